@@ -32,7 +32,11 @@ function key(region: string, name: string): string {
  * Registers a function in a region (the default region when absent); answers a function that
  * removes it again. Registering one name twice in a region is a mistake and throws.
  */
-export function registerCallable(name: string, handler: CallableHandler, options: { region?: string } = {}): () => void {
+export function registerCallable(
+  name: string,
+  handler: CallableHandler,
+  options: { region?: string } = {},
+): () => void {
   const id = key(options.region ?? DEFAULT_REGION, name);
   if (handlers.has(id)) throw new Error(`Callable function ${id} is already registered`);
   handlers.set(id, handler);
@@ -47,6 +51,7 @@ export function findCallable(name: string, region: string): CallableHandler | un
 
 /** The caller's identity, or the "unauthenticated" refusal the backend answers without one. */
 export function requireAuth(context: CallableContext): CallerAuth {
-  if (!context.auth) throw new FunctionsError('unauthenticated', 'The function must be called while authenticated.');
+  if (!context.auth)
+    throw new FunctionsError('unauthenticated', 'The function must be called while authenticated.');
   return context.auth;
 }

@@ -7,7 +7,12 @@ import { FunctionsError } from './functions_error';
 import { EUROPE_REGION } from './functions_port';
 
 const adminStoreStub = {} as DocumentStore;
-const alice: IdTokenClaims = { uid: 'alice', email: 'alice@x.fr', email_verified: true, sign_in_provider: 'password' };
+const alice: IdTokenClaims = {
+  uid: 'alice',
+  email: 'alice@x.fr',
+  email_verified: true,
+  sign_in_provider: 'password',
+};
 
 let unregister: (() => void)[] = [];
 function register(name: string, handler: CallableHandler, region?: string) {
@@ -51,7 +56,11 @@ describe('EmbeddedFunctions', () => {
     ['a refusal of the handler', () => client().call('refuses'), 'permission-denied'],
     ['an unexpected failure inside the handler', () => client().call('crashes'), 'internal'],
     ['a call without a signed-in user', () => client(null).call('needsUser'), 'unauthenticated'],
-    ['a payload that is not JSON', () => client().call('needsUser', { big: 1n } as never), 'invalid-argument'],
+    [
+      'a payload that is not JSON',
+      () => client().call('needsUser', { big: 1n } as never),
+      'invalid-argument',
+    ],
   ])('answers %s with its code', async (_, run, code) => {
     register('europeOnly', () => 'ok', EUROPE_REGION);
     register('refuses', () => {
@@ -71,10 +80,18 @@ describe('EmbeddedFunctions', () => {
     register('crashes', () => {
       throw new Error('secret internals');
     });
-    const refusal = (await client().call('refuses').catch((e) => e)) as FunctionsError;
-    expect([refusal.code, refusal.message, refusal.details]).toEqual(['failed-precondition', 'Last identity', { left: 1 }]);
+    const refusal = (await client()
+      .call('refuses')
+      .catch((e) => e)) as FunctionsError;
+    expect([refusal.code, refusal.message, refusal.details]).toEqual([
+      'failed-precondition',
+      'Last identity',
+      { left: 1 },
+    ]);
     expect(String(refusal)).toBe('[firebase_functions/failed-precondition] Last identity');
-    const crash = (await client().call('crashes').catch((e) => e)) as FunctionsError;
+    const crash = (await client()
+      .call('crashes')
+      .catch((e) => e)) as FunctionsError;
     expect(crash.message).toBe('INTERNAL');
   });
 

@@ -37,7 +37,10 @@ export class EmbeddedFunctions implements FunctionsPort {
     const data = overTheWire<Record<string, unknown> | null>(payload ?? null, 'payload') ?? {};
     let timer = 0;
     const deadline = new Promise<never>((_, reject) => {
-      timer = clock().setTimeout(() => reject(new FunctionsError('deadline-exceeded', 'deadline-exceeded')), timeoutMs);
+      timer = clock().setTimeout(
+        () => reject(new FunctionsError('deadline-exceeded', 'deadline-exceeded')),
+        timeoutMs,
+      );
     });
     try {
       return await Promise.race([this.run<T>(name, region, data), deadline]);
@@ -63,7 +66,8 @@ export class EmbeddedFunctions implements FunctionsPort {
         throw new FunctionsError(error.code, error.message, overTheWire(error.details, 'error details'));
       }
       // The hosted backend hides unexpected failures from callers; the developer sees them here.
-      if (import.meta.env?.MODE !== 'test') console.error(`Callable function ${region}/${name} failed:`, error);
+      if (import.meta.env?.MODE !== 'test')
+        console.error(`Callable function ${region}/${name} failed:`, error);
       throw new FunctionsError('internal', 'INTERNAL');
     }
     return overTheWire<T>(result, 'result');

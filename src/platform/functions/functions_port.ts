@@ -17,5 +17,9 @@ export interface FunctionsPort {
    * with the service's codes; an unknown function answers "not-found", a call that outlasts
    * its time-out "deadline-exceeded".
    */
-  call<T = unknown>(name: string, payload?: Record<string, unknown> | null, options?: CallOptions): Promise<T>;
+  call<T = unknown>(
+    name: string,
+    payload?: Record<string, unknown> | null,
+    options?: CallOptions,
+  ): Promise<T>;
 }

@@ -40,7 +40,10 @@ export class EmbeddedCrashReporting implements CrashReportingPort {
     };
     this.kept = [...this.kept, report].slice(-MAX_REPORTS);
     if (import.meta.env?.MODE !== 'test') {
-      console.error(`Crash report (${report.fatal ? 'fatal' : 'non-fatal'}, user ${report.userId ?? 'none'}):`, error);
+      console.error(
+        `Crash report (${report.fatal ? 'fatal' : 'non-fatal'}, user ${report.userId ?? 'none'}):`,
+        error,
+      );
     }
   }
 

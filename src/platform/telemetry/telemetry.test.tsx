@@ -29,7 +29,9 @@ describe('telemetry', () => {
   it('reports uncaught window errors and unhandled rejections as fatal, and marks them handled', () => {
     const remove = installCrashHandlers(window);
     window.dispatchEvent(new ErrorEvent('error', { error: new TypeError('boom') }));
-    const rejection = Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: 'lost promise' });
+    const rejection = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
+      reason: 'lost promise',
+    });
     window.dispatchEvent(rejection);
     remove();
     expect(reporter().reports.map((r) => [r.message, r.fatal])).toEqual([

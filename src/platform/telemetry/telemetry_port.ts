@@ -22,5 +22,9 @@ export interface AnalyticsPort {
 }
 
 export interface AppCheckPort {
-  activate(options?: { webProvider?: string; androidProvider?: string; appleProvider?: string }): Promise<void>;
+  activate(options?: {
+    webProvider?: string;
+    androidProvider?: string;
+    appleProvider?: string;
+  }): Promise<void>;
 }
