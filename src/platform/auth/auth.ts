@@ -1,5 +1,6 @@
 import { browserPersistence } from '../embedded_mode';
 import { platformSlot } from '../registry';
+import { setStoreIdentity } from '../store/store';
 import { LocalStorageAuthStorage, MemoryAuthStorage } from './auth_backend_storage';
 import type { AuthPort } from './auth_port';
 import { EmbeddedAuth } from './embedded_auth';
@@ -26,9 +27,21 @@ function createEmbeddedAuth(): EmbeddedAuth {
   return new EmbeddedAuth(embeddedAuthBackend(), session, identityChooser());
 }
 
-const slot = platformSlot<AuthPort>(createEmbeddedAuth, (port) => {
-  if (port instanceof EmbeddedAuth) port.dispose();
-});
+/** Every store operation of this tab runs as the user signed in on it. */
+function signedInUid(): string | null {
+  return slot.get().currentUser?.uid ?? null;
+}
+
+const slot = platformSlot<AuthPort>(
+  () => {
+    const port = createEmbeddedAuth();
+    setStoreIdentity(signedInUid);
+    return port;
+  },
+  (port) => {
+    if (port instanceof EmbeddedAuth) port.dispose();
+  },
+);
 
 /** This tab's authentication. */
 export function auth(): AuthPort {
@@ -38,4 +51,7 @@ export function auth(): AuthPort {
 /** Replaces the authentication implementation (a production adapter). */
 export function setAuth(port: AuthPort): void {
   slot.set(port);
+  setStoreIdentity(signedInUid);
 }
+
+setStoreIdentity(signedInUid);

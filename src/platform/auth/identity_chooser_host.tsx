@@ -80,7 +80,7 @@ export function IdentityChooserHost() {
               <TextField
                 size="small"
                 label="Adresse e-mail"
-                type="email"
+                slotProps={{ htmlInput: { inputMode: 'email', autoComplete: 'email' } }}
                 value={email}
                 onChange={(e) => setEmail(e.target.value)}
                 error={error !== null}

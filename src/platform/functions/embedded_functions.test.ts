@@ -137,3 +137,28 @@ describe('EmbeddedFunctions', () => {
     register('once', () => 3, EUROPE_REGION);
   });
 });
+
+describe('functions()', () => {
+  it('runs handlers against the embedded store with administrator rights and the signed-in caller', async () => {
+    const { functions } = await import('./functions');
+    const { auth } = await import('../auth/auth');
+    const { adminStore, documentStore, setStoreAccessRule } = await import('../store/store');
+    register('recordVisit', async (data, context) => {
+      const caller = requireAuth(context);
+      await context.store
+        .doc(`visits/${caller.uid}`)
+        .set({ eventId: data.eventId, email: caller.token.email });
+      return { ok: true };
+    });
+    setStoreAccessRule((request) => !request.path.startsWith('visits/'));
+    const { user } = await auth().createUserWithEmailAndPassword('alice@x.fr', 'secret1');
+    expect(await functions().call('recordVisit', { eventId: 'e1' })).toEqual({ ok: true });
+    expect((await adminStore().doc(`visits/${user.uid}`).get()).data()).toEqual({
+      eventId: 'e1',
+      email: 'alice@x.fr',
+    });
+    await expect(documentStore().doc(`visits/${user.uid}`).get()).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+  });
+});
