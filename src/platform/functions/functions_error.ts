@@ -1,23 +1,9 @@
 // Errors of callable functions, with the hosted service's codes.
 
-export type FunctionsErrorCode =
-  | 'ok'
-  | 'cancelled'
-  | 'unknown'
-  | 'invalid-argument'
-  | 'deadline-exceeded'
-  | 'not-found'
-  | 'already-exists'
-  | 'permission-denied'
-  | 'resource-exhausted'
-  | 'failed-precondition'
-  | 'aborted'
-  | 'out-of-range'
-  | 'unimplemented'
-  | 'internal'
-  | 'unavailable'
-  | 'data-loss'
-  | 'unauthenticated';
+import type { StoreErrorCode } from '../store/store_error';
+
+/** The canonical codes shared by the hosted services (the store uses the same), plus "ok". */
+export type FunctionsErrorCode = StoreErrorCode | 'ok';
 
 /**
  * A failure of a callable function: thrown by handlers to refuse a call (the backend's

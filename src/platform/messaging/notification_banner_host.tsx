@@ -6,6 +6,7 @@ import NotificationsIcon from '@mui/icons-material/Notifications';
 import { IconButton, Paper, Stack, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useNotifier } from '../../providers/use_notifier';
+import { topBannerSx } from '../banner_style';
 import { clock } from '../clock/clock';
 import { notificationCenter } from './messaging';
 
@@ -26,23 +27,7 @@ export function NotificationBannerHost() {
 
   if (!visible) return null;
   return (
-    <Paper
-      role="alert"
-      elevation={8}
-      onClick={() => center.tap(visible.key)}
-      sx={{
-        position: 'fixed',
-        top: 8,
-        left: 8,
-        right: 8,
-        mx: 'auto',
-        maxWidth: 420,
-        p: 1.5,
-        borderRadius: 3,
-        zIndex: 2100,
-        cursor: 'pointer',
-      }}
-    >
+    <Paper role="alert" elevation={8} onClick={() => center.tap(visible.key)} sx={topBannerSx(2100)}>
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
         <NotificationsIcon fontSize="small" color="primary" />
         <Typography sx={{ fontSize: 14, fontWeight: 700, flex: 1 }} noWrap>

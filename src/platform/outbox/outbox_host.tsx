@@ -10,6 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNotifier } from '../../providers/use_notifier';
 import { auth } from '../auth/auth';
 import { passwordResetCodeIn } from '../auth/embedded_auth_backend';
+import { topBannerSx } from '../banner_style';
 import { clock } from '../clock/clock';
 import { type OutboxEntry, outbox } from './outbox';
 
@@ -123,19 +124,7 @@ export function OutboxHost() {
           aria-label={`${KIND_LABEL[banner.kind]} reçu`}
           elevation={8}
           onClick={openList}
-          sx={{
-            position: 'fixed',
-            top: 8,
-            left: 8,
-            right: 8,
-            mx: 'auto',
-            maxWidth: 420,
-            p: 1.5,
-            borderRadius: 3,
-            zIndex: 2000,
-            cursor: 'pointer',
-            bgcolor: 'rgba(250,250,252,0.97)',
-          }}
+          sx={topBannerSx(2000)}
         >
           <Stack direction="row" spacing={1} sx={{ alignItems: 'center', color: 'text.secondary' }}>
             <KindIcon kind={banner.kind} />
