@@ -1,5 +1,5 @@
 import type { CanonicalTag } from './message_parts';
-import type { ParamSpecs } from './message_params';
+import type { ParamLists } from './message_params';
 import { type SharedMessages, sharedMessageAliases, sharedMessageParams } from './shared/shared_messages';
 
 // The message catalogue. Messages come in groups, one interface per group with one file per
@@ -12,14 +12,16 @@ export type CatalogueMessages = SharedMessages;
 /** The parameter names of every message that takes parameters. */
 export const catalogueParams = {
   ...sharedMessageParams,
-} as const satisfies ParamSpecs<CatalogueMessages>;
+} as const satisfies ParamLists<CatalogueMessages>;
 
 /** Second names of messages: each reads the message it names. */
 export const catalogueAliases = {
   ...sharedMessageAliases,
 } as const satisfies Record<string, keyof CatalogueMessages>;
 
-type Aliases = { readonly [K in keyof typeof catalogueAliases]: CatalogueMessages[(typeof catalogueAliases)[K]] };
+type Aliases = {
+  readonly [K in keyof typeof catalogueAliases]: CatalogueMessages[(typeof catalogueAliases)[K]];
+};
 
 /** One language table: every message plus the tag the table was built for. */
 export type AppLocalizations = CatalogueMessages &

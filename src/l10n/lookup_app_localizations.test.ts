@@ -1,5 +1,9 @@
 import { Locale } from './locale';
-import { isSupportedLocale, lookupAppLocalizations, UnsupportedLocaleError } from './lookup_app_localizations';
+import {
+  isSupportedLocale,
+  lookupAppLocalizations,
+  UnsupportedLocaleError,
+} from './lookup_app_localizations';
 
 describe('lookupAppLocalizations', () => {
   it.each([

@@ -1,6 +1,11 @@
-import { type AppLocalizations, catalogueAliases, catalogueParams, type MessageKey } from './app_localizations';
+import {
+  type AppLocalizations,
+  catalogueAliases,
+  catalogueParams,
+  type MessageKey,
+} from './app_localizations';
 import { AppLocalizationsFr } from './app_localizations_fr';
-import { argumentFor, type ParamSpec, type ParamValues } from './message_params';
+import { argumentFor, type ParamDef, type ParamValues } from './message_params';
 
 type ParameterisedKey = keyof typeof catalogueParams;
 type AliasKey = keyof typeof catalogueAliases;
@@ -21,20 +26,28 @@ export function isMessageName(name: string): name is MessageName {
   return name !== 'canonicalLocale' && Object.hasOwn(AppLocalizationsFr, name);
 }
 
-function render(table: AppLocalizations, name: string, params: Readonly<Record<string, unknown>>): string | undefined {
+function render(
+  table: AppLocalizations,
+  name: string,
+  params: Readonly<Record<string, unknown>>,
+): string | undefined {
   if (!isMessageName(name)) return undefined;
   const key: string = Object.hasOwn(catalogueAliases, name) ? catalogueAliases[name as AliasKey] : name;
   const message: unknown = table[name];
   if (typeof message === 'string') return message;
   if (typeof message !== 'function') return undefined;
-  const specs: readonly ParamSpec[] = Object.hasOwn(catalogueParams, key)
+  const defs: readonly ParamDef[] = Object.hasOwn(catalogueParams, key)
     ? catalogueParams[key as ParameterisedKey]
     : [];
-  return message(...specs.map((spec) => argumentFor(spec, params[spec.name])));
+  return message(...defs.map((def) => argumentFor(def, params[def.name])));
 }
 
 /** A message of a table from its key and its parameters by name. */
-export function messageByKey<K extends MessageName>(table: AppLocalizations, key: K, params: MessageParams<K>): string {
+export function messageByKey<K extends MessageName>(
+  table: AppLocalizations,
+  key: K,
+  params: MessageParams<K>,
+): string {
   return render(table, key, params as Readonly<Record<string, unknown>>) ?? '';
 }
 

@@ -17,14 +17,20 @@ export interface AnyParam {
   readonly name: string;
   readonly kind: 'any';
 }
-export type ParamSpec = TextParam | IntParam | AnyParam;
+export type ParamDef = TextParam | IntParam | AnyParam;
 
 export const textParam = <N extends string>(name: N) => ({ name, kind: 'text' }) as const;
 export const intParam = <N extends string>(name: N) => ({ name, kind: 'int' }) as const;
 export const anyParam = <N extends string>(name: N) => ({ name, kind: 'any' }) as const;
 
-type SpecOf<P> = unknown extends P ? AnyParam : P extends number ? IntParam : P extends string ? TextParam : never;
-type SpecsOf<A extends readonly unknown[]> = { readonly [I in keyof A]: SpecOf<A[I]> };
+type DefOf<P> = unknown extends P
+  ? AnyParam
+  : P extends number
+    ? IntParam
+    : P extends string
+      ? TextParam
+      : never;
+type DefsOf<A extends readonly unknown[]> = { readonly [I in keyof A]: DefOf<A[I]> };
 
 /** The keys of a group whose messages take parameters. */
 export type ParameterisedKeys<G> = {
@@ -32,18 +38,18 @@ export type ParameterisedKeys<G> = {
 }[keyof G];
 
 /** One parameter list per parameterised message of a group, matching its signature. */
-export type ParamSpecs<G> = {
-  readonly [K in ParameterisedKeys<G>]: G[K] extends (...args: infer A) => string ? SpecsOf<A> : never;
+export type ParamLists<G> = {
+  readonly [K in ParameterisedKeys<G>]: G[K] extends (...args: infer A) => string ? DefsOf<A> : never;
 };
 
 /** The named values a message takes, as a map: counts are numbers, the rest any value. */
-export type ParamValues<S extends readonly ParamSpec[]> = {
+export type ParamValues<S extends readonly ParamDef[]> = {
   readonly [P in S[number] as P['name']]?: P extends IntParam ? number : unknown;
 };
 
 /** A named value from a stored map turned into the argument the message expects. */
-export function argumentFor(spec: ParamSpec, value: unknown): unknown {
-  switch (spec.kind) {
+export function argumentFor(def: ParamDef, value: unknown): unknown {
+  switch (def.kind) {
     case 'int': {
       const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
       return Number.isFinite(n) ? Math.trunc(n) : 0;

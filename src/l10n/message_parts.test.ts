@@ -1,4 +1,11 @@
-import { type CanonicalTag, choosePlural, type OneForm, plainInt, type PluralForms, textForm } from './message_parts';
+import {
+  type CanonicalTag,
+  choosePlural,
+  type OneForm,
+  plainInt,
+  type PluralForms,
+  textForm,
+} from './message_parts';
 
 // Forms shaped like the catalogue's three kinds of plural message.
 const spellsOne = (n: number): PluralForms => ({ one: '1 moment', other: `${plainInt(n)} moments` });
@@ -6,7 +13,11 @@ const writesCount = (n: number): PluralForms => ({
   one: `${plainInt(n)} event together`,
   other: `${plainInt(n)} events together`,
 });
-const withZero = (n: number): PluralForms => ({ zero: '', one: ' · 1 year', other: ` · ${plainInt(n)} years` });
+const withZero = (n: number): PluralForms => ({
+  zero: '',
+  one: ' · 1 year',
+  other: ` · ${plainInt(n)} years`,
+});
 
 const kinds: Record<string, [(n: number) => PluralForms, OneForm]> = {
   spellsOne: [spellsOne, 'spellsOne'],

@@ -1,4 +1,4 @@
-import { anyParam, intParam, type ParamSpecs, textParam } from '../message_params';
+import { anyParam, intParam, type ParamLists, textParam } from '../message_params';
 
 /**
  * Texts no single screen owns: notification texts, the shell (tab bar, event types, map
@@ -179,7 +179,7 @@ export const sharedMessageParams = {
   claimCagnotteRefusedNotifBody: [textParam('name'), textParam('event')],
   withdrawalContributorsNotifBody: [textParam('amount'), textParam('name')],
   withdrawalBeneficiaryNotifBody: [textParam('amount'), textParam('event')],
-} as const satisfies ParamSpecs<SharedMessages>;
+} as const satisfies ParamLists<SharedMessages>;
 
 /** Other names under which screens read some of these messages. */
 export const sharedMessageAliases = {

@@ -33,7 +33,8 @@ export const sharedMessagesEn: SharedMessages = {
   withdrawalErrorPrefix: (error) => `Error: ${textForm(error)}`,
   stepsMomentsCount: (count) => plural(count, { one: '1 moment', other: `${plainInt(count)} moments` }),
   eventDetailContributionQuote: (message) => `“${message}”`,
-  guestsCompanionsCount: (count) => plural(count, { one: '1 plus-one', other: `${plainInt(count)} plus-ones` }),
+  guestsCompanionsCount: (count) =>
+    plural(count, { one: '1 plus-one', other: `${plainInt(count)} plus-ones` }),
 
   bottomNavHome: 'Home',
   bottomNavExplore: 'Explore',
@@ -125,12 +126,14 @@ export const sharedMessagesEn: SharedMessages = {
   notifEventDeletedBody: (eventName) => `The event "${eventName}" has been deleted`,
   notifCompanionInviteBody: (inviterName, eventName) =>
     `${inviterName} invited you as a plus-one to "${eventName}"`,
-  notifCagnottePaidBody: (amount, beneficiaryName) => `The organiser has paid ${amount} to ${beneficiaryName}.`,
+  notifCagnottePaidBody: (amount, beneficiaryName) =>
+    `The organiser has paid ${amount} to ${beneficiaryName}.`,
   notifCagnotteToClaimBody: (amount, eventName) =>
     `You've received ${amount} for "${eventName}". Set up your account to receive it.`,
   claimCagnotteRefusedNotifBody: (name, event) =>
     `${name} declined the pool fund for "${event}". You can keep it or pick another beneficiary.`,
-  withdrawalContributorsNotifBody: (amount, name) => `The organiser has chosen to pay out ${amount} to ${name}.`,
+  withdrawalContributorsNotifBody: (amount, name) =>
+    `The organiser has chosen to pay out ${amount} to ${name}.`,
   withdrawalBeneficiaryNotifBody: (amount, event) =>
     `You have received ${amount} for "${event}". Set up your account to claim it.`,
   notifFallbackBody: '',

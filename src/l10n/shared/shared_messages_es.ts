@@ -126,7 +126,8 @@ export const sharedMessagesEs: SharedMessages = {
   notifEventDeletedBody: (eventName) => `El evento «${eventName}» ha sido eliminado`,
   notifCompanionInviteBody: (inviterName, eventName) =>
     `${inviterName} te ha invitado como acompañante a «${eventName}»`,
-  notifCagnottePaidBody: (amount, beneficiaryName) => `El organizador ha pagado ${amount} a ${beneficiaryName}.`,
+  notifCagnottePaidBody: (amount, beneficiaryName) =>
+    `El organizador ha pagado ${amount} a ${beneficiaryName}.`,
   notifCagnotteToClaimBody: (amount, eventName) =>
     `Has recibido ${amount} por «${eventName}». Configura tu cuenta para cobrarlo.`,
   claimCagnotteRefusedNotifBody: (name, event) =>

@@ -125,12 +125,14 @@ export const sharedMessagesIt: SharedMessages = {
   notifEventDeletedBody: (eventName) => `L'evento «${eventName}» è stato eliminato`,
   notifCompanionInviteBody: (inviterName, eventName) =>
     `${inviterName} ti ha invitato come accompagnatore a «${eventName}»`,
-  notifCagnottePaidBody: (amount, beneficiaryName) => `L'organizzatore ha versato ${amount} a ${beneficiaryName}.`,
+  notifCagnottePaidBody: (amount, beneficiaryName) =>
+    `L'organizzatore ha versato ${amount} a ${beneficiaryName}.`,
   notifCagnotteToClaimBody: (amount, eventName) =>
     `Hai ricevuto ${amount} per «${eventName}». Configura il tuo account per riceverli.`,
   claimCagnotteRefusedNotifBody: (name, event) =>
     `${name} ha rifiutato la colletta di «${event}». Puoi tenerla o scegliere un altro beneficiario.`,
-  withdrawalContributorsNotifBody: (amount, name) => `L'organizzatore ha deciso di versare ${amount} a ${name}.`,
+  withdrawalContributorsNotifBody: (amount, name) =>
+    `L'organizzatore ha deciso di versare ${amount} a ${name}.`,
   withdrawalBeneficiaryNotifBody: (amount, event) =>
     `Hai ricevuto ${amount} per «${event}». Configura il tuo account per riscuoterli.`,
   notifFallbackBody: '',
