@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import type { AppLocalizations } from './app_localizations';
 import type { Locale } from './locale';
 import { lookupAppLocalizations } from './lookup_app_localizations';
@@ -7,9 +7,8 @@ const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
 
 /** Gives the screens below it the table of `locale`. */
 export function AppLocalizationsScope({ locale, children }: { locale: Locale; children: ReactNode }) {
-  const tag = locale.toString();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the table depends on the locale's text form only
-  const table = useMemo(() => lookupAppLocalizations(locale), [tag]);
+  // Tables are built once per locale, so the context value only changes with the language.
+  const table = lookupAppLocalizations(locale);
   return <AppLocalizationsContext value={table}>{children}</AppLocalizationsContext>;
 }
 
