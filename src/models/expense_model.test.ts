@@ -48,8 +48,14 @@ describe('ExpenseModel', () => {
   it.each([
     [{ id: 'new-id' }, { id: 'new-id', amount: 42.5, categoryId: 'cat_1766000000000001', label: 'Drinks' }],
     [{ categoryId: null }, { id: '', categoryId: 'cat_1766000000000001' }],
-    [{ amount: 5, label: 'Ice' }, { amount: 5, label: 'Ice', categoryId: 'cat_1766000000000001' }],
-    [{ categoryId: 'cat_2', amount: null }, { categoryId: 'cat_2', amount: 42.5 }],
+    [
+      { amount: 5, label: 'Ice' },
+      { amount: 5, label: 'Ice', categoryId: 'cat_1766000000000001' },
+    ],
+    [
+      { categoryId: 'cat_2', amount: null },
+      { categoryId: 'cat_2', amount: 42.5 },
+    ],
   ])('copyWith(%j) keeps every field not given', (changes, expected) => {
     const original = ExpenseModel.fromMap(storedExpense, '');
     const copy = original.copyWith(changes);

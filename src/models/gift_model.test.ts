@@ -68,7 +68,13 @@ describe('GiftModel', () => {
   it('writes the unset keys of a gift made by hand as explicit nulls', () => {
     const map = GiftModel.fromMap({ title: 'Book', createdAt: at(0) }, 'g1').toMap();
     expect(Object.keys(map)).toHaveLength(26);
-    for (const key of ['wishlistOwnerId', 'wishlistItemId', 'affiliateUrl', 'reservedByUserId', 'reservedAt']) {
+    for (const key of [
+      'wishlistOwnerId',
+      'wishlistItemId',
+      'affiliateUrl',
+      'reservedByUserId',
+      'reservedAt',
+    ]) {
       expect(map).toHaveProperty(key, null);
     }
   });

@@ -35,7 +35,14 @@ describe('WishlistItemModel', () => {
   it('reads an empty document with its defaults and the current time', () => {
     useFakeClock(Date.UTC(2026, 4, 2));
     const item = WishlistItemModel.fromMap({}, 'w1');
-    expect(item).toMatchObject({ id: 'w1', userId: '', title: '', price: null, currency: 'EUR', priority: 0 });
+    expect(item).toMatchObject({
+      id: 'w1',
+      userId: '',
+      title: '',
+      price: null,
+      currency: 'EUR',
+      priority: 0,
+    });
     expect(item.createdAt.millisecondsSinceEpoch).toBe(Date.UTC(2026, 4, 2));
     expect(item.priceFormatted).toBe('Prix libre');
   });

@@ -32,7 +32,11 @@ describe('WithdrawalModel.fromMap', () => {
   });
 
   it('reads a missing rate as 0.04 and a missing amount as 0', () => {
-    expect(WithdrawalModel.fromMap({}, 'w')).toMatchObject({ commissionRate: 0.04, netAmount: 0, currency: 'EUR' });
+    expect(WithdrawalModel.fromMap({}, 'w')).toMatchObject({
+      commissionRate: 0.04,
+      netAmount: 0,
+      currency: 'EUR',
+    });
   });
 
   it.each([

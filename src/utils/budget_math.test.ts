@@ -64,7 +64,11 @@ describe('BudgetCalculator.calculate', () => {
     },
     {
       name: 'only pending, failed and refunded payments count for nothing',
-      list: [contribution(20, 0.53, 'pending'), contribution(30, 0.67, 'failed'), contribution(40, 0.81, 'refunded')],
+      list: [
+        contribution(20, 0.53, 'pending'),
+        contribution(30, 0.67, 'failed'),
+        contribution(40, 0.81, 'refunded'),
+      ],
       want: ['0,00 €', '0,00 €', '0,00 €', '0,25 €', '0,00 €', 0],
     },
     {
