@@ -53,12 +53,16 @@ export const PermissionLevel = { everyone: 'everyone', coOrgOnly: 'coOrgOnly', n
 export type PermissionLevel = (typeof PermissionLevel)[keyof typeof PermissionLevel];
 export const PERMISSION_LEVELS: readonly PermissionLevel[] = Object.values(PermissionLevel);
 
-/** The grants a co-organiser holds when "coOrgPermissions" has no entry for them. */
-export const DEFAULT_CO_ORG_GRANTS: readonly string[] = Object.freeze([
-  'manage_budget',
-  'invite_guests',
-  'manage_chat',
-]);
+/** Grant names stored in the lists of "coOrgPermissions". "manage_chat" is stored but no rule reads it. */
+export const CoOrgGrant = {
+  manageBudget: 'manage_budget',
+  inviteGuests: 'invite_guests',
+  manageChat: 'manage_chat',
+} as const;
+export type CoOrgGrant = (typeof CoOrgGrant)[keyof typeof CoOrgGrant];
+
+/** The grants a co-organiser holds when "coOrgPermissions" has no entry for them, in this order. */
+export const DEFAULT_CO_ORG_GRANTS: readonly string[] = Object.freeze(Object.values(CoOrgGrant));
 
 const MICROS_PER_DAY = 86_400_000_000;
 const DAYS_BEFORE_DELETION = 7;
