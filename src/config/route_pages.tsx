@@ -1,0 +1,17 @@
+// The view of each screen the routes open. A screen not listed yet shows a placeholder naming it
+// and its arguments; each screen's own work adds its line here.
+
+import type { ComponentType, ReactNode } from 'react';
+import { RoutePlaceholderScreen } from '../screens/placeholder/route_placeholder_screen';
+import type { ScreenArgs, ScreenName } from './route_table';
+
+type ScreenComponents = { readonly [S in ScreenName]?: ComponentType<ScreenArgs[S]> };
+
+const screenComponents: ScreenComponents = {};
+
+/** The page of `screen` with `args`. */
+export function screenPage(screen: ScreenName, args: object): ReactNode {
+  const Screen = screenComponents[screen] as ComponentType<object> | undefined;
+  if (!Screen) return <RoutePlaceholderScreen screen={screen} args={args} />;
+  return <Screen {...args} />;
+}

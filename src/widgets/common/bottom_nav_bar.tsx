@@ -1,0 +1,137 @@
+import AddIcon from '@mui/icons-material/Add';
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import CalendarTodayOutlinedIcon from '@mui/icons-material/CalendarTodayOutlined';
+import ExploreIcon from '@mui/icons-material/Explore';
+import ExploreOutlinedIcon from '@mui/icons-material/ExploreOutlined';
+import HomeIcon from '@mui/icons-material/Home';
+import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
+import PeopleIcon from '@mui/icons-material/People';
+import PeopleOutlinedIcon from '@mui/icons-material/PeopleOutlined';
+import { Box, ButtonBase, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { type Argb, css, withOpacity } from '../../utils/color';
+
+const ACTIVE: Argb = 0xff8c2bee;
+const INACTIVE: Argb = 0xff756189;
+const GRADIENT_END: Argb = 0xffe040fb;
+const DARK_BAR: Argb = 0xff231530;
+const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
+const FAB_SHADOW = `0 6px 20px ${css(withOpacity(ACTIVE, 0.4))}`;
+
+interface NavItemProps {
+  icon: ReactNode;
+  activeIcon: ReactNode;
+  label: string;
+  isActive: boolean;
+  onTap: () => void;
+}
+
+function NavItem({ icon, activeIcon, label, isActive, onTap }: NavItemProps) {
+  const color = css(isActive ? ACTIVE : INACTIVE);
+  const fade = (shown: boolean) => ({
+    position: 'absolute' as const,
+    inset: 0,
+    display: 'flex',
+    opacity: shown ? 1 : 0,
+    transition: 'opacity 200ms',
+  });
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-current={isActive ? 'page' : undefined}
+      sx={{ flex: 1, height: '100%', flexDirection: 'column', justifyContent: 'center', color }}
+    >
+      <Box
+        sx={{
+          width: isActive ? 24 : 0,
+          height: 3,
+          mb: '4px',
+          borderRadius: '2px',
+          bgcolor: isActive ? color : 'transparent',
+          boxShadow: isActive ? `0 0 6px ${css(withOpacity(ACTIVE, 0.4))}` : 'none',
+          transition: `width 250ms ${EASE_OUT_CUBIC}, background-color 250ms ${EASE_OUT_CUBIC}`,
+        }}
+      />
+      <Box sx={{ position: 'relative', width: 24, height: 24, '& svg': { fontSize: 24 } }} aria-hidden>
+        <Box sx={fade(!isActive)}>{icon}</Box>
+        <Box sx={fade(isActive)}>{activeIcon}</Box>
+      </Box>
+      <Box
+        component="span"
+        sx={{
+          mt: '3px',
+          fontSize: 10,
+          fontWeight: isActive ? 700 : 400,
+          letterSpacing: isActive ? '0.2px' : 0,
+          lineHeight: 1.2,
+        }}
+      >
+        {label}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function FabButton({ onTap }: { onTap: () => void }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      <ButtonBase
+        onClick={onTap}
+        data-testid="bottom-nav-create"
+        sx={{
+          width: 56,
+          height: 56,
+          borderRadius: '50%',
+          background: `linear-gradient(135deg, ${css(ACTIVE)}, ${css(GRADIENT_END)})`,
+          boxShadow: FAB_SHADOW,
+          color: '#fff',
+        }}
+      >
+        <AddIcon sx={{ fontSize: 30 }} />
+      </ButtonBase>
+    </Box>
+  );
+}
+
+export interface BottomNavBarProps {
+  currentIndex: number;
+  onTap: (index: number) => void;
+  onCreate: () => void;
+}
+
+/** The four tabs with the event-creation button in the middle. */
+export function BottomNavBar({ currentIndex, onTap, onCreate }: BottomNavBarProps) {
+  const l10n = useAppLocalizations();
+  const dark = useTheme().palette.mode === 'dark';
+  const item = (index: number, label: string, icon: ReactNode, activeIcon: ReactNode) => (
+    <NavItem
+      label={label}
+      icon={icon}
+      activeIcon={activeIcon}
+      isActive={index === currentIndex}
+      onTap={() => onTap(index)}
+    />
+  );
+  return (
+    <Box
+      component="nav"
+      sx={{
+        bgcolor: dark ? css(DARK_BAR) : '#fff',
+        boxShadow: dark
+          ? `0 -4px 24px ${css(withOpacity(0xff000000, 0.3))}`
+          : `0 -4px 24px ${css(withOpacity(0xff000000, 0.06))}, 0 -8px 32px ${css(withOpacity(ACTIVE, 0.03))}`,
+        pb: 'env(safe-area-inset-bottom)',
+        flexShrink: 0,
+      }}
+    >
+      <Box sx={{ height: 68, display: 'flex', alignItems: 'stretch', justifyContent: 'space-around' }}>
+        {item(0, l10n.bottomNavHome, <HomeOutlinedIcon />, <HomeIcon />)}
+        {item(1, l10n.bottomNavExplore, <ExploreOutlinedIcon />, <ExploreIcon />)}
+        <FabButton onTap={onCreate} />
+        {item(2, l10n.bottomNavAgenda, <CalendarTodayOutlinedIcon />, <CalendarTodayIcon />)}
+        {item(3, l10n.bottomNavFriends, <PeopleOutlinedIcon />, <PeopleIcon />)}
+      </Box>
+    </Box>
+  );
+}
