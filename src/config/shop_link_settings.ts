@@ -22,5 +22,5 @@ export const ShopLinkSettings = {
   /** The shop's two short-link hosts. */
   shortLinkHosts: listSetting(env.VITE_SHOP_SHORT_LINK_HOSTS, ['amzn.to', 'amzn.eu']),
   /** The application's affiliate tag on the French shop. */
-  affiliateTagFr: setting(env.VITE_SHOP_AFFILIATE_TAG_FR, 'orvane-21'),
+  affiliateTagFr: setting(env.VITE_SHOP_AFFILIATE_TAG, 'orvane-21'),
 } as const;
