@@ -227,7 +227,7 @@ export class EmbeddedPaymentSheet extends ChangeNotifier implements PaymentSheet
    */
   async submitCard(entry: CardEntry): Promise<CardEntryErrors> {
     const shown = this.shown;
-    if (!shown || shown.phase !== 'form') return {};
+    if (shown?.phase !== 'form') return {};
     const errors = validateCardEntry(entry, shown.parameters, clock().nowMillis(), this.language());
     if (Object.keys(errors).length > 0) return errors;
     const outcome = testCardOutcome(entry.number);
@@ -247,7 +247,7 @@ export class EmbeddedPaymentSheet extends ChangeNotifier implements PaymentSheet
   /** Answer of the simulated bank check that some test cards ask for. */
   async completeAuthentication(passed: boolean): Promise<void> {
     const shown = this.shown;
-    if (!shown || shown.phase !== 'authenticating') return;
+    if (shown?.phase !== 'authenticating') return;
     if (!passed) {
       shown.finish(
         failure(AUTHENTICATION_FAILURE_CODE, declineMessage(AUTHENTICATION_FAILURE_CODE, this.language())),
