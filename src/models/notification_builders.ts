@@ -221,7 +221,10 @@ export const buildNotification = {
   },
 
   /** To the organiser: the beneficiary declined the fund. */
-  cagnotteRefused(to: NotificationAddress, p: { eventId: string; beneficiaryName: string; eventTitle: string }) {
+  cagnotteRefused(
+    to: NotificationAddress,
+    p: { eventId: string; beneficiaryName: string; eventTitle: string },
+  ) {
     return build(to, {
       type: 'cagnotte_refused',
       titleKey: 'claimCagnotteRefusedTitle',

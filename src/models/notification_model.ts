@@ -129,7 +129,9 @@ function catalogueMessage<K extends string>(
 
 const EMPTY: Readonly<Record<string, unknown>> = Object.freeze({});
 
-function frozenCopy(map: Readonly<Record<string, unknown>> | null | undefined): Readonly<Record<string, unknown>> {
+function frozenCopy(
+  map: Readonly<Record<string, unknown>> | null | undefined,
+): Readonly<Record<string, unknown>> {
   if (!map) return EMPTY;
   const copy = Object.freeze({ ...map });
   return Object.keys(copy).length === 0 ? EMPTY : copy;

@@ -12,7 +12,14 @@ export const PollType = {
   gift: 'gift',
 } as const;
 export type PollType = (typeof PollType)[keyof typeof PollType];
-export const POLL_TYPES = ['date', 'location', 'free', 'time', 'step', 'gift'] as const satisfies readonly PollType[];
+export const POLL_TYPES = [
+  'date',
+  'location',
+  'free',
+  'time',
+  'step',
+  'gift',
+] as const satisfies readonly PollType[];
 
 export interface PollOptionFields {
   id: string;

@@ -5,7 +5,11 @@ import { type DocumentMap, reader, writeDate } from './map_reader';
 /** Who a programme moment is for. */
 export const MomentAudience = { everyone: 'everyone', subset: 'subset', byGroup: 'byGroup' } as const;
 export type MomentAudience = (typeof MomentAudience)[keyof typeof MomentAudience];
-export const MOMENT_AUDIENCES = ['everyone', 'subset', 'byGroup'] as const satisfies readonly MomentAudience[];
+export const MOMENT_AUDIENCES = [
+  'everyone',
+  'subset',
+  'byGroup',
+] as const satisfies readonly MomentAudience[];
 
 export interface StepFields {
   id: string;

@@ -31,7 +31,6 @@ export function withOpacity(color: Argb, opacity: number): Argb {
   return fromArgb(a, redOf(color), greenOf(color), blueOf(color));
 }
 
-
 /** Standard HSL model to an opaque colour; hue in degrees, saturation and lightness 0..1. */
 export function fromHsl(hue: number, saturation: number, lightness: number): Argb {
   const chroma = (1 - Math.abs(2 * lightness - 1)) * saturation;
