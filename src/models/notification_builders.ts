@@ -1,4 +1,5 @@
 import { DateTime } from '../utils/date_time';
+import type { GuestStatus } from './guest_model';
 import {
   type NotificationBodyKey,
   NotificationModel,
@@ -19,15 +20,12 @@ export interface NotificationAddress {
   body: string;
 }
 
-/** A guest's answer, named like the guest statuses. */
-export type RsvpAnswer = 'confirmed' | 'maybe' | 'declined' | 'pending';
-
 const RSVP_BODY_KEYS = {
   confirmed: 'notifRsvpConfirmedBody',
   maybe: 'notifRsvpMaybeBody',
   declined: 'notifRsvpDeclinedBody',
   pending: 'notifRsvpPendingBody',
-} as const satisfies Record<RsvpAnswer, NotificationBodyKey>;
+} as const satisfies Record<GuestStatus, NotificationBodyKey>;
 
 interface Content {
   type: NotificationType;
@@ -53,7 +51,7 @@ function build(to: NotificationAddress, content: Content): NotificationModel {
 
 export const buildNotification = {
   /** A guest answered the invitation (to the organisers). */
-  rsvp(to: NotificationAddress, p: { eventId: string; answer: RsvpAnswer; userName: string }) {
+  rsvp(to: NotificationAddress, p: { eventId: string; answer: GuestStatus; userName: string }) {
     return build(to, {
       type: 'rsvp',
       titleKey: 'notifRsvpTitle',
