@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { AppLocalizationsDe } from '../l10n/app_localizations_de';
+import { AppLocalizationsEn } from '../l10n/app_localizations_en';
+import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
 import { useFakeClock } from '../platform/clock/clock';
 import { Timestamp } from '../platform/store/timestamp';
 import { EventRoleModel, type EventRoleLabels, EventRolePreset } from './event_role_model';
@@ -16,24 +19,7 @@ const fullRole = {
   order: 2,
 };
 
-const english: EventRoleLabels = {
-  eventRolePhotographer: 'Photographer',
-  eventRoleDj: 'DJ / Music',
-  eventRoleAnimator: 'Host',
-  eventRoleKids: 'Kids coordinator',
-  eventRoleSommelier: 'Sommelier',
-  eventRoleMc: 'Master of ceremonies',
-  eventRoleSpeaker: 'Speech / Speaker',
-  eventRoleDriver: 'Designated driver',
-  eventRoleLogistics: 'General logistics',
-};
-
-const french: EventRoleLabels = {
-  ...english,
-  eventRolePhotographer: 'Photographe',
-  eventRoleDj: 'DJ / Musique',
-  eventRoleDriver: 'Chauffeur désigné',
-};
+const tables = { en: AppLocalizationsEn, fr: AppLocalizationsFr, de: AppLocalizationsDe };
 
 describe('EventRoleModel', () => {
   it('writes back the 9 keys it read, in order', () => {
@@ -83,14 +69,16 @@ describe('EventRolePreset', () => {
   });
 
   it.each([
-    ['dj', english, 'DJ / Music'],
-    ['dj', french, 'DJ / Musique'],
-    ['designated_driver', english, 'Designated driver'],
-    ['driver', english, null],
-    ['DJ', english, null],
-    ['', english, null],
-  ])('labels %j in the given catalogue as %j', (key, l10n, label) => {
-    expect(EventRolePreset.localizedLabel(key, l10n)).toBe(label);
+    ['dj', 'en', 'DJ / Music'],
+    ['dj', 'fr', 'DJ / Musique'],
+    ['dj', 'de', 'DJ / Musik'],
+    ['designated_driver', 'en', 'Designated driver'],
+    ['mc', 'fr', 'Maître de cérémonie'],
+    ['driver', 'en', null],
+    ['DJ', 'en', null],
+    ['', 'en', null],
+  ] as const)('labels %j in the %s table as %j', (key, tag, label) => {
+    expect(EventRolePreset.localizedLabel(key, tables[tag])).toBe(label);
   });
 
   it('falls back to the French label when the catalogue has no text for the preset', () => {

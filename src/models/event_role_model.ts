@@ -1,3 +1,4 @@
+import type { AppLocalizations, MessageKey } from '../l10n/app_localizations';
 import type { DateTime } from '../utils/date_time';
 import { type DocumentMap, reader, writeDate } from './map_reader';
 
@@ -85,11 +86,11 @@ export const EVENT_ROLE_LABEL_KEYS = [
   'eventRoleSpeaker',
   'eventRoleDriver',
   'eventRoleLogistics',
-] as const;
+] as const satisfies readonly MessageKey[];
 export type EventRoleLabelKey = (typeof EVENT_ROLE_LABEL_KEYS)[number];
 
-/** The part of the message catalogue that names the presets, in the active language. */
-export type EventRoleLabels = { readonly [K in EventRoleLabelKey]: string };
+/** The messages of a catalogue table that name the presets. */
+export type EventRoleLabels = Pick<AppLocalizations, EventRoleLabelKey>;
 
 /** Material icon names (rounded style) of the presets, and the star of free roles. */
 export type EventRoleIcon =
@@ -133,7 +134,10 @@ export class EventRolePreset {
     return EventRolePreset.presets.find((p) => p.key === key);
   }
 
-  /** The preset's label in the catalogue's language (its French label when the catalogue has none); null for no preset. */
+  /**
+   * The label of the preset with this key in the language of the active catalogue table (its
+   * French label when the table has no text for it); null when no preset has the key.
+   */
   static localizedLabel(key: string, l10n: EventRoleLabels): string | null {
     const preset = EventRolePreset.byKey(key);
     if (!preset) return null;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { catalogueParams } from '../l10n/app_localizations';
 import { useFakeClock } from '../platform/clock/clock';
 import { buildNotification } from './notification_builders';
 import { APP_NOTIFICATION_TYPES, type NotificationModel } from './notification_model';
@@ -255,19 +256,16 @@ describe('buildNotification', () => {
     expect(Object.keys(written)).toEqual(KEY_ORDER.filter((k) => k in written));
   });
 
-  it('gives every listed parameter to the catalogue messages it names', () => {
-    for (const [, build] of rows) {
-      const n = build();
-      for (const message of [n.titleMessage, n.bodyMessage]) {
-        if (message)
-          expect(
-            message.args.every((a) => a !== ''),
-            `${n.type} ${message.key}`,
-          ).toBe(true);
-      }
-      if (n.titleKey) expect(n.titleMessage, n.titleKey).not.toBeNull();
-      if (n.bodyKey) expect(n.bodyMessage, n.bodyKey).not.toBeNull();
-    }
+  it.each(rows)('%s stores the parameters its catalogue messages take, by name', (_, build) => {
+    const n = build();
+    const names = (key: string | null) =>
+      key !== null && Object.hasOwn(catalogueParams, key)
+        ? catalogueParams[key as keyof typeof catalogueParams].map((def) => def.name)
+        : [];
+    if (n.titleKey !== null) expect(n.titleCatalogueKey).toBe(n.titleKey);
+    if (n.bodyKey !== null) expect(n.bodyCatalogueKey).toBe(n.bodyKey);
+    expect(Object.keys(n.titleParams)).toEqual(names(n.titleKey));
+    expect(Object.keys(n.bodyParams)).toEqual(names(n.bodyKey));
   });
 
   it('covers every type the application writes', () => {

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from '../l10n/app_localizations_en';
+import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
+import { isMessageName, messageForStoredKey } from '../l10n/message_by_key';
 import { useFakeClock } from '../platform/clock/clock';
 import { Timestamp } from '../platform/store/timestamp';
 import { DateTime } from '../utils/date_time';
 import { ModelTypeError } from './map_reader';
-import { NotificationModel } from './notification_model';
+import { NOTIFICATION_BODY_KEYS, NOTIFICATION_TITLE_KEYS, NotificationModel } from './notification_model';
 
 const createdAt = Timestamp.fromMicros(1_780_000_000_000_123);
 
@@ -111,57 +114,44 @@ describe('NotificationModel reading and writing', () => {
   });
 });
 
-describe('NotificationModel catalogue messages', () => {
+describe('NotificationModel catalogue keys', () => {
   it.each([
-    [
-      'a listed key with its parameter',
-      'notifNewMessageTitle',
-      { eventName: 'Anniv' },
-      { key: 'notifNewMessageTitle', args: ['Anniv'] },
-    ],
-    ['a parameterless key', 'notifRsvpTitle', {}, { key: 'notifRsvpTitle', args: [] }],
-    ['a missing parameter', 'notifPollReminderTitle', {}, { key: 'notifPollReminderTitle', args: [''] }],
-    [
-      'a number parameter',
-      'notifAnnouncementTitle',
-      { eventName: 2026 },
-      { key: 'notifAnnouncementTitle', args: ['2026'] },
-    ],
-    ['an empty key', '', { eventName: 'Anniv' }, null],
-    ['no key', null, {}, null],
-    ['an unlisted key', 'notifSomethingNewTitle', {}, null],
-    ['a body key used as title', 'notifRsvpMaybeBody', {}, null],
-    ['an inherited name', 'toString', {}, null],
-  ])('title from %s', (_, titleKey, titleParams, message) => {
-    expect(minimal({ titleKey, titleParams }).titleMessage).toEqual(message);
+    ['a listed key', 'notifNewMessageTitle', 'notifNewMessageTitle'],
+    ['a parameterless key', 'notifRsvpTitle', 'notifRsvpTitle'],
+    ['an empty key', '', null],
+    ['no key', null, null],
+    ['an unlisted key', 'notifSomethingNewTitle', null],
+    ['a body key used as title', 'notifRsvpMaybeBody', null],
+    ['an inherited name', 'toString', null],
+  ])('title from %s: %s', (_, titleKey, expected) => {
+    expect(minimal({ titleKey }).titleCatalogueKey).toBe(expected);
   });
 
   it.each([
-    [
-      'arguments in the message order',
-      'notifItemClaimedBody',
-      { itemTitle: 'Chaises', userName: 'Léa' },
-      ['Léa', 'Chaises'],
-    ],
-    ['an empty text for a missing one', 'notifRsvpMaybeBody', {}, ['']],
-    [
-      'an empty text for a null one',
-      'notifGiftReservedBody',
-      { userName: null, giftTitle: 'Vélo' },
-      ['', 'Vélo'],
-    ],
-    ['no argument for the fallback body', 'notifFallbackBody', { x: 1 }, []],
-    [
-      'the fund keys by their own names',
-      'withdrawalBeneficiaryNotifBody',
-      { amount: '42,00 €', event: 'Anniv' },
-      ['42,00 €', 'Anniv'],
-    ],
-  ])('body with %s', (_, bodyKey, bodyParams, args) => {
-    expect(minimal({ bodyKey, bodyParams }).bodyMessage).toEqual({ key: bodyKey, args });
+    ['notifRsvpMaybeBody', 'notifRsvpMaybeBody'],
+    ['notifFallbackBody', 'notifFallbackBody'],
+    ['notifRsvpTitle', null],
+    ['notifUnknownBody', null],
+  ])('body key %s stands for %s', (bodyKey, expected) => {
+    expect(minimal({ bodyKey }).bodyCatalogueKey).toBe(expected);
   });
 
-  it('shows the stored body for a key that is not listed', () => {
-    expect(minimal({ bodyKey: 'notifUnknownBody' }).bodyMessage).toBeNull();
+  it.each([
+    ['the guest name', { userName: 'Léa' }, AppLocalizationsEn, 'Léa is unsure'],
+    ['the guest name', { userName: 'Léa' }, AppLocalizationsFr, 'Léa hésite'],
+    ['nothing', {}, AppLocalizationsEn, ' is unsure'],
+  ])("renders a stored body key with %s in the reader's language", (_, bodyParams, table, text) => {
+    const read = NotificationModel.fromMap(
+      { bodyKey: 'notifRsvpMaybeBody', bodyParams, body: 'Léa hésite' },
+      'n',
+    );
+    expect(messageForStoredKey(table, read.bodyCatalogueKey!, read.bodyParams)).toBe(text);
+  });
+
+  it('names only messages of the catalogue, each title key once and each body key once', () => {
+    for (const key of [...NOTIFICATION_TITLE_KEYS, ...NOTIFICATION_BODY_KEYS])
+      expect(isMessageName(key), key).toBe(true);
+    expect(new Set(NOTIFICATION_TITLE_KEYS).size).toBe(19);
+    expect(new Set(NOTIFICATION_BODY_KEYS).size).toBe(20);
   });
 });

@@ -1,3 +1,4 @@
+import type { MessageKey } from '../l10n/app_localizations';
 import type { DateTime } from '../utils/date_time';
 import { type DocumentMap, reader, writeDate } from './map_reader';
 
@@ -55,76 +56,57 @@ export const BACKEND_NOTIFICATION_TYPES = [
   'cagnotte_cancelled',
 ] as const satisfies readonly NotificationType[];
 
-/** Title messages a reader renders in its own language, with the parameters each takes from "titleParams". */
-export const NOTIFICATION_TITLE_KEYS = {
-  notifEventInviteTitle: [],
-  notifEventReminderTitle: [],
-  notifRsvpTitle: [],
-  notifContributionTitle: [],
-  notifItemClaimedTitle: [],
-  notifGiftReservedTitle: [],
-  notifGiftPurchasedTitle: [],
-  notifCancellationTitle: [],
-  notifEventDeletedTitle: [],
-  notifCompanionInviteTitle: [],
-  notifCagnottePaidTitle: [],
-  notifCagnotteToClaimTitle: [],
-  claimCagnotteRefusedTitle: [],
-  withdrawalContributorsNotifTitle: [],
-  withdrawalBeneficiaryNotifTitle: [],
-  notifFallbackTitle: [],
-  notifNewMessageTitle: ['eventName'],
-  notifPollReminderTitle: ['eventName'],
-  notifAnnouncementTitle: ['eventName'],
-} as const satisfies Record<string, readonly string[]>;
-export type NotificationTitleKey = keyof typeof NOTIFICATION_TITLE_KEYS;
+/** Title messages a reader shows in its own language, their parameters taken from "titleParams". */
+export const NOTIFICATION_TITLE_KEYS = [
+  'notifEventInviteTitle',
+  'notifEventReminderTitle',
+  'notifRsvpTitle',
+  'notifContributionTitle',
+  'notifItemClaimedTitle',
+  'notifGiftReservedTitle',
+  'notifGiftPurchasedTitle',
+  'notifCancellationTitle',
+  'notifEventDeletedTitle',
+  'notifCompanionInviteTitle',
+  'notifCagnottePaidTitle',
+  'notifCagnotteToClaimTitle',
+  'claimCagnotteRefusedTitle',
+  'withdrawalContributorsNotifTitle',
+  'withdrawalBeneficiaryNotifTitle',
+  'notifFallbackTitle',
+  'notifNewMessageTitle',
+  'notifPollReminderTitle',
+  'notifAnnouncementTitle',
+] as const satisfies readonly MessageKey[];
+export type NotificationTitleKey = (typeof NOTIFICATION_TITLE_KEYS)[number];
 
-/** Body messages, with the parameters each takes from "bodyParams". */
-export const NOTIFICATION_BODY_KEYS = {
-  notifEventInviteBody: ['eventName'],
-  notifEventReminderBody: ['eventName'],
-  notifCancellationBody: ['eventName'],
-  notifEventDeletedBody: ['eventName'],
-  notifRsvpConfirmedBody: ['userName'],
-  notifRsvpDeclinedBody: ['userName'],
-  notifRsvpMaybeBody: ['userName'],
-  notifRsvpPendingBody: ['userName'],
-  notifContributionBody: ['amount'],
-  notifPollReminderBody: ['pollTitle'],
-  notifItemClaimedBody: ['userName', 'itemTitle'],
-  notifGiftReservedBody: ['userName', 'giftTitle'],
-  notifGiftPurchasedBody: ['userName', 'giftTitle'],
-  notifCompanionInviteBody: ['inviterName', 'eventName'],
-  notifCagnottePaidBody: ['amount', 'beneficiaryName'],
-  notifCagnotteToClaimBody: ['amount', 'eventName'],
-  claimCagnotteRefusedNotifBody: ['name', 'event'],
-  withdrawalContributorsNotifBody: ['amount', 'name'],
-  withdrawalBeneficiaryNotifBody: ['amount', 'event'],
-  // Renders as the empty text.
-  notifFallbackBody: [],
-} as const satisfies Record<string, readonly string[]>;
-export type NotificationBodyKey = keyof typeof NOTIFICATION_BODY_KEYS;
+/** Body messages, their parameters taken from "bodyParams"; `notifFallbackBody` is the empty text. */
+export const NOTIFICATION_BODY_KEYS = [
+  'notifEventInviteBody',
+  'notifEventReminderBody',
+  'notifCancellationBody',
+  'notifEventDeletedBody',
+  'notifRsvpConfirmedBody',
+  'notifRsvpDeclinedBody',
+  'notifRsvpMaybeBody',
+  'notifRsvpPendingBody',
+  'notifContributionBody',
+  'notifPollReminderBody',
+  'notifItemClaimedBody',
+  'notifGiftReservedBody',
+  'notifGiftPurchasedBody',
+  'notifCompanionInviteBody',
+  'notifCagnottePaidBody',
+  'notifCagnotteToClaimBody',
+  'claimCagnotteRefusedNotifBody',
+  'withdrawalContributorsNotifBody',
+  'withdrawalBeneficiaryNotifBody',
+  'notifFallbackBody',
+] as const satisfies readonly MessageKey[];
+export type NotificationBodyKey = (typeof NOTIFICATION_BODY_KEYS)[number];
 
-/** A catalogue message to render: its key and its arguments as texts, in the message's order. */
-export interface CatalogueMessage<K extends string> {
-  key: K;
-  args: string[];
-}
-
-/** The stored parameter as text; a missing (or null) parameter gives the empty text. */
-function paramText(params: Readonly<Record<string, unknown>>, name: string): string {
-  const value = Object.hasOwn(params, name) ? params[name] : undefined;
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function catalogueMessage<K extends string>(
-  table: Readonly<Record<K, readonly string[]>>,
-  key: string | null,
-  params: Readonly<Record<string, unknown>>,
-): CatalogueMessage<K> | null {
-  if (!key || !Object.hasOwn(table, key)) return null;
-  const names = table[key as K];
-  return { key: key as K, args: names.map((name) => paramText(params, name)) };
+function listedKey<K extends string>(keys: readonly K[], key: string | null): K | null {
+  return key !== null && (keys as readonly string[]).includes(key) ? (key as K) : null;
 }
 
 const EMPTY: Readonly<Record<string, unknown>> = Object.freeze({});
@@ -222,13 +204,16 @@ export class NotificationModel {
     return map;
   }
 
-  /** The catalogue title to show instead of the stored one; null for an empty or unlisted key. */
-  get titleMessage(): CatalogueMessage<NotificationTitleKey> | null {
-    return catalogueMessage(NOTIFICATION_TITLE_KEYS, this.titleKey, this.titleParams);
+  /**
+   * The catalogue message that stands for the title in the reader's language, rendered with
+   * `titleParams`; null (an empty or unlisted key) shows the stored title.
+   */
+  get titleCatalogueKey(): NotificationTitleKey | null {
+    return listedKey(NOTIFICATION_TITLE_KEYS, this.titleKey);
   }
 
-  /** The catalogue body to show instead of the stored one; null for an empty or unlisted key. */
-  get bodyMessage(): CatalogueMessage<NotificationBodyKey> | null {
-    return catalogueMessage(NOTIFICATION_BODY_KEYS, this.bodyKey, this.bodyParams);
+  /** The same for the body, rendered with `bodyParams`; null shows the stored body. */
+  get bodyCatalogueKey(): NotificationBodyKey | null {
+    return listedKey(NOTIFICATION_BODY_KEYS, this.bodyKey);
   }
 }
