@@ -1,29 +1,20 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
-import type { CatalogueMessage, NotificationModel } from '../models/notification_model';
-
-type Rendered = string | ((...args: string[]) => string);
-
-/** The catalogue message of the reader's language, filled with the stored parameters. */
-function render(message: CatalogueMessage<string>, l: AppLocalizations): string | null {
-  const entry = (l as unknown as Readonly<Record<string, Rendered | undefined>>)[message.key];
-  if (typeof entry === 'string') return entry;
-  if (typeof entry === 'function') return entry(...message.args);
-  return null;
-}
+import { messageForStoredKey } from '../l10n/message_by_key';
+import type { NotificationModel } from '../models/notification_model';
 
 /**
  * Turns a notification document into the reader's language: a known catalogue key is rendered
- * with its stored parameters (a missing one reads as the empty text); otherwise the stored text
- * written by the sender is shown.
+ * with its stored parameters (a missing one reads as the empty text); any other key, or none,
+ * shows the stored text the sender wrote.
  */
 export class NotificationTextResolver {
   static resolveTitle(notification: NotificationModel, l: AppLocalizations): string {
-    const message = notification.titleMessage;
-    return (message && render(message, l)) ?? notification.title;
+    const key = notification.titleCatalogueKey;
+    return (key && messageForStoredKey(l, key, notification.titleParams)) ?? notification.title;
   }
 
   static resolveBody(notification: NotificationModel, l: AppLocalizations): string {
-    const message = notification.bodyMessage;
-    return (message && render(message, l)) ?? notification.body;
+    const key = notification.bodyCatalogueKey;
+    return (key && messageForStoredKey(l, key, notification.bodyParams)) ?? notification.body;
   }
 }
