@@ -6,11 +6,12 @@ import '@fontsource/plus-jakarta-sans/800.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OrvaneApp } from './orvane_app';
+import { embeddedBackendPageFor } from './platform/functions/embedded/backend_pages';
 
 const root = document.getElementById('root');
 if (!root) throw new Error('Missing #root element');
 createRoot(root).render(
   <StrictMode>
-    <OrvaneApp />
+    {embeddedBackendPageFor(location.href) ?? <OrvaneApp />}
   </StrictMode>,
 );
