@@ -10,8 +10,4 @@ import { embeddedBackendPageFor } from './platform/functions/embedded/backend_pa
 
 const root = document.getElementById('root');
 if (!root) throw new Error('Missing #root element');
-createRoot(root).render(
-  <StrictMode>
-    {embeddedBackendPageFor(location.href) ?? <OrvaneApp />}
-  </StrictMode>,
-);
+createRoot(root).render(<StrictMode>{embeddedBackendPageFor(location.href) ?? <OrvaneApp />}</StrictMode>);

@@ -73,7 +73,14 @@ describe('PaymentProvider against the embedded backend', () => {
   it('pays 20 € into a fund: contribution, collected amount and the organiser notified', async () => {
     const { organizerId, guestId } = await fundWithGuest();
     const provider = new PaymentProvider();
-    const paying = provider.processPayment(2000, 'eur', eventId, 'Anniversaire de Léa', false, 'Bon anniversaire !');
+    const paying = provider.processPayment(
+      2000,
+      'eur',
+      eventId,
+      'Anniversaire de Léa',
+      false,
+      'Bon anniversaire !',
+    );
     expect(provider.data.amount).toBe(20);
     expect(provider.data.currency).toBe('EUR');
     await payWith(ACCEPTED_CARD);
@@ -82,7 +89,10 @@ describe('PaymentProvider against the embedded backend', () => {
     expect(provider.data.errorMessage).toBeNull();
     expect(provider.successCount).toBe(1);
 
-    const contributions = await documentStore().collection('contributions').where('eventId', '==', eventId).get();
+    const contributions = await documentStore()
+      .collection('contributions')
+      .where('eventId', '==', eventId)
+      .get();
     expect(contributions.size).toBe(1);
     expect(contributions.docs[0].data()).toMatchObject({
       eventId,
@@ -98,7 +108,10 @@ describe('PaymentProvider against the embedded backend', () => {
     });
     expect((await documentStore().doc(`events/${eventId}`).get()).get('potCommunCollected')).toBe(20);
 
-    const notifications = await documentStore().collection('notifications').where('userId', '==', organizerId).get();
+    const notifications = await documentStore()
+      .collection('notifications')
+      .where('userId', '==', organizerId)
+      .get();
     expect(notifications.docs.map((d) => d.data())).toMatchObject([
       {
         type: 'contribution',
@@ -148,7 +161,9 @@ describe('PaymentProvider against the embedded backend', () => {
   ])('refuses a fund %s before any sheet is shown', async (_case, fund) => {
     await fundWithGuest(fund);
     const provider = new PaymentProvider();
-    await expect(provider.processPayment(2000, 'EUR', eventId, null, false, null)).rejects.toThrow(PaymentException);
+    await expect(provider.processPayment(2000, 'EUR', eventId, null, false, null)).rejects.toThrow(
+      PaymentException,
+    );
     expect(provider.data.errorMessage).toMatch(/cagnotte|annulé/);
   });
 
@@ -157,7 +172,9 @@ describe('PaymentProvider against the embedded backend', () => {
     const { auth } = await import('../platform/auth/auth');
     await auth().signOut();
     const provider = new PaymentProvider();
-    const error = await provider.processPayment(2000, 'EUR', eventId, null, false, null).catch((e: unknown) => e);
+    const error = await provider
+      .processPayment(2000, 'EUR', eventId, null, false, null)
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(PaymentException);
     expect((error as PaymentException).message).toContain('unauthenticated');
     expect(provider.data.errorMessage).toBe('Tu dois être connecté pour effectuer un paiement.');
@@ -168,7 +185,7 @@ describe('PaymentProvider against the embedded backend', () => {
     setFunctions({
       call: async (name) => {
         calls.push(name);
-        return {};
+        return {} as never;
       },
     });
     const provider = new PaymentProvider();
@@ -182,7 +199,9 @@ describe('PaymentProvider against the embedded backend', () => {
   it('reports a result without ephemeral key as an unexpected error', async () => {
     setFunctions({ call: async () => ({ clientSecret: 'pi_1_secret_2', customerId: 'cus_1' }) as never });
     const provider = new PaymentProvider();
-    const error = (await provider.processPayment(1000, 'EUR', eventId, null, false, null).catch((e) => e)) as Error;
+    const error = (await provider
+      .processPayment(1000, 'EUR', eventId, null, false, null)
+      .catch((e) => e)) as Error;
     expect(error.message).toMatch(/^Erreur inattendue: TypeError: .*"ephemeralKey"/);
     expect(provider.data.errorMessage).toBe(error.message.length <= 120 ? error.message : GENERIC);
   });

@@ -13,7 +13,10 @@ const FRIENDLY_RULES: readonly (readonly [readonly string[], string])[] = [
     ['card_declined', 'déclinée', 'declined'],
     'Ta carte a été refusée. Vérifie tes informations ou essaie une autre carte.',
   ],
-  [['insufficient_funds', 'fonds insuffisants'], 'Fonds insuffisants sur ta carte. Essaie avec une autre carte.'],
+  [
+    ['insufficient_funds', 'fonds insuffisants'],
+    'Fonds insuffisants sur ta carte. Essaie avec une autre carte.',
+  ],
   [['expired_card', 'expirée'], 'Ta carte est expirée. Utilise une carte valide.'],
   [['incorrect_cvc', 'cvc'], 'Le code CVC est incorrect. Vérifie et réessaie.'],
   [['processing_error'], 'Erreur lors du traitement. Réessaie dans quelques instants.'],
@@ -71,7 +74,14 @@ export class PaymentProvider extends ChangeNotifier {
     isAnonymous: boolean,
     message: string | null,
   ): Promise<PaymentResult> {
-    this.current = new PaymentData(amountInCents / 100, eventId, eventName, message, null, currency.toUpperCase());
+    this.current = new PaymentData(
+      amountInCents / 100,
+      eventId,
+      eventName,
+      message,
+      null,
+      currency.toUpperCase(),
+    );
     this.notifyListeners();
     try {
       const result = await this.service.processPayment(

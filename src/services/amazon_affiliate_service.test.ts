@@ -1,4 +1,8 @@
-import { AmazonAffiliateService, type HeadResponse, setShortLinkHttpClientFactory } from './amazon_affiliate_service';
+import {
+  AmazonAffiliateService,
+  type HeadResponse,
+  setShortLinkHttpClientFactory,
+} from './amazon_affiliate_service';
 
 const TAG = 'orvane-21';
 
@@ -31,10 +35,22 @@ describe('AmazonAffiliateService.rebuildAmazonAffiliateLink', () => {
       'https://www.amazon.fr/Some-Product-Name/dp/B0CHX1W1XY/ref=sr_1_1?keywords=x',
       `https://www.amazon.fr/dp/B0CHX1W1XY?tag=${TAG}`,
     ],
-    ['code at the very end', 'https://amazon.fr/dp/B0CHX1W1XY', `https://www.amazon.fr/dp/B0CHX1W1XY?tag=${TAG}`],
+    [
+      'code at the very end',
+      'https://amazon.fr/dp/B0CHX1W1XY',
+      `https://www.amazon.fr/dp/B0CHX1W1XY?tag=${TAG}`,
+    ],
     ['address without a scheme', 'amazon.fr/dp/B0CHX1W1XY', `https://www.amazon.fr/dp/B0CHX1W1XY?tag=${TAG}`],
-    ['upper-case scheme and domain', 'HTTPS://WWW.AMAZON.FR/dp/B0CHX1W1XY', `https://www.amazon.fr/dp/B0CHX1W1XY?tag=${TAG}`],
-    ['blanks around the link', '  https://www.amazon.fr/dp/B0CHX1W1XY  ', `https://www.amazon.fr/dp/B0CHX1W1XY?tag=${TAG}`],
+    [
+      'upper-case scheme and domain',
+      'HTTPS://WWW.AMAZON.FR/dp/B0CHX1W1XY',
+      `https://www.amazon.fr/dp/B0CHX1W1XY?tag=${TAG}`,
+    ],
+    [
+      'blanks around the link',
+      '  https://www.amazon.fr/dp/B0CHX1W1XY  ',
+      `https://www.amazon.fr/dp/B0CHX1W1XY?tag=${TAG}`,
+    ],
   ])('rewrites a %s', (_case, input, expected) => {
     expect(AmazonAffiliateService.rebuildAmazonAffiliateLink(input)).toBe(expected);
   });
@@ -80,14 +96,18 @@ describe('AmazonAffiliateService.rebuildWithRedirectResolve', () => {
 
   it.each([1, 2, 4])('rebuilds a short link that reaches the shop after %i redirects', async (hops) => {
     const client = fakeClient(chain(hops));
-    await expect(AmazonAffiliateService.rebuildWithRedirectResolve('https://amzn.to/start')).resolves.toBe(rebuilt);
+    await expect(AmazonAffiliateService.rebuildWithRedirectResolve('https://amzn.to/start')).resolves.toBe(
+      rebuilt,
+    );
     expect(client.requests).toHaveLength(hops);
     expect(client.closed()).toBe(1);
   });
 
   it('gives up on a short link needing five redirects, without testing the fifth target', async () => {
     const client = fakeClient(chain(5));
-    await expect(AmazonAffiliateService.rebuildWithRedirectResolve('https://amzn.to/start')).resolves.toBeNull();
+    await expect(
+      AmazonAffiliateService.rebuildWithRedirectResolve('https://amzn.to/start'),
+    ).resolves.toBeNull();
     expect(client.requests).toHaveLength(5);
     expect(client.closed()).toBe(1);
   });
@@ -98,12 +118,16 @@ describe('AmazonAffiliateService.rebuildWithRedirectResolve', () => {
       'https://www.amazon.fr/redirect': null,
     });
     // The first target is on the shop already: it is rebuilt (no code there, so null), no second request.
-    await expect(AmazonAffiliateService.rebuildWithRedirectResolve('https://amzn.eu/d/x')).resolves.toBeNull();
+    await expect(
+      AmazonAffiliateService.rebuildWithRedirectResolve('https://amzn.eu/d/x'),
+    ).resolves.toBeNull();
     fakeClient({
       'https://amzn.eu/d/y': '/go/elsewhere',
       'https://amzn.eu/go/elsewhere': target,
     });
-    await expect(AmazonAffiliateService.rebuildWithRedirectResolve('https://amzn.eu/d/y')).resolves.toBe(rebuilt);
+    await expect(AmazonAffiliateService.rebuildWithRedirectResolve('https://amzn.eu/d/y')).resolves.toBe(
+      rebuilt,
+    );
   });
 
   it.each([
@@ -118,9 +142,9 @@ describe('AmazonAffiliateService.rebuildWithRedirectResolve', () => {
 
   it('rebuilds a full shop link without any request', async () => {
     const client = fakeClient({});
-    await expect(AmazonAffiliateService.rebuildWithRedirectResolve('amazon.fr/gp/product/b0chx1w1xy')).resolves.toBe(
-      rebuilt,
-    );
+    await expect(
+      AmazonAffiliateService.rebuildWithRedirectResolve('amazon.fr/gp/product/b0chx1w1xy'),
+    ).resolves.toBe(rebuilt);
     expect(client.requests).toEqual([]);
   });
 });

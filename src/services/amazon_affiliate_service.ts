@@ -103,7 +103,8 @@ export class AmazonAffiliateService {
     try {
       const url = AmazonAffiliateService.normalizeUrl(address);
       if (url === null) return null;
-      if (!AmazonAffiliateService.shortLinkRegex.test(url)) return AmazonAffiliateService.rebuildFromResolvedUrl(url);
+      if (!AmazonAffiliateService.shortLinkRegex.test(url))
+        return AmazonAffiliateService.rebuildFromResolvedUrl(url);
       const resolved = await AmazonAffiliateService.resolveShortLink(url);
       return resolved === null ? null : AmazonAffiliateService.rebuildFromResolvedUrl(resolved);
     } catch {

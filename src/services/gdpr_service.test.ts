@@ -80,7 +80,11 @@ describe('GdprService against the embedded backend', () => {
     const result = await new GdprService().requestExport();
     const page = backendPageOf(result.url);
     expect(page?.page).toBe('export');
-    const download = await readExport(adminStore(), page?.params.get('id') ?? '', page?.params.get('key') ?? '');
+    const download = await readExport(
+      adminStore(),
+      page?.params.get('id') ?? '',
+      page?.params.get('key') ?? '',
+    );
     if (!('json' in download)) throw new Error(download.error);
     expect(new TextEncoder().encode(download.json).byteLength).toBe(result.sizeBytes);
     const archive = JSON.parse(download.json);
@@ -90,9 +94,13 @@ describe('GdprService against the embedded backend', () => {
     expect(archive.wishlist).toMatchObject([{ id: 'w1', title: 'Vélo' }]);
     expect(archive.notifications.map((n: { id: string }) => n.id)).toEqual(['n1']);
 
-    expect(await readExport(adminStore(), page?.params.get('id') ?? '', 'guessed-key')).toHaveProperty('error');
+    expect(await readExport(adminStore(), page?.params.get('id') ?? '', 'guessed-key')).toHaveProperty(
+      'error',
+    );
     fake.advance(EXPORT_TTL_MS);
-    expect(await readExport(adminStore(), page?.params.get('id') ?? '', page?.params.get('key') ?? '')).toEqual({
+    expect(
+      await readExport(adminStore(), page?.params.get('id') ?? '', page?.params.get('key') ?? ''),
+    ).toEqual({
       error: expect.stringMatching(/expiré/),
     });
   });

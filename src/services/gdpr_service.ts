@@ -5,7 +5,8 @@ import { CallableClient, describeValue, requiredText, resultMap } from './callab
 
 const KIB = 1024;
 const MIB = 1024 * 1024;
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/;
+const ISO_DATE_TIME =
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/;
 
 /** Where the export can be downloaded, and its size. */
 export class GdprExportResult {

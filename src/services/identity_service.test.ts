@@ -49,7 +49,9 @@ describe('IdentityService payloads and result reading', () => {
 
   it('lets other refusals of addEmailIdentity reach the caller', async () => {
     answering(new FunctionsError('invalid-argument', 'Adresse e-mail invalide.'));
-    await expect(new IdentityService().addEmailIdentity('x', IdentityLabel.pro)).rejects.toThrow('Adresse e-mail invalide.');
+    await expect(new IdentityService().addEmailIdentity('x', IdentityLabel.pro)).rejects.toThrow(
+      'Adresse e-mail invalide.',
+    );
   });
 
   it('sends an empty payload to confirmPhoneIdentity without a label', async () => {
@@ -69,8 +71,16 @@ describe('IdentityService payloads and result reading', () => {
   it('reads a migration report with defaults and its text form', async () => {
     const calls = answering({ processed: 4, created: 2.0, errors: [{ message: 'boom' }, {}, {}] });
     const result = await new IdentityService().runMigration(true);
-    expect(calls[0]).toEqual({ name: 'migrateExistingUsersToIdentities', payload: { dryRun: true }, timeoutMs: 540_000 });
-    expect(result.errors).toEqual([new MigrationError('?', 'boom'), new MigrationError('?', 'unknown'), new MigrationError('?', 'unknown')]);
+    expect(calls[0]).toEqual({
+      name: 'migrateExistingUsersToIdentities',
+      payload: { dryRun: true },
+      timeoutMs: 540_000,
+    });
+    expect(result.errors).toEqual([
+      new MigrationError('?', 'boom'),
+      new MigrationError('?', 'unknown'),
+      new MigrationError('?', 'unknown'),
+    ]);
     expect(String(result)).toBe(
       'MigrationResult(processed=4, created=2, skipped=0, conflicts=0, errors=3, dryRun=true)',
     );
@@ -86,7 +96,9 @@ describe('IdentityService payloads and result reading', () => {
     const result = await new IdentityService().runBackfillCompanions(false);
     expect(result.createdDocs).toBe(12);
     expect(result.totalPairs).toBe(7);
-    expect(String(result)).toBe('BackfillCompanionsResult(dryRun=true, events=0, users=0, pairs=7, deleted=0, created=12)');
+    expect(String(result)).toBe(
+      'BackfillCompanionsResult(dryRun=true, events=0, users=0, pairs=7, deleted=0, created=12)',
+    );
   });
 
   it('prints a MigrationResult of a real run', () => {
@@ -106,12 +118,14 @@ describe('IdentityService against the embedded backend', () => {
   it('adds an e-mail identity pending until its link is opened', async () => {
     const uid = await signUp('Noa');
     const identities = await followIdentities(uid);
-    await expect(new IdentityService().addEmailIdentity('Noa.Pro@Example.com', IdentityLabel.pro)).resolves.toBe(
-      AddEmailResult.linkSent,
-    );
+    await expect(
+      new IdentityService().addEmailIdentity('Noa.Pro@Example.com', IdentityLabel.pro),
+    ).resolves.toBe(AddEmailResult.linkSent);
     const mail = outbox().entries[0];
     expect(mail).toMatchObject({ kind: 'email', to: ['noa.pro@example.com'] });
-    await vi.waitFor(() => expect(identities()).toMatchObject([{ value: 'noa.pro@example.com', verified: false, label: 'pro' }]));
+    await vi.waitFor(() =>
+      expect(identities()).toMatchObject([{ value: 'noa.pro@example.com', verified: false, label: 'pro' }]),
+    );
 
     const link = /https?:\/\/\S+/.exec(mail.body)?.[0] ?? '';
     const token = backendPageOf(link)?.params.get('token') ?? '';
@@ -166,20 +180,29 @@ describe('IdentityService against the embedded backend', () => {
     expect(await verifyInviteToken(adminStore(), token)).toBeNull();
 
     await signUp('Intrus');
-    await expect(new IdentityService().generateEventSmsLink('evt')).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(new IdentityService().generateEventSmsLink('evt')).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
   });
 
   it('delivers an e-mail invitation with a signed link to the outbox', async () => {
     const organizerId = await signUp('Orla');
     await seedEvent('evt', { organizerId, location: 'Lyon' });
-    const result = await new IdentityService().sendEventInvite('ami@example.com', 'evt', '  Viens avec ton vélo  ');
+    const result = await new IdentityService().sendEventInvite(
+      'ami@example.com',
+      'evt',
+      '  Viens avec ton vélo  ',
+    );
     expect(result.sent).toBe(true);
     const mail = outbox().entries[0];
     expect(mail).toMatchObject({ kind: 'email', to: ['ami@example.com'] });
     expect(mail.subject).toContain('Anniversaire de Léa');
     expect(mail.body).toContain('« Viens avec ton vélo »');
     const token = /\/i\/(\S+)/.exec(mail.body)?.[1] ?? '';
-    expect((await verifyInviteToken(adminStore(), token))?.data).toMatchObject({ eventId: 'evt', email: 'ami@example.com' });
+    expect((await verifyInviteToken(adminStore(), token))?.data).toMatchObject({
+      eventId: 'evt',
+      email: 'ami@example.com',
+    });
   });
 });
 
@@ -209,7 +232,13 @@ describe('maintenance jobs', () => {
     expect((await new IdentityService().runMigration(false)).skipped).toBe(2);
 
     const crew = await new IdentityService().runBackfillCompanions(false);
-    expect(crew).toMatchObject({ dryRun: false, processedEvents: 1, totalUsers: 2, totalPairs: 2, createdDocs: 2 });
+    expect(crew).toMatchObject({
+      dryRun: false,
+      processedEvents: 1,
+      totalUsers: 2,
+      totalPairs: 2,
+      createdDocs: 2,
+    });
     expect((await adminStore().doc(`users/${other}/companions/${admin}`).get()).data()).toMatchObject({
       count: 1,
       eventIds: ['e1'],
@@ -226,11 +255,17 @@ describe('maintenance jobs', () => {
     const kept = Timestamp.fromMillis(Date.UTC(2026, 5, 20, 23));
     await adminStore().doc('steps/s3').set({ eventId: 'e1', order: 2, startTime: kept });
     const { functions } = await import('../platform/functions/functions');
-    await expect(functions().call('backfillStepsStartTime', null, { region: 'europe-west1' })).resolves.toEqual({
+    await expect(
+      functions().call('backfillStepsStartTime', null, { region: 'europe-west1' }),
+    ).resolves.toEqual({
       migrated: 2,
       eventsScanned: 1,
     });
-    const start = (id: string) => adminStore().doc(`steps/${id}`).get().then((s) => (s.get('startTime') as Timestamp).toMillis());
+    const start = (id: string) =>
+      adminStore()
+        .doc(`steps/${id}`)
+        .get()
+        .then((s) => (s.get('startTime') as Timestamp).toMillis());
     expect(await start('s1')).toBe(Date.UTC(2026, 5, 20, 18));
     expect(await start('s2')).toBe(Date.UTC(2026, 5, 20, 19));
     expect(await start('s3')).toBe(kept.toMillis());

@@ -1,8 +1,4 @@
-import {
-  type IdentityLabel,
-  IdentityModel,
-  identityLabelValue,
-} from '../models/identity_model';
+import { type IdentityLabel, IdentityModel, identityLabelValue } from '../models/identity_model';
 import { isFunctionsError } from '../platform/functions/functions_error';
 import { DEFAULT_REGION } from '../platform/functions/functions_port';
 import { documentStore } from '../platform/store/store';
@@ -135,11 +131,18 @@ export class IdentityService {
   ) {}
 
   async generateEventSmsLink(eventId: string): Promise<GenerateEventSmsLinkResult> {
-    const result = resultMap(await this.functions.call('generateEventSmsLink', { eventId }), 'generateEventSmsLink');
+    const result = resultMap(
+      await this.functions.call('generateEventSmsLink', { eventId }),
+      'generateEventSmsLink',
+    );
     return new GenerateEventSmsLinkResult(requiredText(result, 'inviteUrl', 'generateEventSmsLink'));
   }
 
-  async sendEventInvite(email: string, eventId: string, organizerMessage: string | null): Promise<SendEventInviteResult> {
+  async sendEventInvite(
+    email: string,
+    eventId: string,
+    organizerMessage: string | null,
+  ): Promise<SendEventInviteResult> {
     const payload: Record<string, unknown> = { eventId, email };
     const message = organizerMessage?.trim() ?? '';
     if (message !== '') payload.organizerMessage = message;
@@ -163,7 +166,10 @@ export class IdentityService {
 
   async confirmPhoneIdentity(label: IdentityLabel | null): Promise<ConfirmPhoneIdentityResult> {
     const payload: Record<string, unknown> = label === null ? {} : { label: identityLabelValue(label) };
-    const result = resultMap(await this.functions.call('confirmPhoneIdentity', payload), 'confirmPhoneIdentity');
+    const result = resultMap(
+      await this.functions.call('confirmPhoneIdentity', payload),
+      'confirmPhoneIdentity',
+    );
     const phone = result.phone;
     if (phone !== undefined && phone !== null && typeof phone !== 'string') {
       fail('confirmPhoneIdentity', 'phone', 'a text', phone);

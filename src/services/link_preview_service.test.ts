@@ -6,14 +6,20 @@ import { setFunctions } from '../platform/functions/functions';
 import { FunctionsError } from '../platform/functions/functions_error';
 import { LinkPreview, LinkPreviewService } from './link_preview_service';
 
-function preview(fields: Partial<Record<keyof LinkPreview, unknown>>): LinkPreview {
-  return LinkPreview.fromMap(fields as Record<string, unknown>);
+function preview(fields: Record<string, unknown>): LinkPreview {
+  return LinkPreview.fromMap(fields);
 }
 
 describe('LinkPreview', () => {
   it('reads the price only from a map with a number and a non-empty currency', () => {
-    expect(preview({ price: { value: 12, currency: 'EUR' } })).toMatchObject({ priceValue: 12, currency: 'EUR' });
-    expect(preview({ price: { value: '12', currency: '' } })).toMatchObject({ priceValue: null, currency: null });
+    expect(preview({ price: { value: 12, currency: 'EUR' } })).toMatchObject({
+      priceValue: 12,
+      currency: 'EUR',
+    });
+    expect(preview({ price: { value: '12', currency: '' } })).toMatchObject({
+      priceValue: null,
+      currency: null,
+    });
     expect(preview({ price: 12 })).toMatchObject({ priceValue: null, currency: null });
     expect(preview({}).url).toBe('');
   });
@@ -55,7 +61,7 @@ describe('LinkPreviewService.fetch', () => {
     setFunctions({
       call: async (name) => {
         calls.push(name);
-        return {};
+        return {} as never;
       },
     });
     await expect(LinkPreviewService.fetch('   ')).resolves.toBeNull();
@@ -72,7 +78,11 @@ describe('LinkPreviewService.fetch', () => {
     });
     await expect(LinkPreviewService.fetch('  https://x.fr/a  ')).resolves.toBeNull();
     expect(calls).toEqual([
-      { name: 'getLinkPreview', payload: { url: 'https://x.fr/a' }, options: { region: 'europe-west1', timeoutMs: 15_000 } },
+      {
+        name: 'getLinkPreview',
+        payload: { url: 'https://x.fr/a' },
+        options: { region: 'europe-west1', timeoutMs: 15_000 },
+      },
     ]);
   });
 

@@ -48,7 +48,12 @@ export class LinkPreview {
 
   /** A title, picture, description or price; the domain and address alone are not content. */
   get hasContent(): boolean {
-    return nonEmpty(this.title) || nonEmpty(this.imageUrl) || nonEmpty(this.description) || this.priceValue !== null;
+    return (
+      nonEmpty(this.title) ||
+      nonEmpty(this.imageUrl) ||
+      nonEmpty(this.description) ||
+      this.priceValue !== null
+    );
   }
 
   /** "12.50€", "12$", "9.99 CHF"; null without a price. */
@@ -85,4 +90,3 @@ export class LinkPreviewService {
     }
   }
 }
-

@@ -4,7 +4,9 @@ import { NotificationModel } from '../models/notification_model';
 import { DateTime } from '../utils/date_time';
 import { NotificationTextResolver } from './notification_text_resolver';
 
-function notification(fields: Partial<ConstructorParameters<typeof NotificationModel>[0]>): NotificationModel {
+function notification(
+  fields: Partial<ConstructorParameters<typeof NotificationModel>[0]>,
+): NotificationModel {
   return new NotificationModel({
     id: 'n',
     userId: 'u',
@@ -41,18 +43,63 @@ const TITLES: [string, Record<string, unknown>, string, string][] = [
 
 const BODIES: [string, Record<string, unknown>, string, string][] = [
   ['notifEventInviteBody', { eventName: 'Gala' }, "You're invited to Gala", 'Vous êtes invité à Gala'],
-  ['notifEventReminderBody', { eventName: 'Gala' }, "Reminder: you're invited to Gala", 'Rappel : vous êtes invité à Gala'],
-  ['notifRsvpConfirmedBody', { userName: 'Léa' }, "Léa confirmed they're coming", 'Léa a confirmé sa présence'],
+  [
+    'notifEventReminderBody',
+    { eventName: 'Gala' },
+    "Reminder: you're invited to Gala",
+    'Rappel : vous êtes invité à Gala',
+  ],
+  [
+    'notifRsvpConfirmedBody',
+    { userName: 'Léa' },
+    "Léa confirmed they're coming",
+    'Léa a confirmé sa présence',
+  ],
   ['notifRsvpDeclinedBody', { userName: 'Léa' }, 'Léa declined', 'Léa a décliné'],
   ['notifRsvpMaybeBody', { userName: 'Léa' }, 'Léa is unsure', 'Léa hésite'],
   ['notifRsvpPendingBody', { userName: 'Léa' }, "Léa hasn't replied yet", 'Léa est en attente'],
-  ['notifContributionBody', { amount: '20,00 €' }, 'New contribution of 20,00 €', 'Nouvelle contribution de 20,00 €'],
-  ['notifPollReminderBody', { pollTitle: 'Lieu' }, 'Don\'t forget to vote on "Lieu"!', "N'oubliez pas de voter pour « Lieu » !"],
-  ['notifItemClaimedBody', { userName: 'Léa', itemTitle: 'Chips' }, 'Léa will bring Chips', 'Léa prend en charge Chips'],
-  ['notifGiftReservedBody', { userName: 'Léa', giftTitle: 'Vélo' }, 'Léa reserved "Vélo"', 'Léa a réservé « Vélo »'],
-  ['notifGiftPurchasedBody', { userName: 'Léa', giftTitle: 'Vélo' }, 'Léa purchased "Vélo"', 'Léa a acheté « Vélo »'],
-  ['notifCancellationBody', { eventName: 'Gala' }, 'The event Gala has been cancelled', "L'événement Gala a été annulé"],
-  ['notifEventDeletedBody', { eventName: 'Gala' }, 'The event "Gala" has been deleted', "L'événement « Gala » a été supprimé"],
+  [
+    'notifContributionBody',
+    { amount: '20,00 €' },
+    'New contribution of 20,00 €',
+    'Nouvelle contribution de 20,00 €',
+  ],
+  [
+    'notifPollReminderBody',
+    { pollTitle: 'Lieu' },
+    'Don\'t forget to vote on "Lieu"!',
+    "N'oubliez pas de voter pour « Lieu » !",
+  ],
+  [
+    'notifItemClaimedBody',
+    { userName: 'Léa', itemTitle: 'Chips' },
+    'Léa will bring Chips',
+    'Léa prend en charge Chips',
+  ],
+  [
+    'notifGiftReservedBody',
+    { userName: 'Léa', giftTitle: 'Vélo' },
+    'Léa reserved "Vélo"',
+    'Léa a réservé « Vélo »',
+  ],
+  [
+    'notifGiftPurchasedBody',
+    { userName: 'Léa', giftTitle: 'Vélo' },
+    'Léa purchased "Vélo"',
+    'Léa a acheté « Vélo »',
+  ],
+  [
+    'notifCancellationBody',
+    { eventName: 'Gala' },
+    'The event Gala has been cancelled',
+    "L'événement Gala a été annulé",
+  ],
+  [
+    'notifEventDeletedBody',
+    { eventName: 'Gala' },
+    'The event "Gala" has been deleted',
+    "L'événement « Gala » a été supprimé",
+  ],
   [
     'notifCompanionInviteBody',
     { inviterName: 'Léa', eventName: 'Gala' },
@@ -111,12 +158,17 @@ describe('NotificationTextResolver', () => {
     ['a key outside the table', { titleKey: 'profileTitle' }],
     ['a key spelt with a capital', { titleKey: 'NotifRsvpTitle' }],
   ])('shows the stored title for %s', (_case, fields) => {
-    expect(NotificationTextResolver.resolveTitle(notification(fields), AppLocalizationsEn)).toBe('Titre enregistré');
+    expect(NotificationTextResolver.resolveTitle(notification(fields), AppLocalizationsEn)).toBe(
+      'Titre enregistré',
+    );
   });
 
   it('fills a missing parameter with the empty text and writes numbers in their text form', () => {
     expect(
-      NotificationTextResolver.resolveTitle(notification({ titleKey: 'notifNewMessageTitle' }), AppLocalizationsEn),
+      NotificationTextResolver.resolveTitle(
+        notification({ titleKey: 'notifNewMessageTitle' }),
+        AppLocalizationsEn,
+      ),
     ).toBe(' – New message');
     expect(
       NotificationTextResolver.resolveBody(
@@ -128,7 +180,13 @@ describe('NotificationTextResolver', () => {
 
   it('reads a stored document with its keys', () => {
     const stored = NotificationModel.fromMap(
-      { type: 'rsvp', title: 'Réponse', body: 'x', bodyKey: 'notifRsvpMaybeBody', bodyParams: { userName: 'Jo' } },
+      {
+        type: 'rsvp',
+        title: 'Réponse',
+        body: 'x',
+        bodyKey: 'notifRsvpMaybeBody',
+        bodyParams: { userName: 'Jo' },
+      },
       'id',
     );
     expect(NotificationTextResolver.resolveBody(stored, AppLocalizationsEn)).toBe('Jo is unsure');

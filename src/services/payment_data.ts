@@ -20,7 +20,13 @@ export class PaymentData {
   static readonly empty = new PaymentData();
 
   /** A given (non-null) value replaces the old one; anything else keeps it. */
-  copyWith({ completedAt, errorMessage }: { completedAt?: DateTime | null; errorMessage?: string | null }): PaymentData {
+  copyWith({
+    completedAt,
+    errorMessage,
+  }: {
+    completedAt?: DateTime | null;
+    errorMessage?: string | null;
+  }): PaymentData {
     return new PaymentData(
       this.amount,
       this.eventId,

@@ -45,14 +45,17 @@ describe('PaymentService.createConnectOnboardingLink', () => {
     const link = await new PaymentService().createConnectOnboardingLink('evt');
     const params = backendPageOf(link.url)?.params;
     fake.advance(60 * 60 * 1000);
-    expect(await completeConnectOnboarding(adminStore(), params?.get('account') ?? '', params?.get('token') ?? '')).toMatch(
-      /expiré/,
-    );
+    expect(
+      await completeConnectOnboarding(adminStore(), params?.get('account') ?? '', params?.get('token') ?? ''),
+    ).toMatch(/expiré/);
   });
 
   it.each([
     [{}, { url: '', connectedAccountId: '' }],
-    [{ url: null, connectedAccountId: 'acct_1' }, { url: '', connectedAccountId: 'acct_1' }],
+    [
+      { url: null, connectedAccountId: 'acct_1' },
+      { url: '', connectedAccountId: 'acct_1' },
+    ],
   ])('reads %j as %j', async (result, expected) => {
     setFunctions({ call: async () => result as never });
     await expect(new PaymentService().createConnectOnboardingLink('e')).resolves.toEqual(expected);

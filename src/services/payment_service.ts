@@ -115,7 +115,8 @@ export class PaymentService {
         beneficiaryName: '',
       });
     } catch (error) {
-      if (isFunctionsError(error)) throw new PaymentException(error.message || 'Erreur lors de la création du compte');
+      if (isFunctionsError(error))
+        throw new PaymentException(error.message || 'Erreur lors de la création du compte');
       throw error;
     }
     const result = resultMap(raw, 'createConnectAccount');

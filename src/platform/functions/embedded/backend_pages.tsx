@@ -90,7 +90,9 @@ function VerifyEmailPage({ params }: { params: URLSearchParams }) {
   return (
     <Frame title="Confirmation de ton adresse">
       {error === undefined && <CircularProgress />}
-      {error === null && <Alert severity="success">Adresse confirmée. Elle apparaît maintenant sur ton compte.</Alert>}
+      {error === null && (
+        <Alert severity="success">Adresse confirmée. Elle apparaît maintenant sur ton compte.</Alert>
+      )}
       {typeof error === 'string' && <Alert severity="error">{error}</Alert>}
     </Frame>
   );

@@ -24,7 +24,8 @@ export function setBackendAdminUids(uids: Iterable<string>): void {
 
 /** Where the embedded backend serves its own pages (payout onboarding, export downloads, e-mail links). */
 export function backendPagesBase(): string {
-  const origin = typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
+  const origin =
+    typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
   return `${origin}${BACKEND_PAGES_PATH}`;
 }
 

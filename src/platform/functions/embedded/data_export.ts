@@ -18,7 +18,9 @@ function plain(value: unknown): unknown {
   if (value instanceof Timestamp) return new Date(value.toMillis()).toISOString();
   if (Array.isArray(value)) return value.map(plain);
   if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, plain(v)]));
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, plain(v)]),
+    );
   }
   return value;
 }
@@ -29,7 +31,8 @@ function documents(snapshot: QuerySnapshot): DocumentData[] {
 
 /** Everything of the user's own, by collection. Other people's data (their messages, profiles) stays out. */
 export async function gatherUserData(store: DocumentStore, uid: string): Promise<Record<string, unknown>> {
-  const byField = (collection: string, field: string) => store.collection(collection).where(field, '==', uid).get();
+  const byField = (collection: string, field: string) =>
+    store.collection(collection).where(field, '==', uid).get();
   const profile = await store.doc(`users/${uid}`).get();
   const [
     wishlist,
@@ -100,7 +103,13 @@ async function exportUserData(_data: Record<string, unknown>, context: CallableC
   const generatedAtMillis = clock().nowMillis();
   const generatedAt = new Date(generatedAtMillis).toISOString();
   const expiresAtMillis = generatedAtMillis + EXPORT_TTL_MS;
-  const archive = { format: 'orvane-personal-data', version: 1, userId: caller.uid, generatedAt, ...(await gatherUserData(store, caller.uid)) };
+  const archive = {
+    format: 'orvane-personal-data',
+    version: 1,
+    userId: caller.uid,
+    generatedAt,
+    ...(await gatherUserData(store, caller.uid)),
+  };
   const json = JSON.stringify(archive, null, 2);
   const sizeBytes = new TextEncoder().encode(json).byteLength;
   const exportId = backendId('exp');
@@ -128,7 +137,11 @@ async function exportUserData(_data: Record<string, unknown>, context: CallableC
 export type ExportDownload = { filename: string; json: string } | { error: string };
 
 /** The archive behind an export address, while it has not expired. */
-export async function readExport(store: DocumentStore, exportId: string, key: string): Promise<ExportDownload> {
+export async function readExport(
+  store: DocumentStore,
+  exportId: string,
+  key: string,
+): Promise<ExportDownload> {
   if (!exportId || exportId.includes('/')) return { error: 'Adresse de téléchargement invalide.' };
   const record = (await privateCollection(store, EXPORTS).doc(exportId).get()).data();
   if (!record || typeof record.key !== 'string' || record.key.length !== key.length || record.key !== key) {

@@ -1,5 +1,5 @@
 import { auth } from '../../auth/auth';
-import { type EmbeddedPaymentSheet, type CardEntry } from '../../payments/embedded_payment_sheet';
+import type { EmbeddedPaymentSheet, CardEntry } from '../../payments/embedded_payment_sheet';
 import { paymentSheet } from '../../payments/payment_sheet';
 import { adminStore } from '../../store/store';
 import type { DocumentData } from '../../store/store_port';
@@ -27,7 +27,11 @@ export async function signInAs(firstName: string): Promise<void> {
 export async function seedEvent(id: string, fields: DocumentData): Promise<void> {
   await adminStore()
     .doc(`events/${id}`)
-    .set({ title: 'Anniversaire de Léa', startDate: Timestamp.fromMillis(Date.UTC(2026, 5, 20, 18)), ...fields });
+    .set({
+      title: 'Anniversaire de Léa',
+      startDate: Timestamp.fromMillis(Date.UTC(2026, 5, 20, 18)),
+      ...fields,
+    });
 }
 
 export function embeddedSheet(): EmbeddedPaymentSheet {

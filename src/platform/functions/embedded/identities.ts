@@ -37,7 +37,11 @@ function labelArg(data: Record<string, unknown>): string | null {
 }
 
 async function findIdentity(store: DocumentStore, uid: string, type: IdentityKind, value: string) {
-  const found = await identities(store, uid).where('type', '==', type).where('value', '==', value).limit(1).get();
+  const found = await identities(store, uid)
+    .where('type', '==', type)
+    .where('value', '==', value)
+    .limit(1)
+    .get();
   return found.docs[0] ?? null;
 }
 
@@ -99,7 +103,8 @@ export async function confirmEmailIdentity(store: DocumentStore, token: string):
     if (!identity.exists || identity.get('value') !== email) return "Cette adresse n'est plus en attente.";
     const index = indexRef(store, 'email', email);
     const owner = (await tx.get(index)).get('uid');
-    if (typeof owner === 'string' && owner !== uid) return 'Cette adresse est déjà utilisée par un autre compte.';
+    if (typeof owner === 'string' && owner !== uid)
+      return 'Cette adresse est déjà utilisée par un autre compte.';
     tx.update(ref, { verified: true, verifiedAt: Timestamp.now() });
     tx.set(index, { uid, identityId });
     return null;
@@ -185,7 +190,13 @@ export function registerIdentityFunctions(): () => void {
 }
 
 /** Adds the index entry of an identity a maintenance job created. */
-export function indexIdentity(store: DocumentStore, type: IdentityKind, value: string, uid: string, identityId: string) {
+export function indexIdentity(
+  store: DocumentStore,
+  type: IdentityKind,
+  value: string,
+  uid: string,
+  identityId: string,
+) {
   return indexRef(store, type, value).set({ uid, identityId });
 }
 

@@ -32,7 +32,9 @@ function isParticipant(uid: string, event: EventModel): boolean {
 
 async function displayName(store: DocumentStore, uid: string): Promise<string> {
   const user = (await store.doc(`users/${uid}`).get()).data();
-  const name = [user?.firstName, user?.lastName].filter((part) => typeof part === 'string' && part.trim()).join(' ');
+  const name = [user?.firstName, user?.lastName]
+    .filter((part) => typeof part === 'string' && part.trim())
+    .join(' ');
   return name.trim() || "Quelqu'un";
 }
 
@@ -45,7 +47,7 @@ async function generateEventSmsLink(data: Record<string, unknown>, context: Call
   const eventId = documentIdArg(data, 'eventId');
   const event = await readEvent(context.store, eventId);
   if (!isParticipant(caller.uid, event)) {
-    throw new FunctionsError('permission-denied', "Tu ne participes pas à cet événement.");
+    throw new FunctionsError('permission-denied', 'Tu ne participes pas à cet événement.');
   }
   const { token, claims } = await signToken(
     context.store,
@@ -81,7 +83,7 @@ async function sendEventInvite(data: Record<string, unknown>, context: CallableC
   const organizerMessage = optionalTextArg(data, 'organizerMessage', MAX_ORGANIZER_MESSAGE);
   const event = await readEvent(context.store, eventId);
   if (!isParticipant(caller.uid, event) || !EventPermissions.canAddGuests(caller.uid, event)) {
-    throw new FunctionsError('permission-denied', "Tu ne peux pas inviter de personnes à cet événement.");
+    throw new FunctionsError('permission-denied', 'Tu ne peux pas inviter de personnes à cet événement.');
   }
   const { token, claims } = await signToken(
     context.store,
@@ -89,7 +91,12 @@ async function sendEventInvite(data: Record<string, unknown>, context: CallableC
     { eventId, invitedBy: caller.uid, channel: 'email', email },
     INVITE_TOKEN_TTL_SECONDS,
   );
-  const message = invitationEmail(await displayName(context.store, caller.uid), event, inviteLink(token), organizerMessage);
+  const message = invitationEmail(
+    await displayName(context.store, caller.uid),
+    event,
+    inviteLink(token),
+    organizerMessage,
+  );
   outbox().post({ kind: 'email', to: [email], subject: message.subject, body: message.body });
   return { sent: true, jti: claims.jti, expiresAt: new Date(claims.exp * 1000).toISOString() };
 }

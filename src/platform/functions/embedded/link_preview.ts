@@ -30,7 +30,8 @@ async function getLinkPreview(data: Record<string, unknown>, context: CallableCo
   } catch {
     invalid('"url" must be a web address.');
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') invalid('"url" must be an http or https address.');
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    invalid('"url" must be an http or https address.');
   const site = siteOf(url);
   const answer = {
     url: url.toString(),

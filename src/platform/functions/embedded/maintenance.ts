@@ -57,12 +57,14 @@ async function migrateExistingUsersToIdentities(data: Record<string, unknown>, c
       const wanted: { type: 'email' | 'phone'; value: string }[] = [];
       const email = user.get('email');
       const phone = user.get('phone');
-      if (typeof email === 'string' && email.trim()) wanted.push({ type: 'email', value: email.trim().toLowerCase() });
+      if (typeof email === 'string' && email.trim())
+        wanted.push({ type: 'email', value: email.trim().toLowerCase() });
       if (typeof phone === 'string' && phone.trim()) wanted.push({ type: 'phone', value: phone.trim() });
       const existing = (await store.collection(`users/${user.id}/identities`).get()).docs;
       let madeForUser = 0;
       for (const identity of wanted) {
-        if (existing.some((doc) => doc.get('type') === identity.type && doc.get('value') === identity.value)) continue;
+        if (existing.some((doc) => doc.get('type') === identity.type && doc.get('value') === identity.value))
+          continue;
         const owner = await identityOwner(store, identity.type, identity.value);
         if (owner !== null && owner !== user.id) {
           conflicts++;
@@ -102,7 +104,9 @@ async function backfillCompanions(data: Record<string, unknown>, context: Callab
   requireAdmin(context);
   const dryRun = boolArg(data, 'dryRun', true);
   const store = context.store;
-  const events = (await store.collection('events').get()).docs.map((doc) => EventModel.fromMap(doc.data() ?? {}, doc.id));
+  const events = (await store.collection('events').get()).docs.map((doc) =>
+    EventModel.fromMap(doc.data() ?? {}, doc.id),
+  );
   const byUser = new Map<string, Map<string, CompanionEntry>>();
   for (const event of events) {
     const people = [...new Set([event.organizerId, ...event.coOrganizerIds, ...event.guestIds])].filter(
@@ -112,7 +116,10 @@ async function backfillCompanions(data: Record<string, unknown>, context: Callab
       for (const b of people) {
         if (a === b) continue;
         let mine = byUser.get(a);
-        if (!mine) byUser.set(a, (mine = new Map()));
+        if (!mine) {
+          mine = new Map();
+          byUser.set(a, mine);
+        }
         const entry = mine.get(b);
         if (!entry) {
           mine.set(b, { eventIds: [event.id], lastEvent: event, firstEvent: event });

@@ -1,4 +1,4 @@
-import { type CallableContext, type CallerAuth } from '../callable_registry';
+import type { CallableContext, CallerAuth } from '../callable_registry';
 import { FunctionsError } from '../functions_error';
 
 // Reading a callable payload: every argument is checked before a handler acts on it.
@@ -39,7 +39,8 @@ export function intArg(data: Record<string, unknown>, key: string): number {
 /** A firestore path segment: no slash, not "." or "..". */
 export function documentIdArg(data: Record<string, unknown>, key: string): string {
   const id = requiredTextArg(data, key, 200);
-  if (id.includes('/') || id === '.' || id === '..' || id.startsWith('__')) invalid(`"${key}" is not a valid id.`);
+  if (id.includes('/') || id === '.' || id === '..' || id.startsWith('__'))
+    invalid(`"${key}" is not a valid id.`);
   return id;
 }
 

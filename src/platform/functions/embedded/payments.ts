@@ -133,7 +133,11 @@ export async function recordConfirmedPayment(
   const outcome = await store.runTransaction(async (tx) => {
     const intentSnap = await tx.get(intentRef);
     const intent = intentSnap.data();
-    if (!intent || typeof intent.clientSecret !== 'string' || !constantTimeEqual(intent.clientSecret, clientSecret)) {
+    if (
+      !intent ||
+      typeof intent.clientSecret !== 'string' ||
+      !constantTimeEqual(intent.clientSecret, clientSecret)
+    ) {
       throw new Error('Unknown payment intent.');
     }
     if (intent.customerId !== payment.customerId) throw new Error('The payment belongs to another customer.');
@@ -167,8 +171,17 @@ export async function recordConfirmedPayment(
       createdAt: Timestamp.now(),
     });
     tx.update(eventRef, { potCommunCollected: FieldValue.increment(amount) });
-    tx.update(intentRef, { status: 'succeeded', contributionId: contributionRef.id, cardLast4: payment.cardLast4 });
-    return { event, contributionId: contributionRef.id, amount, currency: String(intent.currency).toUpperCase() };
+    tx.update(intentRef, {
+      status: 'succeeded',
+      contributionId: contributionRef.id,
+      cardLast4: payment.cardLast4,
+    });
+    return {
+      event,
+      contributionId: contributionRef.id,
+      amount,
+      currency: String(intent.currency).toUpperCase(),
+    };
   });
   if (!outcome) return;
   // The payment is recorded; a failed notification must not undo it.
@@ -240,7 +253,11 @@ export async function completeConnectOnboarding(
     const userRef = store.doc(`users/${String(account.uid)}`);
     if (!(await tx.get(userRef)).exists) return 'Profil introuvable.';
     tx.update(userRef, { stripeConnectedAccountId: accountId, stripeOnboardingComplete: true });
-    tx.update(accountRef, { linkToken: FieldValue.delete(), onboardingComplete: true, completedAt: Timestamp.now() });
+    tx.update(accountRef, {
+      linkToken: FieldValue.delete(),
+      onboardingComplete: true,
+      completedAt: Timestamp.now(),
+    });
     return null;
   });
 }
@@ -261,7 +278,10 @@ async function createPayout(data: Record<string, unknown>, context: CallableCont
     if (!eventSnap.exists) throw new FunctionsError('not-found', 'Événement introuvable.');
     const event = eventOf(eventSnap.data() ?? {}, eventId);
     if (caller.uid !== event.organizerId && caller.uid !== event.beneficiaryId) {
-      throw new FunctionsError('permission-denied', "Seuls l'organisateur et le bénéficiaire peuvent demander le versement.");
+      throw new FunctionsError(
+        'permission-denied',
+        "Seuls l'organisateur et le bénéficiaire peuvent demander le versement.",
+      );
     }
     if ((await tx.get(markerRef)).exists || event.cagnotteStatus === CagnotteStatus.completed) {
       throw new FunctionsError('failed-precondition', 'Cette cagnotte a déjà été versée.');
@@ -270,17 +290,24 @@ async function createPayout(data: Record<string, unknown>, context: CallableCont
       throw new FunctionsError('failed-precondition', 'Cette cagnotte a été annulée.');
     }
     if (!event.beneficiaryId) {
-      throw new FunctionsError('failed-precondition', "Aucun bénéficiaire n'a été choisi pour cette cagnotte.");
+      throw new FunctionsError(
+        'failed-precondition',
+        "Aucun bénéficiaire n'a été choisi pour cette cagnotte.",
+      );
     }
     const beneficiary = (await tx.get(store.doc(`users/${event.beneficiaryId}`))).data();
     const accountId = beneficiary?.stripeConnectedAccountId;
     if (beneficiary?.stripeOnboardingComplete !== true || typeof accountId !== 'string' || accountId === '') {
-      throw new FunctionsError('failed-precondition', "Le compte de versement du bénéficiaire n'est pas prêt.");
+      throw new FunctionsError(
+        'failed-precondition',
+        "Le compte de versement du bénéficiaire n'est pas prêt.",
+      );
     }
     const breakdown = BudgetCalculator.calculate(contributions, {
       commissionRateOverride: event.commissionRateAtDecision,
     });
-    if (breakdown.netForBeneficiary <= 0) throw new FunctionsError('failed-precondition', 'La cagnotte est vide.');
+    if (breakdown.netForBeneficiary <= 0)
+      throw new FunctionsError('failed-precondition', 'La cagnotte est vide.');
     const cents = (amount: number) => Math.round(amount * 100);
     const withdrawalRef = store.collection('withdrawals').doc();
     tx.set(withdrawalRef, {
@@ -300,7 +327,11 @@ async function createPayout(data: Record<string, unknown>, context: CallableCont
       status: 'processing',
       createdAt: Timestamp.now(),
     });
-    tx.set(markerRef, { withdrawalId: withdrawalRef.id, requestedBy: caller.uid, createdAt: Timestamp.now() });
+    tx.set(markerRef, {
+      withdrawalId: withdrawalRef.id,
+      requestedBy: caller.uid,
+      createdAt: Timestamp.now(),
+    });
     return { withdrawalId: withdrawalRef.id, netAmount: breakdown.netForBeneficiary };
   });
   clock().setTimeout(() => {
@@ -328,7 +359,9 @@ export function registerPaymentFunctions(store: () => DocumentStore): () => void
     registerCallable('createPaymentIntent', createPaymentIntent, { region: EUROPE_REGION }),
     registerCallable('createConnectAccount', createConnectAccount, { region: EUROPE_REGION }),
     registerCallable('createPayout', createPayout, { region: EUROPE_REGION }),
-    onEmbeddedPaymentConfirmed((clientSecret, payment) => recordConfirmedPayment(store(), clientSecret, payment)),
+    onEmbeddedPaymentConfirmed((clientSecret, payment) =>
+      recordConfirmedPayment(store(), clientSecret, payment),
+    ),
   ];
   return () => {
     for (const remove of removers) remove();

@@ -27,7 +27,10 @@ function base64url(bytes: Uint8Array): string {
 
 function fromBase64url(text: string): Uint8Array<ArrayBuffer> {
   if (!/^[A-Za-z0-9_-]*$/.test(text)) throw new Error('not base64url');
-  const padded = text.replace(/-/g, '+').replace(/_/g, '/').padEnd(Math.ceil(text.length / 4) * 4, '=');
+  const padded = text
+    .replace(/-/g, '+')
+    .replace(/_/g, '/')
+    .padEnd(Math.ceil(text.length / 4) * 4, '=');
   const binary = atob(padded);
   return Uint8Array.from(binary, (c) => c.charCodeAt(0));
 }
@@ -51,7 +54,11 @@ export async function signToken(
 }
 
 /** The claims of a token this backend signed for `purpose` and that has not expired; null otherwise. */
-export async function verifyToken(store: DocumentStore, token: string, purpose: string): Promise<TokenClaims | null> {
+export async function verifyToken(
+  store: DocumentStore,
+  token: string,
+  purpose: string,
+): Promise<TokenClaims | null> {
   const parts = token.split('.');
   if (parts.length !== 3) return null;
   try {
