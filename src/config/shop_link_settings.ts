@@ -1,5 +1,17 @@
-// Build-time settings of the shop-link helper. Each can be overridden in the Vite environment
-// (.env files or the build's environment); the defaults below apply otherwise.
+import { platformSlot } from '../platform/registry';
+import { AppConfig } from './app_config';
+
+// Build-time settings of the shop-link helper, from the Vite environment with defaults. The
+// affiliate tag is AppConfig's (VITE_SHOP_AFFILIATE_TAG): without one, no link is rewritten.
+
+export interface ShopLinkSettings {
+  /** The shop's domain word: its country shops live at "<word>.<ending>". */
+  domainWord: string;
+  /** The shop's two short-link hosts. */
+  shortLinkHosts: readonly string[];
+  /** The application's affiliate tag on the French shop. */
+  affiliateTagFr: string;
+}
 
 function setting(value: string | undefined, fallback: string): string {
   const trimmed = value?.trim();
@@ -14,13 +26,22 @@ function listSetting(value: string | undefined, fallback: readonly string[]): st
   return items.length > 0 ? items : [...fallback];
 }
 
-const env: Record<string, string | undefined> = import.meta.env ?? {};
+function fromEnvironment(): ShopLinkSettings {
+  const env: Record<string, string | undefined> = import.meta.env ?? {};
+  return {
+    domainWord: setting(env.VITE_SHOP_DOMAIN_WORD, 'amazon'),
+    shortLinkHosts: listSetting(env.VITE_SHOP_SHORT_LINK_HOSTS, ['amzn.to', 'amzn.eu']),
+    affiliateTagFr: AppConfig.shopAffiliateTag,
+  };
+}
 
-export const ShopLinkSettings = {
-  /** The shop's domain word: its country shops live at "<word>.<ending>". */
-  domainWord: setting(env.VITE_SHOP_DOMAIN_WORD, 'amazon'),
-  /** The shop's two short-link hosts. */
-  shortLinkHosts: listSetting(env.VITE_SHOP_SHORT_LINK_HOSTS, ['amzn.to', 'amzn.eu']),
-  /** The application's affiliate tag on the French shop. */
-  affiliateTagFr: setting(env.VITE_SHOP_AFFILIATE_TAG, 'orvane-21'),
-} as const;
+const slot = platformSlot<ShopLinkSettings>(fromEnvironment);
+
+export function shopLinkSettings(): ShopLinkSettings {
+  return slot.get();
+}
+
+/** Replaces the settings (tests, or a build that sets them at run time). */
+export function setShopLinkSettings(settings: Partial<ShopLinkSettings>): void {
+  slot.set({ ...slot.get(), ...settings });
+}

@@ -1,3 +1,5 @@
+import { useFakeClock } from '../platform/clock/clock';
+import { setShopLinkSettings } from '../config/shop_link_settings';
 import {
   AmazonAffiliateService,
   type HeadResponse,
@@ -5,6 +7,8 @@ import {
 } from './amazon_affiliate_service';
 
 const TAG = 'orvane-21';
+
+beforeEach(() => setShopLinkSettings({ affiliateTagFr: TAG }));
 
 /** A fake client answering each HEAD by a table of redirects; records the requests and the close. */
 function fakeClient(redirects: Record<string, string | null>) {
@@ -68,6 +72,13 @@ describe('AmazonAffiliateService.rebuildAmazonAffiliateLink', () => {
     ['a short link with www.', 'http://www.amzn.eu/d/abc'],
   ])('gives null for %s', (_case, input) => {
     expect(AmazonAffiliateService.rebuildAmazonAffiliateLink(input)).toBeNull();
+  });
+
+  it('rewrites nothing while the build sets no affiliate tag', () => {
+    setShopLinkSettings({ affiliateTagFr: '' });
+    expect(
+      AmazonAffiliateService.rebuildAmazonAffiliateLink('https://www.amazon.fr/dp/B0CHX1W1XY'),
+    ).toBeNull();
   });
 
   it('sends no request for a short link', () => {
@@ -138,6 +149,21 @@ describe('AmazonAffiliateService.rebuildWithRedirectResolve', () => {
     const client = fakeClient(table as Record<string, string | null>);
     await expect(AmazonAffiliateService.rebuildWithRedirectResolve('https://amzn.to/a')).resolves.toBeNull();
     expect(client.closed()).toBe(1);
+  });
+
+  it('gives up after one second without an answer', async () => {
+    const fake = useFakeClock();
+    let closed = false;
+    setShortLinkHttpClientFactory(() => ({
+      head: () => new Promise<HeadResponse>(() => {}),
+      close() {
+        closed = true;
+      },
+    }));
+    const resolving = AmazonAffiliateService.rebuildWithRedirectResolve('https://amzn.to/slow');
+    fake.advance(1000);
+    await expect(resolving).resolves.toBeNull();
+    expect(closed).toBe(true);
   });
 
   it('rebuilds a full shop link without any request', async () => {

@@ -1,4 +1,4 @@
-import { ShopLinkSettings } from '../config/shop_link_settings';
+import { shopLinkSettings } from '../config/shop_link_settings';
 import { clock } from '../platform/clock/clock';
 import { platformSlot } from '../platform/registry';
 
@@ -57,7 +57,19 @@ function escapeRegex(text: string): string {
 }
 
 function tagFor(ending: string): string {
-  return ending === 'fr' ? ShopLinkSettings.affiliateTagFr : '';
+  return ending === 'fr' ? shopLinkSettings().affiliateTagFr : '';
+}
+
+/** The shop's country domain anywhere in a link; the ending is captured. */
+function domainRegex(): RegExp {
+  const word = escapeRegex(shopLinkSettings().domainWord);
+  return new RegExp(`${word}\\.(${COUNTRY_ENDINGS.map(escapeRegex).join('|')})`, 'i');
+}
+
+/** A link on one of the shop's short-link hosts. */
+function shortLinkRegex(): RegExp {
+  const hosts = shopLinkSettings().shortLinkHosts.map(escapeRegex).join('|');
+  return new RegExp(`^https?://(?:www\\.)?(?:${hosts})/`, 'i');
 }
 
 /** Rejects when `work` takes longer than `ms`. */
@@ -78,23 +90,13 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
 }
 
 export class AmazonAffiliateService {
-  private static readonly domainRegex = new RegExp(
-    `${escapeRegex(ShopLinkSettings.domainWord)}\\.(${COUNTRY_ENDINGS.map(escapeRegex).join('|')})`,
-    'i',
-  );
-
   private static readonly asinRegex = /\/(?:dp|gp\/product)\/([A-Z0-9]{10})(?:[/?]|$)/i;
-
-  private static readonly shortLinkRegex = new RegExp(
-    `^https?://(?:www\\.)?(?:${ShopLinkSettings.shortLinkHosts.map(escapeRegex).join('|')})/`,
-    'i',
-  );
 
   /** The product link with the tag, without any network access; null for short links. */
   static rebuildAmazonAffiliateLink(address: string): string | null {
     const url = AmazonAffiliateService.normalizeUrl(address);
     if (url === null) return null;
-    if (AmazonAffiliateService.shortLinkRegex.test(url)) return null;
+    if (shortLinkRegex().test(url)) return null;
     return AmazonAffiliateService.rebuildFromResolvedUrl(url);
   }
 
@@ -103,8 +105,7 @@ export class AmazonAffiliateService {
     try {
       const url = AmazonAffiliateService.normalizeUrl(address);
       if (url === null) return null;
-      if (!AmazonAffiliateService.shortLinkRegex.test(url))
-        return AmazonAffiliateService.rebuildFromResolvedUrl(url);
+      if (!shortLinkRegex().test(url)) return AmazonAffiliateService.rebuildFromResolvedUrl(url);
       const resolved = await AmazonAffiliateService.resolveShortLink(url);
       return resolved === null ? null : AmazonAffiliateService.rebuildFromResolvedUrl(resolved);
     } catch {
@@ -120,14 +121,14 @@ export class AmazonAffiliateService {
   }
 
   private static rebuildFromResolvedUrl(link: string): string | null {
-    const domain = AmazonAffiliateService.domainRegex.exec(link);
+    const domain = domainRegex().exec(link);
     if (!domain) return null;
     const ending = domain[1].toLowerCase();
     const tag = tagFor(ending);
     if (tag === '') return null;
     const asin = AmazonAffiliateService.asinRegex.exec(link);
     if (!asin) return null;
-    const host = `www.${ShopLinkSettings.domainWord.toLowerCase()}.${ending}`;
+    const host = `www.${shopLinkSettings().domainWord.toLowerCase()}.${ending}`;
     return `https://${host}/dp/${asin[1].toUpperCase()}?tag=${encodeURIComponent(tag)}`;
   }
 
@@ -137,7 +138,7 @@ export class AmazonAffiliateService {
     try {
       let current = link;
       for (let pass = 0; pass < MAX_REDIRECTS; pass++) {
-        if (AmazonAffiliateService.domainRegex.test(current)) return current;
+        if (domainRegex().test(current)) return current;
         const response = await withTimeout(client.head(current, HEAD_TIMEOUT_MS), HEAD_TIMEOUT_MS);
         if (!response.location) return null;
         current = new URL(response.location, current).toString();

@@ -1,3 +1,4 @@
+import { fromHex, randomBytes, toHex } from '../../crypto/secure_random';
 import type { CollectionRef, DocumentStore } from '../../store/store_port';
 
 // The embedded backend's own data (payment intents, secrets, export archives…) lives in
@@ -9,20 +10,14 @@ export function privateCollection(store: DocumentStore, name: string): Collectio
   return store.collection(`${PRIVATE_COLLECTION_PREFIX}${name}`);
 }
 
-function randomHex(bytes: number): string {
-  const buffer = new Uint8Array(bytes);
-  globalThis.crypto.getRandomValues(buffer);
-  return Array.from(buffer, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 /** A random identifier for backend records, "pi_3f…" style. */
 export function backendId(prefix: string): string {
-  return `${prefix}_${randomHex(12)}`;
+  return `${prefix}_${toHex(randomBytes(12))}`;
 }
 
 /** A random secret text of `bytes` bytes of entropy, in hexadecimal. */
 export function randomSecret(bytes = 32): string {
-  return randomHex(bytes);
+  return toHex(randomBytes(bytes));
 }
 
 const keys = new WeakMap<DocumentStore, Map<string, Promise<CryptoKey>>>();
@@ -56,8 +51,7 @@ async function loadOrCreateKey(store: DocumentStore, purpose: string): Promise<C
     tx.set(ref, { value: fresh });
     return fresh;
   });
-  const raw = new Uint8Array(hex.length / 2);
-  for (let i = 0; i < raw.length; i++) raw[i] = Number.parseInt(hex.slice(i * 2, i * 2 + 2), 16);
+  const raw = Uint8Array.from(fromHex(hex));
   return globalThis.crypto.subtle.importKey('raw', raw, { name: 'HMAC', hash: 'SHA-256' }, false, [
     'sign',
     'verify',

@@ -1,4 +1,5 @@
 import { clock } from '../../clock/clock';
+import { constantTimeEqual } from '../../crypto/secure_random';
 import type { DocumentData, DocumentStore, QuerySnapshot } from '../../store/store_port';
 import { Timestamp } from '../../store/timestamp';
 import { type CallableContext, registerCallable } from '../callable_registry';
@@ -144,7 +145,7 @@ export async function readExport(
 ): Promise<ExportDownload> {
   if (!exportId || exportId.includes('/')) return { error: 'Adresse de téléchargement invalide.' };
   const record = (await privateCollection(store, EXPORTS).doc(exportId).get()).data();
-  if (!record || typeof record.key !== 'string' || record.key.length !== key.length || record.key !== key) {
+  if (!record || typeof record.key !== 'string' || !constantTimeEqual(record.key, key)) {
     return { error: 'Adresse de téléchargement invalide.' };
   }
   if (Number(record.expiresAtMillis) <= clock().nowMillis()) {

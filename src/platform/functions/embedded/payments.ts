@@ -6,6 +6,7 @@ import { BudgetCalculator } from '../../../utils/budget_math';
 import { CurrencyFormat } from '../../../utils/currency_format';
 import { DateTime } from '../../../utils/date_time';
 import { clock } from '../../clock/clock';
+import { constantTimeEqual } from '../../crypto/secure_random';
 import { debugLog } from '../../log/log';
 import { type ConfirmedPayment, onEmbeddedPaymentConfirmed } from '../../payments/embedded_payment_sheet';
 import { FieldValue } from '../../store/field_value';
@@ -110,13 +111,6 @@ async function createPaymentIntent(data: Record<string, unknown>, context: Calla
     customerId,
     paymentIntentId: intentId,
   };
-}
-
-function constantTimeEqual(a: string, b: string): boolean {
-  if (a.length !== b.length) return false;
-  let diff = 0;
-  for (let i = 0; i < a.length; i++) diff |= a.charCodeAt(i) ^ b.charCodeAt(i);
-  return diff === 0;
 }
 
 /**
