@@ -1,5 +1,5 @@
 import { BrowserFilePicker } from './file_picker';
-import { BrowserImagePicker, fitWithin, jpegQuality } from './image_picker';
+import { BrowserImagePicker, FakeImagePicker, fitWithin, jpegQuality, sampleImage } from './image_picker';
 
 describe('image limits', () => {
   it.each([
@@ -39,4 +39,14 @@ describe('browser pickers', () => {
     const both = await picker.pickFiles({ multiple: true });
     expect(both?.map((f) => f.mimeType)).toEqual(['application/pdf', 'application/octet-stream']);
   });
+});
+
+it('the test stand-ins answer what was queued, then null, and record the calls', async () => {
+  const picker = new FakeImagePicker();
+  picker.willPick(sampleImage());
+  expect(await picker.pickImage({ source: 'gallery', maxWidth: 512, imageQuality: 80 })).toMatchObject({
+    mimeType: 'image/jpeg',
+  });
+  expect(await picker.pickImage({ source: 'camera' })).toBeNull();
+  expect(picker.calls.map((c) => c.source)).toEqual(['gallery', 'camera']);
 });
