@@ -1,0 +1,58 @@
+import type { DateTime } from '../utils/date_time';
+import { type DocumentMap, reader, writeDate } from './map_reader';
+import type { FieldsOf } from './record_fields';
+
+/** One person of a user's phone address book, with their account when one exists. */
+export class UserContactModel {
+  declare readonly id: string;
+  /** The user whose address book it is. */
+  declare readonly ownerId: string;
+  declare readonly displayName: string;
+  /** The first phone number, normalised. */
+  declare readonly phone: string | null;
+  /** The first e-mail address. */
+  declare readonly email: string | null;
+  /** The account with that phone number. */
+  declare readonly appUserId: string | null;
+  declare readonly importedAt: DateTime;
+
+  constructor(fields: Omit<FieldsOf<UserContactModel>, 'isAppUser' | 'initials'>) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static fromMap(map: DocumentMap, id: string): UserContactModel {
+    const r = reader(map, 'UserContactModel');
+    return new UserContactModel({
+      id,
+      ownerId: r.stringOr('ownerId', ''),
+      displayName: r.stringOr('displayName', ''),
+      phone: r.string('phone'),
+      email: r.string('email'),
+      appUserId: r.string('appUserId'),
+      importedAt: r.dateOrNow('importedAt'),
+    });
+  }
+
+  toMap(): DocumentMap {
+    return {
+      ownerId: this.ownerId,
+      displayName: this.displayName,
+      phone: this.phone,
+      email: this.email,
+      appUserId: this.appUserId,
+      importedAt: writeDate(this.importedAt),
+    };
+  }
+
+  get isAppUser(): boolean {
+    return !!this.appUserId;
+  }
+
+  /** "BS" for "blue sky"; otherwise the first two characters of the name, upper-cased. */
+  get initials(): string {
+    const parts = this.displayName.split(' ');
+    if (parts.length >= 2 && parts[0] && parts[1]) return (parts[0][0] + parts[1][0]).toUpperCase();
+    return this.displayName.slice(0, 2).toUpperCase();
+  }
+}
