@@ -1,7 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import MapIcon from '@mui/icons-material/Map';
 import NavigationIcon from '@mui/icons-material/Navigation';
-import { launcher } from '../platform/device/launcher';
+import { linkLauncher } from '../platform/device/link_launcher';
 import { showNavigationSheet } from '../widgets/common/map_launcher_sheet';
 import type { Argb } from './color';
 
@@ -93,7 +93,7 @@ export function buildOptions(
 
 /** Opens the offer's app when it has an app link the device can open, else its web page outside. */
 export async function launchOption(option: NavOption): Promise<void> {
-  const links = launcher();
+  const links = linkLauncher();
   if (option.appLink && (await links.canLaunch(option.appLink))) {
     await links.launch(option.appLink, 'platformDefault');
     return;

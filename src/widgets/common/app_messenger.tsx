@@ -1,5 +1,5 @@
 import { Box, Grow } from '@mui/material';
-import { Fragment, type ReactNode, useRef } from 'react';
+import { Fragment, type ReactNode, useEffect, useRef } from 'react';
 import { clock, type TimerHandle } from '../../platform/clock/clock';
 import { platformSlot } from '../../platform/registry';
 import { useNotifier } from '../../providers/use_notifier';
@@ -160,6 +160,11 @@ const SWIPE_DISTANCE = 64;
 function FloatingSnackBar({ entry, leaving }: { entry: SnackBarEntry; leaving: boolean }) {
   const messenger = appMessenger();
   const start = useRef<{ x: number; y: number } | null>(null);
+  const leftBeforeShown = useRef(leaving);
+  useEffect(() => {
+    // Hidden before it was ever drawn (several messages at once): nothing to animate out.
+    if (leftBeforeShown.current) messenger.snackBarExited(entry.id);
+  }, [messenger, entry.id]);
   return (
     <Grow in={!leaving} appear timeout={{ enter: 250, exit: 180 }} onExited={() => messenger.snackBarExited(entry.id)}>
       <Box

@@ -24,7 +24,7 @@ function InitialsCircle({ initials, size }: { initials: string; size: number }) 
         backgroundColor: css(withOpacity(AppTheme.primary, 0.15)),
         color: css(AppTheme.primary),
         fontWeight: 600,
-        fontSize: `${0.36 * size}px`,
+        fontSize: `${Math.round(36 * size) / 100}px`,
         lineHeight: 1,
         display: 'flex',
         alignItems: 'center',

@@ -3,7 +3,7 @@ import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import { Box, ButtonBase, CircularProgress, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppTheme, FONT_FAMILY, isDark } from '../../config/app_theme';
-import { launcher } from '../../platform/device/launcher';
+import { linkLauncher } from '../../platform/device/link_launcher';
 import { css, withOpacity } from '../../utils/color';
 import { CachedNetworkImage } from './cached_network_image';
 
@@ -44,7 +44,7 @@ export function siteLabelOf({ url, siteName, domain }: LinkPreviewCardProps): st
 function launch(url: string): void {
   const address = webAddressOf(url);
   if (!address) return;
-  void launcher()
+  void linkLauncher()
     .launch(address.href, 'externalApplication')
     .catch(() => undefined);
 }

@@ -58,6 +58,7 @@ function GradientCover({ data, height }: { data: EventTypeData; height?: number 
   return (
     <Box
       data-testid="event-cover-placeholder"
+      aria-hidden
       sx={{
         position: 'relative',
         width: '100%',
