@@ -24,7 +24,8 @@ describe('AppTheme', () => {
   });
 
   it('keeps filled and text buttons alike in both variants and changes only the outlined one', () => {
-    const styles = (theme: typeof light) => theme.components?.MuiButton?.styleOverrides as Record<string, unknown>;
+    const styles = (theme: typeof light) =>
+      theme.components?.MuiButton?.styleOverrides as Record<string, unknown>;
     expect(styles(light).contained).toEqual(styles(dark).contained);
     expect(styles(light).text).toEqual(styles(dark).text);
     expect(styles(light).outlined).toMatchObject({ color: '#141118', border: '1px solid #E8E5EC' });
@@ -32,7 +33,8 @@ describe('AppTheme', () => {
   });
 
   it('tints chips at 10 % in light and 20 % in dark, with a secondary label in dark', () => {
-    const chip = (theme: typeof light) => (theme.components?.MuiChip?.styleOverrides as { root: object }).root;
+    const chip = (theme: typeof light) =>
+      (theme.components!.MuiChip!.styleOverrides as { root: object }).root;
     expect(chip(light)).toMatchObject({ backgroundColor: 'rgba(140, 43, 238, 0.102)', color: '#8C2BEE' });
     expect(chip(dark)).toMatchObject({ backgroundColor: 'rgba(140, 43, 238, 0.2)', color: '#B06AF2' });
   });

@@ -230,7 +230,10 @@ function inputDecorationTheme(
             borderColor: css(AppTheme.primary),
             borderWidth: 2,
           },
-          '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: css(AppTheme.error), borderWidth: 1 },
+          '&.Mui-error .MuiOutlinedInput-notchedOutline': {
+            borderColor: css(AppTheme.error),
+            borderWidth: 1,
+          },
           '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': {
             borderColor: css(AppTheme.error),
             borderWidth: 2,
@@ -285,7 +288,10 @@ function outlinedButtonTheme(brightness: Brightness): CSSProperties & Record<str
     padding: '16px 24px',
     borderRadius: 12,
     ...textStyle(16, 600),
-    '&:hover': { border: `1px solid ${css(side)}`, backgroundColor: css(withOpacity(AppTheme.primary, 0.04)) },
+    '&:hover': {
+      border: `1px solid ${css(side)}`,
+      backgroundColor: css(withOpacity(AppTheme.primary, 0.04)),
+    },
     '&.Mui-disabled': { border: `1px solid ${css(side)}` },
   };
 }

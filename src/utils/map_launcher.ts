@@ -143,10 +143,20 @@ export class MapLauncher {
     const pair = coordinatePair(latitude, longitude);
     const google = googleMapsWebLink(pair);
     const waze = wazeWebLinkForCoordinates(pair);
-    return showSheet(label ?? null, (texts) => buildOptions(google, waze, texts, { latitude, longitude }), signal);
+    return showSheet(
+      label ?? null,
+      (texts) => buildOptions(google, waze, texts, { latitude, longitude }),
+      signal,
+    );
   }
 
-  static showNavigationOptionsFromAddress({ address, signal }: { address: string; signal?: AbortSignal }): Promise<void> {
+  static showNavigationOptionsFromAddress({
+    address,
+    signal,
+  }: {
+    address: string;
+    signal?: AbortSignal;
+  }): Promise<void> {
     const google = googleMapsWebLink(encodeURIComponent(address));
     const waze = wazeWebLinkForAddress(address);
     return showSheet(address, (texts) => buildOptions(google, waze, texts), signal);

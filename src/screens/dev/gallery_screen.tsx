@@ -41,7 +41,11 @@ function samplePicture(from: string, to: string, sun: string): string {
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <Box component="section" sx={{ mt: 3 }}>
-      <Typography variant="labelMedium" component="h2" sx={{ color: css(AppTheme.textMuted), mb: 1, display: 'block' }}>
+      <Typography
+        variant="labelMedium"
+        component="h2"
+        sx={{ color: css(AppTheme.textMuted), mb: 1, display: 'block' }}
+      >
         {title.toUpperCase()}
       </Typography>
       {children}
@@ -61,7 +65,12 @@ function ThemeSamples() {
     <>
       <Section title="Boutons">
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          <AppButton label="Créer l'événement" icon={AddRounded} fullWidth onPressed={() => AppSnackbar.success('Événement créé')} />
+          <AppButton
+            label="Créer l'événement"
+            icon={AddRounded}
+            fullWidth
+            onPressed={() => AppSnackbar.success('Événement créé')}
+          />
           <AppButton
             label="Continuer"
             icon={SendRounded}
@@ -71,7 +80,12 @@ function ThemeSamples() {
           />
           <Row>
             <AppButton label="Inviter" icon={EmailOutlined} variant="secondary" onPressed={() => undefined} />
-            <AppButton label="Voir tout" icon={VisibilityOutlined} variant="text" onPressed={() => undefined} />
+            <AppButton
+              label="Voir tout"
+              icon={VisibilityOutlined}
+              variant="text"
+              onPressed={() => undefined}
+            />
             <AppButton label="Envoi" icon={SendRounded} isLoading onPressed={() => undefined} />
           </Row>
           <Row>
@@ -83,10 +97,30 @@ function ThemeSamples() {
 
       <Section title="Messages">
         <Row>
-          <AppButton label="Succès" icon={AddRounded} variant="text" onPressed={() => AppSnackbar.success('Invitation envoyée à Camille')} />
-          <AppButton label="Info" icon={AddRounded} variant="text" onPressed={() => AppSnackbar.info('Paiement annulé')} />
-          <AppButton label="Alerte" icon={AddRounded} variant="text" onPressed={() => AppSnackbar.warning('Date limite dépassée')} />
-          <AppButton label="Erreur" icon={AddRounded} variant="text" onPressed={() => AppSnackbar.error('Erreur : réseau indisponible')} />
+          <AppButton
+            label="Succès"
+            icon={AddRounded}
+            variant="text"
+            onPressed={() => AppSnackbar.success('Invitation envoyée à Camille')}
+          />
+          <AppButton
+            label="Info"
+            icon={AddRounded}
+            variant="text"
+            onPressed={() => AppSnackbar.info('Paiement annulé')}
+          />
+          <AppButton
+            label="Alerte"
+            icon={AddRounded}
+            variant="text"
+            onPressed={() => AppSnackbar.warning('Date limite dépassée')}
+          />
+          <AppButton
+            label="Erreur"
+            icon={AddRounded}
+            variant="text"
+            onPressed={() => AppSnackbar.error('Erreur : réseau indisponible')}
+          />
         </Row>
         <Row>
           <AppButton
@@ -159,7 +193,12 @@ function ThemeSamples() {
         <Row>
           <AvatarWidget initials="CL" size={40} />
           <AvatarWidget initials="MB" size={56} />
-          <AvatarWidget imageUrl={samplePicture('#f6a5c0', '#8c2bee', '#ffe08a')} initials="JD" size={56} label="Julie" />
+          <AvatarWidget
+            imageUrl={samplePicture('#f6a5c0', '#8c2bee', '#ffe08a')}
+            initials="JD"
+            size={56}
+            label="Julie"
+          />
           <AvatarWidget imageUrl="https://invalid.invalid/none.jpg" initials="?" size={40} />
         </Row>
       </Section>
@@ -210,7 +249,11 @@ function ThemeSamples() {
 
       <Section title="État vide">
         <AppCard padding={0}>
-          <EmptyState icon={CloudOffRounded} title="Aucun événement" subtitle="Tes prochains événements apparaîtront ici." />
+          <EmptyState
+            icon={CloudOffRounded}
+            title="Aucun événement"
+            subtitle="Tes prochains événements apparaîtront ici."
+          />
         </AppCard>
       </Section>
     </>
@@ -243,7 +286,13 @@ export function GalleryScreen() {
             <ThemeProvider theme={dark}>
               <Box
                 data-testid="gallery-dark"
-                sx={{ backgroundColor: css(AppTheme.backgroundDark), borderRadius: '20px', px: 2, pb: 3, pt: 1 }}
+                sx={{
+                  backgroundColor: css(AppTheme.backgroundDark),
+                  borderRadius: '20px',
+                  px: 2,
+                  pb: 3,
+                  pt: 1,
+                }}
               >
                 <Typography variant="headlineSmall" component="h2" sx={{ pt: 2 }}>
                   Thème sombre

@@ -19,7 +19,9 @@ describe('AppButton', () => {
 
   it.each(VARIANTS)('%s: while loading shows only a spinner and ignores taps', (variant) => {
     const onPressed = vi.fn();
-    renderInApp(<AppButton label="Send" icon={AddRounded} variant={variant} onPressed={onPressed} isLoading />);
+    renderInApp(
+      <AppButton label="Send" icon={AddRounded} variant={variant} onPressed={onPressed} isLoading />,
+    );
     const button = screen.getByRole('button', { name: 'Send' });
     expect(button).toBeDisabled();
     expect(button).not.toHaveTextContent('Send');

@@ -166,7 +166,12 @@ function FloatingSnackBar({ entry, leaving }: { entry: SnackBarEntry; leaving: b
     if (leftBeforeShown.current) messenger.snackBarExited(entry.id);
   }, [messenger, entry.id]);
   return (
-    <Grow in={!leaving} appear timeout={{ enter: 250, exit: 180 }} onExited={() => messenger.snackBarExited(entry.id)}>
+    <Grow
+      in={!leaving}
+      appear
+      timeout={{ enter: 250, exit: 180 }}
+      onExited={() => messenger.snackBarExited(entry.id)}
+    >
       <Box
         role={entry.role}
         aria-live={entry.role === 'alert' ? 'assertive' : 'polite'}

@@ -129,7 +129,11 @@ export function AppRefresh({ onRefresh, children, refreshLabel = DEFAULT_REFRESH
   const discTop = refreshing ? REST_OFFSET : pull - DISC_SIZE;
   const visible = refreshing || pull > 0;
   return (
-    <Box ref={rootRef} sx={{ position: 'relative', height: '100%', overflow: 'hidden' }} aria-busy={refreshing}>
+    <Box
+      ref={rootRef}
+      sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+      aria-busy={refreshing}
+    >
       <ButtonBase
         onClick={() => void refresh()}
         aria-label={refreshLabel}

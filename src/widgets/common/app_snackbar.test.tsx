@@ -45,16 +45,19 @@ describe('AppSnackbar', () => {
     ['info', AppSnackbar.info, 3000, 'rgb(59, 130, 246)', 'status'],
     ['warning', AppSnackbar.warning, 3000, 'rgb(245, 158, 11)', 'alert'],
     ['error', AppSnackbar.error, 4000, 'rgb(239, 68, 68)', 'alert'],
-  ] as const)('draws %s messages in their colour for their duration', async (_kind, show, durationMs, color, role) => {
-    const clock = useFakeClock();
-    renderInApp(null);
-    act(() => show('Message'));
-    const bar = screen.getByRole(role);
-    expect(bar).toHaveTextContent('Message');
-    expect(bar).toHaveStyle({ backgroundColor: color });
-    act(() => clock.advance(durationMs - 1));
-    expect(appMessenger().isSnackBarLeaving).toBe(false);
-    act(() => clock.advance(1));
-    expect(appMessenger().isSnackBarLeaving).toBe(true);
-  });
+  ] as const)(
+    'draws %s messages in their colour for their duration',
+    async (_kind, show, durationMs, color, role) => {
+      const clock = useFakeClock();
+      renderInApp(null);
+      act(() => show('Message'));
+      const bar = screen.getByRole(role);
+      expect(bar).toHaveTextContent('Message');
+      expect(bar).toHaveStyle({ backgroundColor: color });
+      act(() => clock.advance(durationMs - 1));
+      expect(appMessenger().isSnackBarLeaving).toBe(false);
+      act(() => clock.advance(1));
+      expect(appMessenger().isSnackBarLeaving).toBe(true);
+    },
+  );
 });

@@ -8,7 +8,13 @@ import { AppTheme } from '../../config/app_theme';
 import type { Argb } from '../../utils/color';
 import { appMessenger } from './app_messenger';
 
-function show(color: Argb, durationMs: number, Icon: SvgIconComponent, message: string, alert: boolean): void {
+function show(
+  color: Argb,
+  durationMs: number,
+  Icon: SvgIconComponent,
+  message: string,
+  alert: boolean,
+): void {
   const messenger = appMessenger();
   messenger.hideCurrentSnackBar();
   messenger.showSnackBar({

@@ -111,7 +111,9 @@ export function AppTextField({
         error={errorText !== null}
         helperText={errorText ?? undefined}
         multiline={multiline}
-        maxRows={multiline ? (keyboardType === 'multiline' && maxLines === 1 ? undefined : maxLines) : undefined}
+        maxRows={
+          multiline ? (keyboardType === 'multiline' && maxLines === 1 ? undefined : maxLines) : undefined
+        }
         minRows={multiline && maxLines > 1 ? Math.min(3, maxLines) : undefined}
         type={kind.type}
         autoComplete={autocompleteOf(autofillHints)}
@@ -132,7 +134,15 @@ export function AppTextField({
             ) : undefined,
             endAdornment: Suffix ? (
               <InputAdornment position="end">
-                <Box sx={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <Box
+                  sx={{
+                    width: 40,
+                    height: 40,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
                   <Suffix aria-hidden sx={{ fontSize: 20, color: iconColor }} />
                 </Box>
               </InputAdornment>

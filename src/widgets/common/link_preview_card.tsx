@@ -66,7 +66,10 @@ function BagPlaceholder() {
         justifyContent: 'center',
       }}
     >
-      <ShoppingBagOutlined aria-hidden sx={{ fontSize: 28, color: css(withOpacity(AppTheme.primary, 0.6)) }} />
+      <ShoppingBagOutlined
+        aria-hidden
+        sx={{ fontSize: 28, color: css(withOpacity(AppTheme.primary, 0.6)) }}
+      />
     </Box>
   );
 }
@@ -83,8 +86,22 @@ export function LinkPreviewCard(props: LinkPreviewCardProps) {
   let picture: ReactNode;
   if (loading) {
     picture = (
-      <Box sx={{ width: '100%', height: '100%', backgroundColor: skeleton, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-hidden size={18} thickness={(2 / 18) * 44} sx={{ color: css(AppTheme.textMuted) }} />
+      <Box
+        sx={{
+          width: '100%',
+          height: '100%',
+          backgroundColor: skeleton,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CircularProgress
+          aria-hidden
+          size={18}
+          thickness={(2 / 18) * 44}
+          sx={{ color: css(AppTheme.textMuted) }}
+        />
       </Box>
     );
   } else if (imageUrl) {
@@ -222,7 +239,10 @@ export function LinkPreviewCard(props: LinkPreviewCardProps) {
       role="link"
       aria-label={siteLabel ? `${shownTitle} (${siteLabel})` : shownTitle}
       onClick={() => launch(url)}
-      sx={{ ...frame, '&.Mui-focusVisible': { outline: `2px solid ${css(AppTheme.primary)}`, outlineOffset: 2 } }}
+      sx={{
+        ...frame,
+        '&.Mui-focusVisible': { outline: `2px solid ${css(AppTheme.primary)}`, outlineOffset: 2 },
+      }}
     >
       {content}
     </ButtonBase>

@@ -55,7 +55,10 @@ function OptionTile({ option, dark, onTap }: { option: NavOption; dark: boolean;
         >
           {option.name}
         </Typography>
-        <Typography component="span" sx={{ fontFamily: FONT_FAMILY, fontSize: 12, color: css(AppTheme.textMuted) }}>
+        <Typography
+          component="span"
+          sx={{ fontFamily: FONT_FAMILY, fontSize: 12, color: css(AppTheme.textMuted) }}
+        >
           {option.subtitle}
         </Typography>
       </Box>
@@ -96,7 +99,9 @@ function NavigationSheet({
           alignItems: 'center',
         }}
       >
-        <Box sx={{ width: 40, height: 4, borderRadius: '2px', backgroundColor: css(AppTheme.textMuted), mb: 2 }} />
+        <Box
+          sx={{ width: 40, height: 4, borderRadius: '2px', backgroundColor: css(AppTheme.textMuted), mb: 2 }}
+        />
         <Typography
           id={titleId}
           component="h2"

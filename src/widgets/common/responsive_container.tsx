@@ -35,7 +35,11 @@ export interface ResponsiveScrollViewProps extends ResponsiveContainerProps {
  * A vertical scroll view whose content is at least as tall as the view: a short column fills
  * the height (so it can spread its children), a long one scrolls.
  */
-export function ResponsiveScrollView({ children, horizontalPadding = 0, padding = 0 }: ResponsiveScrollViewProps) {
+export function ResponsiveScrollView({
+  children,
+  horizontalPadding = 0,
+  padding = 0,
+}: ResponsiveScrollViewProps) {
   return (
     <Box
       sx={{

@@ -52,23 +52,30 @@ describe('dotGridPoints', () => {
 });
 
 describe('EventCoverWidget', () => {
-  it.each([undefined, null, ''])('draws the gradient placeholder without badge for the address %j', (imageUrl) => {
-    renderInApp(<EventCoverWidget eventType={EventType.wedding} imageUrl={imageUrl} height={200} />);
-    const placeholder = screen.getByTestId('event-cover-placeholder');
-    expect(placeholder).toHaveTextContent('\u{1F492}');
-    expect(screen.queryByTestId('event-cover-badge')).toBeNull();
-    expect(document.querySelector('img')).toBeNull();
-  });
+  it.each([undefined, null, ''])(
+    'draws the gradient placeholder without badge for the address %j',
+    (imageUrl) => {
+      renderInApp(<EventCoverWidget eventType={EventType.wedding} imageUrl={imageUrl} height={200} />);
+      const placeholder = screen.getByTestId('event-cover-placeholder');
+      expect(placeholder).toHaveTextContent('\u{1F492}');
+      expect(screen.queryByTestId('event-cover-badge')).toBeNull();
+      expect(document.querySelector('img')).toBeNull();
+    },
+  );
 
   it('shows the picture under the emoji badge', () => {
-    renderInApp(<EventCoverWidget eventType={EventType.trip} imageUrl="https://img.test/cover.jpg" height={200} />);
+    renderInApp(
+      <EventCoverWidget eventType={EventType.trip} imageUrl="https://img.test/cover.jpg" height={200} />,
+    );
     expect(document.querySelector('img')).toHaveAttribute('src', 'https://img.test/cover.jpg');
     expect(screen.getByTestId('event-cover-badge')).toHaveTextContent('\u{2708}\u{FE0F}');
     expect(screen.queryByTestId('event-cover-placeholder')).toBeNull();
   });
 
   it('replaces a failing picture by the placeholder and keeps the badge on top', () => {
-    renderInApp(<EventCoverWidget eventType={EventType.sport} imageUrl="https://img.test/404.jpg" height={200} />);
+    renderInApp(
+      <EventCoverWidget eventType={EventType.sport} imageUrl="https://img.test/404.jpg" height={200} />,
+    );
     fireEvent.error(document.querySelector('img') as HTMLImageElement);
     expect(document.querySelector('img')).toBeNull();
     expect(screen.getByTestId('event-cover-placeholder')).toBeInTheDocument();

@@ -106,7 +106,9 @@ function EmojiBadge({ emoji }: { emoji: string }) {
         height: 48,
         borderRadius: '12px',
         backgroundColor: css(AppTheme.white),
-        boxShadow: boxShadow([{ color: withOpacity(AppTheme.black, 0.15), offsetX: 0, offsetY: 2, blur: 8, spread: 0 }]),
+        boxShadow: boxShadow([
+          { color: withOpacity(AppTheme.black, 0.15), offsetX: 0, offsetY: 2, blur: 8, spread: 0 },
+        ]),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -132,7 +134,10 @@ export function EventCoverWidget({ imageUrl, eventType, height }: EventCoverWidg
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (!imageUrl) return <GradientCover data={data} height={height} />;
   return (
-    <Box aria-hidden sx={{ position: 'relative', width: '100%', height: height ?? '100%', overflow: 'hidden' }}>
+    <Box
+      aria-hidden
+      sx={{ position: 'relative', width: '100%', height: height ?? '100%', overflow: 'hidden' }}
+    >
       {failedUrl === imageUrl ? (
         <GradientCover data={data} height={height} />
       ) : (
@@ -213,7 +218,10 @@ export function EventTypeSelector({ selected, onSelected, label }: EventTypeSele
               gap: '6px',
               width: 72,
               borderRadius: '16px',
-              '&.Mui-focusVisible > .tile': { outline: `2px solid ${css(AppTheme.primary)}`, outlineOffset: 2 },
+              '&.Mui-focusVisible > .tile': {
+                outline: `2px solid ${css(AppTheme.primary)}`,
+                outlineOffset: 2,
+              },
             }}
           >
             <Box
@@ -233,7 +241,13 @@ export function EventTypeSelector({ selected, onSelected, label }: EventTypeSele
                       background: `linear-gradient(90deg, ${css(data.gradientStart)}, ${css(data.gradientEnd)})`,
                       border: `2px solid ${css(AppTheme.white)}`,
                       boxShadow: boxShadow([
-                        { color: withOpacity(data.gradientStart, 0.4), offsetX: 0, offsetY: 4, blur: 12, spread: 0 },
+                        {
+                          color: withOpacity(data.gradientStart, 0.4),
+                          offsetX: 0,
+                          offsetY: 4,
+                          blur: 12,
+                          spread: 0,
+                        },
                       ]),
                       fontSize: 28,
                     }
