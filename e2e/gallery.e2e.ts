@@ -53,9 +53,15 @@ test('the directions sheet opens Waze on the web with the coordinates', async ()
   await sheet.waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'gallery_directions');
+  // No network here: the browser's request for the directions page is answered locally.
+  const requested: string[] = [];
+  await context.route('https://waze.com/**', (route) => {
+    requested.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<title>Waze</title>' });
+  });
   const popup = context.waitForEvent('page');
   await sheet.getByRole('button', { name: /^Waze/ }).click();
-  const opened = await popup;
-  expect(opened.url()).toContain('waze.com/ul?ll=48.8556,2.3601&navigate=yes');
+  await (await popup).waitForLoadState();
+  expect(requested).toEqual(['https://waze.com/ul?ll=48.8556,2.3601&navigate=yes']);
   await sheet.waitFor({ state: 'detached' });
 });

@@ -89,7 +89,7 @@ describe('MapLauncher', () => {
       /^Google Maps/,
       ['https://www.google.com/maps/dir/?api=1&destination=48.0,2.0', 'externalApplication'],
     ],
-  ] as const)('with coordinates and %s, opens %s', async (_case, apps, offer, expected) => {
+  ] as const)('with coordinates and %s, opens the app or web link', async (_case, apps, offer, expected) => {
     const links = phone([...apps]);
     const sheet = await openAndChoose(
       { address: 'Chez Léa', label: 'Chez Léa', latitude: 48, longitude: 2 },

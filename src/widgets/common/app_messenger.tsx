@@ -196,7 +196,8 @@ function FloatingSnackBar({ entry, leaving }: { entry: SnackBarEntry; leaving: b
           width: 'calc(100% - 32px)',
           maxWidth: 528,
           boxSizing: 'border-box',
-          zIndex: (theme) => theme.zIndex.snackbar,
+          // Below dialogs and sheets, whose dimmed background covers the page and its messages.
+          zIndex: (theme) => theme.zIndex.modal - 1,
           backgroundColor: css(entry.color),
           borderRadius: '12px',
           px: 2,
