@@ -128,6 +128,12 @@ export function AppRefresh({ onRefresh, children, refreshLabel = DEFAULT_REFRESH
 
   const discTop = refreshing ? REST_OFFSET : pull - DISC_SIZE;
   const visible = refreshing || pull > 0;
+  const floating = {
+    position: 'absolute',
+    left: '50%',
+    backgroundColor: css(dark ? AppTheme.surfaceDark : AppTheme.white),
+    boxShadow: '0 1px 3px rgba(0,0,0,0.2), 0 2px 6px rgba(0,0,0,0.12)',
+  } as const;
   return (
     <Box
       ref={rootRef}
@@ -138,18 +144,14 @@ export function AppRefresh({ onRefresh, children, refreshLabel = DEFAULT_REFRESH
         onClick={() => void refresh()}
         aria-label={refreshLabel}
         sx={{
-          position: 'absolute',
+          ...floating,
           top: 8,
-          left: '50%',
           zIndex: 2,
           transform: 'translate(-50%, -200%)',
           px: 1.5,
           py: 0.75,
-          gap: 0.5,
           borderRadius: 9999,
-          backgroundColor: css(dark ? AppTheme.surfaceDark : AppTheme.white),
           color: css(AppTheme.primary),
-          boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
           '&:focus-visible, &.Mui-focusVisible': { transform: 'translate(-50%, 0)' },
         }}
       >
@@ -161,17 +163,14 @@ export function AppRefresh({ onRefresh, children, refreshLabel = DEFAULT_REFRESH
           role="progressbar"
           aria-label={refreshLabel}
           sx={{
-            position: 'absolute',
+            ...floating,
             top: 0,
-            left: '50%',
             zIndex: 1,
             width: DISC_SIZE,
             height: DISC_SIZE,
             borderRadius: '50%',
             transform: `translate(-50%, ${discTop}px)`,
             transition: refreshing || pull === 0 ? 'transform 200ms ease' : 'none',
-            backgroundColor: css(dark ? AppTheme.surfaceDark : AppTheme.white),
-            boxShadow: '0 1px 3px rgba(0,0,0,0.2), 0 2px 4px rgba(0,0,0,0.12)',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

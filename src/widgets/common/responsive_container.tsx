@@ -9,21 +9,19 @@ export interface ResponsiveContainerProps {
   horizontalPadding?: number;
 }
 
+function frame(horizontalPadding: number) {
+  return {
+    width: '100%',
+    maxWidth: MAX_CONTENT_WIDTH,
+    mx: 'auto',
+    px: `${horizontalPadding}px`,
+    boxSizing: 'border-box',
+  } as const;
+}
+
 /** Centres its content in a frame at most 560 wide, inset at the left and right. */
 export function ResponsiveContainer({ children, horizontalPadding = 0 }: ResponsiveContainerProps) {
-  return (
-    <Box
-      sx={{
-        width: '100%',
-        maxWidth: MAX_CONTENT_WIDTH,
-        mx: 'auto',
-        px: `${horizontalPadding}px`,
-        boxSizing: 'border-box',
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <Box sx={frame(horizontalPadding)}>{children}</Box>;
 }
 
 export interface ResponsiveScrollViewProps extends ResponsiveContainerProps {
@@ -52,18 +50,7 @@ export function ResponsiveScrollView({
       }}
     >
       <Box sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
-        <Box
-          sx={{
-            flex: '1 0 auto',
-            display: 'flex',
-            flexDirection: 'column',
-            width: '100%',
-            maxWidth: MAX_CONTENT_WIDTH,
-            mx: 'auto',
-            px: `${horizontalPadding}px`,
-            boxSizing: 'border-box',
-          }}
-        >
+        <Box sx={{ ...frame(horizontalPadding), flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
           {children}
         </Box>
       </Box>
