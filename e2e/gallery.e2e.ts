@@ -19,7 +19,7 @@ test('the gallery shows the shared view parts in the app font', async () => {
   const width = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(width).toBeLessThanOrEqual(390);
   await screenshot(page, 'gallery_top');
-  for (const [index, top] of [700, 1400, 2100, 2800].entries()) {
+  for (const [index, top] of [700, 1400, 2100, 2800, 3500, 4200].entries()) {
     await scrollGallery(page, top);
     await screenshot(page, `gallery_part_${index + 1}`);
   }
@@ -33,6 +33,7 @@ test('a new message replaces the current one, and the dialog answers', async () 
   await page.getByRole('button', { name: 'Erreur' }).first().click();
   await page.getByRole('alert').filter({ hasText: 'Erreur : réseau indisponible' }).waitFor();
   expect(await page.getByText('Invitation envoyée à Camille').count()).toBe(0);
+  await page.waitForTimeout(400);
   await screenshot(page, 'gallery_snackbar');
 
   await page.getByRole('button', { name: "Supprimer l'événement" }).first().click();
