@@ -14,7 +14,7 @@ import { format } from 'date-fns';
 import { useState } from 'react';
 import { DateTime } from '../../utils/date_time';
 import { type DatePickerOptions, pickerRange } from './date_time_pickers';
-import { deviceText } from './device_language';
+import { languageOf } from './device_language';
 import { monthWeeks, pickerLocale } from './picker_locale';
 
 const DEFAULTS = {
@@ -46,7 +46,7 @@ export function DatePickerDialog({
   options: DatePickerOptions;
   onClose: (picked: DateTime | null) => void;
 }) {
-  const t = deviceText(DEFAULTS);
+  const t = DEFAULTS[languageOf(options.locale)];
   const locale = pickerLocale(options.locale);
   const range = pickerRange(options);
   const first = range.first.toDate();

@@ -12,3 +12,9 @@ export function deviceLanguage(): DeviceLanguage {
 export function deviceText<T>(table: Record<DeviceLanguage, T>): T {
   return table[deviceLanguage()];
 }
+
+/** The text language for a BCP 47 tag the caller gave, else the device's. */
+export function languageOf(tag: string | undefined): DeviceLanguage {
+  if (!tag) return deviceLanguage();
+  return tag.toLowerCase().startsWith('fr') ? 'fr' : 'en';
+}

@@ -1,6 +1,6 @@
 import { platformSlot } from '../registry';
 import { browserFileChooser, type FileChooser } from './file_chooser';
-import { isTestRun } from './runtime';
+import { isTestRun, ScriptedAnswers } from './runtime';
 
 export interface FilePickOptions {
   /** Extensions without the dot ("pdf") or MIME types ("application/pdf"); any file when absent. */
@@ -46,16 +46,18 @@ export class BrowserFilePicker implements FilePickerPort {
 
 /** Test stand-in: answers what the test queued (null, "closed", when nothing is queued). */
 export class FakeFilePicker implements FilePickerPort {
-  readonly calls: FilePickOptions[] = [];
-  private readonly answers: (PickedFile[] | null)[] = [];
+  private readonly script = new ScriptedAnswers<FilePickOptions, PickedFile[] | null>();
+
+  get calls(): readonly FilePickOptions[] {
+    return this.script.calls;
+  }
 
   willPick(files: PickedFile[] | null): void {
-    this.answers.push(files);
+    this.script.queue(files);
   }
 
   async pickFiles(options: FilePickOptions = {}): Promise<PickedFile[] | null> {
-    this.calls.push(options);
-    return this.answers.shift() ?? null;
+    return this.script.next(options, null);
   }
 }
 

@@ -1,6 +1,6 @@
 import { platformSlot } from '../registry';
 import { browserFileChooser, type FileChooser } from './file_chooser';
-import { isTestRun } from './runtime';
+import { isTestRun, ScriptedAnswers } from './runtime';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -103,16 +103,18 @@ export class BrowserImagePicker implements ImagePickerPort {
 
 /** Test stand-in (jsdom has no canvas): answers what the test queued, null when nothing is. */
 export class FakeImagePicker implements ImagePickerPort {
-  readonly calls: ImagePickOptions[] = [];
-  private readonly answers: (PickedImage | null)[] = [];
+  private readonly script = new ScriptedAnswers<ImagePickOptions, PickedImage | null>();
+
+  get calls(): readonly ImagePickOptions[] {
+    return this.script.calls;
+  }
 
   willPick(image: PickedImage | null): void {
-    this.answers.push(image);
+    this.script.queue(image);
   }
 
   async pickImage(options: ImagePickOptions): Promise<PickedImage | null> {
-    this.calls.push(options);
-    return this.answers.shift() ?? null;
+    return this.script.next(options, null);
   }
 }
 

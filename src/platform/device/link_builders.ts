@@ -43,13 +43,17 @@ export function clickToChatUrl(phone: string, text: string, host = 'wa.me'): str
   return `https://${host}/${phone.replace(/\D/g, '')}?text=${encodeURIComponent(text)}`;
 }
 
-function decodeQueryValue(value: string): string {
-  // "+" is a space in form-encoded queries; component-encoded ones never hold a raw "+".
+function decodeComponent(value: string): string {
   try {
-    return decodeURIComponent(value.replace(/\+/g, ' '));
+    return decodeURIComponent(value);
   } catch {
     return value;
   }
+}
+
+/** "+" is a space in form-encoded queries; component-encoded ones never hold a raw "+". */
+function decodeQueryValue(value: string): string {
+  return decodeComponent(value.replace(/\+/g, ' '));
 }
 
 function splitAddress(url: string, scheme: string): { path: string; query: Map<string, string> } | null {
@@ -72,7 +76,7 @@ function splitAddress(url: string, scheme: string): { path: string; query: Map<s
 export function parseSmsUrl(url: string): { recipients: string[]; body: string } | null {
   const parts = splitAddress(url, 'sms');
   if (!parts) return null;
-  const recipients = decodeQueryValue(parts.path.replace(/^\/\//, ''))
+  const recipients = decodeComponent(parts.path.replace(/^\/\//, ''))
     .split(',')
     .map((r) => r.trim())
     .filter(Boolean);
@@ -84,7 +88,7 @@ export function parseMailtoUrl(url: string): { to: string[]; subject: string | n
   const parts = splitAddress(url, 'mailto');
   if (!parts) return null;
   const to = [parts.path, parts.query.get('to') ?? '']
-    .flatMap((list) => decodeQueryValue(list).split(','))
+    .flatMap((list) => decodeComponent(list).split(','))
     .map((a) => a.trim())
     .filter(Boolean);
   return { to, subject: parts.query.get('subject') ?? null, body: parts.query.get('body') ?? '' };

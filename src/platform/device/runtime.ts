@@ -43,3 +43,19 @@ export function localStorageValue<T>(key: string): StoredValue<T> {
 export function deviceValue<T>(key: string): StoredValue<T> {
   return isTestRun() || typeof localStorage === 'undefined' ? memoryValue<T>() : localStorageValue<T>(key);
 }
+
+/** A test stand-in's script: the calls it got and the answers queued for the next ones. */
+export class ScriptedAnswers<O, A> {
+  readonly calls: O[] = [];
+  private readonly queued: A[] = [];
+
+  queue(answer: A): void {
+    this.queued.push(answer);
+  }
+
+  /** Records the call; answers the next queued answer, or `fallback` when none is left. */
+  next(options: O, fallback: A): A {
+    this.calls.push(options);
+    return this.queued.length > 0 ? (this.queued.shift() as A) : fallback;
+  }
+}

@@ -52,7 +52,7 @@ export class BrowserShare implements SharePort {
         await this.web.share(data);
         return 'shared';
       } catch (error) {
-        if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
+        if ((error as { name?: unknown } | null)?.name === 'AbortError') return 'dismissed';
         // Refused (no user gesture, blocked by policy): copy instead.
       }
     }

@@ -10,7 +10,7 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import type { TimeOfDay, TimePickerOptions } from './date_time_pickers';
-import { deviceText } from './device_language';
+import { languageOf } from './device_language';
 import { usesTwelveHourClock } from './picker_locale';
 
 const DEFAULTS = {
@@ -42,7 +42,7 @@ export function TimePickerDialog({
   options: TimePickerOptions;
   onClose: (picked: TimeOfDay | null) => void;
 }) {
-  const t = deviceText(DEFAULTS);
+  const t = DEFAULTS[languageOf(options.locale)];
   const twelve = usesTwelveHourClock(options.locale);
   const [hour, setHour] = useState(Math.min(23, Math.max(0, options.initialTime.hour)));
   const [minute, setMinute] = useState(Math.min(59, Math.max(0, options.initialTime.minute)));
