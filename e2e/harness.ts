@@ -40,9 +40,17 @@ async function getBrowser(): Promise<Browser> {
   return browser;
 }
 
+export interface ContextOptions {
+  /** The browser's language, as navigator.language reports it; French by default. */
+  locale?: string;
+}
+
 /** A fresh browser profile (own storage) at the phone viewport. */
-export async function newContext(): Promise<BrowserContext> {
-  const context = await (await getBrowser()).newContext({ viewport: PHONE_VIEWPORT, locale: 'fr-FR' });
+export async function newContext(options: ContextOptions = {}): Promise<BrowserContext> {
+  const context = await (await getBrowser()).newContext({
+    viewport: PHONE_VIEWPORT,
+    locale: options.locale ?? 'fr-FR',
+  });
   contexts.push(context);
   return context;
 }

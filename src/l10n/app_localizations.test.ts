@@ -1,0 +1,178 @@
+import { type AppLocalizations, catalogueAliases, catalogueParams } from './app_localizations';
+import { AppLocalizationsDe } from './app_localizations_de';
+import { AppLocalizationsEn, AppLocalizationsEnUs } from './app_localizations_en';
+import { AppLocalizationsEs } from './app_localizations_es';
+import { AppLocalizationsFr } from './app_localizations_fr';
+import { AppLocalizationsIt } from './app_localizations_it';
+import { AppLocalizationsPt } from './app_localizations_pt';
+import type { ParamDef } from './message_params';
+
+const tables: [string, AppLocalizations][] = [
+  ['fr', AppLocalizationsFr],
+  ['en', AppLocalizationsEn],
+  ['en_US', AppLocalizationsEnUs],
+  ['es', AppLocalizationsEs],
+  ['de', AppLocalizationsDe],
+  ['it', AppLocalizationsIt],
+  ['pt', AppLocalizationsPt],
+];
+
+const entries = (table: AppLocalizations) => Object.entries(table) as [string, unknown][];
+const keysOf = (table: AppLocalizations) => Object.keys(table).sort();
+const params = catalogueParams as Readonly<Record<string, readonly ParamDef[]>>;
+
+/** Distinct sample values, so that a message dropping or swapping a parameter shows. */
+function sampleArgs(defs: readonly ParamDef[]): unknown[] {
+  return defs.map((def, i) =>
+    def.kind === 'int' ? 7 + i : def.kind === 'any' ? new Error(`boom${i}`) : `‹p${i}›`,
+  );
+}
+const sampleTexts = (args: unknown[]) =>
+  args.map((a) => (a instanceof Error ? `boom${args.indexOf(a)}` : String(a)));
+
+describe('the seven tables', () => {
+  it.each(tables)('%s is built for its own tag', (tag, table) => {
+    expect(table.canonicalLocale).toBe(tag);
+    expect(Object.isFrozen(table)).toBe(true);
+  });
+
+  it.each(tables)(
+    '%s has every key of the French table and no other, each of the same shape',
+    (_tag, table) => {
+      expect(keysOf(table)).toEqual(keysOf(AppLocalizationsFr));
+      for (const [key, value] of entries(AppLocalizationsFr)) {
+        const own = (table as unknown as Record<string, unknown>)[key];
+        expect(typeof own, key).toBe(typeof value);
+        if (typeof value === 'function') expect((own as () => string).length, key).toBe(value.length);
+      }
+    },
+  );
+
+  it('names the parameters of every message that takes some, and of no other', () => {
+    const parameterised = entries(AppLocalizationsFr)
+      .filter(([key, value]) => typeof value === 'function' && !Object.hasOwn(catalogueAliases, key))
+      .map(([key]) => key)
+      .sort();
+    expect(Object.keys(catalogueParams).sort()).toEqual(parameterised);
+    for (const key of parameterised) {
+      expect(params[key].length, key).toBe(
+        (AppLocalizationsFr[key as keyof AppLocalizations] as () => string).length,
+      );
+    }
+  });
+
+  it.each(tables)('%s writes every parameter of every message into its text', (_tag, table) => {
+    for (const [key, defs] of Object.entries(params)) {
+      const args = sampleArgs(defs);
+      const text = (table[key as keyof AppLocalizations] as (...a: unknown[]) => string)(...args);
+      for (const sample of sampleTexts(args)) expect(text, key).toContain(sample);
+    }
+  });
+
+  it.each(tables)('%s leaves no message empty except the fallback body', (_tag, table) => {
+    const empty = entries(table)
+      .filter(([, value]) => value === '')
+      .map(([key]) => key)
+      .sort();
+    expect(empty).toEqual(['notifFallbackBody', 'notificationTextResolverText']);
+  });
+
+  it('the United States table differs from the English one exactly in the American forms', () => {
+    const differing = entries(AppLocalizationsEn)
+      .filter(([key, value]) => {
+        const us = (AppLocalizationsEnUs as unknown as Record<string, unknown>)[key];
+        if (key === 'canonicalLocale') return false;
+        if (typeof value === 'function') {
+          const args = sampleArgs(params[key] ?? []);
+          return (
+            (value as (...a: unknown[]) => string)(...args) !==
+              (us as (...a: unknown[]) => string)(...args) ||
+            (value as (n: number) => string)(1) !== (us as (n: number) => string)(1)
+          );
+        }
+        return value !== us;
+      })
+      .map(([key]) => key)
+      .sort();
+    expect(differing).toEqual(
+      [
+        'stepsShareButton',
+        'guestsCompanionsCount',
+        'withdrawalContributorsNotifBody',
+        'errInvalidHelpBody',
+        'errInvalidContactOrganizer',
+        'errCancelledHeadingShort',
+        'errCancelledApology',
+        'notifCancellationTitle',
+        'notifCancellationBody',
+        'notifCompanionInviteTitle',
+        'notifCompanionInviteBody',
+        'notifCagnottePaidBody',
+        // the alias of notifCancellationTitle
+        'notificationTextResolverCancelledHeadingShort',
+      ].sort(),
+    );
+    expect(AppLocalizationsEnUs.stepsShareButton).toBe('Share the program');
+  });
+
+  it.each(tables)('%s reads every alias as the message it names', (_tag, table) => {
+    for (const [alias, key] of Object.entries(catalogueAliases)) {
+      expect(table[alias as keyof AppLocalizations], alias).toBe(table[key]);
+    }
+  });
+});
+
+describe('shared texts', () => {
+  const fr = AppLocalizationsFr;
+  const en = AppLocalizationsEn;
+  const us = AppLocalizationsEnUs;
+
+  it('error prefixes read alike in English and differ in French by the blank before the colon', () => {
+    const error = new Error('offline');
+    expect(en.eventDetailErrorPrefix(error)).toBe('Error: Error: offline');
+    expect(en.withdrawalErrorPrefix(error)).toBe(en.eventDetailErrorPrefix(error));
+    expect(fr.eventDetailErrorPrefix('x')).toBe('Erreur : x');
+    expect(fr.withdrawalErrorPrefix('x')).toBe('Erreur: x');
+  });
+
+  it.each([
+    [en, 0, '0 moments', '0 plus-ones'],
+    [en, 1, '1 moment', '1 plus-one'],
+    [us, 1, '1 moment', '1 plus one'],
+    [en, 2, '2 moments', '2 plus-ones'],
+    [us, 2, '2 moments', '2 plus-ones'],
+    [fr, 0, '0 moments', '0 accompagnants'],
+    [fr, 1, '1 moment', '1 accompagnant'],
+    [fr, 1_000_000, '1000000 moments', '1000000 accompagnants'],
+  ])('the %# counters of moments and companions', (table, count, moments, companions) => {
+    expect(table.stepsMomentsCount(count)).toBe(moments);
+    expect(table.guestsCompanionsCount(count)).toBe(companions);
+  });
+
+  it('the two pooled-fund payout bodies read the same in French and differ in English', () => {
+    expect(fr.notifCagnottePaidBody('50,00 €', 'Léa')).toBe(
+      fr.withdrawalContributorsNotifBody('50,00 €', 'Léa'),
+    );
+    expect(en.notifCagnottePaidBody('£50.00', 'Lea')).toBe('The organiser has paid £50.00 to Lea.');
+    expect(en.withdrawalContributorsNotifBody('£50.00', 'Lea')).toBe(
+      'The organiser has chosen to pay out £50.00 to Lea.',
+    );
+  });
+
+  it('quotes texts as each table writes them', () => {
+    expect(en.notifPollReminderBody('Date')).toBe('Don\'t forget to vote on "Date"!');
+    expect(fr.notifPollReminderBody('Date')).toBe("N'oubliez pas de voter pour « Date » !");
+    expect(en.eventDetailContributionQuote('Bravo')).toBe('“Bravo”');
+    expect(fr.eventDetailContributionQuote('Bravo')).toBe('« Bravo »');
+  });
+
+  it.each(tables)('%s titles an announcement with the megaphone and the event name', (_tag, table) => {
+    expect(table.notifAnnouncementTitle('Mariage de Léa')).toBe('📢 Mariage de Léa');
+    expect(table.notifAnnouncementTitle(2026)).toBe('📢 2026');
+  });
+
+  it('the fallback title reads "Notification" in English and French', () => {
+    expect(en.notifFallbackTitle).toBe('Notification');
+    expect(fr.notifFallbackTitle).toBe('Notification');
+  });
+});

@@ -1,0 +1,41 @@
+import type { CanonicalTag } from './message_parts';
+import type { ParamLists } from './message_params';
+import { type SharedMessages, sharedMessageAliases, sharedMessageParams } from './shared/shared_messages';
+
+// The message catalogue. Messages come in groups, one interface per group with one file per
+// language; a group joins the catalogue here (its interface, parameter names and aliases) and
+// in each table file. A table lacking a key, or holding one of the wrong shape, does not compile.
+
+/** Every message of every group. */
+export type CatalogueMessages = SharedMessages;
+
+/** The parameter names of every message that takes parameters. */
+export const catalogueParams = {
+  ...sharedMessageParams,
+} as const satisfies ParamLists<CatalogueMessages>;
+
+/** Second names of messages: each reads the message it names. */
+export const catalogueAliases = {
+  ...sharedMessageAliases,
+} as const satisfies Record<string, keyof CatalogueMessages>;
+
+type Aliases = {
+  readonly [K in keyof typeof catalogueAliases]: CatalogueMessages[(typeof catalogueAliases)[K]];
+};
+
+/** One language table: every message plus the tag the table was built for. */
+export type AppLocalizations = CatalogueMessages &
+  Aliases & {
+    /** "fr", "en", "en_US", "es", "de", "it" or "pt": plural messages choose their form for it. */
+    readonly canonicalLocale: CanonicalTag;
+  };
+
+export type MessageKey = keyof CatalogueMessages;
+
+/** Builds an immutable table from the messages of all groups in one language. */
+export function buildTable(tag: CanonicalTag, messages: CatalogueMessages): AppLocalizations {
+  const table: Record<string, unknown> = { ...messages };
+  for (const [alias, key] of Object.entries(catalogueAliases)) table[alias] = messages[key];
+  table.canonicalLocale = tag;
+  return Object.freeze(table) as unknown as AppLocalizations;
+}

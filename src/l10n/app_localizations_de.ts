@@ -1,0 +1,6 @@
+import { buildTable } from './app_localizations';
+import { sharedMessagesDe } from './shared/shared_messages_de';
+
+export const AppLocalizationsDe = buildTable('de', {
+  ...sharedMessagesDe,
+});

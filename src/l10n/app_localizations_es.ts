@@ -1,0 +1,6 @@
+import { buildTable } from './app_localizations';
+import { sharedMessagesEs } from './shared/shared_messages_es';
+
+export const AppLocalizationsEs = buildTable('es', {
+  ...sharedMessagesEs,
+});

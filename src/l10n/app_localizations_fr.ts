@@ -1,0 +1,6 @@
+import { buildTable } from './app_localizations';
+import { sharedMessagesFr } from './shared/shared_messages_fr';
+
+export const AppLocalizationsFr = buildTable('fr', {
+  ...sharedMessagesFr,
+});

@@ -1,0 +1,6 @@
+import { buildTable } from './app_localizations';
+import { sharedMessagesIt } from './shared/shared_messages_it';
+
+export const AppLocalizationsIt = buildTable('it', {
+  ...sharedMessagesIt,
+});

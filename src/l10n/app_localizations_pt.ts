@@ -1,0 +1,6 @@
+import { buildTable } from './app_localizations';
+import { sharedMessagesPt } from './shared/shared_messages_pt';
+
+export const AppLocalizationsPt = buildTable('pt', {
+  ...sharedMessagesPt,
+});

@@ -1,0 +1,6 @@
+/** Small texts kept on this device across restarts (the chosen language, dismissed nudges…). */
+export interface Preferences {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
