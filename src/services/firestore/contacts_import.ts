@@ -36,7 +36,11 @@ function phonesOf(contacts: readonly UserContactModel[]): string[] {
 }
 
 /** The contact as the owner's document, marked with the matching account when there is one. */
-function contactData(ownerId: string, contact: UserContactModel, appUserId: string | undefined): DocumentData {
+function contactData(
+  ownerId: string,
+  contact: UserContactModel,
+  appUserId: string | undefined,
+): DocumentData {
   const data: DocumentData = { ...contact.toMap(), ownerId };
   if (appUserId) data.appUserId = appUserId;
   return data;
@@ -127,6 +131,13 @@ export async function getLastContactSyncAt(ctx: GatewayContext, userId: string):
 }
 
 /** Fails when the user has no profile document. */
-export async function setLastContactSyncAt(ctx: GatewayContext, userId: string, time: DateTime): Promise<void> {
-  await ctx.db.collection(USERS).doc(userId).update({ lastContactSyncAt: writeDate(time) });
+export async function setLastContactSyncAt(
+  ctx: GatewayContext,
+  userId: string,
+  time: DateTime,
+): Promise<void> {
+  await ctx.db
+    .collection(USERS)
+    .doc(userId)
+    .update({ lastContactSyncAt: writeDate(time) });
 }

@@ -7,7 +7,15 @@ import { DateTime } from '../../utils/date_time';
 import type { GatewayContext } from './gateway_context';
 import { sendEach } from './notifications';
 import { storeFields } from './store_fields';
-import { commitInChunks, guarded, readDoc, type Subscribe, watchDoc, watchList, write } from './store_helpers';
+import {
+  commitInChunks,
+  guarded,
+  readDoc,
+  type Subscribe,
+  watchDoc,
+  watchList,
+  write,
+} from './store_helpers';
 
 const EVENTS = 'events';
 const STEPS = 'steps';
@@ -126,12 +134,20 @@ async function copyEventDocuments(
 }
 
 /** Copies the programme as stored (links to items and groupings included) to the target event. */
-export async function duplicateSteps(ctx: GatewayContext, sourceEventId: string, targetEventId: string): Promise<void> {
+export async function duplicateSteps(
+  ctx: GatewayContext,
+  sourceEventId: string,
+  targetEventId: string,
+): Promise<void> {
   await copyEventDocuments(ctx, STEPS, sourceEventId, targetEventId);
 }
 
 /** Copies the polls to the target event, each open again, without votes, created now. */
-export async function duplicatePolls(ctx: GatewayContext, sourceEventId: string, targetEventId: string): Promise<void> {
+export async function duplicatePolls(
+  ctx: GatewayContext,
+  sourceEventId: string,
+  targetEventId: string,
+): Promise<void> {
   const createdAt = writeDate(DateTime.now());
   await copyEventDocuments(ctx, POLLS, sourceEventId, targetEventId, (data) => ({
     ...data,
@@ -166,7 +182,11 @@ export async function cancelEvent(ctx: GatewayContext, eventId: string): Promise
   });
 }
 
-export async function acknowledgeCancellation(ctx: GatewayContext, eventId: string, userId: string): Promise<void> {
+export async function acknowledgeCancellation(
+  ctx: GatewayContext,
+  eventId: string,
+  userId: string,
+): Promise<void> {
   await eventRef(ctx, eventId).update({ cancelAcknowledgedBy: FieldValue.arrayUnion(userId) });
 }
 

@@ -70,7 +70,9 @@ async function notifyAnswer(ctx: GatewayContext, eventId: string, guestId: strin
     const event = await getEvent(ctx, eventId);
     if (!event) return;
     const name = await userName(ctx, guestId, 'Un invité');
-    const recipients = uniqueInOrder([event.organizerId, ...event.coOrganizerIds]).filter((id) => id !== guestId);
+    const recipients = uniqueInOrder([event.organizerId, ...event.coOrganizerIds]).filter(
+      (id) => id !== guestId,
+    );
     await sendEach(
       ctx,
       recipients.map((userId) =>
@@ -96,7 +98,12 @@ export async function updateGuestStatus(
 }
 
 /** Minors follow their guardian's answer; adult companions keep their own. */
-async function moveMinorCompanions(ctx: GatewayContext, eventId: string, guardianId: string, status: GuestStatus) {
+async function moveMinorCompanions(
+  ctx: GatewayContext,
+  eventId: string,
+  guardianId: string,
+  status: GuestStatus,
+) {
   const guardian = await readDoc(guestRef(ctx, eventId, guardianId));
   if (!guardian) return;
   const companionIds = readGuest(guardian).companionIds;
@@ -108,7 +115,9 @@ async function moveMinorCompanions(ctx: GatewayContext, eventId: string, guardia
     if (!data) return [];
     const companion = readGuest(data);
     const isMinor = companion.companionType === 'child' || companion.companionType === 'baby';
-    return companion.isCompanion && isMinor && companion.status !== status ? [write.update(ref, { status })] : [];
+    return companion.isCompanion && isMinor && companion.status !== status
+      ? [write.update(ref, { status })]
+      : [];
   });
   await commitInChunks(ctx.db, updates);
 }
@@ -246,4 +255,3 @@ export async function linkPhoneGuests(ctx: GatewayContext, phone: string, userId
   }
   return linked;
 }
-

@@ -14,7 +14,10 @@ function readNotification(data: DocumentData, id: string): NotificationModel {
 }
 
 /** The one writer of notification documents; answers the new document's id. */
-export async function createNotification(ctx: GatewayContext, notification: NotificationModel): Promise<string> {
+export async function createNotification(
+  ctx: GatewayContext,
+  notification: NotificationModel,
+): Promise<string> {
   const ref = await ctx.db.collection(NOTIFICATIONS).add(notification.toMap());
   return ref.id;
 }
@@ -22,9 +25,7 @@ export async function createNotification(ctx: GatewayContext, notification: Noti
 /** The user's newest notifications first, at most 50. */
 export function notificationsStream(ctx: GatewayContext, userId: string): Subscribe<NotificationModel[]> {
   return watchList(ctx.db.collection(NOTIFICATIONS).where('userId', '==', userId), readNotification, (list) =>
-    list
-      .sort((a, b) => b.createdAt.compareTo(a.createdAt))
-      .slice(0, NOTIFICATION_LIST_LIMIT),
+    list.sort((a, b) => b.createdAt.compareTo(a.createdAt)).slice(0, NOTIFICATION_LIST_LIMIT),
   );
 }
 
@@ -32,7 +33,10 @@ export function notificationsStream(ctx: GatewayContext, userId: string): Subscr
 export function unreadNotificationsCountStream(ctx: GatewayContext, userId: string): Subscribe<number> {
   const query = ctx.db.collection(NOTIFICATIONS).where('userId', '==', userId);
   return (next, error) =>
-    query.onSnapshot((snapshot) => next(snapshot.docs.filter((doc) => doc.get('isRead') === false).length), error);
+    query.onSnapshot(
+      (snapshot) => next(snapshot.docs.filter((doc) => doc.get('isRead') === false).length),
+      error,
+    );
 }
 
 export async function markNotificationRead(ctx: GatewayContext, notificationId: string): Promise<void> {
@@ -53,6 +57,9 @@ export async function deleteNotification(ctx: GatewayContext, notificationId: st
 }
 
 /** Writes the notifications one after the other, each awaited before the next. */
-export async function sendEach(ctx: GatewayContext, notifications: readonly NotificationModel[]): Promise<void> {
+export async function sendEach(
+  ctx: GatewayContext,
+  notifications: readonly NotificationModel[],
+): Promise<void> {
   for (const notification of notifications) await createNotification(ctx, notification);
 }

@@ -92,7 +92,10 @@ export async function deleteUser(ctx: GatewayContext, userId: string): Promise<v
     ),
   );
 
-  const conversations = await ctx.db.collection('conversations').where('participants', 'array-contains', userId).get();
+  const conversations = await ctx.db
+    .collection('conversations')
+    .where('participants', 'array-contains', userId)
+    .get();
   for (const conversation of conversations.docs) await leaveConversation(ctx, conversation.ref, userId);
 
   const notifications = await refsWhere(ctx, 'notifications', 'userId', userId);
@@ -130,7 +133,11 @@ async function deleteInvitations(ctx: GatewayContext, userId: string): Promise<v
   );
   const guests = [...own, ...brought];
   const eventIds = [
-    ...new Set(guests.map((doc) => doc.get('eventId')).filter((id): id is string => typeof id === 'string' && id !== '')),
+    ...new Set(
+      guests
+        .map((doc) => doc.get('eventId'))
+        .filter((id): id is string => typeof id === 'string' && id !== ''),
+    ),
   ];
   const events = ctx.db.collection('events');
   const existing = new Set(
@@ -152,7 +159,11 @@ async function deleteInvitations(ctx: GatewayContext, userId: string): Promise<v
  * Removes the user's own private messages from a conversation. The other participant keeps
  * theirs, and the conversation with them; a conversation left with no message at all goes.
  */
-async function leaveConversation(ctx: GatewayContext, conversation: DocumentRef, userId: string): Promise<void> {
+async function leaveConversation(
+  ctx: GatewayContext,
+  conversation: DocumentRef,
+  userId: string,
+): Promise<void> {
   const messages = await refsWhere(ctx, 'private_messages', 'conversationId', conversation.id);
   const own = messages.filter((doc) => doc.get('senderId') === userId);
   const others = messages.filter((doc) => doc.get('senderId') !== userId);
