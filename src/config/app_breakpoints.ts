@@ -1,0 +1,24 @@
+import { useSyncExternalStore } from 'react';
+
+function subscribe(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+export class AppBreakpoints {
+  static readonly shortHeight = 700;
+
+  /** True when the screen is less than 700 logical pixels high. */
+  static isShortHeight(height: number = window.innerHeight): boolean {
+    return height < AppBreakpoints.shortHeight;
+  }
+}
+
+/** Re-renders when the window is resized; answers whether the screen is short. */
+export function useIsShortHeight(): boolean {
+  return useSyncExternalStore(
+    subscribe,
+    () => AppBreakpoints.isShortHeight(),
+    () => false,
+  );
+}

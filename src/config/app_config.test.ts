@@ -1,0 +1,39 @@
+import { act, renderHook } from '@testing-library/react';
+import { AppBreakpoints, useIsShortHeight } from './app_breakpoints';
+import { AppConfig } from './app_config';
+
+describe('AppConfig', () => {
+  it('builds the invitation link from the site and the event id as it is', () => {
+    expect(AppConfig.inviteUrl('abc')).toBe(`${AppConfig.siteUrl}/i/abc`);
+    expect(new URL(AppConfig.inviteUrl('abc')).pathname).toBe('/i/abc');
+    expect(AppConfig.inviteBaseUrl.endsWith('/')).toBe(false);
+  });
+
+  it('runs on the embedded backend unless built for the hosted one', () => {
+    expect(AppConfig.backend).toBe('embedded');
+  });
+});
+
+describe('AppBreakpoints', () => {
+  it.each([
+    [700, false],
+    [699.5, true],
+    [844, false],
+  ])('counts a screen %d high as short: %s', (height, short) => {
+    expect(AppBreakpoints.isShortHeight(height)).toBe(short);
+  });
+
+  it('follows the window height', () => {
+    const { result } = renderHook(() => useIsShortHeight());
+    act(() => {
+      Object.defineProperty(window, 'innerHeight', { value: 600, configurable: true });
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(result.current).toBe(true);
+    act(() => {
+      Object.defineProperty(window, 'innerHeight', { value: 844, configurable: true });
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(result.current).toBe(false);
+  });
+});

@@ -1,0 +1,457 @@
+import { useFakeClock } from '../clock/clock';
+import { AuthError } from './auth_error';
+import type { AuthPort } from './auth_port';
+import { emailCredential, phoneCredential } from './auth_port';
+import {
+  AUTH_STORAGE_KEY,
+  type AuthBackendStorage,
+  LocalStorageAuthStorage,
+  MemoryAuthStorage,
+} from './auth_backend_storage';
+import { EmbeddedAuth } from './embedded_auth';
+import { type ChosenIdentity, EmbeddedAuthBackend, passwordResetCodeIn } from './embedded_auth_backend';
+import { IdentityChooser } from './identity_chooser';
+import { MemoryTabSession } from './tab_session';
+
+interface Sent {
+  to: string;
+  subject: string | null;
+  body: string;
+}
+
+function setup(storage: AuthBackendStorage = new MemoryAuthStorage()) {
+  const backend = new EmbeddedAuthBackend(storage, { pbkdf2Iterations: 1000 });
+  const openTab = () => {
+    const sms: Sent[] = [];
+    const mail: Sent[] = [];
+    const chooser = new IdentityChooser();
+    const client = new EmbeddedAuth(backend, new MemoryTabSession(), chooser, {
+      sendSms: (m) => sms.push(m),
+      sendEmail: (m) => mail.push(m),
+    });
+    return { auth: client, sms, mail, chooser };
+  };
+  return { backend, storage, openTab };
+}
+
+async function answering(chooser: IdentityChooser, identity: ChosenIdentity | null): Promise<void> {
+  chooser.autoAnswer = () => identity;
+}
+
+function codeOf(sms: Sent[]): string {
+  return /^(\d{6}) /.exec(sms.at(-1)?.body ?? '')?.[1] ?? '';
+}
+
+async function codeFor(tab: { auth: AuthPort; sms: Sent[] }, phone: string) {
+  const { verificationId } = await tab.auth.verifyPhoneNumber(phone);
+  return { verificationId, code: codeOf(tab.sms) };
+}
+
+async function failure(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+  } catch (error) {
+    expect(error).toBeInstanceOf(AuthError);
+    return (error as AuthError).code;
+  }
+  return 'no error';
+}
+
+describe('EmbeddedAuth', () => {
+  it.each<[string, (auth: AuthPort, chooser: IdentityChooser) => Promise<unknown>, string]>([
+    [
+      'a malformed address on registration',
+      (a) => a.createUserWithEmailAndPassword('not-an-email', 'secret1'),
+      'invalid-email',
+    ],
+    [
+      'a password under six characters',
+      (a) => a.createUserWithEmailAndPassword('new@x.fr', '12345'),
+      'weak-password',
+    ],
+    [
+      'an address already registered',
+      (a) => a.createUserWithEmailAndPassword('ALICE@x.fr', 'other1'),
+      'email-already-in-use',
+    ],
+    [
+      'an unknown address at sign-in',
+      (a) => a.signInWithEmailAndPassword('nobody@x.fr', 'secret1'),
+      'user-not-found',
+    ],
+    ['a wrong password', (a) => a.signInWithEmailAndPassword('alice@x.fr', 'wrong!'), 'wrong-password'],
+    ['a reset for an unknown address', (a) => a.sendPasswordResetEmail('nobody@x.fr'), 'user-not-found'],
+    [
+      'a reset with an unknown code',
+      (a) => a.confirmPasswordReset('bogus', 'newpass1'),
+      'invalid-action-code',
+    ],
+    ['a number not in international form', (a) => a.verifyPhoneNumber('0612345678'), 'invalid-phone-number'],
+    [
+      'an unknown verification id',
+      (a) => a.signInWithCredential(phoneCredential('nope', '123456')),
+      'invalid-verification-id',
+    ],
+    [
+      'an empty SMS code',
+      (a) => a.signInWithCredential(phoneCredential('nope', '')),
+      'missing-verification-code',
+    ],
+    ['deleting while signed out', (a) => a.deleteUser(), 'no-current-user'],
+    ['unlinking while signed out', (a) => a.unlink('phone'), 'no-current-user'],
+    [
+      'a dismissed Google chooser',
+      (a, c) => answering(c, null).then(() => a.signInWithProvider('google.com')),
+      'popup-closed-by-user',
+    ],
+    [
+      'Apple with the address of a password account',
+      (a, c) =>
+        answering(c, { email: 'alice@x.fr', displayName: null }).then(() =>
+          a.signInWithProvider('apple.com'),
+        ),
+      'account-exists-with-different-credential',
+    ],
+  ])('answers the backend error code for %s', async (_, run, code) => {
+    const { openTab } = setup();
+    const seed = openTab();
+    await seed.auth.createUserWithEmailAndPassword('alice@x.fr', 'secret1');
+    const { auth, chooser } = openTab();
+    const error = await failure(run(auth, chooser));
+    expect(error).toBe(code);
+  });
+
+  it('creates an account that is signed in, and keeps only a salted hash of its password', async () => {
+    const { openTab, storage } = setup();
+    const { auth } = openTab();
+    const credential = await auth.createUserWithEmailAndPassword('Bob@Example.fr', 'p4ssword!');
+    expect(credential.isNewUser).toBe(true);
+    expect(auth.currentUser).toMatchObject({ email: 'bob@example.fr', providerId: 'firebase' });
+    expect(auth.currentUser?.uid).toMatch(/^[A-Za-z0-9]{28}$/);
+    expect(auth.currentUser?.providerData.map((p) => p.providerId)).toEqual(['password']);
+    const stored = JSON.stringify(storage.read());
+    expect(stored).not.toContain('p4ssword!');
+    expect(stored).toContain('PBKDF2-SHA-256');
+
+    await auth.signOut();
+    expect((await auth.signInWithEmailAndPassword('bob@example.fr', 'p4ssword!')).user.uid).toBe(
+      credential.user.uid,
+    );
+  });
+
+  it('gives the current state as the first event, asynchronously, then one event per sign-in and sign-out', async () => {
+    const { openTab } = setup();
+    const { auth } = openTab();
+    const events: (string | null)[] = [];
+    auth.onAuthStateChanged((user) => events.push(user?.email ?? null));
+    expect(events).toEqual([]);
+    await Promise.resolve();
+    expect(events).toEqual([null]);
+    await auth.createUserWithEmailAndPassword('carol@x.fr', 'secret1');
+    await auth.signOut();
+    expect(events).toEqual([null, 'carol@x.fr', null]);
+  });
+
+  it('keeps one signed-in person per tab over one shared backend', async () => {
+    const { openTab } = setup();
+    const tabA = openTab();
+    const tabB = openTab();
+    await tabA.auth.createUserWithEmailAndPassword('alice@x.fr', 'secret1');
+    expect(tabB.auth.currentUser).toBeNull();
+    await tabB.auth.createUserWithEmailAndPassword('bob@x.fr', 'secret2');
+    expect(tabA.auth.currentUser?.email).toBe('alice@x.fr');
+    expect(tabB.auth.currentUser?.email).toBe('bob@x.fr');
+
+    // A third tab sees both accounts but nobody is signed in there.
+    const tabC = openTab();
+    expect(tabC.auth.currentUser).toBeNull();
+    await tabC.auth.signInWithEmailAndPassword('alice@x.fr', 'secret1');
+    await tabA.auth.signOut();
+    expect(tabC.auth.currentUser?.email).toBe('alice@x.fr');
+    expect(tabB.auth.currentUser?.email).toBe('bob@x.fr');
+  });
+
+  it('signs out the other tabs of an account deleted in one tab', async () => {
+    const { openTab } = setup();
+    const tabA = openTab();
+    const tabB = openTab();
+    await tabA.auth.createUserWithEmailAndPassword('alice@x.fr', 'secret1');
+    await tabB.auth.signInWithEmailAndPassword('alice@x.fr', 'secret1');
+    const seen: (string | null)[] = [];
+    tabB.auth.onAuthStateChanged((u) => seen.push(u?.uid ?? null));
+    await Promise.resolve();
+    await tabA.auth.deleteUser();
+    expect(tabB.auth.currentUser).toBeNull();
+    expect(seen.at(-1)).toBeNull();
+    expect(await failure(tabB.auth.signInWithEmailAndPassword('alice@x.fr', 'secret1'))).toBe(
+      'user-not-found',
+    );
+  });
+
+  it('locks an account after five wrong passwords for five minutes', async () => {
+    const clock = useFakeClock();
+    const { openTab } = setup();
+    const { auth } = openTab();
+    await auth.createUserWithEmailAndPassword('alice@x.fr', 'secret1');
+    await auth.signOut();
+    for (let i = 0; i < 5; i++)
+      expect(await failure(auth.signInWithEmailAndPassword('alice@x.fr', 'bad'))).toBe('wrong-password');
+    expect(await failure(auth.signInWithEmailAndPassword('alice@x.fr', 'secret1'))).toBe('too-many-requests');
+    clock.advance(5 * 60 * 1000 + 1);
+    await expect(auth.signInWithEmailAndPassword('alice@x.fr', 'secret1')).resolves.toBeTruthy();
+  });
+
+  describe('phone numbers', () => {
+    it('sends a six-digit code in the set language and signs in, creating the account once', async () => {
+      const { openTab } = setup();
+      const { auth, sms } = openTab();
+      auth.languageCode = 'fr';
+      const verification = await auth.verifyPhoneNumber('+33612345678');
+      expect(verification.resendToken).toBeNull();
+      expect(sms).toHaveLength(1);
+      expect(sms[0].to).toBe('+33612345678');
+      expect(sms[0].body).toMatch(/^\d{6} est votre code de validation pour Orvane\.$/);
+      const first = await auth.signInWithCredential(
+        phoneCredential(verification.verificationId, codeOf(sms)),
+      );
+      expect(first.isNewUser).toBe(true);
+      expect(first.user.phoneNumber).toBe('+33612345678');
+      await auth.signOut();
+      const next = await auth.verifyPhoneNumber('+33612345678');
+      const again = await auth.signInWithCredential(phoneCredential(next.verificationId, codeOf(sms)));
+      expect(again.isNewUser).toBe(false);
+      expect(again.user.uid).toBe(first.user.uid);
+    });
+
+    it('shows the code only to the tab that asked for it', async () => {
+      const { openTab } = setup();
+      const asking = openTab();
+      const other = openTab();
+      await asking.auth.verifyPhoneNumber('+33612345678');
+      expect(asking.sms).toHaveLength(1);
+      expect(other.sms).toHaveLength(0);
+    });
+
+    it.each([
+      ['just before five minutes', 5 * 60 * 1000 - 1, 'signed in'],
+      ['at five minutes', 5 * 60 * 1000, 'session-expired'],
+    ])('accepts a code %s or answers its expiry', async (_, wait, outcome) => {
+      const clock = useFakeClock();
+      const { openTab } = setup();
+      const tab = openTab();
+      const { verificationId, code } = await codeFor(tab, '+33612345678');
+      clock.advance(wait);
+      const result = await tab.auth.signInWithCredential(phoneCredential(verificationId, code)).then(
+        () => 'signed in',
+        (e: AuthError) => e.code,
+      );
+      expect(result).toBe(outcome);
+    });
+
+    it('allows four wrong codes before the right one, and drops the verification at the fifth', async () => {
+      const { openTab } = setup();
+      const tab = openTab();
+      const first = await codeFor(tab, '+33611111111');
+      const wrong = first.code === '000000' ? '111111' : '000000';
+      for (let i = 0; i < 4; i++) {
+        expect(
+          await failure(tab.auth.signInWithCredential(phoneCredential(first.verificationId, wrong))),
+        ).toBe('invalid-verification-code');
+      }
+      await expect(
+        tab.auth.signInWithCredential(phoneCredential(first.verificationId, first.code)),
+      ).resolves.toBeTruthy();
+      await tab.auth.signOut();
+
+      const second = await codeFor(tab, '+33622222222');
+      for (let i = 0; i < 4; i++)
+        await failure(tab.auth.signInWithCredential(phoneCredential(second.verificationId, wrong)));
+      expect(
+        await failure(tab.auth.signInWithCredential(phoneCredential(second.verificationId, wrong))),
+      ).toBe('too-many-requests');
+      expect(
+        await failure(tab.auth.signInWithCredential(phoneCredential(second.verificationId, second.code))),
+      ).toBe('invalid-verification-id');
+    });
+
+    it('uses a code once', async () => {
+      const { openTab } = setup();
+      const tab = openTab();
+      const { verificationId, code } = await codeFor(tab, '+33612345678');
+      await tab.auth.signInWithCredential(phoneCredential(verificationId, code));
+      expect(await failure(tab.auth.signInWithCredential(phoneCredential(verificationId, code)))).toBe(
+        'invalid-verification-id',
+      );
+    });
+
+    it('refuses a sixth code for one number within an hour', async () => {
+      const clock = useFakeClock();
+      const { openTab } = setup();
+      const tab = openTab();
+      for (let i = 0; i < 5; i++) await tab.auth.verifyPhoneNumber('+33612345678');
+      expect(await failure(tab.auth.verifyPhoneNumber('+33612345678'))).toBe('too-many-requests');
+      await expect(tab.auth.verifyPhoneNumber('+33699999999')).resolves.toBeTruthy();
+      clock.advance(60 * 60 * 1000 + 1);
+      await expect(tab.auth.verifyPhoneNumber('+33612345678')).resolves.toBeTruthy();
+    });
+
+    it('keeps neither the code nor the SMS text in the backend', async () => {
+      const { openTab, storage } = setup();
+      const tab = openTab();
+      await tab.auth.verifyPhoneNumber('+33612345678');
+      expect(JSON.stringify(storage.read())).not.toContain(codeOf(tab.sms));
+    });
+  });
+
+  describe('linking, re-authentication and deletion', () => {
+    it('links a phone number, refuses one of another account, and unlinks it', async () => {
+      const { openTab } = setup();
+      const owner = openTab();
+      const { verificationId: v0, code: c0 } = await codeFor(owner, '+33600000000');
+      await owner.auth.signInWithCredential(phoneCredential(v0, c0));
+
+      const tab = openTab();
+      await tab.auth.createUserWithEmailAndPassword('alice@x.fr', 'secret1');
+      const changes: (readonly string[] | undefined)[] = [];
+      tab.auth.onUserChanged((u) => changes.push(u?.providerData.map((p) => p.providerId)));
+
+      const taken = await codeFor(tab, '+33600000000');
+      expect(
+        await failure(tab.auth.linkWithCredential(phoneCredential(taken.verificationId, taken.code))),
+      ).toBe('credential-already-in-use');
+      const mine = await codeFor(tab, '+33612345678');
+      const linked = await tab.auth.linkWithCredential(phoneCredential(mine.verificationId, mine.code));
+      expect(linked.operationType).toBe('link');
+      expect(linked.user.phoneNumber).toBe('+33612345678');
+      expect(linked.user.providerData.map((p) => p.providerId)).toEqual(['password', 'phone']);
+
+      const again = await codeFor(tab, '+33698765432');
+      expect(
+        await failure(tab.auth.linkWithCredential(phoneCredential(again.verificationId, again.code))),
+      ).toBe('provider-already-linked');
+      const after = await tab.auth.unlink('phone');
+      expect(after.phoneNumber).toBeNull();
+      expect(after.providerData.map((p) => p.providerId)).toEqual(['password']);
+      expect(changes.at(-1)).toEqual(['password']);
+    });
+
+    it('asks for a recent sign-in before deleting, and deletes after re-authentication', async () => {
+      const clock = useFakeClock();
+      const { openTab } = setup();
+      const { auth } = openTab();
+      await auth.createUserWithEmailAndPassword('alice@x.fr', 'secret1');
+      clock.advance(5 * 60 * 1000 + 1);
+      expect(await failure(auth.deleteUser())).toBe('requires-recent-login');
+      expect(await failure(auth.reauthenticateWithCredential(emailCredential('alice@x.fr', 'nope!!')))).toBe(
+        'wrong-password',
+      );
+      expect(await failure(auth.reauthenticateWithCredential(emailCredential('bob@x.fr', 'secret1')))).toBe(
+        'user-mismatch',
+      );
+      const renewed = await auth.reauthenticateWithCredential(emailCredential('alice@x.fr', 'secret1'));
+      expect(renewed.operationType).toBe('reauthenticate');
+      await auth.deleteUser();
+      expect(auth.currentUser).toBeNull();
+      expect(await failure(auth.signInWithEmailAndPassword('alice@x.fr', 'secret1'))).toBe('user-not-found');
+    });
+  });
+
+  describe('Google and Apple', () => {
+    it('creates an account from the chosen identity and signs the same account in next time', async () => {
+      const { openTab } = setup();
+      const { auth, chooser } = openTab();
+      const offered: string[][] = [];
+      chooser.autoAnswer = (request) => {
+        offered.push(request.knownIdentities.map((i) => i.email));
+        return { email: 'dana@gmail.com', displayName: 'Dana' };
+      };
+      const first = await auth.signInWithProvider('google.com');
+      expect(first.isNewUser).toBe(true);
+      expect(first.user).toMatchObject({ email: 'dana@gmail.com', displayName: 'Dana', emailVerified: true });
+      await auth.signOut();
+      const second = await auth.signInWithProvider('google.com');
+      expect(second.user.uid).toBe(first.user.uid);
+      expect(second.isNewUser).toBe(false);
+      expect(offered).toEqual([[], ['dana@gmail.com']]);
+    });
+
+    it('joins Google to the password account of the same address', async () => {
+      const { openTab } = setup();
+      const { auth, chooser } = openTab();
+      const { user } = await auth.createUserWithEmailAndPassword('alice@x.fr', 'secret1');
+      await auth.signOut();
+      chooser.autoAnswer = () => ({ email: 'alice@x.fr', displayName: 'Alice' });
+      const google = await auth.signInWithProvider('google.com');
+      expect(google.user.uid).toBe(user.uid);
+      expect(google.user.providerData.map((p) => p.providerId)).toEqual(['password', 'google.com']);
+    });
+
+    it('waits for the person to choose in the dialog', async () => {
+      const { openTab } = setup();
+      const { auth, chooser } = openTab();
+      const stopShowing = () => undefined;
+      chooser.addListener(stopShowing);
+      const pending = auth.signInWithProvider('apple.com');
+      await Promise.resolve();
+      expect(chooser.pending?.providerId).toBe('apple.com');
+      chooser.answer({ email: 'erin@icloud.com', displayName: null });
+      expect((await pending).user.providerData[0].providerId).toBe('apple.com');
+      expect(chooser.pending).toBeNull();
+    });
+  });
+
+  it('resets a password with the code of the reset e-mail, once', async () => {
+    const clock = useFakeClock();
+    const { openTab, storage } = setup();
+    const { auth, mail } = openTab();
+    await auth.createUserWithEmailAndPassword('alice@x.fr', 'secret1');
+    await auth.signOut();
+    auth.languageCode = 'fr';
+    await auth.sendPasswordResetEmail('alice@x.fr');
+    expect(mail[0]).toMatchObject({
+      to: 'alice@x.fr',
+      subject: 'Réinitialisez votre mot de passe pour Orvane',
+    });
+    const code = passwordResetCodeIn(mail[0].body) ?? '';
+    expect(code).toHaveLength(40);
+    expect(JSON.stringify(storage.read())).not.toContain(code);
+
+    await auth.confirmPasswordReset(code, 'brandnew1');
+    expect(await failure(auth.signInWithEmailAndPassword('alice@x.fr', 'secret1'))).toBe('wrong-password');
+    await expect(auth.signInWithEmailAndPassword('alice@x.fr', 'brandnew1')).resolves.toBeTruthy();
+    expect(await failure(auth.confirmPasswordReset(code, 'another1'))).toBe('invalid-action-code');
+
+    await auth.sendPasswordResetEmail('alice@x.fr');
+    clock.advance(60 * 60 * 1000);
+    expect(
+      await failure(auth.confirmPasswordReset(passwordResetCodeIn(mail[1].body) ?? '', 'another1')),
+    ).toBe('expired-action-code');
+  });
+
+  it('gives the signed-in user token claims with e-mail and phone', async () => {
+    const { openTab } = setup();
+    const tab = openTab();
+    expect(await tab.auth.idTokenClaims()).toBeNull();
+    await tab.auth.createUserWithEmailAndPassword('alice@x.fr', 'secret1');
+    const { verificationId, code } = await codeFor(tab, '+33612345678');
+    await tab.auth.linkWithCredential(phoneCredential(verificationId, code));
+    expect(await tab.auth.idTokenClaims()).toEqual({
+      uid: tab.auth.currentUser?.uid,
+      email: 'alice@x.fr',
+      email_verified: false,
+      phone_number: '+33612345678',
+      sign_in_provider: 'phone',
+    });
+  });
+
+  it('shares accounts between backends over the same browser storage', async () => {
+    localStorage.removeItem(AUTH_STORAGE_KEY);
+    const first = setup(new LocalStorageAuthStorage());
+    await first.openTab().auth.createUserWithEmailAndPassword('alice@x.fr', 'secret1');
+    const second = setup(new LocalStorageAuthStorage());
+    await expect(
+      second.openTab().auth.signInWithEmailAndPassword('alice@x.fr', 'secret1'),
+    ).resolves.toBeTruthy();
+    localStorage.removeItem(AUTH_STORAGE_KEY);
+  });
+});

@@ -1,0 +1,493 @@
+// The embedded authentication backend: the accounts of every tab of this browser, password
+// checks, SMS codes and password-reset codes. It plays the hosted service's part; the per-tab
+// client (EmbeddedAuth) keeps who is signed in.
+
+import { clock } from '../clock/clock';
+import { randomDigits, randomText, sha256Hex } from '../crypto/secure_random';
+import { AuthError } from './auth_error';
+import type { ProviderId } from './auth_port';
+import type {
+  AccountRecord,
+  AuthBackendState,
+  AuthBackendStorage,
+  LinkedProvider,
+} from './auth_backend_storage';
+import { DEFAULT_PBKDF2_ITERATIONS, hashPassword, verifyPassword } from './password_hash';
+
+export const SMS_CODE_VALIDITY_MS = 5 * 60 * 1000;
+export const SMS_CODE_ATTEMPTS = 5;
+export const SMS_CODES_PER_HOUR = 5;
+export const PASSWORD_ATTEMPTS_BEFORE_LOCK = 5;
+export const PASSWORD_LOCK_MS = 5 * 60 * 1000;
+export const RESET_CODE_VALIDITY_MS = 60 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const E164_PATTERN = /^\+[1-9]\d{6,14}$/;
+
+/** An e-mail identity offered by the Google or Apple chooser. */
+export interface ChosenIdentity {
+  email: string;
+  displayName: string | null;
+}
+
+export interface BackendOptions {
+  pbkdf2Iterations?: number;
+  appName?: string;
+}
+
+export type Deliver = (message: { to: string; subject: string | null; body: string }) => void;
+
+function normalizeEmail(email: string): string {
+  return email.toLowerCase();
+}
+
+export function checkEmail(email: string): string {
+  if (!EMAIL_PATTERN.test(email)) throw new AuthError('invalid-email');
+  return normalizeEmail(email);
+}
+
+function checkNewPassword(password: string): void {
+  if (password.length < 6) throw new AuthError('weak-password');
+}
+
+export class EmbeddedAuthBackend {
+  private readonly listeners = new Set<() => void>();
+  private readonly iterations: number;
+  readonly appName: string;
+
+  constructor(
+    private readonly storage: AuthBackendStorage,
+    options: BackendOptions = {},
+  ) {
+    this.iterations = options.pbkdf2Iterations ?? DEFAULT_PBKDF2_ITERATIONS;
+    this.appName = options.appName ?? 'Orvane';
+    storage.subscribe(() => this.emit());
+  }
+
+  /** Called after every change, made in this tab or another. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  account(uid: string): AccountRecord | null {
+    return this.storage.read().accounts[uid] ?? null;
+  }
+
+  /** The e-mail identities of the accounts, for the embedded Google/Apple chooser. */
+  knownIdentities(): ChosenIdentity[] {
+    return Object.values(this.storage.read().accounts)
+      .filter((a) => a.email)
+      .map((a) => ({ email: a.email as string, displayName: a.displayName }))
+      .sort((a, b) => a.email.localeCompare(b.email));
+  }
+
+  // --- e-mail and password ---
+
+  async createWithPassword(email: string, password: string): Promise<AccountRecord> {
+    const normalized = checkEmail(email);
+    checkNewPassword(password);
+    if (this.findByEmail(this.storage.read(), normalized)) throw new AuthError('email-already-in-use');
+    const hash = await hashPassword(password, this.iterations);
+    return this.mutate((state) => {
+      if (this.findByEmail(state, normalized)) throw new AuthError('email-already-in-use');
+      const account = this.newAccount(state, { email: normalized });
+      account.password = hash;
+      account.providers.push(provider('password', normalized, { email: normalized }));
+      return account;
+    });
+  }
+
+  async signInWithPassword(email: string, password: string): Promise<AccountRecord> {
+    const normalized = checkEmail(email);
+    const found = this.findByEmail(this.storage.read(), normalized);
+    if (!found) throw new AuthError('user-not-found');
+    if (found.lockedUntil > clock().nowMillis()) throw new AuthError('too-many-requests', LOCKED_MESSAGE);
+    const ok = found.password ? await verifyPassword(password, found.password) : false;
+    const result = this.mutate((state): AccountRecord | { error: AuthError } => {
+      const account = state.accounts[found.uid];
+      if (!account) throw new AuthError('user-not-found');
+      if (!ok) {
+        account.failedPasswordAttempts += 1;
+        if (account.failedPasswordAttempts >= PASSWORD_ATTEMPTS_BEFORE_LOCK) {
+          account.failedPasswordAttempts = 0;
+          account.lockedUntil = clock().nowMillis() + PASSWORD_LOCK_MS;
+        }
+        return { error: new AuthError('wrong-password') };
+      }
+      account.failedPasswordAttempts = 0;
+      account.lockedUntil = 0;
+      account.lastSignInAt = clock().nowMillis();
+      return account;
+    });
+    return unwrap(result);
+  }
+
+  async sendPasswordReset(email: string, language: string | null, deliver: Deliver): Promise<void> {
+    const normalized = checkEmail(email);
+    const account = this.findByEmail(this.storage.read(), normalized);
+    if (!account) throw new AuthError('user-not-found');
+    const code = randomText(40);
+    const key = await sha256Hex(code);
+    this.mutate((state) => {
+      pruneExpired(state);
+      state.resetCodes[key] = { uid: account.uid, expiresAt: clock().nowMillis() + RESET_CODE_VALIDITY_MS };
+    });
+    deliver({ to: normalized, ...passwordResetMail(code, normalized, this.appName, language) });
+  }
+
+  async confirmPasswordReset(code: string, newPassword: string): Promise<void> {
+    const key = await sha256Hex(code);
+    const entry = this.storage.read().resetCodes[key];
+    if (!entry) throw new AuthError('invalid-action-code');
+    if (entry.expiresAt <= clock().nowMillis()) {
+      this.mutate((state) => void delete state.resetCodes[key]);
+      throw new AuthError('expired-action-code');
+    }
+    checkNewPassword(newPassword);
+    const hash = await hashPassword(newPassword, this.iterations);
+    this.mutate((state) => {
+      delete state.resetCodes[key];
+      const account = state.accounts[entry.uid];
+      if (!account) throw new AuthError('user-not-found');
+      account.password = hash;
+      account.failedPasswordAttempts = 0;
+      account.lockedUntil = 0;
+      if (account.email && !account.providers.some((p) => p.providerId === 'password')) {
+        account.providers.push(provider('password', account.email, { email: account.email }));
+      }
+    });
+  }
+
+  async checkPasswordCredential(uid: string, email: string, password: string): Promise<void> {
+    const account = this.account(uid);
+    if (!account) throw new AuthError('user-not-found');
+    if (account.email !== checkEmail(email)) throw new AuthError('user-mismatch');
+    if (!account.password || !(await verifyPassword(password, account.password))) {
+      throw new AuthError('wrong-password');
+    }
+  }
+
+  // --- phone numbers ---
+
+  async startPhoneVerification(
+    phoneNumber: string,
+    language: string | null,
+    deliver: Deliver,
+  ): Promise<string> {
+    if (!phoneNumber) throw new AuthError('missing-phone-number');
+    if (!E164_PATTERN.test(phoneNumber)) throw new AuthError('invalid-phone-number');
+    const now = clock().nowMillis();
+    const recent = (this.storage.read().smsSent[phoneNumber] ?? []).filter((t) => t > now - HOUR_MS);
+    if (recent.length >= SMS_CODES_PER_HOUR) throw new AuthError('too-many-requests');
+    const verificationId = randomText(48);
+    const code = randomDigits(6);
+    const codeHash = await sha256Hex(`${verificationId}:${code}`);
+    this.mutate((state) => {
+      pruneExpired(state);
+      state.smsSent[phoneNumber] = [...recent, now];
+      state.verifications[verificationId] = {
+        phoneNumber,
+        codeHash,
+        expiresAt: now + SMS_CODE_VALIDITY_MS,
+        attemptsLeft: SMS_CODE_ATTEMPTS,
+      };
+    });
+    deliver({ to: phoneNumber, subject: null, body: smsCodeText(code, this.appName, language) });
+    return verificationId;
+  }
+
+  /** Checks an SMS code; answers the verified number and uses the verification up. */
+  async consumePhoneCode(verificationId: string, code: string): Promise<string> {
+    if (!code) throw new AuthError('missing-verification-code');
+    const pending = this.storage.read().verifications[verificationId];
+    if (!pending) throw new AuthError('invalid-verification-id');
+    if (pending.expiresAt <= clock().nowMillis()) {
+      this.mutate((state) => void delete state.verifications[verificationId]);
+      throw new AuthError('session-expired');
+    }
+    const matches = (await sha256Hex(`${verificationId}:${code}`)) === pending.codeHash;
+    return unwrap(
+      this.mutate((state): string | { error: AuthError } => {
+        const current = state.verifications[verificationId];
+        if (!current) return { error: new AuthError('session-expired') };
+        if (matches) {
+          delete state.verifications[verificationId];
+          return current.phoneNumber;
+        }
+        current.attemptsLeft -= 1;
+        if (current.attemptsLeft <= 0) {
+          delete state.verifications[verificationId];
+          return { error: new AuthError('too-many-requests') };
+        }
+        return { error: new AuthError('invalid-verification-code') };
+      }),
+    );
+  }
+
+  /** Signs in the account of a verified number, creating it at the first sign-in. */
+  signInWithPhone(phoneNumber: string): { account: AccountRecord; isNewUser: boolean } {
+    return this.mutate((state) => {
+      const existing = findByProvider(state, 'phone', phoneNumber);
+      if (existing) {
+        existing.lastSignInAt = clock().nowMillis();
+        return { account: existing, isNewUser: false };
+      }
+      const account = this.newAccount(state, { phoneNumber });
+      account.providers.push(provider('phone', phoneNumber, { phoneNumber }));
+      return { account, isNewUser: true };
+    });
+  }
+
+  // --- Google and Apple ---
+
+  async signInWithOAuth(
+    providerId: 'google.com' | 'apple.com',
+    identity: ChosenIdentity,
+  ): Promise<{ account: AccountRecord; isNewUser: boolean }> {
+    const email = checkEmail(identity.email);
+    const subject = await providerSubject(providerId, email);
+    return this.mutate((state) => {
+      const linked = findByProvider(state, providerId, subject);
+      if (linked) {
+        linked.lastSignInAt = clock().nowMillis();
+        return { account: linked, isNewUser: false };
+      }
+      const sameEmail = this.findByEmail(state, email);
+      if (sameEmail) {
+        // Google vouches for its addresses, so it joins an account of the same address;
+        // other providers must be linked from a signed-in session.
+        if (providerId !== 'google.com') throw new AuthError('account-exists-with-different-credential');
+        sameEmail.providers.push(provider(providerId, subject, { email, displayName: identity.displayName }));
+        sameEmail.emailVerified = true;
+        sameEmail.displayName ??= identity.displayName;
+        sameEmail.lastSignInAt = clock().nowMillis();
+        return { account: sameEmail, isNewUser: false };
+      }
+      const account = this.newAccount(state, { email, displayName: identity.displayName });
+      account.emailVerified = true;
+      account.providers.push(provider(providerId, subject, { email, displayName: identity.displayName }));
+      return { account, isNewUser: true };
+    });
+  }
+
+  async checkOAuthIdentity(uid: string, providerId: 'google.com' | 'apple.com', identity: ChosenIdentity) {
+    const subject = await providerSubject(providerId, checkEmail(identity.email));
+    const account = this.account(uid);
+    if (!account) throw new AuthError('user-not-found');
+    if (!account.providers.some((p) => p.providerId === providerId && p.uid === subject)) {
+      throw new AuthError('user-mismatch');
+    }
+  }
+
+  // --- linking ---
+
+  async linkPassword(uid: string, email: string, password: string): Promise<AccountRecord> {
+    const normalized = checkEmail(email);
+    checkNewPassword(password);
+    const hash = await hashPassword(password, this.iterations);
+    return this.mutate((state) => {
+      const account = requireAccount(state, uid);
+      if (account.providers.some((p) => p.providerId === 'password'))
+        throw new AuthError('provider-already-linked');
+      const owner = this.findByEmail(state, normalized);
+      if (owner && owner.uid !== uid) throw new AuthError('email-already-in-use');
+      account.email = normalized;
+      account.password = hash;
+      account.providers.push(provider('password', normalized, { email: normalized }));
+      return account;
+    });
+  }
+
+  linkPhone(uid: string, phoneNumber: string): AccountRecord {
+    return this.mutate((state) => {
+      const account = requireAccount(state, uid);
+      if (account.providers.some((p) => p.providerId === 'phone'))
+        throw new AuthError('provider-already-linked');
+      const owner = findByProvider(state, 'phone', phoneNumber);
+      if (owner && owner.uid !== uid) throw new AuthError('credential-already-in-use');
+      account.phoneNumber = phoneNumber;
+      account.providers.push(provider('phone', phoneNumber, { phoneNumber }));
+      return account;
+    });
+  }
+
+  async linkOAuth(uid: string, providerId: 'google.com' | 'apple.com', identity: ChosenIdentity) {
+    const email = checkEmail(identity.email);
+    const subject = await providerSubject(providerId, email);
+    return this.mutate((state) => {
+      const account = requireAccount(state, uid);
+      if (account.providers.some((p) => p.providerId === providerId))
+        throw new AuthError('provider-already-linked');
+      const owner = findByProvider(state, providerId, subject);
+      if (owner && owner.uid !== uid) throw new AuthError('credential-already-in-use');
+      account.providers.push(provider(providerId, subject, { email, displayName: identity.displayName }));
+      account.email ??= email;
+      account.displayName ??= identity.displayName;
+      return account;
+    });
+  }
+
+  unlink(uid: string, providerId: ProviderId): AccountRecord {
+    return this.mutate((state) => {
+      const account = requireAccount(state, uid);
+      if (!account.providers.some((p) => p.providerId === providerId))
+        throw new AuthError('no-such-provider');
+      account.providers = account.providers.filter((p) => p.providerId !== providerId);
+      if (providerId === 'phone') account.phoneNumber = null;
+      if (providerId === 'password') account.password = null;
+      return account;
+    });
+  }
+
+  touchSignIn(uid: string): AccountRecord {
+    return this.mutate((state) => {
+      const account = requireAccount(state, uid);
+      account.lastSignInAt = clock().nowMillis();
+      return account;
+    });
+  }
+
+  deleteAccount(uid: string): void {
+    this.mutate((state) => {
+      requireAccount(state, uid);
+      delete state.accounts[uid];
+    });
+  }
+
+  // --- internals ---
+
+  private mutate<T>(change: (state: AuthBackendState) => T): T {
+    const state = this.storage.read();
+    const result = change(state);
+    this.storage.write(state);
+    this.emit();
+    // Errors are handed back as they are; everything else is copied out of the state.
+    if (result && typeof result === 'object' && 'error' in result) return result;
+    return structuredClone(result);
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private findByEmail(state: AuthBackendState, email: string): AccountRecord | undefined {
+    return Object.values(state.accounts).find((a) => a.email === email);
+  }
+
+  private newAccount(
+    state: AuthBackendState,
+    fields: { email?: string; phoneNumber?: string; displayName?: string | null },
+  ): AccountRecord {
+    let uid = randomText(28);
+    while (state.accounts[uid]) uid = randomText(28);
+    const now = clock().nowMillis();
+    const account: AccountRecord = {
+      uid,
+      email: fields.email ?? null,
+      emailVerified: false,
+      phoneNumber: fields.phoneNumber ?? null,
+      displayName: fields.displayName ?? null,
+      photoURL: null,
+      password: null,
+      providers: [],
+      createdAt: now,
+      lastSignInAt: now,
+      failedPasswordAttempts: 0,
+      lockedUntil: 0,
+    };
+    state.accounts[uid] = account;
+    return account;
+  }
+}
+
+const LOCKED_MESSAGE =
+  'Access to this account has been temporarily disabled due to many failed login attempts. You can immediately restore it by resetting your password or you can try again later.';
+
+function unwrap<T>(result: T | { error: AuthError }): T {
+  if (result && typeof result === 'object' && 'error' in result && result.error instanceof AuthError) {
+    throw result.error;
+  }
+  return result as T;
+}
+
+function provider(
+  providerId: ProviderId,
+  uid: string,
+  fields: { email?: string; phoneNumber?: string; displayName?: string | null },
+): LinkedProvider {
+  return {
+    providerId,
+    uid,
+    email: fields.email ?? null,
+    phoneNumber: fields.phoneNumber ?? null,
+    displayName: fields.displayName ?? null,
+  };
+}
+
+function findByProvider(
+  state: AuthBackendState,
+  providerId: ProviderId,
+  uid: string,
+): AccountRecord | undefined {
+  return Object.values(state.accounts).find((a) =>
+    a.providers.some((p) => p.providerId === providerId && p.uid === uid),
+  );
+}
+
+function requireAccount(state: AuthBackendState, uid: string): AccountRecord {
+  const account = state.accounts[uid];
+  if (!account) throw new AuthError('user-not-found');
+  return account;
+}
+
+function pruneExpired(state: AuthBackendState): void {
+  const now = clock().nowMillis();
+  for (const [id, v] of Object.entries(state.verifications))
+    if (v.expiresAt <= now) delete state.verifications[id];
+  for (const [key, r] of Object.entries(state.resetCodes))
+    if (r.expiresAt <= now) delete state.resetCodes[key];
+}
+
+/** A stable stand-in for the provider's subject id of an e-mail identity. */
+async function providerSubject(providerId: string, email: string): Promise<string> {
+  const hex = await sha256Hex(`${providerId}:${email}`);
+  return BigInt(`0x${hex.slice(0, 16)}`)
+    .toString()
+    .padStart(20, '0');
+}
+
+export function smsCodeText(code: string, appName: string, language: string | null): string {
+  switch (language) {
+    case 'en':
+      return `${code} is your verification code for ${appName}.`;
+    default:
+      return `${code} est votre code de validation pour ${appName}.`;
+  }
+}
+
+const RESET_LINK_PREFIX = '/__/auth/action?mode=resetPassword&oobCode=';
+
+function passwordResetMail(code: string, email: string, appName: string, language: string | null) {
+  const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1';
+  const link = `${origin}${RESET_LINK_PREFIX}${code}&lang=${language ?? 'fr'}`;
+  if (language === 'en') {
+    return {
+      subject: `Reset your password for ${appName}`,
+      body: `Hello,\n\nFollow this link to reset your ${appName} password for your ${email} account.\n\n${link}\n\nIf you didn't ask to reset your password, you can ignore this email.\n\nThanks,\n\nYour ${appName} team`,
+    };
+  }
+  return {
+    subject: `Réinitialisez votre mot de passe pour ${appName}`,
+    body: `Bonjour,\n\nCliquez sur ce lien pour réinitialiser le mot de passe ${appName} de votre compte ${email}.\n\n${link}\n\nSi vous n'avez pas demandé à réinitialiser votre mot de passe, vous pouvez ignorer cet e-mail.\n\nMerci,\n\nL'équipe ${appName}`,
+  };
+}
+
+/** The reset code inside a password-reset e-mail of the embedded backend, if it is one. */
+export function passwordResetCodeIn(body: string): string | null {
+  const at = body.indexOf(RESET_LINK_PREFIX);
+  if (at < 0) return null;
+  const match = /^[A-Za-z0-9]+/.exec(body.slice(at + RESET_LINK_PREFIX.length));
+  return match ? match[0] : null;
+}

@@ -1,0 +1,208 @@
+// The embedded outbox on screen: a banner like an incoming SMS or e-mail for each message the
+// embedded backend "sends" from this tab, and a small list of all of them.
+
+import CloseIcon from '@mui/icons-material/Close';
+import MailOutlineIcon from '@mui/icons-material/EmailOutlined';
+import ShareIcon from '@mui/icons-material/Share';
+import SmsOutlinedIcon from '@mui/icons-material/SmsOutlined';
+import { Badge, Box, Button, Drawer, IconButton, Paper, Stack, TextField, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { useNotifier } from '../../providers/use_notifier';
+import { auth } from '../auth/auth';
+import { passwordResetCodeIn } from '../auth/embedded_auth_backend';
+import { topBannerSx } from '../banner_style';
+import { clock } from '../clock/clock';
+import { type OutboxEntry, outbox } from './outbox';
+
+const BANNER_MS = 8000;
+
+const KIND_LABEL: Record<OutboxEntry['kind'], string> = {
+  sms: 'SMS',
+  email: 'E-mail',
+  share: 'Partage',
+  link: 'Lien',
+};
+
+function KindIcon({ kind }: { kind: OutboxEntry['kind'] }) {
+  if (kind === 'sms') return <SmsOutlinedIcon fontSize="small" />;
+  if (kind === 'share') return <ShareIcon fontSize="small" />;
+  return <MailOutlineIcon fontSize="small" />;
+}
+
+function time(millis: number): string {
+  return new Date(millis).toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' });
+}
+
+function PasswordResetForm({ code }: { code: string }) {
+  const [password, setPassword] = useState('');
+  const [state, setState] = useState<{ done: boolean; error: string | null }>({ done: false, error: null });
+  if (state.done)
+    return <Typography sx={{ fontSize: 13, color: 'success.main' }}>Mot de passe modifié.</Typography>;
+  return (
+    <Stack
+      component="form"
+      direction="row"
+      spacing={1}
+      sx={{ mt: 1 }}
+      onSubmit={async (e) => {
+        e.preventDefault();
+        try {
+          await auth().confirmPasswordReset(code, password);
+          setState({ done: true, error: null });
+        } catch (error) {
+          setState({ done: false, error: error instanceof Error ? error.message : String(error) });
+        }
+      }}
+    >
+      <TextField
+        size="small"
+        type="password"
+        label="Nouveau mot de passe"
+        value={password}
+        onChange={(e) => setPassword(e.target.value)}
+        error={state.error !== null}
+        helperText={state.error ?? undefined}
+      />
+      <Button type="submit" variant="outlined" size="small">
+        Valider
+      </Button>
+    </Stack>
+  );
+}
+
+function EntryCard({ entry }: { entry: OutboxEntry }) {
+  const resetCode = entry.kind === 'email' ? passwordResetCodeIn(entry.body) : null;
+  return (
+    <Paper variant="outlined" sx={{ p: 1.5, borderRadius: 2 }}>
+      <Stack direction="row" spacing={1} sx={{ alignItems: 'center', color: 'text.secondary', fontSize: 12 }}>
+        <KindIcon kind={entry.kind} />
+        <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{KIND_LABEL[entry.kind]}</Typography>
+        <Typography sx={{ fontSize: 12, flex: 1 }} noWrap>
+          à {entry.to.join(', ')}
+        </Typography>
+        <Typography sx={{ fontSize: 12 }}>{time(entry.sentAt)}</Typography>
+      </Stack>
+      {entry.subject && (
+        <Typography sx={{ fontSize: 14, fontWeight: 700, mt: 0.5 }}>{entry.subject}</Typography>
+      )}
+      <Typography sx={{ fontSize: 13, whiteSpace: 'pre-wrap', wordBreak: 'break-word', mt: 0.5 }}>
+        {entry.body}
+      </Typography>
+      {resetCode && <PasswordResetForm code={resetCode} />}
+    </Paper>
+  );
+}
+
+export function OutboxHost() {
+  const box = useNotifier(outbox());
+  const [open, setOpen] = useState(false);
+  const [banner, setBanner] = useState<OutboxEntry | null>(null);
+  const [seenCount, setSeenCount] = useState(0);
+  const lastShownId = useRef(box.entries[0]?.id ?? 0);
+  const newest = box.entries[0];
+
+  useEffect(() => {
+    if (!newest || newest.id <= lastShownId.current) return;
+    lastShownId.current = newest.id;
+    setBanner(newest);
+    const timer = clock().setTimeout(() => setBanner(null), BANNER_MS);
+    return () => clock().clearTimeout(timer);
+  }, [newest]);
+
+  const unread = open ? 0 : box.entries.length - seenCount;
+  const openList = () => {
+    setBanner(null);
+    setSeenCount(box.entries.length);
+    setOpen(true);
+  };
+
+  return (
+    <>
+      {banner && (
+        <Paper
+          role="status"
+          aria-label={`${KIND_LABEL[banner.kind]} reçu`}
+          elevation={8}
+          onClick={openList}
+          sx={topBannerSx(2000)}
+        >
+          <Stack direction="row" spacing={1} sx={{ alignItems: 'center', color: 'text.secondary' }}>
+            <KindIcon kind={banner.kind} />
+            <Typography sx={{ fontSize: 12, fontWeight: 600, flex: 1 }}>
+              {banner.kind === 'sms' ? 'Messages' : KIND_LABEL[banner.kind]} · maintenant
+            </Typography>
+            <IconButton
+              size="small"
+              aria-label="Fermer"
+              onClick={(e) => {
+                e.stopPropagation();
+                setBanner(null);
+              }}
+            >
+              <CloseIcon fontSize="small" />
+            </IconButton>
+          </Stack>
+          <Typography sx={{ fontSize: 14, fontWeight: 700 }} noWrap>
+            {banner.subject ?? banner.to.join(', ')}
+          </Typography>
+          <Typography
+            sx={{
+              fontSize: 13,
+              display: '-webkit-box',
+              WebkitLineClamp: 3,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {banner.body}
+          </Typography>
+        </Paper>
+      )}
+      {box.entries.length > 0 && (
+        <IconButton
+          aria-label="Boîte d'envoi"
+          onClick={openList}
+          size="small"
+          sx={{
+            position: 'fixed',
+            left: 4,
+            top: '45%',
+            zIndex: 1900,
+            bgcolor: 'rgba(255,255,255,0.85)',
+            boxShadow: 2,
+            opacity: 0.8,
+          }}
+        >
+          <Badge color="secondary" badgeContent={unread} max={99}>
+            <MailOutlineIcon fontSize="small" />
+          </Badge>
+        </IconButton>
+      )}
+      <Drawer anchor="bottom" open={open} onClose={() => setOpen(false)}>
+        <Box sx={{ p: 2, maxHeight: '70vh', overflowY: 'auto' }}>
+          <Stack direction="row" sx={{ alignItems: 'center', mb: 1 }}>
+            <Typography sx={{ fontSize: 16, fontWeight: 800, flex: 1 }}>
+              Boîte d'envoi (mode intégré)
+            </Typography>
+            <Button size="small" onClick={() => box.clear()}>
+              Vider
+            </Button>
+            <IconButton aria-label="Fermer la boîte d'envoi" onClick={() => setOpen(false)}>
+              <CloseIcon />
+            </IconButton>
+          </Stack>
+          <Stack spacing={1}>
+            {box.entries.length === 0 && (
+              <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
+                Aucun message envoyé depuis cet onglet.
+              </Typography>
+            )}
+            {box.entries.map((entry) => (
+              <EntryCard key={entry.id} entry={entry} />
+            ))}
+          </Stack>
+        </Box>
+      </Drawer>
+    </>
+  );
+}

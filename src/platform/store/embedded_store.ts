@@ -1,0 +1,390 @@
+import { debugLog } from '../log/log';
+import {
+  type Mutation,
+  type Precondition,
+  prepareSet,
+  prepareUpdate,
+  previewMutations,
+  type StoredDoc,
+} from './mutations';
+import {
+  autoId,
+  checkSegment,
+  collectionSegments,
+  documentSegments,
+  fieldSegments,
+  getAt,
+  splitDocumentPath,
+} from './paths';
+import { type QuerySpec, type Row, withFilter, withLimit, withOrder } from './query_spec';
+import type { AccessGate } from './store_access';
+import type { StoreBackend } from './store_backend';
+import { StoreError } from './store_error';
+import type {
+  CollectionRef,
+  DocumentData,
+  DocumentRef,
+  DocumentSnapshot,
+  DocumentStore,
+  OrderDirection,
+  Query,
+  QuerySnapshot,
+  SetOptions,
+  Transaction,
+  Unsubscribe,
+  WhereOp,
+  WriteBatch,
+} from './store_port';
+import { Timestamp } from './timestamp';
+import { copyValue } from './values';
+
+// The document store over a backend: references, queries, snapshots, batches and
+// transactions. With a gate, every operation is checked against the access rule first.
+
+export const MAX_BATCH_WRITES = 500;
+export const MAX_TRANSACTION_ATTEMPTS = 5;
+
+export class EmbeddedStore implements DocumentStore {
+  constructor(
+    readonly backend: StoreBackend,
+    private readonly gate: AccessGate | null,
+  ) {}
+
+  collection(path: string): CollectionRef {
+    collectionSegments(path);
+    return new CollectionRefImpl(this, path);
+  }
+
+  doc(path: string): DocumentRef {
+    documentSegments(path);
+    return new DocumentRefImpl(this, path);
+  }
+
+  batch(): WriteBatch {
+    return new WriteBatchImpl(this);
+  }
+
+  async runTransaction<T>(update: (tx: Transaction) => Promise<T>): Promise<T> {
+    let conflict: unknown;
+    for (let attempt = 0; attempt < MAX_TRANSACTION_ATTEMPTS; attempt++) {
+      const tx = new TransactionImpl(this);
+      const result = await update(tx);
+      try {
+        await this.commit(tx.mutations, tx.preconditions());
+        return result;
+      } catch (error) {
+        if (!(error instanceof StoreError) || error.code !== 'aborted') throw error;
+        conflict = error;
+      }
+    }
+    throw new StoreError(
+      'aborted',
+      `The transaction gave up after ${MAX_TRANSACTION_ATTEMPTS} attempts: ${(conflict as Error).message}`,
+    );
+  }
+
+  // --- operations the references use ---
+
+  async commit(mutations: readonly Mutation[], preconditions: readonly Precondition[] = []): Promise<void> {
+    await this.backend.ready;
+    if (this.gate) {
+      const core = this.backend.core;
+      for (const write of previewMutations((p) => core.getDoc(p), mutations, Timestamp.now())) {
+        this.gate.check({
+          operation: !write.after ? 'delete' : write.before ? 'update' : 'create',
+          path: write.path,
+          before: dataOf(write.before),
+          after: dataOf(write.after),
+        });
+      }
+    }
+    await this.backend.commit(mutations, preconditions);
+  }
+
+  checkRead(path: string, doc: StoredDoc | null): void {
+    this.gate?.check({ operation: 'get', path, before: dataOf(doc) });
+  }
+
+  checkList(spec: QuerySpec): void {
+    this.gate?.check({
+      operation: 'list',
+      path: spec.collection,
+      filters: spec.filters.map((f) => ({ field: f.field, op: f.op, value: copyValue(f.value) })),
+    });
+  }
+
+  async readDoc(path: string, fresh: boolean): Promise<StoredDoc | null> {
+    await this.backend.ready;
+    const doc = fresh ? await this.backend.read(path) : this.backend.core.getDoc(path);
+    this.checkRead(path, doc);
+    return doc;
+  }
+
+  async runQuery(spec: QuerySpec): Promise<Row[]> {
+    await this.backend.ready;
+    this.checkList(spec);
+    return this.backend.core.runQuery(spec);
+  }
+
+  /** Starts a watch once the store is loaded; the returned function stops it at once. */
+  listen(start: () => Unsubscribe): Unsubscribe {
+    let stopped = false;
+    let stop: Unsubscribe | null = null;
+    this.backend.ready.then(() => {
+      if (!stopped) stop = start();
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
+}
+
+function dataOf(doc: StoredDoc | null): DocumentData | null {
+  return doc ? copyValue(doc.data) : null;
+}
+
+function reportListenError(error: unknown, onError?: (error: Error) => void): void {
+  if (onError) onError(error as Error);
+  else debugLog(`Store: live listener stopped: ${String(error)}`);
+}
+
+class DocumentSnapshotImpl implements DocumentSnapshot {
+  constructor(
+    readonly ref: DocumentRef,
+    private readonly stored: StoredDoc | null,
+  ) {}
+
+  get id(): string {
+    return this.ref.id;
+  }
+
+  get exists(): boolean {
+    return this.stored !== null;
+  }
+
+  data(): DocumentData | undefined {
+    return this.stored ? copyValue(this.stored.data) : undefined;
+  }
+
+  get(field: string): unknown {
+    return this.stored ? copyValue(getAt(this.stored.data, fieldSegments(field))) : undefined;
+  }
+}
+
+class QuerySnapshotImpl implements QuerySnapshot {
+  readonly docs: DocumentSnapshot[];
+
+  constructor(store: EmbeddedStore, collection: string, rows: Row[]) {
+    this.docs = rows.map(
+      (row) => new DocumentSnapshotImpl(new DocumentRefImpl(store, `${collection}/${row.id}`), row.doc),
+    );
+  }
+
+  get size(): number {
+    return this.docs.length;
+  }
+
+  get empty(): boolean {
+    return this.docs.length === 0;
+  }
+}
+
+class QueryImpl implements Query {
+  constructor(
+    protected readonly store: EmbeddedStore,
+    protected readonly spec: QuerySpec,
+  ) {}
+
+  where(field: string, op: WhereOp, value: unknown): Query {
+    return new QueryImpl(this.store, withFilter(this.spec, field, op, value));
+  }
+
+  orderBy(field: string, direction: OrderDirection = 'asc'): Query {
+    return new QueryImpl(this.store, withOrder(this.spec, field, direction));
+  }
+
+  limit(count: number): Query {
+    return new QueryImpl(this.store, withLimit(this.spec, count));
+  }
+
+  async get(): Promise<QuerySnapshot> {
+    return new QuerySnapshotImpl(this.store, this.spec.collection, await this.store.runQuery(this.spec));
+  }
+
+  onSnapshot(next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe {
+    const { store, spec } = this;
+    const core = store.backend.core;
+    let stopWatch: Unsubscribe | null = null;
+    const stop = store.listen(() => {
+      stopWatch = core.watchQuery(spec, (rows) => {
+        try {
+          store.checkList(spec);
+        } catch (denied) {
+          stop();
+          reportListenError(denied, error);
+          return;
+        }
+        next(new QuerySnapshotImpl(store, spec.collection, rows));
+      });
+      return () => stopWatch?.();
+    });
+    return stop;
+  }
+}
+
+class CollectionRefImpl extends QueryImpl implements CollectionRef {
+  readonly id: string;
+
+  constructor(
+    store: EmbeddedStore,
+    readonly path: string,
+  ) {
+    super(store, { collection: path, filters: [], orders: [], limit: null });
+    this.id = path.slice(path.lastIndexOf('/') + 1);
+  }
+
+  doc(id?: string): DocumentRef {
+    // An id is one path segment: an id holding "/" must not reach another collection.
+    const docId = id === undefined ? autoId() : checkSegment(id, 'Document id');
+    return new DocumentRefImpl(this.store, `${this.path}/${docId}`);
+  }
+
+  async add(data: DocumentData): Promise<DocumentRef> {
+    const ref = this.doc();
+    await ref.set(data);
+    return ref;
+  }
+}
+
+class DocumentRefImpl implements DocumentRef {
+  readonly id: string;
+
+  constructor(
+    private readonly store: EmbeddedStore,
+    readonly path: string,
+  ) {
+    this.id = splitDocumentPath(path).id;
+  }
+
+  get parent(): CollectionRef {
+    return new CollectionRefImpl(this.store, splitDocumentPath(this.path).collection);
+  }
+
+  collection(name: string): CollectionRef {
+    return new CollectionRefImpl(this.store, `${this.path}/${checkSegment(name, 'Collection name')}`);
+  }
+
+  async get(): Promise<DocumentSnapshot> {
+    return new DocumentSnapshotImpl(this, await this.store.readDoc(this.path, false));
+  }
+
+  async set(data: DocumentData, options?: SetOptions): Promise<void> {
+    await this.store.commit([prepareSet(this.path, data, options?.merge === true)]);
+  }
+
+  async update(data: DocumentData): Promise<void> {
+    await this.store.commit([prepareUpdate(this.path, data)]);
+  }
+
+  async delete(): Promise<void> {
+    await this.store.commit([{ kind: 'delete', path: this.path }]);
+  }
+
+  onSnapshot(next: (snapshot: DocumentSnapshot) => void, error?: (error: Error) => void): Unsubscribe {
+    const { store, path } = this;
+    const stop = store.listen(() =>
+      store.backend.core.watchDoc(path, (doc) => {
+        try {
+          store.checkRead(path, doc);
+        } catch (denied) {
+          stop();
+          reportListenError(denied, error);
+          return;
+        }
+        next(new DocumentSnapshotImpl(this, doc));
+      }),
+    );
+    return stop;
+  }
+}
+
+function pathOf(ref: DocumentRef): string {
+  documentSegments(ref.path);
+  return ref.path;
+}
+
+class WriteBatchImpl implements WriteBatch {
+  private readonly mutations: Mutation[] = [];
+  private committed = false;
+
+  constructor(private readonly store: EmbeddedStore) {}
+
+  private add(mutation: () => Mutation): this {
+    if (this.committed)
+      throw new StoreError('failed-precondition', 'A write batch cannot be used after commit()');
+    this.mutations.push(mutation());
+    return this;
+  }
+
+  set(ref: DocumentRef, data: DocumentData, options?: SetOptions): WriteBatch {
+    return this.add(() => prepareSet(pathOf(ref), data, options?.merge === true));
+  }
+
+  update(ref: DocumentRef, data: DocumentData): WriteBatch {
+    return this.add(() => prepareUpdate(pathOf(ref), data));
+  }
+
+  delete(ref: DocumentRef): WriteBatch {
+    return this.add(() => ({ kind: 'delete', path: pathOf(ref) }));
+  }
+
+  async commit(): Promise<void> {
+    if (this.committed)
+      throw new StoreError('failed-precondition', 'A write batch can be committed only once');
+    this.committed = true;
+    if (this.mutations.length > MAX_BATCH_WRITES) {
+      throw new StoreError(
+        'invalid-argument',
+        `A batch holds at most ${MAX_BATCH_WRITES} writes, this one ${this.mutations.length}`,
+      );
+    }
+    await this.store.commit(this.mutations);
+  }
+}
+
+class TransactionImpl implements Transaction {
+  readonly mutations: Mutation[] = [];
+  private readonly versions = new Map<string, number>();
+
+  constructor(private readonly store: EmbeddedStore) {}
+
+  async get(ref: DocumentRef): Promise<DocumentSnapshot> {
+    if (this.mutations.length > 0) {
+      throw new StoreError('invalid-argument', 'A transaction must do all its reads before its writes');
+    }
+    const path = pathOf(ref);
+    const doc = await this.store.readDoc(path, true);
+    if (!this.versions.has(path)) this.versions.set(path, doc?.version ?? 0);
+    return new DocumentSnapshotImpl(ref, doc);
+  }
+
+  set(ref: DocumentRef, data: DocumentData, options?: SetOptions): Transaction {
+    this.mutations.push(prepareSet(pathOf(ref), data, options?.merge === true));
+    return this;
+  }
+
+  update(ref: DocumentRef, data: DocumentData): Transaction {
+    this.mutations.push(prepareUpdate(pathOf(ref), data));
+    return this;
+  }
+
+  delete(ref: DocumentRef): Transaction {
+    this.mutations.push({ kind: 'delete', path: pathOf(ref) });
+    return this;
+  }
+
+  preconditions(): Precondition[] {
+    return [...this.versions].map(([path, version]) => ({ path, version }));
+  }
+}
