@@ -5,15 +5,20 @@ import type { DocumentData, DocumentRef } from '../../platform/store/store_port'
 import { DateTime } from '../../utils/date_time';
 import type { GatewayContext } from './gateway_context';
 import { normalizePhone } from './phone_numbers';
-import { type BatchWrite, BATCH_CHUNK, commitInChunks, queryInChunks, write } from './store_helpers';
+import {
+  BATCH_CHUNK_SIZE,
+  type BatchWrite,
+  CONTACT_IMPORT_CHUNK_SIZE,
+  commitInChunks,
+  queryInChunks,
+} from '../store_batches';
+import { write } from './batch_writes';
 
 // The copy of a user's address book in "user_contacts", with the contacts that have an
 // account marked by matching normalised phone numbers against the users' stored numbers.
 
 const USER_CONTACTS = 'user_contacts';
 const USERS = 'users';
-/** The full import writes bigger batches: an address book is replaced in a few commits. */
-export const FULL_IMPORT_BATCH = 450;
 
 /** Normalised phone number → id of the account whose stored phone it is. */
 export async function matchAppUsersByPhone(
@@ -22,7 +27,10 @@ export async function matchAppUsersByPhone(
 ): Promise<Map<string, string>> {
   const numbers = [...new Set(phones.filter((p) => p !== '').map(normalizePhone))];
   const users = ctx.db.collection(USERS);
-  const docs = await queryInChunks(numbers, (chunk) => users.where('phone', 'in', chunk));
+  const docs = await queryInChunks(
+    numbers,
+    async (chunk) => (await users.where('phone', 'in', chunk).get()).docs,
+  );
   const matches = new Map<string, string>();
   for (const doc of docs) {
     const phone = doc.get('phone');
@@ -73,8 +81,12 @@ export async function importUserContacts(
     }
     writes.push(write.set(collection.doc(), contactData(ownerId, contact, appUserId)));
   }
-  await commitInChunks(ctx.db, writes, FULL_IMPORT_BATCH);
-  await commitInChunks(ctx.db, previous.map(write.delete), FULL_IMPORT_BATCH);
+  await commitInChunks(ctx.db, writes, CONTACT_IMPORT_CHUNK_SIZE);
+  await commitInChunks(
+    ctx.db,
+    previous.map((ref) => write.delete(ref)),
+    CONTACT_IMPORT_CHUNK_SIZE,
+  );
   return writes.length;
 }
 
@@ -106,7 +118,7 @@ export async function importUserContactsIncremental(
     const existing = stored.get(number);
     writes.push(existing ? write.update(existing, data) : write.set(collection.doc(), data));
   }
-  await commitInChunks(ctx.db, writes, BATCH_CHUNK);
+  await commitInChunks(ctx.db, writes, BATCH_CHUNK_SIZE);
   await setLastContactSyncAt(ctx, ownerId, DateTime.now());
   return writes.length;
 }

@@ -7,15 +7,10 @@ import { DateTime } from '../../utils/date_time';
 import type { GatewayContext } from './gateway_context';
 import { sendEach } from './notifications';
 import { storeFields } from './store_fields';
-import {
-  commitInChunks,
-  guarded,
-  readDoc,
-  type Subscribe,
-  watchDoc,
-  watchList,
-  write,
-} from './store_helpers';
+import { commitInChunks } from '../store_batches';
+import type { Stream } from '../stream';
+import { write } from './batch_writes';
+import { docStream, guarded, listStream, readData } from './gateway_reads';
 
 const EVENTS = 'events';
 const STEPS = 'steps';
@@ -74,26 +69,28 @@ function eventRef(ctx: GatewayContext, eventId: string): DocumentRef {
 
 /** The event, or null when it is missing or hidden from the signed-in user. */
 export async function getEvent(ctx: GatewayContext, eventId: string): Promise<EventModel | null> {
-  const data = await readDoc(eventRef(ctx, eventId));
+  const data = await readData(eventRef(ctx, eventId));
   return data ? visibleEvent(ctx, data, eventId) : null;
 }
 
 /** The event live, under the same rule as `getEvent` for every snapshot. */
-export function eventStream(ctx: GatewayContext, eventId: string): Subscribe<EventModel | null> {
-  return watchDoc(eventRef(ctx, eventId), (data, id) => visibleEvent(ctx, data, id));
+export function eventStream(ctx: GatewayContext, eventId: string): Stream<EventModel | null> {
+  return docStream(eventRef(ctx, eventId), (data, id) => visibleEvent(ctx, data, id));
 }
 
 /** The events the user organises, earliest first (an organiser always sees their own events). */
-export function organizedEventsStream(ctx: GatewayContext, userId: string): Subscribe<EventModel[]> {
-  return watchList(ctx.db.collection(EVENTS).where('organizerId', '==', userId), readEvent, (list) =>
+export function organizedEventsStream(ctx: GatewayContext, userId: string): Stream<EventModel[]> {
+  return listStream(ctx.db.collection(EVENTS).where('organizerId', '==', userId), readEvent, (list) =>
     list.sort(byStartDate),
   );
 }
 
 /** The events the user is invited to, earliest first, without the surprises kept from them. */
-export function invitedEventsStream(ctx: GatewayContext, userId: string): Subscribe<EventModel[]> {
-  return watchList(ctx.db.collection(EVENTS).where('guestIds', 'array-contains', userId), readEvent, (list) =>
-    list.filter((event) => !isSurpriseHonoree(event, userId)).sort(byStartDate),
+export function invitedEventsStream(ctx: GatewayContext, userId: string): Stream<EventModel[]> {
+  return listStream(
+    ctx.db.collection(EVENTS).where('guestIds', 'array-contains', userId),
+    readEvent,
+    (list) => list.filter((event) => !isSurpriseHonoree(event, userId)).sort(byStartDate),
   );
 }
 
@@ -112,7 +109,7 @@ export async function updateEvent(
 
 /** The organiser's id, read without the surprise rule; null when the event or the field is missing. */
 export async function getEventOrganizerId(ctx: GatewayContext, eventId: string): Promise<string | null> {
-  const data = await readDoc(eventRef(ctx, eventId));
+  const data = await readData(eventRef(ctx, eventId));
   const organizerId = data?.organizerId;
   return typeof organizerId === 'string' ? organizerId : null;
 }
@@ -218,7 +215,10 @@ export async function deleteEventAndRelatedData(ctx: GatewayContext, eventId: st
     for (const doc of snapshot.docs) refs.push(doc.ref);
   }
   refs.push(eventRef(ctx, eventId));
-  await commitInChunks(ctx.db, refs.map(write.delete));
+  await commitInChunks(
+    ctx.db,
+    refs.map((ref) => write.delete(ref)),
+  );
 }
 
 export function uniqueInOrder(ids: readonly string[]): string[] {

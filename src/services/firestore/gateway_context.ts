@@ -1,3 +1,4 @@
+import { auth } from '../../platform/auth/auth';
 import type { DocumentStore } from '../../platform/store/store_port';
 
 /** The signed-in account as the gateway needs it. */
@@ -12,4 +13,10 @@ export interface GatewayContext {
   readonly db: DocumentStore;
   /** Asked at every call; the gateway remembers nobody. */
   signedInAccount(): SignedInAccount | null;
+}
+
+/** Whoever is signed in to this tab's authentication right now. */
+export function currentAccount(): SignedInAccount | null {
+  const user = auth().currentUser;
+  return user ? { uid: user.uid, phoneNumber: user.phoneNumber } : null;
 }

@@ -9,7 +9,10 @@ import type { GatewayContext } from './gateway_context';
 import { createNotification, sendEach } from './notifications';
 import { normalizePhone } from './phone_numbers';
 import { storeFields } from './store_fields';
-import { commitInChunks, guarded, readDoc, type Subscribe, watchList, write } from './store_helpers';
+import { commitInChunks } from '../store_batches';
+import type { Stream } from '../stream';
+import { write } from './batch_writes';
+import { guarded, listStream, readData } from './gateway_reads';
 
 const GUESTS = 'guests';
 const EVENTS = 'events';
@@ -39,7 +42,7 @@ function eventRef(ctx: GatewayContext, eventId: string): DocumentRef {
 
 /** The user's full name, or `fallback` when the user has no profile document. */
 async function userName(ctx: GatewayContext, userId: string, fallback: string): Promise<string> {
-  const data = await readDoc(ctx.db.collection(USERS).doc(userId));
+  const data = await readData(ctx.db.collection(USERS).doc(userId));
   return data ? UserModel.fromMap(data, userId).fullName : fallback;
 }
 
@@ -51,8 +54,8 @@ export async function guestsForEvent(ctx: GatewayContext, eventId: string): Prom
   });
 }
 
-export function guestsForEventStream(ctx: GatewayContext, eventId: string): Subscribe<GuestModel[]> {
-  return watchList(ctx.db.collection(GUESTS).where('eventId', '==', eventId), readGuest);
+export function guestsForEventStream(ctx: GatewayContext, eventId: string): Stream<GuestModel[]> {
+  return listStream(ctx.db.collection(GUESTS).where('eventId', '==', eventId), readGuest);
 }
 
 /** Writes the whole guest, lists an account holder among the event's guests and tells the organisers an answer. */
@@ -104,12 +107,12 @@ async function moveMinorCompanions(
   guardianId: string,
   status: GuestStatus,
 ) {
-  const guardian = await readDoc(guestRef(ctx, eventId, guardianId));
+  const guardian = await readData(guestRef(ctx, eventId, guardianId));
   if (!guardian) return;
   const companionIds = readGuest(guardian).companionIds;
   if (companionIds.length === 0) return;
   const refs = companionIds.map((id) => guestRef(ctx, eventId, id));
-  const companions = await Promise.all(refs.map((ref) => readDoc(ref)));
+  const companions = await Promise.all(refs.map((ref) => readData(ref)));
   const updates = refs.flatMap((ref, i) => {
     const data = companions[i];
     if (!data) return [];
@@ -157,7 +160,7 @@ export async function addCompanion(
   phone?: string | null,
 ): Promise<void> {
   const guardianRef = guestRef(ctx, eventId, guardianId);
-  const guardianData = await readDoc(guardianRef).catch(() => null);
+  const guardianData = await readData(guardianRef).catch(() => null);
   const guardian = guardianData ? readGuest(guardianData) : null;
   const isMinor = companionType === 'child' || companionType === 'baby';
   const status: GuestStatus = isMinor ? (guardian?.status ?? 'confirmed') : 'pending';

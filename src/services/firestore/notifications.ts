@@ -1,7 +1,10 @@
 import { NotificationModel } from '../../models/notification_model';
 import type { DocumentData } from '../../platform/store/store_port';
 import type { GatewayContext } from './gateway_context';
-import { commitInChunks, type Subscribe, watchList, write } from './store_helpers';
+import { commitInChunks } from '../store_batches';
+import type { Stream } from '../stream';
+import { write } from './batch_writes';
+import { listStream } from './gateway_reads';
 
 // The user's in-app notifications: one document of "notifications" per addressee.
 
@@ -23,14 +26,16 @@ export async function createNotification(
 }
 
 /** The user's newest notifications first, at most 50. */
-export function notificationsStream(ctx: GatewayContext, userId: string): Subscribe<NotificationModel[]> {
-  return watchList(ctx.db.collection(NOTIFICATIONS).where('userId', '==', userId), readNotification, (list) =>
-    list.sort((a, b) => b.createdAt.compareTo(a.createdAt)).slice(0, NOTIFICATION_LIST_LIMIT),
+export function notificationsStream(ctx: GatewayContext, userId: string): Stream<NotificationModel[]> {
+  return listStream(
+    ctx.db.collection(NOTIFICATIONS).where('userId', '==', userId),
+    readNotification,
+    (list) => list.sort((a, b) => b.createdAt.compareTo(a.createdAt)).slice(0, NOTIFICATION_LIST_LIMIT),
   );
 }
 
 /** How many of all the user's notifications are stored with "isRead" false (a missing flag is not counted). */
-export function unreadNotificationsCountStream(ctx: GatewayContext, userId: string): Subscribe<number> {
+export function unreadNotificationsCountStream(ctx: GatewayContext, userId: string): Stream<number> {
   const query = ctx.db.collection(NOTIFICATIONS).where('userId', '==', userId);
   return (next, error) =>
     query.onSnapshot(

@@ -4,7 +4,8 @@ import { Timestamp } from '../../platform/store/timestamp';
 import { DOCUMENT_ID, type DocumentRef, type DocumentSnapshot } from '../../platform/store/store_port';
 import type { GatewayContext } from './gateway_context';
 import { normalizePhone } from './phone_numbers';
-import { type BatchWrite, commitInChunks, queryInChunks, write } from './store_helpers';
+import { BATCH_CHUNK_SIZE, type BatchWrite, chunked, commitInChunks, queryInChunks } from '../store_batches';
+import { write } from './batch_writes';
 
 const USERS = 'users';
 
@@ -141,7 +142,12 @@ async function deleteInvitations(ctx: GatewayContext, userId: string): Promise<v
   ];
   const events = ctx.db.collection('events');
   const existing = new Set(
-    (await queryInChunks(eventIds, (chunk) => events.where(DOCUMENT_ID, 'in', chunk))).map((doc) => doc.id),
+    (
+      await queryInChunks(
+        eventIds,
+        async (chunk) => (await events.where(DOCUMENT_ID, 'in', chunk).get()).docs,
+      )
+    ).map((doc) => doc.id),
   );
   const groups: BatchWrite[][] = guests.map((doc) => {
     const eventId = doc.get('eventId');
@@ -152,7 +158,8 @@ async function deleteInvitations(ctx: GatewayContext, userId: string): Promise<v
     }
     return group;
   });
-  await commitInChunks(ctx.db, groups);
+  // A guest's deletion and its removal from the guest list go in the same batch.
+  for (const chunk of chunked(groups, BATCH_CHUNK_SIZE / 2)) await commitInChunks(ctx.db, chunk.flat());
 }
 
 /**
