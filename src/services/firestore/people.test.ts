@@ -1,5 +1,5 @@
 import { Timestamp } from '../../platform/store/timestamp';
-import { dataOf, docsOf, seed, seedMany, testGateway } from './gateway_fixture';
+import { dataOf, docsOf, recordBatchSizes, seed, seedMany, testGateway } from './gateway_fixture';
 import { deleteUser, findUserByPhone, searchUsers } from './people';
 
 describe('searchUsers', () => {
@@ -158,6 +158,20 @@ describe('deleteUser', () => {
     expect(await ids('notifications')).toEqual(['n2']);
     expect(await ids('friendships')).toEqual(['f3']);
     expect(await ids('user_contacts')).toEqual(['k2']);
+  });
+
+  it('keeps each guest deletion with its list removal in batches of at most 400, over events looked up 30 at a time', async () => {
+    const gw = testGateway();
+    await seed(gw.db, 'users/me', { firstName: 'Me' });
+    for (let e = 0; e < 250; e++) {
+      await seed(gw.db, `events/e${e}`, { organizerId: 'org', guestIds: ['me', 'you'] });
+      await seed(gw.db, `guests/e${e}_me`, { userId: 'me', eventId: `e${e}` });
+    }
+    const sizes = recordBatchSizes(gw.db);
+    await deleteUser(gw, 'me');
+    expect(sizes).toEqual([400, 100]);
+    expect(await docsOf(gw.db, 'guests')).toEqual([]);
+    expect((await dataOf(gw.db, 'events/e249'))?.guestIds).toEqual(['you']);
   });
 
   it('deletes only the profile of a user without any other document', async () => {
