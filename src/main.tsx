@@ -7,9 +7,17 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OrvaneApp } from './orvane_app';
 import { embeddedBackendPageFor } from './platform/functions/embedded/backend_pages';
+import { crashReporting } from './platform/telemetry/telemetry';
+import { startUp } from './startup';
 
 if (import.meta.env.MODE !== 'production') void import('./dev/dev_hooks').then((m) => m.installDevHooks());
 
 const root = document.getElementById('root');
 if (!root) throw new Error('Missing #root element');
-createRoot(root).render(<StrictMode>{embeddedBackendPageFor(location.href) ?? <OrvaneApp />}</StrictMode>);
+const backendPage = embeddedBackendPageFor(location.href);
+if (!backendPage) await startUp();
+// A view that failed to render outside any page's boundary is a fatal crash report too.
+const reportFatal = (error: unknown) => crashReporting().recordError(error, { fatal: true });
+createRoot(root, { onUncaughtError: reportFatal }).render(
+  <StrictMode>{backendPage ?? <OrvaneApp />}</StrictMode>,
+);

@@ -1,21 +1,85 @@
-import { Box, Chip, Stack, Typography } from '@mui/material';
+import { CssBaseline, ThemeProvider } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
-import { AppLocalizationsScope, useAppLocalizations } from './l10n/app_localizations_scope';
+import { type AppRouter, createRouter, type RouterHistory } from './config/app_router';
+import { AppTheme } from './config/app_theme';
+import { AppLocalizationsScope } from './l10n/app_localizations_scope';
 import { useDeviceLocales } from './l10n/use_device_locales';
+import { EmbeddedHosts } from './platform/embedded_hosts';
+import { DeviceHost } from './platform/device/device_host';
+import { PaymentSheetHost } from './platform/payments/payment_sheet_host';
+import { analytics, crashReporting } from './platform/telemetry/telemetry';
+import {
+  AuthProviderContext,
+  LazyHolder,
+  type LazyHolders,
+  LazyHoldersContext,
+} from './providers/app_holders';
 import { LanguageProvider } from './providers/language_provider';
 import { LanguageProviderContext, useLanguageProvider } from './providers/language_provider_context';
+import {
+  type AuthProviderHolder,
+  type RootFactories,
+  type RootStoreService,
+  rootFactories,
+} from './providers/root_factories';
 import { useNotifier } from './providers/use_notifier';
 import { devPage } from './screens/dev/dev_pages';
+import { AppMessengerHost } from './widgets/common/app_messenger';
+import { AppNavigator } from './widgets/common/app_navigator';
 
-/** The root view's language holder: created once, disposed with the root. */
-function useRootLanguageProvider(): LanguageProvider | null {
-  const [provider, setProvider] = useState<LanguageProvider | null>(null);
+export const APP_TITLE = 'Orvane';
+
+/** What the root view creates once and releases with the tree. */
+interface RootState {
+  readonly firestoreService: RootStoreService;
+  readonly authProvider: AuthProviderHolder;
+  readonly languageProvider: LanguageProvider;
+  readonly router: AppRouter;
+  readonly holders: LazyHolders;
+}
+
+function createRootState(factories: RootFactories, history: RouterHistory | undefined): RootState {
+  const firestoreService = factories.createFirestoreService();
+  const authProvider = factories.createAuthProvider(firestoreService);
+  const languageProvider = factories.createLanguageProvider();
+  const router = createRouter(authProvider, { history });
+  factories.handOffRouter(router);
+  authProvider.addListener(() => {
+    // Nothing is cleared on sign-out: the reports keep the last signed-in user's id.
+    const uid = authProvider.uid;
+    if (!uid) return;
+    crashReporting().setUserIdentifier(uid);
+    void analytics().setUserId(uid);
+  });
+  const holders: LazyHolders = {
+    events: new LazyHolder(() => factories.createEventsProvider(firestoreService)),
+    eventDetail: new LazyHolder(() => factories.createEventDetailProvider(firestoreService)),
+    chat: new LazyHolder(() => factories.createChatProvider(firestoreService)),
+    notifications: new LazyHolder(() => factories.createNotificationsProvider(firestoreService)),
+    payment: new LazyHolder(() => factories.createPaymentProvider()),
+  };
+  return { firestoreService, authProvider, languageProvider, router, holders };
+}
+
+function disposeRootState(state: RootState, factories: RootFactories): void {
+  factories.releaseRouterServices();
+  state.authProvider.dispose();
+  state.languageProvider.dispose();
+  state.router.dispose();
+  for (const holder of Object.values(state.holders)) holder.dispose();
+}
+
+function useRootState(factories: RootFactories, history: RouterHistory | undefined): RootState | null {
+  const [state, setState] = useState<RootState | null>(null);
   useEffect(() => {
-    const created = new LanguageProvider();
-    setProvider(created);
-    return () => created.dispose();
-  }, []);
-  return provider;
+    const created = createRootState(factories, history);
+    setState(created);
+    if (import.meta.env.MODE !== 'production') {
+      void import('./dev/dev_hooks').then((dev) => dev.exposeRouter(created.router));
+    }
+    return () => disposeRootState(created, factories);
+  }, [factories, history]);
+  return state;
 }
 
 /** The table of the chosen language, else of the device's, French as the last resort. */
@@ -29,55 +93,68 @@ function LocalizedScope({ children }: { children: ReactNode }) {
   return <AppLocalizationsScope locale={locale}>{children}</AppLocalizationsScope>;
 }
 
-/** For now, the first page: the product's name over the kinds of events it organises. */
-function FirstPage() {
-  const l10n = useAppLocalizations();
-  const eventTypes = [
-    l10n.eventTypeBirthday,
-    l10n.eventTypeWedding,
-    l10n.eventTypeParty,
-    l10n.eventTypeDinner,
-    l10n.eventTypeTrip,
-  ];
+/** The language, the light theme and the platform's hosts around the app's pages. */
+function AppFrame({
+  languageProvider,
+  children,
+}: {
+  languageProvider: LanguageProvider;
+  children: ReactNode;
+}) {
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
   return (
-    <Box
-      sx={{
-        minHeight: '100vh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        px: 3,
-        fontFamily: '"Plus Jakarta Sans", sans-serif',
-      }}
-    >
-      <Typography
-        component="h1"
-        sx={{ fontFamily: 'inherit', fontWeight: 800, fontSize: 32, color: '#8C2BEE' }}
-      >
-        Orvane
-      </Typography>
-      <Stack
-        component="ul"
-        direction="row"
-        sx={{ flexWrap: 'wrap', justifyContent: 'center', gap: 1, p: 0, m: 0, listStyle: 'none' }}
-      >
-        {eventTypes.map((label) => (
-          <Chip key={label} component="li" label={label} sx={{ fontFamily: 'inherit', fontWeight: 600 }} />
-        ))}
-      </Stack>
-    </Box>
+    <LanguageProviderContext value={languageProvider}>
+      <LocalizedScope>
+        <ThemeProvider theme={AppTheme.lightTheme}>
+          <CssBaseline />
+          {children}
+          <AppMessengerHost />
+          <DeviceHost />
+          <PaymentSheetHost />
+          <EmbeddedHosts />
+        </ThemeProvider>
+      </LocalizedScope>
+    </LanguageProviderContext>
   );
 }
 
-/** The root view. */
-export function OrvaneApp() {
-  const languageProvider = useRootLanguageProvider();
+function DevRoot({ page }: { page: ReactNode }) {
+  const [languageProvider, setLanguageProvider] = useState<LanguageProvider | null>(null);
+  useEffect(() => {
+    const created = new LanguageProvider();
+    setLanguageProvider(created);
+    return () => created.dispose();
+  }, []);
   if (!languageProvider) return null;
+  return <AppFrame languageProvider={languageProvider}>{page}</AppFrame>;
+}
+
+function AppRoot({ factories, history }: { factories: RootFactories; history?: RouterHistory }) {
+  const root = useRootState(factories, history);
+  if (!root) return null;
   return (
-    <LanguageProviderContext value={languageProvider}>
-      <LocalizedScope>{devPage(window.location.pathname) ?? <FirstPage />}</LocalizedScope>
-    </LanguageProviderContext>
+    <AuthProviderContext value={root.authProvider}>
+      <LazyHoldersContext value={root.holders}>
+        <AppFrame languageProvider={root.languageProvider}>
+          <AppNavigator router={root.router} />
+        </AppFrame>
+      </LazyHoldersContext>
+    </AuthProviderContext>
   );
+}
+
+export interface OrvaneAppProps {
+  /** What the root creates (tests give their own). */
+  factories?: RootFactories;
+  /** The history the router drives; the browser's by default. */
+  history?: RouterHistory;
+}
+
+/** The root view: creates the store gateway, the auth and language holders and the router, once. */
+export function OrvaneApp({ factories = rootFactories, history }: OrvaneAppProps) {
+  const [dev] = useState(() => devPage(window.location.pathname));
+  if (dev) return <DevRoot page={dev} />;
+  return <AppRoot factories={factories} history={history} />;
 }

@@ -56,6 +56,8 @@ interface Snapshot extends NavState {
 export interface AppRouterOptions {
   /** The history to drive; the browser's by default. */
   history?: RouterHistory;
+  /** The redirect rules; the application's by default. */
+  redirect?: (location: string, auth: AuthState) => string | null;
 }
 
 let nextKey = 0;
@@ -104,6 +106,7 @@ export class AppRouter extends ChangeNotifier {
   private backTarget: Snapshot | null = null;
   private readonly queued: (() => void)[] = [];
   private readonly onAuthChange = () => this.refresh();
+  private readonly redirect: (location: string, auth: AuthState) => string | null;
 
   constructor(
     private readonly auth: AuthState,
@@ -111,6 +114,7 @@ export class AppRouter extends ChangeNotifier {
   ) {
     super();
     this.history = options.history ?? UNSAFE_createBrowserHistory();
+    this.redirect = options.redirect ?? appRedirect;
     let start = locationOf(this.history);
     if (pathOf(start) === '/' || pathOf(start) === '') start = FIRST_LOCATION;
     this.current = this.settle(start, undefined, this.emptyState(), null);
@@ -229,7 +233,7 @@ export class AppRouter extends ChangeNotifier {
   private redirected(location: string): string {
     let target = location;
     for (let count = 0; ; count++) {
-      const next = appRedirect(target, this.auth);
+      const next = this.redirect(target, this.auth);
       if (next === null || next === target) return target;
       if (count >= REDIRECT_LIMIT) {
         debugLog(`Router: too many redirects from ${location}`);

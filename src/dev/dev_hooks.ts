@@ -1,3 +1,6 @@
+import type { AppRouter } from '../config/app_router';
+import { auth } from '../platform/auth/auth';
+import type { AuthPort } from '../platform/auth/auth_port';
 import { documentStore } from '../platform/store/store';
 import type { DocumentStore } from '../platform/store/store_port';
 
@@ -5,6 +8,9 @@ import type { DocumentStore } from '../platform/store/store_port';
 
 export interface DevHooks {
   store: DocumentStore;
+  auth: AuthPort;
+  /** The app's router, once the root view has built it. */
+  router?: AppRouter;
 }
 
 declare global {
@@ -14,5 +20,10 @@ declare global {
 }
 
 export function installDevHooks(): void {
-  window.__orvaneDev = { ...window.__orvaneDev, store: documentStore() };
+  window.__orvaneDev = { ...window.__orvaneDev, store: documentStore(), auth: auth() };
+}
+
+export function exposeRouter(router: AppRouter | undefined): void {
+  // The hooks may not be installed yet: keep the router for them either way.
+  window.__orvaneDev = { ...window.__orvaneDev, router } as DevHooks;
 }

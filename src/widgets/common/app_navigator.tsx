@@ -7,6 +7,7 @@ import { type AppRouter, type PageEntry, SHELL } from '../../config/app_router';
 import { AppRouterContext, RoutePageContext } from '../../config/app_router_context';
 import { screenPage } from '../../config/route_pages';
 import { useAuthProvider } from '../../providers/app_holders';
+import { CrashBoundary } from '../../platform/telemetry/crash_boundary';
 import { useNotifier } from '../../providers/use_notifier';
 import { RouterErrorPage } from '../../screens/errors/router_error_page';
 import { AppShell } from './app_shell';
@@ -34,7 +35,11 @@ function RoutePage({ entry }: { entry: PageEntry }) {
   const route = entry.route;
   return (
     <RoutePageContext value={entry}>
-      {route ? screenPage(route.screen, route.args({ params: entry.params, extra: entry.extra, uid })) : <RouterErrorPage />}
+      {route ? (
+        screenPage(route.screen, route.args({ params: entry.params, extra: entry.extra, uid }))
+      ) : (
+        <RouterErrorPage />
+      )}
     </RoutePageContext>
   );
 }
