@@ -148,8 +148,7 @@ export class AppRouter extends ChangeNotifier {
    * or undefined when it is closed otherwise (the back button, a `go`, a redirect).
    */
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
-    const target = this.redirected(location);
-    const match = target === location ? matchLocation(pathOf(location)) : null;
+    const match = this.redirected(location) === location ? matchLocation(pathOf(location)) : null;
     if (!match) {
       this.go(location, extra);
       return Promise.resolve(undefined);
@@ -206,16 +205,15 @@ export class AppRouter extends ChangeNotifier {
       currentBranch: index,
       pushedOver: null,
     };
-    const target = this.redirected(topOf(next).location);
-    if (target !== topOf(next).location) this.go(target);
+    const location = topOf(next).location;
+    if (this.redirected(location) !== location) this.go(location);
     else this.commit(next, 'push');
   }
 
   /** Runs the redirect rules again for the current location (the auth holder changed). */
   refresh(): void {
     const location = this.location;
-    const target = this.redirected(location);
-    if (target !== location) this.redirectTo(target);
+    if (this.redirected(location) !== location) this.redirectTo(location);
   }
 
   override dispose(): void {
@@ -229,15 +227,18 @@ export class AppRouter extends ChangeNotifier {
     return { root: [], branches: noBranches(), currentBranch: 0, pushedOver: null };
   }
 
-  /** The location the redirect rules lead to from `location`, at most five redirects away. */
-  private redirected(location: string): string {
+  /**
+   * The location the redirect rules lead to from `location`, or null when they redirect more than
+   * five times in a row (the error page is shown then: a page the rules refused never is).
+   */
+  private redirected(location: string): string | null {
     let target = location;
     for (let count = 0; ; count++) {
       const next = this.redirect(target, this.auth);
       if (next === null || next === target) return target;
       if (count >= REDIRECT_LIMIT) {
-        debugLog(`Router: too many redirects from ${location}`);
-        return target;
+        debugLog(`Router: more than ${REDIRECT_LIMIT} redirects from ${location}`);
+        return null;
       }
       target = next;
     }
@@ -245,8 +246,9 @@ export class AppRouter extends ChangeNotifier {
 
   /** The stacks that show `location` after the redirect rules, reusing the pages `from` already has. */
   private settle(location: string, extra: unknown, from: NavState, pushedOver: Snapshot | null): Snapshot {
-    const target = this.redirected(location);
-    const match = matchLocation(pathOf(target));
+    const redirected = this.redirected(location);
+    const target = redirected ?? location;
+    const match = redirected === null ? null : matchLocation(pathOf(target));
     if (!match) {
       return {
         root: [entryFor(null, {}, target, extra, null)],
@@ -353,13 +355,21 @@ export class AppRouter extends ChangeNotifier {
     }
     const known = this.snapshots.get(key);
     if (known) {
-      this.show(known);
+      this.show(this.withLiveBranches(known));
     } else {
       this.show(this.settle(locationOf(this.history), undefined, this.current, null));
       this.remember(key, this.current);
     }
     // The rules may answer differently now than when the entry was made (a sign-out since).
     this.refresh();
+  }
+
+  /** `snapshot`, with the other tabs' stacks as they are now when the shell stays on screen. */
+  private withLiveBranches(snapshot: Snapshot): Snapshot {
+    if (!snapshot.root.includes(SHELL) || !this.current.root.includes(SHELL)) return snapshot;
+    const branches = [...this.current.branches];
+    branches[snapshot.currentBranch] = snapshot.branches[snapshot.currentBranch];
+    return { ...snapshot, branches };
   }
 
   private show(next: Snapshot): void {
