@@ -35,11 +35,14 @@ function RoutePage({ entry }: { entry: PageEntry }) {
   const route = entry.route;
   return (
     <RoutePageContext value={entry}>
-      {route ? (
-        screenPage(route.screen, route.args({ params: entry.params, extra: entry.extra, uid }))
-      ) : (
-        <RouterErrorPage />
-      )}
+      {/* A page that fails to render is reported and leaves an empty page, not a blank app. */}
+      <CrashBoundary>
+        {route ? (
+          screenPage(route.screen, route.args({ params: entry.params, extra: entry.extra, uid }))
+        ) : (
+          <RouterErrorPage />
+        )}
+      </CrashBoundary>
     </RoutePageContext>
   );
 }
