@@ -1,8 +1,21 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createMemoryHistory } from './config/app_router';
+import { AppLocalizationsScope } from './l10n/app_localizations_scope';
+import { supportedLocales } from './l10n/l10n';
+import { Locale } from './l10n/locale';
 import { OrvaneApp } from './orvane_app';
 import { useFakeDeviceLocales } from './platform/device_locale/device_locale';
 import { preferences } from './platform/preferences/preferences';
-import { APP_LOCALE_PREFERENCE } from './providers/language_provider';
+import type { EmbeddedAnalytics, EmbeddedCrashReporting } from './platform/telemetry/embedded_telemetry';
+import { analytics, crashReporting } from './platform/telemetry/telemetry';
+import { APP_LOCALE_PREFERENCE, LanguageProvider } from './providers/language_provider';
+import { PaymentProvider } from './providers/payment_provider';
+import { type RootFactories, rootFactories } from './providers/root_factories';
+import { type TestAuthStage, TestAuthState } from './providers/test_auth_state';
+import { FirestoreService } from './services/firestore_service';
+import { ChangeNotifier } from './utils/change_notifier';
+import { BottomNavBar } from './widgets/common/bottom_nav_bar';
 
 describe('OrvaneApp language', () => {
   it.each([
@@ -36,4 +49,115 @@ describe('OrvaneApp language', () => {
     expect(await screen.findByText('Aniversário')).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('pt');
   });
+});
+
+describe('OrvaneApp root and shell', () => {
+  beforeEach(() => {
+    useFakeDeviceLocales(['fr-FR']);
+  });
+
+  function setUp(location: string, stage: TestAuthStage = 'completed') {
+    const auth = new TestAuthState().set(stage);
+    const language = new LanguageProvider();
+    const log: string[] = [];
+    const made = <T,>(name: string, value: T): T => {
+      log.push(name);
+      return value;
+    };
+    const factories: RootFactories = {
+      ...rootFactories,
+      createFirestoreService: () => made('firestore', new FirestoreService()),
+      createAuthProvider: () => made('auth', auth),
+      createLanguageProvider: () => made('language', language),
+      createEventsProvider: () => made('events', new ChangeNotifier()),
+      createEventDetailProvider: () => made('eventDetail', new ChangeNotifier()),
+      createChatProvider: () => made('chat', new ChangeNotifier()),
+      createNotificationsProvider: () => made('notifications', new ChangeNotifier()),
+      createPaymentProvider: () => made('payment', new PaymentProvider()),
+      handOffRouter: () => void log.push('handOff'),
+      releaseRouterServices: () => void log.push('release'),
+    };
+    const history = createMemoryHistory(location);
+    const view = render(<OrvaneApp factories={factories} history={history} />);
+    const address = () => `${history.location.pathname}${history.location.search}`;
+    return { auth, language, log, history, view, address };
+  }
+
+  const heading = (name: string) => screen.findByRole('heading', { name });
+
+  it('creates the store gateway, the auth and language holders and the router in order, and none of the five others', async () => {
+    const { log, view, auth } = setUp('/home');
+    await heading('HomeScreen');
+    expect(log).toEqual(['firestore', 'auth', 'language', 'handOff']);
+    view.unmount();
+    expect(log.at(-1)).toBe('release');
+    expect(auth.isDisposed).toBe(true);
+  });
+
+  it('gives the signed-in user id to crash reporting and analytics, and keeps it after sign-out', async () => {
+    const { auth } = setUp('/home', 'signedOut');
+    await heading('Orvane');
+    act(() => void auth.set('completed', 'u42'));
+    act(() => void auth.set('signedOut'));
+    expect((crashReporting() as EmbeddedCrashReporting).userIdentifier).toBe('u42');
+    expect((analytics() as EmbeddedAnalytics).userId).toBe('u42');
+  });
+
+  it('switches tabs from the bottom bar and opens the wizard above it', async () => {
+    const user = userEvent.setup();
+    const { address } = setUp('/home');
+    await heading('HomeScreen');
+    await user.click(screen.getByRole('button', { name: 'Explorer' }));
+    expect(await heading('ExploreScreen')).toBeVisible();
+    expect(address()).toBe('/explore');
+    expect(screen.getByRole('button', { name: 'Explorer' })).toHaveAttribute('aria-current', 'page');
+    await user.click(screen.getByTestId('bottom-nav-create'));
+    expect(await heading('CreateEventScreen')).toBeVisible();
+    expect(address()).toBe('/event/create');
+    expect(screen.queryByRole('navigation')).toBeNull();
+  });
+
+  it('shows a route’s placeholder with its arguments', async () => {
+    setUp('/event/abc/polls/p1/vote');
+    const page = (await heading('VoteScreen')).parentElement as HTMLElement;
+    expect(within(page).getByText('"p1"')).toBeInTheDocument();
+    expect(within(page).getByText('"u1"')).toBeInTheDocument();
+  });
+
+  it.each<[TestAuthStage, string]>([
+    ['signedOut', '/welcome'],
+    ['completed', '/home'],
+    ['noProfile', '/create-profile'],
+  ])('moves on from an unknown location (%s) to %s after the spinner', async (stage, expected) => {
+    const { address } = setUp('/no/such/path', stage);
+    await waitFor(() => expect(address()).toBe(expected));
+  });
+
+  it('keeps the pages when the language changes', async () => {
+    const user = userEvent.setup();
+    const { language } = setUp('/home');
+    await heading('HomeScreen');
+    await user.click(screen.getByRole('button', { name: 'Agenda' }));
+    await heading('CalendarScreen');
+    const page = screen.getByRole('heading', { name: 'CalendarScreen' });
+    await act(() => language.setLocale(new Locale('de')));
+    expect(screen.getByRole('button', { name: 'Entdecken' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'CalendarScreen' })).toBe(page);
+  });
+});
+
+describe('BottomNavBar', () => {
+  it.each(supportedLocales.map((locale) => [locale.toLanguageTag()]))(
+    'reads "Agenda" for its third tab in %s',
+    (tag) => {
+      render(
+        <AppLocalizationsScope locale={Locale.parse(tag)}>
+          <BottomNavBar currentIndex={2} onTap={() => {}} onCreate={() => {}} />
+        </AppLocalizationsScope>,
+      );
+      const tabs = screen.getAllByRole('button').filter((b) => b.getAttribute('data-testid') === null);
+      expect(tabs[2]).toHaveTextContent('Agenda');
+      expect(tabs[2]).toHaveAttribute('aria-current', 'page');
+    },
+  );
 });

@@ -1,6 +1,4 @@
-import type { AuthUser } from '../platform/auth/auth_port';
-import type { AuthProfile, AuthState } from '../providers/auth_state';
-import { ChangeNotifier } from '../utils/change_notifier';
+import { type TestAuthStage, TestAuthState } from '../providers/test_auth_state';
 import {
   type AppRouter,
   createMemoryHistory,
@@ -10,35 +8,13 @@ import {
   SHELL,
 } from './app_router';
 
-class FakeAuth extends ChangeNotifier implements AuthState {
-  user: AuthUser | null = null;
-  appUser: AuthProfile | null = null;
-  isLoading = false;
-  errorMessage: string | null = null;
-
-  get uid(): string | null {
-    return this.user?.uid ?? null;
-  }
-
-  set(state: 'loading' | 'signedOut' | 'noProfile' | 'contactsPending' | 'completed'): this {
-    this.isLoading = state === 'loading';
-    this.user = state === 'loading' || state === 'signedOut' ? null : ({ uid: 'u1' } as AuthUser);
-    this.appUser =
-      state === 'contactsPending' || state === 'completed'
-        ? { contactsOnboardingCompleted: state === 'completed' }
-        : null;
-    this.notifyListeners();
-    return this;
-  }
-}
-
 let history: RouterHistory;
-let auth: FakeAuth;
+let auth: TestAuthState;
 let router: AppRouter;
 
-function start(location = '/', state: Parameters<FakeAuth['set']>[0] = 'completed'): AppRouter {
+function start(location = '/', state: TestAuthStage = 'completed'): AppRouter {
   history = createMemoryHistory(location);
-  auth = new FakeAuth().set(state);
+  auth = new TestAuthState().set(state);
   router = createRouter(auth, { history });
   return router;
 }
@@ -108,7 +84,7 @@ describe('AppRouter redirects', () => {
       return step < length ? `/r${step + 1}` : '/home';
     };
     history = createMemoryHistory('/r1');
-    auth = new FakeAuth().set('completed');
+    auth = new TestAuthState().set('completed');
     router = createRouter(auth, { history, redirect: chain(5) });
     expect(router.location).toBe('/home');
     router.dispose();
