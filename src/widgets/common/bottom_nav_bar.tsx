@@ -9,15 +9,13 @@ import PeopleIcon from '@mui/icons-material/People';
 import PeopleOutlinedIcon from '@mui/icons-material/PeopleOutlined';
 import { Box, ButtonBase, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { AppTheme, boxShadow, isDark } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
-import { type Argb, css, withOpacity } from '../../utils/color';
+import { css, withOpacity } from '../../utils/color';
 
-const ACTIVE: Argb = 0xff8c2bee;
-const INACTIVE: Argb = 0xff756189;
-const GRADIENT_END: Argb = 0xffe040fb;
-const DARK_BAR: Argb = 0xff231530;
+const ACTIVE = AppTheme.primary;
+const INACTIVE = AppTheme.textMuted;
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
-const FAB_SHADOW = `0 6px 20px ${css(withOpacity(ACTIVE, 0.4))}`;
 
 interface NavItemProps {
   icon: ReactNode;
@@ -40,7 +38,14 @@ function NavItem({ icon, activeIcon, label, isActive, onTap }: NavItemProps) {
     <ButtonBase
       onClick={onTap}
       aria-current={isActive ? 'page' : undefined}
-      sx={{ flex: 1, height: '100%', flexDirection: 'column', justifyContent: 'center', color }}
+      sx={{
+        flex: 1,
+        height: '100%',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        color,
+        fontFamily: 'inherit',
+      }}
     >
       <Box
         sx={{
@@ -83,9 +88,9 @@ function FabButton({ onTap }: { onTap: () => void }) {
           width: 56,
           height: 56,
           borderRadius: '50%',
-          background: `linear-gradient(135deg, ${css(ACTIVE)}, ${css(GRADIENT_END)})`,
-          boxShadow: FAB_SHADOW,
-          color: '#fff',
+          background: `linear-gradient(135deg, ${css(AppTheme.primary)}, ${css(AppTheme.accent)})`,
+          boxShadow: boxShadow(AppTheme.fabShadow),
+          color: css(AppTheme.white),
         }}
       >
         <AddIcon sx={{ fontSize: 30 }} />
@@ -103,7 +108,7 @@ export interface BottomNavBarProps {
 /** The four tabs with the event-creation button in the middle. */
 export function BottomNavBar({ currentIndex, onTap, onCreate }: BottomNavBarProps) {
   const l10n = useAppLocalizations();
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = isDark(useTheme());
   const item = (index: number, label: string, icon: ReactNode, activeIcon: ReactNode) => (
     <NavItem
       label={label}
@@ -117,10 +122,10 @@ export function BottomNavBar({ currentIndex, onTap, onCreate }: BottomNavBarProp
     <Box
       component="nav"
       sx={{
-        bgcolor: dark ? css(DARK_BAR) : '#fff',
+        bgcolor: css(dark ? AppTheme.surfaceDark : AppTheme.white),
         boxShadow: dark
-          ? `0 -4px 24px ${css(withOpacity(0xff000000, 0.3))}`
-          : `0 -4px 24px ${css(withOpacity(0xff000000, 0.06))}, 0 -8px 32px ${css(withOpacity(ACTIVE, 0.03))}`,
+          ? `0 -4px 24px ${css(withOpacity(AppTheme.black, 0.3))}`
+          : `0 -4px 24px ${css(withOpacity(AppTheme.black, 0.06))}, 0 -8px 32px ${css(withOpacity(ACTIVE, 0.03))}`,
         pb: 'env(safe-area-inset-bottom)',
         flexShrink: 0,
       }}

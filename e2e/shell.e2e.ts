@@ -1,0 +1,81 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { baseUrl, openPage } from './harness';
+
+const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+async function waitForPath(page: Page, expected: string): Promise<void> {
+  await page.waitForFunction((want) => location.pathname + location.search === want, expected);
+}
+
+/** Signs a new account in on this tab through the dev hooks and gives it a finished profile. */
+async function signInWithProfile(page: Page, email: string): Promise<void> {
+  await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined && window.__orvaneDev.router);
+  await page.evaluate(async (address) => {
+    const dev = window.__orvaneDev!;
+    const { user } = await dev.auth.createUserWithEmailAndPassword(address, 'a-long-test-password');
+    await dev.store
+      .doc(`users/${user.uid}`)
+      .set({ firstName: 'Test', lastName: 'Shell', contactsOnboardingCompleted: true });
+  }, email);
+}
+
+const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+test('a cold start shows the welcome page at /welcome', async () => {
+  const page = await openPage('/');
+  await heading(page, 'Orvane').waitFor();
+  expect(path(page)).toBe('/welcome');
+  expect(await page.title()).toBe('Orvane');
+});
+
+test('an unknown path shows the error page, then the welcome page when signed out', async () => {
+  const page = await openPage('/no/such/path');
+  await waitForPath(page, '/welcome');
+  await heading(page, 'Orvane').waitFor();
+});
+
+test('signing in moves on to home; the tab bar switches branches and keeps their stacks', async () => {
+  const page = await openPage('/welcome');
+  await signInWithProfile(page, 'tabs@shell.test');
+  await waitForPath(page, '/home');
+  await heading(page, 'HomeScreen').waitFor();
+
+  await tab(page, 'Explorer').click();
+  await waitForPath(page, '/explore');
+  await page.evaluate(() => void window.__orvaneDev!.router!.push('/explore?page=2'));
+  await waitForPath(page, '/explore?page=2');
+
+  await tab(page, 'Agenda').click();
+  await waitForPath(page, '/calendar');
+  await heading(page, 'CalendarScreen').waitFor();
+
+  await tab(page, 'Explorer').click();
+  await waitForPath(page, '/explore?page=2');
+  await tab(page, 'Explorer').click();
+  await waitForPath(page, '/explore');
+  expect(await tab(page, 'Explorer').getAttribute('aria-current')).toBe('page');
+});
+
+test('the back button pops a pushed page, and a deep link opens after the rules', async () => {
+  const page = await openPage('/welcome');
+  await signInWithProfile(page, 'back@shell.test');
+  await waitForPath(page, '/home');
+
+  await page.getByTestId('bottom-nav-create').click();
+  await waitForPath(page, '/event/create');
+  await heading(page, 'CreateEventScreen').waitFor();
+  expect(await page.getByRole('navigation').count()).toBe(0);
+
+  await page.goBack();
+  await waitForPath(page, '/home');
+  await heading(page, 'HomeScreen').waitFor();
+  await page.getByRole('navigation').waitFor();
+
+  await page.goto(`${baseUrl()}/event/abc/chat/info`);
+  await heading(page, 'ChatInfoScreen').waitFor();
+  expect(path(page)).toBe('/event/abc/chat/info');
+  expect(await page.locator('[data-arg="eventId"]:visible').textContent()).toBe('"abc"');
+  expect(await page.locator('[data-arg="memberCount"]:visible').textContent()).toBe('0');
+});
