@@ -110,16 +110,13 @@ function AppFrame({
         <ThemeProvider theme={AppTheme.lightTheme}>
           <CssBaseline />
           {children}
-          <AppMessengerHost />
-          <DeviceHost />
-          <PaymentSheetHost />
-          <EmbeddedHosts />
         </ThemeProvider>
       </LocalizedScope>
     </LanguageProviderContext>
   );
 }
 
+/** A developer page, which mounts the hosts it needs itself. */
 function DevRoot({ page }: { page: ReactNode }) {
   const [languageProvider, setLanguageProvider] = useState<LanguageProvider | null>(null);
   useEffect(() => {
@@ -139,6 +136,10 @@ function AppRoot({ factories, history }: { factories: RootFactories; history?: R
       <LazyHoldersContext value={root.holders}>
         <AppFrame languageProvider={root.languageProvider}>
           <AppNavigator router={root.router} />
+          <AppMessengerHost />
+          <DeviceHost />
+          <PaymentSheetHost />
+          <EmbeddedHosts />
         </AppFrame>
       </LazyHoldersContext>
     </AuthProviderContext>
