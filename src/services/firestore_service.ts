@@ -1,7 +1,18 @@
 // biome-ignore-all lint/correctness/noUnusedPrivateClassMembers: the collections and shapes serve the topic operations of this class, added beside the user operations
+import type { EventModel } from '../models/event_model';
+import type { CompanionType, GuestModel, GuestStatus } from '../models/guest_model';
+import type { NotificationModel } from '../models/notification_model';
+import type { UserContactModel } from '../models/user_contact_model';
+import { DateTime } from '../utils/date_time';
+import * as contactsImport from './firestore/contacts_import';
+import * as events from './firestore/events';
+import { currentAccount, type GatewayContext } from './firestore/gateway_context';
+import * as guests from './firestore/guests';
+import * as notifications from './firestore/notifications';
+import * as people from './firestore/people';
+import { normalizePhone } from './firestore/phone_numbers';
 import { CompanionModel } from '../models/companion_model';
 import { ContributionModel } from '../models/contribution_model';
-import type { EventModel } from '../models/event_model';
 import { EventRoleModel } from '../models/event_role_model';
 import { ExpenseModel } from '../models/expense_model';
 import { FriendshipModel, FriendshipStatus } from '../models/friendship_model';
@@ -16,7 +27,6 @@ import { TaskModel } from '../models/task_model';
 import { compareWishlistItems, WishlistItemModel } from '../models/wishlist_item_model';
 import { WithdrawalModel } from '../models/withdrawal_model';
 import { FieldValue } from '../platform/store/field_value';
-import { DateTime } from '../utils/date_time';
 import { clearEventMessages, compareMessages, sendMessage } from './firestore/chat';
 import {
   addVoteFields,
@@ -42,7 +52,12 @@ import {
   getFriendships,
   sendFriendRequest,
 } from './firestore/friends';
-import { importWishlistToEvent, markGiftPurchased, reserveGift, unreserveGiftFields } from './firestore/gifts';
+import {
+  importWishlistToEvent,
+  markGiftPurchased,
+  reserveGift,
+  unreserveGiftFields,
+} from './firestore/gifts';
 import type { TopicGateway } from './firestore/topic_gateway';
 import { UserModel } from '../models/user_model';
 import { documentStore } from '../platform/store/store';
@@ -233,6 +248,185 @@ export class FirestoreService {
     return this.docStream(this.usersRef.doc(userId), UserModel.fromMap);
   }
 
+  // --- events, guests and companions, notifications, people and account deletion, contacts import ---
+  // (each operation lives in its topic module under ./firestore/; these are its entry points)
+
+  /** The canonical form of a phone number (France by default). */
+  static normalizePhone(phone: string): string {
+    return normalizePhone(phone);
+  }
+
+  private get gateway(): GatewayContext {
+    return { db: this.db, signedInAccount: currentAccount };
+  }
+
+  getEvent(eventId: string): Promise<EventModel | null> {
+    return events.getEvent(this.gateway, eventId);
+  }
+
+  eventStream(eventId: string): Stream<EventModel | null> {
+    return events.eventStream(this.gateway, eventId);
+  }
+
+  organizedEventsStream(userId: string): Stream<EventModel[]> {
+    return events.organizedEventsStream(this.gateway, userId);
+  }
+
+  invitedEventsStream(userId: string): Stream<EventModel[]> {
+    return events.invitedEventsStream(this.gateway, userId);
+  }
+
+  createEvent(event: EventModel): Promise<string> {
+    return events.createEvent(this.gateway, event);
+  }
+
+  updateEvent(eventId: string, fields: DocumentData): Promise<void> {
+    return events.updateEvent(this.gateway, eventId, fields);
+  }
+
+  duplicateSteps(sourceEventId: string, targetEventId: string): Promise<void> {
+    return events.duplicateSteps(this.gateway, sourceEventId, targetEventId);
+  }
+
+  duplicatePolls(sourceEventId: string, targetEventId: string): Promise<void> {
+    return events.duplicatePolls(this.gateway, sourceEventId, targetEventId);
+  }
+
+  cancelEvent(eventId: string): Promise<void> {
+    return events.cancelEvent(this.gateway, eventId);
+  }
+
+  acknowledgeCancellation(eventId: string, userId: string): Promise<void> {
+    return events.acknowledgeCancellation(this.gateway, eventId, userId);
+  }
+
+  deleteEventAndRelatedData(eventId: string): Promise<void> {
+    return events.deleteEventAndRelatedData(this.gateway, eventId);
+  }
+
+  getEventOrganizerId(eventId: string): Promise<string | null> {
+    return events.getEventOrganizerId(this.gateway, eventId);
+  }
+
+  guestsForEvent(eventId: string): Promise<GuestModel[]> {
+    return guests.guestsForEvent(this.gateway, eventId);
+  }
+
+  guestsForEventStream(eventId: string): Stream<GuestModel[]> {
+    return guests.guestsForEventStream(this.gateway, eventId);
+  }
+
+  setGuest(guest: GuestModel): Promise<void> {
+    return guests.setGuest(this.gateway, guest);
+  }
+
+  updateGuestStatus(eventId: string, userId: string, status: GuestStatus): Promise<void> {
+    return guests.updateGuestStatus(this.gateway, eventId, userId, status);
+  }
+
+  updateGuestField(eventId: string, userId: string, fields: DocumentData): Promise<void> {
+    return guests.updateGuestField(this.gateway, eventId, userId, fields);
+  }
+
+  removeGuest(eventId: string, userId: string): Promise<void> {
+    return guests.removeGuest(this.gateway, eventId, userId);
+  }
+
+  addCompanion(
+    eventId: string,
+    eventTitle: string,
+    guardianId: string,
+    companionId: string,
+    displayName: string,
+    companionType: CompanionType,
+    hasAccount: boolean,
+    age?: number | null,
+    phone?: string | null,
+  ): Promise<void> {
+    return guests.addCompanion(
+      this.gateway,
+      eventId,
+      eventTitle,
+      guardianId,
+      companionId,
+      displayName,
+      companionType,
+      hasAccount,
+      age,
+      phone,
+    );
+  }
+
+  removeCompanion(companionId: string, eventId: string, guardianId: string): Promise<void> {
+    return guests.removeCompanion(this.gateway, companionId, eventId, guardianId);
+  }
+
+  linkPhoneGuests(phone: string, userId: string): Promise<number> {
+    return guests.linkPhoneGuests(this.gateway, phone, userId);
+  }
+
+  createNotification(notification: NotificationModel): Promise<string> {
+    return notifications.createNotification(this.gateway, notification);
+  }
+
+  notificationsStream(userId: string): Stream<NotificationModel[]> {
+    return notifications.notificationsStream(this.gateway, userId);
+  }
+
+  unreadNotificationsCountStream(userId: string): Stream<number> {
+    return notifications.unreadNotificationsCountStream(this.gateway, userId);
+  }
+
+  markNotificationRead(notificationId: string): Promise<void> {
+    return notifications.markNotificationRead(this.gateway, notificationId);
+  }
+
+  markAllNotificationsRead(userId: string): Promise<void> {
+    return notifications.markAllNotificationsRead(this.gateway, userId);
+  }
+
+  deleteNotification(notificationId: string): Promise<void> {
+    return notifications.deleteNotification(this.gateway, notificationId);
+  }
+
+  searchUsers(query: string): Promise<UserModel[]> {
+    return people.searchUsers(this.gateway, query);
+  }
+
+  findUserByPhone(phone: string): Promise<UserModel | null> {
+    return people.findUserByPhone(this.gateway, phone);
+  }
+
+  deleteUser(userId: string): Promise<void> {
+    return people.deleteUser(this.gateway, userId);
+  }
+
+  importUserContacts(userId: string, contacts: readonly UserContactModel[]): Promise<number> {
+    return contactsImport.importUserContacts(this.gateway, userId, contacts);
+  }
+
+  importUserContactsIncremental(userId: string, contacts: readonly UserContactModel[]): Promise<number> {
+    return contactsImport.importUserContactsIncremental(this.gateway, userId, contacts);
+  }
+
+  getUserContacts(userId: string): Promise<UserContactModel[]> {
+    return contactsImport.getUserContacts(this.gateway, userId);
+  }
+
+  hasImportedContacts(userId: string): Promise<boolean> {
+    return contactsImport.hasImportedContacts(this.gateway, userId);
+  }
+
+  getLastContactSyncAt(userId: string): Promise<DateTime | null> {
+    return contactsImport.getLastContactSyncAt(this.gateway, userId);
+  }
+
+  setLastContactSyncAt(userId: string, time: DateTime): Promise<void> {
+    return contactsImport.setLastContactSyncAt(this.gateway, userId, time);
+  }
+
+  // --- end of events, guests, notifications, people and contacts import ---
+
   // ===== event content, gifts and wishlists, chat, friends (topic logic in ./firestore/) =====
 
   /** What the topic modules use of this gateway. */
@@ -243,7 +437,7 @@ export class FirestoreService {
       getEvent: (eventId) => this.getEvent(eventId),
       getEventOrganizerId: (eventId) => this.getEventOrganizerId(eventId),
       getUser: (userId) => this.getUser(userId),
-      isSurpriseHonoree: (event, userId) => isSurpriseHonoree(event, userId),
+      isSurpriseHonoree: events.isSurpriseHonoree,
     };
   }
 
@@ -336,7 +530,11 @@ export class FirestoreService {
   // --- event roles ---
 
   eventRolesForEventStream(eventId: string): Stream<EventRoleModel[]> {
-    return this.listStream(this.byEvent(this.eventRolesRef, eventId), EventRoleModel.fromMap, compareEventRoles);
+    return this.listStream(
+      this.byEvent(this.eventRolesRef, eventId),
+      EventRoleModel.fromMap,
+      compareEventRoles,
+    );
   }
 
   createEventRole(role: EventRoleModel): Promise<string> {
@@ -407,7 +605,11 @@ export class FirestoreService {
   }
 
   withdrawalsForEventStream(eventId: string): Stream<WithdrawalModel[]> {
-    return this.listStream(this.byEvent(this.withdrawalsRef, eventId), WithdrawalModel.fromMap, compareWithdrawals);
+    return this.listStream(
+      this.byEvent(this.withdrawalsRef, eventId),
+      WithdrawalModel.fromMap,
+      compareWithdrawals,
+    );
   }
 
   // --- gift lists ---
@@ -550,7 +752,10 @@ export class FirestoreService {
 
   /** Ordered by the store, latest shared event first. */
   companionsStream(userId: string): Stream<CompanionModel[]> {
-    return this.listStream(this.companionsRef(userId).orderBy('lastEventDate', 'desc'), CompanionModel.fromMap);
+    return this.listStream(
+      this.companionsRef(userId).orderBy('lastEventDate', 'desc'),
+      CompanionModel.fromMap,
+    );
   }
 
   getCompanion(userId: string, otherUserId: string): Promise<CompanionModel | null> {

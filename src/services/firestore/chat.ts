@@ -6,7 +6,8 @@ import { FieldValue } from '../../platform/store/field_value';
 import type { DocumentRef } from '../../platform/store/store_port';
 import { Timestamp } from '../../platform/store/timestamp';
 import { commitInChunks } from '../store_batches';
-import { guarded, type TopicGateway } from './topic_gateway';
+import { guarded } from './gateway_reads';
+import type { TopicGateway } from './topic_gateway';
 
 // An event's chat: the documents of "messages" with the event's id, and the "new_message"
 // notifications that a text message causes.

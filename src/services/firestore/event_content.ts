@@ -12,7 +12,8 @@ import { FieldValue } from '../../platform/store/field_value';
 import { StoreError } from '../../platform/store/store_error';
 import type { DocumentData } from '../../platform/store/store_port';
 import type { DateTime } from '../../utils/date_time';
-import { guarded, type TopicGateway, textOr } from './topic_gateway';
+import { guarded } from './gateway_reads';
+import { type TopicGateway, textOr } from './topic_gateway';
 
 // The records that belong to one event besides its guests: programme, logistics items with
 // their claims, tasks, groupings, roles, polls with votes and reminders, expenses and the fund.
@@ -123,7 +124,11 @@ export async function claimItem(
     if (!organizerId || organizerId === userId) return;
     await gw.createNotification(
       buildNotification.itemClaimed(
-        { userId: organizerId, title: 'Item pris en charge', body: `${userName} prend en charge ${itemTitle}` },
+        {
+          userId: organizerId,
+          title: 'Item pris en charge',
+          body: `${userName} prend en charge ${itemTitle}`,
+        },
         { eventId, userName, itemTitle },
       ),
     );

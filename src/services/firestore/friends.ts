@@ -28,8 +28,15 @@ export async function getFriendships(db: DocumentStore, userId: string): Promise
  * Asks `toUserId` to be friends, unless a request between the two already exists in either
  * direction, whatever its status.
  */
-export async function sendFriendRequest(db: DocumentStore, fromUserId: string, toUserId: string): Promise<void> {
-  const asked = await friendships(db).where('fromUserId', '==', fromUserId).where('toUserId', '==', toUserId).get();
+export async function sendFriendRequest(
+  db: DocumentStore,
+  fromUserId: string,
+  toUserId: string,
+): Promise<void> {
+  const asked = await friendships(db)
+    .where('fromUserId', '==', fromUserId)
+    .where('toUserId', '==', toUserId)
+    .get();
   if (!asked.empty) return;
   const askedBack = await friendships(db)
     .where('fromUserId', '==', toUserId)

@@ -6,7 +6,8 @@ import { FieldValue } from '../../platform/store/field_value';
 import { StoreError } from '../../platform/store/store_error';
 import type { DocumentData } from '../../platform/store/store_port';
 import { DateTime } from '../../utils/date_time';
-import { guarded, type TopicGateway, textOr } from './topic_gateway';
+import { guarded } from './gateway_reads';
+import { type TopicGateway, textOr } from './topic_gateway';
 
 // An event's gift list: reservations, purchases and the import of an honoree's wishlist.
 

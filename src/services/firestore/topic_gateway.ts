@@ -19,15 +19,6 @@ export interface TopicGateway {
   isSurpriseHonoree(event: EventModel, userId: string): boolean;
 }
 
-/** Runs a side effect whose failure must never fail the write before it. */
-export async function guarded(step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch {
-    // Notifications are best effort: the main write already happened.
-  }
-}
-
 /** A stored text field, or the fallback when it is missing or not a text. */
 export function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
