@@ -560,11 +560,11 @@ export class FirestoreService {
   }
 
   /** Adds the user to the option's voters; votes on other options stay. */
-  voteOnPoll(optionId: string, pollId: string, userId: string): Promise<void> {
+  async voteOnPoll(optionId: string, pollId: string, userId: string): Promise<void> {
     return this.updateDoc(this.pollsRef.doc(pollId), addVoteFields(optionId, userId));
   }
 
-  removeVoteOnPoll(optionId: string, pollId: string, userId: string): Promise<void> {
+  async removeVoteOnPoll(optionId: string, pollId: string, userId: string): Promise<void> {
     return this.updateDoc(this.pollsRef.doc(pollId), removeVoteFields(optionId, userId));
   }
 
@@ -682,14 +682,14 @@ export class FirestoreService {
     return this.deleteDoc(this.messagesRef, messageId);
   }
 
-  addReaction(emoji: string, messageId: string, userId: string): Promise<void> {
+  async addReaction(emoji: string, messageId: string, userId: string): Promise<void> {
     return this.updateDoc(this.messagesRef.doc(messageId), {
       [mapEntryPath('reactions', emoji)]: FieldValue.arrayUnion(userId),
     });
   }
 
   /** The emptied list stays. */
-  removeReaction(emoji: string, messageId: string, userId: string): Promise<void> {
+  async removeReaction(emoji: string, messageId: string, userId: string): Promise<void> {
     return this.updateDoc(this.messagesRef.doc(messageId), {
       [mapEntryPath('reactions', emoji)]: FieldValue.arrayRemove(userId),
     });
