@@ -44,7 +44,11 @@ function message(fields: Partial<MessageModel> = {}): MessageModel {
 }
 
 async function seedChat(fields: Parameters<typeof eventData>[0] = {}) {
-  await seed(db(), 'events/e1', eventData({ title: 'Fête', organizerId: 'org', guestIds: ['ann', 'bob'], ...fields }));
+  await seed(
+    db(),
+    'events/e1',
+    eventData({ title: 'Fête', organizerId: 'org', guestIds: ['ann', 'bob'], ...fields }),
+  );
   await seed(db(), 'users/ann', { firstName: 'Ann', lastName: 'A' });
 }
 

@@ -3,7 +3,15 @@ import { documentStore } from '../../platform/store/store';
 import { Timestamp } from '../../platform/store/timestamp';
 import { FirestoreService } from '../firestore_service';
 import { ITEM_GONE_MESSAGE } from './event_content';
-import { collect, dataOf, eventData, notificationsOf, refuseNotifications, seed, settle } from './gateway_fixture';
+import {
+  collect,
+  dataOf,
+  eventData,
+  notificationsOf,
+  refuseNotifications,
+  seed,
+  settle,
+} from './gateway_fixture';
 
 const db = () => documentStore();
 const at = (millis: number) => Timestamp.fromMillis(millis);
@@ -105,9 +113,27 @@ describe('claimItem', () => {
 
 describe('event content lists', () => {
   it('shows open tasks before completed ones, then by order and age', async () => {
-    await seed(db(), 'tasks/a', { eventId: 'e1', title: 'done', isCompleted: true, order: 0, createdAt: at(1) });
-    await seed(db(), 'tasks/b', { eventId: 'e1', title: 'late', isCompleted: false, order: 5, createdAt: at(3) });
-    await seed(db(), 'tasks/c', { eventId: 'e1', title: 'early', isCompleted: false, order: 5, createdAt: at(2) });
+    await seed(db(), 'tasks/a', {
+      eventId: 'e1',
+      title: 'done',
+      isCompleted: true,
+      order: 0,
+      createdAt: at(1),
+    });
+    await seed(db(), 'tasks/b', {
+      eventId: 'e1',
+      title: 'late',
+      isCompleted: false,
+      order: 5,
+      createdAt: at(3),
+    });
+    await seed(db(), 'tasks/c', {
+      eventId: 'e1',
+      title: 'early',
+      isCompleted: false,
+      order: 5,
+      createdAt: at(2),
+    });
     await seed(db(), 'tasks/d', { eventId: 'other', title: 'elsewhere', order: 0, createdAt: at(1) });
     const { last, stop } = collect(new FirestoreService().tasksForEventStream('e1'));
     await settle();
@@ -182,7 +208,8 @@ describe('sendPollReminder', () => {
       ['hon', 'confirmed'],
       ['cy', 'maybe'],
     ];
-    for (const [userId, status] of guests) await seed(db(), `guests/e1_${userId}`, { eventId: 'e1', userId, status });
+    for (const [userId, status] of guests)
+      await seed(db(), `guests/e1_${userId}`, { eventId: 'e1', userId, status });
     await seed(db(), 'guests/e1_nobody', { eventId: 'e1', status: 'confirmed' });
   }
 

@@ -24,13 +24,16 @@ describe('friend requests', () => {
     ]);
   });
 
-  it.each(['pending', 'accepted', 'declined'])('writes nothing when one exists either way (%s)', async (status) => {
-    await seedFriendship('f1', 'b', 'a', status);
-    const service = new FirestoreService();
-    await service.sendFriendRequest('a', 'b');
-    await service.sendFriendRequest('b', 'a');
-    expect((await docsOf(db(), 'friendships')).map((f) => f.id)).toEqual(['f1']);
-  });
+  it.each(['pending', 'accepted', 'declined'])(
+    'writes nothing when one exists either way (%s)',
+    async (status) => {
+      await seedFriendship('f1', 'b', 'a', status);
+      const service = new FirestoreService();
+      await service.sendFriendRequest('a', 'b');
+      await service.sendFriendRequest('b', 'a');
+      expect((await docsOf(db(), 'friendships')).map((f) => f.id)).toEqual(['f1']);
+    },
+  );
 
   it('lists sent then received friendships of any status', async () => {
     await seedFriendship('in', 'c', 'a', 'declined');

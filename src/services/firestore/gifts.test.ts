@@ -12,7 +12,12 @@ const at = (millis: number) => Timestamp.fromMillis(millis);
 
 async function seedGift(fields: Record<string, unknown> = {}, title: string | null = 'Vélo') {
   await seed(db(), 'events/e1', eventData({ organizerId: 'org' }));
-  await seed(db(), 'gifts/g1', { eventId: 'e1', status: 'available', ...(title ? { title } : {}), ...fields });
+  await seed(db(), 'gifts/g1', {
+    eventId: 'e1',
+    status: 'available',
+    ...(title ? { title } : {}),
+    ...fields,
+  });
 }
 
 describe('gift list', () => {
@@ -63,8 +68,16 @@ describe('reserveGift', () => {
   });
 
   it.each([
-    ['reserved by somebody else', { status: 'reserved', reservedByUserId: 'bob' }, GIFT_ALREADY_RESERVED_MESSAGE],
-    ['already bought', { status: 'purchased', isPurchased: true, reservedByUserId: 'ann' }, GIFT_ALREADY_PURCHASED_MESSAGE],
+    [
+      'reserved by somebody else',
+      { status: 'reserved', reservedByUserId: 'bob' },
+      GIFT_ALREADY_RESERVED_MESSAGE,
+    ],
+    [
+      'already bought',
+      { status: 'purchased', isPurchased: true, reservedByUserId: 'ann' },
+      GIFT_ALREADY_PURCHASED_MESSAGE,
+    ],
   ])('does not take over a gift %s', async (_case, fields, message) => {
     await seedGift(fields);
     const before = await dataOf(db(), 'gifts/g1');
@@ -89,7 +102,12 @@ describe('reserveGift', () => {
   });
 
   it('is freed again with the reservation fields kept as null', async () => {
-    await seedGift({ status: 'reserved', reservedByUserId: 'ann', reservedByUserName: 'Ann', reservedAt: at(1) });
+    await seedGift({
+      status: 'reserved',
+      reservedByUserId: 'ann',
+      reservedByUserName: 'Ann',
+      reservedAt: at(1),
+    });
     await new FirestoreService().unreserveGift('g1');
     expect(await dataOf(db(), 'gifts/g1')).toMatchObject({
       status: 'available',
@@ -148,7 +166,10 @@ describe('wishlists', () => {
   it('writes an item into the wishlist of the user it names, whoever calls', async () => {
     const service = new FirestoreService();
     const id = await service.createWishlistItem(item('', 1, 1));
-    expect(await dataOf(db(), `users/hon/wishlist/${id}`)).toMatchObject({ userId: 'hon', title: 'Souhait ' });
+    expect(await dataOf(db(), `users/hon/wishlist/${id}`)).toMatchObject({
+      userId: 'hon',
+      title: 'Souhait ',
+    });
     await service.deleteWishlistItem('hon', id);
     expect(await service.getWishlist('hon')).toEqual([]);
   });
