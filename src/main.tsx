@@ -7,6 +7,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OrvaneApp } from './orvane_app';
 
+if (import.meta.env.MODE !== 'production') void import('./dev/dev_hooks').then((m) => m.installDevHooks());
+
 const root = document.getElementById('root');
 if (!root) throw new Error('Missing #root element');
 createRoot(root).render(

@@ -149,7 +149,7 @@ export class MapReader {
   /** A map from texts to lists of texts (votes, reactions, grants); empty when absent. */
   stringListMap(key: string): Record<string, string[]> {
     const m = this.map(key);
-    const out: Record<string, string[]> = {};
+    const out: Record<string, string[]> = Object.create(null);
     if (!m) return out;
     for (const [k, v] of Object.entries(m)) {
       if (!Array.isArray(v) || v.some((x) => typeof x !== 'string')) this.fail(key, 'a map of text lists');
@@ -161,7 +161,7 @@ export class MapReader {
   /** A map from texts to texts; empty when absent. */
   stringMap(key: string): Record<string, string> {
     const m = this.map(key);
-    const out: Record<string, string> = {};
+    const out: Record<string, string> = Object.create(null);
     if (!m) return out;
     for (const [k, v] of Object.entries(m)) {
       if (typeof v !== 'string') this.fail(key, 'a map of texts');

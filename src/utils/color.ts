@@ -1,3 +1,5 @@
+import { roundHalfAway } from './round';
+
 // Colours are kept as 32-bit ARGB integers (0xAARRGGBB), the form the design gives them in,
 // and turned into CSS text where they are drawn.
 
@@ -27,11 +29,6 @@ export function fromArgb(a: number, r: number, g: number, b: number): Argb {
 export function withOpacity(color: Argb, opacity: number): Argb {
   const a = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
   return fromArgb(a, redOf(color), greenOf(color), blueOf(color));
-}
-
-/** Rounds halves away from zero (Math.round rounds -0.5 up). */
-function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
 }
 
 /** Standard HSL model to an opaque colour; hue in degrees, saturation and lightness 0..1. */

@@ -173,20 +173,29 @@ class DocumentSnapshotImpl implements DocumentSnapshot {
 }
 
 class QuerySnapshotImpl implements QuerySnapshot {
-  readonly docs: DocumentSnapshot[];
+  private made: DocumentSnapshot[] | null = null;
 
-  constructor(store: EmbeddedStore, collection: string, rows: Row[]) {
-    this.docs = rows.map(
-      (row) => new DocumentSnapshotImpl(new DocumentRefImpl(store, `${collection}/${row.id}`), row.doc),
+  constructor(
+    private readonly store: EmbeddedStore,
+    private readonly collection: string,
+    private readonly rows: Row[],
+  ) {}
+
+  /** Built on first use: of many listeners woken by one change, few read every document. */
+  get docs(): DocumentSnapshot[] {
+    this.made ??= this.rows.map(
+      (row) =>
+        new DocumentSnapshotImpl(new DocumentRefImpl(this.store, `${this.collection}/${row.id}`), row.doc),
     );
+    return this.made;
   }
 
   get size(): number {
-    return this.docs.length;
+    return this.rows.length;
   }
 
   get empty(): boolean {
-    return this.docs.length === 0;
+    return this.rows.length === 0;
   }
 }
 
@@ -258,13 +267,13 @@ class CollectionRefImpl extends QueryImpl implements CollectionRef {
 }
 
 class DocumentRefImpl implements DocumentRef {
-  readonly id: string;
-
   constructor(
     private readonly store: EmbeddedStore,
     readonly path: string,
-  ) {
-    this.id = splitDocumentPath(path).id;
+  ) {}
+
+  get id(): string {
+    return this.path.slice(this.path.lastIndexOf('/') + 1);
   }
 
   get parent(): CollectionRef {

@@ -124,9 +124,12 @@ export class IndexedDbBackend implements StoreBackend {
   private resyncTimer: number | null = null;
   private closed = false;
 
-  constructor(private readonly name: string) {
+  constructor(
+    private readonly name: string,
+    channelName = name,
+  ) {
     if (typeof BroadcastChannel !== 'undefined') {
-      this.channel = new BroadcastChannel(name);
+      this.channel = new BroadcastChannel(channelName);
       this.channel.onmessage = (event: MessageEvent<CommitMessage>) => this.onMessage(event.data);
     }
     this.ready = this.open();

@@ -53,14 +53,18 @@ interface DocWatch {
 interface QueryWatch {
   active: boolean;
   spec: QuerySpec;
-  /** Ids and versions of the last delivered result. */
-  last: string;
-  lastIds: Set<string>;
+  /** The last delivered result, and its ids. */
+  rows: Row[];
+  ids: Set<string>;
   emit(rows: Row[]): void;
 }
 
-function signature(rows: Row[]): string {
-  return rows.map((r) => `${r.id}@${r.doc.version}`).join('/');
+function sameRows(a: Row[], b: Row[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    if (a[i].id !== b[i].id || a[i].doc.version !== b[i].doc.version) return false;
+  }
+  return true;
 }
 
 export class StoreCore {
@@ -143,7 +147,7 @@ export class StoreCore {
 
   /** Applies committed changes, keeps the indexes current and tells the affected watches. */
   applyChanges(changes: readonly Change[]): void {
-    const touched = new Map<CollectionData, Change[]>();
+    const touched = new Map<CollectionData, Row[]>();
     for (const change of changes) {
       const { collection, id } = splitDocumentPath(change.path);
       const data = this.collectionData(collection);
@@ -159,18 +163,19 @@ export class StoreCore {
         list = [];
         touched.set(data, list);
       }
-      list.push(change);
+      list.push({ id, doc: change.doc as StoredDoc });
     }
     for (const change of changes) {
       for (const watch of this.docWatches.get(change.path) ?? []) this.refreshDoc(watch, change.path);
     }
     for (const [data, list] of touched) {
       for (const watch of data.watches) {
-        const affected = list.some((change) => {
-          const { id } = splitDocumentPath(change.path);
-          return watch.lastIds.has(id) || (change.doc !== null && matchesAll(watch.spec, id, change.doc));
-        });
-        if (affected) this.refreshQuery(watch);
+        const affected = list.some(
+          (change) =>
+            watch.ids.has(change.id) ||
+            (change.doc !== null && matchesAll(watch.spec, change.id, change.doc)),
+        );
+        if (affected) this.refreshQuery(watch, list);
       }
     }
   }
@@ -192,10 +197,10 @@ export class StoreCore {
   }
 
   watchQuery(spec: QuerySpec, emit: (rows: Row[]) => void): () => void {
-    const watch: QueryWatch = { active: true, spec, last: '', lastIds: new Set(), emit };
+    const watch: QueryWatch = { active: true, spec, rows: [], ids: new Set(), emit };
     const data = this.collectionData(spec.collection);
     data.watches.add(watch);
-    this.refreshQuery(watch, true);
+    this.refreshQuery(watch);
     return () => {
       watch.active = false;
       data.watches.delete(watch);
@@ -212,15 +217,53 @@ export class StoreCore {
     });
   }
 
-  private refreshQuery(watch: QueryWatch, first = false): void {
-    const rows = this.runQuery(watch.spec);
-    const sig = signature(rows);
-    if (!first && sig === watch.last) return;
-    watch.last = sig;
-    watch.lastIds = new Set(rows.map((r) => r.id));
+  private refreshQuery(watch: QueryWatch, changes?: Row[]): void {
+    const { spec } = watch;
+    const rows = (changes && this.updatedRows(watch, changes)) || this.runQuery(watch.spec);
+    if (changes && sameRows(rows, watch.rows)) return;
+    watch.rows = rows;
+    if (changes && spec.limit === null) {
+      for (const change of changes) watch.ids.delete(change.id);
+      for (const change of changes)
+        if (change.doc && matchesAll(spec, change.id, change.doc)) watch.ids.add(change.id);
+    } else {
+      watch.ids = new Set(rows.map((r) => r.id));
+    }
     this.schedule(() => {
       if (watch.active) watch.emit(rows);
     });
+  }
+
+  /**
+   * The watch's new result worked out from its last one and the changed documents, so that
+   * one write reaching many live queries costs little. Null when a limited result may need
+   * documents from beyond its old end, which only a full query can tell.
+   */
+  private updatedRows(watch: QueryWatch, changes: Row[]): Row[] | null {
+    const { spec } = watch;
+    const compare = (a: Row, b: Row) => compareRows(spec, a, b);
+    const rows = watch.rows.slice();
+    const entering: Row[] = [];
+    for (const change of changes) {
+      const matchesNow = change.doc !== null && matchesAll(spec, change.id, change.doc);
+      if (watch.ids.has(change.id)) {
+        const at = rows.findIndex((r) => r.id === change.id);
+        if (spec.limit !== null && (!matchesNow || compare(rows[at], change) !== 0)) return null;
+        rows.splice(at, 1);
+      }
+      if (matchesNow) entering.push(change);
+    }
+    for (const row of entering) {
+      let low = 0;
+      let high = rows.length;
+      while (low < high) {
+        const mid = (low + high) >>> 1;
+        if (compare(rows[mid], row) <= 0) low = mid + 1;
+        else high = mid;
+      }
+      rows.splice(low, 0, row);
+    }
+    return spec.limit !== null && rows.length > spec.limit ? rows.slice(0, spec.limit) : rows;
   }
 
   /** Runs work after the current task, in the order it was scheduled. */

@@ -1,0 +1,120 @@
+import { EmbeddedStore } from './embedded_store';
+import { FieldValue } from './field_value';
+import { IndexedDbBackend } from './indexed_db_backend';
+import type { DocumentData } from './store_port';
+import { Timestamp } from './timestamp';
+
+// Two backends over the same database name stand for two tabs of one browser.
+
+const opened: IndexedDbBackend[] = [];
+
+function tab(name: string, channel = name): EmbeddedStore {
+  const backend = new IndexedDbBackend(name, channel);
+  opened.push(backend);
+  return new EmbeddedStore(backend, null);
+}
+
+afterEach(() => {
+  for (const backend of opened.splice(0)) backend.close();
+});
+
+let counter = 0;
+const freshName = () => `store-test-${Date.now()}-${counter++}`;
+
+function until(check: () => boolean, timeoutMs = 2000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  return new Promise((resolve, reject) => {
+    const poll = () => {
+      if (check()) resolve();
+      else if (Date.now() > end) reject(new Error('condition not reached'));
+      else setTimeout(poll, 5);
+    };
+    poll();
+  });
+}
+
+describe('IndexedDB store', () => {
+  it('keeps documents, with their timestamps, across a reload', async () => {
+    const name = freshName();
+    const first = tab(name);
+    const when = Timestamp.fromMicros(-1_234_567);
+    await first.doc('events/e1').set({ title: 'Mariage', when, list: [{ at: when }] });
+    await first.doc('events/e2').set({ title: 'gone' });
+    await first.doc('events/e2').delete();
+    opened[0].close();
+
+    const reloaded = tab(name);
+    const snap = await reloaded.doc('events/e1').get();
+    expect(snap.data()).toEqual({ title: 'Mariage', when, list: [{ at: when }] });
+    expect(snap.get('when')).toBeInstanceOf(Timestamp);
+    expect((await reloaded.collection('events').get()).size).toBe(1);
+  });
+
+  it('shows a change made in one tab to a live query of another', async () => {
+    const name = freshName();
+    const a = tab(name);
+    const b = tab(name);
+    const seen: string[][] = [];
+    b.collection('guests')
+      .where('eventId', '==', 'e1')
+      .onSnapshot((snap) => seen.push(snap.docs.map((d) => d.id)));
+    await until(() => seen.length === 1);
+    await a.doc('guests/g1').set({ eventId: 'e1' });
+    await until(() => seen.length === 2);
+    expect(seen).toEqual([[], ['g1']]);
+  });
+
+  it('brings concurrent writes of two tabs to the same state in both', async () => {
+    const name = freshName();
+    const a = tab(name);
+    const b = tab(name);
+    await a.doc('polls/p1').set({ n: 0, voters: [] });
+    await until(() => opened[1].core.getDoc('polls/p1') !== null);
+    const writes: Promise<void>[] = [];
+    for (let i = 0; i < 10; i++) {
+      writes.push(
+        a.doc('polls/p1').update({ n: FieldValue.increment(1), voters: FieldValue.arrayUnion(`a${i}`) }),
+      );
+      writes.push(
+        b.doc('polls/p1').update({ n: FieldValue.increment(1), voters: FieldValue.arrayUnion(`b${i}`) }),
+      );
+    }
+    await Promise.all(writes);
+    const n = (store: EmbeddedStore) => store.backend.core.getDoc('polls/p1')?.data as DocumentData;
+    await until(() => n(a).n === 20 && n(b).n === 20);
+    expect((n(a).voters as string[]).length).toBe(20);
+    expect(n(b)).toEqual(n(a));
+  });
+
+  it('retries a transaction when another tab changed what it read', async () => {
+    const name = freshName();
+    const a = tab(name);
+    const b = tab(name);
+    await a.doc('items/i1').set({ claimedBy: null, count: 0 });
+    let attempts = 0;
+    await a.runTransaction(async (tx) => {
+      attempts++;
+      const snap = await tx.get(a.doc('items/i1'));
+      if (attempts === 1) await b.doc('items/i1').update({ count: 5 });
+      tx.update(a.doc('items/i1'), { count: (snap.data()!.count as number) + 1 });
+    });
+    expect(attempts).toBe(2);
+    expect((await a.doc('items/i1').get()).data()).toEqual({ claimedBy: null, count: 6 });
+    await until(() => opened[1].core.getDoc('items/i1')?.data.count === 6);
+  });
+
+  it("catches up from the database when it missed another tab's announcement", async () => {
+    const name = freshName();
+    const a = tab(name);
+    const deaf = tab(name, `${name}-elsewhere`);
+    await deaf.backend.ready;
+    await a.doc('tasks/t1').set({ title: 'Missed' });
+    const seen: string[][] = [];
+    deaf.collection('tasks').onSnapshot((snap) => seen.push(snap.docs.map((d) => d.id)));
+    await until(() => seen.length === 1);
+    expect(seen).toEqual([[]]);
+    await deaf.doc('tasks/t2').set({ title: 'Own' });
+    await until(() => seen.length === 2);
+    expect(seen[1]).toEqual(['t1', 't2']);
+  });
+});
