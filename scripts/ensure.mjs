@@ -47,7 +47,7 @@ export function ensureChromium() {
   }
   console.log('Installing Chromium…');
   run('apt-get', ['update', '-qq']);
-  run('apt-get', ['install', '-y', '-qq', 'chromium'], {
+  run('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-color-emoji'], {
     env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
   });
 }

@@ -5,6 +5,7 @@ import { useDeviceLocales } from './l10n/use_device_locales';
 import { LanguageProvider } from './providers/language_provider';
 import { LanguageProviderContext, useLanguageProvider } from './providers/language_provider_context';
 import { useNotifier } from './providers/use_notifier';
+import { devPage } from './screens/dev/dev_pages';
 
 /** The root view's language holder: created once, disposed with the root. */
 function useRootLanguageProvider(): LanguageProvider | null {
@@ -76,9 +77,7 @@ export function OrvaneApp() {
   if (!languageProvider) return null;
   return (
     <LanguageProviderContext value={languageProvider}>
-      <LocalizedScope>
-        <FirstPage />
-      </LocalizedScope>
+      <LocalizedScope>{devPage(window.location.pathname) ?? <FirstPage />}</LocalizedScope>
     </LanguageProviderContext>
   );
 }

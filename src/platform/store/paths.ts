@@ -1,3 +1,4 @@
+import { randomText } from '../crypto/secure_random';
 import { StoreError } from './store_error';
 import type { DocumentData } from './store_port';
 import { isMap } from './values';
@@ -5,20 +6,11 @@ import { isMap } from './values';
 // Document paths ("events/e1", "users/u1/wishlist/w1"), collection paths, document ids and
 // the dotted field paths that updates and queries use.
 
-const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const ID_LENGTH = 20;
 
 /** A new store-generated id: 20 alphanumeric characters from the secure random source. */
 export function autoId(): string {
-  let id = '';
-  // 248 is the largest multiple of 62 below 256: rejecting bytes above it keeps every character equally likely.
-  while (id.length < ID_LENGTH) {
-    const bytes = crypto.getRandomValues(new Uint8Array(40));
-    for (const byte of bytes) {
-      if (byte < 248 && id.length < ID_LENGTH) id += ID_ALPHABET[byte % 62];
-    }
-  }
-  return id;
+  return randomText(ID_LENGTH);
 }
 
 function invalid(message: string): StoreError {

@@ -1,0 +1,20 @@
+import { lazy, type ReactNode, Suspense } from 'react';
+
+// Pages for developers only. The mode is fixed at build time, so a production build drops the
+// check and never bundles the pages.
+const GalleryScreen =
+  import.meta.env.MODE !== 'production'
+    ? lazy(() => import('./gallery_screen').then((m) => ({ default: m.GalleryScreen })))
+    : null;
+
+/** The developer page at `pathname` outside production builds, else nothing. */
+export function devPage(pathname: string): ReactNode | null {
+  if (GalleryScreen && pathname === '/dev/gallery') {
+    return (
+      <Suspense fallback={null}>
+        <GalleryScreen />
+      </Suspense>
+    );
+  }
+  return null;
+}

@@ -1,0 +1,58 @@
+import { Box, SwipeableDrawer } from '@mui/material';
+import type { ReactNode } from 'react';
+import { MAX_CONTENT_WIDTH } from './responsive_container';
+
+export interface AppBottomSheetProps {
+  open: boolean;
+  /** A tap outside, Escape or a downward swipe. */
+  onClose: () => void;
+  /** The exit animation is over. */
+  onExited?: () => void;
+  /** Id of the element that names the sheet. */
+  labelledBy?: string;
+  /** Top corner radius; 16 by default. */
+  radius?: number;
+  /** Height as a fraction of the screen; as tall as its content when absent. */
+  heightFraction?: number;
+  children: ReactNode;
+}
+
+/** A modal sheet that rises from the bottom edge; on wide screens it keeps the content width. */
+export function AppBottomSheet({
+  open,
+  onClose,
+  onExited,
+  labelledBy,
+  radius = 16,
+  heightFraction,
+  children,
+}: AppBottomSheetProps) {
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      onOpen={() => undefined}
+      disableSwipeToOpen
+      disableDiscovery
+      slotProps={{
+        transition: { onExited },
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': labelledBy,
+          sx: {
+            mx: 'auto',
+            width: '100%',
+            maxWidth: MAX_CONTENT_WIDTH,
+            borderRadius: `${radius}px ${radius}px 0 0`,
+            height: heightFraction ? `${heightFraction * 100}dvh` : undefined,
+            maxHeight: '100dvh',
+          },
+        },
+      }}
+    >
+      <Box sx={{ pb: 'env(safe-area-inset-bottom, 0px)' }}>{children}</Box>
+    </SwipeableDrawer>
+  );
+}

@@ -1,0 +1,110 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import { Box, Button, ButtonBase, CircularProgress } from '@mui/material';
+import { AppTheme, boxShadow, textStyle } from '../../config/app_theme';
+import { css, withOpacity } from '../../utils/color';
+
+export type AppButtonVariant = 'primary' | 'secondary' | 'text' | 'gradient';
+
+export interface AppButtonProps {
+  label: string;
+  /** Absent means disabled. */
+  onPressed?: () => void;
+  variant?: AppButtonVariant;
+  /** Shows a spinner in place of the content and ignores taps. */
+  isLoading?: boolean;
+  fullWidth?: boolean;
+  icon: SvgIconComponent;
+  type?: 'button' | 'submit';
+}
+
+const MUI_VARIANT = { primary: 'contained', secondary: 'outlined', text: 'text' } as const;
+
+function Spinner({ light }: { light: boolean }) {
+  return (
+    <CircularProgress
+      aria-hidden
+      size={20}
+      thickness={(2 / 20) * 44}
+      sx={{ color: css(light ? AppTheme.white : AppTheme.primary) }}
+    />
+  );
+}
+
+function Content({ label, icon: Icon }: { label: string; icon: SvgIconComponent }) {
+  return (
+    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
+      <Icon aria-hidden sx={{ fontSize: 20 }} />
+      <span>{label}</span>
+    </Box>
+  );
+}
+
+/** The app's button, in four looks; every button carries an icon before its label. */
+export function AppButton({
+  label,
+  onPressed,
+  variant = 'primary',
+  isLoading = false,
+  fullWidth = false,
+  icon,
+  type = 'button',
+}: AppButtonProps) {
+  const action = isLoading ? undefined : onPressed;
+  const disabled = action === undefined;
+  const lightSpinner = variant === 'primary' || variant === 'gradient';
+  const content = isLoading ? <Spinner light={lightSpinner} /> : <Content label={label} icon={icon} />;
+
+  if (variant === 'gradient') {
+    const start = disabled ? withOpacity(AppTheme.primary, 0.4) : AppTheme.primary;
+    const end = disabled ? withOpacity(AppTheme.accent, 0.4) : AppTheme.accent;
+    return (
+      <ButtonBase
+        type={type}
+        disableRipple
+        disabled={disabled}
+        onClick={action}
+        aria-label={label}
+        aria-busy={isLoading || undefined}
+        sx={{
+          height: 52,
+          width: fullWidth ? '100%' : 'auto',
+          minWidth: 0,
+          px: 3,
+          borderRadius: '12px',
+          background: `linear-gradient(${disabled ? '90deg' : '135deg'}, ${css(start)}, ${css(end)})`,
+          boxShadow: disabled
+            ? 'none'
+            : boxShadow([
+                { color: withOpacity(AppTheme.primary, 0.3), offsetX: 0, offsetY: 6, blur: 16, spread: 0 },
+              ]),
+          color: css(AppTheme.white),
+          ...textStyle(16, 700),
+          transition: 'background 200ms ease, box-shadow 200ms ease',
+          '&.Mui-disabled': { color: css(AppTheme.white) },
+          '&.Mui-focusVisible': { outline: `2px solid ${css(AppTheme.primary)}`, outlineOffset: 2 },
+        }}
+      >
+        {content}
+      </ButtonBase>
+    );
+  }
+
+  return (
+    <Button
+      type={type}
+      variant={MUI_VARIANT[variant]}
+      disabled={disabled}
+      onClick={action}
+      aria-label={label}
+      aria-busy={isLoading || undefined}
+      fullWidth={fullWidth}
+      sx={{
+        minHeight: variant === 'text' ? 44 : 52,
+        minWidth: 0,
+        ...(variant === 'text' ? { ...textStyle(14, 600), color: css(AppTheme.primary) } : {}),
+      }}
+    >
+      {content}
+    </Button>
+  );
+}

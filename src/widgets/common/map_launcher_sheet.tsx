@@ -1,0 +1,161 @@
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import { Box, Button, ButtonBase, Typography, useTheme } from '@mui/material';
+import { useId } from 'react';
+import { AppTheme, FONT_FAMILY, isDark } from '../../config/app_theme';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { css, withOpacity } from '../../utils/color';
+import type { MapLauncherTexts, NavOption } from '../../utils/map_launcher';
+import { AppBottomSheet } from './app_bottom_sheet';
+import { appMessenger, type ModalControls } from './app_messenger';
+
+function OptionTile({ option, dark, onTap }: { option: NavOption; dark: boolean; onTap: () => void }) {
+  const Icon = option.icon;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={`${option.name}, ${option.subtitle}`}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        px: 2,
+        py: '14px',
+        gap: '14px',
+        boxSizing: 'border-box',
+        textAlign: 'start',
+        borderRadius: '16px',
+        backgroundColor: css(dark ? withOpacity(AppTheme.white, 0.05) : AppTheme.backgroundLight),
+        border: `1px solid ${css(dark ? AppTheme.borderDark : AppTheme.borderLight)}`,
+        '&.Mui-focusVisible': { outline: `2px solid ${css(AppTheme.primary)}`, outlineOffset: 2 },
+      }}
+    >
+      <Box
+        sx={{
+          width: 44,
+          height: 44,
+          flexShrink: 0,
+          borderRadius: '12px',
+          backgroundColor: css(withOpacity(option.color, 0.1)),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon aria-hidden sx={{ fontSize: 24, color: css(option.color) }} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <Typography
+          component="span"
+          sx={{
+            fontFamily: FONT_FAMILY,
+            fontSize: 15,
+            fontWeight: 700,
+            color: css(dark ? AppTheme.white : AppTheme.textDark),
+          }}
+        >
+          {option.name}
+        </Typography>
+        <Typography
+          component="span"
+          sx={{ fontFamily: FONT_FAMILY, fontSize: 12, color: css(AppTheme.textMuted) }}
+        >
+          {option.subtitle}
+        </Typography>
+      </Box>
+      <ArrowForwardIos aria-hidden sx={{ fontSize: 16, color: css(AppTheme.textMuted) }} />
+    </ButtonBase>
+  );
+}
+
+function NavigationSheet({
+  subtitle,
+  makeOptions,
+  controls,
+}: {
+  subtitle: string | null;
+  makeOptions: (texts: MapLauncherTexts) => NavOption[];
+  controls: ModalControls<NavOption>;
+}) {
+  const l10n = useAppLocalizations();
+  const dark = isDark(useTheme());
+  const titleId = useId();
+  const options = makeOptions(l10n);
+  return (
+    <AppBottomSheet
+      open={controls.open}
+      onClose={() => controls.close(null)}
+      onExited={controls.exited}
+      labelledBy={titleId}
+      radius={20}
+    >
+      <Box
+        sx={{
+          backgroundColor: css(dark ? AppTheme.surfaceDark : AppTheme.white),
+          px: 2,
+          pt: 1,
+          pb: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <Box
+          sx={{ width: 40, height: 4, borderRadius: '2px', backgroundColor: css(AppTheme.textMuted), mb: 2 }}
+        />
+        <Typography
+          id={titleId}
+          component="h2"
+          sx={{
+            fontFamily: FONT_FAMILY,
+            fontSize: 16,
+            fontWeight: 700,
+            color: css(dark ? AppTheme.white : AppTheme.textDark),
+          }}
+        >
+          {l10n.mapLauncherSheetTitle}
+        </Typography>
+        {subtitle && (
+          <Typography
+            sx={{
+              mt: 0.5,
+              fontFamily: FONT_FAMILY,
+              fontSize: 13,
+              color: css(AppTheme.textMuted),
+              textAlign: 'center',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {subtitle}
+          </Typography>
+        )}
+        <Box sx={{ height: 20 }} />
+        {options.map((option) => (
+          <Box key={option.name} sx={{ width: '100%', mb: 1 }}>
+            <OptionTile option={option} dark={dark} onTap={() => controls.close(option)} />
+          </Box>
+        ))}
+        <Box sx={{ height: 4 }} />
+        <Button
+          variant="text"
+          onClick={() => controls.close(null)}
+          sx={{ fontFamily: FONT_FAMILY, color: css(AppTheme.textMuted) }}
+        >
+          {l10n.mapLauncherCancel}
+        </Button>
+      </Box>
+    </AppBottomSheet>
+  );
+}
+
+/** Opens the navigation sheet; resolves with the chosen offer once the sheet starts closing, else null. */
+export function showNavigationSheet(
+  subtitle: string | null,
+  makeOptions: (texts: MapLauncherTexts) => NavOption[],
+): Promise<NavOption | null> {
+  return appMessenger().showModal<NavOption>((controls) => (
+    <NavigationSheet subtitle={subtitle} makeOptions={makeOptions} controls={controls} />
+  ));
+}

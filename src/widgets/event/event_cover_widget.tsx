@@ -1,0 +1,285 @@
+import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { type KeyboardEvent, useRef, useState } from 'react';
+import { AppTheme, boxShadow, FONT_FAMILY, isDark } from '../../config/app_theme';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { EVENT_TYPES, type EventType } from '../../models/event_model';
+import { css, withOpacity } from '../../utils/color';
+import { useElementSize } from '../common/use_element_size';
+import { EventTypeData } from './event_type_data';
+
+export { EventTypeData } from './event_type_data';
+
+/** Spacing of the dot grid drawn on gradient covers. */
+export const DOT_SPACING = 24;
+const DOT_RADIUS = 1.5;
+
+/** Centres of the cover's dots: every grid point from the top left corner that lies inside the box. */
+export function dotGridPoints(width: number, height: number): Array<[number, number]> {
+  const points: Array<[number, number]> = [];
+  for (let y = 0; y < height; y += DOT_SPACING) {
+    for (let x = 0; x < width; x += DOT_SPACING) points.push([x, y]);
+  }
+  return points;
+}
+
+function DotPattern() {
+  const [ref, { width, height }] = useElementSize<HTMLDivElement>();
+  return (
+    <Box ref={ref} sx={{ position: 'absolute', inset: 0 }}>
+      {width > 0 && (
+        <svg width={width} height={height} aria-hidden style={{ display: 'block' }}>
+          <g fill={css(withOpacity(AppTheme.white, 0.06))}>
+            {dotGridPoints(width, height).map(([x, y]) => (
+              <circle key={`${x},${y}`} cx={x} cy={y} r={DOT_RADIUS} />
+            ))}
+          </g>
+        </svg>
+      )}
+    </Box>
+  );
+}
+
+function Circle({ size, opacity, at }: { size: number; opacity: number; at: Record<string, number> }) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        backgroundColor: css(withOpacity(AppTheme.white, opacity)),
+        ...at,
+      }}
+    />
+  );
+}
+
+function GradientCover({ data, height }: { data: EventTypeData; height?: number }) {
+  return (
+    <Box
+      data-testid="event-cover-placeholder"
+      aria-hidden
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: height ?? '100%',
+        overflow: 'hidden',
+        background: `linear-gradient(135deg, ${css(data.gradientStart)}, ${css(data.gradientEnd)})`,
+      }}
+    >
+      <DotPattern />
+      <Circle size={160} opacity={0.08} at={{ top: -40, right: -30 }} />
+      <Circle size={120} opacity={0.06} at={{ left: -20, bottom: -40 }} />
+      <Circle size={24} opacity={0.15} at={{ left: 40, top: 30 }} />
+      <Box
+        sx={{
+          position: 'absolute',
+          top: '50%',
+          left: '50%',
+          transform: 'translate(-50%, -50%)',
+          width: 96,
+          height: 96,
+          borderRadius: '50%',
+          backgroundColor: css(withOpacity(AppTheme.white, 0.12)),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 52,
+          lineHeight: 1,
+        }}
+      >
+        {data.emoji}
+      </Box>
+    </Box>
+  );
+}
+
+function EmojiBadge({ emoji }: { emoji: string }) {
+  return (
+    <Box
+      data-testid="event-cover-badge"
+      sx={{
+        position: 'absolute',
+        top: 12,
+        right: 12,
+        width: 48,
+        height: 48,
+        borderRadius: '12px',
+        backgroundColor: css(AppTheme.white),
+        boxShadow: boxShadow([
+          { color: withOpacity(AppTheme.black, 0.15), offsetX: 0, offsetY: 2, blur: 8, spread: 0 },
+        ]),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 24,
+        lineHeight: 1,
+      }}
+    >
+      {emoji}
+    </Box>
+  );
+}
+
+export interface EventCoverWidgetProps {
+  imageUrl?: string | null;
+  eventType: EventType;
+  /** Pixels; the parent's height when absent. */
+  height?: number;
+}
+
+/** An event's cover picture with its type's emoji badge, or the type's gradient when it has none. */
+export function EventCoverWidget({ imageUrl, eventType, height }: EventCoverWidgetProps) {
+  const data = EventTypeData.forType(eventType);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (!imageUrl) return <GradientCover data={data} height={height} />;
+  return (
+    <Box
+      aria-hidden
+      sx={{ position: 'relative', width: '100%', height: height ?? '100%', overflow: 'hidden' }}
+    >
+      {failedUrl === imageUrl ? (
+        <GradientCover data={data} height={height} />
+      ) : (
+        <Box
+          component="img"
+          src={imageUrl}
+          alt=""
+          referrerPolicy="no-referrer"
+          onError={() => setFailedUrl(imageUrl)}
+          sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      )}
+      <EmojiBadge emoji={data.emoji} />
+    </Box>
+  );
+}
+
+export interface EventTypeSelectorProps {
+  selected: EventType;
+  onSelected: (type: EventType) => void;
+  /** Accessible name of the chooser, such as the field's label. */
+  label?: string;
+}
+
+/** The horizontal chooser of an event's type; shows the `selected` its parent passes. */
+export function EventTypeSelector({ selected, onSelected, label }: EventTypeSelectorProps) {
+  const l10n = useAppLocalizations();
+  const dark = isDark(useTheme());
+  const buttons = useRef<Array<HTMLButtonElement | null>>([]);
+
+  const onKeyDown = (event: KeyboardEvent, index: number) => {
+    const step = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 }[event.key];
+    if (!step) return;
+    event.preventDefault();
+    const next = (index + step + EVENT_TYPES.length) % EVENT_TYPES.length;
+    buttons.current[next]?.focus();
+    onSelected(EVENT_TYPES[next]);
+  };
+
+  return (
+    <Box
+      role="radiogroup"
+      aria-label={label}
+      sx={{
+        height: 100,
+        display: 'flex',
+        gap: '12px',
+        px: '4px',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+        '&::-webkit-scrollbar': { display: 'none' },
+        alignItems: 'flex-start',
+        pt: '4px',
+      }}
+    >
+      {EVENT_TYPES.map((type, index) => {
+        const data = EventTypeData.forType(type);
+        const isSelected = type === selected;
+        const text = EventTypeData.localizedLabel(type, l10n);
+        return (
+          <ButtonBase
+            key={type}
+            ref={(el: HTMLButtonElement | null) => {
+              buttons.current[index] = el;
+            }}
+            role="radio"
+            aria-checked={isSelected}
+            aria-label={text}
+            tabIndex={isSelected ? 0 : -1}
+            onClick={() => onSelected(type)}
+            onKeyDown={(e) => onKeyDown(e, index)}
+            sx={{
+              flexShrink: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: '6px',
+              width: 72,
+              borderRadius: '16px',
+              '&.Mui-focusVisible > .tile': {
+                outline: `2px solid ${css(AppTheme.primary)}`,
+                outlineOffset: 2,
+              },
+            }}
+          >
+            <Box
+              className="tile"
+              sx={{
+                width: 60,
+                height: 60,
+                boxSizing: 'border-box',
+                borderRadius: '16px',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                lineHeight: 1,
+                transition: 'all 200ms ease',
+                ...(isSelected
+                  ? {
+                      background: `linear-gradient(90deg, ${css(data.gradientStart)}, ${css(data.gradientEnd)})`,
+                      border: `2px solid ${css(AppTheme.white)}`,
+                      boxShadow: boxShadow([
+                        {
+                          color: withOpacity(data.gradientStart, 0.4),
+                          offsetX: 0,
+                          offsetY: 4,
+                          blur: 12,
+                          spread: 0,
+                        },
+                      ]),
+                      fontSize: 28,
+                    }
+                  : {
+                      background: css(dark ? AppTheme.borderDark : 0xfff5f3f7),
+                      border: '0px solid transparent',
+                      boxShadow: 'none',
+                      fontSize: 24,
+                    }),
+              }}
+            >
+              {data.emoji}
+            </Box>
+            <Typography
+              component="span"
+              sx={{
+                fontFamily: FONT_FAMILY,
+                fontSize: 11,
+                fontWeight: isSelected ? 700 : 500,
+                color: css(isSelected ? data.gradientStart : AppTheme.textMuted),
+                maxWidth: '100%',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                lineHeight: 1.3,
+              }}
+            >
+              {text}
+            </Typography>
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
