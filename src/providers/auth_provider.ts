@@ -7,8 +7,7 @@ import type { AuthUser } from '../platform/auth/auth_port';
 import { debugLog } from '../platform/log/log';
 import type { Unsubscribe } from '../platform/store/store_port';
 import { AuthService } from '../services/auth_service';
-import type { ContactsSyncService, ContactsSyncStore } from '../services/contacts_sync_service';
-import { createContactsSyncService } from '../services/contacts_sync_service_factory';
+import { ContactsSyncService, type ContactsSyncStore } from '../services/contacts_sync_service';
 import {
   type PushNotificationService,
   pushNotificationService,
@@ -75,7 +74,7 @@ export class AuthProvider extends ChangeNotifier {
   ) {
     super();
     this.authService = options.authService ?? new AuthService();
-    this.contactsSync = options.contactsSync ?? createContactsSyncService(firestore);
+    this.contactsSync = options.contactsSync ?? new ContactsSyncService(firestore);
     this.push = options.push ?? pushNotificationService();
     this.stopAuth = this.authService.authStateChanges((user) => this.onAuthStateChanged(user));
   }

@@ -2,8 +2,10 @@
 // turns it into contact records and hands them to the store's incremental import.
 
 import { UserContactModel } from '../models/user_contact_model';
+import { deviceContacts } from '../platform/device/contacts';
 import { debugLog } from '../platform/log/log';
 import { DateTime } from '../utils/date_time';
+import { FirestoreService } from './firestore_service';
 
 /** A background synchronisation runs only when the last one is at least this old. */
 export const BACKGROUND_SYNC_INTERVAL_MS = 6 * 60 * 60 * 1000;
@@ -35,8 +37,7 @@ const READABLE = new Set(['granted', 'limited']);
 export class ContactsSyncService {
   constructor(
     private readonly firestore: ContactsSyncStore,
-    private readonly contacts: ContactsReader,
-    private readonly normalizePhone: (phone: string) => string,
+    private readonly contacts: ContactsReader = deviceContacts(),
   ) {}
 
   /** Prompts a person who has not answered yet; errors reach the caller. */
@@ -82,7 +83,7 @@ export class ContactsSyncService {
       if (contact.displayName.trim() === '') continue;
       let phone: string | null = null;
       if (contact.phones.length > 0) {
-        phone = this.normalizePhone(contact.phones[0]);
+        phone = FirestoreService.normalizePhone(contact.phones[0]);
         if (taken.has(phone)) continue;
         taken.add(phone);
       }

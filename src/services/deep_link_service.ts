@@ -3,6 +3,7 @@
 
 import { AppConfig } from '../config/app_config';
 import { clock } from '../platform/clock/clock';
+import { appLinks } from '../platform/device/app_links';
 import { debugLog } from '../platform/log/log';
 import { platformSlot } from '../platform/registry';
 import type { AppNavigator } from './app_navigator';
@@ -185,16 +186,7 @@ export class DeepLinkService {
   }
 }
 
-let linkSource: () => IncomingLinks = () => {
-  throw new Error('DeepLinkService: no source of incoming links');
-};
-
-/** Names where the app's incoming links come from (the device's app-links port). */
-export function setIncomingLinksSource(source: () => IncomingLinks): void {
-  linkSource = source;
-}
-
 const instanceSlot = platformSlot(
-  () => new DeepLinkService(linkSource()),
+  () => new DeepLinkService(appLinks()),
   (service) => void service.dispose(),
 );
