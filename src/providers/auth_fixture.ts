@@ -19,7 +19,10 @@ export class TestGateway extends FirestoreService {
     return 0;
   }
 
-  async importUserContactsIncremental(ownerId: string, contacts: readonly UserContactModel[]): Promise<number> {
+  async importUserContactsIncremental(
+    ownerId: string,
+    contacts: readonly UserContactModel[],
+  ): Promise<number> {
     this.imports.push({ ownerId, contacts });
     return contacts.length;
   }

@@ -164,7 +164,10 @@ const rows: Row[] = [
     setup: async () => chooseIdentity(null),
     act: (p) => p.signInWithGoogle(),
     answer: false,
-    states: ['idle', 'idle: Erreur Google Sign-In: The popup has been closed by the user before finalizing the operation.'],
+    states: [
+      'idle',
+      'idle: Erreur Google Sign-In: The popup has been closed by the user before finalizing the operation.',
+    ],
   },
   {
     name: 'signInWithApple with an identity chosen',
@@ -230,7 +233,10 @@ describe('AuthProvider busy flag and error text', () => {
     setStoreAccessRule((r) => r.operation !== 'create');
     const states = recordStates(provider);
     expect(await provider.createProfile({ firstName: 'Alice', lastName: 'Martin' })).toBe(false);
-    expect(states).toEqual(['busy', expect.stringMatching(/^idle: .*permission-denied.*Missing or insufficient/)]);
+    expect(states).toEqual([
+      'busy',
+      expect.stringMatching(/^idle: .*permission-denied.*Missing or insufficient/),
+    ]);
     expect(provider.appUser).toBeNull();
   });
 
@@ -282,7 +288,12 @@ describe('AuthProvider profile creation', () => {
         'username',
       ].sort(),
     );
-    expect(stored).toMatchObject({ phone: PHONE, email: null, username: 'alice', contactsOnboardingCompleted: false });
+    expect(stored).toMatchObject({
+      phone: PHONE,
+      email: null,
+      username: 'alice',
+      contactsOnboardingCompleted: false,
+    });
     expect(gateway.linked).toEqual([[PHONE, provider.uid]]);
     expect(provider.appUser?.phone).toBe(PHONE);
   });

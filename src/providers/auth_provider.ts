@@ -8,10 +8,7 @@ import { debugLog } from '../platform/log/log';
 import type { Unsubscribe } from '../platform/store/store_port';
 import { AuthService } from '../services/auth_service';
 import { ContactsSyncService, type ContactsSyncStore } from '../services/contacts_sync_service';
-import {
-  type PushNotificationService,
-  pushNotificationService,
-} from '../services/push_notification_service';
+import { type PushNotificationService, pushNotificationService } from '../services/push_notification_service';
 import type { Stream } from '../services/stream';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { DateTime } from '../utils/date_time';
@@ -41,14 +38,7 @@ export interface AuthProviderOptions {
 }
 
 type OperationKind =
-  | 'email'
-  | 'register'
-  | 'google'
-  | 'apple'
-  | 'phone'
-  | 'otp'
-  | 'passwordReset'
-  | 'createProfile';
+  'email' | 'register' | 'google' | 'apple' | 'phone' | 'otp' | 'passwordReset' | 'createProfile';
 
 export class AuthProvider extends ChangeNotifier {
   private readonly authService: AuthService;
@@ -236,7 +226,9 @@ export class AuthProvider extends ChangeNotifier {
   // --- sign-in operations ---
 
   signInWithEmail(email: string, password: string): Promise<boolean> {
-    return this.exclusive('email', () => this.backendSignIn(() => this.authService.signInWithEmail(email, password)));
+    return this.exclusive('email', () =>
+      this.backendSignIn(() => this.authService.signInWithEmail(email, password)),
+    );
   }
 
   registerWithEmail(email: string, password: string): Promise<boolean> {

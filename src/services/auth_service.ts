@@ -72,7 +72,10 @@ export class AuthService {
   async signInWithApple(): Promise<UserCredential> {
     const rawNonce = generateNonce();
     const hashedNonce = await sha256ofString(rawNonce);
-    const apple = await this.apple.getAppleIDCredential({ scopes: ['email', 'fullName'], nonce: hashedNonce });
+    const apple = await this.apple.getAppleIDCredential({
+      scopes: ['email', 'fullName'],
+      nonce: hashedNonce,
+    });
     return this.port.signInWithCredential(appleCredential(apple.identityToken, rawNonce));
   }
 
