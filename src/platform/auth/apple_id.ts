@@ -27,7 +27,10 @@ export class AppleIdError extends Error {
 
 export interface AppleIdPort {
   /** `nonce` is sent as given: callers pass the hash of their raw nonce. */
-  getAppleIDCredential(request: { scopes: readonly AppleIdScope[]; nonce: string }): Promise<AppleIdCredential>;
+  getAppleIDCredential(request: {
+    scopes: readonly AppleIdScope[];
+    nonce: string;
+  }): Promise<AppleIdCredential>;
 }
 
 /** The embedded stand-in: the local chooser of e-mail identities, and a token from the embedded backend. */
