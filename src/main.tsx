@@ -6,13 +6,10 @@ import '@fontsource/plus-jakarta-sans/800.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OrvaneApp } from './orvane_app';
+import { embeddedBackendPageFor } from './platform/functions/embedded/backend_pages';
 
 if (import.meta.env.MODE !== 'production') void import('./dev/dev_hooks').then((m) => m.installDevHooks());
 
 const root = document.getElementById('root');
 if (!root) throw new Error('Missing #root element');
-createRoot(root).render(
-  <StrictMode>
-    <OrvaneApp />
-  </StrictMode>,
-);
+createRoot(root).render(<StrictMode>{embeddedBackendPageFor(location.href) ?? <OrvaneApp />}</StrictMode>);

@@ -1,4 +1,16 @@
 // biome-ignore-all lint/correctness/noUnusedPrivateClassMembers: the collections and shapes serve the topic operations of this class, added beside the user operations
+import type { EventModel } from '../models/event_model';
+import type { CompanionType, GuestModel, GuestStatus } from '../models/guest_model';
+import type { NotificationModel } from '../models/notification_model';
+import type { UserContactModel } from '../models/user_contact_model';
+import type { DateTime } from '../utils/date_time';
+import * as contactsImport from './firestore/contacts_import';
+import * as events from './firestore/events';
+import { currentAccount, type GatewayContext } from './firestore/gateway_context';
+import * as guests from './firestore/guests';
+import * as notifications from './firestore/notifications';
+import * as people from './firestore/people';
+import { normalizePhone } from './firestore/phone_numbers';
 import { UserModel } from '../models/user_model';
 import { documentStore } from '../platform/store/store';
 import type {
@@ -179,4 +191,183 @@ export class FirestoreService {
   userStream(userId: string): Stream<UserModel | null> {
     return this.docStream(this.usersRef.doc(userId), UserModel.fromMap);
   }
+
+  // --- events, guests and companions, notifications, people and account deletion, contacts import ---
+  // (each operation lives in its topic module under ./firestore/; these are its entry points)
+
+  /** The canonical form of a phone number (France by default). */
+  static normalizePhone(phone: string): string {
+    return normalizePhone(phone);
+  }
+
+  private get gateway(): GatewayContext {
+    return { db: this.db, signedInAccount: currentAccount };
+  }
+
+  getEvent(eventId: string): Promise<EventModel | null> {
+    return events.getEvent(this.gateway, eventId);
+  }
+
+  eventStream(eventId: string): Stream<EventModel | null> {
+    return events.eventStream(this.gateway, eventId);
+  }
+
+  organizedEventsStream(userId: string): Stream<EventModel[]> {
+    return events.organizedEventsStream(this.gateway, userId);
+  }
+
+  invitedEventsStream(userId: string): Stream<EventModel[]> {
+    return events.invitedEventsStream(this.gateway, userId);
+  }
+
+  createEvent(event: EventModel): Promise<string> {
+    return events.createEvent(this.gateway, event);
+  }
+
+  updateEvent(eventId: string, fields: DocumentData): Promise<void> {
+    return events.updateEvent(this.gateway, eventId, fields);
+  }
+
+  duplicateSteps(sourceEventId: string, targetEventId: string): Promise<void> {
+    return events.duplicateSteps(this.gateway, sourceEventId, targetEventId);
+  }
+
+  duplicatePolls(sourceEventId: string, targetEventId: string): Promise<void> {
+    return events.duplicatePolls(this.gateway, sourceEventId, targetEventId);
+  }
+
+  cancelEvent(eventId: string): Promise<void> {
+    return events.cancelEvent(this.gateway, eventId);
+  }
+
+  acknowledgeCancellation(eventId: string, userId: string): Promise<void> {
+    return events.acknowledgeCancellation(this.gateway, eventId, userId);
+  }
+
+  deleteEventAndRelatedData(eventId: string): Promise<void> {
+    return events.deleteEventAndRelatedData(this.gateway, eventId);
+  }
+
+  getEventOrganizerId(eventId: string): Promise<string | null> {
+    return events.getEventOrganizerId(this.gateway, eventId);
+  }
+
+  guestsForEvent(eventId: string): Promise<GuestModel[]> {
+    return guests.guestsForEvent(this.gateway, eventId);
+  }
+
+  guestsForEventStream(eventId: string): Stream<GuestModel[]> {
+    return guests.guestsForEventStream(this.gateway, eventId);
+  }
+
+  setGuest(guest: GuestModel): Promise<void> {
+    return guests.setGuest(this.gateway, guest);
+  }
+
+  updateGuestStatus(eventId: string, userId: string, status: GuestStatus): Promise<void> {
+    return guests.updateGuestStatus(this.gateway, eventId, userId, status);
+  }
+
+  updateGuestField(eventId: string, userId: string, fields: DocumentData): Promise<void> {
+    return guests.updateGuestField(this.gateway, eventId, userId, fields);
+  }
+
+  removeGuest(eventId: string, userId: string): Promise<void> {
+    return guests.removeGuest(this.gateway, eventId, userId);
+  }
+
+  addCompanion(
+    eventId: string,
+    eventTitle: string,
+    guardianId: string,
+    companionId: string,
+    displayName: string,
+    companionType: CompanionType,
+    hasAccount: boolean,
+    age?: number | null,
+    phone?: string | null,
+  ): Promise<void> {
+    return guests.addCompanion(
+      this.gateway,
+      eventId,
+      eventTitle,
+      guardianId,
+      companionId,
+      displayName,
+      companionType,
+      hasAccount,
+      age,
+      phone,
+    );
+  }
+
+  removeCompanion(companionId: string, eventId: string, guardianId: string): Promise<void> {
+    return guests.removeCompanion(this.gateway, companionId, eventId, guardianId);
+  }
+
+  linkPhoneGuests(phone: string, userId: string): Promise<number> {
+    return guests.linkPhoneGuests(this.gateway, phone, userId);
+  }
+
+  createNotification(notification: NotificationModel): Promise<string> {
+    return notifications.createNotification(this.gateway, notification);
+  }
+
+  notificationsStream(userId: string): Stream<NotificationModel[]> {
+    return notifications.notificationsStream(this.gateway, userId);
+  }
+
+  unreadNotificationsCountStream(userId: string): Stream<number> {
+    return notifications.unreadNotificationsCountStream(this.gateway, userId);
+  }
+
+  markNotificationRead(notificationId: string): Promise<void> {
+    return notifications.markNotificationRead(this.gateway, notificationId);
+  }
+
+  markAllNotificationsRead(userId: string): Promise<void> {
+    return notifications.markAllNotificationsRead(this.gateway, userId);
+  }
+
+  deleteNotification(notificationId: string): Promise<void> {
+    return notifications.deleteNotification(this.gateway, notificationId);
+  }
+
+  searchUsers(query: string): Promise<UserModel[]> {
+    return people.searchUsers(this.gateway, query);
+  }
+
+  findUserByPhone(phone: string): Promise<UserModel | null> {
+    return people.findUserByPhone(this.gateway, phone);
+  }
+
+  deleteUser(userId: string): Promise<void> {
+    return people.deleteUser(this.gateway, userId);
+  }
+
+  importUserContacts(userId: string, contacts: readonly UserContactModel[]): Promise<number> {
+    return contactsImport.importUserContacts(this.gateway, userId, contacts);
+  }
+
+  importUserContactsIncremental(userId: string, contacts: readonly UserContactModel[]): Promise<number> {
+    return contactsImport.importUserContactsIncremental(this.gateway, userId, contacts);
+  }
+
+  getUserContacts(userId: string): Promise<UserContactModel[]> {
+    return contactsImport.getUserContacts(this.gateway, userId);
+  }
+
+  hasImportedContacts(userId: string): Promise<boolean> {
+    return contactsImport.hasImportedContacts(this.gateway, userId);
+  }
+
+  getLastContactSyncAt(userId: string): Promise<DateTime | null> {
+    return contactsImport.getLastContactSyncAt(this.gateway, userId);
+  }
+
+  setLastContactSyncAt(userId: string, time: DateTime): Promise<void> {
+    return contactsImport.setLastContactSyncAt(this.gateway, userId, time);
+  }
+
+  // --- end of events, guests, notifications, people and contacts import ---
 }

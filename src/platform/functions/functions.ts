@@ -1,12 +1,14 @@
 import { auth } from '../auth/auth';
 import { platformSlot } from '../registry';
 import { adminStore } from '../store/store';
+import { registerServiceFunctions } from './embedded/register_service_functions';
 import { EmbeddedFunctions } from './embedded_functions';
 import type { FunctionsPort } from './functions_port';
 
-const slot = platformSlot<FunctionsPort>(
-  () => new EmbeddedFunctions({ caller: () => auth().idTokenClaims(), store: adminStore }),
-);
+const slot = platformSlot<FunctionsPort>(() => {
+  registerServiceFunctions();
+  return new EmbeddedFunctions({ caller: () => auth().idTokenClaims(), store: adminStore });
+});
 
 /** The callable-functions client (the region is chosen per call). */
 export function functions(): FunctionsPort {

@@ -1,0 +1,23 @@
+import { adminStore } from '../../store/store';
+import { registerDataExportFunctions } from './data_export';
+import { registerIdentityFunctions } from './identities';
+import { registerInvitationFunctions } from './invitations';
+import { registerLinkPreviewFunctions } from './link_preview';
+import { registerMaintenanceFunctions } from './maintenance';
+import { registerPaymentFunctions } from './payments';
+
+// The embedded backend's functions for payments, invitations, identities, the data export,
+// link previews and maintenance. Registered once per process, like a deployment.
+
+let registered = false;
+
+export function registerServiceFunctions(): void {
+  if (registered) return;
+  registered = true;
+  registerPaymentFunctions(adminStore);
+  registerInvitationFunctions();
+  registerIdentityFunctions();
+  registerDataExportFunctions();
+  registerLinkPreviewFunctions();
+  registerMaintenanceFunctions();
+}

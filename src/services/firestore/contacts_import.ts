@@ -1,0 +1,155 @@
+import { writeDate } from '../../models/map_reader';
+import { UserContactModel } from '../../models/user_contact_model';
+import { Timestamp } from '../../platform/store/timestamp';
+import type { DocumentData, DocumentRef } from '../../platform/store/store_port';
+import { DateTime } from '../../utils/date_time';
+import type { GatewayContext } from './gateway_context';
+import { normalizePhone } from './phone_numbers';
+import {
+  BATCH_CHUNK_SIZE,
+  type BatchWrite,
+  CONTACT_IMPORT_CHUNK_SIZE,
+  commitInChunks,
+  queryInChunks,
+} from '../store_batches';
+import { write } from './batch_writes';
+
+// The copy of a user's address book in "user_contacts", with the contacts that have an
+// account marked by matching normalised phone numbers against the users' stored numbers.
+
+const USER_CONTACTS = 'user_contacts';
+const USERS = 'users';
+
+/** Normalised phone number → id of the account whose stored phone it is. */
+export async function matchAppUsersByPhone(
+  ctx: GatewayContext,
+  phones: readonly string[],
+): Promise<Map<string, string>> {
+  const numbers = [...new Set(phones.filter((p) => p !== '').map(normalizePhone))];
+  const users = ctx.db.collection(USERS);
+  const docs = await queryInChunks(
+    numbers,
+    async (chunk) => (await users.where('phone', 'in', chunk).get()).docs,
+  );
+  const matches = new Map<string, string>();
+  for (const doc of docs) {
+    const phone = doc.get('phone');
+    if (typeof phone === 'string' && phone !== '') matches.set(normalizePhone(phone), doc.id);
+  }
+  return matches;
+}
+
+function phonesOf(contacts: readonly UserContactModel[]): string[] {
+  return contacts.flatMap((c) => (c.phone ? [c.phone] : []));
+}
+
+/** The contact as the owner's document, marked with the matching account when there is one. */
+function contactData(
+  ownerId: string,
+  contact: UserContactModel,
+  appUserId: string | undefined,
+): DocumentData {
+  const data: DocumentData = { ...contact.toMap(), ownerId };
+  if (appUserId) data.appUserId = appUserId;
+  return data;
+}
+
+/**
+ * Replaces the owner's stored contacts with `contacts` (one per phone number, the owner's own
+ * number left out) and answers how many were written. The new copy is written before the old
+ * one is deleted, so a failure half-way never leaves the owner without contacts.
+ */
+export async function importUserContacts(
+  ctx: GatewayContext,
+  ownerId: string,
+  contacts: readonly UserContactModel[],
+): Promise<number> {
+  const collection = ctx.db.collection(USER_CONTACTS);
+  const previous = (await collection.where('ownerId', '==', ownerId).get()).docs.map((doc) => doc.ref);
+  const matches = await matchAppUsersByPhone(ctx, phonesOf(contacts));
+
+  const writes: BatchWrite[] = [];
+  const seen = new Set<string>();
+  for (const contact of contacts) {
+    let appUserId: string | undefined;
+    if (contact.phone) {
+      const number = normalizePhone(contact.phone);
+      if (seen.has(number)) continue;
+      seen.add(number);
+      appUserId = matches.get(number);
+      if (appUserId === ownerId) continue;
+    }
+    writes.push(write.set(collection.doc(), contactData(ownerId, contact, appUserId)));
+  }
+  await commitInChunks(ctx.db, writes, CONTACT_IMPORT_CHUNK_SIZE);
+  await commitInChunks(
+    ctx.db,
+    previous.map((ref) => write.delete(ref)),
+    CONTACT_IMPORT_CHUNK_SIZE,
+  );
+  return writes.length;
+}
+
+/**
+ * Adds new contacts and refreshes those already stored under the same number (contacts
+ * without a phone are left out, stored ones no longer listed stay), then records the
+ * synchronisation time. Answers how many were written.
+ */
+export async function importUserContactsIncremental(
+  ctx: GatewayContext,
+  ownerId: string,
+  contacts: readonly UserContactModel[],
+): Promise<number> {
+  const matches = await matchAppUsersByPhone(ctx, phonesOf(contacts));
+  const collection = ctx.db.collection(USER_CONTACTS);
+  const stored = new Map<string, DocumentRef>();
+  for (const doc of (await collection.where('ownerId', '==', ownerId).get()).docs) {
+    const phone = doc.get('phone');
+    if (typeof phone === 'string' && phone !== '') stored.set(phone, doc.ref);
+  }
+
+  const writes: BatchWrite[] = [];
+  for (const contact of contacts) {
+    if (!contact.phone) continue;
+    const number = normalizePhone(contact.phone);
+    const appUserId = matches.get(number);
+    if (appUserId === ownerId) continue;
+    const data = contactData(ownerId, contact, appUserId);
+    const existing = stored.get(number);
+    writes.push(existing ? write.update(existing, data) : write.set(collection.doc(), data));
+  }
+  await commitInChunks(ctx.db, writes, BATCH_CHUNK_SIZE);
+  await setLastContactSyncAt(ctx, ownerId, DateTime.now());
+  return writes.length;
+}
+
+/** The owner's contacts by name, ignoring case. */
+export async function getUserContacts(ctx: GatewayContext, ownerId: string): Promise<UserContactModel[]> {
+  const snapshot = await ctx.db.collection(USER_CONTACTS).where('ownerId', '==', ownerId).get();
+  const contacts = snapshot.docs.map((doc) => UserContactModel.fromMap(doc.data() ?? {}, doc.id));
+  const key = (c: UserContactModel) => c.displayName.toLowerCase();
+  return contacts.sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
+}
+
+export async function hasImportedContacts(ctx: GatewayContext, ownerId: string): Promise<boolean> {
+  const snapshot = await ctx.db.collection(USER_CONTACTS).where('ownerId', '==', ownerId).limit(1).get();
+  return !snapshot.empty;
+}
+
+export async function getLastContactSyncAt(ctx: GatewayContext, userId: string): Promise<DateTime | null> {
+  const snapshot = await ctx.db.collection(USERS).doc(userId).get();
+  const value = snapshot.get('lastContactSyncAt');
+  return value instanceof Timestamp ? value.toDateTime() : null;
+}
+
+/** Fails when the user has no profile document. */
+export async function setLastContactSyncAt(
+  ctx: GatewayContext,
+  userId: string,
+  time: DateTime,
+): Promise<void> {
+  await ctx.db
+    .collection(USERS)
+    .doc(userId)
+    .update({ lastContactSyncAt: writeDate(time) });
+}

@@ -1,0 +1,315 @@
+import { FieldValue } from '../../platform/store/field_value';
+import { useFakeClock } from '../../platform/clock/clock';
+import { StoreError } from '../../platform/store/store_error';
+import { setStoreAccessRule } from '../../platform/store/store';
+import { allowAll } from '../../platform/store/store_access';
+import {
+  acknowledgeCancellation,
+  cancelEvent,
+  deleteEventAndRelatedData,
+  duplicatePolls,
+  duplicateSteps,
+  eventStream,
+  getEvent,
+  getEventOrganizerId,
+  invitedEventsStream,
+  organizedEventsStream,
+  updateEvent,
+} from './events';
+import {
+  at,
+  collect,
+  dataOf,
+  docsOf,
+  eventData,
+  notificationsOf,
+  recordBatchSizes,
+  refuseNotifications,
+  seed,
+  seedMany,
+  settle,
+  testGateway,
+  asTimestamp,
+} from './gateway_fixture';
+import { DateTime } from '../../utils/date_time';
+
+describe('surprise rule on event reads', () => {
+  it.each([
+    ['false', { honoreesCanSeeEvent: false }],
+    ['missing', {}],
+  ])('hides the event from a signed-in honoree when "honoreesCanSeeEvent" is %s', async (_, visibility) => {
+    const gw = testGateway();
+    await seed(
+      gw.db,
+      'events/e1',
+      eventData({ honoreeIds: ['hon'], guestIds: ['hon', 'g1'], ...visibility }),
+    );
+    gw.signIn('hon');
+    expect(await getEvent(gw, 'e1')).toBeNull();
+    const stream = collect(eventStream(gw, 'e1'));
+    const invited = collect(invitedEventsStream(gw, 'hon'));
+    const organized = collect(organizedEventsStream(gw, 'org'));
+    await settle();
+    expect(stream.values).toEqual([null]);
+    expect(invited.last()).toEqual([]);
+    expect(organized.last()?.map((e) => e.id)).toEqual(['e1']);
+
+    gw.signIn('g1');
+    expect((await getEvent(gw, 'e1'))?.id).toBe('e1');
+    gw.signOut();
+    expect((await getEvent(gw, 'e1'))?.id).toBe('e1');
+  });
+
+  it('shows the event to its honorees once they may see it, live', async () => {
+    const gw = testGateway();
+    await seed(gw.db, 'events/e1', eventData({ honoreeIds: ['hon'], guestIds: ['hon'] }));
+    gw.signIn('hon');
+    const stream = collect(eventStream(gw, 'e1'));
+    const invited = collect(invitedEventsStream(gw, 'hon'));
+    await settle();
+    await gw.db.doc('events/e1').update({ honoreesCanSeeEvent: true });
+    await settle();
+    expect(stream.last()?.id).toBe('e1');
+    expect(invited.last()?.map((e) => e.id)).toEqual(['e1']);
+    stream.stop();
+    invited.stop();
+  });
+
+  it('leaves out of the invited list the events hidden from that list’s user, whoever is signed in', async () => {
+    const gw = testGateway();
+    await seed(gw.db, 'events/a', eventData({ guestIds: ['u'], startDate: at(2027, 3, 1) }));
+    await seed(gw.db, 'events/b', eventData({ guestIds: ['u'], startDate: at(2027, 1, 1) }));
+    await seed(gw.db, 'events/c', eventData({ guestIds: ['u'], honoreeIds: ['u'] }));
+    gw.signIn('someone-else');
+    const invited = collect(invitedEventsStream(gw, 'u'));
+    await settle();
+    expect(invited.last()?.map((e) => e.id)).toEqual(['b', 'a']);
+  });
+
+  it('gives null for a missing event and for the organiser id of a missing one', async () => {
+    const gw = testGateway();
+    expect(await getEvent(gw, 'none')).toBeNull();
+    expect(await getEventOrganizerId(gw, 'none')).toBeNull();
+    await seed(gw.db, 'events/e1', eventData({ honoreeIds: ['hon'] }));
+    gw.signIn('hon');
+    expect(await getEventOrganizerId(gw, 'e1')).toBe('org');
+  });
+});
+
+describe('updateEvent and acknowledgeCancellation', () => {
+  it('writes date-times as timestamps and fails on a missing event', async () => {
+    const gw = testGateway();
+    await seed(gw.db, 'events/e1', eventData({}));
+    const when = DateTime.utc(2027, 9, 9, 18);
+    await updateEvent(gw, 'e1', {
+      startDate: when,
+      'budget.total': 50,
+      coOrganizerIds: FieldValue.arrayUnion('co'),
+    });
+    const data = await dataOf(gw.db, 'events/e1');
+    expect(asTimestamp(data?.startDate).toDateTime().equals(when)).toBe(true);
+    expect(data?.budget).toEqual({ total: 50 });
+    expect(data?.coOrganizerIds).toEqual(['co']);
+    await expect(updateEvent(gw, 'none', { title: 'x' })).rejects.toMatchObject({ code: 'not-found' });
+  });
+
+  it('adds each acknowledging user once', async () => {
+    const gw = testGateway();
+    await seed(gw.db, 'events/e1', eventData({}));
+    await acknowledgeCancellation(gw, 'e1', 'u1');
+    await acknowledgeCancellation(gw, 'e1', 'u1');
+    expect((await dataOf(gw.db, 'events/e1'))?.cancelAcknowledgedBy).toEqual(['u1']);
+  });
+});
+
+describe('duplicateSteps and duplicatePolls', () => {
+  it('copies steps as stored, unknown fields and links included, leaving the source alone', async () => {
+    const gw = testGateway();
+    await seed(gw.db, 'steps/s1', { eventId: 'src', title: 'Apéro', linkedItemIds: ['i1'], extra: 7 });
+    await seed(gw.db, 'steps/s2', { eventId: 'other', title: 'Ailleurs' });
+    await duplicateSteps(gw, 'src', 'dst');
+    const steps = await docsOf(gw.db, 'steps');
+    const copies = steps.filter((s) => s.eventId === 'dst');
+    expect(copies).toHaveLength(1);
+    expect(copies[0]).toMatchObject({ title: 'Apéro', linkedItemIds: ['i1'], extra: 7 });
+    expect(copies[0].id).not.toBe('s1');
+    expect(steps.filter((s) => s.eventId === 'src')).toHaveLength(1);
+  });
+
+  it('copies a closed poll as open, without votes, created now, keeping when and by whom it was closed', async () => {
+    const gw = testGateway();
+    useFakeClock(Date.UTC(2027, 0, 5));
+    const closedAt = at(2026, 12, 1);
+    await seed(gw.db, 'polls/p1', {
+      eventId: 'src',
+      title: 'Lieu',
+      votes: { opt_1: ['u1'] },
+      isActive: false,
+      closedAt,
+      closedBy: 'org',
+      createdAt: at(2026, 11, 1),
+    });
+    await duplicatePolls(gw, 'src', 'dst');
+    const copy = (await docsOf(gw.db, 'polls')).find((p) => p.eventId === 'dst');
+    expect(copy).toMatchObject({ title: 'Lieu', votes: {}, isActive: true, closedBy: 'org' });
+    expect(asTimestamp(copy?.closedAt).isEqual(closedAt)).toBe(true);
+    expect(asTimestamp(copy?.createdAt).toMillis()).toBe(Date.UTC(2027, 0, 5));
+  });
+
+  it('copies more documents than one batch may hold in batches of at most 400', async () => {
+    const gw = testGateway();
+    await seedMany(gw.db, 'steps', 650, (i) => ({ eventId: 'src', order: i }));
+    const sizes = recordBatchSizes(gw.db);
+    await duplicateSteps(gw, 'src', 'dst');
+    expect(sizes).toEqual([400, 250]);
+    expect((await docsOf(gw.db, 'steps')).filter((s) => s.eventId === 'dst')).toHaveLength(650);
+  });
+});
+
+describe('cancelEvent', () => {
+  it('marks the event cancelled for a week and tells its guests but not hidden honorees', async () => {
+    const gw = testGateway();
+    useFakeClock(Date.UTC(2027, 4, 1, 12));
+    await seed(
+      gw.db,
+      'events/e1',
+      eventData({
+        title: 'Fête',
+        coOrganizerIds: ['co'],
+        guestIds: ['g2', 'hon', 'g1'],
+        honoreeIds: ['hon'],
+      }),
+    );
+    await seed(gw.db, 'events/e1', { ...(await dataOf(gw.db, 'events/e1')), cancelAcknowledgedBy: ['g1'] });
+    gw.signIn('org');
+    await cancelEvent(gw, 'e1');
+
+    const event = await dataOf(gw.db, 'events/e1');
+    expect(event?.status).toBe('cancelled');
+    expect(event?.cancelAcknowledgedBy).toEqual([]);
+    const cancelledAt = asTimestamp(event?.cancelledAt);
+    expect(cancelledAt.toMillis()).toBe(Date.UTC(2027, 4, 1, 12));
+    expect(asTimestamp(event?.scheduledDeletionAt).seconds - cancelledAt.seconds).toBe(604_800);
+
+    const sent = await notificationsOf(gw.db);
+    expect(sent.map((n) => n.userId).sort()).toEqual(['g1', 'g2']);
+    expect(sent[0]).toMatchObject({
+      type: 'cancellation',
+      title: 'Événement annulé',
+      body: "L'événement Fête a été annulé",
+      titleKey: 'notifCancellationTitle',
+      bodyKey: 'notifCancellationBody',
+      bodyParams: { eventName: 'Fête' },
+      eventId: 'e1',
+      isRead: false,
+    });
+  });
+
+  it('cancels even when no notification can be written, and sends nothing when the canceller is a hidden honoree', async () => {
+    const gw = testGateway();
+    await seed(gw.db, 'events/e1', eventData({ guestIds: ['g1', 'hon'], honoreeIds: ['hon'] }));
+    refuseNotifications();
+    await cancelEvent(gw, 'e1');
+    expect((await dataOf(gw.db, 'events/e1'))?.status).toBe('cancelled');
+
+    await seed(gw.db, 'events/e2', eventData({ guestIds: ['g1', 'hon'], honoreeIds: ['hon'] }));
+    setStoreAccessRule(allowAll);
+    gw.signIn('hon');
+    await cancelEvent(gw, 'e2');
+    expect(await notificationsOf(gw.db)).toEqual([]);
+  });
+
+  it('fails on a missing event and sends nothing', async () => {
+    const gw = testGateway();
+    await expect(cancelEvent(gw, 'none')).rejects.toBeInstanceOf(StoreError);
+    expect(await notificationsOf(gw.db)).toEqual([]);
+  });
+});
+
+describe('deleteEventAndRelatedData', () => {
+  const bound = [
+    'steps',
+    'polls',
+    'messages',
+    'items',
+    'guests',
+    'contributions',
+    'gifts',
+    'groupings',
+    'tasks',
+    'expenses',
+    'event_roles',
+    'photos',
+  ];
+
+  it('tells everyone once (the deleting organiser too, hidden honorees not) and keeps those notices', async () => {
+    const gw = testGateway();
+    await seed(
+      gw.db,
+      'events/e1',
+      eventData({
+        title: 'Fête',
+        coOrganizerIds: ['co', 'org'],
+        guestIds: ['g1', 'co', 'hon'],
+        honoreeIds: ['hon'],
+      }),
+    );
+    await seed(gw.db, 'notifications/old', { userId: 'g1', eventId: 'e1', type: 'rsvp', isRead: false });
+    gw.signIn('org');
+    await deleteEventAndRelatedData(gw, 'e1');
+    const sent = await notificationsOf(gw.db);
+    expect(sent.map((n) => n.userId)).toHaveLength(3);
+    expect(sent.map((n) => n.userId).sort()).toEqual(['co', 'g1', 'org']);
+    expect(sent[0]).toMatchObject({
+      type: 'event_deleted',
+      title: 'Événement supprimé',
+      body: 'L\'événement "Fête" a été supprimé',
+      titleKey: 'notifEventDeletedTitle',
+      bodyKey: 'notifEventDeletedBody',
+      bodyParams: { eventName: 'Fête' },
+      eventId: null,
+    });
+    expect(await dataOf(gw.db, 'events/e1')).toBeUndefined();
+  });
+
+  it('deletes every private document of the event and nothing of other events or of the backend', async () => {
+    const gw = testGateway();
+    await seed(gw.db, 'events/e1', eventData({}));
+    await seed(gw.db, 'events/e2', eventData({}));
+    for (const collection of [...bound, 'notifications', 'withdrawals', 'refunds']) {
+      await seed(gw.db, `${collection}/${collection}-e1`, { eventId: 'e1' });
+      await seed(gw.db, `${collection}/${collection}-e2`, { eventId: 'e2' });
+    }
+    refuseNotifications();
+    await deleteEventAndRelatedData(gw, 'e1');
+    for (const collection of bound) {
+      expect((await docsOf(gw.db, collection)).map((d) => d.id)).toEqual([`${collection}-e2`]);
+    }
+    expect((await docsOf(gw.db, 'notifications')).map((d) => d.id)).toEqual(['notifications-e2']);
+    expect((await docsOf(gw.db, 'withdrawals')).map((d) => d.id).sort()).toEqual([
+      'withdrawals-e1',
+      'withdrawals-e2',
+    ]);
+    expect((await docsOf(gw.db, 'refunds')).map((d) => d.id).sort()).toEqual(['refunds-e1', 'refunds-e2']);
+    expect(await dataOf(gw.db, 'events/e2')).toBeDefined();
+  });
+
+  it('deletes in batches of 400 with the event document in the last one', async () => {
+    const gw = testGateway();
+    await seedMany(gw.db, 'items', 1000, () => ({ eventId: 'e1' }));
+    await seed(gw.db, 'events/e1', eventData({ organizerId: '' }));
+    const sizes = recordBatchSizes(gw.db);
+    refuseNotifications();
+    await deleteEventAndRelatedData(gw, 'e1');
+    expect(sizes).toEqual([400, 400, 201]);
+    expect(await docsOf(gw.db, 'items')).toEqual([]);
+  });
+
+  it('on an event already gone sends nothing, deletes what remains and succeeds', async () => {
+    const gw = testGateway();
+    await seed(gw.db, 'guests/e1_g1', { eventId: 'e1', userId: 'g1' });
+    await deleteEventAndRelatedData(gw, 'e1');
+    expect(await docsOf(gw.db, 'guests')).toEqual([]);
+    expect(await notificationsOf(gw.db)).toEqual([]);
+  });
+});

@@ -1,0 +1,226 @@
+import { EventModel } from '../../models/event_model';
+import { buildNotification } from '../../models/notification_builders';
+import { writeDate } from '../../models/map_reader';
+import { FieldValue } from '../../platform/store/field_value';
+import type { DocumentData, DocumentRef } from '../../platform/store/store_port';
+import { DateTime } from '../../utils/date_time';
+import type { GatewayContext } from './gateway_context';
+import { sendEach } from './notifications';
+import { storeFields } from './store_fields';
+import { commitInChunks } from '../store_batches';
+import type { Stream } from '../stream';
+import { write } from './batch_writes';
+import { docStream, guarded, listStream, readData } from './gateway_reads';
+
+const EVENTS = 'events';
+const STEPS = 'steps';
+const POLLS = 'polls';
+const NOTIFICATIONS = 'notifications';
+
+/** A cancelled event is deleted for good this long after its cancellation. */
+export const CANCELLED_EVENT_RETENTION_MS = 7 * 24 * 60 * 60 * 1000;
+
+/**
+ * The collections whose documents belong to one event (by "eventId") and go with it. The
+ * backend's own records (withdrawals, refunds) are left to the backend.
+ */
+export const EVENT_BOUND_COLLECTIONS = [
+  'steps',
+  'polls',
+  'messages',
+  'items',
+  'guests',
+  'contributions',
+  'gifts',
+  'groupings',
+  'tasks',
+  'expenses',
+  'event_roles',
+  'photos',
+] as const;
+
+function readEvent(data: DocumentData, id: string): EventModel {
+  return EventModel.fromMap(data, id);
+}
+
+function byStartDate(a: EventModel, b: EventModel): number {
+  return a.startDate.compareTo(b.startDate);
+}
+
+/** An honoree of a surprise event: listed among the honorees while they may not see it. */
+export function isSurpriseHonoree(event: EventModel, userId: string): boolean {
+  return !event.honoreesCanSeeEvent && event.honoreeIds.includes(userId);
+}
+
+/** Whether the event is hidden from whoever is signed in right now (nobody signed in: not hidden). */
+export function isCurrentUserSurpriseHonoree(ctx: GatewayContext, event: EventModel): boolean {
+  const account = ctx.signedInAccount();
+  return account !== null && isSurpriseHonoree(event, account.uid);
+}
+
+function visibleEvent(ctx: GatewayContext, data: DocumentData, id: string): EventModel | null {
+  const event = readEvent(data, id);
+  return isCurrentUserSurpriseHonoree(ctx, event) ? null : event;
+}
+
+function eventRef(ctx: GatewayContext, eventId: string): DocumentRef {
+  return ctx.db.collection(EVENTS).doc(eventId);
+}
+
+/** The event, or null when it is missing or hidden from the signed-in user. */
+export async function getEvent(ctx: GatewayContext, eventId: string): Promise<EventModel | null> {
+  const data = await readData(eventRef(ctx, eventId));
+  return data ? visibleEvent(ctx, data, eventId) : null;
+}
+
+/** The event live, under the same rule as `getEvent` for every snapshot. */
+export function eventStream(ctx: GatewayContext, eventId: string): Stream<EventModel | null> {
+  return docStream(eventRef(ctx, eventId), (data, id) => visibleEvent(ctx, data, id));
+}
+
+/** The events the user organises, earliest first (an organiser always sees their own events). */
+export function organizedEventsStream(ctx: GatewayContext, userId: string): Stream<EventModel[]> {
+  return listStream(ctx.db.collection(EVENTS).where('organizerId', '==', userId), readEvent, (list) =>
+    list.sort(byStartDate),
+  );
+}
+
+/** The events the user is invited to, earliest first, without the surprises kept from them. */
+export function invitedEventsStream(ctx: GatewayContext, userId: string): Stream<EventModel[]> {
+  return listStream(
+    ctx.db.collection(EVENTS).where('guestIds', 'array-contains', userId),
+    readEvent,
+    (list) => list.filter((event) => !isSurpriseHonoree(event, userId)).sort(byStartDate),
+  );
+}
+
+export async function createEvent(ctx: GatewayContext, event: EventModel): Promise<string> {
+  const ref = await ctx.db.collection(EVENTS).add(event.toMap());
+  return ref.id;
+}
+
+export async function updateEvent(
+  ctx: GatewayContext,
+  eventId: string,
+  fields: Readonly<Record<string, unknown>>,
+): Promise<void> {
+  await eventRef(ctx, eventId).update(storeFields(fields));
+}
+
+/** The organiser's id, read without the surprise rule; null when the event or the field is missing. */
+export async function getEventOrganizerId(ctx: GatewayContext, eventId: string): Promise<string | null> {
+  const data = await readData(eventRef(ctx, eventId));
+  const organizerId = data?.organizerId;
+  return typeof organizerId === 'string' ? organizerId : null;
+}
+
+/** Copies the stored documents of one event's collection to another event, with `adjust` applied. */
+async function copyEventDocuments(
+  ctx: GatewayContext,
+  collection: string,
+  sourceEventId: string,
+  targetEventId: string,
+  adjust: (data: DocumentData) => DocumentData = (data) => data,
+): Promise<void> {
+  const target = ctx.db.collection(collection);
+  const snapshot = await target.where('eventId', '==', sourceEventId).get();
+  const copies = snapshot.docs.map((doc) =>
+    write.set(target.doc(), adjust({ ...(doc.data() ?? {}), eventId: targetEventId })),
+  );
+  await commitInChunks(ctx.db, copies);
+}
+
+/** Copies the programme as stored (links to items and groupings included) to the target event. */
+export async function duplicateSteps(
+  ctx: GatewayContext,
+  sourceEventId: string,
+  targetEventId: string,
+): Promise<void> {
+  await copyEventDocuments(ctx, STEPS, sourceEventId, targetEventId);
+}
+
+/** Copies the polls to the target event, each open again, without votes, created now. */
+export async function duplicatePolls(
+  ctx: GatewayContext,
+  sourceEventId: string,
+  targetEventId: string,
+): Promise<void> {
+  const createdAt = writeDate(DateTime.now());
+  await copyEventDocuments(ctx, POLLS, sourceEventId, targetEventId, (data) => ({
+    ...data,
+    votes: {},
+    isActive: true,
+    createdAt,
+  }));
+}
+
+/** Marks the event cancelled (deleted a week later) and tells its guests. */
+export async function cancelEvent(ctx: GatewayContext, eventId: string): Promise<void> {
+  const now = DateTime.now();
+  await eventRef(ctx, eventId).update({
+    status: 'cancelled',
+    cancelledAt: writeDate(now),
+    scheduledDeletionAt: writeDate(now.add(CANCELLED_EVENT_RETENTION_MS)),
+    cancelAcknowledgedBy: [],
+  });
+  await guarded(async () => {
+    const event = await getEvent(ctx, eventId);
+    if (!event) return;
+    const recipients = event.guestIds.filter((id) => !isSurpriseHonoree(event, id));
+    await sendEach(
+      ctx,
+      recipients.map((userId) =>
+        buildNotification.cancellation(
+          { userId, title: 'Événement annulé', body: `L'événement ${event.title} a été annulé` },
+          { eventId: event.id, eventName: event.title },
+        ),
+      ),
+    );
+  });
+}
+
+export async function acknowledgeCancellation(
+  ctx: GatewayContext,
+  eventId: string,
+  userId: string,
+): Promise<void> {
+  await eventRef(ctx, eventId).update({ cancelAcknowledgedBy: FieldValue.arrayUnion(userId) });
+}
+
+/**
+ * Tells the event's people, then deletes the event with every document that belongs to it,
+ * the event document last.
+ */
+export async function deleteEventAndRelatedData(ctx: GatewayContext, eventId: string): Promise<void> {
+  await guarded(async () => {
+    const event = await getEvent(ctx, eventId);
+    if (!event) return;
+    const recipients = uniqueInOrder([event.organizerId, ...event.coOrganizerIds, ...event.guestIds]).filter(
+      (id) => !isSurpriseHonoree(event, id),
+    );
+    await sendEach(
+      ctx,
+      recipients.map((userId) =>
+        buildNotification.eventDeleted(
+          { userId, title: 'Événement supprimé', body: `L'événement "${event.title}" a été supprimé` },
+          { eventName: event.title },
+        ),
+      ),
+    );
+  });
+
+  const refs: DocumentRef[] = [];
+  for (const collection of [...EVENT_BOUND_COLLECTIONS, NOTIFICATIONS]) {
+    const snapshot = await ctx.db.collection(collection).where('eventId', '==', eventId).get();
+    for (const doc of snapshot.docs) refs.push(doc.ref);
+  }
+  refs.push(eventRef(ctx, eventId));
+  await commitInChunks(
+    ctx.db,
+    refs.map((ref) => write.delete(ref)),
+  );
+}
+
+export function uniqueInOrder(ids: readonly string[]): string[] {
+  return [...new Set(ids.filter((id) => id !== ''))];
+}

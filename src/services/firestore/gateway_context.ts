@@ -1,0 +1,22 @@
+import { auth } from '../../platform/auth/auth';
+import type { DocumentStore } from '../../platform/store/store_port';
+
+/** The signed-in account as the gateway needs it. */
+export interface SignedInAccount {
+  readonly uid: string;
+  /** The phone number the account has proved it owns (by SMS code), in international form. */
+  readonly phoneNumber: string | null;
+}
+
+/** What the gateway's operations run on: the document store and who is signed in right now. */
+export interface GatewayContext {
+  readonly db: DocumentStore;
+  /** Asked at every call; the gateway remembers nobody. */
+  signedInAccount(): SignedInAccount | null;
+}
+
+/** Whoever is signed in to this tab's authentication right now. */
+export function currentAccount(): SignedInAccount | null {
+  const user = auth().currentUser;
+  return user ? { uid: user.uid, phoneNumber: user.phoneNumber } : null;
+}

@@ -1,0 +1,149 @@
+// Test fixture for the gateway's operations: the embedded store, a switchable signed-in
+// account, seeding helpers and a recorder of committed batch sizes.
+
+import { vi } from 'vitest';
+import { documentStore, setStoreAccessRule } from '../../platform/store/store';
+import type { DocumentData, DocumentStore, WriteBatch } from '../../platform/store/store_port';
+import { Timestamp } from '../../platform/store/timestamp';
+import { DateTime } from '../../utils/date_time';
+import type { GatewayContext, SignedInAccount } from './gateway_context';
+
+export interface TestGateway extends GatewayContext {
+  signIn(uid: string, phoneNumber?: string | null): void;
+  signOut(): void;
+}
+
+export function testGateway(): TestGateway {
+  let account: SignedInAccount | null = null;
+  return {
+    db: documentStore(),
+    signedInAccount: () => account,
+    signIn: (uid, phoneNumber = null) => {
+      account = { uid, phoneNumber };
+    },
+    signOut: () => {
+      account = null;
+    },
+  };
+}
+
+export function at(year: number, month: number, day: number): Timestamp {
+  return Timestamp.fromDateTime(DateTime.utc(year, month, day));
+}
+
+export async function seed(db: DocumentStore, path: string, data: DocumentData): Promise<void> {
+  await db.doc(path).set(data);
+}
+
+/** Seeds `count` documents of a collection; `data` gets each one's index. */
+export async function seedMany(
+  db: DocumentStore,
+  collection: string,
+  count: number,
+  data: (i: number) => DocumentData,
+): Promise<void> {
+  for (let start = 0; start < count; start += 500) {
+    const batch = db.batch();
+    for (let i = start; i < Math.min(count, start + 500); i++)
+      batch.set(db.collection(collection).doc(), data(i));
+    await batch.commit();
+  }
+}
+
+export async function docsOf(db: DocumentStore, collection: string): Promise<DocumentData[]> {
+  const snapshot = await db.collection(collection).get();
+  return snapshot.docs.map((doc) => ({ id: doc.id, ...doc.data() }));
+}
+
+export async function dataOf(db: DocumentStore, path: string): Promise<DocumentData | undefined> {
+  return (await db.doc(path).get()).data();
+}
+
+export async function notificationsOf(db: DocumentStore): Promise<DocumentData[]> {
+  return docsOf(db, 'notifications');
+}
+
+/** From now on the sizes of committed batches are pushed to the answered list. */
+export function recordBatchSizes(db: DocumentStore): number[] {
+  const sizes: number[] = [];
+  const original = db.batch.bind(db);
+  vi.spyOn(db, 'batch').mockImplementation(() => {
+    const inner = original();
+    let count = 0;
+    const recorder: WriteBatch = {
+      set(ref, data, options) {
+        inner.set(ref, data, options);
+        count++;
+        return recorder;
+      },
+      update(ref, data) {
+        inner.update(ref, data);
+        count++;
+        return recorder;
+      },
+      delete(ref) {
+        inner.delete(ref);
+        count++;
+        return recorder;
+      },
+      async commit() {
+        await inner.commit();
+        sizes.push(count);
+      },
+    };
+    return recorder;
+  });
+  return sizes;
+}
+
+/** Every new notification document is refused by the store from now on. */
+export function refuseNotifications(): void {
+  setStoreAccessRule(
+    (request) => !(request.operation === 'create' && request.path.startsWith('notifications/')),
+  );
+}
+
+/** An event document with the fields the gateway reads by name. */
+export function eventData(
+  fields: Partial<{
+    title: string;
+    organizerId: string;
+    coOrganizerIds: string[];
+    guestIds: string[];
+    honoreeIds: string[];
+    honoreesCanSeeEvent: boolean;
+    startDate: Timestamp;
+  }>,
+): DocumentData {
+  return {
+    title: 'Anniversaire',
+    organizerId: 'org',
+    coOrganizerIds: [],
+    guestIds: [],
+    honoreeIds: [],
+    startDate: at(2027, 6, 1),
+    ...fields,
+  };
+}
+
+/** Collects the values a subscription delivers. */
+export function collect<T>(subscribe: (next: (value: T) => void, error?: (e: Error) => void) => () => void) {
+  const values: T[] = [];
+  const errors: Error[] = [];
+  const stop = subscribe(
+    (value) => values.push(value),
+    (error) => errors.push(error),
+  );
+  return { values, errors, stop, last: () => values[values.length - 1] };
+}
+
+/** Lets pending store callbacks and promise chains run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** A stored value that must be a timestamp. */
+export function asTimestamp(value: unknown): Timestamp {
+  if (!(value instanceof Timestamp)) throw new Error(`Not a timestamp: ${String(value)}`);
+  return value;
+}

@@ -1,0 +1,46 @@
+import type { DocumentData, DocumentRef, DocumentSnapshot, Query } from '../../platform/store/store_port';
+import { documentStream, mapStream, queryStream, type Stream } from '../stream';
+
+// Reads shared by the gateway's topic operations, in the shapes the gateway's class uses.
+
+/** A document's data, or null when it does not exist. */
+export async function readData(ref: DocumentRef): Promise<DocumentData | null> {
+  return (await ref.get()).data() ?? null;
+}
+
+/** The documents of a query, each read with its id. */
+export function readAll<T>(
+  docs: readonly DocumentSnapshot[],
+  read: (data: DocumentData, id: string) => T,
+): T[] {
+  return docs.map((doc) => read(doc.data() ?? {}, doc.id));
+}
+
+/** A live list: every snapshot of the query yields the whole list, read and then shaped. */
+export function listStream<T, R = T[]>(
+  query: Query,
+  read: (data: DocumentData, id: string) => T,
+  shape: (list: T[]) => R = (list) => list as R,
+): Stream<R> {
+  return mapStream(queryStream(query), (snapshot) => shape(readAll(snapshot.docs, read)));
+}
+
+/** A live document: null while it does not exist (or while `read` says null). */
+export function docStream<T>(
+  ref: DocumentRef,
+  read: (data: DocumentData, id: string) => T | null,
+): Stream<T | null> {
+  return mapStream(documentStream(ref), (snapshot) => {
+    const data = snapshot.data();
+    return data === undefined ? null : read(data, snapshot.id);
+  });
+}
+
+/** Runs a side effect whose failure must never fail the write before it. */
+export async function guarded(step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // Side effects (notifications, follow-up updates) are best effort by design.
+  }
+}

@@ -1,0 +1,190 @@
+import { UserModel } from '../../models/user_model';
+import { FieldValue } from '../../platform/store/field_value';
+import { Timestamp } from '../../platform/store/timestamp';
+import { DOCUMENT_ID, type DocumentRef, type DocumentSnapshot } from '../../platform/store/store_port';
+import type { GatewayContext } from './gateway_context';
+import { normalizePhone } from './phone_numbers';
+import { BATCH_CHUNK_SIZE, type BatchWrite, chunked, commitInChunks, queryInChunks } from '../store_batches';
+import { write } from './batch_writes';
+
+const USERS = 'users';
+
+/** How many users documents a search looks through, and how many matches it answers. */
+export const SEARCH_SCAN_LIMIT = 500;
+export const SEARCH_RESULT_LIMIT = 20;
+/** Shorter queries search nothing. */
+export const SEARCH_MIN_LENGTH = 3;
+
+/** The sender name an erased user's chat messages keep. */
+export const DELETED_USER_NAME = 'Utilisateur supprimé';
+
+/**
+ * Users whose name or stored phone contains the query. Each result carries only what a
+ * search screen shows of someone else: names, user name and photo; the phone number only
+ * when it is the very number searched for.
+ */
+export async function searchUsers(ctx: GatewayContext, query: string): Promise<UserModel[]> {
+  const q = query.toLowerCase().trim();
+  if (q.length < SEARCH_MIN_LENGTH) return [];
+  const snapshot = await ctx.db.collection(USERS).limit(SEARCH_SCAN_LIMIT).get();
+  const searchedNumber = normalizePhone(q);
+  const found: UserModel[] = [];
+  for (const doc of snapshot.docs) {
+    const user = UserModel.fromMap(doc.data() ?? {}, doc.id);
+    const phone = user.phone ?? '';
+    const matches = `${user.firstName} ${user.lastName}`.toLowerCase().includes(q) || phone.includes(q);
+    if (!matches) continue;
+    found.push(publicProfile(user, phone !== '' && normalizePhone(phone) === searchedNumber));
+    if (found.length === SEARCH_RESULT_LIMIT) break;
+  }
+  return found;
+}
+
+function publicProfile(user: UserModel, withPhone: boolean): UserModel {
+  return new UserModel({
+    id: user.id,
+    firstName: user.firstName,
+    lastName: user.lastName,
+    username: user.username,
+    photoUrl: user.photoUrl,
+    createdAt: user.createdAt,
+    phone: withPhone ? user.phone : null,
+  });
+}
+
+/** The user whose stored phone is the canonical form of `phone`, or null. */
+export async function findUserByPhone(ctx: GatewayContext, phone: string): Promise<UserModel | null> {
+  const snapshot = await ctx.db.collection(USERS).where('phone', '==', normalizePhone(phone)).limit(1).get();
+  const doc = snapshot.docs[0];
+  return doc ? UserModel.fromMap(doc.data() ?? {}, doc.id) : null;
+}
+
+async function refsWhere(ctx: GatewayContext, collection: string, field: string, value: unknown) {
+  const snapshot = await ctx.db.collection(collection).where(field, '==', value).get();
+  return snapshot.docs;
+}
+
+/**
+ * Erases the user's documents before the account itself goes: what is theirs is deleted, what
+ * they wrote into shared places is anonymised, and nothing that belongs to someone else is
+ * removed. Each step is awaited; the first failure stops the erasure with the profile still in
+ * place, so running it again carries on where it stopped.
+ */
+export async function deleteUser(ctx: GatewayContext, userId: string): Promise<void> {
+  await deleteInvitations(ctx, userId);
+
+  const contributions = await refsWhere(ctx, 'contributions', 'userId', userId);
+  await commitInChunks(
+    ctx.db,
+    contributions.map((doc) =>
+      write.update(doc.ref, { userId: null, isAnonymous: true, anonymisedAt: FieldValue.serverTimestamp() }),
+    ),
+  );
+
+  const messages = await refsWhere(ctx, 'messages', 'senderId', userId);
+  await commitInChunks(
+    ctx.db,
+    messages.map((doc) =>
+      write.update(doc.ref, {
+        senderId: null,
+        senderName: DELETED_USER_NAME,
+        anonymisedAt: FieldValue.serverTimestamp(),
+      }),
+    ),
+  );
+
+  const conversations = await ctx.db
+    .collection('conversations')
+    .where('participants', 'array-contains', userId)
+    .get();
+  for (const conversation of conversations.docs) await leaveConversation(ctx, conversation.ref, userId);
+
+  const notifications = await refsWhere(ctx, 'notifications', 'userId', userId);
+  await deleteAll(ctx, notifications);
+
+  const sent = await refsWhere(ctx, 'friendships', 'fromUserId', userId);
+  const received = await refsWhere(ctx, 'friendships', 'toUserId', userId);
+  await deleteAll(ctx, [...sent, ...received]);
+
+  await deleteAll(ctx, await refsWhere(ctx, 'user_contacts', 'ownerId', userId));
+  const profile = ctx.db.collection(USERS).doc(userId);
+  for (const sub of ['wishlist', 'companions']) {
+    await deleteAll(ctx, (await profile.collection(sub).get()).docs);
+  }
+
+  await profile.delete();
+}
+
+async function deleteAll(ctx: GatewayContext, docs: readonly DocumentSnapshot[]): Promise<void> {
+  await commitInChunks(
+    ctx.db,
+    docs.map((doc) => write.delete(doc.ref)),
+  );
+}
+
+/**
+ * Deletes the user's guest documents and those of the companions without an account they
+ * brought, taking each id off its event's guest list (events that no longer exist are skipped,
+ * so a stale invitation cannot block the erasure).
+ */
+async function deleteInvitations(ctx: GatewayContext, userId: string): Promise<void> {
+  const own = await refsWhere(ctx, 'guests', 'userId', userId);
+  const brought = (await refsWhere(ctx, 'guests', 'invitedBy', userId)).filter(
+    (doc) => doc.get('isCompanion') === true && doc.get('isAppUser') === false,
+  );
+  const guests = [...own, ...brought];
+  const eventIds = [
+    ...new Set(
+      guests
+        .map((doc) => doc.get('eventId'))
+        .filter((id): id is string => typeof id === 'string' && id !== ''),
+    ),
+  ];
+  const events = ctx.db.collection('events');
+  const existing = new Set(
+    (
+      await queryInChunks(
+        eventIds,
+        async (chunk) => (await events.where(DOCUMENT_ID, 'in', chunk).get()).docs,
+      )
+    ).map((doc) => doc.id),
+  );
+  const groups: BatchWrite[][] = guests.map((doc) => {
+    const eventId = doc.get('eventId');
+    const guestId = doc.get('userId');
+    const group = [write.delete(doc.ref)];
+    if (typeof eventId === 'string' && existing.has(eventId)) {
+      group.push(write.update(events.doc(eventId), { guestIds: FieldValue.arrayRemove(guestId) }));
+    }
+    return group;
+  });
+  // A guest's deletion and its removal from the guest list go in the same batch.
+  for (const chunk of chunked(groups, BATCH_CHUNK_SIZE / 2)) await commitInChunks(ctx.db, chunk.flat());
+}
+
+/**
+ * Removes the user's own private messages from a conversation. The other participant keeps
+ * theirs, and the conversation with them; a conversation left with no message at all goes.
+ */
+async function leaveConversation(
+  ctx: GatewayContext,
+  conversation: DocumentRef,
+  userId: string,
+): Promise<void> {
+  const messages = await refsWhere(ctx, 'private_messages', 'conversationId', conversation.id);
+  const own = messages.filter((doc) => doc.get('senderId') === userId);
+  const others = messages.filter((doc) => doc.get('senderId') !== userId);
+  await deleteAll(ctx, own);
+  if (others.length === 0) {
+    await conversation.delete();
+    return;
+  }
+  const sentAt = (doc: DocumentSnapshot) => {
+    const t = doc.get('timestamp');
+    return t instanceof Timestamp ? t.toMicros() : Number.NEGATIVE_INFINITY;
+  };
+  const newest = (docs: DocumentSnapshot[]) => docs.reduce((a, b) => (sentAt(b) > sentAt(a) ? b : a));
+  if (own.length > 0 && newest(messages).get('senderId') === userId) {
+    await conversation.update({ lastMessage: newest(others).get('content') ?? null });
+  }
+}

@@ -1,0 +1,111 @@
+import { useFakeClock } from '../platform/clock/clock';
+import { backendPageOf } from '../platform/functions/embedded/backend_settings';
+import { EXPORT_TTL_MS, readExport } from '../platform/functions/embedded/data_export';
+import { seedEvent, signUp } from '../platform/functions/embedded/embedded_test_kit';
+import { setFunctions } from '../platform/functions/functions';
+import { FunctionsError } from '../platform/functions/functions_error';
+import { adminStore } from '../platform/store/store';
+import { Timestamp } from '../platform/store/timestamp';
+import { GdprExportException, GdprExportResult, GdprService } from './gdpr_service';
+
+describe('GdprExportResult.humanReadableSize', () => {
+  it.each([
+    [0, '0 o'],
+    [1023, '1023 o'],
+    [1024, '1 Ko'],
+    [1536, '2 Ko'],
+    [1_048_575, '1024 Ko'],
+    [1_048_576, '1,0 Mo'],
+    [5_400_000, '5,1 Mo'],
+  ])('writes %i bytes as %j', (bytes, text) => {
+    expect(new GdprExportResult('u', bytes).humanReadableSize).toBe(text);
+  });
+});
+
+describe('GdprService.requestExport result reading', () => {
+  const valid = {
+    url: 'https://x/export',
+    filename: 'a.json',
+    generatedAt: '2026-01-15T12:00:00.000Z',
+    expiresAt: '2026-01-16T12:00:00.000Z',
+    sizeBytes: 2048.0,
+  };
+
+  function answering(result: unknown) {
+    setFunctions({ call: async () => result as never });
+  }
+
+  it('keeps the address and the whole size', async () => {
+    answering(valid);
+    const result = await new GdprService().requestExport();
+    expect(result).toEqual(new GdprExportResult('https://x/export', 2048));
+  });
+
+  it.each([
+    ['an expiry that is no date-time', { ...valid, expiresAt: 'tomorrow' }],
+    ['a missing filename', { ...valid, filename: undefined }],
+    ['a size given as text', { ...valid, sizeBytes: '2048' }],
+    ['no map at all', 'done'],
+  ])('fails with an unexpected-error text on %s', async (_case, result) => {
+    answering(result);
+    await expect(new GdprService().requestExport()).rejects.toThrow(/^Erreur inattendue : /);
+  });
+
+  it.each([
+    ['Trop de demandes, réessaie demain.', 'Trop de demandes, réessaie demain.'],
+    ['', "Impossible de générer l'export pour le moment."],
+  ])('carries the refusal message %j', async (message, expected) => {
+    setFunctions({
+      call: async () => {
+        throw new FunctionsError('resource-exhausted', message);
+      },
+    });
+    const error = await new GdprService().requestExport().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(GdprExportException);
+    expect(String(error)).toBe(`GdprExportException: ${expected}`);
+  });
+});
+
+describe('GdprService against the embedded backend', () => {
+  it('builds a JSON archive of the caller’s own data, downloadable until it expires', async () => {
+    const fake = useFakeClock();
+    const other = await signUp('Autre');
+    const uid = await signUp('Lina');
+    await seedEvent('mine', { organizerId: uid });
+    await seedEvent('theirs', { organizerId: other });
+    await adminStore().doc(`users/${uid}/wishlist/w1`).set({ title: 'Vélo', createdAt: Timestamp.now() });
+    await adminStore().doc('notifications/n1').set({ userId: uid, type: 'rsvp', title: 'Réponse' });
+    await adminStore().doc('notifications/n2').set({ userId: other, type: 'rsvp', title: 'Secret' });
+
+    const result = await new GdprService().requestExport();
+    const page = backendPageOf(result.url);
+    expect(page?.page).toBe('export');
+    const download = await readExport(
+      adminStore(),
+      page?.params.get('id') ?? '',
+      page?.params.get('key') ?? '',
+    );
+    if (!('json' in download)) throw new Error(download.error);
+    expect(new TextEncoder().encode(download.json).byteLength).toBe(result.sizeBytes);
+    const archive = JSON.parse(download.json);
+    expect(archive.profile).toMatchObject({ id: uid, firstName: 'Lina' });
+    expect(archive.profile.createdAt).toMatch(/^\d{4}-\d\d-\d\dT/);
+    expect(archive.organizedEvents.map((e: { id: string }) => e.id)).toEqual(['mine']);
+    expect(archive.wishlist).toMatchObject([{ id: 'w1', title: 'Vélo' }]);
+    expect(archive.notifications.map((n: { id: string }) => n.id)).toEqual(['n1']);
+
+    expect(await readExport(adminStore(), page?.params.get('id') ?? '', 'guessed-key')).toHaveProperty(
+      'error',
+    );
+    fake.advance(EXPORT_TTL_MS);
+    expect(
+      await readExport(adminStore(), page?.params.get('id') ?? '', page?.params.get('key') ?? ''),
+    ).toEqual({
+      error: expect.stringMatching(/expiré/),
+    });
+  });
+
+  it('refuses a caller who is not signed in', async () => {
+    await expect(new GdprService().requestExport()).rejects.toThrow(/unauthenticated/);
+  });
+});

@@ -1,0 +1,146 @@
+import { seedEvent, signInAs, signUp } from '../platform/functions/embedded/embedded_test_kit';
+import { backendPageOf } from '../platform/functions/embedded/backend_settings';
+import { completeConnectOnboarding, PAYOUT_SETTLE_MS } from '../platform/functions/embedded/payments';
+import { useFakeClock } from '../platform/clock/clock';
+import { setFunctions } from '../platform/functions/functions';
+import { FunctionsError } from '../platform/functions/functions_error';
+import { adminStore, documentStore } from '../platform/store/store';
+import { Timestamp } from '../platform/store/timestamp';
+import { PaymentException, PaymentService, paymentResultText, PAYMENT_RESULTS } from './payment_service';
+
+describe('PaymentService result types', () => {
+  it('prints results and exceptions as the app logs them', () => {
+    expect(PAYMENT_RESULTS.map(paymentResultText)).toEqual([
+      'PaymentResult.success',
+      'PaymentResult.cancelled',
+      'PaymentResult.failed',
+    ]);
+    expect(String(new PaymentException('Oups'))).toBe('PaymentException: Oups');
+  });
+});
+
+describe('PaymentService.createConnectOnboardingLink', () => {
+  it('opens a payout account whose onboarding page marks the profile ready', async () => {
+    const uid = await signUp('Bea');
+    const link = await new PaymentService().createConnectOnboardingLink('evt');
+    expect(link.connectedAccountId).toMatch(/^acct_/);
+    const page = backendPageOf(link.url);
+    expect(page?.page).toBe('connect-onboarding');
+    const account = page?.params.get('account') ?? '';
+    const token = page?.params.get('token') ?? '';
+    expect(await completeConnectOnboarding(adminStore(), account, 'wrong-token')).toMatch(/invalide/);
+    expect(await completeConnectOnboarding(adminStore(), account, token)).toBeNull();
+    expect((await documentStore().doc(`users/${uid}`).get()).data()).toMatchObject({
+      stripeConnectedAccountId: link.connectedAccountId,
+      stripeOnboardingComplete: true,
+    });
+    // A used link cannot be replayed; asking again reuses the same account.
+    expect(await completeConnectOnboarding(adminStore(), account, token)).toMatch(/déjà utilisé/);
+    expect((await new PaymentService().createConnectOnboardingLink('')).connectedAccountId).toBe(account);
+  });
+
+  it('refuses an onboarding link past its hour', async () => {
+    const fake = useFakeClock();
+    await signUp('Bea');
+    const link = await new PaymentService().createConnectOnboardingLink('evt');
+    const params = backendPageOf(link.url)?.params;
+    fake.advance(60 * 60 * 1000);
+    expect(
+      await completeConnectOnboarding(adminStore(), params?.get('account') ?? '', params?.get('token') ?? ''),
+    ).toMatch(/expiré/);
+  });
+
+  it.each([
+    [{}, { url: '', connectedAccountId: '' }],
+    [
+      { url: null, connectedAccountId: 'acct_1' },
+      { url: '', connectedAccountId: 'acct_1' },
+    ],
+  ])('reads %j as %j', async (result, expected) => {
+    setFunctions({ call: async () => result as never });
+    await expect(new PaymentService().createConnectOnboardingLink('e')).resolves.toEqual(expected);
+  });
+
+  it('turns a refusal into a PaymentException with a default text', async () => {
+    setFunctions({
+      call: async () => {
+        throw new FunctionsError('internal', '');
+      },
+    });
+    await expect(new PaymentService().createConnectOnboardingLink('e')).rejects.toThrow(
+      new PaymentException('Erreur lors de la création du compte'),
+    );
+  });
+});
+
+describe('PaymentService.initiatePayout', () => {
+  const eventId = 'evt_payout';
+
+  async function decidedFund(ready: boolean) {
+    const organizerId = await signUp(
+      'Orla',
+      ready ? { stripeConnectedAccountId: 'acct_orla', stripeOnboardingComplete: true } : {},
+    );
+    await seedEvent(eventId, {
+      organizerId,
+      potCommunEnabled: true,
+      potCommunCollected: 70,
+      cagnotteStatus: 'pendingBeneficiary',
+      beneficiaryId: organizerId,
+      commissionRateAtDecision: 0.04,
+    });
+    for (const [i, amount] of [20, 50].entries()) {
+      await adminStore()
+        .doc(`contributions/c${i}`)
+        .set({ eventId, userId: 'someone', amount, status: 'succeeded', createdAt: Timestamp.now() });
+    }
+    await adminStore()
+      .doc('contributions/failed')
+      .set({ eventId, userId: 'someone', amount: 500, status: 'failed', createdAt: Timestamp.now() });
+    return organizerId;
+  }
+
+  it('writes one withdrawal, completes it later and never pays the same fund twice', async () => {
+    const fake = useFakeClock();
+    await decidedFund(true);
+    const result = await new PaymentService().initiatePayout(eventId);
+    expect(result).toMatchObject({ success: true, status: 'processing' });
+
+    const withdrawals = () => documentStore().collection('withdrawals').where('eventId', '==', eventId).get();
+    const [first] = (await withdrawals()).docs;
+    // 70 collected, card fees estimated at 1.4 % + 0.25 each, 4 % commission, 0.25 transfer.
+    expect(first.data()).toMatchObject({ status: 'processing', grossAmount: 70, commissionRate: 0.04 });
+    expect(first.get('netAmount')).toBeCloseTo(70 - (0.98 + 0.5) - 2.8 - 0.25, 6);
+
+    await expect(new PaymentService().initiatePayout(eventId)).rejects.toThrow(
+      new PaymentException('Cette cagnotte a déjà été versée.'),
+    );
+    fake.advance(PAYOUT_SETTLE_MS);
+    await vi.waitFor(async () => expect((await withdrawals()).docs[0].get('status')).toBe('completed'));
+    expect((await withdrawals()).size).toBe(1);
+    expect((await documentStore().doc(`events/${eventId}`).get()).get('cagnotteStatus')).toBe('completed');
+  });
+
+  it('refuses while the beneficiary has no ready payout account', async () => {
+    await decidedFund(false);
+    await expect(new PaymentService().initiatePayout(eventId)).rejects.toThrow(/compte de versement/);
+    expect((await documentStore().collection('withdrawals').get()).size).toBe(0);
+  });
+
+  it('refuses anybody but the organiser and the beneficiary', async () => {
+    await decidedFund(true);
+    await signUp('Intrus');
+    const error = await new PaymentService().initiatePayout(eventId).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PaymentException);
+    await signInAs('Orla');
+    await expect(new PaymentService().initiatePayout(eventId)).resolves.toMatchObject({ success: true });
+  });
+
+  it('answers a copy of the result map', async () => {
+    const answer = { success: true, transferId: 'tr_1' };
+    setFunctions({ call: async () => answer as never });
+    const copy = await new PaymentService().initiatePayout('e');
+    expect(copy).toEqual(answer);
+    expect(copy).not.toBe(answer);
+  });
+});
