@@ -1,38 +1,11 @@
-// Test fixture for the authentication holder: the embedded accounts backend, the gateway over
-// the embedded store, and a recorder of what listeners were told.
+// Test fixture for the authentication holder over the embedded accounts backend and store:
+// accounts, chooser answers, SMS codes, and a recorder of what listeners were told.
 
 import { auth } from '../platform/auth/auth';
 import { identityChooser } from '../platform/auth/identity_chooser';
 import { outbox } from '../platform/outbox/outbox';
-import type { UserContactModel } from '../models/user_contact_model';
 import { FirestoreService } from '../services/firestore_service';
-import type { DateTime } from '../utils/date_time';
 import { AuthProvider } from './auth_provider';
-
-/** The gateway, with the phone-guest linking and contacts import recorded. */
-export class TestGateway extends FirestoreService {
-  readonly linked: Array<[string, string]> = [];
-  readonly imports: Array<{ ownerId: string; contacts: readonly UserContactModel[] }> = [];
-
-  async linkPhoneGuests(phone: string, userId: string): Promise<number> {
-    this.linked.push([phone, userId]);
-    return 0;
-  }
-
-  async importUserContactsIncremental(
-    ownerId: string,
-    contacts: readonly UserContactModel[],
-  ): Promise<number> {
-    this.imports.push({ ownerId, contacts });
-    return contacts.length;
-  }
-
-  async getLastContactSyncAt(_userId: string): Promise<DateTime | null> {
-    return null;
-  }
-
-  async setLastContactSyncAt(_userId: string, _time: DateTime): Promise<void> {}
-}
 
 /** Lets pending promise callbacks and store snapshots run. */
 export async function settle(rounds = 10): Promise<void> {
@@ -50,7 +23,7 @@ export function recordStates(provider: AuthProvider): string[] {
 }
 
 /** A holder over the embedded backend, after its first authentication event. */
-export async function startedProvider(gateway = new TestGateway()): Promise<AuthProvider> {
+export async function startedProvider(gateway = new FirestoreService()): Promise<AuthProvider> {
   const provider = new AuthProvider(gateway);
   await settle();
   return provider;

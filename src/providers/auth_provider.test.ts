@@ -2,6 +2,8 @@ import { auth } from '../platform/auth/auth';
 import { clearLog, loggedLines } from '../platform/log/log';
 import { outbox } from '../platform/outbox/outbox';
 import { documentStore, setStoreAccessRule } from '../platform/store/store';
+import { GuestModel } from '../models/guest_model';
+import { FirestoreService } from '../services/firestore_service';
 import { DateTime } from '../utils/date_time';
 import {
   chooseIdentity,
@@ -11,7 +13,6 @@ import {
   recordStates,
   settle,
   startedProvider,
-  TestGateway,
 } from './auth_fixture';
 import { AuthProvider, NO_VERIFICATION_ID } from './auth_provider';
 
@@ -38,7 +39,7 @@ async function seedProfile(uid: string, fields: Record<string, unknown> = {}): P
 
 describe('AuthProvider at start', () => {
   it('is busy until the first authentication event, then idle with nobody signed in', async () => {
-    const provider = new AuthProvider(new TestGateway());
+    const provider = new AuthProvider(new FirestoreService());
     const states = recordStates(provider);
     expect(provider.isLoading).toBe(true);
     await settle();
@@ -56,7 +57,7 @@ describe('AuthProvider at start', () => {
   ])('for a signed-in user with %s: busy, then idle with the profile read', async (_, doc, firstName) => {
     const uid = (await auth().createUserWithEmailAndPassword(EMAIL, PASSWORD)).user.uid;
     if (doc) await documentStore().doc(`users/${uid}`).set(doc);
-    const provider = new AuthProvider(new TestGateway());
+    const provider = new AuthProvider(new FirestoreService());
     const states = recordStates(provider);
     await settle();
     expect(collapsed(states)).toEqual(['busy', 'idle']);
@@ -70,7 +71,7 @@ interface Row {
   name: string;
   /** Runs before recording starts. */
   setup?: (provider: AuthProvider) => Promise<void>;
-  act: (provider: AuthProvider) => Promise<boolean | undefined>;
+  act: (provider: AuthProvider) => Promise<unknown>;
   answer?: boolean;
   /** What each notification showed, from the operation's start until everything settled. */
   states: string[];
@@ -245,7 +246,7 @@ describe('AuthProvider busy flag and error text', () => {
     await seedProfile(uid);
     setStoreAccessRule((r) => r.operation !== 'get');
     clearLog();
-    const provider = new AuthProvider(new TestGateway());
+    const provider = new AuthProvider(new FirestoreService());
     const states = recordStates(provider);
     await settle();
     expect(states).toEqual(['busy', 'idle']);
@@ -263,15 +264,27 @@ describe('AuthProvider profile creation', () => {
   });
 
   it('stores the whole profile with the account e-mail, and the account phone when none is given', async () => {
-    const gateway = new TestGateway();
-    const provider = await startedProvider(gateway);
+    // An invitation sent to the number before the account existed.
+    await documentStore().doc('events/ev1').set({ title: 'Anniversaire', organizerId: 'org', guestIds: [] });
+    await documentStore()
+      .doc('guests/ev1_phone_33612345678')
+      .set(
+        new GuestModel({
+          userId: 'phone_33612345678',
+          eventId: 'ev1',
+          status: 'pending',
+          phone: PHONE,
+        }).toMap(),
+      );
+    const provider = await startedProvider();
     await provider.signInWithPhone(PHONE);
     await provider.verifyOTP(lastSmsCode());
     await settle();
+    const uid = provider.uid as string;
     const birthDate = DateTime.utc(1990, 5, 17);
     await provider.createProfile({ firstName: 'Alice', lastName: 'Martin', birthDate, username: 'alice' });
     await settle();
-    const stored = (await documentStore().doc(`users/${provider.uid}`).get()).data() ?? {};
+    const stored = (await documentStore().doc(`users/${uid}`).get()).data() ?? {};
     const profileKeys = Object.keys(stored).filter((k) => !k.startsWith('fcmToken'));
     expect(profileKeys.sort()).toEqual(
       [
@@ -294,12 +307,14 @@ describe('AuthProvider profile creation', () => {
       username: 'alice',
       contactsOnboardingCompleted: false,
     });
-    expect(gateway.linked).toEqual([[PHONE, provider.uid]]);
     expect(provider.appUser?.phone).toBe(PHONE);
+    // The phone-only invitation now belongs to the account.
+    expect((await documentStore().doc('guests/ev1_phone_33612345678').get()).exists).toBe(false);
+    expect((await documentStore().doc(`guests/ev1_${uid}`).get()).data()).toMatchObject({ userId: uid });
   });
 
   it('logs a failed phone-guest linking and still answers true', async () => {
-    const gateway = new TestGateway();
+    const gateway = new FirestoreService();
     gateway.linkPhoneGuests = async () => {
       throw new Error('offline');
     };
@@ -314,8 +329,7 @@ describe('AuthProvider profile creation', () => {
 
 describe('AuthProvider across users', () => {
   it('starts the background contact synchronisation once per signed-in user with the contacts step done', async () => {
-    const gateway = new TestGateway();
-    const provider = await startedProvider(gateway);
+    const provider = await startedProvider();
     const sync = vi.fn(async () => undefined);
     // biome-ignore lint/suspicious/noExplicitAny: reaching the holder's own contacts service
     (provider as any).contactsSync.maybeSyncInBackground = sync;

@@ -1,5 +1,5 @@
 import { AuthProvider } from '../providers/auth_provider';
-import { settle, TestGateway } from '../providers/auth_fixture';
+import { settle } from '../providers/auth_fixture';
 import { auth } from '../platform/auth/auth';
 import { useFakeClock } from '../platform/clock/clock';
 import { clearLog, loggedLines } from '../platform/log/log';
@@ -8,6 +8,7 @@ import { messaging, notificationCenter, setMessaging } from '../platform/messagi
 import type { RemoteMessage } from '../platform/messaging/messaging_port';
 import { adminStore, documentStore } from '../platform/store/store';
 import type { AppNavigator } from './app_navigator';
+import { FirestoreService } from './firestore_service';
 import {
   firebaseMessagingBackgroundHandler,
   INITIAL_MESSAGE_DELAY_MS,
@@ -191,7 +192,7 @@ describe('PushNotificationService token', () => {
   });
 
   it('a new account granting notifications gets no document until its profile exists, then the token', async () => {
-    const provider = new AuthProvider(new TestGateway());
+    const provider = new AuthProvider(new FirestoreService());
     await settle();
     await provider.registerWithEmail('alice@example.com', PASSWORD);
     await settle();
