@@ -529,6 +529,16 @@ describe('access hook', () => {
     expect((await documentStore().doc('contributions/c1').get()).exists).toBe(true);
   });
 
+  it("refuses the embedded backend's private collections to app code, whatever the rule", async () => {
+    await adminStore().doc('_backend_secrets/signing').set({ key: 'k' });
+    const store = documentStore();
+    expect((await rejection(store.doc('_backend_secrets/signing').get())).code).toBe('permission-denied');
+    expect((await rejection(store.collection('_backend_secrets').get())).code).toBe('permission-denied');
+    expect((await rejection(store.doc('_backend_secrets/x').set({ key: 'mine' }))).code).toBe(
+      'permission-denied',
+    );
+  });
+
   it('starts empty and allowing again after a platform reset', async () => {
     setStoreAccessRule(() => false);
     await adminStore().doc('events/e1').set({ a: 1 });

@@ -25,6 +25,13 @@ export type StoreAccessRule = (request: StoreAccessRequest) => boolean;
 
 export const allowAll: StoreAccessRule = () => true;
 
+/** Collections of the embedded backend's own data (secrets, intents, archives): never served to app code. */
+export const PRIVATE_COLLECTION_PREFIX = '_backend_';
+
+function isBackendPrivate(path: string): boolean {
+  return path.startsWith(PRIVATE_COLLECTION_PREFIX);
+}
+
 export class AccessGate {
   constructor(
     private readonly uid: () => string | null,
@@ -33,7 +40,7 @@ export class AccessGate {
 
   check(request: Omit<StoreAccessRequest, 'uid'>): void {
     const full: StoreAccessRequest = { ...request, uid: this.uid() };
-    if (!this.rule()(full)) {
+    if (isBackendPrivate(request.path) || !this.rule()(full)) {
       throw new StoreError(
         'permission-denied',
         `Missing or insufficient permissions (${request.operation} ${request.path})`,

@@ -1,10 +1,12 @@
 import { fromHex, randomBytes, toHex } from '../../crypto/secure_random';
 import type { CollectionRef, DocumentStore } from '../../store/store_port';
 
-// The embedded backend's own data (payment intents, secrets, export archives…) lives in
-// collections whose names start with this prefix; the app's access rules never serve them.
+import { PRIVATE_COLLECTION_PREFIX } from '../../store/store_access';
 
-export const PRIVATE_COLLECTION_PREFIX = '_backend_';
+// The embedded backend's own data (payment intents, secrets, export archives…) lives in
+// collections whose names start with this prefix; the app's store refuses them to app code.
+
+export { PRIVATE_COLLECTION_PREFIX };
 
 export function privateCollection(store: DocumentStore, name: string): CollectionRef {
   return store.collection(`${PRIVATE_COLLECTION_PREFIX}${name}`);
