@@ -12,7 +12,17 @@ import { fakeUserResets } from './holder_test_support';
 const db = () => documentStore();
 
 async function seedMessage(id: string, eventId: string, content: string, millis: number, isPinned = false) {
-  await seed(db(), `messages/${id}`, { eventId, senderId: 'ann', content, timestamp: Timestamp.fromMillis(millis), isPinned });
+  await seed(db(), `messages/${id}`, {
+    eventId,
+    senderId: 'ann',
+    content,
+    timestamp: Timestamp.fromMillis(millis),
+    isPinned,
+  });
+}
+
+function MessageCount() {
+  return createElement('span', null, `${useChatProvider().messages.length} messages`);
 }
 
 describe('ChatProvider', () => {
@@ -102,10 +112,7 @@ describe('ChatProvider', () => {
   it('re-renders the components that read it through its hook', async () => {
     await seedMessage('m1', 'e1', 'hello', 1);
     const provider = new ChatProvider(new FirestoreService());
-    function Count() {
-      return createElement('span', null, `${useChatProvider().messages.length} messages`);
-    }
-    render(createElement(ChatProviderContext.Provider, { value: provider }, createElement(Count)));
+    render(createElement(ChatProviderContext.Provider, { value: provider }, createElement(MessageCount)));
     expect(screen.getByText('0 messages')).toBeInTheDocument();
     await act(async () => {
       provider.listenToMessages('e1');

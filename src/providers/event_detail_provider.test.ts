@@ -8,7 +8,10 @@ import { countNotifications, fakeUserResets } from './holder_test_support';
 
 const db = () => documentStore();
 
-async function seedEvent(id: string, fields: Parameters<typeof eventData>[0] & { potCommunGoal?: number } = {}) {
+async function seedEvent(
+  id: string,
+  fields: Parameters<typeof eventData>[0] & { potCommunGoal?: number } = {},
+) {
   await seed(db(), `events/${id}`, { ...eventData({ title: `Event ${id}`, organizerId: 'org' }), ...fields });
 }
 
@@ -92,7 +95,12 @@ describe('EventDetailProvider following an event', () => {
     provider.listenToEvent('a');
     await settle();
     const afterFirst = notifications();
-    await seed(db(), 'steps/s1', { eventId: 'a', title: 'Apéro', order: 1, startTime: Timestamp.fromMillis(1) });
+    await seed(db(), 'steps/s1', {
+      eventId: 'a',
+      title: 'Apéro',
+      order: 1,
+      startTime: Timestamp.fromMillis(1),
+    });
     await settle();
     expect(notifications()).toBe(afterFirst + 1);
     expect(provider.stepsById.get('s1')?.title).toBe('Apéro');

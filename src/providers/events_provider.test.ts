@@ -4,6 +4,7 @@ import { FirestoreService } from '../services/firestore_service';
 import { at, eventData, seed, settle } from '../services/firestore/gateway_fixture';
 import { DateTime } from '../utils/date_time';
 import { EventsProvider } from './events_provider';
+import { createAccount, PASSWORD, startedProvider } from './auth_fixture';
 import { countNotifications, fakeUserResets } from './holder_test_support';
 
 const db = () => documentStore();
@@ -11,8 +12,16 @@ const ids = (events: readonly EventModel[]) => events.map((e) => e.id);
 
 async function seedEvents() {
   await seed(db(), 'events/own', eventData({ organizerId: 'ann', startDate: at(2027, 3, 1) }));
-  await seed(db(), 'events/both', eventData({ organizerId: 'ann', guestIds: ['ann'], startDate: at(2027, 1, 1) }));
-  await seed(db(), 'events/invited', eventData({ organizerId: 'bob', guestIds: ['ann'], startDate: at(2027, 2, 1) }));
+  await seed(
+    db(),
+    'events/both',
+    eventData({ organizerId: 'ann', guestIds: ['ann'], startDate: at(2027, 1, 1) }),
+  );
+  await seed(
+    db(),
+    'events/invited',
+    eventData({ organizerId: 'bob', guestIds: ['ann'], startDate: at(2027, 2, 1) }),
+  );
   await seed(
     db(),
     'events/surprise',
@@ -21,7 +30,13 @@ async function seedEvents() {
   await seed(
     db(),
     'events/open-honour',
-    eventData({ organizerId: 'bob', guestIds: ['ann'], honoreeIds: ['ann'], honoreesCanSeeEvent: true, startDate: at(2027, 4, 1) }),
+    eventData({
+      organizerId: 'bob',
+      guestIds: ['ann'],
+      honoreeIds: ['ann'],
+      honoreesCanSeeEvent: true,
+      startDate: at(2027, 4, 1),
+    }),
   );
 }
 
@@ -66,6 +81,20 @@ describe('EventsProvider', () => {
     await seed(db(), 'events/later', eventData({ organizerId: 'ann' }));
     await settle();
     expect(provider.allEvents).toEqual([]);
+  });
+
+  it('is emptied through the authentication holder when the user signs out', async () => {
+    const uid = await createAccount('ann@example.org');
+    await seed(db(), 'events/mine', eventData({ organizerId: uid }));
+    const authProvider = await startedProvider();
+    await authProvider.signInWithEmail('ann@example.org', PASSWORD);
+    const provider = new EventsProvider(new FirestoreService(), authProvider);
+    provider.listenToEvents(uid);
+    await settle();
+    expect(ids(provider.organizedEvents)).toEqual(['mine']);
+    await authProvider.signOut();
+    await settle();
+    expect(provider.organizedEvents).toEqual([]);
   });
 
   it('keeps a stream’s failure as its error and ends loading', async () => {
