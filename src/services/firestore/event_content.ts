@@ -12,8 +12,7 @@ import { FieldValue } from '../../platform/store/field_value';
 import { StoreError } from '../../platform/store/store_error';
 import type { DocumentData } from '../../platform/store/store_port';
 import type { DateTime } from '../../utils/date_time';
-import { guarded } from './gateway_reads';
-import { type TopicGateway, textOr } from './topic_gateway';
+import { notifyOrganizer, type TopicGateway, textOr } from './topic_gateway';
 
 // The records that belong to one event besides its guests: programme, logistics items with
 // their claims, tasks, groupings, roles, polls with votes and reminders, expenses and the fund.
@@ -115,24 +114,18 @@ export async function claimItem(
     tx.update(ref, { attributions: entries });
   });
 
-  await guarded(async () => {
-    const item = (await ref.get()).data();
-    const eventId = item?.eventId;
-    if (typeof eventId !== 'string') return;
-    const itemTitle = textOr(item?.title, 'un item');
-    const organizerId = await gw.getEventOrganizerId(eventId);
-    if (!organizerId || organizerId === userId) return;
-    await gw.createNotification(
-      buildNotification.itemClaimed(
-        {
-          userId: organizerId,
-          title: 'Item pris en charge',
-          body: `${userName} prend en charge ${itemTitle}`,
-        },
-        { eventId, userName, itemTitle },
-      ),
-    );
-  });
+  await notifyOrganizer(gw, ref, 'un item', ({ organizerId, eventId, title: itemTitle }) =>
+    organizerId === userId
+      ? null
+      : buildNotification.itemClaimed(
+          {
+            userId: organizerId,
+            title: 'Item pris en charge',
+            body: `${userName} prend en charge ${itemTitle}`,
+          },
+          { eventId, userName, itemTitle },
+        ),
+  );
 }
 
 // --- poll reminders ---

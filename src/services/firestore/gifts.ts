@@ -6,8 +6,7 @@ import { FieldValue } from '../../platform/store/field_value';
 import { StoreError } from '../../platform/store/store_error';
 import type { DocumentData } from '../../platform/store/store_port';
 import { DateTime } from '../../utils/date_time';
-import { guarded } from './gateway_reads';
-import { type TopicGateway, textOr } from './topic_gateway';
+import { notifyOrganizer, type TopicGateway, textOr } from './topic_gateway';
 
 // An event's gift list: reservations, purchases and the import of an honoree's wishlist.
 
@@ -51,20 +50,14 @@ export async function reserveGift(
     });
   });
 
-  await guarded(async () => {
-    const gift = (await ref.get()).data();
-    const eventId = gift?.eventId;
-    if (typeof eventId !== 'string') return;
-    const giftTitle = textOr(gift?.title, 'un cadeau');
-    const organizerId = await gw.getEventOrganizerId(eventId);
-    if (!organizerId || organizerId === userId) return;
-    await gw.createNotification(
-      buildNotification.giftReserved(
-        { userId: organizerId, title: 'Cadeau réservé 🎁', body: `${userName} a réservé "${giftTitle}"` },
-        { eventId, userName, giftTitle },
-      ),
-    );
-  });
+  await notifyOrganizer(gw, ref, 'un cadeau', ({ organizerId, eventId, title: giftTitle }) =>
+    organizerId === userId
+      ? null
+      : buildNotification.giftReserved(
+          { userId: organizerId, title: 'Cadeau réservé 🎁', body: `${userName} a réservé "${giftTitle}"` },
+          { eventId, userName, giftTitle },
+        ),
+  );
 }
 
 /**
@@ -79,20 +72,13 @@ export async function markGiftPurchased(gw: TopicGateway, giftId: string): Promi
     purchasedAt: FieldValue.serverTimestamp(),
   });
 
-  await guarded(async () => {
-    const gift = (await ref.get()).data();
-    const eventId = gift?.eventId;
-    if (typeof eventId !== 'string') return;
-    const giftTitle = textOr(gift?.title, 'un cadeau');
-    const buyerName = textOr(gift?.reservedByUserName, "Quelqu'un");
-    const reserverId = gift?.reservedByUserId;
-    const organizerId = await gw.getEventOrganizerId(eventId);
-    if (!organizerId || organizerId === reserverId) return;
-    await gw.createNotification(
-      buildNotification.giftPurchased(
-        { userId: organizerId, title: 'Cadeau acheté 🎁', body: `${buyerName} a acheté "${giftTitle}"` },
-        { eventId, userName: buyerName, giftTitle },
-      ),
+  await notifyOrganizer(gw, ref, 'un cadeau', ({ organizerId, eventId, title: giftTitle, data }) => {
+    // The operation does not know who marked the gift: the name is always the reserver's.
+    if (organizerId === data.reservedByUserId) return null;
+    const buyerName = textOr(data.reservedByUserName, "Quelqu'un");
+    return buildNotification.giftPurchased(
+      { userId: organizerId, title: 'Cadeau acheté 🎁', body: `${buyerName} a acheté "${giftTitle}"` },
+      { eventId, userName: buyerName, giftTitle },
     );
   });
 }
