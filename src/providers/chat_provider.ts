@@ -1,8 +1,7 @@
 import { MessageModel, MessagePriority } from '../models/message_model';
-import type { Unsubscribe } from '../platform/store/store_port';
 import type { FirestoreService } from '../services/firestore_service';
 import { DateTime } from '../utils/date_time';
-import { ChangeNotifier } from '../utils/change_notifier';
+import { UserDataHolder } from './user_data_holder';
 import { failureText, type UserResetHooks } from './user_reset';
 
 export type ChatProviderStore = Pick<
@@ -65,23 +64,15 @@ export function newChatMessage(
  * The chat of one event, followed live (all messages newest first, and the pinned ones), and
  * the writes of the chat screens. A stream failure is kept as `error` for the screen to show.
  */
-export class ChatProvider extends ChangeNotifier {
+export class ChatProvider extends UserDataHolder {
   private messageList: MessageModel[] = [];
   private pinnedList: MessageModel[] = [];
-  private loading = false;
-  private lastError: string | null = null;
-  private stopMessages: Unsubscribe | null = null;
-  private stopPinned: Unsubscribe | null = null;
-  /** Bumped whenever the subscriptions change, so a late value of an older one is dropped. */
-  private generation = 0;
-  private readonly stopResetHook: Unsubscribe | null;
 
   constructor(
     private readonly firestore: ChatProviderStore,
     userResets?: UserResetHooks,
   ) {
-    super();
-    this.stopResetHook = userResets?.addUserResetHook(() => this.reset()) ?? null;
+    super(userResets);
   }
 
   /** Newest first. */
@@ -94,40 +85,34 @@ export class ChatProvider extends ChangeNotifier {
     return this.pinnedList;
   }
 
-  get isLoading(): boolean {
-    return this.loading;
-  }
-
-  /** The text of the followed chat's last stream failure. */
-  get error(): string | null {
-    return this.lastError;
-  }
-
   /** Follows the event's chat; the previous chat's lists stay until the new ones arrive. */
   listenToMessages(eventId: string): void {
     this.loading = true;
     this.lastError = null;
     this.notifyListeners();
     this.cancelSubscriptions();
-    const generation = this.generation;
-    const current = () => generation === this.generation;
-    const onError = (error: Error) => {
-      if (!current()) return;
+    const failed = (error: Error) => {
       this.lastError = failureText(error);
       this.loading = false;
       this.notifyListeners();
     };
-    this.stopMessages = this.firestore.messagesForEventStream(eventId)((messages) => {
-      if (!current()) return;
-      this.messageList = messages;
-      this.loading = false;
-      this.notifyListeners();
-    }, onError);
-    this.stopPinned = this.firestore.pinnedMessagesStream(eventId)((messages) => {
-      if (!current()) return;
-      this.pinnedList = messages;
-      this.notifyListeners();
-    }, onError);
+    this.follow(
+      this.firestore.messagesForEventStream(eventId),
+      (messages) => {
+        this.messageList = messages;
+        this.loading = false;
+        this.notifyListeners();
+      },
+      failed,
+    );
+    this.follow(
+      this.firestore.pinnedMessagesStream(eventId),
+      (messages) => {
+        this.pinnedList = messages;
+        this.notifyListeners();
+      },
+      failed,
+    );
   }
 
   /** True once sent; false (after notifying) when the send failed. */
@@ -176,7 +161,6 @@ export class ChatProvider extends ChangeNotifier {
     this.cancelSubscriptions();
   }
 
-  /** Drops the previous user's chat and subscriptions (run when the signed-in user changes). */
   reset(): void {
     this.cancelSubscriptions();
     this.messageList = [];
@@ -184,19 +168,5 @@ export class ChatProvider extends ChangeNotifier {
     this.loading = false;
     this.lastError = null;
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.stopListening();
-    this.stopResetHook?.();
-    super.dispose();
-  }
-
-  private cancelSubscriptions(): void {
-    this.generation++;
-    this.stopMessages?.();
-    this.stopPinned?.();
-    this.stopMessages = null;
-    this.stopPinned = null;
   }
 }

@@ -4,10 +4,9 @@ import { type CompanionType, type GuestModel, GuestStatus } from '../models/gues
 import type { PollModel } from '../models/poll_model';
 import type { StepModel } from '../models/step_model';
 import { type WithdrawalModel, WithdrawalStatus } from '../models/withdrawal_model';
-import type { Unsubscribe } from '../platform/store/store_port';
 import type { FirestoreService } from '../services/firestore_service';
 import type { Stream } from '../services/stream';
-import { ChangeNotifier } from '../utils/change_notifier';
+import { UserDataHolder } from './user_data_holder';
 import { failureText, type UserResetHooks } from './user_reset';
 
 export type EventDetailProviderStore = Pick<
@@ -34,28 +33,21 @@ export type EventDetailProviderStore = Pick<
  * subscriptions. It derives the figures several screens show and forwards their poll and
  * companion writes. A failure of a stream or of a write is kept as `error`.
  */
-export class EventDetailProvider extends ChangeNotifier {
+export class EventDetailProvider extends UserDataHolder {
   private followed: EventModel | null = null;
   private guestList: GuestModel[] = [];
   private stepList: StepModel[] = [];
   private pollList: PollModel[] = [];
   private contributionList: ContributionModel[] = [];
   private withdrawalList: WithdrawalModel[] = [];
-  private loading = false;
-  private lastError: string | null = null;
   private guestIndex = new Map<string, GuestModel>();
   private stepIndex = new Map<string, StepModel>();
-  private subscriptions: Unsubscribe[] = [];
-  /** Bumped whenever the subscriptions change, so a late value of an older one is dropped. */
-  private generation = 0;
-  private readonly stopResetHook: Unsubscribe | null;
 
   constructor(
     private readonly firestore: EventDetailProviderStore,
     userResets?: UserResetHooks,
   ) {
-    super();
-    this.stopResetHook = userResets?.addUserResetHook(() => this.reset()) ?? null;
+    super(userResets);
   }
 
   /** None until delivered, and while the event is missing or hidden from the signed-in user. */
@@ -87,14 +79,6 @@ export class EventDetailProvider extends ChangeNotifier {
     return this.withdrawalList;
   }
 
-  get isLoading(): boolean {
-    return this.loading;
-  }
-
-  get error(): string | null {
-    return this.lastError;
-  }
-
   get guestsByUserId(): ReadonlyMap<string, GuestModel> {
     return this.guestIndex;
   }
@@ -112,28 +96,28 @@ export class EventDetailProvider extends ChangeNotifier {
     this.notifyListeners();
     this.cancelSubscriptions();
     const fs = this.firestore;
-    this.follow(
+    this.followPart(
       fs.eventStream(eventId),
       (event) => {
         this.followed = event;
       },
       { endsLoading: true },
     );
-    this.follow(fs.guestsForEventStream(eventId), (guests) => {
+    this.followPart(fs.guestsForEventStream(eventId), (guests) => {
       this.guestList = guests;
       this.guestIndex = new Map(guests.map((guest) => [guest.userId, guest]));
     });
-    this.follow(fs.stepsForEventStream(eventId), (steps) => {
+    this.followPart(fs.stepsForEventStream(eventId), (steps) => {
       this.stepList = steps;
       this.stepIndex = new Map(steps.map((step) => [step.id, step]));
     });
-    this.follow(fs.pollsForEventStream(eventId), (polls) => {
+    this.followPart(fs.pollsForEventStream(eventId), (polls) => {
       this.pollList = polls;
     });
-    this.follow(fs.contributionsForEventStream(eventId), (contributions) => {
+    this.followPart(fs.contributionsForEventStream(eventId), (contributions) => {
       this.contributionList = contributions;
     });
-    this.follow(fs.withdrawalsForEventStream(eventId), (withdrawals) => {
+    this.followPart(fs.withdrawalsForEventStream(eventId), (withdrawals) => {
       this.withdrawalList = withdrawals;
     });
   }
@@ -261,7 +245,6 @@ export class EventDetailProvider extends ChangeNotifier {
     await this.firestore.removeCompanion(companionId, event.id, inviterId);
   }
 
-  /** Drops the previous user's event and subscriptions (run when the signed-in user changes). */
   reset(): void {
     this.cancelSubscriptions();
     this.followed = null;
@@ -277,45 +260,23 @@ export class EventDetailProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  override dispose(): void {
-    this.cancelSubscriptions();
-    this.stopResetHook?.();
-    super.dispose();
-  }
-
   /**
-   * Subscribes for the current generation: each value is applied, then listeners hear of it;
-   * an error is kept as the holder's error. The event's own stream ends the loading state.
+   * Follows one part of the event: each value is applied, then listeners hear of it; an error
+   * is kept as the holder's error. The event's own stream ends the loading state.
    */
-  private follow<T>(stream: Stream<T>, apply: (value: T) => void, { endsLoading = false } = {}): void {
-    const generation = this.generation;
-    const current = () => generation === this.generation;
-    this.subscriptions.push(
-      stream(
-        (value) => {
-          if (!current()) return;
-          apply(value);
-          if (endsLoading) this.loading = false;
-          this.notifyListeners();
-        },
-        (error) => {
-          if (!current()) return;
-          this.lastError = failureText(error);
-          if (endsLoading) this.loading = false;
-          this.notifyListeners();
-        },
-      ),
+  private followPart<T>(stream: Stream<T>, apply: (value: T) => void, { endsLoading = false } = {}): void {
+    this.follow(
+      stream,
+      (value) => {
+        apply(value);
+        if (endsLoading) this.loading = false;
+        this.notifyListeners();
+      },
+      (error) => {
+        this.lastError = failureText(error);
+        if (endsLoading) this.loading = false;
+        this.notifyListeners();
+      },
     );
-  }
-
-  private cancelSubscriptions(): void {
-    this.generation++;
-    for (const stop of this.subscriptions) stop();
-    this.subscriptions = [];
-  }
-
-  private fail(error: unknown): void {
-    this.lastError = failureText(error);
-    this.notifyListeners();
   }
 }

@@ -1,7 +1,6 @@
 import type { EventModel } from '../models/event_model';
-import type { Unsubscribe } from '../platform/store/store_port';
 import type { FirestoreService } from '../services/firestore_service';
-import { ChangeNotifier } from '../utils/change_notifier';
+import { UserDataHolder } from './user_data_holder';
 import { failureText, type UserResetHooks } from './user_reset';
 
 export type EventsProviderStore = Pick<
@@ -23,24 +22,16 @@ function hiddenFrom(event: EventModel, userId: string): boolean {
  * to (without the surprises kept from them). Also forwards the event writes of the creation and
  * editing screens, keeping the text of the last failure.
  */
-export class EventsProvider extends ChangeNotifier {
+export class EventsProvider extends UserDataHolder {
   private organized: EventModel[] = [];
   private invited: EventModel[] = [];
-  private loading = false;
-  private lastError: string | null = null;
-  private stopOrganized: Unsubscribe | null = null;
-  private stopInvited: Unsubscribe | null = null;
-  /** Bumped whenever the subscriptions change, so a late value of an older one is dropped. */
-  private generation = 0;
   private notifyPending = false;
-  private readonly stopResetHook: Unsubscribe | null;
 
   constructor(
     private readonly firestore: EventsProviderStore,
     userResets?: UserResetHooks,
   ) {
-    super();
-    this.stopResetHook = userResets?.addUserResetHook(() => this.reset()) ?? null;
+    super(userResets);
   }
 
   get organizedEvents(): readonly EventModel[] {
@@ -49,14 +40,6 @@ export class EventsProvider extends ChangeNotifier {
 
   get invitedEvents(): readonly EventModel[] {
     return this.invited;
-  }
-
-  get isLoading(): boolean {
-    return this.loading;
-  }
-
-  get error(): string | null {
-    return this.lastError;
   }
 
   /** Organised events then invited ones, each event once (the organised copy wins); a new list each time. */
@@ -78,26 +61,30 @@ export class EventsProvider extends ChangeNotifier {
       if (!this.isDisposed) this.notifyListeners();
     });
     this.cancelSubscriptions();
-    const generation = this.generation;
-    const current = () => generation === this.generation;
-    const onError = (error: Error) => {
-      if (!current()) return;
-      this.lastError = failureText(error);
+    const delivered = () => {
       this.loading = false;
       this.safeNotify();
     };
-    this.stopOrganized = this.firestore.organizedEventsStream(userId)((events) => {
-      if (!current()) return;
-      this.organized = events;
-      this.loading = false;
-      this.safeNotify();
-    }, onError);
-    this.stopInvited = this.firestore.invitedEventsStream(userId)((events) => {
-      if (!current()) return;
-      this.invited = events.filter((event) => !hiddenFrom(event, userId));
-      this.loading = false;
-      this.safeNotify();
-    }, onError);
+    const failed = (error: Error) => {
+      this.lastError = failureText(error);
+      delivered();
+    };
+    this.follow(
+      this.firestore.organizedEventsStream(userId),
+      (events) => {
+        this.organized = events;
+        delivered();
+      },
+      failed,
+    );
+    this.follow(
+      this.firestore.invitedEventsStream(userId),
+      (events) => {
+        this.invited = events.filter((event) => !hiddenFrom(event, userId));
+        delivered();
+      },
+      failed,
+    );
   }
 
   /** The new event's id, or null after a failure (kept in `error`). */
@@ -129,7 +116,6 @@ export class EventsProvider extends ChangeNotifier {
     this.cancelSubscriptions();
   }
 
-  /** Drops the previous user's lists and subscriptions (run when the signed-in user changes). */
   reset(): void {
     this.cancelSubscriptions();
     this.organized = [];
@@ -137,20 +123,6 @@ export class EventsProvider extends ChangeNotifier {
     this.loading = false;
     this.lastError = null;
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.stopListening();
-    this.stopResetHook?.();
-    super.dispose();
-  }
-
-  private cancelSubscriptions(): void {
-    this.generation++;
-    this.stopOrganized?.();
-    this.stopInvited?.();
-    this.stopOrganized = null;
-    this.stopInvited = null;
   }
 
   /** Stream deliveries notify once shortly after, several deliveries in a row together. */
@@ -171,10 +143,5 @@ export class EventsProvider extends ChangeNotifier {
       this.fail(error);
       return false;
     }
-  }
-
-  private fail(error: unknown): void {
-    this.lastError = failureText(error);
-    this.notifyListeners();
   }
 }
