@@ -5,6 +5,7 @@ import { clock } from '../../platform/clock/clock';
 import { FieldValue } from '../../platform/store/field_value';
 import type { DocumentRef } from '../../platform/store/store_port';
 import { Timestamp } from '../../platform/store/timestamp';
+import { leadingChars } from '../../utils/leading_chars';
 import { commitInChunks } from '../store_batches';
 import { guarded } from './gateway_reads';
 import type { TopicGateway } from './topic_gateway';
@@ -22,11 +23,11 @@ export const CHAT_NOTIFICATION_PAUSE_MINUTES = 5;
  */
 export const NOTIFIED_USER_IDS = 'notifiedUserIds';
 
+/** The text itself up to 50 characters, else its first 50 followed by "..." (an emoji is never cut in half). */
 export function notificationExcerpt(content: string): string {
-  const chars = Array.from(content);
-  return chars.length <= NOTIFICATION_EXCERPT_LENGTH
+  return content.length <= NOTIFICATION_EXCERPT_LENGTH
     ? content
-    : `${chars.slice(0, NOTIFICATION_EXCERPT_LENGTH).join('')}...`;
+    : `${leadingChars(content, NOTIFICATION_EXCERPT_LENGTH)}...`;
 }
 
 /** The event's guests in their order, then its organiser, each once, without the sender. */
