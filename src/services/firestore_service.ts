@@ -1,4 +1,3 @@
-// biome-ignore-all lint/correctness/noUnusedPrivateClassMembers: the collections and shapes serve the topic operations of this class, added beside the user operations
 import type { EventModel } from '../models/event_model';
 import type { CompanionType, GuestModel, GuestStatus } from '../models/guest_model';
 import type { NotificationModel } from '../models/notification_model';
@@ -113,10 +112,6 @@ export class FirestoreService {
     return this.db.collection('event_roles');
   }
 
-  private get eventsRef(): CollectionRef {
-    return this.db.collection('events');
-  }
-
   private get expensesRef(): CollectionRef {
     return this.db.collection('expenses');
   }
@@ -129,20 +124,12 @@ export class FirestoreService {
     return this.db.collection('groupings');
   }
 
-  private get guestsRef(): CollectionRef {
-    return this.db.collection('guests');
-  }
-
   private get itemsRef(): CollectionRef {
     return this.db.collection('items');
   }
 
   private get messagesRef(): CollectionRef {
     return this.db.collection('messages');
-  }
-
-  private get notificationsRef(): CollectionRef {
-    return this.db.collection('notifications');
   }
 
   private get pollsRef(): CollectionRef {
@@ -155,10 +142,6 @@ export class FirestoreService {
 
   private get tasksRef(): CollectionRef {
     return this.db.collection('tasks');
-  }
-
-  private get userContactsRef(): CollectionRef {
-    return this.db.collection('user_contacts');
   }
 
   private get usersRef(): CollectionRef {
