@@ -74,6 +74,7 @@ describe('IdentityModel', () => {
     ['phone', '+3361234567', '+33 61234567'],
     ['phone', '+336123456789', '+33 6123456789'],
     ['phone', '0612345678', '0612345678'],
+    ['phone', '+44', '+44 '],
     ['phone', '+4', '+4'],
     ['phone', '', ''],
     ['email', 'ana@example.org', 'ana@example.org'],

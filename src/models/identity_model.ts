@@ -124,7 +124,7 @@ function prettifyPhone(phone: string): string {
     const d = phone.slice(3);
     return `+33 ${d[0]} ${d.slice(1, 3)} ${d.slice(3, 5)} ${d.slice(5, 7)} ${d.slice(7, 9)}`;
   }
-  // Too short to split ("+", "+4"): shown as stored.
-  if (phone.length <= 3) return phone;
+  // Too short to split off three characters ("+", "+4"): shown as stored.
+  if (phone.length < 3) return phone;
   return `${phone.slice(0, 3)} ${phone.slice(3)}`;
 }

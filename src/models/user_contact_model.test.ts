@@ -29,6 +29,9 @@ describe('UserContactModel', () => {
     ['', ''],
     [' ana', ' A'],
     ['élise martin', 'ÉM'],
+    ['🎸 jake', '🎸J'],
+    ['a🎸b', 'A🎸'],
+    ['🎸', '🎸'],
   ])('initials of %j are %j', (displayName, initials) => {
     expect(contact({ displayName }).initials).toBe(initials);
   });

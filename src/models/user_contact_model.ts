@@ -1,4 +1,5 @@
 import type { DateTime } from '../utils/date_time';
+import { leadingChars } from '../utils/leading_chars';
 import { type DocumentMap, reader, writeDate } from './map_reader';
 import type { FieldsOf } from './record_fields';
 
@@ -49,10 +50,14 @@ export class UserContactModel {
     return !!this.appUserId;
   }
 
-  /** "BS" for "blue sky"; otherwise the first two characters of the name, upper-cased. */
+  /**
+   * "BS" for "blue sky"; otherwise the first two characters of the name, upper-cased. An emoji
+   * (a surrogate pair) is never cut in half.
+   */
   get initials(): string {
     const parts = this.displayName.split(' ');
-    if (parts.length >= 2 && parts[0] && parts[1]) return (parts[0][0] + parts[1][0]).toUpperCase();
-    return this.displayName.slice(0, 2).toUpperCase();
+    if (parts.length >= 2 && parts[0] && parts[1])
+      return (leadingChars(parts[0], 1) + leadingChars(parts[1], 1)).toUpperCase();
+    return leadingChars(this.displayName, 2).toUpperCase();
   }
 }

@@ -1,4 +1,5 @@
 import type { DateTime } from '../utils/date_time';
+import { leadingChars } from '../utils/leading_chars';
 import { type DocumentMap, reader, writeDate } from './map_reader';
 
 export interface UserFields {
@@ -106,17 +107,6 @@ export class UserModel {
 
   /** Upper-cased first letters of the first and last names; empty when both are empty. */
   get initials(): string {
-    return (firstLetter(this.firstName) + firstLetter(this.lastName)).toUpperCase();
+    return (leadingChars(this.firstName, 1) + leadingChars(this.lastName, 1)).toUpperCase();
   }
-}
-
-/**
- * The first UTF-16 unit of a name, or the whole pair when the name starts with a character
- * outside the basic plane (an emoji), so an avatar never shows half a character.
- */
-function firstLetter(name: string): string {
-  if (name.length === 0) return '';
-  const code = name.charCodeAt(0);
-  const isHighSurrogate = code >= 0xd800 && code <= 0xdbff;
-  return isHighSurrogate && name.length > 1 ? name.slice(0, 2) : name[0];
 }

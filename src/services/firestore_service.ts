@@ -1,9 +1,8 @@
-// biome-ignore-all lint/correctness/noUnusedPrivateClassMembers: the collections and shapes serve the topic operations of this class, added beside the user operations
 import type { EventModel } from '../models/event_model';
 import type { CompanionType, GuestModel, GuestStatus } from '../models/guest_model';
 import type { NotificationModel } from '../models/notification_model';
 import type { UserContactModel } from '../models/user_contact_model';
-import type { DateTime } from '../utils/date_time';
+import { DateTime } from '../utils/date_time';
 import * as contactsImport from './firestore/contacts_import';
 import * as events from './firestore/events';
 import { currentAccount, type GatewayContext } from './firestore/gateway_context';
@@ -11,6 +10,54 @@ import * as guests from './firestore/guests';
 import * as notifications from './firestore/notifications';
 import * as people from './firestore/people';
 import { normalizePhone } from './firestore/phone_numbers';
+import { CompanionModel } from '../models/companion_model';
+import { ContributionModel } from '../models/contribution_model';
+import { EventRoleModel } from '../models/event_role_model';
+import { ExpenseModel } from '../models/expense_model';
+import { FriendshipModel, FriendshipStatus } from '../models/friendship_model';
+import { compareGifts, GiftModel } from '../models/gift_model';
+import { GroupingModel } from '../models/grouping_model';
+import { ItemModel } from '../models/item_model';
+import { writeDate } from '../models/map_reader';
+import { MessageModel } from '../models/message_model';
+import { PollModel } from '../models/poll_model';
+import { StepModel } from '../models/step_model';
+import { TaskModel } from '../models/task_model';
+import { compareWishlistItems, WishlistItemModel } from '../models/wishlist_item_model';
+import { WithdrawalModel } from '../models/withdrawal_model';
+import { FieldValue } from '../platform/store/field_value';
+import { clearEventMessages, compareMessages, sendMessage } from './firestore/chat';
+import {
+  addVoteFields,
+  claimItem,
+  compareEventRoles,
+  compareExpenses,
+  compareGroupings,
+  compareItems,
+  comparePolls,
+  compareSteps,
+  compareTasks,
+  compareWithdrawals,
+  mapEntryPath,
+  removeVoteFields,
+  sendPollReminder,
+} from './firestore/event_content';
+import {
+  acceptedFriendsStream,
+  acceptFriendshipFields,
+  createConversationIfNotExists,
+  eventsByIds,
+  friendshipsStream,
+  getFriendships,
+  sendFriendRequest,
+} from './firestore/friends';
+import {
+  importWishlistToEvent,
+  markGiftPurchased,
+  reserveGift,
+  unreserveGiftFields,
+} from './firestore/gifts';
+import type { TopicGateway } from './firestore/topic_gateway';
 import { UserModel } from '../models/user_model';
 import { documentStore } from '../platform/store/store';
 import type {
@@ -65,10 +112,6 @@ export class FirestoreService {
     return this.db.collection('event_roles');
   }
 
-  private get eventsRef(): CollectionRef {
-    return this.db.collection('events');
-  }
-
   private get expensesRef(): CollectionRef {
     return this.db.collection('expenses');
   }
@@ -81,20 +124,12 @@ export class FirestoreService {
     return this.db.collection('groupings');
   }
 
-  private get guestsRef(): CollectionRef {
-    return this.db.collection('guests');
-  }
-
   private get itemsRef(): CollectionRef {
     return this.db.collection('items');
   }
 
   private get messagesRef(): CollectionRef {
     return this.db.collection('messages');
-  }
-
-  private get notificationsRef(): CollectionRef {
-    return this.db.collection('notifications');
   }
 
   private get pollsRef(): CollectionRef {
@@ -109,16 +144,20 @@ export class FirestoreService {
     return this.db.collection('tasks');
   }
 
-  private get userContactsRef(): CollectionRef {
-    return this.db.collection('user_contacts');
-  }
-
   private get usersRef(): CollectionRef {
     return this.db.collection('users');
   }
 
   private get withdrawalsRef(): CollectionRef {
     return this.db.collection('withdrawals');
+  }
+
+  private get friendshipsRef(): CollectionRef {
+    return this.db.collection('friendships');
+  }
+
+  private companionsRef(userId: string): CollectionRef {
+    return this.usersRef.doc(userId).collection('companions');
   }
 
   private wishlistRef(userId: string): CollectionRef {
@@ -370,4 +409,351 @@ export class FirestoreService {
   }
 
   // --- end of events, guests, notifications, people and contacts import ---
+
+  // ===== event content, gifts and wishlists, chat, friends (topic logic in ./firestore/) =====
+
+  /** What the topic modules use of this gateway. */
+  private get topic(): TopicGateway {
+    return {
+      db: this.db,
+      createNotification: (notification) => this.createNotification(notification),
+      getEvent: (eventId) => this.getEvent(eventId),
+      getEventOrganizerId: (eventId) => this.getEventOrganizerId(eventId),
+      getUser: (userId) => this.getUser(userId),
+      isSurpriseHonoree: events.isSurpriseHonoree,
+    };
+  }
+
+  private byEvent(collection: CollectionRef, eventId: string): Query {
+    return collection.where('eventId', '==', eventId);
+  }
+
+  // --- programme steps ---
+
+  stepsForEventStream(eventId: string): Stream<StepModel[]> {
+    return this.listStream(this.byEvent(this.stepsRef, eventId), StepModel.fromMap, compareSteps);
+  }
+
+  getStepsForEvent(eventId: string): Promise<StepModel[]> {
+    return this.readList(this.byEvent(this.stepsRef, eventId), StepModel.fromMap, compareSteps);
+  }
+
+  createStep(step: StepModel): Promise<string> {
+    return this.createDoc(this.stepsRef, step.toMap());
+  }
+
+  updateStep(stepId: string, fields: DocumentData): Promise<void> {
+    return this.updateDoc(this.stepsRef.doc(stepId), fields);
+  }
+
+  /** Items, groupings and tasks linked to the step keep their link. */
+  deleteStep(stepId: string): Promise<void> {
+    return this.deleteDoc(this.stepsRef, stepId);
+  }
+
+  // --- logistics items ---
+
+  itemsForEventStream(eventId: string): Stream<ItemModel[]> {
+    return this.listStream(this.byEvent(this.itemsRef, eventId), ItemModel.fromMap, compareItems);
+  }
+
+  createItem(item: ItemModel): Promise<string> {
+    return this.createDoc(this.itemsRef, item.toMap());
+  }
+
+  updateItem(itemId: string, fields: DocumentData): Promise<void> {
+    return this.updateDoc(this.itemsRef.doc(itemId), fields);
+  }
+
+  deleteItem(itemId: string): Promise<void> {
+    return this.deleteDoc(this.itemsRef, itemId);
+  }
+
+  /** Fails with "not-found" for a deleted item and "failed-precondition" beyond the stock. */
+  claimItem(itemId: string, quantity: number, userId: string, userName: string): Promise<void> {
+    return claimItem(this.topic, itemId, quantity, userId, userName);
+  }
+
+  // --- tasks ---
+
+  tasksForEventStream(eventId: string): Stream<TaskModel[]> {
+    return this.listStream(this.byEvent(this.tasksRef, eventId), TaskModel.fromMap, compareTasks);
+  }
+
+  createTask(task: TaskModel): Promise<string> {
+    return this.createDoc(this.tasksRef, task.toMap());
+  }
+
+  updateTask(taskId: string, fields: DocumentData): Promise<void> {
+    return this.updateDoc(this.tasksRef.doc(taskId), fields);
+  }
+
+  deleteTask(taskId: string): Promise<void> {
+    return this.deleteDoc(this.tasksRef, taskId);
+  }
+
+  // --- groupings ---
+
+  groupingsForEventStream(eventId: string): Stream<GroupingModel[]> {
+    return this.listStream(this.byEvent(this.groupingsRef, eventId), GroupingModel.fromMap, compareGroupings);
+  }
+
+  createGrouping(grouping: GroupingModel): Promise<string> {
+    return this.createDoc(this.groupingsRef, grouping.toMap());
+  }
+
+  updateGrouping(groupingId: string, fields: DocumentData): Promise<void> {
+    return this.updateDoc(this.groupingsRef.doc(groupingId), fields);
+  }
+
+  deleteGrouping(groupingId: string): Promise<void> {
+    return this.deleteDoc(this.groupingsRef, groupingId);
+  }
+
+  // --- event roles ---
+
+  eventRolesForEventStream(eventId: string): Stream<EventRoleModel[]> {
+    return this.listStream(
+      this.byEvent(this.eventRolesRef, eventId),
+      EventRoleModel.fromMap,
+      compareEventRoles,
+    );
+  }
+
+  createEventRole(role: EventRoleModel): Promise<string> {
+    return this.createDoc(this.eventRolesRef, role.toMap());
+  }
+
+  updateEventRole(roleId: string, fields: DocumentData): Promise<void> {
+    return this.updateDoc(this.eventRolesRef.doc(roleId), fields);
+  }
+
+  deleteEventRole(roleId: string): Promise<void> {
+    return this.deleteDoc(this.eventRolesRef, roleId);
+  }
+
+  // --- polls ---
+
+  pollsForEventStream(eventId: string): Stream<PollModel[]> {
+    return this.listStream(this.byEvent(this.pollsRef, eventId), PollModel.fromMap, comparePolls);
+  }
+
+  createPoll(poll: PollModel): Promise<string> {
+    return this.createDoc(this.pollsRef, poll.toMap());
+  }
+
+  /** Adds the user to the option's voters; votes on other options stay. */
+  async voteOnPoll(optionId: string, pollId: string, userId: string): Promise<void> {
+    return this.updateDoc(this.pollsRef.doc(pollId), addVoteFields(optionId, userId));
+  }
+
+  async removeVoteOnPoll(optionId: string, pollId: string, userId: string): Promise<void> {
+    return this.updateDoc(this.pollsRef.doc(pollId), removeVoteFields(optionId, userId));
+  }
+
+  closePoll(pollId: string, userId: string): Promise<void> {
+    return this.updateDoc(this.pollsRef.doc(pollId), {
+      isActive: false,
+      closedAt: writeDate(DateTime.now()),
+      closedBy: userId,
+    });
+  }
+
+  /** Answers how many confirmed guests who had not voted were reminded; failures reach the caller. */
+  sendPollReminder(eventId: string, pollId: string): Promise<number> {
+    return sendPollReminder(this.topic, eventId, pollId);
+  }
+
+  // --- budget expenses and the pooled fund (contributions and withdrawals: the backend's) ---
+
+  expensesForEventStream(eventId: string): Stream<ExpenseModel[]> {
+    return this.listStream(this.byEvent(this.expensesRef, eventId), ExpenseModel.fromMap, compareExpenses);
+  }
+
+  addExpense(expense: ExpenseModel): Promise<string> {
+    return this.createDoc(this.expensesRef, expense.toMap());
+  }
+
+  updateExpense(expenseId: string, fields: DocumentData): Promise<void> {
+    return this.updateDoc(this.expensesRef.doc(expenseId), fields);
+  }
+
+  deleteExpense(expenseId: string): Promise<void> {
+    return this.deleteDoc(this.expensesRef, expenseId);
+  }
+
+  /** In the store's order, unsorted. */
+  contributionsForEventStream(eventId: string): Stream<ContributionModel[]> {
+    return this.listStream(this.byEvent(this.contributionsRef, eventId), ContributionModel.fromMap);
+  }
+
+  withdrawalsForEventStream(eventId: string): Stream<WithdrawalModel[]> {
+    return this.listStream(
+      this.byEvent(this.withdrawalsRef, eventId),
+      WithdrawalModel.fromMap,
+      compareWithdrawals,
+    );
+  }
+
+  // --- gift lists ---
+
+  giftsForEventStream(eventId: string): Stream<GiftModel[]> {
+    return this.listStream(this.byEvent(this.giftsRef, eventId), GiftModel.fromMap, compareGifts);
+  }
+
+  createGift(gift: GiftModel): Promise<string> {
+    return this.createDoc(this.giftsRef, gift.toMap());
+  }
+
+  /** Fails with "failed-precondition" when the gift is bought or reserved by somebody else. */
+  reserveGift(giftId: string, userId: string, userName: string): Promise<void> {
+    return reserveGift(this.topic, giftId, userId, userName);
+  }
+
+  unreserveGift(giftId: string): Promise<void> {
+    return this.updateDoc(this.giftsRef.doc(giftId), unreserveGiftFields());
+  }
+
+  markGiftPurchased(giftId: string): Promise<void> {
+    return markGiftPurchased(this.topic, giftId);
+  }
+
+  deleteGift(giftId: string): Promise<void> {
+    return this.deleteDoc(this.giftsRef, giftId);
+  }
+
+  /** Answers the number of gifts created; entries imported before are skipped. */
+  importWishlistToEvent(importingUserId: string, eventId: string, ownerId: string): Promise<number> {
+    return importWishlistToEvent(this.topic, this, importingUserId, eventId, ownerId);
+  }
+
+  // --- wishlists ---
+
+  wishlistStream(userId: string): Stream<WishlistItemModel[]> {
+    return this.listStream(this.wishlistRef(userId), WishlistItemModel.fromMap, compareWishlistItems);
+  }
+
+  getWishlist(userId: string): Promise<WishlistItemModel[]> {
+    return this.readList(this.wishlistRef(userId), WishlistItemModel.fromMap, compareWishlistItems);
+  }
+
+  /** Goes into the wishlist of the user the item names. */
+  createWishlistItem(item: WishlistItemModel): Promise<string> {
+    return this.createDoc(this.wishlistRef(item.userId), item.toMap());
+  }
+
+  deleteWishlistItem(userId: string, itemId: string): Promise<void> {
+    return this.deleteDoc(this.wishlistRef(userId), itemId);
+  }
+
+  // --- event chat ---
+
+  /** Answers the new message's id; the notifications of a text message never fail the send. */
+  sendMessage(message: MessageModel): Promise<string> {
+    return sendMessage(this.topic, message);
+  }
+
+  editMessage(messageId: string, content: string): Promise<void> {
+    return this.updateDoc(this.messagesRef.doc(messageId), { content, isEdited: true });
+  }
+
+  pinMessage(messageId: string, pinned: boolean): Promise<void> {
+    return this.updateDoc(this.messagesRef.doc(messageId), { isPinned: pinned });
+  }
+
+  deleteMessage(messageId: string): Promise<void> {
+    return this.deleteDoc(this.messagesRef, messageId);
+  }
+
+  async addReaction(emoji: string, messageId: string, userId: string): Promise<void> {
+    return this.updateDoc(this.messagesRef.doc(messageId), {
+      [mapEntryPath('reactions', emoji)]: FieldValue.arrayUnion(userId),
+    });
+  }
+
+  /** The emptied list stays. */
+  async removeReaction(emoji: string, messageId: string, userId: string): Promise<void> {
+    return this.updateDoc(this.messagesRef.doc(messageId), {
+      [mapEntryPath('reactions', emoji)]: FieldValue.arrayRemove(userId),
+    });
+  }
+
+  /** Answers the number of messages deleted. */
+  clearEventMessages(eventId: string): Promise<number> {
+    return clearEventMessages(this.topic, eventId);
+  }
+
+  /** Newest first. */
+  messagesForEventStream(eventId: string): Stream<MessageModel[]> {
+    return this.listStream(this.byEvent(this.messagesRef, eventId), MessageModel.fromMap, compareMessages);
+  }
+
+  /** The pinned messages, in the store's order. */
+  pinnedMessagesStream(eventId: string): Stream<MessageModel[]> {
+    return mapStream(this.listStream(this.byEvent(this.messagesRef, eventId), MessageModel.fromMap), (list) =>
+      list.filter((message) => message.isPinned),
+    );
+  }
+
+  // --- friends, conversations and companions ---
+
+  getFriendships(userId: string): Promise<FriendshipModel[]> {
+    return getFriendships(this.db, userId);
+  }
+
+  sendFriendRequest(fromUserId: string, toUserId: string): Promise<void> {
+    return sendFriendRequest(this.db, fromUserId, toUserId);
+  }
+
+  acceptFriendRequest(friendshipId: string): Promise<void> {
+    return this.updateDoc(this.friendshipsRef.doc(friendshipId), acceptFriendshipFields());
+  }
+
+  declineFriendRequest(friendshipId: string): Promise<void> {
+    return this.updateDoc(this.friendshipsRef.doc(friendshipId), { status: FriendshipStatus.declined });
+  }
+
+  removeFriend(friendshipId: string): Promise<void> {
+    return this.deleteDoc(this.friendshipsRef, friendshipId);
+  }
+
+  friendshipsStream(userId: string): Stream<FriendshipModel[]> {
+    return friendshipsStream(this.db, userId);
+  }
+
+  acceptedFriendsStream(userId: string): Stream<FriendshipModel[]> {
+    return acceptedFriendsStream(this.db, userId);
+  }
+
+  /** The requests the user received and has not answered. */
+  pendingRequestsStream(userId: string): Stream<FriendshipModel[]> {
+    return this.listStream(
+      this.friendshipsRef.where('toUserId', '==', userId).where('status', '==', FriendshipStatus.pending),
+      FriendshipModel.fromMap,
+    );
+  }
+
+  /** Ordered by the store, latest shared event first. */
+  companionsStream(userId: string): Stream<CompanionModel[]> {
+    return this.listStream(
+      this.companionsRef(userId).orderBy('lastEventDate', 'desc'),
+      CompanionModel.fromMap,
+    );
+  }
+
+  getCompanion(userId: string, otherUserId: string): Promise<CompanionModel | null> {
+    return this.readDoc(this.companionsRef(userId).doc(otherUserId), CompanionModel.fromMap);
+  }
+
+  /** The events the two shared, latest first; the surprise rule does not apply here. */
+  async sharedEventsWith(userId: string, otherUserId: string): Promise<EventModel[]> {
+    const companion = await this.getCompanion(userId, otherUserId);
+    return companion ? eventsByIds(this.db, companion.eventIds) : [];
+  }
+
+  createConversationIfNotExists(conversationId: string, userId: string, otherUserId: string): Promise<void> {
+    return createConversationIfNotExists(this.db, conversationId, userId, otherUserId);
+  }
+
+  // ===== end of event content, gifts, chat, friends =====
 }

@@ -109,7 +109,7 @@ describe('IdentityService payloads and result reading', () => {
 describe('IdentityService against the embedded backend', () => {
   async function followIdentities(uid: string): Promise<() => IdentityModel[]> {
     let latest: IdentityModel[] = [];
-    new IdentityService().identitiesForUser(uid, (list) => {
+    new IdentityService().identitiesForUser(uid)((list) => {
       latest = list;
     });
     return () => latest;

@@ -2,8 +2,9 @@ import { type IdentityLabel, IdentityModel, identityLabelValue } from '../models
 import { isFunctionsError } from '../platform/functions/functions_error';
 import { DEFAULT_REGION } from '../platform/functions/functions_port';
 import { documentStore } from '../platform/store/store';
-import type { DocumentStore, Unsubscribe } from '../platform/store/store_port';
+import type { DocumentStore } from '../platform/store/store_port';
 import { CallableClient, describeValue, requiredText, resultMap } from './callable_client';
+import { mapStream, queryStream, type Stream } from './stream';
 
 const MAINTENANCE_TIMEOUT_MS = 540_000;
 
@@ -213,26 +214,11 @@ export class IdentityService {
     );
   }
 
-  /** Follows the user's identities, oldest first; answers the unsubscribe function. */
-  identitiesForUser(
-    userId: string,
-    next: (identities: IdentityModel[]) => void,
-    error?: (error: Error) => void,
-  ): Unsubscribe {
-    return this.store
-      .collection(`users/${userId}/identities`)
-      .orderBy('addedAt', 'asc')
-      .onSnapshot((snapshot) => {
-        let identities: IdentityModel[];
-        try {
-          identities = snapshot.docs.map((doc) => IdentityModel.fromMap(doc.data() ?? {}, doc.id));
-        } catch (readError) {
-          // An unreadable document is a stream error, as the listener would see it.
-          if (!error) throw readError;
-          error(readError instanceof Error ? readError : new Error(String(readError)));
-          return;
-        }
-        next(identities);
-      }, error);
+  /** The user's identities live, oldest first; every snapshot yields the whole list. */
+  identitiesForUser(userId: string): Stream<IdentityModel[]> {
+    const query = this.store.collection(`users/${userId}/identities`).orderBy('addedAt', 'asc');
+    return mapStream(queryStream(query), (snapshot) =>
+      snapshot.docs.map((doc) => IdentityModel.fromMap(doc.data() ?? {}, doc.id)),
+    );
   }
 }

@@ -25,6 +25,8 @@ export type AuthErrorCode =
   | 'account-exists-with-different-credential'
   | 'popup-closed-by-user'
   | 'operation-not-allowed'
+  | 'invalid-credential'
+  | 'missing-or-invalid-nonce'
   | 'internal-error';
 
 const MESSAGES: Record<AuthErrorCode, string> = {
@@ -59,6 +61,9 @@ const MESSAGES: Record<AuthErrorCode, string> = {
     'An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.',
   'popup-closed-by-user': 'The popup has been closed by the user before finalizing the operation.',
   'operation-not-allowed': 'The given sign-in provider is disabled for this Firebase project.',
+  'invalid-credential': 'The supplied auth credential is malformed or has expired.',
+  'missing-or-invalid-nonce':
+    'The request does not contain a valid nonce. This can occur if the SHA-256 hash of the provided raw nonce does not match the hashed nonce in the ID token payload.',
   'internal-error': 'An internal error has occurred.',
 };
 

@@ -42,7 +42,8 @@ export interface UserCredential {
 
 export type AuthCredential =
   | { readonly providerId: 'password'; readonly email: string; readonly password: string }
-  | { readonly providerId: 'phone'; readonly verificationId: string; readonly verificationCode: string };
+  | { readonly providerId: 'phone'; readonly verificationId: string; readonly verificationCode: string }
+  | { readonly providerId: 'apple.com'; readonly idToken: string; readonly rawNonce: string };
 
 export function emailCredential(email: string, password: string): AuthCredential {
   return { providerId: 'password', email, password };
@@ -51,6 +52,15 @@ export function emailCredential(email: string, password: string): AuthCredential
 /** The credential made of a verification id and the SMS code the person typed. */
 export function phoneCredential(verificationId: string, verificationCode: string): AuthCredential {
   return { providerId: 'phone', verificationId, verificationCode };
+}
+
+/**
+ * The credential of a Sign in with Apple answer: Apple's identity token, which carries the
+ * SHA-256 of the nonce sent with the request, and the raw nonce, which the backend hashes and
+ * compares with it (so a token captured elsewhere cannot be replayed).
+ */
+export function appleCredential(idToken: string, rawNonce: string): AuthCredential {
+  return { providerId: 'apple.com', idToken, rawNonce };
 }
 
 /**

@@ -98,6 +98,11 @@ export class EmbeddedAuth implements AuthPort {
     if (credential.providerId === 'password') {
       return this.signInWithEmailAndPassword(credential.email, credential.password);
     }
+    if (credential.providerId === 'apple.com') {
+      const identity = await this.backend.consumeAppleIdentityToken(credential.idToken, credential.rawNonce);
+      const { account, isNewUser } = await this.backend.signInWithOAuth('apple.com', identity);
+      return this.startSession(account, 'apple.com', isNewUser);
+    }
     const phone = await this.backend.consumePhoneCode(credential.verificationId, credential.verificationCode);
     const { account, isNewUser } = this.backend.signInWithPhone(phone);
     return this.startSession(account, 'phone', isNewUser);
@@ -113,6 +118,9 @@ export class EmbeddedAuth implements AuthPort {
     const uid = this.requireUid();
     if (credential.providerId === 'password') {
       await this.backend.linkPassword(uid, credential.email, credential.password);
+    } else if (credential.providerId === 'apple.com') {
+      const identity = await this.backend.consumeAppleIdentityToken(credential.idToken, credential.rawNonce);
+      await this.backend.linkOAuth(uid, 'apple.com', identity);
     } else {
       const phone = await this.backend.consumePhoneCode(
         credential.verificationId,
@@ -139,6 +147,9 @@ export class EmbeddedAuth implements AuthPort {
     const uid = this.requireUid();
     if (credential.providerId === 'password') {
       await this.backend.checkPasswordCredential(uid, credential.email, credential.password);
+    } else if (credential.providerId === 'apple.com') {
+      const identity = await this.backend.consumeAppleIdentityToken(credential.idToken, credential.rawNonce);
+      await this.backend.checkOAuthIdentity(uid, 'apple.com', identity);
     } else {
       const phone = await this.backend.consumePhoneCode(
         credential.verificationId,

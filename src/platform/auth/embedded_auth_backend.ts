@@ -3,7 +3,7 @@
 // client (EmbeddedAuth) keeps who is signed in.
 
 import { clock } from '../clock/clock';
-import { randomDigits, randomText, sha256Hex } from '../crypto/secure_random';
+import { constantTimeEqual, randomDigits, randomText, sha256Hex } from '../crypto/secure_random';
 import { AuthError } from './auth_error';
 import type { ProviderId } from './auth_port';
 import type {
@@ -21,6 +21,9 @@ export const PASSWORD_ATTEMPTS_BEFORE_LOCK = 5;
 export const PASSWORD_LOCK_MS = 5 * 60 * 1000;
 export const RESET_CODE_VALIDITY_MS = 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
+
+/** How long an Apple identity token may be exchanged for a sign-in. */
+export const APPLE_TOKEN_VALIDITY_MS = 10 * 60 * 1000;
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const E164_PATTERN = /^\+[1-9]\d{6,14}$/;
@@ -54,6 +57,11 @@ function checkNewPassword(password: string): void {
 export class EmbeddedAuthBackend {
   private readonly listeners = new Set<() => void>();
   private readonly iterations: number;
+  /** Apple identity tokens issued by the embedded Apple chooser, until exchanged once. */
+  private readonly appleTokens = new Map<
+    string,
+    { identity: ChosenIdentity; hashedNonce: string; expiresAt: number }
+  >();
   readonly appName: string;
 
   constructor(
@@ -270,6 +278,38 @@ export class EmbeddedAuthBackend {
       account.providers.push(provider(providerId, subject, { email, displayName: identity.displayName }));
       return { account, isNewUser: true };
     });
+  }
+
+  /**
+   * Plays Apple's part of Sign in with Apple: an identity token for the chosen identity that
+   * carries the hashed nonce of the request.
+   */
+  issueAppleIdentityToken(identity: ChosenIdentity, hashedNonce: string): string {
+    const token = randomText(48);
+    this.appleTokens.set(token, {
+      identity,
+      hashedNonce,
+      expiresAt: clock().nowMillis() + APPLE_TOKEN_VALIDITY_MS,
+    });
+    return token;
+  }
+
+  /**
+   * Exchanges an Apple identity token: valid once, before it expires, and only with the raw
+   * nonce whose SHA-256 the token carries.
+   */
+  async consumeAppleIdentityToken(idToken: string, rawNonce: string): Promise<ChosenIdentity> {
+    const issued = this.appleTokens.get(idToken);
+    if (!issued || issued.expiresAt < clock().nowMillis()) {
+      this.appleTokens.delete(idToken);
+      throw new AuthError('invalid-credential');
+    }
+    const hashed = await sha256Hex(rawNonce);
+    if (!rawNonce || !constantTimeEqual(hashed, issued.hashedNonce)) {
+      throw new AuthError('missing-or-invalid-nonce');
+    }
+    this.appleTokens.delete(idToken);
+    return issued.identity;
   }
 
   async checkOAuthIdentity(uid: string, providerId: 'google.com' | 'apple.com', identity: ChosenIdentity) {

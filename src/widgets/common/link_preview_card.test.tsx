@@ -40,6 +40,7 @@ describe('LinkPreviewCard', () => {
     ['the site name first', { siteName: 'Boutique', domain: 'shop.test' }, 'Boutique'],
     ['else the domain', { domain: 'shop.test' }, 'shop.test'],
     ['else the host without www.', {}, 'example.com'],
+    ['else the host without its port', { url: 'https://www.example.com:8443/item' }, 'example.com'],
   ])('labels the site with %s', (_case, values, label) => {
     renderInApp(<LinkPreviewCard url="https://www.example.com/item" title="Item" {...values} />);
     expect(screen.getByRole('link', { name: `Item (${label})` })).toBeInTheDocument();

@@ -35,7 +35,7 @@ export function siteLabelOf({ url, siteName, domain }: LinkPreviewCardProps): st
   if (siteName) return siteName;
   if (domain) return domain;
   try {
-    return new URL(url).host.replace('www.', '');
+    return new URL(url).hostname.replace('www.', '');
   } catch {
     return '';
   }

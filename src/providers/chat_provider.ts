@@ -1,0 +1,172 @@
+import { MessageModel, MessagePriority } from '../models/message_model';
+import type { FirestoreService } from '../services/firestore_service';
+import { DateTime } from '../utils/date_time';
+import { UserDataHolder } from './user_data_holder';
+import { failureText, type UserResetHooks } from './user_reset';
+
+export type ChatProviderStore = Pick<
+  FirestoreService,
+  | 'messagesForEventStream'
+  | 'pinnedMessagesStream'
+  | 'sendMessage'
+  | 'editMessage'
+  | 'pinMessage'
+  | 'deleteMessage'
+  | 'addReaction'
+  | 'removeReaction'
+>;
+
+export interface ChatAttachment {
+  fileName?: string | null;
+  fileSize?: number | null;
+  fileUrl?: string | null;
+  /** "text" (the default), "image" or "file". */
+  messageType?: string;
+  replyTo?: MessageModel | null;
+}
+
+/** A new chat message, sent now by the device's clock. */
+export function newChatMessage(
+  content: string,
+  eventId: string,
+  senderId: string,
+  {
+    fileName = null,
+    fileSize = null,
+    fileUrl = null,
+    messageType = 'text',
+    replyTo = null,
+  }: ChatAttachment = {},
+): MessageModel {
+  return new MessageModel({
+    id: '',
+    eventId,
+    senderId,
+    content,
+    timestamp: DateTime.now(),
+    priority: MessagePriority.normal,
+    isPinned: false,
+    reactions: {},
+    replyToId: replyTo?.id ?? null,
+    replyToContent: replyTo?.content ?? null,
+    replyToSenderId: replyTo?.senderId ?? null,
+    isEdited: false,
+    messageType,
+    fileUrl,
+    fileName,
+    fileSize,
+    mentions: [],
+    mentionsMap: {},
+  });
+}
+
+/**
+ * The chat of one event, followed live (all messages newest first, and the pinned ones), and
+ * the writes of the chat screens. A stream failure is kept as `error` for the screen to show.
+ */
+export class ChatProvider extends UserDataHolder {
+  private messageList: MessageModel[] = [];
+  private pinnedList: MessageModel[] = [];
+
+  constructor(
+    private readonly firestore: ChatProviderStore,
+    userResets?: UserResetHooks,
+  ) {
+    super(userResets);
+  }
+
+  /** Newest first. */
+  get messages(): readonly MessageModel[] {
+    return this.messageList;
+  }
+
+  /** In the store's order. */
+  get pinnedMessages(): readonly MessageModel[] {
+    return this.pinnedList;
+  }
+
+  /** Follows the event's chat; the previous chat's lists stay until the new ones arrive. */
+  listenToMessages(eventId: string): void {
+    this.loading = true;
+    this.lastError = null;
+    this.notifyListeners();
+    this.cancelSubscriptions();
+    const failed = (error: Error) => {
+      this.lastError = failureText(error);
+      this.loading = false;
+      this.notifyListeners();
+    };
+    this.follow(
+      this.firestore.messagesForEventStream(eventId),
+      (messages) => {
+        this.messageList = messages;
+        this.loading = false;
+        this.notifyListeners();
+      },
+      failed,
+    );
+    this.follow(
+      this.firestore.pinnedMessagesStream(eventId),
+      (messages) => {
+        this.pinnedList = messages;
+        this.notifyListeners();
+      },
+      failed,
+    );
+  }
+
+  /** True once sent; false (after notifying) when the send failed. */
+  async sendMessage(
+    content: string,
+    eventId: string,
+    senderId: string,
+    attachment: ChatAttachment = {},
+  ): Promise<boolean> {
+    try {
+      await this.firestore.sendMessage(newChatMessage(content, eventId, senderId, attachment));
+      return true;
+    } catch {
+      this.notifyListeners();
+      return false;
+    }
+  }
+
+  async editMessage(messageId: string, content: string): Promise<boolean> {
+    try {
+      await this.firestore.editMessage(messageId, content);
+      return true;
+    } catch {
+      this.notifyListeners();
+      return false;
+    }
+  }
+
+  pinMessage(messageId: string, pinned: boolean): Promise<void> {
+    return this.firestore.pinMessage(messageId, pinned);
+  }
+
+  deleteMessage(messageId: string): Promise<void> {
+    return this.firestore.deleteMessage(messageId);
+  }
+
+  addReaction(emoji: string, messageId: string, userId: string): Promise<void> {
+    return this.firestore.addReaction(emoji, messageId, userId);
+  }
+
+  removeReaction(emoji: string, messageId: string, userId: string): Promise<void> {
+    return this.firestore.removeReaction(emoji, messageId, userId);
+  }
+
+  stopListening(): void {
+    this.cancelSubscriptions();
+  }
+
+  reset(): void {
+    this.cancelSubscriptions();
+    this.messageList = [];
+    this.pinnedList = [];
+    this.loading = false;
+    this.lastError = null;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,10 @@
+import { createContext } from 'react';
+import type { ChatProvider } from './chat_provider';
+import { useOfferedHolder } from './holder_context';
+
+export const ChatProviderContext = createContext<ChatProvider | null>(null);
+
+/** The app's `ChatProvider`; the component re-renders whenever it notifies. */
+export function useChatProvider(): ChatProvider {
+  return useOfferedHolder(ChatProviderContext, 'ChatProvider');
+}

@@ -1,0 +1,10 @@
+import { createContext } from 'react';
+import type { EventDetailProvider } from './event_detail_provider';
+import { useOfferedHolder } from './holder_context';
+
+export const EventDetailProviderContext = createContext<EventDetailProvider | null>(null);
+
+/** The app's `EventDetailProvider`; the component re-renders whenever it notifies. */
+export function useEventDetailProvider(): EventDetailProvider {
+  return useOfferedHolder(EventDetailProviderContext, 'EventDetailProvider');
+}

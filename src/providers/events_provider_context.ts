@@ -1,0 +1,10 @@
+import { createContext } from 'react';
+import type { EventsProvider } from './events_provider';
+import { useOfferedHolder } from './holder_context';
+
+export const EventsProviderContext = createContext<EventsProvider | null>(null);
+
+/** The app's `EventsProvider`; the component re-renders whenever it notifies. */
+export function useEventsProvider(): EventsProvider {
+  return useOfferedHolder(EventsProviderContext, 'EventsProvider');
+}

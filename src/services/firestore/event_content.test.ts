@@ -1,0 +1,251 @@
+import { useFakeClock } from '../../platform/clock/clock';
+import { documentStore } from '../../platform/store/store';
+import { Timestamp } from '../../platform/store/timestamp';
+import { FirestoreService } from '../firestore_service';
+import { ITEM_GONE_MESSAGE } from './event_content';
+import {
+  collect,
+  dataOf,
+  eventData,
+  notificationsOf,
+  refuseNotifications,
+  seed,
+  settle,
+} from './gateway_fixture';
+
+const db = () => documentStore();
+const at = (millis: number) => Timestamp.fromMillis(millis);
+
+async function seedItem(fields: Record<string, unknown>) {
+  await seed(db(), 'events/e1', eventData({ organizerId: 'org' }));
+  await seed(db(), 'items/i1', { eventId: 'e1', ...fields });
+}
+
+describe('claimItem', () => {
+  const shared = {
+    title: 'Chaises',
+    quantity: 5,
+    attributions: [
+      { userId: 'bob', userName: 'Bob', quantity: 2 },
+      { userId: 'ann', userName: 'Ann', quantity: 1 },
+    ],
+  };
+
+  it('adds to the claimer’s own entry, in place, up to the stock', async () => {
+    await seedItem(shared);
+    await new FirestoreService().claimItem('i1', 2, 'ann', 'Annie');
+    expect((await dataOf(db(), 'items/i1'))?.attributions).toEqual([
+      { userId: 'bob', userName: 'Bob', quantity: 2 },
+      { userId: 'ann', userName: 'Annie', quantity: 3 },
+    ]);
+  });
+
+  it('refuses a claim beyond the stock, telling what was left, and writes nothing', async () => {
+    await seedItem({ ...shared, attributions: [...shared.attributions, { userId: 'cy', quantity: 2 }] });
+    const service = new FirestoreService();
+    await expect(service.claimItem('i1', 1, 'dan', 'Dan')).rejects.toMatchObject({
+      code: 'failed-precondition',
+      message: 'Quantité demandée dépasse le stock disponible (0 restant).',
+    });
+    await expect(service.claimItem('i1', 3, 'dan', 'Dan')).rejects.toThrow('(0 restant)');
+    expect((await dataOf(db(), 'items/i1'))?.attributions).toHaveLength(3);
+    expect(await notificationsOf(db())).toEqual([]);
+  });
+
+  it('serialises concurrent claims against the stock', async () => {
+    await seedItem({ quantity: 5, attributions: [] });
+    const service = new FirestoreService();
+    const results = await Promise.allSettled([
+      service.claimItem('i1', 3, 'ann', 'Ann'),
+      service.claimItem('i1', 3, 'bob', 'Bob'),
+    ]);
+    expect(results.map((r) => r.status).sort()).toEqual(['fulfilled', 'rejected']);
+    expect((await dataOf(db(), 'items/i1'))?.attributions).toHaveLength(1);
+  });
+
+  it('accepts any amount when the item has no stock', async () => {
+    await seedItem({ title: 'Bières' });
+    await new FirestoreService().claimItem('i1', 100, 'ann', 'Ann');
+    expect((await dataOf(db(), 'items/i1'))?.attributions).toEqual([
+      { userId: 'ann', userName: 'Ann', quantity: 100 },
+    ]);
+  });
+
+  it.each([0, -2])('does nothing for a quantity of %i', async (quantity) => {
+    await seedItem(shared);
+    await new FirestoreService().claimItem('i1', quantity, 'dan', 'Dan');
+    expect((await dataOf(db(), 'items/i1'))?.attributions).toEqual(shared.attributions);
+    expect(await notificationsOf(db())).toEqual([]);
+  });
+
+  it('fails with "not-found" on a deleted item', async () => {
+    await expect(new FirestoreService().claimItem('gone', 1, 'ann', 'Ann')).rejects.toMatchObject({
+      code: 'not-found',
+      message: ITEM_GONE_MESSAGE,
+    });
+  });
+
+  it('tells the organiser of a guest’s claim, naming an untitled item "un item"', async () => {
+    await seedItem({});
+    await new FirestoreService().claimItem('i1', 1, 'ann', 'Ann');
+    expect(await notificationsOf(db())).toEqual([
+      expect.objectContaining({
+        userId: 'org',
+        type: 'item_claimed',
+        title: 'Item pris en charge',
+        body: 'Ann prend en charge un item',
+        bodyKey: 'notifItemClaimedBody',
+        bodyParams: { userName: 'Ann', itemTitle: 'un item' },
+        eventId: 'e1',
+      }),
+    ]);
+  });
+
+  it('sends nothing when the organiser claims, and a refused notification does not fail the claim', async () => {
+    await seedItem(shared);
+    const service = new FirestoreService();
+    await service.claimItem('i1', 1, 'org', 'Olga');
+    expect(await notificationsOf(db())).toEqual([]);
+    refuseNotifications();
+    await expect(service.claimItem('i1', 1, 'ann', 'Ann')).resolves.toBeUndefined();
+  });
+});
+
+describe('event content lists', () => {
+  it('shows open tasks before completed ones, then by order and age', async () => {
+    await seed(db(), 'tasks/a', {
+      eventId: 'e1',
+      title: 'done',
+      isCompleted: true,
+      order: 0,
+      createdAt: at(1),
+    });
+    await seed(db(), 'tasks/b', {
+      eventId: 'e1',
+      title: 'late',
+      isCompleted: false,
+      order: 5,
+      createdAt: at(3),
+    });
+    await seed(db(), 'tasks/c', {
+      eventId: 'e1',
+      title: 'early',
+      isCompleted: false,
+      order: 5,
+      createdAt: at(2),
+    });
+    await seed(db(), 'tasks/d', { eventId: 'other', title: 'elsewhere', order: 0, createdAt: at(1) });
+    const { last, stop } = collect(new FirestoreService().tasksForEventStream('e1'));
+    await settle();
+    expect(last().map((t) => t.title)).toEqual(['early', 'late', 'done']);
+    stop();
+  });
+
+  it('keeps the fund’s contributions in the store’s order and sorts payouts newest first', async () => {
+    await seed(db(), 'contributions/a', { eventId: 'e1', amount: 10, createdAt: at(3) });
+    await seed(db(), 'contributions/b', { eventId: 'e1', amount: 20, createdAt: at(1) });
+    await seed(db(), 'withdrawals/a', { eventId: 'e1', createdAt: at(1) });
+    await seed(db(), 'withdrawals/b', { eventId: 'e1', createdAt: at(2) });
+    const service = new FirestoreService();
+    const contributions = collect(service.contributionsForEventStream('e1'));
+    const withdrawals = collect(service.withdrawalsForEventStream('e1'));
+    await settle();
+    expect(contributions.last().map((c) => c.id)).toEqual(['a', 'b']);
+    expect(withdrawals.last().map((w) => w.id)).toEqual(['b', 'a']);
+  });
+
+  it('delivers a whole new list on every change of the programme', async () => {
+    const service = new FirestoreService();
+    const { values, stop } = collect(service.stepsForEventStream('e1'));
+    await settle();
+    await seed(db(), 'steps/s2', { eventId: 'e1', title: 'Dîner', order: 2, startTime: at(2) });
+    await seed(db(), 'steps/s1', { eventId: 'e1', title: 'Apéro', order: 1, startTime: at(1) });
+    await settle();
+    expect(values[0]).toEqual([]);
+    expect(values[values.length - 1].map((s) => s.title)).toEqual(['Apéro', 'Dîner']);
+    expect((await service.getStepsForEvent('e1')).map((s) => s.id)).toEqual(['s1', 's2']);
+    stop();
+  });
+});
+
+describe('poll votes', () => {
+  beforeEach(async () => {
+    await seed(db(), 'polls/p1', { eventId: 'e1', title: 'Lieu', votes: { a: ['bob'] }, isActive: true });
+  });
+
+  it('counts a vote once and keeps the user’s votes on other options', async () => {
+    const service = new FirestoreService();
+    await service.voteOnPoll('a', 'p1', 'ann');
+    await service.voteOnPoll('a', 'p1', 'ann');
+    await service.voteOnPoll('b', 'p1', 'ann');
+    expect((await dataOf(db(), 'polls/p1'))?.votes).toEqual({ a: ['bob', 'ann'], b: ['ann'] });
+    await service.removeVoteOnPoll('a', 'p1', 'ann');
+    expect((await dataOf(db(), 'polls/p1'))?.votes).toEqual({ a: ['bob'], b: ['ann'] });
+  });
+
+  it('refuses an option id that would address another field', async () => {
+    await expect(new FirestoreService().voteOnPoll('a.b', 'p1', 'ann')).rejects.toMatchObject({
+      code: 'invalid-argument',
+    });
+    expect((await dataOf(db(), 'polls/p1'))?.votes).toEqual({ a: ['bob'] });
+  });
+
+  it('closes a poll at the device’s time, naming who closed it', async () => {
+    useFakeClock(Date.UTC(2027, 1, 1, 9));
+    await new FirestoreService().closePoll('p1', 'org');
+    const poll = await dataOf(db(), 'polls/p1');
+    expect(poll).toMatchObject({ isActive: false, closedBy: 'org', closedAt: at(Date.UTC(2027, 1, 1, 9)) });
+  });
+});
+
+describe('sendPollReminder', () => {
+  async function seedReminderCase(votes: Record<string, unknown>) {
+    await seed(db(), 'events/e1', eventData({ title: 'Fête', honoreeIds: ['hon'] }));
+    await seed(db(), 'polls/p1', { eventId: 'e1', title: 'Date', votes });
+    const guests = [
+      ['ann', 'confirmed'],
+      ['bob', 'confirmed'],
+      ['hon', 'confirmed'],
+      ['cy', 'maybe'],
+    ];
+    for (const [userId, status] of guests)
+      await seed(db(), `guests/e1_${userId}`, { eventId: 'e1', userId, status });
+    await seed(db(), 'guests/e1_nobody', { eventId: 'e1', status: 'confirmed' });
+  }
+
+  it('reminds the confirmed guests who have not voted, leaving out hidden honorees', async () => {
+    await seedReminderCase({ a: ['bob'], b: 'not a list' });
+    expect(await new FirestoreService().sendPollReminder('e1', 'p1')).toBe(1);
+    expect(await notificationsOf(db())).toEqual([
+      expect.objectContaining({
+        userId: 'ann',
+        type: 'poll_reminder',
+        title: 'Fête - Rappel sondage',
+        body: 'N\'oubliez pas de voter pour "Date" !',
+        titleParams: { eventName: 'Fête' },
+        bodyParams: { pollTitle: 'Date' },
+        eventId: 'e1',
+      }),
+    ]);
+  });
+
+  it('reminds every confirmed guest of a poll without votes', async () => {
+    await seedReminderCase({});
+    expect(await new FirestoreService().sendPollReminder('e1', 'p1')).toBe(2);
+  });
+
+  it('answers 0 for a missing poll or event', async () => {
+    const service = new FirestoreService();
+    expect(await service.sendPollReminder('e1', 'nope')).toBe(0);
+    await seed(db(), 'polls/p1', { eventId: 'e1', votes: {} });
+    expect(await service.sendPollReminder('gone', 'p1')).toBe(0);
+  });
+
+  it('lets a refused notification reach the caller', async () => {
+    await seedReminderCase({});
+    refuseNotifications();
+    await expect(new FirestoreService().sendPollReminder('e1', 'p1')).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+  });
+});

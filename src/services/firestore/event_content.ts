@@ -1,0 +1,182 @@
+import { EventModel } from '../../models/event_model';
+import type { EventRoleModel } from '../../models/event_role_model';
+import type { GroupingModel } from '../../models/grouping_model';
+import type { ItemModel } from '../../models/item_model';
+import { buildNotification } from '../../models/notification_builders';
+import type { PollModel } from '../../models/poll_model';
+import type { StepModel } from '../../models/step_model';
+import type { TaskModel } from '../../models/task_model';
+import type { WithdrawalModel } from '../../models/withdrawal_model';
+import type { ExpenseModel } from '../../models/expense_model';
+import { FieldValue } from '../../platform/store/field_value';
+import { StoreError } from '../../platform/store/store_error';
+import type { DocumentData } from '../../platform/store/store_port';
+import type { DateTime } from '../../utils/date_time';
+import { notifyOrganizer, type TopicGateway, textOr } from './topic_gateway';
+
+// The records that belong to one event besides its guests: programme, logistics items with
+// their claims, tasks, groupings, roles, polls with votes and reminders, expenses and the fund.
+
+export const ITEM_GONE_MESSAGE = "Cet item n'existe plus.";
+
+function overStockMessage(left: number): string {
+  return `Quantité demandée dépasse le stock disponible (${left} restant).`;
+}
+
+// --- device-side orders ---
+
+const oldestFirst = (a: DateTime, b: DateTime) => a.compareTo(b);
+
+export const compareSteps = (a: StepModel, b: StepModel) => a.order - b.order;
+export const compareItems = (a: ItemModel, b: ItemModel) => oldestFirst(a.createdAt, b.createdAt);
+/** Open tasks before completed ones, then by order, then oldest first. */
+export const compareTasks = (a: TaskModel, b: TaskModel) =>
+  Number(a.isCompleted) - Number(b.isCompleted) || a.order - b.order || oldestFirst(a.createdAt, b.createdAt);
+export const compareGroupings = (a: GroupingModel, b: GroupingModel) => oldestFirst(a.createdAt, b.createdAt);
+export const compareEventRoles = (a: EventRoleModel, b: EventRoleModel) =>
+  a.order - b.order || oldestFirst(a.createdAt, b.createdAt);
+export const comparePolls = (a: PollModel, b: PollModel) => oldestFirst(b.createdAt, a.createdAt);
+export const compareExpenses = (a: ExpenseModel, b: ExpenseModel) => oldestFirst(b.createdAt, a.createdAt);
+export const compareWithdrawals = (a: WithdrawalModel, b: WithdrawalModel) =>
+  oldestFirst(b.createdAt, a.createdAt);
+
+// --- field paths into maps ---
+
+/**
+ * The path of one entry of a map field ("votes." + option id). A key holding a dot would reach
+ * another field, so it is refused.
+ */
+export function mapEntryPath(mapField: string, key: string): string {
+  if (key.length === 0 || key.includes('.')) {
+    throw new StoreError('invalid-argument', `Invalid key "${key}" for the map "${mapField}"`);
+  }
+  return `${mapField}.${key}`;
+}
+
+export function addVoteFields(optionId: string, userId: string): DocumentData {
+  return { [mapEntryPath('votes', optionId)]: FieldValue.arrayUnion(userId) };
+}
+
+export function removeVoteFields(optionId: string, userId: string): DocumentData {
+  return { [mapEntryPath('votes', optionId)]: FieldValue.arrayRemove(userId) };
+}
+
+// --- claims of logistics items ---
+
+/** A stored count as a whole number: fractions dropped, 0 when missing or not a number. */
+function wholeNumber(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+}
+
+function entryQuantity(entry: unknown): number {
+  return entry !== null && typeof entry === 'object' ? wholeNumber((entry as DocumentData).quantity) : 0;
+}
+
+/**
+ * Adds `quantity` to the user's share of an item, in a transaction so that concurrent claims
+ * all see each other against the stock (0 or missing: no limit). The organiser is told,
+ * unless the organiser is the one claiming.
+ */
+export async function claimItem(
+  gw: TopicGateway,
+  itemId: string,
+  quantity: number,
+  userId: string,
+  userName: string,
+): Promise<void> {
+  if (!(quantity > 0)) return;
+  if (!Number.isInteger(quantity)) {
+    throw new StoreError('invalid-argument', `A claim is a whole number of units, not ${quantity}`);
+  }
+  const ref = gw.db.collection('items').doc(itemId);
+  await gw.db.runTransaction(async (tx) => {
+    const snapshot = await tx.get(ref);
+    const data = snapshot.data();
+    if (!snapshot.exists || data === undefined) throw new StoreError('not-found', ITEM_GONE_MESSAGE);
+    const stock = wholeNumber(data.quantity);
+    const entries: unknown[] = Array.isArray(data.attributions) ? [...data.attributions] : [];
+
+    const mine = entries.findIndex(
+      (entry) => entry !== null && typeof entry === 'object' && (entry as DocumentData).userId === userId,
+    );
+    if (mine >= 0) {
+      entries[mine] = { userId, userName, quantity: entryQuantity(entries[mine]) + quantity };
+    } else {
+      entries.push({ userId, userName, quantity });
+    }
+
+    if (stock > 0) {
+      const total = entries.reduce<number>((sum, entry) => sum + entryQuantity(entry), 0);
+      if (total > stock) {
+        throw new StoreError('failed-precondition', overStockMessage(stock + quantity - total));
+      }
+    }
+    tx.update(ref, { attributions: entries });
+  });
+
+  await notifyOrganizer(gw, ref, 'un item', ({ organizerId, eventId, title: itemTitle }) =>
+    organizerId === userId
+      ? null
+      : buildNotification.itemClaimed(
+          {
+            userId: organizerId,
+            title: 'Item pris en charge',
+            body: `${userName} prend en charge ${itemTitle}`,
+          },
+          { eventId, userName, itemTitle },
+        ),
+  );
+}
+
+// --- poll reminders ---
+
+/** Every user id found in the voter lists of a stored "votes" map. */
+function votersOf(votes: unknown): Set<string> {
+  const voters = new Set<string>();
+  if (votes === null || typeof votes !== 'object') return voters;
+  for (const list of Object.values(votes as DocumentData)) {
+    if (!Array.isArray(list)) continue;
+    for (const id of list) if (typeof id === 'string') voters.add(id);
+  }
+  return voters;
+}
+
+/**
+ * Reminds each confirmed guest who has not voted yet (hidden honorees left out) and answers
+ * how many were reminded. Nothing is guarded: the first failure reaches the caller, and the
+ * reminders already written stay.
+ */
+export async function sendPollReminder(gw: TopicGateway, eventId: string, pollId: string): Promise<number> {
+  const poll = (await gw.db.collection('polls').doc(pollId).get()).data();
+  if (!poll) return 0;
+  const pollTitle = textOr(poll.title, 'Sondage');
+  const voters = votersOf(poll.votes);
+
+  const eventData = (await gw.db.collection('events').doc(eventId).get()).data();
+  if (!eventData) return 0;
+  const eventTitle = textOr(eventData.title, '');
+  const event = EventModel.fromMap(eventData, eventId);
+
+  const guests = await gw.db
+    .collection('guests')
+    .where('eventId', '==', eventId)
+    .where('status', '==', 'confirmed')
+    .get();
+  let reminded = 0;
+  for (const guest of guests.docs) {
+    const userId = textOr(guest.get('userId'), '');
+    if (userId === '' || voters.has(userId) || gw.isSurpriseHonoree(event, userId)) continue;
+    await gw.createNotification(
+      buildNotification.pollReminder(
+        {
+          userId,
+          title: `${eventTitle} - Rappel sondage`,
+          body: `N'oubliez pas de voter pour "${pollTitle}" !`,
+        },
+        { eventId, eventName: eventTitle, pollTitle },
+      ),
+    );
+    reminded++;
+  }
+  return reminded;
+}

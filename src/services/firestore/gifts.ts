@@ -1,0 +1,152 @@
+import { GiftModel, GiftStatus } from '../../models/gift_model';
+import { buildNotification } from '../../models/notification_builders';
+import type { WishlistItemModel } from '../../models/wishlist_item_model';
+import { writeDate } from '../../models/map_reader';
+import { FieldValue } from '../../platform/store/field_value';
+import { StoreError } from '../../platform/store/store_error';
+import type { DocumentData } from '../../platform/store/store_port';
+import { DateTime } from '../../utils/date_time';
+import { notifyOrganizer, type TopicGateway, textOr } from './topic_gateway';
+
+// An event's gift list: reservations, purchases and the import of an honoree's wishlist.
+
+export const GIFT_ALREADY_RESERVED_MESSAGE = "Ce cadeau est déjà réservé par quelqu'un d'autre.";
+export const GIFT_ALREADY_PURCHASED_MESSAGE = 'Ce cadeau a déjà été acheté.';
+
+/** Frees a gift again; the reservation fields stay present, as null. */
+export function unreserveGiftFields(): DocumentData {
+  return { status: GiftStatus.available, reservedByUserId: null, reservedByUserName: null, reservedAt: null };
+}
+
+/**
+ * Reserves the gift for the user. A gift already bought, or reserved by somebody else, is not
+ * taken over: the reservation fails with a French message and nothing is written. Renewing
+ * one's own reservation is allowed. The organiser is told unless they reserved it themselves.
+ */
+export async function reserveGift(
+  gw: TopicGateway,
+  giftId: string,
+  userId: string,
+  userName: string,
+): Promise<void> {
+  const ref = gw.db.collection('gifts').doc(giftId);
+  await gw.db.runTransaction(async (tx) => {
+    const gift = await tx.get(ref);
+    if (gift.exists) {
+      if (gift.get('status') === GiftStatus.purchased || gift.get('isPurchased') === true) {
+        throw new StoreError('failed-precondition', GIFT_ALREADY_PURCHASED_MESSAGE);
+      }
+      const holder = gift.get('reservedByUserId');
+      if (gift.get('status') === GiftStatus.reserved && typeof holder === 'string' && holder !== userId) {
+        throw new StoreError('failed-precondition', GIFT_ALREADY_RESERVED_MESSAGE);
+      }
+    }
+    // A missing gift fails here with the store's "not-found".
+    tx.update(ref, {
+      status: GiftStatus.reserved,
+      reservedByUserId: userId,
+      reservedByUserName: userName,
+      reservedAt: writeDate(DateTime.now()),
+    });
+  });
+
+  await notifyOrganizer(gw, ref, 'un cadeau', ({ organizerId, eventId, title: giftTitle }) =>
+    organizerId === userId
+      ? null
+      : buildNotification.giftReserved(
+          { userId: organizerId, title: 'Cadeau réservé 🎁', body: `${userName} a réservé "${giftTitle}"` },
+          { eventId, userName, giftTitle },
+        ),
+  );
+}
+
+/**
+ * Marks the gift bought (at the store's time) and tells the organiser in the reserver's name,
+ * unless the organiser is the reserver.
+ */
+export async function markGiftPurchased(gw: TopicGateway, giftId: string): Promise<void> {
+  const ref = gw.db.collection('gifts').doc(giftId);
+  await ref.update({
+    status: GiftStatus.purchased,
+    isPurchased: true,
+    purchasedAt: FieldValue.serverTimestamp(),
+  });
+
+  await notifyOrganizer(gw, ref, 'un cadeau', ({ organizerId, eventId, title: giftTitle, data }) => {
+    // The operation does not know who marked the gift: the name is always the reserver's.
+    if (organizerId === data.reservedByUserId) return null;
+    const buyerName = textOr(data.reservedByUserName, "Quelqu'un");
+    return buildNotification.giftPurchased(
+      { userId: organizerId, title: 'Cadeau acheté 🎁', body: `${buyerName} a acheté "${giftTitle}"` },
+      { eventId, userName: buyerName, giftTitle },
+    );
+  });
+}
+
+/** The gift an imported wishlist entry becomes. */
+export function giftFromWishlistItem(
+  item: WishlistItemModel,
+  eventId: string,
+  importingUserId: string,
+  ownerId: string,
+): GiftModel {
+  return new GiftModel({
+    id: '',
+    eventId,
+    title: item.title,
+    description: item.description,
+    imageUrl: item.imageUrl,
+    productUrl: item.productUrl,
+    affiliateUrl: null,
+    price: item.price,
+    currency: item.currency,
+    category: item.category,
+    status: GiftStatus.available,
+    reservedByUserId: null,
+    reservedByUserName: null,
+    reservedAt: null,
+    isPurchased: false,
+    purchasedAt: null,
+    createdBy: importingUserId,
+    createdAt: DateTime.now(),
+    priority: item.priority,
+    allowPooling: false,
+    sourceType: 'wishlist',
+    wishlistOwnerId: ownerId,
+    wishlistItemId: item.id,
+    productImageUrl: null,
+    productSourceTitle: null,
+    productSourceDomain: null,
+    productPreviewFetchedAt: null,
+  });
+}
+
+/**
+ * Copies the owner's wishlist entries that this event has not imported yet into its gift list,
+ * one gift after the other, and answers how many were created.
+ */
+export async function importWishlistToEvent(
+  gw: TopicGateway,
+  ops: {
+    getWishlist(userId: string): Promise<WishlistItemModel[]>;
+    createGift(gift: GiftModel): Promise<string>;
+  },
+  importingUserId: string,
+  eventId: string,
+  ownerId: string,
+): Promise<number> {
+  const wishlist = await ops.getWishlist(ownerId);
+  const imported = await gw.db
+    .collection('gifts')
+    .where('eventId', '==', eventId)
+    .where('wishlistOwnerId', '==', ownerId)
+    .get();
+  const importedItemIds = new Set(imported.docs.map((doc) => doc.get('wishlistItemId')));
+  let created = 0;
+  for (const item of wishlist) {
+    if (importedItemIds.has(item.id)) continue;
+    await ops.createGift(giftFromWishlistItem(item, eventId, importingUserId, ownerId));
+    created++;
+  }
+  return created;
+}
