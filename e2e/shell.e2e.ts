@@ -18,6 +18,14 @@ async function signInWithProfile(page: Page, email: string): Promise<void> {
       .doc(`users/${user.uid}`)
       .set({ firstName: 'Test', lastName: 'Shell', contactsOnboardingCompleted: true });
   }, email);
+  await refuseContactsAccess(page);
+}
+
+/** A finished profile starts the contact synchronisation, which asks for the address book. */
+async function refuseContactsAccess(page: Page): Promise<void> {
+  const prompt = page.getByRole('dialog');
+  await prompt.getByRole('button', { name: 'Ne pas autoriser' }).click();
+  await prompt.waitFor({ state: 'detached' });
 }
 
 const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -74,6 +82,7 @@ test('the back button pops a pushed page, and a deep link opens after the rules'
   await page.getByRole('navigation').waitFor();
 
   await page.goto(`${baseUrl()}/event/abc/chat/info`);
+  await refuseContactsAccess(page);
   await heading(page, 'ChatInfoScreen').waitFor();
   expect(path(page)).toBe('/event/abc/chat/info');
   expect(await page.locator('[data-arg="eventId"]:visible').textContent()).toBe('"abc"');

@@ -5,16 +5,17 @@ import { AppLocalizationsScope } from './l10n/app_localizations_scope';
 import { supportedLocales } from './l10n/l10n';
 import { Locale } from './l10n/locale';
 import { OrvaneApp } from './orvane_app';
+import { auth } from './platform/auth/auth';
+import { deviceContacts } from './platform/device/contacts';
+import type { EmbeddedContacts } from './platform/device/embedded_contacts';
 import { useFakeDeviceLocales } from './platform/device_locale/device_locale';
 import { preferences } from './platform/preferences/preferences';
+import { documentStore } from './platform/store/store';
 import type { EmbeddedAnalytics, EmbeddedCrashReporting } from './platform/telemetry/embedded_telemetry';
 import { analytics, crashReporting } from './platform/telemetry/telemetry';
 import { APP_LOCALE_PREFERENCE, LanguageProvider } from './providers/language_provider';
-import { PaymentProvider } from './providers/payment_provider';
 import { type RootFactories, rootFactories } from './providers/root_factories';
-import { type TestAuthStage, TestAuthState } from './providers/test_auth_state';
-import { FirestoreService } from './services/firestore_service';
-import { ChangeNotifier } from './utils/change_notifier';
+import { pushNotificationService } from './services/push_notification_service';
 import { BottomNavBar } from './widgets/common/bottom_nav_bar';
 
 describe('OrvaneApp language', () => {
@@ -51,13 +52,29 @@ describe('OrvaneApp language', () => {
   });
 });
 
+type Stage = 'signedOut' | 'noProfile' | 'completed';
+
+/** Signs a new account in on this tab, with a finished profile unless asked otherwise. */
+async function signIn(stage: Stage, email = 'root@test.dev'): Promise<string | null> {
+  if (stage === 'signedOut') return null;
+  const { user } = await auth().createUserWithEmailAndPassword(email, 'a-long-test-password');
+  if (stage === 'completed') {
+    await documentStore()
+      .doc(`users/${user.uid}`)
+      .set({ firstName: 'Root', lastName: 'Test', contactsOnboardingCompleted: true });
+  }
+  return user.uid;
+}
+
 describe('OrvaneApp root and shell', () => {
   beforeEach(() => {
     useFakeDeviceLocales(['fr-FR']);
+    // The contact synchronisation of a finished profile would ask for the address book.
+    (deviceContacts() as EmbeddedContacts).setPermission('permanentlyDenied');
   });
 
-  function setUp(location: string, stage: TestAuthStage = 'completed') {
-    const auth = new TestAuthState().set(stage);
+  async function setUp(location: string, stage: Stage = 'completed') {
+    const uid = await signIn(stage);
     const language = new LanguageProvider();
     const log: string[] = [];
     const made = <T,>(name: string, value: T): T => {
@@ -65,47 +82,60 @@ describe('OrvaneApp root and shell', () => {
       return value;
     };
     const factories: RootFactories = {
-      ...rootFactories,
-      createFirestoreService: () => made('firestore', new FirestoreService()),
-      createAuthProvider: () => made('auth', auth),
+      createFirestoreService: () => made('firestore', rootFactories.createFirestoreService()),
+      createAuthProvider: (store) => made('auth', rootFactories.createAuthProvider(store)),
       createLanguageProvider: () => made('language', language),
-      createEventsProvider: () => made('events', new ChangeNotifier()),
-      createEventDetailProvider: () => made('eventDetail', new ChangeNotifier()),
-      createChatProvider: () => made('chat', new ChangeNotifier()),
-      createNotificationsProvider: () => made('notifications', new ChangeNotifier()),
-      createPaymentProvider: () => made('payment', new PaymentProvider()),
-      handOffRouter: () => void log.push('handOff'),
-      releaseRouterServices: () => void log.push('release'),
+      createEventsProvider: (store, authProvider) =>
+        made('events', rootFactories.createEventsProvider(store, authProvider)),
+      createEventDetailProvider: (store, authProvider) =>
+        made('eventDetail', rootFactories.createEventDetailProvider(store, authProvider)),
+      createChatProvider: (store, authProvider) =>
+        made('chat', rootFactories.createChatProvider(store, authProvider)),
+      createNotificationsProvider: (store) =>
+        made('notifications', rootFactories.createNotificationsProvider(store)),
+      createPaymentProvider: () => made('payment', rootFactories.createPaymentProvider()),
+      handOffRouter: (router) => {
+        log.push('handOff');
+        rootFactories.handOffRouter(router);
+      },
+      releaseRouterServices: () => {
+        log.push('release');
+        rootFactories.releaseRouterServices();
+      },
     };
     const history = createMemoryHistory(location);
     const view = render(<OrvaneApp factories={factories} history={history} />);
     const address = () => `${history.location.pathname}${history.location.search}`;
-    return { auth, language, log, history, view, address };
+    return { uid, language, log, history, view, address };
   }
 
   const heading = (name: string) => screen.findByRole('heading', { name });
 
   it('creates the store gateway, the auth and language holders and the router in order, and none of the five others', async () => {
-    const { log, view, auth } = setUp('/home');
+    const { log, view, language } = await setUp('/home');
     await heading('HomeScreen');
     expect(log).toEqual(['firestore', 'auth', 'language', 'handOff']);
+    expect(pushNotificationService().router).not.toBeNull();
     view.unmount();
     expect(log.at(-1)).toBe('release');
-    expect(auth.isDisposed).toBe(true);
+    expect(language.isDisposed).toBe(true);
   });
 
   it('gives the signed-in user id to crash reporting and analytics, and keeps it after sign-out', async () => {
-    const { auth } = setUp('/home', 'signedOut');
+    const { address } = await setUp('/home', 'signedOut');
     await heading('Orvane');
-    act(() => void auth.set('completed', 'u42'));
-    act(() => void auth.set('signedOut'));
-    expect((crashReporting() as EmbeddedCrashReporting).userIdentifier).toBe('u42');
-    expect((analytics() as EmbeddedAnalytics).userId).toBe('u42');
+    expect(address()).toBe('/welcome');
+    const uid = await act(() => signIn('completed', 'later@test.dev'));
+    await waitFor(() => expect(address()).toBe('/home'));
+    await act(() => auth().signOut());
+    await waitFor(() => expect(address()).toBe('/welcome'));
+    expect((crashReporting() as EmbeddedCrashReporting).userIdentifier).toBe(uid);
+    expect((analytics() as EmbeddedAnalytics).userId).toBe(uid);
   });
 
   it('switches tabs from the bottom bar and opens the wizard above it', async () => {
     const user = userEvent.setup();
-    const { address } = setUp('/home');
+    const { address } = await setUp('/home');
     await heading('HomeScreen');
     await user.click(screen.getByRole('button', { name: 'Explorer' }));
     expect(await heading('ExploreScreen')).toBeVisible();
@@ -118,24 +148,24 @@ describe('OrvaneApp root and shell', () => {
   });
 
   it('shows a route’s placeholder with its arguments', async () => {
-    setUp('/event/abc/polls/p1/vote');
+    const { uid } = await setUp('/event/abc/polls/p1/vote');
     const page = (await heading('VoteScreen')).parentElement as HTMLElement;
     expect(within(page).getByText('"p1"')).toBeInTheDocument();
-    expect(within(page).getByText('"u1"')).toBeInTheDocument();
+    expect(within(page).getByText(`"${uid}"`)).toBeInTheDocument();
   });
 
-  it.each<[TestAuthStage, string]>([
+  it.each<[Stage, string]>([
     ['signedOut', '/welcome'],
     ['completed', '/home'],
     ['noProfile', '/create-profile'],
   ])('moves on from an unknown location (%s) to %s after the spinner', async (stage, expected) => {
-    const { address } = setUp('/no/such/path', stage);
+    const { address } = await setUp('/no/such/path', stage);
     await waitFor(() => expect(address()).toBe(expected));
   });
 
   it('keeps the pages when the language changes', async () => {
     const user = userEvent.setup();
-    const { language } = setUp('/home');
+    const { language } = await setUp('/home');
     await heading('HomeScreen');
     await user.click(screen.getByRole('button', { name: 'Agenda' }));
     await heading('CalendarScreen');

@@ -8,31 +8,43 @@ import { EmbeddedHosts } from './platform/embedded_hosts';
 import { DeviceHost } from './platform/device/device_host';
 import { PaymentSheetHost } from './platform/payments/payment_sheet_host';
 import { analytics, crashReporting } from './platform/telemetry/telemetry';
-import {
-  AuthProviderContext,
-  LazyHolder,
-  type LazyHolders,
-  LazyHoldersContext,
-} from './providers/app_holders';
+import type { AuthProvider } from './providers/auth_provider';
+import { AuthProviderContext } from './providers/auth_provider_context';
+import type { ChatProvider } from './providers/chat_provider';
+import { ChatProviderContext } from './providers/chat_provider_context';
+import type { EventDetailProvider } from './providers/event_detail_provider';
+import { EventDetailProviderContext } from './providers/event_detail_provider_context';
+import type { EventsProvider } from './providers/events_provider';
+import { EventsProviderContext } from './providers/events_provider_context';
 import { LanguageProvider } from './providers/language_provider';
 import { LanguageProviderContext, useLanguageProvider } from './providers/language_provider_context';
-import {
-  type AuthProviderHolder,
-  type RootFactories,
-  type RootStoreService,
-  rootFactories,
-} from './providers/root_factories';
+import { LazyHolder } from './providers/lazy_holder';
+import type { NotificationsProvider } from './providers/notifications_provider';
+import { NotificationsProviderContext } from './providers/notifications_provider_context';
+import type { PaymentProvider } from './providers/payment_provider';
+import { PaymentProviderContext } from './providers/payment_provider_context';
+import { type RootFactories, rootFactories } from './providers/root_factories';
 import { useNotifier } from './providers/use_notifier';
 import { devPage } from './screens/dev/dev_pages';
 import { AppMessengerHost } from './widgets/common/app_messenger';
-import { AppNavigator } from './widgets/common/app_navigator';
+import { RouterView } from './widgets/common/router_view';
+import type { FirestoreService } from './services/firestore_service';
 
 export const APP_TITLE = 'Orvane';
 
+/** The five holders made by the first screen that reads them. */
+interface LazyHolders {
+  readonly events: LazyHolder<EventsProvider>;
+  readonly eventDetail: LazyHolder<EventDetailProvider>;
+  readonly chat: LazyHolder<ChatProvider>;
+  readonly notifications: LazyHolder<NotificationsProvider>;
+  readonly payment: LazyHolder<PaymentProvider>;
+}
+
 /** What the root view creates once and releases with the tree. */
 interface RootState {
-  readonly firestoreService: RootStoreService;
-  readonly authProvider: AuthProviderHolder;
+  readonly firestoreService: FirestoreService;
+  readonly authProvider: AuthProvider;
   readonly languageProvider: LanguageProvider;
   readonly router: AppRouter;
   readonly holders: LazyHolders;
@@ -52,9 +64,9 @@ function createRootState(factories: RootFactories, history: RouterHistory | unde
     void analytics().setUserId(uid);
   });
   const holders: LazyHolders = {
-    events: new LazyHolder(() => factories.createEventsProvider(firestoreService)),
-    eventDetail: new LazyHolder(() => factories.createEventDetailProvider(firestoreService)),
-    chat: new LazyHolder(() => factories.createChatProvider(firestoreService)),
+    events: new LazyHolder(() => factories.createEventsProvider(firestoreService, authProvider)),
+    eventDetail: new LazyHolder(() => factories.createEventDetailProvider(firestoreService, authProvider)),
+    chat: new LazyHolder(() => factories.createChatProvider(firestoreService, authProvider)),
     notifications: new LazyHolder(() => factories.createNotificationsProvider(firestoreService)),
     payment: new LazyHolder(() => factories.createPaymentProvider()),
   };
@@ -66,7 +78,26 @@ function disposeRootState(state: RootState, factories: RootFactories): void {
   state.authProvider.dispose();
   state.languageProvider.dispose();
   state.router.dispose();
-  for (const holder of Object.values(state.holders)) holder.dispose();
+  const { events, eventDetail, chat, notifications, payment } = state.holders;
+  for (const holder of [events, eventDetail, chat, notifications, payment]) holder.dispose();
+}
+
+/** The holders for every screen below (the language holder is offered by `AppFrame`). */
+function HolderScope({ root, children }: { root: RootState; children: ReactNode }) {
+  const { events, eventDetail, chat, notifications, payment } = root.holders;
+  return (
+    <AuthProviderContext value={root.authProvider}>
+      <EventsProviderContext value={events}>
+        <EventDetailProviderContext value={eventDetail}>
+          <ChatProviderContext value={chat}>
+            <NotificationsProviderContext value={notifications}>
+              <PaymentProviderContext value={payment}>{children}</PaymentProviderContext>
+            </NotificationsProviderContext>
+          </ChatProviderContext>
+        </EventDetailProviderContext>
+      </EventsProviderContext>
+    </AuthProviderContext>
+  );
 }
 
 function useRootState(factories: RootFactories, history: RouterHistory | undefined): RootState | null {
@@ -132,17 +163,15 @@ function AppRoot({ factories, history }: { factories: RootFactories; history?: R
   const root = useRootState(factories, history);
   if (!root) return null;
   return (
-    <AuthProviderContext value={root.authProvider}>
-      <LazyHoldersContext value={root.holders}>
-        <AppFrame languageProvider={root.languageProvider}>
-          <AppNavigator router={root.router} />
-          <AppMessengerHost />
-          <DeviceHost />
-          <PaymentSheetHost />
-          <EmbeddedHosts />
-        </AppFrame>
-      </LazyHoldersContext>
-    </AuthProviderContext>
+    <HolderScope root={root}>
+      <AppFrame languageProvider={root.languageProvider}>
+        <RouterView router={root.router} />
+        <AppMessengerHost />
+        <DeviceHost />
+        <PaymentSheetHost />
+        <EmbeddedHosts />
+      </AppFrame>
+    </HolderScope>
   );
 }
 

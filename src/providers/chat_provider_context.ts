@@ -1,8 +1,8 @@
 import { createContext } from 'react';
 import type { ChatProvider } from './chat_provider';
-import { useOfferedHolder } from './holder_context';
+import { type OfferedHolder, useOfferedHolder } from './holder_context';
 
-export const ChatProviderContext = createContext<ChatProvider | null>(null);
+export const ChatProviderContext = createContext<OfferedHolder<ChatProvider> | null>(null);
 
 /** The app's `ChatProvider`; the component re-renders whenever it notifies. */
 export function useChatProvider(): ChatProvider {

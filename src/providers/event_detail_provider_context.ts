@@ -1,8 +1,8 @@
 import { createContext } from 'react';
 import type { EventDetailProvider } from './event_detail_provider';
-import { useOfferedHolder } from './holder_context';
+import { type OfferedHolder, useOfferedHolder } from './holder_context';
 
-export const EventDetailProviderContext = createContext<EventDetailProvider | null>(null);
+export const EventDetailProviderContext = createContext<OfferedHolder<EventDetailProvider> | null>(null);
 
 /** The app's `EventDetailProvider`; the component re-renders whenever it notifies. */
 export function useEventDetailProvider(): EventDetailProvider {

@@ -1,32 +1,26 @@
-// What the root view creates, in one place. Each line names the class that a holder of the
-// application is made of; a holder still being built is stood in for by a plain notifier.
+// What the root view creates, in one place (tests give their own).
 
 import type { AppRouter } from '../config/app_router';
+import { DeepLinkService } from '../services/deep_link_service';
 import { FirestoreService } from '../services/firestore_service';
-import { ChangeNotifier } from '../utils/change_notifier';
-import type { AuthState } from './auth_state';
-import { InterimAuthState } from './interim_auth_state';
+import { pushNotificationService } from '../services/push_notification_service';
+import { AuthProvider } from './auth_provider';
+import { ChatProvider } from './chat_provider';
+import { EventDetailProvider } from './event_detail_provider';
+import { EventsProvider } from './events_provider';
 import { LanguageProvider } from './language_provider';
+import { NotificationsProvider } from './notifications_provider';
 import { PaymentProvider } from './payment_provider';
 
-/** The store gateway shared by the root's holders. */
-export type RootStoreService = FirestoreService;
-export type AuthProviderHolder = AuthState & ChangeNotifier;
-export type EventsProviderHolder = ChangeNotifier;
-export type EventDetailProviderHolder = ChangeNotifier;
-export type ChatProviderHolder = ChangeNotifier;
-export type NotificationsProviderHolder = ChangeNotifier;
-export type PaymentProviderHolder = PaymentProvider;
-
 export interface RootFactories {
-  createFirestoreService(): RootStoreService;
-  createAuthProvider(store: RootStoreService): AuthProviderHolder;
+  createFirestoreService(): FirestoreService;
+  createAuthProvider(store: FirestoreService): AuthProvider;
   createLanguageProvider(): LanguageProvider;
-  createEventsProvider(store: RootStoreService): EventsProviderHolder;
-  createEventDetailProvider(store: RootStoreService): EventDetailProviderHolder;
-  createChatProvider(store: RootStoreService): ChatProviderHolder;
-  createNotificationsProvider(store: RootStoreService): NotificationsProviderHolder;
-  createPaymentProvider(): PaymentProviderHolder;
+  createEventsProvider(store: FirestoreService, auth: AuthProvider): EventsProvider;
+  createEventDetailProvider(store: FirestoreService, auth: AuthProvider): EventDetailProvider;
+  createChatProvider(store: FirestoreService, auth: AuthProvider): ChatProvider;
+  createNotificationsProvider(store: FirestoreService): NotificationsProvider;
+  createPaymentProvider(): PaymentProvider;
   /** Gives the router to the services that navigate on their own (notification taps, incoming links). */
   handOffRouter(router: AppRouter): void;
   /** Stops the incoming-link service when the root goes away. */
@@ -35,13 +29,18 @@ export interface RootFactories {
 
 export const rootFactories: RootFactories = {
   createFirestoreService: () => new FirestoreService(),
-  createAuthProvider: () => new InterimAuthState(),
+  createAuthProvider: (store) => new AuthProvider(store),
   createLanguageProvider: () => new LanguageProvider(),
-  createEventsProvider: () => new ChangeNotifier(),
-  createEventDetailProvider: () => new ChangeNotifier(),
-  createChatProvider: () => new ChangeNotifier(),
-  createNotificationsProvider: () => new ChangeNotifier(),
+  createEventsProvider: (store, auth) => new EventsProvider(store, auth),
+  createEventDetailProvider: (store, auth) => new EventDetailProvider(store, auth),
+  createChatProvider: (store, auth) => new ChatProvider(store, auth),
+  createNotificationsProvider: (store) => new NotificationsProvider(store),
   createPaymentProvider: () => new PaymentProvider(),
-  handOffRouter: () => {},
-  releaseRouterServices: () => {},
+  handOffRouter: (router) => {
+    pushNotificationService().router = router;
+    void DeepLinkService.instance.init(router);
+  },
+  releaseRouterServices: () => {
+    void DeepLinkService.instance.dispose();
+  },
 };

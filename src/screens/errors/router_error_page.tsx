@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect } from 'react';
 import { useAppRouter, useRoutePage } from '../../config/app_router_context';
-import { useAuthProvider } from '../../providers/app_holders';
+import { useAuthProvider } from '../../providers/auth_provider_context';
 
 /**
  * Shown for a location that matches no route: a spinner for one frame, then the start page of

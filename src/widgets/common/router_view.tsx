@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { type AppRouter, type PageEntry, SHELL } from '../../config/app_router';
 import { AppRouterContext, RoutePageContext } from '../../config/app_router_context';
 import { screenPage } from '../../config/route_pages';
-import { useAuthProvider } from '../../providers/app_holders';
+import { useAuthProvider } from '../../providers/auth_provider_context';
 import { CrashBoundary } from '../../platform/telemetry/crash_boundary';
 import { useNotifier } from '../../providers/use_notifier';
 import { RouterErrorPage } from '../../screens/errors/router_error_page';
@@ -78,7 +78,7 @@ function Shell({ router, shown }: { router: AppRouter; shown: boolean }) {
 }
 
 /** The pages of `router`, with the router offered to every page below. */
-export function AppNavigator({ router }: { router: AppRouter }) {
+export function RouterView({ router }: { router: AppRouter }) {
   useNotifier(router);
   const { root } = router.state;
   return (
