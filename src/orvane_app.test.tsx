@@ -23,7 +23,8 @@ describe('OrvaneApp language', () => {
     [['en-US'], 'Birthday', 'en-US'],
     [['en-GB'], 'Birthday', 'en'],
     [['de-CH'], 'Geburtstag', 'de'],
-    [['ja-JP', 'it-IT'], 'Compleanno', 'it'],
+    [['ja-JP', 'de-DE'], 'Anniversaire', 'fr'],
+    [['es-MX', 'de-DE'], 'Cumpleaños', 'es'],
     [['ja-JP'], 'Anniversaire', 'fr'],
     [[], 'Anniversaire', 'fr'],
   ])('with device languages %j shows %s and sets lang %s', async (tags, birthday, lang) => {

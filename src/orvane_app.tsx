@@ -113,10 +113,15 @@ function useRootState(factories: RootFactories, history: RouterHistory | undefin
   return state;
 }
 
-/** The table of the chosen language, else of the device's, French as the last resort. */
+/**
+ * The table of the chosen language, else of the device's preferred one, French as the last
+ * resort. Only the device's first preferred locale counts: a device preferring ja then de
+ * shows French.
+ */
 function LocalizedScope({ children }: { children: ReactNode }) {
   const languageProvider = useNotifier(useLanguageProvider());
-  const locale = languageProvider.resolveLocale(useDeviceLocales());
+  const preferred = useDeviceLocales()[0];
+  const locale = languageProvider.resolveLocale(preferred ? [preferred] : null);
   const tag = locale.toLanguageTag();
   useEffect(() => {
     document.documentElement.lang = tag;
