@@ -126,6 +126,19 @@ describe('sendMessage notifications', () => {
     expect(await countFor('org')).toBe(2);
   });
 
+  it('keeps the pause of members already told when a later notification fails', async () => {
+    const clock = useFakeClock(Date.UTC(2027, 5, 1, 20));
+    await seedChat({ guestIds: ['ann', 'bob'] });
+    setStoreAccessRule((r) => !(r.operation === 'create' && r.after?.userId === 'org'));
+    const service = new FirestoreService();
+    await service.sendMessage(message({ timestamp: DateTime.now() }));
+    expect(await recipients()).toEqual(['bob']);
+    setStoreAccessRule(() => true);
+    clock.advance(MINUTE);
+    await service.sendMessage(message({ timestamp: DateTime.now() }));
+    expect(await recipients()).toEqual(['bob', 'org']);
+  });
+
   it('keeps the message when a notification is refused', async () => {
     await seedChat();
     setStoreAccessRule((r) => !(r.operation === 'create' && r.path.startsWith('notifications/')));

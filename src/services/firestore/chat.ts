@@ -62,18 +62,22 @@ async function notifyChatMembers(gw: TopicGateway, message: MessageModel, ref: D
   const senderName = sender ? sender.firstName : "Quelqu'un";
   const body = `${senderName} : ${notificationExcerpt(message.content)}`;
   const notified: string[] = [];
-  for (const userId of chatRecipients(event, message.senderId)) {
-    if (gw.isSurpriseHonoree(event, userId)) continue;
-    if (await notifiedRecently(gw, event.id, userId)) continue;
-    await gw.createNotification(
-      buildNotification.newMessage(
-        { userId, title: `${event.title} - Nouveau message`, body },
-        { eventId: event.id, eventName: event.title },
-      ),
-    );
-    notified.push(userId);
+  try {
+    for (const userId of chatRecipients(event, message.senderId)) {
+      if (gw.isSurpriseHonoree(event, userId)) continue;
+      if (await notifiedRecently(gw, event.id, userId)) continue;
+      await gw.createNotification(
+        buildNotification.newMessage(
+          { userId, title: `${event.title} - Nouveau message`, body },
+          { eventId: event.id, eventName: event.title },
+        ),
+      );
+      notified.push(userId);
+    }
+  } finally {
+    // Even when a later recipient failed, those already told keep their pause.
+    if (notified.length > 0) await ref.update({ [NOTIFIED_USER_IDS]: FieldValue.arrayUnion(...notified) });
   }
-  if (notified.length > 0) await ref.update({ [NOTIFIED_USER_IDS]: FieldValue.arrayUnion(...notified) });
 }
 
 /**
