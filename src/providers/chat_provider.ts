@@ -91,9 +91,10 @@ export class ChatProvider extends UserDataHolder {
     this.lastError = null;
     this.notifyListeners();
     this.cancelSubscriptions();
-    const failed = (error: Error) => {
+    // Only the messages stream ends the loading state, by its first list or its failure.
+    const failed = (endsLoading: boolean) => (error: Error) => {
       this.lastError = failureText(error);
-      this.loading = false;
+      if (endsLoading) this.loading = false;
       this.notifyListeners();
     };
     this.follow(
@@ -103,7 +104,7 @@ export class ChatProvider extends UserDataHolder {
         this.loading = false;
         this.notifyListeners();
       },
-      failed,
+      failed(true),
     );
     this.follow(
       this.firestore.pinnedMessagesStream(eventId),
@@ -111,7 +112,7 @@ export class ChatProvider extends UserDataHolder {
         this.pinnedList = messages;
         this.notifyListeners();
       },
-      failed,
+      failed(false),
     );
   }
 

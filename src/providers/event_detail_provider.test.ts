@@ -66,12 +66,17 @@ describe('EventDetailProvider following an event', () => {
     expect(provider.isLoading).toBe(false);
   });
 
-  it('keeps a stream failure as its error instead of crashing', async () => {
+  it('keeps a stream failure as its error instead of crashing, until it follows another event', async () => {
     setStoreAccessRule((r) => !(r.operation === 'list' && r.path === 'contributions'));
     await seedEvent('a');
+    await seedEvent('b');
     const provider = await following('a');
     expect(provider.event?.id).toBe('a');
     expect(provider.error).toContain('permission-denied');
+    setStoreAccessRule(() => true);
+    provider.listenToEvent('b');
+    await settle();
+    expect(provider.error).toBeNull();
   });
 
   it('drops the event and its subscriptions when the signed-in user changes', async () => {

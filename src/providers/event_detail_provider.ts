@@ -89,10 +89,12 @@ export class EventDetailProvider extends UserDataHolder {
 
   /**
    * Follows the event; what was held before stays until the new deliveries replace it, so
-   * screens tell events apart by the held event's id.
+   * screens tell events apart by the held event's id. A failure kept from the previous
+   * following is dropped, so it is not shown for this one.
    */
   listenToEvent(eventId: string): void {
     this.loading = true;
+    this.lastError = null;
     this.notifyListeners();
     this.cancelSubscriptions();
     const fs = this.firestore;
