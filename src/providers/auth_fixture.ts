@@ -5,7 +5,7 @@ import { auth } from '../platform/auth/auth';
 import { identityChooser } from '../platform/auth/identity_chooser';
 import { outbox } from '../platform/outbox/outbox';
 import { FirestoreService } from '../services/firestore_service';
-import { AuthProvider } from './auth_provider';
+import { AuthProvider, type AuthProviderOptions } from './auth_provider';
 
 /** Lets pending promise callbacks and store snapshots run. */
 export async function settle(rounds = 10): Promise<void> {
@@ -23,8 +23,11 @@ export function recordStates(provider: AuthProvider): string[] {
 }
 
 /** A holder over the embedded backend, after its first authentication event. */
-export async function startedProvider(gateway = new FirestoreService()): Promise<AuthProvider> {
-  const provider = new AuthProvider(gateway);
+export async function startedProvider(
+  gateway = new FirestoreService(),
+  options?: AuthProviderOptions,
+): Promise<AuthProvider> {
+  const provider = new AuthProvider(gateway, options);
   await settle();
   return provider;
 }

@@ -3,7 +3,9 @@ import { clearLog, loggedLines } from '../platform/log/log';
 import { outbox } from '../platform/outbox/outbox';
 import { documentStore, setStoreAccessRule } from '../platform/store/store';
 import { GuestModel } from '../models/guest_model';
+import { type PhoneVerificationReactions, AuthService } from '../services/auth_service';
 import { FirestoreService } from '../services/firestore_service';
+import { phoneCredential, type UserCredential } from '../platform/auth/auth_port';
 import { DateTime } from '../utils/date_time';
 import {
   chooseIdentity,
@@ -406,6 +408,31 @@ describe('AuthProvider repeated taps', () => {
     expect(await first).toBe(true);
     expect(await second).toBe(true);
     expect(providerCalls.mock.calls.length + passwordCalls.mock.calls.length).toBe(1);
+  });
+
+  it('a failed sign-in after an automatic phone verification ends the request', async () => {
+    // A platform that verifies the number by itself, whose sign-in then fails.
+    const failures: unknown[] = [];
+    class AutoVerifyingAuth extends AuthService {
+      override async signInWithPhone(
+        _phone: string,
+        _resendToken: number | null,
+        reactions: PhoneVerificationReactions,
+      ): Promise<void> {
+        Promise.resolve(reactions.verificationCompleted(phoneCredential('v-1', '000000'))).catch((error) =>
+          failures.push(error),
+        );
+      }
+      override signInWithCredential(): Promise<UserCredential> {
+        return Promise.reject(new Error('credential expired'));
+      }
+    }
+    await createAccount(EMAIL);
+    const provider = await startedProvider(new FirestoreService(), { authService: new AutoVerifyingAuth() });
+    expect(await provider.signInWithPhone(PHONE)).toBe(false);
+    expect(String(failures[0])).toBe('Error: credential expired');
+    // The next operation runs instead of being taken for a repeated tap.
+    expect(await provider.signInWithEmail(EMAIL, PASSWORD)).toBe(true);
   });
 
   it('a second code request while one is being sent sends no second SMS', async () => {

@@ -140,7 +140,8 @@ export class AuthProvider extends ChangeNotifier {
     }
 
     const uid = user.uid;
-    this.push.initialize(uid).catch((error) => debugLog(`FCM: initialize failed: ${String(error)}`));
+    // Not awaited: a failure surfaces as an uncaught error, which crash reporting records.
+    void this.push.initialize(uid);
     this.busy = true;
     this.notifyListeners();
     this.stopProfile = this.firestore.userStream(uid)(
@@ -266,7 +267,14 @@ export class AuthProvider extends ChangeNotifier {
               decide(true);
             },
             verificationCompleted: async (credential) => {
-              await this.authService.signInWithCredential(credential);
+              try {
+                await this.authService.signInWithCredential(credential);
+              } catch (error) {
+                // Left to the handler of uncaught errors; the request is over all the same,
+                // so later operations are not refused as if it still ran.
+                decide(false);
+                throw error;
+              }
               decide(true);
             },
             verificationFailed: (error) => {

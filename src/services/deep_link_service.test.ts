@@ -57,6 +57,8 @@ describe('targetOfLink', () => {
     ['orvane://event/a..b', null],
     ['https://orvane.app/i/a%2F..%2Fhome', null],
     ['https://orvane.app/i/a%3Fx', null],
+    ['https://orvane.app/i/a%252Fguests', null],
+    ['orvane://event/a%252Fguests', null],
     [`orvane://invite?token=${token({ data: { eventId: '../home' } })}`, null],
     [`orvane://invite?token=${token({ data: { eventId: 'a#b' } })}`, null],
   ])('%s leads to %j', (link, path) => {

@@ -68,6 +68,9 @@ describe('routeForNotification', () => {
     ['rsvp', 'e1#x', '', null],
     ['cagnotte_to_claim', 'a\\b', '', null],
     ['private_message', '', '{"conversationId":"../x"}', null],
+    // the router decodes route parameters: "%2F" would reach the page as "/"
+    ['rsvp', 'e1%2Fguests%2Fu2', '', null],
+    ['private_message', '', '{"conversationId":"c1%2Fmessages"}', null],
   ])('type %j with eventId %j and extra %j opens %j', (type, eventId, extraText, path) => {
     let extra: Record<string, unknown> = {};
     try {

@@ -185,9 +185,9 @@ export class PushNotificationService {
     this.stopTokenWatch();
     const ref = this.deps.store.doc(`users/${uid}`);
     let written = false;
-    const write = (reason: string) => {
+    const write = () => {
       ref.update({ fcmToken: token, fcmTokenUpdatedAt: FieldValue.serverTimestamp() }).then(
-        () => debugLog(`FCM: Token saved for user ${uid}${reason}`),
+        () => debugLog(`FCM: Token saved for user ${uid}`),
         (error) => debugLog(`FCM: Error saving token: ${String(error)}`),
       );
     };
@@ -199,7 +199,7 @@ export class PushNotificationService {
         // without any token gets it back (another device's token is left alone).
         if (!written || data.fcmToken === undefined) {
           written = true;
-          write('');
+          write();
         }
       },
       (error) => debugLog(`FCM: Error following the profile: ${String(error)}`),
