@@ -62,7 +62,9 @@ test('an unknown path opened when signed in shows the spinner page, then home', 
   await refuseContactsAccess(page);
   await waitForPath(page, '/home');
   await heading(page, 'HomeScreen').waitFor();
-  const spinnerPaths = await page.evaluate(() => (window as unknown as { spinnerPaths: string[] }).spinnerPaths);
+  const spinnerPaths = await page.evaluate(
+    () => (window as unknown as { spinnerPaths: string[] }).spinnerPaths,
+  );
   expect(spinnerPaths).toContain('/no/such/path');
 });
 
