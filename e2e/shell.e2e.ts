@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { baseUrl, openPage } from './harness';
+import { baseUrl, newContext, openPage } from './harness';
 
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
@@ -42,6 +42,30 @@ test('an unknown path shows the error page, then the welcome page when signed ou
   const page = await openPage('/no/such/path');
   await waitForPath(page, '/welcome');
   await heading(page, 'Orvane').waitFor();
+});
+
+test('an unknown path opened when signed in shows the spinner page, then home', async () => {
+  const context = await newContext();
+  // The spinner stays for one frame only: note every path at which one appears.
+  await context.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { spinnerPaths: seen });
+    new MutationObserver(() => {
+      if (document.querySelector('[role="progressbar"]')) seen.push(location.pathname);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const page = await openPage('/welcome', context);
+  await signInWithProfile(page, 'unknown@shell.test');
+  await waitForPath(page, '/home');
+
+  await page.goto(`${baseUrl()}/no/such/path`);
+  await refuseContactsAccess(page);
+  await waitForPath(page, '/home');
+  await heading(page, 'HomeScreen').waitFor();
+  const spinnerPaths = await page.evaluate(
+    () => (window as unknown as { spinnerPaths: string[] }).spinnerPaths,
+  );
+  expect(spinnerPaths).toContain('/no/such/path');
 });
 
 test('signing in moves on to home; the tab bar switches branches and keeps their stacks', async () => {

@@ -82,10 +82,19 @@ describe('OrvaneApp root and shell', () => {
       log.push(name);
       return value;
     };
+    const disposeLogged = <T extends { dispose(): void }>(name: string, value: T): T => {
+      const dispose = value.dispose.bind(value);
+      value.dispose = () => {
+        log.push(`dispose ${name}`);
+        dispose();
+      };
+      return value;
+    };
     const factories: RootFactories = {
       createFirestoreService: () => made('firestore', rootFactories.createFirestoreService()),
-      createAuthProvider: (store) => made('auth', rootFactories.createAuthProvider(store)),
-      createLanguageProvider: () => made('language', language),
+      createAuthProvider: (store) =>
+        made('auth', disposeLogged('auth', rootFactories.createAuthProvider(store))),
+      createLanguageProvider: () => made('language', disposeLogged('language', language)),
       createEventsProvider: (store, authProvider) =>
         made('events', rootFactories.createEventsProvider(store, authProvider)),
       createEventDetailProvider: (store, authProvider) =>
@@ -97,7 +106,7 @@ describe('OrvaneApp root and shell', () => {
       createPaymentProvider: () => made('payment', rootFactories.createPaymentProvider()),
       handOffRouter: (router) => {
         log.push('handOff');
-        rootFactories.handOffRouter(router);
+        rootFactories.handOffRouter(disposeLogged('router', router));
       },
       releaseRouterServices: () => {
         log.push('release');
@@ -112,13 +121,13 @@ describe('OrvaneApp root and shell', () => {
 
   const heading = (name: string) => screen.findByRole('heading', { name });
 
-  it('creates the store gateway, the auth and language holders and the router in order, and none of the five others', async () => {
+  it('creates the store gateway, the auth and language holders and the router in order, none of the five others, and releases them in order', async () => {
     const { log, view, language } = await setUp('/home');
     await heading('HomeScreen');
     expect(log).toEqual(['firestore', 'auth', 'language', 'handOff']);
     expect(pushNotificationService().router).not.toBeNull();
     view.unmount();
-    expect(log.at(-1)).toBe('release');
+    expect(log.slice(4)).toEqual(['release', 'dispose auth', 'dispose language', 'dispose router']);
     expect(language.isDisposed).toBe(true);
   });
 

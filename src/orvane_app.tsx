@@ -74,12 +74,13 @@ function createRootState(factories: RootFactories, history: RouterHistory | unde
 }
 
 function disposeRootState(state: RootState, factories: RootFactories): void {
+  // The five holders belong to the tree below the root, which goes before the root itself.
+  const { events, eventDetail, chat, notifications, payment } = state.holders;
+  for (const holder of [events, eventDetail, chat, notifications, payment]) holder.dispose();
   factories.releaseRouterServices();
   state.authProvider.dispose();
   state.languageProvider.dispose();
   state.router.dispose();
-  const { events, eventDetail, chat, notifications, payment } = state.holders;
-  for (const holder of [events, eventDetail, chat, notifications, payment]) holder.dispose();
 }
 
 /** The holders for every screen below (the language holder is offered by `AppFrame`). */

@@ -99,6 +99,16 @@ describe('AppRouter redirects', () => {
     expect(router.location).toBe('/no/such/path');
   });
 
+  it('applies the rules to the page a pop uncovers', () => {
+    start('/home');
+    void router.push('/landing/abc');
+    auth.set('signedOut');
+    expect(router.location).toBe('/landing/abc');
+    router.pop();
+    expect(router.location).toBe('/welcome');
+    expect(address()).toBe('/welcome');
+  });
+
   it('turns a push the rules redirect into a go, answering nothing', async () => {
     start('/welcome', 'signedOut');
     const result = router.push('/event/abc');

@@ -181,6 +181,8 @@ export class AppRouter extends ChangeNotifier {
     } else {
       this.commit({ ...below, pushedOver: previous }, 'replace');
     }
+    // The page uncovered was let through in another state (a sign-out on a landing page since).
+    this.refresh();
     return true;
   }
 
