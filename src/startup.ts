@@ -5,15 +5,12 @@ import { AppConfig } from './config/app_config';
 import { auth } from './platform/auth/auth';
 import { debugLog } from './platform/log/log';
 import { messaging } from './platform/messaging/messaging';
-import type { RemoteMessage } from './platform/messaging/messaging_port';
 import { paymentSheet } from './platform/payments/payment_sheet';
 import { installCrashHandlers } from './platform/telemetry/crash_handlers';
 import { appCheck, crashReporting } from './platform/telemetry/telemetry';
+import { firebaseMessagingBackgroundHandler } from './services/push_notification_service';
 
-/** Logs push messages that arrive while the app is not in the foreground, and nothing else. */
-export async function firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
-  debugLog(`FCM: Background message: ${message.messageId}`);
-}
+export { firebaseMessagingBackgroundHandler };
 
 export interface StartupSteps {
   setAuthLanguage(): void | Promise<void>;
