@@ -1,26 +1,142 @@
-// The view of each screen the routes open. A screen not listed yet shows a placeholder naming it
-// and its arguments; each screen's own work adds its line here.
+// The view of each screen the routes open. Screens are grouped into areas, each loaded as its own
+// chunk the first time one of its routes opens. A screen its area does not list yet shows a
+// placeholder naming it and its arguments; each screen's own work adds its line to its area's
+// `pages` map.
 
-import type { ComponentType, ReactNode } from 'react';
-import { FirstPage } from '../screens/placeholder/first_page';
+import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Suspense } from 'react';
 import { RoutePlaceholderScreen } from '../screens/placeholder/route_placeholder_screen';
 import type { ScreenArgs, ScreenName } from './route_table';
 
-type ScreenComponents = { readonly [S in ScreenName]?: ComponentType<ScreenArgs[S]> };
+/** The screens an area module offers, by name. */
+export type AreaPages = { readonly [S in ScreenName]?: ComponentType<ScreenArgs[S]> };
 
-const screenComponents: ScreenComponents = {
-  // Until the welcome carousel lands: the product's name over the kinds of events.
-  WelcomeScreen: FirstPage,
+const areaLoaders = {
+  auth: () => import('../screens/auth/auth_pages'),
+  home: () => import('../screens/home/home_pages'),
+  explore: () => import('../screens/explore/explore_pages'),
+  calendar: () => import('../screens/calendar/calendar_pages'),
+  errors: () => import('../screens/errors/errors_pages'),
+  event: () => import('../screens/event/event_pages'),
+  eventGuests: () => import('../screens/event/guests/guests_pages'),
+  eventPolls: () => import('../screens/event/polls/polls_pages'),
+  eventChat: () => import('../screens/event/chat/chat_pages'),
+  eventBudget: () => import('../screens/event/budget/budget_pages'),
+  eventPlanning: () => import('../screens/event/planning_pages'),
+  messages: () => import('../screens/messages/messages_pages'),
+  payment: () => import('../screens/payment/payment_pages'),
+  profile: () => import('../screens/profile/profile_pages'),
+} satisfies Record<string, () => Promise<{ pages: AreaPages }>>;
+
+export type ScreenArea = keyof typeof areaLoaders;
+
+/** The area whose chunk holds each screen. */
+export const screenAreas: { readonly [S in ScreenName]: ScreenArea } = {
+  WelcomeScreen: 'auth',
+  BenefitsScreen: 'auth',
+  LoginScreen: 'auth',
+  ForgotPasswordScreen: 'auth',
+  CreateProfileScreen: 'auth',
+  ExpressSignupScreen: 'auth',
+  LandingPageScreen: 'auth',
+  RegisterPhoneScreen: 'auth',
+  VerifyOtpScreen: 'auth',
+  ContactsPermissionScreen: 'auth',
+  HomeScreen: 'home',
+  NotificationsScreen: 'home',
+  ExploreScreen: 'explore',
+  ComingSoonScreen: 'explore',
+  CalendarScreen: 'calendar',
+  ConversationsScreen: 'messages',
+  PrivateChatScreen: 'messages',
+  PersonProfileScreen: 'messages',
+  ContactPickerScreen: 'messages',
+  CreateEventScreen: 'event',
+  LocationPickerScreen: 'event',
+  EventDetailScreen: 'event',
+  EditEventScreen: 'event',
+  DuplicateEventScreen: 'event',
+  EventSettingsScreen: 'event',
+  QrInviteScreen: 'event',
+  PublishAnnouncementScreen: 'event',
+  CoOrganizersScreen: 'event',
+  GuestHubScreen: 'event',
+  EventRecapScreen: 'event',
+  RsvpScreen: 'event',
+  GuestsScreen: 'eventGuests',
+  GuestReminderScreen: 'eventGuests',
+  InviteContactsScreen: 'eventGuests',
+  PollsScreen: 'eventPolls',
+  CreatePollScreen: 'eventPolls',
+  VoteScreen: 'eventPolls',
+  ChatScreen: 'eventChat',
+  PinnedMessagesScreen: 'eventChat',
+  ChatSettingsScreen: 'eventChat',
+  ChatInfoScreen: 'eventChat',
+  BudgetScreen: 'eventBudget',
+  ContributeScreen: 'eventBudget',
+  BudgetConfigScreen: 'eventBudget',
+  WithdrawalScreen: 'eventBudget',
+  ExpensesScreen: 'eventBudget',
+  ContributionsScreen: 'eventBudget',
+  CagnotteConfigScreen: 'eventBudget',
+  ClaimCagnotteScreen: 'eventBudget',
+  StepsScreen: 'eventPlanning',
+  ItemsScreen: 'eventPlanning',
+  SurpriseSetupScreen: 'eventPlanning',
+  SurprisePreviewScreen: 'eventPlanning',
+  AlbumScreen: 'eventPlanning',
+  PhotoViewerScreen: 'eventPlanning',
+  PaymentSuccessScreen: 'payment',
+  PaymentFailureScreen: 'payment',
+  StripeOnboardingScreen: 'payment',
+  ContributionHistoryScreen: 'payment',
+  RefundHistoryScreen: 'payment',
+  ProfileScreen: 'profile',
+  EditProfileScreen: 'profile',
+  NotificationSettingsScreen: 'profile',
+  WishlistScreen: 'profile',
+  DeleteAccountScreen: 'profile',
+  LanguageScreen: 'profile',
+  FaqScreen: 'profile',
+  TermsScreen: 'profile',
+  PrivacyScreen: 'profile',
+  PremiumScreen: 'profile',
+  InvalidLinkScreen: 'errors',
+  EventCancelledScreen: 'errors',
+  OfflineScreen: 'errors',
+  ServerErrorScreen: 'errors',
 };
 
-/** Whether `screen` still shows the placeholder. */
-export function isPlaceholder(screen: ScreenName): boolean {
-  return screenComponents[screen] === undefined;
+/** Starts loading `area`'s chunk, so its first page opens without waiting. */
+export function preloadArea(area: ScreenArea): Promise<unknown> {
+  return areaLoaders[area]();
 }
 
-/** The page of `screen` with `args`. */
+const lazyScreens = new Map<ScreenName, LazyExoticComponent<ComponentType<object>>>();
+
+function placeholderFor(screen: ScreenName): ComponentType<object> {
+  return (args: object) => <RoutePlaceholderScreen screen={screen} args={args} />;
+}
+
+function lazyScreen(screen: ScreenName): LazyExoticComponent<ComponentType<object>> {
+  let component = lazyScreens.get(screen);
+  if (!component) {
+    component = lazy(async () => {
+      const { pages } = await areaLoaders[screenAreas[screen]]();
+      const Screen = pages[screen] as ComponentType<object> | undefined;
+      return { default: Screen ?? placeholderFor(screen) };
+    });
+    lazyScreens.set(screen, component);
+  }
+  return component;
+}
+
+/** The page of `screen` with `args`, loaded with its area. */
 export function screenPage(screen: ScreenName, args: object): ReactNode {
-  const Screen = screenComponents[screen] as ComponentType<object> | undefined;
-  if (!Screen) return <RoutePlaceholderScreen screen={screen} args={args} />;
-  return <Screen {...args} />;
+  const Screen = lazyScreen(screen);
+  return (
+    <Suspense fallback={null}>
+      <Screen {...args} />
+    </Suspense>
+  );
 }

@@ -1,0 +1,5 @@
+// The screens of this area's chunk; each screen's work adds its line.
+
+import type { AreaPages } from '../../../config/route_pages';
+
+export const pages: AreaPages = {};
