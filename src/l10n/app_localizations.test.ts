@@ -110,6 +110,22 @@ describe('the seven tables', () => {
         'notifCagnottePaidBody',
         // the alias of notifCancellationTitle
         'notificationTextResolverCancelledHeadingShort',
+        // profile and account
+        'wishlistSectionSubtitle',
+        'wishlistSectionAddSheetSubtitle',
+        'wishlistGiftDescHint',
+        'addEmailSheetIntro',
+        'deleteAccountWillBeDeletedEvents',
+        'deleteAccountWillNotBeDeletedCoOrg',
+        'faqCreateEventAnswer',
+        'faqSurpriseModeAnswer',
+        'faqPoolFundAnswer',
+        'faqRefundAnswer',
+        'termsArticle1Body',
+        'termsArticle3Body',
+        'termsArticle4Body',
+        'termsArticle5Body',
+        'termsArticle8Body',
       ].sort(),
     );
     expect(AppLocalizationsEnUs.stepsShareButton).toBe('Share the program');
