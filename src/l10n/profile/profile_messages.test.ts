@@ -282,7 +282,9 @@ describe('terms, privacy policy and help answers', () => {
   const bullets = (text: string) => text.split('\n').filter((line) => line.startsWith('• ')).length;
 
   it.each(tables)('%s has every article, section and answer, each list with its lines', (_tag, t) => {
-    const bodies = groupKeys.filter((key) => /^terms.*Body$|^privacy(?!Export).*Body$|^faq.*Answer$/.test(key));
+    const bodies = groupKeys.filter((key) =>
+      /^terms.*Body$|^privacy(?!Export).*Body$|^faq.*Answer$/.test(key),
+    );
     expect(bodies).toHaveLength(10 + 9 + 12);
     for (const key of bodies) expect(textOf(t, key).length, key).toBeGreaterThan(60);
     expect({
