@@ -182,7 +182,7 @@ export const profileMessagesEs: ProfileMessages = {
   notifSettingsNightTitle: 'Notificaciones nocturnas',
   notifSettingsNightSubtitle: 'Avisos silenciosos durante la noche',
   notifSettingsWeeklyTitle: 'Resumen semanal',
-  notifSettingsReminderTitle: 'Recordatorio D-1',
+  notifSettingsReminderTitle: 'Recordatorio la víspera',
   notifSettingsReminderSubtitle: 'Recordatorio automático 24 horas antes del inicio',
   notifSettingsWeeklySubtitle: 'Resumen de tus eventos el domingo por la noche',
 
@@ -223,7 +223,7 @@ export const profileMessagesEs: ProfileMessages = {
     'Usamos tus datos para los siguientes fines:\n• Prestar y mejorar el servicio: creación y gestión de tus eventos, invitaciones, chat y bote\n• Comunicación: notificaciones sobre tus eventos, novedades del servicio, soporte\n• Análisis: estadísticas anonimizadas, detección de errores, rendimiento',
   privacyDataSharingTitle: '3. Datos compartidos',
   privacyDataSharingBody:
-    'Nunca vendemos tus datos. Se comparten con:\n• Stripe, para procesar los pagos del bote\n• Firebase (Google), para el alojamiento, el almacenamiento y las notificaciones push\n• Los demás participantes de tus eventos, que ven tu nombre y tu foto de perfil en los eventos que compartís\nTodos nuestros encargados del tratamiento cumplen el RGPD y están vinculados por contratos de encargo del tratamiento.',
+    'Nunca vendemos tus datos. Se comparten con:\n• Stripe, para procesar los pagos del bote\n• Firebase (Google), para el alojamiento, el almacenamiento y las notificaciones push\n• Los demás participantes de tus eventos, que ven tu nombre y tu foto de perfil en los eventos que tenéis en común\nTodos nuestros encargados del tratamiento cumplen el RGPD y están vinculados por contratos de encargo del tratamiento.',
   privacyRetentionTitle: '4. Conservación de los datos',
   privacyRetentionBody:
     'Tus datos personales se conservan mientras uses el servicio. Si se elimina tu cuenta, tus datos se borran en un plazo de 30 días, salvo los que estamos legalmente obligados a conservar (datos de facturación: 10 años). Los datos del chat se eliminan 6 meses después de que termine un evento.',
@@ -298,7 +298,7 @@ export const profileMessagesEs: ProfileMessages = {
   premiumMonthly: 'Mensual',
   premiumAnnual: 'Anual',
   premiumPerMonth: '/ mes',
-  premiumBecomePremium: 'Hazte Premium',
+  premiumBecomePremium: 'Quiero ser Premium',
   premiumNotNow: 'Ahora no',
   premiumTrustSecure: 'Pago\nseguro',
   premiumTrustCancel: 'Cancela\ncuando quieras',

@@ -182,7 +182,7 @@ export const profileMessagesIt: ProfileMessages = {
   notifSettingsNightTitle: 'Notifiche notturne',
   notifSettingsNightSubtitle: 'Avvisi silenziosi durante la notte',
   notifSettingsWeeklyTitle: 'Riepilogo settimanale',
-  notifSettingsReminderTitle: 'Promemoria G-1',
+  notifSettingsReminderTitle: 'Promemoria il giorno prima',
   notifSettingsReminderSubtitle: "Promemoria automatico 24 ore prima dell'inizio",
   notifSettingsWeeklySubtitle: 'Il riepilogo dei tuoi eventi la domenica sera',
 

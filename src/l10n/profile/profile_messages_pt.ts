@@ -183,7 +183,7 @@ export const profileMessagesPt: ProfileMessages = {
   notifSettingsNightTitle: 'Notificações noturnas',
   notifSettingsNightSubtitle: 'Alertas silenciosos durante a noite',
   notifSettingsWeeklyTitle: 'Resumo semanal',
-  notifSettingsReminderTitle: 'Lembrete D-1',
+  notifSettingsReminderTitle: 'Lembrete na véspera',
   notifSettingsReminderSubtitle: 'Lembrete automático 24 horas antes do início',
   notifSettingsWeeklySubtitle: 'Resumo dos seus eventos ao domingo à noite',
 
