@@ -108,7 +108,7 @@ export const profileMessagesDe: ProfileMessages = {
   addEmailLinkExpiry: 'Der Link läuft in 1 Stunde ab',
   addEmailRateLimited: 'Zu viele Versuche. Versuche es in 1 Stunde erneut.',
   addEmailSuccessBody: (email) =>
-    `Wir haben einen Magic Link gesendet an\n${email}\nÖffne ihn auf diesem Gerät, um zu bestätigen.`,
+    `Wir haben einen Magic Link gesendet an:\n${email}\nÖffne ihn auf diesem Gerät, um zu bestätigen.`,
   addEmailErrorPrefix: (error) => shared.eventDetailErrorPrefix(error),
   addEmailUnexpectedError: (error) => `Unerwarteter Fehler: ${error}`,
 
