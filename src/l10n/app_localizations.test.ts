@@ -7,6 +7,7 @@ import { AppLocalizationsIt } from './app_localizations_it';
 import { AppLocalizationsPt } from './app_localizations_pt';
 import type { ParamDef } from './message_params';
 import { profileMessagesEnUs } from './profile/profile_messages_en_us';
+import { budgetMessagesEnUs } from './budget/budget_messages_en_us';
 
 const tables: [string, AppLocalizations][] = [
   ['fr', AppLocalizationsFr],
@@ -113,6 +114,8 @@ describe('the seven tables', () => {
         'notificationTextResolverCancelledHeadingShort',
         // profile and account: the group's own test names them
         ...Object.keys(profileMessagesEnUs),
+        // budget and payments: the group's own test names them
+        ...Object.keys(budgetMessagesEnUs),
       ].sort(),
     );
     expect(AppLocalizationsEnUs.stepsShareButton).toBe('Share the program');

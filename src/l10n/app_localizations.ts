@@ -1,3 +1,4 @@
+import { type BudgetMessages, budgetMessageAliases, budgetMessageParams } from './budget/budget_messages';
 import type { CanonicalTag } from './message_parts';
 import type { ParamLists } from './message_params';
 import {
@@ -12,18 +13,20 @@ import { type SharedMessages, sharedMessageAliases, sharedMessageParams } from '
 // in each table file. A table lacking a key, or holding one of the wrong shape, does not compile.
 
 /** Every message of every group. */
-export type CatalogueMessages = SharedMessages & ProfileMessages;
+export type CatalogueMessages = SharedMessages & ProfileMessages & BudgetMessages;
 
 /** The parameter names of every message that takes parameters. */
 export const catalogueParams = {
   ...sharedMessageParams,
   ...profileMessageParams,
+  ...budgetMessageParams,
 } as const satisfies ParamLists<CatalogueMessages>;
 
 /** Second names of messages: each reads the message it names. */
 export const catalogueAliases = {
   ...sharedMessageAliases,
   ...profileMessageAliases,
+  ...budgetMessageAliases,
 } as const satisfies Record<string, keyof CatalogueMessages>;
 
 type Aliases = {

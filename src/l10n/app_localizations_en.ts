@@ -1,4 +1,6 @@
 import { buildTable } from './app_localizations';
+import { budgetMessagesEn } from './budget/budget_messages_en';
+import { budgetMessagesEnUs } from './budget/budget_messages_en_us';
 import { profileMessagesEn } from './profile/profile_messages_en';
 import { profileMessagesEnUs } from './profile/profile_messages_en_us';
 import { sharedMessagesEn } from './shared/shared_messages_en';
@@ -7,6 +9,7 @@ import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
 const english = {
   ...sharedMessagesEn,
   ...profileMessagesEn,
+  ...budgetMessagesEn,
 };
 
 /** British English. */
@@ -17,4 +20,5 @@ export const AppLocalizationsEnUs = buildTable('en_US', {
   ...english,
   ...sharedMessagesEnUs,
   ...profileMessagesEnUs,
+  ...budgetMessagesEnUs,
 });
