@@ -1,4 +1,11 @@
-import { amountText, filterMoneyInput, parseMoney, percentText, toCents, wholeAmountText } from './money_amount';
+import {
+  amountText,
+  filterMoneyInput,
+  parseMoney,
+  percentText,
+  toCents,
+  wholeAmountText,
+} from './money_amount';
 
 describe('money typed by users', () => {
   it.each([

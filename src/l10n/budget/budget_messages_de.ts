@@ -47,7 +47,8 @@ export const budgetMessagesDe: BudgetMessages = {
   budgetConfigUntitledCategory: 'Ohne Titel',
   budgetConfigCurrencySubtitle: 'Euro (EUR, €)',
   budgetConfigAlertsSubtitle: 'Hinweis bei 80% des Gesamtbetrags',
-  budgetConfigFooterHint: 'Diese Einstellungen kannst du jederzeit in den Einstellungen deines Events anpassen.',
+  budgetConfigFooterHint:
+    'Diese Einstellungen kannst du jederzeit in den Einstellungen deines Events anpassen.',
   budgetConfigSaveError: (error) => `Speichern fehlgeschlagen: ${error}`,
   budgetConfigCategoriesTotal: (total) => `${textForm(total)} €`,
 
@@ -156,7 +157,8 @@ export const budgetMessagesDe: BudgetMessages = {
   paymentThanksTitle: 'Danke für dein Geschenk!',
   paymentYourMessage: 'Deine Nachricht',
   paymentBackToEventCTA,
-  paymentFailedDefaultMessage: 'Deine Karte wurde abgelehnt. Prüfe deine Angaben oder versuch es mit einer anderen Karte.',
+  paymentFailedDefaultMessage:
+    'Deine Karte wurde abgelehnt. Prüfe deine Angaben oder versuch es mit einer anderen Karte.',
   paymentToPoolFundOf: 'für die Gemeinschaftskasse von ',
   paymentAddedToPool: 'in die Gemeinschaftskasse eingezahlt',
   paymentSecuredByStripe: 'ZAHLUNG ABGESICHERT DURCH STRIPE',
@@ -213,7 +215,8 @@ export const budgetMessagesDe: BudgetMessages = {
   withdrawalYouLabel,
   withdrawalBeneficiaryFallback: 'der Empfänger',
   withdrawalHonoreeFallback: 'der Ehrengast',
-  withdrawalFinalNoticeSelf: 'Alle, die eingezahlt haben, werden über deine Entscheidung informiert. Das ist endgültig.',
+  withdrawalFinalNoticeSelf:
+    'Alle, die eingezahlt haben, werden über deine Entscheidung informiert. Das ist endgültig.',
   withdrawalInfoFinal: 'Wer eingezahlt hat, wird über deine Entscheidung informiert. Das ist endgültig.',
   withdrawalCancelDecisionBody:
     'Du kannst den Empfänger danach neu wählen. Die betroffene Person wird darüber informiert.',
@@ -232,7 +235,8 @@ export const budgetMessagesDe: BudgetMessages = {
     `${name} erhält ${amount} auf das eigene Bankkonto (nach der Einrichtung).`,
   withdrawalFinalNoticeTransfer: (name) =>
     `${name} erhält eine Benachrichtigung, um das Konto einzurichten. Alle, die eingezahlt haben, werden informiert.`,
-  withdrawalTransferInitiated: (name) => `Auszahlung an ${name} gestartet. Eine Benachrichtigung wurde gesendet.`,
+  withdrawalTransferInitiated: (name) =>
+    `Auszahlung an ${name} gestartet. Eine Benachrichtigung wurde gesendet.`,
   withdrawalOptionSelfSubtitle: (amount) =>
     `Um das Geschenk selbst zu kaufen.\nDu erhältst ${amount} auf dein Bankkonto.`,
   withdrawalOptionHonoreeTitle: (name) => `An ${name} auszahlen`,

@@ -67,7 +67,8 @@ export const budgetMessagesEn: BudgetMessages = {
   expensesBackToEventCTA: paymentBackToEventCTA,
   expenseEditSheetNoCategoriesWarning:
     'No category configured. Add categories in the Budget config to classify this expense.',
-  expensesScreenDeleteBody: (label) => `“${label}” will be removed from the tracker. This action can't be undone.`,
+  expensesScreenDeleteBody: (label) =>
+    `“${label}” will be removed from the tracker. This action can't be undone.`,
   expensesErrorPrefix: (error) => `Error: ${textForm(error)}`,
 
   budgetBreakdownTotalCollected: 'Total collected',

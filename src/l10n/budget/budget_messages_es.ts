@@ -210,7 +210,8 @@ export const budgetMessagesEs: BudgetMessages = {
   withdrawalYouLabel,
   withdrawalBeneficiaryFallback: 'el beneficiario',
   withdrawalHonoreeFallback: 'el homenajeado',
-  withdrawalFinalNoticeSelf: 'Avisaremos a todos los que han aportado de tu decisión. Esta acción es definitiva.',
+  withdrawalFinalNoticeSelf:
+    'Avisaremos a todos los que han aportado de tu decisión. Esta acción es definitiva.',
   withdrawalInfoFinal: 'Avisaremos de tu decisión a quienes han aportado. Esta acción es definitiva.',
   withdrawalCancelDecisionBody:
     'Podrás volver a elegir al beneficiario. Esta anulación avisará a la persona afectada.',
@@ -254,7 +255,8 @@ export const budgetMessagesEs: BudgetMessages = {
   claimCagnotteSetupAccount,
   claimCagnotteRefuseCta: 'Rechazar el bote',
   claimCagnotteNotForYouBody: 'El bote no se ha pagado (o ya no) a tu cuenta.',
-  claimCagnotteStatusPendingBody: 'La transferencia de Stripe está en camino. La recibirás en 1 a 3 días hábiles.',
+  claimCagnotteStatusPendingBody:
+    'La transferencia de Stripe está en camino. La recibirás en 1 a 3 días hábiles.',
   claimCagnotteFallbackBeneficiary: 'El beneficiario',
   claimCagnotteYouLabel: withdrawalYouLabel,
   claimCagnotteRefuseBody:

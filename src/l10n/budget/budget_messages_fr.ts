@@ -211,7 +211,8 @@ export const budgetMessagesFr: BudgetMessages = {
   withdrawalYouLabel,
   withdrawalBeneficiaryFallback: 'le bénéficiaire',
   withdrawalHonoreeFallback: "l'invité d'honneur",
-  withdrawalFinalNoticeSelf: 'Tous les contributeurs seront prévenus de ta décision. Cette action est définitive.',
+  withdrawalFinalNoticeSelf:
+    'Tous les contributeurs seront prévenus de ta décision. Cette action est définitive.',
   withdrawalInfoFinal: 'Les contributeurs seront prévenus de ta décision. Cette action est définitive.',
   withdrawalCancelDecisionBody:
     'Tu pourras à nouveau choisir le bénéficiaire. Cette annulation préviendra la personne concernée.',

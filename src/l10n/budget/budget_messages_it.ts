@@ -47,7 +47,8 @@ export const budgetMessagesIt: BudgetMessages = {
   budgetConfigUntitledCategory: 'Senza titolo',
   budgetConfigCurrencySubtitle: 'Euro (EUR, €)',
   budgetConfigAlertsSubtitle: "Avviso all'80% del totale",
-  budgetConfigFooterHint: "Puoi modificare queste impostazioni in qualsiasi momento dalle impostazioni dell'evento.",
+  budgetConfigFooterHint:
+    "Puoi modificare queste impostazioni in qualsiasi momento dalle impostazioni dell'evento.",
   budgetConfigSaveError: (error) => `Salvataggio non riuscito: ${error}`,
   budgetConfigCategoriesTotal: (total) => `${textForm(total)} €`,
 
@@ -85,8 +86,7 @@ export const budgetMessagesIt: BudgetMessages = {
   cagnotteConfigShareCta: 'Condividi il link della colletta',
   cagnotteConfigGoalInvalid: 'Inserisci un obiettivo della colletta maggiore di 0',
   cagnotteConfigGoalHint: 'es. 500',
-  cagnotteConfigGoalInfo:
-    'È il totale che vuoi raccogliere dai tuoi ospiti. Potrai sempre modificarlo.',
+  cagnotteConfigGoalInfo: 'È il totale che vuoi raccogliere dai tuoi ospiti. Potrai sempre modificarlo.',
   cagnotteConfigDisabledInfo:
     "Attiva la colletta per permettere ai tuoi ospiti di contribuire all'evento (regalo, spese, sorpresa…).",
   cagnotteConfigShareThisEvent: 'questo evento',
@@ -111,7 +111,8 @@ export const budgetMessagesIt: BudgetMessages = {
   contributePresetLabelTop: 'Top',
   contributeCustomHint: '0',
   contributeSecurePayment: 'PAGAMENTO SICURO AL 100% CON STRIPE',
-  contributeThanksBody: 'Il tuo contributo e il tuo messaggio saranno consegnati alla chiusura della colletta.',
+  contributeThanksBody:
+    'Il tuo contributo e il tuo messaggio saranno consegnati alla chiusura della colletta.',
   contributeCancelled: 'Pagamento annullato',
   contributeHelpBody:
     "La colletta permette a tutti gli ospiti di contribuire economicamente all'evento.\n\n• Scegli un importo suggerito o personalizzato\n• Il pagamento è protetto da Stripe\n• L'organizzatore può versare i fondi al beneficiario\n• Puoi lasciare un messaggio con il tuo contributo",
@@ -211,7 +212,8 @@ export const budgetMessagesIt: BudgetMessages = {
   withdrawalYouLabel,
   withdrawalBeneficiaryFallback: 'il beneficiario',
   withdrawalHonoreeFallback: 'il festeggiato',
-  withdrawalFinalNoticeSelf: 'Tutti i contributori saranno avvisati della tua decisione. Questa azione è definitiva.',
+  withdrawalFinalNoticeSelf:
+    'Tutti i contributori saranno avvisati della tua decisione. Questa azione è definitiva.',
   withdrawalInfoFinal: 'I contributori saranno avvisati della tua decisione. Questa azione è definitiva.',
   withdrawalCancelDecisionBody:
     "Potrai scegliere di nuovo il beneficiario. L'annullamento avviserà la persona interessata.",
@@ -285,7 +287,8 @@ export const budgetMessagesIt: BudgetMessages = {
   refundEmptyTitle: 'Nessun rimborso',
   refundStatusCompleted: 'Rimborsato',
   refundEmptyBody: 'I rimborsi appariranno qui quando un organizzatore ne effettuerà uno.',
-  contribHistoryCount: (count) => plural(count, { one: '1 contributo', other: `${plainInt(count)} contributi` }),
+  contribHistoryCount: (count) =>
+    plural(count, { one: '1 contributo', other: `${plainInt(count)} contributi` }),
   contribHistoryFeesNote: (fees) => `di cui ${fees} di commissioni`,
   refundReceivedCount: (count) =>
     plural(count, { one: '1 rimborso ricevuto', other: `${plainInt(count)} rimborsi ricevuti` }),

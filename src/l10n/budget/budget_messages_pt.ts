@@ -255,8 +255,7 @@ export const budgetMessagesPt: BudgetMessages = {
   claimCagnotteSetupAccount,
   claimCagnotteRefuseCta: 'Recusar o fundo comum',
   claimCagnotteNotForYouBody: 'O fundo comum não foi (ou já não é) transferido para a sua conta.',
-  claimCagnotteStatusPendingBody:
-    'A transferência Stripe está a caminho. Vai recebê-la em 1 a 3 dias úteis.',
+  claimCagnotteStatusPendingBody: 'A transferência Stripe está a caminho. Vai recebê-la em 1 a 3 dias úteis.',
   claimCagnotteFallbackBeneficiary: 'O beneficiário',
   claimCagnotteYouLabel: withdrawalYouLabel,
   claimCagnotteRefuseBody:
