@@ -114,5 +114,5 @@ export function BudgetBreakdownCard({
 
 /** The success green, darkened on light backgrounds so the net amount reads at 4.5:1. */
 export function successText(dark: boolean): number {
-  return dark ? AppTheme.success : 0xff15803d;
+  return dark ? AppTheme.success : 0xff166534;
 }

@@ -129,7 +129,8 @@ export function CagnotteConfigScreen({ eventId }: { eventId: string }) {
       onClick={() => void save()}
       aria-busy={saving}
       aria-label={saving ? l10n.surpriseSetupDetailSaveMoment : undefined}
-      sx={{ borderRadius: '999px', minWidth: '6rem', px: 2.5 }}
+      size="small"
+      sx={{ borderRadius: '999px', minWidth: '5.5rem', px: 2, mr: 1 }}
     >
       {saving ? (
         <CircularProgress aria-hidden size={18} sx={{ color: '#fff' }} />

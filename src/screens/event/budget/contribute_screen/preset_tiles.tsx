@@ -52,7 +52,7 @@ export function PresetTiles({
             <Typography
               variant="labelSmall"
               component="span"
-              sx={{ color: css(mutedColor(dark)), letterSpacing: '0.08em' }}
+              sx={{ color: css(on ? strongColor(dark) : mutedColor(dark)), letterSpacing: '0.08em' }}
             >
               {label}
             </Typography>

@@ -55,6 +55,6 @@ export function FundHeader({
 
 export const mutedColor = (dark: boolean) => (dark ? 0xffb8aac8 : AppTheme.textMuted);
 export const strongColor = (dark: boolean) => (dark ? AppTheme.white : AppTheme.textDark);
-/** The primary colour as text: lightened on dark backgrounds for contrast. */
-export const primaryTextColor = (dark: boolean) => (dark ? 0xffc9a4f7 : AppTheme.primary);
+/** The primary colour as text: deepened on light tints and lightened on dark backgrounds, for contrast. */
+export const primaryTextColor = (dark: boolean) => (dark ? 0xffc9a4f7 : 0xff7a26d6);
 export const surfaceColor = (dark: boolean) => (dark ? AppTheme.surfaceDark : AppTheme.white);
