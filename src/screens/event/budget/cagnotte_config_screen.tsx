@@ -130,7 +130,7 @@ export function CagnotteConfigScreen({ eventId }: { eventId: string }) {
       aria-busy={saving}
       aria-label={saving ? l10n.surpriseSetupDetailSaveMoment : undefined}
       size="small"
-      sx={{ borderRadius: '999px', minWidth: '5.5rem', px: 2, mr: 1 }}
+      sx={{ borderRadius: '999px', minWidth: '5.5rem', minHeight: '2.5rem', height: '2.5rem', px: 2, mr: 1 }}
     >
       {saving ? (
         <CircularProgress aria-hidden size={18} sx={{ color: '#fff' }} />
