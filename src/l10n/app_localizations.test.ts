@@ -5,7 +5,9 @@ import { AppLocalizationsEs } from './app_localizations_es';
 import { AppLocalizationsFr } from './app_localizations_fr';
 import { AppLocalizationsIt } from './app_localizations_it';
 import { AppLocalizationsPt } from './app_localizations_pt';
+import { eventCreationMessagesEnUs } from './event_creation/event_creation_messages_en_us';
 import type { ParamDef } from './message_params';
+import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
 
 const tables: [string, AppLocalizations][] = [
   ['fr', AppLocalizationsFr],
@@ -94,7 +96,14 @@ describe('the seven tables', () => {
       })
       .map(([key]) => key)
       .sort();
-    expect(differing).toEqual(
+    // Every American form differs from the English text, and nothing else does (aliases of an
+    // overridden message included).
+    const overridden = [...Object.keys(sharedMessagesEnUs), ...Object.keys(eventCreationMessagesEnUs)];
+    const aliasesOfOverridden = Object.entries(catalogueAliases)
+      .filter(([, key]) => overridden.includes(key))
+      .map(([alias]) => alias);
+    expect(differing).toEqual([...overridden, ...aliasesOfOverridden].sort());
+    expect(Object.keys(sharedMessagesEnUs).sort()).toEqual(
       [
         'stepsShareButton',
         'guestsCompanionsCount',
@@ -108,8 +117,6 @@ describe('the seven tables', () => {
         'notifCompanionInviteTitle',
         'notifCompanionInviteBody',
         'notifCagnottePaidBody',
-        // the alias of notifCancellationTitle
-        'notificationTextResolverCancelledHeadingShort',
       ].sort(),
     );
     expect(AppLocalizationsEnUs.stepsShareButton).toBe('Share the program');

@@ -1,6 +1,8 @@
 import { buildTable } from './app_localizations';
+import { eventCreationMessagesDe } from './event_creation/event_creation_messages_de';
 import { sharedMessagesDe } from './shared/shared_messages_de';
 
 export const AppLocalizationsDe = buildTable('de', {
   ...sharedMessagesDe,
+  ...eventCreationMessagesDe,
 });

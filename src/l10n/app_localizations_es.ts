@@ -1,6 +1,8 @@
 import { buildTable } from './app_localizations';
+import { eventCreationMessagesEs } from './event_creation/event_creation_messages_es';
 import { sharedMessagesEs } from './shared/shared_messages_es';
 
 export const AppLocalizationsEs = buildTable('es', {
   ...sharedMessagesEs,
+  ...eventCreationMessagesEs,
 });

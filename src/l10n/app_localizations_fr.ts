@@ -1,6 +1,8 @@
 import { buildTable } from './app_localizations';
+import { eventCreationMessagesFr } from './event_creation/event_creation_messages_fr';
 import { sharedMessagesFr } from './shared/shared_messages_fr';
 
 export const AppLocalizationsFr = buildTable('fr', {
   ...sharedMessagesFr,
+  ...eventCreationMessagesFr,
 });

@@ -1,6 +1,8 @@
 import { buildTable } from './app_localizations';
+import { eventCreationMessagesIt } from './event_creation/event_creation_messages_it';
 import { sharedMessagesIt } from './shared/shared_messages_it';
 
 export const AppLocalizationsIt = buildTable('it', {
   ...sharedMessagesIt,
+  ...eventCreationMessagesIt,
 });
