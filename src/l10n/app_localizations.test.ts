@@ -138,7 +138,7 @@ describe('shared texts', () => {
     const error = new Error('offline');
     expect(en.eventDetailErrorPrefix(error)).toBe('Error: Error: offline');
     expect(en.withdrawalErrorPrefix(error)).toBe(en.eventDetailErrorPrefix(error));
-    expect(fr.eventDetailErrorPrefix('x')).toBe('Erreur : x');
+    expect(fr.eventDetailErrorPrefix('x')).toBe('Erreur\u00a0: x');
     expect(fr.withdrawalErrorPrefix('x')).toBe('Erreur: x');
   });
 
@@ -168,9 +168,9 @@ describe('shared texts', () => {
 
   it('quotes texts as each table writes them', () => {
     expect(en.notifPollReminderBody('Date')).toBe('Don\'t forget to vote on "Date"!');
-    expect(fr.notifPollReminderBody('Date')).toBe("N'oubliez pas de voter pour « Date » !");
+    expect(fr.notifPollReminderBody('Date')).toBe("N'oubliez pas de voter pour «\u00a0Date\u00a0»\u00a0!");
     expect(en.eventDetailContributionQuote('Bravo')).toBe('“Bravo”');
-    expect(fr.eventDetailContributionQuote('Bravo')).toBe('« Bravo »');
+    expect(fr.eventDetailContributionQuote('Bravo')).toBe('«\u00a0Bravo\u00a0»');
   });
 
   it.each(tables)('%s titles an announcement with the megaphone and the event name', (_tag, table) => {
