@@ -7,6 +7,7 @@ import { AppLocalizationsIt } from './app_localizations_it';
 import { AppLocalizationsPt } from './app_localizations_pt';
 import { eventCreationMessagesEnUs } from './event_creation/event_creation_messages_en_us';
 import type { ParamDef } from './message_params';
+import { profileMessagesEnUs } from './profile/profile_messages_en_us';
 import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
 
 const tables: [string, AppLocalizations][] = [
@@ -97,8 +98,12 @@ describe('the seven tables', () => {
       .map(([key]) => key)
       .sort();
     // Every American form differs from the English text, and nothing else does (aliases of an
-    // overridden message included).
-    const overridden = [...Object.keys(sharedMessagesEnUs), ...Object.keys(eventCreationMessagesEnUs)];
+    // overridden message included); each group's own test names its American forms.
+    const overridden = [
+      ...Object.keys(sharedMessagesEnUs),
+      ...Object.keys(profileMessagesEnUs),
+      ...Object.keys(eventCreationMessagesEnUs),
+    ];
     const aliasesOfOverridden = Object.entries(catalogueAliases)
       .filter(([, key]) => overridden.includes(key))
       .map(([alias]) => alias);
