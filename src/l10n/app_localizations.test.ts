@@ -1,24 +1,13 @@
 import { type AppLocalizations, catalogueAliases, catalogueParams } from './app_localizations';
-import { AppLocalizationsDe } from './app_localizations_de';
+import { allTables } from './all_tables';
 import { AppLocalizationsEn, AppLocalizationsEnUs } from './app_localizations_en';
-import { AppLocalizationsEs } from './app_localizations_es';
 import { AppLocalizationsFr } from './app_localizations_fr';
-import { AppLocalizationsIt } from './app_localizations_it';
-import { AppLocalizationsPt } from './app_localizations_pt';
 import { eventCreationMessagesEnUs } from './event_creation/event_creation_messages_en_us';
 import type { ParamDef } from './message_params';
 import { profileMessagesEnUs } from './profile/profile_messages_en_us';
 import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
 
-const tables: [string, AppLocalizations][] = [
-  ['fr', AppLocalizationsFr],
-  ['en', AppLocalizationsEn],
-  ['en_US', AppLocalizationsEnUs],
-  ['es', AppLocalizationsEs],
-  ['de', AppLocalizationsDe],
-  ['it', AppLocalizationsIt],
-  ['pt', AppLocalizationsPt],
-];
+const tables = allTables;
 
 const entries = (table: AppLocalizations) => Object.entries(table) as [string, unknown][];
 const keysOf = (table: AppLocalizations) => Object.keys(table).sort();

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../app_localizations';
+import { allTables } from '../all_tables';
 import { AppLocalizationsDe } from '../app_localizations_de';
 import { AppLocalizationsEn, AppLocalizationsEnUs } from '../app_localizations_en';
 import { AppLocalizationsEs } from '../app_localizations_es';
@@ -11,15 +12,7 @@ const fr = AppLocalizationsFr;
 const en = AppLocalizationsEn;
 const us = AppLocalizationsEnUs;
 
-const tables: [string, AppLocalizations][] = [
-  ['fr', fr],
-  ['en', en],
-  ['en_US', us],
-  ['es', AppLocalizationsEs],
-  ['de', AppLocalizationsDe],
-  ['it', AppLocalizationsIt],
-  ['pt', AppLocalizationsPt],
-];
+const tables = allTables;
 
 const nbsp = '\u00a0';
 

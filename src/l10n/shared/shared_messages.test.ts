@@ -1,24 +1,13 @@
-import { type AppLocalizations, catalogueParams } from '../app_localizations';
-import { AppLocalizationsDe } from '../app_localizations_de';
+import { catalogueParams } from '../app_localizations';
+import { allTables } from '../all_tables';
 import { AppLocalizationsEn, AppLocalizationsEnUs } from '../app_localizations_en';
-import { AppLocalizationsEs } from '../app_localizations_es';
 import { AppLocalizationsFr } from '../app_localizations_fr';
-import { AppLocalizationsIt } from '../app_localizations_it';
-import { AppLocalizationsPt } from '../app_localizations_pt';
 import { eventCreationMessagesFr } from '../event_creation/event_creation_messages_fr';
 import type { ParamDef } from '../message_params';
 import { frenchDe } from '../message_parts';
 import { sharedMessagesFr } from './shared_messages_fr';
 
-const tables: [string, AppLocalizations][] = [
-  ['fr', AppLocalizationsFr],
-  ['en', AppLocalizationsEn],
-  ['en_US', AppLocalizationsEnUs],
-  ['es', AppLocalizationsEs],
-  ['de', AppLocalizationsDe],
-  ['it', AppLocalizationsIt],
-  ['pt', AppLocalizationsPt],
-];
+const tables = allTables;
 const params = catalogueParams as Readonly<Record<string, readonly ParamDef[]>>;
 
 describe.each(tables)('the %s table', (tag, t) => {
