@@ -24,6 +24,7 @@ import { EmptyState } from '../../widgets/common/empty_state';
 import { LINK_PREVIEW_LOADING, LinkPreviewCard } from '../../widgets/common/link_preview_card';
 import { LoadingShimmer } from '../../widgets/common/loading_shimmer';
 import { ResponsiveScrollView } from '../../widgets/common/responsive_container';
+import { useScreenTitle } from '../../widgets/common/screen_title';
 import { EventCoverWidget, EventTypeSelector } from '../../widgets/event/event_cover_widget';
 
 // A development page showing the shared view parts side by side; never part of a production build.
@@ -262,6 +263,7 @@ function ThemeSamples() {
 
 /** The shared view parts, light and dark, on one scrolling page. */
 export function GalleryScreen() {
+  useScreenTitle('Galerie');
   const light = useMemo(() => AppTheme.lightTheme, []);
   const dark = useMemo(() => AppTheme.darkTheme, []);
   return (
