@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
-import { AppTheme, rem } from '../../config/app_theme';
+import { Box, useTheme } from '@mui/material';
+import { AppTheme, isDark, rem } from '../../config/app_theme';
 import { css, withOpacity } from '../../utils/color';
 import { CachedNetworkImage } from './cached_network_image';
 
@@ -17,6 +17,8 @@ export interface AvatarWidgetProps {
 const INITIALS_SCALE = 0.36;
 
 function InitialsCircle({ initials }: { initials: string }) {
+  // Shades of the brand colour that keep the initials at 4.5:1 on its tint, light or dark.
+  const color = isDark(useTheme()) ? AppTheme.primaryOnDark : AppTheme.primaryStrong;
   return (
     <Box
       data-testid="avatar-initials"
@@ -25,8 +27,7 @@ function InitialsCircle({ initials }: { initials: string }) {
         height: '100%',
         borderRadius: '50%',
         backgroundColor: css(withOpacity(AppTheme.primary, 0.15)),
-        // A deeper shade of the brand colour keeps the initials at 4.5:1 on its tint.
-        color: css(AppTheme.primaryStrong),
+        color: css(color),
         fontWeight: 600,
         lineHeight: 1,
         whiteSpace: 'nowrap',

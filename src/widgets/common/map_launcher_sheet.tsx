@@ -14,7 +14,6 @@ function OptionTile({ option, dark, onTap }: { option: NavOption; dark: boolean;
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={`${option.name}, ${option.subtitle}`}
       sx={{
         width: '100%',
         display: 'flex',
