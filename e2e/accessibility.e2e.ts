@@ -230,7 +230,7 @@ test('a keyboard walk of the gallery and the tab bar shows a 2 px focus ring of 
   await screenshot(page, 'a11y_tab_bar_focus');
 });
 
-/** Every visible text cut by a box that hides its overflow, or by an ellipsis or a line clamp. */
+/** Every visible text cut by a box that hides its overflow, by an ellipsis or a line clamp, or split inside a word. */
 async function clippedTexts(page: Page, within = 'body'): Promise<string[]> {
   return page.evaluate((rootSelector) => {
     const root = document.querySelector(rootSelector) ?? document.body;
@@ -262,6 +262,15 @@ async function clippedTexts(page: Page, within = 'body'): Promise<string[]> {
         if (scrolls(style.overflowX)) checkX = false;
         if (scrolls(style.overflowY)) checkY = false;
         if (!checkX && !checkY) break;
+      }
+      // A word split over two lines is squashed, not wrapped (links and long words may split).
+      const words = /[/@]/.test(text) ? [] : (node.textContent ?? '').matchAll(/\p{L}{2,14}/gu);
+      for (const match of words) {
+        const word = document.createRange();
+        word.setStart(node, match.index);
+        word.setEnd(node, match.index + match[0].length);
+        const lines = new Set([...word.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (lines.size > 1 && !cut.includes(text)) cut.push(text);
       }
       const own = getComputedStyle(el);
       const ellipsis = own.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1;

@@ -34,7 +34,7 @@ function Content({ label, icon: Icon }: { label: string; icon: SvgIconComponent 
   return (
     <Box
       component="span"
-      sx={{ display: 'inline-flex', alignItems: 'center', gap: 1, overflowWrap: 'anywhere' }}
+      sx={{ display: 'inline-flex', alignItems: 'center', gap: 1, overflowWrap: 'break-word' }}
     >
       <Icon aria-hidden sx={{ fontSize: 20, flexShrink: 0 }} />
       <span>{label}</span>

@@ -16,8 +16,16 @@ export interface ConfirmDialogOptions {
   cancelLabel?: string;
 }
 
-/** Long labels and enlarged text wrap inside the button, which grows, instead of being cut. */
-const WRAPPING_LABEL = { minHeight: 52, height: 'auto', overflowWrap: 'anywhere', hyphens: 'auto' } as const;
+/**
+ * Side by side, half the width each; when enlarged text no longer lets both fit on one row, each
+ * takes a row of its own, and a label longer than its button wraps inside it.
+ */
+const WRAPPING_LABEL = {
+  flex: '1 1 8rem',
+  minHeight: 52,
+  height: 'auto',
+  overflowWrap: 'break-word',
+} as const;
 
 function ConfirmDialogContent({
   options,
@@ -75,14 +83,13 @@ function ConfirmDialogContent({
           {options.message}
         </Typography>
       </Box>
-      <Box sx={{ display: 'flex', gap: 1.5, px: 2, pt: 1, pb: 2 }}>
-        <Button variant="outlined" sx={{ flex: 1, ...WRAPPING_LABEL }} onClick={() => controls.close(false)}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, px: 2, pt: 1, pb: 2 }}>
+        <Button variant="outlined" sx={WRAPPING_LABEL} onClick={() => controls.close(false)}>
           {options.cancelLabel ?? DEFAULT_CANCEL_LABEL}
         </Button>
         <Button
           variant="contained"
           sx={{
-            flex: 1,
             ...WRAPPING_LABEL,
             // The deeper red keeps the white label at 4.5:1.
             backgroundColor: css(AppTheme.errorStrong),

@@ -47,8 +47,9 @@ function NavItem({ icon, activeIcon, label, isActive, onTap, dark }: NavItemProp
       onClick={onTap}
       aria-current={isActive ? 'page' : undefined}
       sx={{
-        flex: 1,
-        minWidth: 0,
+        // Equal cells; one whose longest word no longer fits (enlarged text) takes what it needs.
+        flex: '1 1 0',
+        minWidth: 'min-content',
         flexDirection: 'column',
         justifyContent: 'center',
         py: '6px',
@@ -83,7 +84,6 @@ function NavItem({ icon, activeIcon, label, isActive, onTap, dark }: NavItemProp
           lineHeight: 1.2,
           maxWidth: '100%',
           textAlign: 'center',
-          overflowWrap: 'anywhere',
         }}
       >
         {label}
@@ -94,7 +94,15 @@ function NavItem({ icon, activeIcon, label, isActive, onTap, dark }: NavItemProp
 
 function FabButton({ onTap, label }: { onTap: () => void; label: string }) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <Box
+      sx={{
+        flex: '1 1 0',
+        minWidth: 'min-content',
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+      }}
+    >
       <ButtonBase
         onClick={onTap}
         aria-label={label}
