@@ -1,6 +1,8 @@
 import { buildTable } from './app_localizations';
+import { profileMessagesFr } from './profile/profile_messages_fr';
 import { sharedMessagesFr } from './shared/shared_messages_fr';
 
 export const AppLocalizationsFr = buildTable('fr', {
   ...sharedMessagesFr,
+  ...profileMessagesFr,
 });
