@@ -70,7 +70,7 @@ describe('AppSnackbar', () => {
     renderInApp(null);
     act(() => AppSnackbar.info('Saved'));
     const close = screen.getByRole('button', { name: 'Fermer le message' });
-    close.focus();
+    act(() => close.focus());
     await userEvent.keyboard('{Enter}');
     expect(appMessenger().isSnackBarLeaving).toBe(true);
   });
