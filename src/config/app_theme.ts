@@ -433,9 +433,10 @@ function surfaceThemes(
         // One focus ring for everything the keyboard reaches; text fields show theirs as the
         // focused border, and headings that receive focus on a screen change show none.
         ':focus-visible': focusRing(brightness),
-        'input:focus-visible, textarea:focus-visible, [tabindex="-1"]:focus, [tabindex="-1"]:focus-visible': {
-          outline: 'none',
-        },
+        'input:focus-visible, textarea:focus-visible, [data-screen-focus]:focus, [data-screen-focus]:focus-visible':
+          {
+            outline: 'none',
+          },
       },
     },
   };

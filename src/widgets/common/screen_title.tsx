@@ -58,7 +58,11 @@ export function focusScreen(page: HTMLElement): () => void {
   };
   const focus = (target: HTMLElement) => {
     if (settled()) return;
-    if (!target.hasAttribute('tabindex') && target.tabIndex < 0) target.setAttribute('tabindex', '-1');
+    if (!target.hasAttribute('tabindex') && target.tabIndex < 0) {
+      // Focusable for this move only (not in the tab order), and drawn without a ring.
+      target.setAttribute('tabindex', '-1');
+      target.setAttribute('data-screen-focus', '');
+    }
     target.focus({ preventScroll: true });
   };
   const heading = () => page.querySelector<HTMLElement>('h1');
