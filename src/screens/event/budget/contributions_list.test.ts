@@ -81,8 +81,8 @@ describe('the rows of the contribution list', () => {
     [{ userId: '' }, 'Guest'],
   ])('names %j as %j', (fields, name) => {
     const guests = new Map([
-      ['u1', GuestModel.fromMap({ eventId: 'e1', userId: 'u1', displayName: 'Zoé' }, 'g1')],
-      ['u2', GuestModel.fromMap({ eventId: 'e1', userId: 'u2' }, 'g2')],
+      ['u1', GuestModel.fromMap({ eventId: 'e1', userId: 'u1', displayName: 'Zoé' })],
+      ['u2', GuestModel.fromMap({ eventId: 'e1', userId: 'u2' })],
     ]);
     expect(contributorName(contribution('c', fields), guests, AppLocalizationsEn)).toBe(name);
   });
