@@ -18,7 +18,7 @@ const TEXTS = {
     sheetPay: 'Payer',
     number: 'Numéro de carte',
     expiry: 'MM / AA',
-    thanks: 'Merci pour ton cadeau !',
+    thanks: 'Merci pour ton cadeau\u00a0!',
     back: "Retour à l'événement",
     failed: 'Paiement échoué',
     declined: 'Ta carte a été refusée. Vérifie tes informations ou essaie une autre carte.',
@@ -29,7 +29,8 @@ const TEXTS = {
     save: 'Enregistrer',
     saved: 'Paramètres enregistrés',
     share: 'Partager le lien de la cagnotte',
-    shareText: (link: string) => `Participe à la cagnotte de "Anniversaire de Jade" sur Orvane : ${link}`,
+    shareText: (link: string) =>
+      `Participe à la cagnotte de "Anniversaire de Jade" sur Orvane\u00a0: ${link}`,
     list: 'Participations',
     summary: '2 contributions · 55,50 € collectés',
     anonymous: 'Anonyme',

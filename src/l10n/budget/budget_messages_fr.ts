@@ -2,6 +2,8 @@ import { plainInt, pluralFor, textForm } from '../message_parts';
 import { sharedMessagesFr as shared } from '../shared/shared_messages_fr';
 import type { BudgetMessages } from './budget_messages';
 
+// French spacing: a no-break space (\u00a0) before « : ; ! ? » and inside the guillemets.
+
 const plural = pluralFor('fr');
 
 const budgetAddExpense = 'Ajouter une dépense';
@@ -43,19 +45,19 @@ export const budgetMessagesFr: BudgetMessages = {
   budgetConfigEstimatedHint: '0,00',
   budgetConfigEstimatedTip:
     'Ce montant servira de base pour estimer les coûts par invité et suivre vos dépenses par catégorie.',
-  budgetConfigCategoryNameHint: 'Nom (ex : Traiteur)',
+  budgetConfigCategoryNameHint: 'Nom (ex\u00a0: Traiteur)',
   budgetConfigUntitledCategory: 'Sans titre',
   budgetConfigCurrencySubtitle: 'Euro (EUR, €)',
   budgetConfigAlertsSubtitle: 'Notification à 80% du total',
   budgetConfigFooterHint:
     'Ces paramètres peuvent être personnalisés à tout moment dans les réglages de votre événement.',
-  budgetConfigSaveError: (error) => `Échec de l'enregistrement : ${error}`,
+  budgetConfigSaveError: (error) => `Échec de l'enregistrement\u00a0: ${error}`,
   budgetConfigCategoriesTotal: (total) => `${textForm(total)} €`,
 
   expensesFilterAll: 'Toutes',
   expenseCategoryNone: 'Sans catégorie',
   expensesAddButton: 'Ajouter',
-  expensesScreenDeleteTitle: 'Supprimer cette dépense ?',
+  expensesScreenDeleteTitle: 'Supprimer cette dépense\u00a0?',
   expensesScreenHeaderTitle: 'Dépenses',
   expensesScreenTotalSpentLabel: 'Total dépensé',
   expensesScreenEmptyFilteredTitle: 'Aucune dépense dans cette catégorie',
@@ -68,8 +70,9 @@ export const budgetMessagesFr: BudgetMessages = {
   expensesBackToEventCTA: paymentBackToEventCTA,
   expenseEditSheetNoCategoriesWarning:
     'Aucune catégorie configurée. Ajoute des catégories dans la config Budget pour pouvoir classer cette dépense.',
-  expensesScreenDeleteBody: (label) => `« ${label} » sera retirée du suivi. Cette action est irréversible.`,
-  expensesErrorPrefix: (error) => `Erreur : ${textForm(error)}`,
+  expensesScreenDeleteBody: (label) =>
+    `«\u00a0${label}\u00a0» sera retirée du suivi. Cette action est irréversible.`,
+  expensesErrorPrefix: (error) => `Erreur\u00a0: ${textForm(error)}`,
 
   budgetBreakdownTotalCollected: 'Total collecté',
   budgetBreakdownTransferFee: 'Frais de virement',
@@ -91,20 +94,20 @@ export const budgetMessagesFr: BudgetMessages = {
     "Active la cagnotte pour permettre à tes invités de participer financièrement à l'événement (cadeau, frais, surprise…).",
   cagnotteConfigShareThisEvent: 'cet événement',
   cagnotteConfigNotAllowed: "Seuls l'organisateur et les co-organisateurs peuvent modifier la cagnotte.",
-  cagnotteConfigSaveError: (error) => `Échec de l'enregistrement : ${error}`,
+  cagnotteConfigSaveError: (error) => `Échec de l'enregistrement\u00a0: ${error}`,
   cagnotteConfigShareMessage: (eventTitle, link) =>
-    `Participe à la cagnotte de "${eventTitle}" sur Orvane : ${link}`,
+    `Participe à la cagnotte de "${eventTitle}" sur Orvane\u00a0: ${link}`,
 
   contributeSuggestedLabel: 'Montants suggérés',
   contributeCustomAmount: 'Ou un autre montant',
   contributeMessageLabel: 'Un petit mot (facultatif)',
   contributeMessageHint: 'Quelques mots pour accompagner ton cadeau…',
   contributeAnonymous: 'Participer anonymement',
-  contributeThanksTitle: 'Merci !',
+  contributeThanksTitle: 'Merci\u00a0!',
   contributeTitle: 'Participer',
   contributeCagnotteLabel: 'CAGNOTTE',
   contributeConfirmCta: 'Confirmer',
-  contributeHelpTitle: 'Comment fonctionne la cagnotte ?',
+  contributeHelpTitle: 'Comment fonctionne la cagnotte\u00a0?',
   contributeHelpGotIt: "J'ai compris",
   contributePresetLabelGesture: 'Geste',
   contributePresetLabelStandard: 'Standard',
@@ -130,7 +133,7 @@ export const budgetMessagesFr: BudgetMessages = {
   contributionsTimeNow: "À l'instant",
   contributionsGroupYesterday: 'Hier',
   contributionsListEmptyTitle: 'Aucune participation',
-  contributionsListEmptySubtitle: 'Sois le premier à participer !',
+  contributionsListEmptySubtitle: 'Sois le premier à participer\u00a0!',
   contributionsListParticipant: 'Participant',
   contributionsListTopDon: 'Top don',
   contributionsListSummary: (count, amount) =>
@@ -151,7 +154,7 @@ export const budgetMessagesFr: BudgetMessages = {
   paymentFailureOfflineRetryShort: shared.errOfflineRetryShort,
   paymentUseAnotherCard: 'Utiliser une autre carte',
   paymentConfirmation: 'Confirmation',
-  paymentThanksTitle: 'Merci pour ton cadeau !',
+  paymentThanksTitle: 'Merci pour ton cadeau\u00a0!',
   paymentYourMessage: 'Ton message',
   paymentBackToEventCTA,
   paymentFailedDefaultMessage: 'Ta carte a été refusée. Vérifie tes informations ou essaie une autre carte.',
@@ -159,7 +162,7 @@ export const budgetMessagesFr: BudgetMessages = {
   paymentAddedToPool: 'ajoutés à la cagnotte',
   paymentSecuredByStripe: 'PAIEMENT SÉCURISÉ PAR STRIPE',
   paymentNotified: "L'organisateur a été notifié de ton cadeau.",
-  paymentAmountLabel: (amount) => `Montant : ${amount}`,
+  paymentAmountLabel: (amount) => `Montant\u00a0: ${amount}`,
 
   stripeOnboardingTitle: 'Recevoir les fonds',
   stripeOnboardingStatusVerifiedTitle: 'Compte vérifié',
@@ -175,7 +178,7 @@ export const budgetMessagesFr: BudgetMessages = {
   stripeOnboardingCheckStatus: 'Vérifier le statut',
   stripeOnboardingSecurityTitle: 'Sécurisé et confidentiel',
   stripeOnboardingSubtitle:
-    "Pour recevoir l'argent collecté, on a besoin de tes coordonnées bancaires. Tout passe par Stripe : nous ne stockons rien de sensible.",
+    "Pour recevoir l'argent collecté, on a besoin de tes coordonnées bancaires. Tout passe par Stripe\u00a0: nous ne stockons rien de sensible.",
   stripeOnboardingStatusInProgressSubtitle:
     'Stripe vérifie tes informations. Cela prend généralement quelques minutes à 1 jour.',
   stripeOnboardingStepName: 'Ton nom complet et ta date de naissance',
@@ -185,12 +188,12 @@ export const budgetMessagesFr: BudgetMessages = {
     "Stripe est utilisé par des millions de plateformes (Uber, Shopify, etc.). Orvane ne voit jamais ton IBAN ni ta pièce d'identité.",
   stripeOnboardingErrorPrefix: shared.eventDetailErrorPrefix,
 
-  withdrawalConfirmSelfTitle: 'Recevoir la cagnotte ?',
+  withdrawalConfirmSelfTitle: 'Recevoir la cagnotte\u00a0?',
   withdrawalConfirmCta: 'Confirmer',
-  withdrawalCancelDecisionTitle: 'Annuler la décision ?',
+  withdrawalCancelDecisionTitle: 'Annuler la décision\u00a0?',
   withdrawalCancelDecisionConfirm,
   withdrawalCancelDecisionKeep: 'La garder',
-  withdrawalChooseTitle: 'Qui reçoit la cagnotte ?',
+  withdrawalChooseTitle: 'Qui reçoit la cagnotte\u00a0?',
   withdrawalChooseSubtitle: "Choisis le bénéficiaire de l'argent collecté.",
   withdrawalOptionSelfTitle: 'La recevoir moi-même',
   withdrawalPendingConfigTitle: 'En attente des coordonnées bancaires',
@@ -225,7 +228,7 @@ export const budgetMessagesFr: BudgetMessages = {
   withdrawalTitleCancelled: 'Cagnotte annulée',
   withdrawalNotOrganizerTitle: "Réservé à l'organisateur",
   withdrawalNotOrganizerBody: "Seul l'organisateur principal peut récupérer la cagnotte.",
-  withdrawalConfirmTransferTitle: (name) => `Verser à ${name} ?`,
+  withdrawalConfirmTransferTitle: (name) => `Verser à ${name}\u00a0?`,
   withdrawalConfirmSelfBody: (amount) => `Tu vas recevoir ${amount} sur ton compte bancaire.`,
   withdrawalConfirmTransferBody: (name, amount) =>
     `${name} recevra ${amount} sur son compte bancaire (après configuration).`,
@@ -236,17 +239,17 @@ export const budgetMessagesFr: BudgetMessages = {
     `Pour acheter le cadeau toi-même.\nTu recevras ${amount} sur ton compte bancaire.`,
   withdrawalOptionHonoreeTitle: (name) => `Verser à ${name}`,
   withdrawalOptionHonoreeSubtitle: (name, amount) =>
-    `${name} recevra l'argent directement.\nMontant net : ${amount}.`,
+    `${name} recevra l'argent directement.\nMontant net\u00a0: ${amount}.`,
   withdrawalPendingConfigBodyOther: (name) =>
     `${name} doit configurer son compte bancaire pour recevoir les fonds. Une notification lui a été envoyée.`,
 
-  claimCagnotteRefuseTitle: 'Refuser la cagnotte ?',
+  claimCagnotteRefuseTitle: 'Refuser la cagnotte\u00a0?',
   claimCagnotteRefuseAction: 'Refuser',
   claimCagnotteRefusedSnackbar: 'Tu as refusé la cagnotte.',
   claimCagnotteEventNotFound: 'Événement introuvable',
   claimCagnotteNotForYouTitle: "Cette cagnotte n'est pas pour toi",
   claimCagnotteHeroInFlight: 'Ton versement est en route',
-  claimCagnotteHeroNew: 'Une cagnotte pour toi !',
+  claimCagnotteHeroNew: 'Une cagnotte pour toi\u00a0!',
   claimCagnotteAmountLabel: 'Montant pour toi',
   claimCagnotteStatusCompletedTitle: 'Argent reçu',
   claimCagnotteStatusCompletedBody: 'La cagnotte a été versée sur ton compte.',

@@ -38,7 +38,7 @@ describe('the contribution form', () => {
     await user.click(await payButton('12.34€'));
     await payWith(ACCEPTED_CARD);
 
-    expect(await screen.findByText('Merci pour ton cadeau !')).toBeInTheDocument();
+    expect(await screen.findByText(/^Merci pour ton cadeau\s!$/)).toBeInTheDocument();
     expect(address()).toBe('/payment/success');
     expect(screen.getByText('12.34€')).toBeInTheDocument();
     expect(screen.getByText('Anniversaire de Jade')).toBeInTheDocument();
@@ -81,7 +81,7 @@ describe('the contribution form', () => {
     expect(
       screen.getByText('Ta carte a été refusée. Vérifie tes informations ou essaie une autre carte.'),
     ).toBeInTheDocument();
-    expect(screen.getByText('Montant : 20€')).toBeInTheDocument();
+    expect(screen.getByText(/^Montant\s: 20€$/)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Réessayer' }));
     await waitFor(() => expect(address()).toBe(FORM));
     expect(await payButton('20€')).toBeEnabled();

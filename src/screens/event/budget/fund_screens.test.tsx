@@ -82,7 +82,7 @@ describe('the pooled-fund settings', () => {
     expect(await screen.findByRole('textbox', { name: 'Objectif' })).toHaveValue('99');
     await user.click(screen.getByRole('button', { name: 'Partager le lien de la cagnotte' }));
     expect(shared).toEqual([
-      { text: 'Participe à la cagnotte de "cet événement" sur Orvane : https://orvane.app/i/e1' },
+      { text: 'Participe à la cagnotte de "cet événement" sur Orvane\u00a0: https://orvane.app/i/e1' },
     ]);
     await user.click(screen.getByRole('button', { name: 'Enregistrer' }));
     await screen.findByText('Paramètres enregistrés');
@@ -132,7 +132,7 @@ describe('the contribution list', () => {
     const [anonymous, named, refunded] = rows;
     expect(within(anonymous).getByText('+ 50,00 €')).toBeInTheDocument();
     expect(within(anonymous).getByText('Top don')).toBeInTheDocument();
-    expect(within(anonymous).getByText('« De la part de tous »')).toBeInTheDocument();
+    expect(within(anonymous).getByText(/^«\sDe la part de tous\s»$/)).toBeInTheDocument();
     expect(within(anonymous).getByText('Il y a 2 min')).toBeInTheDocument();
     expect(within(named).getByText('+ 30,00 €')).toBeInTheDocument();
     expect(within(named).queryByText('Top don')).toBeNull();
