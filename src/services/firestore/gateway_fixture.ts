@@ -1,8 +1,10 @@
 // Test fixture for the gateway's operations: the embedded store, a switchable signed-in
-// account, seeding helpers and a recorder of committed batch sizes.
+// account (whom the store's access table sees too), seeding helpers and a recorder of
+// committed batch sizes. Seeding and inspecting the stored documents go through the backend's
+// own store, as arranging the world is not something the signed-in user does.
 
 import { vi } from 'vitest';
-import { documentStore, setStoreAccessRule } from '../../platform/store/store';
+import { adminStore, documentStore, setStoreAccessRule, setStoreIdentity } from '../../platform/store/store';
 import type { DocumentData, DocumentStore, WriteBatch } from '../../platform/store/store_port';
 import { Timestamp } from '../../platform/store/timestamp';
 import { DateTime } from '../../utils/date_time';
@@ -15,6 +17,10 @@ export interface TestGateway extends GatewayContext {
 
 export function testGateway(): TestGateway {
   let account: SignedInAccount | null = null;
+  setStoreIdentity(
+    () => account?.uid ?? null,
+    () => account?.phoneNumber ?? null,
+  );
   return {
     db: documentStore(),
     signedInAccount: () => account,
@@ -31,18 +37,20 @@ export function at(year: number, month: number, day: number): Timestamp {
   return Timestamp.fromDateTime(DateTime.utc(year, month, day));
 }
 
-export async function seed(db: DocumentStore, path: string, data: DocumentData): Promise<void> {
-  await db.doc(path).set(data);
+/** Stores a document as the backend would (whoever is signed in); `_db` names the store under test. */
+export async function seed(_db: DocumentStore, path: string, data: DocumentData): Promise<void> {
+  await adminStore().doc(path).set(data);
 }
 
 /** Seeds `count` documents of a collection; `data` gets each one's index. */
 export async function seedMany(
-  db: DocumentStore,
+  _db: DocumentStore,
   collection: string,
   count: number,
   data: (i: number) => DocumentData,
 ): Promise<void> {
   for (let start = 0; start < count; start += 500) {
+    const db = adminStore();
     const batch = db.batch();
     for (let i = start; i < Math.min(count, start + 500); i++)
       batch.set(db.collection(collection).doc(), data(i));
@@ -50,13 +58,14 @@ export async function seedMany(
   }
 }
 
-export async function docsOf(db: DocumentStore, collection: string): Promise<DocumentData[]> {
-  const snapshot = await db.collection(collection).get();
+/** The stored documents of a collection, as the backend sees them. */
+export async function docsOf(_db: DocumentStore, collection: string): Promise<DocumentData[]> {
+  const snapshot = await adminStore().collection(collection).get();
   return snapshot.docs.map((doc) => ({ id: doc.id, ...doc.data() }));
 }
 
-export async function dataOf(db: DocumentStore, path: string): Promise<DocumentData | undefined> {
-  return (await db.doc(path).get()).data();
+export async function dataOf(_db: DocumentStore, path: string): Promise<DocumentData | undefined> {
+  return (await adminStore().doc(path).get()).data();
 }
 
 export async function notificationsOf(db: DocumentStore): Promise<DocumentData[]> {
