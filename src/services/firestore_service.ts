@@ -60,6 +60,7 @@ import {
 import type { TopicGateway } from './firestore/topic_gateway';
 import { UserModel } from '../models/user_model';
 import { documentStore } from '../platform/store/store';
+import { CallableClient } from './callable_client';
 import type {
   CollectionRef,
   DocumentData,
@@ -240,7 +241,11 @@ export class FirestoreService {
   }
 
   private get gateway(): GatewayContext {
-    return { db: this.db, signedInAccount: currentAccount };
+    return {
+      db: this.db,
+      signedInAccount: currentAccount,
+      callBackend: (name, payload) => new CallableClient().call(name, payload),
+    };
   }
 
   getEvent(eventId: string): Promise<EventModel | null> {

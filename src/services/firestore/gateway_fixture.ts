@@ -4,6 +4,8 @@
 // own store, as arranging the world is not something the signed-in user does.
 
 import { vi } from 'vitest';
+import { EmbeddedFunctions } from '../../platform/functions/embedded_functions';
+import { registerServiceFunctions } from '../../platform/functions/embedded/register_service_functions';
 import { adminStore, documentStore, setStoreAccessRule, setStoreIdentity } from '../../platform/store/store';
 import type { DocumentData, DocumentStore, WriteBatch } from '../../platform/store/store_port';
 import { Timestamp } from '../../platform/store/timestamp';
@@ -21,9 +23,18 @@ export function testGateway(): TestGateway {
     () => account?.uid ?? null,
     () => account?.phoneNumber ?? null,
   );
+  registerServiceFunctions();
+  const backend = new EmbeddedFunctions({
+    caller: async () =>
+      account
+        ? { uid: account.uid, phone_number: account.phoneNumber ?? undefined, sign_in_provider: 'password' }
+        : null,
+    store: adminStore,
+  });
   return {
     db: documentStore(),
     signedInAccount: () => account,
+    callBackend: (name, payload) => backend.call(name, payload),
     signIn: (uid, phoneNumber = null) => {
       account = { uid, phoneNumber };
     },

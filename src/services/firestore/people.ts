@@ -73,13 +73,8 @@ async function refsWhere(ctx: GatewayContext, collection: string, field: string,
 export async function deleteUser(ctx: GatewayContext, userId: string): Promise<void> {
   await deleteInvitations(ctx, userId);
 
-  const contributions = await refsWhere(ctx, 'contributions', 'userId', userId);
-  await commitInChunks(
-    ctx.db,
-    contributions.map((doc) =>
-      write.update(doc.ref, { userId: null, isAnonymous: true, anonymisedAt: FieldValue.serverTimestamp() }),
-    ),
-  );
+  // Contributions are the backend's records: it takes the name off them.
+  await ctx.callBackend('anonymiseContributions', {});
 
   const messages = await refsWhere(ctx, 'messages', 'senderId', userId);
   await commitInChunks(

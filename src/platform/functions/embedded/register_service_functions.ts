@@ -1,5 +1,6 @@
 import { adminStore } from '../../store/store';
 import { registerDataExportFunctions } from './data_export';
+import { registerEventRecordFunctions } from './event_records';
 import { registerIdentityFunctions } from './identities';
 import { registerInvitationFunctions } from './invitations';
 import { registerLinkPreviewFunctions } from './link_preview';
@@ -20,4 +21,5 @@ export function registerServiceFunctions(): void {
   registerDataExportFunctions();
   registerLinkPreviewFunctions();
   registerMaintenanceFunctions();
+  registerEventRecordFunctions();
 }

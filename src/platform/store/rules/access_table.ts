@@ -35,6 +35,7 @@ import {
   uid,
   v,
   before,
+  yes,
 } from './rule_expr';
 
 // Who may read and write what. Every client read and write of the store is decided by this
@@ -322,7 +323,12 @@ function eventContent(match: string, about: string, rules: ContentRules): Access
     allow: {
       get: eventMemberRead,
       list: eventMemberList,
-      create: and(isMember(targetEvent), rules.create),
+      // The organisers may create in someone else's name (an event's content copied to its duplicate).
+      create: and(
+        isMember(targetEvent),
+        rules.create,
+        ...(creator ? [or(eq(neu(creator, null), uid), isOrganizerSide(targetEvent))] : []),
+      ),
       update: and(
         isMember(storedEvent),
         keeps(...fixed),
@@ -475,30 +481,27 @@ const entries: AccessEntry[] = [
     creatorKey: null,
   }),
   eventContent('items/{itemId}', 'Items to bring.', {
-    create: and(level(targetEvent, 'permAddItems', 'everyone'), ownsNew('createdBy')),
+    create: level(targetEvent, 'permAddItems', 'everyone'),
     memberKeys: ['attributions'],
   }),
   eventContent('tasks/{taskId}', 'Tasks of the organisers.', {
-    create: and(isOrganizerSide(targetEvent), ownsNew('createdBy')),
+    create: isOrganizerSide(targetEvent),
     memberKeys: ['isCompleted', 'completedAt', 'completedByUserId'],
   }),
   eventContent('groupings/{groupingId}', 'Groupings (carpools, tables, rooms).', {
-    create: and(level(targetEvent, 'permManageGroupings', 'coOrgOnly'), ownsNew('createdBy')),
+    create: level(targetEvent, 'permManageGroupings', 'coOrgOnly'),
     memberKeys: ['members', 'groups'],
     editors: level(storedEvent, 'permManageGroupings', 'coOrgOnly'),
   }),
   eventContent('event_roles/{roleId}', 'Roles handed out to guests.', {
-    create: and(isOrganizerSide(targetEvent), ownsNew('createdBy')),
+    create: isOrganizerSide(targetEvent),
   }),
   eventContent('polls/{pollId}', 'Polls and proposals.', {
-    create: and(
-      ownsNew('createdBy'),
-      or(
-        level(targetEvent, 'permCreatePolls', 'coOrgOnly'),
-        and(eq(neu('type', null), 'location'), level(targetEvent, 'permProposeLieux', 'everyone')),
-        and(isIn(neu('type', null), ['date', 'time']), level(targetEvent, 'permProposeHoraires', 'everyone')),
-        and(eq(neu('type', null), 'step'), level(targetEvent, 'permProposeActivites', 'everyone')),
-      ),
+    create: or(
+      level(targetEvent, 'permCreatePolls', 'coOrgOnly'),
+      and(eq(neu('type', null), 'location'), level(targetEvent, 'permProposeLieux', 'everyone')),
+      and(isIn(neu('type', null), ['date', 'time']), level(targetEvent, 'permProposeHoraires', 'everyone')),
+      and(eq(neu('type', null), 'step'), level(targetEvent, 'permProposeActivites', 'everyone')),
     ),
     memberKeys: ['votes', 'options'],
   }),
@@ -508,7 +511,7 @@ const entries: AccessEntry[] = [
     creatorKey: 'paidByUserId',
   }),
   eventContent('gifts/{giftId}', 'Gift ideas and their reservations.', {
-    create: ownsNew('createdBy'),
+    create: yes,
     memberKeys: [
       'reserved',
       'reservedAt',
@@ -522,7 +525,7 @@ const entries: AccessEntry[] = [
     ],
   }),
   eventContent('photos/{photoId}', 'The album.', {
-    create: ownsNew('userId'),
+    create: yes,
     memberKeys: ['likes'],
     creatorKey: 'userId',
   }),
