@@ -10,7 +10,6 @@ import {
   type Expr,
   exists,
   field,
-  getAfterDoc,
   getDoc,
   index,
   is,
@@ -215,9 +214,10 @@ const eventUpdateByGuest = and(
     listRemoves('guestIds', uid),
     and(
       eq(size(listDelta('guestIds')), 1),
+      // A companion they brought, by its guest record as stored before the write.
       eq(
         field(
-          doc(getAfterDoc('guests', concat(v('eventId'), '_', index(listDelta('guestIds'), lit(0))))),
+          doc(getDoc('guests', concat(v('eventId'), '_', index(listDelta('guestIds'), lit(0))))),
           'invitedBy',
           null,
         ),
