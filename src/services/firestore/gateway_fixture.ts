@@ -48,6 +48,14 @@ export function at(year: number, month: number, day: number): Timestamp {
   return Timestamp.fromDateTime(DateTime.utc(year, month, day));
 }
 
+/** From now on the store's access table sees this user as signed in (for tests of the services over the store). */
+export function actAs(uid: string | null, phoneNumber: string | null = null): void {
+  setStoreIdentity(
+    () => uid,
+    () => phoneNumber,
+  );
+}
+
 /** Stores a document as the backend would (whoever is signed in); `_db` names the store under test. */
 export async function seed(_db: DocumentStore, path: string, data: DocumentData): Promise<void> {
   await adminStore().doc(path).set(data);
