@@ -4,6 +4,7 @@
 // own store, as arranging the world is not something the signed-in user does.
 
 import { vi } from 'vitest';
+import { auth } from '../../platform/auth/auth';
 import { EmbeddedFunctions } from '../../platform/functions/embedded_functions';
 import { registerServiceFunctions } from '../../platform/functions/embedded/register_service_functions';
 import { adminStore, documentStore, setStoreAccessRule, setStoreIdentity } from '../../platform/store/store';
@@ -19,6 +20,7 @@ export interface TestGateway extends GatewayContext {
 
 export function testGateway(): TestGateway {
   let account: SignedInAccount | null = null;
+  auth();
   setStoreIdentity(
     () => account?.uid ?? null,
     () => account?.phoneNumber ?? null,
@@ -50,6 +52,8 @@ export function at(year: number, month: number, day: number): Timestamp {
 
 /** From now on the store's access table sees this user as signed in (for tests of the services over the store). */
 export function actAs(uid: string | null, phoneNumber: string | null = null): void {
+  // The authentication, once made, tells the store who is signed in: make it first.
+  auth();
   setStoreIdentity(
     () => uid,
     () => phoneNumber,

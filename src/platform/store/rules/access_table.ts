@@ -534,12 +534,19 @@ const entries: AccessEntry[] = [
     about: "The event chat: its members read; a member posts in their own name as the chat's level allows.",
     allow: {
       get: eventMemberRead,
-      list: eventMemberList,
+      // By event for its members; by sender for the sender (their messages, anonymised when they leave).
+      list: or(eventMemberList, ownsOld('senderId')),
       create: and(isMember(targetEvent), ownsNew('senderId'), level(targetEvent, 'permPostChat', 'everyone')),
       update: and(
         isMember(storedEvent),
         or(
-          and(ownsOld('senderId'), changesOnly('content', 'isEdited')),
+          // The sender edits, records whom the message notified, or takes their name off it on leaving.
+          and(ownsOld('senderId'), changesOnly('content', 'isEdited', 'notifiedUserIds')),
+          and(
+            ownsOld('senderId'),
+            changesOnly('senderId', 'senderName', 'anonymisedAt'),
+            eq(neu('senderId'), null),
+          ),
           and(isOrganizerSide(storedEvent), changesOnly('isPinned')),
           changesOnly('reactions'),
         ),
