@@ -426,6 +426,7 @@ export class FirestoreService {
       getEventOrganizerId: (eventId) => this.getEventOrganizerId(eventId),
       getUser: (userId) => this.getUser(userId),
       isSurpriseHonoree: events.isSurpriseHonoree,
+      callBackend: this.gateway.callBackend,
     };
   }
 
@@ -627,9 +628,12 @@ export class FirestoreService {
     return this.deleteDoc(this.giftsRef, giftId);
   }
 
-  /** Answers the number of gifts created; entries imported before are skipped. */
-  importWishlistToEvent(importingUserId: string, eventId: string, ownerId: string): Promise<number> {
-    return importWishlistToEvent(this.topic, this, importingUserId, eventId, ownerId);
+  /**
+   * Answers the number of gifts created; entries imported before are skipped. The gifts are
+   * created by the backend in the signed-in organiser's name (`_importingUserId` is who that is).
+   */
+  importWishlistToEvent(_importingUserId: string, eventId: string, ownerId: string): Promise<number> {
+    return importWishlistToEvent(this.topic, eventId, ownerId);
   }
 
   // --- wishlists ---

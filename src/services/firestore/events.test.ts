@@ -124,7 +124,9 @@ describe('updateEvent and acknowledgeCancellation', () => {
     expect(data?.budget).toEqual({ total: 50 });
     expect(data?.coOrganizerIds).toEqual(['co']);
     // As on the hosted store, a missing event is nobody's to update.
-    await expect(updateEvent(gw, 'none', { title: 'x' })).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(updateEvent(gw, 'none', { title: 'x' })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
   });
 
   it('adds each acknowledging user once', async () => {
@@ -135,7 +137,9 @@ describe('updateEvent and acknowledgeCancellation', () => {
     await acknowledgeCancellation(gw, 'e1', 'u1');
     expect((await dataOf(gw.db, 'events/e1'))?.cancelAcknowledgedBy).toEqual(['u1']);
     // Nobody acknowledges in someone else's name.
-    await expect(acknowledgeCancellation(gw, 'e1', 'u2')).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(acknowledgeCancellation(gw, 'e1', 'u2')).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
   });
 });
 
@@ -240,7 +244,11 @@ describe('cancelEvent', () => {
     expect((await dataOf(gw.db, 'events/e1'))?.status).toBe('cancelled');
 
     // A co-organiser listed among the surprise's honorees cancels: the event is kept from them, so they tell nobody.
-    await seed(gw.db, 'events/e2', eventData({ guestIds: ['g1', 'hon'], honoreeIds: ['hon', 'co'], coOrganizerIds: ['co'] }));
+    await seed(
+      gw.db,
+      'events/e2',
+      eventData({ guestIds: ['g1', 'hon'], honoreeIds: ['hon', 'co'], coOrganizerIds: ['co'] }),
+    );
     setStoreAccessRule(allowAll);
     gw.signIn('co');
     await cancelEvent(gw, 'e2');

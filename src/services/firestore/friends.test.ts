@@ -121,7 +121,11 @@ describe('companions and shared events', () => {
     const ids = Array.from({ length: 31 }, (_, i) => `e${String(i).padStart(2, '0')}`);
     for (const [i, id] of ids.entries()) {
       if (id === 'e05') continue;
-      await seed(db(), `events/${id}`, eventData({ title: id, guestIds: ['a', 'b'], startDate: at(2027, 1, 1 + i) }));
+      await seed(
+        db(),
+        `events/${id}`,
+        eventData({ title: id, guestIds: ['a', 'b'], startDate: at(2027, 1, 1 + i) }),
+      );
     }
     await seed(db(), 'users/a/companions/b', { eventIds: ids });
     actAs('a');

@@ -265,7 +265,11 @@ describe('companions', () => {
     const gw = testGateway();
     await seedEvent(gw, { guestIds: ['g1', 'kid'] });
     await seed(gw.db, 'guests/e1_g1', guest('g1', 'confirmed', { companionIds: ['kid'] }).toMap());
-    await seed(gw.db, 'guests/e1_kid', guest('kid', 'confirmed', { isCompanion: true, invitedBy: 'g1' }).toMap());
+    await seed(
+      gw.db,
+      'guests/e1_kid',
+      guest('kid', 'confirmed', { isCompanion: true, invitedBy: 'g1' }).toMap(),
+    );
     gw.signIn('g1');
     await removeCompanion(gw, 'kid', 'e1', 'g1');
     expect(await dataOf(gw.db, 'guests/e1_kid')).toBeUndefined();

@@ -6,6 +6,7 @@ import { registerInvitationFunctions } from './invitations';
 import { registerLinkPreviewFunctions } from './link_preview';
 import { registerMaintenanceFunctions } from './maintenance';
 import { registerPaymentFunctions } from './payments';
+import { registerWishlistImportFunctions } from './wishlist_import';
 
 // The embedded backend's functions for payments, invitations, identities, the data export,
 // link previews and maintenance. Registered once per process, like a deployment.
@@ -22,4 +23,5 @@ export function registerServiceFunctions(): void {
   registerLinkPreviewFunctions();
   registerMaintenanceFunctions();
   registerEventRecordFunctions();
+  registerWishlistImportFunctions();
 }
