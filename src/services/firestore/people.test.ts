@@ -1,3 +1,4 @@
+import { adminStore } from '../../platform/store/store';
 import { Timestamp } from '../../platform/store/timestamp';
 import { dataOf, docsOf, recordBatchSizes, seed, seedMany, testGateway } from './gateway_fixture';
 import { deleteUser, findUserByPhone, searchUsers } from './people';
@@ -21,16 +22,20 @@ describe('searchUsers', () => {
     ['two characters read nothing', 'ma', []],
     ['capitals and spaces find names in any case', '  MARTIN ', ['a', 'b']],
     ['a query across first and last name', 'léa mar', ['a']],
-    ['part of a stored phone', '612345', ['a']],
+    // A number is found only by the whole of it: part of one tells nothing about anybody.
+    ['part of a stored phone', '612345', []],
+    ['a whole number', '+33612345678', ['a']],
   ])('%s', async (_, query, ids) => {
     const gw = testGateway();
     await seedUsers(gw);
+    gw.signIn('me');
     expect((await searchUsers(gw, query)).map((u) => u.id)).toEqual(ids);
   });
 
   it('answers only what a search shows of someone, the phone only when it is the number searched', async () => {
     const gw = testGateway();
     await seedUsers(gw);
+    gw.signIn('me');
     const [byName] = await searchUsers(gw, 'léa');
     expect(byName).toMatchObject({
       id: 'a',
@@ -40,13 +45,16 @@ describe('searchUsers', () => {
       photoUrl: 'https://img/lea',
     });
     expect(byName).toMatchObject({ email: null, phone: null, stripeConnectedAccountId: null });
-    expect((await searchUsers(gw, '612345'))[0].phone).toBeNull();
+    expect(await searchUsers(gw, '612345')).toEqual([]);
     expect((await searchUsers(gw, '+33612345678'))[0].phone).toBe('+33612345678');
+    gw.signOut();
+    await expect(searchUsers(gw, 'léa')).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
   it('answers at most 20 users, in read order, among the first 500 documents', async () => {
     const gw = testGateway();
     await seedMany(gw.db, 'users', 530, (i) => ({ firstName: 'Ana', lastName: String(i) }));
+    gw.signIn('me');
     expect(await searchUsers(gw, 'ana')).toHaveLength(20);
     await seed(gw.db, 'users/zzzz', { firstName: 'Rare', lastName: 'Name' });
     expect(await searchUsers(gw, 'rare')).toEqual([]);
@@ -57,6 +65,7 @@ describe('findUserByPhone', () => {
   it('finds the user whose stored phone is the canonical form of a typed number', async () => {
     const gw = testGateway();
     await seed(gw.db, 'users/a', { firstName: 'Léa', lastName: 'M', phone: '+33612345678' });
+    gw.signIn('me');
     expect((await findUserByPhone(gw, '06 12 34 56 78'))?.id).toBe('a');
     expect(await findUserByPhone(gw, '07 00 00 00 00')).toBeNull();
   });
@@ -125,6 +134,7 @@ describe('deleteUser', () => {
   it('leaves nothing of the user behind and removes nothing of anybody else', async () => {
     const gw = testGateway();
     await seedWorld(gw);
+    gw.signIn('me');
     await deleteUser(gw, 'me');
     const ids = async (collection: string) => (await docsOf(gw.db, collection)).map((d) => d.id).sort();
 
@@ -167,7 +177,8 @@ describe('deleteUser', () => {
       await seed(gw.db, `events/e${e}`, { organizerId: 'org', guestIds: ['me', 'you'] });
       await seed(gw.db, `guests/e${e}_me`, { userId: 'me', eventId: `e${e}` });
     }
-    const sizes = recordBatchSizes(gw.db);
+    const sizes = recordBatchSizes(adminStore());
+    gw.signIn('me');
     await deleteUser(gw, 'me');
     expect(sizes).toEqual([400, 100]);
     expect(await docsOf(gw.db, 'guests')).toEqual([]);
@@ -178,6 +189,7 @@ describe('deleteUser', () => {
     const gw = testGateway();
     await seed(gw.db, 'users/me', { firstName: 'Me' });
     await seed(gw.db, 'users/you', { firstName: 'You' });
+    gw.signIn('me');
     await deleteUser(gw, 'me');
     expect((await docsOf(gw.db, 'users')).map((d) => d.id)).toEqual(['you']);
   });

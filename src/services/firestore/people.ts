@@ -19,9 +19,9 @@ export const SEARCH_MIN_LENGTH = 3;
 export const DELETED_USER_NAME = 'Utilisateur supprimé';
 
 /**
- * Users whose name or stored phone contains the query. Each result carries only what a
- * search screen shows of someone else: names, user name and photo; the phone number only
- * when it is the very number searched for.
+ * Users whose name contains the query, or whose stored phone is the very number searched for
+ * (part of a number finds nobody). Each result carries only what a search screen shows of
+ * someone else: names, user name and photo; the phone number only when it was searched for.
  */
 export async function searchUsers(ctx: GatewayContext, query: string): Promise<UserModel[]> {
   const q = query.toLowerCase().trim();
@@ -32,9 +32,9 @@ export async function searchUsers(ctx: GatewayContext, query: string): Promise<U
   for (const doc of snapshot.docs) {
     const user = UserModel.fromMap(doc.data() ?? {}, doc.id);
     const phone = user.phone ?? '';
-    const matches = `${user.firstName} ${user.lastName}`.toLowerCase().includes(q) || phone.includes(q);
-    if (!matches) continue;
-    found.push(publicProfile(user, phone !== '' && normalizePhone(phone) === searchedNumber));
+    const numberSearched = phone !== '' && normalizePhone(phone) === searchedNumber;
+    if (!numberSearched && !`${user.firstName} ${user.lastName}`.toLowerCase().includes(q)) continue;
+    found.push(publicProfile(user, numberSearched));
     if (found.length === SEARCH_RESULT_LIMIT) break;
   }
   return found;
@@ -59,7 +59,7 @@ export async function findUserByPhone(ctx: GatewayContext, phone: string): Promi
   return doc ? UserModel.fromMap(doc.data() ?? {}, doc.id) : null;
 }
 
-async function refsWhere(ctx: GatewayContext, collection: string, field: string, value: unknown) {
+async function refsWhere(ctx: Pick<GatewayContext, 'db'>, collection: string, field: string, value: unknown) {
   const snapshot = await ctx.db.collection(collection).where(field, '==', value).get();
   return snapshot.docs;
 }
@@ -71,22 +71,9 @@ async function refsWhere(ctx: GatewayContext, collection: string, field: string,
  * place, so running it again carries on where it stopped.
  */
 export async function deleteUser(ctx: GatewayContext, userId: string): Promise<void> {
-  await deleteInvitations(ctx, userId);
-
-  // Contributions are the backend's records: it takes the name off them.
-  await ctx.callBackend('anonymiseContributions', {});
-
-  const messages = await refsWhere(ctx, 'messages', 'senderId', userId);
-  await commitInChunks(
-    ctx.db,
-    messages.map((doc) =>
-      write.update(doc.ref, {
-        senderId: null,
-        senderName: DELETED_USER_NAME,
-        anonymisedAt: FieldValue.serverTimestamp(),
-      }),
-    ),
-  );
+  // The invitations, contributions and chat messages are done by the backend: guest lists,
+  // contributions and the chats of events left are not the user's to write.
+  await ctx.callBackend('eraseAccountRecords', {});
 
   const conversations = await ctx.db
     .collection('conversations')
@@ -117,12 +104,28 @@ async function deleteAll(ctx: GatewayContext, docs: readonly DocumentSnapshot[])
   );
 }
 
+/** Takes the user's name off the chat messages they sent, which stay in their events' chats. */
+export async function anonymiseMessages(ctx: Pick<GatewayContext, 'db'>, userId: string): Promise<void> {
+  const messages = await refsWhere(ctx, 'messages', 'senderId', userId);
+  await commitInChunks(
+    ctx.db,
+    messages.map((doc) =>
+      write.update(doc.ref, {
+        senderId: null,
+        senderName: DELETED_USER_NAME,
+        anonymisedAt: FieldValue.serverTimestamp(),
+      }),
+    ),
+  );
+}
+
 /**
  * Deletes the user's guest documents and those of the companions without an account they
  * brought, taking each id off its event's guest list (events that no longer exist are skipped,
- * so a stale invitation cannot block the erasure).
+ * so a stale invitation cannot block the erasure). The backend runs it for the leaving user:
+ * their guest records and other people's guest lists are not all theirs to write.
  */
-async function deleteInvitations(ctx: GatewayContext, userId: string): Promise<void> {
+export async function deleteInvitations(ctx: Pick<GatewayContext, 'db'>, userId: string): Promise<void> {
   const own = await refsWhere(ctx, 'guests', 'userId', userId);
   const brought = (await refsWhere(ctx, 'guests', 'invitedBy', userId)).filter(
     (doc) => doc.get('isCompanion') === true && doc.get('isAppUser') === false,

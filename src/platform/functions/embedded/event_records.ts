@@ -1,5 +1,6 @@
 import { EventModel } from '../../../models/event_model';
 import { buildNotification } from '../../../models/notification_builders';
+import { anonymiseMessages, deleteInvitations } from '../../../services/firestore/people';
 import { FieldValue } from '../../store/field_value';
 import type { DocumentRef, DocumentStore } from '../../store/store_port';
 import { type CallableContext, registerCallable } from '../callable_registry';
@@ -8,7 +9,7 @@ import { documentIdArg, requireCaller } from './payload';
 
 // The deletion steps that touch records only the backend writes: an event's deletion with
 // everything that belongs to it (contributions and other people's notifications included),
-// and the anonymising of a leaving user's contributions.
+// and a leaving user's invitations, contributions and chat messages.
 
 const CHUNK = 400;
 
@@ -91,10 +92,16 @@ async function deleteEventData(data: Record<string, unknown>, context: CallableC
   return { deleted: refs.length };
 }
 
-/** The caller's contributions stay in the events' accounts, without their name. */
-async function anonymiseContributions(_data: Record<string, unknown>, context: CallableContext) {
+/**
+ * The first steps of erasing the caller's account: their invitations (and those of the
+ * companions without an account they brought) go, off the events' guest lists; their chat
+ * messages and contributions stay, without their name.
+ */
+async function eraseAccountRecords(_data: Record<string, unknown>, context: CallableContext) {
   const caller = requireCaller(context);
   const store = context.store;
+  await deleteInvitations({ db: store }, caller.uid);
+  await anonymiseMessages({ db: store }, caller.uid);
   const found = await store.collection('contributions').where('userId', '==', caller.uid).get();
   const refs = found.docs.map((doc) => doc.ref);
   await commitChunked(store, refs, (batch, ref) =>
@@ -106,7 +113,7 @@ async function anonymiseContributions(_data: Record<string, unknown>, context: C
 export function registerEventRecordFunctions(): () => void {
   const removers = [
     registerCallable('deleteEventData', deleteEventData),
-    registerCallable('anonymiseContributions', anonymiseContributions),
+    registerCallable('eraseAccountRecords', eraseAccountRecords),
   ];
   return () => {
     for (const remove of removers) remove();

@@ -469,7 +469,12 @@ const entries: AccessEntry[] = [
       "Guest records: the event's members read them; answers are the guest's, invitations the inviters'.",
     allow: {
       get: or(missing(before), ownsOld('userId'), isMember(guestEvent)),
-      list: or(ownsOld('userId'), eq(old('userId'), phoneGuestId), isMember(guestEvent)),
+      list: or(
+        ownsOld('userId'),
+        ownsOld('invitedBy'),
+        eq(old('userId'), phoneGuestId),
+        isMember(guestEvent),
+      ),
       create: guestCreate,
       update: guestUpdate,
       delete: guestDelete,
@@ -534,19 +539,13 @@ const entries: AccessEntry[] = [
     about: "The event chat: its members read; a member posts in their own name as the chat's level allows.",
     allow: {
       get: eventMemberRead,
-      // By event for its members; by sender for the sender (their messages, anonymised when they leave).
-      list: or(eventMemberList, ownsOld('senderId')),
+      list: eventMemberList,
       create: and(isMember(targetEvent), ownsNew('senderId'), level(targetEvent, 'permPostChat', 'everyone')),
       update: and(
         isMember(storedEvent),
         or(
-          // The sender edits, records whom the message notified, or takes their name off it on leaving.
+          // The sender edits, and records whom the message notified.
           and(ownsOld('senderId'), changesOnly('content', 'isEdited', 'notifiedUserIds')),
-          and(
-            ownsOld('senderId'),
-            changesOnly('senderId', 'senderName', 'anonymisedAt'),
-            eq(neu('senderId'), null),
-          ),
           and(isOrganizerSide(storedEvent), changesOnly('isPinned')),
           changesOnly('reactions'),
         ),
