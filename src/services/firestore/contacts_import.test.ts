@@ -45,6 +45,7 @@ async function ownContacts(gw: ReturnType<typeof testGateway>) {
 describe('importUserContacts', () => {
   it('replaces the stored contacts, once per number, the owner’s own number left out', async () => {
     const gw = testGateway();
+    gw.signIn('me');
     await seedAccounts(gw);
     const book = [
       contact('Léa', '+33611111111'),
@@ -65,6 +66,7 @@ describe('importUserContacts', () => {
 
   it('writes 1,000 contacts in batches of 450 before deleting the 600 it replaces', async () => {
     const gw = testGateway();
+    gw.signIn('me');
     await seedMany(gw.db, 'user_contacts', 600, (i) => ({ ownerId: 'me', displayName: `old ${i}` }));
     await seed(gw.db, 'user_contacts/theirs', { ownerId: 'you', displayName: 'kept' });
     const book = Array.from({ length: 1000 }, (_, i) =>
@@ -81,6 +83,7 @@ describe('importUserContacts', () => {
 
   it('keeps the previous contacts when the import fails half-way', async () => {
     const gw = testGateway();
+    gw.signIn('me');
     await seedMany(gw.db, 'user_contacts', 3, (i) => ({ ownerId: 'me', displayName: `old ${i}` }));
     let creates = 0;
     setStoreAccessRule((request) => request.operation !== 'create' || ++creates <= 450);
@@ -97,6 +100,7 @@ describe('importUserContacts', () => {
 describe('importUserContactsIncremental', () => {
   it('refreshes a stored number in place, adds new ones, skips e-mail only and own contacts, and records the time', async () => {
     const gw = testGateway();
+    gw.signIn('me');
     await seedAccounts(gw);
     useFakeClock(Date.UTC(2027, 2, 3));
     await seed(gw.db, 'user_contacts/k1', {
@@ -125,11 +129,13 @@ describe('importUserContactsIncremental', () => {
 
   it('records the time even when it writes nothing, and fails without a profile', async () => {
     const gw = testGateway();
+    gw.signIn('me');
     await seed(gw.db, 'users/me', { firstName: 'Me' });
     expect(await importUserContactsIncremental(gw, 'me', [])).toBe(0);
     expect(await getLastContactSyncAt(gw, 'me')).not.toBeNull();
+    // Another user's profile, missing or not, is not the signed-in user's to write.
     await expect(importUserContactsIncremental(gw, 'nobody', [])).rejects.toMatchObject({
-      code: 'not-found',
+      code: 'permission-denied',
     });
   });
 });
@@ -137,6 +143,7 @@ describe('importUserContactsIncremental', () => {
 describe('contact reads', () => {
   it('matches more numbers than one query may carry, in queries of 30', async () => {
     const gw = testGateway();
+    gw.signIn('me');
     await seedMany(gw.db, 'users', 65, (i) => ({ phone: `+3361${String(i).padStart(7, '0')}` }));
     await seed(gw.db, 'users/legacy', { phone: '06 99 99 99 99' });
     const phones = Array.from({ length: 65 }, (_, i) => `061${String(i).padStart(7, '0')}`);
@@ -146,6 +153,7 @@ describe('contact reads', () => {
 
   it('sorts contacts by name ignoring case and tells whether any were imported', async () => {
     const gw = testGateway();
+    gw.signIn('me');
     expect(await hasImportedContacts(gw, 'me')).toBe(false);
     for (const name of ['bob', 'Alice', 'carl'])
       await seed(gw.db, `user_contacts/${name}`, { ownerId: 'me', displayName: name });
@@ -155,6 +163,7 @@ describe('contact reads', () => {
 
   it('reads and sets the last synchronisation time', async () => {
     const gw = testGateway();
+    gw.signIn('me');
     expect(await getLastContactSyncAt(gw, 'me')).toBeNull();
     await seed(gw.db, 'users/me', { firstName: 'Me' });
     expect(await getLastContactSyncAt(gw, 'me')).toBeNull();
@@ -165,6 +174,6 @@ describe('contact reads', () => {
         .toDateTime()
         .equals(when),
     ).toBe(true);
-    await expect(setLastContactSyncAt(gw, 'nobody', when)).rejects.toMatchObject({ code: 'not-found' });
+    await expect(setLastContactSyncAt(gw, 'nobody', when)).rejects.toMatchObject({ code: 'permission-denied' });
   });
 });
