@@ -1,11 +1,12 @@
 import { ModelTypeError } from '../models/map_reader';
 import { UserModel } from '../models/user_model';
 import { useFakeClock } from '../platform/clock/clock';
-import { documentStore } from '../platform/store/store';
+import { adminStore, documentStore } from '../platform/store/store';
 import type { DocumentData, Query } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';
 import { DateTime } from '../utils/date_time';
 import { FirestoreService } from './firestore_service';
+import { actAs } from './firestore/gateway_fixture';
 import type { Stream } from './stream';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -19,6 +20,8 @@ const ada = new UserModel({
 });
 
 const tokenOnly = { fcmToken: 'tok', fcmTokenUpdatedAt: Timestamp.fromMillis(1) };
+
+beforeEach(() => actAs('u1'));
 
 describe('FirestoreService user documents', () => {
   it('writes the whole profile and reads it back with microseconds intact', async () => {
@@ -48,6 +51,10 @@ describe('FirestoreService user documents', () => {
   it('gives null for a missing document, and updating it fails with "not-found"', async () => {
     const service = new FirestoreService();
     expect(await service.getUser('ghost')).toBeNull();
+    await expect(service.updateUser('ghost', { firstName: 'X' })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    actAs('ghost');
     await expect(service.updateUser('ghost', { firstName: 'X' })).rejects.toMatchObject({
       code: 'not-found',
     });
@@ -124,6 +131,9 @@ interface ListShapes {
 }
 
 describe('FirestoreService list shapes', () => {
+  beforeEach(async () => {
+    await adminStore().doc('events/e1').set({ organizerId: 'u1' });
+  });
   const shapes = () => new FirestoreService() as unknown as ListShapes;
   const steps = () => documentStore().collection('steps');
   const read = (d: DocumentData, id: string) => `${id}:${d.order}`;

@@ -396,7 +396,18 @@ const entries: AccessEntry[] = [
         keysAmong(...PROFILE_KEYS, 'stripeOnboardingComplete'),
         ne(neu('stripeOnboardingComplete', false), true),
       ),
-      update: and(eq(v('userId'), uid), changesOnly(...PROFILE_KEYS)),
+      // A missing profile: its owner hears "not found".
+      update: and(
+        eq(v('userId'), uid),
+        or(
+          missing(before),
+          and(
+            changesOnly(...PROFILE_KEYS, 'stripeOnboardingComplete'),
+            // Readiness to receive payouts is the backend's to confirm.
+            or(keeps('stripeOnboardingComplete'), eq(neu('stripeOnboardingComplete', false), false)),
+          ),
+        ),
+      ),
       delete: eq(v('userId'), uid),
     },
   },
