@@ -124,7 +124,7 @@ describe('PaymentService.initiatePayout', () => {
   it('refuses while the beneficiary has no ready payout account', async () => {
     await decidedFund(false);
     await expect(new PaymentService().initiatePayout(eventId)).rejects.toThrow(/compte de versement/);
-    expect((await documentStore().collection('withdrawals').get()).size).toBe(0);
+    expect((await adminStore().collection('withdrawals').get()).size).toBe(0);
   });
 
   it('refuses anybody but the organiser and the beneficiary', async () => {
