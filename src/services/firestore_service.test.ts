@@ -52,10 +52,6 @@ describe('FirestoreService user documents', () => {
     const service = new FirestoreService();
     expect(await service.getUser('ghost')).toBeNull();
     await expect(service.updateUser('ghost', { firstName: 'X' })).rejects.toMatchObject({
-      code: 'permission-denied',
-    });
-    actAs('ghost');
-    await expect(service.updateUser('ghost', { firstName: 'X' })).rejects.toMatchObject({
       code: 'not-found',
     });
     expect(await service.getUser('ghost')).toBeNull();

@@ -24,7 +24,9 @@ describe('FirestoreService events and guests', () => {
     expect(await service.getEvent('e1')).toBeNull();
     await auth().signOut();
     const guest = await auth().createUserWithEmailAndPassword('g1@example.fr', 'secret1');
-    await adminStore().doc('events/e1').update({ guestIds: [user.uid, guest.user.uid] });
+    await adminStore()
+      .doc('events/e1')
+      .update({ guestIds: [user.uid, guest.user.uid] });
     expect((await service.getEvent('e1'))?.title).toBe('Surprise');
   });
 

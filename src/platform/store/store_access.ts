@@ -107,15 +107,10 @@ export class AccessGate {
       try {
         writes = previewMutations(read, mutations, now);
       } catch (error) {
-        // An update of a missing document: say "not found" only to whom the rule lets update it.
+        // An update of a missing document: "not found" to whom may read it (and so learn it is
+        // missing), a refusal to anyone else.
         const missing = mutations.find((m) => m.kind === 'update' && read(m.path) === null);
-        if (
-          missing &&
-          !this.allows(
-            { operation: 'update', path: missing.path, before: null, after: null },
-            dataReader(read),
-          )
-        )
+        if (missing && !this.allows({ operation: 'get', path: missing.path, before: null }, dataReader(read)))
           throw denied('update', missing.path);
         throw error;
       }

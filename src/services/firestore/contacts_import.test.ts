@@ -174,6 +174,9 @@ describe('contact reads', () => {
         .toDateTime()
         .equals(when),
     ).toBe(true);
-    await expect(setLastContactSyncAt(gw, 'nobody', when)).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(setLastContactSyncAt(gw, 'nobody', when)).rejects.toMatchObject({ code: 'not-found' });
+    // Someone else's profile is not the signed-in user's to write.
+    await seed(gw.db, 'users/lea', { firstName: 'Léa' });
+    await expect(setLastContactSyncAt(gw, 'lea', when)).rejects.toMatchObject({ code: 'permission-denied' });
   });
 });

@@ -123,10 +123,7 @@ describe('updateEvent and acknowledgeCancellation', () => {
     expect(asTimestamp(data?.startDate).toDateTime().equals(when)).toBe(true);
     expect(data?.budget).toEqual({ total: 50 });
     expect(data?.coOrganizerIds).toEqual(['co']);
-    // As on the hosted store, a missing event is nobody's to update.
-    await expect(updateEvent(gw, 'none', { title: 'x' })).rejects.toMatchObject({
-      code: 'permission-denied',
-    });
+    await expect(updateEvent(gw, 'none', { title: 'x' })).rejects.toMatchObject({ code: 'not-found' });
   });
 
   it('adds each acknowledging user once', async () => {

@@ -57,8 +57,7 @@ describe('friend requests', () => {
     expect((await dataOf(db(), 'friendships/f1'))?.acceptedAt).toBeInstanceOf(Timestamp);
     expect(await dataOf(db(), 'friendships/f2')).toMatchObject({ status: 'declined' });
     await service.removeFriend('f1');
-    // Gone, it is nobody's to accept.
-    await expect(service.acceptFriendRequest('f1')).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(service.acceptFriendRequest('f1')).rejects.toMatchObject({ code: 'not-found' });
     // Only the person asked answers a request.
     await seedFriendship('f3', 'b', 'c', 'pending');
     await expect(service.acceptFriendRequest('f3')).rejects.toMatchObject({ code: 'permission-denied' });

@@ -195,8 +195,12 @@ describe('updateGuestStatus', () => {
     await updateGuestStatus(gw, 'e1', 'g1', 'pending');
     const sent = await notificationsOf(gw.db);
     expect(sent[0]).toMatchObject({ body: 'Léa Martin est en attente', bodyKey: 'notifRsvpPendingBody' });
-    // Somebody else's answer is not the signed-in user's to give, whether or not it exists.
     await expect(updateGuestStatus(gw, 'e1', 'none', 'confirmed')).rejects.toMatchObject({
+      code: 'not-found',
+    });
+    // Somebody else's answer is not the signed-in user's to give.
+    await seed(gw.db, 'guests/e1_g2', guest('g2', 'pending').toMap());
+    await expect(updateGuestStatus(gw, 'e1', 'g2', 'confirmed')).rejects.toMatchObject({
       code: 'permission-denied',
     });
   });

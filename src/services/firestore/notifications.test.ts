@@ -93,8 +93,8 @@ describe('notification documents', () => {
     expect((await dataOf(gw.db, 'notifications/n1'))?.isRead).toBe(true);
     await deleteNotification(gw, 'n1');
     expect(await docsOf(gw.db, 'notifications')).toEqual([]);
-    // Gone, it is nobody's to mark; somebody else's notification is never the user's.
-    await expect(markNotificationRead(gw, 'n1')).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(markNotificationRead(gw, 'n1')).rejects.toMatchObject({ code: 'not-found' });
+    // Somebody else's notification is never the user's.
     await seed(gw.db, 'notifications/n2', { userId: 'u2', isRead: false });
     await expect(markNotificationRead(gw, 'n2')).rejects.toMatchObject({ code: 'permission-denied' });
     await expect(deleteNotification(gw, 'n2')).rejects.toMatchObject({ code: 'permission-denied' });
