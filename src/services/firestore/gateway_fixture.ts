@@ -50,13 +50,14 @@ export function at(year: number, month: number, day: number): Timestamp {
   return Timestamp.fromDateTime(DateTime.utc(year, month, day));
 }
 
-/** From now on the store's access table sees this user as signed in (for tests of the services over the store). */
+/** From now on the store's access table sees this user as signed in (for tests of the services over the store), while nobody is signed in to the authentication. */
 export function actAs(uid: string | null, phoneNumber: string | null = null): void {
-  // The authentication, once made, tells the store who is signed in: make it first.
+  // The authentication, once made, tells the store who is signed in: make it first. A user
+  // the test signs in to it for real is who the store sees then.
   auth();
   setStoreIdentity(
-    () => uid,
-    () => phoneNumber,
+    () => auth().currentUser?.uid ?? uid,
+    () => (auth().currentUser ? (auth().currentUser?.phoneNumber ?? null) : phoneNumber),
   );
 }
 
