@@ -282,7 +282,7 @@ const guestCreate = and(
 const guestUpdate = and(
   keeps('userId', 'eventId', 'isCompanion', 'invitedBy'),
   or(
-    and(ownsOld('userId'), changesOnly(...GUEST_OWN_KEYS)),
+    and(ownsOld('userId'), isMember(guestEvent), changesOnly(...GUEST_OWN_KEYS)),
     and(ownsOld('invitedBy'), changesOnly('status')),
     and(canInvite(guestEvent), changesOnly(...GUEST_INVITER_KEYS)),
     // The bringing guest's list of companions, when one is added or removed by them.
