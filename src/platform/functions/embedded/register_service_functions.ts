@@ -2,6 +2,7 @@ import { adminStore } from '../../store/store';
 import { registerDataExportFunctions } from './data_export';
 import { registerEventRecordFunctions } from './event_records';
 import { registerIdentityFunctions } from './identities';
+import { registerInvitationJoinFunctions } from './invitation_join';
 import { registerInvitationFunctions } from './invitations';
 import { registerLinkPreviewFunctions } from './link_preview';
 import { registerMaintenanceFunctions } from './maintenance';
@@ -18,6 +19,7 @@ export function registerServiceFunctions(): void {
   registered = true;
   registerPaymentFunctions(adminStore);
   registerInvitationFunctions();
+  registerInvitationJoinFunctions();
   registerIdentityFunctions();
   registerDataExportFunctions();
   registerLinkPreviewFunctions();
