@@ -31,17 +31,26 @@ describe('FirestoreService user documents', () => {
     expect(read?.createdAt.microsecondsSinceEpoch).toBe(1_767_225_600_123_456);
   });
 
-  it('replaces an existing document, so the messaging token fields are gone', async () => {
-    await documentStore().doc('users/u1').set(tokenOnly);
+  it('replaces both documents, so the messaging token fields are gone; the private keys stay private', async () => {
+    await documentStore().doc('users/u1/private/profile').set(tokenOnly);
     await new FirestoreService().createUser(ada);
-    const data = (await documentStore().doc('users/u1').get()).data()!;
-    expect(data.fcmToken).toBeUndefined();
-    expect(data.firstName).toBe('Ada');
+    const shared = (await documentStore().doc('users/u1').get()).data()!;
+    const own = (await documentStore().doc('users/u1/private/profile').get()).data()!;
+    expect(own.fcmToken).toBeUndefined();
+    expect(shared.firstName).toBe('Ada');
+    expect([shared.email, own.email]).toEqual([undefined, 'ada@example.org']);
+    // Others see the public keys only.
+    actAs('u2');
+    expect((await new FirestoreService().getUser('u1'))?.email).toBeNull();
+    await expect(documentStore().doc('users/u1/private/profile').get()).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
   });
 
   it('reads a document holding only the messaging token as a profile with empty names', async () => {
     useFakeClock(Date.UTC(2026, 4, 1));
-    await documentStore().doc('users/u1').set(tokenOnly);
+    // As an earlier version left it.
+    await adminStore().doc('users/u1').set(tokenOnly);
     const user = await new FirestoreService().getUser('u1');
     expect(user).not.toBeNull();
     expect([user!.fullName, user!.email, user!.contactsOnboardingCompleted]).toEqual([' ', null, false]);

@@ -9,6 +9,7 @@ import { currentAccount, type GatewayContext } from './firestore/gateway_context
 import * as guests from './firestore/guests';
 import * as notifications from './firestore/notifications';
 import * as people from './firestore/people';
+import * as profiles from './firestore/profiles';
 import { normalizePhone } from './firestore/phone_numbers';
 import { CompanionModel } from '../models/companion_model';
 import { ContributionModel } from '../models/contribution_model';
@@ -214,26 +215,32 @@ export class FirestoreService {
 
   // --- user documents ---
 
-  /** Writes the whole profile, replacing any document already there (its other fields are gone). */
+  /**
+   * Writes the whole profile, replacing both its documents (any other fields are gone); the
+   * private keys (contact details, payout state, messaging token) go to the private one.
+   */
   async createUser(user: UserModel): Promise<void> {
-    await this.usersRef.doc(user.id).set(user.toMap());
+    await profiles.writeProfile(this.gateway, user);
   }
 
-  /** Any existing users document is a profile, whatever fields it holds; null only when missing. */
-  getUser(userId: string): Promise<UserModel | null> {
-    return this.readDoc(this.usersRef.doc(userId), UserModel.fromMap);
+  /**
+   * Any existing users document is a profile, whatever fields it holds; null only when missing.
+   * The private keys are read for the signed-in user's own profile only.
+   */
+  async getUser(userId: string): Promise<UserModel | null> {
+    const data = await profiles.readProfileData(this.gateway, userId);
+    return data ? UserModel.fromMap(data, userId) : null;
   }
 
   updateUser(userId: string, fields: DocumentData): Promise<void> {
-    return this.updateDoc(this.usersRef.doc(userId), fields);
+    return profiles.updateProfile(this.gateway, userId, fields);
   }
 
   userStream(userId: string): Stream<UserModel | null> {
-    return this.docStream(this.usersRef.doc(userId), UserModel.fromMap);
+    return mapStream(profiles.profileDataStream(this.gateway, userId), (data) =>
+      data ? UserModel.fromMap(data, userId) : null,
+    );
   }
-
-  // --- events, guests and companions, notifications, people and account deletion, contacts import ---
-  // (each operation lives in its topic module under ./firestore/; these are its entry points)
 
   /** The canonical form of a phone number (France by default). */
   static normalizePhone(phone: string): string {

@@ -36,6 +36,8 @@ function contact(displayName: string, phone: string | null, email: string | null
 async function seedAccounts(gw: ReturnType<typeof testGateway>) {
   await seed(gw.db, 'users/me', { firstName: 'Me', phone: '+33600000000' });
   await seed(gw.db, 'users/lea', { firstName: 'Léa', phone: '+33611111111' });
+  await seed(gw.db, 'phone_numbers/+33600000000', { userId: 'me' });
+  await seed(gw.db, 'phone_numbers/+33611111111', { userId: 'lea' });
 }
 
 async function ownContacts(gw: ReturnType<typeof testGateway>) {
@@ -144,11 +146,13 @@ describe('contact reads', () => {
   it('matches more numbers than one query may carry, in queries of 30', async () => {
     const gw = testGateway();
     gw.signIn('me');
-    await seedMany(gw.db, 'users', 65, (i) => ({ phone: `+3361${String(i).padStart(7, '0')}` }));
-    await seed(gw.db, 'users/legacy', { phone: '06 99 99 99 99' });
+    for (let i = 0; i < 65; i++)
+      await seed(gw.db, `phone_numbers/+3361${String(i).padStart(7, '0')}`, { userId: `u${i}` });
+    await seed(gw.db, 'phone_numbers/+33699999999', { userId: 'legacy' });
     const phones = Array.from({ length: 65 }, (_, i) => `061${String(i).padStart(7, '0')}`);
     const matches = await matchAppUsersByPhone(gw, [...phones, '', '0699999999']);
-    expect(matches.size).toBe(65);
+    // The lookup holds numbers in their canonical form only, so every written form finds its account.
+    expect(matches.size).toBe(66);
   });
 
   it('sorts contacts by name ignoring case and tells whether any were imported', async () => {

@@ -16,6 +16,8 @@ describe('searchUsers', () => {
       photoUrl: 'https://img/lea',
     });
     await seed(gw.db, 'users/b', { firstName: 'Paul', lastName: 'MARTINEZ', phone: '+33700000000' });
+    // Léa proved her number; Paul's is only typed on his profile.
+    await seed(gw.db, 'phone_numbers/+33612345678', { userId: 'a' });
   }
 
   it.each([
@@ -64,7 +66,8 @@ describe('searchUsers', () => {
 describe('findUserByPhone', () => {
   it('finds the user whose stored phone is the canonical form of a typed number', async () => {
     const gw = testGateway();
-    await seed(gw.db, 'users/a', { firstName: 'Léa', lastName: 'M', phone: '+33612345678' });
+    await seed(gw.db, 'users/a', { firstName: 'Léa', lastName: 'M' });
+    await seed(gw.db, 'phone_numbers/+33612345678', { userId: 'a' });
     gw.signIn('me');
     expect((await findUserByPhone(gw, '06 12 34 56 78'))?.id).toBe('a');
     expect(await findUserByPhone(gw, '07 00 00 00 00')).toBeNull();

@@ -4,6 +4,7 @@ import { Timestamp } from '../../platform/store/timestamp';
 import { DOCUMENT_ID, type DocumentRef, type DocumentSnapshot } from '../../platform/store/store_port';
 import type { GatewayContext } from './gateway_context';
 import { normalizePhone } from './phone_numbers';
+import { accountOfNumber } from './profiles';
 import { BATCH_CHUNK_SIZE, type BatchWrite, chunked, commitInChunks, queryInChunks } from '../store_batches';
 import { write } from './batch_writes';
 
@@ -19,23 +20,29 @@ export const SEARCH_MIN_LENGTH = 3;
 export const DELETED_USER_NAME = 'Utilisateur supprimé';
 
 /**
- * Users whose name contains the query, or whose stored phone is the very number searched for
- * (part of a number finds nobody). Each result carries only what a search screen shows of
+ * Users whose name contains the query, or the account whose number is the very number searched
+ * for (part of a number finds nobody). Each result carries only what a search screen shows of
  * someone else: names, user name and photo; the phone number only when it was searched for.
  */
 export async function searchUsers(ctx: GatewayContext, query: string): Promise<UserModel[]> {
   const q = query.toLowerCase().trim();
   if (q.length < SEARCH_MIN_LENGTH) return [];
-  const snapshot = await ctx.db.collection(USERS).limit(SEARCH_SCAN_LIMIT).get();
-  const searchedNumber = normalizePhone(q);
+  const byNumber = /^[\d\s+().-]+$/.test(q) ? await accountOfNumber(ctx, q) : null;
   const found: UserModel[] = [];
+  if (byNumber) {
+    const data = (await ctx.db.collection(USERS).doc(byNumber).get()).data();
+    if (data) {
+      const user = UserModel.fromMap(data, byNumber);
+      found.push(publicProfile(new UserModel({ ...user, phone: normalizePhone(q) }), true));
+    }
+  }
+  const snapshot = await ctx.db.collection(USERS).limit(SEARCH_SCAN_LIMIT).get();
   for (const doc of snapshot.docs) {
-    const user = UserModel.fromMap(doc.data() ?? {}, doc.id);
-    const phone = user.phone ?? '';
-    const numberSearched = phone !== '' && normalizePhone(phone) === searchedNumber;
-    if (!numberSearched && !`${user.firstName} ${user.lastName}`.toLowerCase().includes(q)) continue;
-    found.push(publicProfile(user, numberSearched));
     if (found.length === SEARCH_RESULT_LIMIT) break;
+    if (doc.id === byNumber) continue;
+    const user = UserModel.fromMap(doc.data() ?? {}, doc.id);
+    if (`${user.firstName} ${user.lastName}`.toLowerCase().includes(q))
+      found.push(publicProfile(user, false));
   }
   return found;
 }
@@ -52,11 +59,14 @@ function publicProfile(user: UserModel, withPhone: boolean): UserModel {
   });
 }
 
-/** The user whose stored phone is the canonical form of `phone`, or null. */
+/** The account that proved it owns the number (`phone` in any written form), or null; the answer carries what a search shows. */
 export async function findUserByPhone(ctx: GatewayContext, phone: string): Promise<UserModel | null> {
-  const snapshot = await ctx.db.collection(USERS).where('phone', '==', normalizePhone(phone)).limit(1).get();
-  const doc = snapshot.docs[0];
-  return doc ? UserModel.fromMap(doc.data() ?? {}, doc.id) : null;
+  const userId = await accountOfNumber(ctx, phone);
+  if (!userId) return null;
+  const data = (await ctx.db.collection(USERS).doc(userId).get()).data();
+  return data
+    ? publicProfile(new UserModel({ ...UserModel.fromMap(data, userId), phone: normalizePhone(phone) }), true)
+    : null;
 }
 
 async function refsWhere(ctx: Pick<GatewayContext, 'db'>, collection: string, field: string, value: unknown) {

@@ -135,23 +135,34 @@ const eventMemberList = isMember(storedEvent);
 
 // --- the profile ---
 
-/** Profile keys its owner may write (the payout state is the backend's). */
-const PROFILE_KEYS = [
-  'email',
-  'phone',
+/** The keys of the public profile document, which any signed-in user reads. */
+const PUBLIC_PROFILE_KEYS = [
   'firstName',
   'lastName',
   'username',
   'photoUrl',
   'createdAt',
-  'birthDate',
   'lastContactSyncAt',
   'contactsOnboardingCompleted',
+];
+
+/** The keys of the private profile document its owner may write (the payout readiness is the backend's). */
+const PRIVATE_OWNER_KEYS = [
+  'email',
+  'phone',
+  'birthDate',
   'stripeConnectedAccountId',
   'stripeOnboardingCheckedAt',
   'fcmToken',
   'fcmTokenUpdatedAt',
 ];
+
+/** Readiness to receive payouts is the backend's to confirm: a client writes it false or leaves it. */
+const payoutReadinessKept = or(
+  and(missing(before), ne(neu('stripeOnboardingComplete', false), true)),
+  keeps('stripeOnboardingComplete'),
+  eq(neu('stripeOnboardingComplete', false), false),
+);
 
 // --- the event ---
 
@@ -386,29 +397,45 @@ const notificationCreate = and(
 const entries: AccessEntry[] = [
   {
     match: 'users/{userId}',
-    about:
-      'Profiles: names and photo for any signed-in user; written by their owner, payout state by the backend.',
+    about: 'Public profiles: names, user name and photo for any signed-in user; written by their owner.',
     allow: {
       get: signedIn,
       list: signedIn,
+      create: and(eq(v('userId'), uid), keysAmong(...PUBLIC_PROFILE_KEYS)),
+      // A missing profile: its owner hears "not found".
+      update: and(eq(v('userId'), uid), or(missing(before), changesOnly(...PUBLIC_PROFILE_KEYS))),
+      delete: eq(v('userId'), uid),
+    },
+  },
+  {
+    match: 'users/{userId}/private/{docId}',
+    about:
+      "A profile's private keys (contact details, payout account, messaging token): its owner only; the payout readiness is the backend's.",
+    allow: {
+      get: eq(v('userId'), uid),
       create: and(
         eq(v('userId'), uid),
-        keysAmong(...PROFILE_KEYS, 'stripeOnboardingComplete'),
-        ne(neu('stripeOnboardingComplete', false), true),
+        eq(v('docId'), 'profile'),
+        keysAmong(...PRIVATE_OWNER_KEYS, 'stripeOnboardingComplete'),
+        payoutReadinessKept,
       ),
-      // A missing profile: its owner hears "not found".
       update: and(
         eq(v('userId'), uid),
-        or(
-          missing(before),
-          and(
-            changesOnly(...PROFILE_KEYS, 'stripeOnboardingComplete'),
-            // Readiness to receive payouts is the backend's to confirm.
-            or(keeps('stripeOnboardingComplete'), eq(neu('stripeOnboardingComplete', false), false)),
-          ),
-        ),
+        changesOnly(...PRIVATE_OWNER_KEYS, 'stripeOnboardingComplete'),
+        payoutReadinessKept,
       ),
       delete: eq(v('userId'), uid),
+    },
+  },
+  {
+    match: 'phone_numbers/{number}',
+    about:
+      'Accounts by the whole of their phone number: looked up one number at a time, written for the number the account proved it owns.',
+    allow: {
+      get: signedIn,
+      create: and(ownsNew('userId'), eq(v('number'), concat('+', phoneDigits))),
+      update: and(ownsOld('userId'), ownsNew('userId')),
+      delete: ownsOld('userId'),
     },
   },
   {
