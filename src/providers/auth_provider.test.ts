@@ -286,7 +286,12 @@ describe('AuthProvider profile creation', () => {
     const birthDate = DateTime.utc(1990, 5, 17);
     await provider.createProfile({ firstName: 'Alice', lastName: 'Martin', birthDate, username: 'alice' });
     await settle();
-    const stored = (await adminStore().doc(`users/${uid}`).get()).data() ?? {};
+    const shared = (await adminStore().doc(`users/${uid}`).get()).data() ?? {};
+    const own = (await adminStore().doc(`users/${uid}/private/profile`).get()).data() ?? {};
+    expect(Object.keys(shared).sort()).toEqual(
+      ['contactsOnboardingCompleted', 'createdAt', 'firstName', 'lastName', 'photoUrl', 'username'].sort(),
+    );
+    const stored = { ...shared, ...own };
     const profileKeys = Object.keys(stored).filter((k) => !k.startsWith('fcmToken'));
     expect(profileKeys.sort()).toEqual(
       [
@@ -310,6 +315,8 @@ describe('AuthProvider profile creation', () => {
       contactsOnboardingCompleted: false,
     });
     expect(provider.appUser?.phone).toBe(PHONE);
+    // The number the account proved finds it.
+    expect((await adminStore().doc(`phone_numbers/${PHONE}`).get()).get('userId')).toBe(uid);
     // The phone-only invitation now belongs to the account.
     expect((await adminStore().doc('guests/ev1_phone_33612345678').get()).exists).toBe(false);
     expect((await adminStore().doc(`guests/ev1_${uid}`).get()).data()).toMatchObject({ userId: uid });

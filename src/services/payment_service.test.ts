@@ -30,7 +30,8 @@ describe('PaymentService.createConnectOnboardingLink', () => {
     const token = page?.params.get('token') ?? '';
     expect(await completeConnectOnboarding(adminStore(), account, 'wrong-token')).toMatch(/invalide/);
     expect(await completeConnectOnboarding(adminStore(), account, token)).toBeNull();
-    expect((await documentStore().doc(`users/${uid}`).get()).data()).toMatchObject({
+    // On the user's private profile document, which only they read.
+    expect((await documentStore().doc(`users/${uid}/private/profile`).get()).data()).toMatchObject({
       stripeConnectedAccountId: link.connectedAccountId,
       stripeOnboardingComplete: true,
     });

@@ -78,6 +78,9 @@ describe('deleteUser', () => {
   async function seedWorld(gw: ReturnType<typeof testGateway>) {
     const db = gw.db;
     await seed(db, 'users/me', { firstName: 'Me', lastName: 'X' });
+    await seed(db, 'users/me/private/profile', { email: 'me@example.org', phone: '+33611111111' });
+    await seed(db, 'phone_numbers/+33611111111', { userId: 'me' });
+    await seed(db, 'phone_numbers/+33622222222', { userId: 'you' });
     await seed(db, 'users/me/wishlist/w1', { title: 'Livre' });
     await seed(db, 'users/me/companions/you', { name: 'You' });
     await seed(db, 'users/you', { firstName: 'You', lastName: 'Y' });
@@ -142,6 +145,8 @@ describe('deleteUser', () => {
     const ids = async (collection: string) => (await docsOf(gw.db, collection)).map((d) => d.id).sort();
 
     expect(await dataOf(gw.db, 'users/me')).toBeUndefined();
+    expect(await dataOf(gw.db, 'users/me/private/profile')).toBeUndefined();
+    expect(await ids('phone_numbers')).toEqual(['+33622222222']);
     expect(await ids('users/me/wishlist')).toEqual([]);
     expect(await ids('users/me/companions')).toEqual([]);
     expect(await ids('users')).toEqual(['you']);

@@ -1,9 +1,10 @@
-import { UserModel } from '../../models/user_model';
+import { phoneNumberPath, privateProfilePath, UserModel } from '../../models/user_model';
 import { FieldValue } from '../../platform/store/field_value';
 import { Timestamp } from '../../platform/store/timestamp';
 import { DOCUMENT_ID, type DocumentRef, type DocumentSnapshot } from '../../platform/store/store_port';
 import type { GatewayContext } from './gateway_context';
 import { normalizePhone } from './phone_numbers';
+import { readVisibleData } from './gateway_reads';
 import { accountOfNumber } from './profiles';
 import { BATCH_CHUNK_SIZE, type BatchWrite, chunked, commitInChunks, queryInChunks } from '../store_batches';
 import { write } from './batch_writes';
@@ -103,6 +104,14 @@ export async function deleteUser(ctx: GatewayContext, userId: string): Promise<v
   for (const sub of ['wishlist', 'companions']) {
     await deleteAll(ctx, (await profile.collection(sub).get()).docs);
   }
+  // The private profile, and the lookup of the account by its number.
+  const own = ctx.db.doc(privateProfilePath(userId));
+  const phone = (await readVisibleData(own))?.phone;
+  if (typeof phone === 'string' && phone !== '') {
+    const lookup = ctx.db.doc(phoneNumberPath(normalizePhone(phone)));
+    if ((await readVisibleData(lookup))?.userId === userId) await lookup.delete();
+  }
+  await own.delete();
 
   await profile.delete();
 }

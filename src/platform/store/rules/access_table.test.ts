@@ -30,8 +30,13 @@ async function seedWorld(): Promise<void> {
     startDate: at,
     createdAt: at,
   });
-  for (const uid of ['org', 'co', 'guest', 'hon', 'str'])
-    await db.doc(`users/${uid}`).set({ firstName: uid, lastName: 'X', phone: `+3360000000${uid.length}` });
+  for (const [i, uid] of ['org', 'co', 'guest', 'hon', 'str'].entries()) {
+    await db.doc(`users/${uid}`).set({ firstName: uid, lastName: 'X' });
+    await db
+      .doc(`users/${uid}/private/profile`)
+      .set({ phone: `+3360000000${i}`, email: `${uid}@example.org` });
+    await db.doc(`phone_numbers/+3360000000${i}`).set({ userId: uid });
+  }
   await db.doc('users/guest/wishlist/w1').set({ userId: 'guest', title: 'Livre' });
   await db.doc('users/guest/identities/i1').set({ type: 'email', value: 'guest@example.org' });
   await db
@@ -252,6 +257,29 @@ table('users', [
   [
     'declaring one’s payout account ready',
     (db, me) => db.doc(`users/${me}`).update({ stripeOnboardingComplete: true }),
+    NOBODY,
+  ],
+  ['reading someone’s contact details and payout state', get('users/guest/private/profile'), ['guest']],
+  [
+    'declaring one’s payout account ready on the private profile',
+    (db, me) => db.doc(`users/${me}/private/profile`).update({ stripeOnboardingComplete: true }),
+    NOBODY,
+  ],
+  [
+    'saving one’s messaging token',
+    (db, me) => db.doc(`users/${me}/private/profile`).update({ fcmToken: 'tok' }),
+    SIGNED_IN,
+  ],
+  [
+    'putting the e-mail on the public profile',
+    (db, me) => db.doc(`users/${me}`).update({ email: 'x@y.z' }),
+    NOBODY,
+  ],
+  ['finding an account by the whole of its number', get('phone_numbers/+33600000002'), SIGNED_IN],
+  ['listing the numbers', (db) => db.collection('phone_numbers').get(), NOBODY],
+  [
+    'claiming a number one has not proved',
+    (db, me) => db.doc('phone_numbers/+33699999999').set({ userId: me }),
     NOBODY,
   ],
   ['reading a wishlist', (db) => db.collection('users/guest/wishlist').get(), ['guest']],
