@@ -1,3 +1,4 @@
+import { APP_NOTIFICATION_TYPES } from '../../../models/notification_model';
 import type { AccessEntry, AccessTable } from './access_check';
 import type { FunctionDef } from './rule_eval';
 import {
@@ -352,28 +353,11 @@ function eventContent(match: string, about: string, rules: ContentRules): Access
 
 // --- notifications ---
 
-export const NOTIFICATION_TYPES = [
-  'rsvp',
-  'event_invite',
-  'cancellation',
-  'event_deleted',
-  'companion_invite',
-  'new_message',
-  'poll_reminder',
-  'gift_reserved',
-  'gift_purchased',
-  'item_claimed',
-  'announcement',
-  'private_message',
-  'friend_request',
-  'friend_accepted',
-];
-
 const conversationOf = (id: Expr) => doc(getDoc('conversations', id));
 
 const notificationCreate = and(
   signedIn,
-  isIn(neu('type'), NOTIFICATION_TYPES),
+  isIn(neu('type'), [...APP_NOTIFICATION_TYPES]),
   eq(neu('isRead', false), false),
   or(
     eq(neu('userId'), uid),
