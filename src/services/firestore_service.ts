@@ -388,6 +388,11 @@ export class FirestoreService {
     return people.searchUsers(this.gateway, query);
   }
 
+  /** A user's e-mail, phone and birth date, for someone who shares something with them. */
+  getContactDetails(userId: string): Promise<people.ContactDetails> {
+    return people.contactDetails(this.gateway, userId);
+  }
+
   findUserByPhone(phone: string): Promise<UserModel | null> {
     return people.findUserByPhone(this.gateway, phone);
   }

@@ -1,7 +1,7 @@
 import { adminStore } from '../../platform/store/store';
 import { Timestamp } from '../../platform/store/timestamp';
 import { dataOf, docsOf, recordBatchSizes, seed, seedMany, testGateway } from './gateway_fixture';
-import { deleteUser, findUserByPhone, searchUsers } from './people';
+import { contactDetails, deleteUser, findUserByPhone, searchUsers } from './people';
 
 describe('searchUsers', () => {
   async function seedUsers(gw: ReturnType<typeof testGateway>) {
@@ -71,6 +71,34 @@ describe('findUserByPhone', () => {
     gw.signIn('me');
     expect((await findUserByPhone(gw, '06 12 34 56 78'))?.id).toBe('a');
     expect(await findUserByPhone(gw, '07 00 00 00 00')).toBeNull();
+  });
+});
+
+describe('contactDetails', () => {
+  it('answers them to people who share an event, a friendship or a conversation, and to nobody else', async () => {
+    const gw = testGateway();
+    await seed(gw.db, 'users/lea/private/profile', {
+      email: 'lea@example.org',
+      phone: '+33612345678',
+      birthDate: Timestamp.fromMillis(Date.UTC(1990, 4, 17)),
+    });
+    await seed(gw.db, 'events/e1', { organizerId: 'org', guestIds: ['lea', 'guest'] });
+    await seed(gw.db, 'friendships/f1', { fromUserId: 'friend', toUserId: 'lea', status: 'accepted' });
+    await seed(gw.db, 'friendships/f2', { fromUserId: 'asker', toUserId: 'lea', status: 'pending' });
+    await seed(gw.db, 'conversations/c1', { participants: ['lea', 'chatty'] });
+    for (const who of ['org', 'guest', 'friend', 'chatty', 'lea']) {
+      gw.signIn(who);
+      const details = await contactDetails(gw, 'lea');
+      expect([details.email, details.phone, details.birthDate?.millisecondsSinceEpoch]).toEqual([
+        'lea@example.org',
+        '+33612345678',
+        Date.UTC(1990, 4, 17),
+      ]);
+    }
+    for (const who of ['asker', 'stranger']) {
+      gw.signIn(who);
+      await expect(contactDetails(gw, 'lea')).rejects.toMatchObject({ code: 'permission-denied' });
+    }
   });
 });
 

@@ -8,6 +8,8 @@ import { readVisibleData } from './gateway_reads';
 import { accountOfNumber } from './profiles';
 import { BATCH_CHUNK_SIZE, type BatchWrite, chunked, commitInChunks, queryInChunks } from '../store_batches';
 import { write } from './batch_writes';
+import { DateTime } from '../../utils/date_time';
+import { optionalText, resultMap } from '../callable_client';
 
 const USERS = 'users';
 
@@ -16,6 +18,28 @@ export const SEARCH_SCAN_LIMIT = 500;
 export const SEARCH_RESULT_LIMIT = 20;
 /** Shorter queries search nothing. */
 export const SEARCH_MIN_LENGTH = 3;
+
+/** What a user's contact details are, for someone they share an event, a friendship or a conversation with. */
+export interface ContactDetails {
+  email: string | null;
+  phone: string | null;
+  birthDate: DateTime | null;
+}
+
+/**
+ * The user's e-mail, phone and birth date, kept on their private profile: the backend answers
+ * them to someone who shares an event, a friendship or a conversation with the user, and
+ * refuses ("permission-denied") anybody else.
+ */
+export async function contactDetails(ctx: GatewayContext, userId: string): Promise<ContactDetails> {
+  const map = resultMap(await ctx.callBackend('contactDetails', { userId }), 'contactDetails');
+  const birth = optionalText(map, 'birthDate', 'contactDetails');
+  return {
+    email: optionalText(map, 'email', 'contactDetails'),
+    phone: optionalText(map, 'phone', 'contactDetails'),
+    birthDate: birth ? DateTime.fromMilliseconds(Date.parse(birth)) : null,
+  };
+}
 
 /** The sender name an erased user's chat messages keep. */
 export const DELETED_USER_NAME = 'Utilisateur supprimé';

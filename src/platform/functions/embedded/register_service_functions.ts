@@ -1,4 +1,5 @@
 import { adminStore } from '../../store/store';
+import { registerContactDetailsFunctions } from './contact_details';
 import { registerDataExportFunctions } from './data_export';
 import { registerEventRecordFunctions } from './event_records';
 import { registerIdentityFunctions } from './identities';
@@ -26,4 +27,5 @@ export function registerServiceFunctions(): void {
   registerMaintenanceFunctions();
   registerEventRecordFunctions();
   registerWishlistImportFunctions();
+  registerContactDetailsFunctions();
 }
