@@ -70,7 +70,7 @@ import type {
   DocumentStore,
   Query,
 } from '../platform/store/store_port';
-import { documentStream, mapStream, queryStream, type Stream } from './stream';
+import { mapStream, queryStream, type Stream } from './stream';
 
 /** Turns one document's data (and id) into a record; throws when the data is not of the record's kinds. */
 export type RecordReader<T> = (data: DocumentData, id: string) => T;
@@ -174,11 +174,6 @@ export class FirestoreService {
    */
   private listStream<T>(query: Query, read: RecordReader<T>, compare?: RecordComparator<T>): Stream<T[]> {
     return mapStream(queryStream(query), (snapshot) => readAll(snapshot.docs, read, compare));
-  }
-
-  /** Shape 2: the live document; null while it does not exist. */
-  private docStream<T>(ref: DocumentRef, read: RecordReader<T>): Stream<T | null> {
-    return mapStream(documentStream(ref), (snapshot) => readSnapshot(snapshot, read));
   }
 
   /** Shape 3, one document: null when it does not exist. */

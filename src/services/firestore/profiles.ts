@@ -97,10 +97,17 @@ function nested(fields: DocumentData): DocumentData {
   for (const [key, value] of Object.entries(fields)) {
     const path = key.split('.');
     let at = out;
-    for (const segment of path.slice(0, -1)) at = (at[segment] ??= {}) as DocumentData;
+    for (const segment of path.slice(0, -1)) {
+      if (!isRecord(at[segment])) at[segment] = {};
+      at = at[segment] as DocumentData;
+    }
     at[path[path.length - 1]] = value;
   }
   return out;
+}
+
+function isRecord(value: unknown): value is DocumentData {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The id of the account that proved it owns the number, or null. */
