@@ -169,11 +169,13 @@ table('events', [
 table('guests', [
   ['reading a guest’s record', get('guests/e1_guest'), MEMBERS],
   ['listing the event’s guests', (db) => db.collection('guests').where('eventId', '==', 'e1').get(), MEMBERS],
+  // By their own records, a hidden honoree would learn of the surprise: invitations are listed by event.
   [
     'listing one’s own invitations',
     (db, me) => db.collection('guests').where('userId', '==', me).get(),
-    SIGNED_IN,
+    NOBODY,
   ],
+  ['the hidden honoree reading their own record', get('guests/e1_hon'), MEMBERS],
   ['answering the invitation', update('guests/e1_guest', { status: 'confirmed' }), ['guest']],
   [
     'sending the invitation again',
@@ -309,7 +311,7 @@ table('notifications', [
     'telling a guest about the event',
     (db) =>
       db.collection('notifications').add({ userId: 'guest', type: 'rsvp', eventId: 'e1', isRead: false }),
-    ['org', 'co', 'guest', 'hon'],
+    MEMBERS,
   ],
   [
     'telling a stranger about the event',

@@ -365,7 +365,7 @@ const notificationCreate = and(
     and(
       is(neu('eventId', null), 'string'),
       call('isNamed', eventOf(neu('eventId')), neu('userId')),
-      call('isNamed', eventOf(neu('eventId')), uid),
+      isMember(eventOf(neu('eventId'))),
     ),
     // About a private conversation: both are its members.
     and(
@@ -490,13 +490,9 @@ const entries: AccessEntry[] = [
     about:
       "Guest records: the event's members read them; answers are the guest's, invitations the inviters'.",
     allow: {
-      get: or(missing(before), ownsOld('userId'), isMember(guestEvent)),
-      list: or(
-        ownsOld('userId'),
-        ownsOld('invitedBy'),
-        eq(old('userId'), phoneGuestId),
-        isMember(guestEvent),
-      ),
+      // A hidden honoree's own record would give the surprise away: members only.
+      get: or(missing(before), isMember(guestEvent), eq(old('userId'), phoneGuestId)),
+      list: or(isMember(guestEvent), eq(old('userId'), phoneGuestId)),
       create: guestCreate,
       update: guestUpdate,
       delete: guestDelete,
