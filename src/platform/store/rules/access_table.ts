@@ -418,7 +418,8 @@ const entries: AccessEntry[] = [
     allow: {
       get: signedIn,
       create: and(ownsNew('userId'), eq(v('number'), concat('+', phoneDigits))),
-      update: and(ownsOld('userId'), ownsNew('userId')),
+      // A number proved by a new account (numbers change hands) moves to it.
+      update: and(ownsNew('userId'), or(ownsOld('userId'), eq(v('number'), concat('+', phoneDigits)))),
       delete: ownsOld('userId'),
     },
   },
