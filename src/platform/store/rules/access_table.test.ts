@@ -373,3 +373,28 @@ table('files', [
   ],
   ['a file outside the app’s folders', upload('elsewhere/x.jpg', JPEG.length, 'image/jpeg'), NOBODY],
 ]);
+
+describe('the lookup by number', () => {
+  it('takes an account only for the number it proved it owns', async () => {
+    await seedWorld();
+    const db = documentStore();
+    setStoreIdentity(
+      () => 'str',
+      () => '+33699999999',
+    );
+    await db.doc('phone_numbers/+33699999999').set({ userId: 'str' });
+    await expect(db.doc('phone_numbers/+33688888888').set({ userId: 'str' })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    await expect(db.doc('phone_numbers/+33699999999').set({ userId: 'guest' })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    // The number of another account, proved now by this one, moves to it.
+    setStoreIdentity(
+      () => 'hon',
+      () => '+33600000002',
+    );
+    await db.doc('phone_numbers/+33600000002').set({ userId: 'hon' });
+    expect((await adminStore().doc('phone_numbers/+33600000002').get()).get('userId')).toBe('hon');
+  });
+});
