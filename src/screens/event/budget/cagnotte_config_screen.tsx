@@ -81,7 +81,7 @@ export function CagnotteConfigScreen({ eventId }: { eventId: string }) {
     setGoal(goalFieldText(event.potCommunGoal));
   }, [event]);
 
-  const allowed = event ? mayConfigureFund(uid, event) : true;
+  const allowed = event !== null && mayConfigureFund(uid, event);
   const symbol = CurrencyFormat.symbolOf(event?.currency ?? 'EUR');
 
   const save = async () => {
@@ -154,6 +154,14 @@ export function CagnotteConfigScreen({ eventId }: { eventId: string }) {
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
             <CircularProgress aria-label={l10n.cagnotteConfigHeaderTitle} />
           </Box>
+        ) : !event ? (
+          <Typography
+            role="status"
+            variant="bodyLarge"
+            sx={{ py: 6, textAlign: 'center', color: css(strongColor(dark)) }}
+          >
+            {l10n.cagnotteConfigEventLoadError}
+          </Typography>
         ) : !allowed ? (
           <Box
             role="status"

@@ -62,7 +62,7 @@ export async function seedFundEvent(
   }
   const db = adminStore();
   const eventId = 'e1';
-  await db.doc(`events/${eventId}`).set({
+  const fields: DocumentData = {
     title: 'Anniversaire de Jade',
     organizerId: uids.Orla,
     coOrganizerIds: [uids.Colin],
@@ -75,7 +75,11 @@ export async function seedFundEvent(
     potCommunCollected: 0,
     startDate: Timestamp.fromMillis(Date.UTC(2027, 5, 1, 18)),
     ...event,
-  });
+  };
+  // A key given as undefined is left out of the document.
+  await db
+    .doc(`events/${eventId}`)
+    .set(Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined)));
   await db
     .doc(`guests/${eventId}_${uids.Gabin}`)
     .set({ eventId, userId: uids.Gabin, displayName: 'Gabin Test', status: 'confirmed', isAppUser: true });

@@ -29,8 +29,8 @@ describe('the pooled-fund settings', () => {
     await seedFundEvent({
       potCommunEnabled: false,
       potCommunGoal: null,
-      cagnotteStatus: 'cancelled',
-      potCommunCollected: 0,
+      cagnotteStatus: undefined,
+      potCommunCollected: undefined,
     });
     const user = userEvent.setup();
     const { history } = await openAs('Orla', '/event/e1');
@@ -104,14 +104,27 @@ describe('the pooled-fund settings', () => {
     expect(await stored()).toMatchObject({ potCommunEnabled: false, potCommunGoal: null });
   });
 
-  it.each(['Gabin', 'Otto'] as const)('shows %s a notice instead of the settings', async (person) => {
+  it('shows a guest a notice instead of the settings', async () => {
     await seedFundEvent();
-    await openAs(person, CONFIG);
+    await openAs('Gabin', CONFIG);
     expect(
       await screen.findByText("Seuls l'organisateur et les co-organisateurs peuvent modifier la cagnotte."),
     ).toBeInTheDocument();
     expect(screen.queryByRole('switch')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Enregistrer' })).toBeNull();
+  });
+});
+
+describe('an event the user may not read', () => {
+  it.each([
+    [CONFIG, "Impossible de charger l'événement"],
+    ['/event/e1/budget/contributions', 'Événement introuvable'],
+  ])('%s says so instead of showing anything', async (path, text) => {
+    await seedFundEvent({}, { contributions: true });
+    await openAs('Otto', path);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.queryByRole('article')).toBeNull();
   });
 });
 
@@ -146,7 +159,7 @@ describe('the contribution list', () => {
 
   it('shows the empty state for a fund without payments, without estimate marks once decided', async () => {
     await seedFundEvent({ cagnotteStatus: 'pendingTransfer' });
-    await openAs('Otto', '/event/e1/budget/contributions');
+    await openAs('Colin', '/event/e1/budget/contributions');
     expect(await screen.findByText('Aucune participation')).toBeInTheDocument();
     expect(screen.getByText('0 contribution · 0,00 € collectés')).toBeInTheDocument();
     expect(screen.getByRole('group', { name: 'Détail du retrait' })).toBeInTheDocument();
