@@ -104,7 +104,7 @@ async function seed(page: Page, tag: string, fund: Record<string, unknown> = {})
       const dev = window.__orvaneDev!;
       const account = async (who: string, firstName: string) => {
         const { user } = await dev.auth.createUserWithEmailAndPassword(`${who}-${tag}@pay.test`, password);
-        await dev.store
+        await dev.backendStore
           .doc(`users/${user.uid}`)
           .set({ firstName, lastName: 'Test', contactsOnboardingCompleted: true });
         return user.uid;
@@ -113,7 +113,7 @@ async function seed(page: Page, tag: string, fund: Record<string, unknown> = {})
       await dev.auth.signOut();
       const org = await account('org', 'Léa');
       const eventId = `e-${tag}`;
-      await dev.store.doc(`events/${eventId}`).set({
+      await dev.backendStore.doc(`events/${eventId}`).set({
         title: 'Anniversaire de Jade',
         organizerId: org,
         coOrganizerIds: [],
@@ -126,7 +126,7 @@ async function seed(page: Page, tag: string, fund: Record<string, unknown> = {})
         potCommunCollected: 0,
         ...fund,
       });
-      await dev.store
+      await dev.backendStore
         .doc(`guests/${eventId}_${guest}`)
         .set({ eventId, userId: guest, displayName: 'Zoé Test', status: 'confirmed', isAppUser: true });
       await dev.auth.signOut();
@@ -248,11 +248,14 @@ describe.each(['fr', 'en'] as const)('the pooled fund in %s', (lang) => {
     const shared = await page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts[0]);
     expect(shared).toBe(t.shareText(`https://orvane.app/i/${eventId}`));
     await page.getByRole('button', { name: t.save }).click();
-    await page.getByText(t.saved).waitFor();
+    await page.getByText(t.saved).first().waitFor();
     await waitForPath(page, `/event/${eventId}`);
-    await page.getByText(t.saved).waitFor({ state: 'detached', timeout: 8000 });
+    // The snackbar goes before the next page's check.
+    await expect
+      .poll(() => page.getByText(t.saved).filter({ visible: true }).count(), { timeout: 8000 })
+      .toBe(0);
     const stored = await page.evaluate(
-      async (id) => (await window.__orvaneDev!.store.doc(`events/${id}`).get()).data(),
+      async (id) => (await window.__orvaneDev!.backendStore.doc(`events/${id}`).get()).data(),
       eventId,
     );
     expect(stored).toMatchObject({
@@ -264,9 +267,9 @@ describe.each(['fr', 'en'] as const)('the pooled fund in %s', (lang) => {
     // Two payments recorded by the backend, one of them anonymous, then the list.
     await page.evaluate(async (id) => {
       const dev = window.__orvaneDev!;
-      const guestDocs = await dev.store.collection('guests').where('eventId', '==', id).get();
+      const guestDocs = await dev.backendStore.collection('guests').where('eventId', '==', id).get();
       const guestId = guestDocs.docs[0].get('userId');
-      await dev.store.collection('contributions').add({
+      await dev.backendStore.collection('contributions').add({
         eventId: id,
         userId: guestId,
         amount: 35.5,
@@ -276,7 +279,7 @@ describe.each(['fr', 'en'] as const)('the pooled fund in %s', (lang) => {
         message: 'Bon anniversaire !',
         isAnonymous: false,
       });
-      await dev.store.collection('contributions').add({
+      await dev.backendStore.collection('contributions').add({
         eventId: id,
         userId: guestId,
         amount: 20,
