@@ -2,7 +2,7 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import CreditCardRounded from '@mui/icons-material/CreditCardRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
-import { Box, Button, IconButton, Typography, useTheme } from '@mui/material';
+import { Box, Button, Typography, useTheme } from '@mui/material';
 import { useAppRouter } from '../../config/app_router_context';
 import { AppTheme, isDark } from '../../config/app_theme';
 import type { PaymentFailureArgs } from '../../config/route_extras';
@@ -13,6 +13,7 @@ import { CurrencyFormat } from '../../utils/currency_format';
 import { amountText } from '../../utils/money_amount';
 import { AppButton } from '../../widgets/common/app_button';
 import { mutedColor, strongColor, surfaceColor } from '../event/budget/fund_parts/fund_header';
+import { PaymentResultHeader, resultDiscSx } from './payment_result_header';
 
 /** Why a card contribution failed, with a way to try again. */
 export function PaymentFailureScreen({ amount, errorDetails, eventId }: PaymentFailureArgs) {
@@ -47,22 +48,15 @@ export function PaymentFailureScreen({ amount, errorDetails, eventId }: PaymentF
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     >
-      <Box
-        component="header"
-        sx={{ display: 'flex', alignItems: 'center', px: 1, py: 1, minHeight: '3.5rem' }}
-      >
-        <IconButton aria-label={l10n.contribHistoryBackTooltip} onClick={() => router.pop()}>
-          <ArrowBackRounded aria-hidden />
-        </IconButton>
-        <Typography
-          variant="titleLarge"
-          component="h1"
-          sx={{ flex: 1, textAlign: 'center', fontWeight: 700, color: css(strongColor(dark)) }}
-        >
-          {l10n.paymentTitle}
-        </Typography>
-        <Box sx={{ width: 40 }} />
-      </Box>
+      <PaymentResultHeader
+        title={l10n.paymentTitle}
+        side="start"
+        button={{
+          label: l10n.contribHistoryBackTooltip,
+          icon: ArrowBackRounded,
+          onClick: () => router.pop(),
+        }}
+      />
       <Box
         component="main"
         sx={{
@@ -80,12 +74,7 @@ export function PaymentFailureScreen({ amount, errorDetails, eventId }: PaymentF
           aria-hidden
           sx={{
             mt: 4,
-            width: '5.5rem',
-            height: '5.5rem',
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...resultDiscSx('5.5rem'),
             backgroundColor: css(AppTheme.error),
           }}
         >

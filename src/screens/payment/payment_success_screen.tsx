@@ -2,7 +2,7 @@ import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
-import { Box, IconButton, Typography, useTheme } from '@mui/material';
+import { Box, Typography, useTheme } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useAppRouter } from '../../config/app_router_context';
 import { AppTheme, isDark } from '../../config/app_theme';
@@ -15,6 +15,7 @@ import { AppButton } from '../../widgets/common/app_button';
 import { mutedColor, strongColor, surfaceColor } from '../event/budget/fund_parts/fund_header';
 import { useMounted } from '../event/budget/use_fund_event';
 import { nonEmpty, resultAmountText } from './payment_amounts';
+import { PaymentResultHeader, resultDiscSx } from './payment_result_header';
 
 const SUCCESS_TEXT = 0xff15803d;
 
@@ -71,22 +72,11 @@ export function PaymentSuccessScreen({ amount, eventName, message, currency }: P
         '@media (prefers-reduced-motion: reduce)': { '&, & *': { animation: 'none !important' } },
       }}
     >
-      <Box
-        component="header"
-        sx={{ display: 'flex', alignItems: 'center', px: 1, py: 1, minHeight: '3.5rem' }}
-      >
-        <Box sx={{ width: 40 }} />
-        <Typography
-          variant="titleLarge"
-          component="h1"
-          sx={{ flex: 1, textAlign: 'center', fontWeight: 700, color: css(strongColor(dark)) }}
-        >
-          {l10n.paymentConfirmation}
-        </Typography>
-        <IconButton aria-label={l10n.privacyCloseLabel} onClick={() => void back()}>
-          <CloseRounded aria-hidden />
-        </IconButton>
-      </Box>
+      <PaymentResultHeader
+        title={l10n.paymentConfirmation}
+        side="end"
+        button={{ label: l10n.privacyCloseLabel, icon: CloseRounded, onClick: () => void back() }}
+      />
       <Box
         component="main"
         sx={{
@@ -103,12 +93,7 @@ export function PaymentSuccessScreen({ amount, eventName, message, currency }: P
           aria-hidden
           sx={{
             mt: 3,
-            width: '6rem',
-            height: '6rem',
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...resultDiscSx('6rem'),
             backgroundColor: css(AppTheme.success),
             boxShadow: `0 12px 32px ${css(withOpacity(AppTheme.success, 0.35))}`,
             animation:
