@@ -33,6 +33,7 @@ const TEXTS = {
       `Participe à la cagnotte de "Anniversaire de Jade" sur Orvane\u00a0: ${link}`,
     list: 'Participations',
     summary: '2 contributions · 55,50 € collectés',
+    summary300: '302 contributions · 5905,50 € collectés',
     anonymous: 'Anonyme',
     top: 'Top don',
   },
@@ -59,6 +60,7 @@ const TEXTS = {
     shareText: (link: string) => `Chip in for "Anniversaire de Jade" on Orvane: ${link}`,
     list: 'Contributions',
     summary: '2 contributions · 55,50 € collected',
+    summary300: '302 contributions · 5905,50 € collected',
     anonymous: 'Anonymous',
     top: 'Top gift',
   },
@@ -299,5 +301,30 @@ describe.each(['fr', 'en'] as const)('the pooled fund in %s', (lang) => {
     await page.getByText(t.top).waitFor();
     await checkAccessibility(page);
     await screenshot(page, `payment-contributions-${lang}`);
+
+    // Hundreds of payments: only the rows near the screen are drawn.
+    await page.evaluate(async (id) => {
+      const dev = window.__orvaneDev!;
+      const guests = await dev.backendStore.collection('guests').where('eventId', '==', id).get();
+      const userId = guests.docs[0].get('userId');
+      const batch = dev.backendStore.batch();
+      for (let i = 0; i < 300; i++) {
+        batch.set(dev.backendStore.collection('contributions').doc(), {
+          eventId: id,
+          userId,
+          amount: 10 + (i % 20),
+          stripeFee: 0.4,
+          currency: 'EUR',
+          status: 'succeeded',
+          isAnonymous: i % 5 === 0,
+        });
+      }
+      await batch.commit();
+    }, eventId);
+    await page.getByText(t.summary300).waitFor();
+    const drawn = await page.getByRole('listitem').count();
+    expect(drawn).toBeGreaterThan(3);
+    expect(drawn).toBeLessThan(60);
+    expect(await page.getByRole('listitem').first().getAttribute('aria-setsize')).toBe('302');
   });
 });

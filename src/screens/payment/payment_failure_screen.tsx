@@ -58,7 +58,6 @@ export function PaymentFailureScreen({ amount, errorDetails, eventId }: PaymentF
         }}
       />
       <Box
-        component="main"
         sx={{
           flex: 1,
           px: 2.5,

@@ -78,7 +78,6 @@ export function PaymentSuccessScreen({ amount, eventName, message, currency }: P
         button={{ label: l10n.privacyCloseLabel, icon: CloseRounded, onClick: () => void back() }}
       />
       <Box
-        component="main"
         sx={{
           flex: 1,
           px: 2.5,

@@ -149,7 +149,7 @@ export function CagnotteConfigScreen({ eventId }: { eventId: string }) {
         close
         action={saveButton}
       />
-      <Box component="main" sx={{ px: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box sx={{ px: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {loading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
             <CircularProgress aria-label={l10n.cagnotteConfigHeaderTitle} />

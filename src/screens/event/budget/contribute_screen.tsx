@@ -168,7 +168,6 @@ export function ContributeScreen({ eventId }: { eventId: string }) {
         }
       />
       <Box
-        component="main"
         sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 2.5 }}
       >
         <FundProgressCard

@@ -2,7 +2,7 @@
 // organiser, a co-organiser, a guest and someone from outside, contributions of each status,
 // and the app opened at a path as one of them.
 
-import { render } from '@testing-library/react';
+import { configure, render } from '@testing-library/react';
 import { createMemoryHistory } from '../../../config/app_router';
 import { OrvaneApp } from '../../../orvane_app';
 import { deviceContacts } from '../../../platform/device/contacts';
@@ -12,6 +12,9 @@ import { configureSheet, signInAs, signUp } from '../../../platform/functions/em
 import { adminStore } from '../../../platform/store/store';
 import type { DocumentData } from '../../../platform/store/store_port';
 import { Timestamp } from '../../../platform/store/timestamp';
+
+// The first page of an area loads its chunk, which takes a while when every test file runs at once.
+configure({ asyncUtilTimeout: 5000 });
 
 export type Person = 'Orla' | 'Colin' | 'Gabin' | 'Otto';
 

@@ -173,7 +173,7 @@ describe('the payment result screens', () => {
     await openAs('Gabin', '/event/e1');
     await screen.findByRole('heading', { name: 'EventDetailScreen' });
     act(() => appRouter().go('/payment/success', { amount: 12.5, currency: 'usd', message: '' }));
-    expect(await screen.findByText('12.50$', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('12.50$')).toBeInTheDocument();
     expect(screen.getByText('ajoutés à la cagnotte')).toBeInTheDocument();
     expect(screen.queryByText('Ton message')).toBeNull();
     act(() => appRouter().go('/payment/success', 20));
