@@ -1,5 +1,7 @@
 import type { CanonicalTag } from './message_parts';
 import type { ParamLists } from './message_params';
+import { type PollsMessages, pollsMessageAliases, pollsMessageParams } from './polls/polls_messages';
+import type { ProgrammeMessages } from './programme/programme_messages';
 import { type SharedMessages, sharedMessageAliases, sharedMessageParams } from './shared/shared_messages';
 
 // The message catalogue. Messages come in groups, one interface per group with one file per
@@ -7,16 +9,18 @@ import { type SharedMessages, sharedMessageAliases, sharedMessageParams } from '
 // in each table file. A table lacking a key, or holding one of the wrong shape, does not compile.
 
 /** Every message of every group. */
-export type CatalogueMessages = SharedMessages;
+export type CatalogueMessages = SharedMessages & ProgrammeMessages & PollsMessages;
 
 /** The parameter names of every message that takes parameters. */
 export const catalogueParams = {
   ...sharedMessageParams,
+  ...pollsMessageParams,
 } as const satisfies ParamLists<CatalogueMessages>;
 
 /** Second names of messages: each reads the message it names. */
 export const catalogueAliases = {
   ...sharedMessageAliases,
+  ...pollsMessageAliases,
 } as const satisfies Record<string, keyof CatalogueMessages>;
 
 type Aliases = {

@@ -1,6 +1,10 @@
 import { buildTable } from './app_localizations';
+import { pollsMessagesDe } from './polls/polls_messages_de';
+import { programmeMessagesDe } from './programme/programme_messages_de';
 import { sharedMessagesDe } from './shared/shared_messages_de';
 
 export const AppLocalizationsDe = buildTable('de', {
   ...sharedMessagesDe,
+  ...programmeMessagesDe,
+  ...pollsMessagesDe,
 });

@@ -1,6 +1,10 @@
 import { buildTable } from './app_localizations';
+import { pollsMessagesEs } from './polls/polls_messages_es';
+import { programmeMessagesEs } from './programme/programme_messages_es';
 import { sharedMessagesEs } from './shared/shared_messages_es';
 
 export const AppLocalizationsEs = buildTable('es', {
   ...sharedMessagesEs,
+  ...programmeMessagesEs,
+  ...pollsMessagesEs,
 });

@@ -1,6 +1,10 @@
 import { buildTable } from './app_localizations';
+import { pollsMessagesFr } from './polls/polls_messages_fr';
+import { programmeMessagesFr } from './programme/programme_messages_fr';
 import { sharedMessagesFr } from './shared/shared_messages_fr';
 
 export const AppLocalizationsFr = buildTable('fr', {
   ...sharedMessagesFr,
+  ...programmeMessagesFr,
+  ...pollsMessagesFr,
 });

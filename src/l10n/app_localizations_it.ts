@@ -1,6 +1,10 @@
 import { buildTable } from './app_localizations';
+import { pollsMessagesIt } from './polls/polls_messages_it';
+import { programmeMessagesIt } from './programme/programme_messages_it';
 import { sharedMessagesIt } from './shared/shared_messages_it';
 
 export const AppLocalizationsIt = buildTable('it', {
   ...sharedMessagesIt,
+  ...programmeMessagesIt,
+  ...pollsMessagesIt,
 });
