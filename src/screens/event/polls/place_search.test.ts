@@ -6,6 +6,7 @@ import { detailsOf, PlaceSearch, suggestionsOf } from './place_search';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function searchWith(port: MapsPort) {
+  // biome-ignore lint/correctness/useHookAtTopLevel: installs a test clock, not a React hook
   const fake = useFakeClock();
   const search = new PlaceSearch(port, fake);
   return { fake, search };

@@ -63,8 +63,9 @@ export function ActiveProposalCard({
     if (!confirmed || !mounted.current) return;
     setClosing(true);
     const closed = await detail.closePoll(poll.id, userId);
-    if (!mounted.current) return;
-    setClosing(false);
+    // A closed poll leaves the open section, so its card may be gone by now: the message is
+    // the app's, not the card's, and is shown either way.
+    if (mounted.current) setClosing(false);
     if (closed) AppSnackbar.success(l10n.pollsCloseSuccess);
     else AppSnackbar.error(l10n.pollsCloseError);
   };
