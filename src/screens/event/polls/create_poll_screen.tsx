@@ -13,7 +13,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { PollType } from '../../../models/poll_model';
 import { clock } from '../../../platform/clock/clock';
 import { useNotifier } from '../../../providers/use_notifier';
-import { css } from '../../../utils/color';
+import { css, withOpacity } from '../../../utils/color';
 import { DateTime } from '../../../utils/date_time';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import {
@@ -249,7 +249,7 @@ export function CreatePollScreen({ eventId, defaultType }: CreatePollScreenProps
           fullWidth
           variant="contained"
           disableElevation
-          aria-disabled={!(canPublish && valid) || undefined}
+          disabled={!(canPublish && valid)}
           aria-busy={isCreating || undefined}
           aria-label={isCreating ? l10n.createPollPublish : undefined}
           onClick={canPublish && valid && !isCreating ? publish : undefined}
@@ -259,8 +259,11 @@ export function CreatePollScreen({ eventId, defaultType }: CreatePollScreenProps
             textTransform: 'none',
             typography: 'titleMedium',
             fontWeight: 700,
-            opacity: canPublish && valid ? 1 : 0.5,
-            cursor: canPublish && valid ? 'pointer' : 'default',
+            color: css(AppTheme.white),
+            '&.Mui-disabled': {
+              color: css(AppTheme.white),
+              backgroundColor: css(withOpacity(AppTheme.primary, 0.45)),
+            },
           }}
         >
           {isCreating ? (

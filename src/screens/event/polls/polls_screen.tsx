@@ -155,7 +155,14 @@ export function PollsScreen({ eventId }: { eventId: string }) {
           variant="extended"
           color="primary"
           onClick={propose}
-          sx={{ position: 'absolute', right: 16, bottom: 24, borderRadius: '16px', textTransform: 'none' }}
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: 24,
+            borderRadius: '16px',
+            textTransform: 'none',
+            color: css(AppTheme.white),
+          }}
         >
           <AddRounded aria-hidden sx={{ mr: 1 }} />
           {l10n.pollsPropose}

@@ -1,5 +1,7 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useId } from 'react';
+import { AppTheme } from '../../../../config/app_theme';
+import { css } from '../../../../utils/color';
 import { type ModalControls, appMessenger } from '../../../../widgets/common/app_messenger';
 
 export interface PollDialogOptions {
@@ -30,7 +32,7 @@ function PollDialog({ options, controls }: { options: PollDialogOptions; control
       </DialogContent>
       <DialogActions sx={{ px: 2, pb: 2 }}>
         <Button onClick={() => controls.close(false)}>{options.cancelLabel}</Button>
-        <Button variant="contained" onClick={() => controls.close(true)}>
+        <Button variant="contained" onClick={() => controls.close(true)} sx={{ color: css(AppTheme.white) }}>
           {options.confirmLabel}
         </Button>
       </DialogActions>

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { GuestStatus } from '../../../../models/guest_model';
 import { type Argb, css, withOpacity } from '../../../../utils/color';
 import { AvatarWidget } from '../../../../widgets/common/avatar_widget';
-import { cardColor, mutedText, strongText, textOn } from '../poll_parts/poll_colors';
+import { borderColor, cardColor, mutedText, strongText, textOn } from '../poll_parts/poll_colors';
 
 /** The pill of a guest's answer: its label and colour. */
 export function statusConfigOf(status: GuestStatus, l10n: AppLocalizations): { label: string; color: Argb } {
@@ -29,15 +29,27 @@ export interface GuestRowProps {
   message: string;
   status: GuestStatus;
   firstRow: boolean;
+  /** A thin line above the row. */
+  divided: boolean;
 }
 
-export function GuestRow({ name, initials, photoUrl, message, status, firstRow }: GuestRowProps) {
+export function GuestRow({ name, initials, photoUrl, message, status, firstRow, divided }: GuestRowProps) {
   const dark = isDark(useTheme());
   const l10n = useAppLocalizations();
   const pill = statusConfigOf(status, l10n);
   const background = cardColor(dark);
   return (
-    <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1.25, listStyle: 'none' }}>
+    <Box
+      component="li"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        py: 1.25,
+        listStyle: 'none',
+        borderTop: divided ? `1px solid ${css(borderColor(dark))}` : 'none',
+      }}
+    >
       <Box sx={{ position: 'relative', flexShrink: 0 }}>
         <AvatarWidget imageUrl={photoUrl} initials={initials} size={40} />
         {firstRow ? (

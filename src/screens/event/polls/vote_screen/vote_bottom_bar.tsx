@@ -91,7 +91,7 @@ export function VoteBottomBar(props: VoteBottomBarProps) {
         variant="contained"
         disableElevation
         onClick={active && !submitting ? onSubmit : undefined}
-        aria-disabled={!active || undefined}
+        disabled={!active}
         aria-busy={submitting || undefined}
         aria-label={submitting ? label : undefined}
         startIcon={submitting ? undefined : <Icon aria-hidden />}
@@ -102,8 +102,10 @@ export function VoteBottomBar(props: VoteBottomBarProps) {
           textTransform: 'none',
           typography: 'titleMedium',
           fontWeight: 700,
-          opacity: active ? 1 : 0.5,
-          cursor: active ? 'pointer' : 'default',
+          '&.Mui-disabled': {
+            color: css(AppTheme.white),
+            backgroundColor: css(withOpacity(AppTheme.primary, 0.45)),
+          },
         }}
       >
         {submitting ? <CircularProgress aria-hidden size={20} sx={{ color: css(AppTheme.white) }} /> : label}

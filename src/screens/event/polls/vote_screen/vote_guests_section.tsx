@@ -1,5 +1,5 @@
 import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
-import { Box, Divider, Typography, useTheme } from '@mui/material';
+import { Box, Typography, useTheme } from '@mui/material';
 import { Fragment } from 'react';
 import { isDark } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
@@ -57,7 +57,6 @@ export function VoteGuestsSection({
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: guest records carry no id of their own here; the first three rows stand by position
             <Fragment key={index}>
-              {index > 0 ? <Divider component="li" aria-hidden /> : null}
               <GuestRow
                 name={profile.name}
                 initials={profile.initials}
@@ -65,6 +64,7 @@ export function VoteGuestsSection({
                 message={guest.message ?? ''}
                 status={guest.status}
                 firstRow={index === 0}
+                divided={index > 0}
               />
             </Fragment>
           );
