@@ -146,7 +146,6 @@ export function ActiveProposalCard({
               fontWeight: 600,
               color: css(textOn(AppTheme.success, card)),
               backgroundColor: css(withOpacity(AppTheme.success, 0.12)),
-              '& .MuiChip-icon': { color: 'inherit', fontSize: 18, ml: 1, mr: -0.25 },
             }}
           />
         ) : null}
@@ -188,7 +187,6 @@ export function ActiveProposalCard({
               fontWeight: 600,
               color: css(primaryText(dark)),
               backgroundColor: css(withOpacity(AppTheme.primary, 0.1)),
-              '& .MuiChip-icon': { color: 'inherit', fontSize: 18, ml: 1, mr: -0.25 },
             }}
           />
         ) : null}
