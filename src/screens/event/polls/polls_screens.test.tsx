@@ -158,9 +158,8 @@ describe('the vote page', () => {
     expect(await screen.findByText('Noah Roux')).toBeInTheDocument();
     expect(screen.getByText('EN ATTENTE')).toBeInTheDocument();
     await user.click(screen.getByRole('radio', { name: /Parc/ }));
-    await user.click(screen.getByRole('button', { name: 'Voter' }));
-    expect((await pollData('p'))?.votes).toEqual({});
     expect(screen.getByRole('radio', { name: /Parc/ })).toHaveAttribute('aria-checked', 'false');
+    expect(screen.getByRole('button', { name: 'Voter' })).toBeDisabled();
   });
 
   it('lets the organiser validate the leading choice', async () => {
