@@ -1,6 +1,10 @@
 import { buildTable } from './app_localizations';
 import { pollsMessagesEn } from './polls/polls_messages_en';
 import { programmeMessagesEn } from './programme/programme_messages_en';
+import { profileMessagesEn } from './profile/profile_messages_en';
+import { profileMessagesEnUs } from './profile/profile_messages_en_us';
+import { eventCreationMessagesEn } from './event_creation/event_creation_messages_en';
+import { eventCreationMessagesEnUs } from './event_creation/event_creation_messages_en_us';
 import { sharedMessagesEn } from './shared/shared_messages_en';
 import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
 
@@ -8,6 +12,8 @@ const english = {
   ...sharedMessagesEn,
   ...programmeMessagesEn,
   ...pollsMessagesEn,
+  ...profileMessagesEn,
+  ...eventCreationMessagesEn,
 };
 
 /** British English. */
@@ -17,4 +23,6 @@ export const AppLocalizationsEn = buildTable('en', english);
 export const AppLocalizationsEnUs = buildTable('en_US', {
   ...english,
   ...sharedMessagesEnUs,
+  ...profileMessagesEnUs,
+  ...eventCreationMessagesEnUs,
 });

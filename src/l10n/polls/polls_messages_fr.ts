@@ -1,6 +1,8 @@
 import { plainInt, pluralFor } from '../message_parts';
 import type { PollsMessages } from './polls_messages';
 
+// French spacing: a no-break space (\u00a0) before « : ; ! ? » and inside the guillemets.
+
 const plural = pluralFor('fr');
 const votes = (n: number) => plural(n, { one: '1 vote', other: `${plainInt(n)} votes` });
 const voters = (n: number) => plural(n, { one: '1 votant', other: `${plainInt(n)} votants` });
@@ -29,12 +31,12 @@ export const pollsMessagesFr: PollsMessages = {
   pollsVoteInProgress: 'Vote en cours',
   pollsCloseDialogTitle: 'Clôturer et valider',
   pollsValidateChoice: 'Valider ce choix',
-  pollsCloseSuccess: 'Vote clôturé — choix validé !',
+  pollsCloseSuccess: 'Vote clôturé — choix validé\u00a0!',
   pollsCloseError: 'Impossible de clôturer le vote',
   pollsAllAlreadyVoted: 'Tout le monde a déjà voté',
   pollsRemindError: "Impossible d'envoyer les rappels",
   pollsCloseDialogContent: (title) =>
-    `Êtes-vous sûr de vouloir clôturer les votes pour "${title}" ? Le choix gagnant sera marqué comme validé.`,
+    `Êtes-vous sûr de vouloir clôturer les votes pour "${title}"\u00a0? Le choix gagnant sera marqué comme validé.`,
   pollsRemindersSent: (count) =>
     plural(count, { one: '1 rappel envoyé', other: `${plainInt(count)} rappels envoyés` }),
   pollsVotersConfirmedRatio: (v, confirmed) =>
@@ -46,7 +48,7 @@ export const pollsMessagesFr: PollsMessages = {
   pollsElectedWith: (n, percent) => `Élu avec ${votes(n)} (${plainInt(percent)}%)`,
 
   createPollTitle: 'Nouvelle proposition',
-  createPollQuestion: 'Que voulez-vous proposer ?',
+  createPollQuestion: 'Que voulez-vous proposer\u00a0?',
   createPollDetailPollTypeDate: 'Date',
   createPollTypeLocation: 'Lieu',
   createPollDetailPollTypeTime: 'Horaire',
@@ -64,13 +66,13 @@ export const pollsMessagesFr: PollsMessages = {
   createPollDateTimeHint: "Choisir la date et l'heure",
   createPollDetailPollTypeTime2: 'Horaire',
   createPollPickFromSuggestions: 'Choisissez une adresse parmi les suggestions',
-  createPollProposalCreated: 'Proposition créée !',
+  createPollProposalCreated: 'Proposition créée\u00a0!',
   createPollCreateError: 'Impossible de créer la proposition',
-  createPollAutoLocation: 'Où allons-nous ?',
-  createPollAutoDate: 'Quelle date ?',
-  createPollAutoTime: 'À quelle heure ?',
-  createPollAutoStep: 'Que fait-on ?',
-  createPollAutoGift: 'Quel cadeau ?',
+  createPollAutoLocation: 'Où allons-nous\u00a0?',
+  createPollAutoDate: 'Quelle date\u00a0?',
+  createPollAutoTime: 'À quelle heure\u00a0?',
+  createPollAutoStep: 'Que fait-on\u00a0?',
+  createPollAutoGift: 'Quel cadeau\u00a0?',
   createPollProposalHint: (number) => `Proposition ${plainInt(number)}`,
   createPollActivityHint: (number) => `Nom de l'activité ${plainInt(number)}`,
 
@@ -78,13 +80,13 @@ export const pollsMessagesFr: PollsMessages = {
   voteValidateButton: 'Valider',
   voteScreenTitle: 'Vote',
   voteNotFound: 'Proposition introuvable',
-  voteRecorded: 'Vote enregistré !',
-  voteValidateDialogContentNoWinner: 'Clôturer les votes maintenant ?',
-  voteValidateSuccess: 'Choix validé !',
+  voteRecorded: 'Vote enregistré\u00a0!',
+  voteValidateDialogContentNoWinner: 'Clôturer les votes maintenant\u00a0?',
+  voteValidateSuccess: 'Choix validé\u00a0!',
   voteValidateError: 'Impossible de valider le choix',
   voteTabGuests: 'Invités',
   voteTabProposals: 'Propositions',
-  voteWhoIsComing: 'Qui vient ? ',
+  voteWhoIsComing: 'Qui vient\u00a0? ',
   voteInvite: 'Inviter',
   voteResultsTitle: 'Résultats',
   voteProposalsTitle: 'Propositions',
@@ -102,7 +104,7 @@ export const pollsMessagesFr: PollsMessages = {
   voteConfirmToVote: 'Confirmez votre présence pour pouvoir voter.',
   voteClosed: 'Les votes sont clôturés.',
   voteValidateDialogContentWithWinner: (option) =>
-    `Voulez-vous valider "${option}" comme choix final ? Les votes seront clôturés et ce choix sera marqué comme validé.`,
+    `Voulez-vous valider "${option}" comme choix final\u00a0? Les votes seront clôturés et ce choix sera marqué comme validé.`,
   voteVotersAndVotes: (v, n) => `${voters(v)} • ${votes(n)}`,
   voteCountSuffix: (n) => votes(n),
 };
