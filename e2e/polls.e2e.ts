@@ -65,12 +65,27 @@ async function tabAs(context: BrowserContext, person: Person, tag: string, path:
     ([email, password]) => window.__orvaneDev!.auth.signInWithEmailAndPassword(email, password),
     [`${person}-${tag}@polls.test`, PASSWORD],
   );
-  const prompt = page.getByRole('dialog');
-  await prompt.getByRole('button', { name: /Ne pas autoriser|No permitir|Don't allow/ }).click();
-  await prompt.waitFor({ state: 'detached' });
   await page.waitForFunction(() => location.pathname === '/home');
+  // The contact synchronisation may ask for the address book (not once it was refused for good).
+  const refuse = page
+    .getByRole('dialog')
+    .getByRole('button', { name: /Ne pas autoriser|No permitir|Don't allow/ });
+  if (
+    await refuse.waitFor({ timeout: 2000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await refuse.click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+  }
   await page.evaluate((to) => void window.__orvaneDev!.router!.push(to), path);
   return page;
+}
+
+/** Waits for a snack bar message (the live region repeats it for screen readers). */
+async function snack(page: Page, text: string): Promise<void> {
+  await page.getByTestId('app-snackbar').getByText(text).waitFor();
 }
 
 async function pickSuggestion(page: Page, field: number, typed: string, choice: RegExp): Promise<void> {
@@ -99,26 +114,26 @@ test('the organiser publishes a place poll, a guest votes, a pending guest canno
   await expectNoAxeViolations(org);
   await screenshot(org, 'polls-create-fr');
   await org.getByRole('button', { name: 'Publier la proposition' }).click();
-  const card = org.getByRole('article', { name: 'Où allons-nous ?' });
+  const card = org.getByRole('article', { name: 'Où allons-nous\u00a0?' });
   await card.waitFor();
   await screenshot(org, 'polls-list-fr');
 
   const guest = await tabAs(context, 'confirmed', 'fr1', '/event/fr1/polls');
   await guest
-    .getByRole('article', { name: 'Où allons-nous ?' })
-    .getByRole('button', { name: 'Où allons-nous ?' })
+    .getByRole('article', { name: 'Où allons-nous\u00a0?' })
+    .getByRole('button', { name: 'Où allons-nous\u00a0?' })
     .click();
   await guest.getByRole('checkbox', { name: /Marseille/ }).click();
   await expectNoAxeViolations(guest);
   await guest.getByRole('button', { name: 'Voter' }).click();
-  await guest.getByText('Vote enregistré !').waitFor();
+  await snack(guest, 'Vote enregistré\u00a0!');
   await guest.getByText('1 votant • 1 vote').waitFor();
   await screenshot(guest, 'polls-vote-results-fr');
 
   const pending = await tabAs(context, 'pending', 'fr1', '/event/fr1/polls');
   await pending
-    .getByRole('article', { name: 'Où allons-nous ?' })
-    .getByRole('button', { name: 'Où allons-nous ?' })
+    .getByRole('article', { name: 'Où allons-nous\u00a0?' })
+    .getByRole('button', { name: 'Où allons-nous\u00a0?' })
     .click();
   await pending.getByText('Confirmez votre présence pour pouvoir voter.').waitFor();
   await screenshot(pending, 'polls-vote-pending-fr');
@@ -128,9 +143,12 @@ test('the organiser publishes a place poll, a guest votes, a pending guest canno
   expect(await card.getByRole('button', { name: /Relancer/ }).count()).toBe(0);
   await card.getByRole('button', { name: 'Valider' }).click();
   await org.getByRole('dialog').getByRole('button', { name: 'Valider ce choix' }).click();
-  await org.getByText('Vote clôturé — choix validé !').waitFor();
-  await org.getByRole('article', { name: 'Où allons-nous ?' }).getByText('Élu avec 1 vote (100%)').waitFor();
-  await guest.getByText('Choix validé').first().waitFor();
+  await snack(org, 'Vote clôturé — choix validé\u00a0!');
+  await org
+    .getByRole('article', { name: 'Où allons-nous\u00a0?' })
+    .getByText('Élu avec 1 vote (100%)')
+    .waitFor();
+  await guest.getByText('Choix validé', { exact: true }).filter({ visible: true }).first().waitFor();
 });
 
 test('in Spanish, a date poll made through the pickers, voted, then reminded', async () => {
@@ -161,7 +179,7 @@ test('in Spanish, a date poll made through the pickers, voted, then reminded', a
   await card.waitFor();
 
   await card.getByRole('button', { name: 'Recordar (1)' }).click();
-  await org.getByText('1 recordatorio enviado').waitFor();
+  await snack(org, '1 recordatorio enviado');
   await screenshot(org, 'polls-list-es');
 
   const guest = await tabAs(context, 'confirmed', 'es1', '/event/es1/polls');
@@ -173,7 +191,7 @@ test('in Spanish, a date poll made through the pickers, voted, then reminded', a
   await guest.getByRole('checkbox').first().click();
   await guest.getByRole('checkbox').nth(1).click();
   await guest.getByRole('button', { name: 'Votar' }).click();
-  await guest.getByText('¡Voto guardado!').waitFor();
+  await snack(guest, '¡Voto guardado!');
   await guest.getByText('1 votante • 2 votos').waitFor();
   await expectNoAxeViolations(guest);
   await card.getByText('1 votante / 1 confirmado').waitFor();

@@ -7,6 +7,11 @@ import { openAs, pollDoc, seedPollEvent } from './polls_fixture';
 
 const db = () => documentStore();
 
+/** A snack bar message (the live region repeats it for screen readers). */
+async function findSnack(text: string) {
+  return within(await screen.findByTestId('app-snackbar')).findByText(text);
+}
+
 async function pollData(id: string) {
   return (await db().doc(`polls/${id}`).get()).data();
 }
@@ -72,7 +77,7 @@ describe('the poll list', () => {
     expect(await screen.findByRole('heading', { name: 'Nouvelle proposition' })).toBeInTheDocument();
     expect(address()).toBe('/event/e1/polls/create');
     expect(screen.getByRole('radio', { name: 'Activité' })).toHaveAttribute('aria-checked', 'true');
-    expect(screen.getByRole('textbox', { name: 'QUESTION' })).toHaveValue('Que fait-on ?');
+    expect(screen.getByRole('textbox', { name: 'QUESTION' })).toHaveValue('Que fait-on\u00a0?');
     expect(screen.getAllByRole('textbox', { name: /Nom de l'activité/ })).toHaveLength(2);
   });
 
@@ -86,7 +91,7 @@ describe('the poll list', () => {
     const card = await screen.findByRole('article', { name: 'Où ?' });
     // The honoree is a confirmed guest too: counted in the chip, skipped by the reminder.
     await user.click(within(card).getByRole('button', { name: 'Relancer (2)' }));
-    expect(await screen.findByText('1 rappel envoyé')).toBeInTheDocument();
+    await findSnack('1 rappel envoyé');
     const sent = await db().collection('notifications').where('type', '==', 'poll_reminder').get();
     expect(sent.docs.map((d) => d.data()?.userId)).toEqual([uids.confirmed]);
   });
@@ -95,7 +100,9 @@ describe('the poll list', () => {
     const { uids } = await seedPollEvent();
     await db()
       .doc('polls/p')
-      .set(pollDoc(uids, { title: 'Où ?', type: 'location', labels: ['A', 'B'], votes: { o1: ['org'] } }));
+      .set(
+        pollDoc(uids, { title: 'Où ?', type: 'location', labels: ['A', 'B'], votes: { o1: ['org'] } }),
+      );
     const user = userEvent.setup();
     await openAs('co', '/event/e1/polls');
     const card = await screen.findByRole('article', { name: 'Où ?' });
@@ -103,7 +110,7 @@ describe('the poll list', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Clôturer et valider' });
     expect(within(dialog).getByText(/Le choix gagnant sera marqué comme validé/)).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'Valider ce choix' }));
-    expect(await screen.findByText('Vote clôturé — choix validé !')).toBeInTheDocument();
+    await findSnack('Vote clôturé — choix validé !');
     expect(await pollData('p')).toMatchObject({ isActive: false, closedBy: uids.co });
   });
 });
@@ -118,7 +125,7 @@ describe('the vote page', () => {
     await openAs('confirmed', '/event/e1/polls/p/vote');
     await user.click(await screen.findByRole('radio', { name: /Salle/ }));
     await user.click(screen.getByRole('button', { name: 'Voter' }));
-    expect(await screen.findByText('Vote enregistré !')).toBeInTheDocument();
+    await findSnack('Vote enregistré !');
     expect((await pollData('p'))?.votes).toEqual({ o1: [uids.confirmed] });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Vote enregistré' })).toBeInTheDocument());
     expect(screen.getByText('1 votant • 1 vote')).toBeInTheDocument();
@@ -142,7 +149,7 @@ describe('the vote page', () => {
     await user.click(screen.getByRole('checkbox', { name: /Bowling/ }));
     await user.click(screen.getByRole('checkbox', { name: /Karaoké/ }));
     await user.click(screen.getByRole('button', { name: 'Voter' }));
-    await screen.findByText('Vote enregistré !');
+    await findSnack('Vote enregistré !');
     expect((await pollData('p'))?.votes).toEqual({ o0: [uids.confirmed], o2: [uids.confirmed] });
   });
 
@@ -154,7 +161,7 @@ describe('the vote page', () => {
     const user = userEvent.setup();
     await openAs('pending', '/event/e1/polls/p/vote');
     expect(await screen.findByText('Confirmez votre présence pour pouvoir voter.')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Qui vient ? (2)' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Qui vient\u00a0? (2)' })).toBeInTheDocument();
     expect(await screen.findByText('Noah Roux')).toBeInTheDocument();
     expect(screen.getByText('EN ATTENTE')).toBeInTheDocument();
     await user.click(screen.getByRole('radio', { name: /Parc/ }));
@@ -180,7 +187,7 @@ describe('the vote page', () => {
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText(/Voulez-vous valider "Parc" comme choix final/)).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'Valider' }));
-    expect(await screen.findByText('Choix validé !')).toBeInTheDocument();
+    await findSnack('Choix validé !');
     await waitFor(() => expect(screen.getAllByText('Choix validé').length).toBeGreaterThan(0));
     expect(await pollData('p')).toMatchObject({ isActive: false, closedBy: uids.org });
   });
@@ -207,13 +214,13 @@ describe('poll creation', () => {
     expect(second).toHaveValue('');
     await user.click(screen.getByRole('switch', { name: 'Choix multiple' }));
     await user.click(screen.getByRole('button', { name: 'Publier la proposition' }));
-    expect(await screen.findByText('Proposition créée !')).toBeInTheDocument();
+    await findSnack('Proposition créée !');
     await waitFor(() => expect(address()).toBe('/event/e1/polls'));
     const polls = await db().collection('polls').get();
     expect(polls.docs).toHaveLength(1);
     const poll = polls.docs[0].data() as { options: DocumentData[] } & DocumentData;
     expect(poll).toMatchObject({
-      title: 'Que fait-on ?',
+      title: 'Que fait-on\u00a0?',
       type: 'step',
       createdBy: uids.org,
       allowMultiple: false,
@@ -242,7 +249,7 @@ describe('poll creation', () => {
       await screen.findByText('Choisissez une adresse parmi les suggestions', {}, { timeout: 2000 }),
     ).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Publier la proposition' }));
-    await screen.findByText('Proposition créée !');
+    await findSnack('Proposition créée !');
     const [poll] = (await db().collection('polls').get()).docs.map(
       (d) => d.data() as { options: DocumentData[] } & DocumentData,
     );

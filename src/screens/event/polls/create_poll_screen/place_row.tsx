@@ -8,7 +8,7 @@ import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { css, withOpacity } from '../../../../utils/color';
 import type { ProposalRow } from '../create_poll_form';
 import { type PlaceSuggestion, SHOWN_SUGGESTIONS } from '../place_search';
-import { borderColor, cardColor, mutedText, strongText, WARNING_TEXT_LIGHT } from '../poll_parts/poll_colors';
+import { borderColor, cardColor, mutedText, strongText } from '../poll_parts/poll_colors';
 import { ProposalField } from './proposal_field';
 
 export interface PlaceRowProps {
@@ -119,7 +119,7 @@ export function PlaceRow({
             display: 'flex',
             alignItems: 'center',
             gap: 0.75,
-            color: css(dark ? AppTheme.warning : WARNING_TEXT_LIGHT),
+            color: css(dark ? AppTheme.warning : AppTheme.warningStrong),
           }}
         >
           <InfoOutlined aria-hidden sx={{ fontSize: 16 }} />

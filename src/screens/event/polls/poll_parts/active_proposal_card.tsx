@@ -3,7 +3,7 @@ import HowToVoteRounded from '@mui/icons-material/HowToVoteRounded';
 import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
 import { Box, ButtonBase, Chip, CircularProgress, Typography, useTheme } from '@mui/material';
 import { useState } from 'react';
-import { AppTheme, isDark } from '../../../../config/app_theme';
+import { AppTheme, isDark, readableOn } from '../../../../config/app_theme';
 import { useAppRouter } from '../../../../config/app_router_context';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import type { GuestModel } from '../../../../models/guest_model';
@@ -13,7 +13,7 @@ import { css, withOpacity } from '../../../../utils/color';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
 import { useMounted } from '../use_mounted';
 import { isLeading, notYetVotedCount, shareOf } from '../poll_tally';
-import { cardColor, borderColor, mutedText, primaryText, strongText, textOn } from './poll_colors';
+import { cardColor, borderColor, mutedText, primaryText, strongText } from './poll_colors';
 import { PollProgressBar } from './poll_progress_bar';
 import { cardTypeTag } from './poll_type_labels';
 import { showPollDialog } from './poll_dialog';
@@ -105,7 +105,7 @@ export function ActiveProposalCard({
                 py: 0.25,
                 borderRadius: '6px',
                 fontWeight: 700,
-                color: css(textOn(tag.color, card)),
+                color: css(readableOn(tag.color, card)),
                 backgroundColor: css(withOpacity(tag.color, 0.12)),
               }}
             >
@@ -144,7 +144,7 @@ export function ActiveProposalCard({
             disabled={closing}
             sx={{
               fontWeight: 600,
-              color: css(textOn(AppTheme.success, card)),
+              color: css(readableOn(AppTheme.success, card)),
               backgroundColor: css(withOpacity(AppTheme.success, 0.12)),
             }}
           />

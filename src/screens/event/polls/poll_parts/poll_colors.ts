@@ -1,29 +1,23 @@
-import { AppTheme } from '../../../../config/app_theme';
-import { type Argb, readableShade } from '../../../../utils/color';
+import { AppTheme, mutedTextColor, primaryTextColor, readableOn } from '../../../../config/app_theme';
+import type { Argb } from '../../../../utils/color';
 
-// Shades of the status colours for text and thin marks on light and dark backgrounds: the bright
-// brand greens, ambers and reds stay for fills and tints.
-
-export const SUCCESS_TEXT_LIGHT: Argb = 0xff15803d;
-export const SUCCESS_TEXT_DARK: Argb = 0xff4ade80;
-export const WARNING_TEXT_LIGHT: Argb = 0xffb45309;
-export const ERROR_TEXT_LIGHT: Argb = 0xffb91c1c;
-export const PRIMARY_TEXT_DARK: Argb = 0xffc89bf7;
+// The poll pages' colours by theme. Status colours are for fills and tints; as text they take
+// the theme's readable shades.
 
 export function successText(dark: boolean): Argb {
-  return dark ? SUCCESS_TEXT_DARK : SUCCESS_TEXT_LIGHT;
+  return dark ? readableOn(AppTheme.success, AppTheme.surfaceDark) : AppTheme.successStrong;
 }
 
 export function primaryText(dark: boolean): Argb {
-  return dark ? PRIMARY_TEXT_DARK : AppTheme.primary;
+  return primaryTextColor(dark ? 'dark' : 'light');
+}
+
+export function mutedText(dark: boolean): Argb {
+  return mutedTextColor(dark ? 'dark' : 'light');
 }
 
 export function strongText(dark: boolean): Argb {
   return dark ? AppTheme.white : AppTheme.textDark;
-}
-
-export function mutedText(dark: boolean): Argb {
-  return dark ? 0xffb8a9c9 : AppTheme.textMuted;
 }
 
 export function cardColor(dark: boolean): Argb {
@@ -32,9 +26,4 @@ export function cardColor(dark: boolean): Argb {
 
 export function borderColor(dark: boolean): Argb {
   return dark ? AppTheme.borderDark : AppTheme.borderLight;
-}
-
-/** `color` as text on `background` (itself when readable, else a shade of its hue that is). */
-export function textOn(color: Argb, background: Argb): Argb {
-  return readableShade(color, background, 4.5);
 }

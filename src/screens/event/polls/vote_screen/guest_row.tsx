@@ -1,12 +1,12 @@
 import StarRounded from '@mui/icons-material/StarRounded';
 import { Box, Typography, useTheme } from '@mui/material';
-import { AppTheme, isDark } from '../../../../config/app_theme';
+import { AppTheme, isDark, readableOn } from '../../../../config/app_theme';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { GuestStatus } from '../../../../models/guest_model';
 import { type Argb, css, withOpacity } from '../../../../utils/color';
 import { AvatarWidget } from '../../../../widgets/common/avatar_widget';
-import { borderColor, cardColor, mutedText, strongText, textOn } from '../poll_parts/poll_colors';
+import { borderColor, cardColor, mutedText, strongText } from '../poll_parts/poll_colors';
 
 /** The pill of a guest's answer: its label and colour. */
 export function statusConfigOf(status: GuestStatus, l10n: AppLocalizations): { label: string; color: Argb } {
@@ -93,7 +93,7 @@ export function GuestRow({ name, initials, photoUrl, message, status, firstRow, 
           py: 0.5,
           borderRadius: '999px',
           backgroundColor: css(withOpacity(pill.color, 0.12)),
-          color: css(textOn(pill.color, background)),
+          color: css(readableOn(pill.color, background)),
         }}
       >
         <Box

@@ -6,7 +6,7 @@ import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/materi
 import { AppTheme, isDark } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { css, withOpacity } from '../../../../utils/color';
-import { borderColor, cardColor, ERROR_TEXT_LIGHT, successText } from '../poll_parts/poll_colors';
+import { borderColor, cardColor, successText } from '../poll_parts/poll_colors';
 
 /** The red band of a user who may not vote on an open poll. */
 export function ConfirmToVoteBand() {
@@ -24,7 +24,7 @@ export function ConfirmToVoteBand() {
         alignItems: 'center',
         gap: 1,
         backgroundColor: css(withOpacity(AppTheme.error, 0.1)),
-        color: css(ERROR_TEXT_LIGHT),
+        color: css(AppTheme.errorStrong),
       }}
     >
       <InfoOutlined aria-hidden sx={{ fontSize: 20 }} />
@@ -102,6 +102,7 @@ export function VoteBottomBar(props: VoteBottomBarProps) {
           textTransform: 'none',
           typography: 'titleMedium',
           fontWeight: 700,
+          color: css(AppTheme.white),
           '&.Mui-disabled': {
             color: css(AppTheme.white),
             backgroundColor: css(withOpacity(AppTheme.primary, 0.45)),
