@@ -38,8 +38,8 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
       id: v.id,
       impact: v.impact,
       help: v.help,
-      // biome-ignore lint/suspicious/noExplicitAny: axe's result shape
       targets: v.nodes.map(
+        // biome-ignore lint/suspicious/noExplicitAny: axe's result shape
         (n: any) => `${n.target.join(' ')} — ${n.failureSummary?.split('\n').slice(1).join(' ').trim()}`,
       ),
     }));

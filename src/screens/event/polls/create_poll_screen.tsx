@@ -76,7 +76,8 @@ export function CreatePollScreen({ eventId, defaultType }: CreatePollScreenProps
   const [isCreating, setIsCreating] = useState(false);
   const search = useMemo(() => new PlaceSearch(), []);
   useNotifier(search);
-  useEffect(() => () => search.dispose(), [search]);
+  // Cancelled, not disposed, when the page goes: a remount (development's double effects) reuses it.
+  useEffect(() => () => search.cancel(), [search]);
 
   const canPublish = type !== null && canPublishType(type, uid, permissionEvent);
   const valid = isFormValid(type, question, rows);

@@ -66,12 +66,12 @@ describe('the place search', () => {
     expect(search.suggestions.map((s) => s.placeId)).toEqual(['p1']);
   });
 
-  it('sends nothing after it is disposed', () => {
+  it('sends nothing once cancelled', () => {
     const maps = new EmbeddedMaps();
     const autocomplete = vi.spyOn(maps, 'placeAutocomplete');
     const { fake, search } = searchWith(maps);
     search.nameChanged(0, 'Paris');
-    search.dispose();
+    search.cancel();
     fake.advance(1000);
     expect(autocomplete).not.toHaveBeenCalled();
   });

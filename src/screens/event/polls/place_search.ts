@@ -65,6 +65,8 @@ export class PlaceSearch extends ChangeNotifier {
   private current: PlaceSuggestion[] = [];
   private activeRow: number | null = null;
   private debounce: TimerHandle | null = null;
+  /** Bumped by `cancel`: answers to requests sent before it are dropped. */
+  private generation = 0;
 
   constructor(
     private readonly port: MapsPort = maps(),
@@ -104,28 +106,31 @@ export class PlaceSearch extends ChangeNotifier {
 
   /** The place's coordinates and address, or null when the request fails. */
   async details(placeId: string): Promise<PlaceDetails | null> {
+    const generation = this.generation;
     try {
       const answer = await this.port.placeDetails({
         placeId,
         fields: ['geometry', 'name', 'formatted_address'],
         language: 'fr',
       });
-      if (this.isDisposed || answer.httpStatus !== 200 || !answer.body) return null;
+      if (generation !== this.generation || answer.httpStatus !== 200 || !answer.body) return null;
       return detailsOf(answer.body);
     } catch {
       return null;
     }
   }
 
-  override dispose(): void {
+  /** The page went away: no request is sent any more, and answers on their way are dropped. */
+  cancel(): void {
     this.cancelPending();
-    super.dispose();
+    this.generation++;
   }
 
   private async autocomplete(input: string): Promise<void> {
+    const generation = this.generation;
     try {
       const answer = await this.port.placeAutocomplete({ input, language: 'fr' });
-      if (this.isDisposed || answer.httpStatus !== 200 || !answer.body) return;
+      if (generation !== this.generation || answer.httpStatus !== 200 || !answer.body) return;
       this.setSuggestions(suggestionsOf(answer.body));
     } catch {
       // Kept silent: the previous suggestions stay.
@@ -135,7 +140,7 @@ export class PlaceSearch extends ChangeNotifier {
   private setSuggestions(next: PlaceSuggestion[]): void {
     if (this.current.length === 0 && next.length === 0) return;
     this.current = next;
-    if (!this.isDisposed) this.notifyListeners();
+    this.notifyListeners();
   }
 
   private cancelPending(): void {

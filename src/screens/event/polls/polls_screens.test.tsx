@@ -100,9 +100,7 @@ describe('the poll list', () => {
     const { uids } = await seedPollEvent();
     await db()
       .doc('polls/p')
-      .set(
-        pollDoc(uids, { title: 'Où ?', type: 'location', labels: ['A', 'B'], votes: { o1: ['org'] } }),
-      );
+      .set(pollDoc(uids, { title: 'Où ?', type: 'location', labels: ['A', 'B'], votes: { o1: ['org'] } }));
     const user = userEvent.setup();
     await openAs('co', '/event/e1/polls');
     const card = await screen.findByRole('article', { name: 'Où ?' });
