@@ -32,12 +32,12 @@ async function seed(page: Page, tag: string): Promise<Record<Person, string>> {
         );
         uids[person] = user.uid;
         const [firstName, lastName] = names[person];
-        await dev.store
+        await dev.backendStore
           .doc(`users/${user.uid}`)
           .set({ firstName, lastName, contactsOnboardingCompleted: true });
         await dev.auth.signOut();
       }
-      await dev.store.doc(`events/${tag}`).set({
+      await dev.backendStore.doc(`events/${tag}`).set({
         title: 'Anniversaire de Jade',
         organizerId: uids.org,
         coOrganizerIds: [],
@@ -48,7 +48,7 @@ async function seed(page: Page, tag: string): Promise<Record<Person, string>> {
         ['confirmed', 'confirmed'],
         ['pending', 'pending'],
       ])
-        await dev.store
+        await dev.backendStore
           .doc(`guests/${tag}_${uids[person]}`)
           .set({ eventId: tag, userId: uids[person], status, isAppUser: true });
       return uids as Record<Person, string>;
@@ -203,10 +203,10 @@ test('the poll pages in English, for a look at their screenshots', async () => {
   await seed(seeder, 'en1');
   await seeder.evaluate(async () => {
     const dev = window.__orvaneDev!;
-    const event = (await dev.store.doc('events/en1').get()).data()!;
-    const guests = await dev.store.collection('guests').where('eventId', '==', 'en1').get();
+    const event = (await dev.backendStore.doc('events/en1').get()).data()!;
+    const guests = await dev.backendStore.collection('guests').where('eventId', '==', 'en1').get();
     const [voter] = guests.docs.map((d) => d.get('userId') as string);
-    await dev.store.doc('polls/en-place').set({
+    await dev.backendStore.doc('polls/en-place').set({
       eventId: 'en1',
       title: 'Where shall we go?',
       type: 'location',

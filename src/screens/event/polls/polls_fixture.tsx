@@ -9,7 +9,7 @@ import { auth } from '../../../platform/auth/auth';
 import { deviceContacts } from '../../../platform/device/contacts';
 import type { EmbeddedContacts } from '../../../platform/device/embedded_contacts';
 import { useFakeDeviceLocales } from '../../../platform/device_locale/device_locale';
-import { documentStore } from '../../../platform/store/store';
+import { adminStore } from '../../../platform/store/store';
 import type { DocumentData } from '../../../platform/store/store_port';
 import { Timestamp } from '../../../platform/store/timestamp';
 import { DateTime } from '../../../utils/date_time';
@@ -33,7 +33,7 @@ export interface PollEvent {
 async function account(person: Person): Promise<string> {
   const { user } = await auth().createUserWithEmailAndPassword(`${person}@test.dev`, PASSWORD);
   const [firstName, lastName] = NAMES[person];
-  await documentStore()
+  await adminStore()
     .doc(`users/${user.uid}`)
     .set({ firstName, lastName, contactsOnboardingCompleted: true });
   await auth().signOut();
@@ -63,7 +63,7 @@ export async function seedPollEvent(event: DocumentData = {}): Promise<PollEvent
   (deviceContacts() as EmbeddedContacts).setPermission('permanentlyDenied');
   const uids = {} as Record<Person, string>;
   for (const person of Object.keys(NAMES) as Person[]) uids[person] = await account(person);
-  const db = documentStore();
+  const db = adminStore();
   await db.doc('events/e1').set({
     title: 'Anniversaire de Jade',
     organizerId: uids.org,

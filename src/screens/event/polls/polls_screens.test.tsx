@@ -1,11 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PermissionLevel } from '../../../models/event_model';
-import { documentStore } from '../../../platform/store/store';
+import { adminStore } from '../../../platform/store/store';
 import type { DocumentData } from '../../../platform/store/store_port';
 import { openAs, pollDoc, seedPollEvent } from './polls_fixture';
 
-const db = () => documentStore();
+const db = () => adminStore();
 
 /** A snack bar message (the live region repeats it for screen readers). */
 async function findSnack(text: string) {
