@@ -33,9 +33,7 @@ export interface PollEvent {
 async function account(person: Person): Promise<string> {
   const { user } = await auth().createUserWithEmailAndPassword(`${person}@test.dev`, PASSWORD);
   const [firstName, lastName] = NAMES[person];
-  await adminStore()
-    .doc(`users/${user.uid}`)
-    .set({ firstName, lastName, contactsOnboardingCompleted: true });
+  await adminStore().doc(`users/${user.uid}`).set({ firstName, lastName, contactsOnboardingCompleted: true });
   await auth().signOut();
   return user.uid;
 }
