@@ -110,6 +110,8 @@ describe('the seven tables', () => {
         'notifCagnottePaidBody',
         // the alias of notifCancellationTitle
         'notificationTextResolverCancelledHeadingShort',
+        // home, explore and calendar
+        'profileNudgeWishlistBody',
       ].sort(),
     );
     expect(AppLocalizationsEnUs.stepsShareButton).toBe('Share the program');

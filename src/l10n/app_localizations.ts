@@ -1,22 +1,25 @@
 import type { CanonicalTag } from './message_parts';
 import type { ParamLists } from './message_params';
 import { type SharedMessages, sharedMessageAliases, sharedMessageParams } from './shared/shared_messages';
+import { type HomeMessages, homeMessageAliases, homeMessageParams } from './home/home_messages';
 
 // The message catalogue. Messages come in groups, one interface per group with one file per
 // language; a group joins the catalogue here (its interface, parameter names and aliases) and
 // in each table file. A table lacking a key, or holding one of the wrong shape, does not compile.
 
 /** Every message of every group. */
-export type CatalogueMessages = SharedMessages;
+export type CatalogueMessages = SharedMessages & HomeMessages;
 
 /** The parameter names of every message that takes parameters. */
 export const catalogueParams = {
   ...sharedMessageParams,
+  ...homeMessageParams,
 } as const satisfies ParamLists<CatalogueMessages>;
 
 /** Second names of messages: each reads the message it names. */
 export const catalogueAliases = {
   ...sharedMessageAliases,
+  ...homeMessageAliases,
 } as const satisfies Record<string, keyof CatalogueMessages>;
 
 type Aliases = {

@@ -1,6 +1,8 @@
 import { buildTable } from './app_localizations';
 import { sharedMessagesDe } from './shared/shared_messages_de';
+import { homeMessagesDe } from './home/home_messages_de';
 
 export const AppLocalizationsDe = buildTable('de', {
   ...sharedMessagesDe,
+  ...homeMessagesDe,
 });

@@ -1,6 +1,8 @@
 import { buildTable } from './app_localizations';
 import { sharedMessagesEs } from './shared/shared_messages_es';
+import { homeMessagesEs } from './home/home_messages_es';
 
 export const AppLocalizationsEs = buildTable('es', {
   ...sharedMessagesEs,
+  ...homeMessagesEs,
 });
