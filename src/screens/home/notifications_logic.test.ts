@@ -56,7 +56,7 @@ describe('day groups', () => {
     ],
     [
       'two days before the clocks went back',
-      new Date(2026, 9, 24, 0, 30),
+      new Date(2026, 9, 23, 23, 30),
       new Date(2026, 9, 25, 23, 50),
       'This week',
     ],
