@@ -122,8 +122,8 @@ describe('OrvaneApp root and shell', () => {
   const heading = (name: string) => screen.findByRole('heading', { name });
 
   it('creates the store gateway, the auth and language holders and the router in order, none of the five others, and releases them in order', async () => {
-    const { log, view, language } = await setUp('/home');
-    await heading('HomeScreen');
+    const { log, view, language } = await setUp('/explore');
+    await heading('ExploreScreen');
     expect(log).toEqual(['firestore', 'auth', 'language', 'handOff']);
     expect(pushNotificationService().router).not.toBeNull();
     view.unmount();
@@ -146,7 +146,7 @@ describe('OrvaneApp root and shell', () => {
   it('switches tabs from the bottom bar and opens the wizard above it', async () => {
     const user = userEvent.setup();
     const { address } = await setUp('/home');
-    await heading('HomeScreen');
+    await heading('Root 👋');
     await user.click(screen.getByRole('button', { name: 'Explorer' }));
     expect(await heading('ExploreScreen')).toBeVisible();
     expect(address()).toBe('/explore');
@@ -176,7 +176,7 @@ describe('OrvaneApp root and shell', () => {
   it('keeps the pages when the language changes', async () => {
     const user = userEvent.setup();
     const { language } = await setUp('/home');
-    await heading('HomeScreen');
+    await heading('Root 👋');
     await user.click(screen.getByRole('button', { name: 'Agenda' }));
     await heading('CalendarScreen');
     const page = screen.getByRole('heading', { name: 'CalendarScreen' });

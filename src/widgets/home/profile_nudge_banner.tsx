@@ -2,7 +2,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import CakeOutlined from '@mui/icons-material/CakeOutlined';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import { Box, Button, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppTheme } from '../../config/app_theme';
 import { useAppRouter } from '../../config/app_router_context';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
@@ -147,6 +147,13 @@ export function ProfileNudgeBanner() {
   const auth = useNotifier(useAuthProvider());
   const [state, setState] = useState<NudgeState>(NOT_LOADED);
   const uid = auth.uid;
+  const shownRef = useRef(true);
+  useEffect(
+    () => () => {
+      shownRef.current = false;
+    },
+    [],
+  );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the banner is created
   useEffect(() => {
@@ -175,6 +182,7 @@ export function ProfileNudgeBanner() {
     } catch {
       // Not stored: the prompt is hidden for now and may come back next time.
     }
+    if (!shownRef.current) return;
     setState((s) =>
       key === BIRTHDATE_DISMISSED_KEY
         ? { ...s, birthdateDismissed: true }

@@ -120,7 +120,15 @@ export function FilledDashboard({ profile, organized, invited, filter, onFilter 
             id="home-organizing"
           />
           <Box
-            sx={{ display: 'flex', gap: 2, overflowX: 'auto', px: 2, pb: 1, scrollSnapType: 'x mandatory', scrollPaddingInline: '16px' }}
+            sx={{
+              display: 'flex',
+              gap: 2,
+              overflowX: 'auto',
+              px: 2,
+              pb: 1,
+              scrollSnapType: 'x mandatory',
+              scrollPaddingInline: '16px',
+            }}
           >
             {organized.map((event, index) => (
               <Box
