@@ -6,6 +6,8 @@ import { AppLocalizationsFr } from './app_localizations_fr';
 import { AppLocalizationsIt } from './app_localizations_it';
 import { AppLocalizationsPt } from './app_localizations_pt';
 import type { ParamDef } from './message_params';
+import { profileMessagesEnUs } from './profile/profile_messages_en_us';
+import { homeMessagesEnUs } from './home/home_messages_en_us';
 
 const tables: [string, AppLocalizations][] = [
   ['fr', AppLocalizationsFr],
@@ -110,8 +112,10 @@ describe('the seven tables', () => {
         'notifCagnottePaidBody',
         // the alias of notifCancellationTitle
         'notificationTextResolverCancelledHeadingShort',
+        // profile and account: the group's own test names them
+        ...Object.keys(profileMessagesEnUs),
         // home, explore and calendar
-        'profileNudgeWishlistBody',
+        ...Object.keys(homeMessagesEnUs),
       ].sort(),
     );
     expect(AppLocalizationsEnUs.stepsShareButton).toBe('Share the program');

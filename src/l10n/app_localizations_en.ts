@@ -1,4 +1,6 @@
 import { buildTable } from './app_localizations';
+import { profileMessagesEn } from './profile/profile_messages_en';
+import { profileMessagesEnUs } from './profile/profile_messages_en_us';
 import { sharedMessagesEn } from './shared/shared_messages_en';
 import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
 import { homeMessagesEn } from './home/home_messages_en';
@@ -6,6 +8,7 @@ import { homeMessagesEnUs } from './home/home_messages_en_us';
 
 const english = {
   ...sharedMessagesEn,
+  ...profileMessagesEn,
   ...homeMessagesEn,
 };
 
@@ -16,5 +19,6 @@ export const AppLocalizationsEn = buildTable('en', english);
 export const AppLocalizationsEnUs = buildTable('en_US', {
   ...english,
   ...sharedMessagesEnUs,
+  ...profileMessagesEnUs,
   ...homeMessagesEnUs,
 });
