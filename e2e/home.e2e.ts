@@ -1,10 +1,17 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { expectNoAxeViolations } from './axe';
-const axeCheck = async (page: Page) => {
-  if (!process.env.SKIP_AXE) await expectNoAxeViolations(page);
-};
+import { axeViolations, expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
+
+const axeCheck = async (page: Page) => {
+  if (process.env.AXE_LOG) {
+    for (const v of await axeViolations(page))
+      for (const t of v.targets)
+        console.log('AXE', v.id, t, await page.evaluate((s) => document.querySelector(s)?.outerHTML.slice(0, 200), t));
+    return;
+  }
+  await expectNoAxeViolations(page);
+};
 
 // The home dashboard and the notifications screen, as a signed-in user walks them.
 
@@ -159,7 +166,7 @@ test.each<[Language, string]>([
     await page.evaluate(() => window.__orvaneDev!.router!.pop());
     await waitForPath(page, '/home');
 
-    await page.getByRole('button', { name: `${t.title} (5)` }).click();
+    await page.getByRole('button', { name: `${t.title} 5` }).click();
     await waitForPath(page, '/notifications');
     await page.getByRole('heading', { name: t.title, exact: true }).waitFor();
     await page.getByTestId('notification-row').nth(4).waitFor();

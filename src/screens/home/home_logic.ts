@@ -67,14 +67,14 @@ export function startOfLocalDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
+/** The local calendar day of `date` as a whole number of days since the epoch. */
+function localDayNumber(date: Date): number {
+  return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000);
+}
+
 /** Calendar days from `from`'s local day to `to`'s (negative when `to` lies on an earlier day). */
 export function calendarDaysBetween(from: Date, to: Date): number {
-  const a = startOfLocalDay(from);
-  const b = startOfLocalDay(to);
-  // Both are local midnights, so UTC day numbers of their wall dates differ by whole days.
-  const utcA = Date.UTC(a.getFullYear(), a.getMonth(), a.getDate());
-  const utcB = Date.UTC(b.getFullYear(), b.getMonth(), b.getDate());
-  return Math.round((utcB - utcA) / 86_400_000);
+  return localDayNumber(to) - localDayNumber(from);
 }
 
 const FRENCH_WEEKDAYS = ['LUN', 'MAR', 'MER', 'JEU', 'VEN', 'SAM', 'DIM'] as const;

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useFakeClock } from '../../platform/clock/clock';
+import { useFakeDeviceLocales } from '../../platform/device_locale/device_locale';
 import { preferences } from '../../platform/preferences/preferences';
 import { adminStore } from '../../platform/store/store';
 import { BIRTHDATE_DISMISSED_KEY } from '../../widgets/home/profile_nudge_logic';
@@ -20,6 +21,7 @@ const DAY = 86_400_000;
 describe('HomeScreen', () => {
   beforeEach(() => {
     useFakeClock(NOW);
+    useFakeDeviceLocales(['fr-FR']);
   });
 
   it('shows the empty dashboard, then the events as they arrive, each listed once', async () => {

@@ -7,14 +7,12 @@ import { OrvaneApp } from '../../orvane_app';
 import { auth } from '../../platform/auth/auth';
 import { deviceContacts } from '../../platform/device/contacts';
 import type { EmbeddedContacts } from '../../platform/device/embedded_contacts';
-import { useFakeDeviceLocales } from '../../platform/device_locale/device_locale';
 import { adminStore } from '../../platform/store/store';
 import type { DocumentData } from '../../platform/store/store_port';
 import { Timestamp } from '../../platform/store/timestamp';
 
 /** Signs a new account in with a finished profile (no birth date unless given); answers its uid. */
 export async function signInWithProfile(profile: DocumentData = {}): Promise<string> {
-  useFakeDeviceLocales(['fr-FR']);
   // A finished profile starts the contact synchronisation, which would ask for the address book.
   (deviceContacts() as EmbeddedContacts).setPermission('permanentlyDenied');
   const { user } = await auth().createUserWithEmailAndPassword('lea@home.test', 'a-long-test-password');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { useFakeClock } from '../../platform/clock/clock';
+import { useFakeDeviceLocales } from '../../platform/device_locale/device_locale';
 import { adminStore } from '../../platform/store/store';
 import {
   at,
@@ -35,6 +36,7 @@ const rows = () => screen.queryAllByTestId('notification-row');
 describe('NotificationsScreen', () => {
   beforeEach(() => {
     useFakeClock(NOW);
+    useFakeDeviceLocales(['fr-FR']);
   });
 
   it('lists the newest 50 by day, filters them with the chips without reloading, and shows the empty states', async () => {

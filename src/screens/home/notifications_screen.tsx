@@ -1,6 +1,6 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
-import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { AppTheme } from '../../config/app_theme';
 import { useAppRouter } from '../../config/app_router_context';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -71,20 +71,30 @@ export function NotificationsScreen() {
     filter,
   );
 
-  const onTap = (n: NotificationModel) => {
-    if (busyTap.current) return;
-    const effect = tapEffect(n);
-    if (effect.markRead) firestore.markNotificationRead(n.id).catch(ignore);
-    if (!effect.open) return;
-    busyTap.current = true;
-    router.pop();
-    void router.push(effect.open.path, effect.open.extra);
-  };
+  // Ages are worked out again at each delivery.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new delivery is a new moment
+  const now = useMemo(() => DateTime.now().toDate(), [stream.value]);
 
-  const onDelete = (n: NotificationModel) => {
-    setRemoved((previous) => new Set(previous).add(n.id));
-    firestore.deleteNotification(n.id).catch(ignore);
-  };
+  const onTap = useCallback(
+    (n: NotificationModel) => {
+      if (busyTap.current) return;
+      const effect = tapEffect(n);
+      if (effect.markRead) firestore.markNotificationRead(n.id).catch(ignore);
+      if (!effect.open) return;
+      busyTap.current = true;
+      router.pop();
+      void router.push(effect.open.path, effect.open.extra);
+    },
+    [firestore, router],
+  );
+
+  const onDelete = useCallback(
+    (n: NotificationModel) => {
+      setRemoved((previous) => new Set(previous).add(n.id));
+      firestore.deleteNotification(n.id).catch(ignore);
+    },
+    [firestore],
+  );
 
   const markAllAsRead = () => {
     if (!uid) return;
@@ -114,13 +124,7 @@ export function NotificationsScreen() {
   } else {
     body = (
       <AppRefresh onRefresh={onRefresh}>
-        <NotificationList
-          notifications={shown}
-          covers={covers}
-          now={DateTime.now().toDate()}
-          onTap={onTap}
-          onDelete={onDelete}
-        />
+        <NotificationList notifications={shown} covers={covers} now={now} onTap={onTap} onDelete={onDelete} />
       </AppRefresh>
     );
   }

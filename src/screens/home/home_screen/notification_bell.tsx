@@ -1,5 +1,6 @@
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
 import { Box, IconButton } from '@mui/material';
+import { visuallyHidden } from '@mui/utils';
 import { useState } from 'react';
 import { AppTheme } from '../../../config/app_theme';
 import { useAppRouter } from '../../../config/app_router_context';
@@ -24,15 +25,17 @@ export function NotificationBell() {
   const badge = uid && !unread.error ? unreadBadgeText(unread.value ?? null) : null;
   return (
     <IconButton
-      aria-label={badge ? `${l.notificationsSettingsTitle} (${badge})` : l.notificationsSettingsTitle}
       onClick={() => void router.push('/notifications')}
       sx={{ position: 'relative', width: 44, height: 44, color: css(AppTheme.textDark) }}
     >
       <NotificationsNoneOutlined aria-hidden sx={{ fontSize: 26 }} />
+      <Box component="span" sx={visuallyHidden}>
+        {l.notificationsSettingsTitle}
+      </Box>
       {badge && (
         <Box
+          component="span"
           data-testid="unread-badge"
-          aria-hidden
           sx={{
             position: 'absolute',
             top: 2,

@@ -45,11 +45,7 @@ export function OrganizedEventCard({ event, onOpen }: { event: EventModel; onOpe
         boxShadow: '0 2px 10px rgba(20,17,24,0.06)',
       }}
     >
-      <ButtonBase
-        onClick={onOpen}
-        aria-label={event.title}
-        sx={{ display: 'block', width: '100%', textAlign: 'start' }}
-      >
+      <ButtonBase onClick={onOpen} sx={{ display: 'block', width: '100%', textAlign: 'start' }}>
         <Box sx={{ position: 'relative', aspectRatio: '4 / 3' }}>
           <EventCoverWidget imageUrl={event.coverImageUrl} eventType={event.eventType} />
           <Box

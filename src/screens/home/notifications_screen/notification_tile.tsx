@@ -1,6 +1,6 @@
 import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { type PointerEvent, useRef, useState } from 'react';
+import { memo, type PointerEvent, useRef, useState } from 'react';
 import { AppTheme } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { NotificationModel } from '../../../models/notification_model';
@@ -64,7 +64,7 @@ function CoverBadge({ url, notification }: { url: string; notification: Notifica
 }
 
 /** One notification: its badge, texts and age; tap to open, swipe towards the start to delete. */
-export function NotificationTile({
+export const NotificationTile = memo(function NotificationTile({
   notification: n,
   coverUrl,
   now,
@@ -213,4 +213,4 @@ export function NotificationTile({
       </ButtonBase>
     </Box>
   );
-}
+});
