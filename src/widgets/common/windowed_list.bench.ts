@@ -1,11 +1,9 @@
-import { act, createElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { createElement } from 'react';
 import { bench, describe } from 'vitest';
+import { BenchRoot } from './bench_root';
 import { WindowedList } from './windowed_list';
 
 // First render and one update of a windowed list of 5,000 rows, in jsdom.
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 interface Row {
   id: string;
@@ -24,27 +22,15 @@ function list(items: Row[]) {
   });
 }
 
-let container: HTMLElement;
-let root: Root;
-
-function mount(): void {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-}
-
-function unmount(): void {
-  act(() => root.unmount());
-  container.remove();
-}
+const root = new BenchRoot();
 
 describe('windowed list of 5,000 rows', () => {
   bench(
     'first render',
     () => {
-      mount();
-      act(() => root.render(list(ROWS)));
-      unmount();
+      root.mount();
+      root.render(list(ROWS));
+      root.unmount();
     },
     { iterations: 30 },
   );
@@ -59,15 +45,15 @@ describe('windowed list of 5,000 rows', () => {
         { ...ROWS[10], text: 'Read' },
         ...ROWS.slice(11),
       ];
-      act(() => root.render(list(updated)));
+      root.render(list(updated));
     },
     {
       iterations: 50,
       setup: () => {
-        mount();
-        act(() => root.render(list(ROWS)));
+        root.mount();
+        root.render(list(ROWS));
       },
-      teardown: () => unmount(),
+      teardown: () => root.unmount(),
     },
   );
 });

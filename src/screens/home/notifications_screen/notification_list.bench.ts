@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material';
-import { act, createElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { createElement } from 'react';
 import { bench, describe } from 'vitest';
+import { BenchRoot } from '../../../widgets/common/bench_root';
 import { AppTheme } from '../../../config/app_theme';
 import { AppLocalizationsScope } from '../../../l10n/app_localizations_scope';
 import { Locale } from '../../../l10n/locale';
@@ -11,8 +11,6 @@ import { NotificationList } from './notification_list';
 
 // The grouped notification list at 5,000 rows, in jsdom: its first render, and the update a live
 // delivery brings (a new notification at the top, another one read).
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const NOW = new Date(2026, 5, 10, 12, 0);
 const TYPES = ['rsvp', 'new_message', 'event_invite', 'poll_reminder', 'contribution', 'item_claimed'];
@@ -57,27 +55,15 @@ function view(notifications: readonly NotificationModel[]) {
   );
 }
 
-let container: HTMLElement;
-let root: Root;
-
-function mount(): void {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-}
-
-function unmount(): void {
-  act(() => root.unmount());
-  container.remove();
-}
+const root = new BenchRoot();
 
 describe('notification list of 5,000 rows', () => {
   bench(
     'first render',
     () => {
-      mount();
-      act(() => root.render(view(LIST)));
-      unmount();
+      root.mount();
+      root.render(view(LIST));
+      root.unmount();
     },
     { iterations: 20 },
   );
@@ -85,9 +71,9 @@ describe('notification list of 5,000 rows', () => {
   bench(
     'first render of 50 rows, for comparison',
     () => {
-      mount();
-      act(() => root.render(view(LIST.slice(0, 50))));
-      unmount();
+      root.mount();
+      root.render(view(LIST.slice(0, 50)));
+      root.unmount();
     },
     { iterations: 20 },
   );
@@ -103,15 +89,15 @@ describe('notification list of 5,000 rows', () => {
         note(5, { isRead: true }),
         ...LIST.slice(6),
       ];
-      act(() => root.render(view(next)));
+      root.render(view(next));
     },
     {
       iterations: 30,
       setup: () => {
-        mount();
-        act(() => root.render(view(LIST)));
+        root.mount();
+        root.render(view(LIST));
       },
-      teardown: () => unmount(),
+      teardown: () => root.unmount(),
     },
   );
 });
