@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { clock } from '../../platform/clock/clock';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { useEventsProvider } from '../../providers/events_provider_context';
@@ -32,8 +32,15 @@ export function HomeScreen() {
     if (uid) events.listenToEvents(uid);
   }, [authProvider, events]);
 
-  useEffect(() => {
+  // Started as the screen is created, so that its first frame already shows the loading rows
+  // rather than an empty dashboard.
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
     startListening();
+  }
+
+  useEffect(() => {
     authProvider.addListener(startListening);
     return () => authProvider.removeListener(startListening);
   }, [authProvider, startListening]);
