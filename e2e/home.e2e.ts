@@ -7,7 +7,12 @@ const axeCheck = async (page: Page) => {
   if (process.env.AXE_LOG) {
     for (const v of await axeViolations(page))
       for (const t of v.targets)
-        console.log('AXE', v.id, t, await page.evaluate((s) => document.querySelector(s)?.outerHTML.slice(0, 200), t));
+        console.log(
+          'AXE',
+          v.id,
+          t,
+          await page.evaluate((s) => document.querySelector(s)?.outerHTML.slice(0, 200), t),
+        );
     return;
   }
   await expectNoAxeViolations(page);
@@ -45,8 +50,30 @@ async function closeBanners(page: Page): Promise<void> {
   while ((await close.count()) > 0) await close.first().click();
 }
 
-/** Two events the user organises, one they are invited to (answered), and five notifications. */
+/**
+ * Someone else, in a second tab, invites the user to a wedding; then the user's own two events,
+ * their answer to the invitation and five notifications.
+ */
 async function seed(page: Page, uid: string): Promise<void> {
+  const organiser = await openPage('/welcome', page.context());
+  await organiser.waitForFunction(() => window.__orvaneDev?.auth !== undefined);
+  await organiser.evaluate(async (guest) => {
+    const dev = window.__orvaneDev!;
+    const { user } = await dev.auth.createUserWithEmailAndPassword(
+      `sam-${guest}@home.test`,
+      'a-long-test-password',
+    );
+    await dev.store.doc('events/e-invited').set({
+      title: 'Mariage de Sam',
+      organizerId: user.uid,
+      guestIds: [guest],
+      status: 'active',
+      eventType: 'wedding',
+      startDate: new Date(Date.now() + 12 * 86_400_000),
+    });
+  }, uid);
+  await organiser.close();
+
   await page.evaluate(async (me) => {
     const { store } = window.__orvaneDev!;
     const day = 86_400_000;
@@ -69,14 +96,6 @@ async function seed(page: Page, uid: string): Promise<void> {
       eventType: 'dinner',
       startDate: ts(now + 30 * day),
     });
-    await store.doc('events/e-invited').set({
-      title: 'Mariage de Sam',
-      organizerId: 'someone-else',
-      guestIds: [me],
-      status: 'active',
-      eventType: 'wedding',
-      startDate: ts(now + 12 * day),
-    });
     await store.doc(`guests/e-invited_${me}`).set({ eventId: 'e-invited', userId: me, status: 'confirmed' });
     const notes: [string, string, Record<string, unknown>, number][] = [
       [
@@ -93,7 +112,7 @@ async function seed(page: Page, uid: string): Promise<void> {
         day + 3_600_000,
       ],
       ['poll_reminder', 'e-soon', { title: 'Sondage', body: 'Vote pour la date' }, 3 * day],
-      ['contribution', 'e-soon', { title: 'Participation', body: '20 € reçus' }, 9 * day],
+      ['item_claimed', 'e-soon', { title: 'Objet pris', body: 'Sam apporte le gâteau' }, 9 * day],
     ];
     for (const [type, eventId, texts, age] of notes) {
       await store.collection('notifications').add({
