@@ -168,6 +168,15 @@ describe('HomeScreen', () => {
     expect(await screen.findByText('Dis-nous quand tu es né(e)')).toBeInTheDocument();
   });
 
+  it('opens the profile editor from the birth-date prompt without storing anything', async () => {
+    const user = userEvent.setup({ advanceTimers: () => {} });
+    await signInWithProfile();
+    const { address } = renderApp('/home');
+    await user.click(await screen.findByRole('button', { name: 'Ajouter' }));
+    await waitFor(() => expect(address()).toBe('/profile/edit'));
+    expect(await preferences().getString(BIRTHDATE_DISMISSED_KEY)).toBeNull();
+  });
+
   it('shows no prompt to a user with a birth date and a wishlist', async () => {
     const uid = await signInWithProfile({ birthDate: at(new Date(1990, 0, 1)) });
     await seed(`users/${uid}/wishlist/w1`, { title: 'Enceinte', priority: 1, createdAt: at(new Date(NOW)) });

@@ -105,6 +105,13 @@ describe('NotificationsScreen', () => {
     await waitFor(async () => expect((await adminStore().doc('notifications/b').get()).exists).toBe(false));
     expect((await adminStore().doc('notifications/a').get()).exists).toBe(true);
     expect(screen.getByText('À garder')).toBeInTheDocument();
+
+    // Without a finger, the Delete key does the same on the focused row.
+    const kept = screen.getByText('À garder').closest('[data-testid="notification-row"]') as HTMLElement;
+    kept.focus();
+    await userEvent.setup().keyboard('{Delete}');
+    expect(screen.queryByText('À garder')).toBeNull();
+    await waitFor(async () => expect((await adminStore().doc('notifications/a').get()).exists).toBe(false));
   });
 
   it('marks a tapped notification read and opens its page over the home screen', async () => {
