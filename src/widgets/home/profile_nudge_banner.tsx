@@ -87,7 +87,7 @@ function NudgeCard({
         mx: 2,
         my: 1,
         p: 2,
-        borderRadius: 4,
+        borderRadius: '20px',
         backgroundColor: css(withOpacity(AppTheme.primary, 0.06)),
         border: `1px solid ${css(withOpacity(AppTheme.primary, 0.18))}`,
       }}

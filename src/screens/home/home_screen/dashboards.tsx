@@ -38,8 +38,7 @@ export function EmptyDashboard({ profile }: { profile: UserModel | null }) {
       <ProfileNudgeBanner />
       <Box
         sx={{
-          flex: 1,
-          minHeight: 'calc(100% + 1px)',
+          flex: '1 0 auto',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

@@ -61,14 +61,14 @@ export function InvitedEventTile({ event, onOpen }: { event: EventModel; onOpen:
         alignItems: 'center',
         gap: 1.5,
         p: 1.5,
-        borderRadius: 4,
+        borderRadius: '20px',
         textAlign: 'start',
         backgroundColor: css(AppTheme.white),
         border: `1px solid ${css(AppTheme.borderLight)}`,
         '&.Mui-focusVisible': { outline: `2px solid ${css(AppTheme.primary)}`, outlineOffset: 2 },
       }}
     >
-      <Box sx={{ width: 64, height: 64, borderRadius: 3, overflow: 'hidden', flexShrink: 0 }}>
+      <Box sx={{ width: 64, height: 64, borderRadius: '12px', overflow: 'hidden', flexShrink: 0 }}>
         <EventCoverWidget imageUrl={event.coverImageUrl} eventType={event.eventType} height={64} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>

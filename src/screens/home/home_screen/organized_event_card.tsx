@@ -38,7 +38,7 @@ export function OrganizedEventCard({ event, onOpen }: { event: EventModel; onOpe
       sx={{
         width: 280,
         flexShrink: 0,
-        borderRadius: 4,
+        borderRadius: '20px',
         overflow: 'hidden',
         backgroundColor: css(AppTheme.white),
         border: `1px solid ${css(AppTheme.borderLight)}`,
@@ -111,9 +111,9 @@ export function OrganizedEventCard({ event, onOpen }: { event: EventModel; onOpe
             sx={{
               mt: 0.75,
               height: 6,
-              borderRadius: 3,
+              borderRadius: '3px',
               backgroundColor: css(AppTheme.borderLight),
-              '& .MuiLinearProgress-bar': { backgroundColor: css(AppTheme.primary), borderRadius: 3 },
+              '& .MuiLinearProgress-bar': { backgroundColor: css(AppTheme.primary), borderRadius: '3px' },
             }}
           />
         </Box>
@@ -125,7 +125,7 @@ export function OrganizedEventCard({ event, onOpen }: { event: EventModel; onOpe
             width: '100%',
             py: 1.25,
             gap: 1,
-            borderRadius: 3,
+            borderRadius: '12px',
             typography: 'labelLarge',
             ...(soon
               ? {

@@ -20,7 +20,7 @@ export function WeekDateBar() {
             alignItems: 'center',
             gap: 0.25,
             py: 1,
-            borderRadius: 3,
+            borderRadius: '12px',
             backgroundColor: css(day.isToday ? AppTheme.primary : AppTheme.white),
             color: css(day.isToday ? AppTheme.white : AppTheme.textDark),
           }}
