@@ -7,6 +7,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { EventStatus, type EventModel } from '../../models/event_model';
 import { GuestStatus, type GuestModel } from '../../models/guest_model';
 import type { ItemModel } from '../../models/item_model';
+import { calendarDaysBetween } from '../../utils/calendar_days';
 import { roundHalfAway } from '../../utils/round';
 
 /** 0 all, 1 upcoming, 2 past, 3 drafts. */
@@ -60,21 +61,6 @@ export function greetingByTime(hour: number, l: AppLocalizations): string {
   if (hour < 12) return l.homeGreetingMorning;
   if (hour < 18) return l.homeGreetingAfternoon;
   return l.homeGreetingEvening;
-}
-
-/** Local midnight of `date`'s day. */
-export function startOfLocalDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-/** The local calendar day of `date` as a whole number of days since the epoch. */
-function localDayNumber(date: Date): number {
-  return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000);
-}
-
-/** Calendar days from `from`'s local day to `to`'s (negative when `to` lies on an earlier day). */
-export function calendarDaysBetween(from: Date, to: Date): number {
-  return localDayNumber(to) - localDayNumber(from);
 }
 
 const FRENCH_WEEKDAYS = ['LUN', 'MAR', 'MER', 'JEU', 'VEN', 'SAM', 'DIM'] as const;

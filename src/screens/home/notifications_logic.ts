@@ -4,7 +4,7 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { NotificationModel } from '../../models/notification_model';
 import type { Argb } from '../../utils/color';
-import { calendarDaysBetween } from './home_logic';
+import { calendarDaysBetween } from '../../utils/calendar_days';
 
 export type NotificationFilter = 0 | 1 | 2 | 3 | 4;
 
