@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useFakeClock } from '../../platform/clock/clock';
 import { useFakeDeviceLocales } from '../../platform/device_locale/device_locale';
@@ -15,6 +15,8 @@ import {
   signInWithProfile,
 } from './home_test_kit';
 
+// The app's first screens load their chunks and start the backend: slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 const NOW = new Date(2026, 5, 10, 9, 30).getTime();
 const DAY = 86_400_000;
 

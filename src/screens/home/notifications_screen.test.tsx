@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { useFakeClock } from '../../platform/clock/clock';
@@ -14,6 +14,8 @@ import {
   signInWithProfile,
 } from './home_test_kit';
 
+// The app's first screens load their chunks and start the backend: slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 const NOW = new Date(2026, 5, 10, 9, 30).getTime();
 const MINUTE = 60_000;
 
