@@ -150,4 +150,13 @@ describe('NotificationsScreen', () => {
     await act(async () => history.go(-1));
     await waitFor(() => expect(address()).toBe('/home'));
   });
+
+  it('opened at its own address, goes back to home', async () => {
+    const uid = await signInWithProfile();
+    await seed('notifications/a', notificationData(uid, NOW, { title: 'Bonjour' }));
+    const { address } = renderApp('/notifications');
+    await screen.findByText('Bonjour');
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Retour' }));
+    await waitFor(() => expect(address()).toBe('/home'));
+  });
 });

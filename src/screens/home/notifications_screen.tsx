@@ -75,6 +75,12 @@ export function NotificationsScreen() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new delivery is a new moment
   const now = useMemo(() => DateTime.now().toDate(), [stream.value]);
 
+  // Opened straight at its address, the screen has nothing below it: home takes its place.
+  const close = useCallback(() => {
+    if (router.canPop()) router.pop();
+    else router.go('/home');
+  }, [router]);
+
   const onTap = useCallback(
     (n: NotificationModel) => {
       if (busyTap.current) return;
@@ -82,10 +88,10 @@ export function NotificationsScreen() {
       if (effect.markRead) firestore.markNotificationRead(n.id).catch(ignore);
       if (!effect.open) return;
       busyTap.current = true;
-      router.pop();
+      close();
       void router.push(effect.open.path, effect.open.extra);
     },
-    [firestore, router],
+    [firestore, router, close],
   );
 
   const onDelete = useCallback(
@@ -141,7 +147,7 @@ export function NotificationsScreen() {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1, py: 1 }}>
-        <IconButton aria-label={BACK_LABELS[l.canonicalLocale]} onClick={() => router.pop()}>
+        <IconButton aria-label={BACK_LABELS[l.canonicalLocale]} onClick={close}>
           <ArrowBackRounded />
         </IconButton>
         <Typography component="h1" variant="headlineSmall" noWrap sx={{ flex: 1, fontWeight: 700 }}>
