@@ -6,6 +6,11 @@ import {
   profileMessageParams,
 } from './profile/profile_messages';
 import { type SharedMessages, sharedMessageAliases, sharedMessageParams } from './shared/shared_messages';
+import {
+  type EventCreationMessages,
+  eventCreationMessageAliases,
+  eventCreationMessageParams,
+} from './event_creation/event_creation_messages';
 import { type HomeMessages, homeMessageAliases, homeMessageParams } from './home/home_messages';
 
 // The message catalogue. Messages come in groups, one interface per group with one file per
@@ -13,12 +18,13 @@ import { type HomeMessages, homeMessageAliases, homeMessageParams } from './home
 // in each table file. A table lacking a key, or holding one of the wrong shape, does not compile.
 
 /** Every message of every group. */
-export type CatalogueMessages = SharedMessages & ProfileMessages & HomeMessages;
+export type CatalogueMessages = SharedMessages & ProfileMessages & EventCreationMessages & HomeMessages;
 
 /** The parameter names of every message that takes parameters. */
 export const catalogueParams = {
   ...sharedMessageParams,
   ...profileMessageParams,
+  ...eventCreationMessageParams,
   ...homeMessageParams,
 } as const satisfies ParamLists<CatalogueMessages>;
 
@@ -26,6 +32,7 @@ export const catalogueParams = {
 export const catalogueAliases = {
   ...sharedMessageAliases,
   ...profileMessageAliases,
+  ...eventCreationMessageAliases,
   ...homeMessageAliases,
 } as const satisfies Record<string, keyof CatalogueMessages>;
 

@@ -1,6 +1,8 @@
 import { buildTable } from './app_localizations';
 import { profileMessagesEn } from './profile/profile_messages_en';
 import { profileMessagesEnUs } from './profile/profile_messages_en_us';
+import { eventCreationMessagesEn } from './event_creation/event_creation_messages_en';
+import { eventCreationMessagesEnUs } from './event_creation/event_creation_messages_en_us';
 import { sharedMessagesEn } from './shared/shared_messages_en';
 import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
 import { homeMessagesEn } from './home/home_messages_en';
@@ -9,6 +11,7 @@ import { homeMessagesEnUs } from './home/home_messages_en_us';
 const english = {
   ...sharedMessagesEn,
   ...profileMessagesEn,
+  ...eventCreationMessagesEn,
   ...homeMessagesEn,
 };
 
@@ -20,5 +23,6 @@ export const AppLocalizationsEnUs = buildTable('en_US', {
   ...english,
   ...sharedMessagesEnUs,
   ...profileMessagesEnUs,
+  ...eventCreationMessagesEnUs,
   ...homeMessagesEnUs,
 });
