@@ -46,6 +46,12 @@ describe('home, explore and calendar texts', () => {
     expect(fr[key]).toBe(french);
   });
 
+  it('puts no-break spaces before the French high punctuation, and none in English', () => {
+    expect(fr.homeHowItWorks).toBe('Comment ça marche\u00a0?');
+    expect(fr.comingSoonHeadline).toBe('Bientôt disponible\u00a0!');
+    expect(en.homeHowItWorks).toBe('How does it work?');
+  });
+
   it('differs in United States English only by the wishlist prompt body', () => {
     expect(us.profileNudgeWishlistBody).toBe(
       'Organizers will be able to import it for an event in your honor.',
@@ -63,7 +69,7 @@ describe('home, explore and calendar texts', () => {
       'empty filter',
       (l) => l.notificationsEmptyFilter(l.notificationsFilterPolls),
       'Nothing in "Polls"',
-      'Rien dans « Sondages »',
+      'Rien dans «\u00a0Sondages\u00a0»',
     ],
   ])('renders the %s message with its parameter', (_name, render, english, french) => {
     expect(render(en)).toBe(english);
@@ -75,7 +81,7 @@ describe('home, explore and calendar texts', () => {
     expect(AppLocalizationsIt.notificationsTimeDaysAgo(4)).toBe('4g fa');
     expect(de.notificationsEmptyFilter('X')).toBe('Nichts in „X"');
     expect(AppLocalizationsEs.notificationsEmptyFilter('X')).toBe('Nada en «X»');
-    expect(AppLocalizationsPt.notificationsEmptyFilter('X')).toBe('Nada em « X »');
+    expect(AppLocalizationsPt.notificationsEmptyFilter('X')).toBe('Nada em «\u00a0X\u00a0»');
   });
 
   it.each(tables)('%s counts participants: 1 is the fixed one form, 0 and 2 the other form', (tag, l) => {

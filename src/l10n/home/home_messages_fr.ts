@@ -5,9 +5,9 @@ const plural = pluralFor('fr');
 
 export const homeMessagesFr: HomeMessages = {
   seeAll: 'Voir tout',
-  homeEmptySubtitle: "Crée ton premier événement ou attends qu'un ami t'invite !",
+  homeEmptySubtitle: "Crée ton premier événement ou attends qu'un ami t'invite !",
   homeCreateMyFirstEvent: 'Créer mon premier événement',
-  homeHowItWorks: 'Comment ça marche ?',
+  homeHowItWorks: 'Comment ça marche ?',
   homeOrganizingSection: "J'ORGANISE",
   homeInvitedSection: 'INVITATIONS',
   homeDaysToday: "AUJOURD'HUI",
@@ -44,7 +44,7 @@ export const homeMessagesFr: HomeMessages = {
   notificationsMarkAllRead: 'Tout marquer comme lu',
   notificationsFilterAll: 'Tout',
   notificationsFilterInvites: 'Invitations',
-  notificationsEmptyFilter: (filterLabel) => `Rien dans « ${filterLabel} »`,
+  notificationsEmptyFilter: (filterLabel) => `Rien dans « ${filterLabel} »`,
   notificationsTimeMinutesAgo: (minutes) => `Il y a ${plainInt(minutes)} min`,
   notificationsTimeHoursAgo: (hours) => `Il y a ${plainInt(hours)}h`,
   notificationsTimeDaysAgo: (days) => `Il y a ${plainInt(days)}j`,
@@ -61,15 +61,15 @@ export const homeMessagesFr: HomeMessages = {
   exploreNoLocationEvent: 'Aucun événement avec un lieu défini',
   exploreNoFriendEvent: "Pas encore d'événement avec tes amis.",
   exploreEmptyTitle: 'Rien à découvrir',
-  exploreEmptySubtitle: "Il n'y a pas encore d'événement public. Sois le premier !",
-  exploreCreateFirst: 'Crée le premier !',
+  exploreEmptySubtitle: "Il n'y a pas encore d'événement public. Sois le premier !",
+  exploreCreateFirst: 'Crée le premier !',
   exploreErrorLoading: 'Échec du chargement',
   exploreFriendsSection: 'Tes amis y participent',
   exploreNoFriendsYet: 'Ajoute des amis pour voir les événements\nauxquels ils participent.',
   exploreParticipantCount: (count) =>
     plural(count, { one: '1 participant', other: `${plainInt(count)} participants` }),
 
-  comingSoonHeadline: 'Bientôt disponible !',
+  comingSoonHeadline: 'Bientôt disponible !',
   comingSoonBody:
     "On te prépare quelque chose de spécial pour tes prochains événements. Reste à l'écoute pour ne rien manquer.",
   comingSoonTeaserSearchTitle: 'Recherche intelligente',
@@ -79,12 +79,12 @@ export const homeMessagesFr: HomeMessages = {
   comingSoonTeaserVipTitle: 'Accès VIP',
   comingSoonTeaserVipSubtitle: 'Célèbre des moments uniques et exclusifs.',
   comingSoonEmailHint: 'Ton adresse e-mail',
-  comingSoonSubscribed: 'Inscription confirmée !',
+  comingSoonSubscribed: 'Inscription confirmée !',
   comingSoonNotifyMe: 'Me prévenir',
   comingSoonBackToDashboard: 'Retour au tableau de bord',
 
   calendarNoEventToday: "Aucun événement aujourd'hui",
-  calendarPlanSomething: 'Et si tu organisais quelque chose de sympa ? 🎉',
+  calendarPlanSomething: 'Et si tu organisais quelque chose de sympa ? 🎉',
   calendarOrganizerBadge: 'ORGANISATEUR',
   calendarAddEvent: 'Ajouter un événement...',
 
