@@ -1,3 +1,4 @@
+import { allTables } from '../all_tables';
 import type { AppLocalizations } from '../app_localizations';
 import { AppLocalizationsDe } from '../app_localizations_de';
 import { AppLocalizationsEn, AppLocalizationsEnUs } from '../app_localizations_en';
@@ -10,15 +11,7 @@ const fr = AppLocalizationsFr;
 const en = AppLocalizationsEn;
 const us = AppLocalizationsEnUs;
 const de = AppLocalizationsDe;
-const tables: [string, AppLocalizations][] = [
-  ['fr', fr],
-  ['en', en],
-  ['en_US', us],
-  ['es', AppLocalizationsEs],
-  ['de', de],
-  ['it', AppLocalizationsIt],
-  ['pt', AppLocalizationsPt],
-];
+const tables = allTables;
 
 describe('home, explore and calendar texts', () => {
   it.each<[keyof AppLocalizations, string, string]>([
