@@ -1,31 +1,13 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { axeViolations, expectNoAxeViolations } from './axe';
+import { expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
-
-const axeCheck = async (page: Page) => {
-  if (process.env.AXE_LOG) {
-    for (const v of await axeViolations(page))
-      for (const t of v.targets)
-        console.log(
-          'AXE',
-          v.id,
-          t,
-          await page.evaluate((s) => document.querySelector(s)?.outerHTML.slice(0, 200), t),
-        );
-    return;
-  }
-  await expectNoAxeViolations(page);
-};
+import { waitForPath } from './sign_in';
 
 // The home dashboard and the notifications screen, as a signed-in user walks them.
 
 const DENY = { fr: 'Ne pas autoriser', en: "Don't allow" } as const;
 type Language = keyof typeof DENY;
-
-async function waitForPath(page: Page, expected: string): Promise<void> {
-  await page.waitForFunction((want) => location.pathname === want, expected);
-}
 
 /** Signs a new account in through the dev hooks, with a finished profile; answers its uid. */
 async function signIn(page: Page, email: string, language: Language): Promise<string> {
@@ -158,7 +140,7 @@ test.each<[Language, string]>([
     await waitForPath(page, '/home');
 
     await page.getByText(t.empty, { exact: true }).waitFor();
-    await axeCheck(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `home-empty-${language}`);
 
     await seed(page, uid);
@@ -167,7 +149,7 @@ test.each<[Language, string]>([
     await page.getByTestId('unread-badge').filter({ hasText: '5' }).waitFor();
     await page.getByTestId('invite-status').first().waitFor();
     await closeBanners(page);
-    await axeCheck(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `home-filled-${language}`);
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 600);
@@ -189,7 +171,7 @@ test.each<[Language, string]>([
     await waitForPath(page, '/notifications');
     await page.getByRole('heading', { name: t.title, exact: true }).waitFor();
     await page.getByTestId('notification-row').nth(4).waitFor();
-    await axeCheck(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `notifications-${language}`);
 
     await page.getByRole('button', { name: t.messages, exact: true }).click();

@@ -161,9 +161,9 @@ describe('OrvaneApp root and shell', () => {
   it('names the screen in the document title and takes the focus to its heading on every screen change', async () => {
     const user = userEvent.setup();
     const { history } = await setUp('/home');
-    const home = await heading('HomeScreen');
+    const home = await heading('Root 👋');
     // The first page keeps the browser's own start.
-    await waitFor(() => expect(document.title).toBe('HomeScreen – Orvane'));
+    await waitFor(() => expect(document.title).toBe('Home – Orvane'));
     expect(home).not.toHaveFocus();
 
     await user.click(screen.getByRole('button', { name: 'Explorer' }));

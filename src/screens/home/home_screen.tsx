@@ -1,12 +1,14 @@
 import { Box } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { clock } from '../../platform/clock/clock';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { useEventsProvider } from '../../providers/events_provider_context';
 import { useNotifier } from '../../providers/use_notifier';
 import { AppTheme } from '../../config/app_theme';
 import { css } from '../../utils/color';
 import { AppRefresh } from '../../widgets/common/app_refresh';
+import { useScreenTitle } from '../../widgets/common/screen_title';
 import { LoadingShimmerList } from '../../widgets/common/loading_shimmer';
 import { filterInvited, filterOrganized, type HomeFilter, invitedWithoutOwn } from './home_logic';
 import { EmptyDashboard, FilledDashboard } from './home_screen/dashboards';
@@ -26,6 +28,8 @@ export function HomeScreen() {
   const auth = useNotifier(authProvider);
   const events = useEventsProvider();
   const [filter, setFilter] = useState<HomeFilter>(0);
+  // The heading greets the user; the document names the tab.
+  useScreenTitle(useAppLocalizations().bottomNavHome);
 
   const startListening = useCallback(() => {
     const uid = authProvider.uid;
