@@ -12,9 +12,6 @@ import { FirestoreService } from '../../../services/firestore_service';
 import { css } from '../../../utils/color';
 import { unreadBadgeText } from '../home_logic';
 
-/** Red of the badge, dark enough for its white digits. */
-const BADGE_RED = 0xffdc2626;
-
 /** The bell with the live number of unread notifications; opens the notifications screen. */
 export function NotificationBell() {
   const l = useAppLocalizations();
@@ -41,15 +38,16 @@ export function NotificationBell() {
             top: 2,
             right: 0,
             minWidth: 20,
-            height: 20,
+            minHeight: 20,
             px: 0.5,
+            boxSizing: 'border-box',
             borderRadius: 9999,
-            backgroundColor: css(BADGE_RED),
+            backgroundColor: css(AppTheme.errorStrong),
             border: `2px solid ${css(AppTheme.backgroundLight)}`,
             color: css(AppTheme.white),
             typography: 'labelSmall',
             fontWeight: 700,
-            lineHeight: '16px',
+            lineHeight: 1.3,
             textAlign: 'center',
           }}
         >
