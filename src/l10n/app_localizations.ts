@@ -13,6 +13,7 @@ import {
   eventCreationMessageAliases,
   eventCreationMessageParams,
 } from './event_creation/event_creation_messages';
+import { type HomeMessages, homeMessageAliases, homeMessageParams } from './home/home_messages';
 
 // The message catalogue. Messages come in groups, one interface per group with one file per
 // language; a group joins the catalogue here (its interface, parameter names and aliases) and
@@ -22,6 +23,7 @@ import {
 export type CatalogueMessages = SharedMessages &
   ProfileMessages &
   EventCreationMessages &
+  HomeMessages &
   ProgrammeMessages &
   PollsMessages;
 
@@ -31,6 +33,7 @@ export const catalogueParams = {
   ...pollsMessageParams,
   ...profileMessageParams,
   ...eventCreationMessageParams,
+  ...homeMessageParams,
 } as const satisfies ParamLists<CatalogueMessages>;
 
 /** Second names of messages: each reads the message it names. */
@@ -39,6 +42,7 @@ export const catalogueAliases = {
   ...pollsMessageAliases,
   ...profileMessageAliases,
   ...eventCreationMessageAliases,
+  ...homeMessageAliases,
 } as const satisfies Record<string, keyof CatalogueMessages>;
 
 type Aliases = {

@@ -4,6 +4,7 @@ import { programmeMessagesDe } from './programme/programme_messages_de';
 import { profileMessagesDe } from './profile/profile_messages_de';
 import { eventCreationMessagesDe } from './event_creation/event_creation_messages_de';
 import { sharedMessagesDe } from './shared/shared_messages_de';
+import { homeMessagesDe } from './home/home_messages_de';
 
 export const AppLocalizationsDe = buildTable('de', {
   ...sharedMessagesDe,
@@ -11,4 +12,5 @@ export const AppLocalizationsDe = buildTable('de', {
   ...pollsMessagesDe,
   ...profileMessagesDe,
   ...eventCreationMessagesDe,
+  ...homeMessagesDe,
 });

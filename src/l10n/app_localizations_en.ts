@@ -7,6 +7,8 @@ import { eventCreationMessagesEn } from './event_creation/event_creation_message
 import { eventCreationMessagesEnUs } from './event_creation/event_creation_messages_en_us';
 import { sharedMessagesEn } from './shared/shared_messages_en';
 import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
+import { homeMessagesEn } from './home/home_messages_en';
+import { homeMessagesEnUs } from './home/home_messages_en_us';
 
 const english = {
   ...sharedMessagesEn,
@@ -14,6 +16,7 @@ const english = {
   ...pollsMessagesEn,
   ...profileMessagesEn,
   ...eventCreationMessagesEn,
+  ...homeMessagesEn,
 };
 
 /** British English. */
@@ -25,4 +28,5 @@ export const AppLocalizationsEnUs = buildTable('en_US', {
   ...sharedMessagesEnUs,
   ...profileMessagesEnUs,
   ...eventCreationMessagesEnUs,
+  ...homeMessagesEnUs,
 });

@@ -4,6 +4,7 @@ import { programmeMessagesEs } from './programme/programme_messages_es';
 import { profileMessagesEs } from './profile/profile_messages_es';
 import { eventCreationMessagesEs } from './event_creation/event_creation_messages_es';
 import { sharedMessagesEs } from './shared/shared_messages_es';
+import { homeMessagesEs } from './home/home_messages_es';
 
 export const AppLocalizationsEs = buildTable('es', {
   ...sharedMessagesEs,
@@ -11,4 +12,5 @@ export const AppLocalizationsEs = buildTable('es', {
   ...pollsMessagesEs,
   ...profileMessagesEs,
   ...eventCreationMessagesEs,
+  ...homeMessagesEs,
 });

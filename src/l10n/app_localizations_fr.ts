@@ -4,6 +4,7 @@ import { programmeMessagesFr } from './programme/programme_messages_fr';
 import { profileMessagesFr } from './profile/profile_messages_fr';
 import { eventCreationMessagesFr } from './event_creation/event_creation_messages_fr';
 import { sharedMessagesFr } from './shared/shared_messages_fr';
+import { homeMessagesFr } from './home/home_messages_fr';
 
 export const AppLocalizationsFr = buildTable('fr', {
   ...sharedMessagesFr,
@@ -11,4 +12,5 @@ export const AppLocalizationsFr = buildTable('fr', {
   ...pollsMessagesFr,
   ...profileMessagesFr,
   ...eventCreationMessagesFr,
+  ...homeMessagesFr,
 });

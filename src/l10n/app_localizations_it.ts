@@ -4,6 +4,7 @@ import { programmeMessagesIt } from './programme/programme_messages_it';
 import { profileMessagesIt } from './profile/profile_messages_it';
 import { eventCreationMessagesIt } from './event_creation/event_creation_messages_it';
 import { sharedMessagesIt } from './shared/shared_messages_it';
+import { homeMessagesIt } from './home/home_messages_it';
 
 export const AppLocalizationsIt = buildTable('it', {
   ...sharedMessagesIt,
@@ -11,4 +12,5 @@ export const AppLocalizationsIt = buildTable('it', {
   ...pollsMessagesIt,
   ...profileMessagesIt,
   ...eventCreationMessagesIt,
+  ...homeMessagesIt,
 });

@@ -4,6 +4,7 @@ import { programmeMessagesPt } from './programme/programme_messages_pt';
 import { profileMessagesPt } from './profile/profile_messages_pt';
 import { eventCreationMessagesPt } from './event_creation/event_creation_messages_pt';
 import { sharedMessagesPt } from './shared/shared_messages_pt';
+import { homeMessagesPt } from './home/home_messages_pt';
 
 export const AppLocalizationsPt = buildTable('pt', {
   ...sharedMessagesPt,
@@ -11,4 +12,5 @@ export const AppLocalizationsPt = buildTable('pt', {
   ...pollsMessagesPt,
   ...profileMessagesPt,
   ...eventCreationMessagesPt,
+  ...homeMessagesPt,
 });

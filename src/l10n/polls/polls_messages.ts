@@ -7,7 +7,6 @@ import { intParam, type ParamLists, textParam } from '../message_params';
 export interface PollsMessages {
   // Poll list
   readonly pollsPropose: string;
-  readonly pollsFilterPolls: string;
   readonly pollsTabLieux: string;
   readonly pollsTabHoraires: string;
   readonly pollsTabActivites: string;
@@ -96,9 +95,7 @@ export interface PollsMessages {
   readonly voteRecorded2: string;
   readonly voteAction: string;
   readonly voteStatusConfirmed: string;
-  readonly voteStatusMaybe: string;
   readonly voteStatusDeclined: string;
-  readonly voteStatusPending: string;
   readonly voteMultiHint: string;
   readonly voteOnlyConfirmedCanVote: string;
   readonly voteConfirmToVote: string;
@@ -138,4 +135,7 @@ export const pollsMessageAliases = {
   voteTabProposals2: 'voteTabProposals',
   voteDetailGuestFallback: 'eventDetailGuestFallback',
   createPollRoleEditorDescLabel: 'eventRoleEditorDescLabel',
+  pollsFilterPolls: 'notificationsFilterPolls',
+  voteStatusMaybe: 'guestStatusMaybe',
+  voteStatusPending: 'guestStatusPending',
 } as const;

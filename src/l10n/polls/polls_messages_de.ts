@@ -8,7 +8,6 @@ const voters = (n: number) =>
 
 export const pollsMessagesDe: PollsMessages = {
   pollsPropose: 'Vorschlagen',
-  pollsFilterPolls: 'Umfragen',
   pollsTabLieux: 'Orte',
   pollsTabHoraires: 'Zeiten',
   pollsTabActivites: 'Aktivitäten',
@@ -94,9 +93,7 @@ export const pollsMessagesDe: PollsMessages = {
   voteRecorded2: 'Stimme gespeichert',
   voteAction: 'Abstimmen',
   voteStatusConfirmed: 'ZUGESAGT',
-  voteStatusMaybe: 'UNSICHER',
   voteStatusDeclined: 'ABGESAGT',
-  voteStatusPending: 'OFFEN',
   voteMultiHint: 'Du kannst mehrere Vorschläge wählen',
   voteOnlyConfirmedCanVote: 'Nur Gäste mit Zusage können abstimmen.',
   voteConfirmToVote: 'Sag zu, um abstimmen zu können.',

@@ -7,7 +7,6 @@ const voters = (n: number) => plural(n, { one: '1 voter', other: `${plainInt(n)}
 
 export const pollsMessagesEn: PollsMessages = {
   pollsPropose: 'Propose',
-  pollsFilterPolls: 'Polls',
   pollsTabLieux: 'Places',
   pollsTabHoraires: 'Times',
   pollsTabActivites: 'Activities',
@@ -94,9 +93,7 @@ export const pollsMessagesEn: PollsMessages = {
   voteRecorded2: 'Vote saved',
   voteAction: 'Vote',
   voteStatusConfirmed: 'GOING',
-  voteStatusMaybe: 'MAYBE',
   voteStatusDeclined: 'NOT GOING',
-  voteStatusPending: 'PENDING',
   voteMultiHint: 'You can pick several proposals',
   voteOnlyConfirmedCanVote: 'Only confirmed guests can vote.',
   voteConfirmToVote: 'Confirm your attendance to be able to vote.',

@@ -7,7 +7,6 @@ const voters = (n: number) => plural(n, { one: '1 votante', other: `${plainInt(n
 
 export const pollsMessagesEs: PollsMessages = {
   pollsPropose: 'Proponer',
-  pollsFilterPolls: 'Encuestas',
   pollsTabLieux: 'Lugares',
   pollsTabHoraires: 'Horarios',
   pollsTabActivites: 'Actividades',
@@ -94,9 +93,7 @@ export const pollsMessagesEs: PollsMessages = {
   voteRecorded2: 'Voto guardado',
   voteAction: 'Votar',
   voteStatusConfirmed: 'ASISTE',
-  voteStatusMaybe: 'QUIZÁS',
   voteStatusDeclined: 'NO ASISTE',
-  voteStatusPending: 'PENDIENTE',
   voteMultiHint: 'Puedes elegir varias propuestas',
   voteOnlyConfirmedCanVote: 'Solo los invitados que han confirmado asistencia pueden votar.',
   voteConfirmToVote: 'Confirma tu asistencia para poder votar.',

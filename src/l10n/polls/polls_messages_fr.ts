@@ -9,7 +9,6 @@ const voters = (n: number) => plural(n, { one: '1 votant', other: `${plainInt(n)
 
 export const pollsMessagesFr: PollsMessages = {
   pollsPropose: 'Proposer',
-  pollsFilterPolls: 'Sondages',
   pollsTabLieux: 'Lieux',
   pollsTabHoraires: 'Horaires',
   pollsTabActivites: 'Activités',
@@ -96,9 +95,7 @@ export const pollsMessagesFr: PollsMessages = {
   voteRecorded2: 'Vote enregistré',
   voteAction: 'Voter',
   voteStatusConfirmed: 'PRÉSENT',
-  voteStatusMaybe: 'PEUT-ÊTRE',
   voteStatusDeclined: 'ABSENT',
-  voteStatusPending: 'EN ATTENTE',
   voteMultiHint: 'Vous pouvez sélectionner plusieurs propositions',
   voteOnlyConfirmedCanVote: 'Seuls les invités confirmés peuvent voter.',
   voteConfirmToVote: 'Confirmez votre présence pour pouvoir voter.',

@@ -7,7 +7,6 @@ const voters = (n: number) => plural(n, { one: '1 votante', other: `${plainInt(n
 
 export const pollsMessagesIt: PollsMessages = {
   pollsPropose: 'Proponi',
-  pollsFilterPolls: 'Sondaggi',
   pollsTabLieux: 'Luoghi',
   pollsTabHoraires: 'Orari',
   pollsTabActivites: 'Attività',
@@ -94,9 +93,7 @@ export const pollsMessagesIt: PollsMessages = {
   voteRecorded2: 'Voto registrato',
   voteAction: 'Vota',
   voteStatusConfirmed: 'PRESENTE',
-  voteStatusMaybe: 'FORSE',
   voteStatusDeclined: 'ASSENTE',
-  voteStatusPending: 'IN ATTESA',
   voteMultiHint: 'Puoi scegliere più proposte',
   voteOnlyConfirmedCanVote: 'Possono votare solo gli ospiti che hanno confermato.',
   voteConfirmToVote: 'Conferma la tua presenza per poter votare.',

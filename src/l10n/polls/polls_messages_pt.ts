@@ -7,7 +7,6 @@ const voters = (n: number) => plural(n, { one: '1 votante', other: `${plainInt(n
 
 export const pollsMessagesPt: PollsMessages = {
   pollsPropose: 'Propor',
-  pollsFilterPolls: 'Sondagens',
   pollsTabLieux: 'Locais',
   pollsTabHoraires: 'Horários',
   pollsTabActivites: 'Atividades',
@@ -94,9 +93,7 @@ export const pollsMessagesPt: PollsMessages = {
   voteRecorded2: 'Voto registado',
   voteAction: 'Votar',
   voteStatusConfirmed: 'VAI',
-  voteStatusMaybe: 'TALVEZ',
   voteStatusDeclined: 'NÃO VAI',
-  voteStatusPending: 'PENDENTE',
   voteMultiHint: 'Pode escolher várias propostas',
   voteOnlyConfirmedCanVote: 'Só os convidados que confirmaram presença podem votar.',
   voteConfirmToVote: 'Confirme a sua presença para poder votar.',
