@@ -1,22 +1,29 @@
 import type { CanonicalTag } from './message_parts';
 import type { ParamLists } from './message_params';
 import { type SharedMessages, sharedMessageAliases, sharedMessageParams } from './shared/shared_messages';
+import {
+  type EventDetailMessages,
+  eventDetailMessageAliases,
+  eventDetailMessageParams,
+} from './event_detail/event_detail_messages';
 
 // The message catalogue. Messages come in groups, one interface per group with one file per
 // language; a group joins the catalogue here (its interface, parameter names and aliases) and
 // in each table file. A table lacking a key, or holding one of the wrong shape, does not compile.
 
 /** Every message of every group. */
-export type CatalogueMessages = SharedMessages;
+export type CatalogueMessages = SharedMessages & EventDetailMessages;
 
 /** The parameter names of every message that takes parameters. */
 export const catalogueParams = {
   ...sharedMessageParams,
+  ...eventDetailMessageParams,
 } as const satisfies ParamLists<CatalogueMessages>;
 
 /** Second names of messages: each reads the message it names. */
 export const catalogueAliases = {
   ...sharedMessageAliases,
+  ...eventDetailMessageAliases,
 } as const satisfies Record<string, keyof CatalogueMessages>;
 
 type Aliases = {

@@ -1,9 +1,12 @@
 import { buildTable } from './app_localizations';
 import { sharedMessagesEn } from './shared/shared_messages_en';
 import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
+import { eventDetailMessagesEn } from './event_detail/event_detail_messages_en';
+import { eventDetailMessagesEnUs } from './event_detail/event_detail_messages_en_us';
 
 const english = {
   ...sharedMessagesEn,
+  ...eventDetailMessagesEn,
 };
 
 /** British English. */
@@ -13,4 +16,5 @@ export const AppLocalizationsEn = buildTable('en', english);
 export const AppLocalizationsEnUs = buildTable('en_US', {
   ...english,
   ...sharedMessagesEnUs,
+  ...eventDetailMessagesEnUs,
 });

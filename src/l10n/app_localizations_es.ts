@@ -1,6 +1,8 @@
 import { buildTable } from './app_localizations';
 import { sharedMessagesEs } from './shared/shared_messages_es';
+import { eventDetailMessagesEs } from './event_detail/event_detail_messages_es';
 
 export const AppLocalizationsEs = buildTable('es', {
   ...sharedMessagesEs,
+  ...eventDetailMessagesEs,
 });

@@ -1,6 +1,8 @@
 import { buildTable } from './app_localizations';
 import { sharedMessagesFr } from './shared/shared_messages_fr';
+import { eventDetailMessagesFr } from './event_detail/event_detail_messages_fr';
 
 export const AppLocalizationsFr = buildTable('fr', {
   ...sharedMessagesFr,
+  ...eventDetailMessagesFr,
 });

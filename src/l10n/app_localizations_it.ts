@@ -1,6 +1,8 @@
 import { buildTable } from './app_localizations';
 import { sharedMessagesIt } from './shared/shared_messages_it';
+import { eventDetailMessagesIt } from './event_detail/event_detail_messages_it';
 
 export const AppLocalizationsIt = buildTable('it', {
   ...sharedMessagesIt,
+  ...eventDetailMessagesIt,
 });

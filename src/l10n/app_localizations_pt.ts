@@ -1,6 +1,8 @@
 import { buildTable } from './app_localizations';
 import { sharedMessagesPt } from './shared/shared_messages_pt';
+import { eventDetailMessagesPt } from './event_detail/event_detail_messages_pt';
 
 export const AppLocalizationsPt = buildTable('pt', {
   ...sharedMessagesPt,
+  ...eventDetailMessagesPt,
 });
