@@ -110,6 +110,23 @@ describe('the seven tables', () => {
         'notifCagnottePaidBody',
         // the alias of notifCancellationTitle
         'notificationTextResolverCancelledHeadingShort',
+        // event page texts, with the second names of two of them
+        'eventDetailAddCompanion',
+        'eventDetailYouAreOrganizer',
+        'eventDetailCompanionFallback',
+        'recapAccessDeniedSubtitle',
+        'recapShareStepsLine',
+        'eventDetailCompanionAddedSnack',
+        'eventDetailEventTabOrganization',
+        'eventDetailCancelledHeadingShort',
+        'eventDetailOrganizer',
+        'eventDetailOrganisedByPrefix',
+        'eventDetailOrganizedByPrefix',
+        'eventDetailCompanionOf',
+        'guestHubOrganizerFallback',
+        'guestHubOrganiserFallback',
+        'rsvpScreenMessageLabel',
+        'rsvpScreenConfirmedAttendingSubtitle',
       ].sort(),
     );
     expect(AppLocalizationsEnUs.stepsShareButton).toBe('Share the program');
