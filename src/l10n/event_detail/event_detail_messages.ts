@@ -21,6 +21,10 @@ export interface EventDetailMessages {
   readonly eventDetailSurpriseTitle: string;
   readonly eventDetailSurpriseBodyIntro: string;
   readonly eventDetailSurpriseBody: string;
+  // Event page frame: the accessible names of the circular buttons (share reads photoViewerShareLabel)
+  readonly eventDetailBackTooltip: string;
+  readonly eventDetailPreviewTooltip: string;
+  readonly eventDetailSettingsTooltip: string;
 
   // Information tab
   readonly eventDetailPollTypeDate: string;

@@ -15,6 +15,9 @@ export const eventDetailMessagesDe: EventDetailMessages = {
   eventDetailSurpriseTitle: 'Psst, es ist eine Überraschung!',
   eventDetailSurpriseBodyIntro: 'Jemand hat an dich gedacht!\nAm großen Tag erfährst du alles 🎁',
   eventDetailSurpriseBody: 'Dieser Bereich ist\nnach dem Event verfügbar 🎁',
+  eventDetailBackTooltip: 'Zurück',
+  eventDetailPreviewTooltip: 'Vorschau',
+  eventDetailSettingsTooltip: 'Einstellungen',
 
   eventDetailPollTypeDate: 'Datum',
   eventDetailPollTypeTime: 'Uhrzeit',

@@ -16,6 +16,9 @@ export const eventDetailMessagesEn: EventDetailMessages = {
   eventDetailSurpriseTitle: "Shh, it's a surprise!",
   eventDetailSurpriseBodyIntro: 'Someone has thought of you!\nThe details will be revealed on the day 🎁',
   eventDetailSurpriseBody: 'This section will be available\nafter the event 🎁',
+  eventDetailBackTooltip: 'Back',
+  eventDetailPreviewTooltip: 'Preview',
+  eventDetailSettingsTooltip: 'Settings',
 
   eventDetailPollTypeDate: 'Date',
   eventDetailPollTypeTime: 'Time',

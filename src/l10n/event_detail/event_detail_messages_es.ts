@@ -15,6 +15,9 @@ export const eventDetailMessagesEs: EventDetailMessages = {
   eventDetailSurpriseTitle: '¡Chis, es una sorpresa!',
   eventDetailSurpriseBodyIntro: '¡Alguien ha pensado en ti!\nLos detalles se desvelarán el gran día 🎁',
   eventDetailSurpriseBody: 'Esta sección estará disponible\ndespués del evento 🎁',
+  eventDetailBackTooltip: 'Atrás',
+  eventDetailPreviewTooltip: 'Vista previa',
+  eventDetailSettingsTooltip: 'Ajustes',
 
   eventDetailPollTypeDate: 'Fecha',
   eventDetailPollTypeTime: 'Hora',

@@ -15,6 +15,9 @@ export const eventDetailMessagesFr: EventDetailMessages = {
   eventDetailSurpriseTitle: "Chut, c'est une surprise !",
   eventDetailSurpriseBodyIntro: "Quelqu'un a pensé à vous !\nLes détails vous seront révélés le jour J 🎁",
   eventDetailSurpriseBody: "Cette section sera disponible\naprès l'événement 🎁",
+  eventDetailBackTooltip: 'Retour',
+  eventDetailPreviewTooltip: 'Aperçu',
+  eventDetailSettingsTooltip: 'Réglages',
 
   eventDetailPollTypeDate: 'Date',
   eventDetailPollTypeTime: 'Horaire',

@@ -16,6 +16,9 @@ export const eventDetailMessagesIt: EventDetailMessages = {
   eventDetailSurpriseBodyIntro:
     'Qualcuno ha pensato a te!\nI dettagli ti saranno svelati il grande giorno 🎁',
   eventDetailSurpriseBody: "Questa sezione sarà disponibile\ndopo l'evento 🎁",
+  eventDetailBackTooltip: 'Indietro',
+  eventDetailPreviewTooltip: 'Anteprima',
+  eventDetailSettingsTooltip: 'Impostazioni',
 
   eventDetailPollTypeDate: 'Data',
   eventDetailPollTypeTime: 'Orario',

@@ -16,6 +16,9 @@ export const eventDetailMessagesPt: EventDetailMessages = {
   eventDetailSurpriseTitle: 'Chiu, é uma surpresa!',
   eventDetailSurpriseBodyIntro: 'Alguém pensou em si!\nOs detalhes serão revelados no grande dia 🎁',
   eventDetailSurpriseBody: 'Esta secção estará disponível\ndepois do evento 🎁',
+  eventDetailBackTooltip: 'Voltar',
+  eventDetailPreviewTooltip: 'Pré-visualizar',
+  eventDetailSettingsTooltip: 'Definições',
 
   eventDetailPollTypeDate: 'Data',
   eventDetailPollTypeTime: 'Hora',

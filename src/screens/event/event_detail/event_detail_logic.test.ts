@@ -18,7 +18,14 @@ const JULY_10 = '2026-07-10T20:00:00';
 const JULY_12 = '2026-07-12T12:00:00';
 
 function event(fields: Partial<EventFields> = {}): EventModel {
-  return new EventModel({ id: 'e1', title: 'Fête', startDate: START, organizerId: 'org', ...fields });
+  // Only the fields a case names; the rest read as an absent key does.
+  return new EventModel({
+    id: 'e1',
+    title: 'Fête',
+    startDate: START,
+    organizerId: 'org',
+    ...fields,
+  } as EventFields);
 }
 
 interface OptionSpec {

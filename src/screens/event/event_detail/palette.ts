@@ -1,0 +1,49 @@
+import { AppTheme, boxShadow } from '../../../config/app_theme';
+import type { Argb } from '../../../utils/color';
+
+/** The event screens' colours for one theme brightness. */
+export interface EventPalette {
+  readonly background: Argb;
+  readonly card: Argb;
+  readonly border: Argb;
+  readonly text: Argb;
+  readonly secondary: Argb;
+  readonly cardShadow: string;
+}
+
+export function eventPalette(isDark: boolean): EventPalette {
+  return isDark
+    ? {
+        background: AppTheme.backgroundDark,
+        card: AppTheme.surfaceDark,
+        border: AppTheme.borderDark,
+        text: AppTheme.white,
+        secondary: AppTheme.textMuted,
+        cardShadow: boxShadow(AppTheme.cardShadowDark),
+      }
+    : {
+        background: AppTheme.backgroundLight,
+        card: AppTheme.white,
+        border: AppTheme.borderLight,
+        text: AppTheme.textDark,
+        secondary: AppTheme.textMuted,
+        cardShadow: boxShadow(AppTheme.cardShadowLight),
+      };
+}
+
+/**
+ * The state colours as text or behind white text: the same hues, dark enough for 4.5:1 on
+ * their light fills (the bright accents stay for icons, borders and fills).
+ */
+export const STATE_TEXT = {
+  green: 0xff15803d,
+  amber: 0xffb45309,
+  red: 0xffb91c1c,
+} as const;
+
+/** The Material palette's orange and blue, the accents of dates and times. */
+export const MATERIAL_ORANGE: Argb = 0xffff9800;
+export const MATERIAL_BLUE: Argb = 0xff2196f3;
+
+/** Sizes in rem from the design's pixel sizes. */
+export const rem = (px: number) => `${px / 16}rem`;
