@@ -49,18 +49,21 @@ export function useShownEvent(eventId: string, shown: boolean): ShownEvent {
   const followed = detail.event?.id === eventId ? detail.event : null;
   const [read, setRead] = useState<SingleRead>({ done: false, event: null });
   const requested = useRef(false);
-  const needsRead = !listed && !followed && !requested.current;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const needsRead = !listed && !followed;
   useEffect(() => {
     if (!needsRead || requested.current) return;
     requested.current = true;
-    let alive = true;
     new FirestoreService().getEvent(eventId).then(
-      (event) => alive && setRead({ done: true, event }),
-      () => alive && setRead({ done: true, event: null }),
+      (event) => mounted.current && setRead({ done: true, event }),
+      () => mounted.current && setRead({ done: true, event: null }),
     );
-    return () => {
-      alive = false;
-    };
   }, [needsRead, eventId]);
 
   const event = listed ?? followed ?? read.event;
