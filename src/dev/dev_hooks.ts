@@ -3,12 +3,15 @@ import { auth } from '../platform/auth/auth';
 import type { AuthPort } from '../platform/auth/auth_port';
 import { documentStore } from '../platform/store/store';
 import type { DocumentStore } from '../platform/store/store_port';
+import { Timestamp } from '../platform/store/timestamp';
 
 // Handles for browser tests and manual checks, installed only in non-production builds.
 
 export interface DevHooks {
   store: DocumentStore;
   auth: AuthPort;
+  /** The store's timestamp type, for seeding dates. */
+  Timestamp: typeof Timestamp;
   /** The app's router, once the root view has built it. */
   router?: AppRouter;
 }
@@ -20,7 +23,7 @@ declare global {
 }
 
 export function installDevHooks(): void {
-  window.__orvaneDev = { ...window.__orvaneDev, store: documentStore(), auth: auth() };
+  window.__orvaneDev = { ...window.__orvaneDev, store: documentStore(), auth: auth(), Timestamp };
 }
 
 export function exposeRouter(router: AppRouter | undefined): void {

@@ -36,8 +36,8 @@ export function eventPalette(isDark: boolean): EventPalette {
  * their light fills (the bright accents stay for icons, borders and fills).
  */
 export const STATE_TEXT = {
-  green: 0xff15803d,
-  amber: 0xffb45309,
+  green: 0xff166534,
+  amber: 0xff92400e,
   red: 0xffb91c1c,
 } as const;
 
