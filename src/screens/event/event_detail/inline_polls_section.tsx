@@ -20,7 +20,7 @@ import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
 import { type Argb, css, withOpacity } from '../../../utils/color';
 import { canPropose, closedPollResult, voteCountText } from './event_detail_logic';
-import { eventPalette, MATERIAL_BLUE, MATERIAL_ORANGE, rem, STATE_TEXT } from './palette';
+import { cardRowSx, eventPalette, MATERIAL_BLUE, MATERIAL_ORANGE, rem, STATE_TEXT } from './palette';
 
 const TYPE_ICONS: Record<PollType, SvgIconComponent> = {
   date: CalendarTodayIcon,
@@ -98,18 +98,7 @@ function OpenPollCard({ poll, userId, confirmedCount, isDark, onOpen }: OpenPoll
     <ButtonBase
       onClick={onOpen}
       data-poll={poll.id}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-        p: '12px',
-        textAlign: 'start',
-        borderRadius: '14px',
-        bgcolor: css(palette.card),
-        border: `1px solid ${css(voted ? withOpacity(accent, 0.3) : palette.border)}`,
-        '&.Mui-focusVisible': { outline: `3px solid ${css(AppTheme.primary)}`, outlineOffset: 2 },
-      }}
+      sx={cardRowSx(14, palette.card, voted ? withOpacity(accent, 0.3) : palette.border)}
     >
       <Box
         sx={{
@@ -175,18 +164,7 @@ function ClosedPollCard({ poll, isDark, onOpen }: { poll: PollModel; isDark: boo
     <ButtonBase
       onClick={onOpen}
       data-poll={poll.id}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-        p: '12px',
-        textAlign: 'start',
-        borderRadius: '14px',
-        bgcolor: css(isDark ? withOpacity(AppTheme.white, 0.04) : 0xfff3f1f5),
-        border: `1px solid ${css(palette.border)}`,
-        '&.Mui-focusVisible': { outline: `3px solid ${css(AppTheme.primary)}`, outlineOffset: 2 },
-      }}
+      sx={cardRowSx(14, isDark ? withOpacity(AppTheme.white, 0.04) : 0xfff3f1f5, palette.border)}
     >
       <CheckCircleIcon aria-hidden sx={{ color: css(AppTheme.success), fontSize: rem(22) }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>

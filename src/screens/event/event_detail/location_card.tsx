@@ -9,7 +9,7 @@ import type { EventModel } from '../../../models/event_model';
 import { maps } from '../../../platform/maps/maps';
 import { css, withOpacity } from '../../../utils/color';
 import { MapLauncher } from '../../../utils/map_launcher';
-import { eventPalette, rem } from './palette';
+import { cardRowSx, eventPalette, rem } from './palette';
 
 const THUMB = 56;
 
@@ -92,19 +92,7 @@ export function LocationCard({ event, isDark }: LocationCardProps) {
   return (
     <ButtonBase
       onClick={showNavigationOptions}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-        p: '12px',
-        textAlign: 'start',
-        borderRadius: '16px',
-        bgcolor: css(palette.card),
-        border: `1px solid ${css(palette.border)}`,
-        boxShadow: palette.cardShadow,
-        '&.Mui-focusVisible': { outline: `3px solid ${css(AppTheme.primary)}`, outlineOffset: 2 },
-      }}
+      sx={{ ...cardRowSx(16, palette.card, palette.border), boxShadow: palette.cardShadow }}
     >
       <MiniMapThumbnail latitude={event.latitude} longitude={event.longitude} isDark={isDark} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '2px', minWidth: 0, flex: 1 }}>

@@ -1,5 +1,5 @@
 import { AppTheme, boxShadow } from '../../../config/app_theme';
-import type { Argb } from '../../../utils/color';
+import { type Argb, css } from '../../../utils/color';
 
 /** The event screens' colours for one theme brightness. */
 export interface EventPalette {
@@ -47,3 +47,19 @@ export const MATERIAL_BLUE: Argb = 0xff2196f3;
 
 /** Sizes in rem from the design's pixel sizes. */
 export const rem = (px: number) => `${px / 16}rem`;
+
+/** A full-width tappable card row: its look, with a visible focus ring. */
+export function cardRowSx(radius: number, background: Argb, border: Argb) {
+  return {
+    width: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    gap: '12px',
+    p: '12px',
+    textAlign: 'start',
+    borderRadius: `${radius}px`,
+    bgcolor: css(background),
+    border: `1px solid ${css(border)}`,
+    '&.Mui-focusVisible': { outline: `3px solid ${css(AppTheme.primary)}`, outlineOffset: 2 },
+  } as const;
+}
