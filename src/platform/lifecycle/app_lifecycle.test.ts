@@ -4,11 +4,8 @@ describe('DocumentLifecycle', () => {
   function fakeDocument() {
     const target = new EventTarget();
     let visibility: DocumentVisibilityState = 'visible';
-    const doc = Object.assign(target, {
-      get visibilityState() {
-        return visibility;
-      },
-    }) as unknown as Document;
+    Object.defineProperty(target, 'visibilityState', { get: () => visibility });
+    const doc = target as unknown as Document;
     const show = (next: DocumentVisibilityState) => {
       visibility = next;
       target.dispatchEvent(new Event('visibilitychange'));

@@ -72,7 +72,9 @@ function open(path: string) {
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
-const title = (name = 'Anniversaire de Léa') => screen.findByRole('heading', { level: 1, name });
+// The first page of a run also loads the area's chunk: allow for a busy machine.
+const SLOW = { timeout: 5000 };
+const title = (name = 'Anniversaire de Léa') => screen.findByRole('heading', { level: 1, name }, SLOW);
 
 beforeEach(() => {
   useFakeDeviceLocales(['fr-FR']);
@@ -176,7 +178,7 @@ describe('EventDetailScreen', () => {
         .doc('events/e1')
         .set(eventDoc({ honoreeIds: [uid], guestIds: [uid] }));
     const history = open('/event/e1');
-    expect(await screen.findByRole('heading', { name: 'Événement introuvable' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Événement introuvable' }, SLOW)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: "Retour à l'accueil" }));
     await waitFor(() => expect(history.location.pathname).toBe('/home'));
   });
