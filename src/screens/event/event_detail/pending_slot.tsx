@@ -4,12 +4,12 @@ import { Box } from '@mui/material';
  * Holds the place of a part of the event page that its own work builds (the guests tab, the
  * organisation and finances tabs, the embedded chat, the invitation answer): it names the part.
  */
-export function PendingSlot({ name }: { name: string }) {
+export function PendingSlot({ name, inset = true }: { name: string; inset?: boolean }) {
   return (
     <Box
       data-slot={name}
       sx={{
-        m: 2,
+        m: inset ? 2 : 0,
         p: 2,
         border: '1px dashed',
         borderColor: 'divider',

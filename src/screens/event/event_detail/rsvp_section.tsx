@@ -9,5 +9,5 @@ export interface RsvpSectionProps {
 
 /** The invitation answer and companions of the information tab (built with the answer section). */
 export function RsvpSection(_props: RsvpSectionProps) {
-  return <PendingSlot name="RsvpSection" />;
+  return <PendingSlot name="RsvpSection" inset={false} />;
 }
