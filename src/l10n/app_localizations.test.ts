@@ -6,6 +6,8 @@ import { AppLocalizationsFr } from './app_localizations_fr';
 import { AppLocalizationsIt } from './app_localizations_it';
 import { AppLocalizationsPt } from './app_localizations_pt';
 import type { ParamDef } from './message_params';
+import { eventDetailMessagesEnUs } from './event_detail/event_detail_messages_en_us';
+import { profileMessagesEnUs } from './profile/profile_messages_en_us';
 
 const tables: [string, AppLocalizations][] = [
   ['fr', AppLocalizationsFr],
@@ -110,23 +112,12 @@ describe('the seven tables', () => {
         'notifCagnottePaidBody',
         // the alias of notifCancellationTitle
         'notificationTextResolverCancelledHeadingShort',
-        // event page texts, with the second names of two of them
-        'eventDetailAddCompanion',
-        'eventDetailYouAreOrganizer',
-        'eventDetailCompanionFallback',
-        'recapAccessDeniedSubtitle',
-        'recapShareStepsLine',
-        'eventDetailCompanionAddedSnack',
-        'eventDetailEventTabOrganization',
-        'eventDetailCancelledHeadingShort',
-        'eventDetailOrganizer',
-        'eventDetailOrganisedByPrefix',
+        // event page texts (the group's own test names them), with the second names of two
+        ...Object.keys(eventDetailMessagesEnUs),
         'eventDetailOrganizedByPrefix',
-        'eventDetailCompanionOf',
-        'guestHubOrganizerFallback',
         'guestHubOrganiserFallback',
-        'rsvpScreenMessageLabel',
-        'rsvpScreenConfirmedAttendingSubtitle',
+        // profile and account: the group's own test names them
+        ...Object.keys(profileMessagesEnUs),
       ].sort(),
     );
     expect(AppLocalizationsEnUs.stepsShareButton).toBe('Share the program');

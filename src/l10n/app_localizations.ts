@@ -1,5 +1,10 @@
 import type { CanonicalTag } from './message_parts';
 import type { ParamLists } from './message_params';
+import {
+  type ProfileMessages,
+  profileMessageAliases,
+  profileMessageParams,
+} from './profile/profile_messages';
 import { type SharedMessages, sharedMessageAliases, sharedMessageParams } from './shared/shared_messages';
 import {
   type EventDetailMessages,
@@ -12,18 +17,20 @@ import {
 // in each table file. A table lacking a key, or holding one of the wrong shape, does not compile.
 
 /** Every message of every group. */
-export type CatalogueMessages = SharedMessages & EventDetailMessages;
+export type CatalogueMessages = SharedMessages & EventDetailMessages & ProfileMessages;
 
 /** The parameter names of every message that takes parameters. */
 export const catalogueParams = {
   ...sharedMessageParams,
   ...eventDetailMessageParams,
+  ...profileMessageParams,
 } as const satisfies ParamLists<CatalogueMessages>;
 
 /** Second names of messages: each reads the message it names. */
 export const catalogueAliases = {
   ...sharedMessageAliases,
   ...eventDetailMessageAliases,
+  ...profileMessageAliases,
 } as const satisfies Record<string, keyof CatalogueMessages>;
 
 type Aliases = {

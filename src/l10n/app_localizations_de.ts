@@ -1,8 +1,10 @@
 import { buildTable } from './app_localizations';
+import { profileMessagesDe } from './profile/profile_messages_de';
 import { sharedMessagesDe } from './shared/shared_messages_de';
 import { eventDetailMessagesDe } from './event_detail/event_detail_messages_de';
 
 export const AppLocalizationsDe = buildTable('de', {
   ...sharedMessagesDe,
   ...eventDetailMessagesDe,
+  ...profileMessagesDe,
 });

@@ -1,4 +1,6 @@
 import { buildTable } from './app_localizations';
+import { profileMessagesEn } from './profile/profile_messages_en';
+import { profileMessagesEnUs } from './profile/profile_messages_en_us';
 import { sharedMessagesEn } from './shared/shared_messages_en';
 import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
 import { eventDetailMessagesEn } from './event_detail/event_detail_messages_en';
@@ -7,6 +9,7 @@ import { eventDetailMessagesEnUs } from './event_detail/event_detail_messages_en
 const english = {
   ...sharedMessagesEn,
   ...eventDetailMessagesEn,
+  ...profileMessagesEn,
 };
 
 /** British English. */
@@ -17,4 +20,5 @@ export const AppLocalizationsEnUs = buildTable('en_US', {
   ...english,
   ...sharedMessagesEnUs,
   ...eventDetailMessagesEnUs,
+  ...profileMessagesEnUs,
 });

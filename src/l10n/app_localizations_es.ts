@@ -1,8 +1,10 @@
 import { buildTable } from './app_localizations';
+import { profileMessagesEs } from './profile/profile_messages_es';
 import { sharedMessagesEs } from './shared/shared_messages_es';
 import { eventDetailMessagesEs } from './event_detail/event_detail_messages_es';
 
 export const AppLocalizationsEs = buildTable('es', {
   ...sharedMessagesEs,
   ...eventDetailMessagesEs,
+  ...profileMessagesEs,
 });

@@ -1,8 +1,10 @@
 import { buildTable } from './app_localizations';
+import { profileMessagesIt } from './profile/profile_messages_it';
 import { sharedMessagesIt } from './shared/shared_messages_it';
 import { eventDetailMessagesIt } from './event_detail/event_detail_messages_it';
 
 export const AppLocalizationsIt = buildTable('it', {
   ...sharedMessagesIt,
   ...eventDetailMessagesIt,
+  ...profileMessagesIt,
 });

@@ -1,8 +1,10 @@
 import { buildTable } from './app_localizations';
+import { profileMessagesPt } from './profile/profile_messages_pt';
 import { sharedMessagesPt } from './shared/shared_messages_pt';
 import { eventDetailMessagesPt } from './event_detail/event_detail_messages_pt';
 
 export const AppLocalizationsPt = buildTable('pt', {
   ...sharedMessagesPt,
   ...eventDetailMessagesPt,
+  ...profileMessagesPt,
 });
