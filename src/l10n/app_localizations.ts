@@ -11,19 +11,28 @@ import {
   eventDetailMessageAliases,
   eventDetailMessageParams,
 } from './event_detail/event_detail_messages';
+import {
+  type EventCreationMessages,
+  eventCreationMessageAliases,
+  eventCreationMessageParams,
+} from './event_creation/event_creation_messages';
 
 // The message catalogue. Messages come in groups, one interface per group with one file per
 // language; a group joins the catalogue here (its interface, parameter names and aliases) and
 // in each table file. A table lacking a key, or holding one of the wrong shape, does not compile.
 
 /** Every message of every group. */
-export type CatalogueMessages = SharedMessages & EventDetailMessages & ProfileMessages;
+export type CatalogueMessages = SharedMessages &
+  EventDetailMessages &
+  ProfileMessages &
+  EventCreationMessages;
 
 /** The parameter names of every message that takes parameters. */
 export const catalogueParams = {
   ...sharedMessageParams,
   ...eventDetailMessageParams,
   ...profileMessageParams,
+  ...eventCreationMessageParams,
 } as const satisfies ParamLists<CatalogueMessages>;
 
 /** Second names of messages: each reads the message it names. */
@@ -31,6 +40,7 @@ export const catalogueAliases = {
   ...sharedMessageAliases,
   ...eventDetailMessageAliases,
   ...profileMessageAliases,
+  ...eventCreationMessageAliases,
 } as const satisfies Record<string, keyof CatalogueMessages>;
 
 type Aliases = {

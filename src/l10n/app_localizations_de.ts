@@ -1,5 +1,6 @@
 import { buildTable } from './app_localizations';
 import { profileMessagesDe } from './profile/profile_messages_de';
+import { eventCreationMessagesDe } from './event_creation/event_creation_messages_de';
 import { sharedMessagesDe } from './shared/shared_messages_de';
 import { eventDetailMessagesDe } from './event_detail/event_detail_messages_de';
 
@@ -7,4 +8,5 @@ export const AppLocalizationsDe = buildTable('de', {
   ...sharedMessagesDe,
   ...eventDetailMessagesDe,
   ...profileMessagesDe,
+  ...eventCreationMessagesDe,
 });

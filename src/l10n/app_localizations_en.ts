@@ -1,6 +1,8 @@
 import { buildTable } from './app_localizations';
 import { profileMessagesEn } from './profile/profile_messages_en';
 import { profileMessagesEnUs } from './profile/profile_messages_en_us';
+import { eventCreationMessagesEn } from './event_creation/event_creation_messages_en';
+import { eventCreationMessagesEnUs } from './event_creation/event_creation_messages_en_us';
 import { sharedMessagesEn } from './shared/shared_messages_en';
 import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
 import { eventDetailMessagesEn } from './event_detail/event_detail_messages_en';
@@ -10,6 +12,7 @@ const english = {
   ...sharedMessagesEn,
   ...eventDetailMessagesEn,
   ...profileMessagesEn,
+  ...eventCreationMessagesEn,
 };
 
 /** British English. */
@@ -21,4 +24,5 @@ export const AppLocalizationsEnUs = buildTable('en_US', {
   ...sharedMessagesEnUs,
   ...eventDetailMessagesEnUs,
   ...profileMessagesEnUs,
+  ...eventCreationMessagesEnUs,
 });

@@ -1,5 +1,6 @@
 import { buildTable } from './app_localizations';
 import { profileMessagesEs } from './profile/profile_messages_es';
+import { eventCreationMessagesEs } from './event_creation/event_creation_messages_es';
 import { sharedMessagesEs } from './shared/shared_messages_es';
 import { eventDetailMessagesEs } from './event_detail/event_detail_messages_es';
 
@@ -7,4 +8,5 @@ export const AppLocalizationsEs = buildTable('es', {
   ...sharedMessagesEs,
   ...eventDetailMessagesEs,
   ...profileMessagesEs,
+  ...eventCreationMessagesEs,
 });

@@ -1,5 +1,6 @@
 import { buildTable } from './app_localizations';
 import { profileMessagesFr } from './profile/profile_messages_fr';
+import { eventCreationMessagesFr } from './event_creation/event_creation_messages_fr';
 import { sharedMessagesFr } from './shared/shared_messages_fr';
 import { eventDetailMessagesFr } from './event_detail/event_detail_messages_fr';
 
@@ -7,4 +8,5 @@ export const AppLocalizationsFr = buildTable('fr', {
   ...sharedMessagesFr,
   ...eventDetailMessagesFr,
   ...profileMessagesFr,
+  ...eventCreationMessagesFr,
 });

@@ -1,5 +1,6 @@
 import { buildTable } from './app_localizations';
 import { profileMessagesIt } from './profile/profile_messages_it';
+import { eventCreationMessagesIt } from './event_creation/event_creation_messages_it';
 import { sharedMessagesIt } from './shared/shared_messages_it';
 import { eventDetailMessagesIt } from './event_detail/event_detail_messages_it';
 
@@ -7,4 +8,5 @@ export const AppLocalizationsIt = buildTable('it', {
   ...sharedMessagesIt,
   ...eventDetailMessagesIt,
   ...profileMessagesIt,
+  ...eventCreationMessagesIt,
 });

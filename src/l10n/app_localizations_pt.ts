@@ -1,5 +1,6 @@
 import { buildTable } from './app_localizations';
 import { profileMessagesPt } from './profile/profile_messages_pt';
+import { eventCreationMessagesPt } from './event_creation/event_creation_messages_pt';
 import { sharedMessagesPt } from './shared/shared_messages_pt';
 import { eventDetailMessagesPt } from './event_detail/event_detail_messages_pt';
 
@@ -7,4 +8,5 @@ export const AppLocalizationsPt = buildTable('pt', {
   ...sharedMessagesPt,
   ...eventDetailMessagesPt,
   ...profileMessagesPt,
+  ...eventCreationMessagesPt,
 });

@@ -1,21 +1,10 @@
-import type { AppLocalizations } from '../app_localizations';
-import { AppLocalizationsDe } from '../app_localizations_de';
+import { allTables } from '../all_tables';
 import { AppLocalizationsEn, AppLocalizationsEnUs } from '../app_localizations_en';
 import { AppLocalizationsEs } from '../app_localizations_es';
 import { AppLocalizationsFr } from '../app_localizations_fr';
-import { AppLocalizationsIt } from '../app_localizations_it';
-import { AppLocalizationsPt } from '../app_localizations_pt';
 import { eventDetailMessagesEnUs } from './event_detail_messages_en_us';
 
-const tables: [string, AppLocalizations][] = [
-  ['fr', AppLocalizationsFr],
-  ['en', AppLocalizationsEn],
-  ['en_US', AppLocalizationsEnUs],
-  ['es', AppLocalizationsEs],
-  ['de', AppLocalizationsDe],
-  ['it', AppLocalizationsIt],
-  ['pt', AppLocalizationsPt],
-];
+const tables = allTables;
 
 describe('event page texts', () => {
   it.each(tables)('%s writes straight double quotes around a title, also an empty one', (_tag, t) => {
