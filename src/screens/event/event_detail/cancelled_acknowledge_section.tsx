@@ -3,14 +3,14 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Box, Button, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { AppTheme } from '../../../config/app_theme';
+import { AppTheme, rem } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../models/event_model';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { FirestoreService } from '../../../services/firestore_service';
 import { css, withOpacity } from '../../../utils/color';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
-import { rem, STATE_TEXT } from './palette';
+import { STATE_TEXT } from './palette';
 
 // Fixed French texts of the acknowledgement.
 export const CANCELLED_BY_ORGANISER = "Cet événement a été annulé par l'organisateur";
@@ -101,7 +101,7 @@ export function CancelledAcknowledgeSection({ eventId, event }: CancelledAcknowl
               textTransform: 'none',
               color: '#fff',
               bgcolor: css(STATE_TEXT.red),
-              '&:hover': { bgcolor: css(0xff991b1b) },
+              '&:hover': { bgcolor: css(0xffa51f1f) },
               '&.Mui-disabled': { color: '#fff', bgcolor: css(withOpacity(STATE_TEXT.red, 0.7)) },
             }}
           >

@@ -1,13 +1,13 @@
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { AppTheme } from '../../../config/app_theme';
+import { AppTheme, rem } from '../../../config/app_theme';
 import { clock } from '../../../platform/clock/clock';
 import { appLifecycle } from '../../../platform/lifecycle/app_lifecycle';
 import { css } from '../../../utils/color';
 import type { DateTime } from '../../../utils/date_time';
 import { countdownValues } from './event_detail_logic';
-import { eventPalette, rem } from './palette';
+import { eventPalette } from './palette';
 
 // Fixed French texts of the countdown.
 export const COUNTDOWN_HEADER = 'COMPTE À REBOURS';

@@ -1,3 +1,4 @@
+import { rem } from '../../../config/app_theme';
 import CalendarTodayRoundedIcon from '@mui/icons-material/CalendarTodayRounded';
 import PollOutlinedIcon from '@mui/icons-material/PollOutlined';
 import ScheduleRoundedIcon from '@mui/icons-material/ScheduleRounded';
@@ -10,7 +11,6 @@ import { formatDate } from '../../../utils/locale_date_format';
 import { EventCoverWidget } from '../../../widgets/event/event_cover_widget';
 import { EventTypeData } from '../../../widgets/event/event_type_data';
 import { heroDate } from './event_detail_logic';
-import { rem } from './palette';
 
 const SHADE =
   'linear-gradient(to top, rgba(0,0,0,0.933) 0%, rgba(0,0,0,0.533) 35%, rgba(0,0,0,0.133) 65%, rgba(0,0,0,0) 100%)';

@@ -10,7 +10,7 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import SportsSoccerIcon from '@mui/icons-material/SportsSoccer';
 import { Box, ButtonBase } from '@mui/material';
 import { useAppRouter } from '../../../config/app_router_context';
-import { AppTheme } from '../../../config/app_theme';
+import { AppTheme, rem } from '../../../config/app_theme';
 import { MomentColors } from '../../../config/moment_colors';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
@@ -20,7 +20,7 @@ import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
 import { type Argb, css, withOpacity } from '../../../utils/color';
 import { canPropose, closedPollResult, voteCountText } from './event_detail_logic';
-import { cardRowSx, eventPalette, MATERIAL_BLUE, MATERIAL_ORANGE, rem, STATE_TEXT } from './palette';
+import { cardRowSx, eventPalette, MATERIAL_BLUE, MATERIAL_ORANGE, STATE_TEXT } from './palette';
 
 const TYPE_ICONS: Record<PollType, SvgIconComponent> = {
   date: CalendarTodayIcon,

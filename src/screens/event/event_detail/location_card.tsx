@@ -3,13 +3,13 @@ import DirectionsIcon from '@mui/icons-material/Directions';
 import LocationOnRoundedIcon from '@mui/icons-material/LocationOnRounded';
 import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
-import { AppTheme } from '../../../config/app_theme';
+import { AppTheme, rem } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../models/event_model';
 import { maps } from '../../../platform/maps/maps';
 import { css, withOpacity } from '../../../utils/color';
 import { MapLauncher } from '../../../utils/map_launcher';
-import { cardRowSx, eventPalette, rem } from './palette';
+import { cardRowSx, eventPalette } from './palette';
 
 const THUMB = 56;
 

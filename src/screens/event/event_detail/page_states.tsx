@@ -2,11 +2,10 @@ import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import EventBusyIcon from '@mui/icons-material/EventBusy';
 import HomeIcon from '@mui/icons-material/Home';
 import { Box, Button, IconButton } from '@mui/material';
-import { AppTheme } from '../../../config/app_theme';
+import { AppTheme, rem } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { css } from '../../../utils/color';
 import { LoadingShimmer } from '../../../widgets/common/loading_shimmer';
-import { rem } from './palette';
 
 function BackBar({ onBack }: { onBack: () => void }) {
   const l10n = useAppLocalizations();

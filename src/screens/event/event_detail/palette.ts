@@ -18,7 +18,7 @@ export function eventPalette(isDark: boolean): EventPalette {
         card: AppTheme.surfaceDark,
         border: AppTheme.borderDark,
         text: AppTheme.white,
-        secondary: AppTheme.textMuted,
+        secondary: AppTheme.textMutedOnDark,
         cardShadow: boxShadow(AppTheme.cardShadowDark),
       }
     : {
@@ -33,20 +33,18 @@ export function eventPalette(isDark: boolean): EventPalette {
 
 /**
  * The state colours as text or behind white text: the same hues, dark enough for 4.5:1 on
- * their light fills (the bright accents stay for icons, borders and fills).
+ * their own tinted pills over the muted cards (the theme's strong shades fall just short there);
+ * the bright accents stay for icons, borders and fills.
  */
 export const STATE_TEXT = {
   green: 0xff166534,
   amber: 0xff92400e,
-  red: 0xffb91c1c,
+  red: AppTheme.errorStrong,
 } as const;
 
 /** The Material palette's orange and blue, the accents of dates and times. */
 export const MATERIAL_ORANGE: Argb = 0xffff9800;
 export const MATERIAL_BLUE: Argb = 0xff2196f3;
-
-/** Sizes in rem from the design's pixel sizes. */
-export const rem = (px: number) => `${px / 16}rem`;
 
 /** A full-width tappable card row: its look, with a visible focus ring. */
 export function cardRowSx(radius: number, background: Argb, border: Argb) {

@@ -11,11 +11,11 @@ import PeopleIcon from '@mui/icons-material/People';
 import PeopleOutlineIcon from '@mui/icons-material/PeopleOutlineOutlined';
 import { Box, ButtonBase } from '@mui/material';
 import type { KeyboardEvent } from 'react';
-import { AppTheme } from '../../../config/app_theme';
+import { AppTheme, rem } from '../../../config/app_theme';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { css } from '../../../utils/color';
-import { eventPalette, rem } from './palette';
+import { eventPalette } from './palette';
 
 export const TAB_COUNT = 5;
 

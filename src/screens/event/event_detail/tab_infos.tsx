@@ -5,7 +5,7 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
-import { AppTheme } from '../../../config/app_theme';
+import { AppTheme, rem } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../models/event_model';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
@@ -17,7 +17,7 @@ import { CountdownCard } from './countdown_card';
 import { infoTabState, locationShown } from './event_detail_logic';
 import { InlinePollsSection } from './inline_polls_section';
 import { LocationCard } from './location_card';
-import { eventPalette, MATERIAL_BLUE, MATERIAL_ORANGE, rem, STATE_TEXT } from './palette';
+import { eventPalette, MATERIAL_BLUE, MATERIAL_ORANGE, STATE_TEXT } from './palette';
 import { RsvpSection } from './rsvp_section';
 
 interface InfoChipProps {
