@@ -20,7 +20,7 @@ import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
 import { type Argb, css, withOpacity } from '../../../utils/color';
 import { canPropose, closedPollResult, voteCountText } from './event_detail_logic';
-import { cardRowSx, eventPalette, MATERIAL_BLUE, MATERIAL_ORANGE, STATE_TEXT } from './palette';
+import { boldLineSx, cardRowSx, eventPalette, MATERIAL_BLUE, MATERIAL_ORANGE, STATE_TEXT } from './palette';
 
 const TYPE_ICONS: Record<PollType, SvgIconComponent> = {
   date: CalendarTodayIcon,
@@ -115,18 +115,7 @@ function OpenPollCard({ poll, userId, confirmedCount, isDark, onOpen }: OpenPoll
         <Icon aria-hidden sx={{ color: css(accent), fontSize: rem(20) }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          sx={{
-            fontWeight: 700,
-            fontSize: rem(14),
-            color: css(palette.text),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {poll.title}
-        </Box>
+        <Box sx={boldLineSx(palette.text)}>{poll.title}</Box>
         <Box
           sx={{
             display: 'flex',
@@ -169,18 +158,7 @@ function ClosedPollCard({ poll, isDark, onOpen }: { poll: PollModel; isDark: boo
       <CheckCircleIcon aria-hidden sx={{ color: css(AppTheme.success), fontSize: rem(22) }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontSize: rem(11), color: css(palette.secondary) }}>{pollTypeLabel(l10n, poll.type)}</Box>
-        <Box
-          sx={{
-            fontWeight: 700,
-            fontSize: rem(14),
-            color: css(palette.text),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {result.text}
-        </Box>
+        <Box sx={boldLineSx(palette.text)}>{result.text}</Box>
       </Box>
       {result.tied ? (
         <Box component="span" sx={pill(STATE_TEXT.amber, withOpacity(AppTheme.warning, 0.14))}>

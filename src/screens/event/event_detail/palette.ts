@@ -1,4 +1,4 @@
-import { AppTheme, boxShadow } from '../../../config/app_theme';
+import { AppTheme, boxShadow, rem } from '../../../config/app_theme';
 import { type Argb, css } from '../../../utils/color';
 
 /** The event screens' colours for one theme brightness. */
@@ -59,5 +59,17 @@ export function cardRowSx(radius: number, background: Argb, border: Argb) {
     bgcolor: css(background),
     border: `1px solid ${css(border)}`,
     '&.Mui-focusVisible': { outline: `3px solid ${css(AppTheme.primary)}`, outlineOffset: 2 },
+  } as const;
+}
+
+/** A bold one-line text of a card row, cut with an ellipsis. */
+export function boldLineSx(color: Argb) {
+  return {
+    fontWeight: 700,
+    fontSize: rem(14),
+    color: css(color),
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
   } as const;
 }
