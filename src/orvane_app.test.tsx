@@ -119,7 +119,7 @@ describe('OrvaneApp root and shell', () => {
     return { uid, language, log, history, view, address };
   }
 
-  // A screen's chunk loads on first use, slowly on a busy machine.
+  // A first page may load its area's chunk, which takes a while on a busy machine.
   const heading = (name: string) => screen.findByRole('heading', { name }, { timeout: 5000 });
 
   it('creates the store gateway, the auth and language holders and the router in order, none of the five others, and releases them in order', async () => {
