@@ -128,6 +128,10 @@ describe('budget, pooled fund and payment texts', () => {
     expect(t.expensesAddExpense).toBe(t.budgetAddExpense);
     expect(t.expensesBackToEventCTA).toBe(t.paymentBackToEventCTA);
     expect(t.paymentFailureOfflineRetryShort).toBe(t.errOfflineRetryShort);
+    expect(t.contributionsFilterContributions).toBe(t.notificationsFilterContributions);
+    expect(t.contributionsGroupYesterday).toBe(t.notificationsGroupYesterday);
+    expect(t.contributionsTimeNow).toBe(t.notificationsTimeNow);
+    expect(t.contributionsTimeMinutesAgo(7)).toBe(t.notificationsTimeMinutesAgo(7));
     expect(t.claimCagnotteErrorPrefix('x')).toBe(t.eventDetailErrorPrefix('x'));
     expect(t.stripeOnboardingErrorPrefix('x')).toBe(t.eventDetailErrorPrefix('x'));
     expect(t.paymentToPoolFundOf.endsWith(' ')).toBe(true);

@@ -1,4 +1,5 @@
 import { plainInt, pluralFor, textForm } from '../message_parts';
+import { homeMessagesDe as home } from '../home/home_messages_de';
 import { sharedMessagesDe as shared } from '../shared/shared_messages_de';
 import type { BudgetMessages } from './budget_messages';
 
@@ -128,10 +129,10 @@ export const budgetMessagesDe: BudgetMessages = {
   contributePayCta: (amount, symbol) => `${amount}${symbol} zahlen`,
 
   contributionsListAllContributions: 'Alle Beiträge',
-  contributionsFilterContributions: 'Beiträge',
+  contributionsFilterContributions: home.notificationsFilterContributions,
   contributionsListAnonymous: 'Anonym',
-  contributionsTimeNow: 'Gerade eben',
-  contributionsGroupYesterday: 'Gestern',
+  contributionsTimeNow: home.notificationsTimeNow,
+  contributionsGroupYesterday: home.notificationsGroupYesterday,
   contributionsListEmptyTitle: 'Keine Beiträge',
   contributionsListEmptySubtitle: 'Zahl als Erste(r) ein!',
   contributionsListParticipant: 'Gast',
@@ -145,7 +146,7 @@ export const budgetMessagesDe: BudgetMessages = {
       },
       'writesCount',
     ),
-  contributionsTimeMinutesAgo: (minutes) => `vor ${plainInt(minutes)} Min.`,
+  contributionsTimeMinutesAgo: home.notificationsTimeMinutesAgo,
   contributionsListHoursAgo: (hours) => `vor ${plainInt(hours)} Std.`,
   contributionsListDaysAgo: (days) => `vor ${plainInt(days)} T.`,
 

@@ -1,4 +1,5 @@
 import { plainInt, pluralFor, textForm } from '../message_parts';
+import { homeMessagesEn as home } from '../home/home_messages_en';
 import { sharedMessagesEn as shared } from '../shared/shared_messages_en';
 import type { BudgetMessages } from './budget_messages';
 
@@ -124,10 +125,10 @@ export const budgetMessagesEn: BudgetMessages = {
   contributePayCta: (amount, symbol) => `Pay ${amount}${symbol}`,
 
   contributionsListAllContributions: 'All contributions',
-  contributionsFilterContributions: 'Contributions',
+  contributionsFilterContributions: home.notificationsFilterContributions,
   contributionsListAnonymous: 'Anonymous',
-  contributionsTimeNow: 'Just now',
-  contributionsGroupYesterday: 'Yesterday',
+  contributionsTimeNow: home.notificationsTimeNow,
+  contributionsGroupYesterday: home.notificationsGroupYesterday,
   contributionsListEmptyTitle: 'No contributions',
   contributionsListEmptySubtitle: 'Be the first to chip in!',
   contributionsListParticipant: 'Guest',
@@ -141,7 +142,7 @@ export const budgetMessagesEn: BudgetMessages = {
       },
       'writesCount',
     ),
-  contributionsTimeMinutesAgo: (minutes) => `${plainInt(minutes)} min ago`,
+  contributionsTimeMinutesAgo: home.notificationsTimeMinutesAgo,
   contributionsListHoursAgo: (hours) => `${plainInt(hours)} h ago`,
   contributionsListDaysAgo: (days) => `${plainInt(days)} d ago`,
 

@@ -1,4 +1,5 @@
 import { plainInt, pluralFor, textForm } from '../message_parts';
+import { homeMessagesEs as home } from '../home/home_messages_es';
 import { sharedMessagesEs as shared } from '../shared/shared_messages_es';
 import type { BudgetMessages } from './budget_messages';
 
@@ -124,10 +125,10 @@ export const budgetMessagesEs: BudgetMessages = {
   contributePayCta: (amount, symbol) => `Pagar ${amount}${symbol}`,
 
   contributionsListAllContributions: 'Todas las aportaciones',
-  contributionsFilterContributions: 'Aportaciones',
+  contributionsFilterContributions: home.notificationsFilterContributions,
   contributionsListAnonymous: 'Anónimo',
-  contributionsTimeNow: 'Ahora mismo',
-  contributionsGroupYesterday: 'Ayer',
+  contributionsTimeNow: home.notificationsTimeNow,
+  contributionsGroupYesterday: home.notificationsGroupYesterday,
   contributionsListEmptyTitle: 'Ninguna aportación',
   contributionsListEmptySubtitle: '¡Sé el primero en aportar!',
   contributionsListParticipant: 'Invitado',
@@ -141,7 +142,7 @@ export const budgetMessagesEs: BudgetMessages = {
       },
       'writesCount',
     ),
-  contributionsTimeMinutesAgo: (minutes) => `Hace ${plainInt(minutes)} min`,
+  contributionsTimeMinutesAgo: home.notificationsTimeMinutesAgo,
   contributionsListHoursAgo: (hours) => `Hace ${plainInt(hours)} h`,
   contributionsListDaysAgo: (days) => `Hace ${plainInt(days)} d`,
 

@@ -1,4 +1,5 @@
 import { plainInt, pluralFor, textForm } from '../message_parts';
+import { homeMessagesFr as home } from '../home/home_messages_fr';
 import { sharedMessagesFr as shared } from '../shared/shared_messages_fr';
 import type { BudgetMessages } from './budget_messages';
 
@@ -128,10 +129,10 @@ export const budgetMessagesFr: BudgetMessages = {
   contributePayCta: (amount, symbol) => `Payer ${amount}${symbol}`,
 
   contributionsListAllContributions: 'Toutes les participations',
-  contributionsFilterContributions: 'Participations',
+  contributionsFilterContributions: home.notificationsFilterContributions,
   contributionsListAnonymous: 'Anonyme',
-  contributionsTimeNow: "À l'instant",
-  contributionsGroupYesterday: 'Hier',
+  contributionsTimeNow: home.notificationsTimeNow,
+  contributionsGroupYesterday: home.notificationsGroupYesterday,
   contributionsListEmptyTitle: 'Aucune participation',
   contributionsListEmptySubtitle: 'Sois le premier à participer\u00a0!',
   contributionsListParticipant: 'Participant',
@@ -145,7 +146,7 @@ export const budgetMessagesFr: BudgetMessages = {
       },
       'writesCount',
     ),
-  contributionsTimeMinutesAgo: (minutes) => `Il y a ${plainInt(minutes)} min`,
+  contributionsTimeMinutesAgo: home.notificationsTimeMinutesAgo,
   contributionsListHoursAgo: (hours) => `Il y a ${plainInt(hours)} h`,
   contributionsListDaysAgo: (days) => `Il y a ${plainInt(days)} j`,
 

@@ -1,4 +1,5 @@
 import { plainInt, pluralFor, textForm } from '../message_parts';
+import { homeMessagesIt as home } from '../home/home_messages_it';
 import { sharedMessagesIt as shared } from '../shared/shared_messages_it';
 import type { BudgetMessages } from './budget_messages';
 
@@ -126,10 +127,10 @@ export const budgetMessagesIt: BudgetMessages = {
   contributePayCta: (amount, symbol) => `Paga ${amount}${symbol}`,
 
   contributionsListAllContributions: 'Tutti i contributi',
-  contributionsFilterContributions: 'Contributi',
+  contributionsFilterContributions: home.notificationsFilterContributions,
   contributionsListAnonymous: 'Anonimo',
-  contributionsTimeNow: 'Proprio ora',
-  contributionsGroupYesterday: 'Ieri',
+  contributionsTimeNow: home.notificationsTimeNow,
+  contributionsGroupYesterday: home.notificationsGroupYesterday,
   contributionsListEmptyTitle: 'Nessun contributo',
   contributionsListEmptySubtitle: 'Sii il primo a contribuire!',
   contributionsListParticipant: 'Ospite',
@@ -143,7 +144,7 @@ export const budgetMessagesIt: BudgetMessages = {
       },
       'writesCount',
     ),
-  contributionsTimeMinutesAgo: (minutes) => `${plainInt(minutes)} min fa`,
+  contributionsTimeMinutesAgo: home.notificationsTimeMinutesAgo,
   contributionsListHoursAgo: (hours) => `${plainInt(hours)} h fa`,
   contributionsListDaysAgo: (days) => `${plainInt(days)} g fa`,
 

@@ -1,4 +1,5 @@
 import { plainInt, pluralFor, textForm } from '../message_parts';
+import { homeMessagesPt as home } from '../home/home_messages_pt';
 import { sharedMessagesPt as shared } from '../shared/shared_messages_pt';
 import type { BudgetMessages } from './budget_messages';
 
@@ -125,10 +126,10 @@ export const budgetMessagesPt: BudgetMessages = {
   contributePayCta: (amount, symbol) => `Pagar ${amount}${symbol}`,
 
   contributionsListAllContributions: 'Todas as contribuições',
-  contributionsFilterContributions: 'Contribuições',
+  contributionsFilterContributions: home.notificationsFilterContributions,
   contributionsListAnonymous: 'Anónimo',
-  contributionsTimeNow: 'Agora mesmo',
-  contributionsGroupYesterday: 'Ontem',
+  contributionsTimeNow: home.notificationsTimeNow,
+  contributionsGroupYesterday: home.notificationsGroupYesterday,
   contributionsListEmptyTitle: 'Nenhuma contribuição',
   contributionsListEmptySubtitle: 'Seja o primeiro a contribuir!',
   contributionsListParticipant: 'Convidado',
@@ -142,7 +143,7 @@ export const budgetMessagesPt: BudgetMessages = {
       },
       'writesCount',
     ),
-  contributionsTimeMinutesAgo: (minutes) => `Há ${plainInt(minutes)} min`,
+  contributionsTimeMinutesAgo: home.notificationsTimeMinutesAgo,
   contributionsListHoursAgo: (hours) => `Há ${plainInt(hours)} h`,
   contributionsListDaysAgo: (days) => `Há ${plainInt(days)} d`,
 

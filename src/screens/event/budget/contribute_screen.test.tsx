@@ -41,7 +41,7 @@ describe('the contribution form', () => {
     expect(await screen.findByText(/^Merci pour ton cadeau\s!$/)).toBeInTheDocument();
     expect(address()).toBe('/payment/success');
     expect(screen.getByText('12.34€')).toBeInTheDocument();
-    expect(screen.getByText('Anniversaire de Jade')).toBeInTheDocument();
+    expect(screen.getByText('Anniversaire de Jade', { selector: 'strong' })).toBeInTheDocument();
     expect(screen.queryByText('Ton message')).toBeNull();
     expect(await storedContributions()).toMatchObject([
       { amount: 12.34, message: null, status: 'succeeded' },

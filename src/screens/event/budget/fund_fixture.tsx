@@ -2,7 +2,8 @@
 // organiser, a co-organiser, a guest and someone from outside, contributions of each status,
 // and the app opened at a path as one of them.
 
-import { configure, render } from '@testing-library/react';
+import { configure, render, waitFor } from '@testing-library/react';
+import type { AppRouter } from '../../../config/app_router';
 import { createMemoryHistory } from '../../../config/app_router';
 import { OrvaneApp } from '../../../orvane_app';
 import { deviceContacts } from '../../../platform/device/contacts';
@@ -101,4 +102,14 @@ export async function openAs(person: Person, location: string, extra?: unknown) 
   const history = createMemoryHistory(location);
   const view = render(<OrvaneApp history={history} />);
   return { view, history, address: () => history.location.pathname, extra };
+}
+
+/** The router of the app the test opened, once the root view has exposed it. */
+export async function appRouter(): Promise<AppRouter> {
+  let router: AppRouter | undefined;
+  await waitFor(() => {
+    router = window.__orvaneDev?.router;
+    if (!router || router.isDisposed) throw new Error('The router is not exposed yet');
+  });
+  return router as AppRouter;
 }

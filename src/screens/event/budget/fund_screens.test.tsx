@@ -2,13 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ShareContent, setShareSheet } from '../../../platform/device/share';
 import { adminStore } from '../../../platform/store/store';
-import { openAs, seedFundEvent } from './fund_fixture';
-
-const appRouter = () => {
-  const router = window.__orvaneDev?.router;
-  if (!router) throw new Error('The router is not exposed yet');
-  return router;
-};
+import { appRouter, openAs, seedFundEvent } from './fund_fixture';
 
 const CONFIG = '/event/e1/cagnotte/config';
 const stored = async () => (await adminStore().doc('events/e1').get()).data() ?? {};
@@ -34,8 +28,8 @@ describe('the pooled-fund settings', () => {
     });
     const user = userEvent.setup();
     const { history } = await openAs('Orla', '/event/e1');
-    await screen.findByRole('heading', { name: 'EventDetailScreen' });
-    act(() => void appRouter().push(CONFIG));
+    const router = await appRouter();
+    act(() => void router.push(CONFIG));
     await user.click(await screen.findByRole('switch', { name: 'Activer la cagnotte' }));
     await user.type(screen.getByRole('textbox', { name: 'Objectif' }), '0');
     await user.click(screen.getByRole('button', { name: 'Enregistrer' }));
@@ -171,12 +165,12 @@ describe('the payment result screens', () => {
   it('falls back to the payment state and writes the amount with its own sign', async () => {
     await seedFundEvent();
     await openAs('Gabin', '/event/e1');
-    await screen.findByRole('heading', { name: 'EventDetailScreen' });
-    act(() => appRouter().go('/payment/success', { amount: 12.5, currency: 'usd', message: '' }));
+    const router = await appRouter();
+    act(() => router.go('/payment/success', { amount: 12.5, currency: 'usd', message: '' }));
     expect(await screen.findByText('12.50$')).toBeInTheDocument();
     expect(screen.getByText('ajoutés à la cagnotte')).toBeInTheDocument();
     expect(screen.queryByText('Ton message')).toBeNull();
-    act(() => appRouter().go('/payment/success', 20));
+    act(() => router.go('/payment/success', 20));
     expect(await screen.findByText('20€')).toBeInTheDocument();
   });
 
