@@ -142,6 +142,8 @@ describe('budget, pooled fund and payment texts', () => {
     expect(help.slice(2).every((line) => line.startsWith('• '))).toBe(true);
     expect(help).toHaveLength(6);
     expect(t.budgetBreakdownStripeFootnote.startsWith('¹ ')).toBe(true);
+    // The history's back tooltip is the standard back label, but "Volver" in Spanish.
+    expect(t.contribHistoryBackTooltip).toBe(_tag === 'es' ? 'Volver' : t.backButtonLabel);
   });
 
   it.each(allTables.filter(([tag]) => !tag.startsWith('en')))(

@@ -273,7 +273,7 @@ export const budgetMessagesDe: BudgetMessages = {
   claimCagnotteSubtitle: (decider, eventTitle) =>
     `${decider} von „${eventTitle}“ hat entschieden, dir diese Gemeinschaftskasse auszuzahlen.`,
 
-  contribHistoryBackTooltip: 'Zurück',
+  contribHistoryBackTooltip: shared.backButtonLabel,
   contribHistoryTitle: 'Meine Beiträge',
   contribHistoryEmptyTitle: 'Noch keine Beiträge',
   contribHistoryEmptySubtitle: 'Deine Einzahlungen in Gemeinschaftskassen erscheinen hier.',

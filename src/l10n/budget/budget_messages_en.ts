@@ -266,7 +266,7 @@ export const budgetMessagesEn: BudgetMessages = {
   claimCagnotteSubtitle: (decider, eventTitle) =>
     `${decider} from "${eventTitle}" decided to send you this pool fund.`,
 
-  contribHistoryBackTooltip: 'Back',
+  contribHistoryBackTooltip: shared.backButtonLabel,
   contribHistoryTitle: 'My contributions',
   contribHistoryEmptyTitle: 'No contributions yet',
   contribHistoryEmptySubtitle: 'Your payments into pool funds will appear here.',

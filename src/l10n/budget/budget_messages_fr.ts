@@ -270,7 +270,7 @@ export const budgetMessagesFr: BudgetMessages = {
   claimCagnotteSubtitle: (decider, eventTitle) =>
     `${decider} de "${eventTitle}" a décidé de te verser cette cagnotte.`,
 
-  contribHistoryBackTooltip: 'Retour',
+  contribHistoryBackTooltip: shared.backButtonLabel,
   contribHistoryTitle: 'Mes participations',
   contribHistoryEmptyTitle: 'Aucune participation pour le moment',
   contribHistoryEmptySubtitle: 'Tes paiements aux cagnottes apparaîtront ici.',

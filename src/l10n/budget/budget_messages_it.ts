@@ -268,7 +268,7 @@ export const budgetMessagesIt: BudgetMessages = {
   claimCagnotteSubtitle: (decider, eventTitle) =>
     `${decider} di «${eventTitle}» ha deciso di versarti questa colletta.`,
 
-  contribHistoryBackTooltip: 'Indietro',
+  contribHistoryBackTooltip: shared.backButtonLabel,
   contribHistoryTitle: 'I miei contributi',
   contribHistoryEmptyTitle: 'Ancora nessun contributo',
   contribHistoryEmptySubtitle: 'I tuoi pagamenti alle collette appariranno qui.',

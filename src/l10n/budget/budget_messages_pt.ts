@@ -266,7 +266,7 @@ export const budgetMessagesPt: BudgetMessages = {
   claimCagnotteSubtitle: (decider, eventTitle) =>
     `${decider}, de «${eventTitle}», decidiu transferir-lhe este fundo comum.`,
 
-  contribHistoryBackTooltip: 'Voltar',
+  contribHistoryBackTooltip: shared.backButtonLabel,
   contribHistoryTitle: 'As minhas contribuições',
   contribHistoryEmptyTitle: 'Ainda sem contribuições',
   contribHistoryEmptySubtitle: 'Os seus pagamentos para fundos comuns aparecerão aqui.',

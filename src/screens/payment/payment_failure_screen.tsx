@@ -52,7 +52,7 @@ export function PaymentFailureScreen({ amount, errorDetails, eventId }: PaymentF
         title={l10n.paymentTitle}
         side="start"
         button={{
-          label: l10n.contribHistoryBackTooltip,
+          label: l10n.backButtonLabel,
           icon: ArrowBackRounded,
           onClick: () => router.pop(),
         }}

@@ -160,7 +160,7 @@ export function ContributeScreen({ eventId }: { eventId: string }) {
       <FundHeader
         title={l10n.contributeTitle}
         onBack={() => router.pop()}
-        backLabel={l10n.contribHistoryBackTooltip}
+        backLabel={l10n.backButtonLabel}
         action={
           <IconButton aria-label={l10n.contributeHelpTitle} onClick={() => setHelpOpen(true)}>
             <HelpOutlineRounded aria-hidden />

@@ -76,7 +76,7 @@ export function ContributionsScreen({ eventId }: { eventId: string }) {
             <FundHeader
               title={l10n.contributionsFilterContributions}
               onBack={() => router.pop()}
-              backLabel={l10n.contribHistoryBackTooltip}
+              backLabel={l10n.backButtonLabel}
             />
             <Typography
               role="status"
@@ -98,7 +98,7 @@ export function ContributionsScreen({ eventId }: { eventId: string }) {
       <FundHeader
         title={l10n.contributionsFilterContributions}
         onBack={() => router.pop()}
-        backLabel={l10n.contribHistoryBackTooltip}
+        backLabel={l10n.backButtonLabel}
       />
       <Typography variant="bodyMedium" component="p" sx={{ px: 2, mt: -0.5, color: css(mutedColor(dark)) }}>
         {l10n.contributionsListSummary(
