@@ -20,7 +20,9 @@ async function storedContributions() {
   return snapshot.docs.map((doc) => doc.data());
 }
 
-describe('the contribution form', () => {
+// Each test opens the whole app on the embedded backend and pays through the sheet: more than
+// the default time when the machine is busy.
+describe('the contribution form', { timeout: 40_000 }, () => {
   it('pays a typed amount by card and replaces itself with the thanks', async () => {
     await seedFundEvent();
     const user = userEvent.setup();

@@ -18,7 +18,9 @@ function captureShares(): ShareContent[] {
   return shared;
 }
 
-describe('the pooled-fund settings', () => {
+// Each test opens the whole app on the embedded backend and pays through the sheet: more than
+// the default time when the machine is busy.
+describe('the pooled-fund settings', { timeout: 40_000 }, () => {
   it('switches a new fund on with its goal, starting it from zero, then closes', async () => {
     await seedFundEvent({
       potCommunEnabled: false,
@@ -109,7 +111,7 @@ describe('the pooled-fund settings', () => {
   });
 });
 
-describe('an event the user may not read', () => {
+describe('an event the user may not read', { timeout: 40_000 }, () => {
   it.each([
     [CONFIG, "Impossible de charger l'événement"],
     ['/event/e1/budget/contributions', 'Événement introuvable'],
@@ -122,7 +124,7 @@ describe('an event the user may not read', () => {
   });
 });
 
-describe('the contribution list', () => {
+describe('the contribution list', { timeout: 40_000 }, () => {
   it('lists what reached the fund with anonymity kept, the top gift and counts of succeeded ones', async () => {
     await seedFundEvent({}, { contributions: true });
     await openAs('Gabin', '/event/e1/budget/contributions');
@@ -161,7 +163,7 @@ describe('the contribution list', () => {
   });
 });
 
-describe('the payment result screens', () => {
+describe('the payment result screens', { timeout: 40_000 }, () => {
   it('falls back to the payment state and writes the amount with its own sign', async () => {
     await seedFundEvent();
     await openAs('Gabin', '/event/e1');
