@@ -28,9 +28,16 @@ export interface WishlistAddSheetProps {
 /** The add-a-wish sheet; its fields live while it is open and start empty at every opening. */
 export function WishlistAddSheet({ open, onClose, userId }: WishlistAddSheetProps) {
   const titleId = useId();
+  // The sheet stays mounted between openings: each opening gets fresh fields.
+  const [opening, setOpening] = useState(0);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setOpening(opening + 1);
+  }
   return (
     <AppBottomSheet open={open} onClose={onClose} labelledBy={titleId} radius={20}>
-      <AddSheetContent open={open} onClose={onClose} userId={userId} titleId={titleId} />
+      <AddSheetContent key={opening} open={open} onClose={onClose} userId={userId} titleId={titleId} />
     </AppBottomSheet>
   );
 }
