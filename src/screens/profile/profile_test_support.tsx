@@ -4,7 +4,10 @@ import { OrvaneApp } from '../../orvane_app';
 import { auth } from '../../platform/auth/auth';
 import { deviceContacts } from '../../platform/device/contacts';
 import type { EmbeddedContacts } from '../../platform/device/embedded_contacts';
-import { type FakeDeviceLocales, useFakeDeviceLocales } from '../../platform/device_locale/device_locale';
+import {
+  type FakeDeviceLocales,
+  useFakeDeviceLocales as fakeDeviceLocales,
+} from '../../platform/device_locale/device_locale';
 import { documentStore } from '../../platform/store/store';
 
 // Screen tests of the profile area run the whole app on the embedded backend, signed in with a
@@ -23,7 +26,7 @@ export async function renderSignedIn(
   location: string,
   { deviceTags = ['fr-FR'] }: { deviceTags?: readonly string[] } = {},
 ): Promise<SignedInApp> {
-  const device = useFakeDeviceLocales(deviceTags);
+  const device = fakeDeviceLocales(deviceTags);
   // A finished profile starts the contact synchronisation, which would ask for the address book.
   (deviceContacts() as EmbeddedContacts).setPermission('permanentlyDenied');
   accounts += 1;
