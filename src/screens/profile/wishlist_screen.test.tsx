@@ -117,7 +117,7 @@ describe('WishlistScreen', () => {
       productImageUrl: 'https://img.test/lampe.jpg',
       productSourceDomain: 'fnac.com',
     });
-    expect(stored.productPreviewFetchedAt).toBeInstanceOf(Timestamp);
+    expect(stored?.productPreviewFetchedAt).toBeInstanceOf(Timestamp);
 
     const tile = await screen.findByRole('listitem');
     expect(within(tile).getByText('59.90USD')).toBeInTheDocument();
