@@ -16,7 +16,7 @@ export async function signInWithProfile(page: Page, email: string): Promise<void
 /** A finished profile starts the contact synchronisation, which asks for the address book. */
 export async function refuseContactsAccess(page: Page): Promise<void> {
   const prompt = page.getByRole('dialog');
-  await prompt.getByRole('button', { name: 'Ne pas autoriser' }).click();
+  await prompt.getByRole('button', { name: /^(Ne pas autoriser|Don't allow)$/ }).click();
   await prompt.waitFor({ state: 'detached' });
 }
 

@@ -1,5 +1,6 @@
 import type { AppRouter } from '../config/app_router';
 import { auth } from '../platform/auth/auth';
+import { type LinkPageFetcher, setLinkPageFetcher } from '../platform/functions/embedded/link_preview';
 import type { AuthPort } from '../platform/auth/auth_port';
 import { documentStore } from '../platform/store/store';
 import type { DocumentStore } from '../platform/store/store_port';
@@ -11,6 +12,8 @@ export interface DevHooks {
   auth: AuthPort;
   /** The app's router, once the root view has built it. */
   router?: AppRouter;
+  /** Gives the embedded link-preview function the pages it may read (a browser cannot fetch other sites). */
+  setLinkPageFetcher: (fetcher: LinkPageFetcher | null) => void;
 }
 
 declare global {
@@ -20,7 +23,12 @@ declare global {
 }
 
 export function installDevHooks(): void {
-  window.__orvaneDev = { ...window.__orvaneDev, store: documentStore(), auth: auth() };
+  window.__orvaneDev = {
+    ...window.__orvaneDev,
+    store: documentStore(),
+    auth: auth(),
+    setLinkPageFetcher,
+  };
 }
 
 export function exposeRouter(router: AppRouter | undefined): void {

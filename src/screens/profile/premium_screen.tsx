@@ -12,7 +12,7 @@ import { useState } from 'react';
 import { useAppRouter } from '../../config/app_router_context';
 import { AppTheme, focusRing, isDark, mutedTextColor, readableOn } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
-import { css, withOpacity } from '../../utils/color';
+import { css, over, withOpacity } from '../../utils/color';
 import { ResponsiveContainer } from '../../widgets/common/responsive_container';
 import { useScreenTitle } from '../../widgets/common/screen_title';
 import { fadeIn } from '../../widgets/profile/fade_in';
@@ -75,6 +75,11 @@ function FeatureItem({
   );
 }
 
+/** The plan switch's track, opaque so its labels can be given a readable shade. */
+function trackColor(dark: boolean) {
+  return dark ? AppTheme.surfaceDark : over(withOpacity(AppTheme.textMuted, 0.12), AppTheme.backgroundLight);
+}
+
 interface PricingToggleProps {
   label: string;
   badge: string | null;
@@ -97,7 +102,7 @@ function PricingToggle({ label, badge, isSelected, isDark: dark, onTap }: Pricin
         gap: 0.75,
         borderRadius: 9999,
         bgcolor: isSelected ? css(selectedFill) : 'transparent',
-        color: css(isSelected ? selectedText : mutedTextColor(theme)),
+        color: css(isSelected ? selectedText : readableOn(mutedTextColor(theme), trackColor(dark))),
         boxShadow: isSelected ? '0 1px 4px rgba(0,0,0,0.08)' : 'none',
         transition: 'background-color 200ms ease, color 200ms ease, box-shadow 200ms ease',
         '&.Mui-focusVisible': focusRing(theme),
@@ -256,7 +261,7 @@ export function PremiumScreen() {
               p: '4px',
               display: 'flex',
               borderRadius: 9999,
-              bgcolor: css(dark ? AppTheme.surfaceDark : withOpacity(AppTheme.textMuted, 0.12)),
+              bgcolor: css(trackColor(dark)),
             }}
           >
             <PricingToggle

@@ -1,8 +1,8 @@
 import { Box, Typography, useTheme } from '@mui/material';
-import { AppTheme, primaryTextColor } from '../../config/app_theme';
+import { AppTheme, isDark, primaryTextColor, readableOn } from '../../config/app_theme';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
-import { css, withOpacity } from '../../utils/color';
+import { css, over, withOpacity } from '../../utils/color';
 import { ResponsiveContainer } from '../../widgets/common/responsive_container';
 import { ProfileAppBar } from '../../widgets/profile/profile_app_bar';
 
@@ -32,6 +32,10 @@ export function TermsScreen() {
   const l10n = useAppLocalizations();
   const theme = useTheme();
   const primary = css(primaryTextColor(theme));
+  const pill = over(
+    withOpacity(AppTheme.primary, 0.1),
+    isDark(theme) ? AppTheme.backgroundDark : AppTheme.backgroundLight,
+  );
   return (
     <Box>
       <ProfileAppBar title={l10n.termsTitle} />
@@ -45,8 +49,8 @@ export function TermsScreen() {
                 px: 2,
                 py: 0.75,
                 borderRadius: 9999,
-                color: css(AppTheme.primaryStrong),
-                bgcolor: css(withOpacity(AppTheme.primary, 0.1)),
+                color: css(readableOn(AppTheme.primary, pill)),
+                bgcolor: css(pill),
               }}
             >
               {l10n.termsLastUpdated}

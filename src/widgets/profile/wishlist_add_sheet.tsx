@@ -257,7 +257,7 @@ function AddSheetContent({ open, onClose, userId, titleId }: WishlistAddSheetPro
                 sx={{
                   fontWeight: 600,
                   bgcolor: chosen ? css(AppTheme.primaryStrong) : 'transparent',
-                  color: chosen ? css(AppTheme.white) : undefined,
+                  '& .MuiChip-label': chosen ? { color: css(AppTheme.white) } : undefined,
                   border: `1px solid ${css(chosen ? AppTheme.primaryStrong : dark ? AppTheme.borderDark : AppTheme.borderLight)}`,
                   '&:hover': chosen ? { bgcolor: css(AppTheme.primaryStrong) } : undefined,
                 }}

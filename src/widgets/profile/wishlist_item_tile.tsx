@@ -6,7 +6,7 @@ import { AppTheme, mutedTextColor, primaryTextColor, readableOn } from '../../co
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { WishlistItemModel } from '../../models/wishlist_item_model';
 import { FirestoreService } from '../../services/firestore_service';
-import { type Argb, css, withOpacity } from '../../utils/color';
+import { type Argb, css, over, withOpacity } from '../../utils/color';
 import { AppSnackbar } from '../common/app_snackbar';
 import { LinkPreviewCard } from '../common/link_preview_card';
 import { fadeIn } from './fade_in';
@@ -42,6 +42,7 @@ export function WishlistItemTile({ item, userId, isDark: dark, entranceDelayMs =
   }, []);
   const surface = dark ? AppTheme.surfaceDark : AppTheme.white;
   const chip = item.priority > 0 ? PRIORITY_CHIPS[Math.min(item.priority, 2)] : undefined;
+  const chipFill = chip ? over(withOpacity(chip.color, 0.1), surface) : surface;
   const showPreview =
     nonEmpty(item.productUrl) && (nonEmpty(item.productImageUrl) || nonEmpty(item.productSourceTitle));
 
@@ -124,8 +125,8 @@ export function WishlistItemTile({ item, userId, isDark: dark, entranceDelayMs =
                     px: 1,
                     py: '2px',
                     borderRadius: '8px',
-                    bgcolor: css(withOpacity(chip.color, 0.1)),
-                    color: css(readableOn(chip.color, surface)),
+                    bgcolor: css(chipFill),
+                    color: css(readableOn(chip.color, chipFill)),
                   }}
                 >
                   <Typography
