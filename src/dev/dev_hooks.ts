@@ -2,13 +2,16 @@ import type { AppRouter } from '../config/app_router';
 import { auth } from '../platform/auth/auth';
 import { type LinkPageFetcher, setLinkPageFetcher } from '../platform/functions/embedded/link_preview';
 import type { AuthPort } from '../platform/auth/auth_port';
-import { documentStore } from '../platform/store/store';
+import { adminStore, documentStore } from '../platform/store/store';
 import type { DocumentStore } from '../platform/store/store_port';
 
 // Handles for browser tests and manual checks, installed only in non-production builds.
 
 export interface DevHooks {
+  /** The app's store, under the access rules, as the signed-in user. */
   store: DocumentStore;
+  /** The same documents as the embedded backend sees them, past the rules: for seeding. */
+  backendStore: DocumentStore;
   auth: AuthPort;
   /** The app's router, once the root view has built it. */
   router?: AppRouter;
@@ -26,6 +29,7 @@ export function installDevHooks(): void {
   window.__orvaneDev = {
     ...window.__orvaneDev,
     store: documentStore(),
+    backendStore: adminStore(),
     auth: auth(),
     setLinkPageFetcher,
   };
