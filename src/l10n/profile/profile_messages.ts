@@ -411,8 +411,6 @@ export interface ProfileMessages {
   readonly termsArticle10Body: string;
 
   // Accessible names of the profile screens' icon buttons
-  /** The app bar's back arrow. */
-  readonly profileBackLabel: string;
   /** A wish tile's bin button. */
   readonly wishlistDeleteLabel: string;
   /** The help search field's clear icon. */

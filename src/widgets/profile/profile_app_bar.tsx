@@ -31,7 +31,7 @@ export function ProfileAppBar({ title }: { title: string }) {
         borderBottom: `1px solid ${css(dark ? AppTheme.borderDark : AppTheme.borderLight)}`,
       }}
     >
-      <IconButton aria-label={l10n.profileBackLabel} onClick={() => router.pop()}>
+      <IconButton aria-label={l10n.backButtonLabel} onClick={() => router.pop()}>
         <ArrowBackRounded aria-hidden />
       </IconButton>
       <Typography
