@@ -1,8 +1,8 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { preferences } from '../../platform/preferences/preferences';
 import { APP_LOCALE_PREFERENCE } from '../../providers/language_provider';
-import { findHeading, renderSignedIn } from './profile_test_support';
+import { findHeading, pushRoute, renderSignedIn } from './profile_test_support';
 
 const TITLE = 'Langue / Language / Idioma';
 
@@ -11,8 +11,7 @@ describe('LanguageScreen', () => {
     const user = userEvent.setup();
     await renderSignedIn('/home');
     await screen.findByText('Mes Amis');
-    await waitFor(() => expect(window.__orvaneDev?.router).toBeDefined());
-    await act(async () => void window.__orvaneDev?.router?.push('/profile/language'));
+    await pushRoute('/profile/language');
     await findHeading(TITLE);
     expect(screen.getByTestId('current-language')).toHaveTextContent('Langue actuelle : Français');
     expect(screen.getByRole('radio', { name: /Automatique/ })).toBeChecked();

@@ -5,11 +5,12 @@ import { AppTheme, isDark, mutedTextColor, primaryTextColor } from '../../config
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useLanguageProvider, useLocaleInForce } from '../../providers/language_provider_context';
 import { useNotifier } from '../../providers/use_notifier';
-import { css, withOpacity } from '../../utils/color';
+import { css } from '../../utils/color';
 import { AppCard } from '../../widgets/common/app_card';
 import { ResponsiveContainer } from '../../widgets/common/responsive_container';
 import { fadeIn } from '../../widgets/profile/fade_in';
 import { ProfileAppBar } from '../../widgets/profile/profile_app_bar';
+import { TintedIconBadge } from '../../widgets/profile/tinted_icon_badge';
 import {
   currentLanguageCard,
   LANGUAGE_CHOICES,
@@ -34,22 +35,7 @@ export function LanguageScreen() {
         <ResponsiveContainer>
           <AppCard>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-              <Box
-                aria-hidden
-                sx={{
-                  width: 44,
-                  height: 44,
-                  flexShrink: 0,
-                  borderRadius: '12px',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  bgcolor: css(withOpacity(AppTheme.primary, 0.12)),
-                  color: css(primaryTextColor(theme)),
-                }}
-              >
-                <TranslateRounded />
-              </Box>
+              <TintedIconBadge icon={TranslateRounded} size={44} shape={12} />
               <Box sx={{ minWidth: 0 }}>
                 <Typography variant="titleMedium" component="p" data-testid="current-language">
                   {l10n.languageCurrent(card.name)}

@@ -1,6 +1,6 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { findHeading, renderSignedIn } from './profile_test_support';
+import { findHeading, pushRoute, renderSignedIn } from './profile_test_support';
 
 const DEFAULTS: [string, boolean][] = [
   ['Notifications globales', true],
@@ -23,8 +23,7 @@ describe('NotificationSettingsScreen', () => {
     const user = userEvent.setup();
     await renderSignedIn('/home');
     await screen.findByText('Mes Amis');
-    await waitFor(() => expect(window.__orvaneDev?.router).toBeDefined());
-    const open = () => act(async () => void window.__orvaneDev?.router?.push('/profile/notifications'));
+    const open = () => pushRoute('/profile/notifications');
     await open();
     await findHeading('Notifications');
     expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([

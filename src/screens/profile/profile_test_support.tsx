@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryHistory } from '../../config/app_router';
 import { OrvaneApp } from '../../orvane_app';
 import { auth } from '../../platform/auth/auth';
@@ -50,4 +50,10 @@ export async function renderSignedIn(
 /** The screen's heading once it is shown. */
 export function findHeading(name: string | RegExp): Promise<HTMLElement> {
   return screen.findByRole('heading', { level: 1, name }, { timeout: 3000 });
+}
+
+/** Opens `location` over the current page, as a tap on a link to it would. */
+export async function pushRoute(location: string): Promise<void> {
+  await waitFor(() => expect(window.__orvaneDev?.router).toBeDefined());
+  await act(async () => void window.__orvaneDev?.router?.push(location));
 }

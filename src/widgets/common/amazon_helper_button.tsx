@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { deviceClipboard } from '../../platform/device/clipboard';
 import { linkLauncher } from '../../platform/device/link_launcher';
 import { css, withOpacity } from '../../utils/color';
-import { AppBottomSheet } from './app_bottom_sheet';
+import { AppBottomSheet, SheetDragHandle } from './app_bottom_sheet';
 
 /** The shop's orange. */
 const SHOP_ORANGE = 0xffff9900;
@@ -150,17 +150,7 @@ export function AmazonHelperButton({ onLinkPasted }: AmazonHelperButtonProps) {
         radius={24}
       >
         <Box sx={{ px: 3, pt: 1.5, pb: 3, bgcolor: css(dark ? AppTheme.surfaceDark : AppTheme.white) }}>
-          <Box
-            aria-hidden
-            sx={{
-              width: 40,
-              height: 4,
-              borderRadius: 2,
-              mx: 'auto',
-              mb: 2,
-              bgcolor: css(dark ? AppTheme.borderDark : AppTheme.borderLight),
-            }}
-          />
+          <SheetDragHandle marginBottom={16} />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 2.5 }}>
             <Box
               aria-hidden

@@ -7,7 +7,7 @@ import { FirestoreService } from '../../services/firestore_service';
 import { type LinkPreview, LinkPreviewService } from '../../services/link_preview_service';
 import { css } from '../../utils/color';
 import { AmazonHelperButton } from '../common/amazon_helper_button';
-import { AppBottomSheet } from '../common/app_bottom_sheet';
+import { AppBottomSheet, SheetDragHandle } from '../common/app_bottom_sheet';
 import { AppSnackbar } from '../common/app_snackbar';
 import { AppTextField } from '../common/app_text_field';
 import { LINK_PREVIEW_LOADING, LinkPreviewCard } from '../common/link_preview_card';
@@ -166,16 +166,7 @@ function AddSheetContent({ open, onClose, userId, titleId }: WishlistAddSheetPro
         bgcolor: css(dark ? AppTheme.surfaceDark : AppTheme.white),
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 40,
-          height: 4,
-          borderRadius: 2,
-          mx: 'auto',
-          bgcolor: css(dark ? AppTheme.borderDark : AppTheme.borderLight),
-        }}
-      />
+      <SheetDragHandle />
       <Box>
         <Typography id={titleId} component="h2" variant="headlineSmall" sx={{ fontWeight: 700 }}>
           {l10n.wishlistSectionAddSheetTitle}

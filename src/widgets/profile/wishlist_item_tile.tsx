@@ -10,6 +10,7 @@ import { type Argb, css, over, withOpacity } from '../../utils/color';
 import { AppSnackbar } from '../common/app_snackbar';
 import { LinkPreviewCard } from '../common/link_preview_card';
 import { fadeIn } from './fade_in';
+import { TintedIconBadge } from './tinted_icon_badge';
 
 /** The priority chips' fixed words and colours; the same French words in every language. */
 export const PRIORITY_CHIPS: Readonly<Record<number, { label: string; color: Argb }>> = {
@@ -70,22 +71,7 @@ export function WishlistItemTile({ item, userId, isDark: dark, entranceDelayMs =
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            flexShrink: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            bgcolor: css(withOpacity(AppTheme.primary, 0.12)),
-            color: css(primaryTextColor(theme)),
-          }}
-        >
-          <CardGiftcardRounded sx={{ fontSize: 20 }} />
-        </Box>
+        <TintedIconBadge icon={CardGiftcardRounded} size={40} iconSize={20} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
             component="h3"

@@ -2,12 +2,13 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { AppTheme, focusRing, mutedTextColor, primaryTextColor } from '../../config/app_theme';
+import { AppTheme, focusRing, mutedTextColor } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { WishlistItemModel } from '../../models/wishlist_item_model';
 import { FirestoreService } from '../../services/firestore_service';
-import { css, withOpacity } from '../../utils/color';
+import { css } from '../../utils/color';
 import { fadeIn } from './fade_in';
+import { TintedIconBadge } from './tinted_icon_badge';
 import { WishlistAddSheet } from './wishlist_add_sheet';
 import { WishlistItemTile } from './wishlist_item_tile';
 
@@ -68,21 +69,7 @@ function EmptyCard({ isDark: dark }: { isDark: boolean }) {
         border: `1px solid ${css(dark ? AppTheme.borderDark : AppTheme.borderLight)}`,
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 56,
-          height: 56,
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: css(withOpacity(AppTheme.primary, 0.12)),
-          color: css(primaryTextColor(theme)),
-        }}
-      >
-        <CardGiftcardRounded />
-      </Box>
+      <TintedIconBadge icon={CardGiftcardRounded} size={56} />
       <Typography component="h2" variant="titleLarge" sx={{ fontWeight: 700 }}>
         {l10n.wishlistSectionEmptyTitle}
       </Typography>
