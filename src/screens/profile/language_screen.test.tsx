@@ -6,9 +6,9 @@ import { findHeading, pushRoute, renderSignedIn } from './profile_test_support';
 
 const TITLE = 'Langue / Language / Idioma';
 
-describe('LanguageScreen', () => {
+describe('LanguageScreen', { timeout: 40_000 }, () => {
   it('redraws the whole app at once in the chosen language and stores English (US) with its country', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await renderSignedIn('/home');
     await screen.findByText('Mes Amis');
     await pushRoute('/profile/language');
@@ -30,7 +30,7 @@ describe('LanguageScreen', () => {
   });
 
   it('follows the device on the automatic row and forgets the stored choice', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await preferences().setString(APP_LOCALE_PREFERENCE, 'de');
     await renderSignedIn('/profile/language', { deviceTags: ['es-ES'] });
     await findHeading(TITLE);

@@ -18,9 +18,9 @@ function states(): boolean[] {
   return screen.getAllByRole('switch').map((s) => (s as HTMLInputElement).checked);
 }
 
-describe('NotificationSettingsScreen', () => {
+describe('NotificationSettingsScreen', { timeout: 40_000 }, () => {
   it('shows nine independent switches in four sections, back to their defaults on reopening', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await renderSignedIn('/home');
     await screen.findByText('Mes Amis');
     const open = () => pushRoute('/profile/notifications');

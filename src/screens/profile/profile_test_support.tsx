@@ -49,7 +49,8 @@ export async function renderSignedIn(
 
 /** The screen's heading once it is shown. */
 export function findHeading(name: string | RegExp): Promise<HTMLElement> {
-  return screen.findByRole('heading', { level: 1, name }, { timeout: 3000 });
+  // The area's chunk may take a while to load when the whole suite runs at once.
+  return screen.findByRole('heading', { level: 1, name }, { timeout: 15_000 });
 }
 
 /** Opens `location` over the current page, as a tap on a link to it would. */

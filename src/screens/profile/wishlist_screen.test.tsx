@@ -53,11 +53,12 @@ function refuse(pick: (request: StoreAccessRequest) => boolean): void {
 const onWishlist = (request: StoreAccessRequest) => request.path.includes('/wishlist');
 
 async function openSheet(user: ReturnType<typeof userEvent.setup>) {
+  await findHeading('Ma liste de souhaits');
   await user.click(await screen.findByRole('button', { name: 'Ajouter' }));
   return screen.findByRole('dialog', { name: 'Ajouter un souhait' });
 }
 
-describe('WishlistScreen', () => {
+describe('WishlistScreen', { timeout: 40_000 }, () => {
   it('lists the wishes live by priority then age, with their price, chip and preview card', async () => {
     const { uid } = await renderSignedIn('/profile/wishlist');
     await findHeading('Ma liste de souhaits');
@@ -87,7 +88,7 @@ describe('WishlistScreen', () => {
   });
 
   it('adds a wish with the preview of its link, keeps the previewed currency, then deletes it', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const asked = servePages({ [PRODUCT]: productPage('59.9', 'USD') });
     const { uid } = await renderSignedIn('/profile/wishlist');
     const sheet = await openSheet(user);
@@ -128,7 +129,7 @@ describe('WishlistScreen', () => {
   });
 
   it('stores a typed price in euros, and retries a failed preview once at submitting', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     let answers = 0;
     setLinkPageFetcher(async (url) => {
       answers += 1;
@@ -151,8 +152,30 @@ describe('WishlistScreen', () => {
     ]);
   });
 
+  it('shows the preview of the last link asked for when an older answer comes late', async () => {
+    const user = userEvent.setup({ delay: null });
+    const slow = 'https://www.fnac.com/ancienne-lampe/a1';
+    setLinkPageFetcher(async (url) => {
+      if (url === slow) await new Promise((resolve) => setTimeout(resolve, 300));
+      const title = url === slow ? 'Ancienne lampe' : 'Lampe de chevet';
+      return { html: `<meta property="og:title" content="${title}">`, finalUrl: url };
+    });
+    await renderSignedIn('/profile/wishlist');
+    const sheet = await openSheet(user);
+    const link = within(sheet).getByPlaceholderText('https://www.amazon.fr/...');
+    await user.type(link, slow);
+    await user.tab();
+    await user.clear(link);
+    await user.type(link, PRODUCT);
+    await user.tab();
+    await within(sheet).findByText('Lampe de chevet');
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(within(sheet).getByTestId('link-preview-card')).toHaveTextContent('Lampe de chevet');
+    expect(within(sheet).queryByText('Ancienne lampe')).toBeNull();
+  });
+
   it('opens the sheet empty again after a wish was added', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await renderSignedIn('/profile/wishlist');
     let sheet = await openSheet(user);
     await user.type(within(sheet).getByLabelText('Nom du produit *'), 'Lampe');
@@ -166,7 +189,7 @@ describe('WishlistScreen', () => {
   });
 
   it('does nothing for a blank name', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { uid } = await renderSignedIn('/profile/wishlist');
     const sheet = await openSheet(user);
     await user.type(within(sheet).getByLabelText('Nom du produit *'), '   ');
@@ -177,7 +200,7 @@ describe('WishlistScreen', () => {
   });
 
   it('keeps the sheet and frees its button when the write fails, with the error', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { uid } = await renderSignedIn('/profile/wishlist');
     const sheet = await openSheet(user);
     refuse((request) => onWishlist(request) && request.operation === 'create');
@@ -190,8 +213,9 @@ describe('WishlistScreen', () => {
   });
 
   it('keeps the tile and says why when the deletion fails', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { uid } = await renderSignedIn('/profile/wishlist');
+    await findHeading('Ma liste de souhaits');
     await act(() => seedWish(uid, 'Livre', 0, 1));
     const tile = await screen.findByRole('listitem');
     refuse((request) => onWishlist(request) && request.operation === 'delete');
@@ -204,6 +228,7 @@ describe('WishlistScreen', () => {
   it('shows the empty card when the list cannot be read', async () => {
     refuse((request) => onWishlist(request) && request.operation === 'list');
     await renderSignedIn('/profile/wishlist');
+    await findHeading('Ma liste de souhaits');
     expect(await screen.findByText("Aucun souhait pour l'instant")).toBeInTheDocument();
   });
 });

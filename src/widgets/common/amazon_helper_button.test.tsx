@@ -18,7 +18,7 @@ function Form() {
 }
 
 async function openSheet() {
-  const user = userEvent.setup();
+  const user = userEvent.setup({ delay: null });
   renderInApp(<Form />);
   await user.click(screen.getByRole('button', { name: 'Trouver sur Amazon' }));
   const sheet = await screen.findByRole('dialog', { name: 'Trouver sur Amazon' });

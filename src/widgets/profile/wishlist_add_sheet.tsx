@@ -92,7 +92,8 @@ function AddSheetContent({ open, onClose, userId, titleId }: WishlistAddSheetPro
     state.current.lastRequested = link;
     setPreview(null);
     const answer = await LinkPreviewService.fetch(previewRequestLink(link));
-    if (!state.current.open) return;
+    // An answer for a link that has since been replaced by another request is dropped.
+    if (!state.current.open || state.current.lastRequested !== link) return;
     setLoading(false);
     setPreview(answer);
     const fill = priceFill(state.current.priceText, answer);
