@@ -3,7 +3,11 @@ import { CreateEventState, pickedPlaceOf } from './create_event_state';
 
 const opened = DateTime.local(2026, 1, 15, 10, 30);
 
-function wizard(setup: Partial<Pick<CreateEventState, 'currentStep' | 'title' | 'datePollEnabled' | 'locationPollEnabled'>> = {}) {
+function wizard(
+  setup: Partial<
+    Pick<CreateEventState, 'currentStep' | 'title' | 'datePollEnabled' | 'locationPollEnabled'>
+  > = {},
+) {
   const state = new CreateEventState(opened);
   Object.assign(state, setup);
   return state;
@@ -66,8 +70,18 @@ describe('CreateEventState', () => {
   });
 
   it.each<[string, Parameters<typeof wizard>[0], string[], boolean[]]>([
-    ['on step 0 nothing is tappable', {}, ['current', 'pending', 'pending', 'pending'], [false, false, false, false]],
-    ['on step 2 steps 0 and 1 are', { currentStep: 2 }, ['done', 'done', 'current', 'pending'], [true, true, false, false]],
+    [
+      'on step 0 nothing is tappable',
+      {},
+      ['current', 'pending', 'pending', 'pending'],
+      [false, false, false, false],
+    ],
+    [
+      'on step 2 steps 0 and 1 are',
+      { currentStep: 2 },
+      ['done', 'done', 'current', 'pending'],
+      [true, true, false, false],
+    ],
     [
       'on step 2 with a poll Moments is skipped',
       { currentStep: 2, datePollEnabled: true },
@@ -101,16 +115,18 @@ describe('CreateEventState', () => {
     });
     state.setDatePollEnabled(true);
     expect([state.isRecurring, state.rsvpDeadlineEnabled]).toEqual([false, false]);
-    state.update((s) => s.dateProposals.push({ date: DateTime.local(2026, 2, 1), time: { hour: 12, minute: 0 } }));
+    state.update((s) =>
+      s.dateProposals.push({ date: DateTime.local(2026, 2, 1), time: { hour: 12, minute: 0 } }),
+    );
     state.setDatePollEnabled(false);
     expect(state.dateProposals).toEqual([]);
     expect([state.isRecurring, state.rsvpDeadlineEnabled]).toEqual([false, false]);
-    expect([state.recurrenceFrequency, state.recurrenceDay, state.recurrenceEndDate, state.rsvpDeadline]).toEqual([
-      'monthly',
-      3,
-      end,
-      deadline,
-    ]);
+    expect([
+      state.recurrenceFrequency,
+      state.recurrenceDay,
+      state.recurrenceEndDate,
+      state.rsvpDeadline,
+    ]).toEqual(['monthly', 3, end, deadline]);
   });
 
   it('a place poll clears the chosen place for good; off again empties its proposals', () => {
@@ -118,7 +134,9 @@ describe('CreateEventState', () => {
     state.setPlace({ address: 'Tour Eiffel', fullAddress: 'Paris', lat: 48.85, lng: 2.29 });
     state.setLocationPollEnabled(true);
     expect([state.address, state.fullAddress, state.lat, state.lng]).toEqual([null, null, null, null]);
-    state.update((s) => s.locationProposals.push({ address: 'Lyon', fullAddress: null, lat: null, lng: null }));
+    state.update((s) =>
+      s.locationProposals.push({ address: 'Lyon', fullAddress: null, lat: null, lng: null }),
+    );
     state.setLocationPollEnabled(false);
     expect(state.locationProposals).toEqual([]);
     expect(state.address).toBeNull();
@@ -136,7 +154,11 @@ describe('CreateEventState', () => {
 describe('pickedPlaceOf', () => {
   it.each<[string, unknown, unknown]>([
     ['nothing (closed by the back arrow)', undefined, null],
-    ['a full result', { address: 'A', fullAddress: 'B', lat: 1, lng: 2 }, { address: 'A', fullAddress: 'B', lat: 1, lng: 2 }],
+    [
+      'a full result',
+      { address: 'A', fullAddress: 'B', lat: 1, lng: 2 },
+      { address: 'A', fullAddress: 'B', lat: 1, lng: 2 },
+    ],
     [
       'missing or mistyped keys read as null',
       { address: 'A', lat: '1', lng: Number.NaN },

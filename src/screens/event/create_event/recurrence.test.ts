@@ -79,7 +79,8 @@ describe('occurrenceStarts', () => {
 
 describe('countOccurrences and the summary', () => {
   const texts = {
-    frequencyLabel: (f: string) => ({ daily: 'Daily', weekly: 'Weekly', monthly: 'Monthly', yearly: 'Yearly' })[f] ?? '',
+    frequencyLabel: (f: string) =>
+      ({ daily: 'Daily', weekly: 'Weekly', monthly: 'Monthly', yearly: 'Yearly' })[f] ?? '',
     weekdayName: (d: number) => ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'][d - 1],
     everyFreq: (label: string) => `Every ${label}`,
     everyDay: (weekday: string) => `Every ${weekday}`,
@@ -91,7 +92,12 @@ describe('countOccurrences and the summary', () => {
     ['weekly on a chosen Friday', { weekday: 5, endDate: day(2026, 1, 26) }, 3, 'Every Fri — 26/1/2026 (3)'],
     ['daily', { frequency: 'daily', endDate: day(2026, 1, 7) }, 3, 'Every Daily — 7/1/2026 (3)'],
     ['monthly', { frequency: 'monthly', endDate: day(2026, 3, 5) }, 3, 'Every Monthly — 5/3/2026 (3)'],
-    ['an unknown frequency has no label', { frequency: 'x', endDate: day(2026, 1, 5) }, 1, 'Every  — 5/1/2026 (1)'],
+    [
+      'an unknown frequency has no label',
+      { frequency: 'x', endDate: day(2026, 1, 5) },
+      1,
+      'Every  — 5/1/2026 (1)',
+    ],
     ['an end before the start', { endDate: day(2025, 12, 1) }, 0, 'Every Mon — 1/12/2025 (0)'],
     ['no end date', {}, 0, 'Every Mon —  (0)'],
   ])('%s', (_name, over, count, summary) => {

@@ -194,7 +194,7 @@ export function RecurrenceSection({ onPickEndDate }: { onPickEndDate: () => void
           />
           {end && (
             <Box
-              role="status"
+              data-testid="recurrence-summary"
               sx={{
                 display: 'flex',
                 gap: 1,

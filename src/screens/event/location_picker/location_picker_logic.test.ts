@@ -59,7 +59,10 @@ describe('selectedPlaceOf and pickerResult', () => {
     secondaryText,
     description: '',
   });
-  const details = (result: PlaceDetailsJson['result']) => ({ httpStatus: 200, body: { status: 'OK' as const, result } });
+  const details = (result: PlaceDetailsJson['result']) => ({
+    httpStatus: 200,
+    body: { status: 'OK' as const, result },
+  });
   const located = { geometry: { location: { lat: 48.8584, lng: 2.2945 } } };
 
   it.each<[string, PlacePrediction, PlaceDetailsJson['result'], object]>([
