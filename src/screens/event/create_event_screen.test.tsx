@@ -12,6 +12,7 @@ import { advance, pageHeading, renderSignedInAt } from './event_test_support';
 const OPENED = DateTime.local(2026, 1, 15, 10, 30);
 
 async function openWizard() {
+  // biome-ignore lint/correctness/useHookAtTopLevel: installs a test clock, not a React hook
   const fake = useFakeClock(OPENED.millisecondsSinceEpoch);
   const app = await renderSignedInAt('/event/create');
   await pageHeading('Nouvel événement');

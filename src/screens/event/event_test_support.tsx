@@ -10,6 +10,7 @@ import { documentStore } from '../../platform/store/store';
 
 /** The whole app on the embedded backend, signed in with a finished profile, opened at `location`. */
 export async function renderSignedInAt(location: string, { language = 'fr-FR' } = {}) {
+  // biome-ignore lint/correctness/useHookAtTopLevel: installs test device languages, not a React hook
   useFakeDeviceLocales([language]);
   // A finished profile would otherwise ask for the address book.
   (deviceContacts() as EmbeddedContacts).setPermission('permanentlyDenied');
