@@ -21,6 +21,8 @@ const TEXTS = {
     search: 'Rechercher une adresse…',
     confirm: 'Confirmer ce lieu',
     datePoll: 'Créer un sondage de date',
+    recurring: 'Récurrent',
+    deadline: 'Date limite de réponse',
     continue: 'Continuer',
     steps: ['Infos', 'Moments', 'Budget & Orga', 'Rôles'],
   },
@@ -37,6 +39,8 @@ const TEXTS = {
     search: 'Search an address...',
     confirm: 'Confirm this location',
     datePoll: 'Create a date poll',
+    recurring: 'Recurring',
+    deadline: 'RSVP deadline',
     continue: 'Continue',
     steps: ['Info', 'Moments', 'Budget & Org', 'Roles'],
   },
@@ -67,6 +71,12 @@ async function openWizard(language: keyof typeof TEXTS, email: string): Promise<
   return { page, t };
 }
 
+/** Screenshots once the page move (300 ms) and the sheet's rise are over. */
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(450);
+  await screenshot(page, name);
+}
+
 const stepState = (page: Page, index: number) =>
   page.locator('[data-step-state]').nth(index).getAttribute('data-step-state');
 
@@ -88,7 +98,7 @@ test.each(['fr', 'en'] as const)(
     await page.getByRole('button', { name: t.next }).click();
     await page.getByRole('button', { name: t.next }).click();
     expect(await stepState(page, 3)).toBe('current');
-    await screenshot(page, `create_event_last_step_${language}`);
+    await shoot(page, `create_event_last_step_${language}`);
     await expectNoAxeViolations(page);
 
     // A done step takes the user back to it; pending ones do not react.
@@ -98,13 +108,20 @@ test.each(['fr', 'en'] as const)(
     await page.getByRole('button', { name: t.previous }).click();
     expect(await stepState(page, 0)).toBe('current');
 
+    // The series and the deadline sections open under their switches.
+    await page.getByRole('switch', { name: t.recurring }).check();
+    await page.getByRole('switch', { name: t.deadline }).check();
+    await page.getByRole('switch', { name: t.deadline }).scrollIntoViewIfNeeded();
+    await shoot(page, `create_event_series_${language}`);
+    await expectNoAxeViolations(page);
+
     // A date poll skips the Moments step and opens the poll sheet on Next.
     await page.getByRole('switch', { name: t.datePoll }).check();
     expect(await stepState(page, 1)).toBe('skipped');
     await page.getByRole('button', { name: t.next }).click();
     const sheet = page.getByRole('dialog');
     await sheet.waitFor();
-    await screenshot(page, `create_event_poll_sheet_${language}`);
+    await shoot(page, `create_event_poll_sheet_${language}`);
     await sheet.getByRole('button', { name: t.continue }).click();
     await sheet.waitFor({ state: 'detached' });
     expect(await stepState(page, 2)).toBe('current');
@@ -133,7 +150,7 @@ test.each(['fr', 'en'] as const)('%s: a place picked by search comes back with i
   await page.getByRole('button', { name: /Tour Eiffel/ }).waitFor();
   await page.getByTestId('place-map-preview').waitFor();
   await page.getByTestId('place-map-preview').scrollIntoViewIfNeeded();
-  await screenshot(page, `create_event_place_${language}`);
+  await shoot(page, `create_event_place_${language}`);
 });
 
 test('Cancel closes the wizard without writing anything', async () => {

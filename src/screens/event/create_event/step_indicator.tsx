@@ -33,7 +33,7 @@ export function StepIndicator() {
     skipped: { text: withOpacity(colors.muted, 0.4), bar: lightBar, weight: 500 },
   };
   return (
-    <Box component="ol" sx={{ display: 'flex', gap: 1, px: 2, py: 1, m: 0, listStyle: 'none' }}>
+    <Box component="ol" sx={{ display: 'flex', gap: 0.75, px: 1.5, py: 1, m: 0, listStyle: 'none' }}>
       {stepNames(l10n).map((name, index) => {
         const stepState = state.stepState(index);
         const { text, bar, weight } = look[stepState];
@@ -60,7 +60,7 @@ export function StepIndicator() {
               <Typography
                 component="span"
                 sx={{
-                  ...textStyle(12, weight, text),
+                  ...textStyle(11, weight, text),
                   textAlign: 'center',
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',

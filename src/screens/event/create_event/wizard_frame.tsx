@@ -113,7 +113,7 @@ export function WizardFooter({ onNext, onCreate }: { onNext: () => void; onCreat
 export function WizardPages({ pages }: { pages: ReactNode[] }) {
   const state = useWizard();
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
+    <Box sx={{ flex: 1, minHeight: 0, overflow: 'clip', position: 'relative' }}>
       <Box
         data-testid="wizard-pages"
         sx={{
