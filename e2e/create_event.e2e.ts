@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
-import { waitForPath } from './sign_in';
+import { signInWithProfile, waitForPath } from './sign_in';
 
 // The creation wizard's frame and information step, and the location picker, walked as a user
 // would from the shell's create button, in French and in English.
@@ -52,18 +52,7 @@ async function openWizard(language: keyof typeof TEXTS, email: string): Promise<
   const t = TEXTS[language];
   const context = await newContext({ locale: t.locale });
   const page = await openPage('/welcome', context);
-  await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined && window.__orvaneDev.router);
-  await page.evaluate(async (address) => {
-    const dev = window.__orvaneDev!;
-    const { user } = await dev.auth.createUserWithEmailAndPassword(address, 'a-long-test-password');
-    await dev.store
-      .doc(`users/${user.uid}`)
-      .set({ firstName: 'Julie', lastName: 'Martin', contactsOnboardingCompleted: true });
-  }, email);
-  // A finished profile starts the contact synchronisation, which asks for the address book.
-  const prompt = page.getByRole('dialog');
-  await prompt.getByRole('button', { name: t.deny }).click();
-  await prompt.waitFor({ state: 'detached' });
+  await signInWithProfile(page, email, t.deny);
   await waitForPath(page, '/home');
   await page.getByTestId('bottom-nav-create').click();
   await waitForPath(page, '/event/create');

@@ -156,20 +156,7 @@ export function ToggleCard({ icon: Icon, title, subtitle, value, onChange, child
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            flexShrink: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: css(withOpacity(AppTheme.primary, 0.1)),
-          }}
-        >
-          <Icon aria-hidden sx={{ color: css(colors.primary), fontSize: 22 }} />
-        </Box>
+        <IconBadge icon={Icon} round />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography id={titleId} sx={textStyle(15, 700, colors.text)}>
             {title}
@@ -185,6 +172,27 @@ export function ToggleCard({ icon: Icon, title, subtitle, value, onChange, child
         />
       </Box>
       {children}
+    </Box>
+  );
+}
+
+/** An icon in the brand colour on a light tint of it, in a circle or a rounded square of 40. */
+export function IconBadge({ icon: Icon, round = false }: { icon: SvgIconComponent; round?: boolean }) {
+  const colors = useWizardColors();
+  return (
+    <Box
+      sx={{
+        width: 40,
+        height: 40,
+        borderRadius: round ? '50%' : '10px',
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: css(withOpacity(AppTheme.primary, 0.1)),
+      }}
+    >
+      <Icon aria-hidden sx={{ color: css(colors.primary), fontSize: 22 }} />
     </Box>
   );
 }

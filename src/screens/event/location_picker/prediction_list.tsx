@@ -2,7 +2,7 @@ import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { AppTheme, boxShadow, textStyle } from '../../../config/app_theme';
 import { css, withOpacity } from '../../../utils/color';
-import { useWizardColors } from '../create_event/wizard_parts';
+import { IconBadge, useWizardColors } from '../create_event/wizard_parts';
 import type { PlacePrediction } from './location_picker_logic';
 
 /** The suggestions under the search bar; a tap chooses one. */
@@ -61,20 +61,7 @@ export function PredictionList({
               '&.Mui-focusVisible': colors.focus,
             }}
           >
-            <Box
-              sx={{
-                width: 40,
-                height: 40,
-                borderRadius: '10px',
-                flexShrink: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                backgroundColor: css(withOpacity(AppTheme.primary, 0.1)),
-              }}
-            >
-              <PlaceRounded aria-hidden sx={{ color: css(colors.primary), fontSize: 22 }} />
-            </Box>
+            <IconBadge icon={PlaceRounded} />
             <Box sx={{ minWidth: 0, flex: 1 }}>
               <Typography noWrap sx={textStyle(15, 700, colors.text)}>
                 {p.mainText}
