@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { FakeClock } from '../../platform/clock/clock';
 import { createMemoryHistory } from '../../config/app_router';
+import { preloadArea } from '../../config/route_pages';
 import { OrvaneApp } from '../../orvane_app';
 import { auth } from '../../platform/auth/auth';
 import { deviceContacts } from '../../platform/device/contacts';
@@ -18,6 +19,8 @@ export async function renderSignedInAt(location: string, { language = 'fr-FR' } 
   await documentStore()
     .doc(`users/${user.uid}`)
     .set({ firstName: 'Julie', lastName: 'Martin', contactsOnboardingCompleted: true });
+  // The area's code loads before the first page, so that a busy machine does not time the test out.
+  await preloadArea('event');
   const history = createMemoryHistory(location);
   const view = render(<OrvaneApp history={history} />);
   const address = () => `${history.location.pathname}${history.location.search}`;
@@ -25,7 +28,8 @@ export async function renderSignedInAt(location: string, { language = 'fr-FR' } 
 }
 
 /** The visible page's level-one heading. */
-export const pageHeading = (name: string) => screen.findByRole('heading', { name, level: 1 });
+export const pageHeading = (name: string) =>
+  screen.findByRole('heading', { name, level: 1 }, { timeout: 5000 });
 
 /** Moves the fake clock on in small steps, letting the work awaited after each timer run. */
 export async function advance(fake: FakeClock, ms: number, step = 50): Promise<void> {

@@ -178,16 +178,22 @@ export function LocationPickerScreen() {
     searchInput.current?.focus();
   };
 
-  const animateToPlace = async (position: LatLng, title: string) => {
+  /** The camera's flight to a place; a newer choice (`current` false) ends it where it is. */
+  const animateToPlace = async (position: LatLng, title: string, current: () => boolean) => {
     const controller = await mapReady.promise;
     const seq = CAMERA_SEQUENCE;
-    await controller.moveCamera({ zoom: seq.outZoom });
-    await wait(seq.outWaitMs);
-    await controller.moveCamera({ target: position });
-    await wait(seq.moveWaitMs);
-    await controller.moveCamera({ zoom: seq.inZoom });
-    await wait(seq.inWaitMs);
-    if (shown.current) setMarkers([{ id: 'selected', position, title }]);
+    const steps: Array<[Parameters<MapController['moveCamera']>[0], number]> = [
+      [{ zoom: seq.outZoom }, seq.outWaitMs],
+      [{ target: position }, seq.moveWaitMs],
+      [{ zoom: seq.inZoom }, seq.inWaitMs],
+    ];
+    for (const [update, pause] of steps) {
+      if (!current()) return;
+      await controller.moveCamera(update);
+      await wait(pause);
+    }
+    if (!shown.current || !current()) return;
+    setMarkers([{ id: 'selected', position, title }]);
     await controller.moveCamera({ target: position, zoom: seq.finalZoom });
   };
 
@@ -211,7 +217,7 @@ export function LocationPickerScreen() {
       const place = selectedPlaceOf(prediction, response);
       if (!place || !shown.current || !isNewest()) return;
       setSelected(place);
-      await animateToPlace(place.position, prediction.mainText);
+      await animateToPlace(place.position, prediction.mainText, isNewest);
       await wait(CONFIRM_CARD_DELAY_MS);
       if (shown.current && isNewest()) setShowConfirmCard(true);
     } catch (error) {

@@ -42,6 +42,17 @@ function useInfoPickers() {
     };
   }, []);
   const locale = pickerTag(l10n);
+  // One picker at a time: a second tap while one is open does nothing.
+  const open = useRef(false);
+  const once = (pick: () => Promise<void>) => async (): Promise<void> => {
+    if (open.current) return;
+    open.current = true;
+    try {
+      await pick();
+    } finally {
+      open.current = false;
+    }
+  };
 
   const pickDay = async (first: DateTime, initial: DateTime, last: DateTime) => {
     const day = await dateTimePickers().pickDate({
@@ -54,16 +65,16 @@ function useInfoPickers() {
   };
 
   return {
-    pickDate: async () => {
+    pickDate: once(async () => {
       const today = DateTime.now();
       const day = await pickDay(today, state.date, today.addDays(730));
       if (day) state.update((s) => (s.date = day));
-    },
-    pickTime: async () => {
+    }),
+    pickTime: once(async () => {
       const time = await dateTimePickers().pickTime({ initialTime: state.time, locale });
       if (time && shown.current) state.update((s) => (s.time = time));
-    },
-    pickEndDate: async () => {
+    }),
+    pickEndDate: once(async () => {
       const { date } = state;
       const day = await pickDay(
         date.addDays(1),
@@ -71,17 +82,18 @@ function useInfoPickers() {
         date.addDays(730),
       );
       if (day) state.update((s) => (s.recurrenceEndDate = day));
-    },
-    pickDeadline: async () => {
+    }),
+    pickDeadline: once(async () => {
       const { date } = state;
       const day = await pickDay(DateTime.now(), state.rsvpDeadline ?? date.addDays(-1), date);
       if (day) state.update((s) => (s.rsvpDeadline = day));
-    },
-    pickLocation: async () => {
+    }),
+    pickLocation: once(async () => {
       const result = await router.push(LOCATION_PICKER_PATH);
       const place = pickedPlaceOf(result);
       if (place && shown.current) state.setPlace(place);
-    },
+    }),
+    // Not guarded: a browser may never report a file chooser closed without a choice.
     pickImage: async () => {
       try {
         const image = await imagePicker().pickImage({
