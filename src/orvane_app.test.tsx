@@ -182,10 +182,9 @@ describe('OrvaneApp root and shell', () => {
   });
 
   it('shows a route’s placeholder with its arguments', async () => {
-    const { uid } = await setUp('/event/abc/polls/p1/vote');
-    const page = (await heading('VoteScreen')).parentElement as HTMLElement;
-    expect(within(page).getByText('"p1"')).toBeInTheDocument();
-    expect(within(page).getByText(`"${uid}"`)).toBeInTheDocument();
+    await setUp('/event/abc/recap');
+    const page = (await heading('EventRecapScreen')).parentElement as HTMLElement;
+    expect(within(page).getByText('"abc"')).toBeInTheDocument();
   });
 
   it.each<[Stage, string]>([

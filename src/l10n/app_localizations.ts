@@ -1,5 +1,7 @@
 import type { CanonicalTag } from './message_parts';
 import type { ParamLists } from './message_params';
+import { type PollsMessages, pollsMessageAliases, pollsMessageParams } from './polls/polls_messages';
+import type { ProgrammeMessages } from './programme/programme_messages';
 import {
   type ProfileMessages,
   profileMessageAliases,
@@ -17,11 +19,16 @@ import {
 // in each table file. A table lacking a key, or holding one of the wrong shape, does not compile.
 
 /** Every message of every group. */
-export type CatalogueMessages = SharedMessages & ProfileMessages & EventCreationMessages;
+export type CatalogueMessages = SharedMessages &
+  ProfileMessages &
+  EventCreationMessages &
+  ProgrammeMessages &
+  PollsMessages;
 
 /** The parameter names of every message that takes parameters. */
 export const catalogueParams = {
   ...sharedMessageParams,
+  ...pollsMessageParams,
   ...profileMessageParams,
   ...eventCreationMessageParams,
 } as const satisfies ParamLists<CatalogueMessages>;
@@ -29,6 +36,7 @@ export const catalogueParams = {
 /** Second names of messages: each reads the message it names. */
 export const catalogueAliases = {
   ...sharedMessageAliases,
+  ...pollsMessageAliases,
   ...profileMessageAliases,
   ...eventCreationMessageAliases,
 } as const satisfies Record<string, keyof CatalogueMessages>;

@@ -1,4 +1,6 @@
 import { buildTable } from './app_localizations';
+import { pollsMessagesEn } from './polls/polls_messages_en';
+import { programmeMessagesEn } from './programme/programme_messages_en';
 import { profileMessagesEn } from './profile/profile_messages_en';
 import { profileMessagesEnUs } from './profile/profile_messages_en_us';
 import { eventCreationMessagesEn } from './event_creation/event_creation_messages_en';
@@ -8,6 +10,8 @@ import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
 
 const english = {
   ...sharedMessagesEn,
+  ...programmeMessagesEn,
+  ...pollsMessagesEn,
   ...profileMessagesEn,
   ...eventCreationMessagesEn,
 };
