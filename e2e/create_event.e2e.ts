@@ -145,7 +145,9 @@ test.each(['fr', 'en'] as const)('%s: a place picked by search comes back with i
 test('Cancel closes the wizard without writing anything', async () => {
   const { page, t } = await openWizard('fr', 'cancel@wizard.test');
   const count = () =>
-    page.evaluate(async () => (await window.__orvaneDev!.store.collection('events').get()).docs.length);
+    page.evaluate(
+      async () => (await window.__orvaneDev!.backendStore.collection('events').get()).docs.length,
+    );
   expect(await count()).toBe(0);
   await page.getByLabel(t.name).fill('Dîner');
   await page.getByRole('button', { name: t.cancel }).click();

@@ -5,7 +5,7 @@ import type { DatePickerOptions, DateTimePickersPort } from '../../platform/devi
 import { setDateTimePickers } from '../../platform/device/date_time_pickers';
 import { type FakeImagePicker, imagePicker, sampleImage } from '../../platform/device/image_picker';
 import { maps } from '../../platform/maps/maps';
-import { documentStore } from '../../platform/store/store';
+import { adminStore } from '../../platform/store/store';
 import { DateTime } from '../../utils/date_time';
 import { advance, pageHeading, renderSignedInAt } from './event_test_support';
 
@@ -155,7 +155,8 @@ describe('CreateEventScreen, frame', () => {
     await user.click(screen.getByRole('button', { name: 'Infos' }));
     await user.click(button('Annuler'));
     await waitFor(() => expect(address()).toBe('/home'));
-    expect((await documentStore().collection('events').get()).docs).toHaveLength(0);
+    // Read past the access rules: no event at all, whoever it would belong to.
+    expect((await adminStore().collection('events').get()).docs).toHaveLength(0);
   });
 
   it('with a poll on, Next opens the poll sheet every time; Back stays, Continue skips Moments', async () => {
