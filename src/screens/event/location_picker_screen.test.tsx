@@ -176,6 +176,27 @@ describe('LocationPickerScreen', () => {
     expect(await screen.findByRole('button', { name: 'Lieu: Tour Eiffel' })).toBeVisible();
   });
 
+  it('a suggestion without its name selects a nameless place, which Confirm refuses', async () => {
+    const embedded = maps();
+    setMaps({
+      MapView: embedded.MapView,
+      staticMapUrl: (r) => embedded.staticMapUrl(r),
+      placeDetails: (r) => embedded.placeDetails(r),
+      placeAutocomplete: async () => ({
+        httpStatus: 200,
+        body: { status: 'OK', predictions: [{ place_id: 'emb-lyon', description: 'Lyon, France' }] },
+      }),
+    });
+    const { user, address } = await openPicker(new ScriptedLocation('deniedForever', 'deniedForever', LYON));
+    await user.type(searchBox(), 'Lyon');
+    await advance(fake, 400);
+    await user.click(await screen.findByRole('button', { name: 'Lyon, France' }));
+    await advance(fake, 2000);
+    await user.click(screen.getByRole('button', { name: 'Confirmer ce lieu' }));
+    expect(await screen.findByText('Veuillez choisir un lieu')).toBeVisible();
+    expect(address()).toBe('/event/create/location');
+  });
+
   it('selects nothing when the details fail, and logs a failed request', async () => {
     const { user } = await openPicker(new ScriptedLocation('deniedForever', 'deniedForever', LYON));
     await user.type(searchBox(), 'Tour Eif');

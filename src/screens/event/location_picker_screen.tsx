@@ -280,7 +280,7 @@ export function LocationPickerScreen() {
               boxShadow: floating,
             }}
           >
-            <IconButton aria-label={l10n.createEventHistoryBackTooltip} onClick={() => router.pop()}>
+            <IconButton aria-label={l10n.backButtonLabel} onClick={() => router.pop()}>
               <ArrowBackRounded sx={{ color: css(colors.text) }} />
             </IconButton>
             <InputBase

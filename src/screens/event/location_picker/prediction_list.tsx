@@ -51,6 +51,8 @@ export function PredictionList({
         >
           <ButtonBase
             onClick={() => onSelect(p)}
+            // A suggestion without its name and area is still named, by its full text.
+            aria-label={p.mainText || p.secondaryText ? undefined : p.description}
             sx={{
               width: '100%',
               justifyContent: 'flex-start',
