@@ -125,7 +125,11 @@ test.each(['fr', 'en'] as const)('%s: a place picked by search comes back with i
   await waitForPath(page, '/event/create/location');
   const search = page.getByRole('textbox', { name: t.search });
   await search.fill('Tour Eif');
-  await page.getByRole('button', { name: /Tour Eiffel/ }).click();
+  const suggestion = page.getByRole('button', { name: /Tour Eiffel/ });
+  await suggestion.waitFor();
+  await shoot(page, `location_picker_suggestions_${language}`);
+  await expectNoAxeViolations(page);
+  await suggestion.click();
   const confirm = page.getByRole('button', { name: t.confirm });
   await confirm.waitFor({ state: 'visible' });
   await page.waitForFunction(

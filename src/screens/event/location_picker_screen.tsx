@@ -306,7 +306,7 @@ export function LocationPickerScreen() {
           {predictions.length > 0 && (
             <PredictionList predictions={predictions} onSelect={(p) => void selectPlace(p)} />
           )}
-          <Box sx={{ flex: predictions.length > 0 ? 0 : 1 }} />
+          <Box sx={{ flex: 1 }} />
           <Box
             sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 1.5, px: 2, pb: 2 }}
           >

@@ -22,7 +22,8 @@ export function PredictionList({
         my: 0,
         p: 0,
         listStyle: 'none',
-        flex: 1,
+        // As tall as its rows, at most the height left.
+        flex: '0 1 auto',
         minHeight: 0,
         overflowY: 'auto',
         borderRadius: '16px',
