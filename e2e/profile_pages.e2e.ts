@@ -28,7 +28,11 @@ async function signedIn(locale: string): Promise<Page> {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const page = await openPage('/', context);
   accounts += 1;
-  await signInWithProfile(page, `profile-pages-${locale}-${accounts}@test.dev`);
+  await signInWithProfile(
+    page,
+    `profile-pages-${locale}-${accounts}@test.dev`,
+    locale.startsWith('en') ? "Don't allow" : undefined,
+  );
   await waitForPath(page, '/home');
   return page;
 }

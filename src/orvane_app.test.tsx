@@ -119,11 +119,12 @@ describe('OrvaneApp root and shell', () => {
     return { uid, language, log, history, view, address };
   }
 
-  const heading = (name: string) => screen.findByRole('heading', { name });
+  // A first page may load its area's chunk, which takes a while on a busy machine.
+  const heading = (name: string) => screen.findByRole('heading', { name }, { timeout: 5000 });
 
   it('creates the store gateway, the auth and language holders and the router in order, none of the five others, and releases them in order', async () => {
-    const { log, view, language } = await setUp('/home');
-    await heading('HomeScreen');
+    const { log, view, language } = await setUp('/explore');
+    await heading('ExploreScreen');
     expect(log).toEqual(['firestore', 'auth', 'language', 'handOff']);
     expect(pushNotificationService().router).not.toBeNull();
     view.unmount();
@@ -146,13 +147,14 @@ describe('OrvaneApp root and shell', () => {
   it('switches tabs from the bottom bar and opens the wizard above it', async () => {
     const user = userEvent.setup();
     const { address } = await setUp('/home');
-    await heading('HomeScreen');
+    await heading('Root 👋');
     await user.click(screen.getByRole('button', { name: 'Explorer' }));
     expect(await heading('ExploreScreen')).toBeVisible();
     expect(address()).toBe('/explore');
     expect(screen.getByRole('button', { name: 'Explorer' })).toHaveAttribute('aria-current', 'page');
     await user.click(screen.getByTestId('bottom-nav-create'));
-    expect(await heading('CreateEventScreen')).toBeVisible();
+    // The wizard's area loads its code on first use.
+    expect(await screen.findByRole('heading', { name: 'Nouvel événement' }, { timeout: 5000 })).toBeVisible();
     expect(address()).toBe('/event/create');
     expect(screen.queryByRole('navigation')).toBeNull();
   });
@@ -160,9 +162,9 @@ describe('OrvaneApp root and shell', () => {
   it('names the screen in the document title and takes the focus to its heading on every screen change', async () => {
     const user = userEvent.setup();
     const { history } = await setUp('/home');
-    const home = await heading('HomeScreen');
+    const home = await heading('Root 👋');
     // The first page keeps the browser's own start.
-    await waitFor(() => expect(document.title).toBe('HomeScreen – Orvane'));
+    await waitFor(() => expect(document.title).toBe('Home – Orvane'));
     expect(home).not.toHaveFocus();
 
     await user.click(screen.getByRole('button', { name: 'Explorer' }));
@@ -170,8 +172,10 @@ describe('OrvaneApp root and shell', () => {
     expect(document.title).toBe('ExploreScreen – Orvane');
 
     await user.click(screen.getByRole('button', { name: 'Créer un événement' }));
-    await waitFor(() => expect(screen.getByRole('heading', { name: 'CreateEventScreen' })).toHaveFocus());
-    expect(document.title).toBe('CreateEventScreen – Orvane');
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Nouvel événement' })).toHaveFocus(), {
+      timeout: 5000,
+    });
+    expect(document.title).toBe('Nouvel événement – Orvane');
 
     act(() => history.go(-1));
     await waitFor(() => expect(screen.getByRole('heading', { name: 'ExploreScreen' })).toHaveFocus());
@@ -196,7 +200,7 @@ describe('OrvaneApp root and shell', () => {
   it('keeps the pages when the language changes', async () => {
     const user = userEvent.setup();
     const { language } = await setUp('/home');
-    await heading('HomeScreen');
+    await heading('Root 👋');
     await user.click(screen.getByRole('button', { name: 'Agenda' }));
     await heading('CalendarScreen');
     const page = screen.getByRole('heading', { name: 'CalendarScreen' });

@@ -4,6 +4,7 @@ import { type LinkPageFetcher, setLinkPageFetcher } from '../platform/functions/
 import type { AuthPort } from '../platform/auth/auth_port';
 import { adminStore, documentStore } from '../platform/store/store';
 import type { DocumentStore } from '../platform/store/store_port';
+import { Timestamp } from '../platform/store/timestamp';
 
 // Handles for browser tests and manual checks, installed only in non-production builds.
 
@@ -13,6 +14,8 @@ export interface DevHooks {
   /** The same documents as the embedded backend sees them, past the rules: for seeding. */
   backendStore: DocumentStore;
   auth: AuthPort;
+  /** The store's timestamp type, for seeding dates. */
+  Timestamp: typeof Timestamp;
   /** The app's router, once the root view has built it. */
   router?: AppRouter;
   /** Gives the embedded link-preview function the pages it may read (a browser cannot fetch other sites). */
@@ -31,6 +34,7 @@ export function installDevHooks(): void {
     store: documentStore(),
     backendStore: adminStore(),
     auth: auth(),
+    Timestamp,
     setLinkPageFetcher,
   };
 }

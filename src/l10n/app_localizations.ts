@@ -9,10 +9,16 @@ import {
 } from './profile/profile_messages';
 import { type SharedMessages, sharedMessageAliases, sharedMessageParams } from './shared/shared_messages';
 import {
+  type EventDetailMessages,
+  eventDetailMessageAliases,
+  eventDetailMessageParams,
+} from './event_detail/event_detail_messages';
+import {
   type EventCreationMessages,
   eventCreationMessageAliases,
   eventCreationMessageParams,
 } from './event_creation/event_creation_messages';
+import { type HomeMessages, homeMessageAliases, homeMessageParams } from './home/home_messages';
 
 // The message catalogue. Messages come in groups, one interface per group with one file per
 // language; a group joins the catalogue here (its interface, parameter names and aliases) and
@@ -22,23 +28,29 @@ import {
 export type CatalogueMessages = SharedMessages &
   ProfileMessages &
   EventCreationMessages &
+  HomeMessages &
   ProgrammeMessages &
-  PollsMessages;
+  PollsMessages &
+  EventDetailMessages;
 
 /** The parameter names of every message that takes parameters. */
 export const catalogueParams = {
   ...sharedMessageParams,
   ...pollsMessageParams,
+  ...eventDetailMessageParams,
   ...profileMessageParams,
   ...eventCreationMessageParams,
+  ...homeMessageParams,
 } as const satisfies ParamLists<CatalogueMessages>;
 
 /** Second names of messages: each reads the message it names. */
 export const catalogueAliases = {
   ...sharedMessageAliases,
   ...pollsMessageAliases,
+  ...eventDetailMessageAliases,
   ...profileMessageAliases,
   ...eventCreationMessageAliases,
+  ...homeMessageAliases,
 } as const satisfies Record<string, keyof CatalogueMessages>;
 
 type Aliases = {

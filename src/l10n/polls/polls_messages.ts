@@ -7,7 +7,6 @@ import { intParam, type ParamLists, textParam } from '../message_params';
 export interface PollsMessages {
   // Poll list
   readonly pollsPropose: string;
-  readonly pollsFilterPolls: string;
   readonly pollsTabLieux: string;
   readonly pollsTabHoraires: string;
   readonly pollsTabActivites: string;
@@ -47,7 +46,6 @@ export interface PollsMessages {
   // Poll creation
   readonly createPollTitle: string;
   readonly createPollQuestion: string;
-  readonly createPollDetailPollTypeDate: string;
   readonly createPollTypeLocation: string;
   readonly createPollDetailPollTypeTime: string;
   readonly createPollTypeStep: string;
@@ -62,7 +60,6 @@ export interface PollsMessages {
   readonly createPollNoPermission: string;
   readonly createPollLocationHint: string;
   readonly createPollDateTimeHint: string;
-  readonly createPollDetailPollTypeTime2: string;
   readonly createPollPickFromSuggestions: string;
   readonly createPollProposalCreated: string;
   readonly createPollCreateError: string;
@@ -96,9 +93,7 @@ export interface PollsMessages {
   readonly voteRecorded2: string;
   readonly voteAction: string;
   readonly voteStatusConfirmed: string;
-  readonly voteStatusMaybe: string;
   readonly voteStatusDeclined: string;
-  readonly voteStatusPending: string;
   readonly voteMultiHint: string;
   readonly voteOnlyConfirmedCanVote: string;
   readonly voteConfirmToVote: string;
@@ -138,4 +133,9 @@ export const pollsMessageAliases = {
   voteTabProposals2: 'voteTabProposals',
   voteDetailGuestFallback: 'eventDetailGuestFallback',
   createPollRoleEditorDescLabel: 'eventRoleEditorDescLabel',
+  pollsFilterPolls: 'notificationsFilterPolls',
+  createPollDetailPollTypeDate: 'eventDetailPollTypeDate',
+  createPollDetailPollTypeTime2: 'eventDetailPollTypeTime',
+  voteStatusMaybe: 'guestStatusMaybe',
+  voteStatusPending: 'guestStatusPending',
 } as const;

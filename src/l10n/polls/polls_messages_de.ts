@@ -8,7 +8,6 @@ const voters = (n: number) =>
 
 export const pollsMessagesDe: PollsMessages = {
   pollsPropose: 'Vorschlagen',
-  pollsFilterPolls: 'Umfragen',
   pollsTabLieux: 'Orte',
   pollsTabHoraires: 'Zeiten',
   pollsTabActivites: 'Aktivitäten',
@@ -47,7 +46,6 @@ export const pollsMessagesDe: PollsMessages = {
 
   createPollTitle: 'Neuer Vorschlag',
   createPollQuestion: 'Was möchtest du vorschlagen?',
-  createPollDetailPollTypeDate: 'Datum',
   createPollTypeLocation: 'Ort',
   createPollDetailPollTypeTime: 'Uhrzeit',
   createPollTypeStep: 'Aktivität',
@@ -62,7 +60,6 @@ export const pollsMessagesDe: PollsMessages = {
   createPollNoPermission: 'Du darfst keine Vorschläge veröffentlichen',
   createPollLocationHint: 'Ort suchen...',
   createPollDateTimeHint: 'Datum und Uhrzeit wählen',
-  createPollDetailPollTypeTime2: 'Uhrzeit',
   createPollPickFromSuggestions: 'Wähle eine Adresse aus den Vorschlägen',
   createPollProposalCreated: 'Vorschlag erstellt!',
   createPollCreateError: 'Der Vorschlag konnte nicht erstellt werden',
@@ -94,9 +91,7 @@ export const pollsMessagesDe: PollsMessages = {
   voteRecorded2: 'Stimme gespeichert',
   voteAction: 'Abstimmen',
   voteStatusConfirmed: 'ZUGESAGT',
-  voteStatusMaybe: 'UNSICHER',
   voteStatusDeclined: 'ABGESAGT',
-  voteStatusPending: 'OFFEN',
   voteMultiHint: 'Du kannst mehrere Vorschläge wählen',
   voteOnlyConfirmedCanVote: 'Nur Gäste mit Zusage können abstimmen.',
   voteConfirmToVote: 'Sag zu, um abstimmen zu können.',

@@ -7,7 +7,6 @@ const voters = (n: number) => plural(n, { one: '1 voter', other: `${plainInt(n)}
 
 export const pollsMessagesEn: PollsMessages = {
   pollsPropose: 'Propose',
-  pollsFilterPolls: 'Polls',
   pollsTabLieux: 'Places',
   pollsTabHoraires: 'Times',
   pollsTabActivites: 'Activities',
@@ -47,7 +46,6 @@ export const pollsMessagesEn: PollsMessages = {
 
   createPollTitle: 'New proposal',
   createPollQuestion: 'What would you like to propose?',
-  createPollDetailPollTypeDate: 'Date',
   createPollTypeLocation: 'Place',
   createPollDetailPollTypeTime: 'Time',
   createPollTypeStep: 'Activity',
@@ -62,7 +60,6 @@ export const pollsMessagesEn: PollsMessages = {
   createPollNoPermission: "You can't publish proposals",
   createPollLocationHint: 'Search a place...',
   createPollDateTimeHint: 'Pick date and time',
-  createPollDetailPollTypeTime2: 'Time',
   createPollPickFromSuggestions: 'Pick an address from the suggestions',
   createPollProposalCreated: 'Proposal created!',
   createPollCreateError: 'Could not create the proposal',
@@ -94,9 +91,7 @@ export const pollsMessagesEn: PollsMessages = {
   voteRecorded2: 'Vote saved',
   voteAction: 'Vote',
   voteStatusConfirmed: 'GOING',
-  voteStatusMaybe: 'MAYBE',
   voteStatusDeclined: 'NOT GOING',
-  voteStatusPending: 'PENDING',
   voteMultiHint: 'You can pick several proposals',
   voteOnlyConfirmedCanVote: 'Only confirmed guests can vote.',
   voteConfirmToVote: 'Confirm your attendance to be able to vote.',

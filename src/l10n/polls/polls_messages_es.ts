@@ -7,7 +7,6 @@ const voters = (n: number) => plural(n, { one: '1 votante', other: `${plainInt(n
 
 export const pollsMessagesEs: PollsMessages = {
   pollsPropose: 'Proponer',
-  pollsFilterPolls: 'Encuestas',
   pollsTabLieux: 'Lugares',
   pollsTabHoraires: 'Horarios',
   pollsTabActivites: 'Actividades',
@@ -47,7 +46,6 @@ export const pollsMessagesEs: PollsMessages = {
 
   createPollTitle: 'Nueva propuesta',
   createPollQuestion: '¿Qué quieres proponer?',
-  createPollDetailPollTypeDate: 'Fecha',
   createPollTypeLocation: 'Lugar',
   createPollDetailPollTypeTime: 'Horario',
   createPollTypeStep: 'Actividad',
@@ -62,7 +60,6 @@ export const pollsMessagesEs: PollsMessages = {
   createPollNoPermission: 'No tienes permiso para publicar propuestas',
   createPollLocationHint: 'Buscar un lugar...',
   createPollDateTimeHint: 'Elegir fecha y hora',
-  createPollDetailPollTypeTime2: 'Horario',
   createPollPickFromSuggestions: 'Elige una dirección de las sugerencias',
   createPollProposalCreated: '¡Propuesta creada!',
   createPollCreateError: 'No se pudo crear la propuesta',
@@ -94,9 +91,7 @@ export const pollsMessagesEs: PollsMessages = {
   voteRecorded2: 'Voto guardado',
   voteAction: 'Votar',
   voteStatusConfirmed: 'ASISTE',
-  voteStatusMaybe: 'QUIZÁS',
   voteStatusDeclined: 'NO ASISTE',
-  voteStatusPending: 'PENDIENTE',
   voteMultiHint: 'Puedes elegir varias propuestas',
   voteOnlyConfirmedCanVote: 'Solo los invitados que han confirmado asistencia pueden votar.',
   voteConfirmToVote: 'Confirma tu asistencia para poder votar.',

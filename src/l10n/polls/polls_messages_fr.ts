@@ -9,7 +9,6 @@ const voters = (n: number) => plural(n, { one: '1 votant', other: `${plainInt(n)
 
 export const pollsMessagesFr: PollsMessages = {
   pollsPropose: 'Proposer',
-  pollsFilterPolls: 'Sondages',
   pollsTabLieux: 'Lieux',
   pollsTabHoraires: 'Horaires',
   pollsTabActivites: 'Activités',
@@ -49,7 +48,6 @@ export const pollsMessagesFr: PollsMessages = {
 
   createPollTitle: 'Nouvelle proposition',
   createPollQuestion: 'Que voulez-vous proposer\u00a0?',
-  createPollDetailPollTypeDate: 'Date',
   createPollTypeLocation: 'Lieu',
   createPollDetailPollTypeTime: 'Horaire',
   createPollTypeStep: 'Activité',
@@ -64,7 +62,6 @@ export const pollsMessagesFr: PollsMessages = {
   createPollNoPermission: "Vous n'avez pas la permission de publier",
   createPollLocationHint: 'Rechercher un lieu...',
   createPollDateTimeHint: "Choisir la date et l'heure",
-  createPollDetailPollTypeTime2: 'Horaire',
   createPollPickFromSuggestions: 'Choisissez une adresse parmi les suggestions',
   createPollProposalCreated: 'Proposition créée\u00a0!',
   createPollCreateError: 'Impossible de créer la proposition',
@@ -96,9 +93,7 @@ export const pollsMessagesFr: PollsMessages = {
   voteRecorded2: 'Vote enregistré',
   voteAction: 'Voter',
   voteStatusConfirmed: 'PRÉSENT',
-  voteStatusMaybe: 'PEUT-ÊTRE',
   voteStatusDeclined: 'ABSENT',
-  voteStatusPending: 'EN ATTENTE',
   voteMultiHint: 'Vous pouvez sélectionner plusieurs propositions',
   voteOnlyConfirmedCanVote: 'Seuls les invités confirmés peuvent voter.',
   voteConfirmToVote: 'Confirmez votre présence pour pouvoir voter.',

@@ -7,7 +7,6 @@ const voters = (n: number) => plural(n, { one: '1 votante', other: `${plainInt(n
 
 export const pollsMessagesIt: PollsMessages = {
   pollsPropose: 'Proponi',
-  pollsFilterPolls: 'Sondaggi',
   pollsTabLieux: 'Luoghi',
   pollsTabHoraires: 'Orari',
   pollsTabActivites: 'Attività',
@@ -47,7 +46,6 @@ export const pollsMessagesIt: PollsMessages = {
 
   createPollTitle: 'Nuova proposta',
   createPollQuestion: 'Cosa vuoi proporre?',
-  createPollDetailPollTypeDate: 'Data',
   createPollTypeLocation: 'Luogo',
   createPollDetailPollTypeTime: 'Orario',
   createPollTypeStep: 'Attività',
@@ -62,7 +60,6 @@ export const pollsMessagesIt: PollsMessages = {
   createPollNoPermission: 'Non hai il permesso di pubblicare proposte',
   createPollLocationHint: 'Cerca un luogo...',
   createPollDateTimeHint: 'Scegli data e ora',
-  createPollDetailPollTypeTime2: 'Orario',
   createPollPickFromSuggestions: 'Scegli un indirizzo tra i suggerimenti',
   createPollProposalCreated: 'Proposta creata!',
   createPollCreateError: 'Impossibile creare la proposta',
@@ -94,9 +91,7 @@ export const pollsMessagesIt: PollsMessages = {
   voteRecorded2: 'Voto registrato',
   voteAction: 'Vota',
   voteStatusConfirmed: 'PRESENTE',
-  voteStatusMaybe: 'FORSE',
   voteStatusDeclined: 'ASSENTE',
-  voteStatusPending: 'IN ATTESA',
   voteMultiHint: 'Puoi scegliere più proposte',
   voteOnlyConfirmedCanVote: 'Possono votare solo gli ospiti che hanno confermato.',
   voteConfirmToVote: 'Conferma la tua presenza per poter votare.',

@@ -7,7 +7,6 @@ const voters = (n: number) => plural(n, { one: '1 votante', other: `${plainInt(n
 
 export const pollsMessagesPt: PollsMessages = {
   pollsPropose: 'Propor',
-  pollsFilterPolls: 'Sondagens',
   pollsTabLieux: 'Locais',
   pollsTabHoraires: 'Horários',
   pollsTabActivites: 'Atividades',
@@ -47,7 +46,6 @@ export const pollsMessagesPt: PollsMessages = {
 
   createPollTitle: 'Nova proposta',
   createPollQuestion: 'O que pretende propor?',
-  createPollDetailPollTypeDate: 'Data',
   createPollTypeLocation: 'Local',
   createPollDetailPollTypeTime: 'Horário',
   createPollTypeStep: 'Atividade',
@@ -62,7 +60,6 @@ export const pollsMessagesPt: PollsMessages = {
   createPollNoPermission: 'Não tem permissão para publicar propostas',
   createPollLocationHint: 'Procurar um local...',
   createPollDateTimeHint: 'Escolher data e hora',
-  createPollDetailPollTypeTime2: 'Horário',
   createPollPickFromSuggestions: 'Escolha uma morada entre as sugestões',
   createPollProposalCreated: 'Proposta criada!',
   createPollCreateError: 'Não foi possível criar a proposta',
@@ -94,9 +91,7 @@ export const pollsMessagesPt: PollsMessages = {
   voteRecorded2: 'Voto registado',
   voteAction: 'Votar',
   voteStatusConfirmed: 'VAI',
-  voteStatusMaybe: 'TALVEZ',
   voteStatusDeclined: 'NÃO VAI',
-  voteStatusPending: 'PENDENTE',
   voteMultiHint: 'Pode escolher várias propostas',
   voteOnlyConfirmedCanVote: 'Só os convidados que confirmaram presença podem votar.',
   voteConfirmToVote: 'Confirme a sua presença para poder votar.',
