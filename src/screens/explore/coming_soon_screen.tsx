@@ -122,7 +122,7 @@ export function ComingSoonScreen() {
             }}
           >
             <CheckCircleRounded aria-hidden />
-            <Typography variant="titleMedium" sx={{ fontWeight: 700 }}>
+            <Typography variant="titleMedium" sx={{ color: 'inherit', fontWeight: 700 }}>
               {l.comingSoonSubscribed}
             </Typography>
           </Box>

@@ -71,7 +71,8 @@ describe('explore', () => {
     ];
     renderInApp(<ExploreSections events={events} userId="me" onOpen={() => {}} />);
     const friends = () =>
-      screen.getByRole('heading', { name: /Tes amis y participent/ }).parentElement?.parentElement as HTMLElement;
+      screen.getByRole('heading', { name: /Tes amis y participent/ }).parentElement
+        ?.parentElement as HTMLElement;
     expect(await screen.findByText(/Ajoute des amis/)).toBeInTheDocument();
     await act(() =>
       adminStore().doc('friendships/me_f1').set({ fromUserId: 'me', toUserId: 'f1', status: 'accepted' }),

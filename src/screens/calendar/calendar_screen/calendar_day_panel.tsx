@@ -67,7 +67,7 @@ export function CalendarEventCard({
             }}
           >
             <LocationOnRounded aria-hidden sx={{ fontSize: 14 }} />
-            <Typography variant="bodySmall" noWrap>
+            <Typography variant="bodySmall" noWrap sx={{ color: 'inherit' }}>
               {location}
             </Typography>
           </Box>
@@ -113,10 +113,13 @@ export function AddEventRow({ onTap }: { onTap: () => void }) {
         color: css(AppTheme.textMuted),
       }}
     >
-      <Typography variant="titleMedium" aria-hidden sx={{ fontWeight: 700, minWidth: 44 }}>
+      <Typography variant="titleMedium" aria-hidden sx={{ color: 'inherit', fontWeight: 700, minWidth: 44 }}>
         --:--
       </Typography>
-      <Typography variant="bodyMedium" sx={{ flex: 1, textAlign: 'left', fontStyle: 'italic' }}>
+      <Typography
+        variant="bodyMedium"
+        sx={{ color: 'inherit', flex: 1, textAlign: 'left', fontStyle: 'italic' }}
+      >
         {l.calendarAddEvent}
       </Typography>
       <AddCircleOutlineRounded aria-hidden />

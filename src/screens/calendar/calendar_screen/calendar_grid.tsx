@@ -72,7 +72,7 @@ export function CalendarGrid({ month, selectedDay, busyDays, localeTag, onSelect
                 >
                   <Typography
                     variant="bodyMedium"
-                    sx={{ fontWeight: selected || busy ? 700 : 500, lineHeight: 1 }}
+                    sx={{ color: 'inherit', fontWeight: selected || busy ? 700 : 500, lineHeight: 1 }}
                   >
                     {day}
                   </Typography>

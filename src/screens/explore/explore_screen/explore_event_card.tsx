@@ -86,7 +86,7 @@ function Row({ icon, children }: { icon: React.ReactNode; children: React.ReactN
       sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: css(AppTheme.textMuted), minWidth: 0 }}
     >
       {icon}
-      <Typography variant="bodySmall" noWrap>
+      <Typography variant="bodySmall" noWrap sx={{ color: 'inherit' }}>
         {children}
       </Typography>
     </Box>
