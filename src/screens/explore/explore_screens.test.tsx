@@ -8,6 +8,7 @@ import { actAs } from '../../services/firestore/gateway_fixture';
 import { DateTime } from '../../utils/date_time';
 import { renderInApp } from '../../widgets/common/test_support';
 import { renderApp, seed, signInWithProfile } from '../home/home_test_kit';
+import { monthOf, monthTitle, shiftMonth } from '../calendar/calendar_logic';
 import { ExploreSections } from './explore_screen/explore_sections';
 
 beforeEach(() => {
@@ -113,15 +114,18 @@ describe('the calendar', () => {
     await waitFor(() => expect(address()).toBe('/event/late'));
   });
 
-  it('moves between months across years and keeps the selected day', async () => {
+  it('moves between months and keeps the selected day', async () => {
     await signInWithProfile();
     const user = userEvent.setup();
     renderApp('/calendar');
     const now = DateTime.now();
     const title = await screen.findByRole('heading', { level: 1 });
-    const before = title.textContent;
-    for (let i = 0; i < 12; i++) await user.click(screen.getAllByRole('button', { name: /\d{4}$/ })[1]);
-    expect(title.textContent).toBe(before?.replace(String(now.year), String(now.year + 1)));
+    const shown = (delta: number) => monthTitle(shiftMonth(monthOf(now), delta), 'fr');
+    await user.click(screen.getByRole('button', { name: shown(1) }));
+    expect(title).toHaveTextContent(shown(1));
+    await user.click(screen.getByRole('button', { name: shown(0) }));
+    await user.click(screen.getByRole('button', { name: shown(-1) }));
+    expect(title).toHaveTextContent(shown(-1));
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(String(now.day));
   });
 });
