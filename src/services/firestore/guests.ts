@@ -134,11 +134,23 @@ export async function updateGuestField(
   await guestRef(ctx, eventId, userId).update(storeFields(fields));
 }
 
-/** Removes the guest (their companions stay invited). */
+/**
+ * Removes the guest and the companions they brought, so no companion stays listed without the
+ * guest who answers for them.
+ */
 export async function removeGuest(ctx: GatewayContext, eventId: string, userId: string): Promise<void> {
+  const data = await readData(guestRef(ctx, eventId, userId));
+  const companionIds = data ? readGuest(data).companionIds.filter((id) => id !== userId) : [];
   await guestRef(ctx, eventId, userId).delete();
-  if (!userId.startsWith(PHONE_GUEST_PREFIX)) {
-    await eventRef(ctx, eventId).update({ guestIds: FieldValue.arrayRemove(userId) });
+  const leaving = [userId, ...companionIds].filter((id) => !id.startsWith(PHONE_GUEST_PREFIX));
+  if (companionIds.length > 0) {
+    await commitInChunks(
+      ctx.db,
+      companionIds.map((id) => write.delete(guestRef(ctx, eventId, id))),
+    );
+  }
+  if (leaving.length > 0) {
+    await eventRef(ctx, eventId).update({ guestIds: FieldValue.arrayRemove(...leaving) });
   }
 }
 
