@@ -147,7 +147,11 @@ describe('guest lists and single fields', () => {
       'guests/e1_g1',
       guest('g1', 'confirmed', { companionIds: ['kid', 'phone_336'] }).toMap(),
     );
-    await seed(gw.db, 'guests/e1_kid', guest('kid', 'confirmed', { isCompanion: true, invitedBy: 'g1' }).toMap());
+    await seed(
+      gw.db,
+      'guests/e1_kid',
+      guest('kid', 'confirmed', { isCompanion: true, invitedBy: 'g1' }).toMap(),
+    );
     await seed(
       gw.db,
       'guests/e1_phone_336',
@@ -156,7 +160,8 @@ describe('guest lists and single fields', () => {
     await seed(gw.db, 'guests/e1_g2', guest('g2', 'confirmed').toMap());
     gw.signIn('org');
     await removeGuest(gw, 'e1', 'g1');
-    for (const id of ['g1', 'kid', 'phone_336']) expect(await dataOf(gw.db, `guests/e1_${id}`)).toBeUndefined();
+    for (const id of ['g1', 'kid', 'phone_336'])
+      expect(await dataOf(gw.db, `guests/e1_${id}`)).toBeUndefined();
     expect(await dataOf(gw.db, 'guests/e1_g2')).toBeDefined();
     expect((await dataOf(gw.db, 'events/e1'))?.guestIds).toEqual(['g2']);
   });

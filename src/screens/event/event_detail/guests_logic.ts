@@ -85,8 +85,7 @@ export function matchesFilter(guest: GuestModel, filter: GuestTabFilter): boolea
 
 function sortKey(guest: GuestModel, sortBy: GuestSort, caches: NameCaches): string {
   const first = sortBy === 'firstName' ? caches.firstName : caches.lastName;
-  const key =
-    first.get(guest.userId) || caches.name.get(guest.userId) || guest.displayName || guest.userId;
+  const key = first.get(guest.userId) || caches.name.get(guest.userId) || guest.displayName || guest.userId;
   return key.toLowerCase();
 }
 
@@ -111,8 +110,7 @@ export function applyFilters(
 }
 
 export type NameSource =
-  | { name: string; load: false; cache: boolean }
-  | { name: string; load: boolean; cache: false };
+  { name: string; load: false; cache: boolean } | { name: string; load: boolean; cache: false };
 
 /**
  * A guest's display name: the fallback for an empty id, then the cached name, then the record's
@@ -143,7 +141,10 @@ export function guestSubtitle(
   guest: GuestModel,
   guests: readonly GuestModel[],
   nameOf: (guest: GuestModel) => string,
-  l10n: Pick<AppLocalizations, 'eventDetailCompanionOf' | 'guestsCompanionOfFallback' | 'guestsCompanionsCount'>,
+  l10n: Pick<
+    AppLocalizations,
+    'eventDetailCompanionOf' | 'guestsCompanionOfFallback' | 'guestsCompanionsCount'
+  >,
 ): string {
   if (guest.isCompanion && guest.invitedBy) {
     const inviter = guests.find((g) => g.userId === guest.invitedBy);
@@ -164,7 +165,9 @@ export interface RingArc {
   sweep: number;
 }
 
+// The chart keeps its own rounded values, so arcs meet where they always have.
 const RING_START = -1.570795;
+// biome-ignore lint/suspicious/noApproximativeNumericConstant: the chart's rounded value
 const TWO_PI = 2 * 3.14159;
 const ARC_GAP = 0.05;
 

@@ -27,9 +27,7 @@ export async function resolveSmsInviteLink(
     return (await identity.generateEventSmsLink(eventId)).inviteUrl;
   } catch (error) {
     if (isFunctionsError(error)) {
-      debugLog(
-        `generateEventSmsLink failed (${error.code}): ${error.message} — falling back to static URL.`,
-      );
+      debugLog(`generateEventSmsLink failed (${error.code}): ${error.message} — falling back to static URL.`);
     } else {
       debugLog(`generateEventSmsLink unexpected error: ${String(error)} — falling back to static URL.`);
     }

@@ -3,7 +3,6 @@
 import type { EventModel } from '../../../models/event_model';
 import { type CompanionType, type GuestModel, GuestStatus } from '../../../models/guest_model';
 
-
 /** Whether the event asks for answers before a date. */
 export function hasDeadline(event: EventModel): boolean {
   return event.rsvpDeadlineEnabled && event.rsvpDeadline !== null;
