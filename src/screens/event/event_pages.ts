@@ -2,7 +2,9 @@
 
 import type { AreaPages } from '../../config/route_pages';
 import { EventDetailScreen } from './event_detail_screen';
+import { RsvpScreen } from './rsvp_screen';
 
 export const pages: AreaPages = {
   EventDetailScreen,
+  RsvpScreen,
 };

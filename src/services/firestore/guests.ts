@@ -54,6 +54,16 @@ export async function guestsForEvent(ctx: GatewayContext, eventId: string): Prom
   });
 }
 
+/** One guest's record of one event; null when they have none. */
+export async function getGuest(
+  ctx: GatewayContext,
+  eventId: string,
+  userId: string,
+): Promise<GuestModel | null> {
+  const data = await readData(guestRef(ctx, eventId, userId));
+  return data ? readGuest(data) : null;
+}
+
 export function guestsForEventStream(ctx: GatewayContext, eventId: string): Stream<GuestModel[]> {
   return listStream(ctx.db.collection(GUESTS).where('eventId', '==', eventId), readGuest);
 }
