@@ -128,12 +128,15 @@ export function displayName(guest: GuestModel, caches: NameCaches, fallback: str
 export function initials(name: string): string {
   const parts = name.split(/\s+/).filter(Boolean);
   if (parts.length === 0) return '?';
-  if (parts.length === 1) return Array.from(parts[0]).slice(0, 2).join('').toUpperCase();
-  return (firstChar(parts[0]) + firstChar(parts[1])).toUpperCase();
+  if (parts.length === 1) return characters(parts[0]).slice(0, 2).join('').toUpperCase();
+  return (characters(parts[0])[0] + characters(parts[1])[0]).toUpperCase();
 }
 
-function firstChar(text: string): string {
-  return Array.from(text)[0] ?? '';
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The characters as a reader sees them: an emoji made of several code points stays whole. */
+function characters(text: string): string[] {
+  return Array.from(graphemes.segment(text), (s) => s.segment);
 }
 
 /** The grey line under a guest's name: whose companion, how many companions, or their word. */
