@@ -170,7 +170,15 @@ describe('ids and honourees', () => {
   });
 
   it('knows a hidden honouree only while the surprise is kept', () => {
-    const base = { id: 'e1', title: 'T', organizerId: 'o', honoreeIds: ['h'] };
+    const base = {
+      id: 'e1',
+      title: 'T',
+      organizerId: 'o',
+      honoreeIds: ['h'],
+      startDate: DateTime.now(),
+      status: 'active' as const,
+      createdAt: DateTime.now(),
+    };
     expect(isHiddenHonoree(new EventModel({ ...base, honoreesCanSeeEvent: false }), 'h')).toBe(true);
     expect(isHiddenHonoree(new EventModel({ ...base, honoreesCanSeeEvent: true }), 'h')).toBe(false);
     expect(isHiddenHonoree(new EventModel({ ...base, honoreesCanSeeEvent: false }), 'o')).toBe(false);

@@ -14,6 +14,9 @@ describe('answer deadline', () => {
     id: 'e1',
     title: 'T',
     organizerId: 'o',
+    startDate: DateTime.local(2026, 8, 1),
+    status: 'active',
+    createdAt: DateTime.local(2026, 1, 1),
     rsvpDeadlineEnabled: true,
     rsvpDeadline: DateTime.local(2026, 7, 1),
   });
