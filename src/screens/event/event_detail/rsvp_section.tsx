@@ -66,7 +66,7 @@ export function RsvpSection({ eventId, isDark, event }: RsvpSectionProps) {
 
   if (userId === event.organizerId) {
     return (
-      <Box data-testid="rsvp-section" sx={{ px: 2, pt: 2 }}>
+      <Box data-testid="rsvp-section">
         <Box
           sx={{
             display: 'flex',
@@ -159,7 +159,7 @@ export function RsvpSection({ eventId, isDark, event }: RsvpSectionProps) {
   ];
 
   return (
-    <Box data-testid="rsvp-section" sx={{ px: 2, pt: 2 }}>
+    <Box data-testid="rsvp-section">
       <Typography
         component="h2"
         sx={{ fontWeight: 700, fontSize: rem(18), color: css(palette.text), mb: 1.5 }}

@@ -49,12 +49,30 @@ const NO_GUESTS: readonly GuestModel[] = [];
 const CARD_HEIGHT = 70;
 
 /** Tab 1: the event's guests, their answers and invitations. */
-export function TabGuests({ event, eventId, isDark, isOrganizer }: TabGuestsProps) {
+export function TabGuests(props: TabGuestsProps) {
+  const firestore = useMemo(() => new FirestoreService(), []);
+  const guests = useStream(props.eventId, (id) => firestore.guestsForEventStream(id)).value ?? NO_GUESTS;
+  return <GuestsTabBody {...props} guests={guests} firestore={firestore} />;
+}
+
+export interface GuestsTabBodyProps extends TabGuestsProps {
+  /** The event's guest records as last delivered. */
+  guests: readonly GuestModel[];
+  firestore: FirestoreService;
+}
+
+/** The tab for one delivery of the guest list. */
+export function GuestsTabBody({
+  event,
+  eventId,
+  isDark,
+  isOrganizer,
+  guests,
+  firestore,
+}: GuestsTabBodyProps) {
   const l10n = useAppLocalizations();
   const router = useAppRouter();
   const userId = useAuthProvider().uid ?? '';
-  const firestore = useMemo(() => new FirestoreService(), []);
-  const guests = useStream(eventId, (id) => firestore.guestsForEventStream(id)).value ?? NO_GUESTS;
   const palette = eventPalette(isDark);
 
   const [filter, setFilter] = useState<GuestTabFilter>(GuestTabFilter.confirmed);
@@ -182,13 +200,16 @@ export function TabGuests({ event, eventId, isDark, isOrganizer }: TabGuestsProp
     else AppSnackbar.error(`${l10n.eventDetailErrorPrefix(outcome.error)} · ${summary}`);
   };
 
-  const byId = new Map(guests.map((g) => [g.userId, g]));
-  const onRemind = (id: string) => void remindGuest(id);
-  const onChat = (id: string) => void startPrivateChat(id);
-  const onDelete = (id: string) => {
-    const guest = byId.get(id);
-    if (guest) void removeGuest(guest, nameOf(guest));
-  };
+  // The cards' actions keep their identity across deliveries, so unchanged cards are not redrawn.
+  const actions = useRef({ remindGuest, startPrivateChat, removeGuest, guests, nameOf });
+  actions.current = { remindGuest, startPrivateChat, removeGuest, guests, nameOf };
+  const onRemind = useCallback((id: string) => void actions.current.remindGuest(id), []);
+  const onChat = useCallback((id: string) => void actions.current.startPrivateChat(id), []);
+  const onDelete = useCallback((id: string) => {
+    const { guests: list, removeGuest: remove, nameOf: name } = actions.current;
+    const guest = list.find((g) => g.userId === id);
+    if (guest) void remove(guest, name(guest));
+  }, []);
 
   const header = (
     <Box sx={{ px: 2, pt: 2, pb: 1, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
