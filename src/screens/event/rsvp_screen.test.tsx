@@ -4,15 +4,15 @@ import { useFakeClock } from '../../platform/clock/clock';
 import { adminStore } from '../../platform/store/store';
 import { Timestamp } from '../../platform/store/timestamp';
 import { DateTime } from '../../utils/date_time';
-import { openEventPage } from './event_detail/event_page_fixture';
-import { advance, pageHeading } from './event_test_support';
+import { advance, pageHeading, renderSignedInAt } from './event_test_support';
 
 // The answer screen at "/event/e1/rsvp", on the embedded backend.
 
 async function openAnswerScreen(ownStatus: string | null) {
+  // biome-ignore lint/correctness/useHookAtTopLevel: installs the fake clock, not a React hook
   const fake = useFakeClock(Date.UTC(2026, 5, 1, 10));
-  const setup = await openEventPage(
-    async (uid) => {
+  const setup = await renderSignedInAt('/event/e1/rsvp', {
+    seed: async (uid) => {
       await adminStore()
         .doc('events/e1')
         .set({
@@ -28,8 +28,7 @@ async function openAnswerScreen(ownStatus: string | null) {
           .set({ userId: uid, eventId: 'e1', status: ownStatus, companionIds: [] });
       }
     },
-    { location: '/event/e1/rsvp' },
-  );
+  });
   await pageHeading('Modifier ma réponse');
   const user = userEvent.setup({ advanceTimers: (ms) => fake.advance(ms) });
   return { ...setup, fake, user };

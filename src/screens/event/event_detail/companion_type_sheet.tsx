@@ -9,8 +9,8 @@ import { AppTheme, rem } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { CompanionType } from '../../../models/guest_model';
 import { css, withOpacity } from '../../../utils/color';
-import { AppBottomSheet } from '../../../widgets/common/app_bottom_sheet';
 import { appMessenger, type ModalControls } from '../../../widgets/common/app_messenger';
+import { CompanionSheetFrame } from './companion_sheet_frame';
 import { cardRowSx, eventPalette } from './palette';
 
 interface CompanionTypeCardProps {
@@ -80,47 +80,28 @@ function CompanionTypeSheet({
     },
   ];
   return (
-    <AppBottomSheet
-      open={controls.open}
-      onClose={() => controls.close(null)}
-      onExited={controls.exited}
-      labelledBy={titleId}
-      radius={24}
-    >
-      <Box
-        sx={{
-          bgcolor: css(palette.background),
-          px: 2.5,
-          pt: 1.5,
-          pb: 'calc(env(safe-area-inset-bottom, 0px) + 20px)',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '10px',
-        }}
+    <CompanionSheetFrame controls={controls} isDark={isDark} titleId={titleId}>
+      <Typography
+        id={titleId}
+        component="h2"
+        sx={{ fontWeight: 800, fontSize: rem(18), color: css(palette.text), textAlign: 'center', mt: 1 }}
       >
-        <Box sx={{ width: 40, height: 4, borderRadius: '2px', bgcolor: css(palette.border), mx: 'auto' }} />
-        <Typography
-          id={titleId}
-          component="h2"
-          sx={{ fontWeight: 800, fontSize: rem(18), color: css(palette.text), textAlign: 'center', mt: 1 }}
-        >
-          {l10n.eventDetailWhoYouBring}
-        </Typography>
-        <Typography sx={{ fontSize: rem(13), color: css(palette.secondary), textAlign: 'center', mb: 1 }}>
-          {l10n.eventDetailWhoYouBringSubtitle}
-        </Typography>
-        {kinds.map((k) => (
-          <CompanionTypeCard
-            key={k.kind}
-            icon={k.icon}
-            title={k.title}
-            subtitle={k.subtitle}
-            isDark={isDark}
-            onTap={() => controls.close(k.kind)}
-          />
-        ))}
-      </Box>
-    </AppBottomSheet>
+        {l10n.eventDetailWhoYouBring}
+      </Typography>
+      <Typography sx={{ fontSize: rem(13), color: css(palette.secondary), textAlign: 'center', mb: 1 }}>
+        {l10n.eventDetailWhoYouBringSubtitle}
+      </Typography>
+      {kinds.map((k) => (
+        <CompanionTypeCard
+          key={k.kind}
+          icon={k.icon}
+          title={k.title}
+          subtitle={k.subtitle}
+          isDark={isDark}
+          onTap={() => controls.close(k.kind)}
+        />
+      ))}
+    </CompanionSheetFrame>
   );
 }
 

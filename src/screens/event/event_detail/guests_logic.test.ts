@@ -192,6 +192,7 @@ describe('ring arcs', () => {
 
   it('goes clockwise from the top, in answer order, leaving out empty counts, each 0.05 short', () => {
     const arcs = ringArcs({ confirmed: 2, maybe: 0, declined: 1, pending: 1 });
+    // biome-ignore lint/suspicious/noApproximativeNumericConstant: the chart's rounded value
     const full = 2 * 3.14159;
     expect(arcs.map((a) => a.color)).toEqual(['confirmed', 'declined', 'pending']);
     expect(arcs[0].start).toBeCloseTo(-1.570795);

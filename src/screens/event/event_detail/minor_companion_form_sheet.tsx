@@ -1,11 +1,11 @@
-import { Box, Button, TextField, Typography } from '@mui/material';
+import { Button, TextField, Typography } from '@mui/material';
 import { useId, useState } from 'react';
 import { AppTheme, rem } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { css } from '../../../utils/color';
-import { AppBottomSheet } from '../../../widgets/common/app_bottom_sheet';
 import { appMessenger, type ModalControls } from '../../../widgets/common/app_messenger';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
+import { CompanionSheetFrame } from './companion_sheet_frame';
 import { eventPalette } from './palette';
 import { minorKindWord, parseAge } from './rsvp_logic';
 
@@ -61,65 +61,40 @@ function MinorCompanionFormSheet({
   };
 
   return (
-    <AppBottomSheet
-      open={controls.open}
-      onClose={() => controls.close(null)}
-      onExited={controls.exited}
-      labelledBy={titleId}
-      radius={24}
-    >
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          submit();
-        }}
-        sx={{
-          bgcolor: css(palette.background),
-          px: 2.5,
-          pt: 1.5,
-          pb: '20px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1.5,
-        }}
+    <CompanionSheetFrame controls={controls} isDark={isDark} titleId={titleId} onSubmit={submit}>
+      <Typography
+        id={titleId}
+        component="h2"
+        sx={{ fontWeight: 800, fontSize: rem(18), color: css(palette.text) }}
       >
-        <Box sx={{ width: 40, height: 4, borderRadius: '2px', bgcolor: css(palette.border), mx: 'auto' }} />
-        <Typography
-          id={titleId}
-          component="h2"
-          sx={{ fontWeight: 800, fontSize: rem(18), color: css(palette.text) }}
-        >
-          {texts.title}
-        </Typography>
-        <Typography sx={{ fontSize: rem(13), color: css(palette.secondary) }}>{texts.line}</Typography>
-        <TextField
-          label={NAME_LABEL}
-          placeholder={texts.nameHint}
-          value={name}
-          onChange={(e) => setName(e.target.value)}
-          autoFocus
-          slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
-        />
-        <TextField
-          label={AGE_LABEL}
-          placeholder={texts.ageHint}
-          value={age}
-          onChange={(e) => setAge(e.target.value)}
-          helperText={AGE_NOTE}
-          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-        />
-        <Button
-          type="submit"
-          variant="contained"
-          disableElevation
-          sx={{ height: 52, borderRadius: '14px', fontWeight: 700, bgcolor: css(AppTheme.primary) }}
-        >
-          {l10n.eventDetailGiftAddButton}
-        </Button>
-      </Box>
-    </AppBottomSheet>
+        {texts.title}
+      </Typography>
+      <Typography sx={{ fontSize: rem(13), color: css(palette.secondary) }}>{texts.line}</Typography>
+      <TextField
+        label={NAME_LABEL}
+        placeholder={texts.nameHint}
+        value={name}
+        onChange={(e) => setName(e.target.value)}
+        autoFocus
+        slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
+      />
+      <TextField
+        label={AGE_LABEL}
+        placeholder={texts.ageHint}
+        value={age}
+        onChange={(e) => setAge(e.target.value)}
+        helperText={AGE_NOTE}
+        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+      />
+      <Button
+        type="submit"
+        variant="contained"
+        disableElevation
+        sx={{ height: 52, borderRadius: '14px', fontWeight: 700, bgcolor: css(AppTheme.primary) }}
+      >
+        {l10n.eventDetailGiftAddButton}
+      </Button>
+    </CompanionSheetFrame>
   );
 }
 

@@ -4,8 +4,7 @@ import { adminStore } from '../../../platform/store/store';
 import type { DocumentData } from '../../../platform/store/store_port';
 import { Timestamp } from '../../../platform/store/timestamp';
 import { DateTime } from '../../../utils/date_time';
-import { pageHeading } from '../event_test_support';
-import { openEventPage } from './event_page_fixture';
+import { pageHeading, renderSignedInAt } from '../event_test_support';
 import { setContactPicker } from './contact_pick';
 
 // The answer section and the companions of the information tab, on the embedded backend.
@@ -29,11 +28,12 @@ function eventDoc(fields: DocumentData): DocumentData {
 }
 
 async function openEvent(fields: (uid: string) => DocumentData) {
-  const setup = await openEventPage((uid) =>
-    adminStore()
-      .doc('events/e1')
-      .set(eventDoc(fields(uid))),
-  );
+  const setup = await renderSignedInAt('/event/e1', {
+    seed: (uid) =>
+      adminStore()
+        .doc('events/e1')
+        .set(eventDoc(fields(uid))),
+  });
   await pageHeading('Anniversaire de Léa');
   return setup;
 }
@@ -44,7 +44,7 @@ const answer = (name: string) => screen.findByRole('button', { name });
 afterEach(() => setContactPicker(null));
 
 describe('RsvpSection', () => {
-  it('creates the record at the first answer, then updates it; the child companion follows', async () => {
+  it('creates the record at the first answer and notifies the organiser', async () => {
     const user = userEvent.setup();
     const { uid } = await openEvent((uid) => ({ guestIds: [uid] }));
     await user.click(await answer('Oui'));
@@ -55,7 +55,14 @@ describe('RsvpSection', () => {
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Oui' })).toHaveAttribute('aria-pressed', 'true'),
     );
+  });
 
+  it('adds a child from the French form; a later answer updates the record and the child follows', async () => {
+    const user = userEvent.setup();
+    const { uid } = await openEvent((uid) => ({ guestIds: [uid] }));
+    await adminStore()
+      .doc(`guests/e1_${uid}`)
+      .set({ userId: uid, eventId: 'e1', status: 'confirmed', isAppUser: true, companionIds: [] });
     // A child, from the kind sheet and the French form; an empty name is refused first.
     await user.click(screen.getByRole('button', { name: 'Ajouter un accompagnant' }));
     await user.click(await screen.findByRole('button', { name: /^Enfant/ }));
@@ -68,7 +75,7 @@ describe('RsvpSection', () => {
     expect(await screen.findByText('Enfant · 6 ans')).toBeInTheDocument();
     expect(screen.getByText('Léo')).toBeInTheDocument();
     const own = await guest(`e1_${uid}`);
-    const [childId] = own?.companionIds as string[];
+    const [childId] = (own?.companionIds ?? []) as string[];
     expect(childId).toMatch(new RegExp(`^child_${uid}_\\d{13}$`));
     expect(await guest(`e1_${childId}`)).toMatchObject({ status: 'confirmed', age: 6, isCompanion: true });
 

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material';
-import { createElement, type ReactNode } from 'react';
+import { type ComponentType, createElement, type ReactNode } from 'react';
 import { bench, describe } from 'vitest';
 import type { AppRouter } from '../../../config/app_router';
 import { AppRouterContext } from '../../../config/app_router_context';
@@ -54,16 +54,20 @@ function tab(guests: readonly GuestModel[]): ReactNode {
   return createElement(
     ThemeProvider,
     { theme: AppTheme.lightTheme },
-    createElement(AppLocalizationsScope, {
-      locale: new Locale('fr'),
-      children: createElement(
+    createElement(
+      LocalizationsScope,
+      { locale: new Locale('fr') },
+      createElement(
         AuthProviderContext.Provider,
         { value: auth },
         createElement(AppRouterContext.Provider, { value: router }, body),
       ),
-    }),
+    ),
   );
 }
+
+// The scope's children, given as createElement's third argument.
+const LocalizationsScope = AppLocalizationsScope as ComponentType<{ locale: Locale; children?: ReactNode }>;
 
 const root = new BenchRoot();
 

@@ -6,8 +6,7 @@ import { adminStore } from '../../../platform/store/store';
 import type { DocumentData } from '../../../platform/store/store_port';
 import { Timestamp } from '../../../platform/store/timestamp';
 import { DateTime } from '../../../utils/date_time';
-import { pageHeading } from '../event_test_support';
-import { openEventPage } from './event_page_fixture';
+import { pageHeading, renderSignedInAt } from '../event_test_support';
 
 // The guests tab of the event page, on the embedded backend, seen by the organiser.
 
@@ -37,24 +36,26 @@ beforeEach(() => {
 
 async function openGuestsTab(guests: [string, DocumentData][], event: DocumentData = {}) {
   const user = userEvent.setup();
-  const setup = await openEventPage(async (uid) => {
-    const ids = guests.map(([, g]) => g.userId as string).filter((id) => !id.startsWith('phone_'));
-    await adminStore()
-      .doc('events/e1')
-      .set({
-        title: 'Anniversaire de Léa',
-        eventType: 'birthday',
-        status: 'active',
-        startDate: ts(DateTime.now().add(30 * 86_400_000)),
-        organizerId: uid,
-        coOrganizerIds: [],
-        guestIds: ids,
-        honoreeIds: [],
-        honoreesCanSeeEvent: false,
-        ...event,
-      });
-    await adminStore().doc('users/u-bob').set({ firstName: 'Bob', lastName: 'Zidane' });
-    for (const [path, data] of guests) await adminStore().doc(path).set(data);
+  const setup = await renderSignedInAt('/event/e1', {
+    seed: async (uid) => {
+      const ids = guests.map(([, g]) => g.userId as string).filter((id) => !id.startsWith('phone_'));
+      await adminStore()
+        .doc('events/e1')
+        .set({
+          title: 'Anniversaire de Léa',
+          eventType: 'birthday',
+          status: 'active',
+          startDate: ts(DateTime.now().add(30 * 86_400_000)),
+          organizerId: uid,
+          coOrganizerIds: [],
+          guestIds: ids,
+          honoreeIds: [],
+          honoreesCanSeeEvent: false,
+          ...event,
+        });
+      await adminStore().doc('users/u-bob').set({ firstName: 'Bob', lastName: 'Zidane' });
+      for (const [path, data] of guests) await adminStore().doc(path).set(data);
+    },
   });
   await pageHeading('Anniversaire de Léa');
   await user.click(screen.getByRole('tab', { name: 'Invités' }));
