@@ -17,6 +17,7 @@ import { FunctionsError } from '../functions_error';
 import { EUROPE_REGION } from '../functions_port';
 import { backendId, privateCollection, randomSecret } from './backend_private';
 import { backendPagesBase } from './backend_settings';
+import { COMMISSION_RATE, payoutDecisionRef, registerPayoutDecisionFunctions } from './payout_decisions';
 import { privateProfilePath } from '../../../models/user_model';
 import {
   boolArg,
@@ -48,6 +49,7 @@ const INTENTS = 'payment_intents';
 const CUSTOMERS = 'payment_customers';
 const ACCOUNTS = 'connect_accounts';
 const PAYOUTS = 'payouts';
+const FUND_LEDGERS = 'fund_ledgers';
 
 function eventOf(data: DocumentData, id: string): EventModel {
   return EventModel.fromMap(data, id);
@@ -166,6 +168,13 @@ export async function recordConfirmedPayment(
       createdAt: Timestamp.now(),
     });
     tx.update(eventRef, { potCommunCollected: FieldValue.increment(amount) });
+    // The fund's own list of what it received: a payout reads it in its transaction, so a
+    // payment recorded meanwhile either counts or is refused, never left out.
+    tx.set(
+      fundLedgerRef(store, eventId),
+      { contributionIds: FieldValue.arrayUnion(contributionRef.id) },
+      { merge: true },
+    );
     tx.update(intentRef, {
       status: 'succeeded',
       contributionId: contributionRef.id,
@@ -262,22 +271,70 @@ export async function completeConnectOnboarding(
   });
 }
 
+/** The fund's ledger: the ids of the contributions the backend recorded for it. */
+function fundLedgerRef(store: DocumentStore, eventId: string) {
+  return privateCollection(store, FUND_LEDGERS).doc(eventId);
+}
+
+/**
+ * The contributions a payout counts: records the backend wrote as "succeeded" (a record
+ * without a status, or that cannot be read, is not the backend's and is skipped and logged).
+ */
+export function paidContributions(
+  snapshots: readonly { id: string; data(): DocumentData | undefined }[],
+): ContributionModel[] {
+  const paid: ContributionModel[] = [];
+  for (const snapshot of snapshots) {
+    const data = snapshot.data();
+    if (!data || data.status !== 'succeeded') continue;
+    try {
+      paid.push(ContributionModel.fromMap(data, snapshot.id));
+    } catch (error) {
+      debugLog(`Payments backend: contribution ${snapshot.id} skipped, unreadable: ${String(error)}`);
+    }
+  }
+  return paid;
+}
+
+/** The payout account the backend onboarded for the user, finished; null when there is none. */
+async function readyPayoutAccount(store: DocumentStore, uid: string): Promise<string | null> {
+  const found = await privateCollection(store, ACCOUNTS)
+    .where('uid', '==', uid)
+    .where('onboardingComplete', '==', true)
+    .limit(1)
+    .get();
+  return found.docs[0]?.id ?? null;
+}
+
 async function createPayout(data: Record<string, unknown>, context: CallableContext) {
   const caller = requireCaller(context);
   const eventId = documentIdArg(data, 'eventId');
   if (requiredTextArg(data, 'paymentType') !== 'cagnotte') invalid('"paymentType" must be "cagnotte".');
   const store = context.store;
-  const contributions = (
-    await store.collection('contributions').where('eventId', '==', eventId).get()
-  ).docs.map((doc) => ContributionModel.fromMap(doc.data() ?? {}, doc.id));
-
   const eventRef = store.doc(`events/${eventId}`);
   const markerRef = privateCollection(store, PAYOUTS).doc(eventId);
+  const decisionRef = payoutDecisionRef(store, eventId);
+  const ledgerRef = fundLedgerRef(store, eventId);
+  const recorded = (await store.collection('contributions').where('eventId', '==', eventId).get()).docs.map(
+    (doc) => doc.id,
+  );
+  const decision = (await decisionRef.get()).data();
+  const beneficiaryId = typeof decision?.beneficiaryId === 'string' ? decision.beneficiaryId : null;
+  const accountId = beneficiaryId ? await readyPayoutAccount(store, beneficiaryId) : null;
+
   const result = await store.runTransaction(async (tx) => {
     const eventSnap = await tx.get(eventRef);
     if (!eventSnap.exists) throw new FunctionsError('not-found', 'Événement introuvable.');
     const event = eventOf(eventSnap.data() ?? {}, eventId);
-    if (caller.uid !== event.organizerId && caller.uid !== event.beneficiaryId) {
+    const stored = (await tx.get(decisionRef)).data();
+    // Who decided and who receives are the backend's own record of the decision; the event's
+    // copy must still name the same beneficiary (a declined or cancelled decision pays nobody).
+    const decided =
+      stored !== undefined &&
+      stored.beneficiaryId === beneficiaryId &&
+      stored.decidedBy === event.organizerId &&
+      event.beneficiaryId === beneficiaryId;
+    if (caller.uid !== event.organizerId && !(decided && caller.uid === beneficiaryId)) {
       throw new FunctionsError(
         'permission-denied',
         "Seuls l'organisateur et le bénéficiaire peuvent demander le versement.",
@@ -289,22 +346,32 @@ async function createPayout(data: Record<string, unknown>, context: CallableCont
     if (event.cagnotteStatus === CagnotteStatus.cancelled) {
       throw new FunctionsError('failed-precondition', 'Cette cagnotte a été annulée.');
     }
-    if (!event.beneficiaryId) {
+    if (!decided || !beneficiaryId) {
       throw new FunctionsError(
         'failed-precondition',
         "Aucun bénéficiaire n'a été choisi pour cette cagnotte.",
       );
     }
-    const beneficiary = (await tx.get(store.doc(privateProfilePath(event.beneficiaryId)))).data();
-    const accountId = beneficiary?.stripeConnectedAccountId;
-    if (beneficiary?.stripeOnboardingComplete !== true || typeof accountId !== 'string' || accountId === '') {
+    const account = accountId
+      ? (await tx.get(privateCollection(store, ACCOUNTS).doc(accountId))).data()
+      : undefined;
+    if (!accountId || account?.uid !== beneficiaryId || account?.onboardingComplete !== true) {
       throw new FunctionsError(
         'failed-precondition',
         "Le compte de versement du bénéficiaire n'est pas prêt.",
       );
     }
-    const breakdown = BudgetCalculator.calculate(contributions, {
-      commissionRateOverride: event.commissionRateAtDecision,
+    const ledger = (await tx.get(ledgerRef)).get('contributionIds');
+    const ids = new Set([
+      ...recorded,
+      ...(Array.isArray(ledger) ? ledger.filter((id) => typeof id === 'string') : []),
+    ]);
+    const snapshots = [];
+    for (const id of ids) snapshots.push(await tx.get(store.doc(`contributions/${id}`)));
+    const mine = snapshots.filter((snap) => snap.get('eventId') === eventId);
+    // The backend's own rate: the one stored with the decision is for display.
+    const breakdown = BudgetCalculator.calculate(paidContributions(mine), {
+      commissionRateOverride: COMMISSION_RATE,
     });
     if (breakdown.netForBeneficiary <= 0)
       throw new FunctionsError('failed-precondition', 'La cagnotte est vide.');
@@ -312,7 +379,7 @@ async function createPayout(data: Record<string, unknown>, context: CallableCont
     const withdrawalRef = store.collection('withdrawals').doc();
     tx.set(withdrawalRef, {
       eventId,
-      userId: event.beneficiaryId,
+      userId: beneficiaryId,
       grossAmount: breakdown.totalCollected,
       grossAmountCents: cents(breakdown.totalCollected),
       commission: breakdown.commission,
@@ -332,6 +399,8 @@ async function createPayout(data: Record<string, unknown>, context: CallableCont
       requestedBy: caller.uid,
       createdAt: Timestamp.now(),
     });
+    // The fund is closed by the same transaction that summed it: no payment is taken after.
+    tx.update(eventRef, { cagnotteStatus: CagnotteStatus.pendingTransfer });
     return { withdrawalId: withdrawalRef.id, netAmount: breakdown.netForBeneficiary };
   });
   clock().setTimeout(() => {
@@ -359,6 +428,7 @@ export function registerPaymentFunctions(store: () => DocumentStore): () => void
     registerCallable('createPaymentIntent', createPaymentIntent, { region: EUROPE_REGION }),
     registerCallable('createConnectAccount', createConnectAccount, { region: EUROPE_REGION }),
     registerCallable('createPayout', createPayout, { region: EUROPE_REGION }),
+    registerPayoutDecisionFunctions(),
     onEmbeddedPaymentConfirmed((clientSecret, payment) =>
       recordConfirmedPayment(store(), clientSecret, payment),
     ),
