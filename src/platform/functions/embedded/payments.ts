@@ -286,7 +286,7 @@ export function paidContributions(
   const paid: ContributionModel[] = [];
   for (const snapshot of snapshots) {
     const data = snapshot.data();
-    if (!data || data.status !== 'succeeded') continue;
+    if (data?.status !== 'succeeded') continue;
     try {
       paid.push(ContributionModel.fromMap(data, snapshot.id));
     } catch (error) {
