@@ -146,15 +146,13 @@ describe('IdentityService against the embedded backend', () => {
     const organizerId = await signUp('Orla');
     await seedEvent('e1', { organizerId, guestIds: [] });
     await seedEvent('e2', { organizerId, guestIds: [] });
-    await adminStore()
-      .doc('guests/e1_phone_33612345678')
-      .set({
-        eventId: 'e1',
-        userId: 'phone_33612345678',
-        status: 'pending',
-        isAppUser: false,
-        phone: '0612345678',
-      });
+    await adminStore().doc('guests/e1_phone_33612345678').set({
+      eventId: 'e1',
+      userId: 'phone_33612345678',
+      status: 'pending',
+      isAppUser: false,
+      phone: '0612345678',
+    });
     // Signed up by e-mail, then proved the number.
     const uid = await signUp('Tom');
     const { verificationId } = await auth().verifyPhoneNumber('+33612345678');
