@@ -2,6 +2,7 @@ import { seedEvent, signInAs, signUp } from '../platform/functions/embedded/embe
 import { backendPageOf } from '../platform/functions/embedded/backend_settings';
 import { completeConnectOnboarding, PAYOUT_SETTLE_MS } from '../platform/functions/embedded/payments';
 import { useFakeClock } from '../platform/clock/clock';
+import { clearLog, loggedLines } from '../platform/log/log';
 import { setFunctions } from '../platform/functions/functions';
 import { FunctionsError } from '../platform/functions/functions_error';
 import { adminStore, documentStore } from '../platform/store/store';
@@ -177,7 +178,10 @@ describe('PaymentService.initiatePayout', () => {
   ])('pays from the backend’s records only: %s', async (_, tamper) => {
     await decidedFund(true);
     await tamper();
+    clearLog();
     await new PaymentService().initiatePayout(eventId);
+    const skipped = loggedLines().filter((line) => line.includes('contribution broken skipped, unreadable'));
+    expect(skipped).toHaveLength(_.startsWith('an unreadable') ? 1 : 0);
     const [withdrawal] = (await withdrawals()).docs;
     expect(withdrawal.data()).toMatchObject({ grossAmount: 70, commissionRate: 0.04 });
     expect(withdrawal.get('netAmount')).toBeCloseTo(70 - 1.48 - 2.8 - 0.25, 6);
