@@ -175,13 +175,13 @@ describe('PaymentService.initiatePayout', () => {
         await adminStore().doc(`events/${eventId}`).update({ commissionRateAtDecision: -5 });
       },
     ],
-  ])('pays from the backend’s records only: %s', async (_, tamper) => {
+  ])('pays from the backend’s records only: %s', async (name, tamper) => {
     await decidedFund(true);
     await tamper();
     clearLog();
     await new PaymentService().initiatePayout(eventId);
     const skipped = loggedLines().filter((line) => line.includes('contribution broken skipped, unreadable'));
-    expect(skipped).toHaveLength(_.startsWith('an unreadable') ? 1 : 0);
+    expect(skipped).toHaveLength(name.startsWith('an unreadable') ? 1 : 0);
     const [withdrawal] = (await withdrawals()).docs;
     expect(withdrawal.data()).toMatchObject({ grossAmount: 70, commissionRate: 0.04 });
     expect(withdrawal.get('netAmount')).toBeCloseTo(70 - 1.48 - 2.8 - 0.25, 6);
