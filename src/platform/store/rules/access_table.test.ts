@@ -169,6 +169,15 @@ table('events', [
         .update({ beneficiaryId: me, beneficiaryDecisionBy: me, cagnotteStatus: 'pendingBeneficiary' }),
     ['org'],
   ],
+  [
+    // the money would come back into a fund already paid out
+    'declining a fund whose payout was asked for',
+    async (db, me) => {
+      await adminStore().doc('events/e1').update({ beneficiaryId: me, cagnotteStatus: 'pendingTransfer' });
+      return db.doc('events/e1').update({ beneficiaryId: null, cagnotteStatus: 'collecting' });
+    },
+    NOBODY,
+  ],
   ['naming a co-organiser', update('events/e1', { coOrganizerIds: ['co', 'str'] }), ['org']],
   [
     'acknowledging the cancellation',

@@ -259,9 +259,10 @@ const eventUpdateBySelfListing = and(
   exists(getDoc('guests', concat(v('eventId'), '_', uid))),
 );
 
-/** The beneficiary declines the fund. */
+/** The beneficiary declines the fund, until its payout has been asked for. */
 const eventUpdateByBeneficiary = and(
   eq(old('beneficiaryId', null), uid),
+  isIn(old('cagnotteStatus', 'collecting'), ['collecting', 'pendingBeneficiary']),
   changesOnly('beneficiaryId', 'cagnotteStatus'),
   eq(neu('beneficiaryId', null), null),
   eq(neu('cagnotteStatus'), 'collecting'),
