@@ -1,5 +1,10 @@
 import type { CanonicalTag } from './message_parts';
 import type { ParamLists } from './message_params';
+import {
+  type MessagingMessages,
+  messagingMessageAliases,
+  messagingMessageParams,
+} from './messaging/messaging_messages';
 import { type SharedMessages, sharedMessageAliases, sharedMessageParams } from './shared/shared_messages';
 
 // The message catalogue. Messages come in groups, one interface per group with one file per
@@ -7,16 +12,18 @@ import { type SharedMessages, sharedMessageAliases, sharedMessageParams } from '
 // in each table file. A table lacking a key, or holding one of the wrong shape, does not compile.
 
 /** Every message of every group. */
-export type CatalogueMessages = SharedMessages;
+export type CatalogueMessages = SharedMessages & MessagingMessages;
 
 /** The parameter names of every message that takes parameters. */
 export const catalogueParams = {
   ...sharedMessageParams,
+  ...messagingMessageParams,
 } as const satisfies ParamLists<CatalogueMessages>;
 
 /** Second names of messages: each reads the message it names. */
 export const catalogueAliases = {
   ...sharedMessageAliases,
+  ...messagingMessageAliases,
 } as const satisfies Record<string, keyof CatalogueMessages>;
 
 type Aliases = {

@@ -1,6 +1,8 @@
 import { buildTable } from './app_localizations';
+import { messagingMessagesDe } from './messaging/messaging_messages_de';
 import { sharedMessagesDe } from './shared/shared_messages_de';
 
 export const AppLocalizationsDe = buildTable('de', {
   ...sharedMessagesDe,
+  ...messagingMessagesDe,
 });

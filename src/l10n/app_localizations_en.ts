@@ -1,9 +1,12 @@
 import { buildTable } from './app_localizations';
+import { messagingMessagesEn } from './messaging/messaging_messages_en';
+import { messagingMessagesEnUs } from './messaging/messaging_messages_en_us';
 import { sharedMessagesEn } from './shared/shared_messages_en';
 import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
 
 const english = {
   ...sharedMessagesEn,
+  ...messagingMessagesEn,
 };
 
 /** British English. */
@@ -13,4 +16,5 @@ export const AppLocalizationsEn = buildTable('en', english);
 export const AppLocalizationsEnUs = buildTable('en_US', {
   ...english,
   ...sharedMessagesEnUs,
+  ...messagingMessagesEnUs,
 });

@@ -1,6 +1,8 @@
 import { buildTable } from './app_localizations';
+import { messagingMessagesIt } from './messaging/messaging_messages_it';
 import { sharedMessagesIt } from './shared/shared_messages_it';
 
 export const AppLocalizationsIt = buildTable('it', {
   ...sharedMessagesIt,
+  ...messagingMessagesIt,
 });

@@ -1,6 +1,8 @@
 import { buildTable } from './app_localizations';
+import { messagingMessagesPt } from './messaging/messaging_messages_pt';
 import { sharedMessagesPt } from './shared/shared_messages_pt';
 
 export const AppLocalizationsPt = buildTable('pt', {
   ...sharedMessagesPt,
+  ...messagingMessagesPt,
 });
