@@ -110,6 +110,13 @@ describe('the seven tables', () => {
         'notifCagnottePaidBody',
         // the alias of notifCancellationTitle
         'notificationTextResolverCancelledHeadingShort',
+        // messaging
+        'conversationsHeaderSubtitle',
+        'conversationsEmptyFriendsSubtitle',
+        'chatOrgOnlyPost',
+        'chatSettingsRadioOrgs',
+        'chatSettingsOrgsModeInfo',
+        'addFriendInviteMessage',
       ].sort(),
     );
     expect(AppLocalizationsEnUs.stepsShareButton).toBe('Share the program');

@@ -122,7 +122,8 @@ export const messagingMessagesDe: MessagingMessages = {
   conversationsOnOrvane: 'auf Orvane',
   conversationsOneEventTogether: '1 gemeinsames Event',
   conversationsHeaderSubtitle: 'Bleib in Kontakt, chatte, organisiere',
-  conversationsEmptyFriendsSubtitle: 'Füge Freunde hinzu, um zu chatten\nund gemeinsam Events zu organisieren',
+  conversationsEmptyFriendsSubtitle:
+    'Füge Freunde hinzu, um zu chatten\nund gemeinsam Events zu organisieren',
   weekdayShortMon: 'Mo.',
   weekdayShortTue: 'Di.',
   weekdayShortWed: 'Mi.',
@@ -175,7 +176,8 @@ export const messagingMessagesDe: MessagingMessages = {
   addFriendActionAccept: 'Annehmen',
   addFriendActionAdd: 'Hinzufügen',
   addFriendEmptyNoOrvane: 'Kein Orvane-Nutzer in deinen Kontakten',
-  addFriendImportSubtitle: 'Finde deine Freunde, die schon auf Orvane sind,\nindem du dein Telefonbuch importierst',
+  addFriendImportSubtitle:
+    'Finde deine Freunde, die schon auf Orvane sind,\nindem du dein Telefonbuch importierst',
   addFriendBadgeNotOnOrvane: 'Nicht auf Orvane',
   addFriendInviteMessage: `Hi! Komm zu mir auf Orvane, damit wir unsere Unternehmungen zusammen planen 🎉\nHier kannst du die App laden: ${AppConfig.siteUrl}`,
   addFriendTabOrvane: (count) => `Orvane-Freunde (${plainInt(count)})`,

@@ -74,10 +74,12 @@ export const messagingMessagesEn: MessagingMessages = {
   chatSettingsNoMessages: 'No messages to delete',
   chatSettingsSaveButton: 'Save changes',
   chatSettingsLoadingButton: 'Saving...',
-  chatSettingsClearMessage: 'All messages from this event will be permanently deleted. This action cannot be undone.',
+  chatSettingsClearMessage:
+    'All messages from this event will be permanently deleted. This action cannot be undone.',
   chatSettingsRadioEveryone: 'All attendees',
   chatSettingsRadioOrgs: 'Organisers only',
-  chatSettingsOrgsModeInfo: 'In "Organisers" mode, the chat becomes a one-way announcement channel for guests.',
+  chatSettingsOrgsModeInfo:
+    'In "Organisers" mode, the chat becomes a one-way announcement channel for guests.',
   chatSettingsErrorPrefix: (error) => `Error: ${textForm(error)}`,
   chatSettingsMessagesDeleted: (count) =>
     `${plural(count, { one: '1 message deleted', other: `${plainInt(count)} messages deleted` })}.`,
@@ -182,7 +184,8 @@ export const messagingMessagesEn: MessagingMessages = {
   addFriendFriendSyncedCount: (count) =>
     plural(count, { one: '1 contact synced!', other: `${plainInt(count)} contacts synced!` }),
   addFriendRequestSent: (name) => `Request sent to ${name}`,
-  addFriendSelectedCount: (count) => plural(count, { one: '1 selected', other: `${plainInt(count)} selected` }),
+  addFriendSelectedCount: (count) =>
+    plural(count, { one: '1 selected', other: `${plainInt(count)} selected` }),
   addFriendInviteCount: (count) =>
     plural(count, { one: 'Invite 1 person', other: `Invite ${plainInt(count)} people` }),
   addFriendInvitesSent: (count, channel) =>

@@ -7,6 +7,7 @@ export const messagingMessagesEnUs = {
   conversationsEmptyFriendsSubtitle: 'Add friends to chat\nand organize events together',
   chatOrgOnlyPost: 'Only organizers can post',
   chatSettingsRadioOrgs: 'Organizers only',
-  chatSettingsOrgsModeInfo: 'In "Organizers" mode, the chat becomes a one-way announcement channel for guests.',
+  chatSettingsOrgsModeInfo:
+    'In "Organizers" mode, the chat becomes a one-way announcement channel for guests.',
   addFriendInviteMessage: `Hi! Join me on Orvane to organize our outings together 🎉\nDownload the app here: ${AppConfig.siteUrl}`,
 } as const satisfies Partial<MessagingMessages>;

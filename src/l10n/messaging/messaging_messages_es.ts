@@ -160,7 +160,8 @@ export const messagingMessagesEs: MessagingMessages = {
   addFriendInContacts: 'EN TUS CONTACTOS',
   addFriendContactsImportButton: 'Importar mis contactos',
   addFriendEmptyNoUser: 'No se encontró ningún usuario',
-  addFriendImportHint: 'Tus contactos siguen siendo privados: solo se usan los números para encontrar a tus amigos.',
+  addFriendImportHint:
+    'Tus contactos siguen siendo privados: solo se usan los números para encontrar a tus amigos.',
   addFriendContactsImportTitle: 'Importa tus contactos',
   addFriendImporting: 'Importando...',
   addFriendSyncing: 'Sincronizando...',
@@ -181,7 +182,10 @@ export const messagingMessagesEs: MessagingMessages = {
   addFriendTabPhonebook: (count) => `Agenda (${plainInt(count)})`,
   addFriendErrorPrefix: (error) => `Error: ${textForm(error)}`,
   addFriendFriendSyncedCount: (count) =>
-    plural(count, { one: '¡1 contacto sincronizado!', other: `¡${plainInt(count)} contactos sincronizados!` }),
+    plural(count, {
+      one: '¡1 contacto sincronizado!',
+      other: `¡${plainInt(count)} contactos sincronizados!`,
+    }),
   addFriendRequestSent: (name) => `Solicitud enviada a ${name}`,
   addFriendSelectedCount: (count) =>
     plural(count, { one: '1 seleccionado', other: `${plainInt(count)} seleccionados` }),

@@ -107,7 +107,7 @@ export const messagingMessagesFr: MessagingMessages = {
   conversationsNavFriends: 'Mes Amis',
   conversationsSearchCrewHint: 'Rechercher dans mon crew...',
   conversationsSearchMessagesHint: 'Rechercher une conversation...',
-  conversationsRemoveFriendContent: 'Cette personne sera retirée de ta liste d\'amis.',
+  conversationsRemoveFriendContent: "Cette personne sera retirée de ta liste d'amis.",
   conversationsEmptyFriendsTitle: "Pas encore d'amis",
   conversationsAddFriend: 'Ajouter un ami',
   conversationsEmptyMessagesTitle: 'Aucune conversation',

@@ -161,7 +161,8 @@ export const messagingMessagesPt: MessagingMessages = {
   addFriendInContacts: 'NOS SEUS CONTACTOS',
   addFriendContactsImportButton: 'Importar os meus contactos',
   addFriendEmptyNoUser: 'Nenhum utilizador encontrado',
-  addFriendImportHint: 'Os seus contactos continuam privados: só os números servem para encontrar os seus amigos.',
+  addFriendImportHint:
+    'Os seus contactos continuam privados: só os números servem para encontrar os seus amigos.',
   addFriendContactsImportTitle: 'Importe os seus contactos',
   addFriendImporting: 'A importar...',
   addFriendSyncing: 'A sincronizar...',
@@ -175,7 +176,8 @@ export const messagingMessagesPt: MessagingMessages = {
   addFriendActionAccept: 'Aceitar',
   addFriendActionAdd: 'Adicionar',
   addFriendEmptyNoOrvane: 'Nenhum utilizador do Orvane nos seus contactos',
-  addFriendImportSubtitle: 'Encontre os seus amigos que já estão no Orvane\nimportando a sua lista de contactos',
+  addFriendImportSubtitle:
+    'Encontre os seus amigos que já estão no Orvane\nimportando a sua lista de contactos',
   addFriendBadgeNotOnOrvane: 'Não está no Orvane',
   addFriendInviteMessage: `Olá! Junte-se a mim no Orvane para organizarmos as nossas saídas 🎉\nDescarregue a app aqui: ${AppConfig.siteUrl}`,
   addFriendTabOrvane: (count) => `Amigos no Orvane (${plainInt(count)})`,
