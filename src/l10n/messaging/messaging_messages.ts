@@ -34,6 +34,11 @@ export interface MessagingMessages {
   /** The header always passes 0: no presence is kept. */
   chatMembersOnline(count: number): string;
 
+  // Accessible names of the chats' icon-only controls (not shown as text)
+  readonly chatBackLabel: string;
+  readonly chatSendLabel: string;
+  readonly chatCloseLabel: string;
+
   // Shared by the event chat and the private chat
   readonly chatAttachPhoto: string;
   readonly chatContextCopy: string;

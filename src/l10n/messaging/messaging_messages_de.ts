@@ -28,6 +28,10 @@ export const messagingMessagesDe: MessagingMessages = {
   chatMembersOnline: (count) =>
     plural(count, { one: '1 Mitglied online', other: `${plainInt(count)} Mitglieder online` }),
 
+  chatBackLabel: 'Zurück',
+  chatSendLabel: 'Senden',
+  chatCloseLabel: 'Schließen',
+
   chatAttachPhoto: 'Foto',
   chatContextCopy: 'Kopieren',
   chatContextEdit: 'Bearbeiten',

@@ -28,6 +28,10 @@ export const messagingMessagesIt: MessagingMessages = {
   chatMembersOnline: (count) =>
     plural(count, { one: '1 membro online', other: `${plainInt(count)} membri online` }),
 
+  chatBackLabel: 'Indietro',
+  chatSendLabel: 'Invia',
+  chatCloseLabel: 'Chiudi',
+
   chatAttachPhoto: 'Foto',
   chatContextCopy: 'Copia',
   chatContextEdit: 'Modifica',

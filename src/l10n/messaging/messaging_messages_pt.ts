@@ -29,6 +29,10 @@ export const messagingMessagesPt: MessagingMessages = {
   chatMembersOnline: (count) =>
     plural(count, { one: '1 membro online', other: `${plainInt(count)} membros online` }),
 
+  chatBackLabel: 'Voltar',
+  chatSendLabel: 'Enviar',
+  chatCloseLabel: 'Fechar',
+
   chatAttachPhoto: 'Foto',
   chatContextCopy: 'Copiar',
   chatContextEdit: 'Editar',
