@@ -81,19 +81,24 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
   const actingUserId = auth.uid ?? userId;
   const listed = events.allEvents.find((event) => event.id === eventId);
   const [fetched, setFetched] = useState<FetchedEvent>({ status: 'idle' });
-  const needsRead = listed === undefined && fetched.status === 'idle';
+  const shown = useRef(true);
   useEffect(() => {
-    if (!needsRead) return;
-    let shown = true;
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const readStarted = useRef(false);
+  const missing = listed === undefined;
+  useEffect(() => {
+    if (!missing || readStarted.current) return;
+    readStarted.current = true;
     setFetched({ status: 'loading' });
     firestore.getEvent(eventId).then(
-      (event) => shown && setFetched({ status: 'done', event }),
-      () => shown && setFetched({ status: 'failed' }),
+      (event) => shown.current && setFetched({ status: 'done', event }),
+      () => shown.current && setFetched({ status: 'failed' }),
     );
-    return () => {
-      shown = false;
-    };
-  }, [needsRead, firestore, eventId]);
+  }, [missing, firestore, eventId]);
   const posting = postingState(listed, fetched, actingUserId);
   const event = listed ?? (fetched.status === 'done' ? fetched.event : null);
 
@@ -162,9 +167,9 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
     );
   };
 
-  const shown = actionsFor;
+  const acting = actionsFor;
   const closeActions = () => setActionsFor(null);
-  const own = shown !== null && shown.senderId === userId;
+  const own = acting !== null && acting.senderId === userId;
 
   const column = (
     <Box
@@ -235,18 +240,18 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
       )}
       {posting === 'locked' && <ChatLockBar isDark={dark} />}
       <ContextMenuOverlay
-        message={shown}
+        message={acting}
         isDark={dark}
         currentUserId={userId}
         onClose={closeActions}
         onReply={() => {
-          if (!shown) return;
+          if (!acting) return;
           closeActions();
-          startReply(shown);
+          startReply(acting);
         }}
         onCopy={() => {
-          if (!shown) return;
-          const content = shown.content;
+          if (!acting) return;
+          const content = acting.content;
           closeActions();
           deviceClipboard()
             .setText(content)
@@ -257,27 +262,27 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
             );
         }}
         onPin={() => {
-          if (!shown) return;
-          void chat.pinMessage(shown.id, !shown.isPinned);
+          if (!acting) return;
+          void chat.pinMessage(acting.id, !acting.isPinned);
           closeActions();
         }}
         onReact={(emoji) => {
-          if (!shown) return;
-          void chat.addReaction(emoji, shown.id, userId);
+          if (!acting) return;
+          void chat.addReaction(emoji, acting.id, userId);
           closeActions();
         }}
         onEdit={
           own
             ? () => {
                 closeActions();
-                startEdit(shown);
+                startEdit(acting);
               }
             : undefined
         }
         onDelete={
           own
             ? () => {
-                void chat.deleteMessage(shown.id);
+                void chat.deleteMessage(acting.id);
                 closeActions();
               }
             : undefined
