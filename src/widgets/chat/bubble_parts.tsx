@@ -63,7 +63,8 @@ export function ReplyQuote({
   content: string;
   isMe: boolean;
 }) {
-  const tint = isMe ? withOpacity(AppTheme.white, 0.18) : withOpacity(AppTheme.primary, 0.1);
+  // On an own bubble the quote darkens the fill, keeping white text at 4.5:1.
+  const tint = isMe ? withOpacity(AppTheme.black, 0.2) : withOpacity(AppTheme.primary, 0.1);
   return (
     <Box
       sx={{
@@ -82,7 +83,6 @@ export function ReplyQuote({
         sx={{
           fontSize: rem(13),
           color: 'inherit',
-          opacity: 0.9,
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
@@ -111,6 +111,7 @@ export function MessageText({
   return (
     <Typography
       component="p"
+      data-message-text
       sx={{
         fontSize: rem(15),
         fontWeight: 400,

@@ -19,7 +19,12 @@ describe('the message list', () => {
   it('mounts only the bubbles near the viewport, newest first, and redraws only what changed', async () => {
     await renderChat({
       messages: () =>
-        Array.from({ length: 300 }, (_, i) => ({ id: `m${String(i).padStart(3, '0')}`, senderId: 'ann', content: `n°${i}`, minute: i })),
+        Array.from({ length: 300 }, (_, i) => ({
+          id: `m${String(i).padStart(3, '0')}`,
+          senderId: 'ann',
+          content: `n°${i}`,
+          minute: i,
+        })),
     });
     await screen.findByText('n°299');
     const mounted = screen.getAllByTestId('message-bubble').length;
@@ -28,7 +33,9 @@ describe('the message list', () => {
     expect(screen.queryByText('n°0')).toBeNull();
 
     drawn.clear();
-    await documentStore().doc('messages/m298').update({ 'reactions.👍': ['bob'] });
+    await documentStore()
+      .doc('messages/m298')
+      .update({ 'reactions.👍': ['bob'] });
     await screen.findByText('👍 1');
     expect(Object.fromEntries(drawn)).toEqual({ 'n°298': 1 });
 

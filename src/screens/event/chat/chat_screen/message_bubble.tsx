@@ -122,6 +122,8 @@ function MessageBubbleView({
         alignItems: 'center',
         justifyContent: 'center',
         boxSizing: 'border-box',
+        // The initials small enough here to need a deeper shade than the avatar's own for 4.5:1.
+        '& [data-testid="avatar-initials"]': { color: css(isDark ? 0xffe9d5ff : 0xff6b21b8) },
       }}
     >
       <AvatarWidget imageUrl={senderPhotoUrl} initials={senderInitials} size={32} />
