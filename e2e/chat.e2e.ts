@@ -40,7 +40,7 @@ async function seedEvent(
         coOrganizerIds: [],
         guestIds,
         permPostChat,
-        status: 'upcoming',
+        status: 'active',
       }),
     { id: EVENT, organizerId, guestIds, permPostChat },
   );

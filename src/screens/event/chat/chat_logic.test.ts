@@ -11,7 +11,7 @@ function event(level: PermissionLevel): EventModel {
     organizerId: 'org',
     coOrganizerIds: ['co'],
     guestIds: ['guest'],
-    status: EventStatus.upcoming,
+    status: EventStatus.active,
     createdAt: DateTime.now(),
     permPostChat: level,
   });

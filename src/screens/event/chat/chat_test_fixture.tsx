@@ -74,9 +74,9 @@ export interface ChatFixtureOptions {
   language?: string;
 }
 
-/** Signs a member in, seeds the people, the event and its messages, and shows the chat. */
-export async function renderChat(options: ChatFixtureOptions = {}) {
-  const { role = 'guest', permPostChat = 'everyone', listsLoaded = true, embedded = false } = options;
+/** Signs a member in and seeds the people, the event and its messages; answers the member's id. */
+export async function seedChat(options: ChatFixtureOptions = {}): Promise<string> {
+  const { role = 'guest', permPostChat = 'everyone' } = options;
   const { user } = await auth().createUserWithEmailAndPassword('me@chat.test', 'a-long-test-password');
   const me = user.uid;
   const store = documentStore();
@@ -91,7 +91,12 @@ export async function renderChat(options: ChatFixtureOptions = {}) {
     startDate: Timestamp.fromMillis(Date.UTC(2027, 5, 1)),
   });
   await seedMessages(options.messages?.(me) ?? []);
+  return me;
+}
 
+/** Shows the chat of the seeded event to the signed-in member, with fresh state holders. */
+export async function showChat(me: string, options: ChatFixtureOptions = {}) {
+  const { listsLoaded = true, embedded = false } = options;
   const firestore = new FirestoreService();
   const authProvider = await startedProvider(firestore);
   const events = new EventsProvider(firestore, authProvider);
@@ -113,5 +118,16 @@ export async function renderChat(options: ChatFixtureOptions = {}) {
     </AuthProviderContext>,
     { language: options.language ?? 'fr' },
   );
-  return { me, events, chat, view };
+  const dispose = () => {
+    view.unmount();
+    chat.dispose();
+    events.dispose();
+    authProvider.dispose();
+  };
+  return { me, events, chat, view, dispose };
+}
+
+/** Signs a member in, seeds the people, the event and its messages, and shows the chat. */
+export async function renderChat(options: ChatFixtureOptions = {}) {
+  return showChat(await seedChat(options), options);
 }
