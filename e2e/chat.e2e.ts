@@ -134,6 +134,7 @@ test('two members carry the chat: post, reply, edit, react, pin, copy and delete
 
   // Editing one's own message
   await longPress(alice, 'On commence à 20 h');
+  await alice.waitForTimeout(500); // the overlay's fade
   await screenshot(alice, 'chat_actions_fr');
   await expectNoAxeViolations(alice);
   await menuEntry(alice, 'Modifier');
@@ -187,6 +188,7 @@ test('in English, a guest whom organisers-only leaves out gets the lock bar', as
   await expectNoAxeViolations(gus);
   await screenshot(olga, 'chat_en');
   await longPress(gus, 'Dress code');
+  await gus.waitForTimeout(500); // the overlay's fade
   await screenshot(gus, 'chat_actions_en');
   expect(await gus.getByRole('menuitem').allTextContents()).toEqual(['Reply', 'Copy', 'Pin']);
 });

@@ -13,6 +13,7 @@ import { EventsProviderContext } from '../../../providers/events_provider_contex
 import { FirestoreService } from '../../../services/firestore_service';
 import { renderInApp } from '../../../widgets/common/test_support';
 import { ChatScreen } from './chat_screen';
+import { EmbeddedChatScreen } from './embedded_chat_screen';
 
 export const EVENT_ID = 'e1';
 
@@ -106,13 +107,17 @@ export async function showChat(me: string, options: ChatFixtureOptions = {}) {
     <AuthProviderContext value={authProvider}>
       <EventsProviderContext value={events}>
         <ChatProviderContext value={chat}>
-          <ChatScreen
-            eventId={EVENT_ID}
-            eventName={options.eventName ?? 'Anniversaire de Léa'}
-            userId={me}
-            memberCount={0}
-            embedded={embedded}
-          />
+          {embedded ? (
+            <EmbeddedChatScreen eventId={EVENT_ID} userId={me} memberCount={0} />
+          ) : (
+            <ChatScreen
+              eventId={EVENT_ID}
+              eventName={options.eventName ?? 'Anniversaire de Léa'}
+              userId={me}
+              memberCount={0}
+              embedded={false}
+            />
+          )}
         </ChatProviderContext>
       </EventsProviderContext>
     </AuthProviderContext>,

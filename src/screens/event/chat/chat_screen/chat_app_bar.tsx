@@ -72,7 +72,7 @@ export function ChatAppBar({
         {eventPhotoUrl ? <CachedNetworkImage url={eventPhotoUrl} placeholder={icon} error={icon} /> : icon}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="h1" noWrap sx={{ fontSize: rem(16), fontWeight: 700 }}>
+        <Typography component={eventName ? 'h1' : 'p'} noWrap sx={{ fontSize: rem(16), fontWeight: 700 }}>
           {eventName}
         </Typography>
         <Typography
