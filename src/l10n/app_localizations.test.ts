@@ -6,6 +6,8 @@ import { AppLocalizationsFr } from './app_localizations_fr';
 import { AppLocalizationsIt } from './app_localizations_it';
 import { AppLocalizationsPt } from './app_localizations_pt';
 import type { ParamDef } from './message_params';
+import { messagingMessagesEnUs } from './messaging/messaging_messages_en_us';
+import { profileMessagesEnUs } from './profile/profile_messages_en_us';
 
 const tables: [string, AppLocalizations][] = [
   ['fr', AppLocalizationsFr],
@@ -110,13 +112,9 @@ describe('the seven tables', () => {
         'notifCagnottePaidBody',
         // the alias of notifCancellationTitle
         'notificationTextResolverCancelledHeadingShort',
-        // messaging
-        'conversationsHeaderSubtitle',
-        'conversationsEmptyFriendsSubtitle',
-        'chatOrgOnlyPost',
-        'chatSettingsRadioOrgs',
-        'chatSettingsOrgsModeInfo',
-        'addFriendInviteMessage',
+        // messaging, and profile and account: each group's own test names them
+        ...Object.keys(messagingMessagesEnUs),
+        ...Object.keys(profileMessagesEnUs),
       ].sort(),
     );
     expect(AppLocalizationsEnUs.stepsShareButton).toBe('Share the program');

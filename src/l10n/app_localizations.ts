@@ -5,6 +5,11 @@ import {
   messagingMessageAliases,
   messagingMessageParams,
 } from './messaging/messaging_messages';
+import {
+  type ProfileMessages,
+  profileMessageAliases,
+  profileMessageParams,
+} from './profile/profile_messages';
 import { type SharedMessages, sharedMessageAliases, sharedMessageParams } from './shared/shared_messages';
 
 // The message catalogue. Messages come in groups, one interface per group with one file per
@@ -12,18 +17,20 @@ import { type SharedMessages, sharedMessageAliases, sharedMessageParams } from '
 // in each table file. A table lacking a key, or holding one of the wrong shape, does not compile.
 
 /** Every message of every group. */
-export type CatalogueMessages = SharedMessages & MessagingMessages;
+export type CatalogueMessages = SharedMessages & MessagingMessages & ProfileMessages;
 
 /** The parameter names of every message that takes parameters. */
 export const catalogueParams = {
   ...sharedMessageParams,
   ...messagingMessageParams,
+  ...profileMessageParams,
 } as const satisfies ParamLists<CatalogueMessages>;
 
 /** Second names of messages: each reads the message it names. */
 export const catalogueAliases = {
   ...sharedMessageAliases,
   ...messagingMessageAliases,
+  ...profileMessageAliases,
 } as const satisfies Record<string, keyof CatalogueMessages>;
 
 type Aliases = {

@@ -1,12 +1,15 @@
 import { buildTable } from './app_localizations';
 import { messagingMessagesEn } from './messaging/messaging_messages_en';
 import { messagingMessagesEnUs } from './messaging/messaging_messages_en_us';
+import { profileMessagesEn } from './profile/profile_messages_en';
+import { profileMessagesEnUs } from './profile/profile_messages_en_us';
 import { sharedMessagesEn } from './shared/shared_messages_en';
 import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
 
 const english = {
   ...sharedMessagesEn,
   ...messagingMessagesEn,
+  ...profileMessagesEn,
 };
 
 /** British English. */
@@ -17,4 +20,5 @@ export const AppLocalizationsEnUs = buildTable('en_US', {
   ...english,
   ...sharedMessagesEnUs,
   ...messagingMessagesEnUs,
+  ...profileMessagesEnUs,
 });

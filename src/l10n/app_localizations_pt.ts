@@ -1,8 +1,10 @@
 import { buildTable } from './app_localizations';
 import { messagingMessagesPt } from './messaging/messaging_messages_pt';
+import { profileMessagesPt } from './profile/profile_messages_pt';
 import { sharedMessagesPt } from './shared/shared_messages_pt';
 
 export const AppLocalizationsPt = buildTable('pt', {
   ...sharedMessagesPt,
   ...messagingMessagesPt,
+  ...profileMessagesPt,
 });

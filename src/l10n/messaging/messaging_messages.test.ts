@@ -5,6 +5,7 @@ import { AppLocalizationsEs } from '../app_localizations_es';
 import { AppLocalizationsFr } from '../app_localizations_fr';
 import { AppLocalizationsIt } from '../app_localizations_it';
 import { AppLocalizationsPt } from '../app_localizations_pt';
+import { messagingMessagesEnUs } from './messaging_messages_en_us';
 import { messagingMessagesFr } from './messaging_messages_fr';
 
 const fr = AppLocalizationsFr;
@@ -103,6 +104,16 @@ describe('messaging texts', () => {
   });
 
   it('the United States forms, and the texts every table shares', () => {
+    expect(Object.keys(messagingMessagesEnUs).sort()).toEqual(
+      [
+        'conversationsHeaderSubtitle',
+        'conversationsEmptyFriendsSubtitle',
+        'chatOrgOnlyPost',
+        'chatSettingsRadioOrgs',
+        'chatSettingsOrgsModeInfo',
+        'addFriendInviteMessage',
+      ].sort(),
+    );
     expect(en.chatOrgOnlyPost).toBe('Only organisers can post');
     expect(AppLocalizationsEnUs.chatOrgOnlyPost).toBe('Only organizers can post');
     expect(AppLocalizationsEnUs.chatSettingsSectionAdmin).toBe('ORGANISER CONTROLS');
