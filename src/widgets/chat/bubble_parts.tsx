@@ -9,7 +9,7 @@ import { AppTheme } from '../../config/app_theme';
 import { linkLauncher } from '../../platform/device/link_launcher';
 import { type Argb, css, withOpacity } from '../../utils/color';
 import { documentSizeLabel, messageTextSpans } from './bubble_text';
-import { rem } from './chat_view_parts';
+import { focusRing, rem } from './chat_view_parts';
 
 const PALE_TEAL: Argb = 0xffdff3f0;
 const DARK_TEAL: Argb = 0xff134e4a;
@@ -19,10 +19,6 @@ export function bubbleColors(isMe: boolean, isDark: boolean): { fill: Argb; text
   if (isMe) return { fill: AppTheme.primary, text: AppTheme.white };
   return { fill: isDark ? DARK_TEAL : PALE_TEAL, text: isDark ? AppTheme.white : AppTheme.textDark };
 }
-
-const focusRing = {
-  '&.Mui-focusVisible, &:focus-visible': { outline: `2px solid ${css(AppTheme.primary)}`, outlineOffset: 2 },
-};
 
 /** Rounded 20 everywhere but the bottom corner on the sender's side (6). */
 export function BubbleFrame({

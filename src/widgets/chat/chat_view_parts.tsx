@@ -18,7 +18,8 @@ const DANGER_TEXT: Argb = 0xffdc2626;
 const DANGER_TEXT_DARK: Argb = 0xfff87171;
 
 const neutralBorder = (isDark: boolean) => (isDark ? AppTheme.borderDark : AppTheme.borderLight);
-const focusRing = {
+/** The visible focus ring of the chats' controls. */
+export const focusRing = {
   '&.Mui-focusVisible, &:focus-visible': { outline: `2px solid ${css(AppTheme.primary)}`, outlineOffset: 2 },
 };
 

@@ -3,14 +3,44 @@
 
 import { AddRounded, LockRounded, SendRounded } from '@mui/icons-material';
 import { Box, ButtonBase, InputBase, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import { AppTheme } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
-import { css } from '../../../../utils/color';
-import { rem } from '../../../../widgets/chat/chat_view_parts';
+import { type Argb, css } from '../../../../utils/color';
+import { focusRing, rem } from '../../../../widgets/chat/chat_view_parts';
 
-const focusRing = {
-  '&.Mui-focusVisible, &:focus-visible': { outline: `2px solid ${css(AppTheme.primary)}`, outlineOffset: 2 },
-};
+/** A circle 44 across: the attach and send controls. */
+function RoundButton({
+  label,
+  onClick,
+  fill,
+  color,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  fill: Argb;
+  color: Argb;
+  children: ReactNode;
+}) {
+  return (
+    <ButtonBase
+      aria-label={label}
+      onClick={onClick}
+      sx={{
+        width: 44,
+        height: 44,
+        flexShrink: 0,
+        borderRadius: '50%',
+        backgroundColor: css(fill),
+        color: css(color),
+        ...focusRing,
+      }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
 
 export interface ChatInputBarProps {
   value: string;
@@ -36,21 +66,14 @@ export function ChatInputBar({ value, onChange, onSend, onAttach, isDark }: Chat
         borderTop: `1px solid ${css(border)}`,
       }}
     >
-      <ButtonBase
-        aria-label={t.chatAttachTitle}
+      <RoundButton
+        label={t.chatAttachTitle}
         onClick={onAttach}
-        sx={{
-          width: 44,
-          height: 44,
-          flexShrink: 0,
-          borderRadius: '50%',
-          backgroundColor: css(isDark ? AppTheme.surfaceDark : 0xfff3f1f5),
-          color: css(isDark ? AppTheme.white : AppTheme.textDark),
-          ...focusRing,
-        }}
+        fill={isDark ? AppTheme.surfaceDark : 0xfff3f1f5}
+        color={isDark ? AppTheme.white : AppTheme.textDark}
       >
         <AddRounded aria-hidden />
-      </ButtonBase>
+      </RoundButton>
       <InputBase
         value={value}
         onChange={(event) => onChange(event.target.value)}
@@ -69,21 +92,9 @@ export function ChatInputBar({ value, onChange, onSend, onAttach, isDark }: Chat
           '& input::placeholder': { color: css(AppTheme.textMuted), opacity: 1 },
         }}
       />
-      <ButtonBase
-        aria-label={t.chatSendLabel}
-        onClick={onSend}
-        sx={{
-          width: 44,
-          height: 44,
-          flexShrink: 0,
-          borderRadius: '50%',
-          backgroundColor: css(AppTheme.primary),
-          color: css(AppTheme.white),
-          ...focusRing,
-        }}
-      >
+      <RoundButton label={t.chatSendLabel} onClick={onSend} fill={AppTheme.primary} color={AppTheme.white}>
         <SendRounded aria-hidden sx={{ fontSize: 20 }} />
-      </ButtonBase>
+      </RoundButton>
     </Box>
   );
 }
