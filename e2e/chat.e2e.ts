@@ -191,4 +191,13 @@ test('in English, a guest whom organisers-only leaves out gets the lock bar', as
   await gus.waitForTimeout(500); // the overlay's fade
   await screenshot(gus, 'chat_actions_en');
   expect(await gus.getByRole('menuitem').allTextContents()).toEqual(['Reply', 'Copy', 'Pin']);
+  await gus.keyboard.press('Escape');
+  await gus.getByRole('menu').waitFor({ state: 'detached' });
+
+  // The header's controls are offered to every member; back closes the chat.
+  await gus.getByRole('button', { name: 'Pinned messages' }).click();
+  await gus.waitForFunction((id) => location.pathname === `/event/${id}/chat/pinned`, EVENT);
+  await gus.goBack();
+  await gus.getByRole('button', { name: 'Back' }).click();
+  await gus.waitForFunction(() => !location.pathname.includes('/chat'));
 });

@@ -186,7 +186,10 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
           eventName={eventName || event?.title || ''}
           eventPhotoUrl={event?.coverImageUrl || null}
           isDark={dark}
-          onBack={() => router?.pop()}
+          onBack={() => {
+            // Opened alone (from a push message), the chat leads back to its event.
+            if (router && !router.pop()) router.go(`/event/${eventId}`);
+          }}
           onSettings={() => void router?.push(`/event/${eventId}/chat/settings`)}
           onPinned={() => void router?.push(`/event/${eventId}/chat/pinned`)}
           onInfo={() => void router?.push(`/event/${eventId}/chat/info`, { eventName, memberCount })}
