@@ -126,6 +126,12 @@ describe('messaging texts', () => {
       expect(table.conversationsNavFriends).toBe(table.bottomNavFriends);
       expect(table.chatSettingsErrorPrefix('x')).toBe(table.eventDetailErrorPrefix('x'));
       expect(table.chatMyName).toBe(table.chatMe);
+      expect(table.chatInfoSettingsTitle).toBe(table.notifSettingsTitle);
+      expect(table.chatSettingsProfileSaveModifications).toBe(table.editProfileSaveModifications);
+      // and the other way round: other groups' messages given as these
+      expect(table.deleteAccountContextCopy).toBe(table.chatContextCopy);
+      expect(table.editProfileContextEdit).toBe(table.chatContextEdit);
+      expect(table.editProfileErrorPrefix('x')).toBe(table.chatErrorPrefix('x'));
     }
   });
 });

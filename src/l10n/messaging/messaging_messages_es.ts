@@ -75,7 +75,7 @@ export const messagingMessagesEs: MessagingMessages = {
   chatSettingsClearConfirm: 'Borrar',
   chatSettingsSaveSuccess: 'Cambios guardados',
   chatSettingsNoMessages: 'No hay mensajes que borrar.',
-  chatSettingsSaveButton: 'Guardar cambios',
+  chatSettingsSaveButton: 'Guardar los cambios',
   chatSettingsLoadingButton: 'Cargando…',
   chatSettingsClearMessage:
     'Todos los mensajes de este evento se borrarán definitivamente. Esta acción no se puede deshacer.',

@@ -76,7 +76,7 @@ export const messagingMessagesPt: MessagingMessages = {
   chatSettingsClearConfirm: 'Apagar',
   chatSettingsSaveSuccess: 'Alterações guardadas',
   chatSettingsNoMessages: 'Não há mensagens para eliminar.',
-  chatSettingsSaveButton: 'Guardar alterações',
+  chatSettingsSaveButton: 'Guardar as alterações',
   chatSettingsLoadingButton: 'A carregar…',
   chatSettingsClearMessage:
     'Todas as mensagens deste evento serão eliminadas definitivamente. Esta ação é irreversível.',
