@@ -188,7 +188,7 @@ describe('OrvaneApp root and shell', () => {
 
 describe('BottomNavBar', () => {
   it.each(supportedLocales.map((locale) => [locale.toLanguageTag()]))(
-    'reads "Agenda" for its third tab in %s',
+    'reads the calendar tab\'s label ("Agenda", German "Kalender") for its third tab in %s',
     (tag) => {
       render(
         <AppLocalizationsScope locale={Locale.parse(tag)}>
@@ -196,7 +196,7 @@ describe('BottomNavBar', () => {
         </AppLocalizationsScope>,
       );
       const tabs = screen.getAllByRole('button').filter((b) => b.getAttribute('data-testid') === null);
-      expect(tabs[2]).toHaveTextContent('Agenda');
+      expect(tabs[2]).toHaveTextContent(tag.startsWith('de') ? 'Kalender' : 'Agenda');
       expect(tabs[2]).toHaveAttribute('aria-current', 'page');
     },
   );

@@ -11,19 +11,25 @@ import {
   profileMessageParams,
 } from './profile/profile_messages';
 import { type SharedMessages, sharedMessageAliases, sharedMessageParams } from './shared/shared_messages';
+import {
+  type EventCreationMessages,
+  eventCreationMessageAliases,
+  eventCreationMessageParams,
+} from './event_creation/event_creation_messages';
 
 // The message catalogue. Messages come in groups, one interface per group with one file per
 // language; a group joins the catalogue here (its interface, parameter names and aliases) and
 // in each table file. A table lacking a key, or holding one of the wrong shape, does not compile.
 
 /** Every message of every group. */
-export type CatalogueMessages = SharedMessages & MessagingMessages & ProfileMessages;
+export type CatalogueMessages = SharedMessages & MessagingMessages & ProfileMessages & EventCreationMessages;
 
 /** The parameter names of every message that takes parameters. */
 export const catalogueParams = {
   ...sharedMessageParams,
   ...messagingMessageParams,
   ...profileMessageParams,
+  ...eventCreationMessageParams,
 } as const satisfies ParamLists<CatalogueMessages>;
 
 /** Second names of messages: each reads the message it names. */
@@ -31,6 +37,7 @@ export const catalogueAliases = {
   ...sharedMessageAliases,
   ...messagingMessageAliases,
   ...profileMessageAliases,
+  ...eventCreationMessageAliases,
 } as const satisfies Record<string, keyof CatalogueMessages>;
 
 type Aliases = {

@@ -1,10 +1,12 @@
 import { buildTable } from './app_localizations';
 import { messagingMessagesDe } from './messaging/messaging_messages_de';
 import { profileMessagesDe } from './profile/profile_messages_de';
+import { eventCreationMessagesDe } from './event_creation/event_creation_messages_de';
 import { sharedMessagesDe } from './shared/shared_messages_de';
 
 export const AppLocalizationsDe = buildTable('de', {
   ...sharedMessagesDe,
   ...messagingMessagesDe,
   ...profileMessagesDe,
+  ...eventCreationMessagesDe,
 });

@@ -3,6 +3,8 @@ import { messagingMessagesEn } from './messaging/messaging_messages_en';
 import { messagingMessagesEnUs } from './messaging/messaging_messages_en_us';
 import { profileMessagesEn } from './profile/profile_messages_en';
 import { profileMessagesEnUs } from './profile/profile_messages_en_us';
+import { eventCreationMessagesEn } from './event_creation/event_creation_messages_en';
+import { eventCreationMessagesEnUs } from './event_creation/event_creation_messages_en_us';
 import { sharedMessagesEn } from './shared/shared_messages_en';
 import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
 
@@ -10,6 +12,7 @@ const english = {
   ...sharedMessagesEn,
   ...messagingMessagesEn,
   ...profileMessagesEn,
+  ...eventCreationMessagesEn,
 };
 
 /** British English. */
@@ -21,4 +24,5 @@ export const AppLocalizationsEnUs = buildTable('en_US', {
   ...sharedMessagesEnUs,
   ...messagingMessagesEnUs,
   ...profileMessagesEnUs,
+  ...eventCreationMessagesEnUs,
 });

@@ -1,10 +1,12 @@
 import { buildTable } from './app_localizations';
 import { messagingMessagesPt } from './messaging/messaging_messages_pt';
 import { profileMessagesPt } from './profile/profile_messages_pt';
+import { eventCreationMessagesPt } from './event_creation/event_creation_messages_pt';
 import { sharedMessagesPt } from './shared/shared_messages_pt';
 
 export const AppLocalizationsPt = buildTable('pt', {
   ...sharedMessagesPt,
   ...messagingMessagesPt,
   ...profileMessagesPt,
+  ...eventCreationMessagesPt,
 });

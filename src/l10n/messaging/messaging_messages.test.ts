@@ -23,9 +23,9 @@ describe('messaging texts', () => {
     [
       'addFriendFriendSyncedCount',
       fr,
-      '0 contacts synchronisés !',
-      '1 contact synchronisé !',
-      '2 contacts synchronisés !',
+      '0 contacts synchronisés\u00a0!',
+      '1 contact synchronisé\u00a0!',
+      '2 contacts synchronisés\u00a0!',
     ],
     ['addFriendFriendSyncedCount', en, '0 contacts synced!', '1 contact synced!', '2 contacts synced!'],
     [
@@ -93,14 +93,14 @@ describe('messaging texts', () => {
     expect(pt.addFriendInvitesPartial(0, 2)).toBe('0 enviados, 2 falhados');
   });
 
-  it('French error prefixes keep their own spacing before the colon', () => {
+  it('French error prefixes keep their own spacing before the colon (a no-break space, or none)', () => {
     expect(fr.chatErrorPrefix('x')).toBe('Erreur: x');
     expect(fr.chatUploadError('x')).toBe('Erreur upload: x');
     expect([
       fr.chatSettingsErrorPrefix('x'),
       fr.addFriendErrorPrefix('x'),
       fr.personProfileErrorPrefix('x'),
-    ]).toEqual(['Erreur : x', 'Erreur : x', 'Erreur : x']);
+    ]).toEqual(['Erreur\u00a0: x', 'Erreur\u00a0: x', 'Erreur\u00a0: x']);
   });
 
   it('the United States forms, and the texts every table shares', () => {

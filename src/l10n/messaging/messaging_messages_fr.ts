@@ -7,9 +7,9 @@ const plural = pluralFor('fr');
 export const messagingMessagesFr: MessagingMessages = {
   chatUnknownSender: 'Inconnu',
   chatUploading: 'Envoi en cours...',
-  chatSent: 'Envoyé !',
+  chatSent: 'Envoyé\u00a0!',
   chatEmptyTitle: 'Aucun message pour le moment',
-  chatEmptySubtitle: 'Sois le premier à écrire un message au crew !',
+  chatEmptySubtitle: 'Sois le premier à écrire un message au crew\u00a0!',
   chatMe: 'Moi',
   chatPinnedLabel: 'Épinglé',
   chatInputHint: 'Écris un message...',
@@ -71,7 +71,7 @@ export const messagingMessagesFr: MessagingMessages = {
   chatSettingsAllowWriteSubtitle: 'Choisis qui peut envoyer des messages',
   chatSettingsActionsSection: 'ACTIONS',
   chatSettingsClearHistory: "Effacer l'historique du chat",
-  chatSettingsClearTitle: "Effacer l'historique du chat ?",
+  chatSettingsClearTitle: "Effacer l'historique du chat\u00a0?",
   chatSettingsClearConfirm: 'Effacer',
   chatSettingsSaveSuccess: 'Modifications enregistrées',
   chatSettingsNoMessages: 'Aucun message à supprimer.',
@@ -83,7 +83,7 @@ export const messagingMessagesFr: MessagingMessages = {
   chatSettingsRadioOrgs: 'Uniquement les organisateurs',
   chatSettingsOrgsModeInfo:
     'En mode "Organisateurs", le chat devient un canal d\'annonces unidirectionnel pour les invités.',
-  chatSettingsErrorPrefix: (error) => `Erreur : ${textForm(error)}`,
+  chatSettingsErrorPrefix: (error) => `Erreur\u00a0: ${textForm(error)}`,
   chatSettingsMessagesDeleted: (count) =>
     `${plural(count, { one: '1 message supprimé', other: `${plainInt(count)} messages supprimés` })}.`,
 
@@ -104,7 +104,7 @@ export const messagingMessagesFr: MessagingMessages = {
   conversationsFilterMessages: 'Messages',
   conversationsFriendsSection: 'Amis',
   conversationsMetInEvents: 'Rencontrés à tes événements',
-  conversationsRemoveFriendTitle: 'Retirer cet ami ?',
+  conversationsRemoveFriendTitle: 'Retirer cet ami\u00a0?',
   conversationsRemoveAction: 'Retirer',
   conversationsPullToRetry: 'Tire vers le bas pour réessayer.',
   conversationsCheckConnectionRetry: 'Vérifie ta connexion et tire vers le bas pour réessayer.',
@@ -149,7 +149,7 @@ export const messagingMessagesFr: MessagingMessages = {
   privateChatReplyToYou: 'Réponse à toi',
   privateChatMyName: 'Moi',
   privateChatUnknownSender: 'Inconnu',
-  privateChatDocumentSent: 'Document envoyé !',
+  privateChatDocumentSent: 'Document envoyé\u00a0!',
   privateChatFileTooLarge: 'Fichier trop lourd (max 10 MB)',
   privateChatDaysToday: "AUJOURD'HUI",
   privateChatDayYesterday: 'HIER',
@@ -180,12 +180,15 @@ export const messagingMessagesFr: MessagingMessages = {
   addFriendEmptyNoOrvane: 'Aucun utilisateur Orvane dans vos contacts',
   addFriendImportSubtitle: 'Retrouvez vos amis déjà sur Orvane\nen important votre répertoire',
   addFriendBadgeNotOnOrvane: 'Pas sur Orvane',
-  addFriendInviteMessage: `Salut ! Rejoins-moi sur Orvane pour organiser nos sorties ensemble 🎉\nTélécharge l'app ici : ${AppConfig.siteUrl}`,
+  addFriendInviteMessage: `Salut\u00a0! Rejoins-moi sur Orvane pour organiser nos sorties ensemble 🎉\nTélécharge l'app ici\u00a0: ${AppConfig.siteUrl}`,
   addFriendTabOrvane: (count) => `Amis Orvane (${plainInt(count)})`,
   addFriendTabPhonebook: (count) => `Répertoire (${plainInt(count)})`,
-  addFriendErrorPrefix: (error) => `Erreur : ${textForm(error)}`,
+  addFriendErrorPrefix: (error) => `Erreur\u00a0: ${textForm(error)}`,
   addFriendFriendSyncedCount: (count) =>
-    plural(count, { one: '1 contact synchronisé !', other: `${plainInt(count)} contacts synchronisés !` }),
+    plural(count, {
+      one: '1 contact synchronisé\u00a0!',
+      other: `${plainInt(count)} contacts synchronisés\u00a0!`,
+    }),
   addFriendRequestSent: (name) => `Demande envoyée à ${name}`,
   addFriendSelectedCount: (count) =>
     plural(count, { one: '1 sélectionné', other: `${plainInt(count)} sélectionnés` }),
@@ -221,8 +224,8 @@ export const messagingMessagesFr: MessagingMessages = {
       { one: `${plainInt(count)} event ensemble`, other: `${plainInt(count)} events ensemble` },
       'writesCount',
     ),
-  personProfileLoadError: (error) => `Erreur de chargement : ${textForm(error)}`,
-  personProfileErrorPrefix: (error) => `Erreur : ${textForm(error)}`,
+  personProfileLoadError: (error) => `Erreur de chargement\u00a0: ${textForm(error)}`,
+  personProfileErrorPrefix: (error) => `Erreur\u00a0: ${textForm(error)}`,
 
   contactPickerTitle: 'Nouveau message',
   contactPickerRecentContacts: 'CONTACTS RÉCENTS',

@@ -109,7 +109,7 @@ export const messagingMessagesPt: MessagingMessages = {
   conversationsRemoveAction: 'Remover',
   conversationsPullToRetry: 'Puxe para baixo para tentar novamente.',
   conversationsCheckConnectionRetry: 'Verifique a sua ligação e puxe para baixo para tentar novamente.',
-  conversationsNavFriends: 'Os meus amigos',
+  conversationsNavFriends: 'Amigos',
   conversationsSearchCrewHint: 'Pesquisar na sua crew…',
   conversationsSearchMessagesHint: 'Pesquisar uma conversa…',
   conversationsRemoveFriendContent: 'Esta pessoa será removida da sua lista de amigos.',
