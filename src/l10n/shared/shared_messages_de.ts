@@ -137,4 +137,12 @@ export const sharedMessagesDe: SharedMessages = {
   withdrawalBeneficiaryNotifBody: (amount, event) =>
     `Du hast ${amount} für „${event}“ erhalten. Richte dein Konto ein, um den Betrag zu empfangen.`,
   notifFallbackBody: '',
+
+  // Accessible names of the shell and the shared view parts
+  bottomNavLabel: 'Hauptnavigation',
+  bottomNavCreateEvent: 'Event erstellen',
+  loadingLabel: 'Wird geladen …',
+  refreshLabel: 'Aktualisieren',
+  snackbarDismissLabel: 'Meldung schließen',
+  linkPreviewLoadingLabel: 'Linkvorschau wird geladen',
 };

@@ -137,4 +137,12 @@ export const sharedMessagesEn: SharedMessages = {
   withdrawalBeneficiaryNotifBody: (amount, event) =>
     `You have received ${amount} for "${event}". Set up your account to claim it.`,
   notifFallbackBody: '',
+
+  // Accessible names of the shell and the shared view parts
+  bottomNavLabel: 'Main navigation',
+  bottomNavCreateEvent: 'Create an event',
+  loadingLabel: 'Loading…',
+  refreshLabel: 'Refresh',
+  snackbarDismissLabel: 'Dismiss message',
+  linkPreviewLoadingLabel: 'Loading link preview',
 };

@@ -136,4 +136,12 @@ export const sharedMessagesEs: SharedMessages = {
   withdrawalBeneficiaryNotifBody: (amount, event) =>
     `Has recibido ${amount} por «${event}». Configura tu cuenta para cobrarlo.`,
   notifFallbackBody: '',
+
+  // Accessible names of the shell and the shared view parts
+  bottomNavLabel: 'Navegación principal',
+  bottomNavCreateEvent: 'Crear un evento',
+  loadingLabel: 'Cargando…',
+  refreshLabel: 'Actualizar',
+  snackbarDismissLabel: 'Cerrar el mensaje',
+  linkPreviewLoadingLabel: 'Cargando la vista previa del enlace',
 };

@@ -137,4 +137,12 @@ export const sharedMessagesFr: SharedMessages = {
   withdrawalBeneficiaryNotifBody: (amount, event) =>
     `Tu as reçu ${amount} pour «\u00a0${event}\u00a0». Configure ton compte pour les recevoir.`,
   notifFallbackBody: '',
+
+  // Accessible names of the shell and the shared view parts
+  bottomNavLabel: 'Navigation principale',
+  bottomNavCreateEvent: 'Créer un événement',
+  loadingLabel: 'Chargement…',
+  refreshLabel: 'Actualiser',
+  snackbarDismissLabel: 'Fermer le message',
+  linkPreviewLoadingLabel: "Chargement de l'aperçu du lien",
 };

@@ -136,4 +136,12 @@ export const sharedMessagesIt: SharedMessages = {
   withdrawalBeneficiaryNotifBody: (amount, event) =>
     `Hai ricevuto ${amount} per «${event}». Configura il tuo account per riscuoterli.`,
   notifFallbackBody: '',
+
+  // Accessible names of the shell and the shared view parts
+  bottomNavLabel: 'Navigazione principale',
+  bottomNavCreateEvent: 'Crea un evento',
+  loadingLabel: 'Caricamento…',
+  refreshLabel: 'Aggiorna',
+  snackbarDismissLabel: 'Chiudi il messaggio',
+  linkPreviewLoadingLabel: "Caricamento dell'anteprima del link",
 };

@@ -136,4 +136,12 @@ export const sharedMessagesPt: SharedMessages = {
   withdrawalBeneficiaryNotifBody: (amount, event) =>
     `Recebeu ${amount} para «${event}». Configure a sua conta para receber a transferência.`,
   notifFallbackBody: '',
+
+  // Accessible names of the shell and the shared view parts
+  bottomNavLabel: 'Navegação principal',
+  bottomNavCreateEvent: 'Criar um evento',
+  loadingLabel: 'A carregar…',
+  refreshLabel: 'Atualizar',
+  snackbarDismissLabel: 'Fechar a mensagem',
+  linkPreviewLoadingLabel: 'A carregar a pré-visualização do link',
 };
