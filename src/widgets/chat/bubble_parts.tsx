@@ -5,11 +5,11 @@
 import { CloseRounded, DescriptionRounded } from '@mui/icons-material';
 import { Box, ButtonBase, CircularProgress, Dialog, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { AppTheme } from '../../config/app_theme';
+import { AppTheme, rem } from '../../config/app_theme';
 import { linkLauncher } from '../../platform/device/link_launcher';
 import { type Argb, css, withOpacity } from '../../utils/color';
 import { documentSizeLabel, messageTextSpans } from './bubble_text';
-import { focusRing, rem } from './chat_view_parts';
+import { focusRing } from './chat_view_parts';
 
 const PALE_TEAL: Argb = 0xffdff3f0;
 const DARK_TEAL: Argb = 0xff134e4a;

@@ -4,24 +4,23 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { ChevronRightRounded, CloseRounded } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { AppTheme } from '../../config/app_theme';
+import {
+  AppTheme,
+  mutedTextColor,
+  primaryTextColor,
+  readableOn,
+  rem,
+  focusRing as themeFocusRing,
+} from '../../config/app_theme';
 import { type Argb, css, withOpacity } from '../../utils/color';
-
-/** A pixel size as rem, so text follows the reader's font size. */
-export const rem = (px: number) => `${px / 16}rem`;
 
 /** The menu accent and the danger red of destructive rows. */
 export const MENU_ACCENT: Argb = 0xff8c2bee;
 export const DANGER_RED: Argb = 0xffef4444;
-/** The danger red darkened for text, which needs 4.5:1 on the menu card. */
-const DANGER_TEXT: Argb = 0xffdc2626;
-const DANGER_TEXT_DARK: Argb = 0xfff87171;
 
 const neutralBorder = (isDark: boolean) => (isDark ? AppTheme.borderDark : AppTheme.borderLight);
-/** The visible focus ring of the chats' controls. */
-export const focusRing = {
-  '&.Mui-focusVisible, &:focus-visible': { outline: `2px solid ${css(AppTheme.primary)}`, outlineOffset: 2 },
-};
+/** The app's focus ring on the chats' controls (they sit on light surfaces or on the brand fill). */
+export const focusRing = { '&.Mui-focusVisible, &:focus-visible': themeFocusRing('light') };
 
 export interface CircleIconButtonProps {
   icon: SvgIconComponent;
@@ -81,18 +80,18 @@ export function InputBanner({ icon: Icon, title, text, isDark, onClose, closeLab
         boxShadow: `inset 3px 0 0 ${css(AppTheme.primary)}`,
       }}
     >
-      <Icon aria-hidden sx={{ fontSize: 20, color: css(isDark ? AppTheme.secondary : AppTheme.primary) }} />
+      <Icon aria-hidden sx={{ fontSize: 20, color: css(primaryTextColor(isDark ? 'dark' : 'light')) }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           sx={{
             fontSize: rem(12),
             fontWeight: 600,
-            color: css(isDark ? AppTheme.secondary : AppTheme.primary),
+            color: css(primaryTextColor(isDark ? 'dark' : 'light')),
           }}
         >
           {title}
         </Typography>
-        <Typography noWrap sx={{ fontSize: rem(13), color: css(isDark ? 0xffb8aac6 : AppTheme.textMuted) }}>
+        <Typography noWrap sx={{ fontSize: rem(13), color: css(mutedTextColor(isDark ? 'dark' : 'light')) }}>
           {text}
         </Typography>
       </Box>
@@ -103,7 +102,7 @@ export function InputBanner({ icon: Icon, title, text, isDark, onClose, closeLab
       >
         <CloseRounded
           aria-hidden
-          sx={{ fontSize: 20, color: css(isDark ? 0xffb8aac6 : AppTheme.textMuted) }}
+          sx={{ fontSize: 20, color: css(mutedTextColor(isDark ? 'dark' : 'light')) }}
         />
       </ButtonBase>
     </Box>
@@ -129,8 +128,8 @@ export function ContextMenuItem({
   const accent = isDestructive ? DANGER_RED : MENU_ACCENT;
   const labelColor = isDestructive
     ? isDark
-      ? DANGER_TEXT_DARK
-      : DANGER_TEXT
+      ? readableOn(DANGER_RED, AppTheme.surfaceDark)
+      : readableOn(DANGER_RED, AppTheme.white)
     : isDark
       ? AppTheme.white
       : AppTheme.textDark;
@@ -168,7 +167,7 @@ export function ContextMenuItem({
           backgroundColor: css(withOpacity(accent, 0.1)),
         }}
       >
-        <Icon sx={{ fontSize: 20, color: css(isDark && !isDestructive ? AppTheme.secondary : accent) }} />
+        <Icon sx={{ fontSize: 20, color: css(isDark && !isDestructive ? AppTheme.primaryOnDark : accent) }} />
       </Box>
       <Typography sx={{ flex: 1, fontSize: rem(16), fontWeight: 500, color: css(labelColor) }}>
         {label}

@@ -9,11 +9,12 @@ import {
   SettingsOutlined,
 } from '@mui/icons-material';
 import { Box, Typography } from '@mui/material';
-import { AppTheme } from '../../../../config/app_theme';
+import { AppTheme, primaryTextColor, readableOn, rem } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { css, withOpacity } from '../../../../utils/color';
 import { CachedNetworkImage } from '../../../../widgets/common/cached_network_image';
-import { CircleIconButton, rem } from '../../../../widgets/chat/chat_view_parts';
+import { useScreenTitle } from '../../../../widgets/common/screen_title';
+import { CircleIconButton } from '../../../../widgets/chat/chat_view_parts';
 
 export interface ChatAppBarProps {
   eventName: string;
@@ -25,9 +26,6 @@ export interface ChatAppBarProps {
   onInfo: () => void;
 }
 
-/** Green of the members-online line, dark enough for its small text. */
-const ONLINE_GREEN = 0xff15803d;
-
 export function ChatAppBar({
   eventName,
   eventPhotoUrl,
@@ -38,6 +36,7 @@ export function ChatAppBar({
   onInfo,
 }: ChatAppBarProps) {
   const t = useAppLocalizations();
+  useScreenTitle(eventName);
   const icon = (
     <Box
       sx={{
@@ -47,7 +46,7 @@ export function ChatAppBar({
         alignItems: 'center',
         justifyContent: 'center',
         backgroundColor: css(withOpacity(AppTheme.primary, 0.15)),
-        color: css(isDark ? AppTheme.secondary : AppTheme.primary),
+        color: css(primaryTextColor(isDark ? 'dark' : 'light')),
       }}
     >
       <CelebrationRounded aria-hidden sx={{ fontSize: 22 }} />
@@ -77,7 +76,13 @@ export function ChatAppBar({
         </Typography>
         <Typography
           noWrap
-          sx={{ fontSize: rem(12), fontWeight: 500, color: css(isDark ? 0xff4ade80 : ONLINE_GREEN) }}
+          sx={{
+            fontSize: rem(12),
+            fontWeight: 500,
+            color: css(
+              isDark ? readableOn(AppTheme.success, AppTheme.backgroundDark) : AppTheme.successStrong,
+            ),
+          }}
         >
           {t.chatMembersOnline(0)}
         </Typography>

@@ -4,10 +4,10 @@
 import { AddRounded, LockRounded, SendRounded } from '@mui/icons-material';
 import { Box, ButtonBase, InputBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppTheme } from '../../../../config/app_theme';
+import { AppTheme, mutedTextColor, rem } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { type Argb, css } from '../../../../utils/color';
-import { focusRing, rem } from '../../../../widgets/chat/chat_view_parts';
+import { focusRing } from '../../../../widgets/chat/chat_view_parts';
 
 /** A circle 44 across: the attach and send controls. */
 function RoundButton({
@@ -101,7 +101,7 @@ export function ChatInputBar({ value, onChange, onSend, onAttach, isDark }: Chat
 
 export function ChatLockBar({ isDark }: { isDark: boolean }) {
   const t = useAppLocalizations();
-  const muted = isDark ? 0xffb8aac6 : AppTheme.textMuted;
+  const muted = mutedTextColor(isDark ? 'dark' : 'light');
   return (
     <Box
       role="status"

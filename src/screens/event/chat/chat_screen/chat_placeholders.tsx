@@ -3,11 +3,10 @@
 
 import { ChatBubbleOutlineRounded } from '@mui/icons-material';
 import { Box, keyframes, Typography } from '@mui/material';
-import { AppTheme } from '../../../../config/app_theme';
+import { AppTheme, mutedTextColor, primaryTextColor, rem } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { css, withOpacity } from '../../../../utils/color';
 import { LoadingShimmer } from '../../../../widgets/common/loading_shimmer';
-import { rem } from '../../../../widgets/chat/chat_view_parts';
 
 /** The skeleton's rows from the bottom up: width fraction and side. */
 export const SKELETON_ROWS: readonly { width: number; own: boolean }[] = [
@@ -70,7 +69,7 @@ export function ChatEmptyState({ isDark }: { isDark: boolean }) {
           alignItems: 'center',
           justifyContent: 'center',
           background: `linear-gradient(135deg, ${css(withOpacity(AppTheme.primary, 0.18))}, ${css(withOpacity(AppTheme.primary, 0.06))})`,
-          color: css(isDark ? AppTheme.secondary : AppTheme.primary),
+          color: css(primaryTextColor(isDark ? 'dark' : 'light')),
         }}
       >
         <ChatBubbleOutlineRounded aria-hidden sx={{ fontSize: 32 }} />
@@ -78,7 +77,7 @@ export function ChatEmptyState({ isDark }: { isDark: boolean }) {
       <Typography component="p" sx={{ mt: 2, fontSize: rem(16), fontWeight: 700 }}>
         {t.chatEmptyTitle}
       </Typography>
-      <Typography sx={{ mt: 0.5, fontSize: rem(13), color: css(isDark ? 0xffb8aac6 : AppTheme.textMuted) }}>
+      <Typography sx={{ mt: 0.5, fontSize: rem(13), color: css(mutedTextColor(isDark ? 'dark' : 'light')) }}>
         {t.chatEmptySubtitle}
       </Typography>
     </Box>

@@ -12,11 +12,11 @@ import {
 } from '@mui/icons-material';
 import { Box, ButtonBase, Fade, keyframes, Modal, Typography } from '@mui/material';
 import { useRef } from 'react';
-import { AppTheme } from '../../../../config/app_theme';
+import { AppTheme, rem } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import type { MessageModel } from '../../../../models/message_model';
 import { css, withOpacity } from '../../../../utils/color';
-import { ContextMenuDivider, ContextMenuItem, rem } from '../../../../widgets/chat/chat_view_parts';
+import { ContextMenuDivider, ContextMenuItem } from '../../../../widgets/chat/chat_view_parts';
 
 /** The reaction bar, in its order. */
 export const QUICK_REACTIONS = ['👍', '❤\uFE0F', '😂', '😮', '😢'] as const;

@@ -5,7 +5,7 @@
 import { DoneAllRounded, PushPinRounded } from '@mui/icons-material';
 import { Box, Typography } from '@mui/material';
 import { memo, type PointerEvent, useRef, useState } from 'react';
-import { AppTheme } from '../../../../config/app_theme';
+import { AppTheme, mutedTextColor, primaryTextColor, rem } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import type { MessageModel } from '../../../../models/message_model';
 import { css, withOpacity } from '../../../../utils/color';
@@ -20,7 +20,7 @@ import {
   ReactionChips,
   ReplyQuote,
 } from '../../../../widgets/chat/bubble_parts';
-import { rem } from '../../../../widgets/chat/chat_view_parts';
+
 import { sameMessage } from '../chat_logic';
 
 /** How long a press lasts before it opens the message's actions. */
@@ -84,7 +84,7 @@ function MessageBubbleView({
   const [viewing, setViewing] = useState(false);
   const press = useLongPress(() => onLongPress(message));
   const { text: textColor } = bubbleColors(isMe, isDark);
-  const muted = isDark ? 0xffb8aac6 : AppTheme.textMuted;
+  const muted = mutedTextColor(isDark ? 'dark' : 'light');
 
   let body: React.ReactNode;
   if (message.isImage && message.fileUrl) {
@@ -122,8 +122,6 @@ function MessageBubbleView({
         alignItems: 'center',
         justifyContent: 'center',
         boxSizing: 'border-box',
-        // The initials small enough here to need a deeper shade than the avatar's own for 4.5:1.
-        '& [data-testid="avatar-initials"]': { color: css(isDark ? 0xffe9d5ff : 0xff6b21b8) },
       }}
     >
       <AvatarWidget imageUrl={senderPhotoUrl} initials={senderInitials} size={32} />
@@ -206,7 +204,7 @@ function MessageBubbleView({
           {isMe && (
             <DoneAllRounded
               aria-hidden
-              sx={{ fontSize: 14, color: css(isDark ? AppTheme.secondary : AppTheme.primary) }}
+              sx={{ fontSize: 14, color: css(primaryTextColor(isDark ? 'dark' : 'light')) }}
             />
           )}
           {message.isEdited && (
