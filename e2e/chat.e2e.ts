@@ -100,7 +100,7 @@ async function menuEntry(page: Page, name: string): Promise<void> {
 async function send(page: Page, text: string, hint: string, sendLabel: string): Promise<void> {
   const field = page.getByRole('textbox', { name: hint });
   await field.fill(text);
-  await page.getByRole('button', { name: sendLabel }).click();
+  await page.getByRole('button', { name: sendLabel, exact: true }).click();
 }
 
 test('two members carry the chat: post, reply, edit, react, pin, copy and delete', async () => {
@@ -160,7 +160,7 @@ test('two members carry the chat: post, reply, edit, react, pin, copy and delete
   // Copying
   await longPress(bruno, 'Bienvenue dans le chat');
   await menuEntry(bruno, 'Copier');
-  await bruno.getByText('Message copié').waitFor();
+  await bruno.getByTestId('app-snackbar').getByText('Message copié').waitFor();
 
   // Deleting one's own message
   await longPress(alice, 'Bienvenue dans le chat');
