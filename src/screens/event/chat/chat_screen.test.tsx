@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { documentStore } from '../../../platform/store/store';
+import { EmbeddedLinkLauncher, setLinkLauncher } from '../../../platform/device/link_launcher';
 import { FirestoreService } from '../../../services/firestore_service';
-import { renderChat, seedMessages } from './chat_test_fixture';
+import { EVENT_ID, renderChat, seedMessages } from './chat_test_fixture';
 
 const bubbles = () => screen.queryAllByTestId('message-bubble');
 const bubbleWith = (text: string) => {
@@ -148,6 +149,52 @@ describe('ChatScreen', () => {
       replyToSenderId: 'bob',
       isEdited: false,
     });
+  });
+
+  it('draws photos and documents; a photo opens full size, a document in another application', async () => {
+    const launcher = new EmbeddedLinkLauncher(() => true);
+    setLinkLauncher(launcher);
+    await renderChat({ messages: () => [] });
+    await screen.findByText('Aucun message pour le moment');
+    await documentStore().doc('messages/p1').set({
+      eventId: EVENT_ID,
+      senderId: 'ann',
+      content: '📷 Photo',
+      messageType: 'image',
+      fileUrl: 'https://files.test/cake.jpg',
+      timestamp: new Date(),
+    });
+    await documentStore()
+      .doc('messages/d1')
+      .set({
+        eventId: EVENT_ID,
+        senderId: 'bob',
+        content: '📎 menu.pdf',
+        messageType: 'file',
+        fileUrl: 'https://files.test/menu.pdf',
+        fileSize: 1536,
+        timestamp: new Date(Date.now() + 1000),
+      });
+    await documentStore()
+      .doc('messages/x1')
+      .set({
+        eventId: EVENT_ID,
+        senderId: 'cat',
+        content: '📎 lost.pdf',
+        messageType: 'file',
+        timestamp: new Date(Date.now() + 2000),
+      });
+    // A document without a name reads "Document"; a file message without an address is text.
+    const document = await screen.findByRole('button', { name: /Document 2 KB/ });
+    expect(screen.getByText('📎 lost.pdf')).toBeInTheDocument();
+    await userEvent.click(document);
+    expect(launcher.launched).toEqual(['https://files.test/menu.pdf']);
+
+    await userEvent.click(screen.getByRole('button', { name: '📷 Photo' }));
+    const viewer = await screen.findByRole('dialog');
+    expect(viewer.querySelector('img')).toHaveAttribute('src', 'https://files.test/cake.jpg');
+    await userEvent.click(within(viewer).getByRole('button', { name: 'Fermer' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('embedded in the event page: no header, the list and the input bar', async () => {
