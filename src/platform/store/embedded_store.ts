@@ -1,12 +1,5 @@
 import { debugLog } from '../log/log';
-import {
-  type Mutation,
-  type Precondition,
-  prepareSet,
-  prepareUpdate,
-  previewMutations,
-  type StoredDoc,
-} from './mutations';
+import { type Mutation, type Precondition, prepareSet, prepareUpdate, type StoredDoc } from './mutations';
 import {
   autoId,
   checkSegment,
@@ -39,7 +32,8 @@ import { Timestamp } from './timestamp';
 import { copyValue } from './values';
 
 // The document store over a backend: references, queries, snapshots, batches and
-// transactions. With a gate, every operation is checked against the access rule first.
+// transactions. With a gate, every operation is checked against the access rules: reads here,
+// writes inside the backend's commit.
 
 export const MAX_BATCH_WRITES = 500;
 export const MAX_TRANSACTION_ATTEMPTS = 5;
@@ -87,30 +81,22 @@ export class EmbeddedStore implements DocumentStore {
 
   async commit(mutations: readonly Mutation[], preconditions: readonly Precondition[] = []): Promise<void> {
     await this.backend.ready;
-    if (this.gate) {
-      const core = this.backend.core;
-      for (const write of previewMutations((p) => core.getDoc(p), mutations, Timestamp.now())) {
-        this.gate.check({
-          operation: !write.after ? 'delete' : write.before ? 'update' : 'create',
-          path: write.path,
-          before: dataOf(write.before),
-          after: dataOf(write.after),
-        });
-      }
-    }
-    await this.backend.commit(mutations, preconditions);
+    const check = this.gate?.commitCheck(mutations, Timestamp.now());
+    await this.backend.commit(mutations, preconditions, check);
   }
 
   checkRead(path: string, doc: StoredDoc | null): void {
-    this.gate?.check({ operation: 'get', path, before: dataOf(doc) });
+    const core = this.backend.core;
+    this.gate?.checkRead(path, doc ? doc.data : null, (p) => core.getDoc(p));
   }
 
   checkList(spec: QuerySpec): void {
-    this.gate?.check({
-      operation: 'list',
-      path: spec.collection,
-      filters: spec.filters.map((f) => ({ field: f.field, op: f.op, value: copyValue(f.value) })),
-    });
+    const core = this.backend.core;
+    this.gate?.checkList(
+      spec.collection,
+      spec.filters.map((f) => ({ field: f.field, op: f.op, value: f.value })),
+      (p) => core.getDoc(p),
+    );
   }
 
   async readDoc(path: string, fresh: boolean): Promise<StoredDoc | null> {
@@ -138,10 +124,6 @@ export class EmbeddedStore implements DocumentStore {
       stop?.();
     };
   }
-}
-
-function dataOf(doc: StoredDoc | null): DocumentData | null {
-  return doc ? copyValue(doc.data) : null;
 }
 
 function reportListenError(error: unknown, onError?: (error: Error) => void): void {

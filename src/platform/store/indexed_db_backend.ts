@@ -1,6 +1,8 @@
 import { clock } from '../clock/clock';
 import { debugLog } from '../log/log';
 import { applyMutations, type Change, type Mutation, type Precondition, type StoredDoc } from './mutations';
+import { NeedDocument } from './rules/rule_eval';
+import type { CommitCheck } from './store_access';
 import type { StoreBackend } from './store_backend';
 import { StoreCore } from './store_core';
 import { StoreError } from './store_error';
@@ -148,9 +150,13 @@ export class IndexedDbBackend implements StoreBackend {
     }
   }
 
-  commit(mutations: readonly Mutation[], preconditions: readonly Precondition[]): Promise<void> {
+  commit(
+    mutations: readonly Mutation[],
+    preconditions: readonly Precondition[],
+    check?: CommitCheck,
+  ): Promise<void> {
     // Commits of this tab start in call order; IndexedDB then orders them against other tabs'.
-    const run = this.chain.then(() => this.commitNow(mutations, preconditions));
+    const run = this.chain.then(() => this.commitNow(mutations, preconditions, check));
     this.chain = run.catch(() => undefined);
     return run;
   }
@@ -158,16 +164,18 @@ export class IndexedDbBackend implements StoreBackend {
   private async commitNow(
     mutations: readonly Mutation[],
     preconditions: readonly Precondition[],
+    check?: CommitCheck,
   ): Promise<void> {
     if (this.closed) throw new StoreError('unavailable', 'The store is closed');
     const now = Timestamp.now();
     if (!this.db) {
+      check?.((p) => this.core.getDoc(p));
       const seq = this.applied + 1;
       const changes = applyMutations((p) => this.core.getDoc(p), mutations, preconditions, seq, now);
       if (changes.length > 0) this.receive(seq, changes);
       return;
     }
-    const result = await this.writeTransaction(this.db, mutations, preconditions, now);
+    const result = await this.writeTransaction(this.db, mutations, preconditions, now, check);
     if (!result) return;
     const message: CommitMessage = {
       seq: result.seq,
@@ -178,12 +186,16 @@ export class IndexedDbBackend implements StoreBackend {
     await this.appliedUpTo(result.seq);
   }
 
-  /** Reads, applies and writes inside one IndexedDB transaction; null when nothing changed. */
+  /**
+   * Reads, checks, applies and writes inside one IndexedDB transaction; null when nothing
+   * changed. The access check reads the stored documents it needs inside the same transaction.
+   */
   private writeTransaction(
     db: IDBDatabase,
     mutations: readonly Mutation[],
     preconditions: readonly Precondition[],
     now: Timestamp,
+    check?: CommitCheck,
   ): Promise<{ seq: number; changes: Change[] } | null> {
     return new Promise((resolve, reject) => {
       const tx = db.transaction([DOCS, META], 'readwrite');
@@ -196,9 +208,29 @@ export class IndexedDbBackend implements StoreBackend {
       let failure: unknown = null;
       let outcome: { seq: number; changes: Change[] } | null = null;
 
+      const load = (path: string) => {
+        const request = docs.get(path);
+        request.onsuccess = () => {
+          loaded.set(path, request.result ? decodeDoc(request.result as DocRecord) : null);
+          whenLoaded();
+        };
+      };
       const whenLoaded = () => {
         if (--outstanding > 0) return;
         try {
+          if (check) {
+            try {
+              check((p) => {
+                if (!loaded.has(p)) throw new NeedDocument(p);
+                return loaded.get(p) ?? null;
+              });
+            } catch (error) {
+              if (!(error instanceof NeedDocument)) throw error;
+              outstanding++;
+              load(error.path);
+              return;
+            }
+          }
           const changes = applyMutations(
             (p) => loaded.get(p) ?? null,
             mutations,
@@ -223,13 +255,7 @@ export class IndexedDbBackend implements StoreBackend {
         seq = (metaRequest.result as number | undefined) ?? 0;
         whenLoaded();
       };
-      for (const path of paths) {
-        const request = docs.get(path);
-        request.onsuccess = () => {
-          loaded.set(path, request.result ? decodeDoc(request.result as DocRecord) : null);
-          whenLoaded();
-        };
-      }
+      for (const path of paths) load(path);
       tx.oncomplete = () => resolve(outcome);
       tx.onabort = () =>
         reject(

@@ -1,4 +1,5 @@
 import { applyMutations, type Mutation, type Precondition, type StoredDoc } from './mutations';
+import type { CommitCheck } from './store_access';
 import { StoreCore } from './store_core';
 import { Timestamp } from './timestamp';
 
@@ -9,8 +10,15 @@ export interface StoreBackend {
   readonly core: StoreCore;
   /** Settles once the stored documents are loaded into the core. */
   readonly ready: Promise<void>;
-  /** Applies the writes all or nothing; settles once they are durable and in the core. */
-  commit(mutations: readonly Mutation[], preconditions: readonly Precondition[]): Promise<void>;
+  /**
+   * Applies the writes all or nothing; settles once they are durable and in the core. The
+   * check, when given, runs inside the commit on the documents as stored, and may refuse it.
+   */
+  commit(
+    mutations: readonly Mutation[],
+    preconditions: readonly Precondition[],
+    check?: CommitCheck,
+  ): Promise<void>;
   /** The latest committed state of one document (for transactions). */
   read(path: string): Promise<StoredDoc | null>;
   close(): void;
@@ -22,8 +30,13 @@ export class MemoryBackend implements StoreBackend {
   readonly ready = Promise.resolve();
   private seq = 0;
 
-  commit(mutations: readonly Mutation[], preconditions: readonly Precondition[]): Promise<void> {
+  commit(
+    mutations: readonly Mutation[],
+    preconditions: readonly Precondition[],
+    check?: CommitCheck,
+  ): Promise<void> {
     try {
+      check?.((path) => this.core.getDoc(path));
       const changes = applyMutations(
         (path) => this.core.getDoc(path),
         mutations,
