@@ -34,7 +34,7 @@ async function seedEvent(
 ): Promise<void> {
   await page.evaluate(
     ({ id, organizerId, guestIds, permPostChat }) =>
-      window.__orvaneDev!.store.doc(`events/${id}`).set({
+      window.__orvaneDev!.backendStore.doc(`events/${id}`).set({
         title: 'Anniversaire de Léa',
         organizerId,
         coOrganizerIds: [],
@@ -46,7 +46,7 @@ async function seedEvent(
   );
 }
 
-/** Messages written by the tab's own user, a minute apart. */
+/** Messages the tab's own user posts (under the access rules), a minute apart. */
 async function seedOwnMessages(page: Page, uid: string, contents: string[]): Promise<void> {
   await page.evaluate(
     async ({ id, uid, contents }) => {
@@ -94,7 +94,7 @@ async function longPress(page: Page, text: string): Promise<void> {
 
 async function menuEntry(page: Page, name: string): Promise<void> {
   await page.getByRole('menuitem', { name }).click();
-  await page.getByRole('menu').waitFor({ state: 'detached' });
+  await page.getByTestId('message-actions').waitFor({ state: 'detached' });
 }
 
 async function send(page: Page, text: string, hint: string, sendLabel: string): Promise<void> {
@@ -152,10 +152,13 @@ test('two members carry the chat: post, reply, edit, react, pin, copy and delete
   await bubble(bruno, 'Qui apporte le gâteau ?').getByRole('button', { name: '👍 1', pressed: true }).click();
   await bubble(alice, 'Qui apporte le gâteau ?').getByRole('button', { name: '👍 0' }).waitFor();
 
-  // Pinning another's message
+  // Pinning another's message: the organiser, and a guest too
   await longPress(alice, 'Moi, je m’en charge');
   await menuEntry(alice, 'Épingler');
   await bubble(bruno, 'Moi, je m’en charge').getByText('Épinglé').waitFor();
+  await longPress(bruno, 'Qui apporte le gâteau ?');
+  await menuEntry(bruno, 'Épingler');
+  await bubble(alice, 'Qui apporte le gâteau ?').getByText('Épinglé').waitFor();
 
   // Copying
   await longPress(bruno, 'Bienvenue dans le chat');

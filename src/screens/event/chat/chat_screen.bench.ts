@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { bench, describe } from 'vitest';
-import { documentStore } from '../../../platform/store/store';
+import { adminStore } from '../../../platform/store/store';
 import { Timestamp } from '../../../platform/store/timestamp';
 import { ChatProvider } from '../../../providers/chat_provider';
 import { FirestoreService } from '../../../services/firestore_service';
@@ -16,7 +16,7 @@ const START = Date.UTC(2026, 11, 1, 8, 0);
 
 const me = await seedChat();
 {
-  const store = documentStore();
+  const store = adminStore();
   for (let s = 0; s < SENDERS; s++)
     await store.doc(`users/s${s}`).set({ firstName: `Sender`, lastName: `${s}` });
   for (let start = 0; start < MESSAGES; start += 500) {
@@ -56,7 +56,7 @@ describe(`chat of ${MESSAGES} messages from ${SENDERS} senders`, () => {
     'an arriving message until it shows',
     async () => {
       const content = `arrival ${arrivals++}`;
-      await documentStore()
+      await adminStore()
         .doc(`messages/a${arrivals}`)
         .set({
           eventId: EVENT_ID,
@@ -94,7 +94,7 @@ describe(`chat of ${MESSAGES} messages from ${SENDERS} senders`, () => {
         };
         holder?.addListener(check);
       });
-      await documentStore()
+      await adminStore()
         .doc(`messages/${id}`)
         .set({
           eventId: EVENT_ID,

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { documentStore } from '../../../platform/store/store';
+import { adminStore } from '../../../platform/store/store';
 import { EmbeddedLinkLauncher, setLinkLauncher } from '../../../platform/device/link_launcher';
 import { FirestoreService } from '../../../services/firestore_service';
 import { EVENT_ID, renderChat, seedMessages } from './chat_test_fixture';
@@ -34,7 +34,7 @@ describe('ChatScreen', () => {
     expect(await screen.findAllByText('Ann Lee')).toHaveLength(3);
     await seedMessages([{ id: 'late', senderId: 'bob', content: 'one more', minute: 30 }]);
     await screen.findByText('one more');
-    await documentStore()
+    await adminStore()
       .doc('messages/m0')
       .update({ 'reactions.👍': ['bob'] });
     await screen.findByText('👍 1');
@@ -59,10 +59,10 @@ describe('ChatScreen', () => {
     await userEvent.click(chip);
     const mine = await screen.findByRole('button', { name: '🎉 2' });
     expect(mine).toHaveAttribute('aria-pressed', 'true');
-    expect((await documentStore().doc('messages/m1').get()).get('reactions')).toEqual({ '🎉': ['bob', me] });
+    expect((await adminStore().doc('messages/m1').get()).get('reactions')).toEqual({ '🎉': ['bob', me] });
     await userEvent.click(mine);
     await screen.findByRole('button', { name: '🎉 1' });
-    await documentStore().doc('messages/m1').update({ 'reactions.🎉': [] });
+    await adminStore().doc('messages/m1').update({ 'reactions.🎉': [] });
     expect(await screen.findByRole('button', { name: '🎉 0' })).toBeInTheDocument();
   });
 
@@ -82,7 +82,7 @@ describe('ChatScreen', () => {
     expect(menuEntries()).toEqual(['Répondre', 'Copier', 'Épingler', 'Modifier', 'Supprimer']);
     await userEvent.click(screen.getByRole('menuitem', { name: 'Supprimer' }));
     await waitFor(() => expect(screen.queryByText('Super, merci !')).toBeNull());
-    expect((await documentStore().doc('messages/m2').get()).exists).toBe(false);
+    expect((await adminStore().doc('messages/m2').get()).exists).toBe(false);
   });
 
   it('the reply and edit banners replace each other; sending an edit marks the message edited', async () => {
@@ -141,7 +141,7 @@ describe('ChatScreen', () => {
     expect(within(bubbleWith('Ça marche')).getByText('Bob Marley')).toBeInTheDocument();
     expect(reply).toBeInTheDocument();
     expect(screen.queryByText('Réponse à Bob Marley')).toBeNull();
-    const sent = (await documentStore().collection('messages').where('content', '==', 'Ça marche').get())
+    const sent = (await adminStore().collection('messages').where('content', '==', 'Ça marche').get())
       .docs[0];
     expect(sent.data()).toMatchObject({
       senderId: me,
@@ -156,7 +156,7 @@ describe('ChatScreen', () => {
     setLinkLauncher(launcher);
     await renderChat({ messages: () => [] });
     await screen.findByText('Aucun message pour le moment');
-    await documentStore().doc('messages/p1').set({
+    await adminStore().doc('messages/p1').set({
       eventId: EVENT_ID,
       senderId: 'ann',
       content: '📷 Photo',
@@ -164,7 +164,7 @@ describe('ChatScreen', () => {
       fileUrl: 'https://files.test/cake.jpg',
       timestamp: new Date(),
     });
-    await documentStore()
+    await adminStore()
       .doc('messages/d1')
       .set({
         eventId: EVENT_ID,
@@ -175,7 +175,7 @@ describe('ChatScreen', () => {
         fileSize: 1536,
         timestamp: new Date(Date.now() + 1000),
       });
-    await documentStore()
+    await adminStore()
       .doc('messages/x1')
       .set({
         eventId: EVENT_ID,

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { documentStore } from '../../../platform/store/store';
+import { adminStore } from '../../../platform/store/store';
 import { renderChat, seedMessages } from './chat_test_fixture';
 
 // Counts how often each message's text is drawn.
@@ -33,7 +33,7 @@ describe('the message list', () => {
     expect(screen.queryByText('n°0')).toBeNull();
 
     drawn.clear();
-    await documentStore()
+    await adminStore()
       .doc('messages/m298')
       .update({ 'reactions.👍': ['bob'] });
     await screen.findByText('👍 1');
@@ -45,9 +45,9 @@ describe('the message list', () => {
     expect([...drawn.keys()].filter((content) => content !== 'tout nouveau')).toEqual([]);
 
     drawn.clear();
-    await documentStore().doc('messages/m297').update({ isPinned: true });
+    await adminStore().doc('messages/m297').update({ isPinned: true });
     await screen.findByText('Épinglé');
-    await documentStore().doc('messages/m296').update({ content: 'corrigé', isEdited: true });
+    await adminStore().doc('messages/m296').update({ content: 'corrigé', isEdited: true });
     await screen.findByText('corrigé');
     expect(Object.fromEntries(drawn)).toEqual({ 'n°297': 1, corrigé: 1 });
   });

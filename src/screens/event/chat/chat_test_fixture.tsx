@@ -1,8 +1,9 @@
 // A small event chat on the embedded backend for the screen's tests: a signed-in member, a few
-// senders with profiles, an event and its messages.
+// senders with profiles, an event and its messages. The world is seeded as the backend would,
+// past the access rules; the screen itself reads and writes under them.
 
 import { auth } from '../../../platform/auth/auth';
-import { documentStore } from '../../../platform/store/store';
+import { adminStore } from '../../../platform/store/store';
 import { Timestamp } from '../../../platform/store/timestamp';
 import { startedProvider } from '../../../providers/auth_fixture';
 import { AuthProviderContext } from '../../../providers/auth_provider_context';
@@ -52,7 +53,7 @@ export async function seedMessages(messages: readonly SeededMessage[], eventId =
       data.replyToContent = m.replyToContent;
       data.replyToSenderId = m.replyToSenderId ?? null;
     }
-    await documentStore().doc(`messages/${m.id}`).set(data);
+    await adminStore().doc(`messages/${m.id}`).set(data);
   }
 }
 
@@ -80,7 +81,7 @@ export async function seedChat(options: ChatFixtureOptions = {}): Promise<string
   const { role = 'guest', permPostChat = 'everyone' } = options;
   const { user } = await auth().createUserWithEmailAndPassword('me@chat.test', 'a-long-test-password');
   const me = user.uid;
-  const store = documentStore();
+  const store = adminStore();
   await store.doc(`users/${me}`).set({ firstName: 'Mia', lastName: 'Moi' });
   for (const [id, person] of Object.entries(PEOPLE)) await store.doc(`users/${id}`).set(person);
   await store.doc(`events/${EVENT_ID}`).set({

@@ -40,7 +40,7 @@ export interface ContextMenuOverlayProps {
 }
 
 export function ContextMenuOverlay({
-  message,
+  message: given,
   isDark,
   onClose,
   onReply,
@@ -53,6 +53,12 @@ export function ContextMenuOverlay({
   const t = useAppLocalizations();
   // Only a press that starts on the overlay closes it (not the end of the long press that opened it).
   const pressedHere = useRef(false);
+  // While it fades out, the overlay still shows the message it closed on, and lets taps through.
+  const open = given !== null;
+  const last = useRef(given);
+  if (given) last.current = given;
+  else pressedHere.current = false;
+  const message = given ?? last.current;
   const card = isDark ? AppTheme.surfaceDark : AppTheme.white;
   const items = message
     ? [
@@ -104,13 +110,14 @@ export function ContextMenuOverlay({
     : [];
   return (
     <Modal
-      open={message !== null}
+      open={open}
+      sx={open ? undefined : { pointerEvents: 'none' }}
       onClose={(_event, reason) => {
         if (reason === 'escapeKeyDown') onClose();
       }}
       slotProps={{ backdrop: { sx: { backgroundColor: css(withOpacity(AppTheme.black, 0.5)) } } }}
     >
-      <Fade in={message !== null}>
+      <Fade in={open}>
         <Box
           data-testid="message-actions"
           onPointerDown={() => {
