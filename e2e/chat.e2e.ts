@@ -203,4 +203,13 @@ test('in English, a guest whom organisers-only leaves out gets the lock bar', as
   await gus.goBack();
   await gus.getByRole('button', { name: 'Back' }).click();
   await gus.waitForFunction(() => !location.pathname.includes('/chat'));
+
+  // The same chat as the event page's messages tab: no header of its own.
+  await gus.evaluate((id) => void window.__orvaneDev!.router!.push(`/event/${id}`), EVENT);
+  await gus.getByRole('tab', { name: 'Messages' }).click();
+  await bubble(gus, 'Doors open').getByText('Olga Test').waitFor();
+  await gus.getByText('Only organisers can post').waitFor();
+  expect(await gus.getByRole('button', { name: 'Pinned messages' }).count()).toBe(0);
+  await screenshot(gus, 'chat_embedded_en');
+  await expectNoAxeViolations(gus);
 });

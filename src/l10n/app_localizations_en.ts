@@ -1,18 +1,28 @@
 import { buildTable } from './app_localizations';
 import { messagingMessagesEn } from './messaging/messaging_messages_en';
 import { messagingMessagesEnUs } from './messaging/messaging_messages_en_us';
-import { profileMessagesEn } from './profile/profile_messages_en';
-import { profileMessagesEnUs } from './profile/profile_messages_en_us';
-import { eventCreationMessagesEn } from './event_creation/event_creation_messages_en';
-import { eventCreationMessagesEnUs } from './event_creation/event_creation_messages_en_us';
 import { sharedMessagesEn } from './shared/shared_messages_en';
 import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
+import { eventCreationMessagesEn } from './event_creation/event_creation_messages_en';
+import { eventCreationMessagesEnUs } from './event_creation/event_creation_messages_en_us';
+import { eventDetailMessagesEn } from './event_detail/event_detail_messages_en';
+import { eventDetailMessagesEnUs } from './event_detail/event_detail_messages_en_us';
+import { homeMessagesEn } from './home/home_messages_en';
+import { homeMessagesEnUs } from './home/home_messages_en_us';
+import { pollsMessagesEn } from './polls/polls_messages_en';
+import { profileMessagesEn } from './profile/profile_messages_en';
+import { profileMessagesEnUs } from './profile/profile_messages_en_us';
+import { programmeMessagesEn } from './programme/programme_messages_en';
 
 const english = {
   ...sharedMessagesEn,
   ...messagingMessagesEn,
-  ...profileMessagesEn,
   ...eventCreationMessagesEn,
+  ...eventDetailMessagesEn,
+  ...homeMessagesEn,
+  ...pollsMessagesEn,
+  ...profileMessagesEn,
+  ...programmeMessagesEn,
 };
 
 /** British English. */
@@ -23,6 +33,8 @@ export const AppLocalizationsEnUs = buildTable('en_US', {
   ...english,
   ...sharedMessagesEnUs,
   ...messagingMessagesEnUs,
-  ...profileMessagesEnUs,
   ...eventCreationMessagesEnUs,
+  ...eventDetailMessagesEnUs,
+  ...homeMessagesEnUs,
+  ...profileMessagesEnUs,
 });

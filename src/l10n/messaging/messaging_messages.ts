@@ -34,8 +34,7 @@ export interface MessagingMessages {
   /** The header always passes 0: no presence is kept. */
   chatMembersOnline(count: number): string;
 
-  // Accessible names of the chats' icon-only controls (not shown as text)
-  readonly chatBackLabel: string;
+  // Accessible names of the chats' icon-only controls (not shown as text; back is the shared one)
   readonly chatSendLabel: string;
   readonly chatCloseLabel: string;
 

@@ -28,7 +28,6 @@ export const messagingMessagesDe: MessagingMessages = {
   chatMembersOnline: (count) =>
     plural(count, { one: '1 Mitglied online', other: `${plainInt(count)} Mitglieder online` }),
 
-  chatBackLabel: 'Zurück',
   chatSendLabel: 'Senden',
   chatCloseLabel: 'Schließen',
 

@@ -29,7 +29,6 @@ export const messagingMessagesEn: MessagingMessages = {
   chatMembersOnline: (count) =>
     plural(count, { one: '1 member online', other: `${plainInt(count)} members online` }),
 
-  chatBackLabel: 'Back',
   chatSendLabel: 'Send',
   chatCloseLabel: 'Close',
 

@@ -28,7 +28,6 @@ export const messagingMessagesEs: MessagingMessages = {
   chatMembersOnline: (count) =>
     plural(count, { one: '1 miembro en línea', other: `${plainInt(count)} miembros en línea` }),
 
-  chatBackLabel: 'Atrás',
   chatSendLabel: 'Enviar',
   chatCloseLabel: 'Cerrar',
 

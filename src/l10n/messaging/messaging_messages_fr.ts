@@ -28,7 +28,6 @@ export const messagingMessagesFr: MessagingMessages = {
   chatMembersOnline: (count) =>
     plural(count, { one: '1 membre en ligne', other: `${plainInt(count)} membres en ligne` }),
 
-  chatBackLabel: 'Retour',
   chatSendLabel: 'Envoyer',
   chatCloseLabel: 'Fermer',
 

@@ -28,7 +28,6 @@ export const messagingMessagesIt: MessagingMessages = {
   chatMembersOnline: (count) =>
     plural(count, { one: '1 membro online', other: `${plainInt(count)} membri online` }),
 
-  chatBackLabel: 'Indietro',
   chatSendLabel: 'Invia',
   chatCloseLabel: 'Chiudi',
 

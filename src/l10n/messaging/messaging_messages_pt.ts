@@ -29,7 +29,6 @@ export const messagingMessagesPt: MessagingMessages = {
   chatMembersOnline: (count) =>
     plural(count, { one: '1 membro online', other: `${plainInt(count)} membros online` }),
 
-  chatBackLabel: 'Voltar',
   chatSendLabel: 'Enviar',
   chatCloseLabel: 'Fechar',
 

@@ -1,54 +1,72 @@
-import { render, screen } from '@testing-library/react';
-import { rowWindow, WindowedList } from './windowed_list';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { itemOffsets, visibleRange, WindowedList } from './windowed_list';
 
-describe('rowWindow', () => {
-  const tens = () => 10;
-  it.each([
-    // offset, height, overscan -> first, last, before, after (100 rows of 10)
-    [0, 50, 0, 0, 6, 0, 940],
-    [95, 50, 0, 9, 15, 90, 850],
-    [0, 50, 20, 0, 8, 0, 920],
-    [500, 50, 20, 48, 58, 480, 420],
-    [990, 50, 0, 99, 100, 990, 0],
-    [5000, 50, 0, 100, 100, 1000, 0],
-  ])(
-    'offset %i, viewport %i, overscan %i: rows %i to %i',
-    (offset, height, overscan, first, last, before, after) => {
-      expect(rowWindow(tens, 100, offset, height, overscan)).toEqual({ first, last, before, after });
-    },
+const rows = (count: number) => Array.from({ length: count }, (_, i) => ({ id: `r${i}`, text: `Row ${i}` }));
+
+function List({ items, reverse = false }: { items: { id: string; text: string }[]; reverse?: boolean }) {
+  return (
+    <WindowedList
+      reverse={reverse}
+      items={items}
+      itemKey={(item) => item.id}
+      estimateHeight={() => 50}
+      renderItem={(item) => <span>{item.text}</span>}
+      label="Rows"
+    />
   );
-
-  it('counts each row at its own height', () => {
-    const heights = [100, 10, 10, 10, 100];
-    expect(rowWindow((i) => heights[i], 5, 105, 10, 0)).toEqual({
-      first: 1,
-      last: 3,
-      before: 100,
-      after: 110,
-    });
-  });
-
-  it('an empty list mounts nothing', () => {
-    expect(rowWindow(tens, 0, 0, 500, 100)).toEqual({ first: 0, last: 0, before: 0, after: 0 });
-  });
-});
+}
 
 describe('WindowedList', () => {
-  it('mounts only the rows of the first viewport, with spacers for the rest', () => {
-    render(
-      <WindowedList
-        count={1000}
-        itemKey={(i) => `r${i}`}
-        renderItem={(i) => <span>row {i}</span>}
-        estimatedItemHeight={50}
-        overscan={100}
-        initialViewportHeight={400}
-        aria-label="rows"
-      />,
-    );
-    const rows = screen.getAllByRole('listitem');
-    expect(rows.length).toBe(11);
-    expect(rows[0]).toHaveTextContent('row 0');
-    expect(screen.getByRole('list', { name: 'rows' })).toHaveAttribute('tabindex', '0');
+  it('finds the rows meeting a band of the list', () => {
+    const offsets = itemOffsets([50, 50, 100, 50]);
+    expect(Array.from(offsets)).toEqual([0, 50, 100, 200, 250]);
+    expect(visibleRange(offsets, 4, 0, 49)).toEqual([0, 1]);
+    expect(visibleRange(offsets, 4, 60, 150)).toEqual([1, 3]);
+    expect(visibleRange(offsets, 4, 240, 5000)).toEqual([3, 4]);
+    expect(visibleRange(offsets, 0, 0, 100)).toEqual([0, 0]);
+  });
+
+  it('draws only the rows near the visible area out of 5,000, and follows the scroll', () => {
+    render(<List items={rows(5000)} />);
+    const list = screen.getByRole('list', { name: 'Rows' });
+    const drawn = screen.getAllByRole('listitem');
+    expect(drawn.length).toBeGreaterThan(10);
+    expect(drawn.length).toBeLessThan(60);
+    expect(drawn[0]).toHaveAttribute('aria-setsize', '5000');
+    expect(list).toHaveStyle({ height: `${5000 * 50}px` });
+    expect(screen.queryByText('Row 2000')).toBeNull();
+
+    const scroller = screen.getByTestId('windowed-list');
+    act(() => {
+      scroller.scrollTop = 2000 * 50;
+      fireEvent.scroll(scroller);
+    });
+    expect(screen.getByText('Row 2000')).toBeInTheDocument();
+    expect(screen.queryByText('Row 0')).toBeNull();
+  });
+
+  it('shows a new row at the top and drops a removed one', () => {
+    const items = rows(3);
+    const { rerender } = render(<List items={items} />);
+    rerender(<List items={[{ id: 'new', text: 'New row' }, ...items.slice(1)]} />);
+    expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual(['New row', 'Row 1', 'Row 2']);
+  });
+
+  it('reversed, puts the first row at the bottom and follows the scroll up from there', () => {
+    render(<List items={rows(5000)} reverse />);
+    const drawn = screen.getAllByRole('listitem');
+    expect(drawn[0]).toHaveTextContent('Row 0');
+    expect(drawn[0]).toHaveStyle({ bottom: '0px' });
+    expect(drawn[1]).toHaveStyle({ bottom: '50px' });
+    expect(screen.queryByText('Row 2000')).toBeNull();
+
+    // A column-reverse scroller counts its offset negative, from the bottom.
+    const scroller = screen.getByTestId('windowed-list');
+    act(() => {
+      scroller.scrollTop = -2000 * 50;
+      fireEvent.scroll(scroller);
+    });
+    expect(screen.getByText('Row 2000')).toBeInTheDocument();
+    expect(screen.queryByText('Row 0')).toBeNull();
   });
 });

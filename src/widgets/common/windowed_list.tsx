@@ -1,180 +1,206 @@
-// A scrolling list that mounts only the rows near its viewport. Rows may have any height: each
-// mounted row is measured and remembered by its key, the others count at an estimate, and two
-// spacers stand in for the rows not mounted. A reversed list puts its first row at the bottom and
-// opens there, as a chat does; new rows at the start then appear at the bottom.
+import { Box } from '@mui/material';
+import { type ReactNode, type UIEvent, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { Box, type SxProps, type Theme } from '@mui/material';
-import {
-  type ReactNode,
-  type UIEvent,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+/** Extra pixels drawn above and below the visible area, so a short scroll shows no gap. */
+const OVERSCAN_PX = 600;
+/** The viewport height assumed before the list is measured (and where layout is not measured). */
+const FALLBACK_VIEWPORT_PX = 900;
 
-export interface WindowedListProps {
-  count: number;
-  /** A stable key per row, so a row keeps its measured height when others come or go. */
-  itemKey: (index: number) => string;
-  renderItem: (index: number) => ReactNode;
-  estimatedItemHeight: number;
-  /** Pixels mounted beyond each edge of the viewport. */
-  overscan?: number;
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  /** A stable key per item; measured heights are kept by key. */
+  itemKey: (item: T, index: number) => string;
+  /** The height an item is expected to take before it is measured, in pixels. */
+  estimateHeight: (item: T, index: number) => number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Content above the rows, scrolled with them (not windowed). */
+  header?: ReactNode;
+  /** Blank space below the last row, in pixels. */
+  bottomPadding?: number;
+  /** Accessible name of the list. */
+  label?: string;
+  /**
+   * The first item sits at the bottom and the list opens there, as a chat does: items added at
+   * the start appear at the bottom. The header then stands above the last item.
+   */
   reverse?: boolean;
-  /** The viewport height until it is measured (the first frame, or no layout at all). */
-  initialViewportHeight?: number;
-  'aria-label'?: string;
-  sx?: SxProps<Theme>;
 }
 
-/** The rows to mount: [first, last) by index, with the space before and after them. */
-export interface RowWindow {
-  first: number;
-  last: number;
-  before: number;
-  after: number;
-}
-
-/** The first index whose row ends after `offset`, in the prefix sums of the row heights. */
-function rowAt(starts: Float64Array, count: number, offset: number): number {
+/** Index of the last offset at or below `y` (offsets ascending, offsets[0] = 0). */
+function indexAt(offsets: Float64Array, count: number, y: number): number {
   let low = 0;
-  let high = count;
+  let high = count - 1;
   while (low < high) {
-    const mid = (low + high) >>> 1;
-    if (starts[mid + 1] <= offset) low = mid + 1;
-    else high = mid;
+    const mid = (low + high + 1) >> 1;
+    if (offsets[mid] <= y) low = mid;
+    else high = mid - 1;
   }
   return low;
 }
 
-/** Which rows a viewport at `offset` of `height` needs, given each row's height. */
-export function rowWindow(
-  heights: (index: number) => number,
-  count: number,
-  offset: number,
-  height: number,
-  overscan: number,
-): RowWindow {
-  const starts = new Float64Array(count + 1);
-  for (let i = 0; i < count; i++) starts[i + 1] = starts[i] + heights(i);
-  const total = starts[count];
-  const first = Math.min(count, rowAt(starts, count, Math.max(0, offset - overscan)));
-  const last = Math.min(count, rowAt(starts, count, offset + height + overscan) + 1);
-  return { first, last, before: starts[first], after: total - starts[last] };
+/** Start offsets of every item, plus the total height at the end. */
+export function itemOffsets(heights: readonly number[]): Float64Array {
+  const offsets = new Float64Array(heights.length + 1);
+  for (let i = 0; i < heights.length; i++) offsets[i + 1] = offsets[i] + heights[i];
+  return offsets;
 }
 
-export function WindowedList({
-  count,
-  itemKey,
-  renderItem,
-  estimatedItemHeight,
-  overscan = 600,
-  reverse = false,
-  initialViewportHeight = 800,
-  'aria-label': ariaLabel,
-  sx,
-}: WindowedListProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const measured = useRef(new Map<string, number>());
-  const [, remeasured] = useReducer((n: number) => n + 1, 0);
-  const [offset, setOffset] = useState(0);
-  const [viewport, setViewport] = useState(0);
-  const frame = useRef<number | null>(null);
+/** The first and one-past-last indexes of the items meeting [top, bottom]. */
+export function visibleRange(
+  offsets: Float64Array,
+  count: number,
+  top: number,
+  bottom: number,
+): [number, number] {
+  if (count === 0) return [0, 0];
+  const first = indexAt(offsets, count, Math.max(0, top));
+  let end = indexAt(offsets, count, Math.max(0, bottom)) + 1;
+  if (end > count) end = count;
+  return [first, end];
+}
 
-  // One observer for every mounted row; a changed height redraws the window once per frame.
-  const observer = useMemo(() => {
-    if (typeof ResizeObserver === 'undefined') return null;
-    return new ResizeObserver((entries) => {
-      let changed = false;
-      for (const entry of entries) {
-        const element = entry.target as HTMLElement;
-        const key = element.dataset.rowKey;
-        const height = element.getBoundingClientRect().height;
-        if (key !== undefined && height > 0 && measured.current.get(key) !== height) {
-          measured.current.set(key, height);
-          changed = true;
-        }
-      }
-      if (changed) remeasured();
-    });
-  }, []);
-  useEffect(() => () => observer?.disconnect(), [observer]);
-
+function Row({
+  rowKey,
+  offset,
+  fromBottom,
+  posinset,
+  setsize,
+  onHeight,
+  children,
+}: {
+  rowKey: string;
+  /** The row's distance from the list's start edge. */
+  offset: number;
+  fromBottom: boolean;
+  posinset: number;
+  setsize: number;
+  onHeight: (key: string, height: number) => void;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const measure = () => setViewport(element.clientHeight);
-    measure();
+    const node = ref.current;
+    if (!node) return;
+    const report = () => {
+      const height = node.getBoundingClientRect().height;
+      // Without layout (jsdom) every box reads 0: keep the estimate.
+      if (height > 0) onHeight(rowKey, height);
+    };
+    report();
     if (typeof ResizeObserver === 'undefined') return;
-    const viewportObserver = new ResizeObserver(measure);
-    viewportObserver.observe(element);
-    return () => viewportObserver.disconnect();
-  }, []);
-
-  useEffect(
-    () => () => {
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
-    },
-    [],
-  );
-
-  const onScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
-    const element = event.currentTarget;
-    // In a reversed (column-reverse) scroller the offset runs negative from the bottom.
-    const read = () => setOffset(Math.abs(element.scrollTop));
-    if (typeof requestAnimationFrame === 'undefined') return read();
-    if (frame.current !== null) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = null;
-      read();
-    });
-  }, []);
-
-  const rowRef = useCallback(
-    (element: HTMLDivElement | null) => {
-      if (!element || !observer) return;
-      observer.observe(element);
-      return () => observer.unobserve(element);
-    },
-    [observer],
-  );
-
-  const heightOf = (index: number) => measured.current.get(itemKey(index)) ?? estimatedItemHeight;
-  const span = rowWindow(heightOf, count, offset, viewport || initialViewportHeight, overscan);
-
-  const rows: ReactNode[] = [];
-  for (let i = span.first; i < span.last; i++) {
-    const key = itemKey(i);
-    rows.push(
-      <div key={key} ref={rowRef} data-row-key={key} role="listitem">
-        {renderItem(i)}
-      </div>,
-    );
-  }
+    const observer = new ResizeObserver(report);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [rowKey, onHeight]);
   return (
     <Box
-      ref={scroller}
-      role="list"
-      aria-label={ariaLabel}
-      tabIndex={0}
-      onScroll={onScroll}
-      sx={[
-        {
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: reverse ? 'column-reverse' : 'column',
-          '&:focus-visible': { outline: '2px solid', outlineOffset: -2 },
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
+      ref={ref}
+      role="listitem"
+      aria-posinset={posinset}
+      aria-setsize={setsize}
+      sx={{ position: 'absolute', [fromBottom ? 'bottom' : 'top']: offset, left: 0, right: 0 }}
     >
-      <div aria-hidden style={{ height: span.before, flexShrink: 0 }} />
-      {rows}
-      <div aria-hidden style={{ height: span.after, flexShrink: 0 }} />
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * A scrolling list that draws only the rows near the visible area, so thousands of rows cost
+ * about what a screenful costs. Rows may differ in height: each is measured once drawn, and
+ * estimated until then. It fills its parent's height and scrolls itself.
+ */
+export function WindowedList<T>({
+  items,
+  itemKey,
+  estimateHeight,
+  renderItem,
+  header,
+  bottomPadding = 0,
+  label,
+  reverse = false,
+}: WindowedListProps<T>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const [scrollTop, setScrollTop] = useState(0);
+  const [viewport, setViewport] = useState(FALLBACK_VIEWPORT_PX);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const measured = useRef(new Map<string, number>());
+  const [measureVersion, setMeasureVersion] = useState(0);
+
+  const onHeight = useCallback((key: string, height: number) => {
+    if (measured.current.get(key) === height) return;
+    measured.current.set(key, height);
+    setMeasureVersion((v) => v + 1);
+  }, []);
+
+  useLayoutEffect(() => {
+    const node = scrollRef.current;
+    if (!node) return;
+    const measure = () => {
+      if (node.clientHeight > 0) setViewport(node.clientHeight);
+      const head = headerRef.current?.getBoundingClientRect().height ?? 0;
+      setHeaderHeight(head);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    if (headerRef.current) observer.observe(headerRef.current);
+    return () => observer.disconnect();
+  }, []);
+
+  const keys = useMemo(() => items.map((item, i) => itemKey(item, i)), [items, itemKey]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measureVersion marks new measurements
+  const offsets = useMemo(
+    () => itemOffsets(items.map((item, i) => measured.current.get(keys[i]) ?? estimateHeight(item, i))),
+    [items, keys, estimateHeight, measureVersion],
+  );
+
+  const count = items.length;
+  // Reversed, the offset runs from the bottom (a column-reverse scroller counts it negative).
+  const listTop = reverse ? scrollTop : scrollTop - headerHeight;
+  const [first, end] = visibleRange(offsets, count, listTop - OVERSCAN_PX, listTop + viewport + OVERSCAN_PX);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => setScrollTop(Math.abs(event.currentTarget.scrollTop));
+
+  const rows: ReactNode[] = [];
+  for (let i = first; i < end; i++) {
+    rows.push(
+      <Row
+        key={keys[i]}
+        rowKey={keys[i]}
+        offset={offsets[i]}
+        fromBottom={reverse}
+        posinset={i + 1}
+        setsize={count}
+        onHeight={onHeight}
+      >
+        {renderItem(items[i], i)}
+      </Row>,
+    );
+  }
+
+  return (
+    <Box
+      ref={scrollRef}
+      onScroll={onScroll}
+      data-testid="windowed-list"
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        ...(reverse ? { display: 'flex', flexDirection: 'column-reverse' } : {}),
+      }}
+    >
+      {header !== undefined && <div ref={headerRef}>{header}</div>}
+      <Box
+        role="list"
+        aria-label={label}
+        sx={{ position: 'relative', flexShrink: 0, height: offsets[count] + bottomPadding }}
+      >
+        {rows}
+      </Box>
     </Box>
   );
 }

@@ -39,6 +39,8 @@ export interface ChatScreenProps {
 
 /** A first guess of a bubble's height, before it is measured. */
 const ESTIMATED_BUBBLE_HEIGHT = 96;
+const estimateBubbleHeight = () => ESTIMATED_BUBBLE_HEIGHT;
+const messageKey = (message: MessageModel) => message.id;
 
 export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }: ChatScreenProps) {
   const t = useAppLocalizations();
@@ -146,8 +148,7 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
   const replySender = (message: MessageModel) =>
     message.replyToSenderId ? senders.displayName(message.replyToSenderId) : t.chatUnknownSender;
 
-  const renderBubble = (index: number) => {
-    const message = messages[index];
+  const renderBubble = (message: MessageModel) => {
     const isMe = message.senderId === userId;
     const name = senderName(message.senderId);
     return (
@@ -204,15 +205,17 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
         ) : messages.length === 0 ? (
           <ChatEmptyState isDark={dark} />
         ) : (
-          <WindowedList
-            reverse
-            count={messages.length}
-            itemKey={(index) => messages[index].id}
-            renderItem={renderBubble}
-            estimatedItemHeight={ESTIMATED_BUBBLE_HEIGHT}
-            aria-label={t.conversationsFilterMessages}
-            sx={{ flex: 1, minHeight: 0, pt: 2 }}
-          />
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            <WindowedList
+              reverse
+              items={messages}
+              itemKey={messageKey}
+              estimateHeight={estimateBubbleHeight}
+              renderItem={renderBubble}
+              bottomPadding={16}
+              label={t.conversationsFilterMessages}
+            />
+          </Box>
         )}
       </Box>
       {replyingTo && (

@@ -66,7 +66,7 @@ export function ChatAppBar({
         borderBottom: `1px solid ${css(isDark ? AppTheme.borderDark : AppTheme.borderLight)}`,
       }}
     >
-      <CircleIconButton icon={ArrowBackRounded} isDark={isDark} onTap={onBack} label={t.chatBackLabel} />
+      <CircleIconButton icon={ArrowBackRounded} isDark={isDark} onTap={onBack} label={t.backButtonLabel} />
       <Box aria-hidden sx={{ width: 40, height: 40, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
         {eventPhotoUrl ? <CachedNetworkImage url={eventPhotoUrl} placeholder={icon} error={icon} /> : icon}
       </Box>
