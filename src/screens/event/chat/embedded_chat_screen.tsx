@@ -1,9 +1,9 @@
 // The event chat as the body of the event page's messages tab. The chat's code stays in its own
-// chunk, loaded when the tab is first shown; the skeleton stands in meanwhile. The host gives the
-// tab its height: the chat fills it, the input bar at the bottom.
+// chunk, loaded when the tab is first shown (the chat then shows its own skeleton until its
+// messages come). The host gives the tab its height: the chat fills it, the input bar at the
+// bottom.
 
 import { lazy, Suspense } from 'react';
-import { ChatSkeleton } from './chat_screen/chat_placeholders';
 
 const ChatScreen = lazy(() => import('./chat_screen').then((module) => ({ default: module.ChatScreen })));
 
@@ -16,7 +16,7 @@ export interface EmbeddedChatScreenProps {
 
 export function EmbeddedChatScreen({ eventId, userId, memberCount }: EmbeddedChatScreenProps) {
   return (
-    <Suspense fallback={<ChatSkeleton />}>
+    <Suspense fallback={null}>
       <ChatScreen eventId={eventId} eventName="" userId={userId} memberCount={memberCount} embedded />
     </Suspense>
   );
