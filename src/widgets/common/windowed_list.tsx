@@ -1,5 +1,14 @@
 import { Box } from '@mui/material';
-import { type ReactNode, type UIEvent, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  type UIEvent,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 /** Extra pixels drawn above and below the visible area, so a short scroll shows no gap. */
 const OVERSCAN_PX = 600;
@@ -59,7 +68,7 @@ export function visibleRange(
   return [first, end];
 }
 
-function Row({
+function RowView({
   rowKey,
   offset,
   fromBottom,
@@ -104,6 +113,9 @@ function Row({
     </Box>
   );
 }
+
+/** A row redraws only when it moves or its content changes, not on every scroll step. */
+const Row = memo(RowView);
 
 /**
  * A scrolling list that draws only the rows near the visible area, so thousands of rows cost
@@ -164,6 +176,20 @@ export function WindowedList<T>({
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => setScrollTop(Math.abs(event.currentTarget.scrollTop));
 
+  // A row still drawn keeps its content while its item, index and renderer stay the same, so a
+  // scroll step draws only the rows it uncovers (a row that comes back is drawn afresh).
+  const drawnBefore = useRef(new Map<string, { item: T; render: unknown; index: number; node: ReactNode }>());
+  const drawnNow = new Map<string, { item: T; render: unknown; index: number; node: ReactNode }>();
+  const drawn = (i: number): ReactNode => {
+    const before = drawnBefore.current.get(keys[i]);
+    const node =
+      before && before.item === items[i] && before.render === renderItem && before.index === i
+        ? before.node
+        : renderItem(items[i], i);
+    drawnNow.set(keys[i], { item: items[i], render: renderItem, index: i, node });
+    return node;
+  };
+
   const rows: ReactNode[] = [];
   for (let i = first; i < end; i++) {
     rows.push(
@@ -176,10 +202,12 @@ export function WindowedList<T>({
         setsize={count}
         onHeight={onHeight}
       >
-        {renderItem(items[i], i)}
+        {drawn(i)}
       </Row>,
     );
   }
+
+  drawnBefore.current = drawnNow;
 
   return (
     <Box
