@@ -8,6 +8,7 @@ import type { ParamDef } from './message_params';
 import { messagingMessagesEnUs } from './messaging/messaging_messages_en_us';
 import { eventDetailMessagesEnUs } from './event_detail/event_detail_messages_en_us';
 import { profileMessagesEnUs } from './profile/profile_messages_en_us';
+import { budgetMessagesEnUs } from './budget/budget_messages_en_us';
 import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
 
 const tables = allTables;
@@ -97,6 +98,7 @@ describe('the seven tables', () => {
       ...Object.keys(profileMessagesEnUs),
       ...Object.keys(eventCreationMessagesEnUs),
       ...Object.keys(messagingMessagesEnUs),
+      ...Object.keys(budgetMessagesEnUs),
       ...Object.keys(homeMessagesEnUs),
     ];
     const aliasesOfOverridden = Object.entries(catalogueAliases)

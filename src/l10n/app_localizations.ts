@@ -1,3 +1,4 @@
+import { type BudgetMessages, budgetMessageAliases, budgetMessageParams } from './budget/budget_messages';
 import type { CanonicalTag } from './message_parts';
 import type { ParamLists } from './message_params';
 import { type PollsMessages, pollsMessageAliases, pollsMessageParams } from './polls/polls_messages';
@@ -33,6 +34,7 @@ import { type HomeMessages, homeMessageAliases, homeMessageParams } from './home
 export type CatalogueMessages = SharedMessages &
   MessagingMessages &
   ProfileMessages &
+  BudgetMessages &
   EventCreationMessages &
   HomeMessages &
   ProgrammeMessages &
@@ -46,6 +48,7 @@ export const catalogueParams = {
   ...pollsMessageParams,
   ...eventDetailMessageParams,
   ...profileMessageParams,
+  ...budgetMessageParams,
   ...eventCreationMessageParams,
   ...homeMessageParams,
 } as const satisfies ParamLists<CatalogueMessages>;
@@ -57,6 +60,7 @@ export const catalogueAliases = {
   ...pollsMessageAliases,
   ...eventDetailMessageAliases,
   ...profileMessageAliases,
+  ...budgetMessageAliases,
   ...eventCreationMessageAliases,
   ...homeMessageAliases,
 } as const satisfies Record<string, keyof CatalogueMessages>;

@@ -1,6 +1,8 @@
 import { buildTable } from './app_localizations';
 import { messagingMessagesEn } from './messaging/messaging_messages_en';
 import { messagingMessagesEnUs } from './messaging/messaging_messages_en_us';
+import { budgetMessagesEn } from './budget/budget_messages_en';
+import { budgetMessagesEnUs } from './budget/budget_messages_en_us';
 import { sharedMessagesEn } from './shared/shared_messages_en';
 import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
 import { eventCreationMessagesEn } from './event_creation/event_creation_messages_en';
@@ -17,6 +19,7 @@ import { programmeMessagesEn } from './programme/programme_messages_en';
 const english = {
   ...sharedMessagesEn,
   ...messagingMessagesEn,
+  ...budgetMessagesEn,
   ...eventCreationMessagesEn,
   ...eventDetailMessagesEn,
   ...homeMessagesEn,
@@ -33,6 +36,7 @@ export const AppLocalizationsEnUs = buildTable('en_US', {
   ...english,
   ...sharedMessagesEnUs,
   ...messagingMessagesEnUs,
+  ...budgetMessagesEnUs,
   ...eventCreationMessagesEnUs,
   ...eventDetailMessagesEnUs,
   ...homeMessagesEnUs,

@@ -1,5 +1,6 @@
 import { buildTable } from './app_localizations';
 import { messagingMessagesIt } from './messaging/messaging_messages_it';
+import { budgetMessagesIt } from './budget/budget_messages_it';
 import { sharedMessagesIt } from './shared/shared_messages_it';
 import { eventCreationMessagesIt } from './event_creation/event_creation_messages_it';
 import { eventDetailMessagesIt } from './event_detail/event_detail_messages_it';
@@ -11,6 +12,7 @@ import { programmeMessagesIt } from './programme/programme_messages_it';
 export const AppLocalizationsIt = buildTable('it', {
   ...sharedMessagesIt,
   ...messagingMessagesIt,
+  ...budgetMessagesIt,
   ...eventCreationMessagesIt,
   ...eventDetailMessagesIt,
   ...homeMessagesIt,
