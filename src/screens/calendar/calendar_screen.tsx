@@ -12,6 +12,7 @@ import { css } from '../../utils/color';
 import { DateTime } from '../../utils/date_time';
 import { AppRefresh } from '../../widgets/common/app_refresh';
 import { LoadingShimmer } from '../../widgets/common/loading_shimmer';
+import { useScreenTitle } from '../../widgets/common/screen_title';
 import {
   dayTitle,
   eventCountText,
@@ -32,6 +33,7 @@ const REFRESH_WAIT_MS = 400;
  */
 export function CalendarScreen() {
   const l = useAppLocalizations();
+  useScreenTitle(l.bottomNavAgenda);
   const router = useAppRouter();
   const uid = useNotifier(useAuthProvider()).uid ?? '';
   const events = useEventsProvider();
