@@ -255,7 +255,17 @@ table('event content', [
     ['guest'],
   ],
   ['editing a message', update('messages/m1', { content: 'Modifié', isEdited: true }), ['guest']],
-  ['pinning a message', update('messages/m1', { isPinned: true }), ORGANISERS],
+  [
+    'pinning a message (any member, from the long-press menu)',
+    update('messages/m1', { isPinned: true }),
+    MEMBERS,
+  ],
+  ['pinning while rewriting the text', update('messages/m1', { isPinned: true, content: 'Autre' }), NOBODY],
+  [
+    'reacting to a message',
+    (db, me) => db.doc('messages/m1').update({ 'reactions.👍': FieldValue.arrayUnion(me) }),
+    MEMBERS,
+  ],
   ['deleting a message', (db) => db.doc('messages/m1').delete(), MEMBERS],
 ]);
 

@@ -579,7 +579,8 @@ const entries: AccessEntry[] = [
         or(
           // The sender edits, and records whom the message notified.
           and(ownsOld('senderId'), changesOnly('content', 'isEdited', 'notifiedUserIds')),
-          and(isOrganizerSide(storedEvent), changesOnly('isPinned')),
+          // Any member pins or unpins a message, from the chat's long-press menu.
+          changesOnly('isPinned'),
           changesOnly('reactions'),
         ),
       ),
