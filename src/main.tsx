@@ -1,23 +1,35 @@
-import '@fontsource/plus-jakarta-sans/400.css';
-import '@fontsource/plus-jakarta-sans/500.css';
-import '@fontsource/plus-jakarta-sans/600.css';
-import '@fontsource/plus-jakarta-sans/700.css';
-import '@fontsource/plus-jakarta-sans/800.css';
+// Only the Latin subsets: every language the app offers is written in Latin script.
+import '@fontsource/plus-jakarta-sans/latin-400.css';
+import '@fontsource/plus-jakarta-sans/latin-500.css';
+import '@fontsource/plus-jakarta-sans/latin-600.css';
+import '@fontsource/plus-jakarta-sans/latin-700.css';
+import '@fontsource/plus-jakarta-sans/latin-800.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppConfig } from './config/app_config';
 import { OrvaneApp } from './orvane_app';
-import { embeddedBackendPageFor } from './platform/functions/embedded/backend_pages';
+import { backendPageOf } from './platform/functions/embedded/backend_settings';
 import { crashReporting } from './platform/telemetry/telemetry';
-import { startUp } from './startup';
 
 if (import.meta.env.MODE !== 'production') void import('./dev/dev_hooks').then((m) => m.installDevHooks());
 
-const root = document.getElementById('root');
-if (!root) throw new Error('Missing #root element');
-const backendPage = embeddedBackendPageFor(location.href);
-if (!backendPage) await startUp();
+const element = document.getElementById('root');
+if (!element) throw new Error('Missing #root element');
 // A view that failed to render outside any page's boundary is a fatal crash report too.
 const reportFatal = (error: unknown) => crashReporting().recordError(error, { fatal: true });
-createRoot(root, { onUncaughtError: reportFatal }).render(
-  <StrictMode>{backendPage ?? <OrvaneApp />}</StrictMode>,
-);
+const root = createRoot(element, { onUncaughtError: reportFatal });
+
+if (AppConfig.backend === 'embedded' && backendPageOf(location.href)) {
+  // The embedded backend's own pages stand apart from the app and load with their code.
+  void import('./platform/functions/embedded/backend_pages').then(({ embeddedBackendPageFor }) =>
+    root.render(<StrictMode>{embeddedBackendPageFor(location.href)}</StrictMode>),
+  );
+} else {
+  // The first page paints at once; the start-up steps run beside it, in their order.
+  root.render(
+    <StrictMode>
+      <OrvaneApp />
+    </StrictMode>,
+  );
+  void import('./startup').then(({ startUp }) => startUp());
+}

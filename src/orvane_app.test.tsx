@@ -1,4 +1,5 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { act, type RenderResult, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryHistory } from './config/app_router';
 import { AppLocalizationsScope } from './l10n/app_localizations_scope';
@@ -18,6 +19,16 @@ import { type RootFactories, rootFactories } from './providers/root_factories';
 import { pushNotificationService } from './services/push_notification_service';
 import { BottomNavBar } from './widgets/common/bottom_nav_bar';
 
+/** Renders the app and lets its start (saved language, first auth event, first page) settle. */
+async function renderApp(app: ReactElement): Promise<RenderResult> {
+  let view: RenderResult | undefined;
+  await act(async () => {
+    view = render(app);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return view as RenderResult;
+}
+
 describe('OrvaneApp language', () => {
   it.each([
     [['en-US'], 'Birthday', 'en-US'],
@@ -29,7 +40,7 @@ describe('OrvaneApp language', () => {
     [[], 'Anniversaire', 'fr'],
   ])('with device languages %j shows %s and sets lang %s', async (tags, birthday, lang) => {
     useFakeDeviceLocales(tags);
-    render(<OrvaneApp />);
+    await renderApp(<OrvaneApp />);
     expect(await screen.findByText(birthday)).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Orvane' })).toBeInTheDocument();
     expect(document.documentElement.lang).toBe(lang);
@@ -37,7 +48,7 @@ describe('OrvaneApp language', () => {
 
   it('follows the device when its languages change', async () => {
     const device = useFakeDeviceLocales(['fr-FR']);
-    render(<OrvaneApp />);
+    await renderApp(<OrvaneApp />);
     await screen.findByText('Anniversaire');
     act(() => device.change(['es-ES']));
     expect(screen.getByText('Cumpleaños')).toBeInTheDocument();
@@ -47,7 +58,7 @@ describe('OrvaneApp language', () => {
   it('shows the saved language whatever the device prefers', async () => {
     useFakeDeviceLocales(['en-US']);
     await preferences().setString(APP_LOCALE_PREFERENCE, 'pt');
-    render(<OrvaneApp />);
+    await renderApp(<OrvaneApp />);
     expect(await screen.findByText('Aniversário')).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('pt');
   });
@@ -114,7 +125,7 @@ describe('OrvaneApp root and shell', () => {
       },
     };
     const history = createMemoryHistory(location);
-    const view = render(<OrvaneApp factories={factories} history={history} />);
+    const view = await renderApp(<OrvaneApp factories={factories} history={history} />);
     const address = () => `${history.location.pathname}${history.location.search}`;
     return { uid, language, log, history, view, address };
   }

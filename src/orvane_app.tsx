@@ -1,12 +1,11 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
+import { useIdlePreload } from './config/area_preload';
 import { type AppRouter, createRouter, type RouterHistory } from './config/app_router';
 import { AppTheme } from './config/app_theme';
 import { AppLocalizationsScope } from './l10n/app_localizations_scope';
 import { useDeviceLocales } from './l10n/use_device_locales';
-import { EmbeddedHosts } from './platform/embedded_hosts';
-import { DeviceHost } from './platform/device/device_host';
-import { PaymentSheetHost } from './platform/payments/payment_sheet_host';
+import { PlatformHosts } from './platform/lazy_hosts';
 import { analytics, crashReporting } from './platform/telemetry/telemetry';
 import type { AuthProvider } from './providers/auth_provider';
 import { AuthProviderContext } from './providers/auth_provider_context';
@@ -101,17 +100,25 @@ function HolderScope({ root, children }: { root: RootState; children: ReactNode 
   );
 }
 
-function useRootState(factories: RootFactories, history: RouterHistory | undefined): RootState | null {
-  const [state, setState] = useState<RootState | null>(null);
+/** What the root owns, made on its first render so the first page paints in the same pass. */
+function useRootState(factories: RootFactories, history: RouterHistory | undefined): RootState {
+  const [state, setState] = useState(() => ({ root: createRootState(factories, history), released: false }));
   useEffect(() => {
-    const created = createRootState(factories, history);
-    setState(created);
-    if (import.meta.env.MODE !== 'production') {
-      void import('./dev/dev_hooks').then((dev) => dev.exposeRouter(created.router));
+    if (state.released) {
+      // Mounted again after a release (development's double mount): start over once.
+      setState({ root: createRootState(factories, history), released: false });
+      return;
     }
-    return () => disposeRootState(created, factories);
-  }, [factories, history]);
-  return state;
+    const { root } = state;
+    if (import.meta.env.MODE !== 'production') {
+      void import('./dev/dev_hooks').then((dev) => dev.exposeRouter(root.router));
+    }
+    return () => {
+      state.released = true;
+      disposeRootState(root, factories);
+    };
+  }, [state, factories, history]);
+  return state.root;
 }
 
 /**
@@ -167,15 +174,13 @@ function DevRoot({ page }: { page: ReactNode }) {
 
 function AppRoot({ factories, history }: { factories: RootFactories; history?: RouterHistory }) {
   const root = useRootState(factories, history);
-  if (!root) return null;
+  useIdlePreload(root.router);
   return (
     <HolderScope root={root}>
       <AppFrame languageProvider={root.languageProvider}>
         <RouterView router={root.router} />
         <AppMessengerHost />
-        <DeviceHost />
-        <PaymentSheetHost />
-        <EmbeddedHosts />
+        <PlatformHosts />
       </AppFrame>
     </HolderScope>
   );
