@@ -100,25 +100,46 @@ function HolderScope({ root, children }: { root: RootState; children: ReactNode 
   );
 }
 
+interface OwnedRoot {
+  readonly root: RootState;
+  readonly factories: RootFactories;
+  readonly history: RouterHistory | undefined;
+  released: boolean;
+}
+
+/**
+ * The root state made by a render whose effects have not run yet. Development's strict mode
+ * renders twice and keeps one result: both renders get this same state, so none is left
+ * undisposed.
+ */
+let unmounted: OwnedRoot | null = null;
+
+function ownRootState(factories: RootFactories, history: RouterHistory | undefined): OwnedRoot {
+  if (unmounted && unmounted.factories === factories && unmounted.history === history) return unmounted;
+  unmounted = { root: createRootState(factories, history), factories, history, released: false };
+  return unmounted;
+}
+
 /** What the root owns, made on its first render so the first page paints in the same pass. */
 function useRootState(factories: RootFactories, history: RouterHistory | undefined): RootState {
-  const [state, setState] = useState(() => ({ root: createRootState(factories, history), released: false }));
+  const [owned, setOwned] = useState(() => ownRootState(factories, history));
   useEffect(() => {
-    if (state.released) {
+    if (unmounted === owned) unmounted = null;
+    if (owned.released) {
       // Mounted again after a release (development's double mount): start over once.
-      setState({ root: createRootState(factories, history), released: false });
+      setOwned(ownRootState(factories, history));
       return;
     }
-    const { root } = state;
+    const { root } = owned;
     if (import.meta.env.MODE !== 'production') {
       void import('./dev/dev_hooks').then((dev) => dev.exposeRouter(root.router));
     }
     return () => {
-      state.released = true;
+      owned.released = true;
       disposeRootState(root, factories);
     };
-  }, [state, factories, history]);
-  return state.root;
+  }, [owned, factories, history]);
+  return owned.root;
 }
 
 /**

@@ -24,7 +24,8 @@ export function AppLocalizationsScope({ locale, children }: { locale: Locale; ch
       current = false;
     };
   }, [wanted, locale]);
-  const table = wanted ?? shown.current ?? use(loadAppLocalizations(locale));
+  // Only the first table is waited for, always through `use`, so a retried render reads it too.
+  const table = shown.current === null ? use(loadAppLocalizations(locale)) : (wanted ?? shown.current);
   shown.current = table;
   return <AppLocalizationsContext value={table}>{children}</AppLocalizationsContext>;
 }

@@ -49,13 +49,19 @@ export function loadedAppLocalizations(locale: Locale): AppLocalizations | null 
   return loaded.get(tableKey(locale)) ?? null;
 }
 
+/** A promise React's `use` reads at once when it has settled. */
+type TrackedPromise = Promise<AppLocalizations> & { status?: 'fulfilled'; value?: AppLocalizations };
+
 function loadTable(key: TableKey): Promise<AppLocalizations> {
   let promise = loading.get(key);
   if (!promise) {
-    promise = loaders[key]().then((table) => {
+    const started: TrackedPromise = loaders[key]().then((table) => {
       loaded.set(key, table);
+      started.status = 'fulfilled';
+      started.value = table;
       return table;
     });
+    promise = started;
     // A failed load (the network dropped) may be tried again.
     promise.catch(() => loading.delete(key));
     loading.set(key, promise);

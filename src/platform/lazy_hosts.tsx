@@ -20,62 +20,75 @@ interface HostSpec {
   holder: () => ChangeNotifier;
   wanted: () => boolean;
   // biome-ignore lint/suspicious/noExplicitAny: each host takes its own props
-  load: () => Promise<ComponentType<any>>;
+  view: ComponentType<any>;
 }
 
-function lazyHost(spec: HostSpec): ComponentType<Record<string, unknown>> {
-  const View = lazy(async () => ({ default: await spec.load() }));
-  return function LazyHost(props: Record<string, unknown>) {
-    useNotifier(spec.holder());
-    const [idle, setIdle] = useState(false);
-    useEffect(() => whenIdle(() => setIdle(true)), []);
-    if (!idle && !spec.wanted()) return null;
-    return (
-      <Suspense fallback={null}>
-        <View {...props} />
-      </Suspense>
-    );
-  };
+function hostSpec(
+  holder: () => ChangeNotifier,
+  wanted: () => boolean,
+  // biome-ignore lint/suspicious/noExplicitAny: each host takes its own props
+  load: () => Promise<ComponentType<any>>,
+): HostSpec {
+  return { holder, wanted, view: lazy(async () => ({ default: await load() })) };
 }
 
-const DeviceHost = lazyHost({
-  holder: deviceUi,
-  wanted: () => deviceUi().current !== null || deviceUi().notices.length > 0,
-  load: () => import('./device/device_host').then((m) => m.DeviceHost),
-});
+/** Mounts a host once it has something to show or the browser is idle, and keeps it. */
+function LazyHost({ spec, props = {} }: { spec: HostSpec; props?: Record<string, unknown> }) {
+  useNotifier(spec.holder());
+  const [idle, setIdle] = useState(false);
+  const [needed, setNeeded] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
+  const show = idle || needed || spec.wanted();
+  useEffect(() => {
+    if (show) setNeeded(true);
+  }, [show]);
+  if (!show) return null;
+  const View = spec.view;
+  return (
+    <Suspense fallback={null}>
+      <View {...props} />
+    </Suspense>
+  );
+}
+
+const deviceHost = hostSpec(
+  deviceUi,
+  () => deviceUi().current !== null || deviceUi().notices.length > 0,
+  () => import('./device/device_host').then((m) => m.DeviceHost),
+);
 
 /** Stands in for a payment sheet that draws its own window. */
 const noSheet = new ChangeNotifier();
 
-const PaymentSheetHost = lazyHost({
-  holder: () => {
+const paymentSheetHost = hostSpec(
+  () => {
     const sheet = paymentSheet();
     return sheet instanceof EmbeddedPaymentSheet ? sheet : noSheet;
   },
-  wanted: () => {
+  () => {
     const sheet = paymentSheet();
     return sheet instanceof EmbeddedPaymentSheet && sheet.presentation !== null;
   },
-  load: () => import('./payments/payment_sheet_host').then((m) => m.PaymentSheetHost),
-});
+  () => import('./payments/payment_sheet_host').then((m) => m.PaymentSheetHost),
+);
 
-const OutboxHost = lazyHost({
-  holder: outbox,
-  wanted: () => outbox().entries.length > 0,
-  load: () => import('./outbox/outbox_host').then((m) => m.OutboxHost),
-});
+const outboxHost = hostSpec(
+  outbox,
+  () => outbox().entries.length > 0,
+  () => import('./outbox/outbox_host').then((m) => m.OutboxHost),
+);
 
-const IdentityChooserHost = lazyHost({
-  holder: identityChooser,
-  wanted: () => identityChooser().pending !== null,
-  load: () => import('./auth/identity_chooser_host').then((m) => m.IdentityChooserHost),
-});
+const identityChooserHost = hostSpec(
+  identityChooser,
+  () => identityChooser().pending !== null,
+  () => import('./auth/identity_chooser_host').then((m) => m.IdentityChooserHost),
+);
 
-const NotificationBannerHost = lazyHost({
-  holder: notificationCenter,
-  wanted: () => notificationCenter().shown.length > 0,
-  load: () => import('./messaging/notification_banner_host').then((m) => m.NotificationBannerHost),
-});
+const notificationBannerHost = hostSpec(
+  notificationCenter,
+  () => notificationCenter().shown.length > 0,
+  () => import('./messaging/notification_banner_host').then((m) => m.NotificationBannerHost),
+);
 
 /** Every platform host the app's pages rely on; the root mounts it once. */
 export function PlatformHosts() {
@@ -83,13 +96,13 @@ export function PlatformHosts() {
   const [bannerAfter] = useState(() => outbox().entries[0]?.id ?? 0);
   return (
     <>
-      <DeviceHost />
-      <PaymentSheetHost />
+      <LazyHost spec={deviceHost} />
+      <LazyHost spec={paymentSheetHost} />
       {AppConfig.backend === 'embedded' && (
         <>
-          <OutboxHost bannerAfter={bannerAfter} />
-          <IdentityChooserHost />
-          <NotificationBannerHost />
+          <LazyHost spec={outboxHost} props={{ bannerAfter }} />
+          <LazyHost spec={identityChooserHost} />
+          <LazyHost spec={notificationBannerHost} />
         </>
       )}
     </>
