@@ -3,7 +3,8 @@ import { createServer } from 'node:net';
 import type { TestProject } from 'vitest/node';
 
 // The browser tests build into their own folder and serve it on a free port of their own, so
-// they run while `npm start` serves dist/ from the same checkout.
+// they run while `npm start` serves dist/ from the same checkout (Vite's lock against a second
+// server of the same project is bypassed: the two never share a folder or a port).
 
 const OUT_DIR = 'dist-e2e';
 
@@ -52,7 +53,18 @@ export default async function setup(project: TestProject) {
   if (!process.env.E2E_SKIP_BUILD) {
     const build = spawnSync(
       'npx',
-      ['vite', 'build', '--mode', 'e2e', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'],
+      [
+        'vite',
+        'build',
+        '--mode',
+        'e2e',
+        '--outDir',
+        OUT_DIR,
+        '--emptyOutDir',
+        '--bypass-lock',
+        '--logLevel',
+        'warn',
+      ],
       { stdio: 'inherit' },
     );
     if (build.status !== 0) throw new Error('vite build failed');
@@ -60,7 +72,20 @@ export default async function setup(project: TestProject) {
   const port = await freePort();
   server = spawn(
     'npx',
-    ['vite', 'preview', '--outDir', OUT_DIR, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    [
+      'vite',
+      'preview',
+      '--mode',
+      'e2e',
+      '--outDir',
+      OUT_DIR,
+      '--bypass-lock',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+    ],
     { stdio: ['ignore', 'pipe', 'pipe'], detached: true },
   );
   let output = '';

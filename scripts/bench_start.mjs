@@ -192,7 +192,7 @@ async function seedStoredDocuments(page, base, count) {
 async function main() {
   ensureDependencies();
   ensureChromium();
-  run('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'error']);
+  run('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error']);
   const server = await serve(OUT_DIR);
   const base = `http://127.0.0.1:${server.address().port}`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });

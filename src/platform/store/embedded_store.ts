@@ -18,7 +18,7 @@ import {
 } from './paths';
 import { type QuerySpec, type Row, withFilter, withLimit, withOrder } from './query_spec';
 import type { AccessGate } from './store_access';
-import type { StoreBackend } from './store_backend';
+import type { StoreBackend, StoreNeeds } from './store_backend';
 import { StoreError } from './store_error';
 import type {
   CollectionRef,
@@ -86,7 +86,9 @@ export class EmbeddedStore implements DocumentStore {
   // --- operations the references use ---
 
   async commit(mutations: readonly Mutation[], preconditions: readonly Precondition[] = []): Promise<void> {
-    await this.backend.ready;
+    await this.backend.prepare({
+      docs: [...mutations.map((m) => m.path), ...preconditions.map((p) => p.path)],
+    });
     if (this.gate) {
       const core = this.backend.core;
       for (const write of previewMutations((p) => core.getDoc(p), mutations, Timestamp.now())) {
@@ -114,23 +116,23 @@ export class EmbeddedStore implements DocumentStore {
   }
 
   async readDoc(path: string, fresh: boolean): Promise<StoredDoc | null> {
-    await this.backend.ready;
+    await this.backend.prepare({ docs: [path] });
     const doc = fresh ? await this.backend.read(path) : this.backend.core.getDoc(path);
     this.checkRead(path, doc);
     return doc;
   }
 
   async runQuery(spec: QuerySpec): Promise<Row[]> {
-    await this.backend.ready;
+    await this.backend.prepare({ collections: [spec.collection] });
     this.checkList(spec);
     return this.backend.core.runQuery(spec);
   }
 
-  /** Starts a watch once the store is loaded; the returned function stops it at once. */
-  listen(start: () => Unsubscribe): Unsubscribe {
+  /** Starts a watch once the core holds what it reads; the returned function stops it at once. */
+  listen(needs: StoreNeeds, start: () => Unsubscribe): Unsubscribe {
     let stopped = false;
     let stop: Unsubscribe | null = null;
-    this.backend.ready.then(() => {
+    this.backend.prepare(needs).then(() => {
       if (!stopped) stop = start();
     });
     return () => {
@@ -225,7 +227,7 @@ class QueryImpl implements Query {
     const { store, spec } = this;
     const core = store.backend.core;
     let stopWatch: Unsubscribe | null = null;
-    const stop = store.listen(() => {
+    const stop = store.listen({ collections: [spec.collection] }, () => {
       stopWatch = core.watchQuery(spec, (rows) => {
         try {
           store.checkList(spec);
@@ -302,7 +304,7 @@ class DocumentRefImpl implements DocumentRef {
 
   onSnapshot(next: (snapshot: DocumentSnapshot) => void, error?: (error: Error) => void): Unsubscribe {
     const { store, path } = this;
-    const stop = store.listen(() =>
+    const stop = store.listen({ docs: [path] }, () =>
       store.backend.core.watchDoc(path, (doc) => {
         try {
           store.checkRead(path, doc);

@@ -132,6 +132,25 @@ export class StoreCore {
     return this.collections.get(collection)?.docs ?? new Map();
   }
 
+  /**
+   * Drops documents from memory without telling anyone (the stored copy stays): only those
+   * no watch can see, as no live query of their collection and no document watch is open.
+   */
+  forget(paths: Iterable<string>): void {
+    for (const path of paths) {
+      if (this.docWatches.has(path)) continue;
+      const { collection, id } = splitDocumentPath(path);
+      const data = this.collections.get(collection);
+      const before = data?.docs.get(id);
+      if (!data || !before || data.watches.size > 0) continue;
+      for (const [field, bucket] of data.equality) reindex(bucket, id, before, null, field, equalityKeys);
+      for (const [field, bucket] of data.contains) reindex(bucket, id, before, null, field, elementKeys);
+      for (const index of data.ordered.values()) index.update(id, before, null);
+      data.docs.delete(id);
+      if (data.docs.size === 0) this.collections.delete(collection);
+    }
+  }
+
   /** Whether any live query or document watch of this collection is open. */
   isWatched(collection: string): boolean {
     if ((this.collections.get(collection)?.watches.size ?? 0) > 0) return true;
