@@ -2,10 +2,10 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
-/** The font files the first page draws: the heading's weight and the chips'. */
+/** The font files the first page draws: the heading's weight and the chip labels'. */
 const FIRST_PAINT_FONTS = [
   /plus-jakarta-sans-latin-800-normal-[\w-]+\.woff2$/,
-  /plus-jakarta-sans-latin-600-normal-[\w-]+\.woff2$/,
+  /plus-jakarta-sans-latin-500-normal-[\w-]+\.woff2$/,
 ];
 
 /** Asks for the first page's fonts with the page itself, before any script has run. */

@@ -229,7 +229,8 @@ async function main() {
 
     console.log(`\nCold start with ${STORED_DOCS.toLocaleString('en')} stored documents against none\n`);
     const stored = await alternate(browser, {
-      empty: (b) => coldStart(b, `${base}/`),
+      // Both open the app once first (the seeding's visit), so only the stored documents differ.
+      empty: (b) => coldStart(b, `${base}/`, (p) => seedStoredDocuments(p, base, 0)),
       full: (b) => coldStart(b, `${base}/`, (p) => seedStoredDocuments(p, base, STORED_DOCS)),
     });
     const blockedEmpty = pick(stored.empty, 'blocked');

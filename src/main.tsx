@@ -6,8 +6,15 @@ import '@fontsource/plus-jakarta-sans/latin-700.css';
 import '@fontsource/plus-jakarta-sans/latin-800.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { areaAt } from './config/area_preload';
 import { AppConfig } from './config/app_config';
+import { FIRST_LOCATION } from './config/app_router';
+import { preloadArea } from './config/route_pages';
+import { L10n } from './l10n/l10n';
+import { Locale } from './l10n/locale';
+import { loadAppLocalizations } from './l10n/lookup_app_localizations';
 import { OrvaneApp } from './orvane_app';
+import { deviceLocales } from './platform/device_locale/device_locale';
 import { backendPageOf } from './platform/functions/embedded/backend_settings';
 import { crashReporting } from './platform/telemetry/telemetry';
 
@@ -25,6 +32,13 @@ if (AppConfig.backend === 'embedded' && backendPageOf(location.href)) {
     root.render(<StrictMode>{embeddedBackendPageFor(location.href)}</StrictMode>),
   );
 } else {
+  // The first page's code and the device language's table are fetched at once, side by side,
+  // rather than one after the other as the first render would ask for them.
+  void preloadArea(areaAt(location.pathname) ?? areaAt(FIRST_LOCATION) ?? 'auth').catch(() => undefined);
+  const preferred = deviceLocales().preferred()[0];
+  void loadAppLocalizations(L10n.resolveLocale(preferred ? [Locale.parse(preferred)] : null)).catch(
+    () => undefined,
+  );
   // The first page paints at once; the start-up steps run beside it, in their order.
   root.render(
     <StrictMode>

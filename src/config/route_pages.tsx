@@ -3,8 +3,9 @@
 // placeholder naming it and its arguments; each screen's own work adds its line to its area's
 // `pages` map.
 
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, type ReactNode, Suspense, use, useEffect } from 'react';
 import { RoutePlaceholderScreen } from '../screens/placeholder/route_placeholder_screen';
+import { markFirstPageShown } from '../utils/when_idle';
 import type { ScreenArgs, ScreenName } from './route_table';
 
 /** The screens an area module offers, by name. */
@@ -107,36 +108,69 @@ export const screenAreas: { readonly [S in ScreenName]: ScreenArea } = {
   ServerErrorScreen: 'errors',
 };
 
-/** Starts loading `area`'s chunk, so its first page opens without waiting. */
-export function preloadArea(area: ScreenArea): Promise<unknown> {
-  return areaLoaders[area]();
+/** A promise React's `use` reads at once when it has settled. */
+type AreaModule = Promise<{ pages: AreaPages }> & { status?: 'fulfilled'; value?: { pages: AreaPages } };
+
+const areaModules = new Map<ScreenArea, AreaModule>();
+
+/** The area's module, loaded once (a failed load may be tried again). */
+function areaModule(area: ScreenArea): AreaModule {
+  let module = areaModules.get(area);
+  if (!module) {
+    const started: AreaModule = areaLoaders[area]().then((loaded) => {
+      started.status = 'fulfilled';
+      started.value = loaded;
+      return loaded;
+    });
+    started.catch(() => areaModules.delete(area));
+    module = started;
+    areaModules.set(area, module);
+  }
+  return module;
 }
 
-const lazyScreens = new Map<ScreenName, LazyExoticComponent<ComponentType<object>>>();
+/** Starts loading `area`'s chunk, so its first page opens without waiting. */
+export function preloadArea(area: ScreenArea): Promise<unknown> {
+  return areaModule(area);
+}
+
+const areaScreens = new Map<ScreenName, ComponentType<object>>();
 
 function placeholderFor(screen: ScreenName): ComponentType<object> {
   return (args: object) => <RoutePlaceholderScreen screen={screen} args={args} />;
 }
 
-function lazyScreen(screen: ScreenName): LazyExoticComponent<ComponentType<object>> {
-  let component = lazyScreens.get(screen);
+/**
+ * The view of one screen from its area's module: it waits for the module only while it is
+ * loading, so a page whose area has arrived renders in the same pass.
+ */
+function areaScreen(screen: ScreenName): ComponentType<object> {
+  let component = areaScreens.get(screen);
   if (!component) {
-    component = lazy(async () => {
-      const { pages } = await areaLoaders[screenAreas[screen]]();
-      const Screen = pages[screen] as ComponentType<object> | undefined;
-      return { default: Screen ?? placeholderFor(screen) };
-    });
-    lazyScreens.set(screen, component);
+    const placeholder = placeholderFor(screen);
+    component = function AreaScreen(args: object) {
+      const { pages } = use(areaModule(screenAreas[screen]) as Promise<{ pages: AreaPages }>);
+      const Screen = (pages[screen] as ComponentType<object> | undefined) ?? placeholder;
+      return <Screen {...args} />;
+    };
+    areaScreens.set(screen, component);
   }
   return component;
 }
 
+/** Mounts with the page it follows, once that page's code has arrived: idle work may start. */
+function PageShown() {
+  useEffect(markFirstPageShown, []);
+  return null;
+}
+
 /** The page of `screen` with `args`, loaded with its area. */
 export function screenPage(screen: ScreenName, args: object): ReactNode {
-  const Screen = lazyScreen(screen);
+  const Screen = areaScreen(screen);
   return (
     <Suspense fallback={null}>
       <Screen {...args} />
+      <PageShown />
     </Suspense>
   );
 }
