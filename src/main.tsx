@@ -20,6 +20,9 @@ import { crashReporting } from './platform/telemetry/telemetry';
 
 if (import.meta.env.MODE !== 'production') void import('./dev/dev_hooks').then((m) => m.installDevHooks());
 
+/** How long the root waits for the first page's code before it renders without it. */
+const FIRST_PAGE_WAIT_MS = 1500;
+
 const element = document.getElementById('root');
 if (!element) throw new Error('Missing #root element');
 // A view that failed to render outside any page's boundary is a fatal crash report too.
@@ -32,18 +35,23 @@ if (AppConfig.backend === 'embedded' && backendPageOf(location.href)) {
     root.render(<StrictMode>{embeddedBackendPageFor(location.href)}</StrictMode>),
   );
 } else {
-  // The first page's code and the device language's table are fetched at once, side by side,
-  // rather than one after the other as the first render would ask for them.
-  void preloadArea(areaAt(location.pathname) ?? areaAt(FIRST_LOCATION) ?? 'auth').catch(() => undefined);
+  // The first page's code and the device language's table are fetched at once, side by side;
+  // the root renders when they are in (or after a short wait at most), so the first page
+  // paints in one pass instead of after a suspended one. Start-up runs beside it, in its order.
   const preferred = deviceLocales().preferred()[0];
-  void loadAppLocalizations(L10n.resolveLocale(preferred ? [Locale.parse(preferred)] : null)).catch(
-    () => undefined,
-  );
-  // The first page paints at once; the start-up steps run beside it, in their order.
-  root.render(
-    <StrictMode>
-      <OrvaneApp />
-    </StrictMode>,
-  );
+  const firstPage = Promise.all([
+    preloadArea(areaAt(location.pathname) ?? areaAt(FIRST_LOCATION) ?? 'auth'),
+    loadAppLocalizations(L10n.resolveLocale(preferred ? [Locale.parse(preferred)] : null)),
+  ]);
+  const waitAtMost = new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS));
   void import('./startup').then(({ startUp }) => startUp());
+  void Promise.race([firstPage, waitAtMost])
+    .catch(() => undefined)
+    .then(() =>
+      root.render(
+        <StrictMode>
+          <OrvaneApp />
+        </StrictMode>,
+      ),
+    );
 }
