@@ -168,6 +168,27 @@ describe('OrvaneApp root and shell', () => {
     expect(screen.queryByRole('navigation')).toBeNull();
   });
 
+  it('names the screen in the document title and takes the focus to its heading on every screen change', async () => {
+    const user = userEvent.setup();
+    const { history } = await setUp('/home');
+    const home = await heading('HomeScreen');
+    // The first page keeps the browser's own start.
+    await waitFor(() => expect(document.title).toBe('HomeScreen – Orvane'));
+    expect(home).not.toHaveFocus();
+
+    await user.click(screen.getByRole('button', { name: 'Explorer' }));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'ExploreScreen' })).toHaveFocus());
+    expect(document.title).toBe('ExploreScreen – Orvane');
+
+    await user.click(screen.getByRole('button', { name: 'Créer un événement' }));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'CreateEventScreen' })).toHaveFocus());
+    expect(document.title).toBe('CreateEventScreen – Orvane');
+
+    act(() => history.go(-1));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'ExploreScreen' })).toHaveFocus());
+    expect(document.title).toBe('ExploreScreen – Orvane');
+  });
+
   it('shows a route’s placeholder with its arguments', async () => {
     const { uid } = await setUp('/event/abc/polls/p1/vote');
     const page = (await heading('VoteScreen')).parentElement as HTMLElement;
@@ -199,7 +220,7 @@ describe('OrvaneApp root and shell', () => {
 
 describe('BottomNavBar', () => {
   it.each(supportedLocales.map((locale) => [locale.toLanguageTag()]))(
-    'reads "Agenda" for its third tab in %s',
+    'reads the calendar tab\'s label ("Agenda", German "Kalender") for its third tab in %s',
     (tag) => {
       render(
         <AppLocalizationsScope locale={Locale.parse(tag)}>
@@ -207,7 +228,7 @@ describe('BottomNavBar', () => {
         </AppLocalizationsScope>,
       );
       const tabs = screen.getAllByRole('button').filter((b) => b.getAttribute('data-testid') === null);
-      expect(tabs[2]).toHaveTextContent('Agenda');
+      expect(tabs[2]).toHaveTextContent(tag.startsWith('de') ? 'Kalender' : 'Agenda');
       expect(tabs[2]).toHaveAttribute('aria-current', 'page');
     },
   );

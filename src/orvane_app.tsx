@@ -27,9 +27,10 @@ import { useNotifier } from './providers/use_notifier';
 import { devPage } from './screens/dev/dev_pages';
 import { AppMessengerHost } from './widgets/common/app_messenger';
 import { RouterView } from './widgets/common/router_view';
+import { APP_TITLE } from './widgets/common/screen_title';
 import type { FirestoreService } from './services/firestore_service';
 
-export const APP_TITLE = 'Orvane';
+export { APP_TITLE } from './widgets/common/screen_title';
 
 /** The five holders made by the first screen that reads them. */
 interface LazyHolders {

@@ -1,6 +1,6 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { type Argb, css, withOpacity } from '../utils/color';
+import { type Argb, css, readableShade, withOpacity } from '../utils/color';
 
 /** The fifteen text roles every screen draws with (besides MUI's own variants, mapped onto them). */
 export const TEXT_ROLES = [
@@ -116,14 +116,19 @@ const ROLE_ELEMENTS: Record<TextRole, string> = {
   labelSmall: 'span',
 };
 
-/** A Plus Jakarta Sans style of the given size and weight; the shared parts build theirs with it. */
+/** The design's size in pixels as root-relative CSS, so text follows the reader's chosen text size. */
+export function rem(px: number): string {
+  return `${Number((px / 16).toFixed(4))}rem`;
+}
+
+/** A Plus Jakarta Sans style of the given size (design pixels, drawn in rem) and weight; the shared parts build theirs with it. */
 export function textStyle(
   fontSize: number,
   fontWeight: number,
   color?: Argb,
   lineHeight?: number,
 ): CSSProperties {
-  const style: CSSProperties = { fontFamily: FONT_FAMILY, fontSize, fontWeight };
+  const style: CSSProperties = { fontFamily: FONT_FAMILY, fontSize: rem(fontSize), fontWeight };
   if (lineHeight !== undefined) style.lineHeight = lineHeight;
   if (color !== undefined) style.color = css(color);
   return style;
@@ -139,7 +144,7 @@ function buildTextTheme(textColor: Argb): Record<TextRole, CSSProperties> {
     const [fontSize, fontWeight, lineHeight, letterSpacing] = ROLE_STYLES[role];
     roles[role] = {
       ...baseTextStyle(textColor),
-      fontSize,
+      fontSize: rem(fontSize),
       fontWeight,
       lineHeight,
       letterSpacing: letterSpacing ?? 0,
@@ -183,7 +188,7 @@ function appBarTheme(background: Argb, foreground: Argb): NonNullable<ThemeOptio
           justifyContent: 'center',
           '& .MuiTypography-root': {
             fontFamily: FONT_FAMILY,
-            fontSize: 18,
+            fontSize: rem(18),
             fontWeight: 600,
             color: css(foreground),
           },
@@ -214,7 +219,12 @@ function inputDecorationTheme(
   borderColor: Argb,
   fillColor: Argb,
   labelColor: Argb,
+  brightness: Brightness,
 ): NonNullable<ThemeOptions['components']> {
+  const light = brightness === 'light';
+  const hintColor = light ? AppTheme.textMuted : AppTheme.textMutedOnDark;
+  // The error red is too light for small text on light surfaces; its deeper shade is used there.
+  const errorText = light ? AppTheme.errorStrong : AppTheme.error;
   return {
     MuiOutlinedInput: {
       styleOverrides: {
@@ -243,7 +253,7 @@ function inputDecorationTheme(
           padding: '14px 16px',
           caretColor: css(AppTheme.primary),
           '&::placeholder': {
-            ...textStyle(14, 400, AppTheme.textMuted),
+            ...textStyle(14, 400, hintColor),
             opacity: 1,
           },
         },
@@ -255,7 +265,7 @@ function inputDecorationTheme(
     },
     MuiFormHelperText: {
       styleOverrides: {
-        root: { ...textStyle(12, 400), marginLeft: 4, '&.Mui-error': { color: css(AppTheme.error) } },
+        root: { ...textStyle(12, 400), marginLeft: 4, '&.Mui-error': { color: css(errorText) } },
       },
     },
   };
@@ -296,9 +306,9 @@ function outlinedButtonTheme(brightness: Brightness): CSSProperties & Record<str
   };
 }
 
-function textButtonTheme(): CSSProperties & Record<string, unknown> {
+function textButtonTheme(brightness: Brightness): CSSProperties & Record<string, unknown> {
   return {
-    color: css(AppTheme.primary),
+    color: css(primaryTextColor(brightness)),
     padding: '8px 16px',
     borderRadius: 12,
     ...textStyle(14, 600),
@@ -307,20 +317,23 @@ function textButtonTheme(): CSSProperties & Record<string, unknown> {
 
 function buttonThemes(brightness: Brightness): NonNullable<ThemeOptions['components']> {
   return {
-    MuiButtonBase: { defaultProps: { disableRipple: false } },
+    MuiButtonBase: {
+      defaultProps: { disableRipple: false },
+      styleOverrides: { root: { '&.Mui-focusVisible': focusRing(brightness) } },
+    },
     MuiButton: {
       defaultProps: { disableElevation: true },
       styleOverrides: {
         root: { textTransform: 'none', minWidth: 0 },
         contained: elevatedButtonTheme(),
         outlined: outlinedButtonTheme(brightness),
-        text: textButtonTheme(),
+        text: textButtonTheme(brightness),
       },
     },
   };
 }
 
-function bottomNavTheme(background: Argb): NonNullable<ThemeOptions['components']> {
+function bottomNavTheme(background: Argb, brightness: Brightness): NonNullable<ThemeOptions['components']> {
   return {
     MuiBottomNavigation: {
       styleOverrides: {
@@ -334,13 +347,13 @@ function bottomNavTheme(background: Argb): NonNullable<ThemeOptions['components'
       defaultProps: { showLabel: true },
       styleOverrides: {
         root: {
-          color: css(AppTheme.textMuted),
+          color: css(mutedTextColor(brightness)),
           minWidth: 0,
-          '&.Mui-selected': { color: css(AppTheme.primary) },
+          '&.Mui-selected': { color: css(primaryTextColor(brightness)) },
         },
         label: {
           ...textStyle(11, 400),
-          '&.Mui-selected': { fontSize: 11, fontWeight: 600 },
+          '&.Mui-selected': { fontSize: rem(11), fontWeight: 600 },
         },
       },
     },
@@ -365,7 +378,11 @@ function chipTheme(background: Argb, labelColor: Argb): NonNullable<ThemeOptions
   };
 }
 
-function surfaceThemes(surface: Argb, border: Argb): NonNullable<ThemeOptions['components']> {
+function surfaceThemes(
+  surface: Argb,
+  border: Argb,
+  brightness: Brightness,
+): NonNullable<ThemeOptions['components']> {
   return {
     MuiFab: {
       styleOverrides: {
@@ -411,7 +428,16 @@ function surfaceThemes(surface: Argb, border: Argb): NonNullable<ThemeOptions['c
       },
     },
     MuiCssBaseline: {
-      styleOverrides: { body: { fontFamily: FONT_FAMILY } },
+      styleOverrides: {
+        body: { fontFamily: FONT_FAMILY },
+        // One focus ring for everything the keyboard reaches; text fields show theirs as the
+        // focused border, and headings that receive focus on a screen change show none.
+        ':focus-visible': focusRing(brightness),
+        'input:focus-visible, textarea:focus-visible, [data-screen-focus]:focus, [data-screen-focus]:focus-visible':
+          {
+            outline: 'none',
+          },
+      },
     },
   };
 }
@@ -432,7 +458,7 @@ function buildTheme(brightness: Brightness): Theme {
       info: { main: css(AppTheme.info), contrastText: css(AppTheme.white) },
       warning: { main: css(AppTheme.warning), contrastText: css(AppTheme.white) },
       background: { default: css(background), paper: css(surface) },
-      text: { primary: css(text), secondary: css(AppTheme.textMuted) },
+      text: { primary: css(text), secondary: css(mutedTextColor(brightness)) },
       divider: css(border),
     },
     shape: { borderRadius: 12 },
@@ -440,14 +466,14 @@ function buildTheme(brightness: Brightness): Theme {
     components: {
       ...appBarTheme(background, text),
       ...cardTheme(surface, withOpacity(AppTheme.black, light ? 0.06 : 0.3)),
-      ...inputDecorationTheme(border, surface, text),
+      ...inputDecorationTheme(border, surface, text, brightness),
       ...buttonThemes(brightness),
-      ...bottomNavTheme(surface),
+      ...bottomNavTheme(surface, brightness),
       ...chipTheme(
         withOpacity(AppTheme.primary, light ? 0.1 : 0.2),
-        light ? AppTheme.primary : AppTheme.secondary,
+        light ? AppTheme.primary : AppTheme.primaryOnDark,
       ),
-      ...surfaceThemes(surface, border),
+      ...surfaceThemes(surface, border, brightness),
     },
   });
 }
@@ -470,6 +496,22 @@ export class AppTheme {
   static readonly warning: Argb = 0xfff59e0b;
   static readonly white: Argb = 0xffffffff;
   static readonly black: Argb = 0xff000000;
+
+  // Shades of the palette for text and for fills under white text, where the brand colour itself
+  // would fall below 4.5:1 contrast. Same hue, deeper (light surfaces) or lighter (dark surfaces).
+  /** Muted text and icons on the dark surfaces (`textMuted` gives 3.1 to 3.4:1 there). */
+  static readonly textMutedOnDark: Argb = 0xff9e8dae;
+  /** The brand colour as text, icons and focus ring on the dark surfaces. */
+  static readonly primaryOnDark: Argb = 0xffb272f4;
+  /** The brand colour as text on its own light tints (avatar initials). */
+  static readonly primaryStrong: Argb = 0xff861fed;
+  /** The gradient's second stop where white text sits on it. */
+  static readonly accentStrong: Argb = 0xffc605e7;
+  /** Fills under white text (snack bars) and small text on light surfaces. */
+  static readonly successStrong: Argb = 0xff15803d;
+  static readonly infoStrong: Argb = 0xff2563eb;
+  static readonly warningStrong: Argb = 0xffb45309;
+  static readonly errorStrong: Argb = 0xffc62828;
 
   /** A complete light theme, built afresh on every call. */
   static get lightTheme(): Theme {
@@ -503,4 +545,31 @@ export class AppTheme {
 /** Whether the active theme is the dark one (the shared parts choose their dark look from this). */
 export function isDark(theme: Theme): boolean {
   return theme.palette.mode === 'dark';
+}
+
+function brightnessOf(theme: Theme | Brightness): Brightness {
+  return typeof theme === 'string' ? theme : theme.palette.mode === 'dark' ? 'dark' : 'light';
+}
+
+/** Muted text (hints, secondary lines) readable on the surfaces of `theme`. */
+export function mutedTextColor(theme: Theme | Brightness): Argb {
+  return brightnessOf(theme) === 'light' ? AppTheme.textMuted : AppTheme.textMutedOnDark;
+}
+
+/** The brand colour as text or icon, readable on the surfaces of `theme`. */
+export function primaryTextColor(theme: Theme | Brightness): Argb {
+  return brightnessOf(theme) === 'light' ? AppTheme.primary : AppTheme.primaryOnDark;
+}
+
+/** The one focus ring: 2 px in the brand colour (3:1 or more against both themes' pages), set 2 px off. */
+export function focusRing(theme: Theme | Brightness): CSSProperties {
+  return { outline: `2px solid ${css(primaryTextColor(theme))}`, outlineOffset: 2 };
+}
+
+/**
+ * `color` as text on `background`: the colour itself when it reads at 4.5:1, else the nearest
+ * deeper (light background) or lighter (dark background) shade of its hue that does.
+ */
+export function readableOn(color: Argb, background: Argb): Argb {
+  return readableShade(color, background, 4.5);
 }

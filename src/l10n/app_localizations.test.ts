@@ -1,21 +1,13 @@
 import { type AppLocalizations, catalogueAliases, catalogueParams } from './app_localizations';
-import { AppLocalizationsDe } from './app_localizations_de';
+import { allTables } from './all_tables';
 import { AppLocalizationsEn, AppLocalizationsEnUs } from './app_localizations_en';
-import { AppLocalizationsEs } from './app_localizations_es';
 import { AppLocalizationsFr } from './app_localizations_fr';
-import { AppLocalizationsIt } from './app_localizations_it';
-import { AppLocalizationsPt } from './app_localizations_pt';
+import { eventCreationMessagesEnUs } from './event_creation/event_creation_messages_en_us';
 import type { ParamDef } from './message_params';
+import { profileMessagesEnUs } from './profile/profile_messages_en_us';
+import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
 
-const tables: [string, AppLocalizations][] = [
-  ['fr', AppLocalizationsFr],
-  ['en', AppLocalizationsEn],
-  ['en_US', AppLocalizationsEnUs],
-  ['es', AppLocalizationsEs],
-  ['de', AppLocalizationsDe],
-  ['it', AppLocalizationsIt],
-  ['pt', AppLocalizationsPt],
-];
+const tables = allTables;
 
 const entries = (table: AppLocalizations) => Object.entries(table) as [string, unknown][];
 const keysOf = (table: AppLocalizations) => Object.keys(table).sort();
@@ -94,7 +86,18 @@ describe('the seven tables', () => {
       })
       .map(([key]) => key)
       .sort();
-    expect(differing).toEqual(
+    // Every American form differs from the English text, and nothing else does (aliases of an
+    // overridden message included); each group's own test names its American forms.
+    const overridden = [
+      ...Object.keys(sharedMessagesEnUs),
+      ...Object.keys(profileMessagesEnUs),
+      ...Object.keys(eventCreationMessagesEnUs),
+    ];
+    const aliasesOfOverridden = Object.entries(catalogueAliases)
+      .filter(([, key]) => overridden.includes(key))
+      .map(([alias]) => alias);
+    expect(differing).toEqual([...overridden, ...aliasesOfOverridden].sort());
+    expect(Object.keys(sharedMessagesEnUs).sort()).toEqual(
       [
         'stepsShareButton',
         'guestsCompanionsCount',
@@ -108,8 +111,6 @@ describe('the seven tables', () => {
         'notifCompanionInviteTitle',
         'notifCompanionInviteBody',
         'notifCagnottePaidBody',
-        // the alias of notifCancellationTitle
-        'notificationTextResolverCancelledHeadingShort',
       ].sort(),
     );
     expect(AppLocalizationsEnUs.stepsShareButton).toBe('Share the program');
@@ -131,7 +132,7 @@ describe('shared texts', () => {
     const error = new Error('offline');
     expect(en.eventDetailErrorPrefix(error)).toBe('Error: Error: offline');
     expect(en.withdrawalErrorPrefix(error)).toBe(en.eventDetailErrorPrefix(error));
-    expect(fr.eventDetailErrorPrefix('x')).toBe('Erreur : x');
+    expect(fr.eventDetailErrorPrefix('x')).toBe('Erreur\u00a0: x');
     expect(fr.withdrawalErrorPrefix('x')).toBe('Erreur: x');
   });
 
@@ -161,9 +162,9 @@ describe('shared texts', () => {
 
   it('quotes texts as each table writes them', () => {
     expect(en.notifPollReminderBody('Date')).toBe('Don\'t forget to vote on "Date"!');
-    expect(fr.notifPollReminderBody('Date')).toBe("N'oubliez pas de voter pour « Date » !");
+    expect(fr.notifPollReminderBody('Date')).toBe("N'oubliez pas de voter pour «\u00a0Date\u00a0»\u00a0!");
     expect(en.eventDetailContributionQuote('Bravo')).toBe('“Bravo”');
-    expect(fr.eventDetailContributionQuote('Bravo')).toBe('« Bravo »');
+    expect(fr.eventDetailContributionQuote('Bravo')).toBe('«\u00a0Bravo\u00a0»');
   });
 
   it.each(tables)('%s titles an announcement with the megaphone and the event name', (_tag, table) => {

@@ -1,22 +1,36 @@
 import type { CanonicalTag } from './message_parts';
 import type { ParamLists } from './message_params';
+import {
+  type ProfileMessages,
+  profileMessageAliases,
+  profileMessageParams,
+} from './profile/profile_messages';
 import { type SharedMessages, sharedMessageAliases, sharedMessageParams } from './shared/shared_messages';
+import {
+  type EventCreationMessages,
+  eventCreationMessageAliases,
+  eventCreationMessageParams,
+} from './event_creation/event_creation_messages';
 
 // The message catalogue. Messages come in groups, one interface per group with one file per
 // language; a group joins the catalogue here (its interface, parameter names and aliases) and
 // in each table file. A table lacking a key, or holding one of the wrong shape, does not compile.
 
 /** Every message of every group. */
-export type CatalogueMessages = SharedMessages;
+export type CatalogueMessages = SharedMessages & ProfileMessages & EventCreationMessages;
 
 /** The parameter names of every message that takes parameters. */
 export const catalogueParams = {
   ...sharedMessageParams,
+  ...profileMessageParams,
+  ...eventCreationMessageParams,
 } as const satisfies ParamLists<CatalogueMessages>;
 
 /** Second names of messages: each reads the message it names. */
 export const catalogueAliases = {
   ...sharedMessageAliases,
+  ...profileMessageAliases,
+  ...eventCreationMessageAliases,
 } as const satisfies Record<string, keyof CatalogueMessages>;
 
 type Aliases = {

@@ -1,9 +1,15 @@
 import { buildTable } from './app_localizations';
+import { profileMessagesEn } from './profile/profile_messages_en';
+import { profileMessagesEnUs } from './profile/profile_messages_en_us';
+import { eventCreationMessagesEn } from './event_creation/event_creation_messages_en';
+import { eventCreationMessagesEnUs } from './event_creation/event_creation_messages_en_us';
 import { sharedMessagesEn } from './shared/shared_messages_en';
 import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
 
 const english = {
   ...sharedMessagesEn,
+  ...profileMessagesEn,
+  ...eventCreationMessagesEn,
 };
 
 /** British English. */
@@ -13,4 +19,6 @@ export const AppLocalizationsEn = buildTable('en', english);
 export const AppLocalizationsEnUs = buildTable('en_US', {
   ...english,
   ...sharedMessagesEnUs,
+  ...profileMessagesEnUs,
+  ...eventCreationMessagesEnUs,
 });

@@ -22,6 +22,14 @@ export function textForm(value: unknown): string {
   }
 }
 
+/**
+ * French "de" before a name or a noun group, elided before a vowel or a mute h, as French
+ * writes it: "d'un invité", "d'Emma", "de Léa". Messages that join "de" to a parameter use it.
+ */
+export function frenchDe(text: string): string {
+  return /^[aeiouyhàâäéèêëîïôöùûüœæ]/i.test(text) ? `d'${text}` : `de ${text}`;
+}
+
 export interface PluralForms {
   /** Only a few messages have one; a count of 0 then takes it in every table. */
   zero?: string;

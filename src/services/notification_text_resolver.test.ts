@@ -32,12 +32,17 @@ const TITLES: [string, Record<string, unknown>, string, string][] = [
   ['notifCancellationTitle', {}, 'Event cancelled', 'Événement annulé'],
   ['notifEventDeletedTitle', {}, 'Event deleted', 'Événement supprimé'],
   ['notifCompanionInviteTitle', {}, 'Plus-one invitation', 'Invitation accompagnant'],
-  ['notifCagnottePaidTitle', {}, '✅ Group gift paid out', '✅ Versement de la cagnotte'],
-  ['notifCagnotteToClaimTitle', {}, "🎁 You've received a group gift!", '🎁 Tu as reçu une cagnotte !'],
+  ['notifCagnottePaidTitle', {}, '✅ Pool fund payout', '✅ Versement de la cagnotte'],
+  ['notifCagnotteToClaimTitle', {}, "🎁 You've received a pool fund!", '🎁 Tu as reçu une cagnotte\u00a0!'],
   ['notifAnnouncementTitle', { eventName: 'Gala' }, '📢 Gala', '📢 Gala'],
   ['claimCagnotteRefusedTitle', {}, '❌ Pool fund declined', '❌ Cagnotte refusée'],
-  ['withdrawalContributorsNotifTitle', {}, 'Pool fund payout decided', '✅ Versement de la cagnotte'],
-  ['withdrawalBeneficiaryNotifTitle', {}, 'You have received a pool fund!', '🎁 Tu as reçu une cagnotte !'],
+  ['withdrawalContributorsNotifTitle', {}, '✅ Pool fund payout', '✅ Versement de la cagnotte'],
+  [
+    'withdrawalBeneficiaryNotifTitle',
+    {},
+    "🎁 You've received a pool fund!",
+    '🎁 Tu as reçu une cagnotte\u00a0!',
+  ],
   ['notifFallbackTitle', {}, 'Notification', 'Notification'],
 ];
 
@@ -47,7 +52,7 @@ const BODIES: [string, Record<string, unknown>, string, string][] = [
     'notifEventReminderBody',
     { eventName: 'Gala' },
     "Reminder: you're invited to Gala",
-    'Rappel : vous êtes invité à Gala',
+    'Rappel\u00a0: vous êtes invité à Gala',
   ],
   [
     'notifRsvpConfirmedBody',
@@ -68,7 +73,7 @@ const BODIES: [string, Record<string, unknown>, string, string][] = [
     'notifPollReminderBody',
     { pollTitle: 'Lieu' },
     'Don\'t forget to vote on "Lieu"!',
-    "N'oubliez pas de voter pour « Lieu » !",
+    "N'oubliez pas de voter pour «\u00a0Lieu\u00a0»\u00a0!",
   ],
   [
     'notifItemClaimedBody',
@@ -80,13 +85,13 @@ const BODIES: [string, Record<string, unknown>, string, string][] = [
     'notifGiftReservedBody',
     { userName: 'Léa', giftTitle: 'Vélo' },
     'Léa reserved "Vélo"',
-    'Léa a réservé « Vélo »',
+    'Léa a réservé «\u00a0Vélo\u00a0»',
   ],
   [
     'notifGiftPurchasedBody',
     { userName: 'Léa', giftTitle: 'Vélo' },
     'Léa purchased "Vélo"',
-    'Léa a acheté « Vélo »',
+    'Léa a acheté «\u00a0Vélo\u00a0»',
   ],
   [
     'notifCancellationBody',
@@ -98,13 +103,13 @@ const BODIES: [string, Record<string, unknown>, string, string][] = [
     'notifEventDeletedBody',
     { eventName: 'Gala' },
     'The event "Gala" has been deleted',
-    "L'événement « Gala » a été supprimé",
+    "L'événement «\u00a0Gala\u00a0» a été supprimé",
   ],
   [
     'notifCompanionInviteBody',
     { inviterName: 'Léa', eventName: 'Gala' },
     'Léa invited you as a plus-one to "Gala"',
-    'Léa vous a invité comme accompagnant à « Gala »',
+    'Léa vous a invité comme accompagnant à «\u00a0Gala\u00a0»',
   ],
   [
     'notifCagnottePaidBody',
@@ -116,13 +121,13 @@ const BODIES: [string, Record<string, unknown>, string, string][] = [
     'notifCagnotteToClaimBody',
     { amount: '65,47 €', eventName: 'Gala' },
     'You\'ve received 65,47 € for "Gala". Set up your account to receive it.',
-    'Tu as reçu 65,47 € pour « Gala ». Configure ton compte pour les recevoir.',
+    'Tu as reçu 65,47 € pour «\u00a0Gala\u00a0». Configure ton compte pour les recevoir.',
   ],
   [
     'claimCagnotteRefusedNotifBody',
     { name: 'Tom', event: 'Gala' },
     'Tom declined the pool fund for "Gala". You can keep it or pick another beneficiary.',
-    'Tom a refusé la cagnotte de "Gala". Tu peux la récupérer ou choisir un autre bénéficiaire.',
+    'Tom a refusé la cagnotte de «\u00a0Gala\u00a0». Tu peux la récupérer ou choisir un autre bénéficiaire.',
   ],
   [
     'withdrawalContributorsNotifBody',
@@ -134,7 +139,7 @@ const BODIES: [string, Record<string, unknown>, string, string][] = [
     'withdrawalBeneficiaryNotifBody',
     { amount: '65,47 €', event: 'Gala' },
     'You have received 65,47 € for "Gala". Set up your account to claim it.',
-    'Tu as reçu 65,47 € pour "Gala". Configure ton compte pour les recevoir.',
+    'Tu as reçu 65,47 € pour «\u00a0Gala\u00a0». Configure ton compte pour les recevoir.',
   ],
   ['notifFallbackBody', {}, '', ''],
 ];

@@ -70,8 +70,9 @@ describe('MapLauncher', () => {
     );
     const sheet = await screen.findByRole('dialog', { name: 'Itinéraire vers' });
     expect(sheet).toHaveTextContent('5 rue de la Paix');
-    expect(screen.getByRole('button', { name: 'Google Maps, Navigation GPS' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Waze, Idéal en voiture' })).toBeInTheDocument();
+    // Each offer is named by what it shows: the app, then what it is good for.
+    expect(screen.getByRole('button', { name: /^Google Maps\s*Navigation GPS$/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Waze\s*Idéal en voiture$/ })).toBeInTheDocument();
   });
 
   it.each([

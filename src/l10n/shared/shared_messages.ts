@@ -148,6 +148,20 @@ export interface SharedMessages {
   withdrawalBeneficiaryNotifBody(amount: string, event: string): string;
   /** The empty text in every table. */
   readonly notifFallbackBody: string;
+
+  // Accessible names of the shell and the shared view parts
+  /** Name of the bottom tab bar's navigation region. */
+  readonly bottomNavLabel: string;
+  /** Name of the tab bar's centre button. */
+  readonly bottomNavCreateEvent: string;
+  /** Name of a spinner shown while a page or a list loads. */
+  readonly loadingLabel: string;
+  /** Name of the pull-to-refresh control and of its spinner. */
+  readonly refreshLabel: string;
+  /** Name of a snack bar's close button. */
+  readonly snackbarDismissLabel: string;
+  /** Name of a link preview card that is still loading. */
+  readonly linkPreviewLoadingLabel: string;
 }
 
 /** The names under which callers pass these messages' parameters (notification documents among them). */

@@ -13,7 +13,7 @@ export const sharedMessagesDe: SharedMessages = {
   surpriseSetupDetailSaveMoment: 'Speichern',
   contactPickerSearchHint: 'Kontakt suchen…',
   stepsShareButton: 'Programm teilen',
-  guestsCompanionOfFallback: 'ein Gast',
+  guestsCompanionOfFallback: 'einem Gast',
   groupingEditorNoConfirmedGuests: 'Noch keine bestätigten Gäste.',
   photoViewerShareLabel: 'Teilen',
   monthShortJan: 'Jan.',
@@ -38,7 +38,7 @@ export const sharedMessagesDe: SharedMessages = {
 
   bottomNavHome: 'Start',
   bottomNavExplore: 'Entdecken',
-  bottomNavAgenda: 'Agenda',
+  bottomNavAgenda: 'Kalender',
   bottomNavFriends: 'Meine Freunde',
   eventTypeBirthday: 'Geburtstag',
   eventTypeWedding: 'Hochzeit',
@@ -51,7 +51,7 @@ export const sharedMessagesDe: SharedMessages = {
   eventTypeBabyShower: 'Babyparty',
   eventTypeGraduation: 'Abschlussfeier',
   eventTypeOther: 'Sonstiges',
-  mapLauncherSheetTitle: 'Route nach',
+  mapLauncherSheetTitle: 'Route zu',
   mapLauncherGpsNavigation: 'GPS-Navigation',
   mapLauncherGoodForDriving: 'Ideal mit dem Auto',
   mapLauncherCancel: 'Abbrechen',
@@ -85,7 +85,7 @@ export const sharedMessagesDe: SharedMessages = {
   eventRoleDj: 'DJ / Musik',
   eventRoleAnimator: 'Moderator(in)',
   eventRoleKids: 'Kinderbetreuung',
-  eventRoleSommelier: 'Sommelier(e)',
+  eventRoleSommelier: 'Sommelier(in)',
   eventRoleMc: 'Zeremonienmeister(in)',
   eventRoleSpeaker: 'Rede / Redner(in)',
   eventRoleDriver: 'Fahrer(in)',
@@ -96,19 +96,19 @@ export const sharedMessagesDe: SharedMessages = {
   notifRsvpTitle: 'Antwort eines Gastes',
   notifNewMessageTitle: (eventName) => `${eventName} – Neue Nachricht`,
   notifContributionTitle: 'Neuer Beitrag',
-  notifPollReminderTitle: (eventName) => `${eventName} – Erinnerung an die Umfrage`,
+  notifPollReminderTitle: (eventName) => `${eventName} – Umfrage-Erinnerung`,
   notifItemClaimedTitle: 'Mitbringsel übernommen',
   notifGiftReservedTitle: 'Geschenk reserviert 🎁',
   notifGiftPurchasedTitle: 'Geschenk gekauft 🎁',
   notifCancellationTitle: 'Event abgesagt',
   notifEventDeletedTitle: 'Event gelöscht',
   notifCompanionInviteTitle: 'Einladung als Begleitung',
-  notifCagnottePaidTitle: '✅ Gemeinschaftskasse ausgezahlt',
-  notifCagnotteToClaimTitle: '🎁 Du hast ein Gemeinschaftsgeschenk erhalten!',
+  notifCagnottePaidTitle: '✅ Auszahlung der Gemeinschaftskasse',
+  notifCagnotteToClaimTitle: '🎁 Du hast eine Gemeinschaftskasse erhalten!',
   notifAnnouncementTitle: (eventName) => `📢 ${textForm(eventName)}`,
   claimCagnotteRefusedTitle: '❌ Gemeinschaftskasse abgelehnt',
-  withdrawalContributorsNotifTitle: 'Auszahlung der Gemeinschaftskasse beschlossen',
-  withdrawalBeneficiaryNotifTitle: 'Die Gemeinschaftskasse geht an dich!',
+  withdrawalContributorsNotifTitle: '✅ Auszahlung der Gemeinschaftskasse',
+  withdrawalBeneficiaryNotifTitle: '🎁 Du hast eine Gemeinschaftskasse erhalten!',
   notifFallbackTitle: 'Benachrichtigung',
 
   notifEventInviteBody: (eventName) => `Du bist zu ${eventName} eingeladen`,
@@ -127,7 +127,7 @@ export const sharedMessagesDe: SharedMessages = {
   notifCompanionInviteBody: (inviterName, eventName) =>
     `${inviterName} hat dich als Begleitung zu „${eventName}“ eingeladen`,
   notifCagnottePaidBody: (amount, beneficiaryName) =>
-    `Der Organisator hat ${amount} an ${beneficiaryName} ausgezahlt.`,
+    `Der Organisator hat beschlossen, ${amount} an ${beneficiaryName} auszuzahlen.`,
   notifCagnotteToClaimBody: (amount, eventName) =>
     `Du hast ${amount} für „${eventName}“ erhalten. Richte dein Konto ein, um den Betrag zu empfangen.`,
   claimCagnotteRefusedNotifBody: (name, event) =>
@@ -135,6 +135,14 @@ export const sharedMessagesDe: SharedMessages = {
   withdrawalContributorsNotifBody: (amount, name) =>
     `Der Organisator hat beschlossen, ${amount} an ${name} auszuzahlen.`,
   withdrawalBeneficiaryNotifBody: (amount, event) =>
-    `Du hast ${amount} für „${event}“ erhalten. Richte dein Konto ein, um den Betrag abzuholen.`,
+    `Du hast ${amount} für „${event}“ erhalten. Richte dein Konto ein, um den Betrag zu empfangen.`,
   notifFallbackBody: '',
+
+  // Accessible names of the shell and the shared view parts
+  bottomNavLabel: 'Hauptnavigation',
+  bottomNavCreateEvent: 'Event erstellen',
+  loadingLabel: 'Wird geladen …',
+  refreshLabel: 'Aktualisieren',
+  snackbarDismissLabel: 'Meldung schließen',
+  linkPreviewLoadingLabel: 'Linkvorschau wird geladen',
 };

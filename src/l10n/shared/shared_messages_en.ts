@@ -103,12 +103,12 @@ export const sharedMessagesEn: SharedMessages = {
   notifCancellationTitle: 'Event cancelled',
   notifEventDeletedTitle: 'Event deleted',
   notifCompanionInviteTitle: 'Plus-one invitation',
-  notifCagnottePaidTitle: '✅ Group gift paid out',
-  notifCagnotteToClaimTitle: "🎁 You've received a group gift!",
+  notifCagnottePaidTitle: '✅ Pool fund payout',
+  notifCagnotteToClaimTitle: "🎁 You've received a pool fund!",
   notifAnnouncementTitle: (eventName) => `📢 ${textForm(eventName)}`,
   claimCagnotteRefusedTitle: '❌ Pool fund declined',
-  withdrawalContributorsNotifTitle: 'Pool fund payout decided',
-  withdrawalBeneficiaryNotifTitle: 'You have received a pool fund!',
+  withdrawalContributorsNotifTitle: '✅ Pool fund payout',
+  withdrawalBeneficiaryNotifTitle: "🎁 You've received a pool fund!",
   notifFallbackTitle: 'Notification',
 
   notifEventInviteBody: (eventName) => `You're invited to ${eventName}`,
@@ -137,4 +137,12 @@ export const sharedMessagesEn: SharedMessages = {
   withdrawalBeneficiaryNotifBody: (amount, event) =>
     `You have received ${amount} for "${event}". Set up your account to claim it.`,
   notifFallbackBody: '',
+
+  // Accessible names of the shell and the shared view parts
+  bottomNavLabel: 'Main navigation',
+  bottomNavCreateEvent: 'Create an event',
+  loadingLabel: 'Loading…',
+  refreshLabel: 'Refresh',
+  snackbarDismissLabel: 'Dismiss message',
+  linkPreviewLoadingLabel: 'Loading link preview',
 };

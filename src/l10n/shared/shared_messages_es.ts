@@ -97,18 +97,18 @@ export const sharedMessagesEs: SharedMessages = {
   notifNewMessageTitle: (eventName) => `${eventName} – Nuevo mensaje`,
   notifContributionTitle: 'Nueva aportación',
   notifPollReminderTitle: (eventName) => `${eventName} – Recordatorio de encuesta`,
-  notifItemClaimedTitle: 'Artículo asignado',
+  notifItemClaimedTitle: 'Alguien se encarga de un artículo',
   notifGiftReservedTitle: 'Regalo reservado 🎁',
   notifGiftPurchasedTitle: 'Regalo comprado 🎁',
   notifCancellationTitle: 'Evento cancelado',
   notifEventDeletedTitle: 'Evento eliminado',
   notifCompanionInviteTitle: 'Invitación como acompañante',
-  notifCagnottePaidTitle: '✅ Bote abonado',
-  notifCagnotteToClaimTitle: '🎁 ¡Has recibido un regalo de grupo!',
+  notifCagnottePaidTitle: '✅ Pago del bote',
+  notifCagnotteToClaimTitle: '🎁 ¡Has recibido un bote!',
   notifAnnouncementTitle: (eventName) => `📢 ${textForm(eventName)}`,
   claimCagnotteRefusedTitle: '❌ Bote rechazado',
-  withdrawalContributorsNotifTitle: 'Decidido el pago del bote',
-  withdrawalBeneficiaryNotifTitle: '¡El bote es para ti!',
+  withdrawalContributorsNotifTitle: '✅ Pago del bote',
+  withdrawalBeneficiaryNotifTitle: '🎁 ¡Has recibido un bote!',
   notifFallbackTitle: 'Notificación',
 
   notifEventInviteBody: (eventName) => `Te han invitado a ${eventName}`,
@@ -127,13 +127,21 @@ export const sharedMessagesEs: SharedMessages = {
   notifCompanionInviteBody: (inviterName, eventName) =>
     `${inviterName} te ha invitado como acompañante a «${eventName}»`,
   notifCagnottePaidBody: (amount, beneficiaryName) =>
-    `El organizador ha pagado ${amount} a ${beneficiaryName}.`,
+    `El organizador ha decidido pagar ${amount} a ${beneficiaryName}.`,
   notifCagnotteToClaimBody: (amount, eventName) =>
     `Has recibido ${amount} por «${eventName}». Configura tu cuenta para cobrarlo.`,
   claimCagnotteRefusedNotifBody: (name, event) =>
     `${name} ha rechazado el bote de «${event}». Puedes quedártelo o elegir a otro beneficiario.`,
   withdrawalContributorsNotifBody: (amount, name) => `El organizador ha decidido pagar ${amount} a ${name}.`,
   withdrawalBeneficiaryNotifBody: (amount, event) =>
-    `Has recibido ${amount} por «${event}». Configura tu cuenta para reclamarlo.`,
+    `Has recibido ${amount} por «${event}». Configura tu cuenta para cobrarlo.`,
   notifFallbackBody: '',
+
+  // Accessible names of the shell and the shared view parts
+  bottomNavLabel: 'Navegación principal',
+  bottomNavCreateEvent: 'Crear un evento',
+  loadingLabel: 'Cargando…',
+  refreshLabel: 'Actualizar',
+  snackbarDismissLabel: 'Cerrar el mensaje',
+  linkPreviewLoadingLabel: 'Cargando la vista previa del enlace',
 };

@@ -1,6 +1,8 @@
 import { pluralFor, plainInt, textForm } from '../message_parts';
 import type { SharedMessages } from './shared_messages';
 
+// French spacing: a no-break space (\u00a0) before « : ; ! ? » and inside the guillemets.
+
 const plural = pluralFor('fr');
 
 export const sharedMessagesFr: SharedMessages = {
@@ -28,10 +30,10 @@ export const sharedMessagesFr: SharedMessages = {
   monthShortOct: 'oct.',
   monthShortNov: 'nov.',
   monthShortDec: 'déc.',
-  eventDetailErrorPrefix: (error) => `Erreur : ${textForm(error)}`,
+  eventDetailErrorPrefix: (error) => `Erreur\u00a0: ${textForm(error)}`,
   withdrawalErrorPrefix: (error) => `Erreur: ${textForm(error)}`,
   stepsMomentsCount: (count) => plural(count, { one: '1 moment', other: `${plainInt(count)} moments` }),
-  eventDetailContributionQuote: (message) => `« ${message} »`,
+  eventDetailContributionQuote: (message) => `«\u00a0${message}\u00a0»`,
   guestsCompanionsCount: (count) =>
     plural(count, { one: '1 accompagnant', other: `${plainInt(count)} accompagnants` }),
 
@@ -54,10 +56,10 @@ export const sharedMessagesFr: SharedMessages = {
   mapLauncherGpsNavigation: 'Navigation GPS',
   mapLauncherGoodForDriving: 'Idéal en voiture',
   mapLauncherCancel: 'Annuler',
-  errInvalidHeadline: "Oups ! Ce lien n'est plus valide",
+  errInvalidHeadline: "Oups\u00a0! Ce lien n'est plus valide",
   errInvalidBody:
     'Il semble que cette invitation ait expiré ou que le lien soit incorrect. Ne vous inquiétez pas, vous pouvez toujours accéder à vos autres événements.',
-  errInvalidHelpTitle: "Besoin d'aide ?",
+  errInvalidHelpTitle: "Besoin d'aide\u00a0?",
   errInvalidHelpBody: "Demandez à l'organisateur de vous renvoyer une nouvelle invitation.",
   errInvalidContactOrganizer: "Contacter l'organisateur",
   errInvalidBackHome: "Retour à l'accueil",
@@ -77,8 +79,8 @@ export const sharedMessagesFr: SharedMessages = {
   errCancelledRefundInfo: 'Info remboursement',
   errCancelledRefundIntro: 'Votre contribution de ',
   errCancelledRefundOutro: ' sera automatiquement recréditée sur votre moyen de paiement initial.',
-  errCancelledRefundEta: 'Délai estimé : 5 à 7 jours ouvrés',
-  errCancelledHelpLink: "Besoin d'aide ? Contacter le support",
+  errCancelledRefundEta: 'Délai estimé\u00a0: 5 à 7 jours ouvrés',
+  errCancelledHelpLink: "Besoin d'aide\u00a0? Contacter le support",
 
   eventRolePhotographer: 'Photographe',
   eventRoleDj: 'DJ / Musique',
@@ -103,36 +105,44 @@ export const sharedMessagesFr: SharedMessages = {
   notifEventDeletedTitle: 'Événement supprimé',
   notifCompanionInviteTitle: 'Invitation accompagnant',
   notifCagnottePaidTitle: '✅ Versement de la cagnotte',
-  notifCagnotteToClaimTitle: '🎁 Tu as reçu une cagnotte !',
+  notifCagnotteToClaimTitle: '🎁 Tu as reçu une cagnotte\u00a0!',
   notifAnnouncementTitle: (eventName) => `📢 ${textForm(eventName)}`,
   claimCagnotteRefusedTitle: '❌ Cagnotte refusée',
   withdrawalContributorsNotifTitle: '✅ Versement de la cagnotte',
-  withdrawalBeneficiaryNotifTitle: '🎁 Tu as reçu une cagnotte !',
+  withdrawalBeneficiaryNotifTitle: '🎁 Tu as reçu une cagnotte\u00a0!',
   notifFallbackTitle: 'Notification',
 
   notifEventInviteBody: (eventName) => `Vous êtes invité à ${eventName}`,
-  notifEventReminderBody: (eventName) => `Rappel : vous êtes invité à ${eventName}`,
+  notifEventReminderBody: (eventName) => `Rappel\u00a0: vous êtes invité à ${eventName}`,
   notifRsvpConfirmedBody: (userName) => `${userName} a confirmé sa présence`,
   notifRsvpDeclinedBody: (userName) => `${userName} a décliné`,
   notifRsvpMaybeBody: (userName) => `${userName} hésite`,
   notifRsvpPendingBody: (userName) => `${userName} est en attente`,
   notifContributionBody: (amount) => `Nouvelle contribution de ${amount}`,
-  notifPollReminderBody: (pollTitle) => `N'oubliez pas de voter pour « ${pollTitle} » !`,
+  notifPollReminderBody: (pollTitle) => `N'oubliez pas de voter pour «\u00a0${pollTitle}\u00a0»\u00a0!`,
   notifItemClaimedBody: (userName, itemTitle) => `${userName} prend en charge ${itemTitle}`,
-  notifGiftReservedBody: (userName, giftTitle) => `${userName} a réservé « ${giftTitle} »`,
-  notifGiftPurchasedBody: (userName, giftTitle) => `${userName} a acheté « ${giftTitle} »`,
+  notifGiftReservedBody: (userName, giftTitle) => `${userName} a réservé «\u00a0${giftTitle}\u00a0»`,
+  notifGiftPurchasedBody: (userName, giftTitle) => `${userName} a acheté «\u00a0${giftTitle}\u00a0»`,
   notifCancellationBody: (eventName) => `L'événement ${eventName} a été annulé`,
-  notifEventDeletedBody: (eventName) => `L'événement « ${eventName} » a été supprimé`,
+  notifEventDeletedBody: (eventName) => `L'événement «\u00a0${eventName}\u00a0» a été supprimé`,
   notifCompanionInviteBody: (inviterName, eventName) =>
-    `${inviterName} vous a invité comme accompagnant à « ${eventName} »`,
+    `${inviterName} vous a invité comme accompagnant à «\u00a0${eventName}\u00a0»`,
   notifCagnottePaidBody: (amount, beneficiaryName) =>
     `L'organisateur a décidé de verser ${amount} à ${beneficiaryName}.`,
   notifCagnotteToClaimBody: (amount, eventName) =>
-    `Tu as reçu ${amount} pour « ${eventName} ». Configure ton compte pour les recevoir.`,
+    `Tu as reçu ${amount} pour «\u00a0${eventName}\u00a0». Configure ton compte pour les recevoir.`,
   claimCagnotteRefusedNotifBody: (name, event) =>
-    `${name} a refusé la cagnotte de "${event}". Tu peux la récupérer ou choisir un autre bénéficiaire.`,
+    `${name} a refusé la cagnotte de «\u00a0${event}\u00a0». Tu peux la récupérer ou choisir un autre bénéficiaire.`,
   withdrawalContributorsNotifBody: (amount, name) => `L'organisateur a décidé de verser ${amount} à ${name}.`,
   withdrawalBeneficiaryNotifBody: (amount, event) =>
-    `Tu as reçu ${amount} pour "${event}". Configure ton compte pour les recevoir.`,
+    `Tu as reçu ${amount} pour «\u00a0${event}\u00a0». Configure ton compte pour les recevoir.`,
   notifFallbackBody: '',
+
+  // Accessible names of the shell and the shared view parts
+  bottomNavLabel: 'Navigation principale',
+  bottomNavCreateEvent: 'Créer un événement',
+  loadingLabel: 'Chargement…',
+  refreshLabel: 'Actualiser',
+  snackbarDismissLabel: 'Fermer le message',
+  linkPreviewLoadingLabel: "Chargement de l'aperçu du lien",
 };

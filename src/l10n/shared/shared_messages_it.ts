@@ -102,12 +102,12 @@ export const sharedMessagesIt: SharedMessages = {
   notifCancellationTitle: 'Evento annullato',
   notifEventDeletedTitle: 'Evento eliminato',
   notifCompanionInviteTitle: 'Invito come accompagnatore',
-  notifCagnottePaidTitle: '✅ Colletta versata',
-  notifCagnotteToClaimTitle: '🎁 Hai ricevuto un regalo di gruppo!',
+  notifCagnottePaidTitle: '✅ Versamento della colletta',
+  notifCagnotteToClaimTitle: '🎁 Hai ricevuto una colletta!',
   notifAnnouncementTitle: (eventName) => `📢 ${textForm(eventName)}`,
   claimCagnotteRefusedTitle: '❌ Colletta rifiutata',
-  withdrawalContributorsNotifTitle: 'Versamento della colletta deciso',
-  withdrawalBeneficiaryNotifTitle: 'La colletta è per te!',
+  withdrawalContributorsNotifTitle: '✅ Versamento della colletta',
+  withdrawalBeneficiaryNotifTitle: '🎁 Hai ricevuto una colletta!',
   notifFallbackTitle: 'Notifica',
 
   notifEventInviteBody: (eventName) => `Hai ricevuto un invito a ${eventName}`,
@@ -117,7 +117,7 @@ export const sharedMessagesIt: SharedMessages = {
   notifRsvpMaybeBody: (userName) => `${userName} non ha ancora deciso`,
   notifRsvpPendingBody: (userName) => `${userName} non ha ancora risposto`,
   notifContributionBody: (amount) => `Nuovo contributo di ${amount}`,
-  notifPollReminderBody: (pollTitle) => `Non dimenticare di votare per «${pollTitle}»!`,
+  notifPollReminderBody: (pollTitle) => `Non dimenticare di votare nel sondaggio «${pollTitle}»!`,
   notifItemClaimedBody: (userName, itemTitle) => `${userName} porterà ${itemTitle}`,
   notifGiftReservedBody: (userName, giftTitle) => `${userName} ha prenotato «${giftTitle}»`,
   notifGiftPurchasedBody: (userName, giftTitle) => `${userName} ha acquistato «${giftTitle}»`,
@@ -126,9 +126,9 @@ export const sharedMessagesIt: SharedMessages = {
   notifCompanionInviteBody: (inviterName, eventName) =>
     `${inviterName} ti ha invitato come accompagnatore a «${eventName}»`,
   notifCagnottePaidBody: (amount, beneficiaryName) =>
-    `L'organizzatore ha versato ${amount} a ${beneficiaryName}.`,
+    `L'organizzatore ha deciso di versare ${amount} a ${beneficiaryName}.`,
   notifCagnotteToClaimBody: (amount, eventName) =>
-    `Hai ricevuto ${amount} per «${eventName}». Configura il tuo account per riceverli.`,
+    `Hai ricevuto ${amount} per «${eventName}». Configura il tuo account per riscuoterli.`,
   claimCagnotteRefusedNotifBody: (name, event) =>
     `${name} ha rifiutato la colletta di «${event}». Puoi tenerla o scegliere un altro beneficiario.`,
   withdrawalContributorsNotifBody: (amount, name) =>
@@ -136,4 +136,12 @@ export const sharedMessagesIt: SharedMessages = {
   withdrawalBeneficiaryNotifBody: (amount, event) =>
     `Hai ricevuto ${amount} per «${event}». Configura il tuo account per riscuoterli.`,
   notifFallbackBody: '',
+
+  // Accessible names of the shell and the shared view parts
+  bottomNavLabel: 'Navigazione principale',
+  bottomNavCreateEvent: 'Crea un evento',
+  loadingLabel: 'Caricamento…',
+  refreshLabel: 'Aggiorna',
+  snackbarDismissLabel: 'Chiudi il messaggio',
+  linkPreviewLoadingLabel: "Caricamento dell'anteprima del link",
 };

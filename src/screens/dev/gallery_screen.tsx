@@ -10,6 +10,7 @@ import { Box, Chip, CssBaseline, Divider, ThemeProvider, Typography } from '@mui
 import { type ReactNode, useMemo, useState } from 'react';
 import { AppTheme } from '../../config/app_theme';
 import { EventType } from '../../models/event_model';
+import { clock } from '../../platform/clock/clock';
 import { css } from '../../utils/color';
 import { MapLauncher } from '../../utils/map_launcher';
 import { AppButton } from '../../widgets/common/app_button';
@@ -24,6 +25,7 @@ import { EmptyState } from '../../widgets/common/empty_state';
 import { LINK_PREVIEW_LOADING, LinkPreviewCard } from '../../widgets/common/link_preview_card';
 import { LoadingShimmer } from '../../widgets/common/loading_shimmer';
 import { ResponsiveScrollView } from '../../widgets/common/responsive_container';
+import { useScreenTitle } from '../../widgets/common/screen_title';
 import { EventCoverWidget, EventTypeSelector } from '../../widgets/event/event_cover_widget';
 
 // A development page showing the shared view parts side by side; never part of a production build.
@@ -38,13 +40,20 @@ function samplePicture(from: string, to: string, sun: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
+const SAMPLE_PLACE = {
+  address: '12 rue de Rivoli, Paris',
+  label: '12 rue de Rivoli, Paris',
+  latitude: 48.8556,
+  longitude: 2.3601,
+};
+
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <Box component="section" sx={{ mt: 3 }}>
       <Typography
         variant="labelMedium"
         component="h2"
-        sx={{ color: css(AppTheme.textMuted), mb: 1, display: 'block' }}
+        sx={{ color: 'text.secondary', mb: 1, display: 'block' }}
       >
         {title.toUpperCase()}
       </Typography>
@@ -142,14 +151,17 @@ function ThemeSamples() {
             label="Itinéraire"
             icon={DirectionsRounded}
             variant="secondary"
-            onPressed={() =>
-              void MapLauncher.open({
-                address: '12 rue de Rivoli, Paris',
-                label: '12 rue de Rivoli, Paris',
-                latitude: 48.8556,
-                longitude: 2.3601,
-              })
-            }
+            onPressed={() => void MapLauncher.open(SAMPLE_PLACE)}
+          />
+          <AppButton
+            label="Feuille et message"
+            icon={DirectionsRounded}
+            variant="text"
+            onPressed={() => {
+              // A message raised while a sheet is open shows above the sheet.
+              void MapLauncher.open(SAMPLE_PLACE);
+              clock().setTimeout(() => AppSnackbar.info('Itinéraire prêt'), 500);
+            }}
           />
         </Row>
       </Section>
@@ -160,7 +172,7 @@ function ThemeSamples() {
             <AvatarWidget initials="CL" size={48} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography variant="titleLarge">Anniversaire de Léa</Typography>
-              <Typography variant="bodySmall" sx={{ color: css(AppTheme.textMuted) }}>
+              <Typography variant="bodySmall" sx={{ color: 'text.secondary' }}>
                 Samedi 14 mars · 19:30
               </Typography>
             </Box>
@@ -262,6 +274,7 @@ function ThemeSamples() {
 
 /** The shared view parts, light and dark, on one scrolling page. */
 export function GalleryScreen() {
+  useScreenTitle('Galerie');
   const light = useMemo(() => AppTheme.lightTheme, []);
   const dark = useMemo(() => AppTheme.darkTheme, []);
   return (

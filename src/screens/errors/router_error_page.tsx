@@ -1,6 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect } from 'react';
 import { useAppRouter, useRoutePage } from '../../config/app_router_context';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 
 /**
@@ -11,6 +12,7 @@ export function RouterErrorPage() {
   const router = useAppRouter();
   const page = useRoutePage();
   const authProvider = useAuthProvider();
+  const l10n = useAppLocalizations();
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       if (router.isDisposed || router.location !== page.location) return;
@@ -21,7 +23,7 @@ export function RouterErrorPage() {
   }, [router, page, authProvider]);
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress />
+      <CircularProgress aria-label={l10n.loadingLabel} />
     </Box>
   );
 }

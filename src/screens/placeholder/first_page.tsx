@@ -24,10 +24,7 @@ export function FirstPage() {
         fontFamily: '"Plus Jakarta Sans", sans-serif',
       }}
     >
-      <Typography
-        component="h1"
-        sx={{ fontFamily: 'inherit', fontWeight: 800, fontSize: 32, color: '#8C2BEE' }}
-      >
+      <Typography component="h1" variant="displayLarge" sx={{ color: '#8C2BEE' }}>
         Orvane
       </Typography>
       <Stack

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { DateTime } from '../../utils/date_time';
+import { useScreenTitle } from '../../widgets/common/screen_title';
 
 function describe(value: unknown): string {
   if (value === null || value === undefined) return '—';
@@ -11,10 +12,11 @@ function describe(value: unknown): string {
 
 /** Stands for a screen not built yet: its name and the arguments the route gave it. */
 export function RoutePlaceholderScreen({ screen, args }: { screen: string; args: object }) {
+  useScreenTitle(screen);
   const entries = Object.entries(args);
   return (
     <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }} data-screen={screen}>
-      <Typography component="h1" sx={{ fontSize: 22, fontWeight: 800 }}>
+      <Typography component="h1" variant="headlineLarge" sx={{ fontWeight: 800 }}>
         {screen}
       </Typography>
       {entries.length > 0 && (

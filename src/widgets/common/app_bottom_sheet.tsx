@@ -1,5 +1,6 @@
 import { Box, SwipeableDrawer } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { appMessenger } from './app_messenger';
 import { MAX_CONTENT_WIDTH } from './responsive_container';
 
 export interface AppBottomSheetProps {
@@ -27,6 +28,13 @@ export function AppBottomSheet({
   heightFraction,
   children,
 }: AppBottomSheetProps) {
+  const [content, setContent] = useState<HTMLElement | null>(null);
+  const paper = content?.parentElement ?? null;
+  // While open, messages are placed above the sheet instead of over its controls.
+  useEffect(() => {
+    if (!open || !paper) return;
+    return appMessenger().addOpenSheet(paper);
+  }, [open, paper]);
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -52,7 +60,9 @@ export function AppBottomSheet({
         },
       }}
     >
-      <Box sx={{ pb: 'env(safe-area-inset-bottom, 0px)' }}>{children}</Box>
+      <Box ref={setContent} sx={{ pb: 'env(safe-area-inset-bottom, 0px)' }}>
+        {children}
+      </Box>
     </SwipeableDrawer>
   );
 }

@@ -1,6 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, Button, ButtonBase, CircularProgress } from '@mui/material';
-import { AppTheme, boxShadow, textStyle } from '../../config/app_theme';
+import { Box, Button, ButtonBase, CircularProgress, useTheme } from '@mui/material';
+import { AppTheme, boxShadow, primaryTextColor, textStyle } from '../../config/app_theme';
 import { css, withOpacity } from '../../utils/color';
 
 export type AppButtonVariant = 'primary' | 'secondary' | 'text' | 'gradient';
@@ -32,8 +32,11 @@ function Spinner({ light }: { light: boolean }) {
 
 function Content({ label, icon: Icon }: { label: string; icon: SvgIconComponent }) {
   return (
-    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
-      <Icon aria-hidden sx={{ fontSize: 20 }} />
+    <Box
+      component="span"
+      sx={{ display: 'inline-flex', alignItems: 'center', gap: 1, overflowWrap: 'break-word' }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 20, flexShrink: 0 }} />
       <span>{label}</span>
     </Box>
   );
@@ -49,14 +52,16 @@ export function AppButton({
   icon,
   type = 'button',
 }: AppButtonProps) {
+  const theme = useTheme();
   const action = isLoading ? undefined : onPressed;
   const disabled = action === undefined;
   const lightSpinner = variant === 'primary' || variant === 'gradient';
   const content = isLoading ? <Spinner light={lightSpinner} /> : <Content label={label} icon={icon} />;
 
   if (variant === 'gradient') {
+    // The second stop is the accent's deeper shade, where the white label reads at 4.5:1.
     const start = disabled ? withOpacity(AppTheme.primary, 0.4) : AppTheme.primary;
-    const end = disabled ? withOpacity(AppTheme.accent, 0.4) : AppTheme.accent;
+    const end = disabled ? withOpacity(AppTheme.accent, 0.4) : AppTheme.accentStrong;
     return (
       <ButtonBase
         type={type}
@@ -66,10 +71,11 @@ export function AppButton({
         aria-label={label}
         aria-busy={isLoading || undefined}
         sx={{
-          height: 52,
+          minHeight: 52,
           width: fullWidth ? '100%' : 'auto',
           minWidth: 0,
           px: 3,
+          py: 1,
           borderRadius: '12px',
           background: `linear-gradient(${disabled ? '90deg' : '135deg'}, ${css(start)}, ${css(end)})`,
           boxShadow: disabled
@@ -81,7 +87,6 @@ export function AppButton({
           ...textStyle(16, 700),
           transition: 'background 200ms ease, box-shadow 200ms ease',
           '&.Mui-disabled': { color: css(AppTheme.white) },
-          '&.Mui-focusVisible': { outline: `2px solid ${css(AppTheme.primary)}`, outlineOffset: 2 },
         }}
       >
         {content}
@@ -101,7 +106,7 @@ export function AppButton({
       sx={{
         minHeight: variant === 'text' ? 44 : 52,
         minWidth: 0,
-        ...(variant === 'text' ? { ...textStyle(14, 600), color: css(AppTheme.primary) } : {}),
+        ...(variant === 'text' ? { ...textStyle(14, 600), color: css(primaryTextColor(theme)) } : {}),
       }}
     >
       {content}

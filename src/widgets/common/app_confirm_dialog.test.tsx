@@ -25,7 +25,7 @@ describe('AppConfirmDialog.show', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Delete the event?' });
     expect(dialog).toHaveAccessibleDescription('This cannot be undone.');
     const confirm = screen.getByRole('button', { name: 'Delete' });
-    expect(confirm).toHaveStyle({ backgroundColor: 'rgb(239, 68, 68)' });
+    expect(confirm).toHaveStyle({ backgroundColor: 'rgb(198, 40, 40)' });
     await userEvent.click(confirm);
     await expect(answer).resolves.toBe(true);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

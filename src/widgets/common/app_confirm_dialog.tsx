@@ -1,7 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Button, Dialog, Typography, useTheme } from '@mui/material';
 import { useId } from 'react';
-import { AppTheme, isDark } from '../../config/app_theme';
+import { AppTheme, isDark, mutedTextColor } from '../../config/app_theme';
 import { css, withOpacity } from '../../utils/color';
 import { appMessenger, type ModalControls } from './app_messenger';
 
@@ -15,6 +15,17 @@ export interface ConfirmDialogOptions {
   icon: SvgIconComponent;
   cancelLabel?: string;
 }
+
+/**
+ * Side by side, half the width each; when enlarged text no longer lets both fit on one row, each
+ * takes a row of its own, and a label longer than its button wraps inside it.
+ */
+const WRAPPING_LABEL = {
+  flex: '1 1 8rem',
+  minHeight: 52,
+  height: 'auto',
+  overflowWrap: 'break-word',
+} as const;
 
 function ConfirmDialogContent({
   options,
@@ -67,22 +78,23 @@ function ConfirmDialogContent({
         <Typography
           id={messageId}
           variant="bodyMedium"
-          sx={{ mt: 1, textAlign: 'center', color: css(AppTheme.textMuted), lineHeight: 1.5 }}
+          sx={{ mt: 1, textAlign: 'center', color: css(mutedTextColor(theme)), lineHeight: 1.5 }}
         >
           {options.message}
         </Typography>
       </Box>
-      <Box sx={{ display: 'flex', gap: 1.5, px: 2, pt: 1, pb: 2 }}>
-        <Button variant="outlined" sx={{ flex: 1 }} onClick={() => controls.close(false)}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, px: 2, pt: 1, pb: 2 }}>
+        <Button variant="outlined" sx={WRAPPING_LABEL} onClick={() => controls.close(false)}>
           {options.cancelLabel ?? DEFAULT_CANCEL_LABEL}
         </Button>
         <Button
           variant="contained"
           sx={{
-            flex: 1,
-            backgroundColor: css(AppTheme.error),
+            ...WRAPPING_LABEL,
+            // The deeper red keeps the white label at 4.5:1.
+            backgroundColor: css(AppTheme.errorStrong),
             color: css(AppTheme.white),
-            '&:hover': { backgroundColor: css(AppTheme.error) },
+            '&:hover': { backgroundColor: css(AppTheme.errorStrong) },
           }}
           onClick={() => controls.close(true)}
         >

@@ -1,10 +1,10 @@
-import { Box, Grow } from '@mui/material';
-import { Fragment, type ReactNode, useEffect, useRef } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { clock, type TimerHandle } from '../../platform/clock/clock';
 import { platformSlot } from '../../platform/registry';
 import { useNotifier } from '../../providers/use_notifier';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { type Argb, css } from '../../utils/color';
+import type { Argb } from '../../utils/color';
+import { SnackBarLayer } from './snack_bar_layer';
 
 /** One short message at the bottom of the page. */
 export interface SnackBarRequest {
@@ -12,6 +12,8 @@ export interface SnackBarRequest {
   color: Argb;
   durationMs: number;
   content: ReactNode;
+  /** What assistive technology announces. */
+  text: string;
   /** `alert` interrupts assistive technology, `status` waits for a pause. */
   role: 'alert' | 'status';
 }
@@ -47,6 +49,7 @@ export class AppMessenger extends ChangeNotifier {
   private leaving = false;
   private timer: TimerHandle | null = null;
   private modalEntries: ModalEntry[] = [];
+  private sheetElements: HTMLElement[] = [];
   private nextId = 1;
 
   /** The message on screen (or leaving it), if any. */
@@ -66,6 +69,21 @@ export class AppMessenger extends ChangeNotifier {
 
   get modals(): readonly ModalEntry[] {
     return this.modalEntries;
+  }
+
+  /** The open bottom sheets, newest last: messages are placed clear of them. */
+  get openSheets(): readonly HTMLElement[] {
+    return this.sheetElements;
+  }
+
+  /** Called by a bottom sheet while it is open; the returned function says it has closed. */
+  addOpenSheet(element: HTMLElement): () => void {
+    this.sheetElements = [...this.sheetElements, element];
+    this.notifyListeners();
+    return () => {
+      this.sheetElements = this.sheetElements.filter((e) => e !== element);
+      if (!this.isDisposed) this.notifyListeners();
+    };
   }
 
   showSnackBar(request: SnackBarRequest): number {
@@ -126,6 +144,7 @@ export class AppMessenger extends ChangeNotifier {
     this.stopTimer();
     for (const modal of this.modalEntries) modal.close(null);
     this.modalEntries = [];
+    this.sheetElements = [];
     this.queue = [];
     super.dispose();
   }
@@ -154,71 +173,12 @@ export function appMessenger(): AppMessenger {
   return slot.get();
 }
 
-/** A swipe sideways or down of this many pixels sends a message away. */
-const SWIPE_DISTANCE = 64;
-
-function FloatingSnackBar({ entry, leaving }: { entry: SnackBarEntry; leaving: boolean }) {
-  const messenger = appMessenger();
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const leftBeforeShown = useRef(leaving);
-  useEffect(() => {
-    // Hidden before it was ever drawn (several messages at once): nothing to animate out.
-    if (leftBeforeShown.current) messenger.snackBarExited(entry.id);
-  }, [messenger, entry.id]);
-  return (
-    <Grow
-      in={!leaving}
-      appear
-      timeout={{ enter: 250, exit: 180 }}
-      onExited={() => messenger.snackBarExited(entry.id)}
-    >
-      <Box
-        role={entry.role}
-        aria-live={entry.role === 'alert' ? 'assertive' : 'polite'}
-        data-testid="app-snackbar"
-        onPointerDown={(e) => {
-          start.current = { x: e.clientX, y: e.clientY };
-        }}
-        onPointerUp={(e) => {
-          const from = start.current;
-          start.current = null;
-          if (!from) return;
-          const dx = Math.abs(e.clientX - from.x);
-          const dy = e.clientY - from.y;
-          if (dx > SWIPE_DISTANCE || dy > SWIPE_DISTANCE) messenger.hideCurrentSnackBar();
-        }}
-        sx={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-          mx: 'auto',
-          width: 'calc(100% - 32px)',
-          maxWidth: 528,
-          boxSizing: 'border-box',
-          // Below dialogs and sheets, whose dimmed background covers the page and its messages.
-          zIndex: (theme) => theme.zIndex.modal - 1,
-          backgroundColor: css(entry.color),
-          borderRadius: '12px',
-          px: 2,
-          py: 1.75,
-          boxShadow: '0px 6px 20px rgba(20, 17, 24, 0.18)',
-          touchAction: 'pan-y',
-        }}
-      >
-        {entry.content}
-      </Box>
-    </Grow>
-  );
-}
-
 /** Draws the messenger's snack bar and modals; mounted once, at the root of the app. */
 export function AppMessengerHost() {
   const messenger = useNotifier(appMessenger());
-  const current = messenger.currentSnackBar;
   return (
     <>
-      {current && <FloatingSnackBar key={current.id} entry={current} leaving={messenger.isSnackBarLeaving} />}
+      <SnackBarLayer messenger={messenger} />
       {messenger.modals.map((modal) => (
         <Fragment key={modal.id}>
           {modal.render({

@@ -1,11 +1,9 @@
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { Box, ButtonBase, CircularProgress, useTheme } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { AppTheme, isDark } from '../../config/app_theme';
+import { AppTheme, isDark, primaryTextColor } from '../../config/app_theme';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { css } from '../../utils/color';
-
-/** Name of the keyboard refresh control when the caller gives none. */
-export const DEFAULT_REFRESH_LABEL = 'Actualiser';
 
 /** How far (after resistance) the content must be pulled to refresh. */
 export const PULL_THRESHOLD = 64;
@@ -18,7 +16,7 @@ export interface AppRefreshProps {
   onRefresh: () => Promise<unknown>;
   /** The scrolling content; it should always be scrollable so a pull works on short content. */
   children: ReactNode;
-  /** Accessible name of the keyboard refresh control. */
+  /** Accessible name of the keyboard refresh control and of the spinner; the catalogue's by default. */
   refreshLabel?: string;
 }
 
@@ -37,7 +35,9 @@ function scrolledBelowTop(target: EventTarget | null, root: HTMLElement): boolea
  * spinner on a disc that turns until `onRefresh` settles. Keyboard users get a refresh control
  * that appears when it takes the focus.
  */
-export function AppRefresh({ onRefresh, children, refreshLabel = DEFAULT_REFRESH_LABEL }: AppRefreshProps) {
+export function AppRefresh({ onRefresh, children, refreshLabel }: AppRefreshProps) {
+  const l10n = useAppLocalizations();
+  const label = refreshLabel ?? l10n.refreshLabel;
   const dark = isDark(useTheme());
   const rootRef = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
@@ -142,7 +142,7 @@ export function AppRefresh({ onRefresh, children, refreshLabel = DEFAULT_REFRESH
     >
       <ButtonBase
         onClick={() => void refresh()}
-        aria-label={refreshLabel}
+        aria-label={label}
         sx={{
           ...floating,
           top: 8,
@@ -151,7 +151,7 @@ export function AppRefresh({ onRefresh, children, refreshLabel = DEFAULT_REFRESH
           px: 1.5,
           py: 0.75,
           borderRadius: 9999,
-          color: css(AppTheme.primary),
+          color: css(primaryTextColor(dark ? 'dark' : 'light')),
           '&:focus-visible, &.Mui-focusVisible': { transform: 'translate(-50%, 0)' },
         }}
       >
@@ -160,8 +160,6 @@ export function AppRefresh({ onRefresh, children, refreshLabel = DEFAULT_REFRESH
       {visible && (
         <Box
           data-testid="refresh-indicator"
-          role="progressbar"
-          aria-label={refreshLabel}
           sx={{
             ...floating,
             top: 0,
@@ -176,7 +174,9 @@ export function AppRefresh({ onRefresh, children, refreshLabel = DEFAULT_REFRESH
             justifyContent: 'center',
           }}
         >
+          {/* One progress bar for the refresh, named; the disc around it is only drawn. */}
           <CircularProgress
+            aria-label={label}
             size={24}
             thickness={(2.5 / 24) * 44}
             variant={refreshing ? 'indeterminate' : 'determinate'}

@@ -21,9 +21,10 @@ function show(
     color,
     durationMs,
     role: alert ? 'alert' : 'status',
+    text: message,
     content: (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <Icon aria-hidden sx={{ color: '#FFFFFF', fontSize: 20, flexShrink: 0 }} />
+        <Icon sx={{ color: '#FFFFFF', fontSize: 20, flexShrink: 0 }} />
         <Typography
           variant="bodyMedium"
           component="span"
@@ -36,24 +37,28 @@ function show(
   });
 }
 
-/** The standard report of a result or a failure: a short coloured message at the bottom of the page. */
+/**
+ * The standard report of a result or a failure: a short coloured message at the bottom of the
+ * page, announced to assistive technology and dismissable with its close button. Each kind is
+ * drawn on the deeper shade of its colour, where white text reads at 4.5:1.
+ */
 export class AppSnackbar {
   static readonly shortDurationMs = 3000;
   static readonly errorDurationMs = 4000;
 
   static success(message: string): void {
-    show(AppTheme.success, AppSnackbar.shortDurationMs, CheckCircleRounded, message, false);
+    show(AppTheme.successStrong, AppSnackbar.shortDurationMs, CheckCircleRounded, message, false);
   }
 
   static info(message: string): void {
-    show(AppTheme.info, AppSnackbar.shortDurationMs, InfoRounded, message, false);
+    show(AppTheme.infoStrong, AppSnackbar.shortDurationMs, InfoRounded, message, false);
   }
 
   static warning(message: string): void {
-    show(AppTheme.warning, AppSnackbar.shortDurationMs, WarningRounded, message, true);
+    show(AppTheme.warningStrong, AppSnackbar.shortDurationMs, WarningRounded, message, true);
   }
 
   static error(message: string): void {
-    show(AppTheme.error, AppSnackbar.errorDurationMs, ErrorRounded, message, true);
+    show(AppTheme.errorStrong, AppSnackbar.errorDurationMs, ErrorRounded, message, true);
   }
 }

@@ -9,13 +9,12 @@ describe('AvatarWidget', () => {
     expect(document.querySelector('img')).toBeNull();
   });
 
-  it('draws the initials at 0.36 of the size in the brand colour', () => {
+  it('draws the initials at 0.36 of the size (in rem, so they follow the text size) in a readable brand shade', () => {
     renderInApp(<AvatarWidget initials="?" size={40} />);
-    expect(screen.getByTestId('avatar-initials')).toHaveStyle({
-      fontSize: '14.4px',
-      color: 'rgb(140, 43, 238)',
-      fontWeight: '600',
-    });
+    const initials = screen.getByTestId('avatar-initials');
+    // 0.9 rem is 14.4 px at the default text size; the circle is 40 px there (2.7778 em).
+    expect(initials.parentElement).toHaveStyle({ fontSize: '0.9rem', width: '2.7778em', height: '2.7778em' });
+    expect(initials).toHaveStyle({ color: 'rgb(134, 31, 237)', fontWeight: '600' });
   });
 
   it('shows the initials while the picture loads and the picture once it has', () => {

@@ -9,12 +9,18 @@ import PeopleIcon from '@mui/icons-material/People';
 import PeopleOutlinedIcon from '@mui/icons-material/PeopleOutlined';
 import { Box, ButtonBase, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppTheme, boxShadow, isDark } from '../../config/app_theme';
+import {
+  AppTheme,
+  boxShadow,
+  focusRing,
+  isDark,
+  mutedTextColor,
+  primaryTextColor,
+  rem,
+} from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { css, withOpacity } from '../../utils/color';
 
-const ACTIVE = AppTheme.primary;
-const INACTIVE = AppTheme.textMuted;
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
 interface NavItemProps {
@@ -23,10 +29,12 @@ interface NavItemProps {
   label: string;
   isActive: boolean;
   onTap: () => void;
+  dark: boolean;
 }
 
-function NavItem({ icon, activeIcon, label, isActive, onTap }: NavItemProps) {
-  const color = css(isActive ? ACTIVE : INACTIVE);
+function NavItem({ icon, activeIcon, label, isActive, onTap, dark }: NavItemProps) {
+  const active = primaryTextColor(dark ? 'dark' : 'light');
+  const color = css(isActive ? active : mutedTextColor(dark ? 'dark' : 'light'));
   const fade = (shown: boolean) => ({
     position: 'absolute' as const,
     inset: 0,
@@ -39,12 +47,16 @@ function NavItem({ icon, activeIcon, label, isActive, onTap }: NavItemProps) {
       onClick={onTap}
       aria-current={isActive ? 'page' : undefined}
       sx={{
-        flex: 1,
-        height: '100%',
+        // Equal cells; one whose longest word no longer fits (enlarged text) takes what it needs.
+        flex: '1 1 0',
+        minWidth: 'min-content',
         flexDirection: 'column',
         justifyContent: 'center',
+        py: '6px',
+        borderRadius: '12px',
         color,
         fontFamily: 'inherit',
+        '&.Mui-focusVisible': { ...focusRing(dark ? 'dark' : 'light'), outlineOffset: -2 },
       }}
     >
       <Box
@@ -54,7 +66,7 @@ function NavItem({ icon, activeIcon, label, isActive, onTap }: NavItemProps) {
           mb: '4px',
           borderRadius: '2px',
           bgcolor: isActive ? color : 'transparent',
-          boxShadow: isActive ? `0 0 6px ${css(withOpacity(ACTIVE, 0.4))}` : 'none',
+          boxShadow: isActive ? `0 0 6px ${css(withOpacity(active, 0.4))}` : 'none',
           transition: `width 250ms ${EASE_OUT_CUBIC}, background-color 250ms ${EASE_OUT_CUBIC}`,
         }}
       />
@@ -66,10 +78,12 @@ function NavItem({ icon, activeIcon, label, isActive, onTap }: NavItemProps) {
         component="span"
         sx={{
           mt: '3px',
-          fontSize: 10,
+          fontSize: rem(10),
           fontWeight: isActive ? 700 : 400,
           letterSpacing: isActive ? '0.2px' : 0,
           lineHeight: 1.2,
+          maxWidth: '100%',
+          textAlign: 'center',
         }}
       >
         {label}
@@ -78,11 +92,20 @@ function NavItem({ icon, activeIcon, label, isActive, onTap }: NavItemProps) {
   );
 }
 
-function FabButton({ onTap }: { onTap: () => void }) {
+function FabButton({ onTap, label }: { onTap: () => void; label: string }) {
   return (
-    <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <Box
+      sx={{
+        flex: '1 1 0',
+        minWidth: 'min-content',
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+      }}
+    >
       <ButtonBase
         onClick={onTap}
+        aria-label={label}
         data-testid="bottom-nav-create"
         sx={{
           width: 56,
@@ -93,7 +116,7 @@ function FabButton({ onTap }: { onTap: () => void }) {
           color: css(AppTheme.white),
         }}
       >
-        <AddIcon sx={{ fontSize: 30 }} />
+        <AddIcon aria-hidden sx={{ fontSize: 30 }} />
       </ButtonBase>
     </Box>
   );
@@ -116,24 +139,27 @@ export function BottomNavBar({ currentIndex, onTap, onCreate }: BottomNavBarProp
       activeIcon={activeIcon}
       isActive={index === currentIndex}
       onTap={() => onTap(index)}
+      dark={dark}
     />
   );
   return (
     <Box
       component="nav"
+      aria-label={l10n.bottomNavLabel}
       sx={{
         bgcolor: css(dark ? AppTheme.surfaceDark : AppTheme.white),
         boxShadow: dark
           ? `0 -4px 24px ${css(withOpacity(AppTheme.black, 0.3))}`
-          : `0 -4px 24px ${css(withOpacity(AppTheme.black, 0.06))}, 0 -8px 32px ${css(withOpacity(ACTIVE, 0.03))}`,
+          : `0 -4px 24px ${css(withOpacity(AppTheme.black, 0.06))}, 0 -8px 32px ${css(withOpacity(AppTheme.primary, 0.03))}`,
         pb: 'env(safe-area-inset-bottom)',
         flexShrink: 0,
       }}
     >
-      <Box sx={{ height: 68, display: 'flex', alignItems: 'stretch', justifyContent: 'space-around' }}>
+      {/* 68 high; it grows when enlarged text needs more room, so no label is cut. */}
+      <Box sx={{ minHeight: 68, display: 'flex', alignItems: 'stretch', justifyContent: 'space-around' }}>
         {item(0, l10n.bottomNavHome, <HomeOutlinedIcon />, <HomeIcon />)}
         {item(1, l10n.bottomNavExplore, <ExploreOutlinedIcon />, <ExploreIcon />)}
-        <FabButton onTap={onCreate} />
+        <FabButton onTap={onCreate} label={l10n.bottomNavCreateEvent} />
         {item(2, l10n.bottomNavAgenda, <CalendarTodayOutlinedIcon />, <CalendarTodayIcon />)}
         {item(3, l10n.bottomNavFriends, <PeopleOutlinedIcon />, <PeopleIcon />)}
       </Box>

@@ -1,6 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Typography } from '@mui/material';
-import { AppTheme } from '../../config/app_theme';
+import { useTheme } from '@mui/material';
+import { AppTheme, mutedTextColor } from '../../config/app_theme';
 import { css, withOpacity } from '../../utils/color';
 
 export interface EmptyStateProps {
@@ -11,6 +12,7 @@ export interface EmptyStateProps {
 
 /** A centred message where a list or a page has nothing to show. */
 export function EmptyState({ icon: Icon, title, subtitle }: EmptyStateProps) {
+  const muted = mutedTextColor(useTheme());
   return (
     <Box
       sx={{
@@ -26,7 +28,7 @@ export function EmptyState({ icon: Icon, title, subtitle }: EmptyStateProps) {
       <Typography variant="headlineSmall" component="h2" sx={{ mt: 2, textAlign: 'center' }}>
         {title}
       </Typography>
-      <Typography variant="bodyMedium" sx={{ mt: 1, textAlign: 'center', color: css(AppTheme.textMuted) }}>
+      <Typography variant="bodyMedium" sx={{ mt: 1, textAlign: 'center', color: css(muted) }}>
         {subtitle}
       </Typography>
     </Box>

@@ -11,10 +11,11 @@ function launcher(): EmbeddedLinkLauncher {
 }
 
 describe('LinkPreviewCard', () => {
-  it('opens its link outside the app on a tap or from the keyboard', async () => {
+  it('opens its link outside the app on a tap or from the keyboard, named by all it shows', async () => {
     const links = launcher();
     renderInApp(<LinkPreviewCard url="https://shop.test/p/1" title="Blender" siteName="Shop" price="49 €" />);
-    const card = screen.getByRole('link', { name: 'Blender (Shop)' });
+    // The price is part of the name, as it is of what the card shows.
+    const card = screen.getByRole('link', { name: /^Blender\s*Shop\s*49 €$/ });
     await userEvent.click(card);
     card.focus();
     await userEvent.keyboard('{Enter}');
@@ -29,6 +30,7 @@ describe('LinkPreviewCard', () => {
       <LinkPreviewCard url="https://shop.test/p/1" title="Blender" siteName={LINK_PREVIEW_LOADING} />,
     );
     expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: "Chargement de l'aperçu du lien" })).toBeInTheDocument();
     const card = screen.getByTestId('link-preview-card');
     expect(card).toHaveTextContent(/^$/);
     expect(card.querySelector('[data-testid="OpenInNewIcon"]')).toBeNull();
@@ -43,7 +45,7 @@ describe('LinkPreviewCard', () => {
     ['else the host without its port', { url: 'https://www.example.com:8443/item' }, 'example.com'],
   ])('labels the site with %s', (_case, values, label) => {
     renderInApp(<LinkPreviewCard url="https://www.example.com/item" title="Item" {...values} />);
-    expect(screen.getByRole('link', { name: `Item (${label})` })).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: new RegExp(`^Item\\s*${label}$`) })).toBeInTheDocument();
   });
 
   it('shows the link itself when there is no title, on at most two lines', () => {

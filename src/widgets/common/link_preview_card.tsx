@@ -2,10 +2,19 @@ import OpenInNew from '@mui/icons-material/OpenInNew';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import { Box, ButtonBase, CircularProgress, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppTheme, FONT_FAMILY, isDark } from '../../config/app_theme';
+import {
+  AppTheme,
+  focusRing,
+  isDark,
+  mutedTextColor,
+  primaryTextColor,
+  textStyle,
+} from '../../config/app_theme';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { linkLauncher } from '../../platform/device/link_launcher';
 import { css, withOpacity } from '../../utils/color';
 import { CachedNetworkImage } from './cached_network_image';
+import { useTextScale } from './use_text_scale';
 
 /** The `siteName` that puts the card in its loading look. */
 export const LINK_PREVIEW_LOADING = '__loading__';
@@ -74,10 +83,19 @@ function BagPlaceholder() {
   );
 }
 
-/** A web link (usually a product page) as a compact card; a tap opens it outside the app. */
+/**
+ * A web link (usually a product page) as a compact card; a tap opens it outside the app. Its
+ * accessible name is what it shows: the title, the site and the price.
+ */
 export function LinkPreviewCard(props: LinkPreviewCardProps) {
   const { url, imageUrl, title, price } = props;
-  const dark = isDark(useTheme());
+  const l10n = useAppLocalizations();
+  const theme = useTheme();
+  const dark = isDark(theme);
+  const muted = css(mutedTextColor(theme));
+  // Two lines at the default text size; enlarged, the whole title shows rather than a cut one.
+  const enlarged = useTextScale() > 1;
+  const titleLines = enlarged ? 'unset' : 2;
   const loading = props.siteName === LINK_PREVIEW_LOADING;
   const skeleton = css(dark ? withOpacity(AppTheme.borderDark, 0.4) : AppTheme.borderLight);
   const shownTitle = title || url;
@@ -97,10 +115,10 @@ export function LinkPreviewCard(props: LinkPreviewCardProps) {
         }}
       >
         <CircularProgress
-          aria-hidden
+          aria-label={l10n.linkPreviewLoadingLabel}
           size={18}
           thickness={(2 / 18) * 44}
-          sx={{ color: css(AppTheme.textMuted) }}
+          sx={{ color: muted }}
         />
       </Box>
     );
@@ -129,13 +147,9 @@ export function LinkPreviewCard(props: LinkPreviewCardProps) {
       <Typography
         component="span"
         sx={{
-          fontFamily: FONT_FAMILY,
-          fontSize: 13,
-          fontWeight: 700,
-          lineHeight: 1.3,
-          color: css(dark ? AppTheme.white : AppTheme.textDark),
+          ...textStyle(13, 700, dark ? AppTheme.white : AppTheme.textDark, 1.3),
           display: '-webkit-box',
-          WebkitLineClamp: 2,
+          WebkitLineClamp: titleLines,
           WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
           overflowWrap: 'anywhere',
@@ -144,16 +158,24 @@ export function LinkPreviewCard(props: LinkPreviewCardProps) {
         {shownTitle}
       </Typography>
       <Box sx={{ height: 4 }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0, gap: siteLabel && price ? '6px' : 0 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: enlarged ? 'wrap' : 'nowrap',
+          alignItems: 'center',
+          minWidth: 0,
+          maxWidth: '100%',
+          gap: siteLabel && price ? '6px' : 0,
+        }}
+      >
         {siteLabel && (
           <Typography
             component="span"
             sx={{
-              fontFamily: FONT_FAMILY,
-              fontSize: 11,
-              fontWeight: 500,
-              color: css(AppTheme.textMuted),
-              whiteSpace: 'nowrap',
+              ...textStyle(11, 500),
+              color: muted,
+              whiteSpace: enlarged ? 'normal' : 'nowrap',
+              overflowWrap: 'anywhere',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               minWidth: 0,
@@ -169,10 +191,8 @@ export function LinkPreviewCard(props: LinkPreviewCardProps) {
             data-testid="link-preview-price"
             sx={{
               flexShrink: 0,
-              fontFamily: FONT_FAMILY,
-              fontSize: 11,
-              fontWeight: 700,
-              color: css(AppTheme.primary),
+              ...textStyle(11, 700),
+              color: css(primaryTextColor(theme)),
               backgroundColor: css(withOpacity(AppTheme.primary, 0.12)),
               px: '6px',
               py: '2px',
@@ -209,7 +229,7 @@ export function LinkPreviewCard(props: LinkPreviewCardProps) {
       </Box>
       {!loading && (
         <Box sx={{ display: 'flex', alignItems: 'center', pr: '10px' }}>
-          <OpenInNew aria-hidden sx={{ fontSize: 16, color: css(AppTheme.textMuted) }} />
+          <OpenInNew aria-hidden sx={{ fontSize: 16, color: muted }} />
         </Box>
       )}
     </>
@@ -237,12 +257,8 @@ export function LinkPreviewCard(props: LinkPreviewCardProps) {
     <ButtonBase
       data-testid="link-preview-card"
       role="link"
-      aria-label={siteLabel ? `${shownTitle} (${siteLabel})` : shownTitle}
       onClick={() => launch(url)}
-      sx={{
-        ...frame,
-        '&.Mui-focusVisible': { outline: `2px solid ${css(AppTheme.primary)}`, outlineOffset: 2 },
-      }}
+      sx={{ ...frame, '&.Mui-focusVisible': focusRing(theme) }}
     >
       {content}
     </ButtonBase>

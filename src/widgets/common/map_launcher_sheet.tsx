@@ -1,11 +1,12 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { Box, Button, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useId } from 'react';
-import { AppTheme, FONT_FAMILY, isDark } from '../../config/app_theme';
+import { AppTheme, isDark, mutedTextColor, textStyle } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { css, withOpacity } from '../../utils/color';
 import type { MapLauncherTexts, NavOption } from '../../utils/map_launcher';
 import { AppBottomSheet } from './app_bottom_sheet';
+import { useTextScale } from './use_text_scale';
 import { appMessenger, type ModalControls } from './app_messenger';
 
 function OptionTile({ option, dark, onTap }: { option: NavOption; dark: boolean; onTap: () => void }) {
@@ -13,7 +14,6 @@ function OptionTile({ option, dark, onTap }: { option: NavOption; dark: boolean;
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={`${option.name}, ${option.subtitle}`}
       sx={{
         width: '100%',
         display: 'flex',
@@ -26,7 +26,6 @@ function OptionTile({ option, dark, onTap }: { option: NavOption; dark: boolean;
         borderRadius: '16px',
         backgroundColor: css(dark ? withOpacity(AppTheme.white, 0.05) : AppTheme.backgroundLight),
         border: `1px solid ${css(dark ? AppTheme.borderDark : AppTheme.borderLight)}`,
-        '&.Mui-focusVisible': { outline: `2px solid ${css(AppTheme.primary)}`, outlineOffset: 2 },
       }}
     >
       <Box
@@ -44,25 +43,17 @@ function OptionTile({ option, dark, onTap }: { option: NavOption; dark: boolean;
         <Icon aria-hidden sx={{ fontSize: 24, color: css(option.color) }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <Typography
-          component="span"
-          sx={{
-            fontFamily: FONT_FAMILY,
-            fontSize: 15,
-            fontWeight: 700,
-            color: css(dark ? AppTheme.white : AppTheme.textDark),
-          }}
-        >
+        <Typography component="span" sx={textStyle(15, 700, dark ? AppTheme.white : AppTheme.textDark)}>
           {option.name}
         </Typography>
-        <Typography
-          component="span"
-          sx={{ fontFamily: FONT_FAMILY, fontSize: 12, color: css(AppTheme.textMuted) }}
-        >
+        <Typography component="span" sx={textStyle(12, 400, mutedTextColor(dark ? 'dark' : 'light'))}>
           {option.subtitle}
         </Typography>
       </Box>
-      <ArrowForwardIos aria-hidden sx={{ fontSize: 16, color: css(AppTheme.textMuted) }} />
+      <ArrowForwardIos
+        aria-hidden
+        sx={{ fontSize: 16, color: css(mutedTextColor(dark ? 'dark' : 'light')) }}
+      />
     </ButtonBase>
   );
 }
@@ -80,6 +71,8 @@ function NavigationSheet({
   const dark = isDark(useTheme());
   const titleId = useId();
   const options = makeOptions(l10n);
+  const muted = mutedTextColor(dark ? 'dark' : 'light');
+  const subtitleLines = useTextScale() > 1 ? 'unset' : 2;
   return (
     <AppBottomSheet
       open={controls.open}
@@ -99,18 +92,11 @@ function NavigationSheet({
           alignItems: 'center',
         }}
       >
-        <Box
-          sx={{ width: 40, height: 4, borderRadius: '2px', backgroundColor: css(AppTheme.textMuted), mb: 2 }}
-        />
+        <Box sx={{ width: 40, height: 4, borderRadius: '2px', backgroundColor: css(muted), mb: 2 }} />
         <Typography
           id={titleId}
           component="h2"
-          sx={{
-            fontFamily: FONT_FAMILY,
-            fontSize: 16,
-            fontWeight: 700,
-            color: css(dark ? AppTheme.white : AppTheme.textDark),
-          }}
+          sx={textStyle(16, 700, dark ? AppTheme.white : AppTheme.textDark)}
         >
           {l10n.mapLauncherSheetTitle}
         </Typography>
@@ -118,12 +104,10 @@ function NavigationSheet({
           <Typography
             sx={{
               mt: 0.5,
-              fontFamily: FONT_FAMILY,
-              fontSize: 13,
-              color: css(AppTheme.textMuted),
+              ...textStyle(13, 400, muted),
               textAlign: 'center',
               display: '-webkit-box',
-              WebkitLineClamp: 2,
+              WebkitLineClamp: subtitleLines,
               WebkitBoxOrient: 'vertical',
               overflow: 'hidden',
             }}
@@ -138,11 +122,7 @@ function NavigationSheet({
           </Box>
         ))}
         <Box sx={{ height: 4 }} />
-        <Button
-          variant="text"
-          onClick={() => controls.close(null)}
-          sx={{ fontFamily: FONT_FAMILY, color: css(AppTheme.textMuted) }}
-        >
+        <Button variant="text" onClick={() => controls.close(null)} sx={{ color: css(muted) }}>
           {l10n.mapLauncherCancel}
         </Button>
       </Box>

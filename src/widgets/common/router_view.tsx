@@ -2,7 +2,7 @@
 // while another is stacked over it or another tab is shown), and only the top one is visible.
 
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, type Ref, type RefObject, useEffect, useRef, useState } from 'react';
 import { type AppRouter, type PageEntry, SHELL } from '../../config/app_router';
 import { AppRouterContext, RoutePageContext } from '../../config/app_router_context';
 import { screenPage } from '../../config/route_pages';
@@ -11,10 +11,76 @@ import { CrashBoundary } from '../../platform/telemetry/crash_boundary';
 import { useNotifier } from '../../providers/use_notifier';
 import { RouterErrorPage } from '../../screens/errors/router_error_page';
 import { AppShell } from './app_shell';
+import { documentTitle, focusScreen, headingText, ScreenTitleContext } from './screen_title';
 
-function Layer({ shown, children }: { shown: boolean; children: ReactNode }) {
+/** While `shown`, names the page in the document title and, on a screen change, focuses its heading. */
+function useScreenAnnouncement(
+  pageRef: RefObject<HTMLElement | null>,
+  shown: boolean,
+  declared: string | null,
+  moveFocus: boolean,
+) {
+  const shownBefore = useRef(false);
+  useEffect(() => {
+    const page = pageRef.current;
+    if (!shown || !page) return;
+    const setTitle = () => {
+      document.title = documentTitle(declared ?? headingText(page));
+    };
+    setTitle();
+    // Screens that declare no title are named by their heading, which may render late.
+    const headingWatch = declared === null ? new MutationObserver(setTitle) : null;
+    headingWatch?.observe(page, { childList: true, subtree: true, characterData: true });
+    return () => headingWatch?.disconnect();
+  }, [pageRef, shown, declared]);
+  useEffect(() => {
+    const page = pageRef.current;
+    if (!shown || !page) return;
+    const first = !shownBefore.current;
+    shownBefore.current = true;
+    // The app's first page keeps the browser's own start; every later screen change moves focus.
+    if (first && !moveFocus) return;
+    return focusScreen(page);
+  }, [pageRef, shown, moveFocus]);
+}
+
+/** One routed page: kept mounted, drawn and readable only while on top. */
+function Layer({
+  shown,
+  children,
+  focusOnFirstShow = true,
+}: {
+  shown: boolean;
+  children: ReactNode;
+  focusOnFirstShow?: boolean;
+}) {
+  const pageRef = useRef<HTMLDivElement>(null);
+  const [declared, setDeclared] = useState<string | null>(null);
+  useScreenAnnouncement(pageRef, shown, declared, focusOnFirstShow);
+  return (
+    <ScreenTitleContext value={setDeclared}>
+      <Surface ref={pageRef} shown={shown} main>
+        {children}
+      </Surface>
+    </ScreenTitleContext>
+  );
+}
+
+function Surface({
+  shown,
+  children,
+  main = false,
+  ref,
+}: {
+  shown: boolean;
+  children: ReactNode;
+  main?: boolean;
+  ref?: Ref<HTMLDivElement>;
+}) {
   return (
     <Box
+      ref={ref}
+      component={main ? 'main' : 'div'}
       inert={!shown}
       aria-hidden={!shown || undefined}
       sx={{
@@ -47,47 +113,68 @@ function RoutePage({ entry }: { entry: PageEntry }) {
   );
 }
 
-function Stack({ entries, shown }: { entries: readonly PageEntry[]; shown: boolean }) {
+function Stack({
+  entries,
+  shown,
+  firstKey,
+}: {
+  entries: readonly PageEntry[];
+  shown: boolean;
+  firstKey: string;
+}) {
   return entries.map((entry, i) => (
-    <Layer key={entry.key} shown={shown && i === entries.length - 1}>
+    <Layer
+      key={entry.key}
+      shown={shown && i === entries.length - 1}
+      focusOnFirstShow={entry.key !== firstKey}
+    >
       <RoutePage entry={entry} />
     </Layer>
   ));
 }
 
-function Shell({ router, shown }: { router: AppRouter; shown: boolean }) {
+function Shell({ router, shown, firstKey }: { router: AppRouter; shown: boolean; firstKey: string }) {
   const { branches, currentBranch } = router.state;
   const navigation = {
     currentIndex: currentBranch,
     goBranch: (index: number, options?: { initialLocation?: boolean }) => router.goBranch(index, options),
   };
   return (
-    <Layer shown={shown}>
+    <Surface shown={shown}>
       <AppShell navigation={navigation}>
         {branches.map((stack, index) =>
           stack ? (
             // biome-ignore lint/suspicious/noArrayIndexKey: a branch is its position
             <Box key={index} data-branch={index} sx={{ position: 'absolute', inset: 0 }}>
-              <Stack entries={stack} shown={shown && index === currentBranch} />
+              <Stack entries={stack} shown={shown && index === currentBranch} firstKey={firstKey} />
             </Box>
           ) : null,
         )}
       </AppShell>
-    </Layer>
+    </Surface>
   );
+}
+
+function topPageKey(router: AppRouter): string {
+  const { root, branches, currentBranch } = router.state;
+  const top = root[root.length - 1];
+  if (top !== SHELL) return top.key;
+  return branches[currentBranch]?.at(-1)?.key ?? '';
 }
 
 /** The pages of `router`, with the router offered to every page below. */
 export function RouterView({ router }: { router: AppRouter }) {
   useNotifier(router);
   const { root } = router.state;
+  // The page shown when the app starts: its first showing leaves the focus where the browser put it.
+  const [firstKey] = useState(() => topPageKey(router));
   return (
     <AppRouterContext value={router}>
       <Box sx={{ position: 'fixed', inset: 0 }}>
         {root.map((item, i) => {
           const shown = i === root.length - 1;
-          if (item === SHELL) return <Shell key={SHELL} router={router} shown={shown} />;
-          return <Stack key={item.key} entries={[item]} shown={shown} />;
+          if (item === SHELL) return <Shell key={SHELL} router={router} shown={shown} firstKey={firstKey} />;
+          return <Stack key={item.key} entries={[item]} shown={shown} firstKey={firstKey} />;
         })}
       </Box>
     </AppRouterContext>

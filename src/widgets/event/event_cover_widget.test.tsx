@@ -90,7 +90,8 @@ describe('EventTypeSelector', () => {
     });
     const group = screen.getByRole('radiogroup', { name: 'Type' });
     const radios = within(group).getAllByRole('radio');
-    expect(radios.map((r) => r.getAttribute('aria-label'))).toEqual([
+    // Each type is named by its visible label; the emoji tile is only drawn.
+    expect(radios.map((r) => r.lastElementChild?.textContent)).toEqual([
       'Birthday',
       'Wedding',
       'Party',

@@ -1,6 +1,14 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { type KeyboardEvent, useRef, useState } from 'react';
-import { AppTheme, boxShadow, FONT_FAMILY, isDark } from '../../config/app_theme';
+import {
+  AppTheme,
+  boxShadow,
+  isDark,
+  mutedTextColor,
+  readableOn,
+  rem,
+  textStyle,
+} from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { EVENT_TYPES, type EventType } from '../../models/event_model';
 import { css, withOpacity } from '../../utils/color';
@@ -11,6 +19,10 @@ export { EventTypeData } from './event_type_data';
 
 /** Spacing of the dot grid drawn on gradient covers. */
 export const DOT_SPACING = 24;
+
+// The emoji of covers, badges and type tiles are part of the picture (hidden from assistive
+// technology) and keep their pixel sizes with the boxes that hold them; the labels are text and
+// follow the reader's text size.
 const DOT_RADIUS = 1.5;
 
 /** Centres of the cover's dots: every grid point from the top left corner that lies inside the box. */
@@ -165,7 +177,10 @@ export interface EventTypeSelectorProps {
 /** The horizontal chooser of an event's type; shows the `selected` its parent passes. */
 export function EventTypeSelector({ selected, onSelected, label }: EventTypeSelectorProps) {
   const l10n = useAppLocalizations();
-  const dark = isDark(useTheme());
+  const theme = useTheme();
+  const dark = isDark(theme);
+  // The darker light page and the lighter dark surface: a colour that reads on it reads on the others.
+  const page = dark ? AppTheme.surfaceDark : AppTheme.backgroundLight;
   const buttons = useRef<Array<HTMLButtonElement | null>>([]);
 
   const onKeyDown = (event: KeyboardEvent, index: number) => {
@@ -182,7 +197,7 @@ export function EventTypeSelector({ selected, onSelected, label }: EventTypeSele
       role="radiogroup"
       aria-label={label}
       sx={{
-        height: 100,
+        minHeight: 100,
         display: 'flex',
         gap: '12px',
         px: '4px',
@@ -206,7 +221,6 @@ export function EventTypeSelector({ selected, onSelected, label }: EventTypeSele
             }}
             role="radio"
             aria-checked={isSelected}
-            aria-label={text}
             tabIndex={isSelected ? 0 : -1}
             onClick={() => onSelected(type)}
             onKeyDown={(e) => onKeyDown(e, index)}
@@ -216,16 +230,16 @@ export function EventTypeSelector({ selected, onSelected, label }: EventTypeSele
               flexDirection: 'column',
               alignItems: 'center',
               gap: '6px',
-              width: 72,
+              // 72 wide at the default text size, wider as the label grows.
+              width: rem(72),
+              minWidth: 72,
+              pb: '4px',
               borderRadius: '16px',
-              '&.Mui-focusVisible > .tile': {
-                outline: `2px solid ${css(AppTheme.primary)}`,
-                outlineOffset: 2,
-              },
             }}
           >
             <Box
               className="tile"
+              aria-hidden
               sx={{
                 width: 60,
                 height: 60,
@@ -264,14 +278,12 @@ export function EventTypeSelector({ selected, onSelected, label }: EventTypeSele
             <Typography
               component="span"
               sx={{
-                fontFamily: FONT_FAMILY,
-                fontSize: 11,
-                fontWeight: isSelected ? 700 : 500,
-                color: css(isSelected ? data.gradientStart : AppTheme.textMuted),
+                ...textStyle(11, isSelected ? 700 : 500),
+                // The type's colour where it reads at 4.5:1 on the page, else its nearest shade that does.
+                color: css(isSelected ? readableOn(data.gradientStart, page) : mutedTextColor(theme)),
                 maxWidth: '100%',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                textAlign: 'center',
+                overflowWrap: 'anywhere',
                 lineHeight: 1.3,
               }}
             >

@@ -1,0 +1,25 @@
+import type { Page } from 'playwright-core';
+
+/** Signs a new account in on this tab through the dev hooks and gives it a finished profile. */
+export async function signInWithProfile(page: Page, email: string): Promise<void> {
+  await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined && window.__orvaneDev.router);
+  await page.evaluate(async (address) => {
+    const dev = window.__orvaneDev!;
+    const { user } = await dev.auth.createUserWithEmailAndPassword(address, 'a-long-test-password');
+    await dev.store
+      .doc(`users/${user.uid}`)
+      .set({ firstName: 'Test', lastName: 'Shell', contactsOnboardingCompleted: true });
+  }, email);
+  await refuseContactsAccess(page);
+}
+
+/** A finished profile starts the contact synchronisation, which asks for the address book. */
+export async function refuseContactsAccess(page: Page): Promise<void> {
+  const prompt = page.getByRole('dialog');
+  await prompt.getByRole('button', { name: 'Ne pas autoriser' }).click();
+  await prompt.waitFor({ state: 'detached' });
+}
+
+export async function waitForPath(page: Page, expected: string): Promise<void> {
+  await page.waitForFunction((want) => location.pathname + location.search === want, expected);
+}

@@ -1,0 +1,33 @@
+import type { EventCreationMessages } from './event_creation_messages';
+
+/** The American forms; every other message is the English table's. */
+export const eventCreationMessagesEnUs = {
+  coOrganizersSmsInvite: (event: string, link: string) =>
+    `Join me on Orvane to co-organize "${event}": ${link}`,
+  coOrganizersAddedSnack: (name: string) => `${name} added as co-organizer.`,
+  eventSettingsCancelledOn: (date: string) => `Canceled on ${date}`,
+  eventSettingsPickerWhoProposeMoment: 'Who can propose a program moment?',
+  eventSettingsMoreCoOrgs: 'Co-organizers',
+  editEventCancelDialogBody:
+    'All guests will be notified of the cancellation.\n\nThe event will remain visible marked "Canceled" for 7 days, giving everyone time to take note.\n\nYou can then delete it for good.',
+  editEventCancelToast: 'Event canceled — guests will be notified',
+  editEventLockedBanner: 'Only the organizer can change these settings',
+  coOrganizersAddSheetSubtitle:
+    'Search your contacts or Orvane users. Co-organizers can manage the event with you.',
+  coOrganizersInviteNotOnAppHint:
+    "This person is not on Orvane yet. An SMS has been suggested — you'll be able to make them a co-organizer once they join.",
+  coOrganizersRemoveBodyAlt: 'This person will no longer be able to co-organize this event.',
+  coOrganizersAddSheetTitle: 'Add a co-organizer',
+  coOrganizersHeaderTitle: 'Permissions & co-organizers',
+  coOrganizersBadgeLabel: 'Co-organizer',
+  coOrganizersEmptyTitle: 'No co-organizer yet',
+  coOrganizersFunSubtitle: 'Add friends to help you organize the best party ever!',
+  duplicateEventInfoBanner: 'This event will be duplicated with its settings. Customize the details below.',
+  duplicateEventOptionCoOrgs: 'Co-organizers',
+  eventSettingsCancelToast: 'Event canceled. Guests will be notified.',
+  eventSettingsManageCoOrgs: 'Manage co-organizers',
+  eventSettingsCancelledHeadingShort: 'Event canceled',
+  createEventTabOrganization: 'Organization',
+  createEventItemsTitle: 'Organization / To bring',
+  publishAnnouncementCagnotteFallbackOrganiser: 'The organizer',
+} satisfies Partial<EventCreationMessages>;

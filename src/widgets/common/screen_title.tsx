@@ -1,0 +1,95 @@
+// Naming the screen on show. The router's view gives every page a title slot: the document title
+// is the screen's title followed by the product's name, and a screen change moves the focus to
+// the new screen's heading, so a screen reader says which screen is showing.
+//
+// A screen declares its title with `useScreenTitle(text)`. A screen that declares none is named
+// by the text of its first level-one heading (`<h1>`, as `Typography component="h1"` renders),
+// and every screen should render one, which is also where the focus lands.
+
+import { createContext, useContext, useEffect } from 'react';
+import { clock } from '../../platform/clock/clock';
+
+export const APP_TITLE = 'Orvane';
+
+/** The document title of a screen titled `title`: "Title – Orvane", or the product's name alone. */
+export function documentTitle(title: string | null | undefined): string {
+  const text = title?.trim();
+  return text && text !== APP_TITLE ? `${text} – ${APP_TITLE}` : APP_TITLE;
+}
+
+/** Where a routed page hands its declared title to the router's view. */
+export const ScreenTitleContext = createContext<((title: string | null) => void) | null>(null);
+
+/**
+ * Declares the calling screen's title (in the active language), shown in the document title
+ * while the screen is on top. Outside a routed page (developer pages) it sets the document
+ * title directly while mounted.
+ */
+export function useScreenTitle(title: string | null | undefined): void {
+  const setTitle = useContext(ScreenTitleContext);
+  const text = title?.trim() || null;
+  useEffect(() => {
+    if (setTitle) {
+      setTitle(text);
+      return () => setTitle(null);
+    }
+    const previous = document.title;
+    document.title = documentTitle(text);
+    return () => {
+      document.title = previous;
+    };
+  }, [setTitle, text]);
+}
+
+/** How long a screen that loads its code may take before the focus settles on its page itself. */
+const HEADING_WAIT_MS = 5000;
+
+/**
+ * Moves the focus to the screen's heading inside `page` (waiting for a screen that is still
+ * loading to render it), or to `page` itself when none comes. Leaves the focus alone when the
+ * user or the screen has already put it inside the page or in an open dialog. Returns the
+ * function that stops waiting.
+ */
+export function focusScreen(page: HTMLElement): () => void {
+  const settled = () => {
+    const active = document.activeElement;
+    if (active && active !== document.body && page.contains(active)) return true;
+    return active?.closest('[role="dialog"], [role="alertdialog"]') != null;
+  };
+  const focus = (target: HTMLElement) => {
+    if (settled()) return;
+    if (!target.hasAttribute('tabindex') && target.tabIndex < 0) {
+      // Focusable for this move only (not in the tab order), and drawn without a ring.
+      target.setAttribute('tabindex', '-1');
+      target.setAttribute('data-screen-focus', '');
+    }
+    target.focus({ preventScroll: true });
+  };
+  const heading = () => page.querySelector<HTMLElement>('h1');
+  const found = heading();
+  if (found) {
+    focus(found);
+    return () => undefined;
+  }
+  const observer = new MutationObserver(() => {
+    const h1 = heading();
+    if (!h1) return;
+    stop();
+    focus(h1);
+  });
+  const timer = clock().setTimeout(() => {
+    stop();
+    focus(page);
+  }, HEADING_WAIT_MS);
+  const stop = () => {
+    observer.disconnect();
+    clock().clearTimeout(timer);
+  };
+  observer.observe(page, { childList: true, subtree: true });
+  return stop;
+}
+
+/** The text of the screen's first level-one heading inside `page`, if it has rendered one. */
+export function headingText(page: HTMLElement): string | null {
+  return page.querySelector('h1')?.textContent?.trim() || null;
+}

@@ -1,0 +1,212 @@
+// Where snack bars are drawn and announced. The layer is a child of the document body of its own,
+// outside the app's tree, so the page being hidden from assistive technology behind a dialog or
+// a sheet never silences a message; it sits above dialogs and sheets and is placed clear of an
+// open sheet, so it never covers the sheet's controls.
+
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import { Box, Grow, IconButton } from '@mui/material';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { AppTheme } from '../../config/app_theme';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { css } from '../../utils/color';
+import type { AppMessenger, SnackBarEntry } from './app_messenger';
+
+/** Read by assistive technology, not drawn. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  margin: '-1px',
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
+/** A swipe sideways or down of this many pixels sends a message away. */
+const SWIPE_DISTANCE = 64;
+/** Gap between a message and the screen edge or the top of an open sheet. */
+const MARGIN = 16;
+/** Past this share of the screen, an open sheet leaves no room below: the message goes to the top. */
+const TALL_SHEET = 0.6;
+
+/** The body-level element the layer draws into, kept readable while a modal hides the page. */
+function useLayerElement(): HTMLElement | null {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const layer = document.createElement('div');
+    layer.dataset.appSnackBarLayer = '';
+    document.body.appendChild(layer);
+    // Dialogs hide every other child of the body from assistive technology; this one stays.
+    const keepReadable = new MutationObserver(() => {
+      if (layer.hasAttribute('aria-hidden')) layer.removeAttribute('aria-hidden');
+      if (layer.hasAttribute('inert')) layer.removeAttribute('inert');
+    });
+    keepReadable.observe(layer, { attributes: true, attributeFilter: ['aria-hidden', 'inert'] });
+    setElement(layer);
+    return () => {
+      keepReadable.disconnect();
+      layer.remove();
+    };
+  }, []);
+  return element;
+}
+
+/** The height of the newest open sheet, followed as it changes; 0 without one. */
+function useSheetHeight(sheets: readonly HTMLElement[]): number {
+  const sheet = sheets.at(-1) ?? null;
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    if (!sheet) {
+      setHeight(0);
+      return;
+    }
+    setHeight(sheet.getBoundingClientRect().height);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(sheet.getBoundingClientRect().height));
+    observer.observe(sheet);
+    return () => observer.disconnect();
+  }, [sheet]);
+  return height;
+}
+
+/**
+ * The one live region: always in the page and empty until a message comes, then given the
+ * message's text a frame later, which screen readers announce reliably.
+ */
+function LiveRegion({ entry }: { entry: SnackBarEntry | null }) {
+  const [said, setSaid] = useState<SnackBarEntry | null>(null);
+  useEffect(() => {
+    setSaid(null);
+    if (!entry) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setSaid(entry));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [entry]);
+  return (
+    <Box sx={visuallyHidden} data-testid="app-live-region">
+      <div role="status" aria-live="polite" aria-atomic="true">
+        {said?.role === 'status' ? said.text : ''}
+      </div>
+      <div role="alert" aria-live="assertive" aria-atomic="true">
+        {said?.role === 'alert' ? said.text : ''}
+      </div>
+    </Box>
+  );
+}
+
+function FloatingSnackBar({
+  messenger,
+  entry,
+  leaving,
+  sheetHeight,
+}: {
+  messenger: AppMessenger;
+  entry: SnackBarEntry;
+  leaving: boolean;
+  sheetHeight: number;
+}) {
+  const l10n = useAppLocalizations();
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const leftBeforeShown = useRef(leaving);
+  useEffect(() => {
+    // Hidden before it was ever drawn (several messages at once): nothing to animate out.
+    if (leftBeforeShown.current) messenger.snackBarExited(entry.id);
+  }, [messenger, entry.id]);
+  const atTop = sheetHeight > window.innerHeight * TALL_SHEET;
+  const place = atTop
+    ? { top: `calc(${MARGIN}px + env(safe-area-inset-top, 0px))` }
+    : sheetHeight > 0
+      ? { bottom: `${sheetHeight + MARGIN}px` }
+      : { bottom: `calc(${MARGIN}px + env(safe-area-inset-bottom, 0px))` };
+  return (
+    <Grow
+      in={!leaving}
+      appear
+      timeout={{ enter: 250, exit: 180 }}
+      onExited={() => messenger.snackBarExited(entry.id)}
+    >
+      <Box
+        data-testid="app-snackbar"
+        onPointerDown={(e) => {
+          start.current = { x: e.clientX, y: e.clientY };
+        }}
+        onPointerUp={(e) => {
+          const from = start.current;
+          start.current = null;
+          if (!from) return;
+          const dx = Math.abs(e.clientX - from.x);
+          const dy = e.clientY - from.y;
+          if (dx > SWIPE_DISTANCE || dy > SWIPE_DISTANCE) messenger.hideCurrentSnackBar();
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape') messenger.hideCurrentSnackBar();
+        }}
+        sx={{
+          position: 'fixed',
+          left: 0,
+          right: 0,
+          ...place,
+          mx: 'auto',
+          width: `calc(100% - ${2 * MARGIN}px)`,
+          maxWidth: 528,
+          boxSizing: 'border-box',
+          zIndex: (theme) => theme.zIndex.snackbar,
+          backgroundColor: css(entry.color),
+          borderRadius: '12px',
+          pl: 2,
+          pr: 0.5,
+          py: 0.75,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.5,
+          boxShadow: '0px 6px 20px rgba(20, 17, 24, 0.18)',
+          touchAction: 'pan-y',
+        }}
+      >
+        {/* The live region speaks the message; the drawn copy is for the eyes only. */}
+        <Box aria-hidden sx={{ flex: 1, minWidth: 0, py: 0.75 }}>
+          {entry.content}
+        </Box>
+        <IconButton
+          aria-label={l10n.snackbarDismissLabel}
+          onClick={() => messenger.hideCurrentSnackBar()}
+          sx={{
+            flexShrink: 0,
+            color: css(AppTheme.white),
+            '&.Mui-focusVisible': { outline: `2px solid ${css(AppTheme.white)}`, outlineOffset: -2 },
+          }}
+        >
+          <CloseRounded aria-hidden sx={{ fontSize: 20 }} />
+        </IconButton>
+      </Box>
+    </Grow>
+  );
+}
+
+/** Draws and announces the messenger's current message. */
+export function SnackBarLayer({ messenger }: { messenger: AppMessenger }) {
+  const layer = useLayerElement();
+  const current = messenger.currentSnackBar;
+  const leaving = messenger.isSnackBarLeaving;
+  const sheetHeight = useSheetHeight(messenger.openSheets);
+  if (!layer) return null;
+  return createPortal(
+    <>
+      <LiveRegion entry={current && !leaving ? current : null} />
+      {current && (
+        <FloatingSnackBar
+          key={current.id}
+          messenger={messenger}
+          entry={current}
+          leaving={leaving}
+          sheetHeight={sheetHeight}
+        />
+      )}
+    </>,
+    layer,
+  );
+}
