@@ -5,6 +5,7 @@
 
 import { type ComponentType, type ReactNode, Suspense, use, useEffect } from 'react';
 import { RoutePlaceholderScreen } from '../screens/placeholder/route_placeholder_screen';
+import { cachedLoads } from '../utils/cached_loads';
 import { markFirstPageShown } from '../utils/when_idle';
 import type { ScreenArgs, ScreenName } from './route_table';
 
@@ -108,26 +109,8 @@ export const screenAreas: { readonly [S in ScreenName]: ScreenArea } = {
   ServerErrorScreen: 'errors',
 };
 
-/** A promise React's `use` reads at once when it has settled. */
-type AreaModule = Promise<{ pages: AreaPages }> & { status?: 'fulfilled'; value?: { pages: AreaPages } };
-
-const areaModules = new Map<ScreenArea, AreaModule>();
-
-/** The area's module, loaded once (a failed load may be tried again). */
-function areaModule(area: ScreenArea): AreaModule {
-  let module = areaModules.get(area);
-  if (!module) {
-    const started: AreaModule = areaLoaders[area]().then((loaded) => {
-      started.status = 'fulfilled';
-      started.value = loaded;
-      return loaded;
-    });
-    started.catch(() => areaModules.delete(area));
-    module = started;
-    areaModules.set(area, module);
-  }
-  return module;
-}
+/** Each area's module, loaded once. */
+const areaModule = cachedLoads((area: ScreenArea) => areaLoaders[area]());
 
 /** Starts loading `area`'s chunk, so its first page opens without waiting. */
 export function preloadArea(area: ScreenArea): Promise<unknown> {
@@ -149,7 +132,7 @@ function areaScreen(screen: ScreenName): ComponentType<object> {
   if (!component) {
     const placeholder = placeholderFor(screen);
     component = function AreaScreen(args: object) {
-      const { pages } = use(areaModule(screenAreas[screen]) as Promise<{ pages: AreaPages }>);
+      const { pages } = use(areaModule(screenAreas[screen]));
       const Screen = (pages[screen] as ComponentType<object> | undefined) ?? placeholder;
       return <Screen {...args} />;
     };

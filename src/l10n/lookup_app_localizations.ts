@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { cachedLoads } from '../utils/cached_loads';
 import type { Locale } from './locale';
 
 // Each language's table is its own chunk: the app loads the active one at start and another
@@ -18,8 +19,7 @@ const loaders: Readonly<Record<TableKey, () => Promise<AppLocalizations>>> = {
 
 const SUPPORTED_LANGUAGES: ReadonlySet<string> = new Set(['de', 'en', 'es', 'fr', 'it', 'pt']);
 
-const loaded = new Map<TableKey, AppLocalizations>();
-const loading = new Map<TableKey, Promise<AppLocalizations>>();
+const loadTable = cachedLoads((key: TableKey) => loaders[key]());
 
 export class UnsupportedLocaleError extends Error {
   constructor(readonly locale: Locale) {
@@ -46,27 +46,7 @@ function tableKey(locale: Locale): TableKey {
 
 /** The table for a locale once loaded, else null. Throws for an unsupported locale. */
 export function loadedAppLocalizations(locale: Locale): AppLocalizations | null {
-  return loaded.get(tableKey(locale)) ?? null;
-}
-
-/** A promise React's `use` reads at once when it has settled. */
-type TrackedPromise = Promise<AppLocalizations> & { status?: 'fulfilled'; value?: AppLocalizations };
-
-function loadTable(key: TableKey): Promise<AppLocalizations> {
-  let promise = loading.get(key);
-  if (!promise) {
-    const started: TrackedPromise = loaders[key]().then((table) => {
-      loaded.set(key, table);
-      started.status = 'fulfilled';
-      started.value = table;
-      return table;
-    });
-    promise = started;
-    // A failed load (the network dropped) may be tried again.
-    promise.catch(() => loading.delete(key));
-    loading.set(key, promise);
-  }
-  return promise;
+  return loadTable.settled(tableKey(locale)) ?? null;
 }
 
 /** Loads the table for a locale (once; later calls share the same promise). */

@@ -1,5 +1,6 @@
 import type { Locale } from 'date-fns';
 import { use } from 'react';
+import { cachedLoads } from '../../utils/cached_loads';
 
 // Each language's date-fns locale is its own chunk, loaded with the first picker in that language.
 
@@ -26,10 +27,7 @@ const LOADERS: Readonly<Record<LocaleCode, () => Promise<Locale>>> = {
   'en-US': () => import('date-fns/locale/en-US').then((m) => m.enUS),
 };
 
-/** A promise React's `use` reads at once when it has settled. */
-type TrackedPromise = Promise<Locale> & { status?: 'fulfilled'; value?: Locale };
-
-const loads = new Map<LocaleCode, TrackedPromise>();
+const loads = cachedLoads((code: LocaleCode) => LOADERS[code]());
 
 /** The locale code of a BCP 47 tag, by full tag then language; the device's when absent. */
 function localeCode(tag?: string): LocaleCode {
@@ -40,19 +38,7 @@ function localeCode(tag?: string): LocaleCode {
 
 /** Loads the date-fns locale of a tag (once). */
 export function loadPickerLocale(tag?: string): Promise<Locale> {
-  const code = localeCode(tag);
-  let load = loads.get(code);
-  if (!load) {
-    const started: TrackedPromise = LOADERS[code]().then((locale) => {
-      started.status = 'fulfilled';
-      started.value = locale;
-      return locale;
-    });
-    started.catch(() => loads.delete(code));
-    load = started;
-    loads.set(code, load);
-  }
-  return load;
+  return loads(localeCode(tag));
 }
 
 /** Loads every picker locale (tests). */
