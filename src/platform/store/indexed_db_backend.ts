@@ -161,10 +161,14 @@ export class IndexedDbBackend implements StoreBackend {
   /** For each read in flight, the paths commits changed meanwhile: their read state is stale. */
   private readonly readsInFlight = new Set<Set<string>>();
 
+  private readonly idleCacheBudget: number;
+
   constructor(
     private readonly name: string,
     channelName = name,
+    options: { idleCacheBudget?: number } = {},
   ) {
+    this.idleCacheBudget = options.idleCacheBudget ?? IDLE_CACHE_BUDGET;
     if (typeof BroadcastChannel !== 'undefined') {
       this.channel = new BroadcastChannel(channelName);
       this.channel.onmessage = (event: MessageEvent<CommitMessage>) => this.onMessage(event.data);
@@ -288,7 +292,7 @@ export class IndexedDbBackend implements StoreBackend {
     let held = idle.reduce((sum, [collection]) => sum + this.core.collectionDocs(collection).size, 0);
     held += this.heldDocs.size;
     for (const [collection, used] of idle) {
-      if (held <= IDLE_CACHE_BUDGET) break;
+      if (held <= this.idleCacheBudget) break;
       if (used > recent) continue;
       const docs = this.core.collectionDocs(collection);
       held -= docs.size;
@@ -297,13 +301,13 @@ export class IndexedDbBackend implements StoreBackend {
     }
     const idleDocs = [...this.heldDocs].sort((a, b) => a[1] - b[1]);
     for (const [path, used] of idleDocs) {
-      if (held <= IDLE_CACHE_BUDGET) break;
+      if (held <= this.idleCacheBudget) break;
       if (used > recent || this.core.isWatched(splitDocumentPath(path).collection)) continue;
       held--;
       this.heldDocs.delete(path);
       this.core.forget([path]);
     }
-    if (held > IDLE_CACHE_BUDGET) this.scheduleTrim();
+    if (held > this.idleCacheBudget) this.scheduleTrim();
   }
 
   commit(mutations: readonly Mutation[], preconditions: readonly Precondition[]): Promise<void> {

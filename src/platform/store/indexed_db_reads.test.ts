@@ -1,3 +1,4 @@
+import { useFakeClock } from '../clock/clock';
 import { EmbeddedStore } from './embedded_store';
 import { IndexedDbBackend } from './indexed_db_backend';
 
@@ -16,6 +17,18 @@ function tab(name: string): { backend: IndexedDbBackend; store: EmbeddedStore } 
 afterEach(() => {
   for (const backend of opened.splice(0)) backend.close();
 });
+
+function until(check: () => boolean, timeoutMs = 2000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  return new Promise((resolve, reject) => {
+    const poll = () => {
+      if (check()) resolve();
+      else if (Date.now() > end) reject(new Error('condition not reached'));
+      else setTimeout(poll, 5);
+    };
+    poll();
+  });
+}
 
 const held = (backend: IndexedDbBackend) => [...backend.core.allDocs()].map(([path]) => path).sort();
 
@@ -71,5 +84,28 @@ describe('IndexedDB reads', () => {
     const { store } = tab(name);
     const snap = await store.collection('events').get();
     expect(snap.docs.map((d) => [d.id, d.data()])).toEqual([['old', { title: 'Avant' }]]);
+  });
+});
+
+describe('IndexedDB memory budget', () => {
+  it('drops collections no live query holds beyond the budget, and reads them again when asked', async () => {
+    const name = freshName();
+    const first = tab(name);
+    for (const path of ['notes/n1', 'notes/n2', 'notes/n3', 'tasks/t1', 'tasks/t2', 'tasks/t3']) {
+      await first.store.doc(path).set({ at: path });
+    }
+    first.backend.close();
+
+    const clock = useFakeClock();
+    const backend = new IndexedDbBackend(name, name, { idleCacheBudget: 2 });
+    opened.push(backend);
+    const store = new EmbeddedStore(backend, null);
+    expect((await store.collection('notes').get()).size).toBe(3);
+    const live: number[] = [];
+    store.collection('tasks').onSnapshot((snap) => live.push(snap.size));
+    await until(() => live.length === 1);
+    clock.advance(2_500);
+    expect(held(backend)).toEqual(['tasks/t1', 'tasks/t2', 'tasks/t3']);
+    expect((await store.collection('notes').get()).size).toBe(3);
   });
 });
