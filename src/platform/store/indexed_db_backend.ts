@@ -209,7 +209,25 @@ export class IndexedDbBackend implements StoreBackend {
       }
       return true;
     });
-    for (const path of docs) reads.push(this.once(`d:${path}`, () => this.readDocs(db, [path])));
+    // The documents no read is fetching yet are fetched together, in one transaction.
+    const fresh: string[] = [];
+    for (const path of docs) {
+      const running = this.loading.get(`d:${path}`);
+      if (running) reads.push(running);
+      else fresh.push(path);
+    }
+    if (fresh.length > 0) {
+      const read = this.readDocs(db, fresh);
+      for (const path of fresh) {
+        const key = `d:${path}`;
+        const settled = read.finally(() => {
+          if (this.loading.get(key) === settled) this.loading.delete(key);
+        });
+        settled.catch(() => undefined);
+        this.loading.set(key, settled);
+      }
+      reads.push(read);
+    }
     if (reads.length === 0) return;
     await Promise.all(reads);
     this.scheduleTrim();
