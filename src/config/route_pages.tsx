@@ -3,7 +3,7 @@
 // placeholder naming it and its arguments; each screen's own work adds its line to its area's
 // `pages` map.
 
-import { type ComponentType, type ReactNode, Suspense, use, useEffect } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { RoutePlaceholderScreen } from '../screens/placeholder/route_placeholder_screen';
 import { cachedLoads } from '../utils/cached_loads';
 import { markFirstPageShown } from '../utils/when_idle';
@@ -124,16 +124,21 @@ function placeholderFor(screen: ScreenName): ComponentType<object> {
 }
 
 /**
- * The view of one screen from its area's module: it waits for the module only while it is
- * loading, so a page whose area has arrived renders in the same pass.
+ * The view of one screen from its area's module. A page whose area has arrived renders in the
+ * same pass; one that opens while its area is loading waits for it as a lazy view, and keeps
+ * that form for its life (a change of form would mount the screen again).
  */
 function areaScreen(screen: ScreenName): ComponentType<object> {
   let component = areaScreens.get(screen);
   if (!component) {
+    const area = screenAreas[screen];
     const placeholder = placeholderFor(screen);
+    const viewOf = (pages: AreaPages) => (pages[screen] as ComponentType<object> | undefined) ?? placeholder;
+    const Waiting = lazy(async () => ({ default: viewOf((await areaModule(area)).pages) }));
     component = function AreaScreen(args: object) {
-      const { pages } = use(areaModule(screenAreas[screen]));
-      const Screen = (pages[screen] as ComponentType<object> | undefined) ?? placeholder;
+      const [waits] = useState(() => areaModule.settled(area) === undefined);
+      if (waits) return <Waiting {...args} />;
+      const Screen = viewOf((areaModule.settled(area) as { pages: AreaPages }).pages);
       return <Screen {...args} />;
     };
     areaScreens.set(screen, component);
