@@ -91,21 +91,44 @@ describe('queries and live queries over the indexes', () => {
     // Queries first, so their indexes exist before the watches and the writes that follow.
     for (const [, spec] of specs) core.runQuery(spec);
     const seen = specs.map(() => [] as string[]);
-    specs.forEach(([, spec], i) => {
+    const firstStops = specs.map(([, spec], i) =>
       core.watchQuery(spec, (rows) => {
         seen[i] = rows.map((r) => r.id);
-      });
-    });
+      }),
+    );
+    // Later watches of queries already watched share their results: they must stay right too,
+    // also once the first watch of the query stops.
+    const late: Array<[string, QuerySpec, string[]]> = [];
+    const stopped = new Set<number>();
     for (let round = 0; round < 150; round++) {
+      if (round === 40) {
+        for (const index of [0, 5]) {
+          const [name, spec] = specs[index];
+          const entry: [string, QuerySpec, string[]] = [`${name} (second watch)`, spec, []];
+          late.push(entry);
+          core.watchQuery(spec, (rows) => {
+            entry[2] = rows.map((r) => r.id);
+          });
+        }
+      }
+      if (round === 100) {
+        for (const index of [0, 5]) {
+          firstStops[index]();
+          stopped.add(index);
+        }
+      }
       write(1 + Math.floor(next() * 3));
       await Promise.resolve();
+      for (const [name, spec, rows] of late) {
+        expect(rows, `${name} after round ${round}`).toEqual(scan(docs, spec));
+      }
       specs.forEach(([name, spec], i) => {
         const expected = scan(docs, spec);
         expect(
           core.runQuery(spec).map((r) => r.id),
           `${name}: query`,
         ).toEqual(expected);
-        expect(seen[i], `${name}: live result after round ${round}`).toEqual(expected);
+        if (!stopped.has(i)) expect(seen[i], `${name}: live result after round ${round}`).toEqual(expected);
       });
     }
   });

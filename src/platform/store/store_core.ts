@@ -263,12 +263,19 @@ export class StoreCore {
       // Per watch, each document it may hold or gain: its state before this commit and after.
       const reached = new Map<QueryWatch, Map<string, DocChange>>();
       for (const change of list) {
+        // Equal queries match a document alike: each query's answer is worked out once.
+        const matchesByQuery = new Map<string, boolean>();
+        const matchesNow = (watch: QueryWatch) => {
+          let matched = matchesByQuery.get(watch.key);
+          if (matched === undefined) {
+            matched = change.doc !== null && matchesAll(watch.spec, change.id, change.doc);
+            matchesByQuery.set(watch.key, matched);
+          }
+          return matched;
+        };
         for (const watch of new Set(this.watchesReached(data, change))) {
           const earlier = reached.get(watch)?.get(change.id);
-          const relevant =
-            earlier !== undefined ||
-            watch.ids.has(change.id) ||
-            (change.doc !== null && matchesAll(watch.spec, change.id, change.doc));
+          const relevant = earlier !== undefined || watch.ids.has(change.id) || matchesNow(watch);
           if (!relevant) continue;
           let byId = reached.get(watch);
           if (!byId) {
@@ -384,7 +391,8 @@ export class StoreCore {
     peers.add(watch);
     if (peer) {
       watch.rows = peer.rows;
-      watch.ids = new Set(peer.ids);
+      // Watches of one query hear the same changes, so they can share one set of ids.
+      watch.ids = peer.ids;
       const rows = peer.rows;
       this.schedule(() => {
         if (watch.active) watch.emit(rows);
