@@ -16,14 +16,16 @@ test('a change made in one tab reaches a live query in another tab, and survives
     const seen: string[][] = [];
     (window as unknown as { seen: string[][] }).seen = seen;
     window
-      .__orvaneDev!.store.collection('guests')
+      .__orvaneDev!.backendStore.collection('guests')
       .where('eventId', '==', 'e2e-event')
       .onSnapshot((snap) => seen.push(snap.docs.map((d) => `${d.id}:${d.get('status')}`)));
   });
   await reader.waitForFunction(() => (window as unknown as { seen: string[][] }).seen.length === 1);
 
   await writer.evaluate(() =>
-    window.__orvaneDev!.store.doc('guests/e2e-event_u1').set({ eventId: 'e2e-event', status: 'confirmed' }),
+    window
+      .__orvaneDev!.backendStore.doc('guests/e2e-event_u1')
+      .set({ eventId: 'e2e-event', status: 'confirmed' }),
   );
   await reader.waitForFunction(() => (window as unknown as { seen: string[][] }).seen.length === 2);
   const seen = await reader.evaluate(() => (window as unknown as { seen: string[][] }).seen);
@@ -32,8 +34,36 @@ test('a change made in one tab reaches a live query in another tab, and survives
   await writer.reload();
   await storeReady(writer);
   const status = await writer.evaluate(async () => {
-    const snap = await window.__orvaneDev!.store.doc('guests/e2e-event_u1').get();
+    const snap = await window.__orvaneDev!.backendStore.doc('guests/e2e-event_u1').get();
     return snap.get('status');
   });
   expect(status).toBe('confirmed');
+});
+
+test('the access rules decide every write on the stored documents, in the browser too', async () => {
+  const page = await openPage('/');
+  await storeReady(page);
+  const outcome = await page.evaluate(async () => {
+    const dev = window.__orvaneDev!;
+    const codeOf = (promise: Promise<unknown>) =>
+      promise.then(
+        () => 'ok',
+        (error: { code?: string }) => error.code ?? 'error',
+      );
+    const guest = (userId: string) => ({ eventId: 'e2e-rules', userId, status: 'pending' });
+    const signedOut = await codeOf(dev.store.doc('guests/e2e-rules_u1').set(guest('u1')));
+    const { user } = await dev.auth.createUserWithEmailAndPassword(
+      'rules-e2e@example.org',
+      'secret-password',
+    );
+    await dev.backendStore.doc('events/e2e-rules').set({ title: 'Fête', organizerId: user.uid });
+    // The rule reads the stored event inside the commit to know who may invite.
+    const organiser = await codeOf(dev.store.doc('guests/e2e-rules_u1').set(guest('u1')));
+    await dev.backendStore.doc('events/e2e-other').set({ title: 'Ailleurs', organizerId: 'someone' });
+    const stranger = await codeOf(
+      dev.store.doc('guests/e2e-other_u2').set({ ...guest('u2'), eventId: 'e2e-other' }),
+    );
+    return { signedOut, organiser, stranger };
+  });
+  expect(outcome).toEqual({ signedOut: 'permission-denied', organiser: 'ok', stranger: 'permission-denied' });
 });

@@ -1,11 +1,11 @@
-import type { ReactElement } from 'react';
-import { act, type RenderResult, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryHistory } from './config/app_router';
 import { AppLocalizationsScope } from './l10n/app_localizations_scope';
 import { supportedLocales } from './l10n/l10n';
 import { Locale } from './l10n/locale';
 import { OrvaneApp } from './orvane_app';
+import { renderSettledApp } from './orvane_app_test_kit';
 import { auth } from './platform/auth/auth';
 import { deviceContacts } from './platform/device/contacts';
 import type { EmbeddedContacts } from './platform/device/embedded_contacts';
@@ -19,16 +19,6 @@ import { type RootFactories, rootFactories } from './providers/root_factories';
 import { pushNotificationService } from './services/push_notification_service';
 import { BottomNavBar } from './widgets/common/bottom_nav_bar';
 
-/** Renders the app and lets its start (saved language, first auth event, first page) settle. */
-async function renderApp(app: ReactElement): Promise<RenderResult> {
-  let view: RenderResult | undefined;
-  await act(async () => {
-    view = render(app);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  return view as RenderResult;
-}
-
 describe('OrvaneApp language', () => {
   it.each([
     [['en-US'], 'Birthday', 'en-US'],
@@ -40,7 +30,7 @@ describe('OrvaneApp language', () => {
     [[], 'Anniversaire', 'fr'],
   ])('with device languages %j shows %s and sets lang %s', async (tags, birthday, lang) => {
     useFakeDeviceLocales(tags);
-    await renderApp(<OrvaneApp />);
+    await renderSettledApp(<OrvaneApp />);
     expect(await screen.findByText(birthday)).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Orvane' })).toBeInTheDocument();
     expect(document.documentElement.lang).toBe(lang);
@@ -48,7 +38,7 @@ describe('OrvaneApp language', () => {
 
   it('follows the device when its languages change', async () => {
     const device = useFakeDeviceLocales(['fr-FR']);
-    await renderApp(<OrvaneApp />);
+    await renderSettledApp(<OrvaneApp />);
     await screen.findByText('Anniversaire');
     act(() => device.change(['es-ES']));
     expect(screen.getByText('Cumpleaños')).toBeInTheDocument();
@@ -58,7 +48,7 @@ describe('OrvaneApp language', () => {
   it('shows the saved language whatever the device prefers', async () => {
     useFakeDeviceLocales(['en-US']);
     await preferences().setString(APP_LOCALE_PREFERENCE, 'pt');
-    await renderApp(<OrvaneApp />);
+    await renderSettledApp(<OrvaneApp />);
     expect(await screen.findByText('Aniversário')).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('pt');
   });
@@ -125,16 +115,17 @@ describe('OrvaneApp root and shell', () => {
       },
     };
     const history = createMemoryHistory(location);
-    const view = await renderApp(<OrvaneApp factories={factories} history={history} />);
+    const view = await renderSettledApp(<OrvaneApp factories={factories} history={history} />);
     const address = () => `${history.location.pathname}${history.location.search}`;
     return { uid, language, log, history, view, address };
   }
 
-  const heading = (name: string) => screen.findByRole('heading', { name });
+  // A screen's chunk loads on first use, slowly on a busy machine.
+  const heading = (name: string) => screen.findByRole('heading', { name }, { timeout: 5000 });
 
   it('creates the store gateway, the auth and language holders and the router in order, none of the five others, and releases them in order', async () => {
-    const { log, view, language } = await setUp('/home');
-    await heading('HomeScreen');
+    const { log, view, language } = await setUp('/explore');
+    await heading('ExploreScreen');
     expect(log).toEqual(['firestore', 'auth', 'language', 'handOff']);
     expect(pushNotificationService().router).not.toBeNull();
     view.unmount();
@@ -157,7 +148,7 @@ describe('OrvaneApp root and shell', () => {
   it('switches tabs from the bottom bar and opens the wizard above it', async () => {
     const user = userEvent.setup();
     const { address } = await setUp('/home');
-    await heading('HomeScreen');
+    await heading('Root 👋');
     await user.click(screen.getByRole('button', { name: 'Explorer' }));
     expect(await heading('ExploreScreen')).toBeVisible();
     expect(address()).toBe('/explore');
@@ -171,9 +162,9 @@ describe('OrvaneApp root and shell', () => {
   it('names the screen in the document title and takes the focus to its heading on every screen change', async () => {
     const user = userEvent.setup();
     const { history } = await setUp('/home');
-    const home = await heading('HomeScreen');
+    const home = await heading('Root 👋');
     // The first page keeps the browser's own start.
-    await waitFor(() => expect(document.title).toBe('HomeScreen – Orvane'));
+    await waitFor(() => expect(document.title).toBe('Home – Orvane'));
     expect(home).not.toHaveFocus();
 
     await user.click(screen.getByRole('button', { name: 'Explorer' }));
@@ -190,10 +181,9 @@ describe('OrvaneApp root and shell', () => {
   });
 
   it('shows a route’s placeholder with its arguments', async () => {
-    const { uid } = await setUp('/event/abc/polls/p1/vote');
-    const page = (await heading('VoteScreen')).parentElement as HTMLElement;
-    expect(within(page).getByText('"p1"')).toBeInTheDocument();
-    expect(within(page).getByText(`"${uid}"`)).toBeInTheDocument();
+    await setUp('/event/abc/recap');
+    const page = (await heading('EventRecapScreen')).parentElement as HTMLElement;
+    expect(within(page).getByText('"abc"')).toBeInTheDocument();
   });
 
   it.each<[Stage, string]>([
@@ -208,7 +198,7 @@ describe('OrvaneApp root and shell', () => {
   it('keeps the pages when the language changes', async () => {
     const user = userEvent.setup();
     const { language } = await setUp('/home');
-    await heading('HomeScreen');
+    await heading('Root 👋');
     await user.click(screen.getByRole('button', { name: 'Agenda' }));
     await heading('CalendarScreen');
     const page = screen.getByRole('heading', { name: 'CalendarScreen' });

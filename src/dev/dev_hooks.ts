@@ -1,13 +1,16 @@
 import type { AppRouter } from '../config/app_router';
 import { auth } from '../platform/auth/auth';
 import type { AuthPort } from '../platform/auth/auth_port';
-import { documentStore } from '../platform/store/store';
+import { adminStore, documentStore } from '../platform/store/store';
 import type { DocumentStore } from '../platform/store/store_port';
 
 // Handles for browser tests and manual checks, installed only in non-production builds.
 
 export interface DevHooks {
+  /** The app's store, under the access rules, as the signed-in user. */
   store: DocumentStore;
+  /** The same documents as the embedded backend sees them, past the rules: for seeding. */
+  backendStore: DocumentStore;
   auth: AuthPort;
   /** The app's router, once the root view has built it. */
   router?: AppRouter;
@@ -20,7 +23,12 @@ declare global {
 }
 
 export function installDevHooks(): void {
-  window.__orvaneDev = { ...window.__orvaneDev, store: documentStore(), auth: auth() };
+  window.__orvaneDev = {
+    ...window.__orvaneDev,
+    store: documentStore(),
+    backendStore: adminStore(),
+    auth: auth(),
+  };
 }
 
 export function exposeRouter(router: AppRouter | undefined): void {

@@ -3,6 +3,7 @@ import { allTables } from './all_tables';
 import { AppLocalizationsEn, AppLocalizationsEnUs } from './app_localizations_en';
 import { AppLocalizationsFr } from './app_localizations_fr';
 import { eventCreationMessagesEnUs } from './event_creation/event_creation_messages_en_us';
+import { homeMessagesEnUs } from './home/home_messages_en_us';
 import type { ParamDef } from './message_params';
 import { profileMessagesEnUs } from './profile/profile_messages_en_us';
 import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
@@ -92,6 +93,7 @@ describe('the seven tables', () => {
       ...Object.keys(sharedMessagesEnUs),
       ...Object.keys(profileMessagesEnUs),
       ...Object.keys(eventCreationMessagesEnUs),
+      ...Object.keys(homeMessagesEnUs),
     ];
     const aliasesOfOverridden = Object.entries(catalogueAliases)
       .filter(([, key]) => overridden.includes(key))

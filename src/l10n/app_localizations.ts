@@ -1,5 +1,7 @@
 import type { CanonicalTag } from './message_parts';
 import type { ParamLists } from './message_params';
+import { type PollsMessages, pollsMessageAliases, pollsMessageParams } from './polls/polls_messages';
+import type { ProgrammeMessages } from './programme/programme_messages';
 import {
   type ProfileMessages,
   profileMessageAliases,
@@ -11,26 +13,36 @@ import {
   eventCreationMessageAliases,
   eventCreationMessageParams,
 } from './event_creation/event_creation_messages';
+import { type HomeMessages, homeMessageAliases, homeMessageParams } from './home/home_messages';
 
 // The message catalogue. Messages come in groups, one interface per group with one file per
 // language; a group joins the catalogue here (its interface, parameter names and aliases) and
 // in each table file. A table lacking a key, or holding one of the wrong shape, does not compile.
 
 /** Every message of every group. */
-export type CatalogueMessages = SharedMessages & ProfileMessages & EventCreationMessages;
+export type CatalogueMessages = SharedMessages &
+  ProfileMessages &
+  EventCreationMessages &
+  HomeMessages &
+  ProgrammeMessages &
+  PollsMessages;
 
 /** The parameter names of every message that takes parameters. */
 export const catalogueParams = {
   ...sharedMessageParams,
+  ...pollsMessageParams,
   ...profileMessageParams,
   ...eventCreationMessageParams,
+  ...homeMessageParams,
 } as const satisfies ParamLists<CatalogueMessages>;
 
 /** Second names of messages: each reads the message it names. */
 export const catalogueAliases = {
   ...sharedMessageAliases,
+  ...pollsMessageAliases,
   ...profileMessageAliases,
   ...eventCreationMessageAliases,
+  ...homeMessageAliases,
 } as const satisfies Record<string, keyof CatalogueMessages>;
 
 type Aliases = {

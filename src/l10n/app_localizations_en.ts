@@ -1,15 +1,22 @@
 import { buildTable } from './app_localizations';
+import { pollsMessagesEn } from './polls/polls_messages_en';
+import { programmeMessagesEn } from './programme/programme_messages_en';
 import { profileMessagesEn } from './profile/profile_messages_en';
 import { profileMessagesEnUs } from './profile/profile_messages_en_us';
 import { eventCreationMessagesEn } from './event_creation/event_creation_messages_en';
 import { eventCreationMessagesEnUs } from './event_creation/event_creation_messages_en_us';
 import { sharedMessagesEn } from './shared/shared_messages_en';
 import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
+import { homeMessagesEn } from './home/home_messages_en';
+import { homeMessagesEnUs } from './home/home_messages_en_us';
 
 const english = {
   ...sharedMessagesEn,
+  ...programmeMessagesEn,
+  ...pollsMessagesEn,
   ...profileMessagesEn,
   ...eventCreationMessagesEn,
+  ...homeMessagesEn,
 };
 
 /** British English. */
@@ -21,4 +28,5 @@ export const AppLocalizationsEnUs = buildTable('en_US', {
   ...sharedMessagesEnUs,
   ...profileMessagesEnUs,
   ...eventCreationMessagesEnUs,
+  ...homeMessagesEnUs,
 });

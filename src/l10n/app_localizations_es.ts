@@ -1,10 +1,16 @@
 import { buildTable } from './app_localizations';
+import { pollsMessagesEs } from './polls/polls_messages_es';
+import { programmeMessagesEs } from './programme/programme_messages_es';
 import { profileMessagesEs } from './profile/profile_messages_es';
 import { eventCreationMessagesEs } from './event_creation/event_creation_messages_es';
 import { sharedMessagesEs } from './shared/shared_messages_es';
+import { homeMessagesEs } from './home/home_messages_es';
 
 export const AppLocalizationsEs = buildTable('es', {
   ...sharedMessagesEs,
+  ...programmeMessagesEs,
+  ...pollsMessagesEs,
   ...profileMessagesEs,
   ...eventCreationMessagesEs,
+  ...homeMessagesEs,
 });

@@ -1,10 +1,16 @@
 import { buildTable } from './app_localizations';
+import { pollsMessagesFr } from './polls/polls_messages_fr';
+import { programmeMessagesFr } from './programme/programme_messages_fr';
 import { profileMessagesFr } from './profile/profile_messages_fr';
 import { eventCreationMessagesFr } from './event_creation/event_creation_messages_fr';
 import { sharedMessagesFr } from './shared/shared_messages_fr';
+import { homeMessagesFr } from './home/home_messages_fr';
 
 export const AppLocalizationsFr = buildTable('fr', {
   ...sharedMessagesFr,
+  ...programmeMessagesFr,
+  ...pollsMessagesFr,
   ...profileMessagesFr,
   ...eventCreationMessagesFr,
+  ...homeMessagesFr,
 });

@@ -110,3 +110,47 @@ export class UserModel {
     return (leadingChars(this.firstName, 1) + leadingChars(this.lastName, 1)).toUpperCase();
   }
 }
+
+/**
+ * The profile is kept in two documents: "users/{uid}" holds what any signed-in user may see
+ * (names, user name, photo, creation and onboarding state); "users/{uid}/private/profile"
+ * holds these keys, which only the user reads (others get the contact details through the
+ * backend). `UserModel` reads and writes the two as one map.
+ */
+export const PRIVATE_PROFILE_KEYS: readonly string[] = [
+  'email',
+  'phone',
+  'birthDate',
+  'stripeConnectedAccountId',
+  'stripeOnboardingComplete',
+  'stripeOnboardingCheckedAt',
+  'fcmToken',
+  'fcmTokenUpdatedAt',
+];
+
+/** The document of a profile's private keys. */
+export function privateProfilePath(uid: string): string {
+  return `users/${uid}/private/profile`;
+}
+
+/**
+ * The lookup of an account by the whole of its phone number (in canonical form): a document
+ * per number, naming the account that proved it owns the number.
+ */
+export function phoneNumberPath(canonicalNumber: string): string {
+  return `phone_numbers/${canonicalNumber}`;
+}
+
+/** A profile map split into its public and private documents' keys. */
+export function splitProfileMap(map: Readonly<Record<string, unknown>>): {
+  shared: Record<string, unknown>;
+  own: Record<string, unknown>;
+} {
+  const shared: Record<string, unknown> = {};
+  const own: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(map)) {
+    if (PRIVATE_PROFILE_KEYS.includes(key.split('.')[0])) own[key] = value;
+    else shared[key] = value;
+  }
+  return { shared, own };
+}

@@ -1,7 +1,7 @@
 import { auth } from '../platform/auth/auth';
 import { clearLog, loggedLines } from '../platform/log/log';
 import { outbox } from '../platform/outbox/outbox';
-import { documentStore, setStoreAccessRule } from '../platform/store/store';
+import { adminStore, setStoreAccessRule } from '../platform/store/store';
 import { GuestModel } from '../models/guest_model';
 import { type PhoneVerificationReactions, AuthService } from '../services/auth_service';
 import { FirestoreService } from '../services/firestore_service';
@@ -34,7 +34,7 @@ function collapsed<T>(values: readonly T[]): T[] {
 }
 
 async function seedProfile(uid: string, fields: Record<string, unknown> = {}): Promise<void> {
-  await documentStore()
+  await adminStore()
     .doc(`users/${uid}`)
     .set({ firstName: 'Alice', lastName: 'Martin', contactsOnboardingCompleted: false, ...fields });
 }
@@ -58,7 +58,7 @@ describe('AuthProvider at start', () => {
     ['a document holding only the messaging token', { fcmToken: 'tok' }, ''],
   ])('for a signed-in user with %s: busy, then idle with the profile read', async (_, doc, firstName) => {
     const uid = (await auth().createUserWithEmailAndPassword(EMAIL, PASSWORD)).user.uid;
-    if (doc) await documentStore().doc(`users/${uid}`).set(doc);
+    if (doc) await adminStore().doc(`users/${uid}`).set(doc);
     const provider = new AuthProvider(new FirestoreService());
     const states = recordStates(provider);
     await settle();
@@ -267,8 +267,8 @@ describe('AuthProvider profile creation', () => {
 
   it('stores the whole profile with the account e-mail, and the account phone when none is given', async () => {
     // An invitation sent to the number before the account existed.
-    await documentStore().doc('events/ev1').set({ title: 'Anniversaire', organizerId: 'org', guestIds: [] });
-    await documentStore()
+    await adminStore().doc('events/ev1').set({ title: 'Anniversaire', organizerId: 'org', guestIds: [] });
+    await adminStore()
       .doc('guests/ev1_phone_33612345678')
       .set(
         new GuestModel({
@@ -286,7 +286,12 @@ describe('AuthProvider profile creation', () => {
     const birthDate = DateTime.utc(1990, 5, 17);
     await provider.createProfile({ firstName: 'Alice', lastName: 'Martin', birthDate, username: 'alice' });
     await settle();
-    const stored = (await documentStore().doc(`users/${uid}`).get()).data() ?? {};
+    const shared = (await adminStore().doc(`users/${uid}`).get()).data() ?? {};
+    const own = (await adminStore().doc(`users/${uid}/private/profile`).get()).data() ?? {};
+    expect(Object.keys(shared).sort()).toEqual(
+      ['contactsOnboardingCompleted', 'createdAt', 'firstName', 'lastName', 'photoUrl', 'username'].sort(),
+    );
+    const stored = { ...shared, ...own };
     const profileKeys = Object.keys(stored).filter((k) => !k.startsWith('fcmToken'));
     expect(profileKeys.sort()).toEqual(
       [
@@ -310,9 +315,11 @@ describe('AuthProvider profile creation', () => {
       contactsOnboardingCompleted: false,
     });
     expect(provider.appUser?.phone).toBe(PHONE);
+    // The number the account proved finds it.
+    expect((await adminStore().doc(`phone_numbers/${PHONE}`).get()).get('userId')).toBe(uid);
     // The phone-only invitation now belongs to the account.
-    expect((await documentStore().doc('guests/ev1_phone_33612345678').get()).exists).toBe(false);
-    expect((await documentStore().doc(`guests/ev1_${uid}`).get()).data()).toMatchObject({ userId: uid });
+    expect((await adminStore().doc('guests/ev1_phone_33612345678').get()).exists).toBe(false);
+    expect((await adminStore().doc(`guests/ev1_${uid}`).get()).data()).toMatchObject({ userId: uid });
   });
 
   it('logs a failed phone-guest linking and still answers true', async () => {
@@ -339,7 +346,7 @@ describe('AuthProvider across users', () => {
     await settle();
     await seedProfile(provider.uid as string, { contactsOnboardingCompleted: true });
     await settle();
-    await documentStore().doc(`users/${provider.uid}`).update({ firstName: 'Alicia' });
+    await adminStore().doc(`users/${provider.uid}`).update({ firstName: 'Alicia' });
     await settle();
     expect(sync).toHaveBeenCalledTimes(1);
     await provider.signOut();
@@ -373,7 +380,7 @@ describe('AuthProvider across users', () => {
     expect(collapsed(seen)).toEqual([null, 'Bob']);
 
     // The previous user's document changing no longer reaches the holder.
-    await documentStore().doc(`users/${alice}`).update({ firstName: 'Alicia' });
+    await adminStore().doc(`users/${alice}`).update({ firstName: 'Alicia' });
     await settle();
     expect(provider.appUser?.firstName).toBe('Bob');
 

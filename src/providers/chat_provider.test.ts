@@ -4,7 +4,7 @@ import { useFakeClock } from '../platform/clock/clock';
 import { documentStore, setStoreAccessRule } from '../platform/store/store';
 import { Timestamp } from '../platform/store/timestamp';
 import { FirestoreService } from '../services/firestore_service';
-import { docsOf, seed, settle } from '../services/firestore/gateway_fixture';
+import { actAs, docsOf, eventData, seed, settle } from '../services/firestore/gateway_fixture';
 import { ChatProvider } from './chat_provider';
 import { ChatProviderContext, useChatProvider } from './chat_provider_context';
 import { fakeUserResets } from './holder_test_support';
@@ -26,6 +26,12 @@ function MessageCount() {
 }
 
 describe('ChatProvider', () => {
+  // Ann takes part in the events whose chats the tests follow.
+  beforeEach(async () => {
+    for (const id of ['e1', 'a', 'b']) await seed(db(), `events/${id}`, eventData({ guestIds: ['ann'] }));
+    actAs('ann');
+  });
+
   it('follows a chat newest first with its pinned messages, loading until the first list', async () => {
     await seedMessage('m1', 'e1', 'first', 1, true);
     await seedMessage('m2', 'e1', 'second', 2);
@@ -78,6 +84,8 @@ describe('ChatProvider', () => {
   it('sends a reply now, copying the replied message', async () => {
     useFakeClock(Date.UTC(2027, 0, 2, 10));
     await seedMessage('m1', 'e1', 'Qui vient ?', 1);
+    await seed(db(), 'events/e1', eventData({ guestIds: ['ann', 'bob'] }));
+    actAs('bob');
     const provider = new ChatProvider(new FirestoreService());
     provider.listenToMessages('e1');
     await settle();

@@ -2,11 +2,14 @@ import { auth } from '../platform/auth/auth';
 import { documentStore, setStoreAccessRule } from '../platform/store/store';
 import { Timestamp } from '../platform/store/timestamp';
 import { FirestoreService } from '../services/firestore_service';
-import { dataOf, docsOf, eventData, seed, settle } from '../services/firestore/gateway_fixture';
+import { actAs, dataOf, docsOf, eventData, seed, settle } from '../services/firestore/gateway_fixture';
 import { EventDetailProvider } from './event_detail_provider';
 import { countNotifications, fakeUserResets } from './holder_test_support';
 
 const db = () => documentStore();
+
+// The organiser of the seeded events follows them, unless a test signs in somebody else.
+beforeEach(() => actAs('org'));
 
 async function seedEvent(
   id: string,
@@ -184,7 +187,7 @@ describe('EventDetailProvider writes', () => {
   });
 
   it('reminds through the followed event, and reports a failure as -1 with its text', async () => {
-    await seedEvent('a');
+    await seedEvent('a', { guestIds: ['ann'] });
     await seed(db(), 'polls/p1', { eventId: 'a', title: 'Date', votes: {} });
     await seedGuest('a', 'ann', 'confirmed');
     const provider = await following('a');

@@ -1,7 +1,7 @@
 import { EventModel } from '../models/event_model';
 import { documentStore, setStoreAccessRule } from '../platform/store/store';
 import { FirestoreService } from '../services/firestore_service';
-import { at, eventData, seed, settle } from '../services/firestore/gateway_fixture';
+import { actAs, at, eventData, seed, settle } from '../services/firestore/gateway_fixture';
 import { DateTime } from '../utils/date_time';
 import { EventsProvider } from './events_provider';
 import { createAccount, PASSWORD, startedProvider } from './auth_fixture';
@@ -41,6 +41,9 @@ async function seedEvents() {
 }
 
 describe('EventsProvider', () => {
+  // Ann follows her own events, unless a test signs in somebody else.
+  beforeEach(() => actAs('ann'));
+
   it('follows the user’s events: organised then invited, each once, surprises left out', async () => {
     await seedEvents();
     const provider = new EventsProvider(new FirestoreService());
@@ -61,6 +64,7 @@ describe('EventsProvider', () => {
     const provider = new EventsProvider(new FirestoreService());
     provider.listenToEvents('ann');
     await settle();
+    actAs('bob');
     provider.listenToEvents('bob');
     expect(ids(provider.organizedEvents)).toEqual(['both', 'own']);
     await settle();
@@ -122,6 +126,8 @@ describe('EventsProvider', () => {
 
   it('answers null for a failed creation and keeps the failure, which a later duplication leaves in place', async () => {
     setStoreAccessRule((r) => !(r.operation === 'create' && r.path.startsWith('events/')));
+    await seed(db(), 'events/a', eventData({ organizerId: 'ann' }));
+    await seed(db(), 'events/b', eventData({ organizerId: 'ann' }));
     const provider = new EventsProvider(new FirestoreService());
     const notifications = countNotifications(provider);
     const event = new EventModel({

@@ -9,7 +9,7 @@ import {
 } from '../platform/functions/embedded/embedded_test_kit';
 import { setFunctions } from '../platform/functions/functions';
 import { FunctionsError } from '../platform/functions/functions_error';
-import { documentStore } from '../platform/store/store';
+import { adminStore } from '../platform/store/store';
 import { PaymentException, PaymentResult } from '../services/payment_service';
 import { friendlyError, PaymentProvider } from './payment_provider';
 
@@ -89,7 +89,7 @@ describe('PaymentProvider against the embedded backend', () => {
     expect(provider.data.errorMessage).toBeNull();
     expect(provider.successCount).toBe(1);
 
-    const contributions = await documentStore()
+    const contributions = await adminStore()
       .collection('contributions')
       .where('eventId', '==', eventId)
       .get();
@@ -106,9 +106,9 @@ describe('PaymentProvider against the embedded backend', () => {
       status: 'succeeded',
       stripeFee: 0.53,
     });
-    expect((await documentStore().doc(`events/${eventId}`).get()).get('potCommunCollected')).toBe(20);
+    expect((await adminStore().doc(`events/${eventId}`).get()).get('potCommunCollected')).toBe(20);
 
-    const notifications = await documentStore()
+    const notifications = await adminStore()
       .collection('notifications')
       .where('userId', '==', organizerId)
       .get();
@@ -139,8 +139,8 @@ describe('PaymentProvider against the embedded backend', () => {
     await failure;
     expect(provider.data.errorMessage).toBe(DECLINED);
     expect(provider.successCount).toBe(0);
-    expect((await documentStore().collection('contributions').get()).size).toBe(0);
-    expect((await documentStore().doc(`events/${eventId}`).get()).get('potCommunCollected')).toBe(0);
+    expect((await adminStore().collection('contributions').get()).size).toBe(0);
+    expect((await adminStore().doc(`events/${eventId}`).get()).get('potCommunCollected')).toBe(0);
   });
 
   it('answers cancelled when the payer closes the sheet, recording nothing', async () => {
@@ -151,7 +151,7 @@ describe('PaymentProvider against the embedded backend', () => {
     await expect(paying).resolves.toBe(PaymentResult.cancelled);
     expect(provider.data.errorMessage).toBeNull();
     expect(provider.successCount).toBe(0);
-    expect((await documentStore().collection('contributions').get()).size).toBe(0);
+    expect((await adminStore().collection('contributions').get()).size).toBe(0);
   });
 
   it.each([

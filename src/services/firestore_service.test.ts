@@ -1,11 +1,12 @@
 import { ModelTypeError } from '../models/map_reader';
 import { UserModel } from '../models/user_model';
 import { useFakeClock } from '../platform/clock/clock';
-import { documentStore } from '../platform/store/store';
+import { adminStore, documentStore } from '../platform/store/store';
 import type { DocumentData, Query } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';
 import { DateTime } from '../utils/date_time';
 import { FirestoreService } from './firestore_service';
+import { actAs } from './firestore/gateway_fixture';
 import type { Stream } from './stream';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -20,6 +21,8 @@ const ada = new UserModel({
 
 const tokenOnly = { fcmToken: 'tok', fcmTokenUpdatedAt: Timestamp.fromMillis(1) };
 
+beforeEach(() => actAs('u1'));
+
 describe('FirestoreService user documents', () => {
   it('writes the whole profile and reads it back with microseconds intact', async () => {
     await new FirestoreService().createUser(ada);
@@ -28,17 +31,26 @@ describe('FirestoreService user documents', () => {
     expect(read?.createdAt.microsecondsSinceEpoch).toBe(1_767_225_600_123_456);
   });
 
-  it('replaces an existing document, so the messaging token fields are gone', async () => {
-    await documentStore().doc('users/u1').set(tokenOnly);
+  it('replaces both documents, so the messaging token fields are gone; the private keys stay private', async () => {
+    await documentStore().doc('users/u1/private/profile').set(tokenOnly);
     await new FirestoreService().createUser(ada);
-    const data = (await documentStore().doc('users/u1').get()).data()!;
-    expect(data.fcmToken).toBeUndefined();
-    expect(data.firstName).toBe('Ada');
+    const shared = (await documentStore().doc('users/u1').get()).data()!;
+    const own = (await documentStore().doc('users/u1/private/profile').get()).data()!;
+    expect(own.fcmToken).toBeUndefined();
+    expect(shared.firstName).toBe('Ada');
+    expect([shared.email, own.email]).toEqual([undefined, 'ada@example.org']);
+    // Others see the public keys only.
+    actAs('u2');
+    expect((await new FirestoreService().getUser('u1'))?.email).toBeNull();
+    await expect(documentStore().doc('users/u1/private/profile').get()).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
   });
 
   it('reads a document holding only the messaging token as a profile with empty names', async () => {
     useFakeClock(Date.UTC(2026, 4, 1));
-    await documentStore().doc('users/u1').set(tokenOnly);
+    // As an earlier version left it.
+    await adminStore().doc('users/u1').set(tokenOnly);
     const user = await new FirestoreService().getUser('u1');
     expect(user).not.toBeNull();
     expect([user!.fullName, user!.email, user!.contactsOnboardingCompleted]).toEqual([' ', null, false]);
@@ -124,6 +136,9 @@ interface ListShapes {
 }
 
 describe('FirestoreService list shapes', () => {
+  beforeEach(async () => {
+    await adminStore().doc('events/e1').set({ organizerId: 'u1' });
+  });
   const shapes = () => new FirestoreService() as unknown as ListShapes;
   const steps = () => documentStore().collection('steps');
   const read = (d: DocumentData, id: string) => `${id}:${d.order}`;

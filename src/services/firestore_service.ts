@@ -9,6 +9,7 @@ import { currentAccount, type GatewayContext } from './firestore/gateway_context
 import * as guests from './firestore/guests';
 import * as notifications from './firestore/notifications';
 import * as people from './firestore/people';
+import * as profiles from './firestore/profiles';
 import { normalizePhone } from './firestore/phone_numbers';
 import { CompanionModel } from '../models/companion_model';
 import { ContributionModel } from '../models/contribution_model';
@@ -60,6 +61,7 @@ import {
 import type { TopicGateway } from './firestore/topic_gateway';
 import { UserModel } from '../models/user_model';
 import { documentStore } from '../platform/store/store';
+import { CallableClient } from './callable_client';
 import type {
   CollectionRef,
   DocumentData,
@@ -68,7 +70,7 @@ import type {
   DocumentStore,
   Query,
 } from '../platform/store/store_port';
-import { documentStream, mapStream, queryStream, type Stream } from './stream';
+import { mapStream, queryStream, type Stream } from './stream';
 
 /** Turns one document's data (and id) into a record; throws when the data is not of the record's kinds. */
 export type RecordReader<T> = (data: DocumentData, id: string) => T;
@@ -174,11 +176,6 @@ export class FirestoreService {
     return mapStream(queryStream(query), (snapshot) => readAll(snapshot.docs, read, compare));
   }
 
-  /** Shape 2: the live document; null while it does not exist. */
-  private docStream<T>(ref: DocumentRef, read: RecordReader<T>): Stream<T | null> {
-    return mapStream(documentStream(ref), (snapshot) => readSnapshot(snapshot, read));
-  }
-
   /** Shape 3, one document: null when it does not exist. */
   private async readDoc<T>(ref: DocumentRef, read: RecordReader<T>): Promise<T | null> {
     return readSnapshot(await ref.get(), read);
@@ -213,26 +210,32 @@ export class FirestoreService {
 
   // --- user documents ---
 
-  /** Writes the whole profile, replacing any document already there (its other fields are gone). */
+  /**
+   * Writes the whole profile, replacing both its documents (any other fields are gone); the
+   * private keys (contact details, payout state, messaging token) go to the private one.
+   */
   async createUser(user: UserModel): Promise<void> {
-    await this.usersRef.doc(user.id).set(user.toMap());
+    await profiles.writeProfile(this.gateway, user);
   }
 
-  /** Any existing users document is a profile, whatever fields it holds; null only when missing. */
-  getUser(userId: string): Promise<UserModel | null> {
-    return this.readDoc(this.usersRef.doc(userId), UserModel.fromMap);
+  /**
+   * Any existing users document is a profile, whatever fields it holds; null only when missing.
+   * The private keys are read for the signed-in user's own profile only.
+   */
+  async getUser(userId: string): Promise<UserModel | null> {
+    const data = await profiles.readProfileData(this.gateway, userId);
+    return data ? UserModel.fromMap(data, userId) : null;
   }
 
   updateUser(userId: string, fields: DocumentData): Promise<void> {
-    return this.updateDoc(this.usersRef.doc(userId), fields);
+    return profiles.updateProfile(this.gateway, userId, fields);
   }
 
   userStream(userId: string): Stream<UserModel | null> {
-    return this.docStream(this.usersRef.doc(userId), UserModel.fromMap);
+    return mapStream(profiles.profileDataStream(this.gateway, userId), (data) =>
+      data ? UserModel.fromMap(data, userId) : null,
+    );
   }
-
-  // --- events, guests and companions, notifications, people and account deletion, contacts import ---
-  // (each operation lives in its topic module under ./firestore/; these are its entry points)
 
   /** The canonical form of a phone number (France by default). */
   static normalizePhone(phone: string): string {
@@ -240,7 +243,11 @@ export class FirestoreService {
   }
 
   private get gateway(): GatewayContext {
-    return { db: this.db, signedInAccount: currentAccount };
+    return {
+      db: this.db,
+      signedInAccount: currentAccount,
+      callBackend: (name, payload) => new CallableClient().call(name, payload),
+    };
   }
 
   getEvent(eventId: string): Promise<EventModel | null> {
@@ -376,6 +383,11 @@ export class FirestoreService {
     return people.searchUsers(this.gateway, query);
   }
 
+  /** A user's e-mail, phone and birth date, for someone who shares something with them. */
+  getContactDetails(userId: string): Promise<people.ContactDetails> {
+    return people.contactDetails(this.gateway, userId);
+  }
+
   findUserByPhone(phone: string): Promise<UserModel | null> {
     return people.findUserByPhone(this.gateway, phone);
   }
@@ -421,6 +433,7 @@ export class FirestoreService {
       getEventOrganizerId: (eventId) => this.getEventOrganizerId(eventId),
       getUser: (userId) => this.getUser(userId),
       isSurpriseHonoree: events.isSurpriseHonoree,
+      callBackend: this.gateway.callBackend,
     };
   }
 
@@ -622,9 +635,12 @@ export class FirestoreService {
     return this.deleteDoc(this.giftsRef, giftId);
   }
 
-  /** Answers the number of gifts created; entries imported before are skipped. */
-  importWishlistToEvent(importingUserId: string, eventId: string, ownerId: string): Promise<number> {
-    return importWishlistToEvent(this.topic, this, importingUserId, eventId, ownerId);
+  /**
+   * Answers the number of gifts created; entries imported before are skipped. The gifts are
+   * created by the backend in the signed-in organiser's name (`_importingUserId` is who that is).
+   */
+  importWishlistToEvent(_importingUserId: string, eventId: string, ownerId: string): Promise<number> {
+    return importWishlistToEvent(this.topic, eventId, ownerId);
   }
 
   // --- wishlists ---

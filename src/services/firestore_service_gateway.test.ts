@@ -2,7 +2,7 @@ import { GuestModel } from '../models/guest_model';
 import { auth } from '../platform/auth/auth';
 import { phoneCredential } from '../platform/auth/auth_port';
 import { outbox } from '../platform/outbox/outbox';
-import { documentStore } from '../platform/store/store';
+import { adminStore } from '../platform/store/store';
 import { FirestoreService } from './firestore_service';
 
 // The gateway's event and guest operations, reached through the service as screens use it,
@@ -17,17 +17,21 @@ async function signInByPhone(phone: string): Promise<string> {
 describe('FirestoreService events and guests', () => {
   it('keeps a surprise event from the honoree signed in to the app, and only from them', async () => {
     const { user } = await auth().createUserWithEmailAndPassword('hon@example.fr', 'secret1');
-    await documentStore()
+    await adminStore()
       .doc('events/e1')
-      .set({ title: 'Surprise', organizerId: 'org', honoreeIds: [user.uid] });
+      .set({ title: 'Surprise', organizerId: 'org', honoreeIds: [user.uid], guestIds: [user.uid, 'g1'] });
     const service = new FirestoreService();
     expect(await service.getEvent('e1')).toBeNull();
     await auth().signOut();
+    const guest = await auth().createUserWithEmailAndPassword('g1@example.fr', 'secret1');
+    await adminStore()
+      .doc('events/e1')
+      .update({ guestIds: [user.uid, guest.user.uid] });
     expect((await service.getEvent('e1'))?.title).toBe('Surprise');
   });
 
   it('links invitations to the number the account verified, never to a number typed on a form', async () => {
-    const store = documentStore();
+    const store = adminStore();
     await store.doc('events/e1').set({ title: 'Fête', organizerId: 'org' });
     const phoneGuest = new GuestModel({
       userId: 'phone_33612345678',

@@ -30,7 +30,8 @@ describe('PaymentService.createConnectOnboardingLink', () => {
     const token = page?.params.get('token') ?? '';
     expect(await completeConnectOnboarding(adminStore(), account, 'wrong-token')).toMatch(/invalide/);
     expect(await completeConnectOnboarding(adminStore(), account, token)).toBeNull();
-    expect((await documentStore().doc(`users/${uid}`).get()).data()).toMatchObject({
+    // On the user's private profile document, which only they read.
+    expect((await documentStore().doc(`users/${uid}/private/profile`).get()).data()).toMatchObject({
       stripeConnectedAccountId: link.connectedAccountId,
       stripeOnboardingComplete: true,
     });
@@ -124,7 +125,7 @@ describe('PaymentService.initiatePayout', () => {
   it('refuses while the beneficiary has no ready payout account', async () => {
     await decidedFund(false);
     await expect(new PaymentService().initiatePayout(eventId)).rejects.toThrow(/compte de versement/);
-    expect((await documentStore().collection('withdrawals').get()).size).toBe(0);
+    expect((await adminStore().collection('withdrawals').get()).size).toBe(0);
   });
 
   it('refuses anybody but the organiser and the beneficiary', async () => {

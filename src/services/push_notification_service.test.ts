@@ -35,8 +35,11 @@ function message(
   return { messageId: 'm-1', data, notification, sentTime: 0 };
 }
 
+/** The profile's two documents as one map, as stored. */
 async function userData(uid: string) {
-  return (await documentStore().doc(`users/${uid}`).get()).data();
+  const shared = (await adminStore().doc(`users/${uid}`).get()).data();
+  const own = (await adminStore().doc(`users/${uid}/private/profile`).get()).data();
+  return shared === undefined && own === undefined ? undefined : { ...shared, ...own };
 }
 
 async function signUp(email = 'alice@example.com'): Promise<string> {
@@ -219,7 +222,9 @@ describe('PushNotificationService token', () => {
     await settle();
     const token = await messaging().getToken();
     expect((await userData(uid))?.fcmToken).toBe(token);
+    // The whole profile written again, its private document included.
     await documentStore().doc(`users/${uid}`).set({ firstName: 'B' });
+    await documentStore().doc(`users/${uid}/private/profile`).set({ email: null });
     await settle();
     expect(await userData(uid)).toMatchObject({ firstName: 'B', fcmToken: token });
   });
@@ -229,7 +234,7 @@ describe('PushNotificationService token', () => {
     await documentStore().doc(`users/${uid}`).set({ firstName: 'A' });
     await pushNotificationService().initialize(uid);
     await settle();
-    await documentStore().doc(`users/${uid}`).update({ fcmToken: 'other-device' });
+    await documentStore().doc(`users/${uid}/private/profile`).update({ fcmToken: 'other-device' });
     await settle();
     expect((await userData(uid))?.fcmToken).toBe('other-device');
   });

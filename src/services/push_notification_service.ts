@@ -17,6 +17,8 @@ import { documentStore } from '../platform/store/store';
 import type { DocumentStore, Unsubscribe } from '../platform/store/store_port';
 import type { AppNavigator } from './app_navigator';
 import { isPlainId } from './route_ids';
+import { privateProfilePath } from '../models/user_model';
+import { profileDataStream } from './firestore/profiles';
 
 const DEFAULT_TITLE = 'Orvane';
 /** Wait before opening the page of the notification that launched the app. */
@@ -167,7 +169,7 @@ export class PushNotificationService {
     this.stopTokenWatch();
     for (const stop of this.listeners.splice(0)) stop();
     try {
-      await this.deps.store.doc(`users/${uid}`).update({ fcmToken: FieldValue.delete() });
+      await this.deps.store.doc(privateProfilePath(uid)).update({ fcmToken: FieldValue.delete() });
       await this.deps.messaging.deleteToken();
     } catch (error) {
       debugLog(`FCM: Error removing token: ${String(error)}`);
@@ -175,25 +177,24 @@ export class PushNotificationService {
   }
 
   /**
-   * Keeps `token` in the user's profile document. The token goes only onto a document that
-   * exists: until the profile has been created nothing is written (a token alone must not
-   * make a document that reads as a profile). The document is followed while this user stays
-   * signed in, so the token is written as soon as the profile appears, and again when a whole
-   * rewrite of the profile has dropped it.
+   * Keeps `token` in the user's private profile document. The token goes only to a profile
+   * that exists: until the profile has been created nothing is written (a token alone must not
+   * make a profile). The profile is followed while this user stays signed in, so the token is
+   * written as soon as the profile appears, and again when a whole rewrite of the profile has
+   * dropped it.
    */
   private saveToken(uid: string, token: string): void {
     this.stopTokenWatch();
-    const ref = this.deps.store.doc(`users/${uid}`);
+    const ref = this.deps.store.doc(privateProfilePath(uid));
     let written = false;
     const write = () => {
-      ref.update({ fcmToken: token, fcmTokenUpdatedAt: FieldValue.serverTimestamp() }).then(
+      ref.set({ fcmToken: token, fcmTokenUpdatedAt: FieldValue.serverTimestamp() }, { merge: true }).then(
         () => debugLog(`FCM: Token saved for user ${uid}`),
         (error) => debugLog(`FCM: Error saving token: ${String(error)}`),
       );
     };
-    this.tokenWatch = ref.onSnapshot(
-      (snapshot) => {
-        const data = snapshot.data();
+    this.tokenWatch = profileDataStream({ db: this.deps.store }, uid)(
+      (data) => {
         if (!data || Object.keys(data).length === 0) return;
         // The first sight of the profile writes this device's token; later on, only a profile
         // without any token gets it back (another device's token is left alone).

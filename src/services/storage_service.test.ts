@@ -2,6 +2,8 @@ import { IndexedDbObjectRecords } from '../platform/storage/object_records';
 import { EmbeddedStorage } from '../platform/storage/embedded_storage';
 import { fileStorage } from '../platform/storage/storage';
 import { StorageError } from '../platform/storage/storage_port';
+import { adminStore } from '../platform/store/store';
+import { actAs, seed } from './firestore/gateway_fixture';
 import { StoragePaths, StorageService, safeFileName, uploadContentType } from './storage_service';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
@@ -15,6 +17,7 @@ function decodeDataUrl(url: string): { type: string; bytes: Uint8Array } {
 
 describe('StorageService', () => {
   it('overwrites the avatar in place and answers an address of the second upload', async () => {
+    actAs('uid1');
     const service = new StorageService();
     const path = StoragePaths.avatar('uid1');
     expect(path).toBe('users/uid1/avatar.jpg');
@@ -31,6 +34,8 @@ describe('StorageService', () => {
   it('stores a PDF of a conversation under its files path with its real type and its own name', async () => {
     const path = StoragePaths.conversationFile('conv1', 'uid1', 1700000000000, 'Devis traiteur.pdf');
     expect(path).toBe('conversations/conv1/files/uid1_1700000000000_Devis traiteur.pdf');
+    await seed(adminStore(), 'conversations/conv1', { participants: ['uid1', 'uid2'] });
+    actAs('uid1');
     const url = await new StorageService().uploadImage(PDF, path);
     expect(decodeDataUrl(url).type).toBe('application/pdf');
   });

@@ -1,10 +1,10 @@
-import { documentStore } from '../platform/store/store';
+import { adminStore } from '../platform/store/store';
 import type { DocumentStore, WriteBatch } from '../platform/store/store_port';
 import { type BatchWrite, chunked, commitInChunks, queryInChunks } from './store_batches';
 
 /** The store, with every committed batch's size recorded in order. */
 function recordingStore(): { store: DocumentStore; commits: number[] } {
-  const real = documentStore();
+  const real = adminStore();
   const commits: number[] = [];
   const store: DocumentStore = {
     collection: (p) => real.collection(p),
@@ -43,7 +43,7 @@ function recordingStore(): { store: DocumentStore; commits: number[] } {
 const writes = (n: number, from = 0): BatchWrite[] =>
   Array.from({ length: n }, (_, i) => ({
     kind: 'set',
-    ref: documentStore().doc(`tasks/t${from + i}`),
+    ref: adminStore().doc(`tasks/t${from + i}`),
     data: { i },
   }));
 
@@ -57,23 +57,23 @@ describe('commitInChunks', () => {
     const { store, commits } = recordingStore();
     expect(await commitInChunks(store, writes(count), size)).toBe(expected.length);
     expect(commits).toEqual(expected);
-    expect((await documentStore().collection('tasks').get()).size).toBe(count);
+    expect((await adminStore().collection('tasks').get()).size).toBe(count);
   });
 
   it('stops at a failed chunk and keeps the chunks already committed', async () => {
     const { store } = recordingStore();
     const list: BatchWrite[] = [
       ...writes(3),
-      { kind: 'update', ref: documentStore().doc('tasks/missing'), data: { a: 1 } },
+      { kind: 'update', ref: adminStore().doc('tasks/missing'), data: { a: 1 } },
       ...writes(3, 3),
     ];
     await expect(commitInChunks(store, list, 3)).rejects.toMatchObject({ code: 'not-found' });
-    const ids = (await documentStore().collection('tasks').get()).docs.map((d) => d.id);
+    const ids = (await adminStore().collection('tasks').get()).docs.map((d) => d.id);
     expect(ids).toEqual(['t0', 't1', 't2']);
   });
 
   it('refuses a chunk larger than a batch can hold', async () => {
-    await expect(commitInChunks(documentStore(), [], 501)).rejects.toThrow(RangeError);
+    await expect(commitInChunks(adminStore(), [], 501)).rejects.toThrow(RangeError);
   });
 });
 

@@ -26,6 +26,8 @@ function idle(work: () => void): () => void {
 
 /** Runs `work` after the first page, once the browser is idle; the returned function cancels it. */
 export function whenIdle(work: () => void): () => void {
+  // Unit tests load what they use when they use it: nothing arrives behind their backs.
+  if (import.meta.env?.MODE === 'test') return () => undefined;
   let cancelled = false;
   let cancelIdle: (() => void) | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;

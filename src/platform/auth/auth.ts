@@ -32,10 +32,14 @@ function signedInUid(): string | null {
   return slot.get().currentUser?.uid ?? null;
 }
 
+function signedInPhone(): string | null {
+  return slot.get().currentUser?.phoneNumber ?? null;
+}
+
 const slot = platformSlot<AuthPort>(
   () => {
     const port = createEmbeddedAuth();
-    setStoreIdentity(signedInUid);
+    setStoreIdentity(signedInUid, signedInPhone);
     return port;
   },
   (port) => {
@@ -51,7 +55,7 @@ export function auth(): AuthPort {
 /** Replaces the authentication implementation (a production adapter). */
 export function setAuth(port: AuthPort): void {
   slot.set(port);
-  setStoreIdentity(signedInUid);
+  setStoreIdentity(signedInUid, signedInPhone);
 }
 
-setStoreIdentity(signedInUid);
+setStoreIdentity(signedInUid, signedInPhone);

@@ -3,7 +3,7 @@ import { EmbeddedAuth } from '../auth/embedded_auth';
 import { EmbeddedAuthBackend } from '../auth/embedded_auth_backend';
 import { IdentityChooser } from '../auth/identity_chooser';
 import { MemoryTabSession } from '../auth/tab_session';
-import { adminStore, documentStore } from '../store/store';
+import { adminStore } from '../store/store';
 import { EmbeddedLocalNotifications } from './embedded_local_notifications';
 import { EmbeddedMessaging } from './embedded_messaging';
 import type { RemoteMessage } from './messaging_port';
@@ -32,8 +32,9 @@ async function twoTabs() {
   return { open };
 }
 
+/** A notification document as the backend (or a sender allowed to) stores it. */
 function notification(userId: string, extra: Record<string, unknown> = {}) {
-  return documentStore()
+  return adminStore()
     .collection('notifications')
     .add({
       userId,

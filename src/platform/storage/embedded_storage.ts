@@ -3,6 +3,7 @@
 
 import { clock } from '../clock/clock';
 import type { ObjectRecords } from './object_records';
+import type { StorageRequest } from './storage_rules';
 import { StorageError, type StoragePort, type StoredObject } from './storage_port';
 
 /** The hosted service refuses larger objects for this app's uses; the embedded one does too. */
@@ -27,11 +28,22 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** Decides one request as the signed-in user; throws "unauthorized" to refuse it. */
+export type StorageAccess = (request: StorageRequest) => Promise<void>;
+
 export class EmbeddedStorage implements StoragePort {
-  constructor(private readonly records: ObjectRecords) {}
+  constructor(
+    private readonly records: ObjectRecords,
+    private readonly access: StorageAccess = async () => {},
+  ) {}
 
   async putBytes(path: string, bytes: Uint8Array, metadata: { contentType: string }): Promise<StoredObject> {
     checkPath(path);
+    await this.access({
+      operation: 'write',
+      path,
+      object: { size: bytes.byteLength, contentType: metadata.contentType },
+    });
     if (bytes.byteLength > MAX_OBJECT_BYTES) {
       throw new StorageError('quota-exceeded', `Object '${path}' is larger than ${MAX_OBJECT_BYTES} bytes.`);
     }
@@ -47,6 +59,7 @@ export class EmbeddedStorage implements StoragePort {
 
   async getDownloadURL(path: string): Promise<string> {
     checkPath(path);
+    await this.access({ operation: 'read', path });
     const record = await this.records.get(path);
     if (!record) throw notFound(path);
     return `data:${record.contentType};base64,${toBase64(record.bytes)}`;
@@ -54,6 +67,7 @@ export class EmbeddedStorage implements StoragePort {
 
   async getMetadata(path: string): Promise<StoredObject> {
     checkPath(path);
+    await this.access({ operation: 'read', path });
     const record = await this.records.get(path);
     if (!record) throw notFound(path);
     return { path, contentType: record.contentType, size: record.bytes.byteLength, updated: record.updated };
@@ -61,6 +75,7 @@ export class EmbeddedStorage implements StoragePort {
 
   async delete(path: string): Promise<void> {
     checkPath(path);
+    await this.access({ operation: 'delete', path });
     if (!(await this.records.get(path))) throw notFound(path);
     await this.records.delete(path);
   }

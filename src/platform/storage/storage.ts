@@ -1,11 +1,23 @@
 import { browserPersistence } from '../embedded_mode';
 import { platformSlot } from '../registry';
+import { storeAccessContext } from '../store/store';
+import { checkStorageAccess, type StorageRequest } from './storage_rules';
 import { EmbeddedStorage } from './embedded_storage';
 import { IndexedDbObjectRecords, MemoryObjectRecords } from './object_records';
 import type { StoragePort } from './storage_port';
 
+/** Every file request is decided by the storage rules, as whoever is signed in to the store. */
+async function access(request: StorageRequest): Promise<void> {
+  const { identity, read } = await storeAccessContext();
+  checkStorageAccess(request, identity, read);
+}
+
 const slot = platformSlot<StoragePort>(
-  () => new EmbeddedStorage(browserPersistence() ? new IndexedDbObjectRecords() : new MemoryObjectRecords()),
+  () =>
+    new EmbeddedStorage(
+      browserPersistence() ? new IndexedDbObjectRecords() : new MemoryObjectRecords(),
+      access,
+    ),
 );
 
 /** The file storage of the default backend app. */

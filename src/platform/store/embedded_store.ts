@@ -1,12 +1,5 @@
 import { debugLog } from '../log/log';
-import {
-  type Mutation,
-  type Precondition,
-  prepareSet,
-  prepareUpdate,
-  previewMutations,
-  type StoredDoc,
-} from './mutations';
+import { type Mutation, type Precondition, prepareSet, prepareUpdate, type StoredDoc } from './mutations';
 import {
   autoId,
   checkSegment,
@@ -17,6 +10,7 @@ import {
   splitDocumentPath,
 } from './paths';
 import { type QuerySpec, type Row, withFilter, withLimit, withOrder } from './query_spec';
+import { NeedDocument } from './rules/rule_eval';
 import type { AccessGate } from './store_access';
 import type { StoreBackend, StoreNeeds } from './store_backend';
 import { StoreError } from './store_error';
@@ -39,10 +33,13 @@ import { Timestamp } from './timestamp';
 import { copyValue } from './values';
 
 // The document store over a backend: references, queries, snapshots, batches and
-// transactions. With a gate, every operation is checked against the access rule first.
+// transactions. With a gate, every operation is checked against the access rules: reads here,
+// writes inside the backend's commit.
 
 export const MAX_BATCH_WRITES = 500;
 export const MAX_TRANSACTION_ATTEMPTS = 5;
+/** Documents an access check may have fetched before it gives up. */
+const MAX_RULE_READS = 50;
 
 export class EmbeddedStore implements DocumentStore {
   constructor(
@@ -86,45 +83,52 @@ export class EmbeddedStore implements DocumentStore {
   // --- operations the references use ---
 
   async commit(mutations: readonly Mutation[], preconditions: readonly Precondition[] = []): Promise<void> {
-    await this.backend.prepare({
-      docs: [...mutations.map((m) => m.path), ...preconditions.map((p) => p.path)],
-    });
-    if (this.gate) {
-      const core = this.backend.core;
-      for (const write of previewMutations((p) => core.getDoc(p), mutations, Timestamp.now())) {
-        this.gate.check({
-          operation: !write.after ? 'delete' : write.before ? 'update' : 'create',
-          path: write.path,
-          before: dataOf(write.before),
-          after: dataOf(write.after),
-        });
+    await this.backend.ready;
+    const check = this.gate?.commitCheck(mutations, Timestamp.now());
+    await this.backend.commit(mutations, preconditions, check);
+  }
+
+  /** A document the access check reads; one this tab does not hold yet must be fetched first. */
+  private readonly ruleRead = (path: string): StoredDoc | null => {
+    if (!this.backend.holds(path)) throw new NeedDocument(path);
+    return this.backend.core.getDoc(path);
+  };
+
+  /** Runs an access check, fetching the documents it reads that this tab does not hold yet. */
+  async checked(check: () => void): Promise<void> {
+    for (let fetched = 0; ; fetched++) {
+      try {
+        check();
+        return;
+      } catch (error) {
+        if (!(error instanceof NeedDocument) || fetched >= MAX_RULE_READS) throw error;
+        await this.backend.prepare({ docs: [error.path] });
       }
     }
-    await this.backend.commit(mutations, preconditions);
   }
 
   checkRead(path: string, doc: StoredDoc | null): void {
-    this.gate?.check({ operation: 'get', path, before: dataOf(doc) });
+    this.gate?.checkRead(path, doc ? doc.data : null, this.ruleRead);
   }
 
   checkList(spec: QuerySpec): void {
-    this.gate?.check({
-      operation: 'list',
-      path: spec.collection,
-      filters: spec.filters.map((f) => ({ field: f.field, op: f.op, value: copyValue(f.value) })),
-    });
+    this.gate?.checkList(
+      spec.collection,
+      spec.filters.map((f) => ({ field: f.field, op: f.op, value: f.value })),
+      this.ruleRead,
+    );
   }
 
   async readDoc(path: string, fresh: boolean): Promise<StoredDoc | null> {
     await this.backend.prepare({ docs: [path] });
     const doc = fresh ? await this.backend.read(path) : this.backend.core.getDoc(path);
-    this.checkRead(path, doc);
+    await this.checked(() => this.checkRead(path, doc));
     return doc;
   }
 
   async runQuery(spec: QuerySpec): Promise<Row[]> {
     await this.backend.prepare({ collections: [spec.collection] });
-    this.checkList(spec);
+    await this.checked(() => this.checkList(spec));
     return this.backend.core.runQuery(spec);
   }
 
@@ -140,10 +144,6 @@ export class EmbeddedStore implements DocumentStore {
       stop?.();
     };
   }
-}
-
-function dataOf(doc: StoredDoc | null): DocumentData | null {
-  return doc ? copyValue(doc.data) : null;
 }
 
 function reportListenError(error: unknown, onError?: (error: Error) => void): void {
@@ -227,17 +227,35 @@ class QueryImpl implements Query {
     const { store, spec } = this;
     const core = store.backend.core;
     let stopWatch: Unsubscribe | null = null;
-    const stop = store.listen({ collections: [spec.collection] }, () => {
-      stopWatch = core.watchQuery(spec, (rows) => {
-        try {
-          store.checkList(spec);
-        } catch (denied) {
-          stop();
-          reportListenError(denied, error);
+    let latest: Row[] | null = null;
+    const deliver = (rows: Row[]) => {
+      latest = rows;
+      try {
+        store.checkList(spec);
+      } catch (denied) {
+        if (denied instanceof NeedDocument) {
+          // The check reads a document this tab does not hold: fetch it, then deliver the latest.
+          store
+            .checked(() => store.checkList(spec))
+            .then(
+              () => {
+                if (latest === rows) deliver(rows);
+              },
+              (failure: unknown) => {
+                stop();
+                reportListenError(failure, error);
+              },
+            );
           return;
         }
-        next(new QuerySnapshotImpl(store, spec.collection, rows));
-      });
+        stop();
+        reportListenError(denied, error);
+        return;
+      }
+      next(new QuerySnapshotImpl(store, spec.collection, rows));
+    };
+    const stop = store.listen({ collections: [spec.collection] }, () => {
+      stopWatch = core.watchQuery(spec, deliver);
       return () => stopWatch?.();
     });
     return stop;
@@ -304,18 +322,34 @@ class DocumentRefImpl implements DocumentRef {
 
   onSnapshot(next: (snapshot: DocumentSnapshot) => void, error?: (error: Error) => void): Unsubscribe {
     const { store, path } = this;
-    const stop = store.listen({ docs: [path] }, () =>
-      store.backend.core.watchDoc(path, (doc) => {
-        try {
-          store.checkRead(path, doc);
-        } catch (denied) {
-          stop();
-          reportListenError(denied, error);
+    let latest: StoredDoc | null | undefined;
+    const deliver = (doc: StoredDoc | null) => {
+      latest = doc;
+      try {
+        store.checkRead(path, doc);
+      } catch (denied) {
+        if (denied instanceof NeedDocument) {
+          // The check reads a document this tab does not hold: fetch it, then deliver the latest.
+          store
+            .checked(() => store.checkRead(path, doc))
+            .then(
+              () => {
+                if (latest === doc) deliver(doc);
+              },
+              (failure: unknown) => {
+                stop();
+                reportListenError(failure, error);
+              },
+            );
           return;
         }
-        next(new DocumentSnapshotImpl(this, doc));
-      }),
-    );
+        stop();
+        reportListenError(denied, error);
+        return;
+      }
+      next(new DocumentSnapshotImpl(this, doc));
+    };
+    const stop = store.listen({ docs: [path] }, () => store.backend.core.watchDoc(path, deliver));
     return stop;
   }
 }

@@ -1,6 +1,8 @@
 import { EmbeddedStore } from './embedded_store';
 import { FieldValue } from './field_value';
 import { IndexedDbBackend } from './indexed_db_backend';
+import { ACCESS_TABLE } from './rules/access_table';
+import { AccessGate, allowAll } from './store_access';
 import type { DocumentData } from './store_port';
 import { Timestamp } from './timestamp';
 
@@ -116,5 +118,39 @@ describe('IndexedDB store', () => {
     await deaf.doc('tasks/t2').set({ title: 'Own' });
     await until(() => seen.length === 2);
     expect(seen[1]).toEqual(['t1', 't2']);
+  });
+});
+
+describe('IndexedDB store under the access rules', () => {
+  /** A tab whose app store acts as `uid` under the access table. */
+  function ruledTab(name: string, channel: string, uid: string): EmbeddedStore {
+    const backend = new IndexedDbBackend(name, channel);
+    opened.push(backend);
+    return new EmbeddedStore(
+      backend,
+      new AccessGate(
+        () => ({ uid, phoneNumber: null }),
+        () => ACCESS_TABLE,
+        () => allowAll,
+      ),
+    );
+  }
+
+  it('decides a write on the documents as stored, not on a tab’s stale copy', async () => {
+    const name = freshName();
+    const seeding = tab(name, `${name}-seeding`);
+    await seeding.doc('events/e1').set({ title: 'Fête', organizerId: 'me' });
+    const mine = ruledTab(name, `${name}-mine`, 'me');
+    expect((await mine.doc('events/e1').get()).get('organizerId')).toBe('me');
+    // Another tab, on a channel this one does not hear, hands the event over.
+    await seeding.doc('events/e1').update({ organizerId: 'someone' });
+    expect((await mine.doc('events/e1').get()).get('organizerId')).toBe('me');
+    await expect(mine.doc('events/e1').update({ title: 'À moi' })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    const other = ruledTab(name, `${name}-other`, 'someone');
+    // The rule reads the stored event inside the commit to allow its organiser's guest.
+    await other.doc('guests/e1_g1').set({ eventId: 'e1', userId: 'g1', status: 'pending' });
+    expect((await tab(name, `${name}-later`).doc('guests/e1_g1').get()).exists).toBe(true);
   });
 });

@@ -2,6 +2,8 @@ import { clock } from '../clock/clock';
 import { debugLog } from '../log/log';
 import { applyMutations, type Change, type Mutation, type Precondition, type StoredDoc } from './mutations';
 import { splitDocumentPath } from './paths';
+import { NeedDocument } from './rules/rule_eval';
+import type { CommitCheck } from './store_access';
 import type { StoreBackend, StoreNeeds } from './store_backend';
 import { StoreCore } from './store_core';
 import { StoreError } from './store_error';
@@ -233,6 +235,11 @@ export class IndexedDbBackend implements StoreBackend {
     this.scheduleTrim();
   }
 
+  holds(path: string): boolean {
+    if (!this.db) return true;
+    return this.heldCollections.has(splitDocumentPath(path).collection) || this.heldDocs.has(path);
+  }
+
   /** Runs one read per key at a time: callers asking for the same thing share it. */
   private once(key: string, read: () => Promise<void>): Promise<void> {
     let running = this.loading.get(key);
@@ -328,9 +335,13 @@ export class IndexedDbBackend implements StoreBackend {
     if (held > this.idleCacheBudget) this.scheduleTrim();
   }
 
-  commit(mutations: readonly Mutation[], preconditions: readonly Precondition[]): Promise<void> {
+  commit(
+    mutations: readonly Mutation[],
+    preconditions: readonly Precondition[],
+    check?: CommitCheck,
+  ): Promise<void> {
     // Commits of this tab start in call order; IndexedDB then orders them against other tabs'.
-    const run = this.chain.then(() => this.commitNow(mutations, preconditions));
+    const run = this.chain.then(() => this.commitNow(mutations, preconditions, check));
     this.chain = run.catch(() => undefined);
     return run;
   }
@@ -338,16 +349,18 @@ export class IndexedDbBackend implements StoreBackend {
   private async commitNow(
     mutations: readonly Mutation[],
     preconditions: readonly Precondition[],
+    check?: CommitCheck,
   ): Promise<void> {
     if (this.closed) throw new StoreError('unavailable', 'The store is closed');
     const now = Timestamp.now();
     if (!this.db) {
+      check?.((p) => this.core.getDoc(p));
       const seq = this.applied + 1;
       const changes = applyMutations((p) => this.core.getDoc(p), mutations, preconditions, seq, now);
       if (changes.length > 0) this.receive(seq, changes);
       return;
     }
-    const result = await this.writeTransaction(this.db, mutations, preconditions, now);
+    const result = await this.writeTransaction(this.db, mutations, preconditions, now, check);
     if (!result) return;
     const message: CommitMessage = {
       seq: result.seq,
@@ -358,12 +371,16 @@ export class IndexedDbBackend implements StoreBackend {
     await this.appliedUpTo(result.seq);
   }
 
-  /** Reads, applies and writes inside one IndexedDB transaction; null when nothing changed. */
+  /**
+   * Reads, checks, applies and writes inside one IndexedDB transaction; null when nothing
+   * changed. The access check reads the stored documents it needs inside the same transaction.
+   */
   private writeTransaction(
     db: IDBDatabase,
     mutations: readonly Mutation[],
     preconditions: readonly Precondition[],
     now: Timestamp,
+    check?: CommitCheck,
   ): Promise<{ seq: number; changes: Change[] } | null> {
     return new Promise((resolve, reject) => {
       const tx = db.transaction([DOCS, META], 'readwrite');
@@ -376,9 +393,29 @@ export class IndexedDbBackend implements StoreBackend {
       let failure: unknown = null;
       let outcome: { seq: number; changes: Change[] } | null = null;
 
+      const load = (path: string) => {
+        const request = docs.get(path);
+        request.onsuccess = () => {
+          loaded.set(path, request.result ? decodeDoc(request.result as DocRecord) : null);
+          whenLoaded();
+        };
+      };
       const whenLoaded = () => {
         if (--outstanding > 0) return;
         try {
+          if (check) {
+            try {
+              check((p) => {
+                if (!loaded.has(p)) throw new NeedDocument(p);
+                return loaded.get(p) ?? null;
+              });
+            } catch (error) {
+              if (!(error instanceof NeedDocument)) throw error;
+              outstanding++;
+              load(error.path);
+              return;
+            }
+          }
           const changes = applyMutations(
             (p) => loaded.get(p) ?? null,
             mutations,
@@ -403,13 +440,7 @@ export class IndexedDbBackend implements StoreBackend {
         seq = (metaRequest.result as number | undefined) ?? 0;
         whenLoaded();
       };
-      for (const path of paths) {
-        const request = docs.get(path);
-        request.onsuccess = () => {
-          loaded.set(path, request.result ? decodeDoc(request.result as DocRecord) : null);
-          whenLoaded();
-        };
-      }
+      for (const path of paths) load(path);
       tx.oncomplete = () => resolve(outcome);
       tx.onabort = () =>
         reject(

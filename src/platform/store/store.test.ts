@@ -22,14 +22,14 @@ async function rejection(promise: Promise<unknown>): Promise<StoreError> {
 const ids = (snap: QuerySnapshot) => snap.docs.map((d) => d.id);
 
 async function seed(path: string, docs: Record<string, DocumentData>): Promise<void> {
-  for (const [id, data] of Object.entries(docs)) await documentStore().doc(`${path}/${id}`).set(data);
+  for (const [id, data] of Object.entries(docs)) await adminStore().doc(`${path}/${id}`).set(data);
 }
 
 describe('documents', () => {
   it('reads back what was written, as a copy that callers cannot alias', async () => {
     const when = Timestamp.fromMicros(1_700_000_000_123_456);
     const input = { title: 'Dîner', tags: ['a'], nested: { when } };
-    const ref = documentStore().doc('events/e1');
+    const ref = adminStore().doc('events/e1');
     await ref.set(input);
     input.tags.push('b');
     input.nested.when = Timestamp.fromMicros(0);
@@ -42,14 +42,14 @@ describe('documents', () => {
   });
 
   it('reads a missing document as not existing, and deleting it is no error', async () => {
-    const ref = documentStore().doc('events/none');
+    const ref = adminStore().doc('events/none');
     const snap = await ref.get();
     expect([snap.exists, snap.data(), snap.id]).toEqual([false, undefined, 'none']);
     await expect(ref.delete()).resolves.toBeUndefined();
   });
 
   it('fails an update of a missing document with "not-found" and writes nothing', async () => {
-    const ref = documentStore().doc('users/ghost');
+    const ref = adminStore().doc('users/ghost');
     const error = await rejection(ref.update({ firstName: 'A' }));
     expect(error).toBeInstanceOf(StoreError);
     expect(error.code).toBe('not-found');
@@ -57,7 +57,7 @@ describe('documents', () => {
   });
 
   it('gives added documents 20-character alphanumeric ids, all different', async () => {
-    const col = documentStore().collection('notifications');
+    const col = adminStore().collection('notifications');
     const refs = await Promise.all(Array.from({ length: 50 }, () => col.add({ n: 1 })));
     for (const ref of refs) expect(ref.id).toMatch(/^[A-Za-z0-9]{20}$/);
     expect(new Set(refs.map((r) => r.id)).size).toBe(50);
@@ -65,7 +65,7 @@ describe('documents', () => {
   });
 
   it('keeps sub-collections apart per parent document', async () => {
-    const store = documentStore();
+    const store = adminStore();
     await store.doc('users/u1').collection('wishlist').add({ name: 'Livre' });
     await store.doc('users/u2').collection('wishlist').add({ name: 'Vélo' });
     const u1 = await store.collection('users/u1/wishlist').get();
@@ -74,11 +74,11 @@ describe('documents', () => {
   });
 
   it.each([
-    ['a document id holding "/"', () => documentStore().collection('events').doc('a/b')],
-    ['a document path given as a collection', () => documentStore().collection('events/e1')],
-    ['a collection path given as a document', () => documentStore().doc('events')],
-    ['an empty path segment', () => documentStore().doc('events//e1')],
-    ['a reserved id', () => documentStore().collection('events').doc('__proto__')],
+    ['a document id holding "/"', () => adminStore().collection('events').doc('a/b')],
+    ['a document path given as a collection', () => adminStore().collection('events/e1')],
+    ['a collection path given as a document', () => adminStore().doc('events')],
+    ['an empty path segment', () => adminStore().doc('events//e1')],
+    ['a reserved id', () => adminStore().collection('events').doc('__proto__')],
   ])('refuses %s with "invalid-argument"', (_, make) => {
     expect(make).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
   });
@@ -92,7 +92,7 @@ describe('documents', () => {
     ['delete() in a whole-document set', { a: FieldValue.delete() }],
     ['a reserved field name', { __proto__x__: 1 }],
   ])('refuses to store %s', async (_, data) => {
-    const ref = documentStore().doc('events/bad');
+    const ref = adminStore().doc('events/bad');
     expect((await rejection(ref.set(data as DocumentData))).code).toBe('invalid-argument');
     expect((await ref.get()).exists).toBe(false);
   });
@@ -127,14 +127,14 @@ describe('set, merge and update', () => {
     ],
     ['a dotted key in set is a plain field name', (r) => r.set({ 'a.b': 1 }), { 'a.b': 1 }],
   ])('%s', async (_, write, expected) => {
-    const ref = documentStore().doc('polls/p1');
+    const ref = adminStore().doc('polls/p1');
     await ref.set(base);
     await write(ref);
     expect((await ref.get()).data()).toEqual(expected);
   });
 
   it('refuses an update naming one field twice', async () => {
-    const ref = documentStore().doc('polls/p1');
+    const ref = adminStore().doc('polls/p1');
     await ref.set(base);
     expect((await rejection(ref.update({ votes: {}, 'votes.o1': [] }))).code).toBe('invalid-argument');
   });
@@ -188,7 +188,7 @@ describe('special values', () => {
     ['delete removes the field', { keep: FieldValue.delete() }, { keep: undefined }],
     ['delete at a dotted path', { 'map.inner': FieldValue.delete() }, { map: { tags: ['x'] } }],
   ])('%s (update)', async (_, update, expected) => {
-    const ref = documentStore().doc('items/i1');
+    const ref = adminStore().doc('items/i1');
     await ref.set(start);
     await ref.update(update);
     const data = (await ref.get()).data()!;
@@ -198,7 +198,7 @@ describe('special values', () => {
 
   it('serverTimestamp writes the current time, at dotted paths and inside merged maps too', async () => {
     const fake = useFakeClock(Date.UTC(2026, 2, 1, 10));
-    const ref = documentStore().doc('items/i1');
+    const ref = adminStore().doc('items/i1');
     await ref.set({ a: FieldValue.serverTimestamp(), nested: { b: FieldValue.serverTimestamp(), c: 1 } });
     fake.advance(1000);
     await ref.update({ 'nested.d': FieldValue.serverTimestamp() });
@@ -211,7 +211,7 @@ describe('special values', () => {
   });
 
   it('refuses delete() inside a map given to update', async () => {
-    const ref = documentStore().doc('items/i1');
+    const ref = adminStore().doc('items/i1');
     await ref.set(start);
     expect((await rejection(ref.update({ map: { inner: FieldValue.delete() } }))).code).toBe(
       'invalid-argument',
@@ -229,7 +229,7 @@ describe('queries', () => {
     });
   });
 
-  const events = () => documentStore().collection('events');
+  const events = () => adminStore().collection('events');
 
   it.each<[string, () => Promise<QuerySnapshot>, string[]]>([
     ['no condition gives document-id order', () => events().get(), ['a', 'b', 'c', 'd']],
@@ -262,7 +262,7 @@ describe('queries', () => {
 
   it('orders ties by document id', async () => {
     await seed('steps', { z: { order: 1 }, y: { order: 1 }, x: { order: 0 } });
-    const snap = await documentStore().collection('steps').orderBy('order').get();
+    const snap = await adminStore().collection('steps').orderBy('order').get();
     expect(ids(snap)).toEqual(['x', 'y', 'z']);
   });
 
@@ -294,11 +294,11 @@ describe('queries', () => {
   it('keeps its indexes current as documents change', async () => {
     const byOrganizer = () => events().where('organizerId', '==', 'u1').get();
     expect(ids(await byOrganizer())).toEqual(['b', 'd']);
-    await documentStore().doc('events/b').update({ organizerId: 'u9' });
-    await documentStore().doc('events/a').update({ organizerId: 'u1' });
-    await documentStore().doc('events/d').delete();
+    await adminStore().doc('events/b').update({ organizerId: 'u9' });
+    await adminStore().doc('events/a').update({ organizerId: 'u1' });
+    await adminStore().doc('events/d').delete();
     expect(ids(await byOrganizer())).toEqual(['a']);
-    await documentStore()
+    await adminStore()
       .doc('events/a')
       .update({ guestIds: FieldValue.arrayRemove('u1') });
     expect(ids(await events().where('guestIds', 'array-contains', 'u1').get())).toEqual(['c']);
@@ -307,7 +307,7 @@ describe('queries', () => {
 
 describe('live snapshots', () => {
   it('delivers a document first as it is now, then once per change, and nothing after cancel', async () => {
-    const ref = documentStore().doc('users/u1');
+    const ref = adminStore().doc('users/u1');
     await ref.set({ firstName: 'A' });
     const seen: Array<DocumentData | undefined> = [];
     const stop = ref.onSnapshot((snap) => seen.push(snap.data()));
@@ -327,15 +327,15 @@ describe('live snapshots', () => {
   it('delivers a query result on every change that affects it, in order', async () => {
     await seed('guests', { g1: { eventId: 'e1', status: 'pending' } });
     const seen: string[][] = [];
-    const stop = documentStore()
+    const stop = adminStore()
       .collection('guests')
       .where('eventId', '==', 'e1')
       .onSnapshot((snap) => seen.push(snap.docs.map((d) => `${d.id}:${d.get('status')}`)));
     await settle();
-    await documentStore().doc('guests/g2').set({ eventId: 'e2', status: 'pending' }); // outside the result
-    await documentStore().doc('guests/g1').update({ status: 'confirmed' });
-    await documentStore().doc('guests/g3').set({ eventId: 'e1', status: 'maybe' });
-    await documentStore().doc('guests/g1').update({ eventId: 'e2' }); // leaves the result
+    await adminStore().doc('guests/g2').set({ eventId: 'e2', status: 'pending' }); // outside the result
+    await adminStore().doc('guests/g1').update({ status: 'confirmed' });
+    await adminStore().doc('guests/g3').set({ eventId: 'e1', status: 'maybe' });
+    await adminStore().doc('guests/g1').update({ eventId: 'e2' }); // leaves the result
     await settle();
     stop();
     expect(seen).toEqual([['g1:pending'], ['g1:confirmed'], ['g1:confirmed', 'g3:maybe'], ['g3:maybe']]);
@@ -343,7 +343,7 @@ describe('live snapshots', () => {
 
   it('delivers an empty first result for a query that matches nothing', async () => {
     const seen: number[] = [];
-    documentStore()
+    adminStore()
       .collection('steps')
       .where('eventId', '==', 'none')
       .onSnapshot((snap) => seen.push(snap.size));
@@ -354,13 +354,13 @@ describe('live snapshots', () => {
   it('does not wake a limited query for a change beyond its limit', async () => {
     await seed('messages', { m1: { at: 1 }, m2: { at: 2 } });
     let deliveries = 0;
-    documentStore()
+    adminStore()
       .collection('messages')
       .orderBy('at')
       .limit(1)
       .onSnapshot(() => deliveries++);
     await settle();
-    await documentStore().doc('messages/m3').set({ at: 3 });
+    await adminStore().doc('messages/m3').set({ at: 3 });
     await settle();
     expect(deliveries).toBe(1);
   });
@@ -368,7 +368,7 @@ describe('live snapshots', () => {
 
 describe('batches', () => {
   it('applies all writes or, when one fails, none', async () => {
-    const store = documentStore();
+    const store = adminStore();
     await store.doc('tasks/t1').set({ done: false });
     const failing = store
       .batch()
@@ -390,7 +390,7 @@ describe('batches', () => {
   });
 
   it('tells a query listener about a batch once', async () => {
-    const store = documentStore();
+    const store = adminStore();
     let deliveries = 0;
     store.collection('tasks').onSnapshot(() => deliveries++);
     await settle();
@@ -402,7 +402,7 @@ describe('batches', () => {
   });
 
   it('refuses more than 500 writes, and a second commit', async () => {
-    const store = documentStore();
+    const store = adminStore();
     const big = store.batch();
     for (let i = 0; i < 501; i++) big.set(store.doc(`tasks/t${i}`), { i });
     expect((await rejection(big.commit())).code).toBe('invalid-argument');
@@ -418,7 +418,7 @@ describe('batches', () => {
 
 describe('transactions', () => {
   it('retries when a document it read changes before it commits', async () => {
-    const store = documentStore();
+    const store = adminStore();
     const ref = store.doc('items/i1');
     await ref.set({ claimed: 0 });
     let attempts = 0;
@@ -434,7 +434,7 @@ describe('transactions', () => {
   });
 
   it('gives up with "aborted" after 5 attempts', async () => {
-    const store = documentStore();
+    const store = adminStore();
     const ref = store.doc('items/i1');
     await ref.set({ n: 0 });
     let attempts = 0;
@@ -459,7 +459,7 @@ describe('transactions', () => {
     ],
     ['a refused update of a missing document', null, 'not-found', 'No document to update: items/none'],
   ])('passes on %s with its code and message, without retrying', async (_, thrown, code, message) => {
-    const store = documentStore();
+    const store = adminStore();
     let attempts = 0;
     const error = await rejection(
       store.runTransaction(async (tx) => {
@@ -473,7 +473,7 @@ describe('transactions', () => {
   });
 
   it('refuses a read after a write', async () => {
-    const store = documentStore();
+    const store = adminStore();
     const error = await rejection(
       store.runTransaction(async (tx) => {
         tx.set(store.doc('items/a'), { a: 1 });
@@ -486,26 +486,27 @@ describe('transactions', () => {
 });
 
 describe('access hook', () => {
-  it('passes every operation with the signed-in user id and refuses what the rule denies', async () => {
+  it('passes every operation with the signed-in user id to a test rule, which can only refuse more', async () => {
     const requests: StoreAccessRequest[] = [];
     setStoreIdentity(() => 'u1');
     setStoreAccessRule((request) => {
       requests.push(request);
-      return request.path !== 'users/u2';
+      return request.path !== 'users/u3';
     });
     const store = documentStore();
-    await store.doc('users/u1').set({ a: 1 });
-    await store.collection('users').where('a', '==', 1).get();
-    expect((await rejection(store.doc('users/u2').set({ a: 2 }))).code).toBe('permission-denied');
-    expect((await rejection(store.doc('users/u2').get())).code).toBe('permission-denied');
+    await store.doc('users/u1').set({ firstName: 'A' });
+    await store.collection('users').where('firstName', '==', 'A').get();
+    // The table refuses writing someone else's profile, the test rule reading u3's.
+    expect((await rejection(store.doc('users/u2').set({ firstName: 'B' }))).code).toBe('permission-denied');
+    expect((await rejection(store.doc('users/u3').get())).code).toBe('permission-denied');
     expect(requests.map((r) => [r.uid, r.operation, r.path])).toEqual([
       ['u1', 'create', 'users/u1'],
       ['u1', 'list', 'users'],
       ['u1', 'create', 'users/u2'],
-      ['u1', 'get', 'users/u2'],
+      ['u1', 'get', 'users/u3'],
     ]);
-    expect(requests[0].after).toEqual({ a: 1 });
-    expect(requests[1].filters).toEqual([{ field: 'a', op: '==', value: 1 }]);
+    expect(requests[0].after).toEqual({ firstName: 'A' });
+    expect(requests[1].filters).toEqual([{ field: 'firstName', op: '==', value: 'A' }]);
   });
 
   it('sends a refused live read to the error callback', async () => {
@@ -523,10 +524,15 @@ describe('access hook', () => {
 
   it("leaves the embedded backend's own store unchecked, over the same documents", async () => {
     setStoreAccessRule(() => false);
-    await adminStore().doc('contributions/c1').set({ amount: 10 });
-    expect((await adminStore().doc('contributions/c1').get()).data()).toEqual({ amount: 10 });
+    await adminStore().doc('contributions/c1').set({ amount: 10, eventId: 'e1' });
+    await adminStore().doc('events/e1').set({ organizerId: 'u1' });
+    expect((await adminStore().doc('contributions/c1').get()).data()).toEqual({ amount: 10, eventId: 'e1' });
     setStoreAccessRule(() => true);
+    setStoreIdentity(() => 'u1');
     expect((await documentStore().doc('contributions/c1').get()).exists).toBe(true);
+    expect((await rejection(documentStore().doc('contributions/c1').set({ amount: 99 }))).code).toBe(
+      'permission-denied',
+    );
   });
 
   it("refuses the embedded backend's private collections to app code, whatever the rule", async () => {

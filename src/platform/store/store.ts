@@ -1,19 +1,21 @@
 import { onPlatformReset, platformSlot } from '../registry';
 import { EmbeddedStore } from './embedded_store';
 import { openIndexedDbBackend } from './indexed_db_backend';
-import { AccessGate, allowAll, type StoreAccessRule } from './store_access';
+import { ACCESS_TABLE } from './rules/access_table';
+import { AccessGate, allowAll, type StoreAccessRule, type StoreIdentity } from './store_access';
 import { MemoryBackend, type StoreBackend } from './store_backend';
-import type { DocumentStore } from './store_port';
+import type { DocumentData, DocumentStore } from './store_port';
 
 // The app's document store. In the browser it is kept in IndexedDB and shared live by every
 // tab; in tests (and where IndexedDB is missing) it lives in memory and starts empty after
-// each platform reset.
+// each platform reset. Every client operation is decided by the access table.
 
-let identity: () => string | null = () => null;
+const SIGNED_OUT: StoreIdentity = { uid: null, phoneNumber: null };
+let identity: () => StoreIdentity = () => SIGNED_OUT;
 let rule: StoreAccessRule = allowAll;
 
 onPlatformReset(() => {
-  identity = () => null;
+  identity = () => SIGNED_OUT;
   rule = allowAll;
 });
 
@@ -30,6 +32,7 @@ interface Stores {
 function createStores(backend: StoreBackend): Stores {
   const gate = new AccessGate(
     () => identity(),
+    () => ACCESS_TABLE,
     () => rule,
   );
   return { backend, client: new EmbeddedStore(backend, gate), admin: new EmbeddedStore(backend, null) };
@@ -40,7 +43,7 @@ const slot = platformSlot<Stores>(
   (stores) => stores.backend.close(),
 );
 
-/** The store the app's services use: every operation passes the access rule. */
+/** The store the app's services use: every operation passes the access table. */
 export function documentStore(): DocumentStore {
   return slot.get().client;
 }
@@ -53,11 +56,34 @@ export function adminStore(): DocumentStore {
   return slot.get().admin;
 }
 
-/** Tells the access rule who is signed in (the authentication layer sets this). */
-export function setStoreIdentity(uid: () => string | null): void {
-  identity = uid;
+/**
+ * Tells the access table who is signed in (the authentication layer sets this): the user id,
+ * and the phone number the account has proved it owns.
+ */
+export function setStoreIdentity(
+  uid: () => string | null,
+  phoneNumber: () => string | null = () => null,
+): void {
+  identity = () => {
+    const id = uid();
+    return id === null ? SIGNED_OUT : { uid: id, phoneNumber: phoneNumber() };
+  };
 }
 
+/**
+ * A rule of the caller's on top of the access table, for tests that need the store to refuse
+ * something; it can only refuse more, never allow what the table refuses.
+ */
 export function setStoreAccessRule(next: StoreAccessRule): void {
   rule = next;
+}
+
+/** Who is signed in, and this tab's copy of the stored documents, for the file storage's rules. */
+export async function storeAccessContext(): Promise<{
+  identity: StoreIdentity;
+  read: (path: string) => DocumentData | null;
+}> {
+  const { backend } = slot.get();
+  await backend.ready;
+  return { identity: identity(), read: (path) => backend.core.getDoc(path)?.data ?? null };
 }

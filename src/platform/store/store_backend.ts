@@ -1,4 +1,5 @@
 import { applyMutations, type Mutation, type Precondition, type StoredDoc } from './mutations';
+import type { CommitCheck } from './store_access';
 import { StoreCore } from './store_core';
 import { Timestamp } from './timestamp';
 
@@ -18,8 +19,17 @@ export interface StoreBackend {
   readonly ready: Promise<void>;
   /** Settles once the core holds the current state of what `needs` names. */
   prepare(needs: StoreNeeds): Promise<void>;
-  /** Applies the writes all or nothing; settles once they are durable and in the core. */
-  commit(mutations: readonly Mutation[], preconditions: readonly Precondition[]): Promise<void>;
+  /** Whether the core holds the current state of the document at `path` (or knows it is missing). */
+  holds(path: string): boolean;
+  /**
+   * Applies the writes all or nothing; settles once they are durable and in the core. The
+   * check, when given, runs inside the commit on the documents as stored, and may refuse it.
+   */
+  commit(
+    mutations: readonly Mutation[],
+    preconditions: readonly Precondition[],
+    check?: CommitCheck,
+  ): Promise<void>;
   /** The latest committed state of one document (for transactions). */
   read(path: string): Promise<StoredDoc | null>;
   close(): void;
@@ -35,8 +45,17 @@ export class MemoryBackend implements StoreBackend {
     return this.ready;
   }
 
-  commit(mutations: readonly Mutation[], preconditions: readonly Precondition[]): Promise<void> {
+  holds(): boolean {
+    return true;
+  }
+
+  commit(
+    mutations: readonly Mutation[],
+    preconditions: readonly Precondition[],
+    check?: CommitCheck,
+  ): Promise<void> {
     try {
+      check?.((path) => this.core.getDoc(path));
       const changes = applyMutations(
         (path) => this.core.getDoc(path),
         mutations,

@@ -6,6 +6,7 @@ import { Timestamp } from '../../platform/store/timestamp';
 import { DateTime } from '../../utils/date_time';
 import { FirestoreService } from '../firestore_service';
 import {
+  actAs,
   collect,
   dataOf,
   eventData,
@@ -50,6 +51,7 @@ async function seedChat(fields: Parameters<typeof eventData>[0] = {}) {
     eventData({ title: 'Fête', organizerId: 'org', guestIds: ['ann', 'bob'], ...fields }),
   );
   await seed(db(), 'users/ann', { firstName: 'Ann', lastName: 'A' });
+  actAs('ann');
 }
 
 const recipients = async () => (await notificationsOf(db())).map((n) => n.userId).sort();
@@ -76,22 +78,26 @@ describe('sendMessage notifications', () => {
     [50, 'x'.repeat(50)],
     [51, `${'x'.repeat(50)}...`],
   ])('shows a text of %i characters as "%s"', async (length, shown) => {
-    await seedChat({ guestIds: [] });
+    await seedChat({ guestIds: ['ann'] });
     await new FirestoreService().sendMessage(message({ content: 'x'.repeat(length) }));
     expect((await notificationsOf(db()))[0].body).toBe(`Ann : ${shown}`);
   });
 
   it('names a sender without a profile "Quelqu\'un", and leaves out hidden honorees', async () => {
-    await seedChat({ guestIds: ['hon', 'bob'], honoreeIds: ['hon'] });
+    await seedChat({ guestIds: ['hon', 'bob', 'ghost'], honoreeIds: ['hon'] });
+    actAs('ghost');
     await new FirestoreService().sendMessage(message({ senderId: 'ghost' }));
     expect(await recipients()).toEqual(['bob', 'org']);
     expect((await notificationsOf(db()))[0].body).toBe("Quelqu'un : Salut");
   });
 
-  it('sends nothing for a message of a signed-in hidden honoree', async () => {
+  it('refuses a message of a signed-in hidden honoree, and sends nothing', async () => {
     const { user } = await auth().createUserWithEmailAndPassword('hon@example.org', 'secret12');
     await seedChat({ guestIds: [user.uid, 'bob'], honoreeIds: [user.uid] });
-    await new FirestoreService().sendMessage(message({ senderId: user.uid }));
+    actAs(user.uid);
+    await expect(new FirestoreService().sendMessage(message({ senderId: user.uid }))).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
     expect(await notificationsOf(db())).toEqual([]);
   });
 
@@ -154,6 +160,7 @@ describe('chat messages', () => {
     await seed(db(), 'messages/b', { eventId: 'e1', content: 'new', timestamp: at(3), isPinned: false });
     await seed(db(), 'messages/c', { eventId: 'e1', content: 'mid', timestamp: at(2), isPinned: true });
     await seed(db(), 'messages/d', { eventId: 'e2', content: 'elsewhere', timestamp: at(4), isPinned: true });
+    await seedChat();
     const service = new FirestoreService();
     const all = collect(service.messagesForEventStream('e1'));
     const pinned = collect(service.pinnedMessagesStream('e1'));
@@ -163,11 +170,22 @@ describe('chat messages', () => {
   });
 
   it('edits, reacts and un-reacts, keeping an emptied reaction list', async () => {
-    await seed(db(), 'messages/m1', { eventId: 'e1', content: 'Salut', reactions: { '👍': ['bob'] } });
+    await seed(db(), 'messages/m1', {
+      eventId: 'e1',
+      senderId: 'ann',
+      content: 'Salut',
+      reactions: { '👍': ['bob'] },
+    });
+    await seedChat();
     const service = new FirestoreService();
     await service.editMessage('m1', 'Salut !');
     await service.addReaction('❤️', 'm1', 'ann');
+    actAs('bob');
     await service.removeReaction('👍', 'm1', 'bob');
+    // Only the sender edits, only the organisers pin.
+    await expect(service.editMessage('m1', 'Pirate')).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(service.pinMessage('m1', true)).rejects.toMatchObject({ code: 'permission-denied' });
+    actAs('org');
     await service.pinMessage('m1', true);
     expect(await dataOf(db(), 'messages/m1')).toMatchObject({
       content: 'Salut !',
@@ -180,13 +198,17 @@ describe('chat messages', () => {
   it('clears a chat of 401 messages in two batches and leaves other chats alone', async () => {
     await seedMany(db(), 'messages', 401, (i) => ({ eventId: 'e1', content: `m${i}` }));
     await seed(db(), 'messages/keep', { eventId: 'e2', content: 'keep' });
+    await seedChat();
+    actAs('org');
     const sizes = recordBatchSizes(db());
     expect(await new FirestoreService().clearEventMessages('e1')).toBe(401);
     expect(sizes).toEqual([400, 1]);
-    expect((await db().collection('messages').get()).docs.map((d) => d.id)).toEqual(['keep']);
+    expect((await adminStore().collection('messages').get()).docs.map((d) => d.id)).toEqual(['keep']);
   });
 
   it('answers 0 for an empty chat without committing a batch', async () => {
+    await seedChat();
+    actAs('org');
     const sizes = recordBatchSizes(db());
     expect(await new FirestoreService().clearEventMessages('e1')).toBe(0);
     expect(sizes).toEqual([]);

@@ -36,6 +36,8 @@ function contact(displayName: string, phone: string | null, email: string | null
 async function seedAccounts(gw: ReturnType<typeof testGateway>) {
   await seed(gw.db, 'users/me', { firstName: 'Me', phone: '+33600000000' });
   await seed(gw.db, 'users/lea', { firstName: 'Léa', phone: '+33611111111' });
+  await seed(gw.db, 'phone_numbers/+33600000000', { userId: 'me' });
+  await seed(gw.db, 'phone_numbers/+33611111111', { userId: 'lea' });
 }
 
 async function ownContacts(gw: ReturnType<typeof testGateway>) {
@@ -45,6 +47,7 @@ async function ownContacts(gw: ReturnType<typeof testGateway>) {
 describe('importUserContacts', () => {
   it('replaces the stored contacts, once per number, the owner’s own number left out', async () => {
     const gw = testGateway();
+    gw.signIn('me');
     await seedAccounts(gw);
     const book = [
       contact('Léa', '+33611111111'),
@@ -65,6 +68,7 @@ describe('importUserContacts', () => {
 
   it('writes 1,000 contacts in batches of 450 before deleting the 600 it replaces', async () => {
     const gw = testGateway();
+    gw.signIn('me');
     await seedMany(gw.db, 'user_contacts', 600, (i) => ({ ownerId: 'me', displayName: `old ${i}` }));
     await seed(gw.db, 'user_contacts/theirs', { ownerId: 'you', displayName: 'kept' });
     const book = Array.from({ length: 1000 }, (_, i) =>
@@ -81,6 +85,7 @@ describe('importUserContacts', () => {
 
   it('keeps the previous contacts when the import fails half-way', async () => {
     const gw = testGateway();
+    gw.signIn('me');
     await seedMany(gw.db, 'user_contacts', 3, (i) => ({ ownerId: 'me', displayName: `old ${i}` }));
     let creates = 0;
     setStoreAccessRule((request) => request.operation !== 'create' || ++creates <= 450);
@@ -97,6 +102,7 @@ describe('importUserContacts', () => {
 describe('importUserContactsIncremental', () => {
   it('refreshes a stored number in place, adds new ones, skips e-mail only and own contacts, and records the time', async () => {
     const gw = testGateway();
+    gw.signIn('me');
     await seedAccounts(gw);
     useFakeClock(Date.UTC(2027, 2, 3));
     await seed(gw.db, 'user_contacts/k1', {
@@ -125,11 +131,13 @@ describe('importUserContactsIncremental', () => {
 
   it('records the time even when it writes nothing, and fails without a profile', async () => {
     const gw = testGateway();
+    gw.signIn('me');
     await seed(gw.db, 'users/me', { firstName: 'Me' });
     expect(await importUserContactsIncremental(gw, 'me', [])).toBe(0);
     expect(await getLastContactSyncAt(gw, 'me')).not.toBeNull();
+    // Another user's profile, missing or not, is not the signed-in user's to write.
     await expect(importUserContactsIncremental(gw, 'nobody', [])).rejects.toMatchObject({
-      code: 'not-found',
+      code: 'permission-denied',
     });
   });
 });
@@ -137,15 +145,19 @@ describe('importUserContactsIncremental', () => {
 describe('contact reads', () => {
   it('matches more numbers than one query may carry, in queries of 30', async () => {
     const gw = testGateway();
-    await seedMany(gw.db, 'users', 65, (i) => ({ phone: `+3361${String(i).padStart(7, '0')}` }));
-    await seed(gw.db, 'users/legacy', { phone: '06 99 99 99 99' });
+    gw.signIn('me');
+    for (let i = 0; i < 65; i++)
+      await seed(gw.db, `phone_numbers/+3361${String(i).padStart(7, '0')}`, { userId: `u${i}` });
+    await seed(gw.db, 'phone_numbers/+33699999999', { userId: 'legacy' });
     const phones = Array.from({ length: 65 }, (_, i) => `061${String(i).padStart(7, '0')}`);
     const matches = await matchAppUsersByPhone(gw, [...phones, '', '0699999999']);
-    expect(matches.size).toBe(65);
+    // The lookup holds numbers in their canonical form only, so every written form finds its account.
+    expect(matches.size).toBe(66);
   });
 
   it('sorts contacts by name ignoring case and tells whether any were imported', async () => {
     const gw = testGateway();
+    gw.signIn('me');
     expect(await hasImportedContacts(gw, 'me')).toBe(false);
     for (const name of ['bob', 'Alice', 'carl'])
       await seed(gw.db, `user_contacts/${name}`, { ownerId: 'me', displayName: name });
@@ -155,6 +167,7 @@ describe('contact reads', () => {
 
   it('reads and sets the last synchronisation time', async () => {
     const gw = testGateway();
+    gw.signIn('me');
     expect(await getLastContactSyncAt(gw, 'me')).toBeNull();
     await seed(gw.db, 'users/me', { firstName: 'Me' });
     expect(await getLastContactSyncAt(gw, 'me')).toBeNull();
@@ -166,5 +179,8 @@ describe('contact reads', () => {
         .equals(when),
     ).toBe(true);
     await expect(setLastContactSyncAt(gw, 'nobody', when)).rejects.toMatchObject({ code: 'not-found' });
+    // Someone else's profile is not the signed-in user's to write.
+    await seed(gw.db, 'users/lea', { firstName: 'Léa' });
+    await expect(setLastContactSyncAt(gw, 'lea', when)).rejects.toMatchObject({ code: 'permission-denied' });
   });
 });

@@ -5,6 +5,7 @@ import type { DocumentData, DocumentRef } from '../../platform/store/store_port'
 import { DateTime } from '../../utils/date_time';
 import type { GatewayContext } from './gateway_context';
 import { normalizePhone } from './phone_numbers';
+import { accountOfNumber } from './profiles';
 import {
   BATCH_CHUNK_SIZE,
   type BatchWrite,
@@ -20,22 +21,17 @@ import { write } from './batch_writes';
 const USER_CONTACTS = 'user_contacts';
 const USERS = 'users';
 
-/** Normalised phone number → id of the account whose stored phone it is. */
+/** Normalised phone number → id of the account that proved it owns it (each number looked up whole). */
 export async function matchAppUsersByPhone(
   ctx: GatewayContext,
   phones: readonly string[],
 ): Promise<Map<string, string>> {
   const numbers = [...new Set(phones.filter((p) => p !== '').map(normalizePhone))];
-  const users = ctx.db.collection(USERS);
-  const docs = await queryInChunks(
-    numbers,
-    async (chunk) => (await users.where('phone', 'in', chunk).get()).docs,
-  );
   const matches = new Map<string, string>();
-  for (const doc of docs) {
-    const phone = doc.get('phone');
-    if (typeof phone === 'string' && phone !== '') matches.set(normalizePhone(phone), doc.id);
-  }
+  const found = await queryInChunks(numbers, (chunk) =>
+    Promise.all(chunk.map(async (number) => [number, await accountOfNumber(ctx, number)] as const)),
+  );
+  for (const [number, userId] of found) if (userId) matches.set(number, userId);
   return matches;
 }
 

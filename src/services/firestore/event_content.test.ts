@@ -4,6 +4,7 @@ import { Timestamp } from '../../platform/store/timestamp';
 import { FirestoreService } from '../firestore_service';
 import { ITEM_GONE_MESSAGE } from './event_content';
 import {
+  actAs,
   collect,
   dataOf,
   eventData,
@@ -17,8 +18,15 @@ const db = () => documentStore();
 const at = (millis: number) => Timestamp.fromMillis(millis);
 
 async function seedItem(fields: Record<string, unknown>) {
-  await seed(db(), 'events/e1', eventData({ organizerId: 'org' }));
+  await seed(db(), 'events/e1', eventData({ organizerId: 'org', guestIds: ['ann', 'bob', 'cy', 'dan'] }));
   await seed(db(), 'items/i1', { eventId: 'e1', ...fields });
+  actAs('ann');
+}
+
+/** An event e1 of the organiser "org" with guests, and the user acting. */
+async function seedEvent(uid: string, fields: Parameters<typeof eventData>[0] = {}) {
+  await seed(db(), 'events/e1', eventData({ guestIds: ['ann', 'bob', 'hon', 'cy'], ...fields }));
+  actAs(uid);
 }
 
 describe('claimItem', () => {
@@ -43,6 +51,7 @@ describe('claimItem', () => {
   it('refuses a claim beyond the stock, telling what was left, and writes nothing', async () => {
     await seedItem({ ...shared, attributions: [...shared.attributions, { userId: 'cy', quantity: 2 }] });
     const service = new FirestoreService();
+    actAs('dan');
     await expect(service.claimItem('i1', 1, 'dan', 'Dan')).rejects.toMatchObject({
       code: 'failed-precondition',
       message: 'Quantité demandée dépasse le stock disponible (0 restant).',
@@ -79,6 +88,7 @@ describe('claimItem', () => {
   });
 
   it('fails with "not-found" on a deleted item', async () => {
+    actAs('ann');
     await expect(new FirestoreService().claimItem('gone', 1, 'ann', 'Ann')).rejects.toMatchObject({
       code: 'not-found',
       message: ITEM_GONE_MESSAGE,
@@ -104,8 +114,10 @@ describe('claimItem', () => {
   it('sends nothing when the organiser claims, and a refused notification does not fail the claim', async () => {
     await seedItem(shared);
     const service = new FirestoreService();
+    actAs('org');
     await service.claimItem('i1', 1, 'org', 'Olga');
     expect(await notificationsOf(db())).toEqual([]);
+    actAs('ann');
     refuseNotifications();
     await expect(service.claimItem('i1', 1, 'ann', 'Ann')).resolves.toBeUndefined();
   });
@@ -113,6 +125,7 @@ describe('claimItem', () => {
 
 describe('event content lists', () => {
   it('shows open tasks before completed ones, then by order and age', async () => {
+    await seedEvent('ann');
     await seed(db(), 'tasks/a', {
       eventId: 'e1',
       title: 'done',
@@ -142,6 +155,7 @@ describe('event content lists', () => {
   });
 
   it('keeps the fund’s contributions in the store’s order and sorts payouts newest first', async () => {
+    await seedEvent('org');
     await seed(db(), 'contributions/a', { eventId: 'e1', amount: 10, createdAt: at(3) });
     await seed(db(), 'contributions/b', { eventId: 'e1', amount: 20, createdAt: at(1) });
     await seed(db(), 'withdrawals/a', { eventId: 'e1', createdAt: at(1) });
@@ -155,6 +169,7 @@ describe('event content lists', () => {
   });
 
   it('delivers a whole new list on every change of the programme', async () => {
+    await seedEvent('ann');
     const service = new FirestoreService();
     const { values, stop } = collect(service.stepsForEventStream('e1'));
     await settle();
@@ -171,6 +186,7 @@ describe('event content lists', () => {
 describe('poll votes', () => {
   beforeEach(async () => {
     await seed(db(), 'polls/p1', { eventId: 'e1', title: 'Lieu', votes: { a: ['bob'] }, isActive: true });
+    await seedEvent('ann');
   });
 
   it('counts a vote once and keeps the user’s votes on other options', async () => {
@@ -192,6 +208,7 @@ describe('poll votes', () => {
 
   it('closes a poll at the device’s time, naming who closed it', async () => {
     useFakeClock(Date.UTC(2027, 1, 1, 9));
+    actAs('org');
     await new FirestoreService().closePoll('p1', 'org');
     const poll = await dataOf(db(), 'polls/p1');
     expect(poll).toMatchObject({ isActive: false, closedBy: 'org', closedAt: at(Date.UTC(2027, 1, 1, 9)) });
@@ -200,7 +217,7 @@ describe('poll votes', () => {
 
 describe('sendPollReminder', () => {
   async function seedReminderCase(votes: Record<string, unknown>) {
-    await seed(db(), 'events/e1', eventData({ title: 'Fête', honoreeIds: ['hon'] }));
+    await seedEvent('org', { title: 'Fête', honoreeIds: ['hon'] });
     await seed(db(), 'polls/p1', { eventId: 'e1', title: 'Date', votes });
     const guests = [
       ['ann', 'confirmed'],
@@ -235,6 +252,7 @@ describe('sendPollReminder', () => {
   });
 
   it('answers 0 for a missing poll or event', async () => {
+    actAs('org');
     const service = new FirestoreService();
     expect(await service.sendPollReminder('e1', 'nope')).toBe(0);
     await seed(db(), 'polls/p1', { eventId: 'e1', votes: {} });

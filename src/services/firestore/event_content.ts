@@ -13,6 +13,7 @@ import { StoreError } from '../../platform/store/store_error';
 import type { DocumentData } from '../../platform/store/store_port';
 import type { DateTime } from '../../utils/date_time';
 import { notifyOrganizer, type TopicGateway, textOr } from './topic_gateway';
+import { readVisibleData } from './gateway_reads';
 
 // The records that belong to one event besides its guests: programme, logistics items with
 // their claims, tasks, groupings, roles, polls with votes and reminders, expenses and the fund.
@@ -147,12 +148,13 @@ function votersOf(votes: unknown): Set<string> {
  * reminders already written stay.
  */
 export async function sendPollReminder(gw: TopicGateway, eventId: string, pollId: string): Promise<number> {
-  const poll = (await gw.db.collection('polls').doc(pollId).get()).data();
+  // A poll or event kept from the caller counts as missing.
+  const poll = await readVisibleData(gw.db.collection('polls').doc(pollId));
   if (!poll) return 0;
   const pollTitle = textOr(poll.title, 'Sondage');
   const voters = votersOf(poll.votes);
 
-  const eventData = (await gw.db.collection('events').doc(eventId).get()).data();
+  const eventData = await readVisibleData(gw.db.collection('events').doc(eventId));
   if (!eventData) return 0;
   const eventTitle = textOr(eventData.title, '');
   const event = EventModel.fromMap(eventData, eventId);

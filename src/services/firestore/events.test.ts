@@ -1,7 +1,7 @@
 import { FieldValue } from '../../platform/store/field_value';
 import { useFakeClock } from '../../platform/clock/clock';
 import { StoreError } from '../../platform/store/store_error';
-import { setStoreAccessRule } from '../../platform/store/store';
+import { adminStore, setStoreAccessRule } from '../../platform/store/store';
 import { allowAll } from '../../platform/store/store_access';
 import {
   acknowledgeCancellation,
@@ -48,26 +48,30 @@ describe('surprise rule on event reads', () => {
     expect(await getEvent(gw, 'e1')).toBeNull();
     const stream = collect(eventStream(gw, 'e1'));
     const invited = collect(invitedEventsStream(gw, 'hon'));
-    const organized = collect(organizedEventsStream(gw, 'org'));
     await settle();
     expect(stream.values).toEqual([null]);
+    expect(stream.errors).toEqual([]);
     expect(invited.last()).toEqual([]);
+    gw.signIn('org');
+    const organized = collect(organizedEventsStream(gw, 'org'));
+    await settle();
     expect(organized.last()?.map((e) => e.id)).toEqual(['e1']);
 
     gw.signIn('g1');
     expect((await getEvent(gw, 'e1'))?.id).toBe('e1');
+    // A signed-out visitor reads no event at all.
     gw.signOut();
-    expect((await getEvent(gw, 'e1'))?.id).toBe('e1');
+    expect(await getEvent(gw, 'e1')).toBeNull();
   });
 
   it('shows the event to its honorees once they may see it, live', async () => {
     const gw = testGateway();
     await seed(gw.db, 'events/e1', eventData({ honoreeIds: ['hon'], guestIds: ['hon'] }));
     gw.signIn('hon');
-    const stream = collect(eventStream(gw, 'e1'));
     const invited = collect(invitedEventsStream(gw, 'hon'));
     await settle();
-    await gw.db.doc('events/e1').update({ honoreesCanSeeEvent: true });
+    await adminStore().doc('events/e1').update({ honoreesCanSeeEvent: true });
+    const stream = collect(eventStream(gw, 'e1'));
     await settle();
     expect(stream.last()?.id).toBe('e1');
     expect(invited.last()?.map((e) => e.id)).toEqual(['e1']);
@@ -80,19 +84,27 @@ describe('surprise rule on event reads', () => {
     await seed(gw.db, 'events/a', eventData({ guestIds: ['u'], startDate: at(2027, 3, 1) }));
     await seed(gw.db, 'events/b', eventData({ guestIds: ['u'], startDate: at(2027, 1, 1) }));
     await seed(gw.db, 'events/c', eventData({ guestIds: ['u'], honoreeIds: ['u'] }));
-    gw.signIn('someone-else');
+    gw.signIn('u');
     const invited = collect(invitedEventsStream(gw, 'u'));
     await settle();
     expect(invited.last()?.map((e) => e.id)).toEqual(['b', 'a']);
+    // Nobody lists the events another user is invited to.
+    gw.signIn('someone-else');
+    const theirs = collect(invitedEventsStream(gw, 'u'));
+    await settle();
+    expect(theirs.values).toEqual([]);
+    expect(theirs.errors.map((e) => (e as StoreError).code)).toEqual(['permission-denied']);
   });
 
-  it('gives null for a missing event and for the organiser id of a missing one', async () => {
+  it('gives null for a missing event and for the organiser id of a missing or hidden one', async () => {
     const gw = testGateway();
+    gw.signIn('g1');
     expect(await getEvent(gw, 'none')).toBeNull();
     expect(await getEventOrganizerId(gw, 'none')).toBeNull();
-    await seed(gw.db, 'events/e1', eventData({ honoreeIds: ['hon'] }));
-    gw.signIn('hon');
+    await seed(gw.db, 'events/e1', eventData({ honoreeIds: ['hon'], guestIds: ['hon', 'g1'] }));
     expect(await getEventOrganizerId(gw, 'e1')).toBe('org');
+    gw.signIn('hon');
+    expect(await getEventOrganizerId(gw, 'e1')).toBeNull();
   });
 });
 
@@ -100,6 +112,7 @@ describe('updateEvent and acknowledgeCancellation', () => {
   it('writes date-times as timestamps and fails on a missing event', async () => {
     const gw = testGateway();
     await seed(gw.db, 'events/e1', eventData({}));
+    gw.signIn('org');
     const when = DateTime.utc(2027, 9, 9, 18);
     await updateEvent(gw, 'e1', {
       startDate: when,
@@ -115,16 +128,28 @@ describe('updateEvent and acknowledgeCancellation', () => {
 
   it('adds each acknowledging user once', async () => {
     const gw = testGateway();
-    await seed(gw.db, 'events/e1', eventData({}));
+    await seed(gw.db, 'events/e1', eventData({ guestIds: ['u1', 'u2'] }));
+    gw.signIn('u1');
     await acknowledgeCancellation(gw, 'e1', 'u1');
     await acknowledgeCancellation(gw, 'e1', 'u1');
     expect((await dataOf(gw.db, 'events/e1'))?.cancelAcknowledgedBy).toEqual(['u1']);
+    // Nobody acknowledges in someone else's name.
+    await expect(acknowledgeCancellation(gw, 'e1', 'u2')).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
   });
 });
 
 describe('duplicateSteps and duplicatePolls', () => {
+  async function seedEvents(gw: ReturnType<typeof testGateway>) {
+    await seed(gw.db, 'events/src', eventData({}));
+    await seed(gw.db, 'events/dst', eventData({}));
+    gw.signIn('org');
+  }
+
   it('copies steps as stored, unknown fields and links included, leaving the source alone', async () => {
     const gw = testGateway();
+    await seedEvents(gw);
     await seed(gw.db, 'steps/s1', { eventId: 'src', title: 'Apéro', linkedItemIds: ['i1'], extra: 7 });
     await seed(gw.db, 'steps/s2', { eventId: 'other', title: 'Ailleurs' });
     await duplicateSteps(gw, 'src', 'dst');
@@ -139,6 +164,7 @@ describe('duplicateSteps and duplicatePolls', () => {
   it('copies a closed poll as open, without votes, created now, keeping when and by whom it was closed', async () => {
     const gw = testGateway();
     useFakeClock(Date.UTC(2027, 0, 5));
+    await seedEvents(gw);
     const closedAt = at(2026, 12, 1);
     await seed(gw.db, 'polls/p1', {
       eventId: 'src',
@@ -158,6 +184,7 @@ describe('duplicateSteps and duplicatePolls', () => {
 
   it('copies more documents than one batch may hold in batches of at most 400', async () => {
     const gw = testGateway();
+    await seedEvents(gw);
     await seedMany(gw.db, 'steps', 650, (i) => ({ eventId: 'src', order: i }));
     const sizes = recordBatchSizes(gw.db);
     await duplicateSteps(gw, 'src', 'dst');
@@ -208,13 +235,19 @@ describe('cancelEvent', () => {
   it('cancels even when no notification can be written, and sends nothing when the canceller is a hidden honoree', async () => {
     const gw = testGateway();
     await seed(gw.db, 'events/e1', eventData({ guestIds: ['g1', 'hon'], honoreeIds: ['hon'] }));
+    gw.signIn('org');
     refuseNotifications();
     await cancelEvent(gw, 'e1');
     expect((await dataOf(gw.db, 'events/e1'))?.status).toBe('cancelled');
 
-    await seed(gw.db, 'events/e2', eventData({ guestIds: ['g1', 'hon'], honoreeIds: ['hon'] }));
+    // A co-organiser listed among the surprise's honorees cancels: the event is kept from them, so they tell nobody.
+    await seed(
+      gw.db,
+      'events/e2',
+      eventData({ guestIds: ['g1', 'hon'], honoreeIds: ['hon', 'co'], coOrganizerIds: ['co'] }),
+    );
     setStoreAccessRule(allowAll);
-    gw.signIn('hon');
+    gw.signIn('co');
     await cancelEvent(gw, 'e2');
     expect(await notificationsOf(gw.db)).toEqual([]);
   });
@@ -280,12 +313,14 @@ describe('deleteEventAndRelatedData', () => {
       await seed(gw.db, `${collection}/${collection}-e1`, { eventId: 'e1' });
       await seed(gw.db, `${collection}/${collection}-e2`, { eventId: 'e2' });
     }
-    refuseNotifications();
+    gw.signIn('org');
     await deleteEventAndRelatedData(gw, 'e1');
     for (const collection of bound) {
       expect((await docsOf(gw.db, collection)).map((d) => d.id)).toEqual([`${collection}-e2`]);
     }
-    expect((await docsOf(gw.db, 'notifications')).map((d) => d.id)).toEqual(['notifications-e2']);
+    expect(
+      (await docsOf(gw.db, 'notifications')).filter((d) => d.type !== 'event_deleted').map((d) => d.id),
+    ).toEqual(['notifications-e2']);
     expect((await docsOf(gw.db, 'withdrawals')).map((d) => d.id).sort()).toEqual([
       'withdrawals-e1',
       'withdrawals-e2',
@@ -297,9 +332,9 @@ describe('deleteEventAndRelatedData', () => {
   it('deletes in batches of 400 with the event document in the last one', async () => {
     const gw = testGateway();
     await seedMany(gw.db, 'items', 1000, () => ({ eventId: 'e1' }));
-    await seed(gw.db, 'events/e1', eventData({ organizerId: '' }));
-    const sizes = recordBatchSizes(gw.db);
-    refuseNotifications();
+    await seed(gw.db, 'events/e1', eventData({}));
+    gw.signIn('org');
+    const sizes = recordBatchSizes(adminStore());
     await deleteEventAndRelatedData(gw, 'e1');
     expect(sizes).toEqual([400, 400, 201]);
     expect(await docsOf(gw.db, 'items')).toEqual([]);
@@ -308,8 +343,24 @@ describe('deleteEventAndRelatedData', () => {
   it('on an event already gone sends nothing, deletes what remains and succeeds', async () => {
     const gw = testGateway();
     await seed(gw.db, 'guests/e1_g1', { eventId: 'e1', userId: 'g1' });
+    gw.signIn('g1');
     await deleteEventAndRelatedData(gw, 'e1');
     expect(await docsOf(gw.db, 'guests')).toEqual([]);
     expect(await notificationsOf(gw.db)).toEqual([]);
+  });
+
+  it('is refused to anyone but the organiser, and to a signed-out visitor', async () => {
+    const gw = testGateway();
+    await seed(gw.db, 'events/e1', eventData({ coOrganizerIds: ['co'], guestIds: ['g1'] }));
+    await seed(gw.db, 'contributions/c1', { eventId: 'e1', userId: 'g1', amount: 10 });
+    for (const who of ['co', 'g1', null]) {
+      if (who) gw.signIn(who);
+      else gw.signOut();
+      await expect(deleteEventAndRelatedData(gw, 'e1')).rejects.toMatchObject({
+        code: who ? 'permission-denied' : 'unauthenticated',
+      });
+    }
+    expect(await dataOf(gw.db, 'contributions/c1')).toBeDefined();
+    expect(await dataOf(gw.db, 'events/e1')).toBeDefined();
   });
 });

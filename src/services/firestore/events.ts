@@ -10,34 +10,14 @@ import { storeFields } from './store_fields';
 import { commitInChunks } from '../store_batches';
 import type { Stream } from '../stream';
 import { write } from './batch_writes';
-import { docStream, guarded, listStream, readData } from './gateway_reads';
+import { guarded, listStream, readVisibleData, visibleDocStream } from './gateway_reads';
 
 const EVENTS = 'events';
 const STEPS = 'steps';
 const POLLS = 'polls';
-const NOTIFICATIONS = 'notifications';
 
 /** A cancelled event is deleted for good this long after its cancellation. */
 export const CANCELLED_EVENT_RETENTION_MS = 7 * 24 * 60 * 60 * 1000;
-
-/**
- * The collections whose documents belong to one event (by "eventId") and go with it. The
- * backend's own records (withdrawals, refunds) are left to the backend.
- */
-export const EVENT_BOUND_COLLECTIONS = [
-  'steps',
-  'polls',
-  'messages',
-  'items',
-  'guests',
-  'contributions',
-  'gifts',
-  'groupings',
-  'tasks',
-  'expenses',
-  'event_roles',
-  'photos',
-] as const;
 
 function readEvent(data: DocumentData, id: string): EventModel {
   return EventModel.fromMap(data, id);
@@ -69,13 +49,13 @@ function eventRef(ctx: GatewayContext, eventId: string): DocumentRef {
 
 /** The event, or null when it is missing or hidden from the signed-in user. */
 export async function getEvent(ctx: GatewayContext, eventId: string): Promise<EventModel | null> {
-  const data = await readData(eventRef(ctx, eventId));
+  const data = await readVisibleData(eventRef(ctx, eventId));
   return data ? visibleEvent(ctx, data, eventId) : null;
 }
 
 /** The event live, under the same rule as `getEvent` for every snapshot. */
 export function eventStream(ctx: GatewayContext, eventId: string): Stream<EventModel | null> {
-  return docStream(eventRef(ctx, eventId), (data, id) => visibleEvent(ctx, data, id));
+  return visibleDocStream(eventRef(ctx, eventId), (data, id) => visibleEvent(ctx, data, id));
 }
 
 /** The events the user organises, earliest first (an organiser always sees their own events). */
@@ -107,9 +87,9 @@ export async function updateEvent(
   await eventRef(ctx, eventId).update(storeFields(fields));
 }
 
-/** The organiser's id, read without the surprise rule; null when the event or the field is missing. */
+/** The organiser's id; null when the event or the field is missing, or the event is kept from the signed-in user. */
 export async function getEventOrganizerId(ctx: GatewayContext, eventId: string): Promise<string | null> {
-  const data = await readData(eventRef(ctx, eventId));
+  const data = await readVisibleData(eventRef(ctx, eventId));
   const organizerId = data?.organizerId;
   return typeof organizerId === 'string' ? organizerId : null;
 }
@@ -189,36 +169,11 @@ export async function acknowledgeCancellation(
 
 /**
  * Tells the event's people, then deletes the event with every document that belongs to it,
- * the event document last.
+ * the event document last. The backend does it: the event's contributions and its people's
+ * notifications are records no client may delete.
  */
 export async function deleteEventAndRelatedData(ctx: GatewayContext, eventId: string): Promise<void> {
-  await guarded(async () => {
-    const event = await getEvent(ctx, eventId);
-    if (!event) return;
-    const recipients = uniqueInOrder([event.organizerId, ...event.coOrganizerIds, ...event.guestIds]).filter(
-      (id) => !isSurpriseHonoree(event, id),
-    );
-    await sendEach(
-      ctx,
-      recipients.map((userId) =>
-        buildNotification.eventDeleted(
-          { userId, title: 'Événement supprimé', body: `L'événement "${event.title}" a été supprimé` },
-          { eventName: event.title },
-        ),
-      ),
-    );
-  });
-
-  const refs: DocumentRef[] = [];
-  for (const collection of [...EVENT_BOUND_COLLECTIONS, NOTIFICATIONS]) {
-    const snapshot = await ctx.db.collection(collection).where('eventId', '==', eventId).get();
-    for (const doc of snapshot.docs) refs.push(doc.ref);
-  }
-  refs.push(eventRef(ctx, eventId));
-  await commitInChunks(
-    ctx.db,
-    refs.map((ref) => write.delete(ref)),
-  );
+  await ctx.callBackend('deleteEventData', { eventId });
 }
 
 export function uniqueInOrder(ids: readonly string[]): string[] {

@@ -1,8 +1,8 @@
 import { useFakeClock } from '../../platform/clock/clock';
-import { documentStore, setStoreAccessRule } from '../../platform/store/store';
+import { adminStore, documentStore, setStoreAccessRule } from '../../platform/store/store';
 import { Timestamp } from '../../platform/store/timestamp';
 import { FirestoreService } from '../firestore_service';
-import { at, collect, dataOf, docsOf, eventData, seed, settle } from './gateway_fixture';
+import { actAs, at, collect, dataOf, docsOf, eventData, seed, settle } from './gateway_fixture';
 
 const db = () => documentStore();
 
@@ -13,6 +13,7 @@ async function seedFriendship(id: string, fromUserId: string, toUserId: string, 
 describe('friend requests', () => {
   it('writes a pending request now', async () => {
     useFakeClock(Date.UTC(2027, 2, 3));
+    actAs('a');
     await new FirestoreService().sendFriendRequest('a', 'b');
     expect(await docsOf(db(), 'friendships')).toEqual([
       expect.objectContaining({
@@ -29,7 +30,9 @@ describe('friend requests', () => {
     async (status) => {
       await seedFriendship('f1', 'b', 'a', status);
       const service = new FirestoreService();
+      actAs('a');
       await service.sendFriendRequest('a', 'b');
+      actAs('b');
       await service.sendFriendRequest('b', 'a');
       expect((await docsOf(db(), 'friendships')).map((f) => f.id)).toEqual(['f1']);
     },
@@ -39,6 +42,7 @@ describe('friend requests', () => {
     await seedFriendship('in', 'c', 'a', 'declined');
     await seedFriendship('out', 'a', 'b', 'accepted');
     await seedFriendship('other', 'b', 'c', 'accepted');
+    actAs('a');
     expect((await new FirestoreService().getFriendships('a')).map((f) => f.id)).toEqual(['out', 'in']);
   });
 
@@ -46,6 +50,7 @@ describe('friend requests', () => {
     await seedFriendship('f1', 'a', 'b', 'pending');
     await seedFriendship('f2', 'c', 'b', 'pending');
     const service = new FirestoreService();
+    actAs('b');
     await service.acceptFriendRequest('f1');
     await service.declineFriendRequest('f2');
     expect(await dataOf(db(), 'friendships/f1')).toMatchObject({ status: 'accepted' });
@@ -53,6 +58,9 @@ describe('friend requests', () => {
     expect(await dataOf(db(), 'friendships/f2')).toMatchObject({ status: 'declined' });
     await service.removeFriend('f1');
     await expect(service.acceptFriendRequest('f1')).rejects.toMatchObject({ code: 'not-found' });
+    // Only the person asked answers a request.
+    await seedFriendship('f3', 'b', 'c', 'pending');
+    await expect(service.acceptFriendRequest('f3')).rejects.toMatchObject({ code: 'permission-denied' });
   });
 });
 
@@ -60,6 +68,7 @@ describe('friendship streams', () => {
   it('emits one merged list once both sides delivered, then follows changes', async () => {
     await seedFriendship('out', 'a', 'b', 'pending');
     await seedFriendship('in', 'c', 'a', 'accepted');
+    actAs('a');
     const service = new FirestoreService();
     const all = collect(service.friendshipsStream('a'));
     const accepted = collect(service.acceptedFriendsStream('a'));
@@ -67,7 +76,7 @@ describe('friendship streams', () => {
     expect(all.values.map((list) => list.map((f) => f.id))).toEqual([['out', 'in']]);
     expect(accepted.last().map((f) => f.id)).toEqual(['in']);
 
-    await service.acceptFriendRequest('out');
+    await adminStore().doc('friendships/out').update({ status: 'accepted' });
     await settle();
     expect(accepted.last().map((f) => f.id)).toEqual(['out', 'in']);
     all.stop();
@@ -76,6 +85,7 @@ describe('friendship streams', () => {
 
   it('emits nothing while one side has not delivered', async () => {
     await seedFriendship('out', 'a', 'b', 'pending');
+    actAs('a');
     setStoreAccessRule((r) => !(r.operation === 'list' && r.filters?.some((f) => f.field === 'toUserId')));
     const all = collect(new FirestoreService().friendshipsStream('a'));
     await settle();
@@ -87,6 +97,7 @@ describe('friendship streams', () => {
     await seedFriendship('sent', 'a', 'b', 'pending');
     await seedFriendship('got', 'c', 'a', 'pending');
     await seedFriendship('done', 'd', 'a', 'accepted');
+    actAs('a');
     const pending = collect(new FirestoreService().pendingRequestsStream('a'));
     await settle();
     expect(pending.last().map((f) => f.id)).toEqual(['got']);
@@ -97,6 +108,7 @@ describe('companions and shared events', () => {
   it('lists companions by their last shared event, latest first', async () => {
     await seed(db(), 'users/a/companions/old', { eventIds: ['e1'], lastEventDate: at(2026, 1, 1) });
     await seed(db(), 'users/a/companions/new', { eventIds: ['e2'], lastEventDate: at(2027, 1, 1) });
+    actAs('a');
     const service = new FirestoreService();
     const companions = collect(service.companionsStream('a'));
     await settle();
@@ -108,9 +120,14 @@ describe('companions and shared events', () => {
     const ids = Array.from({ length: 31 }, (_, i) => `e${String(i).padStart(2, '0')}`);
     for (const [i, id] of ids.entries()) {
       if (id === 'e05') continue;
-      await seed(db(), `events/${id}`, eventData({ title: id, startDate: at(2027, 1, 1 + i) }));
+      await seed(
+        db(),
+        `events/${id}`,
+        eventData({ title: id, guestIds: ['a', 'b'], startDate: at(2027, 1, 1 + i) }),
+      );
     }
     await seed(db(), 'users/a/companions/b', { eventIds: ids });
+    actAs('a');
     const events = await new FirestoreService().sharedEventsWith('a', 'b');
     expect(events).toHaveLength(30);
     expect(events[0].id).toBe('e30');
@@ -119,6 +136,7 @@ describe('companions and shared events', () => {
   });
 
   it('answers no events without a companion record or with no event ids', async () => {
+    actAs('a');
     const service = new FirestoreService();
     expect(await service.sharedEventsWith('a', 'b')).toEqual([]);
     await seed(db(), 'users/a/companions/b', { eventIds: [] });
@@ -128,6 +146,7 @@ describe('companions and shared events', () => {
 
 describe('createConversationIfNotExists', () => {
   it('opens a new conversation with both participants, caller first', async () => {
+    actAs('b');
     await new FirestoreService().createConversationIfNotExists('a_b', 'b', 'a');
     const conversation = await dataOf(db(), 'conversations/a_b');
     expect(conversation).toMatchObject({ participants: ['b', 'a'], lastMessage: null });
@@ -139,6 +158,7 @@ describe('createConversationIfNotExists', () => {
   it('leaves an existing conversation untouched', async () => {
     const existing = { participants: ['a', 'b'], lastMessage: 'Coucou', unreadCount: { b: 2 } };
     await seed(db(), 'conversations/a_b', existing);
+    actAs('a');
     await new FirestoreService().createConversationIfNotExists('a_b', 'a', 'b');
     expect(await dataOf(db(), 'conversations/a_b')).toEqual(existing);
   });

@@ -8,11 +8,16 @@ export interface SignedInAccount {
   readonly phoneNumber: string | null;
 }
 
-/** What the gateway's operations run on: the document store and who is signed in right now. */
+/**
+ * What the gateway's operations run on: the document store, who is signed in right now, and
+ * the backend's callable functions (for the steps that write records only the backend writes).
+ */
 export interface GatewayContext {
   readonly db: DocumentStore;
   /** Asked at every call; the gateway remembers nobody. */
   signedInAccount(): SignedInAccount | null;
+  /** Calls a backend function as the signed-in account. */
+  callBackend(name: string, payload: Record<string, unknown>): Promise<unknown>;
 }
 
 /** Whoever is signed in to this tab's authentication right now. */

@@ -1,8 +1,13 @@
 // Test fixture for the gateway's operations: the embedded store, a switchable signed-in
-// account, seeding helpers and a recorder of committed batch sizes.
+// account (whom the store's access table sees too), seeding helpers and a recorder of
+// committed batch sizes. Seeding and inspecting the stored documents go through the backend's
+// own store, as arranging the world is not something the signed-in user does.
 
 import { vi } from 'vitest';
-import { documentStore, setStoreAccessRule } from '../../platform/store/store';
+import { auth } from '../../platform/auth/auth';
+import { EmbeddedFunctions } from '../../platform/functions/embedded_functions';
+import { registerServiceFunctions } from '../../platform/functions/embedded/register_service_functions';
+import { adminStore, documentStore, setStoreAccessRule, setStoreIdentity } from '../../platform/store/store';
 import type { DocumentData, DocumentStore, WriteBatch } from '../../platform/store/store_port';
 import { Timestamp } from '../../platform/store/timestamp';
 import { DateTime } from '../../utils/date_time';
@@ -15,9 +20,23 @@ export interface TestGateway extends GatewayContext {
 
 export function testGateway(): TestGateway {
   let account: SignedInAccount | null = null;
+  auth();
+  setStoreIdentity(
+    () => account?.uid ?? null,
+    () => account?.phoneNumber ?? null,
+  );
+  registerServiceFunctions();
+  const backend = new EmbeddedFunctions({
+    caller: async () =>
+      account
+        ? { uid: account.uid, phone_number: account.phoneNumber ?? undefined, sign_in_provider: 'password' }
+        : null,
+    store: adminStore,
+  });
   return {
     db: documentStore(),
     signedInAccount: () => account,
+    callBackend: (name, payload) => backend.call(name, payload),
     signIn: (uid, phoneNumber = null) => {
       account = { uid, phoneNumber };
     },
@@ -31,18 +50,31 @@ export function at(year: number, month: number, day: number): Timestamp {
   return Timestamp.fromDateTime(DateTime.utc(year, month, day));
 }
 
-export async function seed(db: DocumentStore, path: string, data: DocumentData): Promise<void> {
-  await db.doc(path).set(data);
+/** From now on the store's access table sees this user as signed in (for tests of the services over the store), while nobody is signed in to the authentication. */
+export function actAs(uid: string | null, phoneNumber: string | null = null): void {
+  // The authentication, once made, tells the store who is signed in: make it first. A user
+  // the test signs in to it for real is who the store sees then.
+  auth();
+  setStoreIdentity(
+    () => auth().currentUser?.uid ?? uid,
+    () => (auth().currentUser ? (auth().currentUser?.phoneNumber ?? null) : phoneNumber),
+  );
+}
+
+/** Stores a document as the backend would (whoever is signed in); `_db` names the store under test. */
+export async function seed(_db: DocumentStore, path: string, data: DocumentData): Promise<void> {
+  await adminStore().doc(path).set(data);
 }
 
 /** Seeds `count` documents of a collection; `data` gets each one's index. */
 export async function seedMany(
-  db: DocumentStore,
+  _db: DocumentStore,
   collection: string,
   count: number,
   data: (i: number) => DocumentData,
 ): Promise<void> {
   for (let start = 0; start < count; start += 500) {
+    const db = adminStore();
     const batch = db.batch();
     for (let i = start; i < Math.min(count, start + 500); i++)
       batch.set(db.collection(collection).doc(), data(i));
@@ -50,13 +82,14 @@ export async function seedMany(
   }
 }
 
-export async function docsOf(db: DocumentStore, collection: string): Promise<DocumentData[]> {
-  const snapshot = await db.collection(collection).get();
+/** The stored documents of a collection, as the backend sees them. */
+export async function docsOf(_db: DocumentStore, collection: string): Promise<DocumentData[]> {
+  const snapshot = await adminStore().collection(collection).get();
   return snapshot.docs.map((doc) => ({ id: doc.id, ...doc.data() }));
 }
 
-export async function dataOf(db: DocumentStore, path: string): Promise<DocumentData | undefined> {
-  return (await db.doc(path).get()).data();
+export async function dataOf(_db: DocumentStore, path: string): Promise<DocumentData | undefined> {
+  return (await adminStore().doc(path).get()).data();
 }
 
 export async function notificationsOf(db: DocumentStore): Promise<DocumentData[]> {

@@ -1,3 +1,4 @@
+import { StoreError } from '../../platform/store/store_error';
 import type { DocumentData, DocumentRef, DocumentSnapshot, Query } from '../../platform/store/store_port';
 import { documentStream, mapStream, queryStream, type Stream } from '../stream';
 
@@ -6,6 +7,20 @@ import { documentStream, mapStream, queryStream, type Stream } from '../stream';
 /** A document's data, or null when it does not exist. */
 export async function readData(ref: DocumentRef): Promise<DocumentData | null> {
   return (await ref.get()).data() ?? null;
+}
+
+function isRefusal(error: unknown): boolean {
+  return error instanceof StoreError && error.code === 'permission-denied';
+}
+
+/** A document's data; null when it does not exist or the access rules keep it from the signed-in user. */
+export async function readVisibleData(ref: DocumentRef): Promise<DocumentData | null> {
+  try {
+    return await readData(ref);
+  } catch (error) {
+    if (isRefusal(error)) return null;
+    throw error;
+  }
 }
 
 /** The documents of a query, each read with its id. */
@@ -34,6 +49,22 @@ export function docStream<T>(
     const data = snapshot.data();
     return data === undefined ? null : read(data, snapshot.id);
   });
+}
+
+/**
+ * A live document that turns into null (and ends) once the access rules keep it from the
+ * signed-in user; other failures reach `onError`.
+ */
+export function visibleDocStream<T>(
+  ref: DocumentRef,
+  read: (data: DocumentData, id: string) => T | null,
+): Stream<T | null> {
+  const source = docStream(ref, read);
+  return (onData, onError) =>
+    source(onData, (error) => {
+      if (isRefusal(error)) onData(null);
+      else onError?.(error);
+    });
 }
 
 /** Runs a side effect whose failure must never fail the write before it. */

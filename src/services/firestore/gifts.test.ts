@@ -4,14 +4,29 @@ import { documentStore } from '../../platform/store/store';
 import { Timestamp } from '../../platform/store/timestamp';
 import { DateTime } from '../../utils/date_time';
 import { FirestoreService } from '../firestore_service';
-import { collect, dataOf, docsOf, eventData, notificationsOf, seed, settle } from './gateway_fixture';
-import { GIFT_ALREADY_PURCHASED_MESSAGE, GIFT_ALREADY_RESERVED_MESSAGE } from './gifts';
+import {
+  actAs,
+  collect,
+  dataOf,
+  docsOf,
+  eventData,
+  notificationsOf,
+  seed,
+  settle,
+  testGateway,
+} from './gateway_fixture';
+import {
+  GIFT_ALREADY_PURCHASED_MESSAGE,
+  GIFT_ALREADY_RESERVED_MESSAGE,
+  importWishlistToEvent,
+} from './gifts';
 
 const db = () => documentStore();
 const at = (millis: number) => Timestamp.fromMillis(millis);
 
 async function seedGift(fields: Record<string, unknown> = {}, title: string | null = 'Vélo') {
-  await seed(db(), 'events/e1', eventData({ organizerId: 'org' }));
+  await seed(db(), 'events/e1', eventData({ organizerId: 'org', guestIds: ['ann', 'bob'] }));
+  actAs('ann');
   await seed(db(), 'gifts/g1', {
     eventId: 'e1',
     status: 'available',
@@ -32,6 +47,8 @@ describe('gift list', () => {
     for (const [id, status, priority, created] of gifts) {
       await seed(db(), `gifts/${id}`, { eventId: 'e1', title: id, status, priority, createdAt: at(created) });
     }
+    await seed(db(), 'events/e1', eventData({ guestIds: ['ann'] }));
+    actAs('ann');
     const { last } = collect(new FirestoreService().giftsForEventStream('e1'));
     await settle();
     expect(last().map((g) => g.id)).toEqual(['high-old', 'high-new', 'low', 'held', 'bought']);
@@ -63,6 +80,7 @@ describe('reserveGift', () => {
 
   it('sends nothing when the organiser reserves', async () => {
     await seedGift();
+    actAs('org');
     await new FirestoreService().reserveGift('g1', 'org', 'Olga');
     expect(await notificationsOf(db())).toEqual([]);
   });
@@ -96,6 +114,7 @@ describe('reserveGift', () => {
   });
 
   it('fails with "not-found" on a deleted gift', async () => {
+    actAs('ann');
     await expect(new FirestoreService().reserveGift('gone', 'ann', 'Ann')).rejects.toMatchObject({
       code: 'not-found',
     });
@@ -138,6 +157,7 @@ describe('markGiftPurchased', () => {
 
   it('sends nothing for a gift the organiser reserved', async () => {
     await seedGift({ status: 'reserved', reservedByUserId: 'org', reservedByUserName: 'Olga' });
+    actAs('org');
     await new FirestoreService().markGiftPurchased('g1');
     expect(await notificationsOf(db())).toEqual([]);
   });
@@ -163,8 +183,13 @@ describe('wishlists', () => {
       productPreviewFetchedAt: null,
     });
 
-  it('writes an item into the wishlist of the user it names, whoever calls', async () => {
+  it('writes an item into the wishlist of the user it names, only for that user', async () => {
     const service = new FirestoreService();
+    actAs('ann');
+    await expect(service.createWishlistItem(item('', 1, 1))).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    actAs('hon');
     const id = await service.createWishlistItem(item('', 1, 1));
     expect(await dataOf(db(), `users/hon/wishlist/${id}`)).toMatchObject({
       userId: 'hon',
@@ -176,15 +201,25 @@ describe('wishlists', () => {
 
   it('imports each wishlist entry once, highest priority first, copying its product fields', async () => {
     useFakeClock(Date.UTC(2027, 0, 1));
-    const service = new FirestoreService();
+    const gw = testGateway();
     for (const [id, priority, created] of [
       ['w1', 1, 1],
       ['w2', 3, 2],
     ] as const) {
       await seed(db(), `users/hon/wishlist/${id}`, item(id, priority, created).toMap());
     }
-    expect(await service.importWishlistToEvent('org', 'e1', 'hon')).toBe(2);
-    expect(await service.importWishlistToEvent('org', 'e1', 'hon')).toBe(0);
+    await seed(db(), 'events/e1', eventData({ honoreeIds: ['hon'], guestIds: ['hon', 'ann'] }));
+    await seed(db(), 'events/e2', eventData({ guestIds: ['hon'] }));
+    // A guest may not, nor an organiser of an event not in the owner's honour; nobody reads the list directly.
+    gw.signIn('ann');
+    await expect(importWishlistToEvent(gw, 'e1', 'hon')).rejects.toMatchObject({ code: 'permission-denied' });
+    gw.signIn('org');
+    await expect(importWishlistToEvent(gw, 'e2', 'hon')).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(new FirestoreService().getWishlist('hon')).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    expect(await importWishlistToEvent(gw, 'e1', 'hon')).toBe(2);
+    expect(await importWishlistToEvent(gw, 'e1', 'hon')).toBe(0);
 
     const gifts = await docsOf(db(), 'gifts');
     expect(gifts.map((g) => g.wishlistItemId).sort()).toEqual(['w1', 'w2']);

@@ -6,6 +6,7 @@ import { FieldValue } from '../../platform/store/field_value';
 import { StoreError } from '../../platform/store/store_error';
 import type { DocumentData } from '../../platform/store/store_port';
 import { DateTime } from '../../utils/date_time';
+import { resultMap } from '../callable_client';
 import { notifyOrganizer, type TopicGateway, textOr } from './topic_gateway';
 
 // An event's gift list: reservations, purchases and the import of an honoree's wishlist.
@@ -32,16 +33,15 @@ export async function reserveGift(
   const ref = gw.db.collection('gifts').doc(giftId);
   await gw.db.runTransaction(async (tx) => {
     const gift = await tx.get(ref);
-    if (gift.exists) {
-      if (gift.get('status') === GiftStatus.purchased || gift.get('isPurchased') === true) {
-        throw new StoreError('failed-precondition', GIFT_ALREADY_PURCHASED_MESSAGE);
-      }
-      const holder = gift.get('reservedByUserId');
-      if (gift.get('status') === GiftStatus.reserved && typeof holder === 'string' && holder !== userId) {
-        throw new StoreError('failed-precondition', GIFT_ALREADY_RESERVED_MESSAGE);
-      }
+    // A missing gift is nobody's to update: say so as "not-found" rather than the rules' refusal.
+    if (!gift.exists) throw new StoreError('not-found', `No document to update: ${ref.path}`);
+    if (gift.get('status') === GiftStatus.purchased || gift.get('isPurchased') === true) {
+      throw new StoreError('failed-precondition', GIFT_ALREADY_PURCHASED_MESSAGE);
     }
-    // A missing gift fails here with the store's "not-found".
+    const holder = gift.get('reservedByUserId');
+    if (gift.get('status') === GiftStatus.reserved && typeof holder === 'string' && holder !== userId) {
+      throw new StoreError('failed-precondition', GIFT_ALREADY_RESERVED_MESSAGE);
+    }
     tx.update(ref, {
       status: GiftStatus.reserved,
       reservedByUserId: userId,
@@ -122,31 +122,20 @@ export function giftFromWishlistItem(
 }
 
 /**
- * Copies the owner's wishlist entries that this event has not imported yet into its gift list,
- * one gift after the other, and answers how many were created.
+ * Copies the owner's wishlist entries that this event has not imported yet into its gift list
+ * and answers how many were created. The wishlist is its owner's alone: the backend copies it,
+ * for the organisers of an event in the owner's honour, in the caller's name.
  */
 export async function importWishlistToEvent(
-  gw: TopicGateway,
-  ops: {
-    getWishlist(userId: string): Promise<WishlistItemModel[]>;
-    createGift(gift: GiftModel): Promise<string>;
-  },
-  importingUserId: string,
+  gw: Pick<TopicGateway, 'callBackend'>,
   eventId: string,
   ownerId: string,
 ): Promise<number> {
-  const wishlist = await ops.getWishlist(ownerId);
-  const imported = await gw.db
-    .collection('gifts')
-    .where('eventId', '==', eventId)
-    .where('wishlistOwnerId', '==', ownerId)
-    .get();
-  const importedItemIds = new Set(imported.docs.map((doc) => doc.get('wishlistItemId')));
-  let created = 0;
-  for (const item of wishlist) {
-    if (importedItemIds.has(item.id)) continue;
-    await ops.createGift(giftFromWishlistItem(item, eventId, importingUserId, ownerId));
-    created++;
-  }
+  const result = resultMap(
+    await gw.callBackend('importWishlistToEvent', { eventId, ownerId }),
+    'importWishlistToEvent',
+  );
+  const created = result.created;
+  if (typeof created !== 'number') throw new TypeError('importWishlistToEvent: "created" must be a number');
   return created;
 }

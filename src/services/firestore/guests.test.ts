@@ -41,7 +41,8 @@ async function seedEvent(gw: ReturnType<typeof testGateway>, fields: Parameters<
 describe('setGuest', () => {
   it('writes the whole guest, joins the guest list and tells the organiser and co-organisers', async () => {
     const gw = testGateway();
-    await seedEvent(gw);
+    // Invited with an account (listed), answering for the first time.
+    await seedEvent(gw, { guestIds: ['g1'] });
     gw.signIn('g1');
     await setGuest(gw, guest('g1', 'confirmed', { dietaryInfo: 'végétarien' }));
     expect(await dataOf(gw.db, 'guests/e1_g1')).toMatchObject({
@@ -67,6 +68,7 @@ describe('setGuest', () => {
   it('sends nothing for a pending answer', async () => {
     const gw = testGateway();
     await seedEvent(gw);
+    gw.signIn('org');
     await setGuest(gw, guest('g1', 'pending'));
     expect(await dataOf(gw.db, 'guests/e1_g1')).toBeDefined();
     expect(await notificationsOf(gw.db)).toEqual([]);
@@ -75,6 +77,7 @@ describe('setGuest', () => {
   it('keeps a guest known by phone out of the guest list', async () => {
     const gw = testGateway();
     await seedEvent(gw);
+    gw.signIn('org');
     await setGuest(gw, guest('phone_33612345678', 'pending', { isAppUser: false }));
     await setGuest(gw, guest('phone_33699999999', 'pending', { isAppUser: true }));
     expect((await dataOf(gw.db, 'events/e1'))?.guestIds).toEqual([]);
@@ -86,18 +89,20 @@ describe('setGuest', () => {
     const gw = testGateway();
     await seedEvent(gw, { coOrganizerIds: ['co', 'org'] });
     await seed(gw.db, 'users/co', { fcmToken: 'token' });
+    gw.signIn('co');
     await setGuest(gw, guest('co', 'maybe'));
+    // An inviter records an answer given them by someone without the app.
     await setGuest(gw, guest('nobody', 'declined'));
     const sent = await notificationsOf(gw.db);
     const bodies = sent.map((n) => `${n.userId}:${n.body}`).sort();
     expect(bodies).toEqual(['co:Un invité a décliné', 'org:  hésite', 'org:Un invité a décliné']);
   });
 
-  it('sends nothing when a hidden honoree answers, and never fails on a refused notification', async () => {
+  it('refuses the answer of a hidden honoree, and never fails on a refused notification', async () => {
     const gw = testGateway();
-    await seedEvent(gw, { honoreeIds: ['g1'] });
+    await seedEvent(gw, { honoreeIds: ['g1'], guestIds: ['g1', 'g2'] });
     gw.signIn('g1');
-    await setGuest(gw, guest('g1', 'confirmed'));
+    await expect(setGuest(gw, guest('g1', 'confirmed'))).rejects.toMatchObject({ code: 'permission-denied' });
     expect(await notificationsOf(gw.db)).toEqual([]);
 
     gw.signIn('g2');
@@ -108,19 +113,23 @@ describe('setGuest', () => {
 
   it('passes on a failure of the main write', async () => {
     const gw = testGateway();
-    await expect(setGuest(gw, guest('g1', 'confirmed'))).rejects.toMatchObject({ code: 'not-found' });
+    gw.signIn('g1');
+    // No event: nobody may answer it.
+    await expect(setGuest(gw, guest('g1', 'confirmed'))).rejects.toMatchObject({ code: 'permission-denied' });
   });
 });
 
 describe('guest lists and single fields', () => {
   it('reads the event’s guests once and live', async () => {
     const gw = testGateway();
-    await seedEvent(gw);
+    await seedEvent(gw, { guestIds: ['g1'] });
     await seed(gw.db, 'guests/e1_g1', guest('g1', 'confirmed').toMap());
     await seed(gw.db, 'guests/e2_g1', { ...guest('g1', 'confirmed').toMap(), eventId: 'e2' });
+    gw.signIn('co');
     expect((await guestsForEvent(gw, 'e1')).map((g) => g.docId)).toEqual(['e1_g1']);
     const live = collect(guestsForEventStream(gw, 'e1'));
     await settle();
+    gw.signIn('g1');
     await updateGuestField(gw, 'e1', 'g1', { notifMessages: false });
     await settle();
     expect(live.last()?.[0].notifMessages).toBe(false);
@@ -135,6 +144,7 @@ describe('guest lists and single fields', () => {
     await seedEvent(gw, { guestIds: ['g1', 'kid'] });
     await seed(gw.db, 'guests/e1_g1', guest('g1', 'confirmed', { companionIds: ['kid'] }).toMap());
     await seed(gw.db, 'guests/e1_kid', guest('kid', 'confirmed', { isCompanion: true }).toMap());
+    gw.signIn('org');
     await removeGuest(gw, 'e1', 'g1');
     expect(await dataOf(gw.db, 'guests/e1_g1')).toBeUndefined();
     expect(await dataOf(gw.db, 'guests/e1_kid')).toBeDefined();
@@ -145,19 +155,24 @@ describe('guest lists and single fields', () => {
 describe('updateGuestStatus', () => {
   it('moves child and baby companions along, leaving adults and those already there alone', async () => {
     const gw = testGateway();
-    await seedEvent(gw);
+    await seedEvent(gw, { guestIds: ['g1', 'kid', 'baby', 'adult', 'done'] });
     await seed(
       gw.db,
       'guests/e1_g1',
       guest('g1', 'confirmed', { companionIds: ['kid', 'baby', 'adult', 'done', 'gone'] }).toMap(),
     );
     const companion = (id: string, type: 'child' | 'baby' | 'adult', status: GuestStatus) =>
-      seed(gw.db, `guests/e1_${id}`, guest(id, status, { isCompanion: true, companionType: type }).toMap());
+      seed(
+        gw.db,
+        `guests/e1_${id}`,
+        guest(id, status, { isCompanion: true, companionType: type, invitedBy: 'g1' }).toMap(),
+      );
     await companion('kid', 'child', 'confirmed');
     await companion('baby', 'baby', 'maybe');
     await companion('adult', 'adult', 'confirmed');
     await companion('done', 'child', 'declined');
     const sizes = recordBatchSizes(gw.db);
+    gw.signIn('g1');
     await updateGuestStatus(gw, 'e1', 'g1', 'declined');
     const statuses = Object.fromEntries((await docsOf(gw.db, 'guests')).map((g) => [g.userId, g.status]));
     expect(statuses).toEqual({
@@ -174,13 +189,19 @@ describe('updateGuestStatus', () => {
 
   it('notifies a pending answer too, and fails without a guest document', async () => {
     const gw = testGateway();
-    await seedEvent(gw);
+    await seedEvent(gw, { guestIds: ['g1'] });
     await seed(gw.db, 'guests/e1_g1', guest('g1', 'confirmed').toMap());
+    gw.signIn('g1');
     await updateGuestStatus(gw, 'e1', 'g1', 'pending');
     const sent = await notificationsOf(gw.db);
     expect(sent[0]).toMatchObject({ body: 'Léa Martin est en attente', bodyKey: 'notifRsvpPendingBody' });
     await expect(updateGuestStatus(gw, 'e1', 'none', 'confirmed')).rejects.toMatchObject({
       code: 'not-found',
+    });
+    // Somebody else's answer is not the signed-in user's to give.
+    await seed(gw.db, 'guests/e1_g2', guest('g2', 'pending').toMap());
+    await expect(updateGuestStatus(gw, 'e1', 'g2', 'confirmed')).rejects.toMatchObject({
+      code: 'permission-denied',
     });
   });
 });
@@ -188,7 +209,8 @@ describe('updateGuestStatus', () => {
 describe('companions', () => {
   it('creates a confirmed guardian with the child when the guardian had no invitation', async () => {
     const gw = testGateway();
-    await seedEvent(gw);
+    await seedEvent(gw, { guestIds: ['g1'] });
+    gw.signIn('g1');
     await addCompanion(gw, 'e1', 'Fête', 'g1', 'child_g1_1', 'Tom', 'child', false, 6);
     expect(await dataOf(gw.db, 'guests/e1_g1')).toMatchObject({
       status: 'confirmed',
@@ -205,13 +227,13 @@ describe('companions', () => {
       displayName: 'Tom',
       isAppUser: false,
     });
-    expect((await dataOf(gw.db, 'events/e1'))?.guestIds).toEqual(['child_g1_1']);
+    expect((await dataOf(gw.db, 'events/e1'))?.guestIds).toEqual(['g1', 'child_g1_1']);
     expect(await notificationsOf(gw.db)).toEqual([]);
   });
 
   it('gives a minor the guardian’s answer and an adult a pending one, and invites an adult with an account', async () => {
     const gw = testGateway();
-    await seedEvent(gw, { honoreeIds: ['g1'] });
+    await seedEvent(gw, { honoreeIds: ['g1'], honoreesCanSeeEvent: true, guestIds: ['g1'] });
     await seed(gw.db, 'guests/e1_g1', guest('g1', 'maybe', { companionIds: ['x'] }).toMap());
     gw.signIn('g1');
     await addCompanion(gw, 'e1', 'Fête', 'g1', 'baby_g1_2', 'Lou', 'baby', false);
@@ -231,7 +253,8 @@ describe('companions', () => {
 
   it('lets a refused companion invitation reach the caller after the writes', async () => {
     const gw = testGateway();
-    await seedEvent(gw);
+    await seedEvent(gw, { guestIds: ['nobody'] });
+    gw.signIn('nobody');
     refuseNotifications();
     await expect(addCompanion(gw, 'e1', 'Fête', 'nobody', 'u9', 'Paul', 'adult', true)).rejects.toMatchObject(
       {
@@ -246,7 +269,12 @@ describe('companions', () => {
     const gw = testGateway();
     await seedEvent(gw, { guestIds: ['g1', 'kid'] });
     await seed(gw.db, 'guests/e1_g1', guest('g1', 'confirmed', { companionIds: ['kid'] }).toMap());
-    await seed(gw.db, 'guests/e1_kid', guest('kid', 'confirmed', { isCompanion: true }).toMap());
+    await seed(
+      gw.db,
+      'guests/e1_kid',
+      guest('kid', 'confirmed', { isCompanion: true, invitedBy: 'g1' }).toMap(),
+    );
+    gw.signIn('g1');
     await removeCompanion(gw, 'kid', 'e1', 'g1');
     expect(await dataOf(gw.db, 'guests/e1_kid')).toBeUndefined();
     expect((await dataOf(gw.db, 'guests/e1_g1'))?.companionIds).toEqual([]);

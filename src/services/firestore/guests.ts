@@ -221,9 +221,13 @@ export async function removeCompanion(
   eventId: string,
   guardianId: string,
 ): Promise<void> {
-  await guestRef(ctx, eventId, companionId).delete();
-  await guestRef(ctx, eventId, guardianId).update({ companionIds: FieldValue.arrayRemove(companionId) });
-  await eventRef(ctx, eventId).update({ guestIds: FieldValue.arrayRemove(companionId) });
+  // One batch: the companion's record, as stored, shows who brought them.
+  await ctx.db
+    .batch()
+    .delete(guestRef(ctx, eventId, companionId))
+    .update(guestRef(ctx, eventId, guardianId), { companionIds: FieldValue.arrayRemove(companionId) })
+    .update(eventRef(ctx, eventId), { guestIds: FieldValue.arrayRemove(companionId) })
+    .commit();
 }
 
 /**

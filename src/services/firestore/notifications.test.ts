@@ -22,6 +22,7 @@ import {
 describe('notification documents', () => {
   it('writes only the keys that are set, the event id always', async () => {
     const gw = testGateway();
+    gw.signIn('u1');
     const id = await createNotification(
       gw,
       buildNotification.eventDeleted({ userId: 'u1', title: 'T', body: 'B' }, { eventName: 'Fête' }),
@@ -44,6 +45,7 @@ describe('notification documents', () => {
 
   it('lists the newest 50 while the count covers every unread one; a missing flag is listed, not counted', async () => {
     const gw = testGateway();
+    gw.signIn('u1');
     await seedMany(gw.db, 'notifications', 51, (i) => ({
       userId: 'u1',
       type: 'rsvp',
@@ -76,6 +78,7 @@ describe('notification documents', () => {
 
   it('marks 1,000 unread notifications in batches of 400, 400 and 200', async () => {
     const gw = testGateway();
+    gw.signIn('u1');
     await seedMany(gw.db, 'notifications', 1000, () => ({ userId: 'u1', isRead: false }));
     const sizes = recordBatchSizes(gw.db);
     await markAllNotificationsRead(gw, 'u1');
@@ -84,11 +87,17 @@ describe('notification documents', () => {
 
   it('marks and deletes one notification; marking a missing one fails', async () => {
     const gw = testGateway();
+    gw.signIn('u1');
     await seed(gw.db, 'notifications/n1', { userId: 'u1', isRead: false });
     await markNotificationRead(gw, 'n1');
     expect((await dataOf(gw.db, 'notifications/n1'))?.isRead).toBe(true);
     await deleteNotification(gw, 'n1');
     expect(await docsOf(gw.db, 'notifications')).toEqual([]);
     await expect(markNotificationRead(gw, 'n1')).rejects.toMatchObject({ code: 'not-found' });
+    // Somebody else's notification is never the user's.
+    await seed(gw.db, 'notifications/n2', { userId: 'u2', isRead: false });
+    await expect(markNotificationRead(gw, 'n2')).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(deleteNotification(gw, 'n2')).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(notificationsStream).toBeDefined();
   });
 });

@@ -1,6 +1,7 @@
+import { adminStore } from '../../platform/store/store';
 import { Timestamp } from '../../platform/store/timestamp';
 import { dataOf, docsOf, recordBatchSizes, seed, seedMany, testGateway } from './gateway_fixture';
-import { deleteUser, findUserByPhone, searchUsers } from './people';
+import { contactDetails, deleteUser, findUserByPhone, searchUsers } from './people';
 
 describe('searchUsers', () => {
   async function seedUsers(gw: ReturnType<typeof testGateway>) {
@@ -15,22 +16,28 @@ describe('searchUsers', () => {
       photoUrl: 'https://img/lea',
     });
     await seed(gw.db, 'users/b', { firstName: 'Paul', lastName: 'MARTINEZ', phone: '+33700000000' });
+    // Léa proved her number; Paul's is only typed on his profile.
+    await seed(gw.db, 'phone_numbers/+33612345678', { userId: 'a' });
   }
 
   it.each([
     ['two characters read nothing', 'ma', []],
     ['capitals and spaces find names in any case', '  MARTIN ', ['a', 'b']],
     ['a query across first and last name', 'léa mar', ['a']],
-    ['part of a stored phone', '612345', ['a']],
+    // A number is found only by the whole of it: part of one tells nothing about anybody.
+    ['part of a stored phone', '612345', []],
+    ['a whole number', '+33612345678', ['a']],
   ])('%s', async (_, query, ids) => {
     const gw = testGateway();
     await seedUsers(gw);
+    gw.signIn('me');
     expect((await searchUsers(gw, query)).map((u) => u.id)).toEqual(ids);
   });
 
   it('answers only what a search shows of someone, the phone only when it is the number searched', async () => {
     const gw = testGateway();
     await seedUsers(gw);
+    gw.signIn('me');
     const [byName] = await searchUsers(gw, 'léa');
     expect(byName).toMatchObject({
       id: 'a',
@@ -40,13 +47,16 @@ describe('searchUsers', () => {
       photoUrl: 'https://img/lea',
     });
     expect(byName).toMatchObject({ email: null, phone: null, stripeConnectedAccountId: null });
-    expect((await searchUsers(gw, '612345'))[0].phone).toBeNull();
+    expect(await searchUsers(gw, '612345')).toEqual([]);
     expect((await searchUsers(gw, '+33612345678'))[0].phone).toBe('+33612345678');
+    gw.signOut();
+    await expect(searchUsers(gw, 'léa')).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
   it('answers at most 20 users, in read order, among the first 500 documents', async () => {
     const gw = testGateway();
     await seedMany(gw.db, 'users', 530, (i) => ({ firstName: 'Ana', lastName: String(i) }));
+    gw.signIn('me');
     expect(await searchUsers(gw, 'ana')).toHaveLength(20);
     await seed(gw.db, 'users/zzzz', { firstName: 'Rare', lastName: 'Name' });
     expect(await searchUsers(gw, 'rare')).toEqual([]);
@@ -56,9 +66,39 @@ describe('searchUsers', () => {
 describe('findUserByPhone', () => {
   it('finds the user whose stored phone is the canonical form of a typed number', async () => {
     const gw = testGateway();
-    await seed(gw.db, 'users/a', { firstName: 'Léa', lastName: 'M', phone: '+33612345678' });
+    await seed(gw.db, 'users/a', { firstName: 'Léa', lastName: 'M' });
+    await seed(gw.db, 'phone_numbers/+33612345678', { userId: 'a' });
+    gw.signIn('me');
     expect((await findUserByPhone(gw, '06 12 34 56 78'))?.id).toBe('a');
     expect(await findUserByPhone(gw, '07 00 00 00 00')).toBeNull();
+  });
+});
+
+describe('contactDetails', () => {
+  it('answers them to people who share an event, a friendship or a conversation, and to nobody else', async () => {
+    const gw = testGateway();
+    await seed(gw.db, 'users/lea/private/profile', {
+      email: 'lea@example.org',
+      phone: '+33612345678',
+      birthDate: Timestamp.fromMillis(Date.UTC(1990, 4, 17)),
+    });
+    await seed(gw.db, 'events/e1', { organizerId: 'org', guestIds: ['lea', 'guest'] });
+    await seed(gw.db, 'friendships/f1', { fromUserId: 'friend', toUserId: 'lea', status: 'accepted' });
+    await seed(gw.db, 'friendships/f2', { fromUserId: 'asker', toUserId: 'lea', status: 'pending' });
+    await seed(gw.db, 'conversations/c1', { participants: ['lea', 'chatty'] });
+    for (const who of ['org', 'guest', 'friend', 'chatty', 'lea']) {
+      gw.signIn(who);
+      const details = await contactDetails(gw, 'lea');
+      expect([details.email, details.phone, details.birthDate?.millisecondsSinceEpoch]).toEqual([
+        'lea@example.org',
+        '+33612345678',
+        Date.UTC(1990, 4, 17),
+      ]);
+    }
+    for (const who of ['asker', 'stranger']) {
+      gw.signIn(who);
+      await expect(contactDetails(gw, 'lea')).rejects.toMatchObject({ code: 'permission-denied' });
+    }
   });
 });
 
@@ -66,6 +106,9 @@ describe('deleteUser', () => {
   async function seedWorld(gw: ReturnType<typeof testGateway>) {
     const db = gw.db;
     await seed(db, 'users/me', { firstName: 'Me', lastName: 'X' });
+    await seed(db, 'users/me/private/profile', { email: 'me@example.org', phone: '+33611111111' });
+    await seed(db, 'phone_numbers/+33611111111', { userId: 'me' });
+    await seed(db, 'phone_numbers/+33622222222', { userId: 'you' });
     await seed(db, 'users/me/wishlist/w1', { title: 'Livre' });
     await seed(db, 'users/me/companions/you', { name: 'You' });
     await seed(db, 'users/you', { firstName: 'You', lastName: 'Y' });
@@ -125,10 +168,13 @@ describe('deleteUser', () => {
   it('leaves nothing of the user behind and removes nothing of anybody else', async () => {
     const gw = testGateway();
     await seedWorld(gw);
+    gw.signIn('me');
     await deleteUser(gw, 'me');
     const ids = async (collection: string) => (await docsOf(gw.db, collection)).map((d) => d.id).sort();
 
     expect(await dataOf(gw.db, 'users/me')).toBeUndefined();
+    expect(await dataOf(gw.db, 'users/me/private/profile')).toBeUndefined();
+    expect(await ids('phone_numbers')).toEqual(['+33622222222']);
     expect(await ids('users/me/wishlist')).toEqual([]);
     expect(await ids('users/me/companions')).toEqual([]);
     expect(await ids('users')).toEqual(['you']);
@@ -167,7 +213,8 @@ describe('deleteUser', () => {
       await seed(gw.db, `events/e${e}`, { organizerId: 'org', guestIds: ['me', 'you'] });
       await seed(gw.db, `guests/e${e}_me`, { userId: 'me', eventId: `e${e}` });
     }
-    const sizes = recordBatchSizes(gw.db);
+    const sizes = recordBatchSizes(adminStore());
+    gw.signIn('me');
     await deleteUser(gw, 'me');
     expect(sizes).toEqual([400, 100]);
     expect(await docsOf(gw.db, 'guests')).toEqual([]);
@@ -178,6 +225,7 @@ describe('deleteUser', () => {
     const gw = testGateway();
     await seed(gw.db, 'users/me', { firstName: 'Me' });
     await seed(gw.db, 'users/you', { firstName: 'You' });
+    gw.signIn('me');
     await deleteUser(gw, 'me');
     expect((await docsOf(gw.db, 'users')).map((d) => d.id)).toEqual(['you']);
   });

@@ -1,11 +1,15 @@
-import { UserModel } from '../../models/user_model';
+import { phoneNumberPath, privateProfilePath, UserModel } from '../../models/user_model';
 import { FieldValue } from '../../platform/store/field_value';
 import { Timestamp } from '../../platform/store/timestamp';
 import { DOCUMENT_ID, type DocumentRef, type DocumentSnapshot } from '../../platform/store/store_port';
 import type { GatewayContext } from './gateway_context';
 import { normalizePhone } from './phone_numbers';
+import { readVisibleData } from './gateway_reads';
+import { accountOfNumber } from './profiles';
 import { BATCH_CHUNK_SIZE, type BatchWrite, chunked, commitInChunks, queryInChunks } from '../store_batches';
 import { write } from './batch_writes';
+import { DateTime } from '../../utils/date_time';
+import { optionalText, resultMap } from '../callable_client';
 
 const USERS = 'users';
 
@@ -15,27 +19,55 @@ export const SEARCH_RESULT_LIMIT = 20;
 /** Shorter queries search nothing. */
 export const SEARCH_MIN_LENGTH = 3;
 
+/** What a user's contact details are, for someone they share an event, a friendship or a conversation with. */
+export interface ContactDetails {
+  email: string | null;
+  phone: string | null;
+  birthDate: DateTime | null;
+}
+
+/**
+ * The user's e-mail, phone and birth date, kept on their private profile: the backend answers
+ * them to someone who shares an event, a friendship or a conversation with the user, and
+ * refuses ("permission-denied") anybody else.
+ */
+export async function contactDetails(ctx: GatewayContext, userId: string): Promise<ContactDetails> {
+  const map = resultMap(await ctx.callBackend('contactDetails', { userId }), 'contactDetails');
+  const birth = optionalText(map, 'birthDate', 'contactDetails');
+  return {
+    email: optionalText(map, 'email', 'contactDetails'),
+    phone: optionalText(map, 'phone', 'contactDetails'),
+    birthDate: birth ? DateTime.fromMilliseconds(Date.parse(birth)) : null,
+  };
+}
+
 /** The sender name an erased user's chat messages keep. */
 export const DELETED_USER_NAME = 'Utilisateur supprimé';
 
 /**
- * Users whose name or stored phone contains the query. Each result carries only what a
- * search screen shows of someone else: names, user name and photo; the phone number only
- * when it is the very number searched for.
+ * Users whose name contains the query, or the account whose number is the very number searched
+ * for (part of a number finds nobody). Each result carries only what a search screen shows of
+ * someone else: names, user name and photo; the phone number only when it was searched for.
  */
 export async function searchUsers(ctx: GatewayContext, query: string): Promise<UserModel[]> {
   const q = query.toLowerCase().trim();
   if (q.length < SEARCH_MIN_LENGTH) return [];
-  const snapshot = await ctx.db.collection(USERS).limit(SEARCH_SCAN_LIMIT).get();
-  const searchedNumber = normalizePhone(q);
+  const byNumber = /^[\d\s+().-]+$/.test(q) ? await accountOfNumber(ctx, q) : null;
   const found: UserModel[] = [];
+  if (byNumber) {
+    const data = (await ctx.db.collection(USERS).doc(byNumber).get()).data();
+    if (data) {
+      const user = UserModel.fromMap(data, byNumber);
+      found.push(publicProfile(new UserModel({ ...user, phone: normalizePhone(q) }), true));
+    }
+  }
+  const snapshot = await ctx.db.collection(USERS).limit(SEARCH_SCAN_LIMIT).get();
   for (const doc of snapshot.docs) {
-    const user = UserModel.fromMap(doc.data() ?? {}, doc.id);
-    const phone = user.phone ?? '';
-    const matches = `${user.firstName} ${user.lastName}`.toLowerCase().includes(q) || phone.includes(q);
-    if (!matches) continue;
-    found.push(publicProfile(user, phone !== '' && normalizePhone(phone) === searchedNumber));
     if (found.length === SEARCH_RESULT_LIMIT) break;
+    if (doc.id === byNumber) continue;
+    const user = UserModel.fromMap(doc.data() ?? {}, doc.id);
+    if (`${user.firstName} ${user.lastName}`.toLowerCase().includes(q))
+      found.push(publicProfile(user, false));
   }
   return found;
 }
@@ -52,14 +84,17 @@ function publicProfile(user: UserModel, withPhone: boolean): UserModel {
   });
 }
 
-/** The user whose stored phone is the canonical form of `phone`, or null. */
+/** The account that proved it owns the number (`phone` in any written form), or null; the answer carries what a search shows. */
 export async function findUserByPhone(ctx: GatewayContext, phone: string): Promise<UserModel | null> {
-  const snapshot = await ctx.db.collection(USERS).where('phone', '==', normalizePhone(phone)).limit(1).get();
-  const doc = snapshot.docs[0];
-  return doc ? UserModel.fromMap(doc.data() ?? {}, doc.id) : null;
+  const userId = await accountOfNumber(ctx, phone);
+  if (!userId) return null;
+  const data = (await ctx.db.collection(USERS).doc(userId).get()).data();
+  return data
+    ? publicProfile(new UserModel({ ...UserModel.fromMap(data, userId), phone: normalizePhone(phone) }), true)
+    : null;
 }
 
-async function refsWhere(ctx: GatewayContext, collection: string, field: string, value: unknown) {
+async function refsWhere(ctx: Pick<GatewayContext, 'db'>, collection: string, field: string, value: unknown) {
   const snapshot = await ctx.db.collection(collection).where(field, '==', value).get();
   return snapshot.docs;
 }
@@ -71,27 +106,9 @@ async function refsWhere(ctx: GatewayContext, collection: string, field: string,
  * place, so running it again carries on where it stopped.
  */
 export async function deleteUser(ctx: GatewayContext, userId: string): Promise<void> {
-  await deleteInvitations(ctx, userId);
-
-  const contributions = await refsWhere(ctx, 'contributions', 'userId', userId);
-  await commitInChunks(
-    ctx.db,
-    contributions.map((doc) =>
-      write.update(doc.ref, { userId: null, isAnonymous: true, anonymisedAt: FieldValue.serverTimestamp() }),
-    ),
-  );
-
-  const messages = await refsWhere(ctx, 'messages', 'senderId', userId);
-  await commitInChunks(
-    ctx.db,
-    messages.map((doc) =>
-      write.update(doc.ref, {
-        senderId: null,
-        senderName: DELETED_USER_NAME,
-        anonymisedAt: FieldValue.serverTimestamp(),
-      }),
-    ),
-  );
+  // The invitations, contributions and chat messages are done by the backend: guest lists,
+  // contributions and the chats of events left are not the user's to write.
+  await ctx.callBackend('eraseAccountRecords', {});
 
   const conversations = await ctx.db
     .collection('conversations')
@@ -111,6 +128,14 @@ export async function deleteUser(ctx: GatewayContext, userId: string): Promise<v
   for (const sub of ['wishlist', 'companions']) {
     await deleteAll(ctx, (await profile.collection(sub).get()).docs);
   }
+  // The private profile, and the lookup of the account by its number.
+  const own = ctx.db.doc(privateProfilePath(userId));
+  const phone = (await readVisibleData(own))?.phone;
+  if (typeof phone === 'string' && phone !== '') {
+    const lookup = ctx.db.doc(phoneNumberPath(normalizePhone(phone)));
+    if ((await readVisibleData(lookup))?.userId === userId) await lookup.delete();
+  }
+  await own.delete();
 
   await profile.delete();
 }
@@ -122,12 +147,28 @@ async function deleteAll(ctx: GatewayContext, docs: readonly DocumentSnapshot[])
   );
 }
 
+/** Takes the user's name off the chat messages they sent, which stay in their events' chats. */
+export async function anonymiseMessages(ctx: Pick<GatewayContext, 'db'>, userId: string): Promise<void> {
+  const messages = await refsWhere(ctx, 'messages', 'senderId', userId);
+  await commitInChunks(
+    ctx.db,
+    messages.map((doc) =>
+      write.update(doc.ref, {
+        senderId: null,
+        senderName: DELETED_USER_NAME,
+        anonymisedAt: FieldValue.serverTimestamp(),
+      }),
+    ),
+  );
+}
+
 /**
  * Deletes the user's guest documents and those of the companions without an account they
  * brought, taking each id off its event's guest list (events that no longer exist are skipped,
- * so a stale invitation cannot block the erasure).
+ * so a stale invitation cannot block the erasure). The backend runs it for the leaving user:
+ * their guest records and other people's guest lists are not all theirs to write.
  */
-async function deleteInvitations(ctx: GatewayContext, userId: string): Promise<void> {
+export async function deleteInvitations(ctx: Pick<GatewayContext, 'db'>, userId: string): Promise<void> {
   const own = await refsWhere(ctx, 'guests', 'userId', userId);
   const brought = (await refsWhere(ctx, 'guests', 'invitedBy', userId)).filter(
     (doc) => doc.get('isCompanion') === true && doc.get('isAppUser') === false,

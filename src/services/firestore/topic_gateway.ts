@@ -13,11 +13,13 @@ export interface TopicGateway {
   createNotification(notification: NotificationModel): Promise<string>;
   /** The event, or null when it is missing or hidden from the signed-in user. */
   getEvent(eventId: string): Promise<EventModel | null>;
-  /** The organiser's id, read without the surprise rule; null when unknown. */
+  /** The organiser's id; null when unknown or when the event is kept from the signed-in user. */
   getEventOrganizerId(eventId: string): Promise<string | null>;
   getUser(userId: string): Promise<UserModel | null>;
   /** An honoree kept from seeing the event (a surprise). */
   isSurpriseHonoree(event: EventModel, userId: string): boolean;
+  /** Calls a backend function as the signed-in account. */
+  callBackend(name: string, payload: Record<string, unknown>): Promise<unknown>;
 }
 
 /** A stored text field, or the fallback when it is missing or not a text. */

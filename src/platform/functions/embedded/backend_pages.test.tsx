@@ -13,7 +13,9 @@ describe('embedded backend pages', () => {
     await userEvent.type(screen.getByLabelText('Nom complet'), 'Béa Test');
     await userEvent.click(screen.getByRole('button', { name: 'Valider mon compte' }));
     expect(await screen.findByText('Compte vérifié')).toBeInTheDocument();
-    expect((await adminStore().doc(`users/${uid}`).get()).get('stripeOnboardingComplete')).toBe(true);
+    expect(
+      (await adminStore().doc(`users/${uid}/private/profile`).get()).get('stripeOnboardingComplete'),
+    ).toBe(true);
   });
 
   it('leaves the app alone for its own addresses and reports unknown backend pages', () => {

@@ -7,6 +7,7 @@ import { EUROPE_REGION } from '../functions_port';
 import { backendId, privateCollection, randomSecret } from './backend_private';
 import { backendPagesBase } from './backend_settings';
 import { requireCaller } from './payload';
+import { privateProfilePath } from '../../../models/user_model';
 
 // The personal-data export: one JSON archive of everything stored about the caller, kept by
 // the backend for a limited time and downloadable from a secret address.
@@ -35,6 +36,7 @@ export async function gatherUserData(store: DocumentStore, uid: string): Promise
   const byField = (collection: string, field: string) =>
     store.collection(collection).where(field, '==', uid).get();
   const profile = await store.doc(`users/${uid}`).get();
+  const privateProfile = (await store.doc(privateProfilePath(uid)).get()).data() ?? {};
   const [
     wishlist,
     companions,
@@ -69,7 +71,9 @@ export async function gatherUserData(store: DocumentStore, uid: string): Promise
     byField('photos', 'userId'),
   ]);
   return {
-    profile: profile.exists ? { id: uid, ...(plain(profile.data() ?? {}) as DocumentData) } : null,
+    profile: profile.exists
+      ? { id: uid, ...(plain({ ...(profile.data() ?? {}), ...privateProfile }) as DocumentData) }
+      : null,
     wishlist: documents(wishlist),
     companions: documents(companions),
     identities: documents(identities),

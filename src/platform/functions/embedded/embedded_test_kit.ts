@@ -1,3 +1,4 @@
+import { privateProfilePath, splitProfileMap } from '../../../models/user_model';
 import { auth } from '../../auth/auth';
 import type { EmbeddedPaymentSheet, CardEntry } from '../../payments/embedded_payment_sheet';
 import { paymentSheet } from '../../payments/payment_sheet';
@@ -8,14 +9,20 @@ import { Timestamp } from '../../store/timestamp';
 // Helpers for tests that drive the embedded backend end to end: accounts, seeded documents and
 // the payer's side of the embedded payment sheet.
 
-/** Signs up a new account (signing out whoever was in) with a profile; answers its uid. */
+/** Signs up a new account (signing out whoever was in) with a profile (both its documents); answers its uid. */
 export async function signUp(firstName: string, extra: DocumentData = {}): Promise<string> {
   if (auth().currentUser) await auth().signOut();
   const email = `${firstName.toLowerCase()}@example.com`;
   const { user } = await auth().createUserWithEmailAndPassword(email, 'secret-password');
-  await adminStore()
-    .doc(`users/${user.uid}`)
-    .set({ firstName, lastName: 'Test', email, createdAt: Timestamp.now(), ...extra });
+  const { shared, own } = splitProfileMap({
+    firstName,
+    lastName: 'Test',
+    email,
+    createdAt: Timestamp.now(),
+    ...extra,
+  });
+  await adminStore().doc(`users/${user.uid}`).set(shared);
+  await adminStore().doc(privateProfilePath(user.uid)).set(own);
   return user.uid;
 }
 

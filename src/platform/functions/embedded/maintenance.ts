@@ -1,4 +1,5 @@
 import { EventModel } from '../../../models/event_model';
+import { privateProfilePath } from '../../../models/user_model';
 import type { DocumentStore, WriteBatch } from '../../store/store_port';
 import { Timestamp } from '../../store/timestamp';
 import { type CallableContext, registerCallable } from '../callable_registry';
@@ -55,8 +56,11 @@ async function migrateExistingUsersToIdentities(data: Record<string, unknown>, c
   for (const user of users.docs) {
     try {
       const wanted: { type: 'email' | 'phone'; value: string }[] = [];
-      const email = user.get('email');
-      const phone = user.get('phone');
+      // The contact details are on the private profile document (on the public one in profiles
+      // written before they moved).
+      const own = (await store.doc(privateProfilePath(user.id)).get()).data() ?? {};
+      const email = own.email ?? user.get('email');
+      const phone = own.phone ?? user.get('phone');
       if (typeof email === 'string' && email.trim())
         wanted.push({ type: 'email', value: email.trim().toLowerCase() });
       if (typeof phone === 'string' && phone.trim()) wanted.push({ type: 'phone', value: phone.trim() });

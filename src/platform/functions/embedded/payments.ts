@@ -17,6 +17,7 @@ import { FunctionsError } from '../functions_error';
 import { EUROPE_REGION } from '../functions_port';
 import { backendId, privateCollection, randomSecret } from './backend_private';
 import { backendPagesBase } from './backend_settings';
+import { privateProfilePath } from '../../../models/user_model';
 import {
   boolArg,
   documentIdArg,
@@ -206,7 +207,7 @@ async function createConnectAccount(data: Record<string, unknown>, context: Call
   const caller = requireCaller(context);
   optionalTextArg(data, 'eventId');
   const accounts = privateCollection(context.store, ACCOUNTS);
-  const user = await context.store.doc(`users/${caller.uid}`).get();
+  const user = await context.store.doc(privateProfilePath(caller.uid)).get();
   let accountId = user.get('stripeConnectedAccountId');
   if (typeof accountId !== 'string' || (await accounts.doc(accountId).get()).get('uid') !== caller.uid) {
     accountId = backendId('acct');
@@ -244,9 +245,14 @@ export async function completeConnectOnboarding(
     if (typeof account.linkExpiresAt !== 'number' || account.linkExpiresAt <= clock().nowMillis()) {
       return 'Ce lien de configuration a expiré. Relance la configuration depuis l’application.';
     }
-    const userRef = store.doc(`users/${String(account.uid)}`);
-    if (!(await tx.get(userRef)).exists) return 'Profil introuvable.';
-    tx.update(userRef, { stripeConnectedAccountId: accountId, stripeOnboardingComplete: true });
+    const uid = String(account.uid);
+    if (!(await tx.get(store.doc(`users/${uid}`))).exists) return 'Profil introuvable.';
+    // The payout state is private to its owner, and its readiness the backend's to say.
+    tx.set(
+      store.doc(privateProfilePath(uid)),
+      { stripeConnectedAccountId: accountId, stripeOnboardingComplete: true },
+      { merge: true },
+    );
     tx.update(accountRef, {
       linkToken: FieldValue.delete(),
       onboardingComplete: true,
@@ -289,7 +295,7 @@ async function createPayout(data: Record<string, unknown>, context: CallableCont
         "Aucun bénéficiaire n'a été choisi pour cette cagnotte.",
       );
     }
-    const beneficiary = (await tx.get(store.doc(`users/${event.beneficiaryId}`))).data();
+    const beneficiary = (await tx.get(store.doc(privateProfilePath(event.beneficiaryId)))).data();
     const accountId = beneficiary?.stripeConnectedAccountId;
     if (beneficiary?.stripeOnboardingComplete !== true || typeof accountId !== 'string' || accountId === '') {
       throw new FunctionsError(

@@ -1,10 +1,14 @@
 import { adminStore } from '../../store/store';
+import { registerContactDetailsFunctions } from './contact_details';
 import { registerDataExportFunctions } from './data_export';
+import { registerEventRecordFunctions } from './event_records';
 import { registerIdentityFunctions } from './identities';
+import { registerInvitationJoinFunctions } from './invitation_join';
 import { registerInvitationFunctions } from './invitations';
 import { registerLinkPreviewFunctions } from './link_preview';
 import { registerMaintenanceFunctions } from './maintenance';
 import { registerPaymentFunctions } from './payments';
+import { registerWishlistImportFunctions } from './wishlist_import';
 
 // The embedded backend's functions for payments, invitations, identities, the data export,
 // link previews and maintenance. Registered once per process, like a deployment.
@@ -16,8 +20,12 @@ export function registerServiceFunctions(): void {
   registered = true;
   registerPaymentFunctions(adminStore);
   registerInvitationFunctions();
+  registerInvitationJoinFunctions();
   registerIdentityFunctions();
   registerDataExportFunctions();
   registerLinkPreviewFunctions();
   registerMaintenanceFunctions();
+  registerEventRecordFunctions();
+  registerWishlistImportFunctions();
+  registerContactDetailsFunctions();
 }

@@ -1,0 +1,400 @@
+import { resetPlatform } from '../../registry';
+import { fileStorage } from '../../storage/storage';
+import { FieldValue } from '../field_value';
+import { adminStore, documentStore, setStoreIdentity } from '../store';
+import type { DocumentStore } from '../store_port';
+import { Timestamp } from '../timestamp';
+
+// The access table, case by case: for each request, who of the event's organiser, a
+// co-organiser, a guest, the hidden honoree of the surprise, a stranger and a signed-out visitor
+// is allowed. Every request is tried by each of them on a freshly seeded world, through the
+// app's store (or file storage) as that person.
+
+type Actor = 'org' | 'co' | 'guest' | 'hon' | 'str' | null;
+const ACTORS: readonly Actor[] = ['org', 'co', 'guest', 'hon', 'str', null];
+
+async function seedWorld(): Promise<void> {
+  const db = adminStore();
+  const at = Timestamp.fromMillis(Date.UTC(2027, 5, 1));
+  await db.doc('events/e1').set({
+    title: 'Surprise de Hon',
+    organizerId: 'org',
+    coOrganizerIds: ['co'],
+    guestIds: ['guest', 'hon'],
+    honoreeIds: ['hon'],
+    honoreesCanSeeEvent: false,
+    potCommunEnabled: true,
+    potCommunCollected: 40,
+    cagnotteStatus: 'collecting',
+    beneficiaryId: null,
+    startDate: at,
+    createdAt: at,
+  });
+  for (const [i, uid] of ['org', 'co', 'guest', 'hon', 'str'].entries()) {
+    await db.doc(`users/${uid}`).set({ firstName: uid, lastName: 'X' });
+    await db
+      .doc(`users/${uid}/private/profile`)
+      .set({ phone: `+3360000000${i}`, email: `${uid}@example.org` });
+    await db.doc(`phone_numbers/+3360000000${i}`).set({ userId: uid });
+  }
+  await db.doc('users/guest/wishlist/w1').set({ userId: 'guest', title: 'Livre' });
+  await db.doc('users/guest/identities/i1').set({ type: 'email', value: 'guest@example.org' });
+  await db
+    .doc('guests/e1_guest')
+    .set({ eventId: 'e1', userId: 'guest', status: 'pending', companionIds: [] });
+  await db.doc('guests/e1_hon').set({ eventId: 'e1', userId: 'hon', status: 'pending', companionIds: [] });
+  await db.doc('items/i1').set({ eventId: 'e1', title: 'Chaises', createdBy: 'co', attributions: [] });
+  await db.doc('messages/m1').set({ eventId: 'e1', senderId: 'guest', content: 'Salut', reactions: {} });
+  await db.doc('contributions/c1').set({ eventId: 'e1', userId: 'guest', amount: 40, status: 'succeeded' });
+  await db.doc('withdrawals/w1').set({ eventId: 'e1', status: 'pending' });
+  await db.doc('notifications/n1').set({ userId: 'guest', type: 'rsvp', isRead: false, eventId: 'e1' });
+  await db.doc('conversations/c1').set({ participants: ['guest', 'str'], lastMessage: null });
+  await db.doc('private_messages/p1').set({ conversationId: 'c1', senderId: 'str', content: 'Coucou' });
+  await db.doc('friendships/f1').set({ fromUserId: 'guest', toUserId: 'str', status: 'pending' });
+  await db.doc('user_contacts/k1').set({ ownerId: 'guest', phone: '+33611111111' });
+}
+
+type Request = (db: DocumentStore, me: string) => Promise<unknown>;
+
+/** Who of the six may make the request: each tries it alone, on a fresh world. */
+async function allowedActors(request: Request): Promise<Actor[]> {
+  const allowed: Actor[] = [];
+  for (const actor of ACTORS) {
+    resetPlatform();
+    await seedWorld();
+    setStoreIdentity(() => actor);
+    try {
+      await request(documentStore(), actor ?? 'nobody');
+      allowed.push(actor);
+    } catch (error) {
+      const code = (error as { code?: string }).code;
+      if (code !== 'permission-denied' && code !== 'unauthorized') throw error;
+    }
+  }
+  return allowed;
+}
+
+const ORGANISERS: Actor[] = ['org', 'co'];
+const MEMBERS: Actor[] = ['org', 'co', 'guest'];
+const SIGNED_IN: Actor[] = ['org', 'co', 'guest', 'hon', 'str'];
+const NOBODY: Actor[] = [];
+
+type Case = [string, Request, Actor[]];
+
+function table(name: string, cases: Case[]): void {
+  describe(name, () => {
+    it.each(cases)('%s', async (_, request, expected) => {
+      expect(await allowedActors(request)).toEqual(expected);
+    });
+  });
+}
+
+const get =
+  (path: string): Request =>
+  (db) =>
+    db.doc(path).get();
+const update =
+  (path: string, fields: Record<string, unknown>): Request =>
+  (db) =>
+    db.doc(path).update(fields);
+
+table('events', [
+  ['reading the event', get('events/e1'), MEMBERS],
+  [
+    'listing the events one organises',
+    (db, me) => db.collection('events').where('organizerId', '==', me).get(),
+    SIGNED_IN,
+  ],
+  [
+    'listing the events somebody else organises',
+    (db) => db.collection('events').where('organizerId', '==', 'org').get(),
+    ['org'],
+  ],
+  [
+    'listing every active event',
+    (db) => db.collection('events').where('status', '==', 'active').get(),
+    NOBODY,
+  ],
+  [
+    'creating an event of one’s own',
+    (db, me) => db.collection('events').add({ title: 'x', organizerId: me }),
+    SIGNED_IN,
+  ],
+  [
+    'creating an event in someone else’s name',
+    (db) => db.collection('events').add({ title: 'x', organizerId: 'org' }),
+    ['org'],
+  ],
+  [
+    'creating an event with money already collected',
+    (db, me) => db.collection('events').add({ organizerId: me, potCommunCollected: 100 }),
+    NOBODY,
+  ],
+  ['editing the title', update('events/e1', { title: 'Autre' }), ORGANISERS],
+  ['handing the event to somebody else', update('events/e1', { organizerId: 'str' }), NOBODY],
+  ['changing the creation time', update('events/e1', { createdAt: Timestamp.fromMillis(0) }), NOBODY],
+  ['changing the collected amount', update('events/e1', { potCommunCollected: 1000 }), NOBODY],
+  ['fixing the commission rate', update('events/e1', { commissionRateAtDecision: 0 }), NOBODY],
+  ['writing the payout state', update('events/e1', { payoutStatus: 'paid' }), NOBODY],
+  ['switching the fund off', update('events/e1', { potCommunEnabled: false }), ['org']],
+  [
+    'choosing oneself as beneficiary',
+    (db, me) =>
+      db
+        .doc('events/e1')
+        .update({ beneficiaryId: me, beneficiaryDecisionBy: me, cagnotteStatus: 'pendingBeneficiary' }),
+    ['org'],
+  ],
+  ['naming a co-organiser', update('events/e1', { coOrganizerIds: ['co', 'str'] }), ['org']],
+  [
+    'acknowledging the cancellation',
+    (db, me) => db.doc('events/e1').update({ cancelAcknowledgedBy: FieldValue.arrayUnion(me) }),
+    MEMBERS,
+  ],
+  [
+    'acknowledging in someone else’s name',
+    update('events/e1', { cancelAcknowledgedBy: ['hon'] }),
+    ORGANISERS,
+  ],
+  [
+    // (those already listed change nothing)
+    'listing oneself as a guest without an invitation',
+    (db, me) => db.doc('events/e1').update({ guestIds: FieldValue.arrayUnion(me) }),
+    ['org', 'co', 'guest', 'hon'],
+  ],
+  ['removing another guest from the list', update('events/e1', { guestIds: ['guest'] }), ORGANISERS],
+  ['deleting the event', (db) => db.doc('events/e1').delete(), ['org']],
+]);
+
+table('guests', [
+  ['reading a guest’s record', get('guests/e1_guest'), MEMBERS],
+  ['listing the event’s guests', (db) => db.collection('guests').where('eventId', '==', 'e1').get(), MEMBERS],
+  // By their own records, a hidden honoree would learn of the surprise: invitations are listed by event.
+  [
+    'listing one’s own invitations',
+    (db, me) => db.collection('guests').where('userId', '==', me).get(),
+    NOBODY,
+  ],
+  ['the hidden honoree reading their own record', get('guests/e1_hon'), MEMBERS],
+  ['answering the invitation', update('guests/e1_guest', { status: 'confirmed' }), ['guest']],
+  [
+    'sending the invitation again',
+    update('guests/e1_guest', { notifiedAt: Timestamp.fromMillis(1) }),
+    ORGANISERS,
+  ],
+  [
+    'inviting somebody',
+    (db) => db.doc('guests/e1_new').set({ eventId: 'e1', userId: 'new', status: 'pending' }),
+    ORGANISERS,
+  ],
+  [
+    'inviting oneself',
+    (db, me) => db.doc(`guests/e1_${me}`).set({ eventId: 'e1', userId: me, status: 'confirmed' }),
+    ['org', 'co', 'guest'],
+  ],
+  [
+    'a guest record under another id',
+    (db) => db.doc('guests/e1_other').set({ eventId: 'e1', userId: 'new', status: 'pending' }),
+    NOBODY,
+  ],
+  ['removing a guest', (db) => db.doc('guests/e1_guest').delete(), MEMBERS],
+]);
+
+table('event content', [
+  ['listing the items', (db) => db.collection('items').where('eventId', '==', 'e1').get(), MEMBERS],
+  [
+    'adding an item',
+    (db, me) => db.collection('items').add({ eventId: 'e1', title: 'Pain', createdBy: me }),
+    MEMBERS,
+  ],
+  ['taking an item on', update('items/i1', { attributions: [{ userId: 'guest', quantity: 1 }] }), MEMBERS],
+  ['renaming somebody’s item', update('items/i1', { title: 'Tables' }), ORGANISERS],
+  ['moving an item to another event', update('items/i1', { eventId: 'e2' }), NOBODY],
+  ['listing the chat', (db) => db.collection('messages').where('eventId', '==', 'e1').get(), MEMBERS],
+  [
+    'posting in one’s own name',
+    (db, me) => db.collection('messages').add({ eventId: 'e1', senderId: me, content: 'Hey' }),
+    MEMBERS,
+  ],
+  [
+    'posting in someone else’s name',
+    (db) => db.collection('messages').add({ eventId: 'e1', senderId: 'guest', content: 'Hey' }),
+    ['guest'],
+  ],
+  ['editing a message', update('messages/m1', { content: 'Modifié', isEdited: true }), ['guest']],
+  ['pinning a message', update('messages/m1', { isPinned: true }), ORGANISERS],
+  ['deleting a message', (db) => db.doc('messages/m1').delete(), MEMBERS],
+]);
+
+table('money records', [
+  [
+    'reading the contributions',
+    (db) => db.collection('contributions').where('eventId', '==', 'e1').get(),
+    MEMBERS,
+  ],
+  [
+    'inventing a contribution',
+    (db, me) =>
+      db.collection('contributions').add({ eventId: 'e1', userId: me, amount: 500, status: 'succeeded' }),
+    NOBODY,
+  ],
+  [
+    'marking a contribution succeeded',
+    update('contributions/c1', { status: 'succeeded', amount: 4000 }),
+    NOBODY,
+  ],
+  ['deleting a contribution', (db) => db.doc('contributions/c1').delete(), NOBODY],
+  [
+    'reading the payouts',
+    (db) => db.collection('withdrawals').where('eventId', '==', 'e1').get(),
+    ORGANISERS,
+  ],
+  ['writing a payout', update('withdrawals/w1', { status: 'completed' }), NOBODY],
+]);
+
+table('users', [
+  ['reading a profile', get('users/guest'), SIGNED_IN],
+  ['editing one’s own name', (db, me) => db.doc(`users/${me}`).update({ firstName: 'Moi' }), SIGNED_IN],
+  ['editing somebody’s profile', update('users/guest', { firstName: 'Pirate' }), ['guest']],
+  [
+    'declaring one’s payout account ready',
+    (db, me) => db.doc(`users/${me}`).update({ stripeOnboardingComplete: true }),
+    NOBODY,
+  ],
+  ['reading someone’s contact details and payout state', get('users/guest/private/profile'), ['guest']],
+  [
+    'declaring one’s payout account ready on the private profile',
+    (db, me) => db.doc(`users/${me}/private/profile`).update({ stripeOnboardingComplete: true }),
+    NOBODY,
+  ],
+  [
+    'saving one’s messaging token',
+    (db, me) => db.doc(`users/${me}/private/profile`).update({ fcmToken: 'tok' }),
+    SIGNED_IN,
+  ],
+  [
+    'putting the e-mail on the public profile',
+    (db, me) => db.doc(`users/${me}`).update({ email: 'x@y.z' }),
+    NOBODY,
+  ],
+  ['finding an account by the whole of its number', get('phone_numbers/+33600000002'), SIGNED_IN],
+  ['listing the numbers', (db) => db.collection('phone_numbers').get(), NOBODY],
+  [
+    'claiming a number one has not proved',
+    (db, me) => db.doc('phone_numbers/+33699999999').set({ userId: me }),
+    NOBODY,
+  ],
+  ['reading a wishlist', (db) => db.collection('users/guest/wishlist').get(), ['guest']],
+  ['reading someone’s identities', (db) => db.collection('users/guest/identities').get(), ['guest']],
+  [
+    'adding an identity',
+    (db, me) => db.collection(`users/${me}/identities`).add({ type: 'email', value: 'x@y.z' }),
+    NOBODY,
+  ],
+  [
+    'reading the imported contacts',
+    (db) => db.collection('user_contacts').where('ownerId', '==', 'guest').get(),
+    ['guest'],
+  ],
+  ['deleting somebody’s account', (db) => db.doc('users/guest').delete(), ['guest']],
+]);
+
+table('notifications', [
+  [
+    'reading one’s notifications',
+    (db) => db.collection('notifications').where('userId', '==', 'guest').get(),
+    ['guest'],
+  ],
+  ['marking a notification read', update('notifications/n1', { isRead: true }), ['guest']],
+  ['rewriting a notification', update('notifications/n1', { title: 'Faux' }), NOBODY],
+  [
+    'telling a guest about the event',
+    (db) =>
+      db.collection('notifications').add({ userId: 'guest', type: 'rsvp', eventId: 'e1', isRead: false }),
+    MEMBERS,
+  ],
+  [
+    'telling a stranger about the event',
+    (db) => db.collection('notifications').add({ userId: 'str', type: 'rsvp', eventId: 'e1', isRead: false }),
+    ['str'],
+  ],
+  [
+    'a notification of an unknown kind',
+    (db) =>
+      db
+        .collection('notifications')
+        .add({ userId: 'guest', type: 'payout_done', eventId: 'e1', isRead: false }),
+    NOBODY,
+  ],
+]);
+
+table('private conversations', [
+  ['reading the conversation', get('conversations/c1'), ['guest', 'str']],
+  [
+    'reading its messages',
+    (db) => db.collection('private_messages').where('conversationId', '==', 'c1').get(),
+    ['guest', 'str'],
+  ],
+  [
+    'writing in it in one’s own name',
+    (db, me) => db.collection('private_messages').add({ conversationId: 'c1', senderId: me, content: 'Oui' }),
+    ['guest', 'str'],
+  ],
+  ['accepting a friend request', update('friendships/f1', { status: 'accepted' }), ['str']],
+]);
+
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+const upload =
+  (path: string, size: number, contentType: string): Request =>
+  () =>
+    fileStorage().putBytes(path, size === JPEG.length ? JPEG : new Uint8Array(size), { contentType });
+
+table('files', [
+  [
+    'one’s own avatar',
+    (_db, me) => fileStorage().putBytes(`users/${me}/avatar.jpg`, JPEG, { contentType: 'image/jpeg' }),
+    SIGNED_IN,
+  ],
+  ['somebody else’s avatar', upload('users/guest/avatar.jpg', JPEG.length, 'image/jpeg'), ['guest']],
+  ['the event cover', upload('events/e1/cover_1.jpg', JPEG.length, 'image/jpeg'), ORGANISERS],
+  ['an album photo', upload('events/e1/photos/x_1.jpg', JPEG.length, 'image/jpeg'), MEMBERS],
+  ['a chat picture over 5 MB', upload('events/e1/photos/x_2.jpg', 5 * 1024 * 1024 + 1, 'image/jpeg'), NOBODY],
+  ['a PDF in the chat', upload('events/e1/chat/1_plan.pdf', 1024, 'application/pdf'), MEMBERS],
+  [
+    'a chat file over 10 MB',
+    upload('events/e1/chat/1_big.pdf', 10 * 1024 * 1024 + 1, 'application/pdf'),
+    NOBODY,
+  ],
+  ['a program in the chat', upload('events/e1/chat/1_x.exe', 1024, 'application/x-msdownload'), NOBODY],
+  [
+    'a picture in a private conversation',
+    upload('conversations/c1/images/guest_1.jpg', JPEG.length, 'image/jpeg'),
+    ['guest', 'str'],
+  ],
+  ['a file outside the app’s folders', upload('elsewhere/x.jpg', JPEG.length, 'image/jpeg'), NOBODY],
+]);
+
+describe('the lookup by number', () => {
+  it('takes an account only for the number it proved it owns', async () => {
+    await seedWorld();
+    const db = documentStore();
+    setStoreIdentity(
+      () => 'str',
+      () => '+33699999999',
+    );
+    await db.doc('phone_numbers/+33699999999').set({ userId: 'str' });
+    await expect(db.doc('phone_numbers/+33688888888').set({ userId: 'str' })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    await expect(db.doc('phone_numbers/+33699999999').set({ userId: 'guest' })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    // The number of another account, proved now by this one, moves to it.
+    setStoreIdentity(
+      () => 'hon',
+      () => '+33600000002',
+    );
+    await db.doc('phone_numbers/+33600000002').set({ userId: 'hon' });
+    expect((await adminStore().doc('phone_numbers/+33600000002').get()).get('userId')).toBe('hon');
+  });
+});

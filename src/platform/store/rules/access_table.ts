@@ -1,0 +1,650 @@
+import { APP_NOTIFICATION_TYPES } from '../../../models/notification_model';
+import type { AccessEntry, AccessTable } from './access_check';
+import type { FunctionDef } from './rule_eval';
+import {
+  and,
+  call,
+  changesOnly,
+  concat,
+  doc,
+  eq,
+  type Expr,
+  exists,
+  field,
+  getDoc,
+  index,
+  is,
+  isIn,
+  keeps,
+  keysAmong,
+  listDelta,
+  le,
+  listAdds,
+  listRemoves,
+  lit,
+  missing,
+  ne,
+  neu,
+  no,
+  not,
+  old,
+  or,
+  phoneDigits,
+  signedIn,
+  size,
+  uid,
+  v,
+  before,
+  yes,
+} from './rule_expr';
+
+// Who may read and write what. Every client read and write of the store is decided by this
+// table; the embedded backend's own functions act as the backend and pass by it. The hosted
+// rules file is printed from this same table (scripts/generate_rules.mjs).
+
+// --- functions shared by the entries ---
+
+const fn = (params: string[], body: Expr): FunctionDef => ({ params, body });
+const ev = v('ev');
+
+/** The stored event of an id. */
+const eventOf = (id: Expr): Expr => doc(getDoc('events', id));
+
+const functions: Record<string, FunctionDef> = {
+  isOrganizer: fn(['ev'], eq(field(ev, 'organizerId'), uid)),
+  isCoOrganizer: fn(
+    ['ev'],
+    and(ne(field(ev, 'organizerId'), uid), isIn(uid, field(ev, 'coOrganizerIds', []))),
+  ),
+  isOrganizerSide: fn(['ev'], or(call('isOrganizer', ev), call('isCoOrganizer', ev))),
+  /** An honoree of a surprise: listed while the event is kept from them. */
+  isHiddenHonoree: fn(
+    ['ev'],
+    and(
+      isIn(uid, field(ev, 'honoreeIds', [])),
+      ne(field(ev, 'honoreesCanSeeEvent', false), true),
+      not(call('isOrganizerSide', ev)),
+    ),
+  ),
+  /** Organiser, co-organiser or listed guest, the hidden honoree excepted. */
+  isMember: fn(
+    ['ev'],
+    or(
+      call('isOrganizerSide', ev),
+      and(isIn(uid, field(ev, 'guestIds', [])), not(call('isHiddenHonoree', ev))),
+    ),
+  ),
+  /** Anyone the event names: organiser, co-organisers, guests and honorees. */
+  isNamed: fn(
+    ['ev', 'user'],
+    or(
+      eq(field(ev, 'organizerId'), v('user')),
+      isIn(v('user'), field(ev, 'coOrganizerIds', [])),
+      isIn(v('user'), field(ev, 'guestIds', [])),
+    ),
+  ),
+  /** A co-organiser without an entry of grants holds every grant. */
+  hasGrant: fn(
+    ['ev', 'grant'],
+    or(
+      not(isIn(uid, field(ev, 'coOrgPermissions', {}))),
+      isIn(v('grant'), index(field(ev, 'coOrgPermissions', {}), uid)),
+    ),
+  ),
+  canManageBudget: fn(
+    ['ev'],
+    or(call('isOrganizer', ev), and(call('isCoOrganizer', ev), call('hasGrant', ev, 'manage_budget'))),
+  ),
+  canInvite: fn(
+    ['ev'],
+    or(
+      call('isOrganizer', ev),
+      and(call('isCoOrganizer', ev), call('hasGrant', ev, 'invite_guests')),
+      and(call('isMember', ev), eq(field(ev, 'permAddGuests', 'coOrgOnly'), 'everyone')),
+    ),
+  ),
+  /** A permission level: the organiser always, co-organisers unless "nobody", guests at "everyone". */
+  levelAllows: fn(
+    ['ev', 'level'],
+    or(
+      call('isOrganizer', ev),
+      and(call('isCoOrganizer', ev), ne(v('level'), 'nobody')),
+      and(call('isMember', ev), eq(v('level'), 'everyone')),
+    ),
+  ),
+};
+
+const isOrganizer = (event: Expr) => call('isOrganizer', event);
+const isOrganizerSide = (event: Expr) => call('isOrganizerSide', event);
+const isMember = (event: Expr) => call('isMember', event);
+const canInvite = (event: Expr) => call('canInvite', event);
+const canManageBudget = (event: Expr) => call('canManageBudget', event);
+const level = (event: Expr, key: string, fallback: string) =>
+  call('levelAllows', event, field(event, key, fallback));
+
+/** The stored event the stored document belongs to (reads, updates, deletes). */
+const storedEvent = eventOf(old('eventId'));
+/** The stored event the written document names (creates). */
+const targetEvent = eventOf(neu('eventId'));
+const ownsOld = (key: string) => eq(old(key), uid);
+const ownsNew = (key: string) => eq(neu(key), uid);
+
+/** Reads of a document bound to an event: its members; a missing document reveals nothing. */
+const eventMemberRead = or(missing(before), isMember(storedEvent));
+/** Lists of an event's documents: by "eventId", for its members. */
+const eventMemberList = isMember(storedEvent);
+
+// --- the profile ---
+
+/** The keys of the public profile document, which any signed-in user reads. */
+const PUBLIC_PROFILE_KEYS = [
+  'firstName',
+  'lastName',
+  'username',
+  'photoUrl',
+  'createdAt',
+  'lastContactSyncAt',
+  'contactsOnboardingCompleted',
+];
+
+/** The keys of the private profile document its owner may write (the payout readiness is the backend's). */
+const PRIVATE_OWNER_KEYS = [
+  'email',
+  'phone',
+  'birthDate',
+  'stripeConnectedAccountId',
+  'stripeOnboardingCheckedAt',
+  'fcmToken',
+  'fcmTokenUpdatedAt',
+];
+
+/** Readiness to receive payouts is the backend's to confirm: a client writes it false or leaves it. */
+const payoutReadinessKept = or(
+  and(missing(before), ne(neu('stripeOnboardingComplete', false), true)),
+  keeps('stripeOnboardingComplete'),
+  eq(neu('stripeOnboardingComplete', false), false),
+);
+
+// --- the event ---
+
+/** Event keys only the backend writes. */
+const EVENT_BACKEND_KEYS = [
+  'organizerId',
+  'createdAt',
+  'potCommunCollected',
+  'payoutStatus',
+  'stripeConnectedAccountId',
+  'commissionRateAtDecision',
+];
+
+const BUDGET_KEYS = ['budget', 'budgetCategories', 'currency'];
+const FUND_KEYS = ['potCommunEnabled', 'potCommunGoal', 'cagnotteStatus'];
+const DECISION_KEYS = ['beneficiaryId', 'beneficiaryDecisionBy', 'beneficiaryDecisionAt', 'cagnotteStatus'];
+
+const storedSelf = doc(before);
+
+/** The fund's state moves only between the states the organiser may choose. */
+const fundStateByOrganizer = or(
+  keeps('cagnotteStatus'),
+  and(
+    isIn(neu('cagnotteStatus'), ['collecting', 'pendingBeneficiary']),
+    isIn(old('cagnotteStatus', 'collecting'), ['collecting', 'pendingBeneficiary']),
+  ),
+);
+
+/** The organiser decides who receives the fund, in their own name. */
+const decisionByOrganizer = or(
+  keeps('beneficiaryId', 'beneficiaryDecisionBy', 'beneficiaryDecisionAt'),
+  and(
+    eq(neu('beneficiaryDecisionBy', null), uid),
+    or(eq(neu('beneficiaryId', null), null), is(neu('beneficiaryId'), 'string')),
+  ),
+);
+
+const eventUpdateByOrganizerSide = and(
+  isOrganizerSide(storedSelf),
+  keeps(...EVENT_BACKEND_KEYS),
+  // Only the organiser names co-organisers and their grants.
+  or(keeps('coOrganizerIds', 'coOrgPermissions'), isOrganizer(storedSelf)),
+  or(keeps(...BUDGET_KEYS), canManageBudget(storedSelf)),
+  or(
+    keeps(...FUND_KEYS, ...DECISION_KEYS),
+    and(isOrganizer(storedSelf), fundStateByOrganizer, decisionByOrganizer),
+  ),
+);
+
+/** One id more or less in a list, given as the item that changed. */
+const addsOrRemoves = (key: string, item: Expr) => or(listAdds(key, item), listRemoves(key, item));
+
+/** What a guest may change: their own acknowledgement, and their own or their companions' place in the guest list. */
+const eventUpdateByGuest = and(
+  isMember(storedSelf),
+  changesOnly('guestIds', 'cancelAcknowledgedBy'),
+  or(keeps('cancelAcknowledgedBy'), listAdds('cancelAcknowledgedBy', uid)),
+  or(
+    keeps('guestIds'),
+    listRemoves('guestIds', uid),
+    and(
+      eq(size(listDelta('guestIds')), 1),
+      // A companion they brought, by its guest record as stored before the write.
+      eq(
+        field(
+          doc(getDoc('guests', concat(v('eventId'), '_', index(listDelta('guestIds'), lit(0))))),
+          'invitedBy',
+          null,
+        ),
+        uid,
+      ),
+      addsOrRemoves('guestIds', index(listDelta('guestIds'), lit(0))),
+    ),
+  ),
+);
+
+/** Somebody listing themselves: only with a guest record the backend or an inviter made for them. */
+const eventUpdateBySelfListing = and(
+  changesOnly('guestIds'),
+  listAdds('guestIds', uid),
+  exists(getDoc('guests', concat(v('eventId'), '_', uid))),
+);
+
+/** The beneficiary declines the fund. */
+const eventUpdateByBeneficiary = and(
+  eq(old('beneficiaryId', null), uid),
+  changesOnly('beneficiaryId', 'cagnotteStatus'),
+  eq(neu('beneficiaryId', null), null),
+  eq(neu('cagnotteStatus'), 'collecting'),
+);
+
+// --- guests ---
+
+const guestEvent = eventOf(old('eventId'));
+const newGuestEvent = eventOf(neu('eventId'));
+const guestIdMatches = eq(v('guestId'), concat(neu('eventId'), '_', neu('userId')));
+const GUEST_OWN_KEYS = [
+  'status',
+  'message',
+  'dietaryInfo',
+  'companionIds',
+  'notifResponses',
+  'notifContributions',
+  'notifMessages',
+];
+const GUEST_INVITER_KEYS = ['notifiedAt', 'displayName', 'phone'];
+const phoneGuestId = concat('phone_', phoneDigits);
+
+const guestCreate = and(
+  guestIdMatches,
+  or(
+    // An inviter invites.
+    canInvite(newGuestEvent),
+    // A listed guest answers for the first time.
+    and(ownsNew('userId'), isMember(newGuestEvent)),
+    // A guest brings a companion.
+    and(
+      ownsNew('invitedBy'),
+      eq(neu('isCompanion'), true),
+      isMember(newGuestEvent),
+      ne(field(newGuestEvent, 'allowCompanions', true), false),
+    ),
+    // The owner of a phone number takes over an invitation made to it.
+    and(ownsNew('userId'), exists(getDoc('guests', concat(neu('eventId'), '_', phoneGuestId)))),
+  ),
+);
+
+const guestUpdate = and(
+  keeps('userId', 'eventId', 'isCompanion', 'invitedBy'),
+  or(
+    and(ownsOld('userId'), isMember(guestEvent), changesOnly(...GUEST_OWN_KEYS)),
+    and(ownsOld('invitedBy'), changesOnly('status')),
+    and(canInvite(guestEvent), changesOnly(...GUEST_INVITER_KEYS)),
+    // The bringing guest's list of companions, when one is added or removed by them.
+    and(ownsOld('userId'), changesOnly('companionIds')),
+  ),
+);
+
+const guestDelete = or(
+  canInvite(guestEvent),
+  ownsOld('userId'),
+  ownsOld('invitedBy'),
+  eq(old('userId'), phoneGuestId),
+);
+
+// --- content of an event ---
+
+interface ContentRules {
+  create: Expr;
+  /** Keys any member may change (votes, claims, reservations). */
+  memberKeys?: readonly string[];
+  /** Who else may change everything (besides the organiser side and the creator). */
+  editors?: Expr;
+  /** The key naming the creator ("createdBy" unless said); null when the records name none. */
+  creatorKey?: string | null;
+}
+
+function eventContent(match: string, about: string, rules: ContentRules): AccessEntry {
+  const creator = rules.creatorKey === undefined ? 'createdBy' : rules.creatorKey;
+  const mayEditAll = or(
+    isOrganizerSide(storedEvent),
+    ...(creator ? [eq(old(creator, null), uid)] : []),
+    rules.editors ?? no,
+  );
+  const fixed = creator ? ['eventId', creator, 'createdAt'] : ['eventId', 'createdAt'];
+  return {
+    match,
+    about,
+    allow: {
+      get: eventMemberRead,
+      list: eventMemberList,
+      // The organisers may create in someone else's name (an event's content copied to its duplicate).
+      create: and(
+        isMember(targetEvent),
+        rules.create,
+        ...(creator ? [or(eq(neu(creator, null), uid), isOrganizerSide(targetEvent))] : []),
+      ),
+      update: and(
+        isMember(storedEvent),
+        keeps(...fixed),
+        or(mayEditAll, rules.memberKeys ? changesOnly(...rules.memberKeys) : no),
+      ),
+      delete: and(isMember(storedEvent), mayEditAll),
+    },
+  };
+}
+
+// --- notifications ---
+
+const conversationOf = (id: Expr) => doc(getDoc('conversations', id));
+
+const notificationCreate = and(
+  signedIn,
+  isIn(neu('type'), [...APP_NOTIFICATION_TYPES]),
+  eq(neu('isRead', false), false),
+  or(
+    eq(neu('userId'), uid),
+    // About an event: both people take part in it.
+    and(
+      is(neu('eventId', null), 'string'),
+      call('isNamed', eventOf(neu('eventId')), neu('userId')),
+      isMember(eventOf(neu('eventId'))),
+    ),
+    // About a private conversation: both are its members.
+    and(
+      eq(neu('type'), 'private_message'),
+      isIn(uid, field(conversationOf(field(neu('data'), 'conversationId')), 'participants')),
+      isIn(neu('userId'), field(conversationOf(field(neu('data'), 'conversationId')), 'participants')),
+    ),
+  ),
+);
+
+// --- the table ---
+
+const entries: AccessEntry[] = [
+  {
+    match: 'users/{userId}',
+    about: 'Public profiles: names, user name and photo for any signed-in user; written by their owner.',
+    allow: {
+      get: signedIn,
+      list: signedIn,
+      create: and(eq(v('userId'), uid), keysAmong(...PUBLIC_PROFILE_KEYS)),
+      // A missing profile: its owner hears "not found".
+      update: and(eq(v('userId'), uid), or(missing(before), changesOnly(...PUBLIC_PROFILE_KEYS))),
+      delete: eq(v('userId'), uid),
+    },
+  },
+  {
+    match: 'users/{userId}/private/{docId}',
+    about:
+      "A profile's private keys (contact details, payout account, messaging token): its owner only; the payout readiness is the backend's.",
+    allow: {
+      get: eq(v('userId'), uid),
+      create: and(
+        eq(v('userId'), uid),
+        eq(v('docId'), 'profile'),
+        keysAmong(...PRIVATE_OWNER_KEYS, 'stripeOnboardingComplete'),
+        payoutReadinessKept,
+      ),
+      update: and(
+        eq(v('userId'), uid),
+        changesOnly(...PRIVATE_OWNER_KEYS, 'stripeOnboardingComplete'),
+        payoutReadinessKept,
+      ),
+      delete: eq(v('userId'), uid),
+    },
+  },
+  {
+    match: 'phone_numbers/{number}',
+    about:
+      'Accounts by the whole of their phone number: looked up one number at a time, written for the number the account proved it owns.',
+    allow: {
+      get: signedIn,
+      create: and(ownsNew('userId'), eq(v('number'), concat('+', phoneDigits))),
+      // A number proved by a new account (numbers change hands) moves to it.
+      update: and(ownsNew('userId'), or(ownsOld('userId'), eq(v('number'), concat('+', phoneDigits)))),
+      delete: ownsOld('userId'),
+    },
+  },
+  {
+    match: 'users/{userId}/wishlist/{itemId}',
+    about: "The user's wishlist; the organisers of an event in their honour read it through the backend.",
+    allow: {
+      get: eq(v('userId'), uid),
+      list: eq(v('userId'), uid),
+      create: and(eq(v('userId'), uid), ownsNew('userId')),
+      update: and(eq(v('userId'), uid), keeps('userId')),
+      delete: eq(v('userId'), uid),
+    },
+  },
+  {
+    match: 'users/{userId}/companions/{otherUserId}',
+    about: 'The people the user went to events with.',
+    allow: {
+      get: eq(v('userId'), uid),
+      list: eq(v('userId'), uid),
+      create: eq(v('userId'), uid),
+      update: eq(v('userId'), uid),
+      delete: eq(v('userId'), uid),
+    },
+  },
+  {
+    match: 'users/{userId}/identities/{identityId}',
+    about: "The user's verified identities: read by their owner, written by the backend.",
+    allow: { get: eq(v('userId'), uid), list: eq(v('userId'), uid), delete: eq(v('userId'), uid) },
+  },
+  {
+    match: 'user_contacts/{contactId}',
+    about: "The phone's contacts the user imported.",
+    allow: {
+      get: or(missing(before), ownsOld('ownerId')),
+      list: ownsOld('ownerId'),
+      create: ownsNew('ownerId'),
+      update: and(ownsOld('ownerId'), keeps('ownerId')),
+      delete: ownsOld('ownerId'),
+    },
+  },
+  {
+    match: 'events/{eventId}',
+    about: 'Events: their organiser, co-organisers and guests, never the hidden honoree.',
+    allow: {
+      get: or(missing(before), isMember(storedSelf)),
+      // A query must name the user among the organiser, the co-organisers or the guests.
+      list: or(eq(old('organizerId'), uid), isIn(uid, old('coOrganizerIds')), isIn(uid, old('guestIds'))),
+      create: and(
+        ownsNew('organizerId'),
+        eq(neu('potCommunCollected', 0), 0),
+        eq(neu('payoutStatus', null), null),
+        eq(neu('stripeConnectedAccountId', null), null),
+        eq(neu('commissionRateAtDecision', null), null),
+        eq(neu('beneficiaryId', null), null),
+        isIn(neu('cagnotteStatus', 'collecting'), ['collecting']),
+      ),
+      update: or(
+        eventUpdateByOrganizerSide,
+        eventUpdateByGuest,
+        eventUpdateBySelfListing,
+        eventUpdateByBeneficiary,
+      ),
+      delete: isOrganizer(storedSelf),
+    },
+  },
+  {
+    match: 'guests/{guestId}',
+    about:
+      "Guest records: the event's members read them; answers are the guest's, invitations the inviters'.",
+    allow: {
+      // A hidden honoree's own record would give the surprise away: members only.
+      get: or(missing(before), isMember(guestEvent), eq(old('userId'), phoneGuestId)),
+      list: or(isMember(guestEvent), eq(old('userId'), phoneGuestId)),
+      create: guestCreate,
+      update: guestUpdate,
+      delete: guestDelete,
+    },
+  },
+  eventContent('steps/{stepId}', 'Programme moments.', {
+    create: level(targetEvent, 'permProposeActivites', 'everyone'),
+    editors: level(storedEvent, 'permProposeActivites', 'everyone'),
+    creatorKey: null,
+  }),
+  eventContent('items/{itemId}', 'Items to bring.', {
+    create: level(targetEvent, 'permAddItems', 'everyone'),
+    memberKeys: ['attributions'],
+  }),
+  eventContent('tasks/{taskId}', 'Tasks of the organisers.', {
+    create: isOrganizerSide(targetEvent),
+    memberKeys: ['isCompleted', 'completedAt', 'completedByUserId'],
+  }),
+  eventContent('groupings/{groupingId}', 'Groupings (carpools, tables, rooms).', {
+    create: level(targetEvent, 'permManageGroupings', 'coOrgOnly'),
+    memberKeys: ['members', 'groups'],
+    editors: level(storedEvent, 'permManageGroupings', 'coOrgOnly'),
+  }),
+  eventContent('event_roles/{roleId}', 'Roles handed out to guests.', {
+    create: isOrganizerSide(targetEvent),
+  }),
+  eventContent('polls/{pollId}', 'Polls and proposals.', {
+    create: or(
+      level(targetEvent, 'permCreatePolls', 'coOrgOnly'),
+      and(eq(neu('type', null), 'location'), level(targetEvent, 'permProposeLieux', 'everyone')),
+      and(isIn(neu('type', null), ['date', 'time']), level(targetEvent, 'permProposeHoraires', 'everyone')),
+      and(eq(neu('type', null), 'step'), level(targetEvent, 'permProposeActivites', 'everyone')),
+    ),
+    memberKeys: ['votes', 'options'],
+  }),
+  eventContent('expenses/{expenseId}', 'Expenses of the budget.', {
+    create: canManageBudget(targetEvent),
+    editors: canManageBudget(storedEvent),
+    creatorKey: 'paidByUserId',
+  }),
+  eventContent('gifts/{giftId}', 'Gift ideas and their reservations.', {
+    create: yes,
+    memberKeys: [
+      'reserved',
+      'reservedAt',
+      'reservedByUserId',
+      'reservedByUserName',
+      'isPurchased',
+      'purchased',
+      'purchasedAt',
+      'status',
+      'available',
+    ],
+  }),
+  eventContent('photos/{photoId}', 'The album.', {
+    create: yes,
+    memberKeys: ['likes'],
+    creatorKey: 'userId',
+  }),
+  {
+    match: 'messages/{messageId}',
+    about: "The event chat: its members read; a member posts in their own name as the chat's level allows.",
+    allow: {
+      get: eventMemberRead,
+      list: eventMemberList,
+      create: and(isMember(targetEvent), ownsNew('senderId'), level(targetEvent, 'permPostChat', 'everyone')),
+      update: and(
+        isMember(storedEvent),
+        or(
+          // The sender edits, and records whom the message notified.
+          and(ownsOld('senderId'), changesOnly('content', 'isEdited', 'notifiedUserIds')),
+          and(isOrganizerSide(storedEvent), changesOnly('isPinned')),
+          changesOnly('reactions'),
+        ),
+      ),
+      delete: and(isMember(storedEvent), or(ownsOld('senderId'), isOrganizerSide(storedEvent))),
+    },
+  },
+  {
+    match: 'contributions/{contributionId}',
+    about: 'Payments into the pooled fund: read by the event members, written by the backend.',
+    allow: { get: eventMemberRead, list: eventMemberList },
+  },
+  {
+    match: 'withdrawals/{withdrawalId}',
+    about: "Payouts of the pooled fund: read by the event's organisers, written by the backend.",
+    allow: { get: or(missing(before), isOrganizerSide(storedEvent)), list: isOrganizerSide(storedEvent) },
+  },
+  {
+    match: 'refunds/{refundId}',
+    about: 'Refunds: read by the event organisers, written by the backend.',
+    allow: { get: or(missing(before), isOrganizerSide(storedEvent)), list: isOrganizerSide(storedEvent) },
+  },
+  {
+    match: 'notifications/{notificationId}',
+    about:
+      'In-app notifications: read and marked read by their recipient; sent to people one shares something with.',
+    allow: {
+      get: or(missing(before), ownsOld('userId')),
+      list: ownsOld('userId'),
+      create: notificationCreate,
+      update: and(ownsOld('userId'), changesOnly('isRead')),
+      delete: ownsOld('userId'),
+    },
+  },
+  {
+    match: 'friendships/{friendshipId}',
+    about: 'Friend requests: the two people they join.',
+    allow: {
+      get: or(missing(before), ownsOld('fromUserId'), ownsOld('toUserId')),
+      list: or(ownsOld('fromUserId'), ownsOld('toUserId')),
+      create: and(ownsNew('fromUserId'), ne(neu('toUserId'), uid), eq(neu('status'), 'pending')),
+      update: and(ownsOld('toUserId'), changesOnly('status', 'acceptedAt')),
+      delete: or(ownsOld('fromUserId'), ownsOld('toUserId')),
+    },
+  },
+  {
+    match: 'conversations/{conversationId}',
+    about: 'Private conversations: their two members only.',
+    allow: {
+      get: or(missing(before), isIn(uid, old('participants'))),
+      list: isIn(uid, old('participants')),
+      create: and(
+        isIn(uid, neu('participants')),
+        is(neu('participants'), 'list'),
+        le(size(neu('participants')), 2),
+      ),
+      update: and(
+        isIn(uid, old('participants')),
+        or(keeps('participants'), and(changesOnly('participants'), listRemoves('participants', uid))),
+      ),
+      delete: isIn(uid, old('participants')),
+    },
+  },
+  {
+    match: 'private_messages/{messageId}',
+    about: 'Messages of private conversations: their two members only, each in their own name.',
+    allow: {
+      get: or(missing(before), isIn(uid, field(conversationOf(old('conversationId')), 'participants'))),
+      list: isIn(uid, field(conversationOf(old('conversationId')), 'participants')),
+      create: and(
+        ownsNew('senderId'),
+        isIn(uid, field(conversationOf(neu('conversationId')), 'participants')),
+      ),
+      update: and(
+        isIn(uid, field(conversationOf(old('conversationId')), 'participants')),
+        or(and(ownsOld('senderId'), changesOnly('content', 'isEdited')), changesOnly('isRead')),
+      ),
+      delete: and(ownsOld('senderId')),
+    },
+  },
+];
+
+export const ACCESS_TABLE: AccessTable = { functions, entries };

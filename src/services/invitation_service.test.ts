@@ -1,0 +1,88 @@
+import { CallableClient } from './callable_client';
+import { adminStore } from '../platform/store/store';
+import { seedEvent, signInAs, signUp } from '../platform/functions/embedded/embedded_test_kit';
+import { InvitationService } from './invitation_service';
+
+// The landing page's preview and join against the embedded backend.
+
+async function world() {
+  const org = await signUp('Orla', { photoUrl: 'https://img/orla' });
+  const hon = await signUp('Hugo');
+  await seedEvent('e1', {
+    organizerId: org,
+    guestIds: [hon],
+    honoreeIds: [hon],
+    location: 'Chez Orla',
+    address: null,
+    coverImageUrl: null,
+  });
+  await seedEvent('e2', { organizerId: org });
+  await signInAs('Orla');
+  const link = (await new CallableClient().call('generateEventSmsLink', { eventId: 'e1' })) as {
+    inviteUrl: string;
+  };
+  const token = link.inviteUrl.slice(link.inviteUrl.lastIndexOf('/') + 1);
+  return { org, hon, token };
+}
+
+describe('InvitationService', () => {
+  it('shows the invited event to whoever holds its invitation, signed in or not, and to nobody else', async () => {
+    const { org, token } = await world();
+    const service = new InvitationService();
+    await signUp('Sam');
+    const preview = await service.preview('e1', token);
+    expect(preview).toMatchObject({
+      eventId: 'e1',
+      title: 'Anniversaire de Léa',
+      location: 'Chez Orla',
+      address: null,
+      organizerId: org,
+      organizerFirstName: 'Orla',
+      organizerPhotoUrl: 'https://img/orla',
+    });
+    expect(preview?.startDate.millisecondsSinceEpoch).toBe(Date.UTC(2026, 5, 20, 18));
+    expect(await service.preview('e1')).toBeNull();
+    expect(await service.preview('e1', 'not-a-token')).toBeNull();
+    expect(await service.preview('e2', token)).toBeNull();
+    expect(await service.preview('missing', token)).toBeNull();
+  });
+
+  it('joins with a valid invitation: a confirmed guest, listed, and the organiser told', async () => {
+    const { org, token } = await world();
+    const sam = await signUp('Sam');
+    const service = new InvitationService();
+    await expect(service.join('e1')).rejects.toMatchObject({ code: 'not-found' });
+    await service.join('e1', token);
+    const db = adminStore();
+    expect((await db.doc(`guests/e1_${sam}`).get()).data()).toMatchObject({
+      status: 'confirmed',
+      userId: sam,
+    });
+    expect((await db.doc('events/e1').get()).get('guestIds')).toContain(sam);
+    const told = await db.collection('notifications').where('userId', '==', org).get();
+    expect(told.docs.map((d) => d.get('body'))).toEqual(['Sam Test a confirmé sa présence']);
+    // Listed now, the guest reads the event without the token.
+    expect((await service.preview('e1'))?.eventId).toBe('e1');
+  });
+
+  it('lets someone an inviter already recorded join without a token', async () => {
+    await world();
+    const kim = await signUp('Kim');
+    await adminStore().doc(`guests/e1_${kim}`).set({ eventId: 'e1', userId: kim, status: 'pending' });
+    const service = new InvitationService();
+    expect((await service.preview('e1'))?.eventId).toBe('e1');
+    await service.join('e1');
+    expect((await adminStore().doc(`guests/e1_${kim}`).get()).get('status')).toBe('confirmed');
+  });
+
+  it('keeps the surprise from its hidden honoree, and asks a signed-out visitor to sign in to join', async () => {
+    const { token } = await world();
+    await signInAs('Hugo');
+    const service = new InvitationService();
+    expect(await service.preview('e1', token)).toBeNull();
+    await expect(service.join('e1', token)).rejects.toMatchObject({ code: 'not-found' });
+    const { auth } = await import('../platform/auth/auth');
+    await auth().signOut();
+    await expect(service.join('e1', token)).rejects.toMatchObject({ code: 'unauthenticated' });
+  });
+});
