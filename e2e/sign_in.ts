@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 /** Signs a new account in on this tab through the dev hooks and gives it a finished profile. */
-export async function signInWithProfile(page: Page, email: string): Promise<void> {
+export async function signInWithProfile(page: Page, email: string, denyLabel?: string): Promise<void> {
   await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined && window.__orvaneDev.router);
   await page.evaluate(async (address) => {
     const dev = window.__orvaneDev!;
@@ -10,13 +10,16 @@ export async function signInWithProfile(page: Page, email: string): Promise<void
       .doc(`users/${user.uid}`)
       .set({ firstName: 'Test', lastName: 'Shell', contactsOnboardingCompleted: true });
   }, email);
-  await refuseContactsAccess(page);
+  await refuseContactsAccess(page, denyLabel);
 }
 
-/** A finished profile starts the contact synchronisation, which asks for the address book. */
-export async function refuseContactsAccess(page: Page): Promise<void> {
+/**
+ * A finished profile starts the contact synchronisation, which asks for the address book; the
+ * prompt speaks the browser's language (`denyLabel` for one other than French).
+ */
+export async function refuseContactsAccess(page: Page, denyLabel = 'Ne pas autoriser'): Promise<void> {
   const prompt = page.getByRole('dialog');
-  await prompt.getByRole('button', { name: 'Ne pas autoriser' }).click();
+  await prompt.getByRole('button', { name: denyLabel }).click();
   await prompt.waitFor({ state: 'detached' });
 }
 

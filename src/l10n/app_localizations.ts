@@ -9,6 +9,11 @@ import {
 } from './profile/profile_messages';
 import { type SharedMessages, sharedMessageAliases, sharedMessageParams } from './shared/shared_messages';
 import {
+  type EventDetailMessages,
+  eventDetailMessageAliases,
+  eventDetailMessageParams,
+} from './event_detail/event_detail_messages';
+import {
   type EventCreationMessages,
   eventCreationMessageAliases,
   eventCreationMessageParams,
@@ -25,12 +30,14 @@ export type CatalogueMessages = SharedMessages &
   EventCreationMessages &
   HomeMessages &
   ProgrammeMessages &
-  PollsMessages;
+  PollsMessages &
+  EventDetailMessages;
 
 /** The parameter names of every message that takes parameters. */
 export const catalogueParams = {
   ...sharedMessageParams,
   ...pollsMessageParams,
+  ...eventDetailMessageParams,
   ...profileMessageParams,
   ...eventCreationMessageParams,
   ...homeMessageParams,
@@ -40,6 +47,7 @@ export const catalogueParams = {
 export const catalogueAliases = {
   ...sharedMessageAliases,
   ...pollsMessageAliases,
+  ...eventDetailMessageAliases,
   ...profileMessageAliases,
   ...eventCreationMessageAliases,
   ...homeMessageAliases,

@@ -1,16 +1,18 @@
 import { buildTable } from './app_localizations';
-import { pollsMessagesIt } from './polls/polls_messages_it';
-import { programmeMessagesIt } from './programme/programme_messages_it';
-import { profileMessagesIt } from './profile/profile_messages_it';
-import { eventCreationMessagesIt } from './event_creation/event_creation_messages_it';
 import { sharedMessagesIt } from './shared/shared_messages_it';
+import { eventCreationMessagesIt } from './event_creation/event_creation_messages_it';
+import { eventDetailMessagesIt } from './event_detail/event_detail_messages_it';
 import { homeMessagesIt } from './home/home_messages_it';
+import { pollsMessagesIt } from './polls/polls_messages_it';
+import { profileMessagesIt } from './profile/profile_messages_it';
+import { programmeMessagesIt } from './programme/programme_messages_it';
 
 export const AppLocalizationsIt = buildTable('it', {
   ...sharedMessagesIt,
-  ...programmeMessagesIt,
+  ...eventCreationMessagesIt,
+  ...eventDetailMessagesIt,
+  ...homeMessagesIt,
   ...pollsMessagesIt,
   ...profileMessagesIt,
-  ...eventCreationMessagesIt,
-  ...homeMessagesIt,
+  ...programmeMessagesIt,
 });

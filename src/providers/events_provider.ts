@@ -14,7 +14,7 @@ export type EventsProviderStore = Pick<
 >;
 
 function hiddenFrom(event: EventModel, userId: string): boolean {
-  return !event.honoreesCanSeeEvent && event.honoreeIds.includes(userId);
+  return !event.honoreesCanSeeEvent && event.organizerId !== userId && event.honoreeIds.includes(userId);
 }
 
 /**

@@ -46,7 +46,6 @@ export interface PollsMessages {
   // Poll creation
   readonly createPollTitle: string;
   readonly createPollQuestion: string;
-  readonly createPollDetailPollTypeDate: string;
   readonly createPollTypeLocation: string;
   readonly createPollDetailPollTypeTime: string;
   readonly createPollTypeStep: string;
@@ -61,7 +60,6 @@ export interface PollsMessages {
   readonly createPollNoPermission: string;
   readonly createPollLocationHint: string;
   readonly createPollDateTimeHint: string;
-  readonly createPollDetailPollTypeTime2: string;
   readonly createPollPickFromSuggestions: string;
   readonly createPollProposalCreated: string;
   readonly createPollCreateError: string;
@@ -136,6 +134,8 @@ export const pollsMessageAliases = {
   voteDetailGuestFallback: 'eventDetailGuestFallback',
   createPollRoleEditorDescLabel: 'eventRoleEditorDescLabel',
   pollsFilterPolls: 'notificationsFilterPolls',
+  createPollDetailPollTypeDate: 'eventDetailPollTypeDate',
+  createPollDetailPollTypeTime2: 'eventDetailPollTypeTime',
   voteStatusMaybe: 'guestStatusMaybe',
   voteStatusPending: 'guestStatusPending',
 } as const;

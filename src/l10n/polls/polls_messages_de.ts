@@ -46,7 +46,6 @@ export const pollsMessagesDe: PollsMessages = {
 
   createPollTitle: 'Neuer Vorschlag',
   createPollQuestion: 'Was möchtest du vorschlagen?',
-  createPollDetailPollTypeDate: 'Datum',
   createPollTypeLocation: 'Ort',
   createPollDetailPollTypeTime: 'Uhrzeit',
   createPollTypeStep: 'Aktivität',
@@ -61,7 +60,6 @@ export const pollsMessagesDe: PollsMessages = {
   createPollNoPermission: 'Du darfst keine Vorschläge veröffentlichen',
   createPollLocationHint: 'Ort suchen...',
   createPollDateTimeHint: 'Datum und Uhrzeit wählen',
-  createPollDetailPollTypeTime2: 'Uhrzeit',
   createPollPickFromSuggestions: 'Wähle eine Adresse aus den Vorschlägen',
   createPollProposalCreated: 'Vorschlag erstellt!',
   createPollCreateError: 'Der Vorschlag konnte nicht erstellt werden',

@@ -46,7 +46,6 @@ export const pollsMessagesEn: PollsMessages = {
 
   createPollTitle: 'New proposal',
   createPollQuestion: 'What would you like to propose?',
-  createPollDetailPollTypeDate: 'Date',
   createPollTypeLocation: 'Place',
   createPollDetailPollTypeTime: 'Time',
   createPollTypeStep: 'Activity',
@@ -61,7 +60,6 @@ export const pollsMessagesEn: PollsMessages = {
   createPollNoPermission: "You can't publish proposals",
   createPollLocationHint: 'Search a place...',
   createPollDateTimeHint: 'Pick date and time',
-  createPollDetailPollTypeTime2: 'Time',
   createPollPickFromSuggestions: 'Pick an address from the suggestions',
   createPollProposalCreated: 'Proposal created!',
   createPollCreateError: 'Could not create the proposal',

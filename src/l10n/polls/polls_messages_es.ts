@@ -46,7 +46,6 @@ export const pollsMessagesEs: PollsMessages = {
 
   createPollTitle: 'Nueva propuesta',
   createPollQuestion: '¿Qué quieres proponer?',
-  createPollDetailPollTypeDate: 'Fecha',
   createPollTypeLocation: 'Lugar',
   createPollDetailPollTypeTime: 'Horario',
   createPollTypeStep: 'Actividad',
@@ -61,7 +60,6 @@ export const pollsMessagesEs: PollsMessages = {
   createPollNoPermission: 'No tienes permiso para publicar propuestas',
   createPollLocationHint: 'Buscar un lugar...',
   createPollDateTimeHint: 'Elegir fecha y hora',
-  createPollDetailPollTypeTime2: 'Horario',
   createPollPickFromSuggestions: 'Elige una dirección de las sugerencias',
   createPollProposalCreated: '¡Propuesta creada!',
   createPollCreateError: 'No se pudo crear la propuesta',

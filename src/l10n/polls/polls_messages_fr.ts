@@ -48,7 +48,6 @@ export const pollsMessagesFr: PollsMessages = {
 
   createPollTitle: 'Nouvelle proposition',
   createPollQuestion: 'Que voulez-vous proposer\u00a0?',
-  createPollDetailPollTypeDate: 'Date',
   createPollTypeLocation: 'Lieu',
   createPollDetailPollTypeTime: 'Horaire',
   createPollTypeStep: 'Activité',
@@ -63,7 +62,6 @@ export const pollsMessagesFr: PollsMessages = {
   createPollNoPermission: "Vous n'avez pas la permission de publier",
   createPollLocationHint: 'Rechercher un lieu...',
   createPollDateTimeHint: "Choisir la date et l'heure",
-  createPollDetailPollTypeTime2: 'Horaire',
   createPollPickFromSuggestions: 'Choisissez une adresse parmi les suggestions',
   createPollProposalCreated: 'Proposition créée\u00a0!',
   createPollCreateError: 'Impossible de créer la proposition',

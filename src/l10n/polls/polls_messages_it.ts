@@ -46,7 +46,6 @@ export const pollsMessagesIt: PollsMessages = {
 
   createPollTitle: 'Nuova proposta',
   createPollQuestion: 'Cosa vuoi proporre?',
-  createPollDetailPollTypeDate: 'Data',
   createPollTypeLocation: 'Luogo',
   createPollDetailPollTypeTime: 'Orario',
   createPollTypeStep: 'Attività',
@@ -61,7 +60,6 @@ export const pollsMessagesIt: PollsMessages = {
   createPollNoPermission: 'Non hai il permesso di pubblicare proposte',
   createPollLocationHint: 'Cerca un luogo...',
   createPollDateTimeHint: 'Scegli data e ora',
-  createPollDetailPollTypeTime2: 'Orario',
   createPollPickFromSuggestions: 'Scegli un indirizzo tra i suggerimenti',
   createPollProposalCreated: 'Proposta creata!',
   createPollCreateError: 'Impossibile creare la proposta',

@@ -46,7 +46,6 @@ export const pollsMessagesPt: PollsMessages = {
 
   createPollTitle: 'Nova proposta',
   createPollQuestion: 'O que pretende propor?',
-  createPollDetailPollTypeDate: 'Data',
   createPollTypeLocation: 'Local',
   createPollDetailPollTypeTime: 'Horário',
   createPollTypeStep: 'Atividade',
@@ -61,7 +60,6 @@ export const pollsMessagesPt: PollsMessages = {
   createPollNoPermission: 'Não tem permissão para publicar propostas',
   createPollLocationHint: 'Procurar um local...',
   createPollDateTimeHint: 'Escolher data e hora',
-  createPollDetailPollTypeTime2: 'Horário',
   createPollPickFromSuggestions: 'Escolha uma morada entre as sugestões',
   createPollProposalCreated: 'Proposta criada!',
   createPollCreateError: 'Não foi possível criar a proposta',

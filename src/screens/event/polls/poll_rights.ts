@@ -53,6 +53,11 @@ export function canProposeForTab(tab: PollTab, userId: string, event: EventModel
   return canPerform(tabLevel(tab, event), userId, event) || canPerform(event.permCreatePolls, userId, event);
 }
 
+/** Whether the user may propose in at least one tab (a page that opens creation without a kind). */
+export function canProposeAnywhere(userId: string, event: EventModel | null): boolean {
+  return POLL_TABS.some((tab) => canProposeForTab(tab, userId, event));
+}
+
 /** Publishing a poll of `type` follows the propose rule of the tab that lists that type. */
 export function canPublishType(type: PollType, userId: string, event: EventModel | null): boolean {
   return canProposeForTab(tabOfType(type), userId, event);
