@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { openPage } from './harness';
+import { newContext, openPage } from './harness';
 
 test('the first page opens and uses the app font', async () => {
   const page = await openPage('/');
@@ -15,11 +15,25 @@ test('the first page opens and uses the app font', async () => {
 });
 
 test('the first page loads its own code: one language table, no embedded dialogs, no base64 fonts', async () => {
-  const page = await openPage('/');
+  const context = await newContext();
+  // When the heading enters the document: what was requested by then is the first page's.
+  await context.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('h1')?.textContent === 'Orvane') {
+        Object.assign(window, { headingAt: performance.now() });
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  const page = await openPage('/', context);
   await page.getByRole('heading', { name: 'Orvane' }).waitFor();
-  const loadedBefore = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname),
-  );
+  const loadedBefore = await page.evaluate(() => {
+    const headingAt = (window as unknown as { headingAt: number }).headingAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime <= headingAt)
+      .map((r) => new URL(r.name).pathname);
+  });
   const scripts = loadedBefore.filter((path) => path.endsWith('.js'));
   expect(scripts.filter((path) => /app_localizations_(de|en|es|it|pt)-/.test(path))).toEqual([]);
   expect(scripts.some((path) => /app_localizations_fr-/.test(path))).toBe(true);
