@@ -4,7 +4,6 @@ import { useIdlePreload } from './config/area_preload';
 import { type AppRouter, createRouter, type RouterHistory } from './config/app_router';
 import { AppTheme } from './config/app_theme';
 import { AppLocalizationsScope } from './l10n/app_localizations_scope';
-import { useDeviceLocales } from './l10n/use_device_locales';
 import { PlatformHosts } from './platform/lazy_hosts';
 import { analytics, crashReporting } from './platform/telemetry/telemetry';
 import type { AuthProvider } from './providers/auth_provider';
@@ -16,14 +15,13 @@ import { EventDetailProviderContext } from './providers/event_detail_provider_co
 import type { EventsProvider } from './providers/events_provider';
 import { EventsProviderContext } from './providers/events_provider_context';
 import { LanguageProvider } from './providers/language_provider';
-import { LanguageProviderContext, useLanguageProvider } from './providers/language_provider_context';
+import { LanguageProviderContext, useLocaleInForce } from './providers/language_provider_context';
 import { LazyHolder } from './providers/lazy_holder';
 import type { NotificationsProvider } from './providers/notifications_provider';
 import { NotificationsProviderContext } from './providers/notifications_provider_context';
 import type { PaymentProvider } from './providers/payment_provider';
 import { PaymentProviderContext } from './providers/payment_provider_context';
 import { type RootFactories, rootFactories } from './providers/root_factories';
-import { useNotifier } from './providers/use_notifier';
 import { devPage } from './screens/dev/dev_pages';
 import { AppMessengerHost } from './widgets/common/app_messenger';
 import { RouterView } from './widgets/common/router_view';
@@ -149,9 +147,7 @@ function useRootState(factories: RootFactories, history: RouterHistory | undefin
  * shows French.
  */
 function LocalizedScope({ children }: { children: ReactNode }) {
-  const languageProvider = useNotifier(useLanguageProvider());
-  const preferred = useDeviceLocales()[0];
-  const locale = languageProvider.resolveLocale(preferred ? [preferred] : null);
+  const locale = useLocaleInForce();
   const tag = locale.toLanguageTag();
   useEffect(() => {
     document.documentElement.lang = tag;
