@@ -1,7 +1,11 @@
-import { createContext, type ReactNode, use, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import type { AppLocalizations } from './app_localizations';
 import type { Locale } from './locale';
-import { loadAppLocalizations, loadedAppLocalizations } from './lookup_app_localizations';
+import {
+  loadAppLocalizations,
+  loadedAppLocalizations,
+  readAppLocalizationsTable,
+} from './lookup_app_localizations';
 
 const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
 
@@ -24,8 +28,8 @@ export function AppLocalizationsScope({ locale, children }: { locale: Locale; ch
       current = false;
     };
   }, [wanted, locale]);
-  // Only the first table is waited for, always through `use`, so a retried render reads it too.
-  const table = shown.current === null ? use(loadAppLocalizations(locale)) : (wanted ?? shown.current);
+  // Only the first table is waited for: the scope suspends while it loads.
+  const table = shown.current === null ? readAppLocalizationsTable(locale) : (wanted ?? shown.current);
   shown.current = table;
   return <AppLocalizationsContext value={table}>{children}</AppLocalizationsContext>;
 }

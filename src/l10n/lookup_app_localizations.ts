@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { cachedLoads } from '../utils/cached_loads';
+import { cachedLoads, readCachedLoad } from '../utils/cached_loads';
 import type { Locale } from './locale';
 
 // Each language's table is its own chunk: the app loads the active one at start and another
@@ -47,6 +47,11 @@ function tableKey(locale: Locale): TableKey {
 /** The table for a locale once loaded, else null. Throws for an unsupported locale. */
 export function loadedAppLocalizations(locale: Locale): AppLocalizations | null {
   return loadTable.settled(tableKey(locale)) ?? null;
+}
+
+/** The table for a locale, read during a render; the component suspends while it loads. */
+export function readAppLocalizationsTable(locale: Locale): AppLocalizations {
+  return readCachedLoad(loadTable, tableKey(locale));
 }
 
 /** Loads the table for a locale (once; later calls share the same promise). */

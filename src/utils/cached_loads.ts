@@ -1,6 +1,8 @@
 // Loads that happen once per key (a chunk, a table), shared by every caller, and readable by
 // React's `use` without suspending once settled. A failed load may be tried again.
 
+import { use } from 'react';
+
 /** A promise that records its value once fulfilled, as React's `use` reads it. */
 export type TrackedPromise<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
 
@@ -33,4 +35,19 @@ export function cachedLoads<K, T>(load: (key: K) => Promise<T>): CachedLoads<K, 
       return running?.status === 'fulfilled' ? running.value : undefined;
     },
   });
+}
+
+/** Loads a view waited for with `use`: a retried render must read them through `use` again. */
+const waitedFor = new WeakSet<Promise<unknown>>();
+
+/**
+ * The value of `key` in a component: at once when its load has settled, else the component
+ * suspends until it has.
+ */
+export function readCachedLoad<K, T>(loads: CachedLoads<K, T>, key: K): T {
+  const load = loads(key);
+  const value = loads.settled(key);
+  if (value !== undefined && !waitedFor.has(load)) return value;
+  waitedFor.add(load);
+  return use(load);
 }

@@ -1,6 +1,5 @@
 import type { Locale } from 'date-fns';
-import { use } from 'react';
-import { cachedLoads } from '../../utils/cached_loads';
+import { cachedLoads, readCachedLoad } from '../../utils/cached_loads';
 
 // Each language's date-fns locale is its own chunk, loaded with the first picker in that language.
 
@@ -48,7 +47,7 @@ export async function loadAllPickerLocales(): Promise<void> {
 
 /** The date-fns locale of a tag in a component; it suspends until the locale is loaded. */
 export function usePickerLocale(tag?: string): Locale {
-  return use(loadPickerLocale(tag));
+  return readCachedLoad(loads, localeCode(tag));
 }
 
 /** Whether the locale writes times on a 12-hour clock. */
