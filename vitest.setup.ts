@@ -13,7 +13,7 @@ await loadAllPickerLocales();
 await import('./src/platform/functions/embedded/register_service_functions');
 // Screens load with their area's chunk: the first page of a test file waits for its import,
 // which can take a few seconds when the whole suite runs at once.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 
 afterEach(() => {
   cleanup();
