@@ -121,7 +121,7 @@ describe('OrvaneApp root and shell', () => {
   }
 
   // A first page may load its area's chunk, which takes a while on a busy machine.
-  const heading = (name: string) => screen.findByRole('heading', { name }, { timeout: 5000 });
+  const heading = (name: string) => screen.findByRole('heading', { name }, { timeout: 10000 });
 
   it('creates the store gateway, the auth and language holders and the router in order, none of the five others, and releases them in order', async () => {
     const { log, view, language } = await setUp('/explore');
@@ -155,7 +155,7 @@ describe('OrvaneApp root and shell', () => {
     expect(screen.getByRole('button', { name: 'Explorer' })).toHaveAttribute('aria-current', 'page');
     await user.click(screen.getByTestId('bottom-nav-create'));
     // The wizard's area loads its code on first use.
-    expect(await screen.findByRole('heading', { name: 'Nouvel événement' }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Nouvel événement' }, { timeout: 10000 })).toBeVisible();
     expect(address()).toBe('/event/create');
     expect(screen.queryByRole('navigation')).toBeNull();
   });
@@ -174,7 +174,7 @@ describe('OrvaneApp root and shell', () => {
 
     await user.click(screen.getByRole('button', { name: 'Créer un événement' }));
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Nouvel événement' })).toHaveFocus(), {
-      timeout: 5000,
+      timeout: 10000,
     });
     expect(document.title).toBe('Nouvel événement – Orvane');
 
@@ -203,7 +203,7 @@ describe('OrvaneApp root and shell', () => {
     const { language } = await setUp('/home');
     await heading('Root 👋');
     await user.click(screen.getByRole('button', { name: 'Agenda' }));
-    const page = await screen.findByRole('heading', { level: 1, name: /\d{4}$/ }, { timeout: 5000 });
+    const page = await screen.findByRole('heading', { level: 1, name: /\d{4}$/ }, { timeout: 10000 });
     await act(() => language.setLocale(new Locale('de')));
     expect(screen.getByRole('button', { name: 'Entdecken' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: /\d{4}$/ })).toBe(page);

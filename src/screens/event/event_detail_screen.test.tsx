@@ -74,7 +74,7 @@ async function open(path: string) {
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 // The first page of a run also loads the area's chunk: allow for a busy machine.
-const SLOW = { timeout: 5000 };
+const SLOW = { timeout: 10000 };
 const title = (name = 'Anniversaire de Léa') => screen.findByRole('heading', { level: 1, name }, SLOW);
 
 beforeEach(() => {

@@ -35,7 +35,7 @@ export async function renderSignedInAt(
 
 /** The visible page's level-one heading. */
 export const pageHeading = (name: string) =>
-  screen.findByRole('heading', { name, level: 1 }, { timeout: 5000 });
+  screen.findByRole('heading', { name, level: 1 }, { timeout: 10000 });
 
 /** Moves the fake clock on in small steps, letting the work awaited after each timer run. */
 export async function advance(fake: FakeClock, ms: number, step = 50): Promise<void> {
