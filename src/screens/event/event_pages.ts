@@ -3,10 +3,12 @@
 import type { AreaPages } from '../../config/route_pages';
 import { CreateEventScreen } from './create_event_screen';
 import { EventDetailScreen } from './event_detail_screen';
+import { EventSettingsScreen } from './event_settings_screen';
 import { LocationPickerScreen } from './location_picker_screen';
 
 export const pages: AreaPages = {
   CreateEventScreen,
   LocationPickerScreen,
   EventDetailScreen,
+  EventSettingsScreen,
 };
