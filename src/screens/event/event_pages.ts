@@ -4,6 +4,8 @@ import type { AreaPages } from '../../config/route_pages';
 import { CreateEventScreen } from './create_event_screen';
 import { EventDetailScreen } from './event_detail_screen';
 import { EventSettingsScreen } from './event_settings_screen';
+import { PublishAnnouncementScreen } from './publish_announcement_screen';
+import { QrInviteScreen } from './qr_invite_screen';
 import { LocationPickerScreen } from './location_picker_screen';
 
 export const pages: AreaPages = {
@@ -11,4 +13,6 @@ export const pages: AreaPages = {
   LocationPickerScreen,
   EventDetailScreen,
   EventSettingsScreen,
+  PublishAnnouncementScreen,
+  QrInviteScreen,
 };

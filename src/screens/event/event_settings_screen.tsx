@@ -38,7 +38,15 @@ import { LinkRow, SectionHeader, SettingsGroup, SettingsRow } from './event_sett
 /** The fixed brand line under the settings, the same in every language. */
 export const SETTINGS_FOOTER = 'ORVANE';
 
-function Header({ event, isDark, onBack }: { event: EventModel | null; isDark: boolean; onBack: () => void }) {
+function Header({
+  event,
+  isDark,
+  onBack,
+}: {
+  event: EventModel | null;
+  isDark: boolean;
+  onBack: () => void;
+}) {
   const l10n = useAppLocalizations();
   const palette = eventPalette(isDark);
   const title = l10n.eventSettingsInfoSettings;
@@ -171,7 +179,12 @@ function SettingsSections({ eventId, event, isDark }: PageProps) {
               guestCount: event?.guestIds.length ?? 0,
             }),
           ),
-          <LinkRow key="link" label={l10n.eventSettingsInviteLink} isDark={isDark} onTap={() => void copyLink()} />,
+          <LinkRow
+            key="link"
+            label={l10n.eventSettingsInviteLink}
+            isDark={isDark}
+            onTap={() => void copyLink()}
+          />,
         ]);
       case 'notifications':
         return (
@@ -185,7 +198,9 @@ function SettingsSections({ eventId, event, isDark }: PageProps) {
             <CancelStatusBox
               event={event}
               isDark={isDark}
-              onRemind={role.isAdminOrCoOrg ? () => void actions.remind(l10n.eventSettingsReminderSent) : null}
+              onRemind={
+                role.isAdminOrCoOrg ? () => void actions.remind(l10n.eventSettingsReminderSent) : null
+              }
             />
           </Box>
         ) : null;

@@ -154,7 +154,11 @@ export async function cancelEvent(ctx: GatewayContext, eventId: string): Promise
 }
 
 /** One "cancellation" notification to each of `userIds`, the event's hidden honorees skipped. */
-async function tellCancelled(ctx: GatewayContext, event: EventModel, userIds: readonly string[]): Promise<void> {
+async function tellCancelled(
+  ctx: GatewayContext,
+  event: EventModel,
+  userIds: readonly string[],
+): Promise<void> {
   const recipients = uniqueInOrder(userIds).filter((id) => !isSurpriseHonoree(event, id));
   await sendEach(
     ctx,

@@ -115,7 +115,15 @@ function LevelSheet({
                 role="radio"
                 aria-checked={on}
                 onClick={() => controls.close(level)}
-                sx={{ width: '100%', display: 'flex', gap: 1.5, py: 1.5, px: 1, textAlign: 'start', borderRadius: '12px' }}
+                sx={{
+                  width: '100%',
+                  display: 'flex',
+                  gap: 1.5,
+                  py: 1.5,
+                  px: 1,
+                  textAlign: 'start',
+                  borderRadius: '12px',
+                }}
               >
                 <Mark aria-hidden sx={{ color: css(on ? AppTheme.primary : AppTheme.textMuted) }} />
                 <Typography component="span" sx={{ ...textStyle(15, on ? 700 : 500), flex: 1 }}>

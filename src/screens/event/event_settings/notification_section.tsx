@@ -58,7 +58,15 @@ function useNotifPrefs(eventId: string, uid: string) {
   return { prefs, setPrefs, hasRecord };
 }
 
-export function NotificationSection({ eventId, uid, isDark }: { eventId: string; uid: string; isDark: boolean }) {
+export function NotificationSection({
+  eventId,
+  uid,
+  isDark,
+}: {
+  eventId: string;
+  uid: string;
+  isDark: boolean;
+}) {
   const l10n = useAppLocalizations();
   const { prefs, setPrefs, hasRecord } = useNotifPrefs(eventId, uid);
   const shown = useRef(true);

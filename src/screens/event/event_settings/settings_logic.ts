@@ -94,7 +94,11 @@ export function permissionWrite(
 }
 
 /** The picker's range: from today to the event's day (two years ahead without an event). */
-export function deadlinePickerRange(event: EventModel | null, deadline: DateTime | null, now = DateTime.now()) {
+export function deadlinePickerRange(
+  event: EventModel | null,
+  deadline: DateTime | null,
+  now = DateTime.now(),
+) {
   return {
     firstDate: now,
     lastDate: event ? event.startDate : now.add(730 * DAY_MS),

@@ -126,7 +126,11 @@ export function ToggleRow({ icon, title, value, isDark, disabled = false, onChan
   return (
     <Box sx={{ ...rowSx, py: 1 }}>
       <RowIcon icon={icon} color={AppTheme.primary} />
-      <Typography id={titleId} component="span" sx={{ ...textStyle(14, 600, eventPalette(isDark).text), flex: 1 }}>
+      <Typography
+        id={titleId}
+        component="span"
+        sx={{ ...textStyle(14, 600, eventPalette(isDark).text), flex: 1 }}
+      >
         {title}
       </Typography>
       <Switch
