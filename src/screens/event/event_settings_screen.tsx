@@ -189,7 +189,8 @@ function SettingsSections({ eventId, event, isDark }: PageProps) {
       case 'notifications':
         return (
           <Box component="section" key={section}>
-            <NotificationSection eventId={eventId} uid={uid} isDark={isDark} />
+            {/* Read again once the event shows: before it, the guests of the event cannot be listed. */}
+            <NotificationSection key={event ? 'event' : 'none'} eventId={eventId} uid={uid} isDark={isDark} />
           </Box>
         );
       case 'cancelStatus':
