@@ -27,7 +27,12 @@ import { useScreenTitle } from '../../widgets/common/screen_title';
 import { eventPalette } from './event_detail/palette';
 import { readableText } from './event_settings/settings_parts';
 import { ANNOUNCEMENT_LIMIT, characterCount, clampToLimit } from './publish_announcement/announcement_logic';
-import { newProgress, type PublishProgress, publishAnnouncement } from './publish_announcement/publish';
+import {
+  AnnouncementError,
+  newProgress,
+  type PublishProgress,
+  publishAnnouncement,
+} from './publish_announcement/publish';
 
 /** The preview's sender line, the product's own name in every language. */
 export const PREVIEW_SENDER = 'Orvane Update';
@@ -150,7 +155,9 @@ export function PublishAnnouncementScreen({ eventId }: { eventId: string }) {
     } catch (error) {
       if (!shown.current) return;
       setIsPublishing(false);
-      AppSnackbar.error(l10n.publishAnnouncementErrorPrefix(textForm(error)));
+      // Our own refusals read as their text alone.
+      const reason = error instanceof AnnouncementError ? error.message : textForm(error);
+      AppSnackbar.error(l10n.publishAnnouncementErrorPrefix(reason));
     }
   };
 
