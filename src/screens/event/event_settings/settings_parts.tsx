@@ -153,13 +153,20 @@ interface PermissionRowProps {
 
 export function PermissionRow({ icon, title, level, isDark, onTap }: PermissionRowProps) {
   const violet = readableText(AppTheme.primary, isDark);
+  const titleId = useId();
+  const levelId = useId();
   return (
-    <ButtonBase onClick={onTap} sx={rowSx} aria-label={`${title} : ${level}`}>
+    <ButtonBase onClick={onTap} sx={rowSx} aria-labelledby={`${titleId} ${levelId}`}>
       <RowIcon icon={icon} color={AppTheme.primary} />
-      <Typography component="span" sx={{ ...textStyle(14, 600, eventPalette(isDark).text), flex: 1 }}>
+      <Typography
+        id={titleId}
+        component="span"
+        sx={{ ...textStyle(14, 600, eventPalette(isDark).text), flex: 1 }}
+      >
         {title}
       </Typography>
       <Box
+        id={levelId}
         component="span"
         sx={{
           ...textStyle(11, 700, violet),
