@@ -126,21 +126,21 @@ describe('EventSettingsScreen', () => {
     expect(after.rsvpDeadline).toBeNull();
 
     // Missing permission fields read as their defaults.
-    expect(screen.getByRole('button', { name: 'Invite people Co-organisers' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Post in chat Everyone' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Invite people\s*Co-organisers$/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Post in chat\s*Everyone$/ })).toBeInTheDocument();
     before = after;
-    await user.click(screen.getByRole('button', { name: 'Post in chat Everyone' }));
+    await user.click(screen.getByRole('button', { name: /^Post in chat\s*Everyone$/ }));
     const sheet = await screen.findByRole('dialog', { name: 'Who can post in chat?' });
     await user.click(within(sheet).getByRole('radio', { name: 'Everyone' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(changedKeys(before, await eventData())).toEqual([]);
-    await user.click(screen.getByRole('button', { name: 'Post in chat Everyone' }));
+    await user.click(screen.getByRole('button', { name: /^Post in chat\s*Everyone$/ }));
     await user.click(
       within(await screen.findByRole('dialog', { name: 'Who can post in chat?' })).getByRole('radio', {
         name: 'Nobody',
       }),
     );
-    await screen.findByRole('button', { name: 'Post in chat Nobody' });
+    await screen.findByRole('button', { name: /^Post in chat\s*Nobody$/ });
     after = await eventData();
     expect(changedKeys(before, after)).toEqual(['permPostChat']);
     expect(after.permPostChat).toBe('nobody');

@@ -153,20 +153,14 @@ interface PermissionRowProps {
 
 export function PermissionRow({ icon, title, level, isDark, onTap }: PermissionRowProps) {
   const violet = readableText(AppTheme.primary, isDark);
-  const titleId = useId();
-  const levelId = useId();
+  // Named by its content, the title then the level (flex items read as separate words).
   return (
-    <ButtonBase onClick={onTap} sx={rowSx} aria-labelledby={`${titleId} ${levelId}`}>
+    <ButtonBase onClick={onTap} sx={rowSx}>
       <RowIcon icon={icon} color={AppTheme.primary} />
-      <Typography
-        id={titleId}
-        component="span"
-        sx={{ ...textStyle(14, 600, eventPalette(isDark).text), flex: 1 }}
-      >
+      <Typography component="span" sx={{ ...textStyle(14, 600, eventPalette(isDark).text), flex: 1 }}>
         {title}
       </Typography>
       <Box
-        id={levelId}
         component="span"
         sx={{
           ...textStyle(11, 700, violet),
