@@ -7,6 +7,7 @@ import { EventSettingsScreen } from './event_settings_screen';
 import { PublishAnnouncementScreen } from './publish_announcement_screen';
 import { QrInviteScreen } from './qr_invite_screen';
 import { LocationPickerScreen } from './location_picker_screen';
+import { RsvpScreen } from './rsvp_screen';
 
 export const pages: AreaPages = {
   CreateEventScreen,
@@ -15,4 +16,5 @@ export const pages: AreaPages = {
   EventSettingsScreen,
   PublishAnnouncementScreen,
   QrInviteScreen,
+  RsvpScreen,
 };
