@@ -2,33 +2,10 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
+import { signInAs as signIn, waitForPath } from './sign_in';
 
 // The event settings, the announcement and the QR invitation, at phone size, in French and
 // in English: an organiser and a guest, each in a tab of one browser profile.
-
-async function waitForPath(page: Page, expected: string): Promise<void> {
-  await page.waitForFunction((want) => location.pathname === want, expected);
-}
-
-/** A new account signed in on this tab, with a finished profile; answers its id. */
-async function signIn(page: Page, email: string, firstName: string): Promise<string> {
-  await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined && window.__orvaneDev.router);
-  const uid = await page.evaluate(
-    async ([address, name]) => {
-      const dev = window.__orvaneDev!;
-      const { user } = await dev.auth.createUserWithEmailAndPassword(address, 'a-long-test-password');
-      await dev.store
-        .doc(`users/${user.uid}`)
-        .set({ firstName: name, lastName: 'Martin', contactsOnboardingCompleted: true });
-      return user.uid;
-    },
-    [email, firstName],
-  );
-  const prompt = page.getByRole('dialog');
-  await prompt.getByRole('button', { name: /Ne pas autoriser|Don't allow/ }).click();
-  await prompt.waitFor({ state: 'detached' });
-  return uid;
-}
 
 /** One event of the organiser, twelve days ahead, with the guest invited (and their record). */
 async function seedEvent(page: Page, organizerId: string, guestId: string, title: string): Promise<string> {
