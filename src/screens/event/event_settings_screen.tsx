@@ -28,6 +28,7 @@ import { AppSnackbar } from '../../widgets/common/app_snackbar';
 import { useScreenTitle } from '../../widgets/common/screen_title';
 import { fadeIn } from '../../widgets/profile/fade_in';
 import { eventPalette } from './event_detail/palette';
+import { usePageShown } from './event_detail/use_shown_event';
 import { DeadlineSection, PermissionsSection } from './event_settings/configuration_sections';
 import { CancelStatusBox, DangerZone, LeaveSection } from './event_settings/end_of_life_sections';
 import { NotificationSection } from './event_settings/notification_section';
@@ -237,9 +238,11 @@ export function EventSettingsScreen({ eventId }: { eventId: string }) {
   const isDark = themeIsDark(useTheme());
   const detail = useEventDetailProvider();
   const palette = eventPalette(isDark);
+  const shown = usePageShown();
   useEffect(() => {
-    detail.followEvent(eventId);
-  }, [detail, eventId]);
+    // On being shown: a screen above this one may have made the holder follow another event.
+    if (shown) detail.followEvent(eventId);
+  }, [detail, eventId, shown]);
   const following = detail.followedEventId === eventId;
   const event = following && detail.event?.id === eventId ? detail.event : null;
   const loading = !following || (detail.isLoading && event === null);
