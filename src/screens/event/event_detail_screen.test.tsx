@@ -149,7 +149,7 @@ describe('EventDetailScreen', () => {
     render(<OrvaneApp factories={factories} history={createMemoryHistory('/event/e1')} />);
     await title();
     await user.click(screen.getByRole('button', { name: 'Réglages' }));
-    await screen.findByRole('heading', { name: 'Paramètres', level: 1 }, SLOW);
+    await screen.findByRole('heading', { name: 'Paramètres', level: 1 }, { timeout: 15_000 });
     act(() => holder?.listenToEvent('e2'));
     await waitFor(() => expect(holder?.event?.id).toBe('e2'));
     act(() => void router?.pop());

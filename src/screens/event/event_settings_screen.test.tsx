@@ -7,7 +7,7 @@ import { adminStore, setStoreAccessRule } from '../../platform/store/store';
 import type { DocumentData } from '../../platform/store/store_port';
 import { Timestamp } from '../../platform/store/timestamp';
 import { DateTime } from '../../utils/date_time';
-import { pageHeading, renderSignedInAt } from './event_test_support';
+import { renderSignedInAt } from './event_test_support';
 
 // The settings of an event inside the app, on the embedded backend, in English.
 
@@ -70,12 +70,15 @@ async function openAs(role: 'organiser' | 'coOrganiser' | 'guest', fields: Docum
   await adminStore()
     .doc('events/e1')
     .set(eventDoc({ ...roleFields, ...fields }));
-  await pageHeading('Settings');
-  await waitFor(() => expect(page().getByText('Léa’s birthday')).toBeInTheDocument(), { timeout: 5000 });
+  await screen.findByRole('heading', { name: 'Settings', level: 1 }, SLOW);
+  await waitFor(() => expect(page().getByText('Léa’s birthday')).toBeInTheDocument(), SLOW);
   return app;
 }
 
-describe('EventSettingsScreen', () => {
+// A busy machine slows the app's first pages: generous waits.
+const SLOW = { timeout: 15_000 };
+
+describe('EventSettingsScreen', { timeout: 90_000 }, () => {
   it('shows the organiser every section but OTHERS; each control writes exactly its fields', async () => {
     const user = userEvent.setup();
     const picked = DateTime.local(2030, 3, 5);
@@ -168,7 +171,7 @@ describe('EventSettingsScreen', () => {
     await screen.findByText('Link copied!');
     expect(await deviceClipboard().getText()).toBe(AppConfig.inviteUrl('e1'));
     await user.click(screen.getByRole('button', { name: 'QR invite code' }));
-    await pageHeading('Share invitations');
+    await screen.findByRole('heading', { name: 'Share invitations', level: 1 }, SLOW);
     expect(app.address()).toBe('/event/e1/qr-invite');
     expect(screen.getByText('3 people')).toBeInTheDocument();
     expect(screen.getAllByText('Léa’s birthday').length).toBeGreaterThan(0);

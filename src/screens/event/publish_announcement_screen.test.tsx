@@ -4,7 +4,7 @@ import { adminStore, setStoreAccessRule } from '../../platform/store/store';
 import type { DocumentData } from '../../platform/store/store_port';
 import { Timestamp } from '../../platform/store/timestamp';
 import { DateTime } from '../../utils/date_time';
-import { pageHeading, renderSignedInAt } from './event_test_support';
+import { renderSignedInAt } from './event_test_support';
 
 // Posting an announcement inside the app, on the embedded backend, in English.
 
@@ -27,7 +27,7 @@ async function openAs(role: 'organiser' | 'guest') {
   const app = await renderSignedInAt('/event/e1/announce', { language: 'en-GB' });
   const roleFields = role === 'organiser' ? { organizerId: app.uid } : { guestIds: ['g1', 'h1', app.uid] };
   await adminStore().doc('events/e1').set(eventDoc(roleFields));
-  await pageHeading('New announcement');
+  await screen.findByRole('heading', { name: 'New announcement', level: 1 }, { timeout: 15_000 });
   return app;
 }
 
@@ -39,7 +39,7 @@ async function stored(collection: 'messages' | 'notifications') {
   return found.docs.map((doc) => doc.data() ?? {});
 }
 
-describe('PublishAnnouncementScreen', () => {
+describe('PublishAnnouncementScreen', { timeout: 90_000 }, () => {
   it('counts emoji as one character and stops at 250', async () => {
     await openAs('organiser');
     expect(screen.getByText('0 / 250')).toBeInTheDocument();

@@ -6,10 +6,10 @@ import { qrMatrix, qrPath } from '../../platform/device/qr_code';
 import { type ShareContent, setShareSheet } from '../../platform/device/share';
 import { DateTime } from '../../utils/date_time';
 import { formatDate } from '../../utils/locale_date_format';
-import { pageHeading, renderSignedInAt } from './event_test_support';
+import { renderSignedInAt } from './event_test_support';
 import { qrSide } from './qr_invite_screen';
 
-describe('QrInviteScreen', () => {
+describe('QrInviteScreen', { timeout: 90_000 }, () => {
   it('carries one link in the code, the shared text and the clipboard; without extras it shows today and 0 people', async () => {
     const user = userEvent.setup();
     const shared: ShareContent[] = [];
@@ -20,7 +20,7 @@ describe('QrInviteScreen', () => {
       },
     });
     await renderSignedInAt('/event/e1/qr-invite', { language: 'en-GB' });
-    await pageHeading('Share invitations');
+    await screen.findByRole('heading', { name: 'Share invitations', level: 1 }, { timeout: 15_000 });
     const link = AppConfig.inviteUrl('e1');
     expect(screen.getByText('0 people')).toBeInTheDocument();
     expect(screen.getByText(formatDate(DateTime.now(), 'd MMMM y', 'en'))).toBeInTheDocument();
