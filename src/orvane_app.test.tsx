@@ -5,6 +5,7 @@ import { AppLocalizationsScope } from './l10n/app_localizations_scope';
 import { supportedLocales } from './l10n/l10n';
 import { Locale } from './l10n/locale';
 import { OrvaneApp } from './orvane_app';
+import { renderSettledApp } from './orvane_app_test_kit';
 import { auth } from './platform/auth/auth';
 import { deviceContacts } from './platform/device/contacts';
 import type { EmbeddedContacts } from './platform/device/embedded_contacts';
@@ -29,7 +30,7 @@ describe('OrvaneApp language', () => {
     [[], 'Anniversaire', 'fr'],
   ])('with device languages %j shows %s and sets lang %s', async (tags, birthday, lang) => {
     useFakeDeviceLocales(tags);
-    render(<OrvaneApp />);
+    await renderSettledApp(<OrvaneApp />);
     expect(await screen.findByText(birthday)).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Orvane' })).toBeInTheDocument();
     expect(document.documentElement.lang).toBe(lang);
@@ -37,7 +38,7 @@ describe('OrvaneApp language', () => {
 
   it('follows the device when its languages change', async () => {
     const device = useFakeDeviceLocales(['fr-FR']);
-    render(<OrvaneApp />);
+    await renderSettledApp(<OrvaneApp />);
     await screen.findByText('Anniversaire');
     act(() => device.change(['es-ES']));
     expect(screen.getByText('Cumpleaños')).toBeInTheDocument();
@@ -47,7 +48,7 @@ describe('OrvaneApp language', () => {
   it('shows the saved language whatever the device prefers', async () => {
     useFakeDeviceLocales(['en-US']);
     await preferences().setString(APP_LOCALE_PREFERENCE, 'pt');
-    render(<OrvaneApp />);
+    await renderSettledApp(<OrvaneApp />);
     expect(await screen.findByText('Aniversário')).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('pt');
   });
@@ -114,7 +115,7 @@ describe('OrvaneApp root and shell', () => {
       },
     };
     const history = createMemoryHistory(location);
-    const view = render(<OrvaneApp factories={factories} history={history} />);
+    const view = await renderSettledApp(<OrvaneApp factories={factories} history={history} />);
     const address = () => `${history.location.pathname}${history.location.search}`;
     return { uid, language, log, history, view, address };
   }
