@@ -26,3 +26,26 @@ export async function refuseContactsAccess(page: Page, denyLabel = 'Ne pas autor
 export async function waitForPath(page: Page, expected: string): Promise<void> {
   await page.waitForFunction((want) => location.pathname + location.search === want, expected);
 }
+
+/**
+ * Signs a new account in on this tab, named `firstName` Martin with a finished profile, refuses
+ * the address book (in French or English) and answers the account's id.
+ */
+export async function signInAs(page: Page, email: string, firstName: string): Promise<string> {
+  await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined && window.__orvaneDev.router);
+  const uid = await page.evaluate(
+    async ([address, name]) => {
+      const dev = window.__orvaneDev!;
+      const { user } = await dev.auth.createUserWithEmailAndPassword(address, 'a-long-test-password');
+      await dev.store
+        .doc(`users/${user.uid}`)
+        .set({ firstName: name, lastName: 'Martin', contactsOnboardingCompleted: true });
+      return user.uid;
+    },
+    [email, firstName],
+  );
+  const prompt = page.getByRole('dialog');
+  await prompt.getByRole('button', { name: /Ne pas autoriser|Don't allow/ }).click();
+  await prompt.waitFor({ state: 'detached' });
+  return uid;
+}

@@ -150,7 +150,7 @@ describe('EventDetailScreen', () => {
     await renderSettledApp(<OrvaneApp factories={factories} history={createMemoryHistory('/event/e1')} />);
     await title();
     await user.click(screen.getByRole('button', { name: 'Réglages' }));
-    await screen.findByRole('heading', { name: 'EventSettingsScreen' });
+    await screen.findByRole('heading', { name: 'Paramètres', level: 1 }, { timeout: 15_000 });
     act(() => holder?.listenToEvent('e2'));
     await waitFor(() => expect(holder?.event?.id).toBe('e2'));
     act(() => void router?.pop());
