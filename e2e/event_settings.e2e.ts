@@ -159,7 +159,7 @@ test('in English, a guest sees only NOTIFICATIONS and OTHERS and leaves; the org
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, 'qr_invite_en');
   await button(organiser, 'Copy link').click();
-  await organiser.getByText('Link copied to clipboard').waitFor();
+  await organiser.getByTestId('app-snackbar').getByText('Link copied to clipboard').waitFor();
   const copied = await organiser.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(new RegExp(`/i/${eventId}$`));
 });

@@ -186,12 +186,12 @@ async function walk(t: Texts) {
   await organiser.getByText('Bob Durand', { exact: true }).waitFor();
   await screenshot(organiser, `guests_tab_pending_${t.lang}`);
   await button(organiser, t.send).click();
-  await organiser.getByText(t.sent).waitFor();
+  await organiser.getByTestId('app-snackbar').getByText(t.sent).waitFor();
   await button(organiser, t.allNotified).waitFor();
   await organiser.getByRole('button', { name: `${t.delete} · Bob Durand` }).click();
   await organiser.getByRole('dialog').getByRole('button', { name: t.delete, exact: true }).click();
   await organiser.getByRole('button', { name: t.remove, exact: true }).click();
-  await organiser.getByText(t.removed).waitFor();
+  await organiser.getByTestId('app-snackbar').getByText(t.removed).waitFor();
   await organiser.getByText('Bob Durand', { exact: true }).waitFor({ state: 'detached' });
 
   // The answer screen, by its path.
@@ -201,7 +201,7 @@ async function walk(t: Texts) {
   await expectNoAxeViolations(guest);
   await screenshot(guest, `rsvp_screen_${t.lang}`);
   await button(guest, t.confirm).click();
-  await guest.getByText(t.saved).waitFor();
+  await guest.getByText(t.saved).first().waitFor();
   await screenshot(guest, `rsvp_screen_confirmed_${t.lang}`);
   await waitForPath(guest, `/event/${eventId}`);
   const stored = await guest.evaluate(
