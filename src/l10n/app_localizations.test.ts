@@ -3,6 +3,8 @@ import { allTables } from './all_tables';
 import { AppLocalizationsEn, AppLocalizationsEnUs } from './app_localizations_en';
 import { AppLocalizationsFr } from './app_localizations_fr';
 import { eventCreationMessagesEnUs } from './event_creation/event_creation_messages_en_us';
+import { guestMessagesEnUs } from './guests/guest_messages_en_us';
+import { onboardingMessagesEnUs } from './onboarding/onboarding_messages_en_us';
 import type { ParamDef } from './message_params';
 import { profileMessagesEnUs } from './profile/profile_messages_en_us';
 import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
@@ -66,7 +68,15 @@ describe('the seven tables', () => {
       .filter(([, value]) => value === '')
       .map(([key]) => key)
       .sort();
-    expect(empty).toEqual(['notifFallbackBody', 'notificationTextResolverText']);
+    // A welcome slide's title may end with its emphasised words (an empty after-part).
+    const emptyAfterParts: Record<string, string[]> = {
+      en: ['welcomeSlide4TitleAfter'],
+      en_US: ['welcomeSlide4TitleAfter'],
+      de: ['welcomeSlide4TitleAfter', 'welcomeSlide8TitleAfter'],
+    };
+    expect(empty).toEqual(
+      ['notifFallbackBody', 'notificationTextResolverText', ...(emptyAfterParts[_tag] ?? [])].sort(),
+    );
   });
 
   it('the United States table differs from the English one exactly in the American forms', () => {
@@ -92,6 +102,8 @@ describe('the seven tables', () => {
       ...Object.keys(sharedMessagesEnUs),
       ...Object.keys(profileMessagesEnUs),
       ...Object.keys(eventCreationMessagesEnUs),
+      ...Object.keys(onboardingMessagesEnUs),
+      ...Object.keys(guestMessagesEnUs),
     ];
     const aliasesOfOverridden = Object.entries(catalogueAliases)
       .filter(([, key]) => overridden.includes(key))

@@ -11,19 +11,31 @@ import {
   eventCreationMessageAliases,
   eventCreationMessageParams,
 } from './event_creation/event_creation_messages';
+import {
+  type OnboardingMessages,
+  onboardingMessageAliases,
+  onboardingMessageParams,
+} from './onboarding/onboarding_messages';
+import { type GuestMessages, guestMessageAliases, guestMessageParams } from './guests/guest_messages';
 
 // The message catalogue. Messages come in groups, one interface per group with one file per
 // language; a group joins the catalogue here (its interface, parameter names and aliases) and
 // in each table file. A table lacking a key, or holding one of the wrong shape, does not compile.
 
 /** Every message of every group. */
-export type CatalogueMessages = SharedMessages & ProfileMessages & EventCreationMessages;
+export type CatalogueMessages = SharedMessages &
+  ProfileMessages &
+  EventCreationMessages &
+  OnboardingMessages &
+  GuestMessages;
 
 /** The parameter names of every message that takes parameters. */
 export const catalogueParams = {
   ...sharedMessageParams,
   ...profileMessageParams,
   ...eventCreationMessageParams,
+  ...onboardingMessageParams,
+  ...guestMessageParams,
 } as const satisfies ParamLists<CatalogueMessages>;
 
 /** Second names of messages: each reads the message it names. */
@@ -31,6 +43,8 @@ export const catalogueAliases = {
   ...sharedMessageAliases,
   ...profileMessageAliases,
   ...eventCreationMessageAliases,
+  ...onboardingMessageAliases,
+  ...guestMessageAliases,
 } as const satisfies Record<string, keyof CatalogueMessages>;
 
 type Aliases = {
