@@ -75,7 +75,7 @@ describe('onboarding and sign-in texts', () => {
     ['en', 'Error: boom'],
     ['es', 'Error: boom'],
   ] as const)('%s writes the sign-in failure after its prefix', (tag, text) => {
-    expect(tableOf[tag].expressSignupErrorPrefix(new Error('boom'))).toBe(text);
+    expect(tableOf[tag].expressSignupErrorPrefix('boom')).toBe(text);
   });
 });
 
