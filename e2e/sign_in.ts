@@ -10,12 +10,20 @@ export async function signInWithProfile(page: Page, email: string): Promise<void
       .doc(`users/${user.uid}`)
       .set({ firstName: 'Test', lastName: 'Shell', contactsOnboardingCompleted: true });
   }, email);
-  await refuseContactsAccess(page);
 }
 
-/** A finished profile starts the contact synchronisation, which asks for the address book. */
+/**
+ * Refuses the address book's prompt if one shows within a moment. A finished profile no longer
+ * asks (the background synchronisation only runs once access was given); only an import the
+ * person starts does.
+ */
 export async function refuseContactsAccess(page: Page): Promise<void> {
   const prompt = page.getByRole('dialog');
+  const shown = await prompt
+    .waitFor({ timeout: 500 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return;
   await prompt.getByRole('button', { name: 'Ne pas autoriser' }).click();
   await prompt.waitFor({ state: 'detached' });
 }

@@ -103,9 +103,7 @@ async function joinEventFromInvitation(data: Record<string, unknown>, context: C
   if (existing.exists) {
     await updateGuestStatus(gateway, event.id, caller.uid, 'confirmed');
     if (!event.guestIds.includes(caller.uid)) {
-      await context.store
-        .doc(`events/${event.id}`)
-        .update({ guestIds: FieldValue.arrayUnion(caller.uid) });
+      await context.store.doc(`events/${event.id}`).update({ guestIds: FieldValue.arrayUnion(caller.uid) });
     }
     return { eventId: event.id, joined: true };
   }
