@@ -100,18 +100,19 @@ test('each of the four tabs passes the WCAG 2.1 A and AA checks and is named in 
   const page = await openPage('/welcome');
   await signInWithProfile(page, 'axe-tabs@a11y.test');
   await waitForPath(page, '/home');
-  for (const [label, path, screen] of [
-    ['Explorer', '/explore', 'ExploreScreen'],
-    ['Agenda', '/calendar', 'CalendarScreen'],
-    ['Mes Amis', '/messages', 'ConversationsScreen'],
-    ['Home', '/home', 'HomeScreen'],
+  // Each tab: its label, its path, its heading and the title of its page.
+  for (const [label, path, screen, title] of [
+    ['Explorer', '/explore', 'ExploreScreen', 'ExploreScreen'],
+    ['Agenda', '/calendar', 'CalendarScreen', 'CalendarScreen'],
+    ['Mes Amis', '/messages', 'ConversationsScreen', 'ConversationsScreen'],
+    ['Home', '/home', 'Test 👋', 'Home'],
   ]) {
     await page.getByRole('button', { name: label, exact: true }).click();
     await waitForPath(page, path);
     const heading = page.getByRole('heading', { name: screen, exact: true });
     await heading.waitFor();
     await page.waitForFunction((name) => document.activeElement?.textContent === name, screen);
-    expect(await page.title()).toBe(`${screen} – Orvane`);
+    expect(await page.title()).toBe(`${title} – Orvane`);
     expect(await page.getByRole('button', { name: label, exact: true }).getAttribute('aria-current')).toBe(
       'page',
     );
@@ -211,7 +212,7 @@ test('a keyboard walk of the gallery and the tab bar shows a 2 px focus ring of 
   const page = await openPage('/welcome');
   await signInWithProfile(page, 'keyboard@a11y.test');
   await waitForPath(page, '/home');
-  await page.getByRole('heading', { name: 'HomeScreen', exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Test 👋', exact: true }).waitFor();
   await page.getByRole('button', { name: 'Home', exact: true }).focus();
   await page.keyboard.press('Shift+Tab');
   const tabStops = await walkWithKeyboard(page, 5);

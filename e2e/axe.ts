@@ -16,6 +16,15 @@ export interface AxeViolation {
 
 /** The WCAG 2.1 A and AA violations on `page`, one row per rule with the elements it flags. */
 export async function axeViolations(page: Page): Promise<AxeViolation[]> {
+  // Entrance fades and colour transitions would be measured half-way: let the finite ones end.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axeSource });
   return page.evaluate(async () => {
@@ -29,8 +38,10 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
       id: v.id,
       impact: v.impact,
       help: v.help,
-      // biome-ignore lint/suspicious/noExplicitAny: axe's result shape
-      targets: v.nodes.map((n: any) => n.target.join(' ')),
+      targets: v.nodes.map(
+        // biome-ignore lint/suspicious/noExplicitAny: axe's result shape
+        (n: any) => `${n.target.join(' ')} — ${n.failureSummary?.split('\n').slice(1).join(' ').trim()}`,
+      ),
     }));
   });
 }

@@ -37,7 +37,7 @@ test('an unknown path opened when signed in shows the spinner page, then home', 
 
   await page.goto(`${baseUrl()}/no/such/path`);
   await waitForPath(page, '/home');
-  await heading(page, 'HomeScreen').waitFor();
+  await heading(page, 'Test 👋').waitFor();
   const spinnerPaths = await page.evaluate(
     () => (window as unknown as { spinnerPaths: string[] }).spinnerPaths,
   );
@@ -48,7 +48,7 @@ test('signing in moves on to home; the tab bar switches branches and keeps their
   const page = await openPage('/welcome');
   await signInWithProfile(page, 'tabs@shell.test');
   await waitForPath(page, '/home');
-  await heading(page, 'HomeScreen').waitFor();
+  await heading(page, 'Test 👋').waitFor();
 
   await tab(page, 'Explorer').click();
   await waitForPath(page, '/explore');
@@ -78,7 +78,7 @@ test('the back button pops a pushed page, and a deep link opens after the rules'
 
   await page.goBack();
   await waitForPath(page, '/home');
-  await heading(page, 'HomeScreen').waitFor();
+  await heading(page, 'Test 👋').waitFor();
   await page.getByRole('navigation').waitFor();
 
   await page.goto(`${baseUrl()}/event/abc/chat/info`);

@@ -119,11 +119,12 @@ describe('OrvaneApp root and shell', () => {
     return { uid, language, log, history, view, address };
   }
 
-  const heading = (name: string) => screen.findByRole('heading', { name });
+  // A first page may load its area's chunk, which takes a while on a busy machine.
+  const heading = (name: string) => screen.findByRole('heading', { name }, { timeout: 5000 });
 
   it('creates the store gateway, the auth and language holders and the router in order, none of the five others, and releases them in order', async () => {
-    const { log, view, language } = await setUp('/home');
-    await heading('HomeScreen');
+    const { log, view, language } = await setUp('/explore');
+    await heading('ExploreScreen');
     expect(log).toEqual(['firestore', 'auth', 'language', 'handOff']);
     expect(pushNotificationService().router).not.toBeNull();
     view.unmount();
@@ -146,7 +147,7 @@ describe('OrvaneApp root and shell', () => {
   it('switches tabs from the bottom bar and opens the wizard above it', async () => {
     const user = userEvent.setup();
     const { address } = await setUp('/home');
-    await heading('HomeScreen');
+    await heading('Root 👋');
     await user.click(screen.getByRole('button', { name: 'Explorer' }));
     expect(await heading('ExploreScreen')).toBeVisible();
     expect(address()).toBe('/explore');
@@ -160,9 +161,9 @@ describe('OrvaneApp root and shell', () => {
   it('names the screen in the document title and takes the focus to its heading on every screen change', async () => {
     const user = userEvent.setup();
     const { history } = await setUp('/home');
-    const home = await heading('HomeScreen');
+    const home = await heading('Root 👋');
     // The first page keeps the browser's own start.
-    await waitFor(() => expect(document.title).toBe('HomeScreen – Orvane'));
+    await waitFor(() => expect(document.title).toBe('Home – Orvane'));
     expect(home).not.toHaveFocus();
 
     await user.click(screen.getByRole('button', { name: 'Explorer' }));
@@ -179,10 +180,9 @@ describe('OrvaneApp root and shell', () => {
   });
 
   it('shows a route’s placeholder with its arguments', async () => {
-    const { uid } = await setUp('/event/abc/polls/p1/vote');
-    const page = (await heading('VoteScreen')).parentElement as HTMLElement;
-    expect(within(page).getByText('"p1"')).toBeInTheDocument();
-    expect(within(page).getByText(`"${uid}"`)).toBeInTheDocument();
+    await setUp('/event/abc/recap');
+    const page = (await heading('EventRecapScreen')).parentElement as HTMLElement;
+    expect(within(page).getByText('"abc"')).toBeInTheDocument();
   });
 
   it.each<[Stage, string]>([
@@ -197,7 +197,7 @@ describe('OrvaneApp root and shell', () => {
   it('keeps the pages when the language changes', async () => {
     const user = userEvent.setup();
     const { language } = await setUp('/home');
-    await heading('HomeScreen');
+    await heading('Root 👋');
     await user.click(screen.getByRole('button', { name: 'Agenda' }));
     await heading('CalendarScreen');
     const page = screen.getByRole('heading', { name: 'CalendarScreen' });

@@ -373,6 +373,8 @@ function chipTheme(background: Argb, labelColor: Argb): NonNullable<ThemeOptions
           padding: '6px 12px',
         },
         label: { ...textStyle(12, 500, labelColor), padding: 0 },
+        // The root carries the padding, so an icon sits beside the label, not under it.
+        icon: { marginLeft: 0, marginRight: 6, fontSize: 18, color: 'inherit' },
       },
     },
   };

@@ -3,6 +3,7 @@ import { auth } from '../platform/auth/auth';
 import type { AuthPort } from '../platform/auth/auth_port';
 import { adminStore, documentStore } from '../platform/store/store';
 import type { DocumentStore } from '../platform/store/store_port';
+import { Timestamp } from '../platform/store/timestamp';
 
 // Handles for browser tests and manual checks, installed only in non-production builds.
 
@@ -12,6 +13,8 @@ export interface DevHooks {
   /** The same documents as the embedded backend sees them, past the rules: for seeding. */
   backendStore: DocumentStore;
   auth: AuthPort;
+  /** The store's timestamp type, for seeding dates. */
+  Timestamp: typeof Timestamp;
   /** The app's router, once the root view has built it. */
   router?: AppRouter;
 }
@@ -28,6 +31,7 @@ export function installDevHooks(): void {
     store: documentStore(),
     backendStore: adminStore(),
     auth: auth(),
+    Timestamp,
   };
 }
 

@@ -3,9 +3,11 @@ import { allTables } from './all_tables';
 import { AppLocalizationsEn, AppLocalizationsEnUs } from './app_localizations_en';
 import { AppLocalizationsFr } from './app_localizations_fr';
 import { eventCreationMessagesEnUs } from './event_creation/event_creation_messages_en_us';
+import { homeMessagesEnUs } from './home/home_messages_en_us';
 import { guestMessagesEnUs } from './guests/guest_messages_en_us';
 import { onboardingMessagesEnUs } from './onboarding/onboarding_messages_en_us';
 import type { ParamDef } from './message_params';
+import { eventDetailMessagesEnUs } from './event_detail/event_detail_messages_en_us';
 import { profileMessagesEnUs } from './profile/profile_messages_en_us';
 import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
 
@@ -100,8 +102,10 @@ describe('the seven tables', () => {
     // overridden message included); each group's own test names its American forms.
     const overridden = [
       ...Object.keys(sharedMessagesEnUs),
+      ...Object.keys(eventDetailMessagesEnUs),
       ...Object.keys(profileMessagesEnUs),
       ...Object.keys(eventCreationMessagesEnUs),
+      ...Object.keys(homeMessagesEnUs),
       ...Object.keys(onboardingMessagesEnUs),
       ...Object.keys(guestMessagesEnUs),
     ];

@@ -1,5 +1,7 @@
 import type { CanonicalTag } from './message_parts';
 import type { ParamLists } from './message_params';
+import { type PollsMessages, pollsMessageAliases, pollsMessageParams } from './polls/polls_messages';
+import type { ProgrammeMessages } from './programme/programme_messages';
 import {
   type ProfileMessages,
   profileMessageAliases,
@@ -7,10 +9,16 @@ import {
 } from './profile/profile_messages';
 import { type SharedMessages, sharedMessageAliases, sharedMessageParams } from './shared/shared_messages';
 import {
+  type EventDetailMessages,
+  eventDetailMessageAliases,
+  eventDetailMessageParams,
+} from './event_detail/event_detail_messages';
+import {
   type EventCreationMessages,
   eventCreationMessageAliases,
   eventCreationMessageParams,
 } from './event_creation/event_creation_messages';
+import { type HomeMessages, homeMessageAliases, homeMessageParams } from './home/home_messages';
 import {
   type OnboardingMessages,
   onboardingMessageAliases,
@@ -26,14 +34,21 @@ import { type GuestMessages, guestMessageAliases, guestMessageParams } from './g
 export type CatalogueMessages = SharedMessages &
   ProfileMessages &
   EventCreationMessages &
+  HomeMessages &
+  ProgrammeMessages &
+  PollsMessages &
+  EventDetailMessages &
   OnboardingMessages &
   GuestMessages;
 
 /** The parameter names of every message that takes parameters. */
 export const catalogueParams = {
   ...sharedMessageParams,
+  ...pollsMessageParams,
+  ...eventDetailMessageParams,
   ...profileMessageParams,
   ...eventCreationMessageParams,
+  ...homeMessageParams,
   ...onboardingMessageParams,
   ...guestMessageParams,
 } as const satisfies ParamLists<CatalogueMessages>;
@@ -41,8 +56,11 @@ export const catalogueParams = {
 /** Second names of messages: each reads the message it names. */
 export const catalogueAliases = {
   ...sharedMessageAliases,
+  ...pollsMessageAliases,
+  ...eventDetailMessageAliases,
   ...profileMessageAliases,
   ...eventCreationMessageAliases,
+  ...homeMessageAliases,
   ...onboardingMessageAliases,
   ...guestMessageAliases,
 } as const satisfies Record<string, keyof CatalogueMessages>;

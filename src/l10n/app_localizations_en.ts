@@ -1,19 +1,29 @@
 import { buildTable } from './app_localizations';
-import { profileMessagesEn } from './profile/profile_messages_en';
-import { profileMessagesEnUs } from './profile/profile_messages_en_us';
-import { eventCreationMessagesEn } from './event_creation/event_creation_messages_en';
-import { eventCreationMessagesEnUs } from './event_creation/event_creation_messages_en_us';
 import { onboardingMessagesEn } from './onboarding/onboarding_messages_en';
 import { guestMessagesEn } from './guests/guest_messages_en';
 import { onboardingMessagesEnUs } from './onboarding/onboarding_messages_en_us';
 import { guestMessagesEnUs } from './guests/guest_messages_en_us';
 import { sharedMessagesEn } from './shared/shared_messages_en';
 import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
+import { eventCreationMessagesEn } from './event_creation/event_creation_messages_en';
+import { eventCreationMessagesEnUs } from './event_creation/event_creation_messages_en_us';
+import { eventDetailMessagesEn } from './event_detail/event_detail_messages_en';
+import { eventDetailMessagesEnUs } from './event_detail/event_detail_messages_en_us';
+import { homeMessagesEn } from './home/home_messages_en';
+import { homeMessagesEnUs } from './home/home_messages_en_us';
+import { pollsMessagesEn } from './polls/polls_messages_en';
+import { profileMessagesEn } from './profile/profile_messages_en';
+import { profileMessagesEnUs } from './profile/profile_messages_en_us';
+import { programmeMessagesEn } from './programme/programme_messages_en';
 
 const english = {
   ...sharedMessagesEn,
-  ...profileMessagesEn,
   ...eventCreationMessagesEn,
+  ...eventDetailMessagesEn,
+  ...homeMessagesEn,
+  ...pollsMessagesEn,
+  ...profileMessagesEn,
+  ...programmeMessagesEn,
   ...onboardingMessagesEn,
   ...guestMessagesEn,
 };
@@ -25,8 +35,10 @@ export const AppLocalizationsEn = buildTable('en', english);
 export const AppLocalizationsEnUs = buildTable('en_US', {
   ...english,
   ...sharedMessagesEnUs,
-  ...profileMessagesEnUs,
   ...eventCreationMessagesEnUs,
+  ...eventDetailMessagesEnUs,
+  ...homeMessagesEnUs,
+  ...profileMessagesEnUs,
   ...onboardingMessagesEnUs,
   ...guestMessagesEnUs,
 });

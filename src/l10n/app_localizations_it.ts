@@ -1,14 +1,22 @@
 import { buildTable } from './app_localizations';
-import { profileMessagesIt } from './profile/profile_messages_it';
-import { eventCreationMessagesIt } from './event_creation/event_creation_messages_it';
 import { onboardingMessagesIt } from './onboarding/onboarding_messages_it';
 import { guestMessagesIt } from './guests/guest_messages_it';
 import { sharedMessagesIt } from './shared/shared_messages_it';
+import { eventCreationMessagesIt } from './event_creation/event_creation_messages_it';
+import { eventDetailMessagesIt } from './event_detail/event_detail_messages_it';
+import { homeMessagesIt } from './home/home_messages_it';
+import { pollsMessagesIt } from './polls/polls_messages_it';
+import { profileMessagesIt } from './profile/profile_messages_it';
+import { programmeMessagesIt } from './programme/programme_messages_it';
 
 export const AppLocalizationsIt = buildTable('it', {
   ...sharedMessagesIt,
-  ...profileMessagesIt,
   ...eventCreationMessagesIt,
+  ...eventDetailMessagesIt,
+  ...homeMessagesIt,
+  ...pollsMessagesIt,
+  ...profileMessagesIt,
+  ...programmeMessagesIt,
   ...onboardingMessagesIt,
   ...guestMessagesIt,
 });

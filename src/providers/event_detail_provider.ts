@@ -37,6 +37,7 @@ export class EventDetailProvider extends UserDataHolder {
   private followed: EventModel | null = null;
   private guestList: GuestModel[] = [];
   private stepList: StepModel[] = [];
+  private followedId: string | null = null;
   private pollList: PollModel[] = [];
   private contributionList: ContributionModel[] = [];
   private withdrawalList: WithdrawalModel[] = [];
@@ -48,6 +49,16 @@ export class EventDetailProvider extends UserDataHolder {
     userResets?: UserResetHooks,
   ) {
     super(userResets);
+  }
+
+  /** The id last given to `listenToEvent`, until the user changes. */
+  get followedEventId(): string | null {
+    return this.followedId;
+  }
+
+  /** Follows `eventId` unless it is the event followed already (pages opened by address). */
+  followEvent(eventId: string): void {
+    if (this.followedId !== eventId) this.listenToEvent(eventId);
   }
 
   /** None until delivered, and while the event is missing or hidden from the signed-in user. */
@@ -93,6 +104,7 @@ export class EventDetailProvider extends UserDataHolder {
    * following is dropped, so it is not shown for this one.
    */
   listenToEvent(eventId: string): void {
+    this.followedId = eventId;
     this.loading = true;
     this.lastError = null;
     this.notifyListeners();
@@ -249,6 +261,7 @@ export class EventDetailProvider extends UserDataHolder {
 
   reset(): void {
     this.cancelSubscriptions();
+    this.followedId = null;
     this.followed = null;
     this.guestList = [];
     this.stepList = [];

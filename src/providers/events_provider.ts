@@ -14,7 +14,7 @@ export type EventsProviderStore = Pick<
 >;
 
 function hiddenFrom(event: EventModel, userId: string): boolean {
-  return !event.honoreesCanSeeEvent && event.honoreeIds.includes(userId);
+  return !event.honoreesCanSeeEvent && event.organizerId !== userId && event.honoreeIds.includes(userId);
 }
 
 /**
@@ -26,6 +26,7 @@ export class EventsProvider extends UserDataHolder {
   private organized: EventModel[] = [];
   private invited: EventModel[] = [];
   private notifyPending = false;
+  private listeningFor: string | null = null;
 
   constructor(
     private readonly firestore: EventsProviderStore,
@@ -54,8 +55,14 @@ export class EventsProvider extends UserDataHolder {
     return all;
   }
 
+  /** Starts the lists for the user unless they are followed already (pages opened by address). */
+  ensureListening(userId: string): void {
+    if (userId !== '' && this.listeningFor !== userId) this.listenToEvents(userId);
+  }
+
   /** Starts (or restarts) both lists for the user; the previous lists stay until the new ones arrive. */
   listenToEvents(userId: string): void {
+    this.listeningFor = userId;
     this.loading = true;
     queueMicrotask(() => {
       if (!this.isDisposed) this.notifyListeners();
@@ -118,6 +125,7 @@ export class EventsProvider extends UserDataHolder {
 
   reset(): void {
     this.cancelSubscriptions();
+    this.listeningFor = null;
     this.organized = [];
     this.invited = [];
     this.loading = false;

@@ -1,7 +1,7 @@
 import { DateTime } from './date_time';
-import { formatWeekdayDayMonth } from './locale_date_format';
+import { formatDate } from './locale_date_format';
 
-describe('formatWeekdayDayMonth', () => {
+describe('formatDate with the weekday, day and month of the landing page', () => {
   const saturday = DateTime.local(2026, 6, 20, 18, 30);
   it.each([
     ['fr', 'samedi 20 juin'],
@@ -12,6 +12,6 @@ describe('formatWeekdayDayMonth', () => {
     ['it', 'sabato 20 giugno'],
     ['pt', 'sábado 20 junho'],
   ])('%s writes %j, without year or time', (tag, text) => {
-    expect(formatWeekdayDayMonth(saturday, tag)).toBe(text);
+    expect(formatDate(saturday, 'EEEE d MMMM', tag)).toBe(text);
   });
 });

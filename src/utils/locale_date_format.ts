@@ -1,15 +1,27 @@
-import { format } from 'date-fns';
-import { pickerLocale } from '../platform/device/picker_locale';
+import { format, type Locale } from 'date-fns';
+import { de, enGB, enUS, es, fr, it, pt } from 'date-fns/locale';
 import type { DateTime } from './date_time';
 
-// Dates written in the active language through the date library's locales (the same mapping as
-// the date pickers). Tags may come as a catalogue tag ("en_US") or a BCP 47 tag ("en-US").
+// Dates written with a locale's month and weekday names, from a pattern of date-fns tokens
+// ("d MMM yyyy", "EEEE d MMMM yyyy HH:mm"), in the device's time zone.
 
-function localeOf(tag: string) {
-  return pickerLocale(tag.replace('_', '-'));
+const LOCALES: Record<string, Locale> = {
+  fr,
+  de,
+  es,
+  it,
+  pt,
+  en: enGB,
+  en_US: enUS,
+  'en-US': enUS,
+  fr_FR: fr,
+};
+
+/** The date-fns locale of a table tag ("fr", "en_US") or language tag ("en-US"); French for any other. */
+export function dateLocaleOf(tag: string): Locale {
+  return LOCALES[tag] ?? LOCALES[tag.split(/[-_]/)[0].toLowerCase()] ?? fr;
 }
 
-/** Weekday name, day of month and month name ("EEEE d MMMM"): "samedi 20 juin", "Saturday 20 June". */
-export function formatWeekdayDayMonth(date: DateTime, tag: string): string {
-  return format(date.toDate(), 'EEEE d MMMM', { locale: localeOf(tag) });
+export function formatDate(date: DateTime, pattern: string, tag: string): string {
+  return format(date.toDate(), pattern, { locale: dateLocaleOf(tag) });
 }

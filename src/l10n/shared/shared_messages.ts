@@ -39,6 +39,9 @@ export interface SharedMessages {
   eventDetailContributionQuote(message: string): string;
   guestsCompanionsCount(count: number): string;
 
+  // Accessible names of icon-only controls
+  readonly backButtonLabel: string;
+
   // Shell: tab bar
   readonly bottomNavHome: string;
   readonly bottomNavExplore: string;

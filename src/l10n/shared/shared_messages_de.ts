@@ -36,6 +36,7 @@ export const sharedMessagesDe: SharedMessages = {
   guestsCompanionsCount: (count) =>
     plural(count, { one: '1 Begleitperson', other: `${plainInt(count)} Begleitpersonen` }),
 
+  backButtonLabel: 'Zurück',
   bottomNavHome: 'Start',
   bottomNavExplore: 'Entdecken',
   bottomNavAgenda: 'Kalender',

@@ -36,6 +36,7 @@ export const sharedMessagesEn: SharedMessages = {
   guestsCompanionsCount: (count) =>
     plural(count, { one: '1 plus-one', other: `${plainInt(count)} plus-ones` }),
 
+  backButtonLabel: 'Back',
   bottomNavHome: 'Home',
   bottomNavExplore: 'Explore',
   bottomNavAgenda: 'Agenda',

@@ -36,6 +36,7 @@ export const sharedMessagesEs: SharedMessages = {
   guestsCompanionsCount: (count) =>
     plural(count, { one: '1 acompañante', other: `${plainInt(count)} acompañantes` }),
 
+  backButtonLabel: 'Atrás',
   bottomNavHome: 'Inicio',
   bottomNavExplore: 'Explorar',
   bottomNavAgenda: 'Agenda',

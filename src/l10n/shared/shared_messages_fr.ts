@@ -37,6 +37,7 @@ export const sharedMessagesFr: SharedMessages = {
   guestsCompanionsCount: (count) =>
     plural(count, { one: '1 accompagnant', other: `${plainInt(count)} accompagnants` }),
 
+  backButtonLabel: 'Retour',
   bottomNavHome: 'Home',
   bottomNavExplore: 'Explorer',
   bottomNavAgenda: 'Agenda',

@@ -35,6 +35,7 @@ export const sharedMessagesIt: SharedMessages = {
   guestsCompanionsCount: (count) =>
     plural(count, { one: '1 accompagnatore', other: `${plainInt(count)} accompagnatori` }),
 
+  backButtonLabel: 'Indietro',
   bottomNavHome: 'Home',
   bottomNavExplore: 'Esplora',
   bottomNavAgenda: 'Agenda',

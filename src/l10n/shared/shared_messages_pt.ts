@@ -36,6 +36,7 @@ export const sharedMessagesPt: SharedMessages = {
   guestsCompanionsCount: (count) =>
     plural(count, { one: '1 acompanhante', other: `${plainInt(count)} acompanhantes` }),
 
+  backButtonLabel: 'Voltar',
   bottomNavHome: 'Início',
   bottomNavExplore: 'Explorar',
   bottomNavAgenda: 'Agenda',

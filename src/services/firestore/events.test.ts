@@ -64,6 +64,20 @@ describe('surprise rule on event reads', () => {
     expect(await getEvent(gw, 'e1')).toBeNull();
   });
 
+  it('never hides the event from its organiser, even listed among the hidden honorees', async () => {
+    const gw = testGateway();
+    await seed(gw.db, 'events/e1', eventData({ honoreeIds: ['org', 'hon'], guestIds: ['org', 'hon'] }));
+    gw.signIn('org');
+    expect((await getEvent(gw, 'e1'))?.id).toBe('e1');
+    const stream = collect(eventStream(gw, 'e1'));
+    const invited = collect(invitedEventsStream(gw, 'org'));
+    await settle();
+    expect(stream.last()?.id).toBe('e1');
+    expect(invited.last()?.map((e) => e.id)).toEqual(['e1']);
+    stream.stop();
+    invited.stop();
+  });
+
   it('shows the event to its honorees once they may see it, live', async () => {
     const gw = testGateway();
     await seed(gw.db, 'events/e1', eventData({ honoreeIds: ['hon'], guestIds: ['hon'] }));

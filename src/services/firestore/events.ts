@@ -27,9 +27,12 @@ function byStartDate(a: EventModel, b: EventModel): number {
   return a.startDate.compareTo(b.startDate);
 }
 
-/** An honoree of a surprise event: listed among the honorees while they may not see it. */
+/**
+ * An honoree of a surprise event: listed among the honorees while they may not see it. The
+ * organiser never is one, even when listed, so they are not locked out of their own event.
+ */
 export function isSurpriseHonoree(event: EventModel, userId: string): boolean {
-  return !event.honoreesCanSeeEvent && event.honoreeIds.includes(userId);
+  return !event.honoreesCanSeeEvent && event.organizerId !== userId && event.honoreeIds.includes(userId);
 }
 
 /** Whether the event is hidden from whoever is signed in right now (nobody signed in: not hidden). */

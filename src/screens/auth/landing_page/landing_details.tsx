@@ -11,7 +11,7 @@ import { AppTheme, mutedTextColor, primaryTextColor } from '../../../config/app_
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { InvitationPreview } from '../../../services/invitation_service';
 import { css, withOpacity } from '../../../utils/color';
-import { formatWeekdayDayMonth } from '../../../utils/locale_date_format';
+import { formatDate } from '../../../utils/locale_date_format';
 import { AppCard } from '../../../widgets/common/app_card';
 import { CachedNetworkImage } from '../../../widgets/common/cached_network_image';
 
@@ -71,7 +71,7 @@ export function LandingEventBlock({ event }: { event: InvitationPreview }) {
           sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, color: 'text.primary' }}
         >
           <CalendarTodayRounded aria-hidden sx={{ fontSize: 16, color: css(primaryTextColor(theme)) }} />
-          {formatWeekdayDayMonth(event.startDate, l10n.canonicalLocale)}
+          {formatDate(event.startDate, 'EEEE d MMMM', l10n.canonicalLocale)}
         </Typography>
       </Box>
     </Box>

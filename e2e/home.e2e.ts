@@ -1,0 +1,184 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { expectNoAxeViolations } from './axe';
+import { newContext, openPage, screenshot } from './harness';
+import { waitForPath } from './sign_in';
+
+// The home dashboard and the notifications screen, as a signed-in user walks them.
+
+const DENY = { fr: 'Ne pas autoriser', en: "Don't allow" } as const;
+type Language = keyof typeof DENY;
+
+/** Signs a new account in through the dev hooks, with a finished profile; answers its uid. */
+async function signIn(page: Page, email: string, language: Language): Promise<string> {
+  await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined && window.__orvaneDev.router);
+  const uid = await page.evaluate(async (address) => {
+    const dev = window.__orvaneDev!;
+    const { user } = await dev.auth.createUserWithEmailAndPassword(address, 'a-long-test-password');
+    await dev.store
+      .doc(`users/${user.uid}`)
+      .set({ firstName: 'Léa', lastName: 'Martin', contactsOnboardingCompleted: true });
+    return user.uid;
+  }, email);
+  const prompt = page.getByRole('dialog');
+  await prompt.getByRole('button', { name: DENY[language] }).click();
+  await prompt.waitFor({ state: 'detached' });
+  return uid;
+}
+
+/** Closes the foreground push banners the seeded notifications brought. */
+async function closeBanners(page: Page): Promise<void> {
+  const close = page.getByRole('button', { name: 'Fermer la notification' });
+  while ((await close.count()) > 0) await close.first().click();
+}
+
+/**
+ * Someone else, in a second tab, invites the user to a wedding; then the user's own two events,
+ * their answer to the invitation and five notifications.
+ */
+async function seed(page: Page, uid: string): Promise<void> {
+  const organiser = await openPage('/welcome', page.context());
+  await organiser.waitForFunction(() => window.__orvaneDev?.auth !== undefined);
+  await organiser.evaluate(async (guest) => {
+    const dev = window.__orvaneDev!;
+    const { user } = await dev.auth.createUserWithEmailAndPassword(
+      `sam-${guest}@home.test`,
+      'a-long-test-password',
+    );
+    await dev.store.doc('events/e-invited').set({
+      title: 'Mariage de Sam',
+      organizerId: user.uid,
+      guestIds: [guest],
+      status: 'active',
+      eventType: 'wedding',
+      startDate: new Date(Date.now() + 12 * 86_400_000),
+    });
+  }, uid);
+  await organiser.close();
+
+  await page.evaluate(async (me) => {
+    const { store } = window.__orvaneDev!;
+    const day = 86_400_000;
+    const now = Date.now();
+    const ts = (ms: number) => new Date(ms);
+    await store.doc('events/e-soon').set({
+      title: 'Anniversaire de Léa',
+      organizerId: me,
+      guestIds: [],
+      status: 'active',
+      eventType: 'birthday',
+      location: 'Lyon',
+      startDate: ts(now + 2 * day),
+    });
+    await store.doc('events/e-later').set({
+      title: 'Dîner de rentrée',
+      organizerId: me,
+      guestIds: [],
+      status: 'draft',
+      eventType: 'dinner',
+      startDate: ts(now + 30 * day),
+    });
+    await store.doc(`guests/e-invited_${me}`).set({ eventId: 'e-invited', userId: me, status: 'confirmed' });
+    const notes: [string, string, Record<string, unknown>, number][] = [
+      [
+        'rsvp',
+        'e-soon',
+        { titleKey: 'notifRsvpTitle', bodyKey: 'notifRsvpConfirmedBody', bodyParams: { userName: 'Sam' } },
+        5 * 60_000,
+      ],
+      ['new_message', 'e-soon', { title: 'Nouveau message', body: 'Sam : On apporte quoi ?' }, 3 * 3_600_000],
+      [
+        'event_invite',
+        'e-invited',
+        { title: 'Invitation', body: 'Tu es invité au mariage de Sam' },
+        day + 3_600_000,
+      ],
+      ['poll_reminder', 'e-soon', { title: 'Sondage', body: 'Vote pour la date' }, 3 * day],
+      ['item_claimed', 'e-soon', { title: 'Objet pris', body: 'Sam apporte le gâteau' }, 9 * day],
+    ];
+    for (const [type, eventId, texts, age] of notes) {
+      await store.collection('notifications').add({
+        userId: me,
+        type,
+        eventId,
+        title: '',
+        body: '',
+        isRead: false,
+        createdAt: ts(now - age),
+        ...texts,
+      });
+    }
+  }, uid);
+}
+
+test.each<[Language, string]>([
+  ['fr', 'fr-FR'],
+  ['en', 'en-GB'],
+])(
+  'home and notifications in %s: empty, filled, filters, cards, the bell and a notification',
+  async (language, locale) => {
+    const t =
+      language === 'fr'
+        ? {
+            empty: "Aucun événement pour l'instant",
+            drafts: 'Brouillons',
+            all: 'Tous',
+            messages: 'Messages',
+            title: 'Notifications',
+            markAll: 'Tout marquer comme lu',
+          }
+        : {
+            empty: 'No events yet',
+            drafts: 'Drafts',
+            all: 'All',
+            messages: 'Messages',
+            title: 'Notifications',
+            markAll: 'Mark all read',
+          };
+    const page = await openPage('/welcome', await newContext({ locale }));
+    const uid = await signIn(page, `home-${language}@home.test`, language);
+    await waitForPath(page, '/home');
+
+    await page.getByText(t.empty, { exact: true }).waitFor();
+    await expectNoAxeViolations(page);
+    await screenshot(page, `home-empty-${language}`);
+
+    await seed(page, uid);
+    await page.getByText('Mariage de Sam').waitFor();
+    await page.getByText('Anniversaire de Léa').first().waitFor();
+    await page.getByTestId('unread-badge').filter({ hasText: '5' }).waitFor();
+    await page.getByTestId('invite-status').first().waitFor();
+    await closeBanners(page);
+    await expectNoAxeViolations(page);
+    await screenshot(page, `home-filled-${language}`);
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 600);
+    await page.getByText('Mariage de Sam').scrollIntoViewIfNeeded();
+    await screenshot(page, `home-filled-invited-${language}`);
+
+    // Drafts: only the draft organised event, and the invited section empties.
+    await page.getByRole('button', { name: t.drafts, exact: true }).click();
+    await page.getByText('Mariage de Sam').waitFor({ state: 'detached' });
+    expect(await page.getByText('Anniversaire de Léa').count()).toBe(0);
+    await page.getByRole('button', { name: t.all, exact: true }).click();
+
+    await page.getByRole('button', { name: /Mariage de Sam/ }).click();
+    await waitForPath(page, '/event/e-invited');
+    await page.evaluate(() => window.__orvaneDev!.router!.pop());
+    await waitForPath(page, '/home');
+
+    await page.getByRole('button', { name: `${t.title} 5` }).click();
+    await waitForPath(page, '/notifications');
+    await page.getByRole('heading', { name: t.title, exact: true }).waitFor();
+    await page.getByTestId('notification-row').nth(4).waitFor();
+    await expectNoAxeViolations(page);
+    await screenshot(page, `notifications-${language}`);
+
+    await page.getByRole('button', { name: t.messages, exact: true }).click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="notification-row"]').length === 1,
+    );
+    await page.getByTestId('notification-row').click();
+    await waitForPath(page, '/event/e-soon/chat');
+  },
+);

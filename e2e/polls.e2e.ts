@@ -1,0 +1,239 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { expectNoAxeViolations } from './axe';
+import { newContext, openPage, screenshot } from './harness';
+
+// The poll pages walked by an organiser and two guests, each in their own tab of one browser
+// (one store, one session per tab).
+
+const PASSWORD = 'a-long-test-password';
+type Person = 'org' | 'confirmed' | 'pending';
+
+async function devReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined && window.__orvaneDev.router);
+}
+
+/** Creates the three accounts, the event and its guests; answers the user ids. */
+async function seed(page: Page, tag: string): Promise<Record<Person, string>> {
+  await devReady(page);
+  return page.evaluate(
+    async ({ tag, password }) => {
+      const dev = window.__orvaneDev!;
+      const uids: Record<string, string> = {};
+      const names: Record<string, [string, string]> = {
+        org: ['Léa', 'Martin'],
+        confirmed: ['Zoé', 'Petit'],
+        pending: ['Noah', 'Roux'],
+      };
+      for (const person of Object.keys(names)) {
+        const { user } = await dev.auth.createUserWithEmailAndPassword(
+          `${person}-${tag}@polls.test`,
+          password,
+        );
+        uids[person] = user.uid;
+        const [firstName, lastName] = names[person];
+        await dev.backendStore
+          .doc(`users/${user.uid}`)
+          .set({ firstName, lastName, contactsOnboardingCompleted: true });
+        await dev.auth.signOut();
+      }
+      await dev.backendStore.doc(`events/${tag}`).set({
+        title: 'Anniversaire de Jade',
+        organizerId: uids.org,
+        coOrganizerIds: [],
+        guestIds: [uids.confirmed, uids.pending],
+        status: 'published',
+      });
+      for (const [person, status] of [
+        ['confirmed', 'confirmed'],
+        ['pending', 'pending'],
+      ])
+        await dev.backendStore
+          .doc(`guests/${tag}_${uids[person]}`)
+          .set({ eventId: tag, userId: uids[person], status, isAppUser: true });
+      return uids as Record<Person, string>;
+    },
+    { tag, password: PASSWORD },
+  );
+}
+
+/** Opens a tab signed in as `person`, at `path`, with the address book refused. */
+async function tabAs(context: BrowserContext, person: Person, tag: string, path: string): Promise<Page> {
+  const page = await openPage('/welcome', context);
+  await devReady(page);
+  await page.evaluate(
+    ([email, password]) => window.__orvaneDev!.auth.signInWithEmailAndPassword(email, password),
+    [`${person}-${tag}@polls.test`, PASSWORD],
+  );
+  await page.waitForFunction(() => location.pathname === '/home');
+  // The contact synchronisation may ask for the address book (not once it was refused for good).
+  const refuse = page
+    .getByRole('dialog')
+    .getByRole('button', { name: /Ne pas autoriser|No permitir|Don't allow/ });
+  if (
+    await refuse.waitFor({ timeout: 2000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await refuse.click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+  }
+  await page.evaluate((to) => void window.__orvaneDev!.router!.push(to), path);
+  return page;
+}
+
+/** Waits for a snack bar message (the live region repeats it for screen readers). */
+async function snack(page: Page, text: string): Promise<void> {
+  await page.getByTestId('app-snackbar').getByText(text).waitFor();
+}
+
+async function pickSuggestion(page: Page, field: number, typed: string, choice: RegExp): Promise<void> {
+  await page
+    .getByRole('textbox', { name: /Rechercher un lieu|Buscar un lugar/ })
+    .nth(field)
+    .fill(typed);
+  await page.getByRole('button', { name: choice }).first().click();
+}
+
+test('the organiser publishes a place poll, a guest votes, a pending guest cannot, the organiser validates', async () => {
+  const context = await newContext();
+  const seeder = await openPage('/welcome', context);
+  await seed(seeder, 'fr1');
+  await seeder.close();
+
+  const org = await tabAs(context, 'org', 'fr1', '/event/fr1/polls');
+  await org.getByRole('heading', { name: 'Sondages' }).waitFor();
+  await org.getByText('Aucun lieu proposé').waitFor();
+  await expectNoAxeViolations(org);
+  await org.getByRole('button', { name: 'Faire une proposition' }).click();
+  await org.getByRole('heading', { name: 'Nouvelle proposition' }).waitFor();
+  await pickSuggestion(org, 0, 'Lyon', /^Lyon/);
+  await org.getByText(/Lyon/).first().waitFor();
+  await pickSuggestion(org, 1, 'Marseille', /^Marseille/);
+  await expectNoAxeViolations(org);
+  await screenshot(org, 'polls-create-fr');
+  await org.getByRole('button', { name: 'Publier la proposition' }).click();
+  const card = org.getByRole('article', { name: 'Où allons-nous\u00a0?' });
+  await card.waitFor();
+  await screenshot(org, 'polls-list-fr');
+
+  const guest = await tabAs(context, 'confirmed', 'fr1', '/event/fr1/polls');
+  await guest
+    .getByRole('article', { name: 'Où allons-nous\u00a0?' })
+    .getByRole('button', { name: 'Où allons-nous\u00a0?' })
+    .click();
+  await guest.getByRole('checkbox', { name: /Marseille/ }).click();
+  await expectNoAxeViolations(guest);
+  await guest.getByRole('button', { name: 'Voter' }).click();
+  await snack(guest, 'Vote enregistré\u00a0!');
+  await guest.getByText('1 votant • 1 vote').waitFor();
+  await screenshot(guest, 'polls-vote-results-fr');
+
+  const pending = await tabAs(context, 'pending', 'fr1', '/event/fr1/polls');
+  await pending
+    .getByRole('article', { name: 'Où allons-nous\u00a0?' })
+    .getByRole('button', { name: 'Où allons-nous\u00a0?' })
+    .click();
+  await pending.getByText('Confirmez votre présence pour pouvoir voter.').waitFor();
+  await screenshot(pending, 'polls-vote-pending-fr');
+  await expectNoAxeViolations(pending);
+
+  await card.getByText('1 votant / 1 confirmé').waitFor();
+  expect(await card.getByRole('button', { name: /Relancer/ }).count()).toBe(0);
+  await card.getByRole('button', { name: 'Valider' }).click();
+  await org.getByRole('dialog').getByRole('button', { name: 'Valider ce choix' }).click();
+  await snack(org, 'Vote clôturé — choix validé\u00a0!');
+  await org
+    .getByRole('article', { name: 'Où allons-nous\u00a0?' })
+    .getByText('Élu avec 1 vote (100%)')
+    .waitFor();
+  await guest.getByText('Choix validé', { exact: true }).filter({ visible: true }).first().waitFor();
+});
+
+test('in Spanish, a date poll made through the pickers, voted, then reminded', async () => {
+  const context = await newContext({ locale: 'es-ES' });
+  const seeder = await openPage('/welcome', context);
+  await seed(seeder, 'es1');
+  await seeder.close();
+
+  const org = await tabAs(context, 'org', 'es1', '/event/es1/polls');
+  await org.getByRole('heading', { name: 'Encuestas' }).waitFor();
+  await org.getByRole('tab', { name: 'Horarios' }).click();
+  await org.getByRole('button', { name: 'Hacer una propuesta' }).click();
+  for (const row of [0, 1]) {
+    await org.getByRole('textbox', { name: 'Elegir fecha y hora' }).nth(row).click();
+    const picker = org.getByRole('dialog');
+    await picker.getByRole('button', { name: /next|siguiente|suivant/i }).click();
+    await picker
+      .getByRole('gridcell')
+      .nth(10 + row)
+      .click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await picker.waitFor({ state: 'detached' });
+  }
+  await expectNoAxeViolations(org);
+  await screenshot(org, 'polls-create-date-es');
+  await org.getByRole('button', { name: 'Publicar la propuesta' }).click();
+  const card = org.getByRole('article', { name: '¿Qué fecha?' });
+  await card.waitFor();
+
+  await card.getByRole('button', { name: 'Recordar (1)' }).click();
+  await snack(org, '1 recordatorio enviado');
+  await screenshot(org, 'polls-list-es');
+
+  const guest = await tabAs(context, 'confirmed', 'es1', '/event/es1/polls');
+  await guest.getByRole('tab', { name: 'Horarios' }).click();
+  await guest
+    .getByRole('article', { name: '¿Qué fecha?' })
+    .getByRole('button', { name: '¿Qué fecha?' })
+    .click();
+  await guest.getByRole('checkbox').first().click();
+  await guest.getByRole('checkbox').nth(1).click();
+  await guest.getByRole('button', { name: 'Votar' }).click();
+  await snack(guest, '¡Voto guardado!');
+  await guest.getByText('1 votante • 2 votos').waitFor();
+  await expectNoAxeViolations(guest);
+  await card.getByText('1 votante / 1 confirmado').waitFor();
+});
+
+test('the poll pages in English, for a look at their screenshots', async () => {
+  const context = await newContext({ locale: 'en-GB' });
+  const seeder = await openPage('/welcome', context);
+  await seed(seeder, 'en1');
+  await seeder.evaluate(async () => {
+    const dev = window.__orvaneDev!;
+    const event = (await dev.backendStore.doc('events/en1').get()).data()!;
+    const guests = await dev.backendStore.collection('guests').where('eventId', '==', 'en1').get();
+    const [voter] = guests.docs.map((d) => d.get('userId') as string);
+    await dev.backendStore.doc('polls/en-place').set({
+      eventId: 'en1',
+      title: 'Where shall we go?',
+      type: 'location',
+      options: [
+        { id: 'o0', label: 'Parc de la Tête d’Or', metadata: null, address: 'Lyon, France' },
+        { id: 'o1', label: 'Vieux-Port', metadata: null, address: 'Marseille, France' },
+      ],
+      votes: { o0: [voter, event.organizerId], o1: [] },
+      isActive: true,
+      createdBy: event.organizerId,
+      allowMultiple: false,
+      allowGuestOptions: true,
+    });
+  });
+  await seeder.close();
+  const org = await tabAs(context, 'org', 'en1', '/event/en1/polls');
+  await org.getByRole('article', { name: 'Where shall we go?' }).waitFor();
+  await screenshot(org, 'polls-list-en');
+  await org
+    .getByRole('article', { name: 'Where shall we go?' })
+    .getByRole('button', { name: 'Where shall we go?' })
+    .click();
+  await org.getByRole('button', { name: 'Vote saved' }).waitFor();
+  await expectNoAxeViolations(org);
+  await screenshot(org, 'polls-vote-en');
+  await org.goBack();
+  await org.getByRole('button', { name: 'Propose' }).first().click();
+  await org.getByRole('radio', { name: 'Place' }).waitFor();
+  await screenshot(org, 'polls-create-en');
+});

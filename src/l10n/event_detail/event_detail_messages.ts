@@ -1,0 +1,238 @@
+import { anyParam, intParam, type ParamLists, textParam } from '../message_params';
+
+/**
+ * Texts of the event page (frame, information tab, answer section and companions, guests tab),
+ * of the event recap, the guest hub and the answer screen. Messages with parameters take them in
+ * the order listed here; a title written between straight double quotes keeps them in every table.
+ */
+export interface EventDetailMessages {
+  // Event page frame: the five tab labels in tab order
+  readonly eventDetailTabInfo: string;
+  readonly eventDetailTabGuests: string;
+  readonly eventDetailEventTabOrganization: string;
+  readonly eventDetailTabFinances: string;
+  readonly eventDetailFilterMessages: string;
+  // Event page frame: a missing event, an undecided date, the surprise banner
+  readonly eventDetailEventNotFound: string;
+  readonly eventDetailNotFoundBody: string;
+  readonly eventDetailInvalidBackHome: string;
+  readonly eventDetailDateTbd: string;
+  readonly eventDetailSurpriseIntro: string;
+  readonly eventDetailSurpriseTitle: string;
+  readonly eventDetailSurpriseBodyIntro: string;
+  readonly eventDetailSurpriseBody: string;
+  // Event page frame: the accessible names of the circular buttons (share reads photoViewerShareLabel)
+  readonly eventDetailBackTooltip: string;
+  readonly eventDetailPreviewTooltip: string;
+  readonly eventDetailSettingsTooltip: string;
+
+  // Information tab
+  readonly eventDetailPollTypeDate: string;
+  readonly eventDetailPollTypeTime: string;
+  readonly eventDetailCancellationAcknowledgeHint: string;
+  readonly eventDetailCancelledHeadingShort: string;
+  readonly eventDetailOrganizer: string;
+  readonly eventDetailOrganisedByPrefix: string;
+  readonly eventDetailDetailLocation: string;
+  readonly eventDetailPollTypeStep: string;
+  readonly eventDetailPollTypeGift: string;
+  readonly eventDetailPollTypeFree: string;
+  readonly eventDetailPollsTitle: string;
+  readonly eventDetailVoted: string;
+  readonly eventDetailVote: string;
+  readonly eventDetailTied: string;
+  readonly eventDetailDecided: string;
+  readonly eventDetailMakeProposal: string;
+
+  // Answer section and companions
+  readonly eventDetailAddCompanion: string;
+  readonly eventDetailMyCompanions: string;
+  readonly eventDetailYouAreOrganizer: string;
+  readonly eventDetailCompanionFallback: string;
+  readonly eventDetailCompanionStatusConfirmed: string;
+  readonly eventDetailCompanionStatusDeclined: string;
+  readonly eventDetailCompanionStatusPending: string;
+  readonly eventDetailRsvpYes: string;
+  readonly eventDetailRsvpMaybe: string;
+  readonly eventDetailRsvpNo: string;
+  readonly eventDetailWhoYouBring: string;
+  readonly eventDetailWhoYouBringSubtitle: string;
+  readonly eventDetailCompanionTypeAdult: string;
+  readonly eventDetailCompanionTypeAdultSubtitle: string;
+  readonly eventDetailCompanionTypeChild: string;
+  readonly eventDetailCompanionTypeChildSubtitle: string;
+  readonly eventDetailCompanionTypeBaby: string;
+  readonly eventDetailCompanionTypeBabySubtitle: string;
+  readonly eventDetailRsvpQuestion: string;
+  readonly eventDetailCompanionFormAdd: string;
+
+  // Guests tab
+  readonly eventDetailRemoveGuestTitle: string;
+  readonly eventDetailCancel3: string;
+  readonly eventDetailDelete3: string;
+  readonly eventDetailContactsNewInviteTitle: string;
+  readonly eventDetailCannotRemindHonoree: string;
+  readonly eventDetailReminderTitle: string;
+  readonly eventDetailReminderSent: string;
+  readonly eventDetailRemoveGuestConfirm: string;
+  readonly eventDetailRemoved: string;
+  readonly eventDetailAllNotified: string;
+  readonly eventDetailDetailRsvpYes: string;
+  readonly eventDetailStatWaiting: string;
+  readonly eventDetailDetailRsvpNo: string;
+  readonly eventDetailSearchGuestHint: string;
+  readonly eventDetailSortFirstName: string;
+  readonly eventDetailSortLastName: string;
+  readonly eventDetailNoResults: string;
+  readonly eventDetailNoGuestsInCategory: string;
+
+  // Recap
+  readonly recapBabies: string;
+  readonly recapAdults: string;
+  readonly recapChildren: string;
+  readonly eventRecapAccessDeniedTitle: string;
+  readonly eventRecapPresentsLabel: string;
+  readonly eventRecapGiftsReservedLabel: string;
+  readonly eventRecapEventNotFound: string;
+  readonly recapInNumbers: string;
+  readonly recapMessagesExchanged: string;
+  readonly recapPollsCompleted: string;
+  readonly recapConfirmedGuestsSection: string;
+  readonly recapItemsSection: string;
+  readonly recapGiftsSection: string;
+  readonly recapMomentsSection: string;
+  readonly recapContributorsSection: string;
+  readonly recapDuplicateEvent: string;
+  readonly recapShareButton: string;
+  readonly recapBadgePast: string;
+  readonly recapBadgeUpcoming: string;
+  readonly recapEventOver: string;
+  readonly recapCountdownLabel: string;
+  readonly recapAccessDeniedSubtitle: string;
+  readonly recapAccessDeniedButton: string;
+  /** Heads the figures of the shared recap text. */
+  readonly recapShareSummary: string;
+  readonly recapGiftsLabel: string;
+
+  // Guest hub
+  readonly guestHubOrganisedBy: string;
+  readonly guestHubOrganizerFallback: string;
+  readonly guestHubLocationNotSet: string;
+  readonly guestHubDirections: string;
+  readonly guestHubCountdownDays: string;
+  readonly guestHubCountdownHours: string;
+  /** "MIN" in every language. */
+  readonly guestHubCountdownMinutes: string;
+  readonly guestHubRsvpSectionTitle: string;
+  readonly guestHubRsvpYes: string;
+  readonly guestHubRsvpMaybe: string;
+  readonly guestHubRsvpNo: string;
+  readonly guestHubSurpriseTitle: string;
+  readonly guestHubSurpriseSubtitle: string;
+  readonly guestHubMyContribution: string;
+  /** Shown in place of the guest's own total while it is zero. */
+  readonly guestHubHistoryTypeCagnotte: string;
+  readonly guestHubContributeAgain: string;
+  readonly guestHubDetailContribute: string;
+  readonly guestHubLogisticsTitle: string;
+  readonly guestHubLogisticsSoftDrinks: string;
+  readonly guestHubLogisticsSoftDrinksSub: string;
+  readonly guestHubLogisticsIce: string;
+  readonly guestHubLogisticsIceTakenBy: string;
+  readonly guestHubLogisticsImOnIt: string;
+  readonly guestHubSeeAll: string;
+  readonly guestHubNavEvent: string;
+  readonly guestHubNavChat: string;
+  readonly guestHubNavAlbum: string;
+  readonly guestHubNavProfile: string;
+
+  // Answer screen
+  readonly rsvpScreenTitle: string;
+  readonly rsvpScreenAttendingTitle: string;
+  readonly rsvpScreenAttendingSubtitle: string;
+  readonly rsvpScreenMaybeTitle: string;
+  readonly rsvpScreenMaybeSubtitle: string;
+  readonly rsvpScreenDeclinedTitle: string;
+  readonly rsvpScreenDeclinedSubtitle: string;
+  readonly rsvpScreenMessageLabel: string;
+  readonly rsvpScreenMessageHint: string;
+  readonly rsvpPhoneConfirmCta: string;
+  readonly rsvpPresenceConfirmed: string;
+  readonly rsvpScreenConfirmedMaybeTitle: string;
+  readonly rsvpScreenConfirmedDeclinedTitle: string;
+  readonly rsvpScreenConfirmedAttendingSubtitle: string;
+  readonly rsvpScreenConfirmedMaybeSubtitle: string;
+  readonly rsvpScreenConfirmedDeclinedSubtitle: string;
+
+  // With parameters
+  eventDetailCompanionAddSubtitle(eventTitle: string): string;
+  eventDetailCompanionSmsInvite(eventTitle: string, link: string): string;
+  eventDetailPollsInProgress(count: number): string;
+  eventDetailCompanionFormError(kind: string): string;
+  eventRecapGiftsReservedCount(reservedCount: number, giftCount: number): string;
+  recapShareConfirmedLine(confirmedCount: number, guestCount: number): string;
+  recapShareStepsLine(count: number): string;
+  recapSharePollsLine(count: number): string;
+  recapShareContributionsLine(amount: string, currency: string): string;
+  recapShareLinkLine(link: string): string;
+  eventDetailRemoveGuestBody(name: string): string;
+  eventDetailCompanionErrorPrefix(error: string): string;
+  eventDetailCompanionAddedSnack(name: string): string;
+  /** The name of the guest the companion comes with, of any kind, written as text. */
+  eventDetailCompanionOf(name: unknown): string;
+  /** The SMS sent to guests who do not use the app. */
+  eventDetailInviteMessage(eventTitle: string, link: string): string;
+  eventDetailNewInviteBody(eventTitle: string): string;
+  eventDetailReminderBody(eventTitle: string): string;
+  eventDetailSendCount(count: number): string;
+  eventDetailFilterConfirmed(count: number): string;
+  eventDetailFilterPending(count: number): string;
+  eventDetailFilterDeclined(count: number): string;
+  eventDetailFilterCompanions(count: number): string;
+  guestHubRsvpError(error: string): string;
+  guestHubCollectedWithGoal(collected: string, goal: string, symbol: string): string;
+  guestHubCollectedNoGoal(collected: string, symbol: string): string;
+  guestHubGuestsTitle(count: number): string;
+}
+
+export const eventDetailMessageParams = {
+  eventDetailCompanionAddSubtitle: [textParam('eventTitle')],
+  eventDetailCompanionSmsInvite: [textParam('eventTitle'), textParam('link')],
+  eventDetailPollsInProgress: [intParam('count')],
+  eventDetailCompanionFormError: [textParam('kind')],
+  eventRecapGiftsReservedCount: [intParam('reservedCount'), intParam('giftCount')],
+  recapShareConfirmedLine: [intParam('confirmedCount'), intParam('guestCount')],
+  recapShareStepsLine: [intParam('count')],
+  recapSharePollsLine: [intParam('count')],
+  recapShareContributionsLine: [textParam('amount'), textParam('currency')],
+  recapShareLinkLine: [textParam('link')],
+  eventDetailRemoveGuestBody: [textParam('name')],
+  eventDetailCompanionErrorPrefix: [textParam('error')],
+  eventDetailCompanionAddedSnack: [textParam('name')],
+  eventDetailCompanionOf: [anyParam('name')],
+  eventDetailInviteMessage: [textParam('eventTitle'), textParam('link')],
+  eventDetailNewInviteBody: [textParam('eventTitle')],
+  eventDetailReminderBody: [textParam('eventTitle')],
+  eventDetailSendCount: [intParam('count')],
+  eventDetailFilterConfirmed: [intParam('count')],
+  eventDetailFilterPending: [intParam('count')],
+  eventDetailFilterDeclined: [intParam('count')],
+  eventDetailFilterCompanions: [intParam('count')],
+  guestHubRsvpError: [textParam('error')],
+  guestHubCollectedWithGoal: [textParam('collected'), textParam('goal'), textParam('symbol')],
+  guestHubCollectedNoGoal: [textParam('collected'), textParam('symbol')],
+  guestHubGuestsTitle: [intParam('count')],
+} as const satisfies ParamLists<EventDetailMessages>;
+
+/** Second names other screens use for messages of this group. */
+export const eventDetailMessageAliases = {
+  eventDetailEventStep1: 'eventDetailTabInfo',
+  eventDetailScreenTitle: 'eventDetailPollTypeFree',
+  eventDetailGiftAddButton: 'eventDetailCompanionFormAdd',
+  eventDetailRoleEditorDeleteConfirm: 'eventDetailRemoveGuestConfirm',
+  rsvpScreenConfirmedMaybeTitle2: 'rsvpScreenConfirmedDeclinedTitle',
+  eventDetailOrganizedByPrefix: 'eventDetailOrganisedByPrefix',
+  eventDetailVoteAction: 'eventDetailVote',
+  guestHubCountdownMin: 'guestHubCountdownMinutes',
+  guestHubOrganiserFallback: 'guestHubOrganizerFallback',
+} as const satisfies Record<string, keyof EventDetailMessages>;

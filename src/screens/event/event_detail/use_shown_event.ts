@@ -1,0 +1,72 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { AppRouterContext, RoutePageContext } from '../../../config/app_router_context';
+import type { EventModel } from '../../../models/event_model';
+import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
+import { useEventsProvider } from '../../../providers/events_provider_context';
+import { useNotifier } from '../../../providers/use_notifier';
+import { FirestoreService } from '../../../services/firestore_service';
+import type { ChangeNotifier } from '../../../utils/change_notifier';
+
+export type ShownEvent =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'notFound' }
+  | { readonly kind: 'event'; readonly event: EventModel };
+
+const quiet = { addListener() {}, removeListener() {}, version: 0 } as unknown as ChangeNotifier;
+
+/** Whether the calling page is the one on top (always, outside a routed page). */
+export function usePageShown(): boolean {
+  const router = useContext(AppRouterContext);
+  useNotifier(router ?? quiet);
+  const entry = useContext(RoutePageContext);
+  if (!router || !entry) return true;
+  return router.location === entry.location;
+}
+
+interface SingleRead {
+  readonly done: boolean;
+  readonly event: EventModel | null;
+}
+
+/**
+ * The event the page shows: from the user's live lists first, then from the followed event
+ * once the holder delivers this id, then from one read of the event. Whenever the page is
+ * shown, the holder is made to follow this event again (a screen opened from the page may have
+ * moved it to another one). A read that fails counts as no event.
+ */
+export function useShownEvent(eventId: string, shown: boolean): ShownEvent {
+  const events = useEventsProvider();
+  const detail = useEventDetailProvider();
+  const detailRef = useRef(detail);
+  detailRef.current = detail;
+  useEffect(() => {
+    // Only on being shown: the holder's deliveries must not restart the following.
+    const holder = detailRef.current;
+    if (shown && holder.event?.id !== eventId) holder.listenToEvent(eventId);
+  }, [shown, eventId]);
+
+  const listed = events.allEvents.find((event) => event.id === eventId) ?? null;
+  const followed = detail.event?.id === eventId ? detail.event : null;
+  const [read, setRead] = useState<SingleRead>({ done: false, event: null });
+  const requested = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const needsRead = !listed && !followed;
+  useEffect(() => {
+    if (!needsRead || requested.current) return;
+    requested.current = true;
+    new FirestoreService().getEvent(eventId).then(
+      (event) => mounted.current && setRead({ done: true, event }),
+      () => mounted.current && setRead({ done: true, event: null }),
+    );
+  }, [needsRead, eventId]);
+
+  const event = listed ?? followed ?? read.event;
+  if (event) return { kind: 'event', event };
+  return read.done ? { kind: 'notFound' } : { kind: 'loading' };
+}

@@ -1,0 +1,135 @@
+import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
+import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
+import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
+import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
+import { Box, useTheme } from '@mui/material';
+import { useState } from 'react';
+import { AppConfig } from '../../config/app_config';
+import { useAppRouter } from '../../config/app_router_context';
+import { isDark as themeIsDark } from '../../config/app_theme';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import type { EventModel } from '../../models/event_model';
+import { shareSheet } from '../../platform/device/share';
+import { useAuthProvider } from '../../providers/auth_provider_context';
+import { css } from '../../utils/color';
+import { CircleBtn } from './event_detail/circle_btn';
+import { frameButtons, type ViewerRole, viewerRole } from './event_detail/event_detail_logic';
+import { HeroBand } from './event_detail/hero_band';
+import { EventDetailSkeleton, EventNotFound } from './event_detail/page_states';
+import { eventPalette } from './event_detail/palette';
+import { SurpriseHonoreeBanner } from './event_detail/surprise_honoree_banner';
+import { EventTabBar, TAB_COUNT, tabId, tabPanelId } from './event_detail/tab_bar';
+import { TabBudget } from './event_detail/tab_budget';
+import { TabGuests } from './event_detail/tab_guests';
+import { TabInfos } from './event_detail/tab_infos';
+import { TabMessages } from './event_detail/tab_messages';
+import { TabOrganisation } from './event_detail/tab_organisation';
+import { usePageShown, useShownEvent } from './event_detail/use_shown_event';
+
+interface TabContentProps {
+  event: EventModel;
+  eventId: string;
+  isDark: boolean;
+  role: ViewerRole;
+  userId: string;
+  selected: number;
+}
+
+/** Only the selected tab is built; a surprise honouree sees the banner in every tab. */
+function TabContent({ event, eventId, isDark, role, userId, selected }: TabContentProps) {
+  const tab = selected >= 0 && selected < TAB_COUNT ? selected : 0;
+  if (role.isSurpriseHonoree) {
+    return <SurpriseHonoreeBanner event={event} isDark={isDark} variant={tab === 0 ? 'intro' : 'section'} />;
+  }
+  switch (tab) {
+    case 1:
+      return <TabGuests event={event} eventId={eventId} isDark={isDark} isOrganizer={role.isOrganizer} />;
+    case 2:
+      return <TabOrganisation event={event} eventId={eventId} isDark={isDark} />;
+    case 3:
+      return <TabBudget eventId={eventId} isDark={isDark} />;
+    case 4:
+      return <TabMessages eventId={eventId} userId={userId} />;
+    default:
+      return <TabInfos event={event} eventId={eventId} isDark={isDark} />;
+  }
+}
+
+function EventDetailPage({ eventId }: { eventId: string }) {
+  const l10n = useAppLocalizations();
+  const router = useAppRouter();
+  const userId = useAuthProvider().uid ?? '';
+  const isDark = themeIsDark(useTheme());
+  const shown = useShownEvent(eventId, usePageShown());
+  const [selectedTab, setSelectedTab] = useState(0);
+
+  const back = () => {
+    if (router.canPop()) router.pop();
+    else router.go('/home');
+  };
+  if (shown.kind === 'loading') return <EventDetailSkeleton onBack={back} />;
+  if (shown.kind === 'notFound') return <EventNotFound onBack={back} onHome={() => router.go('/home')} />;
+
+  const event = shown.event;
+  const role = viewerRole(event, userId);
+  const buttons = frameButtons(role);
+  const share = () => void shareSheet().share({ text: `${event.title}\n${AppConfig.inviteUrl(eventId)}` });
+  const buttonRow = (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', p: '8px 12px' }}>
+      <CircleBtn icon={<ArrowBackIosNewIcon />} label={l10n.eventDetailBackTooltip} onClick={back} />
+      <Box sx={{ flex: 1 }} />
+      {buttons.share && (
+        <CircleBtn icon={<ShareOutlinedIcon />} label={l10n.photoViewerShareLabel} onClick={share} />
+      )}
+      {buttons.preview && (
+        <CircleBtn
+          icon={<VisibilityOutlinedIcon />}
+          label={l10n.eventDetailPreviewTooltip}
+          onClick={() => void router.push(`/event/${eventId}/${buttons.preview}`)}
+        />
+      )}
+      {buttons.settings && (
+        <CircleBtn
+          icon={<SettingsOutlinedIcon />}
+          label={l10n.eventDetailSettingsTooltip}
+          onClick={() => void router.push(`/event/${eventId}/settings`)}
+        />
+      )}
+    </Box>
+  );
+  return (
+    <Box
+      data-screen="EventDetailScreen"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: css(eventPalette(isDark).background),
+      }}
+    >
+      <HeroBand event={event} buttons={buttonRow} />
+      <Box
+        component="main"
+        id={tabPanelId}
+        role="tabpanel"
+        aria-labelledby={tabId(selectedTab)}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
+        <TabContent
+          event={event}
+          eventId={eventId}
+          isDark={isDark}
+          role={role}
+          userId={userId}
+          selected={selectedTab}
+        />
+      </Box>
+      <EventTabBar selected={selectedTab} onSelect={setSelectedTab} isDark={isDark} />
+    </Box>
+  );
+}
+
+/** The page of one event, "/event/:id"; another id starts the page afresh on its first tab. */
+export function EventDetailScreen({ eventId }: { eventId: string }) {
+  return <EventDetailPage key={eventId} eventId={eventId} />;
+}

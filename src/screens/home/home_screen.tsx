@@ -1,0 +1,85 @@
+import { Box } from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { clock } from '../../platform/clock/clock';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { useAuthProvider } from '../../providers/auth_provider_context';
+import { useEventsProvider } from '../../providers/events_provider_context';
+import { useNotifier } from '../../providers/use_notifier';
+import { AppTheme } from '../../config/app_theme';
+import { css } from '../../utils/color';
+import { AppRefresh } from '../../widgets/common/app_refresh';
+import { useScreenTitle } from '../../widgets/common/screen_title';
+import { LoadingShimmerList } from '../../widgets/common/loading_shimmer';
+import { filterInvited, filterOrganized, type HomeFilter, invitedWithoutOwn } from './home_logic';
+import { EmptyDashboard, FilledDashboard } from './home_screen/dashboards';
+
+/** How long a pull keeps its indicator: the lists are live, nothing is read again. */
+export const HOME_REFRESH_MS = 600;
+
+const wait = (ms: number) => new Promise<void>((resolve) => clock().setTimeout(resolve, ms));
+
+/**
+ * The dashboard: the events the user organises and those they are invited to, with the
+ * greeting, the week, the bell and the profile prompts. It starts the event lists of
+ * `EventsProvider` when created and again whenever `AuthProvider` notifies.
+ */
+export function HomeScreen() {
+  const authProvider = useAuthProvider();
+  const auth = useNotifier(authProvider);
+  const events = useEventsProvider();
+  const [filter, setFilter] = useState<HomeFilter>(0);
+  // The heading greets the user; the document names the tab.
+  useScreenTitle(useAppLocalizations().bottomNavHome);
+
+  const startListening = useCallback(() => {
+    const uid = authProvider.uid;
+    if (uid) events.listenToEvents(uid);
+  }, [authProvider, events]);
+
+  // Started as the screen is created, so that its first frame already shows the loading rows
+  // rather than an empty dashboard.
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    startListening();
+  }
+
+  useEffect(() => {
+    authProvider.addListener(startListening);
+    return () => authProvider.removeListener(startListening);
+  }, [authProvider, startListening]);
+
+  const onRefresh = async () => {
+    startListening();
+    await wait(HOME_REFRESH_MS);
+  };
+
+  const organizedAll = events.organizedEvents;
+  const invitedAll = invitedWithoutOwn(organizedAll, events.invitedEvents, auth.uid);
+  const filled = organizedAll.length > 0 || invitedAll.length > 0;
+
+  return (
+    <Box
+      data-screen="HomeScreen"
+      sx={{ height: '100%', backgroundColor: css(AppTheme.backgroundLight), pt: 'env(safe-area-inset-top)' }}
+    >
+      {events.isLoading ? (
+        <LoadingShimmerList />
+      ) : (
+        <AppRefresh onRefresh={onRefresh}>
+          {filled ? (
+            <FilledDashboard
+              profile={auth.appUser}
+              organized={filterOrganized(organizedAll, filter)}
+              invited={filterInvited(invitedAll, filter)}
+              filter={filter}
+              onFilter={setFilter}
+            />
+          ) : (
+            <EmptyDashboard profile={auth.appUser} />
+          )}
+        </AppRefresh>
+      )}
+    </Box>
+  );
+}

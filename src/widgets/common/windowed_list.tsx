@@ -1,0 +1,190 @@
+import { Box } from '@mui/material';
+import { type ReactNode, type UIEvent, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+/** Extra pixels drawn above and below the visible area, so a short scroll shows no gap. */
+const OVERSCAN_PX = 600;
+/** The viewport height assumed before the list is measured (and where layout is not measured). */
+const FALLBACK_VIEWPORT_PX = 900;
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  /** A stable key per item; measured heights are kept by key. */
+  itemKey: (item: T, index: number) => string;
+  /** The height an item is expected to take before it is measured, in pixels. */
+  estimateHeight: (item: T, index: number) => number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Content above the rows, scrolled with them (not windowed). */
+  header?: ReactNode;
+  /** Blank space below the last row, in pixels. */
+  bottomPadding?: number;
+  /** Accessible name of the list. */
+  label?: string;
+}
+
+/** Index of the last offset at or below `y` (offsets ascending, offsets[0] = 0). */
+function indexAt(offsets: Float64Array, count: number, y: number): number {
+  let low = 0;
+  let high = count - 1;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (offsets[mid] <= y) low = mid;
+    else high = mid - 1;
+  }
+  return low;
+}
+
+/** Start offsets of every item, plus the total height at the end. */
+export function itemOffsets(heights: readonly number[]): Float64Array {
+  const offsets = new Float64Array(heights.length + 1);
+  for (let i = 0; i < heights.length; i++) offsets[i + 1] = offsets[i] + heights[i];
+  return offsets;
+}
+
+/** The first and one-past-last indexes of the items meeting [top, bottom]. */
+export function visibleRange(
+  offsets: Float64Array,
+  count: number,
+  top: number,
+  bottom: number,
+): [number, number] {
+  if (count === 0) return [0, 0];
+  const first = indexAt(offsets, count, Math.max(0, top));
+  let end = indexAt(offsets, count, Math.max(0, bottom)) + 1;
+  if (end > count) end = count;
+  return [first, end];
+}
+
+function Row({
+  rowKey,
+  top,
+  posinset,
+  setsize,
+  onHeight,
+  children,
+}: {
+  rowKey: string;
+  top: number;
+  posinset: number;
+  setsize: number;
+  onHeight: (key: string, height: number) => void;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (!node) return;
+    const report = () => {
+      const height = node.getBoundingClientRect().height;
+      // Without layout (jsdom) every box reads 0: keep the estimate.
+      if (height > 0) onHeight(rowKey, height);
+    };
+    report();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(report);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [rowKey, onHeight]);
+  return (
+    <Box
+      ref={ref}
+      role="listitem"
+      aria-posinset={posinset}
+      aria-setsize={setsize}
+      sx={{ position: 'absolute', top, left: 0, right: 0 }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * A scrolling list that draws only the rows near the visible area, so thousands of rows cost
+ * about what a screenful costs. Rows may differ in height: each is measured once drawn, and
+ * estimated until then. It fills its parent's height and scrolls itself.
+ */
+export function WindowedList<T>({
+  items,
+  itemKey,
+  estimateHeight,
+  renderItem,
+  header,
+  bottomPadding = 0,
+  label,
+}: WindowedListProps<T>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const [scrollTop, setScrollTop] = useState(0);
+  const [viewport, setViewport] = useState(FALLBACK_VIEWPORT_PX);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const measured = useRef(new Map<string, number>());
+  const [measureVersion, setMeasureVersion] = useState(0);
+
+  const onHeight = useCallback((key: string, height: number) => {
+    if (measured.current.get(key) === height) return;
+    measured.current.set(key, height);
+    setMeasureVersion((v) => v + 1);
+  }, []);
+
+  useLayoutEffect(() => {
+    const node = scrollRef.current;
+    if (!node) return;
+    const measure = () => {
+      if (node.clientHeight > 0) setViewport(node.clientHeight);
+      const head = headerRef.current?.getBoundingClientRect().height ?? 0;
+      setHeaderHeight(head);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    if (headerRef.current) observer.observe(headerRef.current);
+    return () => observer.disconnect();
+  }, []);
+
+  const keys = useMemo(() => items.map((item, i) => itemKey(item, i)), [items, itemKey]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measureVersion marks new measurements
+  const offsets = useMemo(
+    () => itemOffsets(items.map((item, i) => measured.current.get(keys[i]) ?? estimateHeight(item, i))),
+    [items, keys, estimateHeight, measureVersion],
+  );
+
+  const count = items.length;
+  const listTop = scrollTop - headerHeight;
+  const [first, end] = visibleRange(offsets, count, listTop - OVERSCAN_PX, listTop + viewport + OVERSCAN_PX);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => setScrollTop(event.currentTarget.scrollTop);
+
+  const rows: ReactNode[] = [];
+  for (let i = first; i < end; i++) {
+    rows.push(
+      <Row
+        key={keys[i]}
+        rowKey={keys[i]}
+        top={offsets[i]}
+        posinset={i + 1}
+        setsize={count}
+        onHeight={onHeight}
+      >
+        {renderItem(items[i], i)}
+      </Row>,
+    );
+  }
+
+  return (
+    <Box
+      ref={scrollRef}
+      onScroll={onScroll}
+      data-testid="windowed-list"
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      {header !== undefined && <div ref={headerRef}>{header}</div>}
+      <Box
+        role="list"
+        aria-label={label}
+        sx={{ position: 'relative', height: offsets[count] + bottomPadding }}
+      >
+        {rows}
+      </Box>
+    </Box>
+  );
+}
