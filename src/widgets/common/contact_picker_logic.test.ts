@@ -80,7 +80,13 @@ describe('buildSections', () => {
     contact('Sans numéro', null),
     contact('Anna bis', '+33666666666', 'u-anna'),
   ];
-  const base = { contacts, remoteResults: [], query: '', excludedIds: new Set(['u-out', 'phone_+33644444444']), uid: 'me' };
+  const base = {
+    contacts,
+    remoteResults: [],
+    query: '',
+    excludedIds: new Set(['u-out', 'phone_+33644444444']),
+    uid: 'me',
+  };
   const names = (items: readonly { name: string }[]) => items.map((i) => i.name);
 
   it('lists linked contacts (without me and the excluded) and phone contacts, each in code order', () => {
@@ -88,7 +94,12 @@ describe('buildSections', () => {
     expect(names(s.appUsers)).toEqual(['Anna bis', 'Zoé', 'anna']);
     // Capitals first; an excluded "phone_" id does not hide a phone contact; no phone, no row.
     expect(names(s.phoneContacts)).toEqual(['Alice', 'bob']);
-    expect(s.phoneContacts[0]).toEqual({ userId: null, name: 'Alice', phone: '+33655555555', isAppUser: false });
+    expect(s.phoneContacts[0]).toEqual({
+      userId: null,
+      name: 'Alice',
+      phone: '+33655555555',
+      isAppUser: false,
+    });
   });
 
   it('filters by name or phone, in lower case', () => {
@@ -117,8 +128,16 @@ describe('buildSections', () => {
 
 describe('the SMS invitation link', () => {
   it.each([
-    ['+33611223344', 'Hi! Join me on Orvane to organise our events.', 'sms:+33611223344?body=Hi!%20Join%20me%20on%20Orvane%20to%20organise%20our%20events.'],
-    ['+33611223344', 'Salut & à bientôt ?', 'sms:+33611223344?body=Salut%20%26%20%C3%A0%20bient%C3%B4t%20%3F'],
+    [
+      '+33611223344',
+      'Hi! Join me on Orvane to organise our events.',
+      'sms:+33611223344?body=Hi!%20Join%20me%20on%20Orvane%20to%20organise%20our%20events.',
+    ],
+    [
+      '+33611223344',
+      'Salut & à bientôt ?',
+      'sms:+33611223344?body=Salut%20%26%20%C3%A0%20bient%C3%B4t%20%3F',
+    ],
     ['+336?body=x', 'ok', 'sms:+336?body=ok'],
   ])('%s with %j opens %j', (phone, body, link) => {
     expect(smsUrl([phone], body)).toBe(link);

@@ -56,7 +56,12 @@ export function buildSections(args: {
   }
   for (const user of args.remoteResults) {
     if (listed.has(user.id)) continue;
-    appUsers.push({ userId: user.id, name: `${user.firstName} ${user.lastName}`, phone: user.phone, isAppUser: true });
+    appUsers.push({
+      userId: user.id,
+      name: `${user.firstName} ${user.lastName}`,
+      phone: user.phone,
+      isAppUser: true,
+    });
     listed.add(user.id);
   }
   appUsers.sort(byName);
