@@ -72,12 +72,12 @@ export const REFRESH_LABEL = 'Actualiser';
 export const SYNCING_LABEL = 'Sync…';
 const SEARCH_DEBOUNCE_MS = 400;
 
-type Entry =
+export type PickerEntry =
   | { readonly kind: 'header'; readonly key: string; readonly label: string; readonly count: number }
   | { readonly kind: 'row'; readonly key: string; readonly item: PickerItem };
 
-function entriesOf(appUsers: readonly PickerItem[], phoneContacts: readonly PickerItem[]): Entry[] {
-  const entries: Entry[] = [];
+export function pickerEntries(appUsers: readonly PickerItem[], phoneContacts: readonly PickerItem[]): PickerEntry[] {
+  const entries: PickerEntry[] = [];
   const add = (label: string, items: readonly PickerItem[], prefix: string) => {
     if (items.length === 0) return;
     entries.push({ kind: 'header', key: `h-${prefix}`, label, count: items.length });
@@ -244,7 +244,7 @@ export function ContactPickerSheet({
     () => buildSections({ contacts, remoteResults, query, excludedIds, uid }),
     [contacts, remoteResults, query, excludedIds, uid],
   );
-  const entries = useMemo(() => entriesOf(sections.appUsers, sections.phoneContacts), [sections]);
+  const entries = useMemo(() => pickerEntries(sections.appUsers, sections.phoneContacts), [sections]);
   const muted = css(mutedTextColor(theme));
 
   let body: ReactNode;
