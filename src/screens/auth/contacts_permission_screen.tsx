@@ -17,6 +17,7 @@ import { css, withOpacity } from '../../utils/color';
 import { AppButton } from '../../widgets/common/app_button';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';
 import { ResponsiveScrollView } from '../../widgets/common/responsive_container';
+import { useShown } from '../../widgets/common/use_shown';
 
 function TintedIcon({ icon: Icon, size }: { icon: SvgIconComponent; size: number }) {
   const theme = useTheme();
@@ -63,13 +64,7 @@ export function ContactsPermissionScreen() {
   const auth = useAuthProvider();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useShown();
 
   const finishOnboarding = async () => {
     const uid = auth.uid;

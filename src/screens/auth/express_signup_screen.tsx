@@ -14,6 +14,7 @@ import { InvitationService, invitationTokenFor } from '../../services/invitation
 import { css, withOpacity } from '../../utils/color';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';
 import { ResponsiveScrollView } from '../../widgets/common/responsive_container';
+import { useShown } from '../../widgets/common/use_shown';
 import { useScreenTitle } from '../../widgets/common/screen_title';
 
 const GOOGLE_BLUE = 0xff4285f4;
@@ -67,13 +68,7 @@ export function ExpressSignupScreen({ eventId }: { eventId: string | null }) {
   const auth = useAuthProvider();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useShown();
   useScreenTitle(l10n.expressSignupHeader);
 
   const onOAuth = async (signIn: () => Promise<boolean>) => {

@@ -18,6 +18,7 @@ import {
 import { css } from '../../utils/color';
 import { AppButton } from '../../widgets/common/app_button';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';
+import { useShown } from '../../widgets/common/use_shown';
 import { useScreenTitle } from '../../widgets/common/screen_title';
 import { LandingBenefits, LandingEventBlock, LandingPlaceCard } from './landing_page/landing_details';
 import { LandingHero } from './landing_page/landing_hero';
@@ -110,13 +111,7 @@ function LoadedPage({ event }: { event: InvitationPreview }) {
   const auth = useAuthProvider();
   const remaining = useRemaining(event.startDate.millisecondsSinceEpoch);
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useShown();
   useScreenTitle(event.title);
 
   const confirm = useCallback(async () => {
@@ -137,7 +132,7 @@ function LoadedPage({ event }: { event: InvitationPreview }) {
       AppSnackbar.error(l10n.landingJoinError);
       setBusy(false);
     }
-  }, [auth, router, event.eventId, l10n]);
+  }, [auth, router, event.eventId, l10n, shown]);
 
   return (
     <Fade in appear timeout={320}>

@@ -76,7 +76,10 @@ export type PickerEntry =
   | { readonly kind: 'header'; readonly key: string; readonly label: string; readonly count: number }
   | { readonly kind: 'row'; readonly key: string; readonly item: PickerItem };
 
-export function pickerEntries(appUsers: readonly PickerItem[], phoneContacts: readonly PickerItem[]): PickerEntry[] {
+export function pickerEntries(
+  appUsers: readonly PickerItem[],
+  phoneContacts: readonly PickerItem[],
+): PickerEntry[] {
   const entries: PickerEntry[] = [];
   const add = (label: string, items: readonly PickerItem[], prefix: string) => {
     if (items.length === 0) return;
