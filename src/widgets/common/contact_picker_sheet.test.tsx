@@ -154,7 +154,7 @@ describe('ContactPickerSheet', () => {
   it('answers the tapped person, or null when dismissed', async () => {
     const { bruno } = await fixture();
     const result = open();
-    await userEvent.click(await screen.findByRole('button', { name: 'Bruno Test, +33611111111' }));
+    await userEvent.click(await screen.findByRole('button', { name: /^Bruno Test/ }));
     await expect(result()).resolves.toEqual({ userId: bruno, name: 'Bruno Test', phone: '+33611111111' });
 
     const second = open();

@@ -133,6 +133,7 @@ export function ContactPickerSheet({
   const queryRef = useRef('');
   const debounce = useRef<TimerHandle | null>(null);
   const silentRun = useRef<Promise<void> | null>(null);
+  const bootstrapped = useRef(false);
 
   const loadContacts = async (): Promise<DateTime | null> => {
     setLoading(true);
@@ -184,22 +185,26 @@ export function ContactPickerSheet({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the bootstrap runs once per opening
   useEffect(() => {
     shown.current = true;
-    void (async () => {
-      const last = await loadContacts();
-      if (!shown.current) return;
-      if (!(await contactsSync.hasPermission())) return;
-      if (!silentSyncDue(last?.millisecondsSinceEpoch ?? null, clock().nowMillis())) return;
-      const run = sync(true);
-      silentRun.current = run;
-      void run.finally(() => {
-        if (silentRun.current === run) silentRun.current = null;
-      });
-    })();
+    // Once per opening, also when a development build mounts the sheet twice.
+    if (!bootstrapped.current) void bootstrap();
     return () => {
       shown.current = false;
       if (debounce.current !== null) clock().clearTimeout(debounce.current);
     };
   }, []);
+
+  async function bootstrap() {
+    bootstrapped.current = true;
+    const last = await loadContacts();
+    if (!shown.current) return;
+    if (!(await contactsSync.hasPermission())) return;
+    if (!silentSyncDue(last?.millisecondsSinceEpoch ?? null, clock().nowMillis())) return;
+    const run = sync(true);
+    silentRun.current = run;
+    void run.finally(() => {
+      if (silentRun.current === run) silentRun.current = null;
+    });
+  }
 
   const onQueryChanged = (value: string) => {
     setText(value);

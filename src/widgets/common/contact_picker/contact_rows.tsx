@@ -65,7 +65,6 @@ export function ContactTile({
     <Box sx={{ display: 'flex', alignItems: 'center', pr: 1 }}>
       <ButtonBase
         onClick={onPick}
-        aria-label={item.phone ? `${item.name}, ${item.phone}` : item.name}
         sx={{
           flex: 1,
           minWidth: 0,
