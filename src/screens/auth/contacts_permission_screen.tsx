@@ -5,53 +5,25 @@ import ContactsRounded from '@mui/icons-material/ContactsRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Typography, useTheme } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
-import { AppTheme, mutedTextColor, primaryTextColor } from '../../config/app_theme';
+import { useRef, useState } from 'react';
+import { mutedTextColor } from '../../config/app_theme';
 import { useAppRouter } from '../../config/app_router_context';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { debugLog } from '../../platform/log/log';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { ContactsSyncService } from '../../services/contacts_sync_service';
 import { FirestoreService } from '../../services/firestore_service';
-import { css, withOpacity } from '../../utils/color';
+import { css } from '../../utils/color';
 import { AppButton } from '../../widgets/common/app_button';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';
+import { IconLine, TintedIcon } from './icon_line';
 import { ResponsiveScrollView } from '../../widgets/common/responsive_container';
 import { useShown } from '../../widgets/common/use_shown';
 
-function TintedIcon({ icon: Icon, size }: { icon: SvgIconComponent; size: number }) {
-  const theme = useTheme();
+function ValueBullet(props: { icon: SvgIconComponent; title: string; subtitle: string }) {
   return (
-    <Box
-      sx={{
-        width: size,
-        height: size,
-        flexShrink: 0,
-        borderRadius: '50%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: css(withOpacity(AppTheme.primary, 0.12)),
-      }}
-    >
-      <Icon aria-hidden sx={{ fontSize: size / 2, color: css(primaryTextColor(theme)) }} />
-    </Box>
-  );
-}
-
-function ValueBullet({ icon, title, subtitle }: { icon: SvgIconComponent; title: string; subtitle: string }) {
-  const theme = useTheme();
-  return (
-    <Box component="li" sx={{ display: 'flex', gap: 2, alignItems: 'center' }}>
-      <TintedIcon icon={icon} size={44} />
-      <Box>
-        <Typography variant="titleSmall" component="p" sx={{ fontWeight: 700 }}>
-          {title}
-        </Typography>
-        <Typography variant="bodySmall" component="p" sx={{ color: css(mutedTextColor(theme)) }}>
-          {subtitle}
-        </Typography>
-      </Box>
+    <Box component="li">
+      <IconLine {...props} />
     </Box>
   );
 }

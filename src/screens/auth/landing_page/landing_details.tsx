@@ -14,6 +14,7 @@ import { css, withOpacity } from '../../../utils/color';
 import { formatDate } from '../../../utils/locale_date_format';
 import { AppCard } from '../../../widgets/common/app_card';
 import { CachedNetworkImage } from '../../../widgets/common/cached_network_image';
+import { IconLine } from '../icon_line';
 
 function OrganizerPicture({ url }: { url: string | null }) {
   const icon = (
@@ -113,42 +114,10 @@ export function LandingPlaceCard({ event }: { event: InvitationPreview }) {
   );
 }
 
-function BenefitCard({
-  icon: Icon,
-  title,
-  subtitle,
-}: {
-  icon: SvgIconComponent;
-  title: string;
-  subtitle: string;
-}) {
-  const theme = useTheme();
+function BenefitCard(props: { icon: SvgIconComponent; title: string; subtitle: string }) {
   return (
     <AppCard>
-      <Box sx={{ display: 'flex', gap: 2, alignItems: 'center' }}>
-        <Box
-          sx={{
-            width: 44,
-            height: 44,
-            borderRadius: '50%',
-            flexShrink: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            bgcolor: css(withOpacity(AppTheme.primary, 0.12)),
-          }}
-        >
-          <Icon aria-hidden sx={{ color: css(primaryTextColor(theme)) }} />
-        </Box>
-        <Box>
-          <Typography variant="titleSmall" component="h3" sx={{ fontWeight: 700 }}>
-            {title}
-          </Typography>
-          <Typography variant="bodySmall" component="p" sx={{ color: css(mutedTextColor(theme)) }}>
-            {subtitle}
-          </Typography>
-        </Box>
-      </Box>
+      <IconLine {...props} titleTag="h3" />
     </AppCard>
   );
 }
