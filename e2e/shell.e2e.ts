@@ -73,7 +73,7 @@ test('the back button pops a pushed page, and a deep link opens after the rules'
 
   await page.getByTestId('bottom-nav-create').click();
   await waitForPath(page, '/event/create');
-  await heading(page, 'CreateEventScreen').waitFor();
+  await heading(page, 'Nouvel événement').waitFor();
   expect(await page.getByRole('navigation').count()).toBe(0);
 
   await page.goBack();

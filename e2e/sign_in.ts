@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
 
-/** Signs a new account in on this tab through the dev hooks and gives it a finished profile. */
-export async function signInWithProfile(page: Page, email: string): Promise<void> {
+/**
+ * Signs a new account in on this tab through the dev hooks and gives it a finished profile.
+ * (`_denyLabel` stays for callers written when a finished profile asked for the address book.)
+ */
+export async function signInWithProfile(page: Page, email: string, _denyLabel?: string): Promise<void> {
   await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined && window.__orvaneDev.router);
   await page.evaluate(async (address) => {
     const dev = window.__orvaneDev!;
@@ -13,18 +16,18 @@ export async function signInWithProfile(page: Page, email: string): Promise<void
 }
 
 /**
- * Refuses the address book's prompt if one shows within a moment. A finished profile no longer
- * asks (the background synchronisation only runs once access was given); only an import the
- * person starts does.
+ * Refuses the address book's prompt if one shows within a moment (`denyLabel` in a browser
+ * language other than French). A finished profile no longer asks (the background
+ * synchronisation only runs once access was given); only an import the person starts does.
  */
-export async function refuseContactsAccess(page: Page): Promise<void> {
+export async function refuseContactsAccess(page: Page, denyLabel = 'Ne pas autoriser'): Promise<void> {
   const prompt = page.getByRole('dialog');
   const shown = await prompt
     .waitFor({ timeout: 500 })
     .then(() => true)
     .catch(() => false);
   if (!shown) return;
-  await prompt.getByRole('button', { name: 'Ne pas autoriser' }).click();
+  await prompt.getByRole('button', { name: denyLabel }).click();
   await prompt.waitFor({ state: 'detached' });
 }
 

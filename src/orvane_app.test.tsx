@@ -153,7 +153,8 @@ describe('OrvaneApp root and shell', () => {
     expect(address()).toBe('/explore');
     expect(screen.getByRole('button', { name: 'Explorer' })).toHaveAttribute('aria-current', 'page');
     await user.click(screen.getByTestId('bottom-nav-create'));
-    expect(await heading('CreateEventScreen')).toBeVisible();
+    // The wizard's area loads its code on first use.
+    expect(await screen.findByRole('heading', { name: 'Nouvel événement' }, { timeout: 5000 })).toBeVisible();
     expect(address()).toBe('/event/create');
     expect(screen.queryByRole('navigation')).toBeNull();
   });
@@ -171,8 +172,10 @@ describe('OrvaneApp root and shell', () => {
     expect(document.title).toBe('ExploreScreen – Orvane');
 
     await user.click(screen.getByRole('button', { name: 'Créer un événement' }));
-    await waitFor(() => expect(screen.getByRole('heading', { name: 'CreateEventScreen' })).toHaveFocus());
-    expect(document.title).toBe('CreateEventScreen – Orvane');
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Nouvel événement' })).toHaveFocus(), {
+      timeout: 5000,
+    });
+    expect(document.title).toBe('Nouvel événement – Orvane');
 
     act(() => history.go(-1));
     await waitFor(() => expect(screen.getByRole('heading', { name: 'ExploreScreen' })).toHaveFocus());

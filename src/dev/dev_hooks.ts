@@ -5,6 +5,7 @@ import { appLinks, type EmbeddedAppLinks } from '../platform/device/app_links';
 import { deviceContacts } from '../platform/device/contacts';
 import type { EmbeddedContacts } from '../platform/device/embedded_contacts';
 import { type OutboxEntry, outbox } from '../platform/outbox/outbox';
+import { type LinkPageFetcher, setLinkPageFetcher } from '../platform/functions/embedded/link_preview';
 import type { AuthPort } from '../platform/auth/auth_port';
 import { adminStore, documentStore } from '../platform/store/store';
 import type { DocumentStore } from '../platform/store/store_port';
@@ -30,6 +31,8 @@ export interface DevHooks {
   outboxEntries: () => readonly OutboxEntry[];
   /** The app's router, once the root view has built it. */
   router?: AppRouter;
+  /** Gives the embedded link-preview function the pages it may read (a browser cannot fetch other sites). */
+  setLinkPageFetcher: (fetcher: LinkPageFetcher | null) => void;
 }
 
 declare global {
@@ -49,6 +52,7 @@ export function installDevHooks(): void {
     openLink: (link) => (appLinks() as EmbeddedAppLinks).deliver(link),
     contacts: deviceContacts() as EmbeddedContacts,
     outboxEntries: () => outbox().entries,
+    setLinkPageFetcher,
   };
 }
 

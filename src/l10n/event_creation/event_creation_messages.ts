@@ -276,6 +276,11 @@ export interface EventCreationMessages {
   readonly locationPickerPickAddress: string;
   readonly locationPickerSearchHint: string;
   readonly locationPickerConfirm: string;
+  /** The picker's heading and the accessible names of its map and buttons. */
+  readonly locationPickerTitle: string;
+  readonly locationPickerClearSearch: string;
+  readonly locationPickerMyPosition: string;
+  readonly locationPickerMap: string;
 
   // Co-organisers screen
   readonly coOrganizersRoleEditorDeleteConfirm: string;

@@ -264,6 +264,10 @@ export const eventCreationMessagesDe: EventCreationMessages = {
   locationPickerPickAddress: 'Bitte wähle einen Ort',
   locationPickerSearchHint: 'Adresse suchen…',
   locationPickerConfirm: 'Diesen Ort bestätigen',
+  locationPickerTitle: 'Ort auswählen',
+  locationPickerClearSearch: 'Suche löschen',
+  locationPickerMyPosition: 'Zu meinem Standort',
+  locationPickerMap: 'Karte',
 
   // Co-organisers screen
   coOrganizersRoleEditorDeleteConfirm: 'Entfernen',

@@ -265,6 +265,10 @@ export const eventCreationMessagesEn: EventCreationMessages = {
   locationPickerPickAddress: 'Please pick a location',
   locationPickerSearchHint: 'Search an address...',
   locationPickerConfirm: 'Confirm this location',
+  locationPickerTitle: 'Pick a location',
+  locationPickerClearSearch: 'Clear the search',
+  locationPickerMyPosition: 'Go to my position',
+  locationPickerMap: 'Map',
 
   // Co-organisers screen
   coOrganizersRoleEditorDeleteConfirm: 'Remove',

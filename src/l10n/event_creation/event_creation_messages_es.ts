@@ -265,6 +265,10 @@ export const eventCreationMessagesEs: EventCreationMessages = {
   locationPickerPickAddress: 'Elige un lugar',
   locationPickerSearchHint: 'Busca una dirección…',
   locationPickerConfirm: 'Confirmar este lugar',
+  locationPickerTitle: 'Elegir un lugar',
+  locationPickerClearSearch: 'Borrar la búsqueda',
+  locationPickerMyPosition: 'Ir a mi posición',
+  locationPickerMap: 'Mapa',
 
   // Co-organisers screen
   coOrganizersRoleEditorDeleteConfirm: 'Quitar',

@@ -266,6 +266,10 @@ export const eventCreationMessagesFr: EventCreationMessages = {
   locationPickerPickAddress: 'Veuillez choisir un lieu',
   locationPickerSearchHint: 'Rechercher une adresse…',
   locationPickerConfirm: 'Confirmer ce lieu',
+  locationPickerTitle: 'Choisir un lieu',
+  locationPickerClearSearch: 'Effacer la recherche',
+  locationPickerMyPosition: 'Aller à ma position',
+  locationPickerMap: 'Carte',
 
   // Co-organisers screen
   coOrganizersRoleEditorDeleteConfirm: 'Retirer',

@@ -264,6 +264,10 @@ export const eventCreationMessagesIt: EventCreationMessages = {
   locationPickerPickAddress: 'Scegli un luogo',
   locationPickerSearchHint: 'Cerca un indirizzo…',
   locationPickerConfirm: 'Conferma questo luogo',
+  locationPickerTitle: 'Scegli un luogo',
+  locationPickerClearSearch: 'Cancella la ricerca',
+  locationPickerMyPosition: 'Vai alla mia posizione',
+  locationPickerMap: 'Mappa',
 
   // Co-organisers screen
   coOrganizersRoleEditorDeleteConfirm: 'Rimuovi',

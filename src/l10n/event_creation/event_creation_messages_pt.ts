@@ -265,6 +265,10 @@ export const eventCreationMessagesPt: EventCreationMessages = {
   locationPickerPickAddress: 'Escolha um local',
   locationPickerSearchHint: 'Pesquisar uma morada…',
   locationPickerConfirm: 'Confirmar este local',
+  locationPickerTitle: 'Escolher um local',
+  locationPickerClearSearch: 'Limpar a pesquisa',
+  locationPickerMyPosition: 'Ir para a minha posição',
+  locationPickerMap: 'Mapa',
 
   // Co-organisers screen
   coOrganizersRoleEditorDeleteConfirm: 'Remover',

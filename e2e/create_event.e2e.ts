@@ -1,0 +1,160 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { expectNoAxeViolations } from './axe';
+import { newContext, openPage, screenshot } from './harness';
+import { signInWithProfile, waitForPath } from './sign_in';
+
+// The creation wizard's frame and information step, and the location picker, walked as a user
+// would from the shell's create button, in French and in English.
+
+const TEXTS = {
+  fr: {
+    locale: 'fr-FR',
+    title: 'Nouvel événement',
+    next: 'Suivant',
+    previous: 'Précédent',
+    cancel: 'Annuler',
+    nameRequired: 'Le titre est obligatoire',
+    name: "Nom de l'événement",
+    pickLocation: 'Lieu: Choisir un lieu…',
+    deny: 'Ne pas autoriser',
+    search: 'Rechercher une adresse…',
+    confirm: 'Confirmer ce lieu',
+    datePoll: 'Créer un sondage de date',
+    recurring: 'Récurrent',
+    deadline: 'Date limite de réponse',
+    continue: 'Continuer',
+    steps: ['Infos', 'Moments', 'Budget & Orga', 'Rôles'],
+  },
+  en: {
+    locale: 'en-GB',
+    title: 'New Event',
+    next: 'Next',
+    previous: 'Previous',
+    cancel: 'Cancel',
+    nameRequired: 'Title is required',
+    name: 'Event name',
+    pickLocation: 'Location: Pick a location...',
+    deny: "Don't allow",
+    search: 'Search an address...',
+    confirm: 'Confirm this location',
+    datePoll: 'Create a date poll',
+    recurring: 'Recurring',
+    deadline: 'RSVP deadline',
+    continue: 'Continue',
+    steps: ['Info', 'Moments', 'Budget & Org', 'Roles'],
+  },
+} as const;
+
+type Texts = (typeof TEXTS)[keyof typeof TEXTS];
+
+async function openWizard(language: keyof typeof TEXTS, email: string): Promise<{ page: Page; t: Texts }> {
+  const t = TEXTS[language];
+  const context = await newContext({ locale: t.locale });
+  const page = await openPage('/welcome', context);
+  await signInWithProfile(page, email, t.deny);
+  await waitForPath(page, '/home');
+  await page.getByTestId('bottom-nav-create').click();
+  await waitForPath(page, '/event/create');
+  await page.getByRole('heading', { name: t.title, level: 1 }).waitFor();
+  return { page, t };
+}
+
+/** Screenshots once the page move (300 ms) and the sheet's rise are over. */
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(450);
+  await screenshot(page, name);
+}
+
+const stepState = (page: Page, index: number) =>
+  page.locator('[data-step-state]').nth(index).getAttribute('data-step-state');
+
+test.each(['fr', 'en'] as const)(
+  '%s: the name warning, then the steps walked with the indicator',
+  async (language) => {
+    const { page, t } = await openWizard(language, `steps-${language}@wizard.test`);
+    await screenshot(page, `create_event_info_${language}`);
+    await expectNoAxeViolations(page);
+
+    await page.getByRole('button', { name: t.next }).click();
+    await page.getByRole('alert').filter({ hasText: t.nameRequired }).waitFor();
+    expect(await stepState(page, 0)).toBe('current');
+
+    await page.getByLabel(t.name).fill('Anniversaire de Julie');
+    await page.getByRole('button', { name: t.next }).click();
+    await page.getByTestId('wizard-step-1').waitFor({ state: 'visible' });
+    expect(await stepState(page, 0)).toBe('done');
+    await page.getByRole('button', { name: t.next }).click();
+    await page.getByRole('button', { name: t.next }).click();
+    expect(await stepState(page, 3)).toBe('current');
+    await shoot(page, `create_event_last_step_${language}`);
+    await expectNoAxeViolations(page);
+
+    // A done step takes the user back to it; pending ones do not react.
+    await page.getByRole('button', { name: t.steps[1], exact: true }).click();
+    expect(await stepState(page, 1)).toBe('current');
+    expect(await page.getByRole('button', { name: t.steps[3], exact: true }).isDisabled()).toBe(true);
+    await page.getByRole('button', { name: t.previous }).click();
+    expect(await stepState(page, 0)).toBe('current');
+
+    // The series and the deadline sections open under their switches.
+    await page.getByRole('switch', { name: t.recurring }).check();
+    await page.getByRole('switch', { name: t.deadline }).check();
+    await page.getByRole('switch', { name: t.deadline }).scrollIntoViewIfNeeded();
+    await shoot(page, `create_event_series_${language}`);
+    await expectNoAxeViolations(page);
+
+    // A date poll skips the Moments step and opens the poll sheet on Next.
+    await page.getByRole('switch', { name: t.datePoll }).check();
+    expect(await stepState(page, 1)).toBe('skipped');
+    await page.getByRole('button', { name: t.next }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.waitFor();
+    await shoot(page, `create_event_poll_sheet_${language}`);
+    await sheet.getByRole('button', { name: t.continue }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await stepState(page, 2)).toBe('current');
+    await page.getByRole('button', { name: t.previous }).click();
+    expect(await stepState(page, 0)).toBe('current');
+  },
+);
+
+test.each(['fr', 'en'] as const)('%s: a place picked by search comes back with its map', async (language) => {
+  const { page, t } = await openWizard(language, `place-${language}@wizard.test`);
+  await page.getByRole('button', { name: t.pickLocation }).click();
+  await waitForPath(page, '/event/create/location');
+  const search = page.getByRole('textbox', { name: t.search });
+  await search.fill('Tour Eif');
+  const suggestion = page.getByRole('button', { name: /Tour Eiffel/ });
+  await suggestion.waitFor();
+  await shoot(page, `location_picker_suggestions_${language}`);
+  await expectNoAxeViolations(page);
+  await suggestion.click();
+  const confirm = page.getByRole('button', { name: t.confirm });
+  await confirm.waitFor({ state: 'visible' });
+  await page.waitForFunction(
+    () => document.querySelector('[role="application"]')?.getAttribute('data-zoom') === '17',
+  );
+  await screenshot(page, `location_picker_${language}`);
+  await expectNoAxeViolations(page);
+  await confirm.click();
+
+  await waitForPath(page, '/event/create');
+  await page.getByRole('button', { name: /Tour Eiffel/ }).waitFor();
+  await page.getByTestId('place-map-preview').waitFor();
+  await page.getByTestId('place-map-preview').scrollIntoViewIfNeeded();
+  await shoot(page, `create_event_place_${language}`);
+});
+
+test('Cancel closes the wizard without writing anything', async () => {
+  const { page, t } = await openWizard('fr', 'cancel@wizard.test');
+  const count = () =>
+    page.evaluate(
+      async () => (await window.__orvaneDev!.backendStore.collection('events').get()).docs.length,
+    );
+  expect(await count()).toBe(0);
+  await page.getByLabel(t.name).fill('Dîner');
+  await page.getByRole('button', { name: t.cancel }).click();
+  await waitForPath(page, '/home');
+  expect(await count()).toBe(0);
+});

@@ -1,0 +1,195 @@
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
+import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { type ReactNode, useId } from 'react';
+import { AppTheme, textStyle } from '../../../config/app_theme';
+import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
+import { css } from '../../../utils/color';
+import { STEP_COUNT } from './create_event_state';
+import { stepNames } from './step_indicator';
+import { useWizard, useWizardColors, WizardSheet } from './wizard_parts';
+
+export const PAGE_MOVE = '300ms ease-in-out';
+const LAST_STEP = STEP_COUNT - 1;
+
+/** Cancel (step 0) or Back, the title, and the Create pill on the last step. */
+export function WizardHeader({ onCancel, onCreate }: { onCancel: () => void; onCreate: () => void }) {
+  const l10n = useAppLocalizations();
+  const state = useWizard();
+  const colors = useWizardColors();
+  const first = state.currentStep === 0;
+  return (
+    <Box
+      component="header"
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: '1fr auto 1fr',
+        alignItems: 'center',
+        px: 1,
+        minHeight: 56,
+        borderBottom: `1px solid ${css(colors.border)}`,
+        backgroundColor: css(colors.card),
+      }}
+    >
+      <Box>
+        <Button
+          variant="text"
+          onClick={first ? onCancel : () => state.prev()}
+          sx={{ ...textStyle(15, 600, colors.primary), minHeight: 44, px: 1.5 }}
+        >
+          {first ? l10n.createEventCancel : l10n.createEventHistoryBackTooltip}
+        </Button>
+      </Box>
+      <Typography component="h1" sx={{ ...textStyle(17, 800, colors.text), textAlign: 'center' }}>
+        {l10n.createEventHeaderTitle}
+      </Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        {state.currentStep === LAST_STEP && (
+          <ButtonBase
+            onClick={onCreate}
+            disabled={state.isCreating}
+            aria-label={l10n.createEventEditorCreateAction}
+            aria-busy={state.isCreating || undefined}
+            sx={{
+              minHeight: 36,
+              minWidth: 72,
+              px: 2,
+              borderRadius: '999px',
+              backgroundColor: css(AppTheme.primaryStrong),
+              ...textStyle(14, 700, AppTheme.white),
+              '&.Mui-focusVisible': colors.focus,
+            }}
+          >
+            {state.isCreating ? (
+              <CircularProgress aria-hidden size={16} thickness={5} sx={{ color: css(AppTheme.white) }} />
+            ) : (
+              l10n.createEventEditorCreateAction
+            )}
+          </ButtonBase>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** Previous (after step 0) and the main button: Next on steps 0 to 2, Create event on the last. */
+export function WizardFooter({ onNext, onCreate }: { onNext: () => void; onCreate: () => void }) {
+  const l10n = useAppLocalizations();
+  const state = useWizard();
+  const colors = useWizardColors();
+  const last = state.currentStep === LAST_STEP;
+  return (
+    <Box
+      component="footer"
+      sx={{
+        display: 'flex',
+        gap: 1.5,
+        px: 2,
+        pt: 1.5,
+        pb: 'calc(12px + env(safe-area-inset-bottom, 0px))',
+        borderTop: `1px solid ${css(colors.border)}`,
+        backgroundColor: css(colors.card),
+      }}
+    >
+      {state.currentStep > 0 && (
+        <Button variant="outlined" onClick={() => state.prev()} sx={{ minHeight: 52, px: 2.5 }}>
+          {l10n.createEventPrevious}
+        </Button>
+      )}
+      <Button
+        variant="contained"
+        fullWidth
+        onClick={last ? onCreate : onNext}
+        disabled={last && state.isCreating}
+        endIcon={last ? undefined : <ArrowForwardRounded aria-hidden />}
+        sx={{ minHeight: 52, flex: 1 }}
+      >
+        {last ? l10n.createEventCreate : l10n.createEventNext}
+      </Button>
+    </Box>
+  );
+}
+
+/** The four pages side by side, moved only by the wizard (no swiping); hidden pages are inert. */
+export function WizardPages({ pages }: { pages: ReactNode[] }) {
+  const state = useWizard();
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflow: 'clip', position: 'relative' }}>
+      <Box
+        data-testid="wizard-pages"
+        sx={{
+          display: 'flex',
+          height: '100%',
+          width: `${pages.length * 100}%`,
+          transform: `translateX(-${(state.currentStep * 100) / pages.length}%)`,
+          transition: `transform ${PAGE_MOVE}`,
+        }}
+      >
+        {pages.map((page, index) => {
+          const shown = index === state.currentStep;
+          return (
+            <Box
+              // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position
+              key={index}
+              inert={!shown}
+              aria-hidden={!shown || undefined}
+              sx={{ width: `${100 / pages.length}%`, height: '100%', overflowY: 'auto' }}
+            >
+              {page}
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+/** Stands for a step whose page comes later: its name only. */
+export function PlaceholderStep({ index }: { index: number }) {
+  const l10n = useAppLocalizations();
+  const colors = useWizardColors();
+  return (
+    <Box sx={{ p: 3 }} data-testid={`wizard-step-${index}`}>
+      <Typography component="h2" sx={textStyle(20, 800, colors.text)}>
+        {stepNames(l10n)[index]}
+      </Typography>
+    </Box>
+  );
+}
+
+/** Stands for the poll configuration sheet until it is built: Back stays, Continue moves on. */
+export function PollSheetPlaceholder({
+  open,
+  onBack,
+  onContinue,
+}: {
+  open: boolean;
+  onBack: () => void;
+  onContinue: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const colors = useWizardColors();
+  const titleId = useId();
+  return (
+    <WizardSheet open={open} onClose={onBack} labelledBy={titleId}>
+      <Typography id={titleId} component="h2" sx={{ ...textStyle(18, 800, colors.text), mb: 1 }}>
+        {l10n.createEventConfigurePolls}
+      </Typography>
+      <Typography sx={{ ...textStyle(14, 400, colors.muted), mb: 3 }}>
+        {l10n.createEventContinueWithoutProposals}
+      </Typography>
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <Button variant="outlined" onClick={onBack} sx={{ minHeight: 52, flex: 1 }}>
+          {l10n.createEventHistoryBackTooltip2}
+        </Button>
+        <Button
+          variant="contained"
+          onClick={onContinue}
+          endIcon={<ArrowForwardRounded aria-hidden />}
+          sx={{ minHeight: 52, flex: 2 }}
+        >
+          {l10n.createEventOnboardingContinue}
+        </Button>
+      </Box>
+    </WizardSheet>
+  );
+}
