@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
+import { refuseContactsAccess } from './sign_in';
 import { newContext, openPage, screenshot } from './harness';
 
 // The event page: opened as organiser and as guest, in French and in English, at phone size.
@@ -25,9 +26,8 @@ async function signIn(page: Page, email: string, firstName: string): Promise<str
     },
     [email, firstName],
   );
-  const prompt = page.getByRole('dialog');
-  await prompt.getByRole('button', { name: /Ne pas autoriser|Don't allow/ }).click();
-  await prompt.waitFor({ state: 'detached' });
+  // A finished profile no longer asks for the address book; answer a prompt only if one shows.
+  await refuseContactsAccess(page, /Ne pas autoriser|Don't allow/);
   return uid;
 }
 

@@ -20,7 +20,10 @@ export async function signInWithProfile(page: Page, email: string, _denyLabel?: 
  * language other than French). A finished profile no longer asks (the background
  * synchronisation only runs once access was given); only an import the person starts does.
  */
-export async function refuseContactsAccess(page: Page, denyLabel = 'Ne pas autoriser'): Promise<void> {
+export async function refuseContactsAccess(
+  page: Page,
+  denyLabel: string | RegExp = 'Ne pas autoriser',
+): Promise<void> {
   const prompt = page.getByRole('dialog');
   const shown = await prompt
     .waitFor({ timeout: 500 })
