@@ -132,9 +132,14 @@ const routeCases: [string, string, string[], object][] = [
     '/event/abc/budget/contributions',
     'event-budget-contributions',
     ['EventDetailScreen', 'BudgetScreen', 'ContributionsScreen'],
-    {},
+    { eventId: 'abc' },
   ],
-  ['/event/abc/cagnotte/config', 'event-cagnotte-config', ['EventDetailScreen', 'CagnotteConfigScreen'], {}],
+  [
+    '/event/abc/cagnotte/config',
+    'event-cagnotte-config',
+    ['EventDetailScreen', 'CagnotteConfigScreen'],
+    { eventId: 'abc' },
+  ],
   ['/event/abc/surprise', 'event-surprise', ['EventDetailScreen', 'SurpriseSetupScreen'], { eventId: 'abc' }],
   [
     '/event/abc/surprise/preview',
@@ -143,7 +148,7 @@ const routeCases: [string, string, string[], object][] = [
     {},
   ],
   ['/event/abc/hub', 'event-hub', ['EventDetailScreen', 'GuestHubScreen'], { eventId: 'abc' }],
-  ['/event/abc/rsvp', 'event-rsvp', ['EventDetailScreen', 'RsvpScreen'], {}],
+  ['/event/abc/rsvp', 'event-rsvp', ['EventDetailScreen', 'RsvpScreen'], { eventId: 'abc' }],
   [
     '/event/abc/qr-invite',
     'event-qr-invite',

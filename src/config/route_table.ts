@@ -71,12 +71,12 @@ export interface ScreenArgs {
   BudgetConfigScreen: NoArgs;
   WithdrawalScreen: EventArgs & { currency: string };
   ExpensesScreen: EventArgs;
-  ContributionsScreen: NoArgs;
-  CagnotteConfigScreen: NoArgs;
+  ContributionsScreen: EventArgs;
+  CagnotteConfigScreen: EventArgs;
   SurpriseSetupScreen: EventArgs;
   SurprisePreviewScreen: NoArgs;
   GuestHubScreen: EventArgs;
-  RsvpScreen: NoArgs;
+  RsvpScreen: EventArgs;
   QrInviteScreen: EventArgs & { eventName: string; eventDate: DateTime; guestCount: number };
   PublishAnnouncementScreen: EventArgs;
   CoOrganizersScreen: EventArgs;
@@ -205,14 +205,14 @@ const eventChildren: readonly AppRoute[] = [
       currency: textOr(extra(s), 'currency', 'EUR'),
     })),
     route('expenses', 'event-budget-expenses', 'ExpensesScreen', eventId),
-    route('contributions', 'event-budget-contributions', 'ContributionsScreen', none),
+    route('contributions', 'event-budget-contributions', 'ContributionsScreen', eventId),
   ]),
-  route('cagnotte/config', 'event-cagnotte-config', 'CagnotteConfigScreen', none),
+  route('cagnotte/config', 'event-cagnotte-config', 'CagnotteConfigScreen', eventId),
   route('surprise', 'event-surprise', 'SurpriseSetupScreen', eventId, [
     route('preview', 'event-surprise-preview', 'SurprisePreviewScreen', none),
   ]),
   route('hub', 'event-hub', 'GuestHubScreen', eventId),
-  route('rsvp', 'event-rsvp', 'RsvpScreen', none),
+  route('rsvp', 'event-rsvp', 'RsvpScreen', eventId),
   route('qr-invite', 'event-qr-invite', 'QrInviteScreen', (s) => ({
     ...eventId(s),
     eventName: textOr(extra(s), 'eventName', ''),

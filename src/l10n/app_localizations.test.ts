@@ -9,6 +9,7 @@ import { onboardingMessagesEnUs } from './onboarding/onboarding_messages_en_us';
 import type { ParamDef } from './message_params';
 import { eventDetailMessagesEnUs } from './event_detail/event_detail_messages_en_us';
 import { profileMessagesEnUs } from './profile/profile_messages_en_us';
+import { budgetMessagesEnUs } from './budget/budget_messages_en_us';
 import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
 
 const tables = allTables;
@@ -105,6 +106,7 @@ describe('the seven tables', () => {
       ...Object.keys(eventDetailMessagesEnUs),
       ...Object.keys(profileMessagesEnUs),
       ...Object.keys(eventCreationMessagesEnUs),
+      ...Object.keys(budgetMessagesEnUs),
       ...Object.keys(homeMessagesEnUs),
       ...Object.keys(onboardingMessagesEnUs),
       ...Object.keys(guestMessagesEnUs),

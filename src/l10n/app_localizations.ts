@@ -1,3 +1,4 @@
+import { type BudgetMessages, budgetMessageAliases, budgetMessageParams } from './budget/budget_messages';
 import type { CanonicalTag } from './message_parts';
 import type { ParamLists } from './message_params';
 import { type PollsMessages, pollsMessageAliases, pollsMessageParams } from './polls/polls_messages';
@@ -33,6 +34,7 @@ import { type GuestMessages, guestMessageAliases, guestMessageParams } from './g
 /** Every message of every group. */
 export type CatalogueMessages = SharedMessages &
   ProfileMessages &
+  BudgetMessages &
   EventCreationMessages &
   HomeMessages &
   ProgrammeMessages &
@@ -47,6 +49,7 @@ export const catalogueParams = {
   ...pollsMessageParams,
   ...eventDetailMessageParams,
   ...profileMessageParams,
+  ...budgetMessageParams,
   ...eventCreationMessageParams,
   ...homeMessageParams,
   ...onboardingMessageParams,
@@ -59,6 +62,7 @@ export const catalogueAliases = {
   ...pollsMessageAliases,
   ...eventDetailMessageAliases,
   ...profileMessageAliases,
+  ...budgetMessageAliases,
   ...eventCreationMessageAliases,
   ...homeMessageAliases,
   ...onboardingMessageAliases,

@@ -1,4 +1,5 @@
 import { buildTable } from './app_localizations';
+import { budgetMessagesDe } from './budget/budget_messages_de';
 import { onboardingMessagesDe } from './onboarding/onboarding_messages_de';
 import { guestMessagesDe } from './guests/guest_messages_de';
 import { sharedMessagesDe } from './shared/shared_messages_de';
@@ -11,6 +12,7 @@ import { programmeMessagesDe } from './programme/programme_messages_de';
 
 export const AppLocalizationsDe = buildTable('de', {
   ...sharedMessagesDe,
+  ...budgetMessagesDe,
   ...eventCreationMessagesDe,
   ...eventDetailMessagesDe,
   ...homeMessagesDe,

@@ -1,4 +1,6 @@
 import { buildTable } from './app_localizations';
+import { budgetMessagesEn } from './budget/budget_messages_en';
+import { budgetMessagesEnUs } from './budget/budget_messages_en_us';
 import { onboardingMessagesEn } from './onboarding/onboarding_messages_en';
 import { guestMessagesEn } from './guests/guest_messages_en';
 import { onboardingMessagesEnUs } from './onboarding/onboarding_messages_en_us';
@@ -18,6 +20,7 @@ import { programmeMessagesEn } from './programme/programme_messages_en';
 
 const english = {
   ...sharedMessagesEn,
+  ...budgetMessagesEn,
   ...eventCreationMessagesEn,
   ...eventDetailMessagesEn,
   ...homeMessagesEn,
@@ -35,6 +38,7 @@ export const AppLocalizationsEn = buildTable('en', english);
 export const AppLocalizationsEnUs = buildTable('en_US', {
   ...english,
   ...sharedMessagesEnUs,
+  ...budgetMessagesEnUs,
   ...eventCreationMessagesEnUs,
   ...eventDetailMessagesEnUs,
   ...homeMessagesEnUs,

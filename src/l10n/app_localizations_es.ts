@@ -1,4 +1,5 @@
 import { buildTable } from './app_localizations';
+import { budgetMessagesEs } from './budget/budget_messages_es';
 import { onboardingMessagesEs } from './onboarding/onboarding_messages_es';
 import { guestMessagesEs } from './guests/guest_messages_es';
 import { sharedMessagesEs } from './shared/shared_messages_es';
@@ -11,6 +12,7 @@ import { programmeMessagesEs } from './programme/programme_messages_es';
 
 export const AppLocalizationsEs = buildTable('es', {
   ...sharedMessagesEs,
+  ...budgetMessagesEs,
   ...eventCreationMessagesEs,
   ...eventDetailMessagesEs,
   ...homeMessagesEs,

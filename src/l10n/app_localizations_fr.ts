@@ -1,4 +1,5 @@
 import { buildTable } from './app_localizations';
+import { budgetMessagesFr } from './budget/budget_messages_fr';
 import { onboardingMessagesFr } from './onboarding/onboarding_messages_fr';
 import { guestMessagesFr } from './guests/guest_messages_fr';
 import { sharedMessagesFr } from './shared/shared_messages_fr';
@@ -11,6 +12,7 @@ import { programmeMessagesFr } from './programme/programme_messages_fr';
 
 export const AppLocalizationsFr = buildTable('fr', {
   ...sharedMessagesFr,
+  ...budgetMessagesFr,
   ...eventCreationMessagesFr,
   ...eventDetailMessagesFr,
   ...homeMessagesFr,

@@ -1,4 +1,5 @@
 import { buildTable } from './app_localizations';
+import { budgetMessagesIt } from './budget/budget_messages_it';
 import { onboardingMessagesIt } from './onboarding/onboarding_messages_it';
 import { guestMessagesIt } from './guests/guest_messages_it';
 import { sharedMessagesIt } from './shared/shared_messages_it';
@@ -11,6 +12,7 @@ import { programmeMessagesIt } from './programme/programme_messages_it';
 
 export const AppLocalizationsIt = buildTable('it', {
   ...sharedMessagesIt,
+  ...budgetMessagesIt,
   ...eventCreationMessagesIt,
   ...eventDetailMessagesIt,
   ...homeMessagesIt,

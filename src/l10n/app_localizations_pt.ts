@@ -1,4 +1,5 @@
 import { buildTable } from './app_localizations';
+import { budgetMessagesPt } from './budget/budget_messages_pt';
 import { onboardingMessagesPt } from './onboarding/onboarding_messages_pt';
 import { guestMessagesPt } from './guests/guest_messages_pt';
 import { sharedMessagesPt } from './shared/shared_messages_pt';
@@ -11,6 +12,7 @@ import { programmeMessagesPt } from './programme/programme_messages_pt';
 
 export const AppLocalizationsPt = buildTable('pt', {
   ...sharedMessagesPt,
+  ...budgetMessagesPt,
   ...eventCreationMessagesPt,
   ...eventDetailMessagesPt,
   ...homeMessagesPt,
