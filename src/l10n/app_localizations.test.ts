@@ -7,6 +7,7 @@ import { homeMessagesEnUs } from './home/home_messages_en_us';
 import { guestMessagesEnUs } from './guests/guest_messages_en_us';
 import { onboardingMessagesEnUs } from './onboarding/onboarding_messages_en_us';
 import type { ParamDef } from './message_params';
+import { messagingMessagesEnUs } from './messaging/messaging_messages_en_us';
 import { eventDetailMessagesEnUs } from './event_detail/event_detail_messages_en_us';
 import { profileMessagesEnUs } from './profile/profile_messages_en_us';
 import { budgetMessagesEnUs } from './budget/budget_messages_en_us';
@@ -106,6 +107,7 @@ describe('the seven tables', () => {
       ...Object.keys(eventDetailMessagesEnUs),
       ...Object.keys(profileMessagesEnUs),
       ...Object.keys(eventCreationMessagesEnUs),
+      ...Object.keys(messagingMessagesEnUs),
       ...Object.keys(budgetMessagesEnUs),
       ...Object.keys(homeMessagesEnUs),
       ...Object.keys(onboardingMessagesEnUs),

@@ -1,4 +1,5 @@
 import { buildTable } from './app_localizations';
+import { messagingMessagesDe } from './messaging/messaging_messages_de';
 import { budgetMessagesDe } from './budget/budget_messages_de';
 import { onboardingMessagesDe } from './onboarding/onboarding_messages_de';
 import { guestMessagesDe } from './guests/guest_messages_de';
@@ -12,6 +13,7 @@ import { programmeMessagesDe } from './programme/programme_messages_de';
 
 export const AppLocalizationsDe = buildTable('de', {
   ...sharedMessagesDe,
+  ...messagingMessagesDe,
   ...budgetMessagesDe,
   ...eventCreationMessagesDe,
   ...eventDetailMessagesDe,

@@ -1,4 +1,5 @@
 import { buildTable } from './app_localizations';
+import { messagingMessagesEs } from './messaging/messaging_messages_es';
 import { budgetMessagesEs } from './budget/budget_messages_es';
 import { onboardingMessagesEs } from './onboarding/onboarding_messages_es';
 import { guestMessagesEs } from './guests/guest_messages_es';
@@ -12,6 +13,7 @@ import { programmeMessagesEs } from './programme/programme_messages_es';
 
 export const AppLocalizationsEs = buildTable('es', {
   ...sharedMessagesEs,
+  ...messagingMessagesEs,
   ...budgetMessagesEs,
   ...eventCreationMessagesEs,
   ...eventDetailMessagesEs,

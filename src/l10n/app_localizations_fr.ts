@@ -1,4 +1,5 @@
 import { buildTable } from './app_localizations';
+import { messagingMessagesFr } from './messaging/messaging_messages_fr';
 import { budgetMessagesFr } from './budget/budget_messages_fr';
 import { onboardingMessagesFr } from './onboarding/onboarding_messages_fr';
 import { guestMessagesFr } from './guests/guest_messages_fr';
@@ -12,6 +13,7 @@ import { programmeMessagesFr } from './programme/programme_messages_fr';
 
 export const AppLocalizationsFr = buildTable('fr', {
   ...sharedMessagesFr,
+  ...messagingMessagesFr,
   ...budgetMessagesFr,
   ...eventCreationMessagesFr,
   ...eventDetailMessagesFr,

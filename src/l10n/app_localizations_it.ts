@@ -1,4 +1,5 @@
 import { buildTable } from './app_localizations';
+import { messagingMessagesIt } from './messaging/messaging_messages_it';
 import { budgetMessagesIt } from './budget/budget_messages_it';
 import { onboardingMessagesIt } from './onboarding/onboarding_messages_it';
 import { guestMessagesIt } from './guests/guest_messages_it';
@@ -12,6 +13,7 @@ import { programmeMessagesIt } from './programme/programme_messages_it';
 
 export const AppLocalizationsIt = buildTable('it', {
   ...sharedMessagesIt,
+  ...messagingMessagesIt,
   ...budgetMessagesIt,
   ...eventCreationMessagesIt,
   ...eventDetailMessagesIt,

@@ -1,4 +1,5 @@
 import { buildTable } from './app_localizations';
+import { messagingMessagesPt } from './messaging/messaging_messages_pt';
 import { budgetMessagesPt } from './budget/budget_messages_pt';
 import { onboardingMessagesPt } from './onboarding/onboarding_messages_pt';
 import { guestMessagesPt } from './guests/guest_messages_pt';
@@ -12,6 +13,7 @@ import { programmeMessagesPt } from './programme/programme_messages_pt';
 
 export const AppLocalizationsPt = buildTable('pt', {
   ...sharedMessagesPt,
+  ...messagingMessagesPt,
   ...budgetMessagesPt,
   ...eventCreationMessagesPt,
   ...eventDetailMessagesPt,
