@@ -1,8 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
-import { refuseContactsAccess } from './sign_in';
 import { newContext, openPage, screenshot } from './harness';
+import { signInAs as signIn } from './sign_in';
 
 // The event page: opened as organiser and as guest, in French and in English, at phone size.
 
@@ -10,25 +10,6 @@ const path = (page: Page) => new URL(page.url()).pathname;
 
 async function waitForPath(page: Page, expected: string): Promise<void> {
   await page.waitForFunction((want) => location.pathname === want, expected);
-}
-
-/** A new account signed in on this tab, with a finished profile; answers its id. */
-async function signIn(page: Page, email: string, firstName: string): Promise<string> {
-  await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined && window.__orvaneDev.router);
-  const uid = await page.evaluate(
-    async ([address, name]) => {
-      const dev = window.__orvaneDev!;
-      const { user } = await dev.auth.createUserWithEmailAndPassword(address, 'a-long-test-password');
-      await dev.store
-        .doc(`users/${user.uid}`)
-        .set({ firstName: name, lastName: 'Martin', contactsOnboardingCompleted: true });
-      return user.uid;
-    },
-    [email, firstName],
-  );
-  // A finished profile no longer asks for the address book; answer a prompt only if one shows.
-  await refuseContactsAccess(page, /Ne pas autoriser|Don't allow/);
-  return uid;
 }
 
 interface Seeded {

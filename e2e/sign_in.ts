@@ -37,3 +37,24 @@ export async function refuseContactsAccess(
 export async function waitForPath(page: Page, expected: string): Promise<void> {
   await page.waitForFunction((want) => location.pathname + location.search === want, expected);
 }
+
+/**
+ * Signs a new account in on this tab, named `firstName` Martin with a finished profile, refuses
+ * the address book if it asks (in French or English) and answers the account's id.
+ */
+export async function signInAs(page: Page, email: string, firstName: string): Promise<string> {
+  await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined && window.__orvaneDev.router);
+  const uid = await page.evaluate(
+    async ([address, name]) => {
+      const dev = window.__orvaneDev!;
+      const { user } = await dev.auth.createUserWithEmailAndPassword(address, 'a-long-test-password');
+      await dev.store
+        .doc(`users/${user.uid}`)
+        .set({ firstName: name, lastName: 'Martin', contactsOnboardingCompleted: true });
+      return user.uid;
+    },
+    [email, firstName],
+  );
+  await refuseContactsAccess(page, /Ne pas autoriser|Don't allow/);
+  return uid;
+}

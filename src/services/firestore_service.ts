@@ -27,7 +27,7 @@ import { TaskModel } from '../models/task_model';
 import { compareWishlistItems, WishlistItemModel } from '../models/wishlist_item_model';
 import { WithdrawalModel } from '../models/withdrawal_model';
 import { FieldValue } from '../platform/store/field_value';
-import { clearEventMessages, compareMessages, sendMessage } from './firestore/chat';
+import { clearEventMessages, compareMessages, type SendMessageOptions, sendMessage } from './firestore/chat';
 import {
   addVoteFields,
   claimItem,
@@ -289,6 +289,11 @@ export class FirestoreService {
 
   cancelEvent(eventId: string): Promise<void> {
     return events.cancelEvent(this.gateway, eventId);
+  }
+
+  /** Reminds the guests who have not acknowledged the cancellation; a failure reaches the caller. */
+  remindCancellation(event: EventModel): Promise<void> {
+    return events.remindCancellation(this.gateway, event);
   }
 
   acknowledgeCancellation(eventId: string, userId: string): Promise<void> {
@@ -674,8 +679,8 @@ export class FirestoreService {
   // --- event chat ---
 
   /** Answers the new message's id; the notifications of a text message never fail the send. */
-  sendMessage(message: MessageModel): Promise<string> {
-    return sendMessage(this.topic, message);
+  sendMessage(message: MessageModel, options?: SendMessageOptions): Promise<string> {
+    return sendMessage(this.topic, message, options);
   }
 
   editMessage(messageId: string, content: string): Promise<void> {

@@ -126,6 +126,7 @@ describe('the United States table', () => {
   it('overrides exactly the American forms of this group', () => {
     expect(Object.keys(eventCreationMessagesEnUs).sort()).toEqual(
       [
+        'announcementOrganizersOnly',
         'coOrganizersSmsInvite',
         'coOrganizersAddedSnack',
         'eventSettingsCancelledOn',

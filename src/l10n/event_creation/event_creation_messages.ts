@@ -292,6 +292,7 @@ export interface EventCreationMessages {
 
   // Announcement screen
   readonly announcementNotLoggedIn: string;
+  readonly announcementOrganizersOnly: string;
   readonly announcementPublished: string;
   readonly announcementHeaderTitle: string;
   readonly announcementHeaderSubtitle: string;

@@ -279,6 +279,8 @@ export const eventCreationMessagesDe: EventCreationMessages = {
 
   // Announcement screen
   announcementNotLoggedIn: 'Nicht angemeldet',
+  announcementOrganizersOnly:
+    'Nur der Organisator und die Mitorganisator(inn)en können eine Ankündigung veröffentlichen',
   announcementPublished: 'Ankündigung veröffentlicht!',
   announcementHeaderTitle: 'Neue Ankündigung',
   announcementHeaderSubtitle: 'Benachrichtige sofort alle deine Gäste',

@@ -280,6 +280,7 @@ export const eventCreationMessagesEn: EventCreationMessages = {
 
   // Announcement screen
   announcementNotLoggedIn: 'Not signed in',
+  announcementOrganizersOnly: 'Only the organiser and co-organisers can post an announcement',
   announcementPublished: 'Announcement published!',
   announcementHeaderTitle: 'New announcement',
   announcementHeaderSubtitle: 'Instantly notify all your guests',

@@ -8,6 +8,7 @@ export const eventCreationMessagesEnUs = {
   eventSettingsCancelledOn: (date: string) => `Canceled on ${date}`,
   eventSettingsPickerWhoProposeMoment: 'Who can propose a program moment?',
   eventSettingsMoreCoOrgs: 'Co-organizers',
+  announcementOrganizersOnly: 'Only the organizer and co-organizers can post an announcement',
   editEventCancelDialogBody:
     'All guests will be notified of the cancellation.\n\nThe event will remain visible marked "Canceled" for 7 days, giving everyone time to take note.\n\nYou can then delete it for good.',
   editEventCancelToast: 'Event canceled — guests will be notified',

@@ -280,6 +280,7 @@ export const eventCreationMessagesEs: EventCreationMessages = {
 
   // Announcement screen
   announcementNotLoggedIn: 'No has iniciado sesión',
+  announcementOrganizersOnly: 'Solo el organizador y los coorganizadores pueden publicar un anuncio',
   announcementPublished: '¡Anuncio publicado!',
   announcementHeaderTitle: 'Nuevo anuncio',
   announcementHeaderSubtitle: 'Avisa al instante a todos tus invitados',

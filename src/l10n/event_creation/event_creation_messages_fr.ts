@@ -281,6 +281,7 @@ export const eventCreationMessagesFr: EventCreationMessages = {
 
   // Announcement screen
   announcementNotLoggedIn: 'Non connecté',
+  announcementOrganizersOnly: "Seuls l'organisateur et les co-organisateurs peuvent publier une annonce",
   announcementPublished: 'Annonce publiée\u00a0!',
   announcementHeaderTitle: 'Nouvelle annonce',
   announcementHeaderSubtitle: 'Prévenez instantanément tous vos invités',

@@ -279,6 +279,7 @@ export const eventCreationMessagesIt: EventCreationMessages = {
 
   // Announcement screen
   announcementNotLoggedIn: 'Accesso non effettuato',
+  announcementOrganizersOnly: "Solo l'organizzatore e i co-organizzatori possono pubblicare un annuncio",
   announcementPublished: 'Annuncio pubblicato!',
   announcementHeaderTitle: 'Nuovo annuncio',
   announcementHeaderSubtitle: 'Avvisa subito tutti i tuoi ospiti',

@@ -280,6 +280,7 @@ export const eventCreationMessagesPt: EventCreationMessages = {
 
   // Announcement screen
   announcementNotLoggedIn: 'Sessão não iniciada',
+  announcementOrganizersOnly: 'Só o organizador e os coorganizadores podem publicar um anúncio',
   announcementPublished: 'Anúncio publicado!',
   announcementHeaderTitle: 'Novo anúncio',
   announcementHeaderSubtitle: 'Avise de imediato todos os seus convidados',

@@ -3,6 +3,9 @@
 import type { AreaPages } from '../../config/route_pages';
 import { CreateEventScreen } from './create_event_screen';
 import { EventDetailScreen } from './event_detail_screen';
+import { EventSettingsScreen } from './event_settings_screen';
+import { PublishAnnouncementScreen } from './publish_announcement_screen';
+import { QrInviteScreen } from './qr_invite_screen';
 import { LocationPickerScreen } from './location_picker_screen';
 import { RsvpScreen } from './rsvp_screen';
 
@@ -10,5 +13,8 @@ export const pages: AreaPages = {
   CreateEventScreen,
   LocationPickerScreen,
   EventDetailScreen,
+  EventSettingsScreen,
+  PublishAnnouncementScreen,
+  QrInviteScreen,
   RsvpScreen,
 };

@@ -80,13 +80,25 @@ async function notifyChatMembers(gw: TopicGateway, message: MessageModel, ref: D
   }
 }
 
+export interface SendMessageOptions {
+  /** False: the message notifies nobody (its sender tells the people another way, or not at all). */
+  readonly notifyMembers?: boolean;
+}
+
 /**
  * Adds the message and answers its id. A text message then notifies the event's people (each
- * at most once per pause); that step never fails the send. Pictures and files notify nobody.
+ * at most once per pause) unless told not to; that step never fails the send. Pictures and
+ * files notify nobody.
  */
-export async function sendMessage(gw: TopicGateway, message: MessageModel): Promise<string> {
+export async function sendMessage(
+  gw: TopicGateway,
+  message: MessageModel,
+  { notifyMembers = true }: SendMessageOptions = {},
+): Promise<string> {
   const ref = await gw.db.collection('messages').add(message.toMap());
-  if (message.messageType === 'text') await guarded(() => notifyChatMembers(gw, message, ref));
+  if (notifyMembers && message.messageType === 'text') {
+    await guarded(() => notifyChatMembers(gw, message, ref));
+  }
   return ref.id;
 }
 

@@ -167,17 +167,32 @@ export async function cancelEvent(ctx: GatewayContext, eventId: string): Promise
   await guarded(async () => {
     const event = await getEvent(ctx, eventId);
     if (!event) return;
-    const recipients = event.guestIds.filter((id) => !isSurpriseHonoree(event, id));
-    await sendEach(
-      ctx,
-      recipients.map((userId) =>
-        buildNotification.cancellation(
-          { userId, title: 'Événement annulé', body: `L'événement ${event.title} a été annulé` },
-          { eventId: event.id, eventName: event.title },
-        ),
-      ),
-    );
+    await tellCancelled(ctx, event, event.guestIds);
   });
+}
+
+/** One "cancellation" notification to each of `userIds`, the event's hidden honorees skipped. */
+async function tellCancelled(
+  ctx: GatewayContext,
+  event: EventModel,
+  userIds: readonly string[],
+): Promise<void> {
+  const recipients = uniqueInOrder(userIds).filter((id) => !isSurpriseHonoree(event, id));
+  await sendEach(
+    ctx,
+    recipients.map((userId) =>
+      buildNotification.cancellation(
+        { userId, title: 'Événement annulé', body: `L'événement ${event.title} a été annulé` },
+        { eventId: event.id, eventName: event.title },
+      ),
+    ),
+  );
+}
+
+/** Tells the cancellation again to the guests who have not acknowledged it yet. */
+export async function remindCancellation(ctx: GatewayContext, event: EventModel): Promise<void> {
+  const pending = event.guestIds.filter((id) => !event.cancelAcknowledgedBy.includes(id));
+  await tellCancelled(ctx, event, pending);
 }
 
 export async function acknowledgeCancellation(
