@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
+import { refuseContactsAccess } from './sign_in';
 
 const EVENT = 'e2e-chat';
 
@@ -20,9 +21,8 @@ async function signIn(page: Page, email: string, firstName: string, refuseLabel:
     { address: email, name: firstName },
   );
   // A finished profile starts the contact synchronisation, which asks for the address book.
-  const prompt = page.getByRole('dialog');
-  await prompt.getByRole('button', { name: refuseLabel }).click();
-  await prompt.waitFor({ state: 'detached' });
+  // A finished profile no longer asks for the address book; answer a prompt only if one shows.
+  await refuseContactsAccess(page, refuseLabel);
   return uid;
 }
 

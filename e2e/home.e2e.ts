@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
-import { waitForPath } from './sign_in';
+import { refuseContactsAccess, waitForPath } from './sign_in';
 
 // The home dashboard and the notifications screen, as a signed-in user walks them.
 
@@ -20,9 +20,8 @@ async function signIn(page: Page, email: string, language: Language): Promise<st
       .set({ firstName: 'Léa', lastName: 'Martin', contactsOnboardingCompleted: true });
     return user.uid;
   }, email);
-  const prompt = page.getByRole('dialog');
-  await prompt.getByRole('button', { name: DENY[language] }).click();
-  await prompt.waitFor({ state: 'detached' });
+  // A finished profile no longer asks for the address book; answer a prompt only if one shows.
+  await refuseContactsAccess(page, DENY[language]);
   return uid;
 }
 

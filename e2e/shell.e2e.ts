@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { baseUrl, newContext, openPage } from './harness';
-import { refuseContactsAccess, signInWithProfile, waitForPath } from './sign_in';
+import { signInWithProfile, waitForPath } from './sign_in';
 
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
@@ -36,7 +36,6 @@ test('an unknown path opened when signed in shows the spinner page, then home', 
   await waitForPath(page, '/home');
 
   await page.goto(`${baseUrl()}/no/such/path`);
-  await refuseContactsAccess(page);
   await waitForPath(page, '/home');
   await heading(page, 'Test 👋').waitFor();
   const spinnerPaths = await page.evaluate(
@@ -83,7 +82,6 @@ test('the back button pops a pushed page, and a deep link opens after the rules'
   await page.getByRole('navigation').waitFor();
 
   await page.goto(`${baseUrl()}/event/abc/chat/info`);
-  await refuseContactsAccess(page);
   await heading(page, 'ChatInfoScreen').waitFor();
   expect(path(page)).toBe('/event/abc/chat/info');
   expect(await page.locator('[data-arg="eventId"]:visible').textContent()).toBe('"abc"');

@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
 
-/** Signs a new account in on this tab through the dev hooks and gives it a finished profile. */
-export async function signInWithProfile(page: Page, email: string, denyLabel?: string): Promise<void> {
+/**
+ * Signs a new account in on this tab through the dev hooks and gives it a finished profile.
+ * (`_denyLabel` stays for callers written when a finished profile asked for the address book.)
+ */
+export async function signInWithProfile(page: Page, email: string, _denyLabel?: string): Promise<void> {
   await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined && window.__orvaneDev.router);
   await page.evaluate(async (address) => {
     const dev = window.__orvaneDev!;
@@ -10,15 +13,23 @@ export async function signInWithProfile(page: Page, email: string, denyLabel?: s
       .doc(`users/${user.uid}`)
       .set({ firstName: 'Test', lastName: 'Shell', contactsOnboardingCompleted: true });
   }, email);
-  await refuseContactsAccess(page, denyLabel);
 }
 
 /**
- * A finished profile starts the contact synchronisation, which asks for the address book; the
- * prompt speaks the browser's language (`denyLabel` for one other than French).
+ * Refuses the address book's prompt if one shows within a moment (`denyLabel` in a browser
+ * language other than French). A finished profile no longer asks (the background
+ * synchronisation only runs once access was given); only an import the person starts does.
  */
-export async function refuseContactsAccess(page: Page, denyLabel = 'Ne pas autoriser'): Promise<void> {
+export async function refuseContactsAccess(
+  page: Page,
+  denyLabel: string | RegExp = 'Ne pas autoriser',
+): Promise<void> {
   const prompt = page.getByRole('dialog');
+  const shown = await prompt
+    .waitFor({ timeout: 500 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return;
   await prompt.getByRole('button', { name: denyLabel }).click();
   await prompt.waitFor({ state: 'detached' });
 }
@@ -29,7 +40,7 @@ export async function waitForPath(page: Page, expected: string): Promise<void> {
 
 /**
  * Signs a new account in on this tab, named `firstName` Martin with a finished profile, refuses
- * the address book (in French or English) and answers the account's id.
+ * the address book if it asks (in French or English) and answers the account's id.
  */
 export async function signInAs(page: Page, email: string, firstName: string): Promise<string> {
   await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined && window.__orvaneDev.router);
@@ -44,8 +55,6 @@ export async function signInAs(page: Page, email: string, firstName: string): Pr
     },
     [email, firstName],
   );
-  const prompt = page.getByRole('dialog');
-  await prompt.getByRole('button', { name: /Ne pas autoriser|Don't allow/ }).click();
-  await prompt.waitFor({ state: 'detached' });
+  await refuseContactsAccess(page, /Ne pas autoriser|Don't allow/);
   return uid;
 }

@@ -1,5 +1,10 @@
 import type { AppRouter } from '../config/app_router';
+import { CallableClient } from '../services/callable_client';
 import { auth } from '../platform/auth/auth';
+import { appLinks, type EmbeddedAppLinks } from '../platform/device/app_links';
+import { deviceContacts } from '../platform/device/contacts';
+import type { EmbeddedContacts } from '../platform/device/embedded_contacts';
+import { type OutboxEntry, outbox } from '../platform/outbox/outbox';
 import { type LinkPageFetcher, setLinkPageFetcher } from '../platform/functions/embedded/link_preview';
 import type { AuthPort } from '../platform/auth/auth_port';
 import { adminStore, documentStore } from '../platform/store/store';
@@ -16,6 +21,14 @@ export interface DevHooks {
   auth: AuthPort;
   /** The store's timestamp type, for seeding dates. */
   Timestamp: typeof Timestamp;
+  /** Calls a backend function as the signed-in user. */
+  callFunction: (name: string, data: Record<string, unknown>) => Promise<unknown>;
+  /** Hands the app a link as if the system opened it (an invitation link, say). */
+  openLink: (link: string) => void;
+  /** The embedded address book, to fill it and set its permission. */
+  contacts: EmbeddedContacts;
+  /** What the app handed to other apps (SMS, e-mails, shares), oldest first. */
+  outboxEntries: () => readonly OutboxEntry[];
   /** The app's router, once the root view has built it. */
   router?: AppRouter;
   /** Gives the embedded link-preview function the pages it may read (a browser cannot fetch other sites). */
@@ -35,6 +48,10 @@ export function installDevHooks(): void {
     backendStore: adminStore(),
     auth: auth(),
     Timestamp,
+    callFunction: (name, data) => new CallableClient().call(name, data),
+    openLink: (link) => (appLinks() as EmbeddedAppLinks).deliver(link),
+    contacts: deviceContacts() as EmbeddedContacts,
+    outboxEntries: () => outbox().entries,
     setLinkPageFetcher,
   };
 }

@@ -4,6 +4,8 @@ import { AppLocalizationsEn, AppLocalizationsEnUs } from './app_localizations_en
 import { AppLocalizationsFr } from './app_localizations_fr';
 import { eventCreationMessagesEnUs } from './event_creation/event_creation_messages_en_us';
 import { homeMessagesEnUs } from './home/home_messages_en_us';
+import { guestMessagesEnUs } from './guests/guest_messages_en_us';
+import { onboardingMessagesEnUs } from './onboarding/onboarding_messages_en_us';
 import type { ParamDef } from './message_params';
 import { messagingMessagesEnUs } from './messaging/messaging_messages_en_us';
 import { eventDetailMessagesEnUs } from './event_detail/event_detail_messages_en_us';
@@ -70,7 +72,15 @@ describe('the seven tables', () => {
       .filter(([, value]) => value === '')
       .map(([key]) => key)
       .sort();
-    expect(empty).toEqual(['notifFallbackBody', 'notificationTextResolverText']);
+    // A welcome slide's title may end with its emphasised words (an empty after-part).
+    const emptyAfterParts: Record<string, string[]> = {
+      en: ['welcomeSlide4TitleAfter'],
+      en_US: ['welcomeSlide4TitleAfter'],
+      de: ['welcomeSlide4TitleAfter', 'welcomeSlide8TitleAfter'],
+    };
+    expect(empty).toEqual(
+      ['notifFallbackBody', 'notificationTextResolverText', ...(emptyAfterParts[_tag] ?? [])].sort(),
+    );
   });
 
   it('the United States table differs from the English one exactly in the American forms', () => {
@@ -100,6 +110,8 @@ describe('the seven tables', () => {
       ...Object.keys(messagingMessagesEnUs),
       ...Object.keys(budgetMessagesEnUs),
       ...Object.keys(homeMessagesEnUs),
+      ...Object.keys(onboardingMessagesEnUs),
+      ...Object.keys(guestMessagesEnUs),
     ];
     const aliasesOfOverridden = Object.entries(catalogueAliases)
       .filter(([, key]) => overridden.includes(key))

@@ -25,6 +25,12 @@ import {
   eventCreationMessageParams,
 } from './event_creation/event_creation_messages';
 import { type HomeMessages, homeMessageAliases, homeMessageParams } from './home/home_messages';
+import {
+  type OnboardingMessages,
+  onboardingMessageAliases,
+  onboardingMessageParams,
+} from './onboarding/onboarding_messages';
+import { type GuestMessages, guestMessageAliases, guestMessageParams } from './guests/guest_messages';
 
 // The message catalogue. Messages come in groups, one interface per group with one file per
 // language; a group joins the catalogue here (its interface, parameter names and aliases) and
@@ -39,7 +45,9 @@ export type CatalogueMessages = SharedMessages &
   HomeMessages &
   ProgrammeMessages &
   PollsMessages &
-  EventDetailMessages;
+  EventDetailMessages &
+  OnboardingMessages &
+  GuestMessages;
 
 /** The parameter names of every message that takes parameters. */
 export const catalogueParams = {
@@ -51,6 +59,8 @@ export const catalogueParams = {
   ...budgetMessageParams,
   ...eventCreationMessageParams,
   ...homeMessageParams,
+  ...onboardingMessageParams,
+  ...guestMessageParams,
 } as const satisfies ParamLists<CatalogueMessages>;
 
 /** Second names of messages: each reads the message it names. */
@@ -63,6 +73,8 @@ export const catalogueAliases = {
   ...budgetMessageAliases,
   ...eventCreationMessageAliases,
   ...homeMessageAliases,
+  ...onboardingMessageAliases,
+  ...guestMessageAliases,
 } as const satisfies Record<string, keyof CatalogueMessages>;
 
 type Aliases = {

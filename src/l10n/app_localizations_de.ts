@@ -1,6 +1,8 @@
 import { buildTable } from './app_localizations';
 import { messagingMessagesDe } from './messaging/messaging_messages_de';
 import { budgetMessagesDe } from './budget/budget_messages_de';
+import { onboardingMessagesDe } from './onboarding/onboarding_messages_de';
+import { guestMessagesDe } from './guests/guest_messages_de';
 import { sharedMessagesDe } from './shared/shared_messages_de';
 import { eventCreationMessagesDe } from './event_creation/event_creation_messages_de';
 import { eventDetailMessagesDe } from './event_detail/event_detail_messages_de';
@@ -19,4 +21,6 @@ export const AppLocalizationsDe = buildTable('de', {
   ...pollsMessagesDe,
   ...profileMessagesDe,
   ...programmeMessagesDe,
+  ...onboardingMessagesDe,
+  ...guestMessagesDe,
 });

@@ -3,6 +3,10 @@ import { messagingMessagesEn } from './messaging/messaging_messages_en';
 import { messagingMessagesEnUs } from './messaging/messaging_messages_en_us';
 import { budgetMessagesEn } from './budget/budget_messages_en';
 import { budgetMessagesEnUs } from './budget/budget_messages_en_us';
+import { onboardingMessagesEn } from './onboarding/onboarding_messages_en';
+import { guestMessagesEn } from './guests/guest_messages_en';
+import { onboardingMessagesEnUs } from './onboarding/onboarding_messages_en_us';
+import { guestMessagesEnUs } from './guests/guest_messages_en_us';
 import { sharedMessagesEn } from './shared/shared_messages_en';
 import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
 import { eventCreationMessagesEn } from './event_creation/event_creation_messages_en';
@@ -26,6 +30,8 @@ const english = {
   ...pollsMessagesEn,
   ...profileMessagesEn,
   ...programmeMessagesEn,
+  ...onboardingMessagesEn,
+  ...guestMessagesEn,
 };
 
 /** British English. */
@@ -41,4 +47,6 @@ export const AppLocalizationsEnUs = buildTable('en_US', {
   ...eventDetailMessagesEnUs,
   ...homeMessagesEnUs,
   ...profileMessagesEnUs,
+  ...onboardingMessagesEnUs,
+  ...guestMessagesEnUs,
 });

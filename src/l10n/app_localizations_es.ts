@@ -1,6 +1,8 @@
 import { buildTable } from './app_localizations';
 import { messagingMessagesEs } from './messaging/messaging_messages_es';
 import { budgetMessagesEs } from './budget/budget_messages_es';
+import { onboardingMessagesEs } from './onboarding/onboarding_messages_es';
+import { guestMessagesEs } from './guests/guest_messages_es';
 import { sharedMessagesEs } from './shared/shared_messages_es';
 import { eventCreationMessagesEs } from './event_creation/event_creation_messages_es';
 import { eventDetailMessagesEs } from './event_detail/event_detail_messages_es';
@@ -19,4 +21,6 @@ export const AppLocalizationsEs = buildTable('es', {
   ...pollsMessagesEs,
   ...profileMessagesEs,
   ...programmeMessagesEs,
+  ...onboardingMessagesEs,
+  ...guestMessagesEs,
 });

@@ -1,6 +1,8 @@
 import { buildTable } from './app_localizations';
 import { messagingMessagesFr } from './messaging/messaging_messages_fr';
 import { budgetMessagesFr } from './budget/budget_messages_fr';
+import { onboardingMessagesFr } from './onboarding/onboarding_messages_fr';
+import { guestMessagesFr } from './guests/guest_messages_fr';
 import { sharedMessagesFr } from './shared/shared_messages_fr';
 import { eventCreationMessagesFr } from './event_creation/event_creation_messages_fr';
 import { eventDetailMessagesFr } from './event_detail/event_detail_messages_fr';
@@ -19,4 +21,6 @@ export const AppLocalizationsFr = buildTable('fr', {
   ...pollsMessagesFr,
   ...profileMessagesFr,
   ...programmeMessagesFr,
+  ...onboardingMessagesFr,
+  ...guestMessagesFr,
 });

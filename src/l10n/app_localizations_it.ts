@@ -1,6 +1,8 @@
 import { buildTable } from './app_localizations';
 import { messagingMessagesIt } from './messaging/messaging_messages_it';
 import { budgetMessagesIt } from './budget/budget_messages_it';
+import { onboardingMessagesIt } from './onboarding/onboarding_messages_it';
+import { guestMessagesIt } from './guests/guest_messages_it';
 import { sharedMessagesIt } from './shared/shared_messages_it';
 import { eventCreationMessagesIt } from './event_creation/event_creation_messages_it';
 import { eventDetailMessagesIt } from './event_detail/event_detail_messages_it';
@@ -19,4 +21,6 @@ export const AppLocalizationsIt = buildTable('it', {
   ...pollsMessagesIt,
   ...profileMessagesIt,
   ...programmeMessagesIt,
+  ...onboardingMessagesIt,
+  ...guestMessagesIt,
 });

@@ -1,6 +1,8 @@
 import { buildTable } from './app_localizations';
 import { messagingMessagesPt } from './messaging/messaging_messages_pt';
 import { budgetMessagesPt } from './budget/budget_messages_pt';
+import { onboardingMessagesPt } from './onboarding/onboarding_messages_pt';
+import { guestMessagesPt } from './guests/guest_messages_pt';
 import { sharedMessagesPt } from './shared/shared_messages_pt';
 import { eventCreationMessagesPt } from './event_creation/event_creation_messages_pt';
 import { eventDetailMessagesPt } from './event_detail/event_detail_messages_pt';
@@ -19,4 +21,6 @@ export const AppLocalizationsPt = buildTable('pt', {
   ...pollsMessagesPt,
   ...profileMessagesPt,
   ...programmeMessagesPt,
+  ...onboardingMessagesPt,
+  ...guestMessagesPt,
 });

@@ -98,6 +98,16 @@ describe('ContactsSyncService.maybeSyncInBackground', () => {
     expect(loggedLines()).toEqual([]);
   });
 
+  it('never asks for access: a person who has not answered yet is left alone', async () => {
+    const uid = await signedInWithProfile();
+    const book = addressBook([{ displayName: 'Anna', phones: ['0611223344'] }], 'notDetermined');
+    const ask = vi.spyOn(book, 'requestPermission');
+    await new ContactsSyncService(new FirestoreService()).maybeSyncInBackground(uid);
+    expect(ask).not.toHaveBeenCalled();
+    expect(await storedContacts(uid)).toEqual([]);
+    expect(book.permission).toBe('notDetermined');
+  });
+
   it('logs a failure and never throws', async () => {
     const uid = await signedInWithProfile();
     const book = addressBook([{ displayName: 'Anna', phones: ['0611223344'] }]);

@@ -26,6 +26,8 @@ export interface DeviceContactEntry {
 
 /** What the synchronisation needs of the device's address book (read-only). */
 export interface ContactsReader {
+  /** The permission state, without asking the person. */
+  permissionStatus(): Promise<string>;
   /** Asks for read-only access; answers the permission state. */
   requestPermission(): Promise<string>;
   /** Every readable contact, sorted by display name. */
@@ -62,11 +64,23 @@ export class ContactsSyncService {
     return 0;
   }
 
-  /** Synchronises silently when access is given and the last run is old enough; never fails. */
+  /** Whether access was already given, without ever asking; never fails. */
+  async permissionGranted(): Promise<boolean> {
+    try {
+      return READABLE.has((await this.contacts.permissionStatus()) ?? '');
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Synchronises silently when access was already given and the last run is old enough; never
+   * fails. It never asks for access: only an import the person starts does.
+   */
   async maybeSyncInBackground(uid: string): Promise<void> {
     if (!uid) return;
     try {
-      if (!(await this.hasPermission())) return;
+      if (!(await this.permissionGranted())) return;
       const last = await this.firestore.getLastContactSyncAt(uid);
       if (last && DateTime.now().differenceMs(last) < BACKGROUND_SYNC_INTERVAL_MS) return;
       await this.syncContacts(uid);

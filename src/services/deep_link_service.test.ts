@@ -75,6 +75,17 @@ describe('targetOfLink', () => {
   });
 });
 
+describe('the invitation a link carries', () => {
+  it.each([
+    [`orvane://invite?token=${EVENT_TOKEN}`, EVENT_TOKEN],
+    [`https://orvane.app/i/${EVENT_TOKEN}`, EVENT_TOKEN],
+    ['https://orvane.app/i/abc', null],
+    ['orvane://event/abc', null],
+  ])('%s hands the landing page %j', (link, token) => {
+    expect(targetOfLink(link)).toEqual({ kind: 'landing', eventId: 'abc', token });
+  });
+});
+
 describe('eventIdFromJwt', () => {
   it.each([
     ['a payload padded to a multiple of 4', token({ data: { eventId: 'e' } }), 'e'],

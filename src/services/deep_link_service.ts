@@ -8,6 +8,7 @@ import { debugLog } from '../platform/log/log';
 import { platformSlot } from '../platform/registry';
 import type { AppNavigator } from './app_navigator';
 import { isPlainId } from './route_ids';
+import { rememberInvitationToken } from './invitation_service';
 
 /** Wait before handling the launch link, so the router exists. */
 export const INITIAL_LINK_DELAY_MS = 100;
@@ -88,7 +89,12 @@ export function linkForLog(link: string): string {
 
 /** Where a link leads: the landing page of an event, the start page, or nowhere. */
 export type LinkTarget =
-  | { readonly kind: 'landing'; readonly eventId: string }
+  | {
+      readonly kind: 'landing';
+      readonly eventId: string;
+      /** The signed invitation the link carried, which lets its holder see and join the event. */
+      readonly token: string | null;
+    }
   | { readonly kind: 'home' }
   | { readonly kind: 'ignore' };
 
@@ -103,15 +109,16 @@ export function targetOfLink(link: string): LinkTarget {
   const scheme = url.protocol.replace(/:$/, '');
   if (scheme === AppConfig.linkScheme) {
     const id = customSchemeEventId(url);
-    if (id !== '') return landing(id);
+    if (id !== '') return landing(id, url.host === 'invite' ? url.searchParams.get('token') : null);
     debugLog('DeepLinkService: unknown orvane:// path, going home');
     return { kind: 'home' };
   }
   const segments = pathSegments(url);
   if (scheme === 'https' && url.host === siteHost() && segments.length >= 2 && segments[0] === 'i') {
     const key = segments[1];
-    const id = eventIdFromJwt(key) ?? key;
-    if (id !== '') return landing(id);
+    const fromToken = eventIdFromJwt(key);
+    const id = fromToken ?? key;
+    if (id !== '') return landing(id, fromToken === null ? null : key);
   }
   return { kind: 'ignore' };
 }
@@ -125,8 +132,8 @@ function customSchemeEventId(url: URL): string {
   return '';
 }
 
-function landing(eventId: string): LinkTarget {
-  if (isPlainId(eventId)) return { kind: 'landing', eventId };
+function landing(eventId: string, token: string | null): LinkTarget {
+  if (isPlainId(eventId)) return { kind: 'landing', eventId, token };
   debugLog(`DeepLinkService: ignoring a link whose event id is not a plain id: ${JSON.stringify(eventId)}`);
   return { kind: 'ignore' };
 }
@@ -185,8 +192,11 @@ export class DeepLinkService {
       return;
     }
     const target = targetOfLink(link);
-    if (target.kind === 'landing') router.go(`/landing/${target.eventId}`);
-    else if (target.kind === 'home') router.go('/');
+    if (target.kind === 'landing') {
+      // Kept in memory only, for the landing page and express sign-up of this event.
+      if (target.token) rememberInvitationToken(target.eventId, target.token);
+      router.go(`/landing/${target.eventId}`);
+    } else if (target.kind === 'home') router.go('/');
   }
 }
 

@@ -1,7 +1,7 @@
 import { CallableClient } from './callable_client';
 import { adminStore } from '../platform/store/store';
 import { seedEvent, signInAs, signUp } from '../platform/functions/embedded/embedded_test_kit';
-import { InvitationService } from './invitation_service';
+import { InvitationService, invitationTokenFor, rememberInvitationToken } from './invitation_service';
 
 // The landing page's preview and join against the embedded backend.
 
@@ -95,5 +95,36 @@ describe('InvitationService', () => {
     const { auth } = await import('../platform/auth/auth');
     await auth().signOut();
     await expect(service.join('e1', token)).rejects.toMatchObject({ code: 'unauthenticated' });
+  });
+
+  it('keeps a guest record the person already has and only confirms it', async () => {
+    await world();
+    const kim = await signUp('Kim');
+    await adminStore()
+      .doc(`guests/e1_${kim}`)
+      .set({
+        eventId: 'e1',
+        userId: kim,
+        status: 'maybe',
+        plusOne: true,
+        dietaryInfo: 'Végétarien',
+        companionIds: ['c1'],
+        isAppUser: true,
+      });
+    await new InvitationService().join('e1');
+    const data = (await adminStore().doc(`guests/e1_${kim}`).get()).data();
+    expect(data).toMatchObject({
+      status: 'confirmed',
+      plusOne: true,
+      dietaryInfo: 'Végétarien',
+      companionIds: ['c1'],
+    });
+    expect((await adminStore().doc('events/e1').get()).get('guestIds')).toContain(kim);
+  });
+
+  it('remembers the invitation a link brought, by event', () => {
+    expect(invitationTokenFor('elsewhere')).toBeNull();
+    rememberInvitationToken('e9', 'jwt');
+    expect(invitationTokenFor('e9')).toBe('jwt');
   });
 });

@@ -39,6 +39,19 @@ function readPreview(result: unknown): InvitationPreview {
   };
 }
 
+// The signed invitation an incoming link carried, by event: the landing page and express sign-up
+// of that event read it. It lives in memory only and is never logged or stored.
+const invitationTokens = new Map<string, string>();
+
+export function rememberInvitationToken(eventId: string, token: string): void {
+  invitationTokens.set(eventId, token);
+}
+
+/** The signed invitation a link brought for `eventId`, or null. */
+export function invitationTokenFor(eventId: string): string | null {
+  return invitationTokens.get(eventId) ?? null;
+}
+
 function payload(eventId: string, token: string | null): Record<string, unknown> {
   return token ? { eventId, token } : { eventId };
 }

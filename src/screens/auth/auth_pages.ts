@@ -2,8 +2,14 @@
 
 import type { AreaPages } from '../../config/route_pages';
 import { FirstPage } from '../placeholder/first_page';
+import { ContactsPermissionScreen } from './contacts_permission_screen';
+import { ExpressSignupScreen } from './express_signup_screen';
+import { LandingPageScreen } from './landing_page_screen';
 
 export const pages: AreaPages = {
   // Until the welcome carousel lands: the product's name over the kinds of events.
   WelcomeScreen: FirstPage,
+  LandingPageScreen,
+  ExpressSignupScreen,
+  ContactsPermissionScreen,
 };

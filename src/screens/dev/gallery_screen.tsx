@@ -21,6 +21,8 @@ import { AppRefresh } from '../../widgets/common/app_refresh';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';
 import { AppTextField } from '../../widgets/common/app_text_field';
 import { AvatarWidget } from '../../widgets/common/avatar_widget';
+import { ContactPickerSheet, type PickedContact } from '../../widgets/common/contact_picker_sheet';
+import { DeviceHost } from '../../platform/device/device_host';
 import { EmptyState } from '../../widgets/common/empty_state';
 import { LINK_PREVIEW_LOADING, LinkPreviewCard } from '../../widgets/common/link_preview_card';
 import { LoadingShimmer } from '../../widgets/common/loading_shimmer';
@@ -272,6 +274,38 @@ function ThemeSamples() {
   );
 }
 
+/** Opens the contact picker as its callers do, and shows whom it answered. */
+function PickerSample() {
+  const [picked, setPicked] = useState<PickedContact | null | undefined>(undefined);
+  return (
+    <Section title="Sélecteur de contacts">
+      <Row>
+        <AppButton
+          label="Choisir un contact"
+          icon={PersonOutlineRounded}
+          variant="secondary"
+          onPressed={async () =>
+            setPicked(
+              await ContactPickerSheet.show({
+                excludedIds: new Set(),
+                title: 'Choisir un contact',
+                subtitle: 'Parmi tes contacts et les membres d’Orvane',
+              }),
+            )
+          }
+        />
+        <Typography variant="bodyMedium" component="p" data-testid="picked-contact">
+          {picked === undefined
+            ? ''
+            : picked === null
+              ? 'Aucun choix'
+              : `${picked.name} · ${picked.userId ?? 'sans compte'} · ${picked.phone ?? 'sans numéro'}`}
+        </Typography>
+      </Row>
+    </Section>
+  );
+}
+
 /** The shared view parts, light and dark, on one scrolling page. */
 export function GalleryScreen() {
   useScreenTitle('Galerie');
@@ -295,6 +329,7 @@ export function GalleryScreen() {
               Les éléments partagés de l'interface.
             </Typography>
             <ThemeSamples />
+            <PickerSample />
             <Divider sx={{ my: 4 }} />
             <ThemeProvider theme={dark}>
               <Box
@@ -317,6 +352,7 @@ export function GalleryScreen() {
         </AppRefresh>
       </Box>
       <AppMessengerHost />
+      <DeviceHost />
     </ThemeProvider>
   );
 }

@@ -1,6 +1,7 @@
 import { EventModel } from '../../../models/event_model';
 import { GuestModel } from '../../../models/guest_model';
-import { setGuest } from '../../../services/firestore/guests';
+import { setGuest, updateGuestStatus } from '../../../services/firestore/guests';
+import { FieldValue } from '../../store/field_value';
 import type { DocumentStore } from '../../store/store_port';
 import { type CallableContext, registerCallable } from '../callable_registry';
 import { FunctionsError } from '../functions_error';
@@ -85,12 +86,27 @@ async function previewInvitation(data: Record<string, unknown>, context: Callabl
 }
 
 /**
- * Records the signed-in caller as a confirmed guest of the invited event (a complete new guest
- * record), lists them among its guests and tells the organisers, as answering does.
+ * Records the signed-in caller as a confirmed guest of the invited event, lists them among its
+ * guests and tells the organisers, as answering does. A guest record the caller already has
+ * keeps its companions and answer details and only becomes confirmed; a complete new record is
+ * written only when there is none.
  */
 async function joinEventFromInvitation(data: Record<string, unknown>, context: CallableContext) {
   const caller = requireCaller(context);
   const { event } = await checkInvitation(data, context);
+  const gateway = {
+    db: context.store,
+    signedInAccount: () => ({ uid: caller.uid, phoneNumber: caller.token.phone_number ?? null }),
+    callBackend: () => Promise.reject(new Error('The backend does not call itself')),
+  };
+  const existing = await context.store.doc(`guests/${event.id}_${caller.uid}`).get();
+  if (existing.exists) {
+    await updateGuestStatus(gateway, event.id, caller.uid, 'confirmed');
+    if (!event.guestIds.includes(caller.uid)) {
+      await context.store.doc(`events/${event.id}`).update({ guestIds: FieldValue.arrayUnion(caller.uid) });
+    }
+    return { eventId: event.id, joined: true };
+  }
   const guest = new GuestModel({
     userId: caller.uid,
     eventId: event.id,
@@ -103,14 +119,7 @@ async function joinEventFromInvitation(data: Record<string, unknown>, context: C
     notifContributions: true,
     notifMessages: true,
   });
-  await setGuest(
-    {
-      db: context.store,
-      signedInAccount: () => ({ uid: caller.uid, phoneNumber: caller.token.phone_number ?? null }),
-      callBackend: () => Promise.reject(new Error('The backend does not call itself')),
-    },
-    guest,
-  );
+  await setGuest(gateway, guest);
   return { eventId: event.id, joined: true };
 }
 

@@ -67,8 +67,9 @@ export function OrganizedEventCard({ event, onOpen }: { event: EventModel; onOpe
                 py: 0.5,
                 borderRadius: 9999,
                 backgroundColor: css(soon ? SOON_ORANGE : CHIP_DARK),
-                color: css(AppTheme.white),
                 typography: 'labelMedium',
+                // After the text style, which brings the theme's text colour.
+                color: css(AppTheme.white),
                 fontWeight: 700,
               }}
             >
