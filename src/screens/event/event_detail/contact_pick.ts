@@ -1,5 +1,7 @@
-// The one place the companions flow asks for a contact, so the shared contact picker plugs in
-// with a single line.
+// The one place the companions flow asks for a contact: the shared contact picker sheet, which
+// tests replace.
+
+import { ContactPickerSheet } from '../../../widgets/common/contact_picker_sheet';
 
 export interface PickedContact {
   /** Present only for an app user. */
@@ -18,8 +20,13 @@ export interface PickContactOptions {
 
 export type ContactPicker = (options: PickContactOptions) => Promise<PickedContact | null>;
 
-// Until the shared contact picker sheet is available, nobody can be picked.
-const defaultPicker: ContactPicker = async () => null;
+const defaultPicker: ContactPicker = (options) =>
+  ContactPickerSheet.show({
+    excludedIds: options.excludedIds,
+    title: options.title,
+    subtitle: options.subtitle ?? null,
+    smsInviteMessageBuilder: options.smsTextBuilder ?? null,
+  });
 
 let picker: ContactPicker = defaultPicker;
 
