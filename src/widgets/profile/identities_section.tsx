@@ -170,10 +170,9 @@ function IdentityTile({
             color: css(AppTheme.primaryStrong),
             fontWeight: 800,
             letterSpacing: 0.5,
-            textTransform: 'uppercase',
           }}
         >
-          {identityLabelDisplay(identity.label)}
+          {identityLabelDisplay(identity.label).toUpperCase()}
         </Typography>
       )}
       {removable && (
