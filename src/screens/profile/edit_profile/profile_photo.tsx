@@ -35,7 +35,6 @@ export function ProfilePhoto({
   return (
     <ButtonBase
       onClick={onPick}
-      aria-label={l10n.editProfileContextEdit}
       sx={{
         position: 'relative',
         width: SIZE,
@@ -56,14 +55,16 @@ export function ProfilePhoto({
           sx={{ width: SIZE, height: SIZE, objectFit: 'cover', display: 'block' }}
         />
       ) : (
-        <AvatarWidget imageUrl={photoUrl} initials={initials} size={SIZE} />
+        <Box aria-hidden>
+          <AvatarWidget imageUrl={photoUrl} initials={initials} size={SIZE} />
+        </Box>
       )}
       <Box
-        aria-hidden
         sx={{
           position: 'absolute',
           inset: 0,
-          bgcolor: 'rgba(0, 0, 0, 0.4)',
+          // Dark enough for the white text to read at 4.5:1 over any photo or initials.
+          bgcolor: 'rgba(0, 0, 0, 0.6)',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -71,7 +72,7 @@ export function ProfilePhoto({
           color: '#fff',
         }}
       >
-        <PhotoCameraRounded sx={{ fontSize: 24 }} />
+        <PhotoCameraRounded aria-hidden sx={{ fontSize: 24 }} />
         <Typography variant="labelMedium" sx={{ fontWeight: 700, color: '#fff' }}>
           {l10n.editProfileContextEdit}
         </Typography>
