@@ -54,6 +54,16 @@ export async function guestsForEvent(ctx: GatewayContext, eventId: string): Prom
   });
 }
 
+/** One guest's record of one event; null when they have none. */
+export async function getGuest(
+  ctx: GatewayContext,
+  eventId: string,
+  userId: string,
+): Promise<GuestModel | null> {
+  const data = await readData(guestRef(ctx, eventId, userId));
+  return data ? readGuest(data) : null;
+}
+
 export function guestsForEventStream(ctx: GatewayContext, eventId: string): Stream<GuestModel[]> {
   return listStream(ctx.db.collection(GUESTS).where('eventId', '==', eventId), readGuest);
 }
@@ -134,11 +144,23 @@ export async function updateGuestField(
   await guestRef(ctx, eventId, userId).update(storeFields(fields));
 }
 
-/** Removes the guest (their companions stay invited). */
+/**
+ * Removes the guest and the companions they brought, so no companion stays listed without the
+ * guest who answers for them.
+ */
 export async function removeGuest(ctx: GatewayContext, eventId: string, userId: string): Promise<void> {
+  const data = await readData(guestRef(ctx, eventId, userId));
+  const companionIds = data ? readGuest(data).companionIds.filter((id) => id !== userId) : [];
   await guestRef(ctx, eventId, userId).delete();
-  if (!userId.startsWith(PHONE_GUEST_PREFIX)) {
-    await eventRef(ctx, eventId).update({ guestIds: FieldValue.arrayRemove(userId) });
+  const leaving = [userId, ...companionIds].filter((id) => !id.startsWith(PHONE_GUEST_PREFIX));
+  if (companionIds.length > 0) {
+    await commitInChunks(
+      ctx.db,
+      companionIds.map((id) => write.delete(guestRef(ctx, eventId, id))),
+    );
+  }
+  if (leaving.length > 0) {
+    await eventRef(ctx, eventId).update({ guestIds: FieldValue.arrayRemove(...leaving) });
   }
 }
 
@@ -252,8 +274,13 @@ export async function linkPhoneGuests(ctx: GatewayContext, phone: string, userId
     const eventId = doc.get('eventId');
     if (typeof eventId !== 'string' || eventId === '') continue;
     try {
-      const old = readGuest(doc.data() ?? {});
-      await setGuest(ctx, new GuestModel({ ...old, userId, isAppUser: true, phone: old.phone || phone }));
+      // A guest record the account already has for the event (its answer, companions, dietary
+      // notes) is kept as it is: only the invitation made to the number goes.
+      const existing = await guestRef(ctx, eventId, userId).get();
+      if (!existing.exists) {
+        const old = readGuest(doc.data() ?? {});
+        await setGuest(ctx, new GuestModel({ ...old, userId, isAppUser: true, phone: old.phone || phone }));
+      }
       await doc.ref.delete();
       linked++;
     } catch {
