@@ -16,7 +16,7 @@ import {
   SheetHeader,
   SheetPrimaryButton,
   SheetText,
-  SuccessBadge,
+  SuccessHeading,
   showIdentitySheet,
 } from './identity_sheet_parts';
 
@@ -63,17 +63,9 @@ function AddEmailIdentityContent({ titleId, close }: { titleId: string; close: (
     const primary = css(primaryTextColor(theme));
     return (
       <Box sx={{ textAlign: 'center' }}>
-        <SuccessBadge>
+        <SuccessHeading id={titleId} title={l10n.addEmailSuccessTitle}>
           <MarkEmailReadRounded sx={{ fontSize: 40 }} />
-        </SuccessBadge>
-        <Typography
-          id={titleId}
-          component="h2"
-          variant="headlineSmall"
-          sx={{ fontWeight: 800, mt: 2.5, mb: 1 }}
-        >
-          {l10n.addEmailSuccessTitle}
-        </Typography>
+        </SuccessHeading>
         <SheetText>{l10n.addEmailSuccessBody(sentEmail)}</SheetText>
         <Box
           sx={{

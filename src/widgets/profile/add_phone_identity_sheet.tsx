@@ -28,7 +28,7 @@ import {
   SheetHeader,
   SheetPrimaryButton,
   SheetText,
-  SuccessBadge,
+  SuccessHeading,
   showIdentitySheet,
 } from './identity_sheet_parts';
 
@@ -218,17 +218,9 @@ function AddPhoneIdentityContent({
   if (step === 'success') {
     return (
       <Box sx={{ textAlign: 'center' }}>
-        <SuccessBadge>
+        <SuccessHeading id={titleId} title={l10n.addPhoneSuccessTitle}>
           <PhoneIphoneRounded sx={{ fontSize: 40 }} />
-        </SuccessBadge>
-        <Typography
-          id={titleId}
-          component="h2"
-          variant="headlineSmall"
-          sx={{ fontWeight: 800, mt: 2.5, mb: 1 }}
-        >
-          {l10n.addPhoneSuccessTitle}
-        </Typography>
+        </SuccessHeading>
         <SheetText>{`${shownPhone ?? ''}${SUCCESS_BODY}`}</SheetText>
         <SheetPrimaryButton label={l10n.addPhoneSuccessDoneCta} enabled busy={false} onClick={close} />
       </Box>

@@ -153,8 +153,19 @@ export function SheetPrimaryButton({
   );
 }
 
-/** The round badge of a success step. */
-export function SuccessBadge({ children }: { children: ReactNode }) {
+/** The round badge and the title of a success step. */
+export function SuccessHeading({ id, title, children }: { id: string; title: string; children: ReactNode }) {
+  return (
+    <>
+      <SuccessBadge>{children}</SuccessBadge>
+      <Typography id={id} component="h2" variant="headlineSmall" sx={{ fontWeight: 800, mt: 2.5, mb: 1 }}>
+        {title}
+      </Typography>
+    </>
+  );
+}
+
+function SuccessBadge({ children }: { children: ReactNode }) {
   return (
     <Box
       aria-hidden
