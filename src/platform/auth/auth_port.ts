@@ -112,6 +112,11 @@ export interface AuthPort {
   linkWithProvider(providerId: OAuthProviderId): Promise<UserCredential>;
   /** Removes a sign-in method from the current user; answers the updated user. */
   unlink(providerId: ProviderId): Promise<AuthUser>;
+  /**
+   * Replaces the current user's phone number with the one a phone credential proves, in one
+   * step: a wrong or expired code leaves the old number linked.
+   */
+  updatePhoneNumber(credential: AuthCredential): Promise<void>;
 
   reauthenticateWithCredential(credential: AuthCredential): Promise<UserCredential>;
   reauthenticateWithProvider(providerId: OAuthProviderId): Promise<UserCredential>;

@@ -143,6 +143,13 @@ export class EmbeddedAuth implements AuthPort {
     return this.user as AuthUser;
   }
 
+  async updatePhoneNumber(credential: AuthCredential): Promise<void> {
+    const uid = this.requireUid();
+    if (credential.providerId !== 'phone') throw new AuthError('invalid-credential');
+    const phone = await this.backend.consumePhoneCode(credential.verificationId, credential.verificationCode);
+    this.backend.replacePhone(uid, phone);
+  }
+
   async reauthenticateWithCredential(credential: AuthCredential): Promise<UserCredential> {
     const uid = this.requireUid();
     if (credential.providerId === 'password') {

@@ -369,6 +369,21 @@ export class EmbeddedAuthBackend {
     });
   }
 
+  /** The account's phone number becomes `phoneNumber`, whether or not it had one. */
+  replacePhone(uid: string, phoneNumber: string): AccountRecord {
+    return this.mutate((state) => {
+      const account = requireAccount(state, uid);
+      const owner = findByProvider(state, 'phone', phoneNumber);
+      if (owner && owner.uid !== uid) throw new AuthError('credential-already-in-use');
+      account.phoneNumber = phoneNumber;
+      account.providers = [
+        ...account.providers.filter((p) => p.providerId !== 'phone'),
+        provider('phone', phoneNumber, { phoneNumber }),
+      ];
+      return account;
+    });
+  }
+
   async linkOAuth(uid: string, providerId: 'google.com' | 'apple.com', identity: ChosenIdentity) {
     const email = checkEmail(identity.email);
     const subject = await providerSubject(providerId, email);

@@ -161,7 +161,8 @@ export function OutboxHost({ bannerAfter }: { bannerAfter?: number } = {}) {
       )}
       {box.entries.length > 0 && (
         <IconButton
-          aria-label="Boîte d'envoi"
+          // The unread count shown on the badge is part of the name.
+          aria-label={unread > 0 ? `Boîte d'envoi, ${unread > 99 ? '99+' : unread} non lus` : "Boîte d'envoi"}
           onClick={openList}
           size="small"
           sx={{

@@ -1,6 +1,7 @@
 // The screens of this area's chunk; each screen's work adds its line.
 
 import type { AreaPages } from '../../config/route_pages';
+import { EditProfileScreen } from './edit_profile_screen';
 import { FaqScreen } from './faq_screen';
 import { LanguageScreen } from './language_screen';
 import { NotificationSettingsScreen } from './notification_settings_screen';
@@ -15,4 +16,5 @@ export const pages: AreaPages = {
   FaqScreen,
   TermsScreen,
   PremiumScreen,
+  EditProfileScreen,
 };

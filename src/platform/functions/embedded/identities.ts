@@ -17,7 +17,8 @@ import { signToken, verifyToken } from './signed_tokens';
 // keeps each address or number on one account only.
 
 const EMAIL_LINK_PURPOSE = 'email_identity';
-const EMAIL_LINK_TTL_SECONDS = 24 * 60 * 60;
+// The add-e-mail sheet tells the person the link lasts one hour.
+const EMAIL_LINK_TTL_SECONDS = 60 * 60;
 const INDEX = 'identity_index';
 
 type IdentityKind = 'email' | 'phone';
@@ -89,7 +90,7 @@ async function addEmailIdentity(data: Record<string, unknown>, context: Callable
     kind: 'email',
     to: [email],
     subject: 'Confirme ton adresse e-mail',
-    body: `Bonjour,\n\nPour ajouter cette adresse à ton compte Orvane, ouvre ce lien dans les 24 heures :\n${link}\n\nSi tu n'es pas à l'origine de cette demande, ignore ce message.`,
+    body: `Bonjour,\n\nPour ajouter cette adresse à ton compte Orvane, ouvre ce lien dans l’heure :\n${link}\n\nSi tu n'es pas à l'origine de cette demande, ignore ce message.`,
   });
   return { alreadyOnAccount: false, sent: true };
 }

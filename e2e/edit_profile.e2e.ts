@@ -1,0 +1,148 @@
+// Editing the profile: names and photo saved, then the identities of the account: an e-mail
+// address confirmed through the link in the outbox, a phone number proven by the SMS code, and
+// a removal; in French and in English, with the axe check and screenshots at the phone's size.
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { expectNoAxeViolations as axeCheck } from './axe';
+import { newContext, openPage, screenshot } from './harness';
+import { signInWithProfile, waitForPath } from './sign_in';
+
+// An 8 × 8 orange PNG.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN44JCAFTEMLQkAovNgAbUnUG8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+let accounts = 0;
+
+async function expectNoAxeViolations(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+  await axeCheck(page);
+}
+
+async function openEditProfile(locale: string): Promise<{ page: Page; uid: string }> {
+  const context = await newContext({ locale });
+  const page = await openPage('/', context);
+  accounts += 1;
+  await signInWithProfile(
+    page,
+    `edit-profile-${locale}-${accounts}@test.dev`,
+    locale.startsWith('en') ? "Don't allow" : undefined,
+  );
+  await waitForPath(page, '/home');
+  await page.evaluate(() => void window.__orvaneDev?.router?.push('/profile/edit'));
+  await waitForPath(page, '/profile/edit');
+  const uid = await page.evaluate(() => window.__orvaneDev?.auth.currentUser?.uid ?? '');
+  return { page, uid };
+}
+
+async function stored(page: Page, uid: string): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    async (id) => (await window.__orvaneDev?.backendStore.doc(`users/${id}`).get())?.data() ?? {},
+    uid,
+  );
+}
+
+/** The text of the newest message banner of the outbox ("SMS reçu", "E-mail reçu"). */
+async function bannerText(page: Page, name: string): Promise<string> {
+  // Outside the open sheet, so out of the accessibility tree while it is shown.
+  const banner = page.locator(`[role="status"][aria-label="${name}"]`);
+  await banner.waitFor();
+  return (await banner.textContent()) ?? '';
+}
+
+test('changes the names and the photo', async () => {
+  const { page, uid } = await openEditProfile('fr-FR');
+  await page.getByRole('heading', { level: 1, name: 'Modifier mon profil' }).waitFor();
+  await page.getByText('MES IDENTIFIANTS').waitFor();
+  await page.getByRole('button', { name: 'Téléphone' }).waitFor();
+  await expectNoAxeViolations(page);
+  await screenshot(page, 'edit_profile_fr');
+
+  await page.getByLabel('Prénom').fill('  Léa ');
+  await page.getByLabel('Nom', { exact: true }).fill('Martin');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Modifier', exact: true }).click();
+  await (await chooser).setFiles({ name: 'moi.png', mimeType: 'image/png', buffer: PHOTO });
+  await page.getByTestId('picked-photo').waitFor();
+  await screenshot(page, 'edit_profile_photo_fr');
+  await page.getByRole('button', { name: 'Enregistrer les modifications' }).click();
+  await page.getByTestId('app-snackbar').getByText('Profil mis à jour').waitFor();
+  await waitForPath(page, '/home');
+  const profile = await stored(page, uid);
+  expect(profile.firstName).toBe('Léa');
+  expect(profile.lastName).toBe('Martin');
+  // The embedded storage answers the stored bytes themselves as the download address.
+  expect(String(profile.photoUrl)).toMatch(/^data:image\/jpeg|avatar\.jpg/);
+});
+
+test('adds an e-mail address and a phone number, then removes one', async () => {
+  const { page } = await openEditProfile('en-GB');
+  await page.getByRole('heading', { level: 1, name: 'Edit my profile' }).waitFor();
+  await page.getByRole('button', { name: 'Phone' }).waitFor();
+  await expectNoAxeViolations(page);
+  await screenshot(page, 'edit_profile_en');
+
+  // The e-mail address, confirmed by opening the link sent to it.
+  await page.getByRole('button', { name: 'Email' }).click();
+  let sheet = page.getByRole('dialog', { name: 'Add an email address' });
+  await sheet.getByLabel('EMAIL ADDRESS').fill('lea.martin@example.org');
+  await page.waitForTimeout(300);
+  await expectNoAxeViolations(page);
+  await screenshot(page, 'add_email_sheet_en');
+  await sheet.getByRole('button', { name: 'Send the magic link' }).click();
+  sheet = page.getByRole('dialog', { name: 'Check your inbox 📬' });
+  await sheet.getByText('The link expires in 1 hour').waitFor();
+  const mail = await bannerText(page, 'E-mail reçu');
+  await screenshot(page, 'add_email_sent_en');
+  const link = /https?:\/\/\S+verify-email\?token=[\w.%-]+/.exec(mail)?.[0];
+  expect(link).toBeTruthy();
+  await sheet.getByRole('button', { name: "OK, I'll check" }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByText('En attente').waitFor();
+  const mailbox = await page.context().newPage();
+  await mailbox.goto(link as string);
+  await mailbox.getByText('Adresse confirmée. Elle apparaît maintenant sur ton compte.').waitFor();
+  await mailbox.close();
+  await page.getByText('Vérifié').waitFor();
+
+  // The phone number, with the code of the SMS.
+  await page.getByRole('button', { name: 'Phone' }).click();
+  sheet = page.getByRole('dialog', { name: 'Add a phone number' });
+  await sheet.getByLabel('NUMÉRO DE TÉLÉPHONE').fill('06 12 34 56 78');
+  await expectNoAxeViolations(page);
+  await screenshot(page, 'add_phone_sheet_en');
+  await sheet.getByRole('button', { name: 'Send the code' }).click();
+  sheet = page.getByRole('dialog', { name: 'Confirme le code' });
+  await sheet.getByText('+33612345678').waitFor();
+  // The number heads the banner's text; the code opens the message.
+  const code = /\+33612345678(\d{6}) /.exec(await bannerText(page, 'SMS reçu'))?.[1] ?? '';
+  expect(code).toMatch(/^\d{6}$/);
+  await screenshot(page, 'add_phone_code_en');
+  await sheet.getByLabel('CODE DE VÉRIFICATION').fill(code);
+  sheet = page.getByRole('dialog', { name: 'Number added ✓' });
+  await sheet.waitFor();
+  await screenshot(page, 'add_phone_done_en');
+  await sheet.getByRole('button', { name: 'Great, thanks' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByText('+33 6 12 34 56 78').waitFor();
+  await screenshot(page, 'edit_profile_identities_en');
+
+  // With two verified identities, one can go.
+  await page.getByRole('button', { name: 'Remove this identifier (+33 6 12 34 56 78)' }).click();
+  await page
+    .getByRole('button', { name: /^Remove this identifier/ })
+    .last()
+    .click();
+  const confirm = page.getByRole('dialog', { name: 'Remove this identity?' });
+  await confirm.getByRole('button', { name: 'Remove', exact: true }).click();
+  await page.getByText('Identity removed').waitFor();
+  await page.getByText('+33 6 12 34 56 78').waitFor({ state: 'detached' });
+  await expectNoAxeViolations(page);
+});
