@@ -438,6 +438,15 @@ export interface EventCreationMessages {
   readonly createEventTabOrganization: string;
   readonly createEventItemsTitle: string;
   readonly publishAnnouncementCagnotteFallbackOrganiser: string;
+
+  // Creation wizard: the outcome of Create
+  /** The number of events a new series holds. */
+  createEventSeriesCreated(count: number): string;
+  /** `created` events of a series of `dates` dates; the others could not be created. */
+  createEventSeriesPartlyCreated(created: number, dates: number): string;
+  readonly createEventNotAllSaved: string;
+  readonly createEventAmountInvalid: string;
+  readonly createEventNoDates: string;
 }
 
 /** The names under which callers pass these messages' parameters. */
@@ -449,6 +458,8 @@ export const eventCreationMessageParams = {
   qrInviteGuestsCount: [intParam('count')],
   qrInviteShareMessage: [textParam('event'), textParam('link')],
   editEventSeriesUpdated: [intParam('count')],
+  createEventSeriesCreated: [intParam('count')],
+  createEventSeriesPartlyCreated: [intParam('created'), intParam('dates')],
   duplicateEventCopyOf: [textParam('title')],
   eventSettingsDeleteImpossibleBody: [intParam('pending'), intParam('days')],
   eventSettingsInvalidDeadlineBody: [textParam('date')],
