@@ -447,6 +447,8 @@ export interface EventCreationMessages {
   readonly createEventNotAllSaved: string;
   readonly createEventAmountInvalid: string;
   readonly createEventNoDates: string;
+  /** The drag handle of the poll sheet. */
+  readonly createEventPollSheetHandle: string;
 }
 
 /** The names under which callers pass these messages' parameters. */

@@ -69,7 +69,8 @@ export async function setGuest(
   if (guest.isAppUser && !guest.userId.startsWith(PHONE_GUEST_PREFIX)) {
     await eventRef(ctx, guest.eventId).update({ guestIds: FieldValue.arrayUnion(guest.userId) });
   }
-  if (notify && guest.status !== 'pending') await notifyAnswer(ctx, guest.eventId, guest.userId, guest.status);
+  if (notify && guest.status !== 'pending')
+    await notifyAnswer(ctx, guest.eventId, guest.userId, guest.status);
 }
 
 /** The "rsvp" notification to the organiser and co-organisers; never fails. */

@@ -47,7 +47,10 @@ export type CreationOutcome =
     };
 
 /** Checks the values, then writes; answers what happened for the screen to tell. */
-export async function createEventDocuments(state: CreateEventState, deps: CreationDeps): Promise<CreationOutcome> {
+export async function createEventDocuments(
+  state: CreateEventState,
+  deps: CreationDeps,
+): Promise<CreationOutcome> {
   const now = deps.now ?? (() => DateTime.now());
   if (state.title.trim() === '') return { kind: 'nameRequired' };
   const budget = readAmount(state.budget);

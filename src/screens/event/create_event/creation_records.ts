@@ -45,7 +45,11 @@ export function readQuantity(text: string): number {
 }
 
 /** The honouree a picked contact becomes; null for a contact with neither an account nor a number. */
-export function honoreeOf(picked: { userId: string | null; name: string; phone: string | null }): Honoree | null {
+export function honoreeOf(picked: {
+  userId: string | null;
+  name: string;
+  phone: string | null;
+}): Honoree | null {
   if (picked.userId) return { uid: picked.userId, name: picked.name };
   const digits = (picked.phone ?? '').replace(/\D/g, '');
   if (digits === '') return null;
@@ -173,7 +177,12 @@ export function stepRecord(
   });
 }
 
-export function itemRecord(eventId: string, item: EventItem, createdBy: string, createdAt: DateTime): ItemModel {
+export function itemRecord(
+  eventId: string,
+  item: EventItem,
+  createdBy: string,
+  createdAt: DateTime,
+): ItemModel {
   return new ItemModel({
     id: '',
     eventId,
@@ -230,7 +239,9 @@ export function datePoll(state: CreateEventState, input: PollInput): PollModel {
 }
 
 export function locationPoll(state: CreateEventState, input: PollInput): PollModel {
-  const options = state.locationProposals.map((p, k) => locationOption(p, k, input.now().millisecondsSinceEpoch));
+  const options = state.locationProposals.map((p, k) =>
+    locationOption(p, k, input.now().millisecondsSinceEpoch),
+  );
   return poll(input, 'location', options, state.locationGuestsCanPropose);
 }
 
