@@ -56,19 +56,22 @@ describe('the event record', () => {
     ['weekly', 'weekly', 1],
     ['monthly', 'monthly', null],
     ['daily', 'daily', null],
-  ])('of a %s series names the frequency, the weekday only when weekly, and the shared series id', (_n, frequency, day) => {
-    const state = wizard((s) => {
-      s.isRecurring = true;
-      s.recurrenceFrequency = frequency;
-      s.date = DateTime.local(2026, 1, 5);
-      s.recurrenceEndDate = DateTime.local(2026, 1, 26);
-    });
-    const map = eventRecord(state, input).toMap();
-    expect(map.recurrenceFrequency).toBe(frequency);
-    expect(map.recurrenceDay).toBe(day);
-    expect(map.seriesId).toBe('1767254400000');
-    expect(map.recurrenceEndDate).not.toBeNull();
-  });
+  ])(
+    'of a %s series names the frequency, the weekday only when weekly, and the shared series id',
+    (_n, frequency, day) => {
+      const state = wizard((s) => {
+        s.isRecurring = true;
+        s.recurrenceFrequency = frequency;
+        s.date = DateTime.local(2026, 1, 5);
+        s.recurrenceEndDate = DateTime.local(2026, 1, 26);
+      });
+      const map = eventRecord(state, input).toMap();
+      expect(map.recurrenceFrequency).toBe(frequency);
+      expect(map.recurrenceDay).toBe(day);
+      expect(map.seriesId).toBe('1767254400000');
+      expect(map.recurrenceEndDate).not.toBeNull();
+    },
+  );
 
   it('lists every honouree, phone ones included, as guests and honourees', () => {
     const state = wizard((s) => {
@@ -126,18 +129,31 @@ describe('poll options', () => {
   it('two options of the same millisecond differ by their position', () => {
     expect(dateOption(proposal, 0, 42, 'en').id).toBe('date_0_42');
     expect(dateOption(proposal, 1, 42, 'en').id).toBe('date_1_42');
-    expect(locationOption({ address: 'A', fullAddress: null, lat: null, lng: null }, 1, 42).id).toBe('loc_1_42');
+    expect(locationOption({ address: 'A', fullAddress: null, lat: null, lng: null }, 1, 42).id).toBe(
+      'loc_1_42',
+    );
   });
 
   it('a place option writes its address and coordinates only when known', () => {
-    expect(locationOption({ address: 'Parc', fullAddress: null, lat: null, lng: null }, 0, 1).toMap()).toEqual({
+    expect(
+      locationOption({ address: 'Parc', fullAddress: null, lat: null, lng: null }, 0, 1).toMap(),
+    ).toEqual({
       id: 'loc_0_1',
       label: 'Parc',
       metadata: null,
     });
     expect(
-      locationOption({ address: 'Tour Eiffel', fullAddress: 'Champ de Mars, Paris', lat: 48.8, lng: 2.29 }, 0, 1).toMap(),
-    ).toMatchObject({ label: 'Tour Eiffel', address: 'Champ de Mars, Paris', latitude: 48.8, longitude: 2.29 });
+      locationOption(
+        { address: 'Tour Eiffel', fullAddress: 'Champ de Mars, Paris', lat: 48.8, lng: 2.29 },
+        0,
+        1,
+      ).toMap(),
+    ).toMatchObject({
+      label: 'Tour Eiffel',
+      address: 'Champ de Mars, Paris',
+      latitude: 48.8,
+      longitude: 2.29,
+    });
   });
 
   it('local ISO text keeps the wall-clock time', () => {
@@ -175,7 +191,13 @@ describe('moments', () => {
     const state = wizard(place);
     const record = stepRecord(state, 'ev', { ...moment, sameLocation }, 2, DateTime.local(2026, 2, 9, 18));
     const map = record.toMap();
-    expect(map).toMatchObject({ ...expected, order: 2, description: null, audience: 'everyone', eventId: 'ev' });
+    expect(map).toMatchObject({
+      ...expected,
+      order: 2,
+      description: null,
+      audience: 'everyone',
+      eventId: 'ev',
+    });
     expect(record.startTime.equals(DateTime.local(2026, 2, 9, 19, 30))).toBe(true);
     expect(record.endTime?.equals(DateTime.local(2026, 2, 9, 21, 0))).toBe(true);
   });

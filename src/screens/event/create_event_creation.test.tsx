@@ -1,0 +1,201 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useFakeClock } from '../../platform/clock/clock';
+import { type DateTimePickersPort, setDateTimePickers } from '../../platform/device/date_time_pickers';
+import { type FakeImagePicker, imagePicker, sampleImage } from '../../platform/device/image_picker';
+import { fileStorage } from '../../platform/storage/storage';
+import { adminStore, setStoreAccessRule } from '../../platform/store/store';
+import { DateTime } from '../../utils/date_time';
+import { setHonoreePicker } from './create_event/honoree_picker';
+import { pageHeading, renderSignedInAt } from './event_test_support';
+
+// Creating from the wizard against the embedded store: what lands in each collection.
+
+const OPENED = DateTime.local(2026, 1, 15, 10, 30);
+
+async function openWizard() {
+  // biome-ignore lint/correctness/useHookAtTopLevel: installs a test clock, not a React hook
+  useFakeClock(OPENED.millisecondsSinceEpoch);
+  const app = await renderSignedInAt('/event/create');
+  await pageHeading('Nouvel événement');
+  const user = userEvent.setup();
+  await user.type(screen.getByRole('textbox', { name: "Nom de l'événement" }), 'Dîner de Léa');
+  return { ...app, user };
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const docsOf = async (collection: string) => (await adminStore().collection(collection).get()).docs;
+
+afterEach(() => setHonoreePicker(null));
+
+describe('creating an event', () => {
+  it('writes the event with its 53 keys, the honouree, the moment and the item, and opens it', async () => {
+    setHonoreePicker(async (options) => {
+      expect([...options.excludedIds]).toHaveLength(1);
+      return { userId: 'lea-uid', name: 'Léa', phone: null };
+    });
+    const { user, uid, address } = await openWizard();
+    await user.click(button('Suivant'));
+
+    await user.click(button('Ajouter un moment'));
+    const editor = await screen.findByRole('dialog', { name: 'Ajouter un moment' });
+    await user.type(within(editor).getByRole('textbox', { name: 'Nom du moment' }), 'Apéro');
+    await user.click(within(editor).getByRole('button', { name: 'Ajouter' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Apéro' })).toBeVisible();
+    await user.click(button('Suivant'));
+
+    await user.click(screen.getByRole('switch', { name: 'Organisation / À apporter' }));
+    await user.click(button('Ajouter un item'));
+    const sheet = await screen.findByRole('dialog');
+    await user.type(within(sheet).getByRole('textbox', { name: /Nom \(ex/ }), 'Vin');
+    const quantity = within(sheet).getByRole('textbox', { name: 'Quantité' });
+    await user.clear(quantity);
+    await user.type(quantity, '3');
+    await user.click(within(sheet).getByRole('button', { name: 'Ajouter' }));
+    expect(await screen.findByText('Vin (x3)')).toBeVisible();
+    await user.click(button('Suivant'));
+
+    await user.click(button('Choisir dans mes contacts'));
+    expect(await screen.findByText('Léa')).toBeVisible();
+    await user.click(button("Créer l'événement"));
+
+    await waitFor(() => expect(address()).toMatch(/^\/event\/[^/]+$/));
+    const events = await docsOf('events');
+    expect(events).toHaveLength(1);
+    const [event] = events;
+    expect(address()).toBe(`/event/${event.id}`);
+    expect(Object.keys(event.data())).toHaveLength(53);
+    expect(event.data()).toMatchObject({
+      title: 'Dîner de Léa',
+      organizerId: uid,
+      guestIds: ['lea-uid'],
+      honoreeIds: ['lea-uid'],
+      seriesId: null,
+    });
+    const guests = await docsOf('guests');
+    expect(guests.map((g) => g.id)).toEqual([`${event.id}_lea-uid`]);
+    expect(guests[0].data()).toMatchObject({ status: 'confirmed', isAppUser: true, displayName: 'Léa' });
+    // Nobody answered: the organiser gets no answer notice.
+    expect((await docsOf('notifications')).filter((n) => n.data().type === 'rsvp')).toHaveLength(0);
+    const steps = await docsOf('steps');
+    expect(steps.map((s) => s.data().title)).toEqual(['Apéro']);
+    expect(
+      DateTime.fromDate(steps[0].data().startTime.toDate()).equals(DateTime.local(2026, 1, 22, 18)),
+    ).toBe(true);
+    const items = await docsOf('items');
+    expect(items.map((i) => [i.data().title, i.data().quantity])).toEqual([['Vin', 3]]);
+    expect(await screen.findByText(/Événement créé avec succès/)).toBeVisible();
+  });
+
+  it('a date poll of two proposals gets options numbered from 0, labelled in French', async () => {
+    const days = [DateTime.local(2026, 2, 6), DateTime.local(2026, 2, 7)];
+    const pickers: DateTimePickersPort = {
+      pickDate: async () => days.shift() ?? null,
+      pickTime: async () => ({ hour: 20, minute: 0 }),
+    };
+    setDateTimePickers(pickers);
+    const { user, address } = await openWizard();
+    await user.click(screen.getByRole('switch', { name: 'Créer un sondage de date' }));
+    await user.click(button('Suivant'));
+    const sheet = await screen.findByRole('dialog', { name: 'Configurer les sondages' });
+    await user.click(within(sheet).getByRole('button', { name: 'Ajouter une date' }));
+    await user.click(within(sheet).getByRole('button', { name: 'Ajouter une date' }));
+    expect(within(sheet).getByText('vendredi 6 février 2026')).toBeVisible();
+    await user.click(within(sheet).getByRole('button', { name: /Continuer/ }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await user.click(button('Suivant'));
+    await user.click(button("Créer l'événement"));
+
+    await waitFor(() => expect(address()).toMatch(/^\/event\//));
+    const polls = await docsOf('polls');
+    expect(polls).toHaveLength(1);
+    const poll = polls[0].data();
+    expect(poll).toMatchObject({
+      type: 'date',
+      allowGuestOptions: true,
+      allowMultiple: true,
+      isActive: true,
+    });
+    expect(poll.options.map((o: { id: string }) => o.id.replace(/_\d+$/, ''))).toEqual(['date_0', 'date_1']);
+    expect(poll.options.map((o: { label: string; metadata: string }) => [o.label, o.metadata])).toEqual([
+      ['vendredi 6 février 20:00', '2026-02-06T20:00:00.000'],
+      ['samedi 7 février 20:00', '2026-02-07T20:00:00.000'],
+    ]);
+  });
+
+  it('a weekly series writes one event per date, each moment on its own day, and says how many', async () => {
+    setDateTimePickers({ pickDate: async () => DateTime.local(2026, 2, 5), pickTime: async () => null });
+    const { user, address } = await openWizard();
+    await user.click(screen.getByRole('switch', { name: 'Récurrent' }));
+    await user.click(button(/^Fin de la récurrence/));
+    await user.click(button('Suivant'));
+    await user.click(button('Ajouter un moment'));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Ajouter' }));
+    await user.click(button('Suivant'));
+    await user.click(button('Suivant'));
+    await user.click(button("Créer l'événement"));
+
+    await waitFor(() => expect(address()).toBe('/home'));
+    expect(await screen.findByText('3 événements créés')).toBeVisible();
+    const events = await docsOf('events');
+    const starts = events
+      .map((e) => DateTime.fromDate(e.data().startDate.toDate()).day)
+      .sort((a, b) => a - b);
+    expect(starts).toEqual([5, 22, 29]);
+    expect(new Set(events.map((e) => e.data().seriesId)).size).toBe(1);
+    expect(events.every((e) => e.data().recurrenceDay === 4)).toBe(true);
+    const steps = await docsOf('steps');
+    expect(steps).toHaveLength(3);
+    for (const event of events) {
+      const step = steps.find((s) => s.data().eventId === event.id);
+      expect(step?.data().startTime.toDate().getDate()).toBe(event.data().startDate.toDate().getDate());
+    }
+  });
+
+  it('a refused event write keeps the wizard open with the error, and Create can be tapped again', async () => {
+    const { user, address } = await openWizard();
+    setStoreAccessRule((r) => !(r.operation === 'create' && r.path.startsWith('events/')));
+    for (let i = 0; i < 3; i++) await user.click(button('Suivant'));
+    await user.click(button("Créer l'événement"));
+    expect(await screen.findByRole('alert')).toBeVisible();
+    expect(address()).toBe('/event/create');
+    expect(button("Créer l'événement")).toBeEnabled();
+    expect(await docsOf('events')).toHaveLength(0);
+  });
+
+  it('a budget that is no number stops on the Budget tab; a comma is read as a decimal point', async () => {
+    const { user, address } = await openWizard();
+    await user.click(button('Suivant'));
+    await user.click(button('Suivant'));
+    await user.click(screen.getByRole('tab', { name: 'Budget' }));
+    await user.click(screen.getByRole('switch', { name: "Budget de l'événement" }));
+    const field = screen.getByRole('textbox', { name: /Total estimé/ });
+    await user.type(field, 'beaucoup');
+    await user.click(button('Suivant'));
+    await user.click(button("Créer l'événement"));
+    expect(await screen.findByText(/Saisissez un montant en chiffres/)).toBeVisible();
+    expect(screen.getByRole('tab', { name: 'Budget' })).toHaveAttribute('aria-selected', 'true');
+    expect(await docsOf('events')).toHaveLength(0);
+
+    await user.clear(screen.getByRole('textbox', { name: /Total estimé/ }));
+    await user.type(screen.getByRole('textbox', { name: /Total estimé/ }), '12,5');
+    await user.click(button('Suivant'));
+    await user.click(button("Créer l'événement"));
+    await waitFor(() => expect(address()).toMatch(/^\/event\//));
+    expect((await docsOf('events'))[0].data().budget).toBe(12.5);
+  });
+
+  it('stores the picked cover once, under the first event, and writes its address on the event', async () => {
+    const { user, address } = await openWizard();
+    (imagePicker() as FakeImagePicker).willPick(sampleImage());
+    await user.click(button('Ajouter une photo'));
+    await screen.findByRole('button', { name: 'Changer la photo' });
+    for (let i = 0; i < 3; i++) await user.click(button('Suivant'));
+    await user.click(button("Créer l'événement"));
+    await waitFor(() => expect(address()).toMatch(/^\/event\//));
+    const [event] = await docsOf('events');
+    const path = `events/${event.id}/cover_${OPENED.millisecondsSinceEpoch}.jpg`;
+    expect(event.data().coverImageUrl).toBe(await fileStorage().getDownloadURL(path));
+  });
+});
