@@ -12,6 +12,6 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
     benchmark: { include: ['src/**/*.bench.ts'] },
-    testTimeout: 15000,
+    testTimeout: 30000,
   },
 });

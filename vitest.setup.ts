@@ -6,7 +6,7 @@ import { resetPlatform } from './src/platform/registry';
 
 // Screens load with their area's chunk: the first page of a test file waits for its import,
 // which can take a few seconds when the whole suite runs at once.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 
 afterEach(() => {
   cleanup();

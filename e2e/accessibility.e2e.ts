@@ -101,9 +101,11 @@ test('each of the four tabs passes the WCAG 2.1 A and AA checks and is named in 
   await signInWithProfile(page, 'axe-tabs@a11y.test');
   await waitForPath(page, '/home');
   // Each tab: its label, its path, its heading and the title of its page.
+  const month = new Date().toLocaleDateString('fr-FR', { month: 'long', year: 'numeric' });
+  const monthTitle = month.charAt(0).toUpperCase() + month.slice(1);
   for (const [label, path, screen, title] of [
-    ['Explorer', '/explore', 'ExploreScreen', 'ExploreScreen'],
-    ['Agenda', '/calendar', 'CalendarScreen', 'CalendarScreen'],
+    ['Explorer', '/explore', 'Découvrir', 'Découvrir'],
+    ['Agenda', '/calendar', monthTitle, 'Agenda'],
     ['Mes Amis', '/messages', 'ConversationsScreen', 'ConversationsScreen'],
     ['Home', '/home', 'Test 👋', 'Home'],
   ]) {

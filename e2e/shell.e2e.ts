@@ -58,7 +58,7 @@ test('signing in moves on to home; the tab bar switches branches and keeps their
 
   await tab(page, 'Agenda').click();
   await waitForPath(page, '/calendar');
-  await heading(page, 'CalendarScreen').waitFor();
+  await page.getByRole('heading', { level: 1, name: /\d{4}$/ }).waitFor();
 
   await tab(page, 'Explorer').click();
   await waitForPath(page, '/explore?page=2');

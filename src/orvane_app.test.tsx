@@ -124,7 +124,7 @@ describe('OrvaneApp root and shell', () => {
 
   it('creates the store gateway, the auth and language holders and the router in order, none of the five others, and releases them in order', async () => {
     const { log, view, language } = await setUp('/explore');
-    await heading('ExploreScreen');
+    await heading('Découvrir');
     expect(log).toEqual(['firestore', 'auth', 'language', 'handOff']);
     expect(pushNotificationService().router).not.toBeNull();
     view.unmount();
@@ -149,7 +149,7 @@ describe('OrvaneApp root and shell', () => {
     const { address } = await setUp('/home');
     await heading('Root 👋');
     await user.click(screen.getByRole('button', { name: 'Explorer' }));
-    expect(await heading('ExploreScreen')).toBeVisible();
+    expect(await heading('Découvrir')).toBeVisible();
     expect(address()).toBe('/explore');
     expect(screen.getByRole('button', { name: 'Explorer' })).toHaveAttribute('aria-current', 'page');
     await user.click(screen.getByTestId('bottom-nav-create'));
@@ -168,8 +168,8 @@ describe('OrvaneApp root and shell', () => {
     expect(home).not.toHaveFocus();
 
     await user.click(screen.getByRole('button', { name: 'Explorer' }));
-    await waitFor(() => expect(screen.getByRole('heading', { name: 'ExploreScreen' })).toHaveFocus());
-    expect(document.title).toBe('ExploreScreen – Orvane');
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Découvrir' })).toHaveFocus());
+    expect(document.title).toBe('Découvrir – Orvane');
 
     await user.click(screen.getByRole('button', { name: 'Créer un événement' }));
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Nouvel événement' })).toHaveFocus(), {
@@ -178,8 +178,8 @@ describe('OrvaneApp root and shell', () => {
     expect(document.title).toBe('Nouvel événement – Orvane');
 
     act(() => history.go(-1));
-    await waitFor(() => expect(screen.getByRole('heading', { name: 'ExploreScreen' })).toHaveFocus());
-    expect(document.title).toBe('ExploreScreen – Orvane');
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Découvrir' })).toHaveFocus());
+    expect(document.title).toBe('Découvrir – Orvane');
   });
 
   it('shows a route’s placeholder with its arguments', async () => {
@@ -202,11 +202,10 @@ describe('OrvaneApp root and shell', () => {
     const { language } = await setUp('/home');
     await heading('Root 👋');
     await user.click(screen.getByRole('button', { name: 'Agenda' }));
-    await heading('CalendarScreen');
-    const page = screen.getByRole('heading', { name: 'CalendarScreen' });
+    const page = await screen.findByRole('heading', { level: 1, name: /\d{4}$/ }, { timeout: 5000 });
     await act(() => language.setLocale(new Locale('de')));
     expect(screen.getByRole('button', { name: 'Entdecken' })).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'CalendarScreen' })).toBe(page);
+    expect(screen.getByRole('heading', { level: 1, name: /\d{4}$/ })).toBe(page);
   });
 });
 

@@ -3,7 +3,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { type AppRouter, createRouter, type RouterHistory } from './config/app_router';
 import { AppTheme } from './config/app_theme';
 import { AppLocalizationsScope } from './l10n/app_localizations_scope';
-import { useDeviceLocales } from './l10n/use_device_locales';
 import { EmbeddedHosts } from './platform/embedded_hosts';
 import { DeviceHost } from './platform/device/device_host';
 import { PaymentSheetHost } from './platform/payments/payment_sheet_host';
@@ -17,14 +16,13 @@ import { EventDetailProviderContext } from './providers/event_detail_provider_co
 import type { EventsProvider } from './providers/events_provider';
 import { EventsProviderContext } from './providers/events_provider_context';
 import { LanguageProvider } from './providers/language_provider';
-import { LanguageProviderContext, useLanguageProvider } from './providers/language_provider_context';
+import { LanguageProviderContext, useLocaleInForce } from './providers/language_provider_context';
 import { LazyHolder } from './providers/lazy_holder';
 import type { NotificationsProvider } from './providers/notifications_provider';
 import { NotificationsProviderContext } from './providers/notifications_provider_context';
 import type { PaymentProvider } from './providers/payment_provider';
 import { PaymentProviderContext } from './providers/payment_provider_context';
 import { type RootFactories, rootFactories } from './providers/root_factories';
-import { useNotifier } from './providers/use_notifier';
 import { devPage } from './screens/dev/dev_pages';
 import { AppMessengerHost } from './widgets/common/app_messenger';
 import { RouterView } from './widgets/common/router_view';
@@ -121,9 +119,7 @@ function useRootState(factories: RootFactories, history: RouterHistory | undefin
  * shows French.
  */
 function LocalizedScope({ children }: { children: ReactNode }) {
-  const languageProvider = useNotifier(useLanguageProvider());
-  const preferred = useDeviceLocales()[0];
-  const locale = languageProvider.resolveLocale(preferred ? [preferred] : null);
+  const locale = useLocaleInForce();
   const tag = locale.toLanguageTag();
   useEffect(() => {
     document.documentElement.lang = tag;

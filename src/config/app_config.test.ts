@@ -12,6 +12,10 @@ describe('AppConfig', () => {
   it('runs on the embedded backend unless built for the hosted one', () => {
     expect(AppConfig.backend).toBe('embedded');
   });
+
+  it('gives the embedded payment sheet a test key, so card payments work without settings', () => {
+    expect(AppConfig.stripePublishableKey).toMatch(/^pk_test_/);
+  });
 });
 
 describe('AppBreakpoints', () => {

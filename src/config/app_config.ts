@@ -14,6 +14,9 @@ const env = import.meta.env ?? {};
 
 export type BackendMode = 'embedded' | 'firebase';
 
+/** The publishable key of the payment provider's stand-in; no real account lies behind it. */
+export const EMBEDDED_PUBLISHABLE_KEY = 'pk_test_embedded';
+
 export class AppConfig {
   /** "embedded" (everything kept in this browser) or "firebase" (the hosted backend). */
   static readonly backend: BackendMode = env.VITE_BACKEND === 'firebase' ? 'firebase' : 'embedded';
@@ -37,7 +40,11 @@ export class AppConfig {
     appCheckSiteKey: setting(env.VITE_APP_CHECK_SITE_KEY, ''),
   };
 
-  static readonly stripePublishableKey = setting(env.VITE_STRIPE_PUBLISHABLE_KEY, '');
+  /** The embedded payment sheet takes test cards only, so it runs with a test key of its own. */
+  static readonly stripePublishableKey = setting(
+    env.VITE_STRIPE_PUBLISHABLE_KEY,
+    AppConfig.backend === 'embedded' ? EMBEDDED_PUBLISHABLE_KEY : '',
+  );
   static readonly stripeMerchantIdentifier = setting(env.VITE_STRIPE_MERCHANT_ID, 'merchant.app.orvane');
   static readonly mapsApiKey = setting(env.VITE_MAPS_API_KEY, '');
   static readonly mapsHost = withoutTrailingSlash(setting(env.VITE_MAPS_HOST, 'https://maps.googleapis.com'));

@@ -130,6 +130,28 @@ describe('AppRouter go, push and pop', () => {
     expect(address()).toBe('/event/create');
   });
 
+  it('replaces a pushed form by its result, whose close returns to the page beneath', async () => {
+    start('/event/e1');
+    const form = router.push('/event/e1/budget/contribute');
+    const result = router.pushReplacement('/payment/success', { amount: 20 });
+    await expect(form).resolves.toBeUndefined();
+    expect(screens()).toEqual(['EventDetailScreen', 'PaymentSuccessScreen']);
+    expect(router.state.root[1]).toMatchObject({ extra: { amount: 20 } });
+    expect(address()).toBe('/payment/success');
+    expect(router.pop('done')).toBe(true);
+    await expect(result).resolves.toBe('done');
+    expect(screens()).toEqual(['EventDetailScreen']);
+    expect(address()).toBe('/event/e1');
+  });
+
+  it('turns a replacement with nothing beneath into a redirect', () => {
+    start('/home');
+    router.pushReplacement('/payment/failure', 5);
+    expect(screens()).toEqual(['PaymentFailureScreen']);
+    expect(router.state.root[0]).toMatchObject({ extra: 5 });
+    expect(router.canPop()).toBe(false);
+  });
+
   it('pops a pushed page on the browser back button, answering nothing', async () => {
     start('/home');
     const result = router.push('/notifications');

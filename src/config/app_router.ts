@@ -162,6 +162,27 @@ export class AppRouter extends ChangeNotifier {
     return result;
   }
 
+  /**
+   * Replaces the top page by the page of `location`, over the same pages beneath (a form that
+   * gives way to its result); answers like `push`. With nothing beneath it is a redirect.
+   */
+  pushReplacement<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    const match = this.redirected(location) === location ? matchLocation(pathOf(location)) : null;
+    const below = this.below(this.current);
+    if (!match || !below) {
+      this.redirectTo(location, extra);
+      return Promise.resolve(undefined);
+    }
+    const leaf = match.pages[match.pages.length - 1];
+    const entry = entryFor(leaf.route, leaf.params, location, extra, null);
+    const result = new Promise<T | undefined>((resolve) => {
+      this.completers.set(entry.key, resolve as (result: unknown) => void);
+    });
+    const pushedOver = this.current.pushedOver;
+    this.commit({ ...this.pushed(entry, match, below), pushedOver }, 'replace');
+    return result;
+  }
+
   /** Whether a page lies beneath the top one. */
   canPop(): boolean {
     return this.below(this.current) !== null;
@@ -284,8 +305,7 @@ export class AppRouter extends ChangeNotifier {
     return { root, branches: noBranches(), currentBranch: from.currentBranch };
   }
 
-  private pushed(entry: PageEntry, match: LocationMatch): NavState {
-    const state = this.current;
+  private pushed(entry: PageEntry, match: LocationMatch, state: NavState = this.current): NavState {
     if (match.branch === null) return { ...state, root: [...state.root, entry] };
     const shellAt = state.root.indexOf(SHELL);
     const branches = shellAt < 0 ? noBranches() : [...state.branches];

@@ -132,9 +132,14 @@ const routeCases: [string, string, string[], object][] = [
     '/event/abc/budget/contributions',
     'event-budget-contributions',
     ['EventDetailScreen', 'BudgetScreen', 'ContributionsScreen'],
-    {},
+    { eventId: 'abc' },
   ],
-  ['/event/abc/cagnotte/config', 'event-cagnotte-config', ['EventDetailScreen', 'CagnotteConfigScreen'], {}],
+  [
+    '/event/abc/cagnotte/config',
+    'event-cagnotte-config',
+    ['EventDetailScreen', 'CagnotteConfigScreen'],
+    { eventId: 'abc' },
+  ],
   ['/event/abc/surprise', 'event-surprise', ['EventDetailScreen', 'SurpriseSetupScreen'], { eventId: 'abc' }],
   [
     '/event/abc/surprise/preview',

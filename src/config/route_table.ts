@@ -71,8 +71,8 @@ export interface ScreenArgs {
   BudgetConfigScreen: NoArgs;
   WithdrawalScreen: EventArgs & { currency: string };
   ExpensesScreen: EventArgs;
-  ContributionsScreen: NoArgs;
-  CagnotteConfigScreen: NoArgs;
+  ContributionsScreen: EventArgs;
+  CagnotteConfigScreen: EventArgs;
   SurpriseSetupScreen: EventArgs;
   SurprisePreviewScreen: NoArgs;
   GuestHubScreen: EventArgs;
@@ -205,9 +205,9 @@ const eventChildren: readonly AppRoute[] = [
       currency: textOr(extra(s), 'currency', 'EUR'),
     })),
     route('expenses', 'event-budget-expenses', 'ExpensesScreen', eventId),
-    route('contributions', 'event-budget-contributions', 'ContributionsScreen', none),
+    route('contributions', 'event-budget-contributions', 'ContributionsScreen', eventId),
   ]),
-  route('cagnotte/config', 'event-cagnotte-config', 'CagnotteConfigScreen', none),
+  route('cagnotte/config', 'event-cagnotte-config', 'CagnotteConfigScreen', eventId),
   route('surprise', 'event-surprise', 'SurpriseSetupScreen', eventId, [
     route('preview', 'event-surprise-preview', 'SurprisePreviewScreen', none),
   ]),

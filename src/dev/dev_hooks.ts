@@ -1,5 +1,6 @@
 import type { AppRouter } from '../config/app_router';
 import { auth } from '../platform/auth/auth';
+import { type LinkPageFetcher, setLinkPageFetcher } from '../platform/functions/embedded/link_preview';
 import type { AuthPort } from '../platform/auth/auth_port';
 import { adminStore, documentStore } from '../platform/store/store';
 import type { DocumentStore } from '../platform/store/store_port';
@@ -17,6 +18,8 @@ export interface DevHooks {
   Timestamp: typeof Timestamp;
   /** The app's router, once the root view has built it. */
   router?: AppRouter;
+  /** Gives the embedded link-preview function the pages it may read (a browser cannot fetch other sites). */
+  setLinkPageFetcher: (fetcher: LinkPageFetcher | null) => void;
 }
 
 declare global {
@@ -32,6 +35,7 @@ export function installDevHooks(): void {
     backendStore: adminStore(),
     auth: auth(),
     Timestamp,
+    setLinkPageFetcher,
   };
 }
 

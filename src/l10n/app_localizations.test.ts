@@ -7,6 +7,7 @@ import { homeMessagesEnUs } from './home/home_messages_en_us';
 import type { ParamDef } from './message_params';
 import { eventDetailMessagesEnUs } from './event_detail/event_detail_messages_en_us';
 import { profileMessagesEnUs } from './profile/profile_messages_en_us';
+import { budgetMessagesEnUs } from './budget/budget_messages_en_us';
 import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
 
 const tables = allTables;
@@ -95,6 +96,7 @@ describe('the seven tables', () => {
       ...Object.keys(eventDetailMessagesEnUs),
       ...Object.keys(profileMessagesEnUs),
       ...Object.keys(eventCreationMessagesEnUs),
+      ...Object.keys(budgetMessagesEnUs),
       ...Object.keys(homeMessagesEnUs),
     ];
     const aliasesOfOverridden = Object.entries(catalogueAliases)

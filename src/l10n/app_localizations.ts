@@ -1,3 +1,4 @@
+import { type BudgetMessages, budgetMessageAliases, budgetMessageParams } from './budget/budget_messages';
 import type { CanonicalTag } from './message_parts';
 import type { ParamLists } from './message_params';
 import { type PollsMessages, pollsMessageAliases, pollsMessageParams } from './polls/polls_messages';
@@ -27,6 +28,7 @@ import { type HomeMessages, homeMessageAliases, homeMessageParams } from './home
 /** Every message of every group. */
 export type CatalogueMessages = SharedMessages &
   ProfileMessages &
+  BudgetMessages &
   EventCreationMessages &
   HomeMessages &
   ProgrammeMessages &
@@ -39,6 +41,7 @@ export const catalogueParams = {
   ...pollsMessageParams,
   ...eventDetailMessageParams,
   ...profileMessageParams,
+  ...budgetMessageParams,
   ...eventCreationMessageParams,
   ...homeMessageParams,
 } as const satisfies ParamLists<CatalogueMessages>;
@@ -49,6 +52,7 @@ export const catalogueAliases = {
   ...pollsMessageAliases,
   ...eventDetailMessageAliases,
   ...profileMessageAliases,
+  ...budgetMessageAliases,
   ...eventCreationMessageAliases,
   ...homeMessageAliases,
 } as const satisfies Record<string, keyof CatalogueMessages>;

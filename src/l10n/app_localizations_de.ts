@@ -1,4 +1,5 @@
 import { buildTable } from './app_localizations';
+import { budgetMessagesDe } from './budget/budget_messages_de';
 import { sharedMessagesDe } from './shared/shared_messages_de';
 import { eventCreationMessagesDe } from './event_creation/event_creation_messages_de';
 import { eventDetailMessagesDe } from './event_detail/event_detail_messages_de';
@@ -9,6 +10,7 @@ import { programmeMessagesDe } from './programme/programme_messages_de';
 
 export const AppLocalizationsDe = buildTable('de', {
   ...sharedMessagesDe,
+  ...budgetMessagesDe,
   ...eventCreationMessagesDe,
   ...eventDetailMessagesDe,
   ...homeMessagesDe,

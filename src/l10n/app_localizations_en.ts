@@ -1,4 +1,6 @@
 import { buildTable } from './app_localizations';
+import { budgetMessagesEn } from './budget/budget_messages_en';
+import { budgetMessagesEnUs } from './budget/budget_messages_en_us';
 import { sharedMessagesEn } from './shared/shared_messages_en';
 import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
 import { eventCreationMessagesEn } from './event_creation/event_creation_messages_en';
@@ -14,6 +16,7 @@ import { programmeMessagesEn } from './programme/programme_messages_en';
 
 const english = {
   ...sharedMessagesEn,
+  ...budgetMessagesEn,
   ...eventCreationMessagesEn,
   ...eventDetailMessagesEn,
   ...homeMessagesEn,
@@ -29,6 +32,7 @@ export const AppLocalizationsEn = buildTable('en', english);
 export const AppLocalizationsEnUs = buildTable('en_US', {
   ...english,
   ...sharedMessagesEnUs,
+  ...budgetMessagesEnUs,
   ...eventCreationMessagesEnUs,
   ...eventDetailMessagesEnUs,
   ...homeMessagesEnUs,

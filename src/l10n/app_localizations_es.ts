@@ -1,4 +1,5 @@
 import { buildTable } from './app_localizations';
+import { budgetMessagesEs } from './budget/budget_messages_es';
 import { sharedMessagesEs } from './shared/shared_messages_es';
 import { eventCreationMessagesEs } from './event_creation/event_creation_messages_es';
 import { eventDetailMessagesEs } from './event_detail/event_detail_messages_es';
@@ -9,6 +10,7 @@ import { programmeMessagesEs } from './programme/programme_messages_es';
 
 export const AppLocalizationsEs = buildTable('es', {
   ...sharedMessagesEs,
+  ...budgetMessagesEs,
   ...eventCreationMessagesEs,
   ...eventDetailMessagesEs,
   ...homeMessagesEs,

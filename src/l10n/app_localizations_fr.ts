@@ -1,4 +1,5 @@
 import { buildTable } from './app_localizations';
+import { budgetMessagesFr } from './budget/budget_messages_fr';
 import { sharedMessagesFr } from './shared/shared_messages_fr';
 import { eventCreationMessagesFr } from './event_creation/event_creation_messages_fr';
 import { eventDetailMessagesFr } from './event_detail/event_detail_messages_fr';
@@ -9,6 +10,7 @@ import { programmeMessagesFr } from './programme/programme_messages_fr';
 
 export const AppLocalizationsFr = buildTable('fr', {
   ...sharedMessagesFr,
+  ...budgetMessagesFr,
   ...eventCreationMessagesFr,
   ...eventDetailMessagesFr,
   ...homeMessagesFr,

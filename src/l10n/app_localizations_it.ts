@@ -1,4 +1,5 @@
 import { buildTable } from './app_localizations';
+import { budgetMessagesIt } from './budget/budget_messages_it';
 import { sharedMessagesIt } from './shared/shared_messages_it';
 import { eventCreationMessagesIt } from './event_creation/event_creation_messages_it';
 import { eventDetailMessagesIt } from './event_detail/event_detail_messages_it';
@@ -9,6 +10,7 @@ import { programmeMessagesIt } from './programme/programme_messages_it';
 
 export const AppLocalizationsIt = buildTable('it', {
   ...sharedMessagesIt,
+  ...budgetMessagesIt,
   ...eventCreationMessagesIt,
   ...eventDetailMessagesIt,
   ...homeMessagesIt,

@@ -1,4 +1,5 @@
 import { buildTable } from './app_localizations';
+import { budgetMessagesPt } from './budget/budget_messages_pt';
 import { sharedMessagesPt } from './shared/shared_messages_pt';
 import { eventCreationMessagesPt } from './event_creation/event_creation_messages_pt';
 import { eventDetailMessagesPt } from './event_detail/event_detail_messages_pt';
@@ -9,6 +10,7 @@ import { programmeMessagesPt } from './programme/programme_messages_pt';
 
 export const AppLocalizationsPt = buildTable('pt', {
   ...sharedMessagesPt,
+  ...budgetMessagesPt,
   ...eventCreationMessagesPt,
   ...eventDetailMessagesPt,
   ...homeMessagesPt,

@@ -37,14 +37,24 @@ describe('LanguageProvider', () => {
     expect(restarted.resolveLocale([Locale.parse('en-US')]).toString()).toBe('de');
   });
 
-  it('shows United States English at once, stores "en" and comes back as English without country', async () => {
+  it('shows United States English at once, stores "en_US" and comes back as English (US)', async () => {
     const { provider } = await loadedProvider();
     await provider.setLocale(new Locale('en', 'US'));
     expect(provider.resolveLocale([Locale.parse('fr-FR')]).toString()).toBe('en_US');
-    expect(await saved()).toBe('en');
+    expect(await saved()).toBe('en_US');
 
     const { provider: restarted } = await loadedProvider();
-    expect(restarted.locale?.toString()).toBe('en');
+    expect(restarted.locale?.toString()).toBe('en_US');
+  });
+
+  it.each([
+    ['en', 'en'],
+    ['de', 'de'],
+    ['en_US', 'en_US'],
+  ])('reads a saved %j as %s', async (value, expected) => {
+    await preferences().setString(APP_LOCALE_PREFERENCE, value);
+    const { provider } = await loadedProvider();
+    expect(provider.locale?.toString()).toBe(expected);
   });
 
   it('choosing the automatic entry removes the saved language and lets the device decide', async () => {
@@ -70,12 +80,15 @@ describe('LanguageProvider', () => {
     expect(await saved()).toBe('marker');
   });
 
-  it.each(['xx', 'en_US', ''])('ignores a saved value %j that no table can show', async (value) => {
-    await preferences().setString(APP_LOCALE_PREFERENCE, value);
-    const { provider } = await loadedProvider();
-    expect(provider.locale).toBeNull();
-    expect(provider.resolveLocale([Locale.parse('de-DE')]).toString()).toBe('de');
-  });
+  it.each(['xx', 'de_CH', ''])(
+    "ignores a saved value %j that is none of the app's locales",
+    async (value) => {
+      await preferences().setString(APP_LOCALE_PREFERENCE, value);
+      const { provider } = await loadedProvider();
+      expect(provider.locale).toBeNull();
+      expect(provider.resolveLocale([Locale.parse('de-DE')]).toString()).toBe('de');
+    },
+  );
 
   it('keeps a choice made while the saved language was still being read', async () => {
     let release: () => void = () => undefined;

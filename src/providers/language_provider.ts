@@ -1,10 +1,12 @@
-import { L10n } from '../l10n/l10n';
+import { L10n, supportedLocales } from '../l10n/l10n';
 import { Locale } from '../l10n/locale';
-import { isSupportedLocale } from '../l10n/lookup_app_localizations';
 import { preferences } from '../platform/preferences/preferences';
 import { ChangeNotifier } from '../utils/change_notifier';
 
-/** Holds the language's code alone ("de"); absent while the app follows the device. */
+/**
+ * Holds the chosen locale as "de", or "en_US" for the one variant with a country; absent while
+ * the app follows the device. Older versions stored the language code alone, which reads as before.
+ */
 export const APP_LOCALE_PREFERENCE = 'app_locale';
 
 /** The interface language chosen in the app, or none to follow the device; kept across restarts. */
@@ -29,7 +31,8 @@ export class LanguageProvider extends ChangeNotifier {
     this.chosen = locale;
     this.notifyListeners();
     if (locale === null) await preferences().remove(APP_LOCALE_PREFERENCE);
-    else await preferences().setString(APP_LOCALE_PREFERENCE, locale.languageCode);
+    // The country is kept too, so English (US) is still chosen at the next start.
+    else await preferences().setString(APP_LOCALE_PREFERENCE, locale.toString());
   }
 
   /** The chosen locale whatever the device prefers; otherwise the best match for the device's locales. */
@@ -40,9 +43,9 @@ export class LanguageProvider extends ChangeNotifier {
   private async loadSavedLocale(): Promise<void> {
     const saved = await preferences().getString(APP_LOCALE_PREFERENCE);
     if (saved && !this.choiceMade) {
-      const locale = new Locale(saved);
-      // A value no table can show would fail every start; such a value is ignored.
-      if (isSupportedLocale(locale)) this.chosen = locale;
+      const locale = Locale.parse(saved);
+      // A value that is none of the app's locales would fail every start; such a value is ignored.
+      if (supportedLocales.some((supported) => supported.equals(locale))) this.chosen = locale;
     }
     this.notifyListeners();
   }

@@ -258,6 +258,11 @@ export class FirestoreService {
     return events.eventStream(this.gateway, eventId);
   }
 
+  /** Active events the user may read, for explore (see `events.exploreEventsStream`). */
+  exploreEventsStream(userId: string): Stream<EventModel[]> {
+    return events.exploreEventsStream(this.gateway, userId);
+  }
+
   organizedEventsStream(userId: string): Stream<EventModel[]> {
     return events.organizedEventsStream(this.gateway, userId);
   }

@@ -46,8 +46,8 @@ function textOf(table: AppLocalizations, key: Key): string {
 }
 
 describe('profile and account texts', () => {
-  it('hold 320 messages, 17 of them with parameters', () => {
-    expect(groupKeys).toHaveLength(320);
+  it('hold 323 messages, 17 of them with parameters', () => {
+    expect(groupKeys).toHaveLength(323);
     expect(Object.keys(profileMessageParams)).toHaveLength(17);
     for (const [, table] of tables) {
       for (const key of groupKeys) expect(textOf(table, key), key).not.toBe('');

@@ -409,6 +409,14 @@ export interface ProfileMessages {
   readonly termsArticle9Body: string;
   readonly termsArticle10Title: string;
   readonly termsArticle10Body: string;
+
+  // Accessible names of the profile screens' icon buttons
+  /** A wish tile's bin button. */
+  readonly wishlistDeleteLabel: string;
+  /** The help search field's clear icon. */
+  readonly faqClearSearchLabel: string;
+  /** The premium page's question-mark button. */
+  readonly premiumHelpLabel: string;
 }
 
 /** The names under which callers pass these messages' parameters. */
@@ -440,4 +448,5 @@ export const profileMessageAliases = {
   privacySameTextAsThe: 'privacyShareLabel',
   privacySameTextAsThe2: 'privacyCloseLabel',
   deleteAccountLinkCopied: 'deleteAccountExportLinkCopied',
+  premiumCloseLabel: 'privacyCloseLabel',
 } as const satisfies Record<string, keyof ProfileMessages>;

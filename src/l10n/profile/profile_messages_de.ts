@@ -389,4 +389,7 @@ export const profileMessagesDe: ProfileMessages = {
   termsArticle10Title: 'Artikel 10 – Anwendbares Recht',
   termsArticle10Body:
     'Diese AGB unterliegen französischem Recht. Bei Streitigkeiten bemühen sich die Parteien zunächst um eine gütliche Einigung. Gelingt dies nicht, wird die Streitigkeit vor die zuständigen Gerichte in Paris gebracht.',
+  wishlistDeleteLabel: 'Wunsch löschen',
+  faqClearSearchLabel: 'Suche löschen',
+  premiumHelpLabel: 'Hilfe',
 };

@@ -386,4 +386,7 @@ export const profileMessagesEn: ProfileMessages = {
   termsArticle10Title: 'Article 10 – Applicable law',
   termsArticle10Body:
     'These T&Cs are governed by French law. In the event of a dispute, the parties will first seek an amicable settlement. Failing that, the dispute will be brought before the competent courts of Paris.',
+  wishlistDeleteLabel: 'Delete wish',
+  faqClearSearchLabel: 'Clear search',
+  premiumHelpLabel: 'Help',
 };

@@ -386,4 +386,7 @@ export const profileMessagesEs: ProfileMessages = {
   termsArticle10Title: 'Artículo 10 – Ley aplicable',
   termsArticle10Body:
     'Estas CGU se rigen por la ley francesa. En caso de controversia, las partes buscarán primero una solución amistosa. De no alcanzarse, la controversia se someterá a los tribunales competentes de París.',
+  wishlistDeleteLabel: 'Eliminar el deseo',
+  faqClearSearchLabel: 'Borrar la búsqueda',
+  premiumHelpLabel: 'Ayuda',
 };

@@ -388,4 +388,7 @@ export const profileMessagesFr: ProfileMessages = {
   termsArticle10Title: 'Article 10 – Droit applicable',
   termsArticle10Body:
     "Les présentes CGU sont soumises au droit français. En cas de litige, les parties rechercheront d'abord une solution amiable. À défaut, le litige sera porté devant les tribunaux compétents de Paris.",
+  wishlistDeleteLabel: 'Supprimer le souhait',
+  faqClearSearchLabel: 'Effacer la recherche',
+  premiumHelpLabel: 'Aide',
 };

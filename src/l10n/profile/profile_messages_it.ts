@@ -386,4 +386,7 @@ export const profileMessagesIt: ProfileMessages = {
   termsArticle10Title: 'Articolo 10 – Legge applicabile',
   termsArticle10Body:
     'Le presenti CGU sono regolate dalla legge francese. In caso di controversia, le parti cercheranno in primo luogo una soluzione amichevole. In mancanza, la controversia sarà sottoposta ai tribunali competenti di Parigi.',
+  wishlistDeleteLabel: 'Elimina il desiderio',
+  faqClearSearchLabel: 'Cancella la ricerca',
+  premiumHelpLabel: 'Aiuto',
 };

@@ -388,4 +388,7 @@ export const profileMessagesPt: ProfileMessages = {
   termsArticle10Title: 'Artigo 10 – Lei aplicável',
   termsArticle10Body:
     'As presentes CGU regem-se pela lei francesa. Em caso de litígio, as partes procurarão primeiro uma solução amigável. Na falta desta, o litígio será submetido aos tribunais competentes de Paris.',
+  wishlistDeleteLabel: 'Eliminar o desejo',
+  faqClearSearchLabel: 'Limpar a pesquisa',
+  premiumHelpLabel: 'Ajuda',
 };

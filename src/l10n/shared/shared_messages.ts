@@ -41,6 +41,7 @@ export interface SharedMessages {
 
   // Accessible names of icon-only controls
   readonly backButtonLabel: string;
+  readonly clearSearchLabel: string;
 
   // Shell: tab bar
   readonly bottomNavHome: string;

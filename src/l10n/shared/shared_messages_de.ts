@@ -37,6 +37,7 @@ export const sharedMessagesDe: SharedMessages = {
     plural(count, { one: '1 Begleitperson', other: `${plainInt(count)} Begleitpersonen` }),
 
   backButtonLabel: 'Zurück',
+  clearSearchLabel: 'Suche löschen',
   bottomNavHome: 'Start',
   bottomNavExplore: 'Entdecken',
   bottomNavAgenda: 'Kalender',

@@ -37,6 +37,7 @@ export const sharedMessagesEn: SharedMessages = {
     plural(count, { one: '1 plus-one', other: `${plainInt(count)} plus-ones` }),
 
   backButtonLabel: 'Back',
+  clearSearchLabel: 'Clear search',
   bottomNavHome: 'Home',
   bottomNavExplore: 'Explore',
   bottomNavAgenda: 'Agenda',

@@ -37,6 +37,7 @@ export const sharedMessagesEs: SharedMessages = {
     plural(count, { one: '1 acompañante', other: `${plainInt(count)} acompañantes` }),
 
   backButtonLabel: 'Atrás',
+  clearSearchLabel: 'Borrar la búsqueda',
   bottomNavHome: 'Inicio',
   bottomNavExplore: 'Explorar',
   bottomNavAgenda: 'Agenda',

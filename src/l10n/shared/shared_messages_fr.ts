@@ -38,6 +38,7 @@ export const sharedMessagesFr: SharedMessages = {
     plural(count, { one: '1 accompagnant', other: `${plainInt(count)} accompagnants` }),
 
   backButtonLabel: 'Retour',
+  clearSearchLabel: 'Effacer la recherche',
   bottomNavHome: 'Home',
   bottomNavExplore: 'Explorer',
   bottomNavAgenda: 'Agenda',

@@ -36,6 +36,7 @@ export const sharedMessagesIt: SharedMessages = {
     plural(count, { one: '1 accompagnatore', other: `${plainInt(count)} accompagnatori` }),
 
   backButtonLabel: 'Indietro',
+  clearSearchLabel: 'Cancella la ricerca',
   bottomNavHome: 'Home',
   bottomNavExplore: 'Esplora',
   bottomNavAgenda: 'Agenda',

@@ -37,6 +37,7 @@ export const sharedMessagesPt: SharedMessages = {
     plural(count, { one: '1 acompanhante', other: `${plainInt(count)} acompanhantes` }),
 
   backButtonLabel: 'Voltar',
+  clearSearchLabel: 'Limpar a pesquisa',
   bottomNavHome: 'Início',
   bottomNavExplore: 'Explorar',
   bottomNavAgenda: 'Agenda',

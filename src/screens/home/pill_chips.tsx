@@ -1,4 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
+import type { ReactNode } from 'react';
 import { AppTheme } from '../../config/app_theme';
 import { css } from '../../utils/color';
 
@@ -8,10 +9,12 @@ export interface PillChipsProps {
   onSelected: (index: number) => void;
   /** Accessible name of the chip group. */
   label?: string;
+  /** A small decorative icon before a chip's label, by position. */
+  icons?: readonly (ReactNode | null)[];
 }
 
 /** A horizontal strip of pill chips, one selected: filled with the accent, the others outlined. */
-export function PillChips({ labels, selected, onSelected, label }: PillChipsProps) {
+export function PillChips({ labels, selected, onSelected, label, icons }: PillChipsProps) {
   return (
     <Box
       role="group"
@@ -39,6 +42,11 @@ export function PillChips({ labels, selected, onSelected, label }: PillChipsProp
               '&.Mui-focusVisible': { outline: `2px solid ${css(AppTheme.primary)}`, outlineOffset: 2 },
             }}
           >
+            {icons?.[index] ? (
+              <Box component="span" aria-hidden sx={{ display: 'inline-flex', mr: 0.5, fontSize: '1rem' }}>
+                {icons[index]}
+              </Box>
+            ) : null}
             {text}
           </ButtonBase>
         );

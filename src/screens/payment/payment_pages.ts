@@ -1,5 +1,10 @@
 // The screens of this area's chunk; each screen's work adds its line.
 
 import type { AreaPages } from '../../config/route_pages';
+import { PaymentFailureScreen } from './payment_failure_screen';
+import { PaymentSuccessScreen } from './payment_success_screen';
 
-export const pages: AreaPages = {};
+export const pages: AreaPages = {
+  PaymentSuccessScreen,
+  PaymentFailureScreen,
+};

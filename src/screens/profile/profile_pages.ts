@@ -1,5 +1,18 @@
 // The screens of this area's chunk; each screen's work adds its line.
 
 import type { AreaPages } from '../../config/route_pages';
+import { FaqScreen } from './faq_screen';
+import { LanguageScreen } from './language_screen';
+import { NotificationSettingsScreen } from './notification_settings_screen';
+import { PremiumScreen } from './premium_screen';
+import { TermsScreen } from './terms_screen';
+import { WishlistScreen } from './wishlist_screen';
 
-export const pages: AreaPages = {};
+export const pages: AreaPages = {
+  WishlistScreen,
+  NotificationSettingsScreen,
+  LanguageScreen,
+  FaqScreen,
+  TermsScreen,
+  PremiumScreen,
+};

@@ -77,6 +77,24 @@ export function invitedEventsStream(ctx: GatewayContext, userId: string): Stream
   );
 }
 
+/** How many active events explore reads at most. */
+export const EXPLORE_QUERY_LIMIT = 200;
+
+/**
+ * The active events explore starts from: only events the user may read (those they are listed
+ * in), never other people's private events; the screen's own filter then drops the user's own.
+ */
+export function exploreEventsStream(ctx: GatewayContext, userId: string): Stream<EventModel[]> {
+  return listStream(
+    ctx.db
+      .collection(EVENTS)
+      .where('guestIds', 'array-contains', userId)
+      .where('status', '==', 'active')
+      .limit(EXPLORE_QUERY_LIMIT),
+    readEvent,
+  );
+}
+
 export async function createEvent(ctx: GatewayContext, event: EventModel): Promise<string> {
   const ref = await ctx.db.collection(EVENTS).add(event.toMap());
   return ref.id;

@@ -1,4 +1,6 @@
-import { Box, SwipeableDrawer } from '@mui/material';
+import { Box, SwipeableDrawer, useTheme } from '@mui/material';
+import { AppTheme, isDark } from '../../config/app_theme';
+import { css } from '../../utils/color';
 import { type ReactNode, useEffect, useState } from 'react';
 import { appMessenger } from './app_messenger';
 import { MAX_CONTENT_WIDTH } from './responsive_container';
@@ -64,5 +66,24 @@ export function AppBottomSheet({
         {children}
       </Box>
     </SwipeableDrawer>
+  );
+}
+
+/** The small bar at the top of a sheet that shows it can be dragged down. */
+export function SheetDragHandle({ marginBottom = 0 }: { marginBottom?: number }) {
+  const dark = isDark(useTheme());
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: 40,
+        height: 4,
+        flexShrink: 0,
+        borderRadius: 2,
+        mx: 'auto',
+        mb: `${marginBottom}px`,
+        bgcolor: css(dark ? AppTheme.borderDark : AppTheme.borderLight),
+      }}
+    />
   );
 }

@@ -27,6 +27,8 @@ export interface AppTextFieldProps {
   autofillHints?: string[];
   name?: string;
   onSubmitted?: () => void;
+  /** The field lost the focus. */
+  onFocusLost?: () => void;
 }
 
 const AUTOFILL: Record<string, string> = {
@@ -83,6 +85,7 @@ export function AppTextField({
   autofillHints,
   name,
   onSubmitted,
+  onFocusLost,
 }: AppTextFieldProps) {
   const id = useId();
   const iconColor = css(isDark(useTheme()) ? AppTheme.textMuted : withOpacity(AppTheme.textMuted, 0.7));
@@ -106,6 +109,7 @@ export function AppTextField({
         name={name}
         value={value}
         onChange={(e) => onChange(e.target.value)}
+        onBlur={onFocusLost}
         placeholder={hint}
         disabled={!enabled}
         error={errorText !== null}

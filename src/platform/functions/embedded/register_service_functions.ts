@@ -1,4 +1,5 @@
 import { adminStore } from '../../store/store';
+import { registerComingSoonFunctions } from './coming_soon';
 import { registerContactDetailsFunctions } from './contact_details';
 import { registerDataExportFunctions } from './data_export';
 import { registerEventRecordFunctions } from './event_records';
@@ -28,4 +29,5 @@ export function registerServiceFunctions(): void {
   registerEventRecordFunctions();
   registerWishlistImportFunctions();
   registerContactDetailsFunctions();
+  registerComingSoonFunctions();
 }

@@ -136,7 +136,31 @@ table('events', [
   ['changing the collected amount', update('events/e1', { potCommunCollected: 1000 }), NOBODY],
   ['fixing the commission rate', update('events/e1', { commissionRateAtDecision: 0 }), NOBODY],
   ['writing the payout state', update('events/e1', { payoutStatus: 'paid' }), NOBODY],
-  ['switching the fund off', update('events/e1', { potCommunEnabled: false }), ['org']],
+  [
+    'switching the fund off, its goal erased',
+    update('events/e1', { potCommunEnabled: false, potCommunGoal: null }),
+    ORGANISERS,
+  ],
+  [
+    'setting the fund’s goal',
+    update('events/e1', { potCommunEnabled: true, potCommunGoal: 300 }),
+    ORGANISERS,
+  ],
+  [
+    'the fund settings restating a collecting status',
+    update('events/e1', { potCommunEnabled: true, potCommunGoal: 300, cagnotteStatus: 'collecting' }),
+    ORGANISERS,
+  ],
+  [
+    'the fund settings zeroing what a fund took',
+    update('events/e1', { potCommunEnabled: true, potCommunGoal: 300, potCommunCollected: 0 }),
+    NOBODY,
+  ],
+  [
+    'a co-organiser moving the fund on to its payout',
+    update('events/e1', { cagnotteStatus: 'pendingBeneficiary' }),
+    ['org'],
+  ],
   [
     'choosing oneself as beneficiary',
     (db, me) =>

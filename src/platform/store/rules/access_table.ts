@@ -213,6 +213,18 @@ const eventUpdateByOrganizerSide = and(
   ),
 );
 
+/**
+ * The fund's settings page: the organiser or a co-organiser switches the fund and sets its goal.
+ * Switching a fund on writes its status and total again, which may only restate a fund that
+ * never took money: collecting, nothing collected.
+ */
+const fundSettingsByOrganizerSide = and(
+  isOrganizerSide(storedSelf),
+  changesOnly('potCommunEnabled', 'potCommunGoal', 'cagnotteStatus', 'potCommunCollected'),
+  eq(neu('cagnotteStatus', 'collecting'), old('cagnotteStatus', 'collecting')),
+  eq(neu('potCommunCollected', 0), old('potCommunCollected', 0)),
+);
+
 /** One id more or less in a list, given as the item that changed. */
 const addsOrRemoves = (key: string, item: Expr) => or(listAdds(key, item), listRemoves(key, item));
 
@@ -479,6 +491,7 @@ const entries: AccessEntry[] = [
       ),
       update: or(
         eventUpdateByOrganizerSide,
+        fundSettingsByOrganizerSide,
         eventUpdateByGuest,
         eventUpdateBySelfListing,
         eventUpdateByBeneficiary,

@@ -1,5 +1,12 @@
 // The screens of this area's chunk; each screen's work adds its line.
 
 import type { AreaPages } from '../../../config/route_pages';
+import { CagnotteConfigScreen } from './cagnotte_config_screen';
+import { ContributeScreen } from './contribute_screen';
+import { ContributionsScreen } from './contributions_screen';
 
-export const pages: AreaPages = {};
+export const pages: AreaPages = {
+  ContributeScreen,
+  CagnotteConfigScreen,
+  ContributionsScreen,
+};

@@ -31,7 +31,7 @@ import { TypeCard } from './create_poll_screen/type_card';
 import { PlaceSearch } from './place_search';
 import { canPublishType } from './poll_rights';
 import { borderColor, cardColor, mutedText, strongText } from './poll_parts/poll_colors';
-import { useMounted } from './use_mounted';
+import { useMounted } from '../../../widgets/common/use_mounted';
 import { usePollContext } from './use_poll_context';
 
 export interface CreatePollScreenProps {

@@ -10,7 +10,7 @@ import { mutedText, primaryText, successText } from './poll_parts/poll_colors';
 import { showPollDialog } from './poll_parts/poll_dialog';
 import { PollHeader } from './poll_parts/poll_header';
 import { SegmentSwitcher } from './poll_parts/segment_switcher';
-import { useMounted } from './use_mounted';
+import { useMounted } from '../../../widgets/common/use_mounted';
 import { usePollContext } from './use_poll_context';
 import { preselection, toggledSelection, votePageState, voteWrites } from './vote_plan';
 import { ConfirmToVoteBand, VoteBottomBar } from './vote_screen/vote_bottom_bar';

@@ -11,7 +11,7 @@ import type { PollModel } from '../../../../models/poll_model';
 import { useEventDetailProvider } from '../../../../providers/event_detail_provider_context';
 import { css, withOpacity } from '../../../../utils/color';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
-import { useMounted } from '../use_mounted';
+import { useMounted } from '../../../../widgets/common/use_mounted';
 import { isLeading, notYetVotedCount, shareOf } from '../poll_tally';
 import { cardColor, borderColor, mutedText, primaryText, strongText } from './poll_colors';
 import { PollProgressBar } from './poll_progress_bar';

@@ -1,0 +1,108 @@
+import type { Page } from 'playwright-core';
+import { test } from 'vitest';
+import { expectNoAxeViolations } from './axe';
+import { newContext, openPage, screenshot } from './harness';
+import { signInWithProfile, waitForPath } from './sign_in';
+
+const LANGUAGES = [
+  {
+    locale: 'fr-FR',
+    suffix: 'fr',
+    deny: 'Ne pas autoriser',
+    explore: 'Explorer',
+    agenda: 'Agenda',
+    home: 'Home',
+  },
+  { locale: 'en-GB', suffix: 'en', deny: "Don't allow", explore: 'Explore', agenda: 'Agenda', home: 'Home' },
+] as const;
+
+const TEXTS = {
+  fr: {
+    search: 'Rechercher un événement',
+    empty: 'Rien à découvrir',
+    chips: ['Près de moi', 'Cette semaine', 'Ce mois-ci', 'Gratuit'],
+    count: '1 Événement',
+    email: 'Ton adresse e-mail',
+    notify: 'Me prévenir',
+    subscribed: 'Inscription confirmée\u00a0!',
+  },
+  en: {
+    search: 'Search for an event',
+    empty: 'Nothing to discover',
+    chips: ['Near me', 'This week', 'This month', 'Free'],
+    count: '1 Événement',
+    email: 'Your email address',
+    notify: 'Notify me',
+    subscribed: 'Subscription confirmed!',
+  },
+} as const;
+
+/** An event of the signed-in user, today at 20:30, written as the backend would. */
+async function seedTodaysEvent(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const dev = window.__orvaneDev!;
+    const uid = dev.auth.currentUser!.uid;
+    const today = new Date();
+    today.setHours(20, 30, 0, 0);
+    await dev.backendStore.doc(`events/cal-${uid}`).set({
+      title: 'Dîner chez Léa',
+      organizerId: uid,
+      status: 'active',
+      location: 'Lyon',
+      startDate: dev.Timestamp.fromDate(today),
+    });
+  });
+}
+
+for (const language of LANGUAGES) {
+  const t = TEXTS[language.suffix];
+
+  test(`explore narrows to its empty state, the calendar lists a day, coming soon confirms (${language.suffix})`, async () => {
+    const context = await newContext({ locale: language.locale });
+    const page = await openPage('/welcome', context);
+    await signInWithProfile(page, `explore-${language.suffix}@calendar.test`, language.deny);
+    await waitForPath(page, '/home');
+    await seedTodaysEvent(page);
+
+    await page.getByRole('button', { name: language.explore, exact: true }).click();
+    await waitForPath(page, '/explore');
+    await page.getByText(t.empty).waitFor();
+    await page.getByRole('searchbox', { name: t.search }).fill('dîner');
+    await page.getByText(t.empty).waitFor();
+    for (const chip of t.chips) {
+      await page.getByRole('button', { name: chip, exact: true }).click();
+      await page.getByText(t.empty).waitFor();
+    }
+    await expectNoAxeViolations(page);
+    await screenshot(page, `explore-${language.suffix}`);
+
+    await page.getByRole('button', { name: language.agenda, exact: true }).click();
+    await waitForPath(page, '/calendar');
+    await page.getByText(t.count).waitFor();
+    const card = page.getByRole('button', { name: /Dîner chez Léa/ });
+    await card.waitFor();
+    await expectNoAxeViolations(page);
+    await screenshot(page, `calendar-${language.suffix}`);
+    const month = page.getByRole('heading', { level: 1 });
+    const shown = await month.textContent();
+    await page
+      .getByRole('button', { name: /\d{4}$/ })
+      .nth(1)
+      .click();
+    await page.waitForFunction((before) => document.querySelector('h1')?.textContent !== before, shown);
+    await page.getByText(t.count).waitFor();
+    await page
+      .getByRole('button', { name: /\d{4}$/ })
+      .nth(0)
+      .click();
+    await card.click();
+    await page.waitForFunction(() => location.pathname.startsWith('/event/cal-'));
+
+    await page.evaluate(() => void window.__orvaneDev!.router!.push('/coming-soon'));
+    await page.getByRole('textbox', { name: t.email }).fill('lea@example.com');
+    await expectNoAxeViolations(page);
+    await page.getByRole('button', { name: t.notify }).click();
+    await page.getByText(t.subscribed).waitFor();
+    await screenshot(page, `coming-soon-${language.suffix}`);
+  });
+}

@@ -1,0 +1,330 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoAxeViolations } from './axe';
+import { newContext, openPage, screenshot } from './harness';
+
+// The pooled fund in the browser: a guest pays by card through the embedded payment sheet, a
+// declined card, the organiser switching the fund on and sharing it, and the contribution list.
+
+const PASSWORD = 'a-long-test-password';
+
+const TEXTS = {
+  fr: {
+    locale: 'fr-FR',
+    pay: 'Payer 20€',
+    pay35: 'Payer 35.50€',
+    other: 'Ou un autre montant',
+    note: 'Un petit mot (facultatif)',
+    sheetPay: 'Payer',
+    number: 'Numéro de carte',
+    expiry: 'MM / AA',
+    thanks: 'Merci pour ton cadeau\u00a0!',
+    back: "Retour à l'événement",
+    failed: 'Paiement échoué',
+    declined: 'Ta carte a été refusée. Vérifie tes informations ou essaie une autre carte.',
+    retry: 'Réessayer',
+    fundTitle: 'Cagnotte',
+    toggle: 'Activer la cagnotte',
+    goal: 'Objectif',
+    save: 'Enregistrer',
+    saved: 'Paramètres enregistrés',
+    share: 'Partager le lien de la cagnotte',
+    shareText: (link: string) =>
+      `Participe à la cagnotte de "Anniversaire de Jade" sur Orvane\u00a0: ${link}`,
+    list: 'Participations',
+    summary: '2 contributions · 55,50 € collectés',
+    summary300: '302 contributions · 5905,50 € collectés',
+    anonymous: 'Anonyme',
+    top: 'Top don',
+  },
+  en: {
+    locale: 'en-GB',
+    pay: 'Pay 20€',
+    pay35: 'Pay 35.50€',
+    other: 'Or another amount',
+    note: 'A note (optional)',
+    sheetPay: 'Pay',
+    number: 'Card number',
+    expiry: 'MM / YY',
+    thanks: 'Thank you for your gift!',
+    back: 'Back to event',
+    failed: 'Payment failed',
+    declined: 'Ta carte a été refusée. Vérifie tes informations ou essaie une autre carte.',
+    retry: 'Retry',
+    fundTitle: 'Pool fund',
+    toggle: 'Turn on the pool fund',
+    goal: 'Goal',
+    save: 'Save',
+    saved: 'Settings saved',
+    share: 'Share the pool fund link',
+    shareText: (link: string) => `Chip in for "Anniversaire de Jade" on Orvane: ${link}`,
+    list: 'Contributions',
+    summary: '2 contributions · 55,50 € collected',
+    summary300: '302 contributions · 5905,50 € collected',
+    anonymous: 'Anonymous',
+    top: 'Top gift',
+  },
+} as const;
+type Lang = keyof typeof TEXTS;
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+async function waitForPath(page: Page, expected: string): Promise<void> {
+  await page.waitForFunction((want) => location.pathname === want, expected);
+}
+
+/**
+ * A phone whose address book was refused for good: a finished profile starts the contact
+ * synchronisation, which would otherwise ask for it over the pages under test.
+ */
+async function phone(lang: Lang): Promise<Page> {
+  const context = await newContext({ locale: TEXTS[lang].locale });
+  await context.addInitScript(() => {
+    localStorage.setItem(
+      'orvane.device.contacts',
+      JSON.stringify({ entries: [], permission: 'permanentlyDenied', nextId: 1 }),
+    );
+    // The phone's share sheet: what it was handed is kept for the test to read.
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: ShareData) => {
+        (window as unknown as { sharedTexts: string[] }).sharedTexts ??= [];
+        (window as unknown as { sharedTexts: string[] }).sharedTexts.push(data.text ?? '');
+      },
+    });
+  });
+  return openPage('/welcome', context);
+}
+
+/**
+ * An organiser with an event and a guest invited to it, made through the dev hooks; the guest is
+ * left signed in. The fund is on unless `fund` says otherwise.
+ */
+async function seed(page: Page, tag: string, fund: Record<string, unknown> = {}) {
+  await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined && window.__orvaneDev.router);
+  return page.evaluate(
+    async ({ tag, fund, password }) => {
+      const dev = window.__orvaneDev!;
+      const account = async (who: string, firstName: string) => {
+        const { user } = await dev.auth.createUserWithEmailAndPassword(`${who}-${tag}@pay.test`, password);
+        await dev.backendStore
+          .doc(`users/${user.uid}`)
+          .set({ firstName, lastName: 'Test', contactsOnboardingCompleted: true });
+        return user.uid;
+      };
+      const guest = await account('guest', 'Zoé');
+      await dev.auth.signOut();
+      const org = await account('org', 'Léa');
+      const eventId = `e-${tag}`;
+      await dev.backendStore.doc(`events/${eventId}`).set({
+        title: 'Anniversaire de Jade',
+        organizerId: org,
+        coOrganizerIds: [],
+        guestIds: [guest],
+        status: 'published',
+        currency: 'EUR',
+        potCommunEnabled: true,
+        potCommunGoal: 200,
+        cagnotteStatus: 'collecting',
+        potCommunCollected: 0,
+        ...fund,
+      });
+      await dev.backendStore
+        .doc(`guests/${eventId}_${guest}`)
+        .set({ eventId, userId: guest, displayName: 'Zoé Test', status: 'confirmed', isAppUser: true });
+      await dev.auth.signOut();
+      await dev.auth.signInWithEmailAndPassword(`guest-${tag}@pay.test`, password);
+      return { eventId, guest, org };
+    },
+    { tag, fund, password: PASSWORD },
+  );
+}
+
+async function signInAs(page: Page, email: string): Promise<void> {
+  await page.evaluate(
+    async ({ email, password }) => {
+      const dev = window.__orvaneDev!;
+      await dev.auth.signOut();
+      await dev.auth.signInWithEmailAndPassword(email, password);
+    },
+    { email, password: PASSWORD },
+  );
+}
+
+/** Opens the contribution form over the event page, as the event's fund tab does. */
+async function openForm(page: Page, eventId: string): Promise<void> {
+  await page.evaluate((id) => window.__orvaneDev!.router!.go(`/event/${id}`), eventId);
+  await waitForPath(page, `/event/${eventId}`);
+  await page.evaluate(
+    (id) => void window.__orvaneDev!.router!.push(`/event/${id}/budget/contribute`),
+    eventId,
+  );
+  await waitForPath(page, `/event/${eventId}/budget/contribute`);
+}
+
+/** Waits for the pages' entrance animations to end (the endless ones aside), then runs axe. */
+async function checkAccessibility(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+      .every((a) => a.playState === 'finished'),
+  );
+  await expectNoAxeViolations(page);
+}
+
+async function payWithCard(page: Page, lang: Lang, number: string): Promise<void> {
+  const t = TEXTS[lang];
+  const sheet = page.getByRole('dialog');
+  await sheet.getByLabel(t.number).fill(number);
+  await sheet.getByLabel(t.expiry).fill('12 / 34');
+  await sheet.getByLabel('CVC').fill('123');
+  await sheet.getByRole('button', { name: t.sheetPay, exact: true }).click();
+}
+
+describe.each(['fr', 'en'] as const)('the pooled fund in %s', (lang) => {
+  const t = TEXTS[lang];
+
+  test('a guest pays by card and returns from the success screen', async () => {
+    const page = await phone(lang);
+    const { eventId } = await seed(page, `ok-${lang}`);
+    await openForm(page, eventId);
+    await page.getByRole('button', { name: t.pay }).waitFor();
+    await checkAccessibility(page);
+    await screenshot(page, `payment-contribute-${lang}`);
+
+    await page.getByLabel(t.other).fill('35.505');
+    expect(await page.getByLabel(t.other).inputValue()).toBe('35.50');
+    await page.getByLabel(t.note).fill('Bon anniversaire !');
+    await page.getByRole('button', { name: t.pay35 }).click();
+    await payWithCard(page, lang, '4242 4242 4242 4242');
+
+    await page.getByText(t.thanks).waitFor({ timeout: 15000 });
+    expect(path(page)).toBe('/payment/success');
+    await page.getByText('35.50€').waitFor();
+    await checkAccessibility(page);
+    await screenshot(page, `payment-success-${lang}`);
+    await page.getByRole('button', { name: t.back }).click();
+    await waitForPath(page, `/event/${eventId}`);
+  });
+
+  test('a declined card reaches the failure screen and retry reopens the form', async () => {
+    const page = await phone(lang);
+    const { eventId } = await seed(page, `ko-${lang}`);
+    await openForm(page, eventId);
+    await page.getByRole('button', { name: t.pay }).click();
+    await payWithCard(page, lang, '4000 0000 0000 0002');
+
+    await page.getByText(t.failed).waitFor({ timeout: 15000 });
+    expect(path(page)).toBe('/payment/failure');
+    await page.getByText(t.declined).waitFor();
+    await checkAccessibility(page);
+    await screenshot(page, `payment-failure-${lang}`);
+    await page.getByRole('button', { name: t.retry }).click();
+    await waitForPath(page, `/event/${eventId}/budget/contribute`);
+    await page.getByRole('button', { name: t.pay }).waitFor();
+  });
+
+  test('the organiser switches the fund on with a goal, shares its link, then sees the contributions', async () => {
+    const page = await phone(lang);
+    const { eventId } = await seed(page, `org-${lang}`, {
+      potCommunEnabled: false,
+      potCommunGoal: null,
+    });
+    await signInAs(page, `org-org-${lang}@pay.test`);
+    await page.evaluate((id) => window.__orvaneDev!.router!.go(`/event/${id}`), eventId);
+    await waitForPath(page, `/event/${eventId}`);
+    await page.evaluate(
+      (id) => void window.__orvaneDev!.router!.push(`/event/${id}/cagnotte/config`),
+      eventId,
+    );
+    await page.getByRole('heading', { name: t.fundTitle }).waitFor();
+    await page.getByLabel(t.toggle).check();
+    await page.getByLabel(t.goal, { exact: true }).fill('300');
+    await checkAccessibility(page);
+    await screenshot(page, `payment-fund-config-${lang}`);
+
+    await page.getByRole('button', { name: t.share }).click();
+    await page.waitForFunction(
+      () => (window as unknown as { sharedTexts?: string[] }).sharedTexts?.length === 1,
+    );
+    const shared = await page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts[0]);
+    expect(shared).toBe(t.shareText(`https://orvane.app/i/${eventId}`));
+    await page.getByRole('button', { name: t.save }).click();
+    await page.getByText(t.saved).first().waitFor();
+    await waitForPath(page, `/event/${eventId}`);
+    // The snackbar goes before the next page's check.
+    await expect
+      .poll(() => page.getByText(t.saved).filter({ visible: true }).count(), { timeout: 8000 })
+      .toBe(0);
+    const stored = await page.evaluate(
+      async (id) => (await window.__orvaneDev!.backendStore.doc(`events/${id}`).get()).data(),
+      eventId,
+    );
+    expect(stored).toMatchObject({
+      potCommunEnabled: true,
+      potCommunGoal: 300,
+      cagnotteStatus: 'collecting',
+    });
+
+    // Two payments recorded by the backend, one of them anonymous, then the list.
+    await page.evaluate(async (id) => {
+      const dev = window.__orvaneDev!;
+      const guestDocs = await dev.backendStore.collection('guests').where('eventId', '==', id).get();
+      const guestId = guestDocs.docs[0].get('userId');
+      await dev.backendStore.collection('contributions').add({
+        eventId: id,
+        userId: guestId,
+        amount: 35.5,
+        stripeFee: 0.75,
+        currency: 'EUR',
+        status: 'succeeded',
+        message: 'Bon anniversaire !',
+        isAnonymous: false,
+      });
+      await dev.backendStore.collection('contributions').add({
+        eventId: id,
+        userId: guestId,
+        amount: 20,
+        stripeFee: 0.53,
+        currency: 'EUR',
+        status: 'succeeded',
+        message: null,
+        isAnonymous: true,
+      });
+    }, eventId);
+    await page.evaluate(
+      (id) => void window.__orvaneDev!.router!.push(`/event/${id}/budget/contributions`),
+      eventId,
+    );
+    await page.getByText(t.summary).waitFor();
+    await page.getByText(t.anonymous).waitFor();
+    await page.getByText(t.top).waitFor();
+    await checkAccessibility(page);
+    await screenshot(page, `payment-contributions-${lang}`);
+
+    // Hundreds of payments: only the rows near the screen are drawn.
+    await page.evaluate(async (id) => {
+      const dev = window.__orvaneDev!;
+      const guests = await dev.backendStore.collection('guests').where('eventId', '==', id).get();
+      const userId = guests.docs[0].get('userId');
+      const batch = dev.backendStore.batch();
+      for (let i = 0; i < 300; i++) {
+        batch.set(dev.backendStore.collection('contributions').doc(), {
+          eventId: id,
+          userId,
+          amount: 10 + (i % 20),
+          stripeFee: 0.4,
+          currency: 'EUR',
+          status: 'succeeded',
+          isAnonymous: i % 5 === 0,
+        });
+      }
+      await batch.commit();
+    }, eventId);
+    await page.getByText(t.summary300).waitFor();
+    const drawn = await page.getByRole('listitem').count();
+    expect(drawn).toBeGreaterThan(3);
+    expect(drawn).toBeLessThan(60);
+    expect(await page.getByRole('listitem').first().getAttribute('aria-setsize')).toBe('302');
+  });
+});

@@ -1,0 +1,300 @@
+import { plainInt, pluralFor, textForm } from '../message_parts';
+import { homeMessagesDe as home } from '../home/home_messages_de';
+import { sharedMessagesDe as shared } from '../shared/shared_messages_de';
+import type { BudgetMessages } from './budget_messages';
+
+const plural = pluralFor('de');
+
+const budgetAddExpense = 'Ausgabe hinzufügen';
+const budgetConfigSaved = 'Einstellungen gespeichert';
+const paymentBackToEventCTA = 'Zurück zum Event';
+const withdrawalYouLabel = 'du';
+const claimCagnotteSetupAccount = 'Mein Bankkonto einrichten';
+const withdrawalCancelDecisionConfirm = 'Entscheidung zurücknehmen';
+
+export const budgetMessagesDe: BudgetMessages = {
+  budgetSubtitle: 'Geplant und ausgegeben, nach Kategorie',
+  budgetMyBudgetLabel: 'Mein Budget',
+  budgetAddExpense,
+  budgetEmptyManagerTitle: 'Noch kein Budget',
+  budgetEmptyPrivateTitle: 'Privates Budget',
+  budgetConfigure: 'Budget einrichten',
+  budgetTitle: 'Budget',
+  budgetEmptyManagerBody:
+    'Lege deine Ausgabenkategorien fest (Catering, Deko usw.), um dein Budget in Echtzeit zu verfolgen.',
+  budgetEmptyPrivateBody: 'Die Details des Budgets sind dem Organisator des Events vorbehalten.',
+  budgetSummaryAmount: (planned, symbol) => `/ ${textForm(planned)} ${textForm(symbol)}`,
+  budgetCategoryProgress: (spent, planned, symbol) =>
+    `${textForm(spent)} / ${textForm(planned)} ${textForm(symbol)}`,
+  budgetSeeExpenses: (count) => `Alle ${plainInt(count)} Ausgaben ansehen`,
+
+  budgetConfigEventLoadError: 'Das Event konnte nicht geladen werden',
+  budgetConfigBudgetInvalid: 'Gib ein gültiges Budget ein',
+  budgetConfigSaved,
+  budgetConfigTitle: 'Budget-Einstellungen',
+  budgetConfigSave: 'Speichern',
+  budgetConfigEnableTitle: 'Budget verfolgen',
+  budgetConfigEnableSubtitle: 'Kosten planen und Ausgaben verfolgen',
+  budgetConfigEstimatedTitle: 'Geschätztes Budget',
+  budgetConfigCategoriesTitle: 'Kategorien',
+  budgetConfigAddCategory: 'Kategorie hinzufügen',
+  budgetConfigAdvancedTitle: 'Erweiterte Einstellungen',
+  budgetConfigCurrencyTitle: 'Währung',
+  budgetConfigAlertsTitle: 'Budget-Warnungen',
+  budgetConfigEstimatedHint: '0,00',
+  budgetConfigEstimatedTip:
+    'Dieser Betrag dient als Grundlage, um die Kosten pro Gast zu schätzen und die Ausgaben pro Kategorie zu verfolgen.',
+  budgetConfigCategoryNameHint: 'Name (z. B. Catering)',
+  budgetConfigUntitledCategory: 'Ohne Titel',
+  budgetConfigCurrencySubtitle: 'Euro (EUR, €)',
+  budgetConfigAlertsSubtitle: 'Hinweis bei 80% des Gesamtbetrags',
+  budgetConfigFooterHint:
+    'Diese Einstellungen kannst du jederzeit in den Einstellungen deines Events anpassen.',
+  budgetConfigSaveError: (error) => `Speichern fehlgeschlagen: ${error}`,
+  budgetConfigCategoriesTotal: (total) => `${textForm(total)} €`,
+
+  expensesFilterAll: 'Alle',
+  expenseCategoryNone: 'Ohne Kategorie',
+  expensesAddButton: 'Hinzufügen',
+  expensesScreenDeleteTitle: 'Diese Ausgabe löschen?',
+  expensesScreenHeaderTitle: 'Ausgaben',
+  expensesScreenTotalSpentLabel: 'Insgesamt ausgegeben',
+  expensesScreenEmptyFilteredTitle: 'Keine Ausgaben in dieser Kategorie',
+  expensesScreenEmptyTitle: 'Noch keine Ausgaben',
+  expensesScreenEmptySubtitle: 'Trag ein, was du ausgibst, um das Budget im Blick zu behalten.',
+  expensesScreenAccessDeniedTitle: 'Zugriff eingeschränkt',
+  expensesScreenAccessDeniedBody:
+    'Dieser Bildschirm ist nur für den Organisator und die Mitorganisator(inn)en zugänglich, die das Budget verwalten dürfen.',
+  expensesAddExpense: budgetAddExpense,
+  expensesBackToEventCTA: paymentBackToEventCTA,
+  expenseEditSheetNoCategoriesWarning:
+    'Keine Kategorie eingerichtet. Füge in den Budget-Einstellungen Kategorien hinzu, um diese Ausgabe einzuordnen.',
+  expensesScreenDeleteBody: (label) =>
+    `„${label}“ wird aus der Übersicht entfernt. Das kann nicht rückgängig gemacht werden.`,
+  expensesErrorPrefix: (error) => `Fehler: ${textForm(error)}`,
+
+  budgetBreakdownTotalCollected: 'Insgesamt gesammelt',
+  budgetBreakdownTransferFee: 'Überweisungsgebühr',
+  budgetBreakdownStripeFootnote: '¹ 1,4 % + 0,25 € pro Beitrag (Stripe-Gebühren).',
+  budgetBreakdownEstimateFootnote: 'Die genauen Beträge werden bei der Auszahlung berechnet.',
+
+  cagnotteConfigEventLoadError: 'Das Event konnte nicht geladen werden',
+  cagnotteConfigConfigSaved: budgetConfigSaved,
+  cagnotteConfigHeaderTitle: 'Gemeinschaftskasse',
+  cagnotteConfigSectionGoal: 'Ziel',
+  cagnotteConfigToggleTitle: 'Gemeinschaftskasse aktivieren',
+  cagnotteConfigToggleSubtitle: 'Deine Gäste zahlen per Karte ein',
+  cagnotteConfigShareCta: 'Link zur Gemeinschaftskasse teilen',
+  cagnotteConfigGoalInvalid: 'Gib ein Ziel für die Gemeinschaftskasse über 0 ein',
+  cagnotteConfigGoalHint: 'z. B. 500',
+  cagnotteConfigGoalInfo:
+    'Das ist der Gesamtbetrag, den du bei deinen Gästen sammeln möchtest. Du kannst ihn jederzeit anpassen.',
+  cagnotteConfigDisabledInfo:
+    'Aktiviere die Gemeinschaftskasse, damit deine Gäste sich finanziell am Event beteiligen können (Geschenk, Kosten, Überraschung …).',
+  cagnotteConfigShareThisEvent: 'dieses Event',
+  cagnotteConfigNotAllowed:
+    'Nur der Organisator und die Mitorganisator(inn)en können die Gemeinschaftskasse ändern.',
+  cagnotteConfigSaveError: (error) => `Speichern fehlgeschlagen: ${error}`,
+  cagnotteConfigShareMessage: (eventTitle, link) =>
+    `Zahl in die Gemeinschaftskasse für „${eventTitle}“ auf Orvane ein: ${link}`,
+
+  contributeSuggestedLabel: 'Vorgeschlagene Beträge',
+  contributeCustomAmount: 'Oder ein anderer Betrag',
+  contributeMessageLabel: 'Eine Nachricht (optional)',
+  contributeMessageHint: 'Ein paar Worte zu deinem Geschenk …',
+  contributeAnonymous: 'Anonym einzahlen',
+  contributeThanksTitle: 'Danke!',
+  contributeTitle: 'Einzahlen',
+  contributeCagnotteLabel: 'GEMEINSCHAFTSKASSE',
+  contributeConfirmCta: 'Bestätigen',
+  contributeHelpTitle: 'Wie funktioniert die Gemeinschaftskasse?',
+  contributeHelpGotIt: 'Verstanden',
+  contributePresetLabelGesture: 'Kleinigkeit',
+  contributePresetLabelStandard: 'Standard',
+  contributePresetLabelTop: 'Top',
+  contributeCustomHint: '0',
+  contributeSecurePayment: '100% SICHERE ZAHLUNG ÜBER STRIPE',
+  contributeThanksBody:
+    'Dein Beitrag und deine Nachricht werden weitergegeben, sobald die Gemeinschaftskasse geschlossen ist.',
+  contributeCancelled: 'Zahlung abgebrochen',
+  contributeHelpBody:
+    'Mit der Gemeinschaftskasse können sich alle Gäste finanziell am Event beteiligen.\n\n• Wähle einen vorgeschlagenen oder eigenen Betrag\n• Die Zahlung wird über Stripe abgesichert\n• Der Organisator kann das Geld an den Empfänger auszahlen\n• Du kannst deinem Beitrag eine Nachricht beifügen',
+  contributeFundDisabled: 'Für dieses Event ist keine Gemeinschaftskasse aktiviert.',
+  contributeFundClosed: 'Diese Gemeinschaftskasse nimmt keine Beiträge mehr an.',
+  contributeMinAmount: (minimum, symbol) => `Der Mindestbetrag ist ${minimum}${symbol}`,
+  contributePresetEuro: (amount, symbol) => `${plainInt(amount)}${symbol}`,
+  contributeMinHint: (minimum, symbol) => `Mindestens ${minimum}${symbol}`,
+  contributeCollected: (amount, symbol) => `${amount}${symbol} gesammelt`,
+  contributeGoal: (amount, symbol) => `Ziel ${amount}${symbol}`,
+  contributePayCta: (amount, symbol) => `${amount}${symbol} zahlen`,
+
+  contributionsListAllContributions: 'Alle Beiträge',
+  contributionsFilterContributions: home.notificationsFilterContributions,
+  contributionsListAnonymous: 'Anonym',
+  contributionsTimeNow: home.notificationsTimeNow,
+  contributionsGroupYesterday: home.notificationsGroupYesterday,
+  contributionsListEmptyTitle: 'Keine Beiträge',
+  contributionsListEmptySubtitle: 'Zahl als Erste(r) ein!',
+  contributionsListParticipant: 'Gast',
+  contributionsListTopDon: 'Top-Beitrag',
+  contributionsListSummary: (count, amount) =>
+    plural(
+      count,
+      {
+        one: `${plainInt(count)} Beitrag · ${amount} gesammelt`,
+        other: `${plainInt(count)} Beiträge · ${amount} gesammelt`,
+      },
+      'writesCount',
+    ),
+  contributionsTimeMinutesAgo: home.notificationsTimeMinutesAgo,
+  contributionsListHoursAgo: (hours) => `vor ${plainInt(hours)} Std.`,
+  contributionsListDaysAgo: (days) => `vor ${plainInt(days)} T.`,
+
+  paymentTitle: 'Zahlung',
+  paymentFailedTitle: 'Zahlung fehlgeschlagen',
+  paymentFailureOfflineRetryShort: shared.errOfflineRetryShort,
+  paymentUseAnotherCard: 'Andere Karte verwenden',
+  paymentConfirmation: 'Bestätigung',
+  paymentThanksTitle: 'Danke für dein Geschenk!',
+  paymentYourMessage: 'Deine Nachricht',
+  paymentBackToEventCTA,
+  paymentFailedDefaultMessage:
+    'Deine Karte wurde abgelehnt. Prüfe deine Angaben oder versuch es mit einer anderen Karte.',
+  paymentToPoolFundOf: 'für die Gemeinschaftskasse von ',
+  paymentAddedToPool: 'in die Gemeinschaftskasse eingezahlt',
+  paymentSecuredByStripe: 'ZAHLUNG ABGESICHERT DURCH STRIPE',
+  paymentNotified: 'Der Organisator wurde über dein Geschenk informiert.',
+  paymentAmountLabel: (amount) => `Betrag: ${amount}`,
+
+  stripeOnboardingTitle: 'Geld empfangen',
+  stripeOnboardingStatusVerifiedTitle: 'Konto verifiziert',
+  stripeOnboardingStatusVerifiedSubtitle: 'Du kannst die Gemeinschaftskasse empfangen.',
+  stripeOnboardingStatusInProgressTitle: 'Prüfung läuft',
+  stripeOnboardingStatusNotStartedTitle: 'Bankkonto nicht eingerichtet',
+  stripeOnboardingStatusNotStartedSubtitle: 'Das dauert etwa 5 Minuten.',
+  stripeOnboardingStepsTitle: 'Was Stripe von dir braucht',
+  stripeOnboardingContinue: 'Weiter',
+  stripeOnboardingResume: 'Einrichtung fortsetzen',
+  stripeOnboardingStart: 'Mein Konto einrichten',
+  stripeOnboardingChecking: 'Wird geprüft …',
+  stripeOnboardingCheckStatus: 'Status prüfen',
+  stripeOnboardingSecurityTitle: 'Sicher und vertraulich',
+  stripeOnboardingSubtitle:
+    'Damit du das gesammelte Geld empfangen kannst, brauchen wir deine Bankverbindung. Alles läuft über Stripe: Wir speichern nichts Sensibles.',
+  stripeOnboardingStatusInProgressSubtitle:
+    'Stripe prüft deine Angaben. Das dauert meist zwischen ein paar Minuten und 1 Tag.',
+  stripeOnboardingStepName: 'Dein vollständiger Name und dein Geburtsdatum',
+  stripeOnboardingStepIban: 'Deine IBAN (Bankkonto)',
+  stripeOnboardingStepId: 'Ein Ausweisdokument (Personalausweis oder Reisepass)',
+  stripeOnboardingSecurityBody:
+    'Stripe wird von Millionen Plattformen genutzt (Uber, Shopify usw.). Orvane sieht weder deine IBAN noch deinen Ausweis.',
+  stripeOnboardingErrorPrefix: shared.eventDetailErrorPrefix,
+
+  withdrawalConfirmSelfTitle: 'Gemeinschaftskasse selbst empfangen?',
+  withdrawalConfirmCta: 'Bestätigen',
+  withdrawalCancelDecisionTitle: 'Entscheidung zurücknehmen?',
+  withdrawalCancelDecisionConfirm,
+  withdrawalCancelDecisionKeep: 'Beibehalten',
+  withdrawalChooseTitle: 'Wer erhält die Gemeinschaftskasse?',
+  withdrawalChooseSubtitle: 'Wähle den Empfänger des gesammelten Geldes.',
+  withdrawalOptionSelfTitle: 'Selbst empfangen',
+  withdrawalPendingConfigTitle: 'Warten auf die Bankverbindung',
+  withdrawalPendingConfigBodySelf: 'Richte dein Bankkonto ein, um das Geld zu empfangen.',
+  withdrawalCagnotteSetupAccount: claimCagnotteSetupAccount,
+  withdrawalRemindBeneficiary: 'Empfänger(in) erinnern',
+  withdrawalReminderSent: 'Erinnerung gesendet',
+  withdrawalCancelDecisionConfirm2: withdrawalCancelDecisionConfirm,
+  withdrawalTitleCollecting: 'Gemeinschaftskasse offen',
+  withdrawalTitleInFlight: 'Auszahlung läuft',
+  withdrawalTitleCompleted: 'Gemeinschaftskasse geschlossen',
+  withdrawalEmptyTitle: 'Noch nichts gesammelt',
+  withdrawalEmptyBody: 'Die Gemeinschaftskasse kann ausgezahlt werden, sobald Gäste eingezahlt haben.',
+  withdrawalStepDecision: 'Entscheidung',
+  withdrawalStepConfiguration: 'Einrichtung',
+  withdrawalStepTransfer: 'Überweisung',
+  withdrawalStepReceived: 'Erhalten',
+  withdrawalYouLabel,
+  withdrawalBeneficiaryFallback: 'der Empfänger',
+  withdrawalHonoreeFallback: 'der Ehrengast',
+  withdrawalFinalNoticeSelf:
+    'Alle, die eingezahlt haben, werden über deine Entscheidung informiert. Das ist endgültig.',
+  withdrawalInfoFinal: 'Wer eingezahlt hat, wird über deine Entscheidung informiert. Das ist endgültig.',
+  withdrawalCancelDecisionBody:
+    'Du kannst den Empfänger danach neu wählen. Die betroffene Person wird darüber informiert.',
+  withdrawalTransferInProgress: '💸 Stripe-Überweisung läuft.',
+  withdrawalPendingTransferBody:
+    'Stripe-Überweisung läuft. Der Empfänger erhält das Geld innerhalb von 1 bis 3 Werktagen.',
+  withdrawalCompletedBody: 'Gemeinschaftskasse geschlossen. Der Empfänger hat das Geld erhalten.',
+  withdrawalOrganiserFallback: 'der Organisator',
+  withdrawalCancelledBody: 'Gemeinschaftskasse abgesagt. Die Beiträge wurden erstattet.',
+  withdrawalTitleCancelled: 'Gemeinschaftskasse abgesagt',
+  withdrawalNotOrganizerTitle: 'Nur für den Organisator',
+  withdrawalNotOrganizerBody: 'Nur der Hauptorganisator kann die Gemeinschaftskasse auszahlen lassen.',
+  withdrawalConfirmTransferTitle: (name) => `An ${name} auszahlen?`,
+  withdrawalConfirmSelfBody: (amount) => `Du erhältst ${amount} auf dein Bankkonto.`,
+  withdrawalConfirmTransferBody: (name, amount) =>
+    `${name} erhält ${amount} auf das eigene Bankkonto (nach der Einrichtung).`,
+  withdrawalFinalNoticeTransfer: (name) =>
+    `${name} erhält eine Benachrichtigung, um das Konto einzurichten. Alle, die eingezahlt haben, werden informiert.`,
+  withdrawalTransferInitiated: (name) =>
+    `Auszahlung an ${name} gestartet. Eine Benachrichtigung wurde gesendet.`,
+  withdrawalOptionSelfSubtitle: (amount) =>
+    `Um das Geschenk selbst zu kaufen.\nDu erhältst ${amount} auf dein Bankkonto.`,
+  withdrawalOptionHonoreeTitle: (name) => `An ${name} auszahlen`,
+  withdrawalOptionHonoreeSubtitle: (name, amount) =>
+    `${name} erhält das Geld direkt.\nNettobetrag: ${amount}.`,
+  withdrawalPendingConfigBodyOther: (name) =>
+    `${name} muss ein Bankkonto einrichten, um das Geld zu empfangen. Eine Benachrichtigung wurde gesendet.`,
+
+  claimCagnotteRefuseTitle: 'Gemeinschaftskasse ablehnen?',
+  claimCagnotteRefuseAction: 'Ablehnen',
+  claimCagnotteRefusedSnackbar: 'Du hast die Gemeinschaftskasse abgelehnt.',
+  claimCagnotteEventNotFound: 'Event nicht gefunden',
+  claimCagnotteNotForYouTitle: 'Diese Gemeinschaftskasse ist nicht für dich',
+  claimCagnotteHeroInFlight: 'Deine Auszahlung ist unterwegs',
+  claimCagnotteHeroNew: 'Eine Gemeinschaftskasse für dich!',
+  claimCagnotteAmountLabel: 'Betrag für dich',
+  claimCagnotteStatusCompletedTitle: 'Geld erhalten',
+  claimCagnotteStatusCompletedBody: 'Die Gemeinschaftskasse wurde auf dein Konto ausgezahlt.',
+  claimCagnotteStatusPendingTitle: 'Überweisung läuft',
+  claimCagnotteReceiveNow: 'Jetzt empfangen',
+  claimCagnottePayoutInitiated: 'Auszahlung gestartet',
+  claimCagnotteSetupAccount,
+  claimCagnotteRefuseCta: 'Gemeinschaftskasse ablehnen',
+  claimCagnotteNotForYouBody: 'Die Gemeinschaftskasse wurde (noch) nicht oder nicht mehr an dich ausgezahlt.',
+  claimCagnotteStatusPendingBody:
+    'Die Stripe-Überweisung ist unterwegs. Du erhältst sie innerhalb von 1 bis 3 Werktagen.',
+  claimCagnotteFallbackBeneficiary: 'Der Empfänger',
+  claimCagnotteYouLabel: withdrawalYouLabel,
+  claimCagnotteRefuseBody:
+    'Das Geld geht an den Organisator zurück, der es behalten oder einen anderen Empfänger wählen kann.',
+  claimCagnotteFallbackOrganiser: 'Der Organisator',
+  claimCagnotteErrorPrefix: shared.eventDetailErrorPrefix,
+  claimCagnotteSubtitle: (decider, eventTitle) =>
+    `${decider} von „${eventTitle}“ hat entschieden, dir diese Gemeinschaftskasse auszuzahlen.`,
+
+  contribHistoryBackTooltip: shared.backButtonLabel,
+  contribHistoryTitle: 'Meine Beiträge',
+  contribHistoryEmptyTitle: 'Noch keine Beiträge',
+  contribHistoryEmptySubtitle: 'Deine Einzahlungen in Gemeinschaftskassen erscheinen hier.',
+  contribHistoryTotalLabel: 'Insgesamt eingezahlt',
+  contribHistoryEventFallback: 'Event',
+  contribHistoryTypeCagnotte: 'Gemeinschaftskasse',
+  contribHistoryTypeContribution: 'Beitrag',
+  refundTitle: 'Meine Erstattungen',
+  refundLoginRequired: 'Melde dich an, um deine Erstattungen zu sehen',
+  refundLoadError: 'Deine Erstattungen konnten nicht geladen werden',
+  refundTotalLabel: 'Insgesamt erstattet',
+  refundHistorySection: 'Verlauf',
+  refundStatusProcessing: 'In Bearbeitung',
+  refundStatusPending: 'Ausstehend',
+  refundStatusFailed: 'Fehlgeschlagen',
+  refundDeletedEvent: 'Gelöschtes Event',
+  refundEmptyTitle: 'Keine Erstattungen',
+  refundStatusCompleted: 'Erstattet',
+  refundEmptyBody: 'Erstattungen erscheinen hier, sobald ein Organisator eine veranlasst.',
+  contribHistoryCount: (count) => plural(count, { one: '1 Beitrag', other: `${plainInt(count)} Beiträge` }),
+  contribHistoryFeesNote: (fees) => `inkl. ${fees} Gebühren`,
+  refundReceivedCount: (count) =>
+    plural(count, { one: '1 Erstattung erhalten', other: `${plainInt(count)} Erstattungen erhalten` }),
+};

@@ -1,0 +1,176 @@
+import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
+import EventBusyRounded from '@mui/icons-material/EventBusyRounded';
+import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { AppTheme } from '../../../config/app_theme';
+import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
+import type { EventModel } from '../../../models/event_model';
+import { css, withOpacity } from '../../../utils/color';
+import { formatDate } from '../../../utils/locale_date_format';
+import { entranceSx } from '../../home/entrance';
+
+const CARD_ENTRANCE = { durationMs: 260, stepMs: 30, cap: 10, fromY: 0.06 } as const;
+const EMPTY_ENTRANCE = { durationMs: 320, stepMs: 0, cap: 0, fromY: 0.05 } as const;
+
+/** One event of the selected day: its time, title and place, and whose it is. */
+export function CalendarEventCard({
+  event,
+  isOrganizer,
+  onTap,
+}: {
+  event: EventModel;
+  isOrganizer: boolean;
+  onTap: () => void;
+}) {
+  const l = useAppLocalizations();
+  const location = event.location ?? '';
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        textAlign: 'left',
+        gap: 1.5,
+        p: 1.5,
+        borderRadius: '16px',
+        backgroundColor: css(AppTheme.white),
+        border: `1px solid ${css(AppTheme.borderLight)}`,
+      }}
+    >
+      <Typography
+        variant="titleMedium"
+        sx={{
+          fontWeight: 700,
+          color: css(isOrganizer ? AppTheme.primary : AppTheme.textMuted),
+          minWidth: 44,
+        }}
+      >
+        {formatDate(event.startDate, 'HH:mm', l.canonicalLocale)}
+      </Typography>
+      <Box
+        aria-hidden
+        sx={{ alignSelf: 'stretch', width: '1px', backgroundColor: css(AppTheme.borderLight) }}
+      />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="titleMedium" noWrap sx={{ fontWeight: 700 }}>
+          {event.title}
+        </Typography>
+        {location !== '' && (
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 0.5,
+              color: css(AppTheme.textMuted),
+              minWidth: 0,
+            }}
+          >
+            <LocationOnRounded aria-hidden sx={{ fontSize: 14 }} />
+            <Typography variant="bodySmall" noWrap sx={{ color: 'inherit' }}>
+              {location}
+            </Typography>
+          </Box>
+        )}
+      </Box>
+      {isOrganizer ? (
+        <Typography
+          variant="labelSmall"
+          sx={{
+            px: 1,
+            py: 0.5,
+            borderRadius: 9999,
+            fontWeight: 700,
+            color: css(AppTheme.primary),
+            backgroundColor: css(withOpacity(AppTheme.primary, 0.1)),
+          }}
+        >
+          {l.calendarOrganizerBadge}
+        </Typography>
+      ) : (
+        <Box
+          aria-hidden
+          sx={{ width: 10, height: 10, borderRadius: '50%', backgroundColor: css(AppTheme.success) }}
+        />
+      )}
+    </ButtonBase>
+  );
+}
+
+/** The row that opens event creation, drawn faded. */
+export function AddEventRow({ onTap }: { onTap: () => void }) {
+  const l = useAppLocalizations();
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: 1.5,
+        p: 1.5,
+        borderRadius: '16px',
+        border: `1px dashed ${css(AppTheme.borderLight)}`,
+        color: css(AppTheme.textMuted),
+      }}
+    >
+      <Typography variant="titleMedium" aria-hidden sx={{ color: 'inherit', fontWeight: 700, minWidth: 44 }}>
+        --:--
+      </Typography>
+      <Typography
+        variant="bodyMedium"
+        sx={{ color: 'inherit', flex: 1, textAlign: 'left', fontStyle: 'italic' }}
+      >
+        {l.calendarAddEvent}
+      </Typography>
+      <AddCircleOutlineRounded aria-hidden />
+    </ButtonBase>
+  );
+}
+
+/** A day without events. */
+export function EmptyDay({ onAdd }: { onAdd: () => void }) {
+  const l = useAppLocalizations();
+  return (
+    <Box
+      sx={{
+        minHeight: '35vh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        gap: 1,
+        ...entranceSx(0, EMPTY_ENTRANCE),
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 64,
+          height: 64,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: css(withOpacity(AppTheme.primary, 0.1)),
+          color: css(AppTheme.primary),
+        }}
+      >
+        <EventBusyRounded sx={{ fontSize: 32 }} />
+      </Box>
+      <Typography variant="titleMedium" component="p" sx={{ fontWeight: 700 }}>
+        {l.calendarNoEventToday}
+      </Typography>
+      <Typography variant="bodyMedium" sx={{ color: css(AppTheme.textMuted) }}>
+        {l.calendarPlanSomething}
+      </Typography>
+      <Box sx={{ alignSelf: 'stretch', mt: 1 }}>
+        <AddEventRow onTap={onAdd} />
+      </Box>
+    </Box>
+  );
+}
+
+export function cardEntrance(index: number) {
+  return entranceSx(index, CARD_ENTRANCE);
+}

@@ -1,0 +1,47 @@
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { Box, IconButton, Typography, useTheme } from '@mui/material';
+import { AppTheme, isDark } from '../../config/app_theme';
+import { useAppRouter } from '../../config/app_router_context';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { css } from '../../utils/color';
+import { useScreenTitle } from '../common/screen_title';
+
+/**
+ * The bar at the top of the pages reached from the profile: a back arrow that closes the page,
+ * the centred title (the page's heading) and a thin line under the bar. It names the screen.
+ */
+export function ProfileAppBar({ title }: { title: string }) {
+  const l10n = useAppLocalizations();
+  const router = useAppRouter();
+  const dark = isDark(useTheme());
+  useScreenTitle(title);
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 3,
+        display: 'grid',
+        gridTemplateColumns: '48px 1fr 48px',
+        alignItems: 'center',
+        minHeight: 56,
+        px: 0.5,
+        bgcolor: 'background.default',
+        borderBottom: `1px solid ${css(dark ? AppTheme.borderDark : AppTheme.borderLight)}`,
+      }}
+    >
+      <IconButton aria-label={l10n.backButtonLabel} onClick={() => router.pop()}>
+        <ArrowBackRounded aria-hidden />
+      </IconButton>
+      <Typography
+        component="h1"
+        variant="headlineSmall"
+        sx={{ textAlign: 'center', overflowWrap: 'anywhere', py: 1 }}
+      >
+        {title}
+      </Typography>
+      <span />
+    </Box>
+  );
+}
