@@ -198,4 +198,89 @@ describe('creating an event', () => {
     const path = `events/${event.id}/cover_${OPENED.millisecondsSinceEpoch}.jpg`;
     expect(event.data().coverImageUrl).toBe(await fileStorage().getDownloadURL(path));
   });
+
+  it('a phone honouree is written as no app user with the number; a failed moment ends the run on the event', async () => {
+    setHonoreePicker(async () => ({ userId: null, name: 'Tom', phone: '+33 6 12 34 56 78' }));
+    const { user, address } = await openWizard();
+    await user.click(button('Suivant'));
+    await user.click(button('Ajouter un moment'));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Ajouter' }));
+    await user.click(button('Suivant'));
+    await user.click(button('Suivant'));
+    await user.click(button('Choisir dans mes contacts'));
+    expect(await screen.findByText('Tom')).toBeVisible();
+    setStoreAccessRule((r) => !(r.operation === 'create' && r.path.startsWith('steps/')));
+    await user.click(button("Créer l'événement"));
+
+    await waitFor(() => expect(address()).toMatch(/^\/event\/[^/]+$/));
+    expect(await screen.findByRole('alert')).toHaveTextContent(/tout n'a pas pu être enregistré/);
+    const [event, ...others] = await docsOf('events');
+    expect(others).toHaveLength(0);
+    expect(event.data()).toMatchObject({
+      guestIds: ['phone_33612345678'],
+      honoreeIds: ['phone_33612345678'],
+    });
+    const guests = await docsOf('guests');
+    expect(guests.map((g) => g.data())).toEqual([
+      expect.objectContaining({ userId: 'phone_33612345678', isAppUser: false, phone: '+33 6 12 34 56 78' }),
+    ]);
+    expect(await docsOf('steps')).toHaveLength(0);
+  });
+});
+
+describe('the wizard pages', () => {
+  it('the moment editor changes a copy: closing without its button keeps the moment as it was', async () => {
+    setDateTimePickers({ pickDate: async () => null, pickTime: async () => ({ hour: 7, minute: 15 }) });
+    const { user } = await openWizard();
+    await user.click(button('Suivant'));
+    expect(screen.queryByText(/^\d+ moments?$/)).toBeNull();
+    await user.click(button('Ajouter un moment'));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Ajouter' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Moment 1' })).toBeVisible();
+    expect(screen.getByText('18:00 - 19:00')).toBeVisible();
+    expect(screen.getByText('1 moment')).toBeVisible();
+
+    await user.click(button('Modifier le moment: Moment 1'));
+    const editor = await screen.findByRole('dialog', { name: 'Modifier le moment' });
+    await user.click(within(editor).getByRole('button', { name: /^Début/ }));
+    await user.type(within(editor).getByRole('textbox', { name: 'Nom du moment' }), 'Brunch');
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Moment 1' })).toBeVisible();
+    expect(screen.getByText('18:00 - 19:00')).toBeVisible();
+
+    await user.click(button('Modifier le moment: Moment 1'));
+    const again = await screen.findByRole('dialog', { name: 'Modifier le moment' });
+    await user.click(within(again).getByRole('button', { name: /^Début/ }));
+    await user.click(within(again).getByRole('button', { name: 'Enregistrer' }));
+    expect(await screen.findByText('07:15 - 19:00')).toBeVisible();
+  });
+
+  it('collaboration sets who proposes moments; the advanced panel opens closed with its defaults', async () => {
+    const { user } = await openWizard();
+    await user.click(button('Suivant'));
+    const collab = screen.getByRole('switch', { name: 'Collaboratif' });
+    await user.click(collab);
+    const proposeMoments = screen.getByRole('radiogroup', { name: /proposer des moments/ });
+    expect(within(proposeMoments).getByRole('radio', { name: 'Tout le monde' })).toBeChecked();
+    await user.click(within(proposeMoments).getByRole('radio', { name: 'Personne' }));
+    expect(within(proposeMoments).getByRole('radio', { name: 'Personne' })).toBeChecked();
+    await user.click(collab);
+    await user.click(collab);
+    expect(
+      within(screen.getByRole('radiogroup', { name: /proposer des moments/ })).getByRole('radio', {
+        name: 'Tout le monde',
+      }),
+    ).toBeChecked();
+    await user.click(button('Suivant'));
+
+    const header = button(/Paramètres avancés/);
+    expect(header).toHaveAttribute('aria-expanded', 'false');
+    await user.click(header);
+    const chosen = screen
+      .getAllByRole('radiogroup')
+      .map((group) => within(group).getByRole('radio', { checked: true }).textContent);
+    expect(chosen).toEqual(['Co-orgs', 'Tout le monde', 'Tout le monde', 'Co-orgs', 'Co-orgs']);
+  });
 });
