@@ -156,7 +156,9 @@ test.each(['fr', 'en'] as const)('%s: an event with a date poll of two proposals
   const id = await onEventPage(page);
   const options = await page.evaluate(async (eventId) => {
     const polls = await window.__orvaneDev!.backendStore.collection('polls').get();
-    return polls.docs.filter((d) => d.data().eventId === eventId).map((d) => d.data().options.length);
+    return polls.docs
+      .filter((d) => d.data()?.eventId === eventId)
+      .map((d) => (d.data()?.options as unknown[] | undefined)?.length);
   }, id);
   expect(options).toEqual([2]);
 });

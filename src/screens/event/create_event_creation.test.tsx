@@ -24,7 +24,13 @@ async function openWizard() {
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const docsOf = async (collection: string) => (await adminStore().collection(collection).get()).docs;
+// biome-ignore lint/suspicious/noExplicitAny: stored documents, read only in assertions
+type Stored = Record<string, any>;
+const docsOf = async (collection: string) =>
+  (await adminStore().collection(collection).get()).docs.map((d) => ({
+    id: d.id,
+    data: () => (d.data() ?? {}) as Stored,
+  }));
 
 afterEach(() => setHonoreePicker(null));
 

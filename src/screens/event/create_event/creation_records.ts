@@ -41,7 +41,7 @@ export function readQuantity(text: string): number {
   const trimmed = text.trim();
   if (!/^\d+$/.test(trimmed)) return 1;
   const value = Number(trimmed);
-  return value >= 1 ? value : 1;
+  return Math.max(value, 1);
 }
 
 /** The honouree a picked contact becomes; null for a contact with neither an account nor a number. */

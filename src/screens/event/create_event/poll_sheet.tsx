@@ -2,7 +2,6 @@ import AddLocationAltRounded from '@mui/icons-material/AddLocationAltRounded';
 import AddRounded from '@mui/icons-material/AddRounded';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import PollRounded from '@mui/icons-material/PollRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
@@ -18,7 +17,7 @@ import { formatDate } from '../../../utils/locale_date_format';
 import { DraggableSheet } from '../../../widgets/common/draggable_sheet';
 import { formatTimeOfDay, pickedPlaceOf } from './create_event_state';
 import { LOCATION_PICKER_PATH } from './info_step';
-import { DeleteRowButton, SwitchRow } from './step_parts';
+import { DeleteRowButton, InfoBox, NumberBadge, SwitchRow } from './step_parts';
 import { useWizard, useWizardColors } from './wizard_parts';
 
 /** The proposals of the date and place polls; Continue goes on past the Moments step. */
@@ -155,22 +154,7 @@ export function PollSheet({
                     onDelete={() => state.update((s) => s.dateProposals.splice(index, 1))}
                     deleteLabel={`${l10n.delete}: ${day}`}
                   >
-                    <Box
-                      aria-hidden
-                      sx={{
-                        width: 28,
-                        height: 28,
-                        borderRadius: '50%',
-                        flexShrink: 0,
-                        display: 'flex',
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                        backgroundColor: css(AppTheme.primaryStrong),
-                        ...textStyle(12, 800, AppTheme.white),
-                      }}
-                    >
-                      {index + 1}
-                    </Box>
+                    <NumberBadge number={index + 1} round />
                     <Box sx={{ flex: 1, minWidth: 0 }}>
                       <Typography sx={textStyle(14, 600, colors.text)}>{day}</Typography>
                       <Typography sx={textStyle(12, 400, colors.muted)}>
@@ -234,20 +218,7 @@ export function PollSheet({
               </Button>
             </>
           )}
-          <Box
-            sx={{
-              display: 'flex',
-              gap: 1.5,
-              p: 2,
-              borderRadius: '12px',
-              backgroundColor: css(withOpacity(AppTheme.info, colors.dark ? 0.15 : 0.08)),
-            }}
-          >
-            <InfoOutlined aria-hidden sx={{ color: css(colors.primary) }} />
-            <Typography sx={textStyle(13, 400, colors.text)}>
-              {l10n.createEventContinueWithoutProposals}
-            </Typography>
-          </Box>
+          <InfoBox text={l10n.createEventContinueWithoutProposals} />
         </Box>
         <Box sx={{ display: 'flex', gap: 1.5, px: 3, py: 2, borderTop: `1px solid ${css(colors.border)}` }}>
           <Button variant="outlined" onClick={onBack} sx={{ minHeight: 52, flex: 1 }}>

@@ -14,7 +14,7 @@ import { css, withOpacity } from '../../../utils/color';
 import { PermissionSelector } from '../../../widgets/event/permission_selector';
 import { type EventStep, formatTimeOfDay } from './create_event_state';
 import { MomentEditorSheet } from './moment_editor_sheet';
-import { FactChip, StepCard, StepPage } from './step_parts';
+import { FactChip, NumberBadge, StepCard, StepPage } from './step_parts';
 import { IconBadge, useWizard, useWizardColors } from './wizard_parts';
 
 /** "18:00 - 19:00". */
@@ -57,21 +57,7 @@ export function ProgrammeStep() {
           // biome-ignore lint/suspicious/noArrayIndexKey: moments have no id before creation
           <StepCard key={index}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <Box
-                aria-hidden
-                sx={{
-                  width: 28,
-                  height: 28,
-                  borderRadius: '8px',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  backgroundColor: css(AppTheme.primaryStrong),
-                  ...textStyle(13, 800, AppTheme.white),
-                }}
-              >
-                {index + 1}
-              </Box>
+              <NumberBadge number={index + 1} />
               <Typography component="h3" sx={{ ...textStyle(15, 700, colors.text), flex: 1, minWidth: 0 }}>
                 {name}
               </Typography>

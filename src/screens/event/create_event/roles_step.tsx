@@ -1,5 +1,4 @@
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import PersonAddRounded from '@mui/icons-material/PersonAddRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
@@ -11,7 +10,7 @@ import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { css, withOpacity } from '../../../utils/color';
 import { honoreeOf } from './creation_records';
 import { pickHonoreeContact } from './honoree_picker';
-import { DeleteRowButton, StepCard, StepPage } from './step_parts';
+import { DeleteRowButton, InfoBox, StepCard, StepPage } from './step_parts';
 import { IconBadge, ToggleCard, useWizard, useWizardColors } from './wizard_parts';
 
 /** The circle's letter: the name's first character in upper case, "?" without a name. */
@@ -153,18 +152,7 @@ export function RolesStep() {
           />
         </>
       ) : (
-        <Box
-          sx={{
-            display: 'flex',
-            gap: 1.5,
-            p: 2,
-            borderRadius: '12px',
-            backgroundColor: css(withOpacity(AppTheme.info, colors.dark ? 0.15 : 0.08)),
-          }}
-        >
-          <InfoOutlined aria-hidden sx={{ color: css(colors.primary) }} />
-          <Typography sx={textStyle(13, 400, colors.text)}>{l10n.createEventHonoreeIntro}</Typography>
-        </Box>
+        <InfoBox text={l10n.createEventHonoreeIntro} />
       )}
     </StepPage>
   );

@@ -1,5 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import CloseRounded from '@mui/icons-material/CloseRounded';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, ButtonBase, IconButton, Switch, Typography } from '@mui/material';
 import { type ReactNode, useId } from 'react';
 import { AppTheme, textStyle } from '../../../config/app_theme';
@@ -143,6 +144,47 @@ export function StepPage({ children, testId }: { children: ReactNode; testId?: s
   return (
     <Box data-testid={testId} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       {children}
+    </Box>
+  );
+}
+
+/** A tinted box with an information icon and a short text. */
+export function InfoBox({ text }: { text: string }) {
+  const colors = useWizardColors();
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        gap: 1.5,
+        p: 2,
+        borderRadius: '12px',
+        backgroundColor: css(withOpacity(AppTheme.info, colors.dark ? 0.15 : 0.08)),
+      }}
+    >
+      <InfoOutlined aria-hidden sx={{ color: css(colors.primary) }} />
+      <Typography sx={textStyle(13, 400, colors.text)}>{text}</Typography>
+    </Box>
+  );
+}
+
+/** A position counted from 1, white on the primary colour; round or with corners of 8. */
+export function NumberBadge({ number, round = false }: { number: number; round?: boolean }) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: 28,
+        height: 28,
+        flexShrink: 0,
+        borderRadius: round ? '50%' : '8px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: css(AppTheme.primaryStrong),
+        ...textStyle(12, 800, AppTheme.white),
+      }}
+    >
+      {number}
     </Box>
   );
 }

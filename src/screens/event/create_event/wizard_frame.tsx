@@ -1,12 +1,11 @@
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { type ReactNode, useId } from 'react';
+import type { ReactNode } from 'react';
 import { AppTheme, textStyle } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { css } from '../../../utils/color';
 import { STEP_COUNT } from './create_event_state';
-import { stepNames } from './step_indicator';
-import { useWizard, useWizardColors, WizardSheet } from './wizard_parts';
+import { useWizard, useWizardColors } from './wizard_parts';
 
 export const PAGE_MOVE = '300ms ease-in-out';
 const LAST_STEP = STEP_COUNT - 1;
