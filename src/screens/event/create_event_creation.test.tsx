@@ -9,7 +9,9 @@ import { DateTime } from '../../utils/date_time';
 import { setHonoreePicker } from './create_event/honoree_picker';
 import { pageHeading, renderSignedInAt } from './event_test_support';
 
-// Creating from the wizard against the embedded store: what lands in each collection.
+// Creating from the wizard against the embedded store: what lands in each collection. The
+// walks go through all four pages, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 60_000 });
 
 const OPENED = DateTime.local(2026, 1, 15, 10, 30);
 

@@ -87,7 +87,7 @@ export function CreateEventScreen() {
         state.goToStep(0);
         return;
       case 'failed':
-        AppSnackbar.error(outcome.error ?? l10n.createEventNotAllSaved);
+        AppSnackbar.error(outcome.error ?? l10n.errServerSomethingWrong);
         return;
       case 'created': {
         const series = state.isRecurring;
