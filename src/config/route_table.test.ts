@@ -148,7 +148,7 @@ const routeCases: [string, string, string[], object][] = [
     {},
   ],
   ['/event/abc/hub', 'event-hub', ['EventDetailScreen', 'GuestHubScreen'], { eventId: 'abc' }],
-  ['/event/abc/rsvp', 'event-rsvp', ['EventDetailScreen', 'RsvpScreen'], {}],
+  ['/event/abc/rsvp', 'event-rsvp', ['EventDetailScreen', 'RsvpScreen'], { eventId: 'abc' }],
   [
     '/event/abc/qr-invite',
     'event-qr-invite',

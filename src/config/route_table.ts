@@ -76,7 +76,7 @@ export interface ScreenArgs {
   SurpriseSetupScreen: EventArgs;
   SurprisePreviewScreen: NoArgs;
   GuestHubScreen: EventArgs;
-  RsvpScreen: NoArgs;
+  RsvpScreen: EventArgs;
   QrInviteScreen: EventArgs & { eventName: string; eventDate: DateTime; guestCount: number };
   PublishAnnouncementScreen: EventArgs;
   CoOrganizersScreen: EventArgs;
@@ -212,7 +212,7 @@ const eventChildren: readonly AppRoute[] = [
     route('preview', 'event-surprise-preview', 'SurprisePreviewScreen', none),
   ]),
   route('hub', 'event-hub', 'GuestHubScreen', eventId),
-  route('rsvp', 'event-rsvp', 'RsvpScreen', none),
+  route('rsvp', 'event-rsvp', 'RsvpScreen', eventId),
   route('qr-invite', 'event-qr-invite', 'QrInviteScreen', (s) => ({
     ...eventId(s),
     eventName: textOr(extra(s), 'eventName', ''),

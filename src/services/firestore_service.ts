@@ -307,6 +307,10 @@ export class FirestoreService {
     return guests.guestsForEvent(this.gateway, eventId);
   }
 
+  getGuest(eventId: string, userId: string): Promise<GuestModel | null> {
+    return guests.getGuest(this.gateway, eventId, userId);
+  }
+
   guestsForEventStream(eventId: string): Stream<GuestModel[]> {
     return guests.guestsForEventStream(this.gateway, eventId);
   }

@@ -77,6 +77,8 @@ export interface EventDetailMessages {
   readonly eventDetailRemoveGuestConfirm: string;
   readonly eventDetailRemoved: string;
   readonly eventDetailAllNotified: string;
+  /** The messaging application could not be opened for the SMS invitations. */
+  readonly eventDetailSmsOpenError: string;
   readonly eventDetailDetailRsvpYes: string;
   readonly eventDetailStatWaiting: string;
   readonly eventDetailDetailRsvpNo: string;

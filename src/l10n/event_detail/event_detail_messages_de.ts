@@ -67,6 +67,7 @@ export const eventDetailMessagesDe: EventDetailMessages = {
   eventDetailRemoveGuestConfirm: 'Entfernen',
   eventDetailRemoved: 'Gast entfernt',
   eventDetailAllNotified: 'Alle benachrichtigt',
+  eventDetailSmsOpenError: 'Die Nachrichten-App konnte nicht geöffnet werden.',
   eventDetailDetailRsvpYes: 'Ja',
   eventDetailStatWaiting: 'Offen',
   eventDetailDetailRsvpNo: 'Nein',

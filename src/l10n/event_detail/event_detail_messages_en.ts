@@ -68,6 +68,7 @@ export const eventDetailMessagesEn: EventDetailMessages = {
   eventDetailRemoveGuestConfirm: 'Remove',
   eventDetailRemoved: 'Guest removed',
   eventDetailAllNotified: 'All notified',
+  eventDetailSmsOpenError: "Couldn't open the messaging app.",
   eventDetailDetailRsvpYes: 'Yes',
   eventDetailStatWaiting: 'Wait.',
   eventDetailDetailRsvpNo: 'No',

@@ -67,6 +67,7 @@ export const eventDetailMessagesEs: EventDetailMessages = {
   eventDetailRemoveGuestConfirm: 'Quitar',
   eventDetailRemoved: 'Invitado quitado',
   eventDetailAllNotified: 'Todos avisados',
+  eventDetailSmsOpenError: 'No se pudo abrir la aplicación de mensajes.',
   eventDetailDetailRsvpYes: 'Sí',
   eventDetailStatWaiting: 'Pend.',
   eventDetailDetailRsvpNo: 'No',

@@ -68,6 +68,7 @@ export const eventDetailMessagesFr: EventDetailMessages = {
   eventDetailRemoveGuestConfirm: 'Retirer',
   eventDetailRemoved: 'Invité retiré',
   eventDetailAllNotified: 'Tous notifiés',
+  eventDetailSmsOpenError: "Impossible d'ouvrir l'application de messagerie.",
   eventDetailDetailRsvpYes: 'Oui',
   eventDetailStatWaiting: 'Att.',
   eventDetailDetailRsvpNo: 'Non',

@@ -68,6 +68,7 @@ export const eventDetailMessagesIt: EventDetailMessages = {
   eventDetailRemoveGuestConfirm: 'Rimuovi',
   eventDetailRemoved: 'Ospite rimosso',
   eventDetailAllNotified: 'Tutti avvisati',
+  eventDetailSmsOpenError: "Impossibile aprire l'app dei messaggi.",
   eventDetailDetailRsvpYes: 'Sì',
   eventDetailStatWaiting: 'Att.',
   eventDetailDetailRsvpNo: 'No',

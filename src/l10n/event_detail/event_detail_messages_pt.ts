@@ -68,6 +68,7 @@ export const eventDetailMessagesPt: EventDetailMessages = {
   eventDetailRemoveGuestConfirm: 'Retirar',
   eventDetailRemoved: 'Convidado retirado',
   eventDetailAllNotified: 'Todos notificados',
+  eventDetailSmsOpenError: 'Não foi possível abrir a aplicação de mensagens.',
   eventDetailDetailRsvpYes: 'Sim',
   eventDetailStatWaiting: 'Pend.',
   eventDetailDetailRsvpNo: 'Não',

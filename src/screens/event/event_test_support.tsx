@@ -10,7 +10,10 @@ import { useFakeDeviceLocales } from '../../platform/device_locale/device_locale
 import { documentStore } from '../../platform/store/store';
 
 /** The whole app on the embedded backend, signed in with a finished profile, opened at `location`. */
-export async function renderSignedInAt(location: string, { language = 'fr-FR' } = {}) {
+export async function renderSignedInAt(
+  location: string,
+  { language = 'fr-FR', seed }: { language?: string; seed?: (uid: string) => Promise<unknown> } = {},
+) {
   // biome-ignore lint/correctness/useHookAtTopLevel: installs test device languages, not a React hook
   useFakeDeviceLocales([language]);
   // A finished profile would otherwise ask for the address book.
@@ -19,6 +22,8 @@ export async function renderSignedInAt(location: string, { language = 'fr-FR' } 
   await documentStore()
     .doc(`users/${user.uid}`)
     .set({ firstName: 'Julie', lastName: 'Martin', contactsOnboardingCompleted: true });
+  // What the first page reads is in place before it opens.
+  await seed?.(user.uid);
   // The area's code loads before the first page, so that a busy machine does not time the test out.
   await preloadArea('event');
   const history = createMemoryHistory(location);

@@ -16,6 +16,7 @@ import { css, withOpacity } from '../../utils/color';
 import { isSendableEmail } from '../../utils/email_address';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';
 import { useMounted } from '../../widgets/common/use_mounted';
+import { TintedIcon } from '../../widgets/common/tinted_icon';
 
 /** The product name in the app bar, the same in every language. */
 const APP_BAR_TITLE = 'Orvane';
@@ -67,21 +68,8 @@ export function ComingSoonScreen() {
         </Typography>
       </Box>
       <Box sx={{ px: 3, pb: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-        <Box
-          aria-hidden
-          sx={{
-            mt: 2,
-            width: 160,
-            height: 160,
-            borderRadius: '32px',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: css(withOpacity(AppTheme.primary, 0.12)),
-            color: css(AppTheme.primary),
-          }}
-        >
-          <ExploreRounded sx={{ fontSize: 88 }} />
+        <Box sx={{ mt: 2 }}>
+          <TintedIcon icon={ExploreRounded} size={160} iconSize={88} tint={0.12} borderRadius="32px" />
         </Box>
         <Typography component="h1" variant="displaySmall" sx={{ fontWeight: 800, textAlign: 'center' }}>
           {l.comingSoonHeadline}
@@ -189,22 +177,7 @@ function Teaser({
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-      <Box
-        aria-hidden
-        sx={{
-          width: 44,
-          height: 44,
-          flexShrink: 0,
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: css(withOpacity(AppTheme.primary, 0.1)),
-          color: css(AppTheme.primary),
-        }}
-      >
-        <Icon />
-      </Box>
+      <TintedIcon icon={Icon} size={44} iconSize={24} />
       <Box>
         <Typography variant="titleMedium" sx={{ fontWeight: 600 }}>
           {title}

@@ -139,16 +139,31 @@ describe('guest lists and single fields', () => {
     );
   });
 
-  it('removes a guest from the document and the guest list, leaving their companions', async () => {
+  it('removes a guest with the companions they brought, from the documents and the guest list', async () => {
     const gw = testGateway();
-    await seedEvent(gw, { guestIds: ['g1', 'kid'] });
-    await seed(gw.db, 'guests/e1_g1', guest('g1', 'confirmed', { companionIds: ['kid'] }).toMap());
-    await seed(gw.db, 'guests/e1_kid', guest('kid', 'confirmed', { isCompanion: true }).toMap());
+    await seedEvent(gw, { guestIds: ['g1', 'kid', 'g2'] });
+    await seed(
+      gw.db,
+      'guests/e1_g1',
+      guest('g1', 'confirmed', { companionIds: ['kid', 'phone_336'] }).toMap(),
+    );
+    await seed(
+      gw.db,
+      'guests/e1_kid',
+      guest('kid', 'confirmed', { isCompanion: true, invitedBy: 'g1' }).toMap(),
+    );
+    await seed(
+      gw.db,
+      'guests/e1_phone_336',
+      guest('phone_336', 'pending', { isCompanion: true, invitedBy: 'g1', isAppUser: false }).toMap(),
+    );
+    await seed(gw.db, 'guests/e1_g2', guest('g2', 'confirmed').toMap());
     gw.signIn('org');
     await removeGuest(gw, 'e1', 'g1');
-    expect(await dataOf(gw.db, 'guests/e1_g1')).toBeUndefined();
-    expect(await dataOf(gw.db, 'guests/e1_kid')).toBeDefined();
-    expect((await dataOf(gw.db, 'events/e1'))?.guestIds).toEqual(['kid']);
+    for (const id of ['g1', 'kid', 'phone_336'])
+      expect(await dataOf(gw.db, `guests/e1_${id}`)).toBeUndefined();
+    expect(await dataOf(gw.db, 'guests/e1_g2')).toBeDefined();
+    expect((await dataOf(gw.db, 'events/e1'))?.guestIds).toEqual(['g2']);
   });
 });
 

@@ -54,6 +54,16 @@ export async function guestsForEvent(ctx: GatewayContext, eventId: string): Prom
   });
 }
 
+/** One guest's record of one event; null when they have none. */
+export async function getGuest(
+  ctx: GatewayContext,
+  eventId: string,
+  userId: string,
+): Promise<GuestModel | null> {
+  const data = await readData(guestRef(ctx, eventId, userId));
+  return data ? readGuest(data) : null;
+}
+
 export function guestsForEventStream(ctx: GatewayContext, eventId: string): Stream<GuestModel[]> {
   return listStream(ctx.db.collection(GUESTS).where('eventId', '==', eventId), readGuest);
 }
@@ -140,11 +150,23 @@ export async function updateGuestField(
   await guestRef(ctx, eventId, userId).update(storeFields(fields));
 }
 
-/** Removes the guest (their companions stay invited). */
+/**
+ * Removes the guest and the companions they brought, so no companion stays listed without the
+ * guest who answers for them.
+ */
 export async function removeGuest(ctx: GatewayContext, eventId: string, userId: string): Promise<void> {
+  const data = await readData(guestRef(ctx, eventId, userId));
+  const companionIds = data ? readGuest(data).companionIds.filter((id) => id !== userId) : [];
   await guestRef(ctx, eventId, userId).delete();
-  if (!userId.startsWith(PHONE_GUEST_PREFIX)) {
-    await eventRef(ctx, eventId).update({ guestIds: FieldValue.arrayRemove(userId) });
+  const leaving = [userId, ...companionIds].filter((id) => !id.startsWith(PHONE_GUEST_PREFIX));
+  if (companionIds.length > 0) {
+    await commitInChunks(
+      ctx.db,
+      companionIds.map((id) => write.delete(guestRef(ctx, eventId, id))),
+    );
+  }
+  if (leaving.length > 0) {
+    await eventRef(ctx, eventId).update({ guestIds: FieldValue.arrayRemove(...leaving) });
   }
 }
 

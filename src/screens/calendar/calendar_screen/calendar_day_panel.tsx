@@ -8,6 +8,7 @@ import type { EventModel } from '../../../models/event_model';
 import { css, withOpacity } from '../../../utils/color';
 import { formatDate } from '../../../utils/locale_date_format';
 import { entranceSx } from '../../home/entrance';
+import { TintedIcon } from '../../../widgets/common/tinted_icon';
 
 const CARD_ENTRANCE = { durationMs: 260, stepMs: 30, cap: 10, fromY: 0.06 } as const;
 const EMPTY_ENTRANCE = { durationMs: 320, stepMs: 0, cap: 0, fromY: 0.05 } as const;
@@ -143,21 +144,7 @@ export function EmptyDay({ onAdd }: { onAdd: () => void }) {
         ...entranceSx(0, EMPTY_ENTRANCE),
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 64,
-          height: 64,
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: css(withOpacity(AppTheme.primary, 0.1)),
-          color: css(AppTheme.primary),
-        }}
-      >
-        <EventBusyRounded sx={{ fontSize: 32 }} />
-      </Box>
+      <TintedIcon icon={EventBusyRounded} size={64} iconSize={32} />
       <Typography variant="titleMedium" component="p" sx={{ fontWeight: 700 }}>
         {l.calendarNoEventToday}
       </Typography>

@@ -1,5 +1,34 @@
+import CancelIcon from '@mui/icons-material/Cancel';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import HelpIcon from '@mui/icons-material/Help';
+import LockIcon from '@mui/icons-material/Lock';
+import TimerIcon from '@mui/icons-material/TimerOutlined';
+import { Box, Typography } from '@mui/material';
+import { useMemo, useRef } from 'react';
+import { AppTheme, rem } from '../../../config/app_theme';
+import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../models/event_model';
-import { PendingSlot } from './pending_slot';
+import { type GuestModel, GuestStatus } from '../../../models/guest_model';
+import { clock } from '../../../platform/clock/clock';
+import { useAuthProvider } from '../../../providers/auth_provider_context';
+import { useStream } from '../../../providers/use_stream';
+import { FirestoreService } from '../../../services/firestore_service';
+import { css, withOpacity } from '../../../utils/color';
+import { formatDate } from '../../../utils/locale_date_format';
+import { AppSnackbar } from '../../../widgets/common/app_snackbar';
+import { CompanionsBlock } from './companions_block';
+import { eventPalette, STATE_TEXT } from './palette';
+import { writeAnswer } from './rsvp_answer';
+import { RsvpButton } from './rsvp_button';
+import {
+  companionsOf,
+  DEADLINE_BEFORE_PREFIX,
+  DEADLINE_PASSED_TEXT,
+  deadlinePassed,
+  guestSeesCompanions,
+  hasDeadline,
+  ownRecord,
+} from './rsvp_logic';
 
 export interface RsvpSectionProps {
   eventId: string;
@@ -7,7 +36,160 @@ export interface RsvpSectionProps {
   event: EventModel;
 }
 
-/** The invitation answer and companions of the information tab (built with the answer section). */
-export function RsvpSection(_props: RsvpSectionProps) {
-  return <PendingSlot name="RsvpSection" inset={false} />;
+const NO_GUESTS: readonly GuestModel[] = [];
+
+/** The invitation answer of the information tab, with the user's companions. */
+export function RsvpSection({ eventId, isDark, event }: RsvpSectionProps) {
+  const l10n = useAppLocalizations();
+  const userId = useAuthProvider().uid ?? '';
+  const firestore = useMemo(() => new FirestoreService(), []);
+  const guests = useStream(eventId, (id) => firestore.guestsForEventStream(id)).value ?? NO_GUESTS;
+  const writing = useRef(false);
+  const palette = eventPalette(isDark);
+
+  if (!userId) return null;
+
+  const own = ownRecord(guests, userId);
+  const status = own?.status ?? GuestStatus.pending;
+  const companions = companionsOf(guests, own);
+  const passed = deadlinePassed(event, clock().nowMillis());
+  const companionsBlock = (
+    <CompanionsBlock
+      eventId={eventId}
+      userId={userId}
+      eventTitle={event.title}
+      guests={guests}
+      companions={companions}
+      isDark={isDark}
+    />
+  );
+
+  if (userId === event.organizerId) {
+    return (
+      <Box data-testid="rsvp-section">
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1.5,
+            p: 2,
+            borderRadius: '16px',
+            bgcolor: css(withOpacity(AppTheme.success, 0.1)),
+            border: `1px solid ${css(withOpacity(AppTheme.success, 0.3))}`,
+          }}
+        >
+          <CheckCircleIcon aria-hidden sx={{ color: css(AppTheme.success) }} />
+          <Typography
+            sx={{
+              fontWeight: 600,
+              fontSize: rem(14),
+              color: css(isDark ? AppTheme.white : STATE_TEXT.green),
+            }}
+          >
+            {l10n.eventDetailYouAreOrganizer}
+          </Typography>
+        </Box>
+        {event.allowCompanions && companionsBlock}
+      </Box>
+    );
+  }
+
+  const setStatus = async (answer: GuestStatus) => {
+    if (passed || writing.current) return;
+    writing.current = true;
+    try {
+      await writeAnswer(firestore, { eventId, userId, own, status: answer });
+    } catch (error) {
+      AppSnackbar.error(l10n.eventDetailErrorPrefix(error));
+    } finally {
+      writing.current = false;
+    }
+  };
+
+  const banner = hasDeadline(event) && event.rsvpDeadline && (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 1.5,
+        py: 1,
+        mb: 1.5,
+        borderRadius: '8px',
+        bgcolor: css(withOpacity(passed ? AppTheme.error : AppTheme.warning, 0.1)),
+        border: `1px solid ${css(withOpacity(passed ? AppTheme.error : AppTheme.warning, 0.3))}`,
+        color: css(isDark ? AppTheme.white : passed ? STATE_TEXT.red : STATE_TEXT.amber),
+      }}
+    >
+      {passed ? (
+        <LockIcon aria-hidden sx={{ fontSize: rem(18), color: css(AppTheme.error) }} />
+      ) : (
+        <TimerIcon aria-hidden sx={{ fontSize: rem(18), color: css(AppTheme.warning) }} />
+      )}
+      <Typography sx={{ fontSize: rem(13), fontWeight: 600 }}>
+        {passed
+          ? DEADLINE_PASSED_TEXT
+          : DEADLINE_BEFORE_PREFIX + formatDate(event.rsvpDeadline, 'dd/MM/yyyy', 'fr-FR')}
+      </Typography>
+    </Box>
+  );
+
+  const buttons = [
+    {
+      answer: GuestStatus.confirmed,
+      icon: CheckCircleIcon,
+      label: l10n.eventDetailRsvpYes,
+      color: AppTheme.primary,
+      strong: AppTheme.primary,
+    },
+    {
+      answer: GuestStatus.maybe,
+      icon: HelpIcon,
+      label: l10n.eventDetailRsvpMaybe,
+      color: AppTheme.warning,
+      strong: STATE_TEXT.amber,
+    },
+    {
+      answer: GuestStatus.declined,
+      icon: CancelIcon,
+      label: l10n.eventDetailRsvpNo,
+      color: AppTheme.error,
+      strong: STATE_TEXT.red,
+    },
+  ];
+
+  return (
+    <Box data-testid="rsvp-section">
+      <Typography
+        component="h2"
+        sx={{ fontWeight: 700, fontSize: rem(18), color: css(palette.text), mb: 1.5 }}
+      >
+        {l10n.eventDetailRsvpQuestion}
+      </Typography>
+      {banner}
+      <Box
+        sx={{
+          display: 'flex',
+          gap: '12px',
+          opacity: passed ? 0.4 : 1,
+          pointerEvents: passed ? 'none' : 'auto',
+        }}
+      >
+        {buttons.map((b) => (
+          <RsvpButton
+            key={b.answer}
+            icon={b.icon}
+            label={b.label}
+            color={b.color}
+            strongColor={b.strong}
+            isSelected={own !== null && status === b.answer}
+            isDark={isDark}
+            disabled={passed}
+            onTap={() => void setStatus(b.answer)}
+          />
+        ))}
+      </Box>
+      {guestSeesCompanions(event, userId, status) && companionsBlock}
+    </Box>
+  );
 }

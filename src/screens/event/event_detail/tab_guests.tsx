@@ -1,5 +1,42 @@
+import DeleteIcon from '@mui/icons-material/DeleteOutlineOutlined';
+import PersonAddIcon from '@mui/icons-material/PersonAddAlt1';
+import SearchIcon from '@mui/icons-material/Search';
+import SendIcon from '@mui/icons-material/Send';
+import { Box, Button, InputAdornment, TextField, Typography } from '@mui/material';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useAppRouter } from '../../../config/app_router_context';
+import { AppTheme, rem } from '../../../config/app_theme';
+import { EventPermissions } from '../../../config/event_permissions';
+import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../models/event_model';
-import { PendingSlot } from './pending_slot';
+import type { GuestModel } from '../../../models/guest_model';
+import { buildNotification } from '../../../models/notification_builders';
+import { useAuthProvider } from '../../../providers/auth_provider_context';
+import { useStream } from '../../../providers/use_stream';
+import { FirestoreService } from '../../../services/firestore_service';
+import { css } from '../../../utils/color';
+import { AppConfirmDialog } from '../../../widgets/common/app_confirm_dialog';
+import { AppSnackbar } from '../../../widgets/common/app_snackbar';
+import { WindowedList } from '../../../widgets/common/windowed_list';
+import { GuestFilterRow } from './guest_filter_row';
+import { GuestStatsCard } from './guest_stats_card';
+import {
+  applyFilters,
+  conversationId,
+  displayName,
+  emptyNameCaches,
+  type GuestSort,
+  GuestTabFilter,
+  guestCounts,
+  guestSubtitle,
+  initials,
+  isAccountId,
+  isHiddenHonoree,
+} from './guests_logic';
+import { InlineGuestCard } from './inline_guest_card';
+import { sendInvitations, sendSuccessText, SmsHandOffError } from './invitations';
+import { showInviteContacts } from './invite_contacts_placeholder';
+import { eventPalette } from './palette';
 
 export interface TabGuestsProps {
   event: EventModel;
@@ -8,7 +45,272 @@ export interface TabGuestsProps {
   isOrganizer: boolean;
 }
 
-/** Tab 1: the event's guests, their answers and invitations (built with the guests tab). */
-export function TabGuests(_props: TabGuestsProps) {
-  return <PendingSlot name="TabGuests" />;
+const NO_GUESTS: readonly GuestModel[] = [];
+const CARD_HEIGHT = 70;
+
+/** Tab 1: the event's guests, their answers and invitations. */
+export function TabGuests(props: TabGuestsProps) {
+  const firestore = useMemo(() => new FirestoreService(), []);
+  const guests = useStream(props.eventId, (id) => firestore.guestsForEventStream(id)).value ?? NO_GUESTS;
+  return <GuestsTabBody {...props} guests={guests} firestore={firestore} />;
+}
+
+export interface GuestsTabBodyProps extends TabGuestsProps {
+  /** The event's guest records as last delivered. */
+  guests: readonly GuestModel[];
+  firestore: FirestoreService;
+}
+
+/** The tab for one delivery of the guest list. */
+export function GuestsTabBody({
+  event,
+  eventId,
+  isDark,
+  isOrganizer,
+  guests,
+  firestore,
+}: GuestsTabBodyProps) {
+  const l10n = useAppLocalizations();
+  const router = useAppRouter();
+  const userId = useAuthProvider().uid ?? '';
+  const palette = eventPalette(isDark);
+
+  const [filter, setFilter] = useState<GuestTabFilter>(GuestTabFilter.confirmed);
+  const [query, setQuery] = useState('');
+  const [sortBy, setSortBy] = useState<GuestSort>('firstName');
+  const [sending, setSending] = useState(false);
+  const caches = useRef(emptyNameCaches()).current;
+  const loading = useRef(new Set<string>());
+  const [, setCacheVersion] = useState(0);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const loadUserName = useCallback(
+    (id: string) => {
+      if (caches.name.has(id) || loading.current.has(id)) return;
+      loading.current.add(id);
+      firestore.getUser(id).then(
+        (user) => {
+          loading.current.delete(id);
+          if (!user || !shown.current) return;
+          caches.name.set(id, `${user.firstName} ${user.lastName}`.trim());
+          caches.firstName.set(id, user.firstName);
+          caches.lastName.set(id, user.lastName);
+          caches.photo.set(id, user.photoUrl ?? '');
+          setCacheVersion((v) => v + 1);
+        },
+        () => loading.current.delete(id),
+      );
+    },
+    [caches, firestore],
+  );
+
+  const nameOf = (guest: GuestModel): string => {
+    const source = displayName(guest, caches, l10n.eventDetailGuestFallback);
+    if (source.cache) caches.name.set(guest.userId, source.name);
+    if (source.load) queueMicrotask(() => loadUserName(guest.userId));
+    return source.name;
+  };
+
+  const counts = guestCounts(guests);
+  const due = guests.filter((g) => g.notifiedAt === null);
+  const dueCount = due.filter((g) => !isHiddenHonoree(event, g.userId)).length;
+  const canAddGuests = EventPermissions.canAddGuests(userId, event);
+  const canRemove = isOrganizer && EventPermissions.canInviteGuests(userId, event);
+  const visible = applyFilters(guests, filter, query, sortBy, caches);
+
+  const remindGuest = async (guestId: string) => {
+    if (isHiddenHonoree(event, guestId)) {
+      AppSnackbar.warning(l10n.eventDetailCannotRemindHonoree);
+      return;
+    }
+    try {
+      await firestore.createNotification(
+        buildNotification.eventReminder(
+          {
+            userId: guestId,
+            title: l10n.eventDetailReminderTitle,
+            body: l10n.eventDetailReminderBody(event.title),
+          },
+          { eventId, eventName: event.title },
+        ),
+      );
+      if (shown.current) AppSnackbar.success(l10n.eventDetailReminderSent);
+    } catch (error) {
+      if (shown.current) AppSnackbar.error(l10n.eventDetailErrorPrefix(error));
+    }
+  };
+
+  const removeGuest = async (guest: GuestModel, name: string) => {
+    const first = await AppConfirmDialog.show({
+      title: l10n.eventDetailRemoveGuestTitle,
+      message: l10n.eventDetailRemoveGuestBody(name),
+      confirmLabel: l10n.eventDetailDelete3,
+      cancelLabel: l10n.eventDetailCancel3,
+      icon: DeleteIcon,
+    });
+    if (first !== true || !shown.current) return;
+    const second = await AppConfirmDialog.show({
+      title: l10n.eventDetailRemoveGuestTitle,
+      message: l10n.eventDetailRemoveGuestBody(guest.displayName || l10n.eventDetailGuestFallback),
+      confirmLabel: l10n.eventDetailRoleEditorDeleteConfirm,
+      cancelLabel: l10n.cancel,
+      icon: DeleteIcon,
+    });
+    if (second !== true) return;
+    try {
+      await firestore.removeGuest(eventId, guest.userId);
+      if (shown.current) AppSnackbar.success(l10n.eventDetailRemoved);
+    } catch (error) {
+      if (shown.current) AppSnackbar.error(l10n.eventDetailErrorPrefix(error));
+    }
+  };
+
+  const startPrivateChat = async (otherId: string) => {
+    if (!userId || !otherId) return;
+    const id = conversationId(userId, otherId);
+    try {
+      await firestore.createConversationIfNotExists(id, userId, otherId);
+    } catch (error) {
+      if (shown.current) AppSnackbar.error(l10n.eventDetailErrorPrefix(error));
+      return;
+    }
+    if (shown.current) void router.push(`/messages/chat/${id}`, { otherUserId: otherId });
+  };
+
+  const send = async () => {
+    if (sending) return;
+    setSending(true);
+    const outcome = await sendInvitations(l10n, event, eventId, due, {
+      store: firestore,
+      isShown: () => shown.current,
+    });
+    if (!shown.current) return;
+    setSending(false);
+    if (outcome.abandoned) return;
+    const summary = sendSuccessText(outcome.sent, outcome.skippedHonorees);
+    if (outcome.error === null) AppSnackbar.success(summary);
+    else if (outcome.error instanceof SmsHandOffError)
+      AppSnackbar.error(`${l10n.eventDetailSmsOpenError} ${summary}`);
+    else AppSnackbar.error(`${l10n.eventDetailErrorPrefix(outcome.error)} · ${summary}`);
+  };
+
+  // The cards' actions keep their identity across deliveries, so unchanged cards are not redrawn.
+  const actions = useRef({ remindGuest, startPrivateChat, removeGuest, guests, nameOf });
+  actions.current = { remindGuest, startPrivateChat, removeGuest, guests, nameOf };
+  const onRemind = useCallback((id: string) => void actions.current.remindGuest(id), []);
+  const onChat = useCallback((id: string) => void actions.current.startPrivateChat(id), []);
+  const onDelete = useCallback((id: string) => {
+    const { guests: list, removeGuest: remove, nameOf: name } = actions.current;
+    const guest = list.find((g) => g.userId === id);
+    if (guest) void remove(guest, name(guest));
+  }, []);
+
+  const header = (
+    <Box sx={{ px: 2, pt: 2, pb: 1, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      {canAddGuests && (
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <Button
+            variant="outlined"
+            startIcon={<PersonAddIcon />}
+            onClick={() => showInviteContacts(eventId, event.title)}
+            sx={{
+              flex: 1,
+              height: 44,
+              borderRadius: '12px',
+              fontWeight: 700,
+              whiteSpace: 'nowrap',
+              color: css(isDark ? AppTheme.primaryOnDark : AppTheme.primary),
+              borderColor: css(AppTheme.primary),
+            }}
+          >
+            {l10n.eventDetailGiftAddButton2}
+          </Button>
+          <Button
+            variant="contained"
+            disableElevation
+            startIcon={<SendIcon />}
+            disabled={dueCount === 0 || sending}
+            onClick={() => void send()}
+            sx={{ flex: 1, height: 44, borderRadius: '12px', fontWeight: 700, whiteSpace: 'nowrap' }}
+          >
+            {dueCount > 0 ? l10n.eventDetailSendCount(dueCount) : l10n.eventDetailAllNotified}
+          </Button>
+        </Box>
+      )}
+      <GuestStatsCard counts={counts} isDark={isDark} />
+      <TextField
+        size="small"
+        value={query}
+        onChange={(e) => setQuery(e.target.value)}
+        placeholder={l10n.eventDetailSearchGuestHint}
+        slotProps={{
+          htmlInput: { 'aria-label': l10n.eventDetailSearchGuestHint },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <SearchIcon sx={{ color: css(palette.secondary) }} />
+              </InputAdornment>
+            ),
+            sx: { height: 42, borderRadius: '12px', bgcolor: css(palette.card) },
+          },
+        }}
+      />
+      <GuestFilterRow
+        counts={counts}
+        filter={filter}
+        onFilter={setFilter}
+        sortBy={sortBy}
+        onSort={setSortBy}
+        isDark={isDark}
+      />
+      {visible.length === 0 && (
+        <Typography sx={{ textAlign: 'center', py: 4, fontSize: rem(14), color: css(palette.secondary) }}>
+          {query ? l10n.eventDetailNoResults : l10n.eventDetailNoGuestsInCategory}
+        </Typography>
+      )}
+    </Box>
+  );
+
+  return (
+    <Box data-testid="tab-guests" sx={{ height: '100%' }}>
+      <WindowedList
+        items={visible}
+        itemKey={(g) => g.userId}
+        estimateHeight={() => CARD_HEIGHT}
+        header={header}
+        bottomPadding={80}
+        label={l10n.eventDetailTabGuests}
+        renderItem={(g) => {
+          const name = nameOf(g);
+          return (
+            <Box sx={{ px: 2, pb: 1 }}>
+              <InlineGuestCard
+                userId={g.userId}
+                status={g.status}
+                name={name}
+                initials={initials(name)}
+                subtitle={guestSubtitle(g, guests, nameOf, l10n)}
+                photoUrl={caches.photo.get(g.userId) || null}
+                isSelf={g.userId === userId}
+                showRemind={filter === 'pending' && isOrganizer && isAccountId(g.userId)}
+                canChat={g.userId !== userId && isAccountId(g.userId)}
+                canDelete={canRemove}
+                dimmed={filter === 'pending'}
+                isDark={isDark}
+                onRemind={onRemind}
+                onChat={onChat}
+                onDelete={onDelete}
+              />
+            </Box>
+          );
+        }}
+      />
+    </Box>
+  );
 }

@@ -11,8 +11,9 @@ import { useAppRouter } from '../../../config/app_router_context';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { GuestStatus } from '../../../models/guest_model';
-import { css, withOpacity } from '../../../utils/color';
+import { css } from '../../../utils/color';
 import { AppRefresh } from '../../../widgets/common/app_refresh';
+import { TintedIcon } from '../../../widgets/common/tinted_icon';
 import { canClosePoll, canProposeForTab, defaultTypeForTab, type PollTab, pollsOfTab } from './poll_rights';
 import { ActiveProposalCard } from './poll_parts/active_proposal_card';
 import { FinishedProposalCard } from './poll_parts/finished_proposal_card';
@@ -74,21 +75,7 @@ export function PollsScreen({ eventId }: { eventId: string }) {
                 '@keyframes pollsFadeIn': { from: { opacity: 0 }, to: { opacity: 1 } },
               }}
             >
-              <Box
-                aria-hidden
-                sx={{
-                  width: 80,
-                  height: 80,
-                  borderRadius: '50%',
-                  backgroundColor: css(withOpacity(AppTheme.primary, 0.1)),
-                  color: css(primaryText(dark)),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <empty.icon sx={{ fontSize: 40 }} />
-              </Box>
+              <TintedIcon icon={empty.icon} size={80} iconSize={40} color={primaryText(dark)} />
               <Typography variant="titleLarge" component="p" sx={{ mt: 2, color: css(strongText(dark)) }}>
                 {empty.text}
               </Typography>

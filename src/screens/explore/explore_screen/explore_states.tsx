@@ -4,8 +4,9 @@ import ExploreRounded from '@mui/icons-material/ExploreRounded';
 import { Box, Button, Typography } from '@mui/material';
 import { AppTheme } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
-import { css, withOpacity } from '../../../utils/color';
+import { css } from '../../../utils/color';
 import { LoadingShimmer } from '../../../widgets/common/loading_shimmer';
+import { TintedIcon } from '../../../widgets/common/tinted_icon';
 
 /** Nothing to show: an invitation to create the first event. */
 export function ExploreEmptyState({ onCreate }: { onCreate: () => void }) {
@@ -22,21 +23,7 @@ export function ExploreEmptyState({ onCreate }: { onCreate: () => void }) {
         gap: 1.5,
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 88,
-          height: 88,
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: css(withOpacity(AppTheme.primary, 0.1)),
-          color: css(AppTheme.primary),
-        }}
-      >
-        <ExploreRounded sx={{ fontSize: 44 }} />
-      </Box>
+      <TintedIcon icon={ExploreRounded} size={88} iconSize={44} />
       <Typography component="h2" variant="titleLarge" sx={{ fontWeight: 700 }}>
         {l.exploreEmptyTitle}
       </Typography>

@@ -1,0 +1,122 @@
+// Delivering the invitations still due: in-app notifications, one SMS hand-off for the guests
+// known by phone, and the time of sending on each delivered record.
+
+import { AppConfig } from '../../../config/app_config';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import type { EventModel } from '../../../models/event_model';
+import type { GuestModel } from '../../../models/guest_model';
+import { buildNotification } from '../../../models/notification_builders';
+import { smsUrl } from '../../../platform/device/link_builders';
+import { type LinkLauncherPort, linkLauncher } from '../../../platform/device/link_launcher';
+import { isFunctionsError } from '../../../platform/functions/functions_error';
+import { debugLog } from '../../../platform/log/log';
+import { Timestamp } from '../../../platform/store/timestamp';
+import type { FirestoreService } from '../../../services/firestore_service';
+import { IdentityService } from '../../../services/identity_service';
+import { DateTime } from '../../../utils/date_time';
+import { isHiddenHonoree } from './guests_logic';
+
+type LinkMaker = Pick<IdentityService, 'generateEventSmsLink'>;
+
+/** The link an SMS invitation carries: the signed one, else the event's public link. Never fails. */
+export async function resolveSmsInviteLink(
+  eventId: string,
+  identity: LinkMaker = new IdentityService(),
+): Promise<string> {
+  try {
+    return (await identity.generateEventSmsLink(eventId)).inviteUrl;
+  } catch (error) {
+    if (isFunctionsError(error)) {
+      debugLog(`generateEventSmsLink failed (${error.code}): ${error.message} — falling back to static URL.`);
+    } else {
+      debugLog(`generateEventSmsLink unexpected error: ${String(error)} — falling back to static URL.`);
+    }
+    return AppConfig.inviteUrl(eventId);
+  }
+}
+
+export type InvitationStore = Pick<FirestoreService, 'createNotification' | 'updateGuestField'>;
+
+export interface SendDeps {
+  store: InvitationStore;
+  identity?: LinkMaker;
+  launcher?: LinkLauncherPort;
+  /** False once the page is gone: nothing more is sent. */
+  isShown?: () => boolean;
+}
+
+export interface SendOutcome {
+  /** App users notified plus phone guests handed to the messaging app. */
+  sent: number;
+  skippedHonorees: number;
+  /** What stopped the run, when something did. */
+  error: unknown;
+  /** True when the page left before anything was sent. */
+  abandoned: boolean;
+}
+
+/** Raised when no messaging application could be opened for the phone guests. */
+export class SmsHandOffError extends Error {
+  constructor() {
+    super('sms');
+  }
+}
+
+export async function sendInvitations(
+  l10n: AppLocalizations,
+  event: EventModel,
+  eventId: string,
+  guests: readonly GuestModel[],
+  deps: SendDeps,
+): Promise<SendOutcome> {
+  const { store, isShown = () => true } = deps;
+  const link = await resolveSmsInviteLink(eventId, deps.identity);
+  const outcome: SendOutcome = { sent: 0, skippedHonorees: 0, error: null, abandoned: false };
+  if (!isShown()) return { ...outcome, abandoned: true };
+  const smsText = l10n.eventDetailInviteMessage(event.title, link);
+  outcome.skippedHonorees = guests.filter((g) => isHiddenHonoree(event, g.userId)).length;
+  const due = guests.filter((g) => !isHiddenHonoree(event, g.userId));
+  const markSent = (guest: GuestModel) =>
+    store.updateGuestField(eventId, guest.userId, {
+      notifiedAt: Timestamp.fromDateTime(DateTime.now()),
+    });
+  try {
+    for (const guest of due.filter((g) => g.isAppUser)) {
+      await store.createNotification(
+        buildNotification.eventInvite(
+          {
+            userId: guest.userId,
+            title: l10n.eventDetailContactsNewInviteTitle,
+            body: l10n.eventDetailNewInviteBody(event.title),
+          },
+          { eventId, eventName: event.title },
+        ),
+      );
+      await markSent(guest);
+      outcome.sent++;
+    }
+    const phoneGuests = due.filter((g) => !g.isAppUser && g.phone);
+    if (phoneGuests.length > 0) {
+      const launcher = deps.launcher ?? linkLauncher();
+      const url = smsUrl(
+        phoneGuests.map((g) => g.phone ?? ''),
+        smsText,
+      );
+      const opened = await launcher.launch(url, 'externalApplication');
+      if (!opened) throw new SmsHandOffError();
+      for (const guest of phoneGuests) {
+        await markSent(guest);
+        outcome.sent++;
+      }
+    }
+  } catch (error) {
+    outcome.error = error;
+  }
+  return outcome;
+}
+
+/** The fixed French summary of a run. */
+export function sendSuccessText(sent: number, skippedHonorees: number): string {
+  const base = `${sent} invitation(s) envoyée(s)`;
+  return skippedHonorees > 0 ? `${base} · ${skippedHonorees} honoré(e)(s) surprise ignoré(e)(s)` : base;
+}
