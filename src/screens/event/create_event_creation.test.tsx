@@ -291,4 +291,25 @@ describe('the wizard pages', () => {
       .map((group) => within(group).getByRole('radio', { checked: true }).textContent);
     expect(chosen).toEqual(['Co-orgs', 'Tout le monde', 'Tout le monde', 'Co-orgs', 'Co-orgs']);
   });
+
+  it('the poll sheet opens at 88 %, moves between 50 % and 95 %, and a tap outside leaves it open', async () => {
+    const { user } = await openWizard();
+    await user.click(screen.getByRole('switch', { name: 'Créer un sondage de lieu' }));
+    await user.click(button('Suivant'));
+    const sheet = await screen.findByRole('dialog', { name: 'Configurer les sondages' });
+    expect(within(sheet).queryByRole('button', { name: 'Ajouter une date' })).toBeNull();
+    expect(within(sheet).getByRole('button', { name: 'Ajouter un lieu' })).toBeVisible();
+    const handle = within(sheet).getByRole('slider', { name: 'Hauteur du panneau' });
+    expect(handle).toHaveAttribute('aria-valuenow', '88');
+    handle.focus();
+    for (let i = 0; i < 3; i++) await user.keyboard('{ArrowUp}');
+    expect(handle).toHaveAttribute('aria-valuenow', '95');
+    for (let i = 0; i < 12; i++) await user.keyboard('{ArrowDown}');
+    expect(handle).toHaveAttribute('aria-valuenow', '50');
+
+    const backdrop = document.querySelector('.MuiBackdrop-root');
+    expect(backdrop).not.toBeNull();
+    await user.click(backdrop as Element);
+    expect(screen.getByRole('dialog', { name: 'Configurer les sondages' })).toBeVisible();
+  });
 });
