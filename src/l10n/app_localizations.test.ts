@@ -5,6 +5,7 @@ import { AppLocalizationsFr } from './app_localizations_fr';
 import { eventCreationMessagesEnUs } from './event_creation/event_creation_messages_en_us';
 import { homeMessagesEnUs } from './home/home_messages_en_us';
 import type { ParamDef } from './message_params';
+import { messagingMessagesEnUs } from './messaging/messaging_messages_en_us';
 import { eventDetailMessagesEnUs } from './event_detail/event_detail_messages_en_us';
 import { profileMessagesEnUs } from './profile/profile_messages_en_us';
 import { budgetMessagesEnUs } from './budget/budget_messages_en_us';
@@ -96,6 +97,7 @@ describe('the seven tables', () => {
       ...Object.keys(eventDetailMessagesEnUs),
       ...Object.keys(profileMessagesEnUs),
       ...Object.keys(eventCreationMessagesEnUs),
+      ...Object.keys(messagingMessagesEnUs),
       ...Object.keys(budgetMessagesEnUs),
       ...Object.keys(homeMessagesEnUs),
     ];

@@ -4,6 +4,11 @@ import type { ParamLists } from './message_params';
 import { type PollsMessages, pollsMessageAliases, pollsMessageParams } from './polls/polls_messages';
 import type { ProgrammeMessages } from './programme/programme_messages';
 import {
+  type MessagingMessages,
+  messagingMessageAliases,
+  messagingMessageParams,
+} from './messaging/messaging_messages';
+import {
   type ProfileMessages,
   profileMessageAliases,
   profileMessageParams,
@@ -27,6 +32,7 @@ import { type HomeMessages, homeMessageAliases, homeMessageParams } from './home
 
 /** Every message of every group. */
 export type CatalogueMessages = SharedMessages &
+  MessagingMessages &
   ProfileMessages &
   BudgetMessages &
   EventCreationMessages &
@@ -38,6 +44,7 @@ export type CatalogueMessages = SharedMessages &
 /** The parameter names of every message that takes parameters. */
 export const catalogueParams = {
   ...sharedMessageParams,
+  ...messagingMessageParams,
   ...pollsMessageParams,
   ...eventDetailMessageParams,
   ...profileMessageParams,
@@ -49,6 +56,7 @@ export const catalogueParams = {
 /** Second names of messages: each reads the message it names. */
 export const catalogueAliases = {
   ...sharedMessageAliases,
+  ...messagingMessageAliases,
   ...pollsMessageAliases,
   ...eventDetailMessageAliases,
   ...profileMessageAliases,

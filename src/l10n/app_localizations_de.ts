@@ -1,4 +1,5 @@
 import { buildTable } from './app_localizations';
+import { messagingMessagesDe } from './messaging/messaging_messages_de';
 import { budgetMessagesDe } from './budget/budget_messages_de';
 import { sharedMessagesDe } from './shared/shared_messages_de';
 import { eventCreationMessagesDe } from './event_creation/event_creation_messages_de';
@@ -10,6 +11,7 @@ import { programmeMessagesDe } from './programme/programme_messages_de';
 
 export const AppLocalizationsDe = buildTable('de', {
   ...sharedMessagesDe,
+  ...messagingMessagesDe,
   ...budgetMessagesDe,
   ...eventCreationMessagesDe,
   ...eventDetailMessagesDe,

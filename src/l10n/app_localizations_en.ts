@@ -1,4 +1,6 @@
 import { buildTable } from './app_localizations';
+import { messagingMessagesEn } from './messaging/messaging_messages_en';
+import { messagingMessagesEnUs } from './messaging/messaging_messages_en_us';
 import { budgetMessagesEn } from './budget/budget_messages_en';
 import { budgetMessagesEnUs } from './budget/budget_messages_en_us';
 import { sharedMessagesEn } from './shared/shared_messages_en';
@@ -16,6 +18,7 @@ import { programmeMessagesEn } from './programme/programme_messages_en';
 
 const english = {
   ...sharedMessagesEn,
+  ...messagingMessagesEn,
   ...budgetMessagesEn,
   ...eventCreationMessagesEn,
   ...eventDetailMessagesEn,
@@ -32,6 +35,7 @@ export const AppLocalizationsEn = buildTable('en', english);
 export const AppLocalizationsEnUs = buildTable('en_US', {
   ...english,
   ...sharedMessagesEnUs,
+  ...messagingMessagesEnUs,
   ...budgetMessagesEnUs,
   ...eventCreationMessagesEnUs,
   ...eventDetailMessagesEnUs,

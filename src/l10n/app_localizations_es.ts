@@ -1,4 +1,5 @@
 import { buildTable } from './app_localizations';
+import { messagingMessagesEs } from './messaging/messaging_messages_es';
 import { budgetMessagesEs } from './budget/budget_messages_es';
 import { sharedMessagesEs } from './shared/shared_messages_es';
 import { eventCreationMessagesEs } from './event_creation/event_creation_messages_es';
@@ -10,6 +11,7 @@ import { programmeMessagesEs } from './programme/programme_messages_es';
 
 export const AppLocalizationsEs = buildTable('es', {
   ...sharedMessagesEs,
+  ...messagingMessagesEs,
   ...budgetMessagesEs,
   ...eventCreationMessagesEs,
   ...eventDetailMessagesEs,

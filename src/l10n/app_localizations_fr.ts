@@ -1,4 +1,5 @@
 import { buildTable } from './app_localizations';
+import { messagingMessagesFr } from './messaging/messaging_messages_fr';
 import { budgetMessagesFr } from './budget/budget_messages_fr';
 import { sharedMessagesFr } from './shared/shared_messages_fr';
 import { eventCreationMessagesFr } from './event_creation/event_creation_messages_fr';
@@ -10,6 +11,7 @@ import { programmeMessagesFr } from './programme/programme_messages_fr';
 
 export const AppLocalizationsFr = buildTable('fr', {
   ...sharedMessagesFr,
+  ...messagingMessagesFr,
   ...budgetMessagesFr,
   ...eventCreationMessagesFr,
   ...eventDetailMessagesFr,

@@ -1,4 +1,5 @@
 import { buildTable } from './app_localizations';
+import { messagingMessagesIt } from './messaging/messaging_messages_it';
 import { budgetMessagesIt } from './budget/budget_messages_it';
 import { sharedMessagesIt } from './shared/shared_messages_it';
 import { eventCreationMessagesIt } from './event_creation/event_creation_messages_it';
@@ -10,6 +11,7 @@ import { programmeMessagesIt } from './programme/programme_messages_it';
 
 export const AppLocalizationsIt = buildTable('it', {
   ...sharedMessagesIt,
+  ...messagingMessagesIt,
   ...budgetMessagesIt,
   ...eventCreationMessagesIt,
   ...eventDetailMessagesIt,

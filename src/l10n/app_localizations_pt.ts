@@ -1,4 +1,5 @@
 import { buildTable } from './app_localizations';
+import { messagingMessagesPt } from './messaging/messaging_messages_pt';
 import { budgetMessagesPt } from './budget/budget_messages_pt';
 import { sharedMessagesPt } from './shared/shared_messages_pt';
 import { eventCreationMessagesPt } from './event_creation/event_creation_messages_pt';
@@ -10,6 +11,7 @@ import { programmeMessagesPt } from './programme/programme_messages_pt';
 
 export const AppLocalizationsPt = buildTable('pt', {
   ...sharedMessagesPt,
+  ...messagingMessagesPt,
   ...budgetMessagesPt,
   ...eventCreationMessagesPt,
   ...eventDetailMessagesPt,

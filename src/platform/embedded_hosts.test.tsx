@@ -4,8 +4,19 @@ import { identityChooser } from './auth/identity_chooser';
 import { EmbeddedHosts } from './embedded_hosts';
 import { notificationCenter } from './messaging/messaging';
 import { outbox } from './outbox/outbox';
+import { storePersistence } from './store/store_persistence';
+import { MEMORY_ONLY_BODY } from './store/store_notice_host';
 
 describe('EmbeddedHosts', () => {
+  it('says when the store keeps this tab’s data in memory only, until dismissed', async () => {
+    render(<EmbeddedHosts />);
+    expect(screen.queryByText(MEMORY_ONLY_BODY)).not.toBeInTheDocument();
+    act(() => storePersistence().reportMemoryOnly());
+    expect(screen.getByRole('alert')).toHaveTextContent("gardées que jusqu'à la fermeture de cet onglet");
+    await userEvent.click(screen.getByRole('button', { name: "Fermer l'avertissement" }));
+    expect(screen.queryByText(MEMORY_ONLY_BODY)).not.toBeInTheDocument();
+  });
+
   it('shows a sent SMS as a banner and lists it in the outbox', async () => {
     render(<EmbeddedHosts />);
     act(() => {

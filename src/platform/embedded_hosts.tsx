@@ -1,10 +1,12 @@
-// The embedded platform's own views (outbox, account chooser, notification banners), mounted
+// The embedded platform's own views (outbox, account chooser, notification banners, the notice
+// of a store kept in memory only), mounted
 // once by the root view and shown only when the app runs on the embedded backend.
 
 import { AppConfig } from '../config/app_config';
 import { IdentityChooserHost } from './auth/identity_chooser_host';
 import { NotificationBannerHost } from './messaging/notification_banner_host';
 import { OutboxHost } from './outbox/outbox_host';
+import { StoreNoticeHost } from './store/store_notice_host';
 
 export function EmbeddedHosts() {
   if (AppConfig.backend !== 'embedded') return null;
@@ -13,6 +15,7 @@ export function EmbeddedHosts() {
       <OutboxHost />
       <IdentityChooserHost />
       <NotificationBannerHost />
+      <StoreNoticeHost />
     </>
   );
 }

@@ -405,8 +405,9 @@ describe('AuthProvider repeated taps', () => {
   it.each([
     ['signInWithGoogle', (p: AuthProvider) => p.signInWithGoogle()],
     ['signInWithEmail', (p: AuthProvider) => p.signInWithEmail(EMAIL, PASSWORD)],
-  ])('a second %s while one runs starts no second sign-in and shares its answer', async (_, run) => {
-    await createAccount(EMAIL);
+  ])('a second %s while one runs starts no second sign-in and shares its answer', async (name, run) => {
+    // Google signs in (creating) its own account; it never joins the password account.
+    if (name === 'signInWithEmail') await createAccount(EMAIL);
     chooseIdentity(EMAIL);
     const provider = await startedProvider();
     const providerCalls = vi.spyOn(auth(), 'signInWithProvider');

@@ -111,11 +111,11 @@ describe('AuthService Google sign-in', () => {
     identityChooser().autoAnswer = () => IDENTITY;
     await auth().createUserWithEmailAndPassword(IDENTITY.email, 'secret-pass');
     await auth().signOut();
-    // Apple may not join an account of the same address; Google may.
+    // Neither Google nor Apple joins an account of the same address: only linking does.
     const service = new AuthService();
-    await expect(service.signInWithGoogle()).resolves.toBeDefined();
-    await auth().signOut();
-    const error = await failure(() => service.signInWithApple());
-    expect(error.code).toBe('account-exists-with-different-credential');
+    for (const signIn of [() => service.signInWithGoogle(), () => service.signInWithApple()]) {
+      const error = await failure(signIn);
+      expect(error.code).toBe('account-exists-with-different-credential');
+    }
   });
 });

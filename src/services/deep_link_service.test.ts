@@ -61,6 +61,12 @@ describe('targetOfLink', () => {
     ['orvane://event/a%252Fguests', null],
     [`orvane://invite?token=${token({ data: { eventId: '../home' } })}`, null],
     [`orvane://invite?token=${token({ data: { eventId: 'a#b' } })}`, null],
+    ['orvane://event/.', '/'],
+    ['https://orvane.app/i/.', null],
+    ['https://orvane.app/i/a%20b', null],
+    ['https://orvane.app/i/a%09b', null],
+    ['https://orvane.app/i/a%00', null],
+    [`orvane://invite?token=${token({ data: { eventId: 'a\nb' } })}`, null],
   ])('%s leads to %j', (link, path) => {
     const target = targetOfLink(link);
     const shown =
@@ -99,6 +105,15 @@ describe('linkForLog', () => {
     [`https://orvane.app/i/${EVENT_TOKEN}`, `https://orvane.app/i/${EVENT_TOKEN.slice(0, 8)}…`],
     ['https://orvane.app/i/abc', 'https://orvane.app/i/abc'],
     ['orvane://event/abc', 'orvane://event/abc'],
+    // every query value is masked: reset codes and export keys are secrets too
+    [
+      'https://app.example/__/auth/action?mode=resetPassword&oobCode=AbCdEfGhIjKlMnOp&lang=fr',
+      'https://app.example/__/auth/action?mode=resetPas…&oobCode=AbCdEfGh…&lang=…',
+    ],
+    [
+      'https://app.example/__backend/export?id=exp_0123456789abcdef&key=00112233445566778899aabb',
+      'https://app.example/__backend/export?id=exp_0123…&key=00112233…',
+    ],
   ])('%s is logged as %s', (link, shown) => {
     expect(linkForLog(link)).toBe(shown);
   });

@@ -66,7 +66,7 @@ function shortened(secret: string): string {
   return secret.length <= TOKEN_SHOWN ? '…' : `${secret.slice(0, TOKEN_SHOWN)}…`;
 }
 
-/** The link as a log line may show it: invitation tokens cut short, never whole. */
+/** The link as a log line may show it: query values and invitation tokens cut short, never whole. */
 export function linkForLog(link: string): string {
   let url: URL;
   try {
@@ -74,8 +74,12 @@ export function linkForLog(link: string): string {
   } catch {
     return link.length > 40 ? shortened(link) : link;
   }
-  const token = url.searchParams.get('token');
-  if (token) url.searchParams.set('token', shortened(token));
+  // Every query value may be a secret (an invitation token, a reset code, an export key).
+  for (const key of new Set(url.searchParams.keys())) {
+    const values = url.searchParams.getAll(key);
+    url.searchParams.delete(key);
+    for (const value of values) url.searchParams.append(key, shortened(value));
+  }
   const segments = url.pathname.split('/');
   const masked = segments.map((s) => (s.split('.').length === 3 ? shortened(s) : s));
   if (masked.some((s, i) => s !== segments[i])) url.pathname = masked.join('/');

@@ -142,6 +142,32 @@ describe('IdentityService against the embedded backend', () => {
     );
   });
 
+  it('hands the invitations sent to the confirmed number over to the account, keeping its own records', async () => {
+    const organizerId = await signUp('Orla');
+    await seedEvent('e1', { organizerId, guestIds: [] });
+    await seedEvent('e2', { organizerId, guestIds: [] });
+    await adminStore().doc('guests/e1_phone_33612345678').set({
+      eventId: 'e1',
+      userId: 'phone_33612345678',
+      status: 'pending',
+      isAppUser: false,
+      phone: '0612345678',
+    });
+    // Signed up by e-mail, then proved the number.
+    const uid = await signUp('Tom');
+    const { verificationId } = await auth().verifyPhoneNumber('+33612345678');
+    const code = /\d{6}/.exec(outbox().entries.at(-1)?.body ?? '')?.[0] ?? '';
+    await auth().linkWithCredential(phoneCredential(verificationId, code));
+    await new IdentityService().confirmPhoneIdentity(null);
+    expect((await adminStore().doc(`guests/e1_${uid}`).get()).data()).toMatchObject({
+      userId: uid,
+      isAppUser: true,
+      status: 'pending',
+    });
+    expect((await adminStore().doc('guests/e1_phone_33612345678').get()).exists).toBe(false);
+    expect((await adminStore().doc('events/e1').get()).get('guestIds')).toEqual([uid]);
+  });
+
   it('records the confirmed phone number and never removes the last identity', async () => {
     const uid = await signUp('Tom');
     const { verificationId } = await auth().verifyPhoneNumber('+33612345678');

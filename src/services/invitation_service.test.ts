@@ -45,6 +45,17 @@ describe('InvitationService', () => {
     expect(await service.preview('e1', 'not-a-token')).toBeNull();
     expect(await service.preview('e2', token)).toBeNull();
     expect(await service.preview('missing', token)).toBeNull();
+    // The signature is the backend's to check: a payload rewritten for another event, or a
+    // token that claims no signature, opens nothing.
+    const [header, body, signature] = token.split('.');
+    const claims = JSON.parse(atob(body.replaceAll('-', '+').replaceAll('_', '/')));
+    const forged = btoa(JSON.stringify({ ...claims, data: { ...claims.data, eventId: 'e2' } }))
+      .replaceAll('+', '-')
+      .replaceAll('/', '_')
+      .replace(/=+$/, '');
+    expect(await service.preview('e2', `${header}.${forged}.${signature}`)).toBeNull();
+    const unsigned = btoa('{"alg":"none","typ":"JWT"}').replace(/=+$/, '');
+    expect(await service.preview('e1', `${unsigned}.${body}.`)).toBeNull();
   });
 
   it('joins with a valid invitation: a confirmed guest, listed, and the organiser told', async () => {

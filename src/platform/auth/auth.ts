@@ -1,6 +1,7 @@
 import { browserPersistence } from '../embedded_mode';
 import { platformSlot } from '../registry';
-import { setStoreIdentity } from '../store/store';
+import { backendSigningKey } from '../functions/embedded/backend_private';
+import { adminStore, setStoreIdentity } from '../store/store';
 import { LocalStorageAuthStorage, MemoryAuthStorage } from './auth_backend_storage';
 import type { AuthPort } from './auth_port';
 import { EmbeddedAuth } from './embedded_auth';
@@ -11,10 +12,13 @@ import { BrowserTabSession, MemoryTabSession } from './tab_session';
 // Tests hash passwords with few iterations; the browser uses the full count.
 const TEST_PBKDF2_ITERATIONS = 1_000;
 
+/** The SMS codes' key is the backend's secret, kept in its private data, not beside the codes. */
+const codeKey = () => backendSigningKey(adminStore(), 'sms_codes');
+
 const backendSlot = platformSlot(() =>
   browserPersistence()
-    ? new EmbeddedAuthBackend(new LocalStorageAuthStorage())
-    : new EmbeddedAuthBackend(new MemoryAuthStorage(), { pbkdf2Iterations: TEST_PBKDF2_ITERATIONS }),
+    ? new EmbeddedAuthBackend(new LocalStorageAuthStorage(), { codeKey })
+    : new EmbeddedAuthBackend(new MemoryAuthStorage(), { pbkdf2Iterations: TEST_PBKDF2_ITERATIONS, codeKey }),
 );
 
 /** The embedded authentication backend shared by every tab of this browser. */

@@ -30,7 +30,7 @@ export interface AccountRecord {
 
 export interface PendingVerification {
   phoneNumber: string;
-  /** SHA-256 of the verification id and the code: the code itself is never kept. */
+  /** HMAC-SHA256, under the backend's secret, of the verification id and the code: the code itself is never kept. */
   codeHash: string;
   expiresAt: number;
   attemptsLeft: number;

@@ -1,4 +1,5 @@
 import { useFakeClock } from '../clock/clock';
+import { sha256Hex, toHex } from '../crypto/secure_random';
 import { AuthError } from './auth_error';
 import type { AuthPort } from './auth_port';
 import { emailCredential, phoneCredential } from './auth_port';
@@ -201,6 +202,37 @@ describe('EmbeddedAuth', () => {
     await expect(auth.signInWithEmailAndPassword('alice@x.fr', 'secret1')).resolves.toBeTruthy();
   });
 
+  it('holds the wrong-password limit under attempts made in parallel', async () => {
+    const { openTab } = setup();
+    const { auth } = openTab();
+    await auth.createUserWithEmailAndPassword('alice@x.fr', 'secret1');
+    await auth.signOut();
+    // Twenty guesses at once, the right password among the last: only five are ever checked.
+    const guesses = Array.from({ length: 20 }, (_, i) => (i === 15 ? 'secret1' : `bad${i}`));
+    const outcomes = await Promise.all(
+      guesses.map((guess) => failure(auth.signInWithEmailAndPassword('alice@x.fr', guess))),
+    );
+    expect(outcomes.filter((o) => o === 'wrong-password')).toHaveLength(5);
+    expect(outcomes[15]).toBe('too-many-requests');
+    expect(auth.currentUser).toBeNull();
+    expect(await failure(auth.signInWithEmailAndPassword('alice@x.fr', 'secret1'))).toBe('too-many-requests');
+  });
+
+  it('refuses a right password once parallel wrong ones have locked the account', async () => {
+    const { openTab } = setup();
+    const { auth } = openTab();
+    await auth.createUserWithEmailAndPassword('alice@x.fr', 'secret1');
+    await auth.signOut();
+    const right = auth.signInWithEmailAndPassword('alice@x.fr', 'secret1');
+    const wrong = Array.from({ length: 5 }, (_, i) =>
+      failure(auth.signInWithEmailAndPassword('alice@x.fr', `bad${i}`)),
+    );
+    // The sixth attempt locks the account while the first one's hash is still being checked.
+    expect(await failure(right)).toBe('too-many-requests');
+    expect(await Promise.all(wrong)).toEqual([...Array(4).fill('wrong-password'), 'too-many-requests']);
+    expect(auth.currentUser).toBeNull();
+  });
+
   describe('phone numbers', () => {
     it('sends a six-digit code in the set language and signs in, creating the account once', async () => {
       const { openTab } = setup();
@@ -301,6 +333,29 @@ describe('EmbeddedAuth', () => {
       await tab.auth.verifyPhoneNumber('+33612345678');
       expect(JSON.stringify(storage.read())).not.toContain(codeOf(tab.sms));
     });
+
+    it('keeps only an HMAC of the code under the backend’s secret, which the stored state does not hold', async () => {
+      const raw = crypto.getRandomValues(new Uint8Array(32));
+      const key = await crypto.subtle.importKey('raw', raw, { name: 'HMAC', hash: 'SHA-256' }, false, [
+        'sign',
+      ]);
+      const storage = new MemoryAuthStorage();
+      const backend = new EmbeddedAuthBackend(storage, { pbkdf2Iterations: 1000, codeKey: async () => key });
+      const sms: Sent[] = [];
+      const verificationId = await backend.startPhoneVerification('+33612345678', null, (m) => sms.push(m));
+      const code = codeOf(sms);
+      const stored = storage.read().verifications[verificationId].codeHash;
+      // A plain hash of the id and the code would give the code away to anyone reading the state.
+      expect(stored).not.toBe(await sha256Hex(`${verificationId}:${code}`));
+      const mac = await crypto.subtle.sign(
+        'HMAC',
+        key,
+        new TextEncoder().encode(`${verificationId}:${code}`),
+      );
+      expect(stored).toBe(toHex(new Uint8Array(mac)));
+      expect(JSON.stringify(storage.read())).not.toContain(toHex(raw));
+      await expect(backend.consumePhoneCode(verificationId, code)).resolves.toBe('+33612345678');
+    });
   });
 
   describe('linking, re-authentication and deletion', () => {
@@ -375,16 +430,27 @@ describe('EmbeddedAuth', () => {
       expect(offered).toEqual([[], ['dana@gmail.com']]);
     });
 
-    it('joins Google to the password account of the same address', async () => {
-      const { openTab } = setup();
-      const { auth, chooser } = openTab();
-      const { user } = await auth.createUserWithEmailAndPassword('alice@x.fr', 'secret1');
-      await auth.signOut();
-      chooser.autoAnswer = () => ({ email: 'alice@x.fr', displayName: 'Alice' });
-      const google = await auth.signInWithProvider('google.com');
-      expect(google.user.uid).toBe(user.uid);
-      expect(google.user.providerData.map((p) => p.providerId)).toEqual(['password', 'google.com']);
-    });
+    it.each(['google.com', 'apple.com'] as const)(
+      'never signs %s into the existing account of the chosen address: only linking, signed in, joins it',
+      async (providerId) => {
+        const { openTab } = setup();
+        const { auth, chooser } = openTab();
+        const { user } = await auth.createUserWithEmailAndPassword('alice@x.fr', 'secret1');
+        await auth.signOut();
+        // Someone else at the same browser picks Alice's address, offered by the chooser.
+        chooser.autoAnswer = () => ({ email: 'alice@x.fr', displayName: 'Alice' });
+        expect(await failure(auth.signInWithProvider(providerId))).toBe(
+          'account-exists-with-different-credential',
+        );
+        expect(auth.currentUser).toBeNull();
+        await auth.signInWithEmailAndPassword('alice@x.fr', 'secret1');
+        await auth.linkWithProvider(providerId);
+        await auth.signOut();
+        const joined = await auth.signInWithProvider(providerId);
+        expect(joined.user.uid).toBe(user.uid);
+        expect(joined.user.providerData.map((p) => p.providerId)).toEqual(['password', providerId]);
+      },
+    );
 
     it('waits for the person to choose in the dialog', async () => {
       const { openTab } = setup();

@@ -3,7 +3,7 @@
 // client (EmbeddedAuth) keeps who is signed in.
 
 import { clock } from '../clock/clock';
-import { constantTimeEqual, randomDigits, randomText, sha256Hex } from '../crypto/secure_random';
+import { constantTimeEqual, randomDigits, randomText, sha256Hex, toHex } from '../crypto/secure_random';
 import { AuthError } from './auth_error';
 import type { ProviderId } from './auth_port';
 import type {
@@ -37,6 +37,11 @@ export interface ChosenIdentity {
 export interface BackendOptions {
   pbkdf2Iterations?: number;
   appName?: string;
+  /**
+   * The backend's secret HMAC-SHA256 key for SMS codes, kept apart from the verifications it
+   * protects. Without one, a key drawn for this backend's lifetime and kept nowhere.
+   */
+  codeKey?: () => Promise<CryptoKey>;
 }
 
 export type Deliver = (message: { to: string; subject: string | null; body: string }) => void;
@@ -63,6 +68,7 @@ export class EmbeddedAuthBackend {
     { identity: ChosenIdentity; hashedNonce: string; expiresAt: number }
   >();
   readonly appName: string;
+  private readonly codeKey: () => Promise<CryptoKey>;
 
   constructor(
     private readonly storage: AuthBackendStorage,
@@ -70,6 +76,7 @@ export class EmbeddedAuthBackend {
   ) {
     this.iterations = options.pbkdf2Iterations ?? DEFAULT_PBKDF2_ITERATIONS;
     this.appName = options.appName ?? 'Orvane';
+    this.codeKey = options.codeKey ?? memoryKey();
     storage.subscribe(() => this.emit());
   }
 
@@ -111,22 +118,39 @@ export class EmbeddedAuthBackend {
     const normalized = checkEmail(email);
     const found = this.findByEmail(this.storage.read(), normalized);
     if (!found) throw new AuthError('user-not-found');
-    if (found.lockedUntil > clock().nowMillis()) throw new AuthError('too-many-requests', LOCKED_MESSAGE);
+    // The attempt is counted before its hash is checked, so attempts made in parallel cannot
+    // all pass the limit while their hashes are being computed.
+    unwrap(
+      this.mutate((state): true | { error: AuthError } => {
+        const account = state.accounts[found.uid];
+        if (!account) return { error: new AuthError('user-not-found') };
+        const now = clock().nowMillis();
+        if (account.lockedUntil > now) return { error: new AuthError('too-many-requests', LOCKED_MESSAGE) };
+        account.failedPasswordAttempts += 1;
+        if (account.failedPasswordAttempts > PASSWORD_ATTEMPTS_BEFORE_LOCK) {
+          account.failedPasswordAttempts = 0;
+          account.lockedUntil = now + PASSWORD_LOCK_MS;
+          return { error: new AuthError('too-many-requests', LOCKED_MESSAGE) };
+        }
+        return true;
+      }),
+    );
     const ok = found.password ? await verifyPassword(password, found.password) : false;
     const result = this.mutate((state): AccountRecord | { error: AuthError } => {
       const account = state.accounts[found.uid];
-      if (!account) throw new AuthError('user-not-found');
+      if (!account) return { error: new AuthError('user-not-found') };
+      const now = clock().nowMillis();
       if (!ok) {
-        account.failedPasswordAttempts += 1;
         if (account.failedPasswordAttempts >= PASSWORD_ATTEMPTS_BEFORE_LOCK) {
           account.failedPasswordAttempts = 0;
-          account.lockedUntil = clock().nowMillis() + PASSWORD_LOCK_MS;
+          account.lockedUntil = now + PASSWORD_LOCK_MS;
         }
         return { error: new AuthError('wrong-password') };
       }
+      // A lock set by other attempts meanwhile holds for this one too.
+      if (account.lockedUntil > now) return { error: new AuthError('too-many-requests', LOCKED_MESSAGE) };
       account.failedPasswordAttempts = 0;
-      account.lockedUntil = 0;
-      account.lastSignInAt = clock().nowMillis();
+      account.lastSignInAt = now;
       return account;
     });
     return unwrap(result);
@@ -191,7 +215,7 @@ export class EmbeddedAuthBackend {
     if (recent.length >= SMS_CODES_PER_HOUR) throw new AuthError('too-many-requests');
     const verificationId = randomText(48);
     const code = randomDigits(6);
-    const codeHash = await sha256Hex(`${verificationId}:${code}`);
+    const codeHash = await this.codeHash(verificationId, code);
     this.mutate((state) => {
       pruneExpired(state);
       state.smsSent[phoneNumber] = [...recent, now];
@@ -215,7 +239,7 @@ export class EmbeddedAuthBackend {
       this.mutate((state) => void delete state.verifications[verificationId]);
       throw new AuthError('session-expired');
     }
-    const matches = (await sha256Hex(`${verificationId}:${code}`)) === pending.codeHash;
+    const matches = constantTimeEqual(await this.codeHash(verificationId, code), pending.codeHash);
     return unwrap(
       this.mutate((state): string | { error: AuthError } => {
         const current = state.verifications[verificationId];
@@ -262,17 +286,9 @@ export class EmbeddedAuthBackend {
         linked.lastSignInAt = clock().nowMillis();
         return { account: linked, isNewUser: false };
       }
-      const sameEmail = this.findByEmail(state, email);
-      if (sameEmail) {
-        // Google vouches for its addresses, so it joins an account of the same address;
-        // other providers must be linked from a signed-in session.
-        if (providerId !== 'google.com') throw new AuthError('account-exists-with-different-credential');
-        sameEmail.providers.push(provider(providerId, subject, { email, displayName: identity.displayName }));
-        sameEmail.emailVerified = true;
-        sameEmail.displayName ??= identity.displayName;
-        sameEmail.lastSignInAt = clock().nowMillis();
-        return { account: sameEmail, isNewUser: false };
-      }
+      // An address chosen in the chooser proves nothing about the account that holds it: an
+      // existing account of that address gets the provider only by linking, signed in to it.
+      if (this.findByEmail(state, email)) throw new AuthError('account-exists-with-different-credential');
       const account = this.newAccount(state, { email, displayName: identity.displayName });
       account.emailVerified = true;
       account.providers.push(provider(providerId, subject, { email, displayName: identity.displayName }));
@@ -398,6 +414,19 @@ export class EmbeddedAuthBackend {
 
   // --- internals ---
 
+  /**
+   * The HMAC of a verification's code under the backend's secret: without the key, the stored
+   * value does not let anyone try the million codes offline.
+   */
+  private async codeHash(verificationId: string, code: string): Promise<string> {
+    const mac = await globalThis.crypto.subtle.sign(
+      'HMAC',
+      await this.codeKey(),
+      new TextEncoder().encode(`${verificationId}:${code}`),
+    );
+    return toHex(new Uint8Array(mac));
+  }
+
   private mutate<T>(change: (state: AuthBackendState) => T): T {
     const state = this.storage.read();
     const result = change(state);
@@ -444,6 +473,15 @@ export class EmbeddedAuthBackend {
 
 const LOCKED_MESSAGE =
   'Access to this account has been temporarily disabled due to many failed login attempts. You can immediately restore it by resetting your password or you can try again later.';
+
+/** A key drawn once, on first use, and held only in memory. */
+function memoryKey(): () => Promise<CryptoKey> {
+  let key: Promise<CryptoKey> | null = null;
+  return () => {
+    key ??= globalThis.crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
+    return key;
+  };
+}
 
 function unwrap<T>(result: T | { error: AuthError }): T {
   if (result && typeof result === 'object' && 'error' in result && result.error instanceof AuthError) {

@@ -4,6 +4,7 @@ import { IndexedDbBackend } from './indexed_db_backend';
 import { ACCESS_TABLE } from './rules/access_table';
 import { AccessGate, allowAll } from './store_access';
 import type { DocumentData } from './store_port';
+import { storePersistence } from './store_persistence';
 import { Timestamp } from './timestamp';
 
 // Two backends over the same database name stand for two tabs of one browser.
@@ -152,5 +153,31 @@ describe('IndexedDB store under the access rules', () => {
     // The rule reads the stored event inside the commit to allow its organiser's guest.
     await other.doc('guests/e1_g1').set({ eventId: 'e1', userId: 'g1', status: 'pending' });
     expect((await tab(name, `${name}-later`).doc('guests/e1_g1').get()).exists).toBe(true);
+  });
+});
+
+describe('IndexedDB store that cannot be opened', () => {
+  it('says so, keeps the tab working in memory and still takes in other tabs’ commits', async () => {
+    const name = freshName();
+    const open = vi.spyOn(indexedDB, 'open').mockImplementationOnce(() => {
+      throw new DOMException('private browsing', 'InvalidStateError');
+    });
+    const memory = tab(name);
+    await opened[0].ready;
+    open.mockRestore();
+    expect(storePersistence().memoryOnly).toBe(true);
+    const stored = tab(name);
+
+    // The memory-only tab's own commits come first…
+    for (const title of ['a', 'b', 'c']) await memory.doc(`notes/${title}`).set({ title });
+    expect((await memory.collection('notes').get()).size).toBe(3);
+    // …and the other tab's commits, numbered 1, 2, 3 in the shared sequence, still reach it.
+    for (const title of ['x', 'y', 'z']) await stored.doc(`events/${title}`).set({ title });
+    await until(
+      () => [...opened[0].core.allDocs()].filter(([path]) => path.startsWith('events/')).length === 3,
+    );
+    expect((await memory.doc('events/z').get()).get('title')).toBe('z');
+    // Nothing of the memory-only tab was stored for the others.
+    expect((await stored.collection('notes').get()).size).toBe(0);
   });
 });

@@ -7,6 +7,7 @@ import type { StoreBackend } from './store_backend';
 import { StoreCore } from './store_core';
 import { StoreError } from './store_error';
 import type { DocumentData } from './store_port';
+import { storePersistence } from './store_persistence';
 import { Timestamp } from './timestamp';
 import { isMap } from './values';
 
@@ -20,6 +21,8 @@ const DOCS = 'docs';
 const META = 'meta';
 const SEQ_KEY = 'seq';
 const RESYNC_AFTER_MS = 250;
+/** Versions of the commits of a tab without storage, far above the shared sequence's numbers. */
+const LOCAL_VERSION_BASE = 2 ** 40;
 
 interface DocRecord {
   path: string;
@@ -125,6 +128,8 @@ export class IndexedDbBackend implements StoreBackend {
   private chain: Promise<unknown>;
   private resyncTimer: number | null = null;
   private closed = false;
+  private memoryOnly = false;
+  private localCommits = 0;
 
   constructor(
     private readonly name: string,
@@ -144,9 +149,11 @@ export class IndexedDbBackend implements StoreBackend {
       this.db.onversionchange = () => this.db?.close();
       await this.resync();
     } catch (error) {
-      // Private browsing or a broken profile: keep working in memory for this tab.
+      // Private browsing or a broken profile: keep working in memory for this tab, and say so.
       debugLog(`Store: IndexedDB unavailable, keeping documents in memory only: ${String(error)}`);
       this.db = null;
+      this.memoryOnly = true;
+      storePersistence().reportMemoryOnly();
     }
   }
 
@@ -170,9 +177,12 @@ export class IndexedDbBackend implements StoreBackend {
     const now = Timestamp.now();
     if (!this.db) {
       check?.((p) => this.core.getDoc(p));
-      const seq = this.applied + 1;
-      const changes = applyMutations((p) => this.core.getDoc(p), mutations, preconditions, seq, now);
-      if (changes.length > 0) this.receive(seq, changes);
+      // This tab's commits take no number of the shared sequence, which belongs to the tabs
+      // that store their commits: their numbers keep coming in and are not taken for ours.
+      this.localCommits++;
+      const version = LOCAL_VERSION_BASE + this.localCommits;
+      const changes = applyMutations((p) => this.core.getDoc(p), mutations, preconditions, version, now);
+      if (changes.length > 0) this.core.applyChanges(changes);
       return;
     }
     const result = await this.writeTransaction(this.db, mutations, preconditions, now, check);
@@ -280,6 +290,12 @@ export class IndexedDbBackend implements StoreBackend {
   /** Applies commits strictly in sequence order, holding back any that arrive early. */
   private receive(seq: number, changes: Change[]): void {
     if (seq <= this.applied) return;
+    if (this.memoryOnly) {
+      // Nothing to resync from: other tabs' commits are applied as they come.
+      this.applied = seq;
+      this.core.applyChanges(changes);
+      return;
+    }
     this.pending.set(seq, changes);
     this.drain();
   }

@@ -4,6 +4,7 @@ import { openIndexedDbBackend } from './indexed_db_backend';
 import { ACCESS_TABLE } from './rules/access_table';
 import { AccessGate, allowAll, type StoreAccessRule, type StoreIdentity } from './store_access';
 import { MemoryBackend, type StoreBackend } from './store_backend';
+import { storePersistence } from './store_persistence';
 import type { DocumentData, DocumentStore } from './store_port';
 
 // The app's document store. In the browser it is kept in IndexedDB and shared live by every
@@ -38,8 +39,14 @@ function createStores(backend: StoreBackend): Stores {
   return { backend, client: new EmbeddedStore(backend, gate), admin: new EmbeddedStore(backend, null) };
 }
 
+function memoryBackend(): MemoryBackend {
+  // A browser without IndexedDB keeps the documents until the tab closes: the app says so.
+  if (import.meta.env.MODE !== 'test') storePersistence().reportMemoryOnly();
+  return new MemoryBackend();
+}
+
 const slot = platformSlot<Stores>(
-  () => createStores(usesIndexedDb() ? openIndexedDbBackend() : new MemoryBackend()),
+  () => createStores(usesIndexedDb() ? openIndexedDbBackend() : memoryBackend()),
   (stores) => stores.backend.close(),
 );
 

@@ -182,10 +182,11 @@ describe('chat messages', () => {
     await service.addReaction('❤️', 'm1', 'ann');
     actAs('bob');
     await service.removeReaction('👍', 'm1', 'bob');
-    // Only the sender edits, only the organisers pin.
+    // Only the sender edits; any member pins and unpins.
     await expect(service.editMessage('m1', 'Pirate')).rejects.toMatchObject({ code: 'permission-denied' });
-    await expect(service.pinMessage('m1', true)).rejects.toMatchObject({ code: 'permission-denied' });
+    await service.pinMessage('m1', true);
     actAs('org');
+    await service.pinMessage('m1', false);
     await service.pinMessage('m1', true);
     expect(await dataOf(db(), 'messages/m1')).toMatchObject({
       content: 'Salut !',

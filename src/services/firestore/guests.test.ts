@@ -337,6 +337,25 @@ describe('linkPhoneGuests', () => {
     ]);
   });
 
+  it('keeps the guest record the account already has for the event and drops only the number’s', async () => {
+    const gw = testGateway();
+    await seedPhoneGuests(gw);
+    await seed(gw.db, 'events/e1', eventData({ coOrganizerIds: ['co'], guestIds: ['g1'] }));
+    const own = guest('g1', 'maybe', {
+      isAppUser: true,
+      dietaryInfo: 'sans gluten',
+      message: 'Je viens avec Tom',
+      companionIds: ['tom'],
+    }).toMap();
+    await seed(gw.db, 'guests/e1_g1', own);
+    gw.signIn('g1', '+33612345678');
+    expect(await linkPhoneGuests(gw, '+33612345678', 'g1')).toBe(2);
+    expect(await dataOf(gw.db, 'guests/e1_g1')).toEqual(own);
+    expect(await dataOf(gw.db, 'guests/e1_phone_33612345678')).toBeUndefined();
+    // The other event's invitation, without a record of the account's, moves as before.
+    expect((await dataOf(gw.db, 'guests/e2_g1'))?.userId).toBe('g1');
+  });
+
   it.each([
     ['nobody is signed in', null, null],
     ['the account has no verified number', 'g1', null],

@@ -280,8 +280,13 @@ export async function linkPhoneGuests(ctx: GatewayContext, phone: string, userId
     const eventId = doc.get('eventId');
     if (typeof eventId !== 'string' || eventId === '') continue;
     try {
-      const old = readGuest(doc.data() ?? {});
-      await setGuest(ctx, new GuestModel({ ...old, userId, isAppUser: true, phone: old.phone || phone }));
+      // A guest record the account already has for the event (its answer, companions, dietary
+      // notes) is kept as it is: only the invitation made to the number goes.
+      const existing = await guestRef(ctx, eventId, userId).get();
+      if (!existing.exists) {
+        const old = readGuest(doc.data() ?? {});
+        await setGuest(ctx, new GuestModel({ ...old, userId, isAppUser: true, phone: old.phone || phone }));
+      }
       await doc.ref.delete();
       linked++;
     } catch {

@@ -27,6 +27,10 @@ describe('searchUsers', () => {
     // A number is found only by the whole of it: part of one tells nothing about anybody.
     ['part of a stored phone', '612345', []],
     ['a whole number', '+33612345678', ['a']],
+    ['the whole number in its national form', '06 12 34 56 78', ['a']],
+    ['the number without its last digit', '+3361234567', []],
+    ['the number with one digit more', '+336123456789', []],
+    ['a number only typed on a profile', '+33700000000', []],
   ])('%s', async (_, query, ids) => {
     const gw = testGateway();
     await seedUsers(gw);

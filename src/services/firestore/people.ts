@@ -3,6 +3,9 @@ import { FieldValue } from '../../platform/store/field_value';
 import { Timestamp } from '../../platform/store/timestamp';
 import { DOCUMENT_ID, type DocumentRef, type DocumentSnapshot } from '../../platform/store/store_port';
 import type { GatewayContext } from './gateway_context';
+import { fileStorage } from '../../platform/storage/storage';
+import { StorageError } from '../../platform/storage/storage_port';
+import { StoragePaths } from '../storage_service';
 import { normalizePhone } from './phone_numbers';
 import { readVisibleData } from './gateway_reads';
 import { accountOfNumber } from './profiles';
@@ -136,6 +139,12 @@ export async function deleteUser(ctx: GatewayContext, userId: string): Promise<v
     if ((await readVisibleData(lookup))?.userId === userId) await lookup.delete();
   }
   await own.delete();
+  // The profile's stored files: the avatar.
+  try {
+    await fileStorage().delete(StoragePaths.avatar(userId));
+  } catch (error) {
+    if (!(error instanceof StorageError && error.code === 'object-not-found')) throw error;
+  }
 
   await profile.delete();
 }

@@ -3,9 +3,10 @@ import { itemOffsets, visibleRange, WindowedList } from './windowed_list';
 
 const rows = (count: number) => Array.from({ length: count }, (_, i) => ({ id: `r${i}`, text: `Row ${i}` }));
 
-function List({ items }: { items: { id: string; text: string }[] }) {
+function List({ items, reverse = false }: { items: { id: string; text: string }[]; reverse?: boolean }) {
   return (
     <WindowedList
+      reverse={reverse}
       items={items}
       itemKey={(item) => item.id}
       estimateHeight={() => 50}
@@ -49,5 +50,23 @@ describe('WindowedList', () => {
     const { rerender } = render(<List items={items} />);
     rerender(<List items={[{ id: 'new', text: 'New row' }, ...items.slice(1)]} />);
     expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual(['New row', 'Row 1', 'Row 2']);
+  });
+
+  it('reversed, puts the first row at the bottom and follows the scroll up from there', () => {
+    render(<List items={rows(5000)} reverse />);
+    const drawn = screen.getAllByRole('listitem');
+    expect(drawn[0]).toHaveTextContent('Row 0');
+    expect(drawn[0]).toHaveStyle({ bottom: '0px' });
+    expect(drawn[1]).toHaveStyle({ bottom: '50px' });
+    expect(screen.queryByText('Row 2000')).toBeNull();
+
+    // A column-reverse scroller counts its offset negative, from the bottom.
+    const scroller = screen.getByTestId('windowed-list');
+    act(() => {
+      scroller.scrollTop = -2000 * 50;
+      fireEvent.scroll(scroller);
+    });
+    expect(screen.getByText('Row 2000')).toBeInTheDocument();
+    expect(screen.queryByText('Row 0')).toBeNull();
   });
 });

@@ -1,5 +1,14 @@
 import { Box } from '@mui/material';
-import { type ReactNode, type UIEvent, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  type UIEvent,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 /** Extra pixels drawn above and below the visible area, so a short scroll shows no gap. */
 const OVERSCAN_PX = 600;
@@ -19,6 +28,11 @@ export interface WindowedListProps<T> {
   bottomPadding?: number;
   /** Accessible name of the list. */
   label?: string;
+  /**
+   * The first item sits at the bottom and the list opens there, as a chat does: items added at
+   * the start appear at the bottom. The header then stands above the last item.
+   */
+  reverse?: boolean;
 }
 
 /** Index of the last offset at or below `y` (offsets ascending, offsets[0] = 0). */
@@ -54,16 +68,19 @@ export function visibleRange(
   return [first, end];
 }
 
-function Row({
+function RowView({
   rowKey,
-  top,
+  offset,
+  fromBottom,
   posinset,
   setsize,
   onHeight,
   children,
 }: {
   rowKey: string;
-  top: number;
+  /** The row's distance from the list's start edge. */
+  offset: number;
+  fromBottom: boolean;
   posinset: number;
   setsize: number;
   onHeight: (key: string, height: number) => void;
@@ -90,12 +107,15 @@ function Row({
       role="listitem"
       aria-posinset={posinset}
       aria-setsize={setsize}
-      sx={{ position: 'absolute', top, left: 0, right: 0 }}
+      sx={{ position: 'absolute', [fromBottom ? 'bottom' : 'top']: offset, left: 0, right: 0 }}
     >
       {children}
     </Box>
   );
 }
+
+/** A row redraws only when it moves or its content changes, not on every scroll step. */
+const Row = memo(RowView);
 
 /**
  * A scrolling list that draws only the rows near the visible area, so thousands of rows cost
@@ -110,6 +130,7 @@ export function WindowedList<T>({
   header,
   bottomPadding = 0,
   label,
+  reverse = false,
 }: WindowedListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
@@ -149,10 +170,25 @@ export function WindowedList<T>({
   );
 
   const count = items.length;
-  const listTop = scrollTop - headerHeight;
+  // Reversed, the offset runs from the bottom (a column-reverse scroller counts it negative).
+  const listTop = reverse ? scrollTop : scrollTop - headerHeight;
   const [first, end] = visibleRange(offsets, count, listTop - OVERSCAN_PX, listTop + viewport + OVERSCAN_PX);
 
-  const onScroll = (event: UIEvent<HTMLDivElement>) => setScrollTop(event.currentTarget.scrollTop);
+  const onScroll = (event: UIEvent<HTMLDivElement>) => setScrollTop(Math.abs(event.currentTarget.scrollTop));
+
+  // A row still drawn keeps its content while its item, index and renderer stay the same, so a
+  // scroll step draws only the rows it uncovers (a row that comes back is drawn afresh).
+  const drawnBefore = useRef(new Map<string, { item: T; render: unknown; index: number; node: ReactNode }>());
+  const drawnNow = new Map<string, { item: T; render: unknown; index: number; node: ReactNode }>();
+  const drawn = (i: number): ReactNode => {
+    const before = drawnBefore.current.get(keys[i]);
+    const node =
+      before && before.item === items[i] && before.render === renderItem && before.index === i
+        ? before.node
+        : renderItem(items[i], i);
+    drawnNow.set(keys[i], { item: items[i], render: renderItem, index: i, node });
+    return node;
+  };
 
   const rows: ReactNode[] = [];
   for (let i = first; i < end; i++) {
@@ -160,28 +196,36 @@ export function WindowedList<T>({
       <Row
         key={keys[i]}
         rowKey={keys[i]}
-        top={offsets[i]}
+        offset={offsets[i]}
+        fromBottom={reverse}
         posinset={i + 1}
         setsize={count}
         onHeight={onHeight}
       >
-        {renderItem(items[i], i)}
+        {drawn(i)}
       </Row>,
     );
   }
+
+  drawnBefore.current = drawnNow;
 
   return (
     <Box
       ref={scrollRef}
       onScroll={onScroll}
       data-testid="windowed-list"
-      sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        ...(reverse ? { display: 'flex', flexDirection: 'column-reverse' } : {}),
+      }}
     >
       {header !== undefined && <div ref={headerRef}>{header}</div>}
       <Box
         role="list"
         aria-label={label}
-        sx={{ position: 'relative', height: offsets[count] + bottomPadding }}
+        sx={{ position: 'relative', flexShrink: 0, height: offsets[count] + bottomPadding }}
       >
         {rows}
       </Box>

@@ -5,6 +5,7 @@ import { FieldValue } from '../../store/field_value';
 import type { DocumentRef, DocumentStore } from '../../store/store_port';
 import { type CallableContext, registerCallable } from '../callable_registry';
 import { FunctionsError } from '../functions_error';
+import { privateCollection } from './backend_private';
 import { documentIdArg, requireCaller } from './payload';
 
 // The deletion steps that touch records only the backend writes: an event's deletion with
@@ -107,7 +108,25 @@ async function eraseAccountRecords(_data: Record<string, unknown>, context: Call
   await commitChunked(store, refs, (batch, ref) =>
     batch.update(ref, { userId: null, isAnonymous: true, anonymisedAt: FieldValue.serverTimestamp() }),
   );
+  await erasePrivateRecords(store, caller.uid);
   return { anonymised: refs.length };
+}
+
+/**
+ * The backend's own records of the user: their identities and the index entries that reserve
+ * their addresses and numbers (so a new account may use them), their payout accounts and their
+ * payment customer. An export archive they made stays downloadable until it expires.
+ */
+async function erasePrivateRecords(store: DocumentStore, uid: string): Promise<void> {
+  const refs: DocumentRef[] = [];
+  refs.push(...(await store.collection(`users/${uid}/identities`).get()).docs.map((doc) => doc.ref));
+  for (const name of ['identity_index', 'connect_accounts']) {
+    const found = await privateCollection(store, name).where('uid', '==', uid).get();
+    refs.push(...found.docs.map((doc) => doc.ref));
+  }
+  const customer = privateCollection(store, 'payment_customers').doc(uid);
+  if ((await customer.get()).exists) refs.push(customer);
+  await commitChunked(store, refs, (batch, ref) => batch.delete(ref));
 }
 
 export function registerEventRecordFunctions(): () => void {

@@ -1,4 +1,6 @@
 import { identityLabelFromString } from '../../../models/identity_model';
+import { linkPhoneGuests } from '../../../services/firestore/guests';
+import { debugLog } from '../../log/log';
 import { outbox } from '../../outbox/outbox';
 import type { DocumentRef, DocumentStore } from '../../store/store_port';
 import { Timestamp } from '../../store/timestamp';
@@ -147,6 +149,21 @@ async function confirmPhoneIdentity(data: Record<string, unknown>, context: Call
     );
     tx.set(index, { uid: caller.uid, identityId: ref.id });
   });
+  // Invitations sent to the number now reach the account that proved it owns it, whichever
+  // way the account was created.
+  try {
+    await linkPhoneGuests(
+      {
+        db: store,
+        signedInAccount: () => ({ uid: caller.uid, phoneNumber: phone }),
+        callBackend: () => Promise.reject(new Error('The backend does not call itself')),
+      },
+      phone,
+      caller.uid,
+    );
+  } catch (error) {
+    debugLog(`Identities backend: linkPhoneGuests (confirmPhoneIdentity) failed: ${String(error)}`);
+  }
   return {
     phone,
     added: !existing,

@@ -1,8 +1,6 @@
 import { AppLocalizationsFr } from '../../../l10n/app_localizations_fr';
-import { ContributionModel } from '../../../models/contribution_model';
 import { CagnotteStatus, EventModel, EventStatus } from '../../../models/event_model';
 import { NotificationModel } from '../../../models/notification_model';
-import { BudgetCalculator } from '../../../utils/budget_math';
 import { CurrencyFormat } from '../../../utils/currency_format';
 import { DateTime } from '../../../utils/date_time';
 import { clock } from '../../clock/clock';
@@ -17,6 +15,10 @@ import { FunctionsError } from '../functions_error';
 import { EUROPE_REGION } from '../functions_port';
 import { backendId, privateCollection, randomSecret } from './backend_private';
 import { backendPagesBase } from './backend_settings';
+import { registerPayoutDecisionFunctions } from './payout_decisions';
+import { createPayout, fundLedgerRef, PAYOUT_ACCOUNTS } from './payouts';
+
+export { PAYOUT_SETTLE_MS } from './payouts';
 import { privateProfilePath } from '../../../models/user_model';
 import {
   boolArg,
@@ -41,13 +43,10 @@ const CARD_FEE_RATE = 0.014;
 const CARD_FEE_FIXED_CENTS = 25;
 /** How long an onboarding address stays valid. */
 export const ONBOARDING_LINK_TTL_MS = 60 * 60 * 1000;
-/** How long the provider takes to settle a payout. */
-export const PAYOUT_SETTLE_MS = 1500;
 
 const INTENTS = 'payment_intents';
 const CUSTOMERS = 'payment_customers';
-const ACCOUNTS = 'connect_accounts';
-const PAYOUTS = 'payouts';
+const ACCOUNTS = PAYOUT_ACCOUNTS;
 
 function eventOf(data: DocumentData, id: string): EventModel {
   return EventModel.fromMap(data, id);
@@ -166,6 +165,13 @@ export async function recordConfirmedPayment(
       createdAt: Timestamp.now(),
     });
     tx.update(eventRef, { potCommunCollected: FieldValue.increment(amount) });
+    // The fund's own list of what it received: a payout reads it in its transaction, so a
+    // payment recorded meanwhile either counts or is refused, never left out.
+    tx.set(
+      fundLedgerRef(store, eventId),
+      { contributionIds: FieldValue.arrayUnion(contributionRef.id) },
+      { merge: true },
+    );
     tx.update(intentRef, {
       status: 'succeeded',
       contributionId: contributionRef.id,
@@ -262,103 +268,12 @@ export async function completeConnectOnboarding(
   });
 }
 
-async function createPayout(data: Record<string, unknown>, context: CallableContext) {
-  const caller = requireCaller(context);
-  const eventId = documentIdArg(data, 'eventId');
-  if (requiredTextArg(data, 'paymentType') !== 'cagnotte') invalid('"paymentType" must be "cagnotte".');
-  const store = context.store;
-  const contributions = (
-    await store.collection('contributions').where('eventId', '==', eventId).get()
-  ).docs.map((doc) => ContributionModel.fromMap(doc.data() ?? {}, doc.id));
-
-  const eventRef = store.doc(`events/${eventId}`);
-  const markerRef = privateCollection(store, PAYOUTS).doc(eventId);
-  const result = await store.runTransaction(async (tx) => {
-    const eventSnap = await tx.get(eventRef);
-    if (!eventSnap.exists) throw new FunctionsError('not-found', 'Événement introuvable.');
-    const event = eventOf(eventSnap.data() ?? {}, eventId);
-    if (caller.uid !== event.organizerId && caller.uid !== event.beneficiaryId) {
-      throw new FunctionsError(
-        'permission-denied',
-        "Seuls l'organisateur et le bénéficiaire peuvent demander le versement.",
-      );
-    }
-    if ((await tx.get(markerRef)).exists || event.cagnotteStatus === CagnotteStatus.completed) {
-      throw new FunctionsError('failed-precondition', 'Cette cagnotte a déjà été versée.');
-    }
-    if (event.cagnotteStatus === CagnotteStatus.cancelled) {
-      throw new FunctionsError('failed-precondition', 'Cette cagnotte a été annulée.');
-    }
-    if (!event.beneficiaryId) {
-      throw new FunctionsError(
-        'failed-precondition',
-        "Aucun bénéficiaire n'a été choisi pour cette cagnotte.",
-      );
-    }
-    const beneficiary = (await tx.get(store.doc(privateProfilePath(event.beneficiaryId)))).data();
-    const accountId = beneficiary?.stripeConnectedAccountId;
-    if (beneficiary?.stripeOnboardingComplete !== true || typeof accountId !== 'string' || accountId === '') {
-      throw new FunctionsError(
-        'failed-precondition',
-        "Le compte de versement du bénéficiaire n'est pas prêt.",
-      );
-    }
-    const breakdown = BudgetCalculator.calculate(contributions, {
-      commissionRateOverride: event.commissionRateAtDecision,
-    });
-    if (breakdown.netForBeneficiary <= 0)
-      throw new FunctionsError('failed-precondition', 'La cagnotte est vide.');
-    const cents = (amount: number) => Math.round(amount * 100);
-    const withdrawalRef = store.collection('withdrawals').doc();
-    tx.set(withdrawalRef, {
-      eventId,
-      userId: event.beneficiaryId,
-      grossAmount: breakdown.totalCollected,
-      grossAmountCents: cents(breakdown.totalCollected),
-      commission: breakdown.commission,
-      commissionCents: cents(breakdown.commission),
-      commissionRate: breakdown.commissionRate,
-      netAmount: breakdown.netForBeneficiary,
-      netAmountCents: cents(breakdown.netForBeneficiary),
-      currency: event.currency,
-      paymentType: 'cagnotte',
-      stripeConnectedAccountId: accountId,
-      stripeTransferId: backendId('tr'),
-      status: 'processing',
-      createdAt: Timestamp.now(),
-    });
-    tx.set(markerRef, {
-      withdrawalId: withdrawalRef.id,
-      requestedBy: caller.uid,
-      createdAt: Timestamp.now(),
-    });
-    return { withdrawalId: withdrawalRef.id, netAmount: breakdown.netForBeneficiary };
-  });
-  clock().setTimeout(() => {
-    void settlePayout(store, result.withdrawalId, eventId).catch((error: unknown) =>
-      debugLog(`Payments backend: payout settlement failed: ${String(error)}`),
-    );
-  }, PAYOUT_SETTLE_MS);
-  return { success: true, status: 'processing', ...result };
-}
-
-/** The provider has paid the beneficiary: the withdrawal and the fund are completed. */
-async function settlePayout(store: DocumentStore, withdrawalId: string, eventId: string): Promise<void> {
-  const batch = store.batch();
-  batch.update(store.doc(`withdrawals/${withdrawalId}`), {
-    status: 'completed',
-    stripePayoutId: backendId('po'),
-    completedAt: Timestamp.now(),
-  });
-  batch.update(store.doc(`events/${eventId}`), { cagnotteStatus: CagnotteStatus.completed });
-  await batch.commit();
-}
-
 export function registerPaymentFunctions(store: () => DocumentStore): () => void {
   const removers = [
     registerCallable('createPaymentIntent', createPaymentIntent, { region: EUROPE_REGION }),
     registerCallable('createConnectAccount', createConnectAccount, { region: EUROPE_REGION }),
     registerCallable('createPayout', createPayout, { region: EUROPE_REGION }),
+    registerPayoutDecisionFunctions(),
     onEmbeddedPaymentConfirmed((clientSecret, payment) =>
       recordConfirmedPayment(store(), clientSecret, payment),
     ),

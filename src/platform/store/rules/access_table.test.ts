@@ -169,6 +169,15 @@ table('events', [
         .update({ beneficiaryId: me, beneficiaryDecisionBy: me, cagnotteStatus: 'pendingBeneficiary' }),
     ['org'],
   ],
+  [
+    // the money would come back into a fund already paid out
+    'declining a fund whose payout was asked for',
+    async (db, me) => {
+      await adminStore().doc('events/e1').update({ beneficiaryId: me, cagnotteStatus: 'pendingTransfer' });
+      return db.doc('events/e1').update({ beneficiaryId: null, cagnotteStatus: 'collecting' });
+    },
+    NOBODY,
+  ],
   ['naming a co-organiser', update('events/e1', { coOrganizerIds: ['co', 'str'] }), ['org']],
   [
     'acknowledging the cancellation',
@@ -246,7 +255,17 @@ table('event content', [
     ['guest'],
   ],
   ['editing a message', update('messages/m1', { content: 'Modifié', isEdited: true }), ['guest']],
-  ['pinning a message', update('messages/m1', { isPinned: true }), ORGANISERS],
+  [
+    'pinning a message (any member, from the long-press menu)',
+    update('messages/m1', { isPinned: true }),
+    MEMBERS,
+  ],
+  ['pinning while rewriting the text', update('messages/m1', { isPinned: true, content: 'Autre' }), NOBODY],
+  [
+    'reacting to a message',
+    (db, me) => db.doc('messages/m1').update({ 'reactions.👍': FieldValue.arrayUnion(me) }),
+    MEMBERS,
+  ],
   ['deleting a message', (db) => db.doc('messages/m1').delete(), MEMBERS],
 ]);
 

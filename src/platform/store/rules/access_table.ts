@@ -259,9 +259,10 @@ const eventUpdateBySelfListing = and(
   exists(getDoc('guests', concat(v('eventId'), '_', uid))),
 );
 
-/** The beneficiary declines the fund. */
+/** The beneficiary declines the fund, until its payout has been asked for. */
 const eventUpdateByBeneficiary = and(
   eq(old('beneficiaryId', null), uid),
+  isIn(old('cagnotteStatus', 'collecting'), ['collecting', 'pendingBeneficiary']),
   changesOnly('beneficiaryId', 'cagnotteStatus'),
   eq(neu('beneficiaryId', null), null),
   eq(neu('cagnotteStatus'), 'collecting'),
@@ -578,7 +579,8 @@ const entries: AccessEntry[] = [
         or(
           // The sender edits, and records whom the message notified.
           and(ownsOld('senderId'), changesOnly('content', 'isEdited', 'notifiedUserIds')),
-          and(isOrganizerSide(storedEvent), changesOnly('isPinned')),
+          // Any member pins or unpins a message, from the chat's long-press menu.
+          changesOnly('isPinned'),
           changesOnly('reactions'),
         ),
       ),

@@ -1,4 +1,4 @@
-import { PendingSlot } from './pending_slot';
+import { EmbeddedChatScreen } from '../chat/embedded_chat_screen';
 
 export interface TabMessagesProps {
   eventId: string;
@@ -8,8 +8,8 @@ export interface TabMessagesProps {
 
 /**
  * Tab 4: the event chat in its embedded form (no page frame or header), with the event id, an
- * empty event name, the viewer's id and a member count of 0 (built with the event chat).
+ * empty event name, the viewer's id and a member count of 0. It fills the tab's height.
  */
-export function TabMessages(_props: TabMessagesProps) {
-  return <PendingSlot name="TabMessages" />;
+export function TabMessages({ eventId, userId }: TabMessagesProps) {
+  return <EmbeddedChatScreen eventId={eventId} userId={userId} memberCount={0} />;
 }

@@ -1,0 +1,180 @@
+import { ContributionModel } from '../../../models/contribution_model';
+import { CagnotteStatus, EventModel } from '../../../models/event_model';
+import { BudgetCalculator } from '../../../utils/budget_math';
+import { clock } from '../../clock/clock';
+import { debugLog } from '../../log/log';
+import type { DocumentData, DocumentStore } from '../../store/store_port';
+import { Timestamp } from '../../store/timestamp';
+import type { CallableContext } from '../callable_registry';
+import { FunctionsError } from '../functions_error';
+import { backendId, privateCollection } from './backend_private';
+import { COMMISSION_RATE, payoutDecisionRef } from './payout_decisions';
+import { documentIdArg, invalid, requireCaller, requiredTextArg } from './payload';
+
+// Paying a fund out to its beneficiary, from records only the backend writes: the contributions
+// it recorded as paid, its own rate, the payout account it onboarded and its record of the
+// decision. Asking for the payout closes the fund in the same transaction that sums it.
+
+/** How long the provider takes to settle a payout. */
+export const PAYOUT_SETTLE_MS = 1500;
+
+export const PAYOUT_ACCOUNTS = 'connect_accounts';
+const ACCOUNTS = PAYOUT_ACCOUNTS;
+const PAYOUTS = 'payouts';
+const FUND_LEDGERS = 'fund_ledgers';
+
+function eventOf(data: DocumentData, id: string): EventModel {
+  return EventModel.fromMap(data, id);
+}
+
+/** The fund's ledger: the ids of the contributions the backend recorded for it. */
+export function fundLedgerRef(store: DocumentStore, eventId: string) {
+  return privateCollection(store, FUND_LEDGERS).doc(eventId);
+}
+
+/**
+ * The contributions a payout counts: records the backend wrote as "succeeded" (a record
+ * without a status, or that cannot be read, is not the backend's and is skipped and logged).
+ */
+export function paidContributions(
+  snapshots: readonly { id: string; data(): DocumentData | undefined }[],
+): ContributionModel[] {
+  const paid: ContributionModel[] = [];
+  for (const snapshot of snapshots) {
+    const data = snapshot.data();
+    if (data?.status !== 'succeeded') continue;
+    try {
+      paid.push(ContributionModel.fromMap(data, snapshot.id));
+    } catch (error) {
+      debugLog(`Payments backend: contribution ${snapshot.id} skipped, unreadable: ${String(error)}`);
+    }
+  }
+  return paid;
+}
+
+/** The payout account the backend onboarded for the user, finished; null when there is none. */
+async function readyPayoutAccount(store: DocumentStore, uid: string): Promise<string | null> {
+  const found = await privateCollection(store, ACCOUNTS)
+    .where('uid', '==', uid)
+    .where('onboardingComplete', '==', true)
+    .limit(1)
+    .get();
+  return found.docs[0]?.id ?? null;
+}
+
+export async function createPayout(data: Record<string, unknown>, context: CallableContext) {
+  const caller = requireCaller(context);
+  const eventId = documentIdArg(data, 'eventId');
+  if (requiredTextArg(data, 'paymentType') !== 'cagnotte') invalid('"paymentType" must be "cagnotte".');
+  const store = context.store;
+  const eventRef = store.doc(`events/${eventId}`);
+  const markerRef = privateCollection(store, PAYOUTS).doc(eventId);
+  const decisionRef = payoutDecisionRef(store, eventId);
+  const ledgerRef = fundLedgerRef(store, eventId);
+  const recorded = (await store.collection('contributions').where('eventId', '==', eventId).get()).docs.map(
+    (doc) => doc.id,
+  );
+  const decision = (await decisionRef.get()).data();
+  const beneficiaryId = typeof decision?.beneficiaryId === 'string' ? decision.beneficiaryId : null;
+  const accountId = beneficiaryId ? await readyPayoutAccount(store, beneficiaryId) : null;
+
+  const result = await store.runTransaction(async (tx) => {
+    const eventSnap = await tx.get(eventRef);
+    if (!eventSnap.exists) throw new FunctionsError('not-found', 'Événement introuvable.');
+    const event = eventOf(eventSnap.data() ?? {}, eventId);
+    const stored = (await tx.get(decisionRef)).data();
+    // Who decided and who receives are the backend's own record of the decision; the event's
+    // copy must still name the same beneficiary (a declined or cancelled decision pays nobody).
+    const decided =
+      stored !== undefined &&
+      stored.beneficiaryId === beneficiaryId &&
+      stored.decidedBy === event.organizerId &&
+      event.beneficiaryId === beneficiaryId;
+    if (caller.uid !== event.organizerId && !(decided && caller.uid === beneficiaryId)) {
+      throw new FunctionsError(
+        'permission-denied',
+        "Seuls l'organisateur et le bénéficiaire peuvent demander le versement.",
+      );
+    }
+    if ((await tx.get(markerRef)).exists || event.cagnotteStatus === CagnotteStatus.completed) {
+      throw new FunctionsError('failed-precondition', 'Cette cagnotte a déjà été versée.');
+    }
+    if (event.cagnotteStatus === CagnotteStatus.cancelled) {
+      throw new FunctionsError('failed-precondition', 'Cette cagnotte a été annulée.');
+    }
+    if (!decided || !beneficiaryId) {
+      throw new FunctionsError(
+        'failed-precondition',
+        "Aucun bénéficiaire n'a été choisi pour cette cagnotte.",
+      );
+    }
+    const account = accountId
+      ? (await tx.get(privateCollection(store, ACCOUNTS).doc(accountId))).data()
+      : undefined;
+    if (!accountId || account?.uid !== beneficiaryId || account?.onboardingComplete !== true) {
+      throw new FunctionsError(
+        'failed-precondition',
+        "Le compte de versement du bénéficiaire n'est pas prêt.",
+      );
+    }
+    const ledger = (await tx.get(ledgerRef)).get('contributionIds');
+    const ids = new Set([
+      ...recorded,
+      ...(Array.isArray(ledger) ? ledger.filter((id) => typeof id === 'string') : []),
+    ]);
+    const snapshots = [];
+    for (const id of ids) snapshots.push(await tx.get(store.doc(`contributions/${id}`)));
+    const mine = snapshots.filter((snap) => snap.get('eventId') === eventId);
+    // The backend's own rate: the one stored with the decision is for display.
+    const breakdown = BudgetCalculator.calculate(paidContributions(mine), {
+      commissionRateOverride: COMMISSION_RATE,
+    });
+    if (breakdown.netForBeneficiary <= 0)
+      throw new FunctionsError('failed-precondition', 'La cagnotte est vide.');
+    const cents = (amount: number) => Math.round(amount * 100);
+    const withdrawalRef = store.collection('withdrawals').doc();
+    tx.set(withdrawalRef, {
+      eventId,
+      userId: beneficiaryId,
+      grossAmount: breakdown.totalCollected,
+      grossAmountCents: cents(breakdown.totalCollected),
+      commission: breakdown.commission,
+      commissionCents: cents(breakdown.commission),
+      commissionRate: breakdown.commissionRate,
+      netAmount: breakdown.netForBeneficiary,
+      netAmountCents: cents(breakdown.netForBeneficiary),
+      currency: event.currency,
+      paymentType: 'cagnotte',
+      stripeConnectedAccountId: accountId,
+      stripeTransferId: backendId('tr'),
+      status: 'processing',
+      createdAt: Timestamp.now(),
+    });
+    tx.set(markerRef, {
+      withdrawalId: withdrawalRef.id,
+      requestedBy: caller.uid,
+      createdAt: Timestamp.now(),
+    });
+    // The fund is closed by the same transaction that summed it: no payment is taken after.
+    tx.update(eventRef, { cagnotteStatus: CagnotteStatus.pendingTransfer });
+    return { withdrawalId: withdrawalRef.id, netAmount: breakdown.netForBeneficiary };
+  });
+  clock().setTimeout(() => {
+    void settlePayout(store, result.withdrawalId, eventId).catch((error: unknown) =>
+      debugLog(`Payments backend: payout settlement failed: ${String(error)}`),
+    );
+  }, PAYOUT_SETTLE_MS);
+  return { success: true, status: 'processing', ...result };
+}
+
+/** The provider has paid the beneficiary: the withdrawal and the fund are completed. */
+async function settlePayout(store: DocumentStore, withdrawalId: string, eventId: string): Promise<void> {
+  const batch = store.batch();
+  batch.update(store.doc(`withdrawals/${withdrawalId}`), {
+    status: 'completed',
+    stripePayoutId: backendId('po'),
+    completedAt: Timestamp.now(),
+  });
+  batch.update(store.doc(`events/${eventId}`), { cagnotteStatus: CagnotteStatus.completed });
+  await batch.commit();
+}
