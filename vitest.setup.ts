@@ -2,8 +2,15 @@ import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { loadAllAppLocalizations } from './src/l10n/lookup_app_localizations';
+import { loadAllPickerLocales } from './src/platform/device/picker_locale';
 import { resetPlatform } from './src/platform/registry';
 
+// Screens read their table at once; the app loads it before its first page, tests here.
+await loadAllAppLocalizations();
+await loadAllPickerLocales();
+// The embedded backend's functions load with the app's first call; tests have them at hand.
+await import('./src/platform/functions/embedded/register_service_functions');
 // Screens load with their area's chunk: the first page of a test file waits for its import,
 // which can take a few seconds when the whole suite runs at once.
 configure({ asyncUtilTimeout: 10000 });

@@ -2,6 +2,12 @@ import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import type { TestProject } from 'vitest/node';
 
+// The browser tests build into their own folder and serve it on a free port of their own, so
+// they run while `npm start` serves dist/ from the same checkout (Vite's lock against a second
+// server of the same project is bypassed: the two never share a folder or a port).
+
+const OUT_DIR = 'dist-e2e';
+
 let server: ChildProcess | undefined;
 
 function freePort(): Promise<number> {
@@ -16,9 +22,13 @@ function freePort(): Promise<number> {
   });
 }
 
-async function waitForServer(url: string, timeoutMs: number): Promise<void> {
+/** Waits until the server answers; fails with what the server printed when it stops or never answers. */
+async function waitForServer(url: string, child: ChildProcess, output: () => string, timeoutMs: number) {
   const end = Date.now() + timeoutMs;
   while (Date.now() < end) {
+    if (child.exitCode !== null || child.signalCode !== null) {
+      throw new Error(`The preview server stopped (${child.exitCode ?? child.signalCode}):\n${output()}`);
+    }
     try {
       const res = await fetch(url);
       if (res.ok) return;
@@ -27,33 +37,72 @@ async function waitForServer(url: string, timeoutMs: number): Promise<void> {
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  throw new Error(`Server at ${url} did not start`);
+  throw new Error(`Server at ${url} did not start within ${timeoutMs} ms:\n${output()}`);
+}
+
+function stopServer(): void {
+  if (!server?.pid) return;
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    server.kill('SIGTERM');
+  }
 }
 
 export default async function setup(project: TestProject) {
   if (!process.env.E2E_SKIP_BUILD) {
-    const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], {
-      stdio: 'inherit',
-    });
+    const build = spawnSync(
+      'npx',
+      [
+        'vite',
+        'build',
+        '--mode',
+        'e2e',
+        '--outDir',
+        OUT_DIR,
+        '--emptyOutDir',
+        '--bypass-lock',
+        '--logLevel',
+        'warn',
+      ],
+      { stdio: 'inherit' },
+    );
     if (build.status !== 0) throw new Error('vite build failed');
   }
   const port = await freePort();
-  server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-    stdio: 'ignore',
-    detached: true,
-  });
-  const baseUrl = `http://127.0.0.1:${port}`;
-  await waitForServer(baseUrl, 30000);
-  project.provide('baseUrl', baseUrl);
-  return () => {
-    if (server?.pid) {
-      try {
-        process.kill(-server.pid, 'SIGTERM');
-      } catch {
-        server.kill('SIGTERM');
-      }
-    }
+  server = spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      '--mode',
+      'e2e',
+      '--outDir',
+      OUT_DIR,
+      '--bypass-lock',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+    ],
+    { stdio: ['ignore', 'pipe', 'pipe'], detached: true },
+  );
+  let output = '';
+  const keep = (chunk: Buffer) => {
+    output = (output + chunk.toString()).slice(-8000);
   };
+  server.stdout?.on('data', keep);
+  server.stderr?.on('data', keep);
+  const baseUrl = `http://127.0.0.1:${port}`;
+  try {
+    await waitForServer(baseUrl, server, () => output, 30000);
+  } catch (error) {
+    stopServer();
+    throw error;
+  }
+  project.provide('baseUrl', baseUrl);
+  return stopServer;
 }
 
 declare module 'vitest' {

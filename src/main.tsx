@@ -1,23 +1,57 @@
-import '@fontsource/plus-jakarta-sans/400.css';
-import '@fontsource/plus-jakarta-sans/500.css';
-import '@fontsource/plus-jakarta-sans/600.css';
-import '@fontsource/plus-jakarta-sans/700.css';
-import '@fontsource/plus-jakarta-sans/800.css';
+// Only the Latin subsets: every language the app offers is written in Latin script.
+import '@fontsource/plus-jakarta-sans/latin-400.css';
+import '@fontsource/plus-jakarta-sans/latin-500.css';
+import '@fontsource/plus-jakarta-sans/latin-600.css';
+import '@fontsource/plus-jakarta-sans/latin-700.css';
+import '@fontsource/plus-jakarta-sans/latin-800.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { areaAt } from './config/area_preload';
+import { AppConfig } from './config/app_config';
+import { FIRST_LOCATION } from './config/app_router';
+import { preloadArea } from './config/route_pages';
+import { L10n } from './l10n/l10n';
+import { Locale } from './l10n/locale';
+import { loadAppLocalizations } from './l10n/lookup_app_localizations';
 import { OrvaneApp } from './orvane_app';
-import { embeddedBackendPageFor } from './platform/functions/embedded/backend_pages';
+import { deviceLocales } from './platform/device_locale/device_locale';
+import { backendPageOf } from './platform/functions/embedded/backend_settings';
 import { crashReporting } from './platform/telemetry/telemetry';
-import { startUp } from './startup';
 
 if (import.meta.env.MODE !== 'production') void import('./dev/dev_hooks').then((m) => m.installDevHooks());
 
-const root = document.getElementById('root');
-if (!root) throw new Error('Missing #root element');
-const backendPage = embeddedBackendPageFor(location.href);
-if (!backendPage) await startUp();
+/** How long the root waits for the first page's code before it renders without it. */
+const FIRST_PAGE_WAIT_MS = 1500;
+
+const element = document.getElementById('root');
+if (!element) throw new Error('Missing #root element');
 // A view that failed to render outside any page's boundary is a fatal crash report too.
 const reportFatal = (error: unknown) => crashReporting().recordError(error, { fatal: true });
-createRoot(root, { onUncaughtError: reportFatal }).render(
-  <StrictMode>{backendPage ?? <OrvaneApp />}</StrictMode>,
-);
+const root = createRoot(element, { onUncaughtError: reportFatal });
+
+if (AppConfig.backend === 'embedded' && backendPageOf(location.href)) {
+  // The embedded backend's own pages stand apart from the app and load with their code.
+  void import('./platform/functions/embedded/backend_pages').then(({ embeddedBackendPageFor }) =>
+    root.render(<StrictMode>{embeddedBackendPageFor(location.href)}</StrictMode>),
+  );
+} else {
+  // The first page's code and the device language's table are fetched at once, side by side;
+  // the root renders when they are in (or after a short wait at most), so the first page
+  // paints in one pass instead of after a suspended one. Start-up runs beside it, in its order.
+  const preferred = deviceLocales().preferred()[0];
+  const firstPage = Promise.all([
+    preloadArea(areaAt(location.pathname) ?? areaAt(FIRST_LOCATION) ?? 'auth'),
+    loadAppLocalizations(L10n.resolveLocale(preferred ? [Locale.parse(preferred)] : null)),
+  ]);
+  const waitAtMost = new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS));
+  void import('./startup').then(({ startUp }) => startUp());
+  void Promise.race([firstPage, waitAtMost])
+    .catch(() => undefined)
+    .then(() =>
+      root.render(
+        <StrictMode>
+          <OrvaneApp />
+        </StrictMode>,
+      ),
+    );
+}

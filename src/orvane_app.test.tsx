@@ -5,6 +5,7 @@ import { AppLocalizationsScope } from './l10n/app_localizations_scope';
 import { supportedLocales } from './l10n/l10n';
 import { Locale } from './l10n/locale';
 import { OrvaneApp } from './orvane_app';
+import { renderSettledApp } from './orvane_app_test_kit';
 import { auth } from './platform/auth/auth';
 import { deviceContacts } from './platform/device/contacts';
 import type { EmbeddedContacts } from './platform/device/embedded_contacts';
@@ -29,7 +30,7 @@ describe('OrvaneApp language', () => {
     [[], 'Anniversaire', 'fr'],
   ])('with device languages %j shows %s and sets lang %s', async (tags, birthday, lang) => {
     useFakeDeviceLocales(tags);
-    render(<OrvaneApp />);
+    await renderSettledApp(<OrvaneApp />);
     expect(await screen.findByText(birthday)).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Orvane' })).toBeInTheDocument();
     expect(document.documentElement.lang).toBe(lang);
@@ -37,7 +38,7 @@ describe('OrvaneApp language', () => {
 
   it('follows the device when its languages change', async () => {
     const device = useFakeDeviceLocales(['fr-FR']);
-    render(<OrvaneApp />);
+    await renderSettledApp(<OrvaneApp />);
     await screen.findByText('Anniversaire');
     act(() => device.change(['es-ES']));
     expect(screen.getByText('Cumpleaños')).toBeInTheDocument();
@@ -47,7 +48,7 @@ describe('OrvaneApp language', () => {
   it('shows the saved language whatever the device prefers', async () => {
     useFakeDeviceLocales(['en-US']);
     await preferences().setString(APP_LOCALE_PREFERENCE, 'pt');
-    render(<OrvaneApp />);
+    await renderSettledApp(<OrvaneApp />);
     expect(await screen.findByText('Aniversário')).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('pt');
   });
@@ -114,13 +115,13 @@ describe('OrvaneApp root and shell', () => {
       },
     };
     const history = createMemoryHistory(location);
-    const view = render(<OrvaneApp factories={factories} history={history} />);
+    const view = await renderSettledApp(<OrvaneApp factories={factories} history={history} />);
     const address = () => `${history.location.pathname}${history.location.search}`;
     return { uid, language, log, history, view, address };
   }
 
   // A first page may load its area's chunk, which takes a while on a busy machine.
-  const heading = (name: string) => screen.findByRole('heading', { name }, { timeout: 5000 });
+  const heading = (name: string) => screen.findByRole('heading', { name }, { timeout: 10000 });
 
   it('creates the store gateway, the auth and language holders and the router in order, none of the five others, and releases them in order', async () => {
     const { log, view, language } = await setUp('/explore');
@@ -154,7 +155,7 @@ describe('OrvaneApp root and shell', () => {
     expect(screen.getByRole('button', { name: 'Explorer' })).toHaveAttribute('aria-current', 'page');
     await user.click(screen.getByTestId('bottom-nav-create'));
     // The wizard's area loads its code on first use.
-    expect(await screen.findByRole('heading', { name: 'Nouvel événement' }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Nouvel événement' }, { timeout: 10000 })).toBeVisible();
     expect(address()).toBe('/event/create');
     expect(screen.queryByRole('navigation')).toBeNull();
   });
@@ -173,7 +174,7 @@ describe('OrvaneApp root and shell', () => {
 
     await user.click(screen.getByRole('button', { name: 'Créer un événement' }));
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Nouvel événement' })).toHaveFocus(), {
-      timeout: 5000,
+      timeout: 10000,
     });
     expect(document.title).toBe('Nouvel événement – Orvane');
 
@@ -202,7 +203,7 @@ describe('OrvaneApp root and shell', () => {
     const { language } = await setUp('/home');
     await heading('Root 👋');
     await user.click(screen.getByRole('button', { name: 'Agenda' }));
-    const page = await screen.findByRole('heading', { level: 1, name: /\d{4}$/ }, { timeout: 5000 });
+    const page = await screen.findByRole('heading', { level: 1, name: /\d{4}$/ }, { timeout: 10000 });
     await act(() => language.setLocale(new Locale('de')));
     expect(screen.getByRole('button', { name: 'Entdecken' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: /\d{4}$/ })).toBe(page);

@@ -1,11 +1,10 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
+import { useIdlePreload } from './config/area_preload';
 import { type AppRouter, createRouter, type RouterHistory } from './config/app_router';
 import { AppTheme } from './config/app_theme';
 import { AppLocalizationsScope } from './l10n/app_localizations_scope';
-import { EmbeddedHosts } from './platform/embedded_hosts';
-import { DeviceHost } from './platform/device/device_host';
-import { PaymentSheetHost } from './platform/payments/payment_sheet_host';
+import { PlatformHosts } from './platform/lazy_hosts';
 import { analytics, crashReporting } from './platform/telemetry/telemetry';
 import type { AuthProvider } from './providers/auth_provider';
 import { AuthProviderContext } from './providers/auth_provider_context';
@@ -100,17 +99,46 @@ function HolderScope({ root, children }: { root: RootState; children: ReactNode 
   );
 }
 
-function useRootState(factories: RootFactories, history: RouterHistory | undefined): RootState | null {
-  const [state, setState] = useState<RootState | null>(null);
+interface OwnedRoot {
+  readonly root: RootState;
+  readonly factories: RootFactories;
+  readonly history: RouterHistory | undefined;
+  released: boolean;
+}
+
+/**
+ * The root state made by a render whose effects have not run yet. Development's strict mode
+ * renders twice and keeps one result: both renders get this same state, so none is left
+ * undisposed.
+ */
+let unmounted: OwnedRoot | null = null;
+
+function ownRootState(factories: RootFactories, history: RouterHistory | undefined): OwnedRoot {
+  if (unmounted && unmounted.factories === factories && unmounted.history === history) return unmounted;
+  unmounted = { root: createRootState(factories, history), factories, history, released: false };
+  return unmounted;
+}
+
+/** What the root owns, made on its first render so the first page paints in the same pass. */
+function useRootState(factories: RootFactories, history: RouterHistory | undefined): RootState {
+  const [owned, setOwned] = useState(() => ownRootState(factories, history));
   useEffect(() => {
-    const created = createRootState(factories, history);
-    setState(created);
-    if (import.meta.env.MODE !== 'production') {
-      void import('./dev/dev_hooks').then((dev) => dev.exposeRouter(created.router));
+    if (unmounted === owned) unmounted = null;
+    if (owned.released) {
+      // Mounted again after a release (development's double mount): start over once.
+      setOwned(ownRootState(factories, history));
+      return;
     }
-    return () => disposeRootState(created, factories);
-  }, [factories, history]);
-  return state;
+    const { root } = owned;
+    if (import.meta.env.MODE !== 'production') {
+      void import('./dev/dev_hooks').then((dev) => dev.exposeRouter(root.router));
+    }
+    return () => {
+      owned.released = true;
+      disposeRootState(root, factories);
+    };
+  }, [owned, factories, history]);
+  return owned.root;
 }
 
 /**
@@ -164,15 +192,13 @@ function DevRoot({ page }: { page: ReactNode }) {
 
 function AppRoot({ factories, history }: { factories: RootFactories; history?: RouterHistory }) {
   const root = useRootState(factories, history);
-  if (!root) return null;
+  useIdlePreload(root.router);
   return (
     <HolderScope root={root}>
       <AppFrame languageProvider={root.languageProvider}>
         <RouterView router={root.router} />
         <AppMessengerHost />
-        <DeviceHost />
-        <PaymentSheetHost />
-        <EmbeddedHosts />
+        <PlatformHosts />
       </AppFrame>
     </HolderScope>
   );

@@ -53,8 +53,9 @@ async function guarded(name: string, step: () => void | Promise<void>): Promise<
 }
 
 /**
- * Prepares the platform for the root view. The embedded backend needs no initialisation, and
- * date formatting data ships with the code, so the sequence starts with the guarded steps.
+ * Prepares the platform beside the root view, which no longer waits for it. The embedded
+ * backend needs no initialisation, and date formatting data loads with each language, so the
+ * sequence starts with the guarded steps.
  */
 export async function startUp(steps: StartupSteps = defaultStartupSteps): Promise<void> {
   await guarded('Auth setLanguageCode', steps.setAuthLanguage);

@@ -3,8 +3,10 @@
 // placeholder naming it and its arguments; each screen's own work adds its line to its area's
 // `pages` map.
 
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { RoutePlaceholderScreen } from '../screens/placeholder/route_placeholder_screen';
+import { cachedLoads } from '../utils/cached_loads';
+import { markFirstPageShown } from '../utils/when_idle';
 import type { ScreenArgs, ScreenName } from './route_table';
 
 /** The screens an area module offers, by name. */
@@ -107,36 +109,56 @@ export const screenAreas: { readonly [S in ScreenName]: ScreenArea } = {
   ServerErrorScreen: 'errors',
 };
 
+/** Each area's module, loaded once. */
+const areaModule = cachedLoads((area: ScreenArea) => areaLoaders[area]());
+
 /** Starts loading `area`'s chunk, so its first page opens without waiting. */
 export function preloadArea(area: ScreenArea): Promise<unknown> {
-  return areaLoaders[area]();
+  return areaModule(area);
 }
 
-const lazyScreens = new Map<ScreenName, LazyExoticComponent<ComponentType<object>>>();
+const areaScreens = new Map<ScreenName, ComponentType<object>>();
 
 function placeholderFor(screen: ScreenName): ComponentType<object> {
   return (args: object) => <RoutePlaceholderScreen screen={screen} args={args} />;
 }
 
-function lazyScreen(screen: ScreenName): LazyExoticComponent<ComponentType<object>> {
-  let component = lazyScreens.get(screen);
+/**
+ * The view of one screen from its area's module. A page whose area has arrived renders in the
+ * same pass; one that opens while its area is loading waits for it as a lazy view, and keeps
+ * that form for its life (a change of form would mount the screen again).
+ */
+function areaScreen(screen: ScreenName): ComponentType<object> {
+  let component = areaScreens.get(screen);
   if (!component) {
-    component = lazy(async () => {
-      const { pages } = await areaLoaders[screenAreas[screen]]();
-      const Screen = pages[screen] as ComponentType<object> | undefined;
-      return { default: Screen ?? placeholderFor(screen) };
-    });
-    lazyScreens.set(screen, component);
+    const area = screenAreas[screen];
+    const placeholder = placeholderFor(screen);
+    const viewOf = (pages: AreaPages) => (pages[screen] as ComponentType<object> | undefined) ?? placeholder;
+    const Waiting = lazy(async () => ({ default: viewOf((await areaModule(area)).pages) }));
+    component = function AreaScreen(args: object) {
+      const [waits] = useState(() => areaModule.settled(area) === undefined);
+      if (waits) return <Waiting {...args} />;
+      const Screen = viewOf((areaModule.settled(area) as { pages: AreaPages }).pages);
+      return <Screen {...args} />;
+    };
+    areaScreens.set(screen, component);
   }
   return component;
 }
 
+/** Mounts with the page it follows, once that page's code has arrived: idle work may start. */
+function PageShown() {
+  useEffect(markFirstPageShown, []);
+  return null;
+}
+
 /** The page of `screen` with `args`, loaded with its area. */
 export function screenPage(screen: ScreenName, args: object): ReactNode {
-  const Screen = lazyScreen(screen);
+  const Screen = areaScreen(screen);
   return (
     <Suspense fallback={null}>
       <Screen {...args} />
+      <PageShown />
     </Suspense>
   );
 }

@@ -15,7 +15,7 @@ import { useState } from 'react';
 import { DateTime } from '../../utils/date_time';
 import { type DatePickerOptions, pickerRange } from './date_time_pickers';
 import { languageOf } from './device_language';
-import { monthWeeks, pickerLocale } from './picker_locale';
+import { monthWeeks, usePickerLocale } from './picker_locale';
 
 const DEFAULTS = {
   fr: {
@@ -47,7 +47,7 @@ export function DatePickerDialog({
   onClose: (picked: DateTime | null) => void;
 }) {
   const t = DEFAULTS[languageOf(options.locale)];
-  const locale = pickerLocale(options.locale);
+  const locale = usePickerLocale(options.locale);
   const range = pickerRange(options);
   const first = range.first.toDate();
   const last = range.last.toDate();

@@ -1,4 +1,5 @@
 import { Snackbar } from '@mui/material';
+import { Suspense } from 'react';
 import { useNotifier } from '../../providers/use_notifier';
 import { AddressBookDialog } from './address_book_dialog';
 import { AppSettingsDialog } from './app_settings_dialog';
@@ -73,7 +74,8 @@ export function DeviceHost() {
 
   return (
     <>
-      {dialog}
+      {/* A picker waits for its language's date names. */}
+      <Suspense fallback={null}>{dialog}</Suspense>
       {notice && (
         <Snackbar
           key={notice.id}

@@ -1,20 +1,60 @@
 import type { Locale } from 'date-fns';
-import { de, enGB, enUS, es, fr, it, pt } from 'date-fns/locale';
+import { cachedLoads, readCachedLoad } from '../../utils/cached_loads';
 
-const LOCALES: Record<string, Locale> = { fr, de, es, it, pt, en: enGB, 'en-GB': enGB, 'en-US': enUS };
+// Each language's date-fns locale is its own chunk, loaded with the first picker in that language.
 
-/** The date-fns locale of a BCP 47 tag, by full tag then language; the device's when absent. */
-export function pickerLocale(tag?: string): Locale {
+type LocaleCode = 'fr' | 'de' | 'es' | 'it' | 'pt' | 'en-GB' | 'en-US';
+
+const CODES: Readonly<Record<string, LocaleCode>> = {
+  fr: 'fr',
+  de: 'de',
+  es: 'es',
+  it: 'it',
+  pt: 'pt',
+  en: 'en-GB',
+  'en-GB': 'en-GB',
+  'en-US': 'en-US',
+};
+
+const LOADERS: Readonly<Record<LocaleCode, () => Promise<Locale>>> = {
+  fr: () => import('date-fns/locale/fr').then((m) => m.fr),
+  de: () => import('date-fns/locale/de').then((m) => m.de),
+  es: () => import('date-fns/locale/es').then((m) => m.es),
+  it: () => import('date-fns/locale/it').then((m) => m.it),
+  pt: () => import('date-fns/locale/pt').then((m) => m.pt),
+  'en-GB': () => import('date-fns/locale/en-GB').then((m) => m.enGB),
+  'en-US': () => import('date-fns/locale/en-US').then((m) => m.enUS),
+};
+
+const loads = cachedLoads((code: LocaleCode) => LOADERS[code]());
+
+/** The locale code of a BCP 47 tag, by full tag then language; the device's when absent. */
+function localeCode(tag?: string): LocaleCode {
   const wanted = tag ?? (typeof navigator !== 'undefined' ? navigator.language : 'fr');
   const [language] = wanted.split(/[-_]/);
-  return LOCALES[wanted] ?? LOCALES[language.toLowerCase()] ?? fr;
+  return CODES[wanted] ?? CODES[language.toLowerCase()] ?? 'fr';
+}
+
+/** Loads the date-fns locale of a tag (once). */
+export function loadPickerLocale(tag?: string): Promise<Locale> {
+  return loads(localeCode(tag));
+}
+
+/** Loads every picker locale (tests). */
+export async function loadAllPickerLocales(): Promise<void> {
+  await Promise.all(Object.keys(CODES).map(loadPickerLocale));
+}
+
+/** The date-fns locale of a tag in a component; it suspends until the locale is loaded. */
+export function usePickerLocale(tag?: string): Locale {
+  return readCachedLoad(loads, localeCode(tag));
 }
 
 /** Whether the locale writes times on a 12-hour clock. */
 export function usesTwelveHourClock(tag?: string): boolean {
-  const locale = pickerLocale(tag);
+  const code = localeCode(tag);
   try {
-    const cycle = new Intl.DateTimeFormat(locale.code, { hour: 'numeric' }).resolvedOptions().hourCycle;
+    const cycle = new Intl.DateTimeFormat(code, { hour: 'numeric' }).resolvedOptions().hourCycle;
     return cycle === 'h12' || cycle === 'h11';
   } catch {
     return false;

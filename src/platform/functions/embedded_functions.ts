@@ -12,6 +12,8 @@ export interface EmbeddedFunctionsDeps {
   caller: () => Promise<IdTokenClaims | null>;
   /** The store with administrator rights. */
   store: () => DocumentStore;
+  /** Makes the handlers available (loads them); awaited before each call looks one up. */
+  prepare?: () => Promise<void>;
 }
 
 /** A JSON copy, as the payload and result travel over the wire. */
@@ -50,6 +52,7 @@ export class EmbeddedFunctions implements FunctionsPort {
   }
 
   private async run<T>(name: string, region: string, data: Record<string, unknown>): Promise<T> {
+    await this.deps.prepare?.();
     const handler = findCallable(name, region);
     if (!handler) throw new FunctionsError('not-found', 'NOT_FOUND');
     const claims = await this.deps.caller();

@@ -1,14 +1,21 @@
 import { auth } from '../auth/auth';
 import { platformSlot } from '../registry';
 import { adminStore } from '../store/store';
-import { registerServiceFunctions } from './embedded/register_service_functions';
 import { EmbeddedFunctions } from './embedded_functions';
 import type { FunctionsPort } from './functions_port';
 
-const slot = platformSlot<FunctionsPort>(() => {
-  registerServiceFunctions();
-  return new EmbeddedFunctions({ caller: () => auth().idTokenClaims(), store: adminStore });
-});
+// The embedded backend's functions load with their first call.
+const registerFunctions = () =>
+  import('./embedded/register_service_functions').then((m) => m.registerServiceFunctions());
+
+const slot = platformSlot<FunctionsPort>(
+  () =>
+    new EmbeddedFunctions({
+      caller: () => auth().idTokenClaims(),
+      store: adminStore,
+      prepare: registerFunctions,
+    }),
+);
 
 /** The callable-functions client (the region is chosen per call). */
 export function functions(): FunctionsPort {

@@ -93,12 +93,13 @@ function EntryCard({ entry }: { entry: OutboxEntry }) {
   );
 }
 
-export function OutboxHost() {
+/** `bannerAfter`: the id after which entries get their banner, though sent before the host was shown. */
+export function OutboxHost({ bannerAfter }: { bannerAfter?: number } = {}) {
   const box = useNotifier(outbox());
   const [open, setOpen] = useState(false);
   const [banner, setBanner] = useState<OutboxEntry | null>(null);
   const [seenCount, setSeenCount] = useState(0);
-  const lastShownId = useRef(box.entries[0]?.id ?? 0);
+  const lastShownId = useRef(bannerAfter ?? box.entries[0]?.id ?? 0);
   const newest = box.entries[0];
 
   useEffect(() => {

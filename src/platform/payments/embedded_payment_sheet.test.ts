@@ -147,11 +147,18 @@ describe('EmbeddedPaymentSheet confirmation hook', () => {
 
 describe('EmbeddedPaymentSheet set-up errors', () => {
   it.each([
-    ['', 'publishable key is required'],
     ['sk_live_abc', 'secret key'],
+    ['rk_test_abc', 'secret key'],
   ])('configure refuses the key %j', async (key, message) => {
     const sheet = new EmbeddedPaymentSheet();
     await expect(sheet.configure({ publishableKey: key })).rejects.toThrow(message);
+  });
+
+  it('needs no publishable key: nothing leaves the machine', async () => {
+    const sheet = new EmbeddedPaymentSheet();
+    await sheet.configure({ publishableKey: '  ' });
+    expect(sheet.isConfigured).toBe(true);
+    await expect(sheet.initPaymentSheet(params)).resolves.toBeUndefined();
   });
 
   it('refuses to initialise before it is configured or with a missing secret', async () => {

@@ -143,8 +143,8 @@ export class EmbeddedPaymentSheet extends ChangeNotifier implements PaymentSheet
   }
 
   async configure(settings: PaymentSheetSettings): Promise<void> {
+    // The embedded sheet talks to no provider, so it needs no key; a secret one is still refused.
     const key = settings.publishableKey.trim();
-    if (!key) throw new PaymentSheetError('Failed', `${PAYMENT_SHEET_MODULE}: a publishable key is required`);
     // A secret key in the app would hand the merchant account to anyone who opens it.
     if (/^(sk|rk)_/.test(key)) {
       throw new PaymentSheetError(

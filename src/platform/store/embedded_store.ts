@@ -10,8 +10,9 @@ import {
   splitDocumentPath,
 } from './paths';
 import { type QuerySpec, type Row, withFilter, withLimit, withOrder } from './query_spec';
+import { NeedDocument } from './rules/rule_eval';
 import type { AccessGate } from './store_access';
-import type { StoreBackend } from './store_backend';
+import type { StoreBackend, StoreNeeds } from './store_backend';
 import { StoreError } from './store_error';
 import type {
   CollectionRef,
@@ -37,6 +38,8 @@ import { copyValue } from './values';
 
 export const MAX_BATCH_WRITES = 500;
 export const MAX_TRANSACTION_ATTEMPTS = 5;
+/** Documents an access check may have fetched before it gives up. */
+const MAX_RULE_READS = 50;
 
 export class EmbeddedStore implements DocumentStore {
   constructor(
@@ -85,38 +88,55 @@ export class EmbeddedStore implements DocumentStore {
     await this.backend.commit(mutations, preconditions, check);
   }
 
+  /** A document the access check reads; one this tab does not hold yet must be fetched first. */
+  private readonly ruleRead = (path: string): StoredDoc | null => {
+    if (!this.backend.holds(path)) throw new NeedDocument(path);
+    return this.backend.core.getDoc(path);
+  };
+
+  /** Runs an access check, fetching the documents it reads that this tab does not hold yet. */
+  async checked(check: () => void): Promise<void> {
+    for (let fetched = 0; ; fetched++) {
+      try {
+        check();
+        return;
+      } catch (error) {
+        if (!(error instanceof NeedDocument) || fetched >= MAX_RULE_READS) throw error;
+        await this.backend.prepare({ docs: [error.path] });
+      }
+    }
+  }
+
   checkRead(path: string, doc: StoredDoc | null): void {
-    const core = this.backend.core;
-    this.gate?.checkRead(path, doc ? doc.data : null, (p) => core.getDoc(p));
+    this.gate?.checkRead(path, doc ? doc.data : null, this.ruleRead);
   }
 
   checkList(spec: QuerySpec): void {
-    const core = this.backend.core;
     this.gate?.checkList(
       spec.collection,
       spec.filters.map((f) => ({ field: f.field, op: f.op, value: f.value })),
-      (p) => core.getDoc(p),
+      this.ruleRead,
     );
   }
 
   async readDoc(path: string, fresh: boolean): Promise<StoredDoc | null> {
-    await this.backend.ready;
+    await this.backend.prepare({ docs: [path] });
     const doc = fresh ? await this.backend.read(path) : this.backend.core.getDoc(path);
-    this.checkRead(path, doc);
+    await this.checked(() => this.checkRead(path, doc));
     return doc;
   }
 
   async runQuery(spec: QuerySpec): Promise<Row[]> {
-    await this.backend.ready;
-    this.checkList(spec);
+    await this.backend.prepare({ collections: [spec.collection] });
+    await this.checked(() => this.checkList(spec));
     return this.backend.core.runQuery(spec);
   }
 
-  /** Starts a watch once the store is loaded; the returned function stops it at once. */
-  listen(start: () => Unsubscribe): Unsubscribe {
+  /** Starts a watch once the core holds what it reads; the returned function stops it at once. */
+  listen(needs: StoreNeeds, start: () => Unsubscribe): Unsubscribe {
     let stopped = false;
     let stop: Unsubscribe | null = null;
-    this.backend.ready.then(() => {
+    this.backend.prepare(needs).then(() => {
       if (!stopped) stop = start();
     });
     return () => {
@@ -207,17 +227,35 @@ class QueryImpl implements Query {
     const { store, spec } = this;
     const core = store.backend.core;
     let stopWatch: Unsubscribe | null = null;
-    const stop = store.listen(() => {
-      stopWatch = core.watchQuery(spec, (rows) => {
-        try {
-          store.checkList(spec);
-        } catch (denied) {
-          stop();
-          reportListenError(denied, error);
+    let latest: Row[] | null = null;
+    const deliver = (rows: Row[]) => {
+      latest = rows;
+      try {
+        store.checkList(spec);
+      } catch (denied) {
+        if (denied instanceof NeedDocument) {
+          // The check reads a document this tab does not hold: fetch it, then deliver the latest.
+          store
+            .checked(() => store.checkList(spec))
+            .then(
+              () => {
+                if (latest === rows) deliver(rows);
+              },
+              (failure: unknown) => {
+                stop();
+                reportListenError(failure, error);
+              },
+            );
           return;
         }
-        next(new QuerySnapshotImpl(store, spec.collection, rows));
-      });
+        stop();
+        reportListenError(denied, error);
+        return;
+      }
+      next(new QuerySnapshotImpl(store, spec.collection, rows));
+    };
+    const stop = store.listen({ collections: [spec.collection] }, () => {
+      stopWatch = core.watchQuery(spec, deliver);
       return () => stopWatch?.();
     });
     return stop;
@@ -284,18 +322,34 @@ class DocumentRefImpl implements DocumentRef {
 
   onSnapshot(next: (snapshot: DocumentSnapshot) => void, error?: (error: Error) => void): Unsubscribe {
     const { store, path } = this;
-    const stop = store.listen(() =>
-      store.backend.core.watchDoc(path, (doc) => {
-        try {
-          store.checkRead(path, doc);
-        } catch (denied) {
-          stop();
-          reportListenError(denied, error);
+    let latest: StoredDoc | null | undefined;
+    const deliver = (doc: StoredDoc | null) => {
+      latest = doc;
+      try {
+        store.checkRead(path, doc);
+      } catch (denied) {
+        if (denied instanceof NeedDocument) {
+          // The check reads a document this tab does not hold: fetch it, then deliver the latest.
+          store
+            .checked(() => store.checkRead(path, doc))
+            .then(
+              () => {
+                if (latest === doc) deliver(doc);
+              },
+              (failure: unknown) => {
+                stop();
+                reportListenError(failure, error);
+              },
+            );
           return;
         }
-        next(new DocumentSnapshotImpl(this, doc));
-      }),
-    );
+        stop();
+        reportListenError(denied, error);
+        return;
+      }
+      next(new DocumentSnapshotImpl(this, doc));
+    };
+    const stop = store.listen({ docs: [path] }, () => store.backend.core.watchDoc(path, deliver));
     return stop;
   }
 }

@@ -1,9 +1,10 @@
 import { clock } from '../clock/clock';
 import { debugLog } from '../log/log';
 import { applyMutations, type Change, type Mutation, type Precondition, type StoredDoc } from './mutations';
+import { splitDocumentPath } from './paths';
 import { NeedDocument } from './rules/rule_eval';
 import type { CommitCheck } from './store_access';
-import type { StoreBackend } from './store_backend';
+import type { StoreBackend, StoreNeeds } from './store_backend';
 import { StoreCore } from './store_core';
 import { StoreError } from './store_error';
 import type { DocumentData } from './store_port';
@@ -14,18 +15,29 @@ import { isMap } from './values';
 // The browser's store: documents kept in IndexedDB so they survive a reload, shared by every
 // tab of the browser. Each commit runs inside one IndexedDB transaction against the stored
 // documents and takes the next number of a store-wide sequence; tabs announce their commits
-// on a BroadcastChannel, and every tab applies them to its in-memory copy in sequence order.
-// A tab that misses a number reloads from IndexedDB.
+// (the changed documents) on a BroadcastChannel, and every tab applies them to its in-memory
+// copy in sequence order. A tab reads from IndexedDB only what it is asked for: a collection
+// when a query first needs it (through the collection index), a document when it is first
+// read or written. Collections no live query holds are dropped from memory beyond a budget.
+// A tab that misses a number re-reads what it holds.
 
 const DOCS = 'docs';
 const META = 'meta';
 const SEQ_KEY = 'seq';
+const BY_COLLECTION = 'collection';
+const DB_VERSION = 2;
 const RESYNC_AFTER_MS = 250;
 /** Versions of the commits of a tab without storage, far above the shared sequence's numbers. */
 const LOCAL_VERSION_BASE = 2 ** 40;
+/** Documents of collections no live query holds that a tab keeps in memory. */
+export const IDLE_CACHE_BUDGET = 10_000;
+/** A collection used this recently is kept whatever the budget (a query may be about to read it). */
+const KEEP_RECENT_MS = 2_000;
 
 interface DocRecord {
   path: string;
+  /** The collection's path, for the index that reads one collection. */
+  collection: string;
   data: unknown;
   version: number;
   created: bigint;
@@ -80,6 +92,7 @@ function decodeValue(value: unknown): unknown {
 function encodeDoc(path: string, doc: StoredDoc): DocRecord {
   return {
     path,
+    collection: splitDocumentPath(path).collection,
     data: encodeValue(doc.data),
     version: doc.version,
     created: encodeTimestamp(doc.createTime),
@@ -105,11 +118,27 @@ function requestResult<T>(request: IDBRequest<T>): Promise<T> {
 
 function openDatabase(name: string): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = indexedDB.open(name, 1);
+    const request = indexedDB.open(name, DB_VERSION);
     request.onupgradeneeded = () => {
       const db = request.result;
-      if (!db.objectStoreNames.contains(DOCS)) db.createObjectStore(DOCS, { keyPath: 'path' });
+      const tx = request.transaction as IDBTransaction;
+      const docs = db.objectStoreNames.contains(DOCS)
+        ? tx.objectStore(DOCS)
+        : db.createObjectStore(DOCS, { keyPath: 'path' });
       if (!db.objectStoreNames.contains(META)) db.createObjectStore(META);
+      if (!docs.indexNames.contains(BY_COLLECTION)) {
+        docs.createIndex(BY_COLLECTION, 'collection');
+        // Documents stored by the first version lack their collection: add it once.
+        docs.openCursor().onsuccess = (event) => {
+          const cursor = (event.target as IDBRequest<IDBCursorWithValue | null>).result;
+          if (!cursor) return;
+          const record = cursor.value as DocRecord;
+          if (record.collection === undefined) {
+            cursor.update({ ...record, collection: splitDocumentPath(record.path).collection });
+          }
+          cursor.continue();
+        };
+      }
     };
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
@@ -127,14 +156,26 @@ export class IndexedDbBackend implements StoreBackend {
   private waiters: Array<{ seq: number; resolve: () => void }> = [];
   private chain: Promise<unknown>;
   private resyncTimer: number | null = null;
+  private trimTimer: number | null = null;
   private closed = false;
   private memoryOnly = false;
   private localCommits = 0;
+  /** Collections read whole from the database, with when each was last used. */
+  private readonly heldCollections = new Map<string, number>();
+  /** Documents read one by one (their collection not read whole), with when last used. */
+  private readonly heldDocs = new Map<string, number>();
+  private readonly loading = new Map<string, Promise<void>>();
+  /** For each read in flight, the paths commits changed meanwhile: their read state is stale. */
+  private readonly readsInFlight = new Set<Set<string>>();
+
+  private readonly idleCacheBudget: number;
 
   constructor(
     private readonly name: string,
     channelName = name,
+    options: { idleCacheBudget?: number } = {},
   ) {
+    this.idleCacheBudget = options.idleCacheBudget ?? IDLE_CACHE_BUDGET;
     if (typeof BroadcastChannel !== 'undefined') {
       this.channel = new BroadcastChannel(channelName);
       this.channel.onmessage = (event: MessageEvent<CommitMessage>) => this.onMessage(event.data);
@@ -147,7 +188,9 @@ export class IndexedDbBackend implements StoreBackend {
     try {
       this.db = await openDatabase(this.name);
       this.db.onversionchange = () => this.db?.close();
-      await this.resync();
+      // Nothing is read before it is asked for: only where the sequence stands.
+      const seq = await requestResult(this.db.transaction(META, 'readonly').objectStore(META).get(SEQ_KEY));
+      this.applied = (seq as number | undefined) ?? 0;
     } catch (error) {
       // Private browsing or a broken profile: keep working in memory for this tab, and say so.
       debugLog(`Store: IndexedDB unavailable, keeping documents in memory only: ${String(error)}`);
@@ -155,6 +198,148 @@ export class IndexedDbBackend implements StoreBackend {
       this.memoryOnly = true;
       storePersistence().reportMemoryOnly();
     }
+  }
+
+  async prepare(needs: StoreNeeds): Promise<void> {
+    await this.ready;
+    const db = this.db;
+    if (!db || this.closed) return;
+    const now = clock().nowMillis();
+    const reads: Promise<void>[] = [];
+    for (const collection of needs.collections ?? []) {
+      if (this.heldCollections.has(collection)) this.heldCollections.set(collection, now);
+      else reads.push(this.once(`c:${collection}`, () => this.readCollection(db, collection)));
+    }
+    const docs = (needs.docs ?? []).filter((path) => {
+      if (this.heldCollections.has(splitDocumentPath(path).collection)) return false;
+      if (this.heldDocs.has(path)) {
+        this.heldDocs.set(path, now);
+        return false;
+      }
+      return true;
+    });
+    // The documents no read is fetching yet are fetched together, in one transaction.
+    const fresh: string[] = [];
+    for (const path of docs) {
+      const running = this.loading.get(`d:${path}`);
+      if (running) reads.push(running);
+      else fresh.push(path);
+    }
+    if (fresh.length > 0) {
+      const read = this.readDocs(db, fresh);
+      for (const path of fresh) {
+        const key = `d:${path}`;
+        const settled = read.finally(() => {
+          if (this.loading.get(key) === settled) this.loading.delete(key);
+        });
+        settled.catch(() => undefined);
+        this.loading.set(key, settled);
+      }
+      reads.push(read);
+    }
+    if (reads.length === 0) return;
+    await Promise.all(reads);
+    this.scheduleTrim();
+  }
+
+  holds(path: string): boolean {
+    if (!this.db) return true;
+    return this.heldCollections.has(splitDocumentPath(path).collection) || this.heldDocs.has(path);
+  }
+
+  /** Runs one read per key at a time: callers asking for the same thing share it. */
+  private once(key: string, read: () => Promise<void>): Promise<void> {
+    let running = this.loading.get(key);
+    if (!running) {
+      running = read().finally(() => this.loading.delete(key));
+      this.loading.set(key, running);
+    }
+    return running;
+  }
+
+  private async readCollection(db: IDBDatabase, collection: string): Promise<void> {
+    await this.readAndApply(() => {
+      const index = db.transaction(DOCS, 'readonly').objectStore(DOCS).index(BY_COLLECTION);
+      return requestResult(index.getAll(collection)) as Promise<DocRecord[]>;
+    });
+    if (this.closed) return;
+    this.heldCollections.set(collection, clock().nowMillis());
+    for (const path of this.heldDocs.keys()) {
+      if (splitDocumentPath(path).collection === collection) this.heldDocs.delete(path);
+    }
+  }
+
+  private async readDocs(db: IDBDatabase, paths: readonly string[]): Promise<void> {
+    await this.readAndApply(() => {
+      const docs = db.transaction(DOCS, 'readonly').objectStore(DOCS);
+      return Promise.all(
+        paths.map((path) => requestResult(docs.get(path)) as Promise<DocRecord | undefined>),
+      ).then((records) => records.filter((r): r is DocRecord => r !== undefined));
+    });
+    if (this.closed) return;
+    const now = clock().nowMillis();
+    for (const path of paths) this.heldDocs.set(path, now);
+  }
+
+  /**
+   * Applies what a read found, except documents a commit changed while it ran (the core holds
+   * newer) and states written by commits this tab has not applied yet (they come in order, by
+   * announcement or by the catch-up).
+   */
+  private async readAndApply(read: () => Promise<DocRecord[]>): Promise<void> {
+    const touched = new Set<string>();
+    this.readsInFlight.add(touched);
+    let records: DocRecord[];
+    try {
+      records = await read();
+    } finally {
+      this.readsInFlight.delete(touched);
+    }
+    if (this.closed) return;
+    const changes: Change[] = [];
+    for (const record of records) {
+      if (touched.has(record.path) || record.version > this.applied) continue;
+      if (this.core.getDoc(record.path)?.version !== record.version) {
+        changes.push({ path: record.path, doc: decodeDoc(record) });
+      }
+    }
+    if (changes.length > 0) this.core.applyChanges(changes);
+  }
+
+  /** Later, drops from memory the collections and documents no watch holds, beyond the budget. */
+  private scheduleTrim(): void {
+    if (this.trimTimer !== null || this.closed) return;
+    this.trimTimer = clock().setTimeout(() => {
+      this.trimTimer = null;
+      this.trim();
+    }, KEEP_RECENT_MS);
+  }
+
+  private trim(): void {
+    if (this.closed || this.loading.size > 0) return;
+    const recent = clock().nowMillis() - KEEP_RECENT_MS;
+    const idle = [...this.heldCollections]
+      .filter(([collection]) => !this.core.isWatched(collection))
+      .sort((a, b) => a[1] - b[1]);
+    let held = idle.reduce((sum, [collection]) => sum + this.core.collectionDocs(collection).size, 0);
+    held += this.heldDocs.size;
+    for (const [collection, used] of idle) {
+      if (held <= this.idleCacheBudget) break;
+      if (used > recent) continue;
+      const docs = this.core.collectionDocs(collection);
+      held -= docs.size;
+      this.heldCollections.delete(collection);
+      this.core.forget([...docs.keys()].map((id) => `${collection}/${id}`));
+    }
+    const idleDocs = [...this.heldDocs].sort((a, b) => a[1] - b[1]);
+    for (const [path, used] of idleDocs) {
+      if (held <= this.idleCacheBudget) break;
+      if (used > recent || this.core.isWatched(splitDocumentPath(path).collection)) continue;
+      held--;
+      this.heldDocs.delete(path);
+      this.core.forget([path]);
+    }
+    if (held > this.idleCacheBudget) this.scheduleTrim();
   }
 
   commit(
@@ -305,6 +490,7 @@ export class IndexedDbBackend implements StoreBackend {
       const next = this.pending.get(this.applied + 1)!;
       this.pending.delete(this.applied + 1);
       this.applied++;
+      this.markTouched(next);
       this.core.applyChanges(next);
     }
     this.wakeWaiters();
@@ -316,15 +502,40 @@ export class IndexedDbBackend implements StoreBackend {
     }
   }
 
-  /** Loads the stored documents and applies whatever differs from this tab's copy. */
+  private markTouched(changes: readonly Change[]): void {
+    for (const touched of this.readsInFlight) for (const change of changes) touched.add(change.path);
+  }
+
+  /** Re-reads what this tab holds (its collections and documents) and applies what differs. */
   private async resync(): Promise<void> {
     const db = this.db;
     if (!db) return;
     const tx = db.transaction([DOCS, META], 'readonly');
-    const [records, seq] = await Promise.all([
-      requestResult(tx.objectStore(DOCS).getAll()) as Promise<DocRecord[]>,
+    const docs = tx.objectStore(DOCS);
+    const collections = [...this.heldCollections.keys()];
+    const held = new Set<string>();
+    const before = new Set<string>();
+    for (const [path] of this.core.allDocs()) {
+      before.add(path);
+      if (!this.heldCollections.has(splitDocumentPath(path).collection)) held.add(path);
+    }
+    // Commits applied while the reads run are newer than what the reads find.
+    const touched = new Set<string>();
+    this.readsInFlight.add(touched);
+    const reads = Promise.all([
+      Promise.all(
+        collections.map((c) => requestResult(docs.index(BY_COLLECTION).getAll(c)) as Promise<DocRecord[]>),
+      ),
+      Promise.all([...held].map((path) => requestResult(docs.get(path)) as Promise<DocRecord | undefined>)),
       requestResult(tx.objectStore(META).get(SEQ_KEY)) as Promise<number | undefined>,
     ]);
+    let found: Awaited<typeof reads>;
+    try {
+      found = await reads;
+    } finally {
+      this.readsInFlight.delete(touched);
+    }
+    const [byCollection, single, seq] = found;
     const stored = seq ?? 0;
     if (stored <= this.applied && this.applied > 0) {
       this.drain();
@@ -332,15 +543,19 @@ export class IndexedDbBackend implements StoreBackend {
     }
     const changes: Change[] = [];
     const seen = new Set<string>();
-    for (const record of records) {
+    for (const record of [...byCollection.flat(), ...single.filter((r): r is DocRecord => r !== undefined)]) {
       seen.add(record.path);
+      if (touched.has(record.path)) continue;
       if (this.core.getDoc(record.path)?.version !== record.version) {
         changes.push({ path: record.path, doc: decodeDoc(record) });
       }
     }
-    for (const [path] of this.core.allDocs()) if (!seen.has(path)) changes.push({ path, doc: null });
+    for (const path of before) {
+      if (!seen.has(path) && !touched.has(path) && this.core.getDoc(path)) changes.push({ path, doc: null });
+    }
     this.applied = stored;
     for (const key of [...this.pending.keys()]) if (key <= stored) this.pending.delete(key);
+    this.markTouched(changes);
     this.core.applyChanges(changes);
     this.drain();
   }
@@ -359,6 +574,7 @@ export class IndexedDbBackend implements StoreBackend {
   close(): void {
     this.closed = true;
     if (this.resyncTimer !== null) clock().clearTimeout(this.resyncTimer);
+    if (this.trimTimer !== null) clock().clearTimeout(this.trimTimer);
     this.channel?.close();
     this.db?.close();
     this.core.close();

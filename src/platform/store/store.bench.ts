@@ -4,19 +4,21 @@ import { MemoryBackend } from './store_backend';
 import type { DocumentStore } from './store_port';
 import { Timestamp } from './timestamp';
 
-// The two costs that matter most to screens: a filtered, ordered page of a large collection,
-// and one write reaching many live queries.
+// The costs that matter most to screens: an ordered page of a large collection, with and
+// without a filter, and one write reaching many live queries, including limited ones whose
+// sort field it changes.
 
-const DOCS = 10_000;
+const DOCS = 100_000;
 const EVENTS = 20;
-const LISTENERS = 100;
+const LISTENERS = 1_000;
+const PAGE = 50;
 
 async function seeded(): Promise<DocumentStore> {
   const store = new EmbeddedStore(new MemoryBackend(), null);
   for (let start = 0; start < DOCS; start += 500) {
     const batch = store.batch();
     for (let i = start; i < start + 500; i++) {
-      batch.set(store.doc(`messages/m${String(i).padStart(5, '0')}`), {
+      batch.set(store.doc(`messages/m${String(i).padStart(6, '0')}`), {
         eventId: `e${i % EVENTS}`,
         senderId: `u${i % 37}`,
         text: `message ${i}`,
@@ -29,40 +31,72 @@ async function seeded(): Promise<DocumentStore> {
 }
 
 const queryStore = await seeded();
-const page = () =>
-  queryStore.collection('messages').where('eventId', '==', 'e7').orderBy('createdAt', 'desc').limit(50).get();
-await page(); // builds the index once, as the first query in the app would
+const latest = () => queryStore.collection('messages').orderBy('createdAt', 'desc').limit(PAGE).get();
+const latestOfEvent = () =>
+  queryStore
+    .collection('messages')
+    .where('eventId', '==', 'e7')
+    .orderBy('createdAt', 'desc')
+    .limit(PAGE)
+    .get();
+// The first query builds the indexes, as the first query in the app would.
+await latest();
+await latestOfEvent();
 
-describe(`query over ${DOCS} documents`, () => {
-  bench('where + orderBy + limit(50)', async () => {
-    const snap = await page();
-    if (snap.size !== 50) throw new Error('wrong result');
+describe(`ordered query over ${DOCS.toLocaleString('en')} documents`, () => {
+  bench(`orderBy + limit(${PAGE})`, async () => {
+    const snap = await latest();
+    if (snap.size !== PAGE) throw new Error('wrong result');
+  });
+  bench(`where + orderBy + limit(${PAGE})`, async () => {
+    const snap = await latestOfEvent();
+    if (snap.size !== PAGE) throw new Error('wrong result');
   });
 });
 
-const fanStore = await seeded();
-let deliveries = 0;
-let wake: (() => void) | null = null;
-for (let i = 0; i < LISTENERS; i++) {
-  fanStore
-    .collection('messages')
-    .where('eventId', '==', 'e3')
-    .onSnapshot(() => {
-      deliveries++;
-      if (deliveries % LISTENERS === 0) wake?.();
-    });
-}
-await new Promise<void>((resolve) => {
-  wake = resolve;
-});
-let n = 0;
-
-describe(`one change, ${LISTENERS} live queries`, () => {
-  bench('write and deliver to every listener', async () => {
-    const delivered = new Promise<void>((resolve) => {
+/** A store with `LISTENERS` live queries open, and a way to wait for all of them to hear a write. */
+async function withListeners(open: (store: DocumentStore, onSnapshot: () => void) => void) {
+  const store = await seeded();
+  let deliveries = 0;
+  let wake: (() => void) | null = null;
+  const heard = () => {
+    deliveries++;
+    if (deliveries % LISTENERS === 0) wake?.();
+  };
+  const delivered = () =>
+    new Promise<void>((resolve) => {
       wake = resolve;
     });
-    await fanStore.doc('messages/m00003').update({ text: `edit ${n++}` });
+  const first = delivered();
+  for (let i = 0; i < LISTENERS; i++) open(store, heard);
+  await first;
+  return { store, delivered };
+}
+
+const plain = await withListeners((store, heard) =>
+  store.collection('messages').where('eventId', '==', 'e3').onSnapshot(heard),
+);
+const limited = await withListeners((store, heard) =>
+  store
+    .collection('messages')
+    .where('eventId', '==', 'e3')
+    .orderBy('createdAt', 'desc')
+    .limit(20)
+    .onSnapshot(heard),
+);
+let n = 0;
+
+describe(`one write, ${LISTENERS.toLocaleString('en')} live queries`, () => {
+  bench('a field edit, delivered to every listener', async () => {
+    const delivered = plain.delivered();
+    await plain.store.doc('messages/m000003').update({ text: `edit ${n++}` });
+    await delivered;
+  });
+  bench('a sort-field change in limited ordered queries, delivered to every listener', async () => {
+    const delivered = limited.delivered();
+    // The newest row of e3 moves between the top and just below the page's end, and back.
+    const createdAt = Timestamp.fromMillis(n++ % 2 ? 1_700_000_000_000 + DOCS * 1000 : 1_700_000_000_000);
+    await limited.store.doc(`messages/m${String(DOCS - EVENTS + 3).padStart(6, '0')}`).update({ createdAt });
     await delivered;
   });
 });

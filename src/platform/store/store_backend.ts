@@ -4,12 +4,23 @@ import { StoreCore } from './store_core';
 import { Timestamp } from './timestamp';
 
 // Where committed documents live. The core is this tab's in-memory copy that reads, queries
-// and live watches use; the backend decides where a commit is made durable.
+// and live watches use; the backend decides where a commit is made durable, and what of the
+// stored documents the core holds.
+
+/** What an operation is about to read: whole collections (queries) and single documents. */
+export interface StoreNeeds {
+  readonly collections?: readonly string[];
+  readonly docs?: readonly string[];
+}
 
 export interface StoreBackend {
   readonly core: StoreCore;
-  /** Settles once the stored documents are loaded into the core. */
+  /** Settles once the backend is open. */
   readonly ready: Promise<void>;
+  /** Settles once the core holds the current state of what `needs` names. */
+  prepare(needs: StoreNeeds): Promise<void>;
+  /** Whether the core holds the current state of the document at `path` (or knows it is missing). */
+  holds(path: string): boolean;
   /**
    * Applies the writes all or nothing; settles once they are durable and in the core. The
    * check, when given, runs inside the commit on the documents as stored, and may refuse it.
@@ -29,6 +40,14 @@ export class MemoryBackend implements StoreBackend {
   readonly core = new StoreCore();
   readonly ready = Promise.resolve();
   private seq = 0;
+
+  prepare(): Promise<void> {
+    return this.ready;
+  }
+
+  holds(): boolean {
+    return true;
+  }
 
   commit(
     mutations: readonly Mutation[],

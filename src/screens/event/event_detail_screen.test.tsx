@@ -1,9 +1,10 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type AppRouter, createMemoryHistory } from '../../config/app_router';
 import type { EventDetailProvider } from '../../providers/event_detail_provider';
 import { type RootFactories, rootFactories } from '../../providers/root_factories';
 import { OrvaneApp } from '../../orvane_app';
+import { renderSettledApp } from '../../orvane_app_test_kit';
 import { auth } from '../../platform/auth/auth';
 import { useFakeClock } from '../../platform/clock/clock';
 import { deviceContacts } from '../../platform/device/contacts';
@@ -65,15 +66,15 @@ function pollDoc(fields: DocumentData): DocumentData {
   };
 }
 
-function open(path: string) {
+async function open(path: string) {
   const history = createMemoryHistory(path);
-  render(<OrvaneApp history={history} />);
+  await renderSettledApp(<OrvaneApp history={history} />);
   return history;
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 // The first page of a run also loads the area's chunk: allow for a busy machine.
-const SLOW = { timeout: 5000 };
+const SLOW = { timeout: 10000 };
 const title = (name = 'Anniversaire de Léa') => screen.findByRole('heading', { level: 1, name }, SLOW);
 
 beforeEach(() => {
@@ -92,7 +93,7 @@ describe('EventDetailScreen', () => {
       skeletonShown ||= document.querySelector('[data-testid="event-detail-skeleton"]') !== null;
     });
     watcher.observe(document.body, { childList: true, subtree: true });
-    open('/event/e1');
+    await open('/event/e1');
     await title();
     watcher.disconnect();
     expect(skeletonShown).toBe(true);
@@ -117,7 +118,7 @@ describe('EventDetailScreen', () => {
     await adminStore()
       .doc('events/e1')
       .set(eventDoc({ guestIds: [uid] }));
-    const history = open('/event/e1');
+    const history = await open('/event/e1');
     await title();
     expect(screen.queryByRole('button', { name: 'Réglages' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Aperçu' }));
@@ -146,7 +147,7 @@ describe('EventDetailScreen', () => {
       },
       releaseRouterServices: () => {},
     };
-    render(<OrvaneApp factories={factories} history={createMemoryHistory('/event/e1')} />);
+    await renderSettledApp(<OrvaneApp factories={factories} history={createMemoryHistory('/event/e1')} />);
     await title();
     await user.click(screen.getByRole('button', { name: 'Réglages' }));
     await screen.findByRole('heading', { name: 'EventSettingsScreen' });
@@ -162,7 +163,7 @@ describe('EventDetailScreen', () => {
     await adminStore()
       .doc('events/e1')
       .set(eventDoc({ organizerId: uid, honoreeIds: [uid], guestIds: [uid] }));
-    open('/event/e1');
+    await open('/event/e1');
     await title();
     expect(screen.getByRole('button', { name: 'Réglages' })).toBeInTheDocument();
   });
@@ -177,7 +178,7 @@ describe('EventDetailScreen', () => {
       await adminStore()
         .doc('events/e1')
         .set(eventDoc({ honoreeIds: [uid], guestIds: [uid] }));
-    const history = open('/event/e1');
+    const history = await open('/event/e1');
     expect(await screen.findByRole('heading', { name: 'Événement introuvable' }, SLOW)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: "Retour à l'accueil" }));
     await waitFor(() => expect(history.location.pathname).toBe('/home'));
@@ -189,7 +190,7 @@ describe('EventDetailScreen', () => {
     await adminStore()
       .doc('events/e1')
       .set(eventDoc({ organizerId: uid }));
-    open('/event/e1');
+    await open('/event/e1');
     await title();
     await user.click(tab('Finances'));
     expect(tab('Finances')).toHaveAttribute('aria-selected', 'true');
@@ -205,7 +206,7 @@ describe('EventDetailScreen', () => {
     await adminStore()
       .doc('events/e1')
       .set(eventDoc({ status: 'cancelled', guestIds: [uid], cancelAcknowledgedBy: [] }));
-    open('/event/e1');
+    await open('/event/e1');
     await title();
     expect(screen.getByText('Événement annulé')).toBeInTheDocument();
     expect(screen.getByText("Cet événement a été annulé par l'organisateur")).toBeInTheDocument();
@@ -222,7 +223,7 @@ describe('EventDetailScreen', () => {
     await adminStore()
       .doc('events/e1')
       .set(eventDoc({ status: 'cancelled', guestIds: [uid] }));
-    open('/event/e1');
+    await open('/event/e1');
     await title();
     setStoreAccessRule((request) => !(request.operation === 'update' && request.path === 'events/e1'));
     const button = screen.getByRole('button', { name: "J'ai compris" });
@@ -237,7 +238,7 @@ describe('EventDetailScreen', () => {
     await adminStore()
       .doc('events/e1')
       .set(eventDoc({ status: 'cancelled', organizerId: uid }));
-    open('/event/e1');
+    await open('/event/e1');
     await title();
     expect(screen.getByText("Cet événement a été annulé par l'organisateur")).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: "J'ai compris" })).toBeNull();
@@ -249,7 +250,7 @@ describe('EventDetailScreen', () => {
       .doc('events/e1')
       .set(eventDoc({ organizerId: uid, datePollEnabled: true }));
     await adminStore().doc('polls/p1').set(pollDoc({}));
-    open('/event/e1');
+    await open('/event/e1');
     await title();
     expect(await screen.findByText('Date à déterminer')).toBeInTheDocument();
     expect(screen.queryByRole('timer')).toBeNull();
@@ -279,7 +280,7 @@ describe('EventDetailScreen', () => {
           startDate: ts(DateTime.fromMilliseconds(clock.nowMillis() + 3_600_000)),
         }),
       );
-    open('/event/e1');
+    await open('/event/e1');
     await title();
     const timer = await screen.findByRole('timer');
     const seconds = () => timer.getAttribute('aria-label')?.match(/(\d+) Sec/)?.[1];

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { FakeClock } from '../../platform/clock/clock';
 import { createMemoryHistory } from '../../config/app_router';
 import { preloadArea } from '../../config/route_pages';
 import { OrvaneApp } from '../../orvane_app';
+import { renderSettledApp } from '../../orvane_app_test_kit';
 import { auth } from '../../platform/auth/auth';
 import { deviceContacts } from '../../platform/device/contacts';
 import type { EmbeddedContacts } from '../../platform/device/embedded_contacts';
@@ -27,14 +28,14 @@ export async function renderSignedInAt(
   // The area's code loads before the first page, so that a busy machine does not time the test out.
   await preloadArea('event');
   const history = createMemoryHistory(location);
-  const view = render(<OrvaneApp history={history} />);
+  const view = await renderSettledApp(<OrvaneApp history={history} />);
   const address = () => `${history.location.pathname}${history.location.search}`;
   return { uid: user.uid, history, view, address };
 }
 
 /** The visible page's level-one heading. */
 export const pageHeading = (name: string) =>
-  screen.findByRole('heading', { name, level: 1 }, { timeout: 5000 });
+  screen.findByRole('heading', { name, level: 1 }, { timeout: 10000 });
 
 /** Moves the fake clock on in small steps, letting the work awaited after each timer run. */
 export async function advance(fake: FakeClock, ms: number, step = 50): Promise<void> {

@@ -45,7 +45,7 @@ describe('explore', () => {
       startDate: soon(3),
     });
     const user = userEvent.setup();
-    renderApp('/explore');
+    await renderApp('/explore');
     expect(await screen.findByText('Rien à découvrir')).toBeInTheDocument();
     await user.type(screen.getByRole('searchbox', { name: 'Rechercher un événement' }), 'soirée');
     expect(screen.getByText('Rien à découvrir')).toBeInTheDocument();
@@ -99,7 +99,7 @@ describe('the calendar', () => {
     });
 
     const user = userEvent.setup();
-    const { address } = renderApp('/calendar');
+    const { address } = await renderApp('/calendar');
     expect(await screen.findByText('0 Événements')).toBeInTheDocument();
     expect(screen.queryByText('Apéro')).toBeNull();
 
@@ -117,7 +117,7 @@ describe('the calendar', () => {
   it('moves between months and keeps the selected day', async () => {
     await signInWithProfile();
     const user = userEvent.setup();
-    renderApp('/calendar');
+    await renderApp('/calendar');
     const now = DateTime.now();
     const title = await screen.findByRole('heading', { level: 1 });
     const shown = (delta: number) => monthTitle(shiftMonth(monthOf(now), delta), 'fr');
@@ -134,7 +134,7 @@ describe('the coming-soon page', () => {
   it('confirms only a valid address, once the backend kept it', async () => {
     await signInWithProfile();
     const user = userEvent.setup();
-    renderApp('/coming-soon');
+    await renderApp('/coming-soon');
     const field = await screen.findByRole('textbox', { name: 'Ton adresse e-mail' });
     const notify = screen.getByRole('button', { name: 'Me prévenir' });
     await user.type(field, ' ');

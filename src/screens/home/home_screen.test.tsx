@@ -28,7 +28,7 @@ describe('HomeScreen', () => {
 
   it('shows the empty dashboard, then the events as they arrive, each listed once', async () => {
     const uid = await signInWithProfile();
-    renderApp('/home');
+    await renderApp('/home');
     expect(await screen.findByText("Aucun événement pour l'instant")).toBeInTheDocument();
     expect(screen.getByText('Bonjour,')).toBeInTheDocument();
 
@@ -98,7 +98,7 @@ describe('HomeScreen', () => {
       status: 'active',
       startDate: future,
     });
-    const { address } = renderApp('/home');
+    const { address } = await renderApp('/home');
     await screen.findByText('Fête invitée');
 
     await user.click(screen.getByRole('button', { name: 'Brouillons' }));
@@ -122,7 +122,7 @@ describe('HomeScreen', () => {
     await seedNotifications(2, () => notificationData(uid, NOW));
     // Someone else's notifications are not counted.
     await seedNotifications(3, () => notificationData('someone-else', NOW));
-    const { address } = renderApp('/home');
+    const { address } = await renderApp('/home');
     const bell = () => screen.getByRole('button', { name: /^Notifications/ });
     await waitFor(() => expect(screen.getByTestId('unread-badge')).toHaveTextContent('2'));
 
@@ -151,7 +151,7 @@ describe('HomeScreen', () => {
     const user = userEvent.setup({ advanceTimers: () => {} });
     const clock = useFakeClock(NOW);
     await signInWithProfile();
-    const first = renderApp('/home');
+    const first = await renderApp('/home');
     await user.click(await screen.findByRole('button', { name: 'Plus tard' }));
     // The wishlist prompt takes its place at once.
     expect(await screen.findByText('Commence ta liste de souhaits')).toBeInTheDocument();
@@ -160,20 +160,20 @@ describe('HomeScreen', () => {
     first.view.unmount();
 
     clock.set(NOW + 7 * DAY - 60_000);
-    const second = renderApp('/home');
+    const second = await renderApp('/home');
     expect(await screen.findByText('Commence ta liste de souhaits')).toBeInTheDocument();
     expect(screen.queryByText('Dis-nous quand tu es né(e)')).toBeNull();
     second.view.unmount();
 
     clock.set(NOW + 7 * DAY);
-    renderApp('/home');
+    await renderApp('/home');
     expect(await screen.findByText('Dis-nous quand tu es né(e)')).toBeInTheDocument();
   });
 
   it('opens the profile editor from the birth-date prompt without storing anything', async () => {
     const user = userEvent.setup({ advanceTimers: () => {} });
     await signInWithProfile();
-    const { address } = renderApp('/home');
+    const { address } = await renderApp('/home');
     await user.click(await screen.findByRole('button', { name: 'Ajouter' }));
     await waitFor(() => expect(address()).toBe('/profile/edit'));
     expect(await preferences().getString(BIRTHDATE_DISMISSED_KEY)).toBeNull();
@@ -182,7 +182,7 @@ describe('HomeScreen', () => {
   it('shows no prompt to a user with a birth date and a wishlist', async () => {
     const uid = await signInWithProfile({ birthDate: at(new Date(1990, 0, 1)) });
     await seed(`users/${uid}/wishlist/w1`, { title: 'Enceinte', priority: 1, createdAt: at(new Date(NOW)) });
-    renderApp('/home');
+    await renderApp('/home');
     await screen.findByText("Aucun événement pour l'instant");
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByRole('complementary')).toBeNull();

@@ -1,9 +1,10 @@
 // Test fixture of the home area: a signed-in user with a profile, the whole app at a location,
 // and documents seeded straight into the embedded store.
 
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { createMemoryHistory } from '../../config/app_router';
 import { OrvaneApp } from '../../orvane_app';
+import { renderSettledApp } from '../../orvane_app_test_kit';
 import { auth } from '../../platform/auth/auth';
 import { deviceContacts } from '../../platform/device/contacts';
 import type { EmbeddedContacts } from '../../platform/device/embedded_contacts';
@@ -23,9 +24,9 @@ export async function signInWithProfile(profile: DocumentData = {}): Promise<str
 }
 
 /** The whole app at `location`; `address()` is where its router stands. */
-export function renderApp(location: string) {
+export async function renderApp(location: string) {
   const history = createMemoryHistory(location);
-  const view = render(<OrvaneApp history={history} />);
+  const view = await renderSettledApp(<OrvaneApp history={history} />);
   return { view, history, address: () => history.location.pathname };
 }
 

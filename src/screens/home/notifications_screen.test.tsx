@@ -26,7 +26,7 @@ async function unreadOf(uid: string): Promise<number> {
 
 /** Opens the notifications screen over the home screen, as the bell does. */
 async function openFromHome() {
-  const app = renderApp('/home');
+  const app = await renderApp('/home');
   await homeHeading();
   await userEvent.setup().click(screen.getByRole('button', { name: /^Notifications/ }));
   await screen.findByRole('heading', { name: 'Notifications', level: 1 });
@@ -154,7 +154,7 @@ describe('NotificationsScreen', () => {
   it('opened at its own address, goes back to home', async () => {
     const uid = await signInWithProfile();
     await seed('notifications/a', notificationData(uid, NOW, { title: 'Bonjour' }));
-    const { address } = renderApp('/notifications');
+    const { address } = await renderApp('/notifications');
     await screen.findByText('Bonjour');
     await userEvent.setup().click(screen.getByRole('button', { name: 'Retour' }));
     await waitFor(() => expect(address()).toBe('/home'));

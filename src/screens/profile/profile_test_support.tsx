@@ -1,6 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { createMemoryHistory } from '../../config/app_router';
 import { OrvaneApp } from '../../orvane_app';
+import { renderSettledApp } from '../../orvane_app_test_kit';
 import { auth } from '../../platform/auth/auth';
 import { deviceContacts } from '../../platform/device/contacts';
 import type { EmbeddedContacts } from '../../platform/device/embedded_contacts';
@@ -38,7 +39,7 @@ export async function renderSignedIn(
     .doc(`users/${user.uid}`)
     .set({ firstName: 'Camille', lastName: 'Test', contactsOnboardingCompleted: true });
   const history = createMemoryHistory(location);
-  render(<OrvaneApp history={history} />);
+  await renderSettledApp(<OrvaneApp history={history} />);
   return {
     uid: user.uid,
     device,

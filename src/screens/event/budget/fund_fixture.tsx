@@ -2,10 +2,11 @@
 // organiser, a co-organiser, a guest and someone from outside, contributions of each status,
 // and the app opened at a path as one of them.
 
-import { configure, render, waitFor } from '@testing-library/react';
+import { configure, waitFor } from '@testing-library/react';
 import type { AppRouter } from '../../../config/app_router';
 import { createMemoryHistory } from '../../../config/app_router';
 import { OrvaneApp } from '../../../orvane_app';
+import { renderSettledApp } from '../../../orvane_app_test_kit';
 import { deviceContacts } from '../../../platform/device/contacts';
 import type { EmbeddedContacts } from '../../../platform/device/embedded_contacts';
 import { useFakeDeviceLocales } from '../../../platform/device_locale/device_locale';
@@ -100,7 +101,7 @@ export async function openAs(person: Person, location: string, extra?: unknown) 
   useFakeDeviceLocales(['fr-FR']);
   await signInAs(person);
   const history = createMemoryHistory(location);
-  const view = render(<OrvaneApp history={history} />);
+  const view = await renderSettledApp(<OrvaneApp history={history} />);
   return { view, history, address: () => history.location.pathname, extra };
 }
 

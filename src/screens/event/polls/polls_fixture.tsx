@@ -2,9 +2,9 @@
 // pending one and a hidden honoree, on the embedded backend; and the app opened at a path as
 // one of them.
 
-import { render } from '@testing-library/react';
 import { createMemoryHistory } from '../../../config/app_router';
 import { OrvaneApp } from '../../../orvane_app';
+import { renderSettledApp } from '../../../orvane_app_test_kit';
 import { auth } from '../../../platform/auth/auth';
 import { deviceContacts } from '../../../platform/device/contacts';
 import type { EmbeddedContacts } from '../../../platform/device/embedded_contacts';
@@ -88,6 +88,6 @@ export async function openAs(person: Person, location: string) {
   useFakeDeviceLocales(['fr-FR']);
   await auth().signInWithEmailAndPassword(`${person}@test.dev`, PASSWORD);
   const history = createMemoryHistory(location);
-  const view = render(<OrvaneApp history={history} />);
+  const view = await renderSettledApp(<OrvaneApp history={history} />);
   return { view, history, address: () => history.location.pathname };
 }

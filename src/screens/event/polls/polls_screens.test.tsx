@@ -237,14 +237,14 @@ describe('poll creation', () => {
     await user.click(await screen.findByRole('button', { name: 'Faire une proposition' }));
     const [first, second] = await screen.findAllByRole('textbox', { name: 'Rechercher un lieu...' });
     await user.type(first, 'Lyon');
-    const suggestion = await screen.findByRole('button', { name: /^Lyon/ }, { timeout: 2000 });
+    const suggestion = await screen.findByRole('button', { name: /^Lyon/ }, { timeout: 10000 });
     await user.click(suggestion);
     await waitFor(() =>
       expect(screen.getByText(/Lyon, France|Lyon/, { selector: 'p, span' })).toBeInTheDocument(),
     );
     await user.type(second, 'Parc sans adresse');
     expect(
-      await screen.findByText('Choisissez une adresse parmi les suggestions', {}, { timeout: 2000 }),
+      await screen.findByText('Choisissez une adresse parmi les suggestions', {}, { timeout: 10000 }),
     ).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Publier la proposition' }));
     await findSnack('Proposition créée !');

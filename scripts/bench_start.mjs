@@ -1,0 +1,252 @@
+// npm run bench:start: the cold start of the app's first page against a static copy of the
+// same view, in Chromium with a 4× CPU slow-down and no cache; then a cold start with 50,000
+// stored documents against one with none. Medians over alternating runs, printed as ratios.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { ensureChromium, ensureDependencies, run } from './ensure.mjs';
+
+const OUT_DIR = 'dist-bench';
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_SLOWDOWN = 4;
+const STORED_DOCS = 50_000;
+const STATIC_PAGE = '/__first_view.html';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.json': 'application/json',
+};
+
+/** Serves the build as a phone would get it from a host: files, gzip for text, index.html for routes. */
+function serve(root) {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    let file = normalize(join(root, path));
+    if (!file.startsWith(normalize(root)) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(root, 'index.html');
+    }
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    let body = readFileSync(file);
+    const headers = { 'content-type': type, 'cache-control': 'no-store' };
+    if (/text|javascript|svg|json/.test(type)) {
+      body = gzipSync(body);
+      headers['content-encoding'] = 'gzip';
+    }
+    response.writeHead(200, headers);
+    response.end(body);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => resolve(server));
+  });
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+/** Records paints, long tasks and the moment the first page's heading is in the document. */
+const OBSERVE = () => {
+  const marks = { fcp: null, heading: null, longTasks: [] };
+  window.__bench = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const check = () => {
+    if (marks.heading === null && document.querySelector('h1')?.textContent === 'Orvane') {
+      marks.heading = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+  document.addEventListener('DOMContentLoaded', check);
+};
+
+async function coldStart(browser, url, prepare) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
+  const page = await context.newPage();
+  if (prepare) await prepare(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(OBSERVE);
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => window.__bench?.heading !== null && window.__bench?.fcp !== null);
+  // Let start-up finish and the idle work begin, so its long tasks count too.
+  await page.waitForTimeout(1500);
+  const marks = await page.evaluate(() => window.__bench);
+  const scripts = await page.evaluate(
+    (heading) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'))
+        .filter((r) => r.startTime <= heading)
+        .map((r) => new URL(r.name).pathname),
+    marks.heading,
+  );
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  await context.close();
+  const beforePaint = marks.longTasks.filter(([start]) => start < marks.fcp);
+  return {
+    fcp: marks.fcp,
+    heading: marks.heading,
+    longBeforePaint: beforePaint.reduce((sum, [, d]) => sum + d, 0),
+    longestBeforePaint: beforePaint.reduce((max, [, d]) => Math.max(max, d), 0),
+    blocked: marks.longTasks.reduce((sum, [, d]) => sum + d, 0),
+    heap,
+    scripts: [...new Set(scripts)],
+  };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function alternate(browser, cases) {
+  const results = Object.fromEntries(Object.keys(cases).map((name) => [name, []]));
+  for (let i = 0; i < RUNS; i++) {
+    for (const [name, run] of Object.entries(cases)) results[name].push(await run(browser));
+  }
+  return results;
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+const pick = (runs, key) => median(runs.map((r) => r[key]));
+
+/** Writes the first view as the app drew it: its markup and every style rule, no script. */
+async function writeStaticCopy(browser, base) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
+  const page = await context.newPage();
+  await page.goto(`${base}/`);
+  await page.getByRole('heading', { name: 'Orvane' }).waitFor();
+  const html = await page.evaluate(() => {
+    const rules = [...document.styleSheets]
+      .filter((sheet) => !sheet.href)
+      .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
+    const head = [...document.head.children]
+      .filter((el) => el.tagName === 'META' || el.tagName === 'TITLE' || el.tagName === 'LINK')
+      .filter((el) => !(el.tagName === 'LINK' && el.getAttribute('rel') === 'modulepreload'))
+      .map((el) => el.outerHTML)
+      .join('\n');
+    return `<!doctype html><html lang="${document.documentElement.lang}"><head>${head}<style>${rules.join('\n')}</style></head><body>${document.body.innerHTML}</body></html>`;
+  });
+  await context.close();
+  writeFileSync(join(OUT_DIR, STATIC_PAGE.slice(1)), html.replace(/<script[\s\S]*?<\/script>/g, ''));
+}
+
+/** Stores `count` documents in the app's IndexedDB store, as earlier sessions would have left them. */
+async function seedStoredDocuments(page, base, count) {
+  await page.goto(`${base}/`);
+  await page.getByRole('heading', { name: 'Orvane' }).waitFor();
+  await page.waitForTimeout(300);
+  await page.evaluate(async (total) => {
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open('orvane-store');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const NANOS = 1_000_000_000n;
+    const at = BigInt(Math.floor(Date.now() / 1000)) * NANOS;
+    const chunk = 5000;
+    for (let start = 0; start < total; start += chunk) {
+      await new Promise((resolve, reject) => {
+        const tx = db.transaction(['docs', 'meta'], 'readwrite');
+        const docs = tx.objectStore('docs');
+        for (let i = start; i < Math.min(total, start + chunk); i++) {
+          const collection = i % 2 ? 'messages' : 'events';
+          const id = `d${String(i).padStart(6, '0')}`;
+          docs.put({
+            path: `${collection}/${id}`,
+            collection,
+            data: { title: `Document ${i}`, eventId: `e${i % 200}`, text: 'x'.repeat(200), createdAt: at },
+            version: 1,
+            created: at,
+            updated: at,
+          });
+        }
+        tx.objectStore('meta').put(start + chunk, 'seq');
+        tx.oncomplete = resolve;
+        tx.onerror = () => reject(tx.error);
+      });
+    }
+    db.close();
+  }, count);
+}
+
+async function main() {
+  ensureDependencies();
+  ensureChromium();
+  run('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error']);
+  const server = await serve(OUT_DIR);
+  const base = `http://127.0.0.1:${server.address().port}`;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    await writeStaticCopy(browser, base);
+    console.log(
+      `\nCold start of the first page, ${RUNS} alternating runs, ${CPU_SLOWDOWN}× CPU slow-down, no cache\n`,
+    );
+    const first = await alternate(browser, {
+      app: (b) => coldStart(b, `${base}/`),
+      static: (b) => coldStart(b, `${base}${STATIC_PAGE}`),
+    });
+    const app = first.app;
+    const page = first.static;
+    const scripts = app[0].scripts;
+    const gzipBytes = scripts.reduce(
+      (sum, path) => sum + gzipSync(readFileSync(join(OUT_DIR, path))).length,
+      0,
+    );
+    console.log(`first page's scripts: ${scripts.length} files, ${(gzipBytes / 1024).toFixed(1)} KiB gzip`);
+    for (const path of scripts) {
+      const size = gzipSync(readFileSync(join(OUT_DIR, path))).length;
+      console.log(`  ${path.padEnd(48)} ${(size / 1024).toFixed(1)} KiB`);
+    }
+    const row = (label, key) =>
+      console.log(
+        `${label.padEnd(34)} app ${ms(pick(app, key)).padStart(8)}   static ${ms(pick(page, key)).padStart(8)}   ×${(pick(app, key) / pick(page, key)).toFixed(2)}`,
+      );
+    row('first contentful paint', 'fcp');
+    row('heading present', 'heading');
+    console.log(
+      `${'long tasks before the first paint'.padEnd(34)} ${ms(pick(app, 'longBeforePaint'))} in all, longest ${ms(pick(app, 'longestBeforePaint'))}`,
+    );
+
+    console.log(`\nCold start with ${STORED_DOCS.toLocaleString('en')} stored documents against none\n`);
+    const stored = await alternate(browser, {
+      // Both open the app once first (the seeding's visit), so only the stored documents differ.
+      empty: (b) => coldStart(b, `${base}/`, (p) => seedStoredDocuments(p, base, 0)),
+      full: (b) => coldStart(b, `${base}/`, (p) => seedStoredDocuments(p, base, STORED_DOCS)),
+    });
+    const blockedEmpty = pick(stored.empty, 'blocked');
+    const blockedFull = pick(stored.full, 'blocked');
+    console.log(
+      `main thread blocked (long tasks)   none ${ms(blockedEmpty)}   stored ${ms(blockedFull)}   +${ms(blockedFull - blockedEmpty)}`,
+    );
+    const heapEmpty = pick(stored.empty, 'heap') / 2 ** 20;
+    const heapFull = pick(stored.full, 'heap') / 2 ** 20;
+    console.log(
+      `JS heap after start                none ${heapEmpty.toFixed(1)} MiB   stored ${heapFull.toFixed(1)} MiB   +${(heapFull - heapEmpty).toFixed(1)} MiB`,
+    );
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+await main();

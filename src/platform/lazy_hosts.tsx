@@ -1,0 +1,110 @@
+// The platform's own windows (device pickers and prompts, the payment sheet, the embedded
+// backend's outbox, account chooser and banners) as the root mounts them: each host's code
+// loads the first time it has something to show, or once the browser is idle after the first
+// page, so none of it weighs on the first paint.
+
+import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import { AppConfig } from '../config/app_config';
+import { useNotifier } from '../providers/use_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
+import { whenIdle } from '../utils/when_idle';
+import { identityChooser } from './auth/identity_chooser';
+import { deviceUi } from './device/device_ui';
+import { notificationCenter } from './messaging/messaging';
+import { outbox } from './outbox/outbox';
+import { EmbeddedPaymentSheet } from './payments/embedded_payment_sheet';
+import { paymentSheet } from './payments/payment_sheet';
+
+interface HostSpec {
+  /** The holder whose state says whether the host has something to show. */
+  holder: () => ChangeNotifier;
+  wanted: () => boolean;
+  // biome-ignore lint/suspicious/noExplicitAny: each host takes its own props
+  view: ComponentType<any>;
+}
+
+function hostSpec(
+  holder: () => ChangeNotifier,
+  wanted: () => boolean,
+  // biome-ignore lint/suspicious/noExplicitAny: each host takes its own props
+  load: () => Promise<ComponentType<any>>,
+): HostSpec {
+  return { holder, wanted, view: lazy(async () => ({ default: await load() })) };
+}
+
+/** Mounts a host once it has something to show or the browser is idle, and keeps it. */
+function LazyHost({ spec, props = {} }: { spec: HostSpec; props?: Record<string, unknown> }) {
+  useNotifier(spec.holder());
+  const [idle, setIdle] = useState(false);
+  const [needed, setNeeded] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
+  const show = idle || needed || spec.wanted();
+  useEffect(() => {
+    if (show) setNeeded(true);
+  }, [show]);
+  if (!show) return null;
+  const View = spec.view;
+  return (
+    <Suspense fallback={null}>
+      <View {...props} />
+    </Suspense>
+  );
+}
+
+const deviceHost = hostSpec(
+  deviceUi,
+  () => deviceUi().current !== null || deviceUi().notices.length > 0,
+  () => import('./device/device_host').then((m) => m.DeviceHost),
+);
+
+/** Stands in for a payment sheet that draws its own window. */
+const noSheet = new ChangeNotifier();
+
+const paymentSheetHost = hostSpec(
+  () => {
+    const sheet = paymentSheet();
+    return sheet instanceof EmbeddedPaymentSheet ? sheet : noSheet;
+  },
+  () => {
+    const sheet = paymentSheet();
+    return sheet instanceof EmbeddedPaymentSheet && sheet.presentation !== null;
+  },
+  () => import('./payments/payment_sheet_host').then((m) => m.PaymentSheetHost),
+);
+
+const outboxHost = hostSpec(
+  outbox,
+  () => outbox().entries.length > 0,
+  () => import('./outbox/outbox_host').then((m) => m.OutboxHost),
+);
+
+const identityChooserHost = hostSpec(
+  identityChooser,
+  () => identityChooser().pending !== null,
+  () => import('./auth/identity_chooser_host').then((m) => m.IdentityChooserHost),
+);
+
+const notificationBannerHost = hostSpec(
+  notificationCenter,
+  () => notificationCenter().shown.length > 0,
+  () => import('./messaging/notification_banner_host').then((m) => m.NotificationBannerHost),
+);
+
+/** Every platform host the app's pages rely on; the root mounts it once. */
+export function PlatformHosts() {
+  // Messages sent before the outbox's code arrives still get their banner.
+  const [bannerAfter] = useState(() => outbox().entries[0]?.id ?? 0);
+  return (
+    <>
+      <LazyHost spec={deviceHost} />
+      <LazyHost spec={paymentSheetHost} />
+      {AppConfig.backend === 'embedded' && (
+        <>
+          <LazyHost spec={outboxHost} props={{ bannerAfter }} />
+          <LazyHost spec={identityChooserHost} />
+          <LazyHost spec={notificationBannerHost} />
+        </>
+      )}
+    </>
+  );
+}
