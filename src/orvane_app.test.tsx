@@ -155,7 +155,9 @@ describe('OrvaneApp root and shell', () => {
     expect(screen.getByRole('button', { name: 'Explorer' })).toHaveAttribute('aria-current', 'page');
     await user.click(screen.getByTestId('bottom-nav-create'));
     // The wizard's area loads its code on first use.
-    expect(await screen.findByRole('heading', { name: 'Nouvel événement' }, { timeout: 10000 })).toBeVisible();
+    expect(
+      await screen.findByRole('heading', { name: 'Nouvel événement' }, { timeout: 10000 }),
+    ).toBeVisible();
     expect(address()).toBe('/event/create');
     expect(screen.queryByRole('navigation')).toBeNull();
   });
