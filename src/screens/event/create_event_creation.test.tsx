@@ -93,7 +93,7 @@ describe('creating an event', () => {
     ).toBe(true);
     const items = await docsOf('items');
     expect(items.map((i) => [i.data().title, i.data().quantity])).toEqual([['Vin', 3]]);
-    expect(await screen.findByText(/Événement créé avec succès/)).toBeVisible();
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(/Événement créé avec succès/));
   });
 
   it('a date poll of two proposals gets options numbered from 0, labelled in French', async () => {
