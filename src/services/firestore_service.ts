@@ -320,8 +320,8 @@ export class FirestoreService {
     return guests.guestsForEventStream(this.gateway, eventId);
   }
 
-  setGuest(guest: GuestModel): Promise<void> {
-    return guests.setGuest(this.gateway, guest);
+  setGuest(guest: GuestModel, options?: { notify?: boolean }): Promise<void> {
+    return guests.setGuest(this.gateway, guest, options);
   }
 
   updateGuestStatus(eventId: string, userId: string, status: GuestStatus): Promise<void> {

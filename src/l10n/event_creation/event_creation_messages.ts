@@ -439,6 +439,17 @@ export interface EventCreationMessages {
   readonly createEventTabOrganization: string;
   readonly createEventItemsTitle: string;
   readonly publishAnnouncementCagnotteFallbackOrganiser: string;
+
+  // Creation wizard: the outcome of Create
+  /** The number of events a new series holds. */
+  createEventSeriesCreated(count: number): string;
+  /** `created` events of a series of `dates` dates; the others could not be created. */
+  createEventSeriesPartlyCreated(created: number, dates: number): string;
+  readonly createEventNotAllSaved: string;
+  readonly createEventAmountInvalid: string;
+  readonly createEventNoDates: string;
+  /** The drag handle of the poll sheet. */
+  readonly createEventPollSheetHandle: string;
 }
 
 /** The names under which callers pass these messages' parameters. */
@@ -450,6 +461,8 @@ export const eventCreationMessageParams = {
   qrInviteGuestsCount: [intParam('count')],
   qrInviteShareMessage: [textParam('event'), textParam('link')],
   editEventSeriesUpdated: [intParam('count')],
+  createEventSeriesCreated: [intParam('count')],
+  createEventSeriesPartlyCreated: [intParam('created'), intParam('dates')],
   duplicateEventCopyOf: [textParam('title')],
   eventSettingsDeleteImpossibleBody: [intParam('pending'), intParam('days')],
   eventSettingsInvalidDeadlineBody: [textParam('date')],

@@ -424,4 +424,12 @@ export const eventCreationMessagesDe: EventCreationMessages = {
   createEventTabOrganization: 'Organisation',
   createEventItemsTitle: 'Organisation / Mitbringen',
   publishAnnouncementCagnotteFallbackOrganiser: 'Der Organisator',
+  createEventSeriesCreated: (count) =>
+    plural(count, { one: '1 Event erstellt', other: `${plainInt(count)} Events erstellt` }),
+  createEventSeriesPartlyCreated: (created, dates) =>
+    `${plainInt(created)} von ${plainInt(dates)} Events erstellt: die übrigen Termine konnten nicht erstellt werden`,
+  createEventNotAllSaved: 'Das Event wurde erstellt, aber nicht alles konnte gespeichert werden.',
+  createEventAmountInvalid: 'Gib den Betrag als Zahl ein (zum Beispiel 12,5).',
+  createEventNoDates: 'Die Serie hat keinen Termin: Prüfe das Enddatum.',
+  createEventPollSheetHandle: 'Höhe des Bereichs',
 };

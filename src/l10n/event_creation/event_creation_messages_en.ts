@@ -421,4 +421,12 @@ export const eventCreationMessagesEn: EventCreationMessages = {
   createEventTabOrganization: 'Organisation',
   createEventItemsTitle: 'Organisation / To bring',
   publishAnnouncementCagnotteFallbackOrganiser: 'The organiser',
+  createEventSeriesCreated: (count) =>
+    plural(count, { one: '1 event created', other: `${plainInt(count)} events created` }),
+  createEventSeriesPartlyCreated: (created, dates) =>
+    `${plainInt(created)} of ${plainInt(dates)} events created: the other dates could not be created`,
+  createEventNotAllSaved: 'The event was created, but not everything could be saved.',
+  createEventAmountInvalid: 'Enter the amount as a number (for example 12.5).',
+  createEventNoDates: 'The series has no date: check the end date.',
+  createEventPollSheetHandle: 'Sheet height',
 };

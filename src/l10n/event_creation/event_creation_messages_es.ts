@@ -425,4 +425,12 @@ export const eventCreationMessagesEs: EventCreationMessages = {
   createEventTabOrganization: 'Organización',
   createEventItemsTitle: 'Organización / Para llevar',
   publishAnnouncementCagnotteFallbackOrganiser: 'El organizador',
+  createEventSeriesCreated: (count) =>
+    plural(count, { one: '1 evento creado', other: `${plainInt(count)} eventos creados` }),
+  createEventSeriesPartlyCreated: (created, dates) =>
+    `${plainInt(created)} de ${plainInt(dates)} eventos creados: las demás fechas no se pudieron crear`,
+  createEventNotAllSaved: 'El evento se ha creado, pero no se ha podido guardar todo.',
+  createEventAmountInvalid: 'Introduce el importe en cifras (por ejemplo 12,5).',
+  createEventNoDates: 'La serie no tiene ninguna fecha: revisa la fecha de fin.',
+  createEventPollSheetHandle: 'Altura del panel',
 };

@@ -430,4 +430,12 @@ export const eventCreationMessagesFr: EventCreationMessages = {
   createEventTabOrganization: 'Organisation',
   createEventItemsTitle: 'Organisation / À apporter',
   publishAnnouncementCagnotteFallbackOrganiser: "L'organisateur",
+  createEventSeriesCreated: (count) =>
+    plural(count, { one: `${plainInt(count)} événement créé`, other: `${plainInt(count)} événements créés` }),
+  createEventSeriesPartlyCreated: (created, dates) =>
+    `${plainInt(created)} événement(s) créé(s) sur ${plainInt(dates)} dates\u00a0: les autres n'ont pas pu être créées`,
+  createEventNotAllSaved: "L'événement est créé, mais tout n'a pas pu être enregistré.",
+  createEventAmountInvalid: 'Saisissez un montant en chiffres (par exemple 12,5).',
+  createEventNoDates: 'La série ne compte aucune date\u00a0: vérifiez la date de fin.',
+  createEventPollSheetHandle: 'Hauteur du panneau',
 };

@@ -425,4 +425,12 @@ export const eventCreationMessagesIt: EventCreationMessages = {
   createEventTabOrganization: 'Organizzazione',
   createEventItemsTitle: 'Organizzazione / Da portare',
   publishAnnouncementCagnotteFallbackOrganiser: "L'organizzatore",
+  createEventSeriesCreated: (count) =>
+    plural(count, { one: '1 evento creato', other: `${plainInt(count)} eventi creati` }),
+  createEventSeriesPartlyCreated: (created, dates) =>
+    `${plainInt(created)} eventi creati su ${plainInt(dates)}: le altre date non sono state create`,
+  createEventNotAllSaved: "L'evento è stato creato, ma non è stato possibile salvare tutto.",
+  createEventAmountInvalid: "Inserisci l'importo in cifre (per esempio 12,5).",
+  createEventNoDates: 'La serie non ha nessuna data: controlla la data di fine.',
+  createEventPollSheetHandle: 'Altezza del pannello',
 };

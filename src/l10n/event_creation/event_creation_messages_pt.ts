@@ -424,4 +424,12 @@ export const eventCreationMessagesPt: EventCreationMessages = {
   createEventTabOrganization: 'Organização',
   createEventItemsTitle: 'Organização / A levar',
   publishAnnouncementCagnotteFallbackOrganiser: 'O organizador',
+  createEventSeriesCreated: (count) =>
+    plural(count, { one: `${plainInt(count)} evento criado`, other: `${plainInt(count)} eventos criados` }),
+  createEventSeriesPartlyCreated: (created, dates) =>
+    `${plainInt(created)} de ${plainInt(dates)} eventos criados: as outras datas não puderam ser criadas`,
+  createEventNotAllSaved: 'O evento foi criado, mas não foi possível guardar tudo.',
+  createEventAmountInvalid: 'Introduza o valor em algarismos (por exemplo 12,5).',
+  createEventNoDates: 'A série não tem nenhuma data: verifique a data de fim.',
+  createEventPollSheetHandle: 'Altura do painel',
 };

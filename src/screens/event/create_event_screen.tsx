@@ -1,21 +1,24 @@
 import { Box } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppRouter } from '../../config/app_router_context';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { useAuthProvider } from '../../providers/auth_provider_context';
+import { useEventsProvider } from '../../providers/events_provider_context';
 import { useNotifier } from '../../providers/use_notifier';
+import { FirestoreService } from '../../services/firestore_service';
+import { StorageService } from '../../services/storage_service';
 import { css } from '../../utils/color';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';
 import { useScreenTitle } from '../../widgets/common/screen_title';
+import { createEventDocuments } from './create_event/create_event_run';
 import { CreateEventState } from './create_event/create_event_state';
 import { InfoStep } from './create_event/info_step';
 import { StepIndicator } from './create_event/step_indicator';
-import {
-  PlaceholderStep,
-  PollSheetPlaceholder,
-  WizardFooter,
-  WizardHeader,
-  WizardPages,
-} from './create_event/wizard_frame';
+import { BudgetOrgaStep } from './create_event/budget_orga_step';
+import { PollSheet } from './create_event/poll_sheet';
+import { ProgrammeStep } from './create_event/programme_step';
+import { RolesStep } from './create_event/roles_step';
+import { WizardFooter, WizardHeader, WizardPages } from './create_event/wizard_frame';
 import { useWizardColors, WizardStateProvider } from './create_event/wizard_parts';
 
 /** The four-step wizard creating an event or a series; nothing is written before Create. */
@@ -33,8 +36,70 @@ export function CreateEventScreen() {
     if (outcome.kind === 'titleRequired') AppSnackbar.warning(l10n.createEventTitleRequired);
     else if (outcome.kind === 'pollSheet') setPollSheetOpen(true);
   };
-  // The creation itself comes with the wizard's later pages.
-  const create = () => undefined;
+  const auth = useAuthProvider();
+  const events = useEventsProvider();
+  // The writes go on when the wizard closes meanwhile; nothing else happens then.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const create = async () => {
+    if (state.isCreating) return;
+    if (state.title.trim() === '') {
+      AppSnackbar.warning(l10n.createEventNameRequiredSnack);
+      state.goToStep(0);
+      return;
+    }
+    state.update((s) => {
+      s.isCreating = true;
+    });
+    const outcome = await createEventDocuments(state, {
+      events,
+      firestore: new FirestoreService(),
+      storage: new StorageService(),
+      organizerId: auth.uid ?? '',
+      localeTag: l10n.canonicalLocale,
+      datePollTitle: l10n.createEventDatePollTitle,
+      locationPollTitle: l10n.createEventLocationPollTitle,
+    });
+    if (!shown.current) return;
+    state.update((s) => {
+      s.isCreating = false;
+    });
+    switch (outcome.kind) {
+      case 'nameRequired':
+        AppSnackbar.warning(l10n.createEventNameRequiredSnack);
+        state.goToStep(0);
+        return;
+      case 'invalidAmount':
+        AppSnackbar.warning(l10n.createEventAmountInvalid);
+        state.update((s) => {
+          s.orgaTab = 1;
+        });
+        state.goToStep(2);
+        return;
+      case 'noDates':
+        AppSnackbar.warning(l10n.createEventNoDates);
+        state.goToStep(0);
+        return;
+      case 'failed':
+        AppSnackbar.error(outcome.error ?? l10n.errServerSomethingWrong);
+        return;
+      case 'created': {
+        const series = state.isRecurring;
+        router.go(series ? '/home' : `/event/${outcome.firstId}`);
+        if (outcome.incomplete) AppSnackbar.error(l10n.createEventNotAllSaved);
+        else if (series && outcome.created < outcome.dates)
+          AppSnackbar.warning(l10n.createEventSeriesPartlyCreated(outcome.created, outcome.dates));
+        else if (series) AppSnackbar.success(l10n.createEventSeriesCreated(outcome.created));
+        else AppSnackbar.success(l10n.createEventSuccessSnack);
+      }
+    }
+  };
   const cancel = () => {
     if (!router.pop()) router.go('/home');
   };
@@ -49,19 +114,19 @@ export function CreateEventScreen() {
           backgroundColor: css(colors.page),
         }}
       >
-        <WizardHeader onCancel={cancel} onCreate={create} />
+        <WizardHeader onCancel={cancel} onCreate={() => void create()} />
         <StepIndicator />
         <WizardPages
           pages={[
             <InfoStep key="info" />,
-            <PlaceholderStep key="moments" index={1} />,
-            <PlaceholderStep key="budget" index={2} />,
-            <PlaceholderStep key="roles" index={3} />,
+            <ProgrammeStep key="moments" />,
+            <BudgetOrgaStep key="budget" />,
+            <RolesStep key="roles" />,
           ]}
         />
-        <WizardFooter onNext={next} onCreate={create} />
+        <WizardFooter onNext={next} onCreate={() => void create()} />
       </Box>
-      <PollSheetPlaceholder
+      <PollSheet
         open={pollSheetOpen}
         onBack={() => setPollSheetOpen(false)}
         onContinue={() => {

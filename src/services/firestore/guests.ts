@@ -69,12 +69,18 @@ export function guestsForEventStream(ctx: GatewayContext, eventId: string): Stre
 }
 
 /** Writes the whole guest, lists an account holder among the event's guests and tells the organisers an answer. */
-export async function setGuest(ctx: GatewayContext, guest: GuestModel): Promise<void> {
+/** `notify: false` writes a record nobody answered (honourees named at creation): no answer notice. */
+export async function setGuest(
+  ctx: GatewayContext,
+  guest: GuestModel,
+  { notify = true }: { notify?: boolean } = {},
+): Promise<void> {
   await guestRef(ctx, guest.eventId, guest.userId).set(guest.toMap());
   if (guest.isAppUser && !guest.userId.startsWith(PHONE_GUEST_PREFIX)) {
     await eventRef(ctx, guest.eventId).update({ guestIds: FieldValue.arrayUnion(guest.userId) });
   }
-  if (guest.status !== 'pending') await notifyAnswer(ctx, guest.eventId, guest.userId, guest.status);
+  if (notify && guest.status !== 'pending')
+    await notifyAnswer(ctx, guest.eventId, guest.userId, guest.status);
 }
 
 /** The "rsvp" notification to the organiser and co-organisers; never fails. */

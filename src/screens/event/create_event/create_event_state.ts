@@ -52,8 +52,11 @@ export interface EventItem {
   category: string | null;
 }
 
-/** A person celebrated: "uid" (a user id, or "phone_" and digits) and "name". */
-export type Honoree = { uid: string; name: string };
+/**
+ * A person celebrated: "uid" (a user id, or "phone_" and digits) and "name"; a phone contact
+ * without an account keeps the picked number, so the invitation can reach them by SMS.
+ */
+export type Honoree = { uid: string; name: string; phone?: string | null };
 
 /** What the location picker closes with. */
 export interface PickedPlace {
@@ -116,6 +119,8 @@ export class CreateEventState extends ChangeNotifier {
   permProposeHoraires: PermissionLevel = PermissionLevel.everyone;
 
   // Budget and organisation step (amounts stay text until the creation converts them)
+  /** The page's tab: 0 Organisation, 1 Budget. */
+  orgaTab = 0;
   budgetEnabled = false;
   budget = '';
   potCommunEnabled = false;

@@ -1,12 +1,11 @@
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { type ReactNode, useId } from 'react';
+import type { ReactNode } from 'react';
 import { AppTheme, textStyle } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { css } from '../../../utils/color';
 import { STEP_COUNT } from './create_event_state';
-import { stepNames } from './step_indicator';
-import { useWizard, useWizardColors, WizardSheet } from './wizard_parts';
+import { useWizard, useWizardColors } from './wizard_parts';
 
 export const PAGE_MOVE = '300ms ease-in-out';
 const LAST_STEP = STEP_COUNT - 1;
@@ -140,56 +139,5 @@ export function WizardPages({ pages }: { pages: ReactNode[] }) {
         })}
       </Box>
     </Box>
-  );
-}
-
-/** Stands for a step whose page comes later: its name only. */
-export function PlaceholderStep({ index }: { index: number }) {
-  const l10n = useAppLocalizations();
-  const colors = useWizardColors();
-  return (
-    <Box sx={{ p: 3 }} data-testid={`wizard-step-${index}`}>
-      <Typography component="h2" sx={textStyle(20, 800, colors.text)}>
-        {stepNames(l10n)[index]}
-      </Typography>
-    </Box>
-  );
-}
-
-/** Stands for the poll configuration sheet until it is built: Back stays, Continue moves on. */
-export function PollSheetPlaceholder({
-  open,
-  onBack,
-  onContinue,
-}: {
-  open: boolean;
-  onBack: () => void;
-  onContinue: () => void;
-}) {
-  const l10n = useAppLocalizations();
-  const colors = useWizardColors();
-  const titleId = useId();
-  return (
-    <WizardSheet open={open} onClose={onBack} labelledBy={titleId}>
-      <Typography id={titleId} component="h2" sx={{ ...textStyle(18, 800, colors.text), mb: 1 }}>
-        {l10n.createEventConfigurePolls}
-      </Typography>
-      <Typography sx={{ ...textStyle(14, 400, colors.muted), mb: 3 }}>
-        {l10n.createEventContinueWithoutProposals}
-      </Typography>
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <Button variant="outlined" onClick={onBack} sx={{ minHeight: 52, flex: 1 }}>
-          {l10n.createEventHistoryBackTooltip2}
-        </Button>
-        <Button
-          variant="contained"
-          onClick={onContinue}
-          endIcon={<ArrowForwardRounded aria-hidden />}
-          sx={{ minHeight: 52, flex: 2 }}
-        >
-          {l10n.createEventOnboardingContinue}
-        </Button>
-      </Box>
-    </WizardSheet>
   );
 }
