@@ -1,5 +1,7 @@
-// The one call from the wizard to the contact picker sheet. The sheet is being built on its own;
-// until it lands this answers nothing picked, and tests put a picker of their own in its place.
+// The one call from the wizard to the contact picker sheet; tests put a picker of their own in
+// its place.
+
+import { ContactPickerSheet } from '../../../widgets/common/contact_picker_sheet';
 
 /** What the contact picker answers: an account (`userId`) or a phone contact without one. */
 export interface PickedHonoreeContact {
@@ -16,7 +18,12 @@ export interface HonoreePickerOptions {
 
 type Picker = (options: HonoreePickerOptions) => Promise<PickedHonoreeContact | null>;
 
-const defaultPicker: Picker = async () => null;
+const defaultPicker: Picker = (options) =>
+  ContactPickerSheet.show({
+    excludedIds: options.excludedIds,
+    title: options.title,
+    subtitle: options.subtitle,
+  });
 let picker: Picker = defaultPicker;
 
 /** Opens the contact picker; the chosen person, or null when dismissed. */
