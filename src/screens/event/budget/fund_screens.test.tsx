@@ -118,7 +118,8 @@ describe('an event the user may not read', { timeout: 40_000 }, () => {
   ])('%s says so instead of showing anything', async (path, text) => {
     await seedFundEvent({}, { contributions: true });
     await openAs('Otto', path);
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    // The pages stacked beneath may say the same once their own read is refused.
+    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
     expect(screen.queryByRole('switch')).toBeNull();
     expect(screen.queryByRole('article')).toBeNull();
   });
