@@ -434,10 +434,14 @@ export const eventCreationMessagesDe: EventCreationMessages = {
   createEventPollSheetHandle: 'Höhe des Bereichs',
   // Co-organisers, edit and duplicate: access, validation and partial outcomes
   eventManageAccessDeniedTitle: 'Zugriff eingeschränkt',
-  eventManageAccessDeniedBody: 'Nur der Organisator und die Mitorganisator(inn)en des Events können diese Seite öffnen.',
+  eventManageAccessDeniedBody:
+    'Nur der Organisator und die Mitorganisator(inn)en des Events können diese Seite öffnen.',
   eventManageAccessDeniedBack: 'Event ansehen',
-  coOrganizersReadOnlyBanner: 'Nur der Organisator kann Mitorganisator(inn)en hinzufügen oder entfernen und ihre Rechte ändern.',
+  coOrganizersReadOnlyBanner:
+    'Nur der Organisator kann Mitorganisator(inn)en hinzufügen oder entfernen und ihre Rechte ändern.',
   editEventBudgetInvalid: 'Gib einen Betrag ein, zum Beispiel 500 oder 12,50',
-  editEventSeriesPartlyUpdated: (count, error) => `${plainInt(count)} Events aktualisiert, dann wurde das Speichern abgebrochen: ${error}`,
-  duplicateEventCopyIncomplete: 'Die Kopie wurde erstellt, aber einige Programmpunkte oder Umfragen konnten nicht kopiert werden.',
+  editEventSeriesPartlyUpdated: (count, error) =>
+    `${plainInt(count)} Events aktualisiert, dann wurde das Speichern abgebrochen: ${error}`,
+  duplicateEventCopyIncomplete:
+    'Die Kopie wurde erstellt, aber einige Programmpunkte oder Umfragen konnten nicht kopiert werden.',
 };

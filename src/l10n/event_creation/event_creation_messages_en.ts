@@ -435,6 +435,7 @@ export const eventCreationMessagesEn: EventCreationMessages = {
   eventManageAccessDeniedBack: 'View the event',
   coOrganizersReadOnlyBanner: 'Only the organiser can add or remove co-organisers and change their rights.',
   editEventBudgetInvalid: 'Enter an amount, for example 500 or 12.50',
-  editEventSeriesPartlyUpdated: (count, error) => `${plainInt(count)} events updated, then the saving stopped: ${error}`,
+  editEventSeriesPartlyUpdated: (count, error) =>
+    `${plainInt(count)} events updated, then the saving stopped: ${error}`,
   duplicateEventCopyIncomplete: 'The copy was created, but some moments or polls could not be copied.',
 };
