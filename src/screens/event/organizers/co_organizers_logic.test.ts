@@ -22,8 +22,20 @@ describe('grantWrite', () => {
     ['chat back on: the entry goes', { co: ['manage_budget', 'invite_guests'] }, 'manage_chat', true, DELETE],
     ['an empty list, budget on', { co: [] }, 'manage_budget', true, ['manage_budget']],
     ['the last right off leaves an empty list', { co: ['invite_guests'] }, 'invite_guests', false, []],
-    ['switching on a held right changes nothing', { co: ['invite_guests'] }, 'invite_guests', true, ['invite_guests']],
-    ['a doubled key loses one copy', { co: ['invite_guests', 'invite_guests'] }, 'invite_guests', false, ['invite_guests']],
+    [
+      'switching on a held right changes nothing',
+      { co: ['invite_guests'] },
+      'invite_guests',
+      true,
+      ['invite_guests'],
+    ],
+    [
+      'a doubled key loses one copy',
+      { co: ['invite_guests', 'invite_guests'] },
+      'invite_guests',
+      false,
+      ['invite_guests'],
+    ],
   ])('%s', (_, entries, grant, on, written) => {
     expect(grantWrite(event(entries), 'co', grant, on)).toEqual({ 'coOrgPermissions.co': written });
   });

@@ -6,7 +6,11 @@ import { mapEntryPath } from '../../../services/firestore/event_content';
 // "coOrgPermissions" holds every grant, so an entry holding all of them is deleted instead.
 
 /** The three rights in the order the panel lists them. */
-export const CO_ORG_RIGHTS = [CoOrgGrant.manageBudget, CoOrgGrant.inviteGuests, CoOrgGrant.manageChat] as const;
+export const CO_ORG_RIGHTS = [
+  CoOrgGrant.manageBudget,
+  CoOrgGrant.inviteGuests,
+  CoOrgGrant.manageChat,
+] as const;
 export type CoOrgRight = (typeof CO_ORG_RIGHTS)[number];
 
 const entryPath = (userId: string) => mapEntryPath('coOrgPermissions', userId);
