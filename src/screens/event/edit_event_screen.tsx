@@ -4,7 +4,7 @@ import DeleteForeverRounded from '@mui/icons-material/DeleteForeverRounded';
 import RepeatRounded from '@mui/icons-material/RepeatRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppRouter } from '../../config/app_router_context';
 import { AppTheme, isDark as themeIsDark, textStyle } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
@@ -13,6 +13,7 @@ import { EventStatus, type EventModel } from '../../models/event_model';
 import { dateTimePickers } from '../../platform/device/date_time_pickers';
 import { imagePicker, type PickedImage } from '../../platform/device/image_picker';
 import { useAuthProvider } from '../../providers/auth_provider_context';
+import type { EventsProvider } from '../../providers/events_provider';
 import { useEventsProvider } from '../../providers/events_provider_context';
 import { FirestoreService } from '../../services/firestore_service';
 import { StorageService } from '../../services/storage_service';
@@ -32,6 +33,19 @@ import { FormHeader, FormSectionHeader } from './event_manage/form_parts';
 import { manageRole, usePathEvent } from './event_manage/path_event';
 
 const DAY_MS = 86_400_000;
+
+/** Resolves once the user's lists have arrived. */
+function listsLoaded(events: EventsProvider): Promise<void> {
+  if (!events.isLoading) return Promise.resolve();
+  return new Promise((resolve) => {
+    const check = () => {
+      if (events.isLoading) return;
+      events.removeListener(check);
+      resolve();
+    };
+    events.addListener(check);
+  });
+}
 const PICKER_DAYS = 730;
 
 function Centered({ children }: { children: React.ReactNode }) {
@@ -110,7 +124,12 @@ function EditEventForm({ event, isOrganizer, isDark }: FormProps) {
   const l10n = useAppLocalizations();
   const router = useAppRouter();
   const events = useEventsProvider();
+  const uid = useAuthProvider().uid ?? '';
   const shown = useMounted();
+  useEffect(() => {
+    // The series question needs the user's lists, also when the form was opened by its address.
+    events.ensureListening(uid);
+  }, [events, uid]);
   // Filled once: later changes of the stored event do not reach an open form.
   const [original] = useState<EditFormValues>(() => formFromEvent(event));
   const [values, setValues] = useState<EditFormValues>(original);
@@ -193,6 +212,8 @@ function EditEventForm({ event, isOrganizer, isDark }: FormProps) {
       AppSnackbar.info(l10n.editEventNoChanges);
       return;
     }
+    await listsLoaded(events);
+    if (!shown.current) return;
     const all = events.allEvents;
     const listed = all.find((e) => e.id === event.id) ?? null;
     let series = false;
