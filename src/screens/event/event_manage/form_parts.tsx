@@ -158,8 +158,7 @@ export function PickerField({
       >
         <ButtonBase
           onClick={onTap}
-          aria-labelledby={labelId}
-          aria-describedby={`${labelId}-value`}
+          aria-labelledby={`${labelId} ${labelId}-value`}
           sx={{ flex: 1, display: 'flex', justifyContent: 'flex-start', gap: 1.5, px: 2, minHeight: 52 }}
         >
           <Icon aria-hidden sx={{ fontSize: 20, color: css(palette.secondary) }} />
