@@ -44,16 +44,14 @@ async function openAs(role: 'organiser' | 'coOrganiser' | 'guest') {
           honoreeIds: [],
           ...fields,
         });
-      await adminStore()
-        .doc('guests/src_g1')
-        .set({
-          userId: 'g1',
-          eventId: 'src',
-          status: 'confirmed',
-          displayName: 'Gus',
-          isAppUser: true,
-          notifiedAt: Timestamp.now(),
-        });
+      await adminStore().doc('guests/src_g1').set({
+        userId: 'g1',
+        eventId: 'src',
+        status: 'confirmed',
+        displayName: 'Gus',
+        isAppUser: true,
+        notifiedAt: Timestamp.now(),
+      });
       await adminStore()
         .doc('polls/p1')
         .set({

@@ -1,7 +1,6 @@
 import CancelRounded from '@mui/icons-material/CancelRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import DeleteForeverRounded from '@mui/icons-material/DeleteForeverRounded';
-import RepeatRounded from '@mui/icons-material/RepeatRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
 import { useEffect, useState } from 'react';
@@ -20,12 +19,12 @@ import { StorageService } from '../../services/storage_service';
 import { css, withOpacity } from '../../utils/color';
 import { DateTime } from '../../utils/date_time';
 import { AppButton } from '../../widgets/common/app_button';
-import { AppConfirmDialog } from '../../widgets/common/app_confirm_dialog';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';
 import { useMounted } from '../../widgets/common/use_mounted';
 import { EditEventBody } from './edit_event/edit_event_body';
 import { cancelFromEdit, deleteFromEdit } from './edit_event/edit_event_end_of_life';
 import { changedFields, type EditFormValues, formFromEvent, readBudget } from './edit_event/edit_event_form';
+import { askRecurrence } from './edit_event/recurrence_dialog';
 import { type EditSaveDeps, type EditSaveOutcome, saveOne, saveSeries } from './edit_event/edit_event_save';
 import { eventPalette } from './event_detail/palette';
 import { AccessDeniedView } from './event_manage/access_denied_view';
@@ -218,15 +217,9 @@ function EditEventForm({ event, isOrganizer, isDark }: FormProps) {
     const listed = all.find((e) => e.id === event.id) ?? null;
     let series = false;
     if (listed?.isPartOfSeries) {
-      const answer = await AppConfirmDialog.show({
-        title: l10n.editEventRecurringTitle,
-        message: l10n.editEventRecurringBody,
-        confirmLabel: l10n.editEventRecurringAllFollowing,
-        cancelLabel: l10n.editEventRecurringThisOnly,
-        icon: RepeatRounded,
-      });
+      const answer = await askRecurrence(l10n);
       if (answer === null || !shown.current) return;
-      series = answer;
+      series = answer === 'allFollowing';
     }
     setSaving(true);
     const outcome =
