@@ -326,7 +326,11 @@ export class FirestoreService {
   }
 
   /** Pending, never-notified records on the target event for the people of `userIds`. */
-  copyGuestsAsPending(sourceEventId: string, targetEventId: string, userIds: readonly string[]): Promise<void> {
+  copyGuestsAsPending(
+    sourceEventId: string,
+    targetEventId: string,
+    userIds: readonly string[],
+  ): Promise<void> {
     return guests.copyGuestsAsPending(this.gateway, sourceEventId, targetEventId, userIds);
   }
 

@@ -134,7 +134,9 @@ async function copyEventDocuments(
 
 /** A stored date moved by `shiftMs`; anything that is not a stored date stays as it is. */
 function shiftedDate(value: unknown, shiftMs: number): unknown {
-  return value instanceof Timestamp && shiftMs !== 0 ? Timestamp.fromMillis(value.toMillis() + shiftMs) : value;
+  return value instanceof Timestamp && shiftMs !== 0
+    ? Timestamp.fromMillis(value.toMillis() + shiftMs)
+    : value;
 }
 
 /**
