@@ -105,6 +105,7 @@ export function AuthErrorBox() {
   return (
     <Box
       role="alert"
+      data-testid="auth-error-box"
       sx={{
         display: 'flex',
         alignItems: 'flex-start',
