@@ -11,6 +11,7 @@ import { dateTimePickers } from '../../platform/device/date_time_pickers';
 import { imagePicker } from '../../platform/device/image_picker';
 import { debugLog } from '../../platform/log/log';
 import { useAuthProvider } from '../../providers/auth_provider_context';
+import { useNotifier } from '../../providers/use_notifier';
 import { StoragePaths, StorageService } from '../../services/storage_service';
 import { css } from '../../utils/color';
 import { DateTime } from '../../utils/date_time';
@@ -59,17 +60,20 @@ export function CreateProfileScreen() {
   const busyRef = useRef(false);
   useScreenTitle(l10n.createProfileHeader);
 
-  // The account's address and the name it came with, once, after the first frame.
+  // The account's address and the name it came with, once, as soon as the account is known
+  // (the holder may still be reading it when the page first shows).
+  const user = useNotifier(auth).user;
+  const prefilled = useRef(false);
   useEffect(() => {
-    const user = auth.user;
-    if (!user) return;
+    if (!user || prefilled.current) return;
+    prefilled.current = true;
     if (user.email) setEmail(user.email);
     const names = splitDisplayName(user.displayName);
     if (names) {
       setFirstName(names.firstName);
       if (names.lastName !== null) setLastName(names.lastName);
     }
-  }, [auth]);
+  }, [user]);
 
   const months = [
     l10n.createProfileMonthJanuary,

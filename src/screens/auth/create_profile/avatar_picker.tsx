@@ -1,31 +1,17 @@
 import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { AppTheme, focusRing, mutedTextColor, primaryTextColor, textStyle } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { css, withOpacity } from '../../../utils/color';
-
-/** An object address for picked bytes, revoked when they change or the view goes. */
-function usePictureUrl(bytes: Uint8Array | null): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!bytes) {
-      setUrl(null);
-      return;
-    }
-    const made = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [bytes]);
-  return url;
-}
+import { jpegDataUrl } from '../../../utils/jpeg_data_url';
 
 /** The 128 circle with the picked photo (or a person icon) and its camera badge; a tap picks. */
 export function AvatarPicker({ picked, onPick }: { picked: Uint8Array | null; onPick: () => void }) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
-  const url = usePictureUrl(picked);
+  const url = useMemo(() => (picked ? jpegDataUrl(picked) : null), [picked]);
   const primary = primaryTextColor(theme);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mb: 3 }}>
