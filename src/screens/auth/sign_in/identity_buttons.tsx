@@ -61,7 +61,7 @@ function ProviderButton(props: {
     <ButtonBase
       onClick={props.disabled ? undefined : props.onClick}
       disabled={props.disabled}
-      aria-label={props.label}
+      aria-label={props.busy ? props.label : undefined}
       aria-busy={props.busy || undefined}
       sx={{
         width: '100%',

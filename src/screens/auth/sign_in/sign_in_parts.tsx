@@ -176,7 +176,7 @@ export function PillButton({
       type={type}
       disabled={off}
       onClick={off ? undefined : onClick}
-      aria-label={label}
+      aria-label={busy ? label : undefined}
       aria-busy={busy || undefined}
       sx={{
         width: '100%',
