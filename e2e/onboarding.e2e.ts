@@ -287,6 +287,8 @@ for (const lang of ['fr', 'en'] as const) {
     await expectNoAxeViolations(page);
     await screenshot(page, `create_profile_${lang}`);
     await fillProfile(page, t);
+    await expectNoAxeViolations(page);
+    await screenshot(page, `create_profile_filled_${lang}`);
     await page.getByRole('button', { name: t.submitProfile }).click();
     await waitForPath(page, '/contacts-permission');
     await page.getByRole('button', { name: t.contactsAllow }).waitFor();

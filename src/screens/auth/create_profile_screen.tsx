@@ -277,7 +277,7 @@ export function CreateProfileScreen() {
                 autoComplete="tel-national"
                 error={phoneMessage !== null}
                 helperText={phoneMessage ?? undefined}
-                sx={{ flex: 1, minWidth: 0 }}
+                sx={{ flex: 1, minWidth: 0, '& .MuiOutlinedInput-root': { minHeight: 56 } }}
                 slotProps={{
                   htmlInput: { inputMode: 'tel' },
                   input: {
