@@ -143,7 +143,7 @@ export function VerifyOtpScreen({ phoneNumber }: { phoneNumber: string }) {
   return (
     <AuthPage
       title={l10n.verifyOtpHeader}
-      onBack={() => closeOr(router, '/register-phone')}
+      onBack={() => closeOr(router, '/welcome')}
       below={panel}
       background={dark ? 0xff120a1a : AppTheme.white}
     >
@@ -227,6 +227,7 @@ export function VerifyOtpScreen({ phoneNumber }: { phoneNumber: string }) {
             {l10n.verifyOtpResendCta}
           </ButtonBase>
         )}
+        {/* Opened on its own (a reload), the number form is where the number is edited. */}
         <ButtonBase onClick={() => closeOr(router, '/register-phone')} sx={link}>
           {l10n.verifyOtpEditNumber}
         </ButtonBase>
