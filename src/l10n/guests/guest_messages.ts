@@ -191,6 +191,10 @@ export interface GuestMessages {
   guestReminderBannerTitle(count: number): string;
   /** `count`: guests to remind. */
   guestReminderSendButton(count: number): string;
+
+  // Accessible names of the invite sheet's icon controls
+  readonly inviteContactsCloseLabel: string;
+  readonly inviteContactsSheetHandle: string;
 }
 
 /** The names under which callers pass these messages' parameters. */

@@ -175,4 +175,8 @@ export const guestMessagesDe: GuestMessages = {
     plural(count, { one: '1 Gast hat nicht geantwortet', other: `${count} Gäste haben nicht geantwortet` }),
   guestReminderSendButton: (count) =>
     plural(count, { one: 'Erinnerung senden (1 Gast)', other: `Erinnerung senden (${count} Gäste)` }),
+
+  // Accessible names of the invite sheet's icon controls
+  inviteContactsCloseLabel: 'Schließen',
+  inviteContactsSheetHandle: 'Höhe des Blatts',
 };

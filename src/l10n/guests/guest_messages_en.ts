@@ -172,4 +172,8 @@ export const guestMessagesEn: GuestMessages = {
     plural(count, { one: "1 guest hasn't replied", other: `${count} guests haven't replied` }),
   guestReminderSendButton: (count) =>
     plural(count, { one: 'Send reminder (1 guest)', other: `Send reminder (${count} guests)` }),
+
+  // Accessible names of the invite sheet's icon controls
+  inviteContactsCloseLabel: 'Close',
+  inviteContactsSheetHandle: 'Sheet height',
 };

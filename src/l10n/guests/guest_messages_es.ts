@@ -177,4 +177,8 @@ export const guestMessagesEs: GuestMessages = {
       one: 'Enviar recordatorio (1 invitado)',
       other: `Enviar recordatorio (${count} invitados)`,
     }),
+
+  // Accessible names of the invite sheet's icon controls
+  inviteContactsCloseLabel: 'Cerrar',
+  inviteContactsSheetHandle: 'Altura de la hoja',
 };

@@ -175,4 +175,8 @@ export const guestMessagesFr: GuestMessages = {
     plural(count, { one: "1 invité n'a pas répondu", other: `${count} invités n'ont pas répondu` }),
   guestReminderSendButton: (count) =>
     plural(count, { one: 'Envoyer la relance (1 invité)', other: `Envoyer la relance (${count} invités)` }),
+
+  // Accessible names of the invite sheet's icon controls
+  inviteContactsCloseLabel: 'Fermer',
+  inviteContactsSheetHandle: 'Hauteur de la feuille',
 };

@@ -173,4 +173,8 @@ export const guestMessagesIt: GuestMessages = {
     plural(count, { one: '1 ospite non ha risposto', other: `${count} ospiti non hanno risposto` }),
   guestReminderSendButton: (count) =>
     plural(count, { one: 'Invia promemoria (1 ospite)', other: `Invia promemoria (${count} ospiti)` }),
+
+  // Accessible names of the invite sheet's icon controls
+  inviteContactsCloseLabel: 'Chiudi',
+  inviteContactsSheetHandle: 'Altezza del pannello',
 };

@@ -174,4 +174,8 @@ export const guestMessagesPt: GuestMessages = {
     plural(count, { one: '1 convidado não respondeu', other: `${count} convidados não responderam` }),
   guestReminderSendButton: (count) =>
     plural(count, { one: 'Enviar lembrete (1 convidado)', other: `Enviar lembrete (${count} convidados)` }),
+
+  // Accessible names of the invite sheet's icon controls
+  inviteContactsCloseLabel: 'Fechar',
+  inviteContactsSheetHandle: 'Altura da folha',
 };
