@@ -89,7 +89,7 @@ export function SendEmailInviteContent({ titleId, eventId, eventName, close }: C
   if (sentTo !== null) {
     const primary = css(primaryTextColor(theme));
     return (
-      <Box sx={{ textAlign: 'center' }} role="status">
+      <Box sx={{ textAlign: 'center' }} role="status" data-testid="email-invite-sent">
         <SuccessHeading id={titleId} title={l10n.sendEmailInviteSuccessTitle}>
           <MarkEmailReadRounded sx={{ fontSize: 40 }} />
         </SuccessHeading>
