@@ -143,7 +143,7 @@ describe('SendEmailInviteSheet', () => {
     setFunctions({
       call: (_name: string, payload: unknown) => {
         calls.push(payload);
-        return new Promise((resolve) => {
+        return new Promise<unknown>((resolve) => {
           release = resolve;
         });
       },

@@ -4,7 +4,6 @@ import { deviceContacts } from '../../../platform/device/contacts';
 import { deviceUi } from '../../../platform/device/device_ui';
 import type { EmbeddedContacts } from '../../../platform/device/embedded_contacts';
 import { seedEvent, signUp } from '../../../platform/functions/embedded/embedded_test_kit';
-import { outbox } from '../../../platform/outbox/outbox';
 import { adminStore } from '../../../platform/store/store';
 import { Timestamp } from '../../../platform/store/timestamp';
 import { settle } from '../../../providers/auth_fixture';
