@@ -39,7 +39,8 @@ function tabsFor(text: string) {
 }
 
 function phonebook(contacts: readonly UserContactModel[]) {
-  return createElement(AppLocalizationsScope, { locale: new Locale('fr') }, phonebookList(contacts));
+  const props = { locale: new Locale('fr') } as Parameters<typeof AppLocalizationsScope>[0];
+  return createElement(AppLocalizationsScope, props, phonebookList(contacts));
 }
 
 function phonebookList(contacts: readonly UserContactModel[]) {

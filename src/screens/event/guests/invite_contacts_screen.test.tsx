@@ -72,6 +72,9 @@ function open() {
 }
 
 const snackbar = () => within(screen.getByTestId('app-snackbar'));
+/** The list item holding the row of `name` (a text or its element). */
+const addedRow = (name: string | HTMLElement) =>
+  (typeof name === 'string' ? screen.getByText(name) : name).closest('li, [role="listitem"]') as HTMLElement;
 const tab = (name: RegExp) => screen.getByRole('tab', { name });
 
 describe('InviteContactsScreen.show', () => {
@@ -82,8 +85,9 @@ describe('InviteContactsScreen.show', () => {
     expect(tab(/Amis Orvane \(2\)/)).toHaveAttribute('aria-selected', 'true');
     expect(tab(/Répertoire \(2\)/)).toBeInTheDocument();
     // Bruno is a guest already: marked, and a tap selects nobody.
-    expect(screen.getByLabelText('Bruno Test, Ajouté')).toBeInTheDocument();
-    await userEvent.click(screen.getByLabelText('Bruno Test, Ajouté'));
+    expect(addedRow('Bruno Test')).toHaveTextContent('Ajouté');
+    expect(screen.queryByRole('checkbox', { name: 'Bruno Test' })).toBeNull();
+    await userEvent.click(screen.getByText('Bruno Test'));
     expect(screen.getByRole('button', { name: 'Terminé' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('checkbox', { name: 'Carla Test' }));
 
@@ -91,7 +95,8 @@ describe('InviteContactsScreen.show', () => {
     // Carla's second card shares her number: listed once, under the app users.
     expect(screen.queryByText('Carla (bureau)')).toBeNull();
     // Zélie was invited by number: marked too.
-    expect(await screen.findByLabelText('Zélie, Ajouté')).toBeInTheDocument();
+    expect(addedRow(await screen.findByText('Zélie'))).toHaveTextContent('Ajouté');
+    expect(screen.queryByRole('checkbox', { name: 'Zélie' })).toBeNull();
     await userEvent.click(screen.getByRole('checkbox', { name: 'Arno' }));
     expect(screen.getByRole('button', { name: 'Ajouter 2 personnes' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('checkbox', { name: 'Arno' }));
@@ -163,7 +168,7 @@ describe('InviteContactsScreen.show', () => {
     await userEvent.type(field, 't');
     // "art": Tess Artaud is found; Carla, listed among the contacts, is not repeated.
     expect(await screen.findByText('RÉSULTATS DE RECHERCHE', {}, { timeout: 3000 })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Tess Artaud, Inviter' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Inviter Tess Artaud' })).toBeInTheDocument();
     expect(tab(/Amis Orvane \(1\)/)).toBeInTheDocument();
     await userEvent.clear(field);
     expect(screen.queryByText('RÉSULTATS DE RECHERCHE')).toBeNull();

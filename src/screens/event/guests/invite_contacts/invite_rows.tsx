@@ -1,7 +1,6 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import type { ReactNode } from 'react';
 import { AppTheme, isDark, mutedTextColor, primaryTextColor, readableOn } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import type { UserContactModel } from '../../../../models/user_contact_model';
@@ -23,7 +22,8 @@ export function rowEntrance(durationMs: number, stepMs: number, cap: number, pos
 
 export function SectionHeader({ label, count }: { label: string; count: number }) {
   const theme = useTheme();
-  const primary = css(primaryTextColor(theme));
+  // The deeper brand shade: the label sits on a tint of the brand colour.
+  const primary = css(isDark(theme) ? AppTheme.primaryOnDark : AppTheme.primaryStrong);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 1 }}>
       <Box
@@ -60,9 +60,9 @@ export function AddedPill() {
         px: 1.25,
         py: 0.5,
         borderRadius: 999,
+        typography: 'labelSmall',
         bgcolor: css(withOpacity(AppTheme.success, 0.1)),
         color: css(readableOn(AppTheme.success, surface)),
-        typography: 'labelSmall',
         fontWeight: 800,
         flexShrink: 0,
       }}
@@ -96,7 +96,14 @@ function CheckCircle({ checked }: { checked: boolean }) {
 function InitialsDisc({ initials, appUser }: { initials: string; appUser: boolean }) {
   const theme = useTheme();
   const tint = appUser ? AppTheme.primary : GREY;
-  const letters = appUser ? primaryTextColor(theme) : isDark(theme) ? 0xffd0d0d0 : 0xff5f5f5f;
+  const dark = isDark(theme);
+  const letters = appUser
+    ? dark
+      ? AppTheme.primaryOnDark
+      : AppTheme.primaryStrong
+    : dark
+      ? 0xffd0d0d0
+      : 0xff5f5f5f;
   return (
     <Box
       aria-hidden
@@ -108,10 +115,10 @@ function InitialsDisc({ initials, appUser }: { initials: string; appUser: boolea
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        typography: 'labelLarge',
         bgcolor: css(withOpacity(tint, 0.15)),
         color: css(letters),
         fontWeight: 700,
-        typography: 'labelLarge',
       }}
     >
       {initials}
@@ -140,51 +147,17 @@ function RowText({ name, phone, verified }: { name: string; phone: string | null
   );
 }
 
-function Row({
-  children,
-  added,
-  selected,
-  onTap,
-  label,
-}: {
-  children: ReactNode;
-  added: boolean;
-  selected?: boolean;
-  onTap: () => void;
-  label: string;
-}) {
-  const theme = useTheme();
-  const sx = {
-    width: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    gap: 1.5,
-    px: 2,
-    py: 1,
-    minHeight: 60,
-    textAlign: 'left',
-    justifyContent: 'flex-start',
-    bgcolor: selected ? css(withOpacity(AppTheme.primary, isDark(theme) ? 0.15 : 0.05)) : 'transparent',
-  } as const;
-  if (added) {
-    return (
-      <Box sx={sx} aria-label={label}>
-        {children}
-      </Box>
-    );
-  }
-  return (
-    <ButtonBase
-      onClick={onTap}
-      role={selected === undefined ? 'button' : 'checkbox'}
-      aria-checked={selected === undefined ? undefined : selected}
-      aria-label={label}
-      sx={sx}
-    >
-      {children}
-    </ButtonBase>
-  );
-}
+const rowSx = {
+  width: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1.5,
+  px: 2,
+  py: 1,
+  minHeight: 60,
+  textAlign: 'left',
+  justifyContent: 'flex-start',
+} as const;
 
 export function ContactRow({
   contact,
@@ -197,15 +170,30 @@ export function ContactRow({
   selected: boolean;
   onToggle: () => void;
 }) {
-  const l10n = useAppLocalizations();
+  const theme = useTheme();
   const appUser = contact.isAppUser;
-  const label = added ? `${contact.displayName}, ${l10n.inviteContactsAdded}` : contact.displayName;
-  return (
-    <Row added={added} selected={added ? undefined : selected} onTap={onToggle} label={label}>
+  const content = (
+    <>
       <InitialsDisc initials={contact.initials} appUser={appUser} />
       <RowText name={contact.displayName} phone={contact.phone} verified={appUser} />
       {added ? <AddedPill /> : <CheckCircle checked={selected} />}
-    </Row>
+    </>
+  );
+  // Already a guest: shown, marked, and not selectable.
+  if (added) return <Box sx={rowSx}>{content}</Box>;
+  return (
+    <ButtonBase
+      onClick={onToggle}
+      role="checkbox"
+      aria-checked={selected}
+      aria-label={contact.displayName}
+      sx={{
+        ...rowSx,
+        bgcolor: selected ? css(withOpacity(AppTheme.primary, isDark(theme) ? 0.15 : 0.05)) : 'transparent',
+      }}
+    >
+      {content}
+    </ButtonBase>
   );
 }
 
@@ -219,9 +207,9 @@ export function SearchResultRow({
   onInvite: () => void;
 }) {
   const l10n = useAppLocalizations();
-  const label = `${user.fullName}, ${added ? l10n.inviteContactsAdded : l10n.inviteContactsInvite}`;
   return (
-    <Row added={added} onTap={onInvite} label={label}>
+    // A tap anywhere on the row invites; the pill is the row's control for the keyboard.
+    <Box sx={{ ...rowSx, cursor: added ? 'default' : 'pointer' }} onClick={added ? undefined : onInvite}>
       {user.photoUrl ? (
         <AvatarWidget imageUrl={user.photoUrl} initials={user.initials} size={40} />
       ) : (
@@ -231,23 +219,23 @@ export function SearchResultRow({
       {added ? (
         <AddedPill />
       ) : (
-        <Box
-          component="span"
+        <ButtonBase
+          aria-label={`${l10n.inviteContactsInvite} ${user.fullName}`}
           sx={{
+            typography: 'labelMedium',
             px: 1.5,
-            py: 0.5,
+            minHeight: 32,
             borderRadius: 999,
             bgcolor: css(AppTheme.primary),
             color: '#fff',
-            typography: 'labelMedium',
             fontWeight: 700,
             flexShrink: 0,
           }}
         >
           {l10n.inviteContactsInvite}
-        </Box>
+        </ButtonBase>
       )}
-    </Row>
+    </Box>
   );
 }
 
