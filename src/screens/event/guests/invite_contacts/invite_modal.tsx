@@ -401,8 +401,11 @@ function OutlinedAction({ icon, label, onClick }: { icon: ReactNode; label: stri
       onClick={onClick}
       sx={{
         flex: 1,
+        minWidth: 0,
         minHeight: 44,
+        px: 1,
         borderRadius: '12px',
+        whiteSpace: 'nowrap',
         textTransform: 'none',
         fontWeight: 700,
         color: css(primaryTextColor(theme)),
