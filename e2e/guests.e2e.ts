@@ -87,8 +87,8 @@ async function cast(locale: string, tag: string, title: string, people: Person[]
   return { context, organiser, guest, eventId };
 }
 
-test('in French, the organiser imports the address book, searches both tabs, selects people and e-mails an invitation; a guest is turned away', async () => {
-  const { organiser, guest, eventId } = await cast('fr-FR', 'fr', 'Anniversaire de Léa', [
+test('in French, the organiser imports the address book, searches both tabs and selects people', async () => {
+  const { organiser, eventId } = await cast('fr-FR', 'fr', 'Anniversaire de Léa', [
     { first: 'Bruno', last: 'Lemoine', phone: '+33611110001' },
     { first: 'Tess', last: 'Artaud', phone: '+33611110009' },
   ]);
@@ -128,7 +128,13 @@ test('in French, the organiser imports the address book, searches both tabs, sel
   await organiser.waitForTimeout(400);
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, 'invite_contacts_search_fr');
+});
 
+test('in French, the organiser e-mails an invitation, once a day per address; a plain guest is turned away', async () => {
+  const { organiser, guest, eventId } = await cast('fr-FR', 'fr2', 'Anniversaire de Léa', []);
+  await phoneBook(organiser, [], false);
+  await go(organiser, `/event/${eventId}/guests/invite`, { eventName: 'Anniversaire de Léa' });
+  await heading(organiser, 'Ajouter des participants').waitFor();
   await button(organiser, 'Par email').click();
   const sheet = organiser.getByRole('dialog', { name: 'Inviter par email' });
   await sheet.getByLabel('ADRESSE EMAIL DU DESTINATAIRE').fill('ami@exemple.fr');
