@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { memo } from 'react';
-import { AppTheme, isDark, mutedTextColor, primaryTextColor } from '../../../config/app_theme';
+import { AppTheme, isDark, mutedTextColor } from '../../../config/app_theme';
 import type { ConversationModel } from '../../../models/conversation_model';
 import { css, withOpacity } from '../../../utils/color';
 import { AvatarWidget } from '../../../widgets/common/avatar_widget';
@@ -34,7 +34,7 @@ export const ConversationCard = memo(function ConversationCard({
   const badge = unreadBadge(count);
   const unread = badge !== null;
   const muted = css(mutedTextColor(theme));
-  const text = css(primaryTextColor(theme));
+  const text = css(isDark(theme) ? AppTheme.white : AppTheme.textDark);
   const accent = css(dark ? AppTheme.primaryOnDark : AppTheme.primary);
 
   return (

@@ -3,7 +3,7 @@ import ChatBubbleRounded from '@mui/icons-material/ChatBubbleRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { memo, type KeyboardEvent, type ReactNode, useRef } from 'react';
-import { AppTheme, isDark, mutedTextColor, primaryTextColor } from '../../../config/app_theme';
+import { AppTheme, isDark, mutedTextColor } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { CompanionModel } from '../../../models/companion_model';
 import type { FriendshipModel } from '../../../models/friendship_model';
@@ -143,7 +143,11 @@ function Name({ children, badge }: { children: string; badge?: string }) {
   const theme = useTheme();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
-      <Typography variant="titleSmall" noWrap sx={{ fontWeight: 700, color: css(primaryTextColor(theme)) }}>
+      <Typography
+        variant="titleSmall"
+        noWrap
+        sx={{ fontWeight: 700, color: css(isDark(theme) ? AppTheme.white : AppTheme.textDark) }}
+      >
         {children}
       </Typography>
       {badge && (
