@@ -173,7 +173,7 @@ function ImportButton({ state, filled }: { state: AddFriendState; filled: boolea
   );
 }
 
-function PhonebookTab({ state }: { state: AddFriendState }) {
+export function PhonebookTab({ state }: { state: AddFriendState }) {
   const l = useAppLocalizations();
   const theme = useTheme();
   const listed = state.phoneContacts;

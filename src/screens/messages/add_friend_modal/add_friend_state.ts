@@ -72,16 +72,39 @@ export class AddFriendState extends ChangeNotifier {
     super();
   }
 
+  private derived: {
+    all: readonly UserContactModel[];
+    text: string;
+    filtered: UserContactModel[];
+    appUsers: UserContactModel[];
+    phoneContacts: UserContactModel[];
+  } | null = null;
+
+  /** The lists worked out from the stored contacts and the search text, once per change of either. */
+  private lists() {
+    const d = this.derived;
+    if (d && d.all === this.allContacts && d.text === this.searchText) return d;
+    const filtered = filterContacts(this.allContacts, this.searchText);
+    this.derived = {
+      all: this.allContacts,
+      text: this.searchText,
+      filtered,
+      appUsers: appUsers(filtered, this.me),
+      phoneContacts: phoneContacts(filtered, this.allContacts),
+    };
+    return this.derived;
+  }
+
   get filteredContacts(): UserContactModel[] {
-    return filterContacts(this.allContacts, this.searchText);
+    return this.lists().filtered;
   }
 
   get appUsers(): UserContactModel[] {
-    return appUsers(this.filteredContacts, this.me);
+    return this.lists().appUsers;
   }
 
   get phoneContacts(): UserContactModel[] {
-    return phoneContacts(this.filteredContacts, this.allContacts);
+    return this.lists().phoneContacts;
   }
 
   private changed(): void {

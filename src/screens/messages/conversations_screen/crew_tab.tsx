@@ -19,7 +19,8 @@ import { EmptyState } from '../../../widgets/common/empty_state';
 import { LoadingShimmer } from '../../../widgets/common/loading_shimmer';
 import { WindowedList } from '../../../widgets/common/windowed_list';
 import { entranceSx } from '../../home/entrance';
-import { crewSections } from '../conversations_logic';
+import { type CrewSections, crewSections } from '../conversations_logic';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { CompanionCard, CrewSectionHeader, FriendCard, RepertoireCard } from './crew_rows';
 import { CARD_ENTRANCE } from './messages_tab';
 import { PendingRequestsSection } from './pending_requests';
@@ -28,7 +29,7 @@ import type { UserCache } from './user_cache';
 
 const ignore = () => {};
 
-type CrewRow =
+export type CrewRow =
   | { kind: 'header'; key: string; emoji: string; title: string; subtitle: string | null; count: number }
   | { kind: 'gap'; key: string }
   | { kind: 'friend'; key: string; friendship: FriendshipModel; userId: string }
@@ -133,100 +134,87 @@ function EmptyCrew({ onAddFriend }: { onAddFriend: () => void }) {
 const estimateHeight = (row: CrewRow) => (row.kind === 'header' ? 40 : row.kind === 'gap' ? 8 : 80);
 const rowKey = (row: CrewRow) => row.key;
 
-/**
- * Friends, contacts who use the app and people met at events, each person once, with the
- * friend requests made to the user above them.
- */
-export function CrewTab({
-  me,
-  text,
-  onText,
-  users,
-  firestore,
-  appUserContacts,
-  onRefresh,
-  openChat,
-  onAddFriend,
-}: CrewTabProps) {
-  const l = useAppLocalizations();
-  const query = text.toLowerCase();
-  const router = useAppRouter();
-  const friendships = useStream(me, (id) => firestore.friendshipsStream(id));
-  const companions = useStream(me, (id) => firestore.companionsStream(id));
-  const sections = useMemo(
-    () =>
-      crewSections(
-        me ?? '',
-        friendships.value ?? [],
-        appUserContacts,
-        companions.error ? [] : (companions.value ?? []),
-      ),
-    [me, friendships.value, appUserContacts, companions.value, companions.error],
-  );
+type SectionTexts = Pick<
+  AppLocalizations,
+  | 'conversationsFriendsSection'
+  | 'conversationsContactsSection'
+  | 'conversationsOnOrvane'
+  | 'conversationsMetInEvents'
+>;
 
-  const rows = useMemo(() => {
-    const list: CrewRow[] = [];
-    if (sections.friends.length > 0) {
-      list.push({
-        kind: 'header',
-        key: 'h-friends',
-        emoji: '⭐',
-        title: l.conversationsFriendsSection,
-        subtitle: null,
-        count: sections.friends.length,
-      });
-      for (const f of sections.friends)
-        list.push({ kind: 'friend', key: `f-${f.id}`, friendship: f, userId: f.otherUserId(me ?? '') });
-    }
-    if (sections.contacts.length > 0) {
-      if (list.length > 0) list.push({ kind: 'gap', key: 'g-contacts' });
-      list.push({
-        kind: 'header',
-        key: 'h-contacts',
-        emoji: '📞',
-        title: l.conversationsContactsSection,
-        subtitle: l.conversationsOnOrvane,
-        count: sections.contacts.length,
-      });
-      for (const [i, c] of sections.contacts.entries())
-        list.push({ kind: 'contact', key: `c-${c.id}-${i}`, contact: c });
-    }
-    if (sections.companions.length > 0) {
-      if (list.length > 0) list.push({ kind: 'gap', key: 'g-companions' });
-      list.push({
-        kind: 'header',
-        key: 'h-companions',
-        emoji: '🎉',
-        title: l.conversationsMetInEvents,
-        subtitle: null,
-        count: sections.companions.length,
-      });
-      for (const c of sections.companions)
-        list.push({ kind: 'companion', key: `m-${c.otherUserId}`, companion: c });
-    }
-    return list;
-  }, [sections, l, me]);
+/** The rows of the crew list: each present section's header, then its people. */
+export function crewRows(sections: CrewSections, me: string, l: SectionTexts): CrewRow[] {
+  const list: CrewRow[] = [];
+  if (sections.friends.length > 0) {
+    list.push({
+      kind: 'header',
+      key: 'h-friends',
+      emoji: '⭐',
+      title: l.conversationsFriendsSection,
+      subtitle: null,
+      count: sections.friends.length,
+    });
+    for (const f of sections.friends)
+      list.push({ kind: 'friend', key: `f-${f.id}`, friendship: f, userId: f.otherUserId(me) });
+  }
+  if (sections.contacts.length > 0) {
+    if (list.length > 0) list.push({ kind: 'gap', key: 'g-contacts' });
+    list.push({
+      kind: 'header',
+      key: 'h-contacts',
+      emoji: '📞',
+      title: l.conversationsContactsSection,
+      subtitle: l.conversationsOnOrvane,
+      count: sections.contacts.length,
+    });
+    for (const [i, c] of sections.contacts.entries())
+      list.push({ kind: 'contact', key: `c-${c.id}-${i}`, contact: c });
+  }
+  if (sections.companions.length > 0) {
+    if (list.length > 0) list.push({ kind: 'gap', key: 'g-companions' });
+    list.push({
+      kind: 'header',
+      key: 'h-companions',
+      emoji: '🎉',
+      title: l.conversationsMetInEvents,
+      subtitle: null,
+      count: sections.companions.length,
+    });
+    for (const c of sections.companions)
+      list.push({ kind: 'companion', key: `m-${c.otherUserId}`, companion: c });
+  }
+  return list;
+}
+
+export interface CrewListProps {
+  me: string;
+  sections: CrewSections;
+  users: UserCache;
+  /** The lower-cased search text. */
+  query: string;
+  openChat: (userId: string) => void;
+  openProfile: (userId: string) => void;
+  confirmRemove: (friendship: FriendshipModel) => void;
+}
+
+/** The crew's sections, windowed: headers with their full counts, then one row per person. */
+export function CrewList({
+  me,
+  sections,
+  users,
+  query,
+  openChat,
+  openProfile,
+  confirmRemove,
+}: CrewListProps) {
+  const l = useAppLocalizations();
+  const rows = useMemo(() => crewRows(sections, me, l), [sections, me, l]);
 
   // Headers and rows enter once, numbered in display order (gaps not counted).
   const entered = useRef(new Set<string>());
   useEffect(() => {
     for (const row of rows) entered.current.add(row.key);
   });
-
-  const openProfile = useCallback((id: string) => void router.push(`/person/${id}`), [router]);
-  const confirmRemove = useCallback(
-    async (friendship: FriendshipModel) => {
-      const confirmed = await AppConfirmDialog.show({
-        title: l.conversationsRemoveFriendTitle,
-        message: l.conversationsRemoveFriendContent,
-        confirmLabel: l.conversationsRemoveAction,
-        cancelLabel: l.cancel,
-        icon: PersonRemoveRounded,
-      });
-      if (confirmed === true) firestore.removeFriend(friendship.id).catch(ignore);
-    },
-    [firestore, l],
-  );
 
   const renderRow = useCallback(
     (row: CrewRow, index: number): ReactNode => {
@@ -288,6 +276,66 @@ export function CrewTab({
     [rows, users, query, openChat, openProfile, confirmRemove],
   );
 
+  return (
+    <WindowedList
+      items={rows}
+      itemKey={rowKey}
+      estimateHeight={estimateHeight}
+      label={l.conversationsTabCrew}
+      bottomPadding={24}
+      renderItem={renderRow}
+    />
+  );
+}
+
+/**
+ * Friends, contacts who use the app and people met at events, each person once, with the
+ * friend requests made to the user above them.
+ */
+export function CrewTab({
+  me,
+  text,
+  onText,
+  users,
+  firestore,
+  appUserContacts,
+  onRefresh,
+  openChat,
+  onAddFriend,
+}: CrewTabProps) {
+  const l = useAppLocalizations();
+  const query = text.toLowerCase();
+  const router = useAppRouter();
+  const friendships = useStream(me, (id) => firestore.friendshipsStream(id));
+  const companions = useStream(me, (id) => firestore.companionsStream(id));
+  const sections = useMemo(
+    () =>
+      crewSections(
+        me ?? '',
+        friendships.value ?? [],
+        appUserContacts,
+        companions.error ? [] : (companions.value ?? []),
+      ),
+    [me, friendships.value, appUserContacts, companions.value, companions.error],
+  );
+
+  const openProfile = useCallback((id: string) => void router.push(`/person/${id}`), [router]);
+  const confirmRemove = useCallback(
+    async (friendship: FriendshipModel) => {
+      const confirmed = await AppConfirmDialog.show({
+        title: l.conversationsRemoveFriendTitle,
+        message: l.conversationsRemoveFriendContent,
+        confirmLabel: l.conversationsRemoveAction,
+        cancelLabel: l.cancel,
+        icon: PersonRemoveRounded,
+      });
+      if (confirmed === true) firestore.removeFriend(friendship.id).catch(ignore);
+    },
+    [firestore, l],
+  );
+
+  const hasPeople = sections.friends.length + sections.contacts.length + sections.companions.length > 0;
+
   let body: ReactNode;
   if (me !== null && !friendships.delivered) body = <CrewSkeleton />;
   else if (friendships.error)
@@ -300,7 +348,7 @@ export function CrewTab({
         />
       </Box>
     );
-  else if (rows.length === 0)
+  else if (!hasPeople)
     body = (
       <AppRefresh onRefresh={onRefresh}>
         <Box sx={{ height: '100%', overflowY: 'auto' }}>
@@ -311,13 +359,14 @@ export function CrewTab({
   else
     body = (
       <AppRefresh onRefresh={onRefresh}>
-        <WindowedList
-          items={rows}
-          itemKey={rowKey}
-          estimateHeight={estimateHeight}
-          label={l.conversationsTabCrew}
-          bottomPadding={24}
-          renderItem={renderRow}
+        <CrewList
+          me={me ?? ''}
+          sections={sections}
+          users={users}
+          query={query}
+          openChat={openChat}
+          openProfile={openProfile}
+          confirmRemove={confirmRemove}
         />
       </AppRefresh>
     );
