@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material';
-import { createElement, type ReactNode } from 'react';
+import { type ComponentType, createElement, type ReactNode } from 'react';
 import { bench, describe } from 'vitest';
 import { AppTheme } from '../../config/app_theme';
 import { AppLocalizationsScope } from '../../l10n/app_localizations_scope';
@@ -24,11 +24,17 @@ const FIRST = ['Léa', 'Hugo', 'Camille', 'Nora', 'Jules', 'Inès', 'Malo', 'Zo�
 const LAST = ['Martin', 'Bernard', 'Dubois', 'Thomas', 'Robert', 'Petit', 'Durand', 'Leroy'];
 const nameOf = (i: number) => `${FIRST[i % FIRST.length]} ${LAST[(i * 7) % LAST.length]} ${i}`;
 
+const FRENCH = new Locale('fr');
+
 function inApp(node: ReactNode) {
   return createElement(
     ThemeProvider,
     { theme: AppTheme.lightTheme },
-    createElement(AppLocalizationsScope, { locale: new Locale('fr'), children: node }),
+    createElement(
+      AppLocalizationsScope as ComponentType<{ locale: Locale; children?: ReactNode }>,
+      { locale: FRENCH },
+      node,
+    ),
   );
 }
 
