@@ -1,6 +1,6 @@
 import { AppTheme } from '../../../../config/app_theme';
 import { MomentColors } from '../../../../config/moment_colors';
-import { EventModel, PermissionLevel } from '../../../../models/event_model';
+import { EventModel, EventStatus, PermissionLevel } from '../../../../models/event_model';
 import { StepModel } from '../../../../models/step_model';
 import { DateTime } from '../../../../utils/date_time';
 import {
@@ -122,8 +122,10 @@ describe('who may edit the programme and manage groupings', () => {
       organizerId: 'org',
       coOrganizerIds: ['co'],
       startDate: at(14, 18),
+      status: EventStatus.active,
+      createdAt: at(1, 8),
       [field]: level,
-    } as ConstructorParameters<typeof EventModel>[0]);
+    });
 
   const levels = [PermissionLevel.everyone, PermissionLevel.coOrgOnly, PermissionLevel.nobody];
   it.each<[string, boolean[]]>([
