@@ -23,6 +23,8 @@ export interface OrganisationMessages {
   // Moment editor
   readonly eventDetailStartLabel: string;
   readonly eventDetailEndLabel: string;
+  /** The button that clears a moment's end time. */
+  readonly eventDetailEndClear: string;
   readonly eventDetailWhoParticipates: string;
   readonly eventDetailAudienceEveryone: string;
   readonly eventDetailAudienceEveryoneSubtitle: string;

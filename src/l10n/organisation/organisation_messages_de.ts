@@ -16,6 +16,7 @@ export const organisationMessagesDe: OrganisationMessages = {
 
   eventDetailStartLabel: 'Beginn',
   eventDetailEndLabel: 'Ende',
+  eventDetailEndClear: 'Endzeit entfernen',
   eventDetailWhoParticipates: 'Wer nimmt teil?',
   eventDetailAudienceEveryone: 'Alle',
   eventDetailAudienceEveryoneSubtitle: 'Standard — alle Gäste sind dabei',

@@ -16,6 +16,7 @@ export const organisationMessagesEn: OrganisationMessages = {
 
   eventDetailStartLabel: 'Start',
   eventDetailEndLabel: 'End',
+  eventDetailEndClear: 'Remove the end time',
   eventDetailWhoParticipates: 'Who is participating?',
   eventDetailAudienceEveryone: 'Everyone',
   eventDetailAudienceEveryoneSubtitle: 'Default — all guests are included',

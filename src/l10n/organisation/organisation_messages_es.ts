@@ -16,6 +16,7 @@ export const organisationMessagesEs: OrganisationMessages = {
 
   eventDetailStartLabel: 'Inicio',
   eventDetailEndLabel: 'Fin',
+  eventDetailEndClear: 'Quitar la hora de fin',
   eventDetailWhoParticipates: '¿Quién participa?',
   eventDetailAudienceEveryone: 'Todos',
   eventDetailAudienceEveryoneSubtitle: 'Por defecto — todos los invitados están incluidos',

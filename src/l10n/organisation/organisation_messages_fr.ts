@@ -18,6 +18,7 @@ export const organisationMessagesFr: OrganisationMessages = {
 
   eventDetailStartLabel: 'Début',
   eventDetailEndLabel: 'Fin',
+  eventDetailEndClear: "Retirer l'heure de fin",
   eventDetailWhoParticipates: 'Qui participe\u00a0?',
   eventDetailAudienceEveryone: 'Tout le monde',
   eventDetailAudienceEveryoneSubtitle: 'Par défaut — tous les invités sont concernés',

@@ -16,6 +16,7 @@ export const organisationMessagesIt: OrganisationMessages = {
 
   eventDetailStartLabel: 'Inizio',
   eventDetailEndLabel: 'Fine',
+  eventDetailEndClear: "Rimuovi l'orario di fine",
   eventDetailWhoParticipates: 'Chi partecipa?',
   eventDetailAudienceEveryone: 'Tutti',
   eventDetailAudienceEveryoneSubtitle: 'Predefinito — sono inclusi tutti gli invitati',

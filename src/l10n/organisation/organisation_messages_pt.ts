@@ -16,6 +16,7 @@ export const organisationMessagesPt: OrganisationMessages = {
 
   eventDetailStartLabel: 'Início',
   eventDetailEndLabel: 'Fim',
+  eventDetailEndClear: 'Remover a hora de fim',
   eventDetailWhoParticipates: 'Quem participa?',
   eventDetailAudienceEveryone: 'Todos',
   eventDetailAudienceEveryoneSubtitle: 'Predefinido — todos os convidados estão incluídos',
