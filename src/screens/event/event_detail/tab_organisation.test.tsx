@@ -156,7 +156,7 @@ describe('TabOrganisation', () => {
       linkedGroupingIds: [],
       endTime: null,
     });
-    expect((docs[0].data()?.startTime as Timestamp).toDateTime().equals(at(0, 23, 15))).toBe(true);
+    expect((docs[0].get('startTime') as Timestamp).toDateTime().equals(at(0, 23, 15))).toBe(true);
     await waitFor(() => expect(cardTitles()).toContain('Gâteau'));
   });
 
