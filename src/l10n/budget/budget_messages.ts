@@ -262,6 +262,11 @@ export interface BudgetMessages {
   readonly claimCagnotteFallbackOrganiser: string;
   claimCagnotteErrorPrefix(error: unknown): string;
   claimCagnotteSubtitle(decider: string, eventTitle: string): string;
+  /** Notifications the backend sends when a fund is paid out or cancelled. */
+  readonly fundReceivedNotifTitle: string;
+  fundReceivedNotifBody(amount: string, event: string): string;
+  readonly fundCancelledNotifTitle: string;
+  fundCancelledNotifBody(amount: string, event: string): string;
 
   // Contribution and refund histories
   readonly contribHistoryBackTooltip: string;
@@ -324,6 +329,8 @@ export const budgetMessageParams = {
   withdrawalPendingConfigBodyOther: [textParam('name')],
   claimCagnotteErrorPrefix: [anyParam('error')],
   claimCagnotteSubtitle: [textParam('decider'), textParam('eventTitle')],
+  fundReceivedNotifBody: [textParam('amount'), textParam('event')],
+  fundCancelledNotifBody: [textParam('amount'), textParam('event')],
   contribHistoryCount: [intParam('count')],
   contribHistoryFeesNote: [textParam('fees')],
   refundReceivedCount: [intParam('count')],
