@@ -2,6 +2,7 @@
 
 import type { AreaPages } from '../../../config/route_pages';
 import { CagnotteConfigScreen } from './cagnotte_config_screen';
+import { ClaimCagnotteScreen } from './claim_cagnotte_screen';
 import { ContributeScreen } from './contribute_screen';
 import { ContributionsScreen } from './contributions_screen';
 import { WithdrawalScreen } from './withdrawal_screen';
@@ -11,4 +12,5 @@ export const pages: AreaPages = {
   CagnotteConfigScreen,
   ContributionsScreen,
   WithdrawalScreen,
+  ClaimCagnotteScreen,
 };

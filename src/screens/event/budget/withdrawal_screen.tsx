@@ -47,6 +47,7 @@ type Option = 'self' | 'honoree';
 /** A user's public profile, read again whenever `key` changes; null while read or missing. */
 function useUser(userId: string | null, key: unknown): UserModel | null {
   const [user, setUser] = useState<{ id: string; model: UserModel | null } | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `key` asks for a fresh read when it changes
   useEffect(() => {
     if (!userId) return;
     let live = true;
