@@ -116,7 +116,11 @@ export function StripeOnboardingScreen({
       if (link.url !== '' && (await launcher.canLaunch(link.url))) {
         await launcher.launch(link.url, 'externalApplication');
         if (link.connectedAccountId !== '' && mounted.current && uid) {
-          await new FirestoreService().updateUser(uid, { stripeConnectedAccountId: link.connectedAccountId });
+          const store = new FirestoreService();
+          await store.updateUser(uid, { stripeConnectedAccountId: link.connectedAccountId });
+          // The page shows the account begun, with its check, without waiting to be opened again.
+          const user = await store.getUser(uid);
+          if (user && mounted.current) setRead(user);
         }
       }
     } catch (error) {
