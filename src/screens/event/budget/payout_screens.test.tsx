@@ -249,6 +249,23 @@ describe('a decision waiting for its beneficiary', { timeout: 40_000 }, () => {
   });
 });
 
+describe('an organiser who chose themselves and set up their account since', { timeout: 40_000 }, () => {
+  afterEach(() => payoutControls.hold(false));
+
+  it('asks for the payout from the page', async () => {
+    const fund = await fundFor();
+    await decidedFor(fund, 'Orla');
+    await onboard('Orla');
+    payoutControls.hold(true);
+    const user = userEvent.setup();
+    await openAs('Orla', WITHDRAWAL);
+    await user.click(await screen.findByRole('button', { name: 'Recevoir maintenant' }));
+    expect(await snackbar('💸 Virement Stripe en cours.')).toBeInTheDocument();
+    expect((await stored()).cagnotteStatus).toBe('pendingTransfer');
+    expect(screen.queryByRole('button', { name: 'Configurer mon compte bancaire' })).toBeNull();
+  });
+});
+
 describe('the beneficiary’s claim', { timeout: 40_000 }, () => {
   it('receives a fund with a ready account: one request while busy, then the page closes', async () => {
     const fund = await fundFor();

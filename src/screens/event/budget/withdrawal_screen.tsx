@@ -66,6 +66,28 @@ function useUser(userId: string | null, key: unknown): UserModel | null {
   return user && user.id === userId ? user.model : null;
 }
 
+/**
+ * Whether the signed-in organiser's own payout account is ready, asked of the backend each time
+ * the page shows their decision waiting; false until it answers.
+ */
+function useSelfReady(eventId: string | null, uid: string): boolean {
+  const [ready, setReady] = useState<{ eventId: string; ready: boolean } | null>(null);
+  useEffect(() => {
+    if (!eventId || !uid) return;
+    let live = true;
+    void new PayoutDecisionService()
+      .isPayoutReady(eventId, uid)
+      .catch(() => false)
+      .then((answer) => {
+        if (live) setReady({ eventId, ready: answer });
+      });
+    return () => {
+      live = false;
+    };
+  }, [eventId, uid]);
+  return ready !== null && ready.eventId === eventId && ready.ready;
+}
+
 /** The onboarding page, coming back here once the account is set up. */
 function onboardingExtra(eventId: string) {
   return { eventId, returnTo: `/event/${eventId}/budget/withdrawal` };
@@ -102,6 +124,9 @@ export function WithdrawalScreen({ eventId }: { eventId: string; currency?: stri
     event?.cagnotteStatus,
   );
   useScreenTitle(event ? withdrawalTitle(event.cagnotteStatus, l10n) : null);
+  const selfWaiting = view === 'pendingBeneficiary' && event?.beneficiaryId === uid;
+  const selfReady = useSelfReady(selfWaiting ? (event?.id ?? null) : null, uid);
+  const [paying, setPaying] = useState(false);
 
   if (loading || !event || view === null) {
     return (
@@ -163,6 +188,18 @@ export function WithdrawalScreen({ eventId }: { eventId: string; currency?: stri
     } catch (error) {
       if (!(error instanceof PaymentException)) throw error;
       if (mounted.current) AppSnackbar.error(error.message);
+    }
+  };
+
+  // An organiser who chose themselves and has since set up their account asks for the payout here.
+  const payNow = async () => {
+    setPaying(true);
+    try {
+      await triggerPayout();
+    } catch (error) {
+      if (mounted.current) AppSnackbar.error(failureText(error, l10n));
+    } finally {
+      if (mounted.current) setPaying(false);
     }
   };
 
@@ -258,7 +295,14 @@ export function WithdrawalScreen({ eventId }: { eventId: string; currency?: stri
               text={self ? l10n.withdrawalPendingConfigBodySelf : l10n.withdrawalPendingConfigBodyOther(name)}
             />
             {card}
-            {self ? (
+            {self && selfReady ? (
+              <PrimaryButton
+                label={l10n.claimCagnotteReceiveNow}
+                icon={SendRounded}
+                busy={busy || paying}
+                onPressed={() => void payNow()}
+              />
+            ) : self ? (
               <PrimaryButton
                 label={l10n.withdrawalCagnotteSetupAccount}
                 icon={AccountBalanceRounded}
