@@ -30,16 +30,19 @@ export function GradientIcon({ icon: Icon, size = 72 }: { icon: SvgIconComponent
   );
 }
 
-/** The text shade of a status colour that reads at 4.5:1 on its pale tint. */
+/**
+ * The text shade of a status colour that reads at 4.5:1 on its pale tint over the page's
+ * background (the snack bars' shades fall just short there).
+ */
 function deepened(color: Argb, dark: boolean): Argb {
   if (dark) return color;
   switch (color) {
     case AppTheme.success:
-      return AppTheme.successStrong;
+      return 0xff166534;
     case AppTheme.info:
-      return AppTheme.infoStrong;
+      return 0xff1d4ed8;
     case AppTheme.warning:
-      return AppTheme.warningStrong;
+      return 0xff92400e;
     case AppTheme.error:
       return AppTheme.errorStrong;
     default:
@@ -71,7 +74,7 @@ export function StatusCard({
         p: 2,
         borderRadius: '16px',
         border: `1px solid ${css(color)}`,
-        backgroundColor: css(withOpacity(color, dark ? 0.16 : 0.08)),
+        backgroundColor: css(withOpacity(color, dark ? 0.16 : 0.06)),
         display: 'flex',
         gap: 1.5,
         alignItems: 'flex-start',

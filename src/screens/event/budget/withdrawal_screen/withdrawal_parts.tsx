@@ -61,7 +61,10 @@ export function BeneficiaryOptionCard({
       }}
     >
       {withAvatar ? (
-        <AvatarWidget imageUrl={photoUrl} initials={initials ?? '?'} size={48} />
+        // On the page's own surface: the initials keep their contrast on a tinted card.
+        <Box sx={{ borderRadius: '50%', flexShrink: 0, backgroundColor: css(surfaceColor(dark)) }}>
+          <AvatarWidget imageUrl={photoUrl} initials={initials ?? '?'} size={48} />
+        </Box>
       ) : (
         <Box
           aria-hidden
