@@ -9,16 +9,17 @@ import type { RefundStep } from '../../platform/functions/embedded/fund_cancella
 const REFUND_STEPS: RefundStep[] = ['processing', 'completed', 'failed'];
 
 export function PayoutsScreen() {
-  const [holding, setHolding] = useState(payoutControls.holding);
-  const [held, setHeld] = useState<string[]>(payoutControls.held());
+  const [holding, setHolding] = useState(false);
+  const [held, setHeld] = useState<string[]>([]);
   const [eventId, setEventId] = useState('');
   const [report, setReport] = useState('');
 
   const refresh = useCallback(() => {
-    setHolding(payoutControls.holding);
-    setHeld(payoutControls.held());
+    void payoutControls.isHolding().then(setHolding);
+    void payoutControls.held().then(setHeld);
   }, []);
   useEffect(() => {
+    refresh();
     const timer = window.setInterval(refresh, 1000);
     return () => window.clearInterval(timer);
   }, [refresh]);
@@ -39,13 +40,7 @@ export function PayoutsScreen() {
       </Typography>
       <FormControlLabel
         control={
-          <Switch
-            checked={holding}
-            onChange={(_, on) => {
-              payoutControls.hold(on);
-              refresh();
-            }}
-          />
+          <Switch checked={holding} onChange={(_, on) => void payoutControls.hold(on).then(refresh)} />
         }
         label="Hold new payouts"
       />

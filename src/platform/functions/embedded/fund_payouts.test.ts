@@ -195,18 +195,16 @@ describe('whether a payout account is ready', () => {
 });
 
 describe('the developer’s payout controls', () => {
-  afterEach(() => payoutControls.hold(false));
-
   it('holds a payout until it is completed by hand, then tells the beneficiary', async () => {
     const fake = useFakeClock();
     const { org } = await fund();
     await onboard();
     await new PayoutDecisionService().decide(E, org);
-    payoutControls.hold(true);
+    await payoutControls.hold(true);
     await new PaymentService().initiatePayout(E);
     expect((await event()).cagnotteStatus).toBe('pendingTransfer');
     fake.advance(PAYOUT_SETTLE_MS * 10);
-    const [id] = payoutControls.held();
+    const [id] = await payoutControls.held();
     expect((await db().doc(`withdrawals/${id}`).get()).get('status')).toBe('processing');
     expect(await payoutControls.complete('unknown')).toBe(false);
 
@@ -217,7 +215,7 @@ describe('the developer’s payout controls', () => {
     expect((await event()).cagnotteStatus).toBe('completed');
     const [received] = await notices('cagnotte_received');
     expect(received).toMatchObject({ userId: org, eventId: E, titleKey: 'fundReceivedNotifTitle' });
-    expect(payoutControls.held()).toEqual([]);
+    expect(await payoutControls.held()).toEqual([]);
     // Completing twice settles nothing more.
     expect(await payoutControls.complete(id)).toBe(false);
   });

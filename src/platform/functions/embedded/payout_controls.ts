@@ -7,10 +7,10 @@ import { settlement } from './payouts';
 
 export interface PayoutControls {
   /** Payouts asked for from now on wait to be completed by hand (or settle by themselves again). */
-  hold(on: boolean): void;
-  readonly holding: boolean;
+  hold(on: boolean): Promise<void>;
+  isHolding(): Promise<boolean>;
   /** The withdrawals held, oldest first. */
-  held(): string[];
+  held(): Promise<string[]>;
   /** Completes a held payout; false when none of that id is held. */
   complete(withdrawalId: string): Promise<boolean>;
   /** Cancels the event's fund and refunds its paid contributions. */
@@ -20,12 +20,10 @@ export interface PayoutControls {
 }
 
 export const payoutControls: PayoutControls = {
-  hold: (on) => settlement.hold(on),
-  get holding() {
-    return settlement.isHolding;
-  },
-  held: () => settlement.heldIds,
-  complete: (withdrawalId) => settlement.complete(withdrawalId),
+  hold: (on) => settlement.hold(adminStore(), on),
+  isHolding: () => settlement.isHolding(adminStore()),
+  held: () => settlement.heldIds(adminStore()),
+  complete: (withdrawalId) => settlement.complete(adminStore(), withdrawalId),
   cancelFund: (eventId) => cancelFund(adminStore(), eventId),
   advanceRefunds: (eventId, step) => advanceRefunds(adminStore(), eventId, step),
 };

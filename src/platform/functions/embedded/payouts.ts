@@ -164,21 +164,27 @@ export async function createPayout(data: Record<string, unknown>, context: Calla
     tx.update(eventRef, { cagnotteStatus: CagnotteStatus.pendingTransfer });
     return { withdrawalId: withdrawalRef.id, netAmount: breakdown.netForBeneficiary };
   });
-  settlement.requested(store, result.withdrawalId);
+  await settlement.requested(store, result.withdrawalId);
   return { success: true, status: 'processing', ...result };
 }
 
 /**
  * When the provider settles the payouts asked for: after `PAYOUT_SETTLE_MS` by default; while
- * held (a developer's control), each waits until it is completed by hand.
+ * held (a developer's control), each waits until it is completed by hand. The hold and the
+ * payouts held are backend records, so any tab (the developer's page among them) sees them.
  */
 class PayoutSettlement {
-  private holding = false;
-  private readonly held = new Map<string, DocumentStore>();
+  private settingsRef(store: DocumentStore) {
+    return privateCollection(store, 'payout_settlement').doc('settings');
+  }
 
-  requested(store: DocumentStore, withdrawalId: string): void {
-    if (this.holding) {
-      this.held.set(withdrawalId, store);
+  private heldRef(store: DocumentStore, withdrawalId: string) {
+    return privateCollection(store, 'held_payouts').doc(withdrawalId);
+  }
+
+  async requested(store: DocumentStore, withdrawalId: string): Promise<void> {
+    if (await this.isHolding(store)) {
+      await this.heldRef(store, withdrawalId).set({ createdAt: Timestamp.now() });
       return;
     }
     clock().setTimeout(() => {
@@ -189,27 +195,38 @@ class PayoutSettlement {
   }
 
   /** Holds the payouts asked for from now on; releasing settles none of those already held. */
-  hold(on: boolean): void {
-    this.holding = on;
+  async hold(store: DocumentStore, on: boolean): Promise<void> {
+    await this.settingsRef(store).set({ hold: on });
   }
 
-  get isHolding(): boolean {
-    return this.holding;
+  async isHolding(store: DocumentStore): Promise<boolean> {
+    return (await this.settingsRef(store).get()).get('hold') === true;
   }
 
   /** The withdrawals waiting to be completed by hand, oldest first. */
-  get heldIds(): string[] {
-    return [...this.held.keys()];
+  async heldIds(store: DocumentStore): Promise<string[]> {
+    const held = await privateCollection(store, 'held_payouts').get();
+    return held.docs
+      .map((doc) => ({ id: doc.id, at: doc.get('createdAt') }))
+      .sort((a, b) => millisOf(a.at) - millisOf(b.at))
+      .map((entry) => entry.id);
   }
 
   /** Completes one held payout; false when none of that id is held. */
-  async complete(withdrawalId: string): Promise<boolean> {
-    const store = this.held.get(withdrawalId);
-    if (!store) return false;
-    this.held.delete(withdrawalId);
-    await settlePayout(store, withdrawalId);
-    return true;
+  async complete(store: DocumentStore, withdrawalId: string): Promise<boolean> {
+    const ref = this.heldRef(store, withdrawalId);
+    const taken = await store.runTransaction(async (tx) => {
+      if (!(await tx.get(ref)).exists) return false;
+      tx.delete(ref);
+      return true;
+    });
+    if (taken) await settlePayout(store, withdrawalId);
+    return taken;
   }
+}
+
+function millisOf(value: unknown): number {
+  return value instanceof Timestamp ? value.toMillis() : 0;
 }
 
 export const settlement = new PayoutSettlement();

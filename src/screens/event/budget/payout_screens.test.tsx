@@ -89,8 +89,6 @@ async function choose(user: ReturnType<typeof userEvent.setup>, option: RegExp) 
 }
 
 describe('the organiser’s decision', { timeout: 40_000 }, () => {
-  afterEach(() => payoutControls.hold(false));
-
   it('for themselves, not ready: records it, tells each payer once and opens the account set-up', async () => {
     const { uids } = await fundFor();
     const user = userEvent.setup();
@@ -113,7 +111,7 @@ describe('the organiser’s decision', { timeout: 40_000 }, () => {
   it('for themselves, ready: the payout is asked for at once and the page follows it', async () => {
     await fundFor();
     await onboard('Orla');
-    payoutControls.hold(true);
+    await payoutControls.hold(true);
     const user = userEvent.setup();
     await openAs('Orla', WITHDRAWAL);
     const dialog = await choose(user, /La recevoir moi-même/);
@@ -128,7 +126,7 @@ describe('the organiser’s decision', { timeout: 40_000 }, () => {
         .map((step) => step.dataset.done),
     ).toEqual(['true', 'true', 'true', 'false']);
     // The provider settles: the page shows the fund closed.
-    const [held] = payoutControls.held();
+    const [held] = await payoutControls.held();
     await act(async () => void (await payoutControls.complete(held)));
     expect(await screen.findByRole('heading', { name: 'Cagnotte clôturée' })).toBeInTheDocument();
   });
@@ -139,7 +137,7 @@ describe('the organiser’s decision', { timeout: 40_000 }, () => {
   ])('for the honoree, %s: they are asked to claim it', async (_, ready, message, status) => {
     const { uids } = await fundFor();
     if (ready) await onboard('Otto');
-    payoutControls.hold(true);
+    await payoutControls.hold(true);
     const user = userEvent.setup();
     await openAs('Orla', WITHDRAWAL);
     const dialog = await choose(user, /Verser à Otto/);
@@ -250,13 +248,11 @@ describe('a decision waiting for its beneficiary', { timeout: 40_000 }, () => {
 });
 
 describe('an organiser who chose themselves and set up their account since', { timeout: 40_000 }, () => {
-  afterEach(() => payoutControls.hold(false));
-
   it('asks for the payout from the page', async () => {
     const fund = await fundFor();
     await decidedFor(fund, 'Orla');
     await onboard('Orla');
-    payoutControls.hold(true);
+    await payoutControls.hold(true);
     const user = userEvent.setup();
     await openAs('Orla', WITHDRAWAL);
     await user.click(await screen.findByRole('button', { name: 'Recevoir maintenant' }));
@@ -271,7 +267,7 @@ describe('the beneficiary’s claim', { timeout: 40_000 }, () => {
     const fund = await fundFor();
     await decidedFor(fund, 'Otto');
     await onboard('Otto');
-    payoutControls.hold(true);
+    await payoutControls.hold(true);
     const user = userEvent.setup();
     await openAs('Otto', '/event/e1');
     act(() => void (async () => (await appRouter()).push(CLAIM))());
@@ -280,7 +276,6 @@ describe('the beneficiary’s claim', { timeout: 40_000 }, () => {
     expect(await snackbar('Versement initié')).toBeInTheDocument();
     await waitFor(async () => expect((await appRouter()).location).toBe('/event/e1'));
     expect((await adminStore().collection('withdrawals').get()).size).toBe(1);
-    payoutControls.hold(false);
   });
 
   it('without a ready account sends the beneficiary to set one up, coming back here', async () => {
