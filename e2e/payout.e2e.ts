@@ -230,7 +230,10 @@ describe.each(['fr', 'en'] as const)('the payout of a pooled fund in %s', (lang)
     // The provider settles the held payout, from the developer's page in another tab.
     const dev = await openPage('/dev/payouts', context);
     await dev.getByRole('button', { name: /^Complete / }).click();
-    await dev.getByRole('status').getByText(/^Completed /).waitFor();
+    await dev
+      .getByRole('status')
+      .getByText(/^Completed /)
+      .waitFor();
     await dev.close();
     await page.getByRole('heading', { name: t.closed }).waitFor();
     expect(await fundStatus(page, eventId)).toBe('completed');

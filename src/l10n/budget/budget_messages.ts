@@ -262,11 +262,6 @@ export interface BudgetMessages {
   readonly claimCagnotteFallbackOrganiser: string;
   claimCagnotteErrorPrefix(error: unknown): string;
   claimCagnotteSubtitle(decider: string, eventTitle: string): string;
-  /** Notifications the backend sends when a fund is paid out or cancelled. */
-  readonly fundReceivedNotifTitle: string;
-  fundReceivedNotifBody(amount: string, event: string): string;
-  readonly fundCancelledNotifTitle: string;
-  fundCancelledNotifBody(amount: string, event: string): string;
 
   // Contribution and refund histories
   readonly contribHistoryBackTooltip: string;
@@ -293,6 +288,12 @@ export interface BudgetMessages {
   /** `fees`: the card fees of one contribution, already formatted. */
   contribHistoryFeesNote(fees: string): string;
   refundReceivedCount(count: number): string;
+
+  /** Notifications the backend sends when a fund is paid out or cancelled. */
+  readonly fundReceivedNotifTitle: string;
+  fundReceivedNotifBody(amount: string, event: string): string;
+  readonly fundCancelledNotifTitle: string;
+  fundCancelledNotifBody(amount: string, event: string): string;
 }
 
 /** The names under which callers pass these messages' parameters. */
@@ -329,11 +330,11 @@ export const budgetMessageParams = {
   withdrawalPendingConfigBodyOther: [textParam('name')],
   claimCagnotteErrorPrefix: [anyParam('error')],
   claimCagnotteSubtitle: [textParam('decider'), textParam('eventTitle')],
-  fundReceivedNotifBody: [textParam('amount'), textParam('event')],
-  fundCancelledNotifBody: [textParam('amount'), textParam('event')],
   contribHistoryCount: [intParam('count')],
   contribHistoryFeesNote: [textParam('fees')],
   refundReceivedCount: [intParam('count')],
+  fundReceivedNotifBody: [textParam('amount'), textParam('event')],
+  fundCancelledNotifBody: [textParam('amount'), textParam('event')],
 } as const satisfies ParamLists<BudgetMessages>;
 
 /** Other names under which screens read some of these messages. */

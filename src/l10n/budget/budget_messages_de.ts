@@ -272,12 +272,6 @@ export const budgetMessagesDe: BudgetMessages = {
   claimCagnotteErrorPrefix: shared.eventDetailErrorPrefix,
   claimCagnotteSubtitle: (decider, eventTitle) =>
     `${decider} von „${eventTitle}“ hat entschieden, dir diese Gemeinschaftskasse auszuzahlen.`,
-  fundReceivedNotifTitle: '💸 Gemeinschaftskasse ausgezahlt',
-  fundReceivedNotifBody: (amount, event) =>
-    `${amount} aus der Gemeinschaftskasse von „${event}“ wurden auf dein Bankkonto ausgezahlt.`,
-  fundCancelledNotifTitle: 'Gemeinschaftskasse storniert',
-  fundCancelledNotifBody: (amount, event) =>
-    `Die Gemeinschaftskasse von „${event}“ wurde storniert. Deine ${amount} werden erstattet.`,
 
   contribHistoryBackTooltip: shared.backButtonLabel,
   contribHistoryTitle: 'Meine Beiträge',
@@ -303,4 +297,12 @@ export const budgetMessagesDe: BudgetMessages = {
   contribHistoryFeesNote: (fees) => `inkl. ${fees} Gebühren`,
   refundReceivedCount: (count) =>
     plural(count, { one: '1 Erstattung erhalten', other: `${plainInt(count)} Erstattungen erhalten` }),
+
+  // Notifications the backend sends when a fund is paid out or cancelled.
+  fundReceivedNotifTitle: '💸 Gemeinschaftskasse ausgezahlt',
+  fundReceivedNotifBody: (amount, event) =>
+    `${amount} aus der Gemeinschaftskasse von „${event}“ wurden auf dein Bankkonto ausgezahlt.`,
+  fundCancelledNotifTitle: 'Gemeinschaftskasse storniert',
+  fundCancelledNotifBody: (amount, event) =>
+    `Die Gemeinschaftskasse von „${event}“ wurde storniert. Deine ${amount} werden erstattet.`,
 };

@@ -266,12 +266,6 @@ export const budgetMessagesEn: BudgetMessages = {
   claimCagnotteErrorPrefix: shared.eventDetailErrorPrefix,
   claimCagnotteSubtitle: (decider, eventTitle) =>
     `${decider} from "${eventTitle}" decided to send you this pool fund.`,
-  fundReceivedNotifTitle: '💸 Pool fund paid out',
-  fundReceivedNotifBody: (amount, event) =>
-    `${amount} from the pool fund of "${event}" has been paid to your bank account.`,
-  fundCancelledNotifTitle: 'Pool fund cancelled',
-  fundCancelledNotifBody: (amount, event) =>
-    `The pool fund of "${event}" was cancelled. Your ${amount} will be refunded.`,
 
   contribHistoryBackTooltip: shared.backButtonLabel,
   contribHistoryTitle: 'My contributions',
@@ -298,4 +292,12 @@ export const budgetMessagesEn: BudgetMessages = {
   contribHistoryFeesNote: (fees) => `incl. ${fees} fees`,
   refundReceivedCount: (count) =>
     plural(count, { one: '1 refund received', other: `${plainInt(count)} refunds received` }),
+
+  // Notifications the backend sends when a fund is paid out or cancelled.
+  fundReceivedNotifTitle: '💸 Pool fund paid out',
+  fundReceivedNotifBody: (amount, event) =>
+    `${amount} from the pool fund of "${event}" has been paid to your bank account.`,
+  fundCancelledNotifTitle: 'Pool fund cancelled',
+  fundCancelledNotifBody: (amount, event) =>
+    `The pool fund of "${event}" was cancelled. Your ${amount} will be refunded.`,
 };

@@ -266,12 +266,6 @@ export const budgetMessagesEs: BudgetMessages = {
   claimCagnotteErrorPrefix: shared.eventDetailErrorPrefix,
   claimCagnotteSubtitle: (decider, eventTitle) =>
     `${decider}, de «${eventTitle}», ha decidido transferirte este bote.`,
-  fundReceivedNotifTitle: '💸 Bote pagado',
-  fundReceivedNotifBody: (amount, event) =>
-    `${amount} del bote de «${event}» se han pagado en tu cuenta bancaria.`,
-  fundCancelledNotifTitle: 'Bote cancelado',
-  fundCancelledNotifBody: (amount, event) =>
-    `El bote de «${event}» se ha cancelado. Te devolveremos tus ${amount}.`,
 
   contribHistoryBackTooltip: 'Volver',
   contribHistoryTitle: 'Mis aportaciones',
@@ -298,4 +292,12 @@ export const budgetMessagesEs: BudgetMessages = {
   contribHistoryFeesNote: (fees) => `incluye ${fees} de comisiones`,
   refundReceivedCount: (count) =>
     plural(count, { one: '1 reembolso recibido', other: `${plainInt(count)} reembolsos recibidos` }),
+
+  // Notifications the backend sends when a fund is paid out or cancelled.
+  fundReceivedNotifTitle: '💸 Bote pagado',
+  fundReceivedNotifBody: (amount, event) =>
+    `${amount} del bote de «${event}» se han pagado en tu cuenta bancaria.`,
+  fundCancelledNotifTitle: 'Bote cancelado',
+  fundCancelledNotifBody: (amount, event) =>
+    `El bote de «${event}» se ha cancelado. Te devolveremos tus ${amount}.`,
 };

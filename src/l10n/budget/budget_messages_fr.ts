@@ -270,12 +270,6 @@ export const budgetMessagesFr: BudgetMessages = {
   claimCagnotteErrorPrefix: shared.eventDetailErrorPrefix,
   claimCagnotteSubtitle: (decider, eventTitle) =>
     `${decider} de "${eventTitle}" a décidé de te verser cette cagnotte.`,
-  fundReceivedNotifTitle: '💸 Cagnotte versée',
-  fundReceivedNotifBody: (amount, event) =>
-    `${amount} de la cagnotte de «\u00a0${event}\u00a0» ont été versés sur ton compte bancaire.`,
-  fundCancelledNotifTitle: 'Cagnotte annulée',
-  fundCancelledNotifBody: (amount, event) =>
-    `La cagnotte de «\u00a0${event}\u00a0» a été annulée. Tes ${amount} te seront remboursés.`,
 
   contribHistoryBackTooltip: shared.backButtonLabel,
   contribHistoryTitle: 'Mes participations',
@@ -302,4 +296,12 @@ export const budgetMessagesFr: BudgetMessages = {
   contribHistoryFeesNote: (fees) => `dont ${fees} de frais`,
   refundReceivedCount: (count) =>
     plural(count, { one: '1 remboursement reçu', other: `${plainInt(count)} remboursements reçus` }),
+
+  // Notifications the backend sends when a fund is paid out or cancelled.
+  fundReceivedNotifTitle: '💸 Cagnotte versée',
+  fundReceivedNotifBody: (amount, event) =>
+    `${amount} de la cagnotte de «\u00a0${event}\u00a0» ont été versés sur ton compte bancaire.`,
+  fundCancelledNotifTitle: 'Cagnotte annulée',
+  fundCancelledNotifBody: (amount, event) =>
+    `La cagnotte de «\u00a0${event}\u00a0» a été annulée. Tes ${amount} te seront remboursés.`,
 };

@@ -267,12 +267,6 @@ export const budgetMessagesIt: BudgetMessages = {
   claimCagnotteErrorPrefix: shared.eventDetailErrorPrefix,
   claimCagnotteSubtitle: (decider, eventTitle) =>
     `${decider} di «${eventTitle}» ha deciso di versarti questa colletta.`,
-  fundReceivedNotifTitle: '💸 Colletta versata',
-  fundReceivedNotifBody: (amount, event) =>
-    `${amount} della colletta di «${event}» sono stati versati sul tuo conto bancario.`,
-  fundCancelledNotifTitle: 'Colletta annullata',
-  fundCancelledNotifBody: (amount, event) =>
-    `La colletta di «${event}» è stata annullata. I tuoi ${amount} ti saranno rimborsati.`,
 
   contribHistoryBackTooltip: shared.backButtonLabel,
   contribHistoryTitle: 'I miei contributi',
@@ -299,4 +293,12 @@ export const budgetMessagesIt: BudgetMessages = {
   contribHistoryFeesNote: (fees) => `di cui ${fees} di commissioni`,
   refundReceivedCount: (count) =>
     plural(count, { one: '1 rimborso ricevuto', other: `${plainInt(count)} rimborsi ricevuti` }),
+
+  // Notifications the backend sends when a fund is paid out or cancelled.
+  fundReceivedNotifTitle: '💸 Colletta versata',
+  fundReceivedNotifBody: (amount, event) =>
+    `${amount} della colletta di «${event}» sono stati versati sul tuo conto bancario.`,
+  fundCancelledNotifTitle: 'Colletta annullata',
+  fundCancelledNotifBody: (amount, event) =>
+    `La colletta di «${event}» è stata annullata. I tuoi ${amount} ti saranno rimborsati.`,
 };

@@ -265,12 +265,6 @@ export const budgetMessagesPt: BudgetMessages = {
   claimCagnotteErrorPrefix: shared.eventDetailErrorPrefix,
   claimCagnotteSubtitle: (decider, eventTitle) =>
     `${decider}, de «${eventTitle}», decidiu transferir-lhe este fundo comum.`,
-  fundReceivedNotifTitle: '💸 Fundo comum pago',
-  fundReceivedNotifBody: (amount, event) =>
-    `${amount} do fundo comum de «${event}» foram pagos na sua conta bancária.`,
-  fundCancelledNotifTitle: 'Fundo comum cancelado',
-  fundCancelledNotifBody: (amount, event) =>
-    `O fundo comum de «${event}» foi cancelado. Os seus ${amount} serão reembolsados.`,
 
   contribHistoryBackTooltip: shared.backButtonLabel,
   contribHistoryTitle: 'As minhas contribuições',
@@ -297,4 +291,12 @@ export const budgetMessagesPt: BudgetMessages = {
   contribHistoryFeesNote: (fees) => `inclui ${fees} de taxas`,
   refundReceivedCount: (count) =>
     plural(count, { one: '1 reembolso recebido', other: `${plainInt(count)} reembolsos recebidos` }),
+
+  // Notifications the backend sends when a fund is paid out or cancelled.
+  fundReceivedNotifTitle: '💸 Fundo comum pago',
+  fundReceivedNotifBody: (amount, event) =>
+    `${amount} do fundo comum de «${event}» foram pagos na sua conta bancária.`,
+  fundCancelledNotifTitle: 'Fundo comum cancelado',
+  fundCancelledNotifBody: (amount, event) =>
+    `O fundo comum de «${event}» foi cancelado. Os seus ${amount} serão reembolsados.`,
 };
