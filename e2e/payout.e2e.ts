@@ -189,7 +189,8 @@ async function completeOnboarding(context: BrowserContext, start: () => Promise<
   await form.close();
 }
 
-describe.each(['fr', 'en'] as const)('the payout of a pooled fund in %s', (lang) => {
+// Each test walks several people through several pages: more than the default time on a busy machine.
+describe.each(['fr', 'en'] as const)('the payout of a pooled fund in %s', { timeout: 180_000 }, (lang) => {
   const t = TEXTS[lang];
 
   test('the organiser pays the fund to themselves through the onboarding page and the settlement', async () => {
