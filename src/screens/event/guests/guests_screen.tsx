@@ -39,6 +39,10 @@ import { hasChatCircle, managesEvent, mayBeNudged, showsInviteButton } from './g
 import { InviteContactsScreen } from './invite_contacts_screen';
 
 const CARD_HEIGHT = 76;
+
+type GuestEntry =
+  | { readonly kind: 'guest'; readonly key: string; readonly guest: GuestModel }
+  | { readonly kind: 'seeAll'; readonly key: string };
 const EMPTY_ICONS = {
   confirmed: HowToRegRounded,
   pending: HourglassEmptyRounded,
@@ -238,12 +242,9 @@ export function GuestsScreen({ eventId }: { eventId: string }) {
       )}
     </Box>
   );
-  const footer =
-    filter === 'pending' && visible.length > 3 ? (
-      <Typography component="p" variant="bodySmall" sx={{ textAlign: 'center', color: muted, py: 1 }}>
-        {l10n.guestsSeeAllPending}
-      </Typography>
-    ) : null;
+  // Under the pending filter, more than three cards end with a note below them.
+  const entries: GuestEntry[] = visible.map((g) => ({ kind: 'guest', key: g.userId, guest: g }));
+  if (filter === 'pending' && visible.length > 3) entries.push({ kind: 'seeAll', key: '~see-all' });
 
   return (
     <Box
@@ -273,13 +274,24 @@ export function GuestsScreen({ eventId }: { eventId: string }) {
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <WindowedList
-          items={visible}
-          itemKey={(g) => g.userId}
-          estimateHeight={() => CARD_HEIGHT}
+          items={entries}
+          itemKey={(e) => e.key}
+          estimateHeight={(e) => (e.kind === 'guest' ? CARD_HEIGHT : 40)}
           header={header}
           bottomPadding={100}
           label={l10n.guestsTabGuests}
-          renderItem={(g, i) => {
+          renderItem={(entry, i) => {
+            if (entry.kind === 'seeAll')
+              return (
+                <Typography
+                  component="p"
+                  variant="bodySmall"
+                  sx={{ textAlign: 'center', color: muted, py: 1 }}
+                >
+                  {l10n.guestsSeeAllPending}
+                </Typography>
+              );
+            const g = entry.guest;
             const name = nameOf(g);
             return (
               <Box sx={{ px: 2, pb: 1, ...fadeIn(240, { risePercent: 6, delayMs: 25 * Math.min(i, 12) }) }}>
@@ -303,7 +315,6 @@ export function GuestsScreen({ eventId }: { eventId: string }) {
             );
           }}
         />
-        {footer}
       </Box>
       {showsInviteButton(userId, event) && event && (
         <Fab
