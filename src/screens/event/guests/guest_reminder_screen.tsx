@@ -208,7 +208,10 @@ export function GuestReminderScreen({ eventId }: { eventId: string }) {
         >
           <Box sx={{ display: 'flex', '& > *:not(:first-of-type)': { ml: -1.25 } }}>
             {shownAvatars.map((g) => (
-              <AvatarWidget key={g.userId} imageUrl={null} initials={bannerInitials(g.userId)} size={36} />
+              // An opaque ring, so each disc reads on white where they overlap.
+              <Box key={g.userId} sx={{ borderRadius: '50%', bgcolor: '#fff', border: '2px solid #fff' }}>
+                <AvatarWidget imageUrl={null} initials={bannerInitials(g.userId)} size={36} />
+              </Box>
             ))}
             {n > 3 && (
               <Box

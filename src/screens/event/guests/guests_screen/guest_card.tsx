@@ -53,7 +53,7 @@ function CategoryBadge({ type, age }: { type: CompanionType; age: number | null 
   const l10n = useAppLocalizations();
   const theme = useTheme();
   const surface = isDark(theme) ? AppTheme.surfaceDark : AppTheme.white;
-  const { color, label } =
+  const { color: base, label } =
     type === 'child'
       ? { color: BLUE, label: l10n.guestsCategoryChild }
       : type === 'baby'
@@ -67,8 +67,9 @@ function CategoryBadge({ type, age }: { type: CompanionType; age: number | null 
         flexShrink: 0,
         px: 0.75,
         borderRadius: 999,
-        bgcolor: css(withOpacity(color, 0.12)),
-        color: css(readableOn(color, surface)),
+        bgcolor: css(withOpacity(base, 0.12)),
+        // Readable on the tint as it shows over the card.
+        color: css(readableOn(base, blend(base, 0.12, surface))),
         fontWeight: 700,
       }}
     >
@@ -76,6 +77,13 @@ function CategoryBadge({ type, age }: { type: CompanionType; age: number | null 
       {age !== null ? l10n.guestsCategoryYears(age) : ''}
     </Box>
   );
+}
+
+/** `color` at `opacity` over the opaque `background`. */
+function blend(color: Argb, opacity: number, background: Argb): Argb {
+  const channel = (shift: number) =>
+    Math.round(((color >>> shift) & 0xff) * opacity + ((background >>> shift) & 0xff) * (1 - opacity));
+  return ((0xff << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
 }
 
 export interface GuestCardProps {
@@ -112,10 +120,10 @@ export function GuestCard(p: GuestCardProps) {
         gap: 1.5,
         p: 1.25,
         borderRadius: '14px',
-        bgcolor: css(dark ? AppTheme.surfaceDark : AppTheme.white),
+        // Waiting cards are set back by a quieter surface, not by fading their text.
+        bgcolor: css(dark ? AppTheme.surfaceDark : p.dimmed ? 0xfff7f6f9 : AppTheme.white),
         border: 1,
         borderColor: 'divider',
-        opacity: p.dimmed ? 0.6 : 1,
       }}
     >
       <Box sx={{ position: 'relative', width: 44, height: 44, flexShrink: 0 }}>
