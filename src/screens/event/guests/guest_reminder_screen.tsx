@@ -142,6 +142,7 @@ export function GuestReminderScreen({ eventId }: { eventId: string }) {
     if (!canSend || !event) return;
     setSending(true);
     let failed = 0;
+    let lastError: unknown = null;
     for (const guest of recipients) {
       try {
         await firestore.createNotification(
@@ -154,14 +155,18 @@ export function GuestReminderScreen({ eventId }: { eventId: string }) {
             { eventId, eventName: event.title },
           ),
         );
-      } catch {
+      } catch (error) {
         failed++;
+        lastError = error;
       }
     }
     if (!shown.current) return;
     setSending(false);
+    // Nothing written: the page stays for another try.
     if (failed === recipients.length) {
-      AppSnackbar.error(l10n.eventDetailErrorPrefix(String(failed)));
+      AppSnackbar.error(
+        l10n.eventDetailErrorPrefix(lastError instanceof Error ? lastError.message : String(lastError)),
+      );
       return;
     }
     AppSnackbar.success(l10n.guestReminderToast);
