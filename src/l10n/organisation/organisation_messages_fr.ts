@@ -76,6 +76,7 @@ export const organisationMessagesFr: OrganisationMessages = {
   eventDetailTaskDescHint: 'Notes, lien, contact…',
   eventDetailAssignedSection: 'ASSIGNÉ À (OPTIONNEL)',
   eventDetailDueDateSection: 'ÉCHÉANCE (OPTIONNEL)',
+  eventDetailDueClear: "Retirer l'échéance",
   eventDetailRoleEditorLinkedStepLabel: 'ÉTAPE LIÉE (OPTIONNEL)',
   eventDetailSettingsPermNobody: 'Personne',
   eventDetailTaskSave: 'Enregistrer',
