@@ -112,7 +112,7 @@ describe('the to-do sub-tab', () => {
     const setup = await openSubTab('À faire', [...people, step('s-apero', 'Apéro', 18, 30), ...tasks]);
     expect(screen.getByRole('tab', { name: 'À apporter' })).toHaveAttribute('aria-selected', 'true');
     await waitFor(() => expect(screen.getByTestId('open-task-count')).toHaveTextContent('2'));
-    await setup.user.click(screen.getByRole('tab', { name: /À faire 2/ }));
+    await setup.user.click(screen.getByRole('tab', { name: /^Tâches\s*2$/ }));
     await waitFor(() =>
       expect(taskTitles()).toEqual(['Confirmer le DJ', 'Réserver le traiteur', 'Gâteau commandé']),
     );
@@ -179,7 +179,11 @@ describe('the to-do sub-tab', () => {
     await user.type(within(sheet).getByRole('textbox', { name: 'Titre *' }), '  Acheter des bougies ');
     await user.click(within(sheet).getByRole('button', { name: 'Bob' }));
     await user.click(within(sheet).getByRole('button', { name: '18h30 · Apéro' }));
-    await user.click(within(sheet).getByRole('button', { name: 'Aucune' }));
+    await user.click(
+      within(within(sheet).getByRole('group', { name: 'ÉCHÉANCE (OPTIONNEL)' })).getByRole('button', {
+        name: 'Aucune',
+      }),
+    );
     await within(sheet).findByRole('button', { name: '10/6/2031' });
     await user.click(within(sheet).getByRole('button', { name: 'Créer la tâche' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Nouvelle tâche' })).toBeNull());
@@ -224,7 +228,7 @@ describe('the to-do sub-tab', () => {
     setStoreAccessRule((request) => !(request.operation === 'delete' && request.path === 'tasks/t-dj'));
     await user.click(within(edit).getByRole('button', { name: 'Supprimer' }));
     await user.click(
-      within(await screen.findByRole('dialog', { name: 'Supprimer la tâche ?' })).getByRole('button', {
+      within(await screen.findByRole('dialog', { name: /^Supprimer la tâche/ })).getByRole('button', {
         name: 'Supprimer',
       }),
     );
@@ -235,7 +239,7 @@ describe('the to-do sub-tab', () => {
     setStoreAccessRule(() => true);
     await user.click(within(edit).getByRole('button', { name: 'Supprimer' }));
     await user.click(
-      within(await screen.findByRole('dialog', { name: 'Supprimer la tâche ?' })).getByRole('button', {
+      within(await screen.findByRole('dialog', { name: /^Supprimer la tâche/ })).getByRole('button', {
         name: 'Supprimer',
       }),
     );
