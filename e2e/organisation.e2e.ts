@@ -175,6 +175,7 @@ test('in English, the same programme with the tab texts in English', async () =>
 
 interface SubTabTexts {
   locale: string;
+  organisationTab: string;
   todoTab: string;
   logisticsTab: string;
   toBring: string;
@@ -193,6 +194,7 @@ interface SubTabTexts {
 
 const FRENCH_SUBTABS: SubTabTexts = {
   locale: 'fr-FR',
+  organisationTab: 'Organisation',
   todoTab: 'À faire',
   logisticsTab: 'Logistique',
   toBring: 'À apporter',
@@ -211,6 +213,7 @@ const FRENCH_SUBTABS: SubTabTexts = {
 
 const SPANISH_SUBTABS: SubTabTexts = {
   locale: 'es-ES',
+  organisationTab: 'Organización',
   todoTab: 'Pendientes',
   logisticsTab: 'Logística',
   toBring: 'Para llevar',
@@ -276,10 +279,10 @@ async function seedLogistics(page: Page, organiserId: string, guestId: string): 
   );
 }
 
-async function openSubTab(page: Page, eventId: string, name: string): Promise<void> {
+async function openSubTab(page: Page, eventId: string, name: string, t: SubTabTexts): Promise<void> {
   await page.evaluate((to) => window.__orvaneDev!.router!.go(to), `/event/${eventId}`);
   await page.getByRole('heading', { name: 'Week-end chez Léa', exact: true }).waitFor();
-  await page.getByRole('tab', { name: 'Organisation', exact: true }).click();
+  await page.getByRole('tab', { name: t.organisationTab, exact: true }).click();
   await page.getByRole('tab', { name, exact: true }).click();
 }
 
@@ -297,7 +300,7 @@ async function walkSubTabs(t: SubTabTexts, tag: string): Promise<void> {
   const eventId = await seedLogistics(organiser, organiserId, guestId);
 
   // The to-do list: create, complete, edit and delete a task.
-  await openSubTab(organiser, eventId, t.todoTab);
+  await openSubTab(organiser, eventId, t.todoTab, t);
   await organiser.getByRole('tab', { name: t.toBring }).waitFor();
   await organiser.getByRole('tab', { name: t.tasks }).click();
   await organiser.getByText(t.emptyTasks).waitFor();
@@ -353,7 +356,7 @@ async function walkSubTabs(t: SubTabTexts, tag: string): Promise<void> {
   await screenshot(organiser, `organisation_logistics_${tag}`);
 
   // A guest without the grouping right sees the same order, without handles.
-  await openSubTab(guest, eventId, t.logisticsTab);
+  await openSubTab(guest, eventId, t.logisticsTab, t);
   await guest.getByText('Navette C').waitFor();
   expect(await groupingOrder(guest)).toEqual(['gb', 'gc', 'ga']);
   expect(await guest.getByTestId('drag-handle').count()).toBe(0);

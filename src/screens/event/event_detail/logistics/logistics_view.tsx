@@ -163,6 +163,8 @@ interface Drag {
   readonly index: number;
   readonly pointerId: number;
   readonly startY: number;
+  /** The middles of the section's cards where they lay when the drag began. */
+  readonly middles: readonly number[];
   dy: number;
 }
 
@@ -193,18 +195,17 @@ function SectionView({
     }
   };
 
-  /** The drop position, counting the dragged card at its place: the cards whose middle lies above the pointer. */
-  const dropIndex = (clientY: number) =>
-    cards.current.filter((card) => {
-      if (!card) return false;
+  const middles = () =>
+    cards.current.flatMap((card) => {
+      if (!card) return [];
       const box = card.getBoundingClientRect();
-      return box.top + box.height / 2 < clientY;
-    }).length;
+      return [box.top + box.height / 2];
+    });
 
   const handlers = (index: number) => ({
     onPointerDown: (e: PointerEvent<HTMLElement>) => {
       e.currentTarget.setPointerCapture?.(e.pointerId);
-      setDrag({ index, pointerId: e.pointerId, startY: e.clientY, dy: 0 });
+      setDrag({ index, pointerId: e.pointerId, startY: e.clientY, middles: middles(), dy: 0 });
     },
     onPointerMove: (e: PointerEvent<HTMLElement>) => {
       if (drag?.pointerId === e.pointerId) setDrag({ ...drag, dy: e.clientY - drag.startY });
@@ -213,7 +214,8 @@ function SectionView({
       if (drag?.pointerId !== e.pointerId) return;
       setDrag(null);
       if (Math.abs(e.clientY - drag.startY) < 4) return;
-      void persist(drag.index, dropIndex(e.clientY));
+      // The drop position counts the dragged card at its place: the cards whose middle lay above the pointer.
+      void persist(drag.index, drag.middles.filter((middle) => middle < e.clientY).length);
     },
     onPointerCancel: () => setDrag(null),
     onKeyDown: (e: React.KeyboardEvent) => {
