@@ -172,3 +172,202 @@ test('in French, an organiser builds a two-day programme and edits a moment; a g
 test('in English, the same programme with the tab texts in English', async () => {
   await walk(ENGLISH, 'en');
 }, 150_000);
+
+interface SubTabTexts {
+  locale: string;
+  organisationTab: string;
+  todoTab: string;
+  logisticsTab: string;
+  toBring: string;
+  tasks: RegExp;
+  emptyTasks: string;
+  createTask: string;
+  newTask: string;
+  titleField: string;
+  createTaskButton: string;
+  editTask: string;
+  save: string;
+  delete: string;
+  deleteDialog: RegExp;
+  unlinked: string;
+}
+
+const FRENCH_SUBTABS: SubTabTexts = {
+  locale: 'fr-FR',
+  organisationTab: 'Organisation',
+  todoTab: 'À faire',
+  logisticsTab: 'Logistique',
+  toBring: 'À apporter',
+  tasks: /^Tâches/,
+  emptyTasks: 'Liste des tâches',
+  createTask: 'Créer une tâche',
+  newTask: 'Nouvelle tâche',
+  titleField: 'Titre *',
+  createTaskButton: 'Créer la tâche',
+  editTask: 'Modifier la tâche',
+  save: 'Enregistrer',
+  delete: 'Supprimer',
+  deleteDialog: /^Supprimer la tâche/,
+  unlinked: 'Sans étape liée',
+};
+
+const SPANISH_SUBTABS: SubTabTexts = {
+  locale: 'es-ES',
+  organisationTab: 'Organización',
+  todoTab: 'Pendientes',
+  logisticsTab: 'Logística',
+  toBring: 'Para llevar',
+  tasks: /^Por hacer/,
+  emptyTasks: 'Lista de tareas',
+  createTask: 'Crear una tarea',
+  newTask: 'Nueva tarea',
+  titleField: 'Título *',
+  createTaskButton: 'Crear la tarea',
+  editTask: 'Editar la tarea',
+  save: 'Guardar',
+  delete: 'Eliminar',
+  deleteDialog: /^¿Eliminar la tarea/,
+  unlinked: 'Sans étape liée',
+};
+
+async function seedLogistics(page: Page, organiserId: string, guestId: string): Promise<string> {
+  return page.evaluate(
+    async ([org, guest]) => {
+      const { backendStore, Timestamp } = window.__orvaneDev!;
+      const event = backendStore.collection('events').doc();
+      await event.set({
+        title: 'Week-end chez Léa',
+        eventType: 'party',
+        status: 'active',
+        startDate: Timestamp.fromDate(new Date(2031, 5, 14, 22, 0)),
+        organizerId: org,
+        coOrganizerIds: [],
+        guestIds: [guest],
+        honoreeIds: [],
+        honoreesCanSeeEvent: false,
+        permManageGroupings: 'coOrgOnly',
+      });
+      const created = (minute: number) => Timestamp.fromDate(new Date(2030, 0, 1, 8, minute));
+      for (const [id, title, minute] of [
+        ['ga', 'Navette A', 1],
+        ['gb', 'Navette B', 2],
+        ['gc', 'Navette C', 3],
+      ] as const) {
+        await backendStore.doc(`groupings/${event.id}_${id}`).set({
+          eventId: event.id,
+          title,
+          type: 'carpool',
+          groups: [],
+          linkedStepId: null,
+          order: minute - 1,
+          createdBy: org,
+          createdAt: created(minute),
+        });
+      }
+      await backendStore.doc(`event_roles/${event.id}_dj`).set({
+        eventId: event.id,
+        name: 'DJ',
+        iconName: 'dj',
+        assignedToUserId: guest,
+        linkedStepId: null,
+        order: 0,
+        createdAt: created(9),
+      });
+      return event.id;
+    },
+    [organiserId, guestId],
+  );
+}
+
+async function openSubTab(page: Page, eventId: string, name: string, t: SubTabTexts): Promise<void> {
+  await page.evaluate((to) => window.__orvaneDev!.router!.go(to), `/event/${eventId}`);
+  await page.getByRole('heading', { name: 'Week-end chez Léa', exact: true }).waitFor();
+  await page.getByRole('tab', { name: t.organisationTab, exact: true }).click();
+  await page.getByRole('tab', { name, exact: true }).click();
+}
+
+const groupingOrder = (page: Page) =>
+  page
+    .getByTestId('grouping-card')
+    .evaluateAll((cards) => cards.map((c) => (c as HTMLElement).dataset.groupingId?.split('_')[1]));
+
+async function walkSubTabs(t: SubTabTexts, tag: string): Promise<void> {
+  const context = await newContext({ locale: t.locale });
+  const organiser = await openPage('/welcome', context);
+  const organiserId = await signInAs(organiser, `org-sub-${tag}@organisation.test`, 'Léa');
+  const guest = await openPage('/welcome', context);
+  const guestId = await signInAs(guest, `guest-sub-${tag}@organisation.test`, 'Noé');
+  const eventId = await seedLogistics(organiser, organiserId, guestId);
+
+  // The to-do list: create, complete, edit and delete a task.
+  await openSubTab(organiser, eventId, t.todoTab, t);
+  await organiser.getByRole('tab', { name: t.toBring }).waitFor();
+  await organiser.getByRole('tab', { name: t.tasks }).click();
+  await organiser.getByText(t.emptyTasks).waitFor();
+  await organiser.getByRole('button', { name: t.createTask }).click();
+  let sheet = organiser.getByRole('dialog', { name: t.newTask });
+  await sheet.getByRole('textbox', { name: t.titleField }).fill('Réserver le traiteur');
+  await expectNoAxeViolations(organiser);
+  await screenshot(organiser, `organisation_task_sheet_${tag}`);
+  await sheet.getByRole('button', { name: t.createTaskButton }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await organiser.getByRole('checkbox', { name: 'Réserver le traiteur' }).click();
+  await organiser.waitForFunction(
+    () => document.querySelector('[role="checkbox"]')?.getAttribute('aria-checked') === 'true',
+  );
+  await expectNoAxeViolations(organiser);
+  await screenshot(organiser, `organisation_tasks_${tag}`);
+  await organiser.getByRole('button', { name: /Réserver le traiteur/ }).click();
+  sheet = organiser.getByRole('dialog', { name: t.editTask });
+  await sheet.getByRole('textbox', { name: t.titleField }).fill('Réserver le traiteur italien');
+  await sheet.getByRole('button', { name: t.save, exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await organiser.getByRole('checkbox', { name: 'Réserver le traiteur italien', checked: true }).waitFor();
+  await organiser.getByRole('button', { name: /Réserver le traiteur italien/ }).click();
+  sheet = organiser.getByRole('dialog', { name: t.editTask });
+  await sheet.getByRole('button', { name: t.delete, exact: true }).click();
+  await organiser
+    .getByRole('dialog', { name: t.deleteDialog })
+    .getByRole('button', { name: t.delete, exact: true })
+    .click();
+  await organiser.getByText(t.emptyTasks).waitFor();
+
+  // The logistics: the organiser drags the first shuttle below the third by its handle.
+  await organiser.getByRole('tab', { name: t.logisticsTab, exact: true }).click();
+  await organiser.getByText('Navette C').waitFor();
+  expect(await groupingOrder(organiser)).toEqual(['ga', 'gb', 'gc']);
+  const handle = organiser.getByTestId('drag-handle').first();
+  const from = await handle.boundingBox();
+  const last = await organiser.getByTestId('grouping-card').last().boundingBox();
+  if (!from || !last) throw new Error('The cards are not laid out');
+  await organiser.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await organiser.mouse.down();
+  await organiser.mouse.move(from.x + from.width / 2, last.y + last.height - 2, { steps: 8 });
+  await organiser.mouse.up();
+  await organiser.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="grouping-card"]')
+        ?.getAttribute('data-grouping-id')
+        ?.endsWith('_gb') === true,
+  );
+  expect(await groupingOrder(organiser)).toEqual(['gb', 'gc', 'ga']);
+  await expectNoAxeViolations(organiser);
+  await screenshot(organiser, `organisation_logistics_${tag}`);
+
+  // A guest without the grouping right sees the same order, without handles.
+  await openSubTab(guest, eventId, t.logisticsTab, t);
+  await guest.getByText('Navette C').waitFor();
+  expect(await groupingOrder(guest)).toEqual(['gb', 'gc', 'ga']);
+  expect(await guest.getByTestId('drag-handle').count()).toBe(0);
+  await expectNoAxeViolations(guest);
+  await screenshot(guest, `organisation_logistics_guest_${tag}`);
+}
+
+test('in French, the to-do list and the logistics with and without the grouping right', async () => {
+  await walkSubTabs(FRENCH_SUBTABS, 'fr');
+}, 150_000);
+
+test('in Spanish, the same to-do list and logistics', async () => {
+  await walkSubTabs(SPANISH_SUBTABS, 'es');
+}, 150_000);

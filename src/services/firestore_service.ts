@@ -543,6 +543,13 @@ export class FirestoreService {
     return this.updateDoc(this.groupingsRef.doc(groupingId), fields);
   }
 
+  /** New "order" values for some of the event's groupings, written together or not at all. */
+  async reorderGroupings(orders: readonly { id: string; order: number }[]): Promise<void> {
+    const batch = this.db.batch();
+    for (const { id, order } of orders) batch.update(this.groupingsRef.doc(id), { order });
+    await batch.commit();
+  }
+
   deleteGrouping(groupingId: string): Promise<void> {
     return this.deleteDoc(this.groupingsRef, groupingId);
   }

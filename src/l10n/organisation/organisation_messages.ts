@@ -85,6 +85,8 @@ export interface OrganisationMessages {
   readonly eventDetailTaskDescHint: string;
   readonly eventDetailAssignedSection: string;
   readonly eventDetailDueDateSection: string;
+  /** The button that clears a task's due date. */
+  readonly eventDetailDueClear: string;
   readonly eventDetailRoleEditorLinkedStepLabel: string;
   /** The first assignee pill. */
   readonly eventDetailSettingsPermNobody: string;

@@ -75,6 +75,7 @@ export const organisationMessagesDe: OrganisationMessages = {
   eventDetailTaskDescHint: 'Notizen, Link, Kontakt…',
   eventDetailAssignedSection: 'ZUGEWIESEN AN (OPTIONAL)',
   eventDetailDueDateSection: 'FÄLLIGKEIT (OPTIONAL)',
+  eventDetailDueClear: 'Fälligkeit entfernen',
   eventDetailRoleEditorLinkedStepLabel: 'VERKNÜPFTER PROGRAMMPUNKT (OPTIONAL)',
   eventDetailSettingsPermNobody: 'Niemand',
   eventDetailTaskSave: 'Speichern',

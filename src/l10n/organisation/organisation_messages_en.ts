@@ -72,6 +72,7 @@ export const organisationMessagesEn: OrganisationMessages = {
   eventDetailTaskDescHint: 'Notes, link, contact…',
   eventDetailAssignedSection: 'ASSIGNED TO (OPTIONAL)',
   eventDetailDueDateSection: 'DUE DATE (OPTIONAL)',
+  eventDetailDueClear: 'Remove the due date',
   eventDetailRoleEditorLinkedStepLabel: 'LINKED MOMENT (OPTIONAL)',
   eventDetailSettingsPermNobody: 'Nobody',
   eventDetailTaskSave: 'Save',

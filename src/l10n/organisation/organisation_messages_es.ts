@@ -75,6 +75,7 @@ export const organisationMessagesEs: OrganisationMessages = {
   eventDetailTaskDescHint: 'Notas, enlace, contacto…',
   eventDetailAssignedSection: 'ASIGNADA A (OPCIONAL)',
   eventDetailDueDateSection: 'FECHA LÍMITE (OPCIONAL)',
+  eventDetailDueClear: 'Quitar la fecha límite',
   eventDetailRoleEditorLinkedStepLabel: 'MOMENTO VINCULADO (OPCIONAL)',
   eventDetailSettingsPermNobody: 'Nadie',
   eventDetailTaskSave: 'Guardar',

@@ -52,7 +52,7 @@ export const organisationMessagesFr: OrganisationMessages = {
   eventDetailNoGroupingFirst: "Aucun regroupement — crée-en un d'abord.",
 
   eventDetailToBring: 'À apporter',
-  eventDetailTodos: 'À faire',
+  eventDetailTodos: 'Tâches',
   eventDetailTask: 'Tâche',
   eventDetailTodoListTitle: 'Liste des tâches',
   eventDetailTodoListSubtitle: 'Réserver le traiteur, confirmer le DJ, envoyer les invitations…',
@@ -76,6 +76,7 @@ export const organisationMessagesFr: OrganisationMessages = {
   eventDetailTaskDescHint: 'Notes, lien, contact…',
   eventDetailAssignedSection: 'ASSIGNÉ À (OPTIONNEL)',
   eventDetailDueDateSection: 'ÉCHÉANCE (OPTIONNEL)',
+  eventDetailDueClear: "Retirer l'échéance",
   eventDetailRoleEditorLinkedStepLabel: 'ÉTAPE LIÉE (OPTIONNEL)',
   eventDetailSettingsPermNobody: 'Personne',
   eventDetailTaskSave: 'Enregistrer',

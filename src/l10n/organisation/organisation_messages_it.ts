@@ -75,6 +75,7 @@ export const organisationMessagesIt: OrganisationMessages = {
   eventDetailTaskDescHint: 'Note, link, contatto…',
   eventDetailAssignedSection: 'ASSEGNATA A (FACOLTATIVO)',
   eventDetailDueDateSection: 'SCADENZA (FACOLTATIVO)',
+  eventDetailDueClear: 'Rimuovi la scadenza',
   eventDetailRoleEditorLinkedStepLabel: 'MOMENTO COLLEGATO (FACOLTATIVO)',
   eventDetailSettingsPermNobody: 'Nessuno',
   eventDetailTaskSave: 'Salva',

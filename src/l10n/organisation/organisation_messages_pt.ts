@@ -73,6 +73,7 @@ export const organisationMessagesPt: OrganisationMessages = {
   eventDetailTaskDescHint: 'Notas, ligação, contacto…',
   eventDetailAssignedSection: 'ATRIBUÍDA A (OPCIONAL)',
   eventDetailDueDateSection: 'PRAZO (OPCIONAL)',
+  eventDetailDueClear: 'Remover o prazo',
   eventDetailRoleEditorLinkedStepLabel: 'MOMENTO ASSOCIADO (OPCIONAL)',
   eventDetailSettingsPermNobody: 'Ninguém',
   eventDetailTaskSave: 'Guardar',

@@ -15,8 +15,9 @@ import { css } from '../../../utils/color';
 import { AppRefresh } from '../../../widgets/common/app_refresh';
 import { useShown } from '../../../widgets/common/use_shown';
 import { SubTabs } from './finances_sub_tab';
-import { PendingSlot } from './pending_slot';
+import { LogistiqueView } from './logistics/logistics_view';
 import { PlanningSection } from './programme/planning_section';
+import { OrganisationTodoTab } from './todo/organisation_todo_tab';
 import { canEditProgramme } from './programme/programme_logic';
 import { type SheetCaller, showStepEditSheet } from './programme/step_edit_sheet';
 import { usePageShown } from './use_shown_event';
@@ -119,9 +120,9 @@ export function TabOrganisation({ eventId, isDark }: TabOrganisationProps) {
           index === 0 ? (
             <ProgrammeSubTab eventId={eventId} isDark={isDark} />
           ) : index === 1 ? (
-            <PendingSlot name="OrganisationTodoTab" />
+            <OrganisationTodoTab eventId={eventId} isDark={isDark} />
           ) : (
-            <PendingSlot name="LogistiqueView" />
+            <LogistiqueView eventId={eventId} isDark={isDark} />
           )
         }
       </SubTabs>
