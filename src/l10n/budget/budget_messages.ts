@@ -288,6 +288,12 @@ export interface BudgetMessages {
   /** `fees`: the card fees of one contribution, already formatted. */
   contribHistoryFeesNote(fees: string): string;
   refundReceivedCount(count: number): string;
+
+  // Budget settings and expense list: names of controls
+  /** The planned amount field of the category row named `name`. */
+  budgetConfigCategoryAmountLabel(name: string): string;
+  /** The delete button of the category row named `name`. */
+  budgetConfigCategoryDeleteLabel(name: string): string;
 }
 
 /** The names under which callers pass these messages' parameters. */
@@ -327,6 +333,8 @@ export const budgetMessageParams = {
   contribHistoryCount: [intParam('count')],
   contribHistoryFeesNote: [textParam('fees')],
   refundReceivedCount: [intParam('count')],
+  budgetConfigCategoryAmountLabel: [textParam('name')],
+  budgetConfigCategoryDeleteLabel: [textParam('name')],
 } as const satisfies ParamLists<BudgetMessages>;
 
 /** Other names under which screens read some of these messages. */

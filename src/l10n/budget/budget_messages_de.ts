@@ -297,4 +297,6 @@ export const budgetMessagesDe: BudgetMessages = {
   contribHistoryFeesNote: (fees) => `inkl. ${fees} Gebühren`,
   refundReceivedCount: (count) =>
     plural(count, { one: '1 Erstattung erhalten', other: `${plainInt(count)} Erstattungen erhalten` }),
+  budgetConfigCategoryAmountLabel: (name) => `Geplanter Betrag: ${textForm(name)}`,
+  budgetConfigCategoryDeleteLabel: (name) => `${textForm(name)} löschen`,
 };

@@ -291,4 +291,6 @@ export const budgetMessagesEn: BudgetMessages = {
   contribHistoryFeesNote: (fees) => `incl. ${fees} fees`,
   refundReceivedCount: (count) =>
     plural(count, { one: '1 refund received', other: `${plainInt(count)} refunds received` }),
+  budgetConfigCategoryAmountLabel: (name) => `Planned amount: ${textForm(name)}`,
+  budgetConfigCategoryDeleteLabel: (name) => `Delete ${textForm(name)}`,
 };

@@ -292,4 +292,6 @@ export const budgetMessagesEs: BudgetMessages = {
   contribHistoryFeesNote: (fees) => `incluye ${fees} de comisiones`,
   refundReceivedCount: (count) =>
     plural(count, { one: '1 reembolso recibido', other: `${plainInt(count)} reembolsos recibidos` }),
+  budgetConfigCategoryAmountLabel: (name) => `Importe previsto: ${textForm(name)}`,
+  budgetConfigCategoryDeleteLabel: (name) => `Eliminar ${textForm(name)}`,
 };

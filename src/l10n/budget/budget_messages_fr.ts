@@ -295,4 +295,6 @@ export const budgetMessagesFr: BudgetMessages = {
   contribHistoryFeesNote: (fees) => `dont ${fees} de frais`,
   refundReceivedCount: (count) =>
     plural(count, { one: '1 remboursement reçu', other: `${plainInt(count)} remboursements reçus` }),
+  budgetConfigCategoryAmountLabel: (name) => `Montant prévu\u00a0: ${textForm(name)}`,
+  budgetConfigCategoryDeleteLabel: (name) => `Supprimer ${textForm(name)}`,
 };

@@ -293,4 +293,6 @@ export const budgetMessagesIt: BudgetMessages = {
   contribHistoryFeesNote: (fees) => `di cui ${fees} di commissioni`,
   refundReceivedCount: (count) =>
     plural(count, { one: '1 rimborso ricevuto', other: `${plainInt(count)} rimborsi ricevuti` }),
+  budgetConfigCategoryAmountLabel: (name) => `Importo previsto: ${textForm(name)}`,
+  budgetConfigCategoryDeleteLabel: (name) => `Elimina ${textForm(name)}`,
 };

@@ -291,4 +291,6 @@ export const budgetMessagesPt: BudgetMessages = {
   contribHistoryFeesNote: (fees) => `inclui ${fees} de taxas`,
   refundReceivedCount: (count) =>
     plural(count, { one: '1 reembolso recebido', other: `${plainInt(count)} reembolsos recebidos` }),
+  budgetConfigCategoryAmountLabel: (name) => `Montante previsto: ${textForm(name)}`,
+  budgetConfigCategoryDeleteLabel: (name) => `Eliminar ${textForm(name)}`,
 };

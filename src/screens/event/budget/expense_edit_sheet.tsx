@@ -123,7 +123,15 @@ function ExpenseEditSheet({ event, existing, prefill, controls }: SheetProps) {
     }
     busyRef.current = true;
     setBusy(true);
-    const write = expenseWrite({ event, existing, prefill, label, amount: value, categoryId, now: DateTime.now() });
+    const write = expenseWrite({
+      event,
+      existing,
+      prefill,
+      label,
+      amount: value,
+      categoryId,
+      now: DateTime.now(),
+    });
     try {
       const firestore = new FirestoreService();
       let saved: ExpenseModel;
@@ -146,7 +154,10 @@ function ExpenseEditSheet({ event, existing, prefill, controls }: SheetProps) {
   };
 
   const fieldSx = {
-    '& .MuiOutlinedInput-root': { borderRadius: '14px', backgroundColor: css(dark ? 0xff2c1c3b : 0xfff9f6fb) },
+    '& .MuiOutlinedInput-root': {
+      borderRadius: '14px',
+      backgroundColor: css(dark ? 0xff2c1c3b : 0xfff9f6fb),
+    },
   };
 
   return (
@@ -178,7 +189,13 @@ function ExpenseEditSheet({ event, existing, prefill, controls }: SheetProps) {
       >
         <Box
           aria-hidden
-          sx={{ width: 40, height: 4, borderRadius: '2px', mx: 'auto', backgroundColor: css(AppTheme.borderLight) }}
+          sx={{
+            width: 40,
+            height: 4,
+            borderRadius: '2px',
+            mx: 'auto',
+            backgroundColor: css(AppTheme.borderLight),
+          }}
         />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Typography
@@ -270,7 +287,13 @@ function ExpenseEditSheet({ event, existing, prefill, controls }: SheetProps) {
           aria-busy={busy}
           sx={{ mt: 2, minHeight: '3.25rem', borderRadius: '16px', textTransform: 'none', fontWeight: 700 }}
         >
-          {busy ? <CircularProgress aria-hidden size={20} sx={{ color: '#fff' }} /> : editing ? T.save : T.create}
+          {busy ? (
+            <CircularProgress aria-hidden size={20} sx={{ color: '#fff' }} />
+          ) : editing ? (
+            T.save
+          ) : (
+            T.create
+          )}
         </Button>
         {problem !== null && !busy ? (
           <Typography variant="bodySmall" sx={{ textAlign: 'center', color: css(mutedColor(dark)) }}>

@@ -37,9 +37,16 @@ export interface ExpenseSheetStart {
 }
 
 /** The fields as the sheet opens: the expense being edited, else the prefill, else empty. */
-export function expenseSheetStart(existing: ExpenseModel | null, prefill: ExpensePrefill | null): ExpenseSheetStart {
+export function expenseSheetStart(
+  existing: ExpenseModel | null,
+  prefill: ExpensePrefill | null,
+): ExpenseSheetStart {
   if (existing) {
-    return { label: existing.label, amount: toFixedExact(existing.amount, 2), categoryId: existing.categoryId };
+    return {
+      label: existing.label,
+      amount: toFixedExact(existing.amount, 2),
+      categoryId: existing.categoryId,
+    };
   }
   if (prefill) return { label: prefill.label, amount: toFixedExact(prefill.amount, 2), categoryId: null };
   return { label: '', amount: '', categoryId: null };
