@@ -589,8 +589,9 @@ const entries: AccessEntry[] = [
   },
   {
     match: 'contributions/{contributionId}',
-    about: 'Payments into the pooled fund: read by the event members, written by the backend.',
-    allow: { get: eventMemberRead, list: eventMemberList },
+    about:
+      'Payments into the pooled fund: read by the event members and by the payer (their history), written by the backend.',
+    allow: { get: or(eventMemberRead, ownsOld('userId')), list: or(eventMemberList, ownsOld('userId')) },
   },
   {
     match: 'withdrawals/{withdrawalId}',
@@ -599,8 +600,11 @@ const entries: AccessEntry[] = [
   },
   {
     match: 'refunds/{refundId}',
-    about: 'Refunds: read by the event organisers, written by the backend.',
-    allow: { get: or(missing(before), isOrganizerSide(storedEvent)), list: isOrganizerSide(storedEvent) },
+    about: 'Refunds: read by the event organisers and by the person refunded (their history), written by the backend.',
+    allow: {
+      get: or(missing(before), isOrganizerSide(storedEvent), ownsOld('userId')),
+      list: or(isOrganizerSide(storedEvent), ownsOld('userId')),
+    },
   },
   {
     match: 'notifications/{notificationId}',
