@@ -600,7 +600,8 @@ const entries: AccessEntry[] = [
   },
   {
     match: 'refunds/{refundId}',
-    about: 'Refunds: read by the event organisers and by the person refunded (their history), written by the backend.',
+    about:
+      'Refunds: read by the event organisers and by the person refunded (their history), written by the backend.',
     allow: {
       get: or(missing(before), isOrganizerSide(storedEvent), ownsOld('userId')),
       list: or(isOrganizerSide(storedEvent), ownsOld('userId')),
