@@ -17,6 +17,7 @@ import { appMessenger, type ModalControls } from '../../../widgets/common/app_me
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { useMounted } from '../../../widgets/common/use_mounted';
 import { categoryColor, categoryIcon } from './budget_parts/category_icons';
+import { tintWithText } from './budget_parts/tint';
 import {
   EXPENSE_SHEET_TEXTS as T,
   type ExpensePrefill,
@@ -49,7 +50,9 @@ function CategoryChip({
   const surface = surfaceColor(dark);
   // A filled chip carries white text on a shade of its colour dark enough to read.
   const fill = readableOn(color, AppTheme.white);
-  const text = selected ? AppTheme.white : readableOn(color, dark ? surface : 0xfff9f6fb);
+  const tint = tintWithText(color, dark ? 0.2 : 0.1, surface);
+  const hover = tintWithText(color, dark ? 0.28 : 0.16, surface);
+  const text = selected ? AppTheme.white : tint.text;
   return (
     <Button
       onClick={onTap}
@@ -63,8 +66,11 @@ function CategoryChip({
         fontWeight: 600,
         fontSize: rem(13),
         color: css(text),
-        backgroundColor: css(selected ? fill : withOpacity(color, dark ? 0.2 : 0.1)),
-        '&:hover': { backgroundColor: css(selected ? fill : withOpacity(color, dark ? 0.28 : 0.16)) },
+        backgroundColor: css(selected ? fill : tint.fill),
+        '&:hover': {
+          backgroundColor: css(selected ? fill : hover.fill),
+          color: css(selected ? AppTheme.white : hover.text),
+        },
       }}
     >
       {label}

@@ -5,6 +5,7 @@ import { useAppRouter } from '../../../config/app_router_context';
 import { AppTheme, isDark } from '../../../config/app_theme';
 import { type Argb, css, withOpacity } from '../../../utils/color';
 import { LoadingShimmer } from '../../../widgets/common/loading_shimmer';
+import { tintWithText } from '../../event/budget/budget_parts/tint';
 
 export const VIOLET: Argb = 0xff8c2bee;
 export const strong = (dark: boolean) => (dark ? AppTheme.white : AppTheme.textDark);
@@ -60,6 +61,7 @@ export function SummaryCard({ children, testId }: { children: ReactNode; testId:
 /** A small coloured label. */
 export function Badge({ text, color }: { text: string; color: Argb }) {
   const dark = isDark(useTheme());
+  const tint = tintWithText(color, dark ? 0.35 : 0.14, surface(dark));
   return (
     <Box
       component="span"
@@ -70,8 +72,8 @@ export function Badge({ text, color }: { text: string; color: Argb }) {
         flexShrink: 0,
         fontSize: '0.7rem',
         fontWeight: 700,
-        color: css(dark ? AppTheme.white : color),
-        backgroundColor: css(withOpacity(color, dark ? 0.35 : 0.14)),
+        color: css(tint.text),
+        backgroundColor: css(tint.fill),
       }}
     >
       {text}

@@ -6,6 +6,7 @@ import type { RefundModel } from '../../../models/refund_model';
 import { css, withOpacity } from '../../../utils/color';
 import { CurrencyFormat } from '../../../utils/currency_format';
 import { formatDate } from '../../../utils/locale_date_format';
+import { tintWithText } from '../../event/budget/budget_parts/tint';
 import { refundStatusLook } from '../money_history';
 import { muted, strong, surface } from './history_parts';
 
@@ -29,6 +30,7 @@ export const RefundTile = memo(function RefundTile({
   const look = refundStatusLook(refund.status, l10n);
   const back = surface(dark);
   const text = readableOn(look.color, back);
+  const pill = tintWithText(look.color, dark ? 0.25 : 0.12, back);
   const Icon = look.icon;
   const title = event === undefined ? '' : (event?.title ?? l10n.refundDeletedEvent);
   const symbol = CurrencyFormat.symbolOf(event?.currency ?? 'EUR');
@@ -96,8 +98,8 @@ export const RefundTile = memo(function RefundTile({
                 borderRadius: '999px',
                 fontSize: '0.72rem',
                 fontWeight: 700,
-                color: css(text),
-                backgroundColor: css(withOpacity(look.color, dark ? 0.25 : 0.12)),
+                color: css(pill.text),
+                backgroundColor: css(pill.fill),
               }}
             >
               {look.label}

@@ -1,8 +1,9 @@
 import { Box, Button, useTheme } from '@mui/material';
 import { AppTheme, isDark, readableOn, rem } from '../../../../config/app_theme';
 import type { BudgetCategory } from '../../../../models/budget_category_model';
-import { type Argb, css, withOpacity } from '../../../../utils/color';
+import { type Argb, css } from '../../../../utils/color';
 import { categoryColor } from '../budget_parts/category_icons';
+import { tintWithText } from '../budget_parts/tint';
 
 function FilterChip({
   label,
@@ -18,6 +19,8 @@ function FilterChip({
   const dark = isDark(useTheme());
   const background = dark ? AppTheme.backgroundDark : AppTheme.backgroundLight;
   const fill = readableOn(color, AppTheme.white);
+  const tint = tintWithText(color, dark ? 0.2 : 0.1, background);
+  const hover = tintWithText(color, dark ? 0.28 : 0.16, background);
   return (
     <Button
       aria-pressed={selected}
@@ -30,9 +33,12 @@ function FilterChip({
         minHeight: '2.25rem',
         fontWeight: 700,
         fontSize: rem(13),
-        color: css(selected ? AppTheme.white : readableOn(color, background)),
-        backgroundColor: css(selected ? fill : withOpacity(color, dark ? 0.2 : 0.1)),
-        '&:hover': { backgroundColor: css(selected ? fill : withOpacity(color, dark ? 0.28 : 0.16)) },
+        color: css(selected ? AppTheme.white : tint.text),
+        backgroundColor: css(selected ? fill : tint.fill),
+        '&:hover': {
+          backgroundColor: css(selected ? fill : hover.fill),
+          color: css(selected ? AppTheme.white : hover.text),
+        },
       }}
     >
       {label}

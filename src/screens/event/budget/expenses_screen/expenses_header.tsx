@@ -2,9 +2,10 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { Box, IconButton, Typography, useTheme } from '@mui/material';
 import { AppTheme, isDark, readableOn, rem } from '../../../../config/app_theme';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { css, withOpacity } from '../../../../utils/color';
+import { css } from '../../../../utils/color';
 import { plannedText, type SpendingFigures, spentWithCode } from '../budget_figures';
 import { BUDGET_GREEN, BUDGET_RED, BudgetBar } from '../budget_parts/budget_bar';
+import { tintWithText } from '../budget_parts/tint';
 import { planPillText } from '../expense_list';
 import { mutedColor, strongColor } from '../fund_parts/fund_header';
 
@@ -23,6 +24,7 @@ export function ExpensesHeader({
   const dark = isDark(useTheme());
   const background = dark ? AppTheme.backgroundDark : AppTheme.backgroundLight;
   const tone = figures.overBudget ? BUDGET_RED : BUDGET_GREEN;
+  const pill = tintWithText(tone, dark ? 0.25 : 0.14, background);
   return (
     <Box component="header" sx={{ px: 2, pt: 1, pb: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, ml: -1 }}>
@@ -65,8 +67,8 @@ export function ExpensesHeader({
               px: 1.25,
               py: 0.25,
               borderRadius: '999px',
-              backgroundColor: css(withOpacity(tone, dark ? 0.25 : 0.14)),
-              color: css(readableOn(tone, background)),
+              backgroundColor: css(pill.fill),
+              color: css(pill.text),
             }}
           >
             <Typography variant="labelMedium" component="span" sx={{ fontWeight: 700 }}>
