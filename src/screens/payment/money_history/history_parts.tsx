@@ -44,6 +44,7 @@ export function SummaryCard({ children, testId }: { children: ReactNode; testId:
         p: 2.5,
         borderRadius: '20px',
         color: '#fff',
+        '& .MuiTypography-root': { color: '#fff' },
         background: `linear-gradient(135deg, ${css(VIOLET)} 0%, ${css(0xff6a1bc0)} 100%)`,
         animation: 'historySummaryIn 280ms ease-out both',
         '@keyframes historySummaryIn': {
