@@ -68,7 +68,7 @@ export interface ScreenArgs {
   ChatInfoScreen: EventArgs & { eventName: string; memberCount: number };
   BudgetScreen: NotEmbeddedEventArgs;
   ContributeScreen: EventArgs;
-  BudgetConfigScreen: NoArgs;
+  BudgetConfigScreen: EventArgs;
   WithdrawalScreen: EventArgs & { currency: string };
   ExpensesScreen: EventArgs;
   ContributionsScreen: EventArgs;
@@ -199,7 +199,7 @@ const eventChildren: readonly AppRoute[] = [
   ),
   route('budget', 'event-budget', 'BudgetScreen', (s) => ({ ...eventId(s), embedded: false }), [
     route('contribute', 'event-budget-contribute', 'ContributeScreen', eventId),
-    route('config', 'event-budget-config', 'BudgetConfigScreen', none),
+    route('config', 'event-budget-config', 'BudgetConfigScreen', eventId),
     route('withdrawal', 'event-budget-withdrawal', 'WithdrawalScreen', (s) => ({
       ...eventId(s),
       currency: textOr(extra(s), 'currency', 'EUR'),

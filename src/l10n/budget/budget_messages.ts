@@ -294,6 +294,11 @@ export interface BudgetMessages {
   fundReceivedNotifBody(amount: string, event: string): string;
   readonly fundCancelledNotifTitle: string;
   fundCancelledNotifBody(amount: string, event: string): string;
+  // Budget settings and expense list: names of controls
+  /** The planned amount field of the category row named `name`. */
+  budgetConfigCategoryAmountLabel(name: string): string;
+  /** The delete button of the category row named `name`. */
+  budgetConfigCategoryDeleteLabel(name: string): string;
 }
 
 /** The names under which callers pass these messages' parameters. */
@@ -335,6 +340,8 @@ export const budgetMessageParams = {
   refundReceivedCount: [intParam('count')],
   fundReceivedNotifBody: [textParam('amount'), textParam('event')],
   fundCancelledNotifBody: [textParam('amount'), textParam('event')],
+  budgetConfigCategoryAmountLabel: [textParam('name')],
+  budgetConfigCategoryDeleteLabel: [textParam('name')],
 } as const satisfies ParamLists<BudgetMessages>;
 
 /** Other names under which screens read some of these messages. */

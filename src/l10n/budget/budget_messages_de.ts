@@ -305,4 +305,6 @@ export const budgetMessagesDe: BudgetMessages = {
   fundCancelledNotifTitle: 'Gemeinschaftskasse storniert',
   fundCancelledNotifBody: (amount, event) =>
     `Die Gemeinschaftskasse von „${event}“ wurde storniert. Deine ${amount} werden erstattet.`,
+  budgetConfigCategoryAmountLabel: (name) => `Geplanter Betrag: ${textForm(name)}`,
+  budgetConfigCategoryDeleteLabel: (name) => `${textForm(name)} löschen`,
 };

@@ -300,4 +300,6 @@ export const budgetMessagesEn: BudgetMessages = {
   fundCancelledNotifTitle: 'Pool fund cancelled',
   fundCancelledNotifBody: (amount, event) =>
     `The pool fund of "${event}" was cancelled. Your ${amount} will be refunded.`,
+  budgetConfigCategoryAmountLabel: (name) => `Planned amount: ${textForm(name)}`,
+  budgetConfigCategoryDeleteLabel: (name) => `Delete ${textForm(name)}`,
 };

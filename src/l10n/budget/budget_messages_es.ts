@@ -300,4 +300,6 @@ export const budgetMessagesEs: BudgetMessages = {
   fundCancelledNotifTitle: 'Bote cancelado',
   fundCancelledNotifBody: (amount, event) =>
     `El bote de «${event}» se ha cancelado. Te devolveremos tus ${amount}.`,
+  budgetConfigCategoryAmountLabel: (name) => `Importe previsto: ${textForm(name)}`,
+  budgetConfigCategoryDeleteLabel: (name) => `Eliminar ${textForm(name)}`,
 };

@@ -304,4 +304,6 @@ export const budgetMessagesFr: BudgetMessages = {
   fundCancelledNotifTitle: 'Cagnotte annulée',
   fundCancelledNotifBody: (amount, event) =>
     `La cagnotte de «\u00a0${event}\u00a0» a été annulée. Tes ${amount} te seront remboursés.`,
+  budgetConfigCategoryAmountLabel: (name) => `Montant prévu\u00a0: ${textForm(name)}`,
+  budgetConfigCategoryDeleteLabel: (name) => `Supprimer ${textForm(name)}`,
 };

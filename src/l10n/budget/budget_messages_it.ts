@@ -301,4 +301,6 @@ export const budgetMessagesIt: BudgetMessages = {
   fundCancelledNotifTitle: 'Colletta annullata',
   fundCancelledNotifBody: (amount, event) =>
     `La colletta di «${event}» è stata annullata. I tuoi ${amount} ti saranno rimborsati.`,
+  budgetConfigCategoryAmountLabel: (name) => `Importo previsto: ${textForm(name)}`,
+  budgetConfigCategoryDeleteLabel: (name) => `Elimina ${textForm(name)}`,
 };

@@ -299,4 +299,6 @@ export const budgetMessagesPt: BudgetMessages = {
   fundCancelledNotifTitle: 'Fundo comum cancelado',
   fundCancelledNotifBody: (amount, event) =>
     `O fundo comum de «${event}» foi cancelado. Os seus ${amount} serão reembolsados.`,
+  budgetConfigCategoryAmountLabel: (name) => `Montante previsto: ${textForm(name)}`,
+  budgetConfigCategoryDeleteLabel: (name) => `Eliminar ${textForm(name)}`,
 };

@@ -47,6 +47,7 @@ async function seedWorld(): Promise<void> {
   await db.doc('messages/m1').set({ eventId: 'e1', senderId: 'guest', content: 'Salut', reactions: {} });
   await db.doc('contributions/c1').set({ eventId: 'e1', userId: 'guest', amount: 40, status: 'succeeded' });
   await db.doc('withdrawals/w1').set({ eventId: 'e1', status: 'pending' });
+  await db.doc('refunds/r1').set({ eventId: 'e1', userId: 'guest', refundAmount: 40, status: 'completed' });
   await db.doc('notifications/n1').set({ userId: 'guest', type: 'rsvp', isRead: false, eventId: 'e1' });
   await db.doc('conversations/c1').set({ participants: ['guest', 'str'], lastMessage: null });
   await db.doc('private_messages/p1').set({ conversationId: 'c1', senderId: 'str', content: 'Coucou' });
@@ -310,6 +311,34 @@ table('money records', [
     ORGANISERS,
   ],
   ['writing a payout', update('withdrawals/w1', { status: 'completed' }), NOBODY],
+  [
+    'listing one’s own contributions across events',
+    (db, me) => db.collection('contributions').where('userId', '==', me).get(),
+    SIGNED_IN,
+  ],
+  [
+    'listing someone else’s contributions across events',
+    (db) => db.collection('contributions').where('userId', '==', 'guest').get(),
+    ['guest'],
+  ],
+  ['reading a payment as its payer', get('contributions/c1'), MEMBERS],
+  [
+    'listing one’s own refunds',
+    (db, me) => db.collection('refunds').where('userId', '==', me).get(),
+    SIGNED_IN,
+  ],
+  [
+    'listing someone else’s refunds',
+    (db) => db.collection('refunds').where('userId', '==', 'guest').get(),
+    ['guest'],
+  ],
+  [
+    'reading the refunds of the event',
+    (db) => db.collection('refunds').where('eventId', '==', 'e1').get(),
+    ORGANISERS,
+  ],
+  ['reading a refund', get('refunds/r1'), [...ORGANISERS, 'guest']],
+  ['writing a refund', update('refunds/r1', { status: 'failed' }), NOBODY],
 ]);
 
 table('users', [

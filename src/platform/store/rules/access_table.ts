@@ -597,10 +597,10 @@ const entries: AccessEntry[] = [
   {
     match: 'contributions/{contributionId}',
     about:
-      "Payments into the pooled fund: read by the event members and the fund's beneficiary, written by the backend.",
+      "Payments into the pooled fund: read by the event members, the fund's beneficiary and the payer (their history), written by the backend.",
     allow: {
-      get: or(eventMemberRead, isFundBeneficiary(storedEvent)),
-      list: or(eventMemberList, isFundBeneficiary(storedEvent)),
+      get: or(eventMemberRead, isFundBeneficiary(storedEvent), ownsOld('userId')),
+      list: or(eventMemberList, isFundBeneficiary(storedEvent), ownsOld('userId')),
     },
   },
   {
@@ -610,8 +610,12 @@ const entries: AccessEntry[] = [
   },
   {
     match: 'refunds/{refundId}',
-    about: 'Refunds: read by the event organisers, written by the backend.',
-    allow: { get: or(missing(before), isOrganizerSide(storedEvent)), list: isOrganizerSide(storedEvent) },
+    about:
+      'Refunds: read by the event organisers and by the person refunded (their history), written by the backend.',
+    allow: {
+      get: or(missing(before), isOrganizerSide(storedEvent), ownsOld('userId')),
+      list: or(isOrganizerSide(storedEvent), ownsOld('userId')),
+    },
   },
   {
     match: 'notifications/{notificationId}',
