@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Timestamp } from '../../platform/store/timestamp';
 import { EventModel } from '../../models/event_model';
 import { UserModel } from '../../models/user_model';
 import {
@@ -10,7 +11,10 @@ import {
 } from './contact_picker_screen_logic';
 
 const event = (id: string, fields: Record<string, unknown>) =>
-  EventModel.fromMap({ title: id, organizerId: 'me', startDate: new Date(2026, 1, 1), ...fields }, id);
+  EventModel.fromMap(
+    { title: id, organizerId: 'me', startDate: Timestamp.fromDate(new Date(2026, 1, 1)), ...fields },
+    id,
+  );
 const user = (id: string, firstName: string, lastName = 'X') =>
   UserModel.fromMap({ firstName, lastName }, id);
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Timestamp } from '../../platform/store/timestamp';
 import { lookupAppLocalizations } from '../../l10n/lookup_app_localizations';
 import { Locale } from '../../l10n/locale';
 import { CompanionModel } from '../../models/companion_model';
@@ -37,7 +38,10 @@ describe('the relation chip', () => {
 
 describe('visibleSharedEvents', () => {
   const event = (id: string, fields: Record<string, unknown>) =>
-    EventModel.fromMap({ title: id, organizerId: 'ann', startDate: new Date(2026, 1, 1), ...fields }, id);
+    EventModel.fromMap(
+      { title: id, organizerId: 'ann', startDate: Timestamp.fromDate(new Date(2026, 1, 1)), ...fields },
+      id,
+    );
   it('leaves out a surprise kept from the user, and keeps one the user organises or may see', () => {
     const events = [
       event('hidden', { honoreeIds: ['me'], honoreesCanSeeEvent: false }),
