@@ -11,6 +11,7 @@ import { EventModel } from '../../models/event_model';
 import type { UserModel } from '../../models/user_model';
 import { documentStore } from '../../platform/store/store';
 import { useAuthProvider } from '../../providers/auth_provider_context';
+import { useNotifier } from '../../providers/use_notifier';
 import { FirestoreService } from '../../services/firestore_service';
 import { openConversationWith, privateChatExtra } from '../../services/private_conversations';
 import { css } from '../../utils/color';
@@ -101,7 +102,8 @@ export function ContactPickerScreen() {
   const theme = useTheme();
   const dark = isDark(theme);
   const router = useAppRouter();
-  const auth = useAuthProvider();
+  const auth = useNotifier(useAuthProvider());
+  const me = auth.uid;
   const shown = useShown();
   const [firestore] = useState(() => new FirestoreService());
   const [loading, setLoading] = useState(true);
@@ -112,7 +114,6 @@ export function ContactPickerScreen() {
   const query = text.toLowerCase();
 
   const load = useCallback(async () => {
-    const me = auth.uid;
     if (!me) return;
     try {
       const loaded = await loadPickerPeople(firestore, me);
@@ -121,7 +122,7 @@ export function ContactPickerScreen() {
       // The lists keep what they had.
     }
     if (shown.current) setLoading(false);
-  }, [auth, firestore, shown]);
+  }, [me, firestore, shown]);
 
   useEffect(() => {
     void load();

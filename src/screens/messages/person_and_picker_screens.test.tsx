@@ -1,12 +1,21 @@
 import { configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { privateProfilePath } from '../../models/user_model';
 import { useFakeDeviceLocales } from '../../platform/device_locale/device_locale';
 import { Timestamp } from '../../platform/store/timestamp';
-import { docsOf, renderApp, seed, seedFriendship, seedPerson, signInWithProfile } from './messages_test_kit';
+import {
+  docsOf,
+  renderApp,
+  seed,
+  seedFriendship,
+  seedPerson,
+  signInWithProfile,
+  loadMessagesArea,
+} from './messages_test_kit';
 
 configure({ asyncUtilTimeout: 5000 });
+beforeAll(loadMessagesArea, 120_000);
 
 const when = (month: number) => Timestamp.fromDate(new Date(2026, month, 12));
 

@@ -14,6 +14,7 @@ import type { CompanionModel } from '../../models/companion_model';
 import type { EventModel } from '../../models/event_model';
 import type { UserModel } from '../../models/user_model';
 import { useAuthProvider } from '../../providers/auth_provider_context';
+import { useNotifier } from '../../providers/use_notifier';
 import { FirestoreService } from '../../services/firestore_service';
 import { css, withOpacity } from '../../utils/color';
 import { formatDate } from '../../utils/locale_date_format';
@@ -126,7 +127,8 @@ export function PersonProfileScreen({ uid: userId }: { uid: string }) {
   const theme = useTheme();
   const dark = isDark(theme);
   const router = useAppRouter();
-  const auth = useAuthProvider();
+  const auth = useNotifier(useAuthProvider());
+  const me = auth.uid;
   const shown = useShown();
   const openChat = useOpenChatWith();
   const [firestore] = useState(() => new FirestoreService());
@@ -138,11 +140,8 @@ export function PersonProfileScreen({ uid: userId }: { uid: string }) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page reads its person once
   useEffect(() => {
-    const me = auth.uid;
-    if (!me) {
-      setLoading(false);
-      return;
-    }
+    // Until the account is known, the page waits; signed out, the router sends the user away.
+    if (!me) return;
     loadPersonProfile(firestore, me, userId).then(
       ({ isFriend, isPending, ...loaded }) => {
         if (!shown.current) return;
@@ -157,10 +156,9 @@ export function PersonProfileScreen({ uid: userId }: { uid: string }) {
       },
     );
     // Read once as the page opens.
-  }, [userId]);
+  }, [userId, me]);
 
   const sendRequest = async () => {
-    const me = auth.uid;
     if (sending || !me) return;
     setSending(true);
     try {

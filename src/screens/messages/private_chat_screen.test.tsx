@@ -1,13 +1,22 @@
 import { configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { useFakeDeviceLocales } from '../../platform/device_locale/device_locale';
 import { adminStore, documentStore } from '../../platform/store/store';
 import { Timestamp } from '../../platform/store/timestamp';
 import { recordBatchSizes } from '../../services/firestore/gateway_fixture';
-import { dataOf, docsOf, renderApp, seed, seedPerson, signInWithProfile } from './messages_test_kit';
+import {
+  dataOf,
+  docsOf,
+  renderApp,
+  seed,
+  seedPerson,
+  signInWithProfile,
+  loadMessagesArea,
+} from './messages_test_kit';
 
 configure({ asyncUtilTimeout: 5000 });
+beforeAll(loadMessagesArea, 120_000);
 
 const T0 = Date.UTC(2026, 5, 1, 9, 0);
 /** The unread counts of the conversation (empty when it has none). */
@@ -101,9 +110,9 @@ describe('PrivateChatScreen', () => {
     await user.pointer({ keys: '[MouseRight]', target: bubble });
     await user.click(within(await screen.findByTestId('message-actions')).getByText('Répondre'));
     await screen.findByText('Réponse à Ann');
-    const field = screen.getByRole('textbox', { name: 'Écris un message…' });
+    const field = await screen.findByRole('textbox', { name: 'Écris un message…' });
     await user.type(field, '  Parfait, à ce soir  ');
-    await user.click(screen.getByRole('button', { name: 'Envoyer' }));
+    await user.click(await screen.findByRole('button', { name: 'Envoyer' }));
 
     await waitFor(async () => expect((await docsOf('private_messages')).length).toBe(2));
     const sent = (await docsOf('private_messages')).find((d) => d.id !== 'm1')?.data;
@@ -150,7 +159,7 @@ describe('PrivateChatScreen', () => {
 
     await user.pointer({ keys: '[MouseRight]', target: await screen.findByText('Un') });
     await user.click(within(await screen.findByTestId('message-actions')).getByText('Modifier'));
-    const field = screen.getByRole('textbox', { name: 'Écris un message…' });
+    const field = await screen.findByRole('textbox', { name: 'Écris un message…' });
     await user.clear(field);
     await user.type(field, 'Un, corrigé{Enter}');
     await waitFor(async () => expect((await dataOf('private_messages/m1'))?.content).toBe('Un, corrigé'));

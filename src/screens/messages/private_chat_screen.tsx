@@ -15,6 +15,7 @@ import { type PrivateMessageModel, PrivateMessageType } from '../../models/priva
 import type { UserModel } from '../../models/user_model';
 import { deviceClipboard } from '../../platform/device/clipboard';
 import { useAuthProvider } from '../../providers/auth_provider_context';
+import { useNotifier } from '../../providers/use_notifier';
 import { useStream } from '../../providers/use_stream';
 import { FirestoreService } from '../../services/firestore_service';
 import {
@@ -191,7 +192,7 @@ export function PrivateChatScreen({ conversationId }: { conversationId: string; 
   const theme = useTheme();
   const dark = isDarkTheme(theme);
   const router = useAppRouter();
-  const auth = useAuthProvider();
+  const auth = useNotifier(useAuthProvider());
   const shown = useShown();
   const me = auth.uid ?? '';
   const [firestore] = useState(() => new FirestoreService());
@@ -213,10 +214,8 @@ export function PrivateChatScreen({ conversationId }: { conversationId: string; 
   // The conversation decides who the other person is; somebody outside it is turned away.
   // biome-ignore lint/correctness/useExhaustiveDependencies: checked once per conversation
   useEffect(() => {
-    if (!me) {
-      setAccess({ kind: 'refused' });
-      return;
-    }
+    // Signed out, the router sends the user away; until the account is known, wait.
+    if (!me) return;
     conversationParticipants(conversationId).then(
       (participants) => {
         if (!shown.current) return;
