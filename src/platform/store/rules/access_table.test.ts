@@ -383,6 +383,18 @@ table('private conversations', [
     (db, me) => db.collection('private_messages').add({ conversationId: 'c1', senderId: me, content: 'Oui' }),
     ['guest', 'str'],
   ],
+  [
+    'writing in it in the other’s name',
+    (db) => db.collection('private_messages').add({ conversationId: 'c1', senderId: 'str', content: 'Oui' }),
+    ['str'],
+  ],
+  ['marking the other’s message read', update('private_messages/p1', { isRead: true }), ['guest']],
+  [
+    'editing a message of one’s own',
+    update('private_messages/p1', { content: 'Re', isEdited: true }),
+    ['str'],
+  ],
+  ['changing a message’s sender', update('private_messages/p1', { senderId: 'guest' }), NOBODY],
   ['accepting a friend request', update('friendships/f1', { status: 'accepted' }), ['str']],
   ...(
     [
