@@ -345,7 +345,7 @@ export function PrivateChatScreen({ conversationId }: { conversationId: string; 
                 fontSize: rem(11),
                 fontWeight: 700,
                 color: css(mutedTextColor(theme)),
-                backgroundColor: css(withOpacity(AppTheme.textMuted, 0.12)),
+                backgroundColor: css(withOpacity(AppTheme.textMuted, 0.06)),
               }}
             >
               {formatDayHeader(m.timestamp, now, l)}
@@ -453,7 +453,6 @@ export function PrivateChatScreen({ conversationId }: { conversationId: string; 
             p: '2px',
             borderRadius: '50%',
             border: `2px solid ${css(withOpacity(ACCENT, 0.6))}`,
-            backgroundColor: css(withOpacity(ACCENT, 0.1)),
           }}
         >
           <AvatarWidget
