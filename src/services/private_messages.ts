@@ -5,6 +5,7 @@ import { documentStore } from '../platform/store/store';
 import { Timestamp } from '../platform/store/timestamp';
 import { DateTime } from '../utils/date_time';
 import { FirestoreService } from './firestore_service';
+import { StoragePaths, StorageService } from './storage_service';
 import { mapStream, queryStream, type Stream } from './stream';
 
 // The messages of a private conversation and the bookkeeping of its document: the summary of
@@ -150,4 +151,78 @@ export async function deletePrivateMessage(
     await conversations()
       .doc(conversationId)
       .update({ lastMessage: newestRemaining ? summaryOf(newestRemaining) : '' });
+}
+
+/** The largest document the chat sends: 10 MiB. */
+export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
+/** The extensions the document picker offers. */
+export const DOCUMENT_EXTENSIONS = ['pdf', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'txt', 'zip'];
+
+export interface NewAttachment {
+  conversationId: string;
+  me: string;
+  otherUserId: string;
+  /** Device clock at the start of the upload; names the stored file. */
+  startedAt: number;
+  bytes: Uint8Array;
+  fileName: string;
+  /** The size the picker reports; the uploaded byte count when absent. */
+  fileSize?: number;
+  contentType?: string;
+}
+
+async function storeAttachment(
+  kind: 'image' | 'file',
+  attachment: NewAttachment,
+  path: string,
+  summary: string,
+): Promise<void> {
+  const url = await new StorageService().uploadImage(attachment.bytes, path, {
+    contentType: attachment.contentType ?? null,
+  });
+  const record = new PrivateMessageModel({
+    id: '',
+    conversationId: attachment.conversationId,
+    senderId: attachment.me,
+    content: kind === 'image' ? url : `📎 ${attachment.fileName}`,
+    timestamp: DateTime.now(),
+    isRead: false,
+    type: kind === 'image' ? PrivateMessageType.image : PrivateMessageType.file,
+    fileUrl: url,
+    fileName: attachment.fileName,
+    fileSize: attachment.fileSize ?? attachment.bytes.length,
+    replyToId: null,
+    replyToContent: null,
+    replyToSenderId: null,
+    isEdited: false,
+  });
+  await messages().add(record.toMap());
+  await conversations()
+    .doc(attachment.conversationId)
+    .update({
+      lastMessage: summary,
+      lastMessageAt: Timestamp.fromDateTime(DateTime.now()),
+      [`unreadCount.${attachment.otherUserId}`]: FieldValue.increment(1),
+    });
+}
+
+/**
+ * Uploads a picture under the conversation's images and posts it. The conversation's summary
+ * and the other's counter follow even when the chat was closed meanwhile, so the stored
+ * message is never missing from the list's summary.
+ */
+export function sendPhotoMessage(attachment: NewAttachment, summary: string): Promise<void> {
+  const path = StoragePaths.conversationImage(attachment.conversationId, attachment.me, attachment.startedAt);
+  return storeAttachment('image', { ...attachment, contentType: 'image/jpeg' }, path, summary);
+}
+
+/** Uploads a document under the conversation's files and posts it; the summary is its name. */
+export function sendDocumentMessage(attachment: NewAttachment): Promise<void> {
+  const path = StoragePaths.conversationFile(
+    attachment.conversationId,
+    attachment.me,
+    attachment.startedAt,
+    attachment.fileName,
+  );
+  return storeAttachment('file', attachment, path, `📎 ${attachment.fileName}`);
 }

@@ -1,3 +1,4 @@
+import AddRounded from '@mui/icons-material/AddRounded';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
 import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
@@ -14,17 +15,23 @@ import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { type PrivateMessageModel, PrivateMessageType } from '../../models/private_message_model';
 import type { UserModel } from '../../models/user_model';
 import { deviceClipboard } from '../../platform/device/clipboard';
+import { filePicker } from '../../platform/device/file_picker';
+import { type ImageSource, imagePicker } from '../../platform/device/image_picker';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { useNotifier } from '../../providers/use_notifier';
 import { useStream } from '../../providers/use_stream';
 import { FirestoreService } from '../../services/firestore_service';
 import {
   conversationParticipants,
+  DOCUMENT_EXTENSIONS,
   deletePrivateMessage,
   editTextMessage,
+  MAX_DOCUMENT_BYTES,
   markConversationRead,
   notifyPrivateMessage,
   privateMessagesStream,
+  sendDocumentMessage,
+  sendPhotoMessage,
   sendTextMessage,
 } from '../../services/private_messages';
 import { css, withOpacity } from '../../utils/color';
@@ -46,11 +53,17 @@ import { useShown } from '../../widgets/common/use_shown';
 import { WindowedList } from '../../widgets/common/windowed_list';
 import { entranceSx } from '../home/entrance';
 import { formatDayHeader, replyPreviewOf, shouldShowDayHeader, timeLabel } from './private_chat_logic';
+import { showAttachSheet } from './private_chat_screen/attach_sheet';
 import { PrivateMessageBubble } from './private_chat_screen/private_message_bubble';
 
 const ACCENT = 0xff8c2bee;
 const ONLINE_GREEN = 0xff22c55e;
 const ignore = () => {};
+const PHOTO_PICK = { imageQuality: 80, maxWidth: 1200 } as const;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 type Access = { kind: 'checking' } | { kind: 'member'; other: string } | { kind: 'refused' };
 
@@ -305,6 +318,71 @@ export function PrivateChatScreen({ conversationId }: { conversationId: string; 
     }
   };
 
+  const sendPhoto = async (source: ImageSource) => {
+    if (!me || access.kind !== 'member') return;
+    let counted = false;
+    try {
+      // A picture the picker cannot read is reported like a failed upload.
+      const picked = await imagePicker().pickImage({ source, ...PHOTO_PICK });
+      if (!picked) return;
+      counted = true;
+      setSends((n) => n + 1);
+      await sendPhotoMessage(
+        {
+          conversationId,
+          me,
+          otherUserId: other,
+          startedAt: Date.now(),
+          bytes: picked.bytes,
+          fileName: picked.name,
+        },
+        `📷 ${l.chatAttachPhoto}`,
+      );
+    } catch (error) {
+      if (shown.current) AppSnackbar.error(l.chatErrorPrefix(errorText(error)));
+    } finally {
+      if (counted && shown.current) setSends((n) => n - 1);
+    }
+  };
+
+  const sendDocument = async () => {
+    if (!me || access.kind !== 'member') return;
+    let counted = false;
+    try {
+      const files = await filePicker().pickFiles({ allowedTypes: DOCUMENT_EXTENSIONS });
+      const file = files?.[0];
+      if (!file || file.bytes.length === 0) return;
+      if (file.size > MAX_DOCUMENT_BYTES) {
+        if (shown.current) AppSnackbar.warning(l.privateChatFileTooLarge);
+        return;
+      }
+      counted = true;
+      setSends((n) => n + 1);
+      await sendDocumentMessage({
+        conversationId,
+        me,
+        otherUserId: other,
+        startedAt: Date.now(),
+        bytes: file.bytes,
+        fileName: file.name,
+        fileSize: file.size,
+        contentType: file.mimeType,
+      });
+      if (shown.current) AppSnackbar.success(l.privateChatDocumentSent);
+    } catch (error) {
+      if (shown.current) AppSnackbar.error(l.chatErrorPrefix(errorText(error)));
+    } finally {
+      if (counted && shown.current) setSends((n) => n - 1);
+    }
+  };
+
+  const openAttachSheet = async () => {
+    const choice = await showAttachSheet();
+    if (!shown.current || !choice) return;
+    if (choice === 'document') void sendDocument();
+    else void sendPhoto(choice);
+  };
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: the handlers read the latest state
   const onLongPress = useCallback(
     async (m: PrivateMessageModel) => {
@@ -519,6 +597,7 @@ export function PrivateChatScreen({ conversationId }: { conversationId: string; 
           borderTop: `1px solid ${border}`,
         }}
       >
+        <CircleIconButton icon={AddRounded} isDark={dark} label={l.chatAttachTitle} onTap={openAttachSheet} />
         <InputBase
           value={text}
           onChange={(e) => onTextChange(e.target.value)}

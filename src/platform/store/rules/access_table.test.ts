@@ -450,6 +450,34 @@ table('files', [
     upload('conversations/c1/images/guest_1.jpg', JPEG.length, 'image/jpeg'),
     ['guest', 'str'],
   ],
+  [
+    'a PDF in a private conversation',
+    upload('conversations/c1/files/guest_1_devis.pdf', 1024, 'application/pdf'),
+    ['guest', 'str'],
+  ],
+  [
+    'a private conversation file over 10 MB',
+    upload('conversations/c1/files/guest_1_big.pdf', 10 * 1024 * 1024 + 1, 'application/pdf'),
+    NOBODY,
+  ],
+  [
+    'a program in a private conversation',
+    upload('conversations/c1/files/guest_1_x.exe', 1024, 'application/x-msdownload'),
+    NOBODY,
+  ],
+  [
+    'reading a private conversation’s file',
+    async (_db, me) => {
+      // Stored by the member who sent it, then read by the actor.
+      setStoreIdentity(() => 'guest');
+      await fileStorage().putBytes('conversations/c1/files/guest_1_devis.pdf', new Uint8Array(8), {
+        contentType: 'application/pdf',
+      });
+      setStoreIdentity(() => (me === 'nobody' ? null : me));
+      await fileStorage().getDownloadURL('conversations/c1/files/guest_1_devis.pdf');
+    },
+    ['guest', 'str'],
+  ],
   ['a file outside the app’s folders', upload('elsewhere/x.jpg', JPEG.length, 'image/jpeg'), NOBODY],
 ]);
 
