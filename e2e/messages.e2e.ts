@@ -5,6 +5,11 @@ import { newContext, openPage } from './harness';
 import { signInAs } from './sign_in';
 
 const SHOTS = '/work/wt/shots/social';
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN44JCAFTEMLQkAovNgAbUnUG8AAAAASUVORK5CYII=',
+  'base64',
+);
+const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400); // entrance animations
@@ -171,7 +176,7 @@ test('two people exchange messages, with the read ticks and the unread badge fol
   await aliceChat.getByText('Aucun message pour le moment').waitFor();
   const field = alice.getByRole('textbox', { name: 'Écris un message…' });
   await field.fill('Salut Bruno, tu viens samedi ?');
-  await alice.getByRole('button', { name: 'Envoyer' }).click();
+  await alice.getByRole('button', { name: 'Envoyer', exact: true }).click();
   await aliceChat.getByText('Salut Bruno, tu viens samedi ?').waitFor();
   await aliceChat.getByTestId('sent-ticks').waitFor();
 
@@ -185,8 +190,33 @@ test('two people exchange messages, with the read ticks and the unread badge fol
   await brunoChat.getByText('Salut Bruno, tu viens samedi ?').waitFor();
   await aliceChat.getByTestId('read-ticks').waitFor();
   await bruno.getByRole('textbox', { name: 'Écris un message…' }).fill('Oui, avec plaisir !');
-  await bruno.getByRole('button', { name: 'Envoyer' }).click();
+  await bruno.getByRole('button', { name: 'Envoyer', exact: true }).click();
   await aliceChat.getByText('Oui, avec plaisir !').waitFor();
+
+  // Bruno sends a photo from his gallery and a document through the attach sheet.
+  await bruno.getByRole('button', { name: 'Envoyer un fichier' }).click();
+  const attach = bruno.getByRole('dialog', { name: 'Envoyer un fichier' });
+  await attach.waitFor();
+  await shot(bruno, 'private_chat_attach_fr');
+  await expectNoAxeViolations(bruno);
+  let chooser = bruno.waitForEvent('filechooser');
+  await attach.getByRole('button', { name: 'Galerie' }).click();
+  await (await chooser).setFiles({ name: 'plage.png', mimeType: 'image/png', buffer: PHOTO });
+  await aliceChat.getByRole('button', { name: 'Photo' }).waitFor();
+  chooser = bruno.waitForEvent('filechooser');
+  await bruno.getByRole('button', { name: 'Envoyer un fichier' }).click();
+  await bruno
+    .getByRole('dialog', { name: 'Envoyer un fichier' })
+    .getByRole('button', { name: 'Document' })
+    .click();
+  await (await chooser).setFiles({ name: 'Programme.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await bruno.getByTestId('app-snackbar').getByText('Document envoyé !').waitFor();
+  await aliceChat.getByText('Programme.pdf').waitFor();
+  const summary = await alice.evaluate(async () => {
+    const snap = await window.__orvaneDev!.backendStore.collection('conversations').get();
+    return snap.docs[0].get('lastMessage') as string;
+  });
+  expect(summary).toBe('📎 Programme.pdf');
   await shot(alice, 'private_chat_fr');
   await expectNoAxeViolations(alice);
 });
