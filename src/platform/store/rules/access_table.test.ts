@@ -429,6 +429,18 @@ table('private conversations', [
     (db, me) => db.collection('private_messages').add({ conversationId: 'c1', senderId: me, content: 'Oui' }),
     ['guest', 'str'],
   ],
+  [
+    'writing in it in the other’s name',
+    (db) => db.collection('private_messages').add({ conversationId: 'c1', senderId: 'str', content: 'Oui' }),
+    ['str'],
+  ],
+  ['marking the other’s message read', update('private_messages/p1', { isRead: true }), ['guest']],
+  [
+    'editing a message of one’s own',
+    update('private_messages/p1', { content: 'Re', isEdited: true }),
+    ['str'],
+  ],
+  ['changing a message’s sender', update('private_messages/p1', { senderId: 'guest' }), NOBODY],
   ['accepting a friend request', update('friendships/f1', { status: 'accepted' }), ['str']],
   ...(
     [
@@ -482,6 +494,34 @@ table('files', [
   [
     'a picture in a private conversation',
     upload('conversations/c1/images/guest_1.jpg', JPEG.length, 'image/jpeg'),
+    ['guest', 'str'],
+  ],
+  [
+    'a PDF in a private conversation',
+    upload('conversations/c1/files/guest_1_devis.pdf', 1024, 'application/pdf'),
+    ['guest', 'str'],
+  ],
+  [
+    'a private conversation file over 10 MB',
+    upload('conversations/c1/files/guest_1_big.pdf', 10 * 1024 * 1024 + 1, 'application/pdf'),
+    NOBODY,
+  ],
+  [
+    'a program in a private conversation',
+    upload('conversations/c1/files/guest_1_x.exe', 1024, 'application/x-msdownload'),
+    NOBODY,
+  ],
+  [
+    'reading a private conversation’s file',
+    async (_db, me) => {
+      // Stored by the member who sent it, then read by the actor.
+      setStoreIdentity(() => 'guest');
+      await fileStorage().putBytes('conversations/c1/files/guest_1_devis.pdf', new Uint8Array(8), {
+        contentType: 'application/pdf',
+      });
+      setStoreIdentity(() => (me === 'nobody' ? null : me));
+      await fileStorage().getDownloadURL('conversations/c1/files/guest_1_devis.pdf');
+    },
     ['guest', 'str'],
   ],
   ['a file outside the app’s folders', upload('elsewhere/x.jpg', JPEG.length, 'image/jpeg'), NOBODY],

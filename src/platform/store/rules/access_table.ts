@@ -681,7 +681,11 @@ const entries: AccessEntry[] = [
       ),
       update: and(
         isIn(uid, field(conversationOf(old('conversationId')), 'participants')),
-        or(and(ownsOld('senderId'), changesOnly('content', 'isEdited')), changesOnly('isRead')),
+        or(
+          and(ownsOld('senderId'), changesOnly('content', 'isEdited')),
+          // Only the one it was written to marks a message read.
+          and(ne(old('senderId'), uid), changesOnly('isRead'), eq(neu('isRead'), true)),
+        ),
       ),
       delete: and(ownsOld('senderId')),
     },
