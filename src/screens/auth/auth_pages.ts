@@ -2,6 +2,7 @@
 
 import type { AreaPages } from '../../config/route_pages';
 import { FirstPage } from '../placeholder/first_page';
+import { BenefitsScreen } from './benefits_screen';
 import { ContactsPermissionScreen } from './contacts_permission_screen';
 import { CreateProfileScreen } from './create_profile_screen';
 import { ExpressSignupScreen } from './express_signup_screen';
@@ -22,4 +23,5 @@ export const pages: AreaPages = {
   VerifyOtpScreen,
   ForgotPasswordScreen,
   CreateProfileScreen,
+  BenefitsScreen,
 };
