@@ -353,3 +353,32 @@ for (const lang of ['fr', 'en'] as const) {
     await waitForPath(page, '/login');
   });
 }
+
+for (const [locale, lang, learnMore, heading, cta] of [
+  ['fr-FR', 'fr', "En savoir plus sur l'app", 'Inscription', 'Créer mon compte en 30 secondes'],
+  ['en-GB', 'en', 'Find out more about the app', 'Sign up', 'Create my account in 30 seconds'],
+] as const) {
+  test(`the benefits screen over a landing page, and its back arrow (${lang})`, async () => {
+    const page = await openPage('/welcome', await newContext({ locale }));
+    const link = await seedInvitation(page);
+    await page.evaluate((url) => window.__orvaneDev!.openLink(url), link);
+    await waitForPath(page, '/landing/e1');
+    await page.getByRole('button', { name: learnMore }).click();
+    await waitForPath(page, '/benefits');
+    await page.getByRole('heading', { name: heading, level: 1 }).waitFor();
+    await page.getByRole('button', { name: cta }).waitFor();
+    // The photograph has loaded.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            document.querySelector<HTMLImageElement>('[data-testid="benefits-hero"] img')?.naturalWidth ?? 0,
+        ),
+      )
+      .toBeGreaterThan(0);
+    await expectNoAxeViolations(page);
+    await screenshot(page, `benefits_${lang}`);
+    await page.getByRole('button', { name: lang === 'fr' ? 'Retour' : 'Back', exact: true }).click();
+    await waitForPath(page, '/landing/e1');
+  });
+}
