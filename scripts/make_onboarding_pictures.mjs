@@ -1,4 +1,4 @@
-// Draws the onboarding pictures of the app (the benefits hero photograph) in Chromium and
+// Draws the onboarding pictures of the app (the logo and the benefits hero photograph) in Chromium and
 // writes them under public/assets. Run again after changing a drawing:
 //   node scripts/make_onboarding_pictures.mjs
 
@@ -100,7 +100,44 @@ function drawBenefitsHero() {
   return canvas.toDataURL('image/jpeg', 0.82);
 }
 
-const PICTURES = [['public/assets/images/onboarding/benefits_hero.jpg', drawBenefitsHero]];
+/** The logo: a white ring with a spark on the brand gradient, in a square tile. */
+function drawLogo() {
+  const size = 512;
+  const canvas = document.createElement('canvas');
+  canvas.width = size;
+  canvas.height = size;
+  const g = canvas.getContext('2d');
+  const fill = g.createLinearGradient(0, 0, size, size);
+  fill.addColorStop(0, '#8c2bee');
+  fill.addColorStop(1, '#e040fb');
+  g.fillStyle = fill;
+  g.fillRect(0, 0, size, size);
+  // The ring of the "O", open at the top right where the spark sits.
+  g.strokeStyle = '#ffffff';
+  g.lineCap = 'round';
+  g.lineWidth = 64;
+  g.beginPath();
+  g.arc(size / 2, size / 2 + 16, 150, Math.PI * 0.04, Math.PI * 1.46);
+  g.stroke();
+  // A four-pointed spark.
+  const cx = size / 2 + 150 * Math.SQRT1_2;
+  const cy = size / 2 + 16 - 150 * Math.SQRT1_2;
+  g.fillStyle = '#ffffff';
+  g.beginPath();
+  for (let i = 0; i < 8; i++) {
+    const r = i % 2 === 0 ? 62 : 16;
+    const a = (i * Math.PI) / 4 - Math.PI / 2;
+    g.lineTo(cx + r * Math.cos(a), cy + r * Math.sin(a));
+  }
+  g.closePath();
+  g.fill();
+  return canvas.toDataURL('image/png');
+}
+
+const PICTURES = [
+  ['public/assets/icons/orvane_logo.png', drawLogo],
+  ['public/assets/images/onboarding/benefits_hero.jpg', drawBenefitsHero],
+];
 
 const executablePath =
   process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
