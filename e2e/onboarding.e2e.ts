@@ -382,3 +382,46 @@ for (const [locale, lang, learnMore, heading, cta] of [
     await waitForPath(page, '/landing/e1');
   });
 }
+
+async function currentWelcomeSlide(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const slides = Array.from(document.querySelectorAll('[data-testid^="welcome-slide-"]'));
+    return slides.findIndex((s) => s.getAttribute('aria-hidden') !== 'true');
+  });
+}
+
+async function swipeWelcome(page: Page, dx: number) {
+  const pager = page.getByTestId('welcome-pager');
+  const box = (await pager.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y, { steps: 4 });
+  await page.mouse.move(x + dx, y, { steps: 4 });
+  await page.mouse.up();
+}
+
+for (const [locale, lang, getStarted, height] of [
+  ['fr-FR', 'fr', 'Commencer', 844],
+  ['en-GB', 'en', 'Get started', 844],
+  ['en-GB', 'en_short', 'Get started', 640],
+] as const) {
+  test(`a cold start shows the carousel, a swipe turns it, the main button opens login (${lang})`, async () => {
+    const context = await newContext({ locale });
+    const page = await openPage('/', context);
+    if (height !== 844) await page.setViewportSize({ width: 390, height });
+    await waitForPath(page, '/welcome');
+    await page.getByRole('heading', { name: 'Orvane', level: 1 }).waitFor();
+    expect(await currentWelcomeSlide(page)).toBe(0);
+    await expectNoAxeViolations(page);
+    await screenshot(page, `welcome_${lang}`);
+    const before = await currentWelcomeSlide(page);
+    await swipeWelcome(page, -250);
+    await expect.poll(() => currentWelcomeSlide(page)).toBeGreaterThan(before);
+    await page.waitForTimeout(400);
+    await screenshot(page, `welcome_swiped_${lang}`);
+    await page.getByRole('button', { name: getStarted }).click();
+    await waitForPath(page, '/login');
+  });
+}
