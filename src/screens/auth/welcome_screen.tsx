@@ -84,8 +84,8 @@ function Slide({
       }}
     >
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        <Box sx={{ width: box, maxWidth: '100%', display: 'flex', justifyContent: 'center' }}>
-          <SlideVisual index={index} />
+        <Box sx={{ width: box, maxWidth: '100%', height: '100%' }}>
+          <SlideVisual index={index} dark={dark} short={short} />
         </Box>
       </Box>
       <Box sx={{ mt: short ? 1 : 1.5 }}>

@@ -14,6 +14,18 @@ export function slideVisualWidth(innerWidth: number): number {
   return Math.min(400, Math.max(260, innerWidth * 0.95));
 }
 
+/**
+ * The uniform scale that fits a picture of `natural` size into `box`, never cropping it; 1
+ * while either is not yet measured.
+ */
+export function visualScale(
+  box: { width: number; height: number },
+  natural: { width: number; height: number },
+): number {
+  if (box.width <= 0 || box.height <= 0 || natural.width <= 0 || natural.height <= 0) return 1;
+  return Math.min(box.width / natural.width, box.height / natural.height);
+}
+
 /** The page that follows an autoplay tick at `index`; the last slide stays. */
 export function nextAutoplayPage(index: number): number {
   return index < SLIDE_COUNT - 1 ? index + 1 : index;

@@ -1,16 +1,9 @@
-// The eight slides' texts and a picture for each.
+// The eight slides' texts and the frame that fits each slide's picture into its box.
 
-import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
-import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
-import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
-import GroupsRounded from '@mui/icons-material/GroupsRounded';
-import SavingsRounded from '@mui/icons-material/SavingsRounded';
-import TimelineRounded from '@mui/icons-material/TimelineRounded';
-import VisibilityOffRounded from '@mui/icons-material/VisibilityOffRounded';
-import type { SvgIconComponent } from '@mui/icons-material';
-import { Box } from '@mui/material';
+import { lazy, type RefObject, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { TintedIcon } from '../../../widgets/common/tinted_icon';
+import { useElementSize } from '../../../widgets/common/use_element_size';
+import { visualScale } from './welcome_logic';
 
 export const LOGO = '/assets/icons/orvane_logo.png';
 
@@ -74,32 +67,51 @@ export function slideTexts(l10n: AppLocalizations): SlideTexts[] {
   ].map(([before, highlight, after, subtitle]) => ({ before, highlight, after, subtitle }));
 }
 
-const FEATURE_ICONS: SvgIconComponent[] = [
-  TimelineRounded,
-  GroupsRounded,
-  DirectionsCarRounded,
-  SavingsRounded,
-  CardGiftcardRounded,
-  VisibilityOffRounded,
-  AutoAwesomeRounded,
-];
+/** An element's layout size, before any transform (the scale laid on it does not count). */
+function useLayoutSize<T extends HTMLElement>(): [RefObject<T | null>, { width: number; height: number }] {
+  const ref = useRef<T>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      const width = element.offsetWidth;
+      const height = element.offsetHeight;
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, size];
+}
 
-/** The picture above slide `index`'s title: the logo first, then the feature's icon. */
-export function SlideVisual({ index }: { index: number }) {
-  if (index === 0) {
-    return (
-      <Box
-        component="img"
-        src={LOGO}
-        alt=""
-        sx={{
-          width: 140,
-          height: 140,
-          borderRadius: '32px',
-          boxShadow: '0 12px 32px rgba(140, 43, 238, 0.3)',
+const WelcomeVisual = lazy(() => import('./welcome_visuals'));
+
+/**
+ * The picture above slide `index`'s title, scaled uniformly to fit its box (never cropped),
+ * aligned top-centre. The pictures load apart from the first page.
+ */
+export function SlideVisual({ index, dark, short }: { index: number; dark: boolean; short: boolean }) {
+  const [outer, box] = useElementSize<HTMLDivElement>();
+  const [inner, natural] = useLayoutSize<HTMLDivElement>();
+  const scale = visualScale(box, natural);
+  return (
+    <div ref={outer} style={{ width: '100%', height: '100%', overflow: 'hidden', position: 'relative' }}>
+      <div
+        ref={inner}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: 0,
+          transform: `translateX(-50%) scale(${scale})`,
+          transformOrigin: 'top center',
+          pointerEvents: 'none',
         }}
-      />
-    );
-  }
-  return <TintedIcon icon={FEATURE_ICONS[index - 1]} size={180} iconSize={88} borderRadius="48px" />;
+      >
+        <Suspense fallback={null}>
+          <WelcomeVisual index={index} dark={dark} short={short} />
+        </Suspense>
+      </div>
+    </div>
+  );
 }
