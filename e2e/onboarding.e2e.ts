@@ -425,3 +425,43 @@ for (const [locale, lang, getStarted, height] of [
     await waitForPath(page, '/login');
   });
 }
+
+async function confettiTops(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-testid="welcome-confetti"]')).map((s) =>
+      Number.parseFloat(s.style.top),
+    ),
+  );
+}
+
+for (const [locale, lang, programmeTitle, moreLabel] of [
+  ['fr-FR', 'fr', 'Apéritif', 'Chat de groupe'],
+  ['en-GB', 'en', 'Drinks', 'Group chat'],
+] as const) {
+  test(`every slide shows its picture, whole within its box, and the confetti drifts (${lang})`, async () => {
+    const page = await openPage('/welcome', await newContext({ locale }));
+    await page.getByTestId('welcome-hero').waitFor();
+    const first = await confettiTops(page);
+    expect(first).toHaveLength(6);
+    await expect
+      .poll(async () => (await confettiTops(page)).join(), { timeout: 3000 })
+      .not.toBe(first.join());
+    for (let slide = 1; slide < 8; slide++) {
+      await swipeWelcome(page, -250);
+      await expect.poll(() => currentWelcomeSlide(page)).toBe(slide);
+      await page.waitForTimeout(450);
+      const fits = await page.evaluate((i) => {
+        const frame = document.querySelector(`[data-testid="welcome-slide-${i}"]`)!;
+        const picture = frame.querySelector<HTMLElement>('[style*="scale("]')!;
+        const box = picture.parentElement!.getBoundingClientRect();
+        const drawn = picture.getBoundingClientRect();
+        return drawn.height > 50 && drawn.bottom <= box.bottom + 1 && drawn.width <= box.width + 1;
+      }, slide);
+      expect(fits).toBe(true);
+      if (slide === 1) await page.getByText(programmeTitle, { exact: true }).waitFor();
+      if (slide === 7) await page.getByText(moreLabel, { exact: true }).waitFor();
+      await screenshot(page, `welcome_slide${slide + 1}_${lang}`);
+    }
+    await expectNoAxeViolations(page);
+  });
+}

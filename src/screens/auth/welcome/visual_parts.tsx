@@ -201,21 +201,29 @@ export function railNeedsRepaint(previous: RailSpec, next: RailSpec): boolean {
 
 /** The rail as an SVG stretched to its row's height, so successive rows join into one line. */
 export function Rail(spec: RailSpec) {
-  const s = railShapes(spec, 14, 100);
+  const s = railShapes(spec, 14, 0);
   return (
-    <svg width={14} style={{ flexShrink: 0, alignSelf: 'stretch', overflow: 'visible' }} aria-hidden>
-      <circle {...s.halo} />
-      <circle {...s.dot} />
-      {s.line && (
-        <line
-          x1={s.line.x1}
-          y1={s.line.y1}
-          x2={s.line.x2}
-          y2="100%"
-          stroke={s.line.stroke}
-          strokeWidth={1.5}
-        />
-      )}
-    </svg>
+    <div style={{ position: 'relative', width: 14, flexShrink: 0 }}>
+      <svg
+        width={14}
+        height="100%"
+        style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
+        aria-hidden
+        data-testid="welcome-rail"
+      >
+        <circle {...s.halo} />
+        <circle {...s.dot} />
+        {s.line && (
+          <line
+            x1={s.line.x1}
+            y1={s.line.y1}
+            x2={s.line.x2}
+            y2="100%"
+            stroke={s.line.stroke}
+            strokeWidth={1.5}
+          />
+        )}
+      </svg>
+    </div>
   );
 }

@@ -96,7 +96,7 @@ export function SlideVisual({ index, dark, short }: { index: number; dark: boole
   const [inner, natural] = useLayoutSize<HTMLDivElement>();
   const scale = visualScale(box, natural);
   return (
-    <div ref={outer} style={{ width: '100%', height: '100%', overflow: 'hidden', position: 'relative' }}>
+    <div ref={outer} style={{ width: '100%', height: '100%', position: 'relative' }}>
       <div
         ref={inner}
         style={{
