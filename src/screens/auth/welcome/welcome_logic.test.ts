@@ -1,4 +1,4 @@
-import { nextAutoplayPage, pageAfterSwipe, slideVisualWidth } from './welcome_logic';
+import { nextAutoplayPage, pageAfterSwipe, slideVisualWidth, visualScale } from './welcome_logic';
 
 describe('slideVisualWidth', () => {
   it.each([
@@ -31,5 +31,19 @@ describe('the pager', () => {
     ['no page after the last', 7, -200, 390, false, 7],
   ])('%s', (_, index, drag, width, flick, page) => {
     expect(pageAfterSwipe(index, drag, width, flick)).toBe(page);
+  });
+});
+
+describe('visualScale', () => {
+  it.each([
+    { name: 'a tall picture is held by the height', box: [370, 300], natural: [280, 400], scale: 0.75 },
+    { name: 'a short picture is held by the width', box: [370, 600], natural: [280, 300], scale: 370 / 280 },
+    { name: 'the hero square in a narrow box', box: [260, 500], natural: [270, 270], scale: 260 / 270 },
+    { name: 'nothing measured yet', box: [0, 0], natural: [280, 300], scale: 1 },
+    { name: 'the picture not loaded yet', box: [370, 300], natural: [0, 0], scale: 1 },
+  ])('$name', ({ box, natural, scale }) => {
+    expect(
+      visualScale({ width: box[0], height: box[1] }, { width: natural[0], height: natural[1] }),
+    ).toBeCloseTo(scale, 9);
   });
 });
