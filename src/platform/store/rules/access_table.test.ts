@@ -101,6 +101,14 @@ const update =
 table('events', [
   ['reading the event', get('events/e1'), MEMBERS],
   [
+    'reading the event as the fund’s beneficiary',
+    async (db, me) => {
+      await adminStore().doc('events/e1').update({ beneficiaryId: me, cagnotteStatus: 'pendingBeneficiary' });
+      return db.doc('events/e1').get();
+    },
+    [...MEMBERS, 'str'],
+  ],
+  [
     'listing the events one organises',
     (db, me) => db.collection('events').where('organizerId', '==', me).get(),
     SIGNED_IN,
@@ -276,6 +284,15 @@ table('money records', [
     MEMBERS,
   ],
   [
+    // The beneficiary's claim page sums the fund; a hidden honoree stays shut out.
+    'reading the contributions as the fund’s beneficiary',
+    async (db, me) => {
+      await adminStore().doc('events/e1').update({ beneficiaryId: me, cagnotteStatus: 'pendingBeneficiary' });
+      return db.collection('contributions').where('eventId', '==', 'e1').get();
+    },
+    [...MEMBERS, 'str'],
+  ],
+  [
     'inventing a contribution',
     (db, me) =>
       db.collection('contributions').add({ eventId: 'e1', userId: me, amount: 500, status: 'succeeded' }),
@@ -384,6 +401,30 @@ table('private conversations', [
     ['guest', 'str'],
   ],
   ['accepting a friend request', update('friendships/f1', { status: 'accepted' }), ['str']],
+  ...(
+    [
+      ['declined', 'str', ['str']],
+      ['pending', 'str', NOBODY],
+    ] satisfies [string, string, Actor[]][]
+  ).map(
+    ([status, asker, allowed]): Case => [
+      `turning a ${status} request into one of ${asker}'s own`,
+      async (db) => {
+        await adminStore().doc('friendships/f1').update({ status });
+        const other = asker === 'str' ? 'guest' : 'str';
+        await db.doc('friendships/f1').update({ fromUserId: asker, toUserId: other, status: 'pending' });
+      },
+      allowed,
+    ],
+  ),
+  [
+    'reopening a declined request (the declined asker cannot)',
+    async (db) => {
+      await adminStore().doc('friendships/f1').update({ status: 'declined' });
+      await db.doc('friendships/f1').update({ status: 'pending' });
+    },
+    ['str'],
+  ],
 ]);
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
