@@ -19,8 +19,8 @@ describe('confettiAt', () => {
   });
 
   it('comes back to the same place after a full pass', () => {
-    for (const spec of CONFETTI) {
-      expect(confettiAt(spec, 0.999999, 270).top).toBeCloseTo(confettiAt(spec, 0, 270).top, 3);
+    for (const square of CONFETTI) {
+      expect(confettiAt(square, 0.999999, 270).top).toBeCloseTo(confettiAt(square, 0, 270).top, 3);
     }
   });
 });

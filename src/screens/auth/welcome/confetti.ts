@@ -3,7 +3,7 @@
 
 export const CONFETTI_PERIOD_MS = 6000;
 
-export interface ConfettiSpec {
+export interface ConfettiSquare {
   color: number;
   /** Centre as fractions of the hero box's side. */
   x: number;
@@ -13,7 +13,7 @@ export interface ConfettiSpec {
   phase: number;
 }
 
-export const CONFETTI: readonly ConfettiSpec[] = [
+export const CONFETTI: readonly ConfettiSquare[] = [
   { color: 0xffa558f5, x: 0.22, y: 0.18, side: 8, phase: 0.0 },
   { color: 0xffe5739f, x: 0.78, y: 0.3, side: 6, phase: 0.17 },
   { color: 0xff5bc9a3, x: 0.18, y: 0.7, side: 7, phase: 0.33 },
@@ -30,12 +30,12 @@ export interface ConfettiPlacement {
 }
 
 /** A square at controller value `t` (0 to 1) in a hero box of side `box`. */
-export function confettiAt(spec: ConfettiSpec, t: number, box: number): ConfettiPlacement {
-  const q = (((t + spec.phase) % 1) + 1) % 1;
+export function confettiAt(square: ConfettiSquare, t: number, box: number): ConfettiPlacement {
+  const q = (((t + square.phase) % 1) + 1) % 1;
   const lift = 1 - Math.abs(2 * q - 1);
   return {
-    left: spec.x * box - spec.side / 2,
-    top: spec.y * box - spec.side / 2 - 12 * lift,
+    left: square.x * box - square.side / 2,
+    top: square.y * box - square.side / 2 - 12 * lift,
     turn: lift * 45,
   };
 }

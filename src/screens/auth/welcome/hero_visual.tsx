@@ -5,7 +5,7 @@ import { clock } from '../../../platform/clock/clock';
 import { css, withOpacity } from '../../../utils/color';
 import { welcomeMotion } from './welcome_logic';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
-import { CONFETTI, confettiAt, confettiValue, type ConfettiSpec } from './confetti';
+import { CONFETTI, confettiAt, confettiValue, type ConfettiSquare } from './confetti';
 import { PRIMARY, text, WHITE } from './visual_parts';
 
 export const LOGO = '/assets/icons/orvane_logo.png';
@@ -32,8 +32,8 @@ function useConfettiValue(): number {
   return t;
 }
 
-function ConfettiSquare({ spec, t, side }: { spec: ConfettiSpec; t: number; side: number }) {
-  const at = confettiAt(spec, t, side);
+function ConfettiPiece({ square, t, side }: { square: ConfettiSquare; t: number; side: number }) {
+  const at = confettiAt(square, t, side);
   return (
     <span
       data-testid="welcome-confetti"
@@ -41,10 +41,10 @@ function ConfettiSquare({ spec, t, side }: { spec: ConfettiSpec; t: number; side
         position: 'absolute',
         left: at.left,
         top: at.top,
-        width: spec.side,
-        height: spec.side,
+        width: square.side,
+        height: square.side,
         borderRadius: 2,
-        background: css(withOpacity(spec.color, 0.85)),
+        background: css(withOpacity(square.color, 0.85)),
         transform: `rotate(${at.turn}deg)`,
       }}
     />
@@ -56,8 +56,8 @@ function ConfettiLayer({ side }: { side: number }) {
   const t = useConfettiValue();
   return (
     <>
-      {CONFETTI.map((spec) => (
-        <ConfettiSquare key={spec.color} spec={spec} t={t} side={side} />
+      {CONFETTI.map((square) => (
+        <ConfettiPiece key={square.color} square={square} t={t} side={side} />
       ))}
     </>
   );

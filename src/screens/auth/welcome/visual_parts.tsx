@@ -178,14 +178,14 @@ export function EmojiTile({ background, emoji }: { background: string; emoji: st
   );
 }
 
-export interface RailSpec {
+export interface RailLook {
   dot: number;
   rail: number;
   last: boolean;
 }
 
 /** The drawing of one timeline row's rail on a canvas of `width` × `height`. */
-export function railShapes({ dot, rail, last }: RailSpec, width: number, height: number) {
+export function railShapes({ dot, rail, last }: RailLook, width: number, height: number) {
   const x = width / 2;
   return {
     halo: { cx: x, cy: 13, r: 6.5, fill: css(WHITE) },
@@ -195,13 +195,13 @@ export function railShapes({ dot, rail, last }: RailSpec, width: number, height:
 }
 
 /** Whether a rail drawn from `next` differs from one drawn from `previous`. */
-export function railNeedsRepaint(previous: RailSpec, next: RailSpec): boolean {
+export function railNeedsRepaint(previous: RailLook, next: RailLook): boolean {
   return previous.dot !== next.dot || previous.rail !== next.rail || previous.last !== next.last;
 }
 
 /** The rail as an SVG stretched to its row's height, so successive rows join into one line. */
-export function Rail(spec: RailSpec) {
-  const s = railShapes(spec, 14, 0);
+export function Rail(look: RailLook) {
+  const s = railShapes(look, 14, 0);
   return (
     <div style={{ position: 'relative', width: 14, flexShrink: 0 }}>
       <svg
