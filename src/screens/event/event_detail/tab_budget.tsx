@@ -4,6 +4,7 @@ import SavingsOutlined from '@mui/icons-material/SavingsOutlined';
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
+import { FinancesCadeauxTab } from './finances/gift_list_tab';
 import { FinancesCagnotteTab } from './finances/pooled_fund_tab';
 import { SubTabs } from './finances_sub_tab';
 import { PendingSlot } from './pending_slot';
@@ -27,7 +28,7 @@ export function TabBudget({ eventId, isDark }: TabBudgetProps) {
       <SubTabs tabs={tabs} selected={selected} onSelect={setSelected} isDark={isDark}>
         {(index) =>
           index === 0 ? (
-            <PendingSlot name="FinancesCadeauxTab" />
+            <FinancesCadeauxTab eventId={eventId} isDark={isDark} />
           ) : index === 1 ? (
             <FinancesCagnotteTab eventId={eventId} isDark={isDark} />
           ) : (
