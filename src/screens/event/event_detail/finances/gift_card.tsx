@@ -6,7 +6,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
 import { Box, Button, IconButton, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppTheme } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { type GiftModel, GiftStatus } from '../../../../models/gift_model';
@@ -18,6 +18,7 @@ import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
 import { LinkPreviewCard } from '../../../../widgets/common/link_preview_card';
 import { eventPalette, STATE_TEXT } from '../palette';
 import { giftFailureText, openProductLink } from './gift_actions';
+import { useGiftListShown } from './gift_list_presence';
 import { giftLink, hasPreview, isTaken, type ReserverName, reservationLabel } from './gift_list_logic';
 
 const ACCENT: Argb = 0xff8c2bee;
@@ -84,13 +85,7 @@ export function GiftCard({
   const auth = useAuthProvider();
   const palette = eventPalette(isDark);
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useGiftListShown();
 
   const mine = gift.reservedByUserId !== null && gift.reservedByUserId === currentUserId;
   const taken = isTaken(gift);

@@ -6,7 +6,7 @@ import DownloadRounded from '@mui/icons-material/DownloadRounded';
 import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Button, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import { AppTheme } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../../models/event_model';
@@ -19,6 +19,7 @@ import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
 import { eventPalette, STATE_TEXT } from '../palette';
 import { AddGiftSheet } from './add_gift_sheet';
 import { GiftCard } from './gift_card';
+import { GiftListPresenceProvider, useMountedRef } from './gift_list_presence';
 import { canAddGift, emptyBody, type GiftViewer, giftSections, giftViewer } from './gift_list_logic';
 
 const ACCENT: Argb = 0xff8c2bee;
@@ -61,16 +62,9 @@ function StatChip({
  * Imports every honouree's wishlist in turn. One import at a time per tab: a tap while one runs
  * does nothing. A failure stops at that honouree; what was imported before stays.
  */
-function useWishlistImport(event: EventModel | null, userId: string) {
+function useWishlistImport(event: EventModel | null, userId: string, shown: RefObject<boolean>) {
   const l10n = useAppLocalizations();
   const running = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   return async () => {
     if (event === null || running.current) return;
     running.current = true;
@@ -105,7 +99,8 @@ export function FinancesCadeauxTab({ eventId, isDark }: FinancesCadeauxTabProps)
   const event = detail.event;
   const viewer: GiftViewer = giftViewer(auth.uid ?? '', event);
   const gifts = useStream(eventId, (id) => new FirestoreService().giftsForEventStream(id)).value ?? [];
-  const runImport = useWishlistImport(event, viewer.userId);
+  const shown = useMountedRef();
+  const runImport = useWishlistImport(event, viewer.userId, shown);
   const [sheet, setSheet] = useState<{ open: boolean; asOrganizer: boolean }>({
     open: false,
     asOrganizer: false,
@@ -286,54 +281,56 @@ export function FinancesCadeauxTab({ eventId, isDark }: FinancesCadeauxTabProps)
 
   const sections = giftSections(gifts, viewer.canSeeReservations);
   return (
-    <Box data-testid="gift-list" sx={{ p: '16px', pb: '120px' }}>
-      {importBanner}
-      {honoreeBanner}
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
-        <StatChip
-          icon={CardGiftcardRounded}
-          label={l10n.giftsCount(sections.count)}
-          color={ACCENT}
-          text={isDark ? ACCENT : AppTheme.primaryStrong}
-        />
-        {sections.takenCount !== null && (
+    <GiftListPresenceProvider value={shown}>
+      <Box data-testid="gift-list" sx={{ p: '16px', pb: '120px' }}>
+        {importBanner}
+        {honoreeBanner}
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
           <StatChip
-            icon={CheckCircleRounded}
-            label={l10n.giftsReservedCount(sections.takenCount)}
-            color={GREEN}
-            text={isDark ? GREEN : STATE_TEXT.green}
+            icon={CardGiftcardRounded}
+            label={l10n.giftsCount(sections.count)}
+            color={ACCENT}
+            text={isDark ? ACCENT : AppTheme.primaryStrong}
           />
+          {sections.takenCount !== null && (
+            <StatChip
+              icon={CheckCircleRounded}
+              label={l10n.giftsReservedCount(sections.takenCount)}
+              color={GREEN}
+              text={isDark ? GREEN : STATE_TEXT.green}
+            />
+          )}
+          <Box sx={{ flex: 1 }} />
+          {canAddGift(viewer) && (
+            <Button
+              variant="contained"
+              size="small"
+              startIcon={<AddRounded aria-hidden />}
+              onClick={() => openSheet(viewer.isOrganizer)}
+              sx={{ borderRadius: '20px', bgcolor: css(AppTheme.primaryStrong) }}
+            >
+              {l10n.eventDetailGiftAddButton2}
+            </Button>
+          )}
+        </Box>
+        {sections.available.length > 0 && (
+          <section aria-label={l10n.eventDetailFilterAvailable}>
+            {sectionTitle(l10n.eventDetailFilterAvailable)}
+            {sections.available.map((gift) => (
+              <GiftCard key={gift.id} gift={gift} {...cardProps} />
+            ))}
+          </section>
         )}
-        <Box sx={{ flex: 1 }} />
-        {canAddGift(viewer) && (
-          <Button
-            variant="contained"
-            size="small"
-            startIcon={<AddRounded aria-hidden />}
-            onClick={() => openSheet(viewer.isOrganizer)}
-            sx={{ borderRadius: '20px', bgcolor: css(AppTheme.primaryStrong) }}
-          >
-            {l10n.eventDetailGiftAddButton2}
-          </Button>
+        {sections.taken.length > 0 && (
+          <section aria-label={l10n.eventDetailReserved}>
+            {sectionTitle(l10n.eventDetailReserved)}
+            {sections.taken.map((gift) => (
+              <GiftCard key={gift.id} gift={gift} {...cardProps} />
+            ))}
+          </section>
         )}
+        {sheetView}
       </Box>
-      {sections.available.length > 0 && (
-        <section aria-label={l10n.eventDetailFilterAvailable}>
-          {sectionTitle(l10n.eventDetailFilterAvailable)}
-          {sections.available.map((gift) => (
-            <GiftCard key={gift.id} gift={gift} {...cardProps} />
-          ))}
-        </section>
-      )}
-      {sections.taken.length > 0 && (
-        <section aria-label={l10n.eventDetailReserved}>
-          {sectionTitle(l10n.eventDetailReserved)}
-          {sections.taken.map((gift) => (
-            <GiftCard key={gift.id} gift={gift} {...cardProps} />
-          ))}
-        </section>
-      )}
-      {sheetView}
-    </Box>
+    </GiftListPresenceProvider>
   );
 }
