@@ -307,7 +307,13 @@ export function FinancesCadeauxTab({ eventId, isDark }: FinancesCadeauxTabProps)
               size="small"
               startIcon={<AddRounded aria-hidden />}
               onClick={() => openSheet(viewer.isOrganizer)}
-              sx={{ borderRadius: '20px', bgcolor: css(AppTheme.primaryStrong) }}
+              sx={{
+                borderRadius: '20px',
+                minHeight: 40,
+                px: 2,
+                fontSize: '0.875rem',
+                bgcolor: css(AppTheme.primaryStrong),
+              }}
             >
               {l10n.eventDetailGiftAddButton2}
             </Button>
