@@ -3,8 +3,10 @@
 import type { AreaPages } from '../../config/route_pages';
 import { PaymentFailureScreen } from './payment_failure_screen';
 import { PaymentSuccessScreen } from './payment_success_screen';
+import { StripeOnboardingScreen } from './stripe_onboarding_screen';
 
 export const pages: AreaPages = {
   PaymentSuccessScreen,
   PaymentFailureScreen,
+  StripeOnboardingScreen,
 };

@@ -101,6 +101,14 @@ const update =
 table('events', [
   ['reading the event', get('events/e1'), MEMBERS],
   [
+    'reading the event as the fund’s beneficiary',
+    async (db, me) => {
+      await adminStore().doc('events/e1').update({ beneficiaryId: me, cagnotteStatus: 'pendingBeneficiary' });
+      return db.doc('events/e1').get();
+    },
+    [...MEMBERS, 'str'],
+  ],
+  [
     'listing the events one organises',
     (db, me) => db.collection('events').where('organizerId', '==', me).get(),
     SIGNED_IN,
@@ -274,6 +282,15 @@ table('money records', [
     'reading the contributions',
     (db) => db.collection('contributions').where('eventId', '==', 'e1').get(),
     MEMBERS,
+  ],
+  [
+    // The beneficiary's claim page sums the fund; a hidden honoree stays shut out.
+    'reading the contributions as the fund’s beneficiary',
+    async (db, me) => {
+      await adminStore().doc('events/e1').update({ beneficiaryId: me, cagnotteStatus: 'pendingBeneficiary' });
+      return db.collection('contributions').where('eventId', '==', 'e1').get();
+    },
+    [...MEMBERS, 'str'],
   ],
   [
     'inventing a contribution',

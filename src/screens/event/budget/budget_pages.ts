@@ -2,11 +2,15 @@
 
 import type { AreaPages } from '../../../config/route_pages';
 import { CagnotteConfigScreen } from './cagnotte_config_screen';
+import { ClaimCagnotteScreen } from './claim_cagnotte_screen';
 import { ContributeScreen } from './contribute_screen';
 import { ContributionsScreen } from './contributions_screen';
+import { WithdrawalScreen } from './withdrawal_screen';
 
 export const pages: AreaPages = {
   ContributeScreen,
   CagnotteConfigScreen,
   ContributionsScreen,
+  WithdrawalScreen,
+  ClaimCagnotteScreen,
 };
