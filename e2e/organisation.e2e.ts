@@ -371,3 +371,74 @@ test('in French, the to-do list and the logistics with and without the grouping 
 test('in Spanish, the same to-do list and logistics', async () => {
   await walkSubTabs(SPANISH_SUBTABS, 'es');
 }, 150_000);
+
+async function seedFund(page: Page, organiserId: string, guestId: string): Promise<string> {
+  return page.evaluate(
+    async ([org, guest]) => {
+      const { backendStore, Timestamp } = window.__orvaneDev!;
+      const event = backendStore.collection('events').doc();
+      await event.set({
+        title: 'Week-end chez Léa',
+        eventType: 'party',
+        status: 'active',
+        startDate: Timestamp.fromDate(new Date(2031, 5, 14, 22, 0)),
+        organizerId: org,
+        coOrganizerIds: [],
+        guestIds: [guest],
+        honoreeIds: [],
+        honoreesCanSeeEvent: false,
+        potCommunEnabled: true,
+        potCommunGoal: 500,
+        currency: 'EUR',
+      });
+      const base = { eventId: event.id, currency: 'EUR', paymentType: 'cagnotte', isAnonymous: false };
+      await backendStore.doc(`contributions/${event.id}_1`).set({
+        ...base,
+        userId: guest,
+        amount: 120,
+        status: 'succeeded',
+        message: 'Joyeux anniversaire !',
+        createdAt: Timestamp.fromDate(new Date(Date.now() - 3 * 3600_000)),
+      });
+      await backendStore.doc(`contributions/${event.id}_2`).set({
+        ...base,
+        userId: org,
+        amount: 80,
+        status: 'pending',
+        createdAt: Timestamp.fromDate(new Date()),
+      });
+      return event.id;
+    },
+    [organiserId, guestId],
+  );
+}
+
+for (const [locale, tag, finances, fund, transfer, contribute] of [
+  ['fr-FR', 'fr', 'Finances', 'Cagnotte', 'Verser au bénéficiaire', 'Participer'],
+  ['en-GB', 'en', 'Finances', 'Pool fund', 'Pay to the beneficiary', 'Chip in'],
+] as const) {
+  test(`the pooled fund as the organiser and a guest see it (${tag})`, async () => {
+    const context = await newContext({ locale });
+    const organiser = await openPage('/welcome', context);
+    const organiserId = await signInAs(organiser, `org-fund-${tag}@organisation.test`, 'Léa');
+    const guest = await openPage('/welcome', context);
+    const guestId = await signInAs(guest, `guest-fund-${tag}@organisation.test`, 'Noé');
+    const eventId = await seedFund(organiser, organiserId, guestId);
+    for (const page of [organiser, guest]) {
+      await page.evaluate((to) => window.__orvaneDev!.router!.go(to), `/event/${eventId}`);
+      await page.getByRole('heading', { name: 'Week-end chez Léa', exact: true }).waitFor();
+      await page.getByRole('tab', { name: finances, exact: true }).click();
+      await page.getByRole('tab', { name: fund, exact: true }).click();
+      // A pending contribution counts neither in the total nor among the contributors.
+      await page.getByText('120 / 500 EUR').waitFor();
+      await page.getByText('1 contributeur', { exact: true }).waitFor();
+      await page.getByRole('button', { name: contribute }).waitFor();
+    }
+    await organiser.getByRole('button', { name: transfer }).waitFor();
+    await expectNoAxeViolations(organiser);
+    await screenshot(organiser, `organisation_fund_organiser_${tag}`);
+    expect(await guest.getByRole('button', { name: transfer }).count()).toBe(0);
+    await expectNoAxeViolations(guest);
+    await screenshot(guest, `organisation_fund_guest_${tag}`);
+  }, 120_000);
+}
