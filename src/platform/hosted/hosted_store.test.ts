@@ -226,6 +226,10 @@ describe.each(stores)('%s', (_, makeStore) => {
   });
 });
 
+/** The SDK's own error class (its constructor is not public in its types). */
+const sdkError = (code: string, message: string) =>
+  new (sdk.FirestoreError as unknown as new (code: string, message: string) => Error)(code, message);
+
 describe('the hosted store’s errors', () => {
   it.each([
     ['permission-denied', 'permission-denied'],
@@ -234,13 +238,13 @@ describe('the hosted store’s errors', () => {
     ['not-found', 'not-found'],
     ['something-new', 'unknown'],
   ])('the SDK’s "%s" is the port’s "%s"', (sdkCode, ours) => {
-    const error = toStoreError(new sdk.FirestoreError(sdkCode as sdk.FirestoreErrorCode, 'refused'));
+    const error = toStoreError(sdkError(sdkCode, 'refused'));
     expect(error).toBeInstanceOf(StoreError);
     expect(error).toMatchObject({ code: ours, message: 'refused' });
   });
 
   it('reports a live query’s failure to its error callback as a StoreError', async () => {
-    const store = new HostedStore(() => Promise.reject(new sdk.FirestoreError('unavailable', 'no store')));
+    const store = new HostedStore(() => Promise.reject(sdkError('unavailable', 'no store')));
     const failures: unknown[] = [];
     store.collection('events').onSnapshot(
       () => undefined,
