@@ -35,7 +35,12 @@ const SHOTS = '/work/wt/shots/adapters';
 
 function build(outDir: string, settings: Record<string, string>): void {
   // A production build, as the test runner's own NODE_ENV would make a development one.
-  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production', VITE_BACKEND: 'firebase', ...settings };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    NODE_ENV: 'production',
+    VITE_BACKEND: 'firebase',
+    ...settings,
+  };
   for (const name of Object.keys(env)) {
     if (name.startsWith('VITE_') && name !== 'VITE_BACKEND' && !(name in settings)) delete env[name];
   }

@@ -61,3 +61,82 @@ it('copies the SDK’s user into the port’s shape, leaving out unknown provide
   expect(port.providerData.map((p) => p.providerId)).toEqual(['password', 'phone']);
   expect(Object.isFrozen(port)).toBe(true);
 });
+
+describe('Sign in with Apple through the pop-up', () => {
+  const sdkUser = {
+    uid: 'u-apple',
+    email: 'ana@privaterelay.example',
+    emailVerified: true,
+    phoneNumber: null,
+    displayName: 'Ana Lima Souza',
+    photoURL: null,
+    providerData: [],
+    metadata: {},
+  };
+
+  function fakeSdk(popup: () => Promise<unknown>) {
+    class OAuthProvider {
+      constructor(readonly providerId: string) {}
+      addScope() {}
+      credential(options: unknown) {
+        return { providerId: this.providerId, ...(options as object) };
+      }
+      static credentialFromResult = (result: { idToken: string }) => ({ idToken: result.idToken });
+    }
+    return {
+      onAuthStateChanged: () => () => undefined,
+      getAdditionalUserInfo: () => ({ isNewUser: true }),
+      signInWithPopup: vi.fn(popup),
+      signInWithCredential: vi.fn(async () => ({
+        user: sdkUser,
+        providerId: 'apple.com',
+        operationType: 'signIn',
+      })),
+      OAuthProvider,
+    };
+  }
+
+  async function setUp(popup: () => Promise<unknown>) {
+    const { HostedAuth } = await import('./hosted_auth');
+    const { HostedAppleId } = await import('./hosted_apple_id');
+    const sdk = fakeSdk(popup);
+    const auth = new HostedAuth(sdk as never, { currentUser: null } as never);
+    return { sdk, auth, appleId: new HostedAppleId(auth) };
+  }
+
+  it('answers the pop-up’s token, which then signs in once as the pop-up did', async () => {
+    const { sdk, auth, appleId } = await setUp(async () => ({
+      user: sdkUser,
+      providerId: 'apple.com',
+      operationType: 'signIn',
+      idToken: 'apple-token',
+    }));
+    const apple = await appleId.getAppleIDCredential({ scopes: ['email', 'fullName'], nonce: 'hashed' });
+    expect(apple).toEqual({
+      identityToken: 'apple-token',
+      email: sdkUser.email,
+      givenName: 'Ana',
+      familyName: 'Lima Souza',
+    });
+    const { appleCredential } = await import('../auth/auth_port');
+    const first = await auth.signInWithCredential(appleCredential('apple-token', 'raw'));
+    expect(first).toMatchObject({ user: { uid: 'u-apple' }, providerId: 'apple.com', isNewUser: true });
+    expect(sdk.signInWithCredential).not.toHaveBeenCalled();
+    // Handed back a second time, the token goes to the service with its raw nonce, as any other.
+    await auth.signInWithCredential(appleCredential('apple-token', 'raw'));
+    expect(sdk.signInWithCredential).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ providerId: 'apple.com', idToken: 'apple-token', rawNonce: 'raw' }),
+    );
+  });
+
+  it('reports a closed pop-up as the person cancelling', async () => {
+    const { appleId } = await setUp(() =>
+      Promise.reject(Object.assign(new Error('closed'), { code: 'auth/popup-closed-by-user' })),
+    );
+    await expect(appleId.getAppleIDCredential({ scopes: [], nonce: 'n' })).rejects.toMatchObject({
+      name: 'AppleIdError',
+      code: 'canceled',
+    });
+  });
+});

@@ -99,6 +99,8 @@ export class HostedAuth implements AuthPort {
   private readonly stateListeners = new Set<(user: AuthUser | null) => void>();
   private readonly userListeners = new Set<(user: AuthUser | null) => void>();
   private verifier: AuthSdk.RecaptchaVerifier | null = null;
+  /** The sign-in the Apple pop-up of this tab just made, until its token is handed back. */
+  private applePopup: { idToken: string; credential: UserCredential } | null = null;
   private readonly stopWatch: Unsubscribe;
 
   constructor(
@@ -239,7 +241,27 @@ export class HostedAuth implements AuthPort {
     });
   }
 
+  /**
+   * Signs in with Apple through the SDK's pop-up, which sends and checks the nonce itself, and
+   * answers Apple's identity token. Handed back to signInWithCredential, that token answers the
+   * sign-in the pop-up made (once): the service has already checked it.
+   */
+  signInWithApplePopup(): Promise<{ idToken: string; credential: UserCredential }> {
+    return mapped(async () => {
+      const result = await this.sdk.signInWithPopup(this.auth, this.providerOf('apple.com'));
+      const idToken = this.sdk.OAuthProvider.credentialFromResult(result)?.idToken;
+      if (!idToken) throw new AuthError('invalid-credential');
+      this.applePopup = { idToken, credential: this.result(result) };
+      return this.applePopup;
+    });
+  }
+
   signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
+    const popup = this.applePopup;
+    if (credential.providerId === 'apple.com' && popup && popup.idToken === credential.idToken) {
+      this.applePopup = null;
+      return Promise.resolve(popup.credential);
+    }
     return mapped(async () =>
       this.result(await this.sdk.signInWithCredential(this.auth, this.credentialOf(credential))),
     );

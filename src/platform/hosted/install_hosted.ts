@@ -1,5 +1,6 @@
 import * as authSdk from 'firebase/auth';
 import { AppConfig } from '../../config/app_config';
+import { setAppleId } from '../auth/apple_id';
 import { setAuth } from '../auth/auth';
 import { setFunctions } from '../functions/functions';
 import { setMaps } from '../maps/maps';
@@ -9,6 +10,7 @@ import { setFileStorage } from '../storage/storage';
 import { setDocumentStore } from '../store/store';
 import { setAnalytics, setAppCheck } from '../telemetry/telemetry';
 import { firebaseApp } from './firebase_app';
+import { HostedAppleId } from './hosted_apple_id';
 import { HostedAuth } from './hosted_auth';
 import { HostedFunctions } from './hosted_functions';
 import { HostedMapView, setMapLibraryImporter } from './hosted_map_view';
@@ -52,7 +54,9 @@ function messagingEnvironment(): MessagingEnvironment {
 
 export function installHostedPlatform(): void {
   const app = firebaseApp();
-  setAuth(new HostedAuth(authSdk, authSdk.getAuth(app)));
+  const hostedAuth = new HostedAuth(authSdk, authSdk.getAuth(app));
+  setAuth(hostedAuth);
+  setAppleId(new HostedAppleId(hostedAuth));
   setDocumentStore(
     new HostedStore(() => import('./firestore_connection').then((m) => m.openFirestore(firebaseApp()))),
   );
