@@ -199,3 +199,157 @@ test('the picker from the gallery imports, searches, sends an SMS and picks', as
     await page.getByTestId('picked-contact').filter({ hasText: name }).waitFor();
   }
 });
+
+// The sign-in screens, in French and in English.
+const SIGN_IN_TEXTS = {
+  fr: {
+    locale: 'fr-FR',
+    login: 'Connexion',
+    signUpLink: "S'inscrire",
+    register: 'Inscription',
+    email: 'Adresse email',
+    password: 'Mot de passe',
+    confirm: 'Confirmer le mot de passe',
+    createAccount: 'Créer mon compte',
+    profile: 'Ton profil',
+    firstName: 'Prénom',
+    lastName: 'Nom',
+    phone: 'Téléphone',
+    terms: /J'accepte les/,
+    submitProfile: /Créer mon compte/,
+    contactsAllow: "Autoriser l'accès aux contacts",
+    number: 'Numéro',
+    getCode: 'Recevoir le code',
+    verification: 'Vérification',
+    digit: 'Chiffre 1 sur 6 du code',
+    forgotLink: 'Mot de passe oublié\u00a0?',
+    forgot: 'Mot de passe oublié',
+    sendLink: 'Envoyer le lien',
+    sent: /^Email envoyé/,
+    backToLogin: 'Retour à la connexion',
+  },
+  en: {
+    locale: 'en-GB',
+    login: 'Log in',
+    signUpLink: 'Sign up',
+    register: 'Sign up',
+    email: 'Email address',
+    password: 'Password',
+    confirm: 'Confirm password',
+    createAccount: 'Create account',
+    profile: 'Your profile',
+    firstName: 'First name',
+    lastName: 'Last name',
+    phone: 'Phone',
+    terms: /I accept the/,
+    submitProfile: /Create my account/,
+    contactsAllow: 'Allow contacts access',
+    number: 'Number',
+    getCode: 'Get the code',
+    verification: 'Verification',
+    digit: 'Code digit 1 of 6',
+    forgotLink: 'Forgot password?',
+    forgot: 'Forgot password',
+    sendLink: 'Send the link',
+    sent: /^Email sent/,
+    backToLogin: 'Back to login',
+  },
+} as const;
+
+async function fillProfile(page: Page, t: (typeof SIGN_IN_TEXTS)['fr' | 'en']) {
+  await page.getByRole('textbox', { name: t.firstName }).fill('Ana');
+  await page.getByRole('textbox', { name: t.lastName, exact: true }).fill('Lopez');
+  await page.getByRole('textbox', { name: t.phone }).fill('0612345678');
+  await page.getByRole('checkbox', { name: t.terms }).click();
+}
+
+for (const lang of ['fr', 'en'] as const) {
+  const t = SIGN_IN_TEXTS[lang];
+
+  test(`e-mail registration from the login screen through profile creation to the contacts step (${lang})`, async () => {
+    const page = await openPage('/login', await newContext({ locale: t.locale }));
+    await page.getByRole('heading', { name: t.login, level: 1 }).waitFor();
+    await expectNoAxeViolations(page);
+    await screenshot(page, `login_${lang}`);
+
+    await page.getByRole('button', { name: t.signUpLink, exact: true }).click();
+    await page.getByRole('heading', { name: t.register, level: 1 }).waitFor();
+    await page.getByRole('textbox', { name: t.email }).fill(`  ana-${lang}@signup.test `);
+    await page.getByLabel(t.password, { exact: true }).fill('a-long-test-password');
+    await page.getByLabel(t.confirm).fill('a-long-test-password');
+    await expectNoAxeViolations(page);
+    await screenshot(page, `login_register_${lang}`);
+    await page.getByRole('button', { name: t.createAccount, exact: true }).click();
+
+    await waitForPath(page, '/create-profile');
+    await page.getByRole('heading', { name: t.profile, level: 1 }).waitFor();
+    expect(await page.getByRole('textbox', { name: 'Email' }).inputValue()).toBe(`ana-${lang}@signup.test`);
+    await expectNoAxeViolations(page);
+    await screenshot(page, `create_profile_${lang}`);
+    await fillProfile(page, t);
+    await expectNoAxeViolations(page);
+    await screenshot(page, `create_profile_filled_${lang}`);
+    await page.getByRole('button', { name: t.submitProfile }).click();
+    await waitForPath(page, '/contacts-permission');
+    await page.getByRole('button', { name: t.contactsAllow }).waitFor();
+    const profile = await page.evaluate(async () => {
+      const dev = window.__orvaneDev!;
+      const uid = dev.auth.currentUser!.uid;
+      return (await dev.backendStore.doc(`users/${uid}`).get()).data();
+    });
+    expect(profile).toMatchObject({ firstName: 'Ana', lastName: 'Lopez' });
+  });
+
+  test(`the phone path with the code from the outbox through to profile creation (${lang})`, async () => {
+    const page = await openPage('/register-phone', await newContext({ locale: t.locale }));
+    await page.getByRole('heading', { name: t.register, level: 1 }).waitFor();
+    await expectNoAxeViolations(page);
+    await screenshot(page, `register_phone_${lang}`);
+    const number = lang === 'fr' ? '0611223344' : '611223355';
+    await page.getByRole('textbox', { name: t.number }).fill(number);
+    await page.getByRole('button', { name: t.getCode }).click();
+
+    await waitForPath(page, '/verify-otp');
+    await page.getByRole('heading', { name: t.verification, level: 1 }).waitFor();
+    await expectNoAxeViolations(page);
+    await screenshot(page, `verify_otp_${lang}`);
+    const code = await page.evaluate(() => {
+      const sms = window.__orvaneDev!.outboxEntries().find((e) => e.kind === 'sms');
+      return /\d{6}/.exec(sms?.body ?? '')?.[0] ?? '';
+    });
+    expect(code).toMatch(/^\d{6}$/);
+    await page.getByLabel(t.digit).click();
+    await page.keyboard.type(code);
+
+    await waitForPath(page, '/create-profile');
+    await page.getByRole('heading', { name: t.profile, level: 1 }).waitFor();
+    await page.getByRole('textbox', { name: 'Email' }).fill(`phone-${lang}@signup.test`);
+    await fillProfile(page, t);
+    await page.getByRole('button', { name: t.submitProfile }).click();
+    await waitForPath(page, '/contacts-permission');
+  });
+
+  test(`a password reset request up to its confirmation (${lang})`, async () => {
+    const page = await openPage('/login', await newContext({ locale: t.locale }));
+    await devReady(page);
+    await page.evaluate(async (address) => {
+      const dev = window.__orvaneDev!;
+      await dev.auth.createUserWithEmailAndPassword(address, 'a-long-test-password');
+      await dev.auth.signOut();
+    }, `reset-${lang}@signup.test`);
+    await page.getByRole('heading', { name: t.login, level: 1 }).waitFor();
+    await page.getByRole('button', { name: t.forgotLink }).click();
+    await waitForPath(page, '/forgot-password');
+    await page.getByRole('heading', { name: t.forgot, level: 1 }).waitFor();
+    await expectNoAxeViolations(page);
+    await screenshot(page, `forgot_password_${lang}`);
+    await page.getByRole('textbox', { name: t.email }).fill(` reset-${lang}@signup.test `);
+    await page.getByRole('button', { name: t.sendLink }).click();
+    await page.getByRole('heading', { name: t.sent }).waitFor();
+    await page.getByText(new RegExp(`(envoyé à|sent to) reset-${lang}@signup\\.test$`)).waitFor();
+    await expectNoAxeViolations(page);
+    await screenshot(page, `forgot_password_sent_${lang}`);
+    await page.getByRole('button', { name: t.backToLogin }).click();
+    await waitForPath(page, '/login');
+  });
+}

@@ -30,6 +30,7 @@ export const messagingMessagesDe: MessagingMessages = {
 
   chatSendLabel: 'Senden',
   chatCloseLabel: 'Schließen',
+  conversationsDeclineLabel: 'Ablehnen',
 
   chatAttachPhoto: 'Foto',
   chatContextCopy: 'Kopieren',

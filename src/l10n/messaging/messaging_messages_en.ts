@@ -31,6 +31,7 @@ export const messagingMessagesEn: MessagingMessages = {
 
   chatSendLabel: 'Send',
   chatCloseLabel: 'Close',
+  conversationsDeclineLabel: 'Decline',
 
   chatAttachPhoto: 'Photo',
   chatContextCopy: 'Copy',

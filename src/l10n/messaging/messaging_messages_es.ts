@@ -30,6 +30,7 @@ export const messagingMessagesEs: MessagingMessages = {
 
   chatSendLabel: 'Enviar',
   chatCloseLabel: 'Cerrar',
+  conversationsDeclineLabel: 'Rechazar',
 
   chatAttachPhoto: 'Foto',
   chatContextCopy: 'Copiar',

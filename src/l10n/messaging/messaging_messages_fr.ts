@@ -30,6 +30,7 @@ export const messagingMessagesFr: MessagingMessages = {
 
   chatSendLabel: 'Envoyer',
   chatCloseLabel: 'Fermer',
+  conversationsDeclineLabel: 'Refuser',
 
   chatAttachPhoto: 'Photo',
   chatContextCopy: 'Copier',

@@ -30,6 +30,7 @@ export const messagingMessagesIt: MessagingMessages = {
 
   chatSendLabel: 'Invia',
   chatCloseLabel: 'Chiudi',
+  conversationsDeclineLabel: 'Rifiuta',
 
   chatAttachPhoto: 'Foto',
   chatContextCopy: 'Copia',

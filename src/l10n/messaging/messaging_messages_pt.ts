@@ -31,6 +31,7 @@ export const messagingMessagesPt: MessagingMessages = {
 
   chatSendLabel: 'Enviar',
   chatCloseLabel: 'Fechar',
+  conversationsDeclineLabel: 'Recusar',
 
   chatAttachPhoto: 'Foto',
   chatContextCopy: 'Copiar',

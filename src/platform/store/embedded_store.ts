@@ -151,6 +151,35 @@ function reportListenError(error: unknown, onError?: (error: Error) => void): vo
   else debugLog(`Store: live listener stopped: ${String(error)}`);
 }
 
+/**
+ * A live listener's access check before a delivery. When the check needs a document this tab
+ * does not hold, the document is fetched and `again` delivers the latest value; a refusal stops
+ * the listener. Says whether the delivery may go on now.
+ */
+function passesLiveCheck(
+  store: EmbeddedStore,
+  check: () => void,
+  again: () => void,
+  stop: () => void,
+  onError?: (error: Error) => void,
+): boolean {
+  try {
+    check();
+    return true;
+  } catch (denied) {
+    if (denied instanceof NeedDocument) {
+      store.checked(check).then(again, (failure: unknown) => {
+        stop();
+        reportListenError(failure, onError);
+      });
+    } else {
+      stop();
+      reportListenError(denied, onError);
+    }
+    return false;
+  }
+}
+
 class DocumentSnapshotImpl implements DocumentSnapshot {
   constructor(
     readonly ref: DocumentRef,
@@ -230,28 +259,11 @@ class QueryImpl implements Query {
     let latest: Row[] | null = null;
     const deliver = (rows: Row[]) => {
       latest = rows;
-      try {
-        store.checkList(spec);
-      } catch (denied) {
-        if (denied instanceof NeedDocument) {
-          // The check reads a document this tab does not hold: fetch it, then deliver the latest.
-          store
-            .checked(() => store.checkList(spec))
-            .then(
-              () => {
-                if (latest === rows) deliver(rows);
-              },
-              (failure: unknown) => {
-                stop();
-                reportListenError(failure, error);
-              },
-            );
-          return;
-        }
-        stop();
-        reportListenError(denied, error);
-        return;
-      }
+      const again = () => {
+        if (latest === rows) deliver(rows);
+      };
+      const check = () => store.checkList(spec);
+      if (!passesLiveCheck(store, check, again, () => stop(), error)) return;
       next(new QuerySnapshotImpl(store, spec.collection, rows));
     };
     const stop = store.listen({ collections: [spec.collection] }, () => {
@@ -325,28 +337,11 @@ class DocumentRefImpl implements DocumentRef {
     let latest: StoredDoc | null | undefined;
     const deliver = (doc: StoredDoc | null) => {
       latest = doc;
-      try {
-        store.checkRead(path, doc);
-      } catch (denied) {
-        if (denied instanceof NeedDocument) {
-          // The check reads a document this tab does not hold: fetch it, then deliver the latest.
-          store
-            .checked(() => store.checkRead(path, doc))
-            .then(
-              () => {
-                if (latest === doc) deliver(doc);
-              },
-              (failure: unknown) => {
-                stop();
-                reportListenError(failure, error);
-              },
-            );
-          return;
-        }
-        stop();
-        reportListenError(denied, error);
-        return;
-      }
+      const again = () => {
+        if (latest === doc) deliver(doc);
+      };
+      const check = () => store.checkRead(path, doc);
+      if (!passesLiveCheck(store, check, again, () => stop(), error)) return;
       next(new DocumentSnapshotImpl(this, doc));
     };
     const stop = store.listen({ docs: [path] }, () => store.backend.core.watchDoc(path, deliver));

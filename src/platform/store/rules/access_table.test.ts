@@ -384,6 +384,30 @@ table('private conversations', [
     ['guest', 'str'],
   ],
   ['accepting a friend request', update('friendships/f1', { status: 'accepted' }), ['str']],
+  ...(
+    [
+      ['declined', 'str', ['str']],
+      ['pending', 'str', NOBODY],
+    ] satisfies [string, string, Actor[]][]
+  ).map(
+    ([status, asker, allowed]): Case => [
+      `turning a ${status} request into one of ${asker}'s own`,
+      async (db) => {
+        await adminStore().doc('friendships/f1').update({ status });
+        const other = asker === 'str' ? 'guest' : 'str';
+        await db.doc('friendships/f1').update({ fromUserId: asker, toUserId: other, status: 'pending' });
+      },
+      allowed,
+    ],
+  ),
+  [
+    'reopening a declined request (the declined asker cannot)',
+    async (db) => {
+      await adminStore().doc('friendships/f1').update({ status: 'declined' });
+      await db.doc('friendships/f1').update({ status: 'pending' });
+    },
+    ['str'],
+  ],
 ]);
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);

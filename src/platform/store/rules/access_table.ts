@@ -621,7 +621,18 @@ const entries: AccessEntry[] = [
       get: or(missing(before), ownsOld('fromUserId'), ownsOld('toUserId')),
       list: or(ownsOld('fromUserId'), ownsOld('toUserId')),
       create: and(ownsNew('fromUserId'), ne(neu('toUserId'), uid), eq(neu('status'), 'pending')),
-      update: and(ownsOld('toUserId'), changesOnly('status', 'acceptedAt')),
+      update: or(
+        and(ownsOld('toUserId'), changesOnly('status', 'acceptedAt')),
+        // Who declined a request may turn it into a request of their own.
+        and(
+          ownsOld('toUserId'),
+          eq(old('status'), 'declined'),
+          ownsNew('fromUserId'),
+          eq(neu('toUserId'), old('fromUserId')),
+          eq(neu('status'), 'pending'),
+          changesOnly('fromUserId', 'toUserId', 'status', 'createdAt'),
+        ),
+      ),
       delete: or(ownsOld('fromUserId'), ownsOld('toUserId')),
     },
   },

@@ -158,9 +158,7 @@ export function guestSubtitle(
 }
 
 /** The private conversation of two users: their ids sorted and joined by "_". */
-export function conversationId(a: string, b: string): string {
-  return [a, b].sort().join('_');
-}
+export { privateConversationId as conversationId } from '../../../services/private_conversations';
 
 export interface RingArc {
   color: 'confirmed' | 'maybe' | 'declined' | 'pending';

@@ -111,6 +111,17 @@ describe('TabGuests', () => {
     ]);
   });
 
+  it('opens the chat with a guest through the conversation the two already have', async () => {
+    const { user, address, uid } = await openGuestsTab([guestDoc('u-bob', { displayName: 'Bob' })], {});
+    await adminStore()
+      .doc('conversations/c-old')
+      .set({ participants: ['u-bob', uid], lastMessage: 'Salut', unreadCount: {} });
+    await user.click(screen.getByRole('button', { name: 'En attente (1)' }));
+    await user.click(await screen.findByRole('button', { name: /Chat · Bob/ }));
+    await waitFor(() => expect(address()).toBe('/messages/chat/c-old'));
+    expect((await adminStore().collection('conversations').get()).size).toBe(1);
+  });
+
   it('sends the due invitations: notifications, one SMS with every number, notifiedAt; honourees left out', async () => {
     const { user } = await openGuestsTab(
       [

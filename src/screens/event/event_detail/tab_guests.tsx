@@ -14,6 +14,7 @@ import { buildNotification } from '../../../models/notification_builders';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useStream } from '../../../providers/use_stream';
 import { FirestoreService } from '../../../services/firestore_service';
+import { openConversationWith, privateChatExtra } from '../../../services/private_conversations';
 import { css } from '../../../utils/color';
 import { AppConfirmDialog } from '../../../widgets/common/app_confirm_dialog';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
@@ -22,7 +23,6 @@ import { GuestFilterRow } from './guest_filter_row';
 import { GuestStatsCard } from './guest_stats_card';
 import {
   applyFilters,
-  conversationId,
   displayName,
   emptyNameCaches,
   type GuestSort,
@@ -35,7 +35,7 @@ import {
 } from './guests_logic';
 import { InlineGuestCard } from './inline_guest_card';
 import { sendInvitations, sendSuccessText, SmsHandOffError } from './invitations';
-import { showInviteContacts } from './invite_contacts_placeholder';
+import { showInviteContacts } from './invite_contacts_opener';
 import { eventPalette } from './palette';
 
 export interface TabGuestsProps {
@@ -172,15 +172,14 @@ export function GuestsTabBody({
   };
 
   const startPrivateChat = async (otherId: string) => {
-    if (!userId || !otherId) return;
-    const id = conversationId(userId, otherId);
+    let id: string | null;
     try {
-      await firestore.createConversationIfNotExists(id, userId, otherId);
+      id = await openConversationWith(userId, otherId);
     } catch (error) {
       if (shown.current) AppSnackbar.error(l10n.eventDetailErrorPrefix(error));
       return;
     }
-    if (shown.current) void router.push(`/messages/chat/${id}`, { otherUserId: otherId });
+    if (id !== null && shown.current) void router.push(`/messages/chat/${id}`, privateChatExtra(id, otherId));
   };
 
   const send = async () => {
