@@ -6,6 +6,7 @@ import { FaqScreen } from './faq_screen';
 import { LanguageScreen } from './language_screen';
 import { NotificationSettingsScreen } from './notification_settings_screen';
 import { PremiumScreen } from './premium_screen';
+import { ProfileScreen } from './profile_screen';
 import { TermsScreen } from './terms_screen';
 import { WishlistScreen } from './wishlist_screen';
 
@@ -17,4 +18,5 @@ export const pages: AreaPages = {
   TermsScreen,
   PremiumScreen,
   EditProfileScreen,
+  ProfileScreen,
 };
