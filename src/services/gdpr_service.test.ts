@@ -1,6 +1,7 @@
 import { useFakeClock } from '../platform/clock/clock';
+import { privateCollection } from '../platform/functions/embedded/backend_private';
 import { backendPageOf } from '../platform/functions/embedded/backend_settings';
-import { EXPORT_TTL_MS, readExport } from '../platform/functions/embedded/data_export';
+import { readExport } from '../platform/functions/embedded/data_export';
 import { seedEvent, signUp } from '../platform/functions/embedded/embedded_test_kit';
 import { setFunctions } from '../platform/functions/functions';
 import { FunctionsError } from '../platform/functions/functions_error';
@@ -97,12 +98,18 @@ describe('GdprService against the embedded backend', () => {
     expect(await readExport(adminStore(), page?.params.get('id') ?? '', 'guessed-key')).toHaveProperty(
       'error',
     );
-    fake.advance(EXPORT_TTL_MS);
+    // Kept the seven days the app promises, then gone from the backend as well.
+    fake.advance(7 * 24 * 60 * 60 * 1000 - 1);
+    expect(
+      await readExport(adminStore(), page?.params.get('id') ?? '', page?.params.get('key') ?? ''),
+    ).toHaveProperty('json');
+    fake.advance(1);
     expect(
       await readExport(adminStore(), page?.params.get('id') ?? '', page?.params.get('key') ?? ''),
     ).toEqual({
       error: expect.stringMatching(/expiré/),
     });
+    expect((await privateCollection(adminStore(), 'exports').get()).size).toBe(0);
   });
 
   it('refuses a caller who is not signed in', async () => {
