@@ -22,6 +22,7 @@ import {
 } from '@mui/material';
 import { useId, useState } from 'react';
 import { useAppRouter } from '../../config/app_router_context';
+import { pathOf } from '../../config/route_matching';
 import { AppTheme, isDark, mutedTextColor } from '../../config/app_theme';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
@@ -274,7 +275,9 @@ export function DeleteAccountScreen() {
       }
       return;
     }
-    if (!mounted.current) return;
+    // Once the profile is gone the router's guard sends the page to profile creation; the
+    // deletion still ends on the welcome page then. A page the person left stays where they went.
+    if (!mounted.current && pathOf(router.location) !== '/create-profile') return;
     router.go('/welcome');
     AppSnackbar.success(l10n.deleteAccountSuccess);
   };
