@@ -1,5 +1,4 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { auth } from '../../../platform/auth/auth';
 import { FirestoreService } from '../../../services/firestore_service';
 
 // The delete-account page's rules apart from its drawing.
@@ -21,9 +20,6 @@ export function deletionReasons(l10n: AppLocalizations): string[] {
 
 /** Erases the signed-in user's data and account, then ends the sign-in. */
 export async function deleteAccount(uid: string | null, signOut: () => Promise<void>): Promise<void> {
-  if (uid) {
-    await new FirestoreService().deleteUser(uid);
-    await auth().deleteUser();
-  }
+  if (uid) await new FirestoreService().deleteAccount();
   await signOut();
 }
