@@ -112,6 +112,51 @@ describe('GdprService against the embedded backend', () => {
     expect((await privateCollection(adminStore(), 'exports').get()).size).toBe(0);
   });
 
+  it('holds what the user takes part in, and not other people’s share of it', async () => {
+    const other = await signUp('Autre');
+    const uid = await signUp('Lina');
+    const db = adminStore();
+    await seedEvent('co', { organizerId: other, coOrganizerIds: [uid] });
+    await seedEvent('elsewhere', { organizerId: other });
+    const pairs: [string, Record<string, unknown>, Record<string, unknown>][] = [
+      ['conversations', { participants: [uid, other] }, { participants: [other, 'z'] }],
+      ['gifts', { eventId: 'co', createdBy: uid }, { eventId: 'co', createdBy: other }],
+      ['steps', { eventId: 'co', invitedUserIds: [uid] }, { eventId: 'co', invitedUserIds: [other] }],
+      ['tasks', { eventId: 'co', assignedToUserId: uid }, { eventId: 'co', assignedToUserId: other }],
+      ['expenses', { eventId: 'co', paidByUserId: uid }, { eventId: 'co', paidByUserId: other }],
+      ['event_roles', { eventId: 'co', assignedToUserId: uid }, { eventId: 'co', assignedToUserId: other }],
+    ];
+    for (const [collection, mine, theirs] of pairs) {
+      await db.doc(`${collection}/mine`).set(mine);
+      await db.doc(`${collection}/theirs`).set(theirs);
+    }
+    await db.doc('gifts/reserved').set({ eventId: 'co', createdBy: other, reservedByUserId: uid });
+    const page = backendPageOf((await new GdprService().requestExport()).url);
+    const download = await readExport(db, page?.params.get('id') ?? '', page?.params.get('key') ?? '');
+    if (!('json' in download)) throw new Error(download.error);
+    const ids = (list: { id: string }[]) => list.map((doc) => doc.id);
+    const archive = JSON.parse(download.json);
+    expect({
+      coOrganizedEvents: ids(archive.coOrganizedEvents),
+      conversations: ids(archive.conversations),
+      giftsAdded: ids(archive.giftsAdded),
+      giftsReserved: ids(archive.giftsReserved),
+      moments: ids(archive.moments),
+      tasksAssigned: ids(archive.tasksAssigned),
+      expensesPaid: ids(archive.expensesPaid),
+      roles: ids(archive.roles),
+    }).toEqual({
+      coOrganizedEvents: ['co'],
+      conversations: ['mine'],
+      giftsAdded: ['mine'],
+      giftsReserved: ['reserved'],
+      moments: ['mine'],
+      tasksAssigned: ['mine'],
+      expensesPaid: ['mine'],
+      roles: ['mine'],
+    });
+  });
+
   it('refuses a caller who is not signed in', async () => {
     await expect(new GdprService().requestExport()).rejects.toThrow(/unauthenticated/);
   });

@@ -70,6 +70,19 @@ export async function gatherUserData(store: DocumentStore, uid: string): Promise
     byField('user_contacts', 'ownerId'),
     byField('photos', 'userId'),
   ]);
+  const byMembership = (collection: string, field: string) =>
+    store.collection(collection).where(field, 'array-contains', uid).get();
+  const [coOrganizedEvents, conversations, giftsAdded, giftsReserved, moments, tasks, expenses, roles] =
+    await Promise.all([
+      byMembership('events', 'coOrganizerIds'),
+      byMembership('conversations', 'participants'),
+      byField('gifts', 'createdBy'),
+      byField('gifts', 'reservedByUserId'),
+      byMembership('steps', 'invitedUserIds'),
+      byField('tasks', 'assignedToUserId'),
+      byField('expenses', 'paidByUserId'),
+      byField('event_roles', 'assignedToUserId'),
+    ]);
   return {
     profile: profile.exists
       ? { id: uid, ...(plain({ ...(profile.data() ?? {}), ...privateProfile }) as DocumentData) }
@@ -88,6 +101,14 @@ export async function gatherUserData(store: DocumentStore, uid: string): Promise
     friendships: [...documents(friendshipsSent), ...documents(friendshipsReceived)],
     contacts: documents(contacts),
     photos: documents(photos),
+    coOrganizedEvents: documents(coOrganizedEvents),
+    conversations: documents(conversations),
+    giftsAdded: documents(giftsAdded),
+    giftsReserved: documents(giftsReserved),
+    moments: documents(moments),
+    tasksAssigned: documents(tasks),
+    expensesPaid: documents(expenses),
+    roles: documents(roles),
   };
 }
 
