@@ -420,6 +420,14 @@ export class FirestoreService {
     return people.deleteUser(this.gateway, userId);
   }
 
+  /**
+   * Deletes the signed-in account with all its data in one backend operation: refused, with
+   * nothing erased, for an old sign-in or while money is owed to or held for the user.
+   */
+  async deleteAccount(): Promise<void> {
+    await this.gateway.callBackend('deleteAccount', {});
+  }
+
   importUserContacts(userId: string, contacts: readonly UserContactModel[]): Promise<number> {
     return contactsImport.importUserContacts(this.gateway, userId, contacts);
   }
