@@ -233,7 +233,7 @@ describe('the to-do sub-tab', () => {
       }),
     );
     await snack(/^Erreur/);
-    edit = screen.getByRole('dialog', { name: 'Modifier la tâche' });
+    edit = await screen.findByRole('dialog', { name: 'Modifier la tâche' });
     expect((await adminStore().doc('tasks/t-dj').get()).exists).toBe(true);
 
     setStoreAccessRule(() => true);
