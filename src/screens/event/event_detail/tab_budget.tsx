@@ -3,11 +3,11 @@ import PieChartOutlineRounded from '@mui/icons-material/PieChartOutlineRounded';
 import SavingsOutlined from '@mui/icons-material/SavingsOutlined';
 import { Box } from '@mui/material';
 import { useState } from 'react';
+import { screenPage } from '../../../config/route_pages';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { FinancesCadeauxTab } from './finances/gift_list_tab';
 import { FinancesCagnotteTab } from './finances/pooled_fund_tab';
 import { SubTabs } from './finances_sub_tab';
-import { PendingSlot } from './pending_slot';
 
 export interface TabBudgetProps {
   eventId: string;
@@ -32,9 +32,8 @@ export function TabBudget({ eventId, isDark }: TabBudgetProps) {
           ) : index === 1 ? (
             <FinancesCagnotteTab eventId={eventId} isDark={isDark} />
           ) : (
-            <Box data-embedded="true" data-event-id={eventId}>
-              <PendingSlot name="BudgetScreen" />
-            </Box>
+            // The budget's code stays in its own chunk, loaded when this sub-tab opens.
+            screenPage('BudgetScreen', { eventId, embedded: true })
           )
         }
       </SubTabs>

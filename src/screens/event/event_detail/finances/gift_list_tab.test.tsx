@@ -200,6 +200,26 @@ describe('the gift list', () => {
     expect(await card('Livre')).toBeInTheDocument();
   });
 
+  it('ignores a second import tap while one runs', async () => {
+    const { user } = await openGifts(
+      () => ({ honoreeIds: ['u-ana'], guestIds: ['u-ana'] }),
+      [giftDoc('Livre', {})],
+    );
+    let finish: (created: number) => void = () => undefined;
+    const spy = vi
+      .spyOn(FirestoreService.prototype, 'importWishlistToEvent')
+      .mockImplementation(() => new Promise<number>((resolve) => (finish = resolve)));
+    await card('Livre');
+    const importButton = within(screen.getByTestId('gift-import-banner')).getByRole('button');
+    await user.click(importButton);
+    await user.click(importButton);
+    expect(spy).toHaveBeenCalledTimes(1);
+    finish(0);
+    await waitFor(async () => expect(await snack()).toHaveTextContent('Aucun nouveau souhait à importer.'));
+    await user.click(importButton);
+    expect(spy).toHaveBeenCalledTimes(2);
+  });
+
   it('deletes a gift only once the dialog is confirmed', async () => {
     const { user } = await openGifts(() => ({}), [giftDoc('Lampe', {})]);
     await user.click(within(await card('Lampe')).getByRole('button', { name: 'Supprimer' }));

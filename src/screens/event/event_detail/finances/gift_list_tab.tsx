@@ -224,8 +224,6 @@ export function FinancesCadeauxTab({ eventId, isDark }: FinancesCadeauxTabProps)
           gap: '12px',
         }}
       >
-        {importBanner}
-        {honoreeBanner}
         <Box
           sx={{
             width: 72,
