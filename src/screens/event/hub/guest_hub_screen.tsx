@@ -29,7 +29,7 @@ import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { AvatarWidget } from '../../../widgets/common/avatar_widget';
 import { useMounted } from '../../../widgets/common/use_mounted';
 import { EventDetailSkeleton, EventNotFound } from '../event_detail/page_states';
-import { eventPalette } from '../event_detail/palette';
+import { eventPalette, STATE_TEXT } from '../event_detail/palette';
 import { writeAnswer } from '../event_detail/rsvp_answer';
 import { deadlinePassed, ownRecord } from '../event_detail/rsvp_logic';
 import {
@@ -291,7 +291,8 @@ function AnswerTabs({ event, uid, isDark }: { event: EventModel; uid: string; is
           p: 0.5,
           height: 48,
           borderRadius: '14px',
-          bgcolor: css(palette.border),
+          bgcolor: css(palette.card),
+          border: `1px solid ${css(palette.border)}`,
         }}
       >
         {labels.map((label, index) => {
@@ -306,7 +307,7 @@ function AnswerTabs({ event, uid, isDark }: { event: EventModel; uid: string; is
                 flex: 1,
                 borderRadius: '10px',
                 transition: 'background-color 200ms',
-                bgcolor: selected ? css(isDark ? AppTheme.backgroundDark : AppTheme.white) : 'transparent',
+                bgcolor: selected ? css(withOpacity(AppTheme.primary, isDark ? 0.25 : 0.1)) : 'transparent',
                 boxShadow: selected ? '0 1px 3px rgba(0,0,0,0.12)' : 'none',
                 ...textStyle(14, selected ? 800 : 600, selected ? AppTheme.primaryStrong : palette.secondary),
                 '&.Mui-disabled': { opacity: 0.6 },
@@ -347,7 +348,7 @@ function FundSection({ event, uid, isDark }: { event: EventModel; uid: string; i
         </Typography>
         <Box
           sx={{
-            ...textStyle(12, 700, AppTheme.successStrong),
+            ...textStyle(12, 700, STATE_TEXT.green),
             px: 1,
             py: 0.25,
             borderRadius: '999px',
