@@ -9,7 +9,7 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import PollRounded from '@mui/icons-material/PollRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AppTheme, rem, textStyle } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { ContributionModel } from '../../../models/contribution_model';
@@ -139,7 +139,13 @@ export interface RecapFigures {
 }
 
 /** The four key figures, two by two. */
-export function FigureGrid({ figures, isDark }: { figures: RecapFigures; isDark: boolean }) {
+export const FigureGrid = memo(function FigureGrid({
+  figures,
+  isDark,
+}: {
+  figures: RecapFigures;
+  isDark: boolean;
+}) {
   const l10n = useAppLocalizations();
   const p = eventPalette(isDark);
   const { split } = figures;
@@ -205,7 +211,7 @@ export function FigureGrid({ figures, isDark }: { figures: RecapFigures; isDark:
       />
     </Box>
   );
-}
+});
 
 const guestName = (g: GuestModel) => (g.displayName ? g.displayName : g.userId || '—');
 
@@ -261,7 +267,13 @@ function GuestSubList({
 }
 
 /** The confirmed guests in three groups: children, babies, adults. */
-export function GuestBreakdown({ split, isDark }: { split: GuestSplit; isDark: boolean }) {
+export const GuestBreakdown = memo(function GuestBreakdown({
+  split,
+  isDark,
+}: {
+  split: GuestSplit;
+  isDark: boolean;
+}) {
   const l10n = useAppLocalizations();
   const p = eventPalette(isDark);
   if (split.confirmed.length === 0) {
@@ -329,10 +341,10 @@ export function GuestBreakdown({ split, isDark }: { split: GuestSplit; isDark: b
       )}
     </Box>
   );
-}
+});
 
 /** The programme's moments, each at its time of day. */
-export function MomentsTimeline({
+export const MomentsTimeline = memo(function MomentsTimeline({
   steps,
   isDark,
   tag,
@@ -404,10 +416,10 @@ export function MomentsTimeline({
       })}
     </Box>
   );
-}
+});
 
 /** The fund's contributions by rank; who paid is never shown. */
-export function ContributorsCard({
+export const ContributorsCard = memo(function ContributorsCard({
   contributions,
   currency,
   isDark,
@@ -477,7 +489,7 @@ export function ContributorsCard({
       })}
     </Box>
   );
-}
+});
 
 function Bar({ value, height, isDark }: { value: number; height: number; isDark: boolean }) {
   const p = eventPalette(isDark);
@@ -488,8 +500,77 @@ function Bar({ value, height, isDark }: { value: number; height: number; isDark:
   );
 }
 
+const sameItem = (a: ItemModel, b: ItemModel) =>
+  a === b ||
+  (a.id === b.id &&
+    a.title === b.title &&
+    a.quantity === b.quantity &&
+    a.attributions.length === b.attributions.length &&
+    a.attributions.every(
+      (x, i) =>
+        x.userId === b.attributions[i].userId &&
+        x.userName === b.attributions[i].userName &&
+        x.quantity === b.attributions[i].quantity,
+    ));
+
+/** One item; a delivery that leaves it as it was does not draw it again. */
+const ItemTile = memo(
+  function ItemTile({ item, isDark }: { item: ItemModel; isDark: boolean }) {
+    const p = eventPalette(isDark);
+    const complete = item.isFullyTaken;
+    return (
+      <Box
+        component="li"
+        sx={{
+          p: '10px',
+          borderRadius: '12px',
+          bgcolor: css(withOpacity(p.border, 0.3)),
+          border: `1px solid ${css(complete ? withOpacity(GREEN, 0.3) : p.border)}`,
+        }}
+      >
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+          <Box
+            sx={{
+              ...textStyle(13, 700, p.text),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {item.title}
+          </Box>
+          <Box
+            sx={{
+              ...textStyle(11, 700, complete ? GREEN_TEXT : AMBER_TEXT),
+              px: 0.75,
+              borderRadius: '6px',
+              bgcolor: css(withOpacity(complete ? GREEN : AMBER, complete ? 0.15 : 0.12)),
+            }}
+          >
+            {`${item.taken}/${item.quantity}`}
+          </Box>
+        </Box>
+        {item.attributions.length > 0 && (
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px', mt: 0.5 }}>
+            {item.attributions.map((a) => (
+              <Box key={a.userId} sx={textStyle(11, 600, p.secondary)}>{`${a.userName} ×${a.quantity}`}</Box>
+            ))}
+          </Box>
+        )}
+      </Box>
+    );
+  },
+  (a, b) => a.isDark === b.isDark && sameItem(a.item, b.item),
+);
+
 /** How much of what is to bring guests have taken on. */
-export function ItemsCard({ items, isDark }: { items: readonly ItemModel[]; isDark: boolean }) {
+export const ItemsCard = memo(function ItemsCard({
+  items,
+  isDark,
+}: {
+  items: readonly ItemModel[];
+  isDark: boolean;
+}) {
   const p = eventPalette(isDark);
   const summary = itemsSummary(items);
   return (
@@ -502,58 +583,13 @@ export function ItemsCard({ items, isDark }: { items: readonly ItemModel[]; isDa
       </Box>
       <Bar value={summary.progress} height={6} isDark={isDark} />
       <Box component="ul" sx={{ display: 'grid', gap: '10px', listStyle: 'none', m: 0, p: 0 }}>
-        {items.map((item) => {
-          const complete = item.isFullyTaken;
-          return (
-            <Box
-              component="li"
-              key={item.id}
-              sx={{
-                p: '10px',
-                borderRadius: '12px',
-                bgcolor: css(withOpacity(p.border, 0.3)),
-                border: `1px solid ${css(complete ? withOpacity(GREEN, 0.3) : p.border)}`,
-              }}
-            >
-              <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-                <Box
-                  sx={{
-                    ...textStyle(13, 700, p.text),
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
-                  {item.title}
-                </Box>
-                <Box
-                  sx={{
-                    ...textStyle(11, 700, complete ? GREEN_TEXT : AMBER_TEXT),
-                    px: 0.75,
-                    borderRadius: '6px',
-                    bgcolor: css(withOpacity(complete ? GREEN : AMBER, complete ? 0.15 : 0.12)),
-                  }}
-                >
-                  {`${item.taken}/${item.quantity}`}
-                </Box>
-              </Box>
-              {item.attributions.length > 0 && (
-                <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px', mt: 0.5 }}>
-                  {item.attributions.map((a) => (
-                    <Box
-                      key={a.userId}
-                      sx={textStyle(11, 600, p.secondary)}
-                    >{`${a.userName} ×${a.quantity}`}</Box>
-                  ))}
-                </Box>
-              )}
-            </Box>
-          );
-        })}
+        {items.map((item) => (
+          <ItemTile key={item.id} item={item} isDark={isDark} />
+        ))}
       </Box>
     </Box>
   );
-}
+});
 
 function GiftLine({ gift, reserved, isDark }: { gift: GiftModel; reserved: boolean; isDark: boolean }) {
   const p = eventPalette(isDark);
@@ -586,7 +622,13 @@ function GiftLine({ gift, reserved, isDark }: { gift: GiftModel; reserved: boole
 }
 
 /** The gift list: reserved gifts first, then those still on the list. */
-export function GiftsCard({ gifts, isDark }: { gifts: readonly GiftModel[]; isDark: boolean }) {
+export const GiftsCard = memo(function GiftsCard({
+  gifts,
+  isDark,
+}: {
+  gifts: readonly GiftModel[];
+  isDark: boolean;
+}) {
   const l10n = useAppLocalizations();
   const p = eventPalette(isDark);
   const { reserved, available, percent } = giftsSummary(gifts);
@@ -628,4 +670,4 @@ export function GiftsCard({ gifts, isDark }: { gifts: readonly GiftModel[]; isDa
       )}
     </Box>
   );
-}
+});
