@@ -214,3 +214,154 @@ test('in English, a refused address book explains itself; once allowed, the impo
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, 'invite_contacts_en');
 });
+
+/** Guest records of the event, beside the one `seed` wrote. */
+async function seedGuests(page: Page, eventId: string, guests: Record<string, unknown>[]) {
+  await page.evaluate(
+    async ([id, list]) => {
+      const { backendStore } = window.__orvaneDev!;
+      for (const g of list)
+        await backendStore.doc(`guests/${id}_${g.userId}`).set({ eventId: id, isAppUser: true, ...g });
+      await backendStore
+        .doc(`events/${id}`)
+        .update({ guestIds: list.filter((g) => g.isAppUser !== false).map((g) => g.userId as string) });
+    },
+    [eventId, guests] as const,
+  );
+}
+
+test('in French, the organiser invites from the guests screen (a contact and a typed number), then works the list', async () => {
+  const { organiser, eventId } = await cast('fr-FR', 'fr3', 'Anniversaire de Léa', [
+    { first: 'Bruno', last: 'Lemoine', phone: '+33611130001' },
+  ]);
+  await phoneBook(organiser, [{ name: 'Bruno Lemoine', phone: '06 11 13 00 01' }], true);
+  await seedGuests(organiser, eventId, [
+    { userId: 'ana-fr3', status: 'confirmed', displayName: 'Ana Roux', companionIds: ['child_ana_1'] },
+    {
+      userId: 'child_ana_1',
+      status: 'confirmed',
+      displayName: 'Théo Roux',
+      isCompanion: true,
+      companionType: 'child',
+      age: 6,
+      invitedBy: 'ana-fr3',
+      isAppUser: false,
+    },
+    { userId: 'cleo-fr3', status: 'declined', displayName: 'Cléo Noir' },
+  ]);
+
+  await go(organiser, `/event/${eventId}/guests`);
+  await heading(organiser, 'Invités').waitFor();
+  await button(organiser, 'Présents (2)').waitFor();
+  await organiser.waitForTimeout(500);
+  await expectNoAxeViolations(organiser);
+  await screenshot(organiser, 'guests_screen_fr');
+
+  await button(organiser, 'Ajouter des participants').click();
+  await organiser.getByRole('checkbox', { name: 'Bruno Lemoine' }).click();
+  await button(organiser, 'Ajouter 1 personne').click();
+  await snack(organiser, '1 personne ajoutée').waitFor();
+  await button(organiser, 'Par téléphone').click();
+  await organiser.getByRole('textbox', { name: 'Inviter par numéro' }).fill('06 99 88 77 66');
+  await expectNoAxeViolations(organiser);
+  await screenshot(organiser, 'invite_by_phone_fr');
+  await button(organiser, 'Rechercher et inviter').click();
+  const unknown = organiser.getByRole('dialog', { name: 'Utilisateur introuvable' });
+  await unknown.getByRole('button', { name: 'Ajouter sans SMS' }).click();
+  await snack(organiser, 'Invité ajouté sans SMS.').waitFor();
+  await button(organiser, 'Terminé').click();
+
+  await button(organiser, 'En attente (3)').click();
+  await organiser.getByText('Bruno Lemoine').waitFor();
+  await organiser.getByText('+33699887766').waitFor();
+  await button(organiser, 'Relancer Bruno Lemoine').click();
+  await snack(organiser, 'Relance envoyée').waitFor();
+  expect(await button(organiser, 'Relancer +33699887766').count()).toBe(0);
+  await organiser.waitForTimeout(400);
+  await expectNoAxeViolations(organiser);
+  await screenshot(organiser, 'guests_screen_pending_fr');
+}, 120_000);
+
+test('in French, the organiser sorts, searches and removes a guest with the companion they brought', async () => {
+  const { organiser, eventId } = await cast('fr-FR', 'fr4', 'Anniversaire de Léa', []);
+  await seedGuests(organiser, eventId, [
+    { userId: 'ana-fr4', status: 'confirmed', displayName: 'Ana Roux', companionIds: ['child_ana_1'] },
+    {
+      userId: 'child_ana_1',
+      status: 'confirmed',
+      displayName: 'Théo Roux',
+      isCompanion: true,
+      companionType: 'child',
+      age: 6,
+      invitedBy: 'ana-fr4',
+      isAppUser: false,
+    },
+    { userId: 'zed-fr4', status: 'confirmed', displayName: 'Zed Abel' },
+  ]);
+  await go(organiser, `/event/${eventId}/guests`);
+  await heading(organiser, 'Invités').waitFor();
+  await button(organiser, 'Présents (3)').waitFor();
+  const names = () =>
+    organiser
+      .getByTestId('guest-card')
+      .locator('p')
+      .filter({ hasText: /Roux|Abel/ })
+      .allTextContents();
+  expect((await names()).filter((n) => !n.startsWith('Accompagnant'))).toEqual([
+    'Ana Roux',
+    'Théo Roux',
+    'Zed Abel',
+  ]);
+  await button(organiser, 'Prénom').click();
+  await organiser.getByRole('menuitem', { name: 'Nom', exact: true }).click();
+  await button(organiser, 'Nom').waitFor();
+  await organiser.getByRole('searchbox', { name: 'Rechercher un invité...' }).fill('ana');
+  await button(organiser, 'Supprimer · Ana Roux').click();
+  await organiser
+    .getByRole('dialog', { name: 'Retirer cet invité ?' })
+    .getByRole('button', { name: 'Supprimer' })
+    .click();
+  await snack(organiser, 'Invité retiré').waitFor();
+  await organiser.getByText('Aucun résultat').waitFor();
+  expect(await organiser.getByRole('button', { name: /^Accompagnants/ }).count()).toBe(0);
+  await button(organiser, 'Présents (1)').waitFor();
+});
+
+test('in English, a plain guest views the list without actions; the organiser reminds the waiting guests', async () => {
+  const { organiser, guest, eventId } = await cast('en-GB', 'en2', 'Summer party', []);
+  const guestId = await guest.evaluate(() => window.__orvaneDev!.auth.currentUser!.uid);
+  await seedGuests(organiser, eventId, [
+    { userId: 'ana-en2', status: 'confirmed', displayName: 'Ana Roux' },
+    { userId: 'ben-en2', status: 'maybe', displayName: 'Ben Petit' },
+    { userId: 'phone_447700900123', status: 'pending', displayName: '+447700900123', isAppUser: false },
+    { userId: guestId, status: 'pending', displayName: 'Noé Martin' },
+  ]);
+
+  await go(guest, `/event/${eventId}/guests`);
+  await heading(guest, 'Guests').waitFor();
+  await guest.getByText('Ana Roux').waitFor();
+  expect(await guest.getByRole('button', { name: /^Delete/ }).count()).toBe(0);
+  expect(await button(guest, 'Add attendees').count()).toBe(0);
+  await guest.waitForTimeout(400);
+  await expectNoAxeViolations(guest);
+  await screenshot(guest, 'guests_screen_guest_en');
+
+  await go(organiser, `/event/${eventId}/guests/reminder`);
+  await heading(organiser, 'Nudge guests').waitFor();
+  await organiser.getByText("3 guests haven't replied").waitFor();
+  await organiser.waitForTimeout(400);
+  await expectNoAxeViolations(organiser);
+  await screenshot(organiser, 'guest_reminder_en');
+  await button(organiser, 'Send reminder (3 guests)').click();
+  await snack(organiser, 'Reminder sent!').waitFor();
+  await organiser.waitForFunction(() => !location.pathname.endsWith('/reminder'));
+  const told = await organiser.evaluate(async () => {
+    const { backendStore } = window.__orvaneDev!;
+    const docs = (await backendStore.collection('notifications').get()).docs.map((d) => d.data() ?? {});
+    return docs
+      .filter((n) => n.titleKey === 'notifEventReminderTitle')
+      .map((n) => n.userId as string)
+      .sort();
+  });
+  expect(told).toEqual(['ben-en2', guestId].sort());
+});

@@ -5,6 +5,11 @@ import { newContext, openPage } from './harness';
 import { signInAs } from './sign_in';
 
 const SHOTS = '/work/wt/shots/social';
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN44JCAFTEMLQkAovNgAbUnUG8AAAAASUVORK5CYII=',
+  'base64',
+);
+const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400); // entrance animations
@@ -133,4 +138,112 @@ test('in English, a user imports the sample address book and invites contacts by
     expect(entry.to[0]).toMatch(/^\+33\d{9}$/);
     expect(entry.body).toContain('Join me on Orvane');
   }
+});
+
+async function becomeFriends(alice: Page, bruno: Page, aliceId: string, brunoId: string): Promise<void> {
+  await alice.evaluate(
+    ([from, to]) =>
+      window.__orvaneDev!.backendStore.doc(`friendships/${from}_${to}`).set({
+        fromUserId: from,
+        toUserId: to,
+        status: 'accepted',
+        createdAt: new Date(),
+        acceptedAt: new Date(),
+      }),
+    [aliceId, brunoId],
+  );
+  void bruno;
+}
+
+test('two people exchange messages, with the read ticks and the unread badge following; the profile starts the chat', async () => {
+  const context = await newContext();
+  const alice = await openPage('/welcome', context);
+  const bruno = await openPage('/welcome', context);
+  const aliceId = await signInAs(alice, 'alice@chat2.test', 'Alice');
+  const brunoId = await signInAs(bruno, 'bruno@chat2.test', 'Bruno');
+  await becomeFriends(alice, bruno, aliceId, brunoId);
+  await openFriends(alice, 'Mes Amis');
+  await openFriends(bruno, 'Mes Amis');
+
+  // Alice opens Bruno's profile from the crew, and writes to him from there.
+  await alice.getByRole('button', { name: 'Profil · Bruno Martin' }).click();
+  await alice.getByRole('heading', { name: 'Bruno Martin' }).waitFor();
+  await shot(alice, 'person_profile_fr');
+  await expectNoAxeViolations(alice);
+  await alice.getByRole('button', { name: 'Envoyer un message' }).click();
+  await alice.waitForFunction(() => location.pathname.startsWith('/messages/chat/'));
+  const aliceChat = alice.locator('[data-screen="PrivateChatScreen"]');
+  await aliceChat.getByText('Aucun message pour le moment').waitFor();
+  const field = alice.getByRole('textbox', { name: 'Écris un message…' });
+  await field.fill('Salut Bruno, tu viens samedi ?');
+  await alice.getByRole('button', { name: 'Envoyer', exact: true }).click();
+  await aliceChat.getByText('Salut Bruno, tu viens samedi ?').waitFor();
+  await aliceChat.getByTestId('sent-ticks').waitFor();
+
+  // Bruno sees it unread in his messages tab, opens it, and the ticks turn blue for Alice.
+  await bruno.getByRole('tab', { name: 'Messages' }).click();
+  const card = bruno.getByTestId('conversation-card').filter({ hasText: 'Alice Martin' });
+  await card.getByTestId('unread-badge').waitFor();
+  expect(await card.getByTestId('unread-badge').textContent()).toBe('1');
+  await card.click();
+  const brunoChat = bruno.locator('[data-screen="PrivateChatScreen"]');
+  await brunoChat.getByText('Salut Bruno, tu viens samedi ?').waitFor();
+  await aliceChat.getByTestId('read-ticks').waitFor();
+  await bruno.getByRole('textbox', { name: 'Écris un message…' }).fill('Oui, avec plaisir !');
+  await bruno.getByRole('button', { name: 'Envoyer', exact: true }).click();
+  await aliceChat.getByText('Oui, avec plaisir !').waitFor();
+
+  // Bruno sends a photo from his gallery and a document through the attach sheet.
+  await bruno.getByRole('button', { name: 'Envoyer un fichier' }).click();
+  const attach = bruno.getByRole('dialog', { name: 'Envoyer un fichier' });
+  await attach.waitFor();
+  await shot(bruno, 'private_chat_attach_fr');
+  await expectNoAxeViolations(bruno);
+  let chooser = bruno.waitForEvent('filechooser');
+  await attach.getByRole('button', { name: 'Galerie' }).click();
+  await (await chooser).setFiles({ name: 'plage.png', mimeType: 'image/png', buffer: PHOTO });
+  await aliceChat.getByRole('button', { name: 'Photo' }).waitFor();
+  chooser = bruno.waitForEvent('filechooser');
+  await bruno.getByRole('button', { name: 'Envoyer un fichier' }).click();
+  await bruno
+    .getByRole('dialog', { name: 'Envoyer un fichier' })
+    .getByRole('button', { name: 'Document' })
+    .click();
+  await (await chooser).setFiles({ name: 'Programme.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await bruno.getByTestId('app-snackbar').getByText('Document envoyé !').waitFor();
+  await aliceChat.getByText('Programme.pdf').waitFor();
+  const summary = await alice.evaluate(async () => {
+    const snap = await window.__orvaneDev!.backendStore.collection('conversations').get();
+    return snap.docs[0].get('lastMessage') as string;
+  });
+  expect(summary).toBe('📎 Programme.pdf');
+  await shot(alice, 'private_chat_fr');
+  await expectNoAxeViolations(alice);
+});
+
+test('in English, the new-message picker opens a chat and going back skips it', async () => {
+  const context = await newContext({ locale: 'en-GB' });
+  const page = await openPage('/welcome', context);
+  const me = await signInAs(page, 'ivy@chat2.test', 'Ivy');
+  await page.evaluate(async (uid) => {
+    const store = window.__orvaneDev!.backendStore;
+    await store.doc('users/e2e-bob').set({ firstName: 'Bob', lastName: 'Ray' });
+    await store
+      .doc('events/e2e-dinner')
+      .set({ title: 'Dinner at home', organizerId: uid, guestIds: ['e2e-bob'], startDate: new Date() });
+  }, me);
+  await openFriends(page, 'My Friends');
+  await page.evaluate(() => void window.__orvaneDev!.router!.push('/messages/new'));
+  await page.getByRole('heading', { name: 'New message', level: 1 }).waitFor();
+  const picker = page.locator('[data-screen="ContactPickerScreen"]');
+  await picker.getByText('Dinner at home').waitFor();
+  await shot(page, 'contact_picker_en');
+  await expectNoAxeViolations(page);
+  await picker.getByText('Bob Ray').click();
+  await page.waitForFunction(() => location.pathname.startsWith('/messages/chat/'));
+  await page.locator('[data-screen="PrivateChatScreen"]').getByText('No messages yet').waitFor();
+  await shot(page, 'private_chat_empty_en');
+  await expectNoAxeViolations(page);
+  await page.locator('[data-screen="PrivateChatScreen"]').getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('heading', { name: 'My Friends', level: 1 }).waitFor();
 });

@@ -353,3 +353,115 @@ for (const lang of ['fr', 'en'] as const) {
     await waitForPath(page, '/login');
   });
 }
+
+for (const [locale, lang, learnMore, heading, cta] of [
+  ['fr-FR', 'fr', "En savoir plus sur l'app", 'Inscription', 'Créer mon compte en 30 secondes'],
+  ['en-GB', 'en', 'Find out more about the app', 'Sign up', 'Create my account in 30 seconds'],
+] as const) {
+  test(`the benefits screen over a landing page, and its back arrow (${lang})`, async () => {
+    const page = await openPage('/welcome', await newContext({ locale }));
+    const link = await seedInvitation(page);
+    await page.evaluate((url) => window.__orvaneDev!.openLink(url), link);
+    await waitForPath(page, '/landing/e1');
+    await page.getByRole('button', { name: learnMore }).click();
+    await waitForPath(page, '/benefits');
+    await page.getByRole('heading', { name: heading, level: 1 }).waitFor();
+    await page.getByRole('button', { name: cta }).waitFor();
+    // The photograph has loaded.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            document.querySelector<HTMLImageElement>('[data-testid="benefits-hero"] img')?.naturalWidth ?? 0,
+        ),
+      )
+      .toBeGreaterThan(0);
+    await expectNoAxeViolations(page);
+    await screenshot(page, `benefits_${lang}`);
+    await page.getByRole('button', { name: lang === 'fr' ? 'Retour' : 'Back', exact: true }).click();
+    await waitForPath(page, '/landing/e1');
+  });
+}
+
+async function currentWelcomeSlide(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const slides = Array.from(document.querySelectorAll('[data-testid^="welcome-slide-"]'));
+    return slides.findIndex((s) => s.getAttribute('aria-hidden') !== 'true');
+  });
+}
+
+async function swipeWelcome(page: Page, dx: number) {
+  const pager = page.getByTestId('welcome-pager');
+  const box = (await pager.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y, { steps: 4 });
+  await page.mouse.move(x + dx, y, { steps: 4 });
+  await page.mouse.up();
+}
+
+for (const [locale, lang, getStarted, height] of [
+  ['fr-FR', 'fr', 'Commencer', 844],
+  ['en-GB', 'en', 'Get started', 844],
+  ['en-GB', 'en_short', 'Get started', 640],
+] as const) {
+  test(`a cold start shows the carousel, a swipe turns it, the main button opens login (${lang})`, async () => {
+    const context = await newContext({ locale });
+    const page = await openPage('/', context);
+    if (height !== 844) await page.setViewportSize({ width: 390, height });
+    await waitForPath(page, '/welcome');
+    await page.getByRole('heading', { name: 'Orvane', level: 1 }).waitFor();
+    expect(await currentWelcomeSlide(page)).toBe(0);
+    await expectNoAxeViolations(page);
+    await screenshot(page, `welcome_${lang}`);
+    const before = await currentWelcomeSlide(page);
+    await swipeWelcome(page, -250);
+    await expect.poll(() => currentWelcomeSlide(page)).toBeGreaterThan(before);
+    await page.waitForTimeout(400);
+    await screenshot(page, `welcome_swiped_${lang}`);
+    await page.getByRole('button', { name: getStarted }).click();
+    await waitForPath(page, '/login');
+  });
+}
+
+async function confettiTops(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-testid="welcome-confetti"]')).map((s) =>
+      Number.parseFloat(s.style.top),
+    ),
+  );
+}
+
+for (const [locale, lang, programmeTitle, moreLabel] of [
+  ['fr-FR', 'fr', 'Apéritif', 'Chat de groupe'],
+  ['en-GB', 'en', 'Drinks', 'Group chat'],
+] as const) {
+  test(`every slide shows its picture, whole within its box, and the confetti drifts (${lang})`, async () => {
+    const page = await openPage('/welcome', await newContext({ locale }));
+    await page.getByTestId('welcome-hero').waitFor();
+    const first = await confettiTops(page);
+    expect(first).toHaveLength(6);
+    await expect
+      .poll(async () => (await confettiTops(page)).join(), { timeout: 3000 })
+      .not.toBe(first.join());
+    for (let slide = 1; slide < 8; slide++) {
+      await swipeWelcome(page, -250);
+      await expect.poll(() => currentWelcomeSlide(page)).toBe(slide);
+      await page.waitForTimeout(450);
+      const fits = await page.evaluate((i) => {
+        const frame = document.querySelector(`[data-testid="welcome-slide-${i}"]`)!;
+        const picture = frame.querySelector<HTMLElement>('[style*="scale("]')!;
+        const box = picture.parentElement!.getBoundingClientRect();
+        const drawn = picture.getBoundingClientRect();
+        return drawn.height > 50 && drawn.bottom <= box.bottom + 1 && drawn.width <= box.width + 1;
+      }, slide);
+      expect(fits).toBe(true);
+      if (slide === 1) await page.getByText(programmeTitle, { exact: true }).waitFor();
+      if (slide === 7) await page.getByText(moreLabel, { exact: true }).waitFor();
+      await screenshot(page, `welcome_slide${slide + 1}_${lang}`);
+    }
+    await expectNoAxeViolations(page);
+  });
+}

@@ -53,7 +53,7 @@ const routeCases: [string, string, string[], object][] = [
     '/event/abc/guests/reminder',
     'event-guests-reminder',
     ['EventDetailScreen', 'GuestsScreen', 'GuestReminderScreen'],
-    {},
+    { eventId: 'abc' },
   ],
   [
     '/event/abc/guests/invite',
@@ -114,7 +114,7 @@ const routeCases: [string, string, string[], object][] = [
     '/event/abc/budget/config',
     'event-budget-config',
     ['EventDetailScreen', 'BudgetScreen', 'BudgetConfigScreen'],
-    {},
+    { eventId: 'abc' },
   ],
   [
     '/event/abc/budget/withdrawal',

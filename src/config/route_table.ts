@@ -57,7 +57,7 @@ export interface ScreenArgs {
   EventSettingsScreen: EventArgs;
   StepsScreen: EventArgs;
   GuestsScreen: EventArgs;
-  GuestReminderScreen: NoArgs;
+  GuestReminderScreen: EventArgs;
   InviteContactsScreen: EventArgs & { eventName: string };
   PollsScreen: EventArgs;
   CreatePollScreen: EventArgs & { defaultType: string | null };
@@ -68,7 +68,7 @@ export interface ScreenArgs {
   ChatInfoScreen: EventArgs & { eventName: string; memberCount: number };
   BudgetScreen: NotEmbeddedEventArgs;
   ContributeScreen: EventArgs;
-  BudgetConfigScreen: NoArgs;
+  BudgetConfigScreen: EventArgs;
   WithdrawalScreen: EventArgs & { currency: string };
   ExpensesScreen: EventArgs;
   ContributionsScreen: EventArgs;
@@ -159,7 +159,7 @@ const eventChildren: readonly AppRoute[] = [
   route('settings', 'event-settings', 'EventSettingsScreen', eventId),
   route('steps', 'event-steps', 'StepsScreen', eventId),
   route('guests', 'event-guests', 'GuestsScreen', eventId, [
-    route('reminder', 'event-guests-reminder', 'GuestReminderScreen', none),
+    route('reminder', 'event-guests-reminder', 'GuestReminderScreen', eventId),
     route('invite', 'event-guests-invite', 'InviteContactsScreen', (s) => ({
       ...eventId(s),
       eventName: textOr(extra(s), 'eventName', ''),
@@ -199,7 +199,7 @@ const eventChildren: readonly AppRoute[] = [
   ),
   route('budget', 'event-budget', 'BudgetScreen', (s) => ({ ...eventId(s), embedded: false }), [
     route('contribute', 'event-budget-contribute', 'ContributeScreen', eventId),
-    route('config', 'event-budget-config', 'BudgetConfigScreen', none),
+    route('config', 'event-budget-config', 'BudgetConfigScreen', eventId),
     route('withdrawal', 'event-budget-withdrawal', 'WithdrawalScreen', (s) => ({
       ...eventId(s),
       currency: textOr(extra(s), 'currency', 'EUR'),

@@ -420,6 +420,14 @@ export class FirestoreService {
     return people.deleteUser(this.gateway, userId);
   }
 
+  /**
+   * Deletes the signed-in account with all its data in one backend operation: refused, with
+   * nothing erased, for an old sign-in or while money is owed to or held for the user.
+   */
+  async deleteAccount(): Promise<void> {
+    await this.gateway.callBackend('deleteAccount', {});
+  }
+
   importUserContacts(userId: string, contacts: readonly UserContactModel[]): Promise<number> {
     return contactsImport.importUserContacts(this.gateway, userId, contacts);
   }
@@ -541,6 +549,13 @@ export class FirestoreService {
 
   updateGrouping(groupingId: string, fields: DocumentData): Promise<void> {
     return this.updateDoc(this.groupingsRef.doc(groupingId), fields);
+  }
+
+  /** New "order" values for some of the event's groupings, written together or not at all. */
+  async reorderGroupings(orders: readonly { id: string; order: number }[]): Promise<void> {
+    const batch = this.db.batch();
+    for (const { id, order } of orders) batch.update(this.groupingsRef.doc(id), { order });
+    await batch.commit();
   }
 
   deleteGrouping(groupingId: string): Promise<void> {

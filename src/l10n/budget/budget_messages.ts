@@ -288,6 +288,17 @@ export interface BudgetMessages {
   /** `fees`: the card fees of one contribution, already formatted. */
   contribHistoryFeesNote(fees: string): string;
   refundReceivedCount(count: number): string;
+
+  /** Notifications the backend sends when a fund is paid out or cancelled. */
+  readonly fundReceivedNotifTitle: string;
+  fundReceivedNotifBody(amount: string, event: string): string;
+  readonly fundCancelledNotifTitle: string;
+  fundCancelledNotifBody(amount: string, event: string): string;
+  // Budget settings and expense list: names of controls
+  /** The planned amount field of the category row named `name`. */
+  budgetConfigCategoryAmountLabel(name: string): string;
+  /** The delete button of the category row named `name`. */
+  budgetConfigCategoryDeleteLabel(name: string): string;
 }
 
 /** The names under which callers pass these messages' parameters. */
@@ -327,6 +338,10 @@ export const budgetMessageParams = {
   contribHistoryCount: [intParam('count')],
   contribHistoryFeesNote: [textParam('fees')],
   refundReceivedCount: [intParam('count')],
+  fundReceivedNotifBody: [textParam('amount'), textParam('event')],
+  fundCancelledNotifBody: [textParam('amount'), textParam('event')],
+  budgetConfigCategoryAmountLabel: [textParam('name')],
+  budgetConfigCategoryDeleteLabel: [textParam('name')],
 } as const satisfies ParamLists<BudgetMessages>;
 
 /** Other names under which screens read some of these messages. */

@@ -195,6 +195,8 @@ export interface GuestMessages {
   // Accessible names of the invite sheet's icon controls
   readonly inviteContactsCloseLabel: string;
   readonly inviteContactsSheetHandle: string;
+  /** The guests screen's "more" button. */
+  readonly guestsMoreLabel: string;
 }
 
 /** The names under which callers pass these messages' parameters. */

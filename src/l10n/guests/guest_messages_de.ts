@@ -179,4 +179,5 @@ export const guestMessagesDe: GuestMessages = {
   // Accessible names of the invite sheet's icon controls
   inviteContactsCloseLabel: 'Schließen',
   inviteContactsSheetHandle: 'Höhe des Blatts',
+  guestsMoreLabel: 'Weitere Optionen',
 };

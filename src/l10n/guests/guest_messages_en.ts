@@ -176,4 +176,5 @@ export const guestMessagesEn: GuestMessages = {
   // Accessible names of the invite sheet's icon controls
   inviteContactsCloseLabel: 'Close',
   inviteContactsSheetHandle: 'Sheet height',
+  guestsMoreLabel: 'More options',
 };

@@ -181,4 +181,5 @@ export const guestMessagesEs: GuestMessages = {
   // Accessible names of the invite sheet's icon controls
   inviteContactsCloseLabel: 'Cerrar',
   inviteContactsSheetHandle: 'Altura de la hoja',
+  guestsMoreLabel: 'Más opciones',
 };

@@ -179,4 +179,5 @@ export const guestMessagesFr: GuestMessages = {
   // Accessible names of the invite sheet's icon controls
   inviteContactsCloseLabel: 'Fermer',
   inviteContactsSheetHandle: 'Hauteur de la feuille',
+  guestsMoreLabel: "Plus d'options",
 };

@@ -177,4 +177,5 @@ export const guestMessagesIt: GuestMessages = {
   // Accessible names of the invite sheet's icon controls
   inviteContactsCloseLabel: 'Chiudi',
   inviteContactsSheetHandle: 'Altezza del pannello',
+  guestsMoreLabel: 'Altre opzioni',
 };

@@ -178,4 +178,5 @@ export const guestMessagesPt: GuestMessages = {
   // Accessible names of the invite sheet's icon controls
   inviteContactsCloseLabel: 'Fechar',
   inviteContactsSheetHandle: 'Altura da folha',
+  guestsMoreLabel: 'Mais opções',
 };

@@ -39,6 +39,9 @@ export interface MessagingMessages {
   readonly chatCloseLabel: string;
   /** The crew tab's button that declines a friend request. */
   readonly conversationsDeclineLabel: string;
+  /** The ticks of an own private message the other has read, and of one not read yet. */
+  readonly privateChatReadLabel: string;
+  readonly privateChatSentLabel: string;
 
   // Shared by the event chat and the private chat
   readonly chatAttachPhoto: string;

@@ -32,6 +32,8 @@ export const messagingMessagesEn: MessagingMessages = {
   chatSendLabel: 'Send',
   chatCloseLabel: 'Close',
   conversationsDeclineLabel: 'Decline',
+  privateChatReadLabel: 'Read',
+  privateChatSentLabel: 'Sent',
 
   chatAttachPhoto: 'Photo',
   chatContextCopy: 'Copy',

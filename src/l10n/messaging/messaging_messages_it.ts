@@ -31,6 +31,8 @@ export const messagingMessagesIt: MessagingMessages = {
   chatSendLabel: 'Invia',
   chatCloseLabel: 'Chiudi',
   conversationsDeclineLabel: 'Rifiuta',
+  privateChatReadLabel: 'Letto',
+  privateChatSentLabel: 'Inviato',
 
   chatAttachPhoto: 'Foto',
   chatContextCopy: 'Copia',

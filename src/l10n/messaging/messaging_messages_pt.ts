@@ -32,6 +32,8 @@ export const messagingMessagesPt: MessagingMessages = {
   chatSendLabel: 'Enviar',
   chatCloseLabel: 'Fechar',
   conversationsDeclineLabel: 'Recusar',
+  privateChatReadLabel: 'Lido',
+  privateChatSentLabel: 'Enviado',
 
   chatAttachPhoto: 'Foto',
   chatContextCopy: 'Copiar',

@@ -197,7 +197,7 @@ describe('EventDetailScreen', () => {
     await act(() => adminStore().doc('events/e1').update({ title: 'Fête de Léa' }));
     await title('Fête de Léa');
     expect(tab('Finances')).toHaveAttribute('aria-selected', 'true');
-    expect(document.querySelector('[data-slot="TabBudget"]')).not.toBeNull();
+    expect(screen.getByTestId('tab-budget')).toBeInTheDocument();
   });
 
   it('turns the acknowledgement green once the guest has taken note of the cancellation', async () => {

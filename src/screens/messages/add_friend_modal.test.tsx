@@ -1,6 +1,6 @@
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { useFakeClock } from '../../platform/clock/clock';
 import { deviceContacts } from '../../platform/device/contacts';
 import type { EmbeddedContacts } from '../../platform/device/embedded_contacts';
@@ -18,9 +18,11 @@ import {
   seedFriendship,
   seedPerson,
   signInWithProfile,
+  loadMessagesArea,
 } from './messages_test_kit';
 
 configure({ asyncUtilTimeout: 5000 });
+beforeAll(loadMessagesArea, 120_000);
 
 /** The device's address book holds exactly these contacts; reading it is allowed once the app has started. */
 function addressBook(entries: readonly { name: string; phones?: string[]; emails?: string[] }[]) {

@@ -1,6 +1,6 @@
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { useFakeDeviceLocales } from '../../platform/device_locale/device_locale';
 import { Timestamp } from '../../platform/store/timestamp';
 import {
@@ -12,10 +12,12 @@ import {
   seedFriendship,
   seedPerson,
   signInWithProfile,
+  loadMessagesArea,
 } from './messages_test_kit';
 
 // The whole app starts for each test: slow on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
+beforeAll(loadMessagesArea, 120_000);
 
 const crewList = () => screen.findByRole('list', { name: 'Mon Crew' });
 

@@ -7,6 +7,7 @@ import { phoneNumberPath } from '../../models/user_model';
 import { adminStore } from '../../platform/store/store';
 import type { DocumentData } from '../../platform/store/store_port';
 import { Timestamp } from '../../platform/store/timestamp';
+import { preloadArea } from '../../config/route_pages';
 
 export { renderApp, signInWithProfile } from '../home/home_test_kit';
 
@@ -52,3 +53,8 @@ export async function docsOf(collection: string): Promise<{ id: string; data: Do
 export const crewHeading = () => screen.findByRole('heading', { name: 'Mes Amis', level: 1 });
 
 export const snackbar = () => screen.findByTestId('app-snackbar');
+
+/** Loads the area's code once per file, so a test's first page does not wait for it. */
+export function loadMessagesArea(): Promise<unknown> {
+  return preloadArea('messages');
+}

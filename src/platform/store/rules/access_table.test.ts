@@ -47,6 +47,7 @@ async function seedWorld(): Promise<void> {
   await db.doc('messages/m1').set({ eventId: 'e1', senderId: 'guest', content: 'Salut', reactions: {} });
   await db.doc('contributions/c1').set({ eventId: 'e1', userId: 'guest', amount: 40, status: 'succeeded' });
   await db.doc('withdrawals/w1').set({ eventId: 'e1', status: 'pending' });
+  await db.doc('refunds/r1').set({ eventId: 'e1', userId: 'guest', refundAmount: 40, status: 'completed' });
   await db.doc('notifications/n1').set({ userId: 'guest', type: 'rsvp', isRead: false, eventId: 'e1' });
   await db.doc('conversations/c1').set({ participants: ['guest', 'str'], lastMessage: null });
   await db.doc('private_messages/p1').set({ conversationId: 'c1', senderId: 'str', content: 'Coucou' });
@@ -100,6 +101,14 @@ const update =
 
 table('events', [
   ['reading the event', get('events/e1'), MEMBERS],
+  [
+    'reading the event as the fund’s beneficiary',
+    async (db, me) => {
+      await adminStore().doc('events/e1').update({ beneficiaryId: me, cagnotteStatus: 'pendingBeneficiary' });
+      return db.doc('events/e1').get();
+    },
+    [...MEMBERS, 'str'],
+  ],
   [
     'listing the events one organises',
     (db, me) => db.collection('events').where('organizerId', '==', me).get(),
@@ -276,6 +285,15 @@ table('money records', [
     MEMBERS,
   ],
   [
+    // The beneficiary's claim page sums the fund; a hidden honoree stays shut out.
+    'reading the contributions as the fund’s beneficiary',
+    async (db, me) => {
+      await adminStore().doc('events/e1').update({ beneficiaryId: me, cagnotteStatus: 'pendingBeneficiary' });
+      return db.collection('contributions').where('eventId', '==', 'e1').get();
+    },
+    [...MEMBERS, 'str'],
+  ],
+  [
     'inventing a contribution',
     (db, me) =>
       db.collection('contributions').add({ eventId: 'e1', userId: me, amount: 500, status: 'succeeded' }),
@@ -293,6 +311,34 @@ table('money records', [
     ORGANISERS,
   ],
   ['writing a payout', update('withdrawals/w1', { status: 'completed' }), NOBODY],
+  [
+    'listing one’s own contributions across events',
+    (db, me) => db.collection('contributions').where('userId', '==', me).get(),
+    SIGNED_IN,
+  ],
+  [
+    'listing someone else’s contributions across events',
+    (db) => db.collection('contributions').where('userId', '==', 'guest').get(),
+    ['guest'],
+  ],
+  ['reading a payment as its payer', get('contributions/c1'), MEMBERS],
+  [
+    'listing one’s own refunds',
+    (db, me) => db.collection('refunds').where('userId', '==', me).get(),
+    SIGNED_IN,
+  ],
+  [
+    'listing someone else’s refunds',
+    (db) => db.collection('refunds').where('userId', '==', 'guest').get(),
+    ['guest'],
+  ],
+  [
+    'reading the refunds of the event',
+    (db) => db.collection('refunds').where('eventId', '==', 'e1').get(),
+    ORGANISERS,
+  ],
+  ['reading a refund', get('refunds/r1'), [...ORGANISERS, 'guest']],
+  ['writing a refund', update('refunds/r1', { status: 'failed' }), NOBODY],
 ]);
 
 table('users', [
@@ -383,6 +429,18 @@ table('private conversations', [
     (db, me) => db.collection('private_messages').add({ conversationId: 'c1', senderId: me, content: 'Oui' }),
     ['guest', 'str'],
   ],
+  [
+    'writing in it in the other’s name',
+    (db) => db.collection('private_messages').add({ conversationId: 'c1', senderId: 'str', content: 'Oui' }),
+    ['str'],
+  ],
+  ['marking the other’s message read', update('private_messages/p1', { isRead: true }), ['guest']],
+  [
+    'editing a message of one’s own',
+    update('private_messages/p1', { content: 'Re', isEdited: true }),
+    ['str'],
+  ],
+  ['changing a message’s sender', update('private_messages/p1', { senderId: 'guest' }), NOBODY],
   ['accepting a friend request', update('friendships/f1', { status: 'accepted' }), ['str']],
   ...(
     [
@@ -436,6 +494,34 @@ table('files', [
   [
     'a picture in a private conversation',
     upload('conversations/c1/images/guest_1.jpg', JPEG.length, 'image/jpeg'),
+    ['guest', 'str'],
+  ],
+  [
+    'a PDF in a private conversation',
+    upload('conversations/c1/files/guest_1_devis.pdf', 1024, 'application/pdf'),
+    ['guest', 'str'],
+  ],
+  [
+    'a private conversation file over 10 MB',
+    upload('conversations/c1/files/guest_1_big.pdf', 10 * 1024 * 1024 + 1, 'application/pdf'),
+    NOBODY,
+  ],
+  [
+    'a program in a private conversation',
+    upload('conversations/c1/files/guest_1_x.exe', 1024, 'application/x-msdownload'),
+    NOBODY,
+  ],
+  [
+    'reading a private conversation’s file',
+    async (_db, me) => {
+      // Stored by the member who sent it, then read by the actor.
+      setStoreIdentity(() => 'guest');
+      await fileStorage().putBytes('conversations/c1/files/guest_1_devis.pdf', new Uint8Array(8), {
+        contentType: 'application/pdf',
+      });
+      setStoreIdentity(() => (me === 'nobody' ? null : me));
+      await fileStorage().getDownloadURL('conversations/c1/files/guest_1_devis.pdf');
+    },
     ['guest', 'str'],
   ],
   ['a file outside the app’s folders', upload('elsewhere/x.jpg', JPEG.length, 'image/jpeg'), NOBODY],

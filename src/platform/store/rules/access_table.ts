@@ -74,6 +74,11 @@ const functions: Record<string, FunctionDef> = {
       and(isIn(uid, field(ev, 'guestIds', [])), not(call('isHiddenHonoree', ev))),
     ),
   ),
+  /** The person a fund's payout decision names, unless the surprise still hides the event from them. */
+  isFundBeneficiary: fn(
+    ['ev'],
+    and(eq(field(ev, 'beneficiaryId', null), uid), not(call('isHiddenHonoree', ev))),
+  ),
   /** Anyone the event names: organiser, co-organisers, guests and honorees. */
   isNamed: fn(
     ['ev', 'user'],
@@ -117,6 +122,7 @@ const functions: Record<string, FunctionDef> = {
 const isOrganizer = (event: Expr) => call('isOrganizer', event);
 const isOrganizerSide = (event: Expr) => call('isOrganizerSide', event);
 const isMember = (event: Expr) => call('isMember', event);
+const isFundBeneficiary = (event: Expr) => call('isFundBeneficiary', event);
 const canInvite = (event: Expr) => call('canInvite', event);
 const canManageBudget = (event: Expr) => call('canManageBudget', event);
 const level = (event: Expr, key: string, fallback: string) =>
@@ -476,9 +482,10 @@ const entries: AccessEntry[] = [
   },
   {
     match: 'events/{eventId}',
-    about: 'Events: their organiser, co-organisers and guests, never the hidden honoree.',
+    about:
+      "Events: their organiser, co-organisers and guests, and the fund's beneficiary; never the hidden honoree.",
     allow: {
-      get: or(missing(before), isMember(storedSelf)),
+      get: or(missing(before), isMember(storedSelf), isFundBeneficiary(storedSelf)),
       // A query must name the user among the organiser, the co-organisers or the guests.
       list: or(eq(old('organizerId'), uid), isIn(uid, old('coOrganizerIds')), isIn(uid, old('guestIds'))),
       create: and(
@@ -589,8 +596,12 @@ const entries: AccessEntry[] = [
   },
   {
     match: 'contributions/{contributionId}',
-    about: 'Payments into the pooled fund: read by the event members, written by the backend.',
-    allow: { get: eventMemberRead, list: eventMemberList },
+    about:
+      "Payments into the pooled fund: read by the event members, the fund's beneficiary and the payer (their history), written by the backend.",
+    allow: {
+      get: or(eventMemberRead, isFundBeneficiary(storedEvent), ownsOld('userId')),
+      list: or(eventMemberList, isFundBeneficiary(storedEvent), ownsOld('userId')),
+    },
   },
   {
     match: 'withdrawals/{withdrawalId}',
@@ -599,8 +610,12 @@ const entries: AccessEntry[] = [
   },
   {
     match: 'refunds/{refundId}',
-    about: 'Refunds: read by the event organisers, written by the backend.',
-    allow: { get: or(missing(before), isOrganizerSide(storedEvent)), list: isOrganizerSide(storedEvent) },
+    about:
+      'Refunds: read by the event organisers and by the person refunded (their history), written by the backend.',
+    allow: {
+      get: or(missing(before), isOrganizerSide(storedEvent), ownsOld('userId')),
+      list: or(isOrganizerSide(storedEvent), ownsOld('userId')),
+    },
   },
   {
     match: 'notifications/{notificationId}',
@@ -666,7 +681,11 @@ const entries: AccessEntry[] = [
       ),
       update: and(
         isIn(uid, field(conversationOf(old('conversationId')), 'participants')),
-        or(and(ownsOld('senderId'), changesOnly('content', 'isEdited')), changesOnly('isRead')),
+        or(
+          and(ownsOld('senderId'), changesOnly('content', 'isEdited')),
+          // Only the one it was written to marks a message read.
+          and(ne(old('senderId'), uid), changesOnly('isRead'), eq(neu('isRead'), true)),
+        ),
       ),
       delete: and(ownsOld('senderId')),
     },

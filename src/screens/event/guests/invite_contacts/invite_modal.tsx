@@ -7,6 +7,7 @@ import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import {
   Box,
   Button,
+  CircularProgress,
   IconButton,
   InputAdornment,
   Tab,
@@ -41,6 +42,12 @@ import {
   startTab,
   toggleSelection,
 } from '../invite_contacts_logic';
+import {
+  addParticipants,
+  type InviteContext,
+  inviteSearchResult,
+  openManualPhoneSheet,
+} from './invite_actions';
 import { AppUsersTab, PhonebookTab } from './invite_tabs';
 import { showInvitePermissionDialog } from './invite_permission_dialog';
 
@@ -91,6 +98,9 @@ export function InviteModal({ eventId, eventName, onClose, inSheet = false }: In
   const [lastSyncAt, setLastSyncAt] = useState<DateTime | null>(null);
   const [remoteResults, setRemoteResults] = useState<readonly UserModel[]>([]);
   const [isSearchingRemote, setSearchingRemote] = useState(false);
+  const [isAdding, setAdding] = useState(false);
+  const addingRef = useRef(false);
+  const guestIdsRef = useRef<ReadonlySet<string>>(new Set());
 
   const shown = useRef(true);
   const l10nRef = useRef(l10n);
@@ -112,7 +122,8 @@ export function InviteModal({ eventId, eventName, onClose, inSheet = false }: In
       if (shown.current) {
         contactsRef.current = contacts;
         setAllContacts(contacts);
-        setExistingGuestIds(new Set(guests.map((g) => g.userId)));
+        guestIdsRef.current = new Set(guests.map((g) => g.userId));
+        setExistingGuestIds(guestIdsRef.current);
         setLastSyncAt(last);
         setLoading(false);
       }
@@ -216,6 +227,34 @@ export function InviteModal({ eventId, eventName, onClose, inSheet = false }: In
   const primary = css(AppTheme.primary);
   const dark = isDark(theme);
 
+  const inviteContext: InviteContext = {
+    eventId,
+    eventName,
+    uid,
+    firestore,
+    l10n: () => l10nRef.current,
+    shown: () => shown.current,
+    existingGuestIds: () => guestIdsRef.current,
+    markAdded: (userId) => {
+      guestIdsRef.current = new Set(guestIdsRef.current).add(userId);
+      setExistingGuestIds(guestIdsRef.current);
+    },
+    reload: loadContacts,
+  };
+  const addSelected = async () => {
+    if (selectedIds.size === 0 || addingRef.current) return;
+    addingRef.current = true;
+    setAdding(true);
+    try {
+      await addParticipants(inviteContext, contactsRef.current, selectedIds, () => {
+        setSelectedIds(new Set());
+      });
+    } finally {
+      addingRef.current = false;
+      if (shown.current) setAdding(false);
+    }
+  };
+
   // Once contacts were imported, pulling the phonebook down imports again; before, it only reloads.
   const refreshPhonebook = () => (hasImported ? importPhoneContacts(false) : loadContacts());
 
@@ -277,7 +316,7 @@ export function InviteModal({ eventId, eventName, onClose, inSheet = false }: In
           <OutlinedAction
             icon={<DialpadRounded aria-hidden />}
             label={l10n.inviteContactsByPhone}
-            onClick={() => undefined}
+            onClick={() => void openManualPhoneSheet(inviteContext)}
           />
           <OutlinedAction
             icon={<MailOutlineRounded aria-hidden />}
@@ -347,7 +386,7 @@ export function InviteModal({ eventId, eventName, onClose, inSheet = false }: In
             existingGuestIds={existingGuestIds}
             selectedIds={selectedIds}
             onToggle={toggle}
-            onInviteUser={() => undefined}
+            onInviteUser={(user) => void inviteSearchResult(inviteContext, user)}
             onRefresh={loadContacts}
           />
         ) : (
@@ -372,10 +411,19 @@ export function InviteModal({ eventId, eventName, onClose, inSheet = false }: In
             fullWidth
             variant="contained"
             disableElevation
-            onClick={() => undefined}
+            onClick={isAdding ? undefined : () => void addSelected()}
+            aria-disabled={isAdding || undefined}
             sx={{ height: 52, borderRadius: '12px', bgcolor: primary, color: '#fff', fontWeight: 700 }}
           >
-            {l10n.inviteContactsAddPersons(selectedCount)}
+            {isAdding ? (
+              <CircularProgress
+                size={20}
+                aria-label={l10n.inviteContactsAddPersons(selectedCount)}
+                sx={{ color: '#fff' }}
+              />
+            ) : (
+              l10n.inviteContactsAddPersons(selectedCount)
+            )}
           </Button>
         ) : (
           <Button

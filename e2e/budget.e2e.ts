@@ -1,0 +1,288 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoAxeViolations } from './axe';
+import { newContext, openPage, screenshot } from './harness';
+
+// The event budget in the browser: a manager sets up the categories, records, edits and deletes
+// expenses and watches the overview turn red over plan; a guest finds it private; someone reads
+// their contribution and refund histories.
+
+const PASSWORD = 'a-long-test-password';
+
+const TEXTS = {
+  fr: {
+    locale: 'fr-FR',
+    configure: 'Configurer le budget',
+    settings: 'Paramètres du budget',
+    total: 'Budget estimé',
+    planned: (name: string) => `Montant prévu\u00a0: ${name}`,
+    save: 'Enregistrer',
+    saved: 'Paramètres enregistrés',
+    addExpense: 'Ajouter une dépense',
+    add: 'Ajouter',
+    seeExpenses: (n: number) => `Voir les ${n} dépenses`,
+    privateTitle: 'Budget privé',
+    denied: 'Accès réservé',
+    deleteTitle: 'Supprimer cette dépense\u00a0?',
+    delete: 'Supprimer',
+    back: 'Retour',
+    contributions: 'Mes participations',
+    refunds: 'Mes remboursements',
+    refunded: 'Remboursé',
+    deletedEvent: 'Événement supprimé',
+    none: 'Sans catégorie',
+  },
+  de: {
+    locale: 'de-DE',
+    configure: 'Budget einrichten',
+    settings: 'Budget-Einstellungen',
+    total: 'Geschätztes Budget',
+    planned: (name: string) => `Geplanter Betrag: ${name}`,
+    save: 'Speichern',
+    saved: 'Einstellungen gespeichert',
+    addExpense: 'Ausgabe hinzufügen',
+    add: 'Hinzufügen',
+    seeExpenses: (n: number) => `Alle ${n} Ausgaben ansehen`,
+    privateTitle: 'Privates Budget',
+    denied: 'Zugriff eingeschränkt',
+    deleteTitle: 'Diese Ausgabe löschen?',
+    delete: 'Löschen',
+    back: 'Zurück',
+    contributions: 'Meine Beiträge',
+    refunds: 'Meine Erstattungen',
+    refunded: 'Erstattet',
+    deletedEvent: 'Gelöschtes Event',
+    none: 'Ohne Kategorie',
+  },
+} as const;
+type Lang = keyof typeof TEXTS;
+
+async function waitForPath(page: Page, expected: string): Promise<void> {
+  await page.waitForFunction((want) => location.pathname === want, expected);
+}
+
+async function phone(lang: Lang): Promise<Page> {
+  const context = await newContext({ locale: TEXTS[lang].locale });
+  await context.addInitScript(() => {
+    localStorage.setItem(
+      'orvane.device.contacts',
+      JSON.stringify({ entries: [], permission: 'permanentlyDenied', nextId: 1 }),
+    );
+  });
+  return openPage('/welcome', context);
+}
+
+/** An organiser's event without a budget and a guest of it; `who` is left signed in. */
+async function seed(page: Page, tag: string, who: 'org' | 'guest') {
+  await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined && window.__orvaneDev.router);
+  return page.evaluate(
+    async ({ tag, who, password }) => {
+      const dev = window.__orvaneDev!;
+      const account = async (role: string, firstName: string) => {
+        const { user } = await dev.auth.createUserWithEmailAndPassword(
+          `${role}-${tag}@budget.test`,
+          password,
+        );
+        await dev.backendStore
+          .doc(`users/${user.uid}`)
+          .set({ firstName, lastName: 'Test', contactsOnboardingCompleted: true });
+        await dev.auth.signOut();
+        return user.uid;
+      };
+      const guest = await account('guest', 'Zoé');
+      const org = await account('org', 'Léa');
+      const eventId = `e-${tag}`;
+      await dev.backendStore.doc(`events/${eventId}`).set({
+        title: 'Anniversaire de Jade',
+        organizerId: org,
+        coOrganizerIds: [],
+        guestIds: [guest],
+        status: 'published',
+        currency: 'EUR',
+      });
+      await dev.backendStore
+        .doc(`guests/${eventId}_${guest}`)
+        .set({ eventId, userId: guest, displayName: 'Zoé Test', status: 'confirmed', isAppUser: true });
+      await dev.auth.signInWithEmailAndPassword(`${who}-${tag}@budget.test`, password);
+      return { eventId, guest, org };
+    },
+    { tag, who, password: PASSWORD },
+  );
+}
+
+async function go(page: Page, location: string, push = false): Promise<void> {
+  await page.evaluate(
+    ({ location, push }) => {
+      const router = window.__orvaneDev!.router!;
+      if (push) void router.push(location);
+      else router.go(location);
+    },
+    { location, push },
+  );
+  await waitForPath(page, location);
+}
+
+/** Waits for the pages' entrance animations to end (the endless ones aside), then runs axe. */
+async function checkAccessibility(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+      .every((a) => a.playState === 'finished'),
+  );
+  await expectNoAxeViolations(page);
+}
+
+/** Waits until no snackbar is shown, so that the next check reads the page alone. */
+async function snackbarGone(page: Page): Promise<void> {
+  await expect.poll(() => page.getByTestId('app-snackbar').count(), { timeout: 10000 }).toBe(0);
+}
+
+describe.each(['fr', 'de'] as const)('the budget in %s', (lang) => {
+  const t = TEXTS[lang];
+
+  test('a manager sets up categories, records, edits and deletes expenses and goes over plan', async () => {
+    const page = await phone(lang);
+    const { eventId } = await seed(page, `m-${lang}`, 'org');
+    await go(page, `/event/${eventId}`);
+    await go(page, `/event/${eventId}/budget`, true);
+    await page.getByRole('button', { name: t.configure }).click();
+    await waitForPath(page, `/event/${eventId}/budget/config`);
+    await page.getByRole('heading', { name: t.settings }).waitFor();
+    expect(await page.getByLabel(t.total).inputValue()).toBe('1500.00');
+    await page.getByLabel(t.planned('Traiteur')).fill('300');
+    await page.getByLabel(t.planned('Boissons')).fill('200');
+    await page.getByTestId('budget-categories-total').getByText('500 €').waitFor();
+    await checkAccessibility(page);
+    await screenshot(page, `budget-config-${lang}`);
+    await page.getByRole('button', { name: t.save }).click();
+    await waitForPath(page, `/event/${eventId}/budget`);
+    await snackbarGone(page);
+
+    await page.getByRole('button', { name: t.addExpense }).click();
+    await waitForPath(page, `/event/${eventId}/budget/expenses`);
+    const record = async (label: string, amount: string, category: string) => {
+      await page.getByRole('button', { name: t.add, exact: true }).click();
+      const sheet = page.getByRole('dialog');
+      await sheet.getByLabel('Description').fill(label);
+      await sheet.getByLabel('Montant (€)').fill(amount);
+      await sheet.getByRole('button', { name: category }).click();
+      await sheet.getByRole('button', { name: 'Ajouter la dépense' }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await page.getByTestId('expense-tile').filter({ hasText: label }).waitFor();
+    };
+    await record('Acompte traiteur', '250', 'Traiteur');
+    await record('Jus de fruits', '120', 'Boissons');
+    await record('Ballons', '40', t.none);
+    await page.getByTestId('expenses-spent').getByText('410 EUR').waitFor();
+    await checkAccessibility(page);
+    await screenshot(page, `budget-expenses-${lang}`);
+
+    // Edited up to one cent over the plan.
+    await page.getByTestId('expense-tile').filter({ hasText: 'Ballons' }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByText('Modifier la dépense').waitFor();
+    await checkAccessibility(page);
+    await screenshot(page, `budget-expense-sheet-${lang}`);
+    await sheet.getByLabel('Montant (€)').fill('130.01');
+    await sheet.getByRole('button', { name: 'Enregistrer' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('expenses-spent').getByText('500.01 EUR').waitFor();
+    expect(await page.getByTestId('expenses-spent').getAttribute('data-over')).toBe('true');
+
+    await page.getByTestId('expense-tile').filter({ hasText: 'Jus de fruits' }).click({ button: 'right' });
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText(t.deleteTitle).waitFor();
+    await dialog.getByRole('button', { name: t.delete }).click();
+    await expect.poll(() => page.getByTestId('expense-tile').count()).toBe(2);
+    await page.getByTestId('expenses-spent').getByText('380.01 EUR').waitFor();
+    await page.getByTestId('expense-tile').filter({ hasText: 'Ballons' }).waitFor();
+
+    // The overview over plan: its categories stay under theirs.
+    await page.getByRole('button', { name: t.back }).first().click();
+    await waitForPath(page, `/event/${eventId}/budget`);
+    await page.getByRole('button', { name: t.seeExpenses(2) }).waitFor();
+    expect(await page.getByTestId('budget-spent').textContent()).toBe('380.01');
+    expect(await page.getByTestId('budget-spent').getAttribute('data-over')).toBe('false');
+    await go(page, `/event/${eventId}/budget/expenses`, true);
+    await page.getByTestId('expense-tile').filter({ hasText: 'Ballons' }).click();
+    await page.getByRole('dialog').getByLabel('Montant (€)').fill('250.01');
+    await page.getByRole('dialog').getByRole('button', { name: 'Enregistrer' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: t.back }).first().click();
+    await waitForPath(page, `/event/${eventId}/budget`);
+    await page.getByTestId('budget-spent').getByText('500.01').waitFor();
+    expect(await page.getByTestId('budget-spent').getAttribute('data-over')).toBe('true');
+    await checkAccessibility(page);
+    await screenshot(page, `budget-overview-${lang}`);
+  });
+
+  test('a guest finds the budget private and the expenses closed', async () => {
+    const page = await phone(lang);
+    const { eventId } = await seed(page, `g-${lang}`, 'guest');
+    await go(page, `/event/${eventId}`);
+    await go(page, `/event/${eventId}/budget`, true);
+    await page.getByText(t.privateTitle).waitFor();
+    expect(await page.getByRole('button', { name: t.settings }).count()).toBe(0);
+    await checkAccessibility(page);
+    await screenshot(page, `budget-private-${lang}`);
+    await go(page, `/event/${eventId}/budget/expenses`, true);
+    await page.getByText(t.denied).waitFor();
+    expect(await page.getByRole('button', { name: t.add, exact: true }).count()).toBe(0);
+    await checkAccessibility(page);
+    await screenshot(page, `budget-denied-${lang}`);
+  });
+
+  test('someone opens their contribution and refund histories', async () => {
+    const page = await phone(lang);
+    const { eventId, guest } = await seed(page, `h-${lang}`, 'guest');
+    await page.evaluate(
+      async ({ eventId, guest }) => {
+        const db = window.__orvaneDev!.backendStore;
+        const at = (days: number) => new Date(Date.now() - days * 86_400_000);
+        const base = { userId: guest, eventId, currency: 'EUR', paymentType: 'cagnotte' };
+        await db.collection('contributions').add({
+          ...base,
+          amount: 30,
+          stripeFee: 0.67,
+          status: 'succeeded',
+          message: 'Joyeux anniversaire',
+          createdAt: at(3),
+        });
+        await db
+          .collection('contributions')
+          .add({ ...base, amount: 20, status: 'refunded', createdAt: at(2) });
+        await db
+          .collection('contributions')
+          .add({ ...base, eventId: 'gone', amount: 15, status: 'succeeded', createdAt: at(1) });
+        await db.collection('refunds').add({
+          userId: guest,
+          eventId,
+          refundAmount: 20,
+          status: 'completed',
+          reason: 'Erreur de montant',
+          createdAt: at(2),
+        });
+        await db
+          .collection('refunds')
+          .add({ userId: guest, eventId: 'gone', refundAmount: 7, status: 'pending', createdAt: at(1) });
+      },
+      { eventId, guest },
+    );
+    await go(page, '/profile/contributions');
+    await page.getByRole('heading', { name: t.contributions }).waitFor();
+    await page.getByTestId('contribution-total').getByText('45,00 €').waitFor();
+    await expect.poll(() => page.getByTestId('contribution-tile').count()).toBe(3);
+    await page.getByTestId('contribution-tile').filter({ hasText: t.refunded }).waitFor();
+    await checkAccessibility(page);
+    await screenshot(page, `budget-contributions-${lang}`);
+
+    await go(page, '/profile/refunds');
+    await page.getByRole('heading', { name: t.refunds }).waitFor();
+    await page.getByTestId('refund-total').getByText('20,00 €').waitFor();
+    await page.getByText(t.deletedEvent).waitFor();
+    await page.getByText('Erreur de montant').waitFor();
+    await checkAccessibility(page);
+    await screenshot(page, `budget-refunds-${lang}`);
+  });
+});

@@ -1,0 +1,332 @@
+import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
+import AddRounded from '@mui/icons-material/AddRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import CurrencyExchangeRounded from '@mui/icons-material/CurrencyExchangeRounded';
+import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  InputAdornment,
+  Switch,
+  TextField,
+  Typography,
+  useTheme,
+} from '@mui/material';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useAppRouter } from '../../../config/app_router_context';
+import { AppTheme, isDark } from '../../../config/app_theme';
+import { EventPermissions } from '../../../config/event_permissions';
+import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
+import { BudgetCategory, defaultBudgetCategories } from '../../../models/budget_category_model';
+import { useAuthProvider } from '../../../providers/auth_provider_context';
+import { useNotifier } from '../../../providers/use_notifier';
+import { FirestoreService } from '../../../services/firestore_service';
+import { css, withOpacity } from '../../../utils/color';
+import { CurrencyFormat } from '../../../utils/currency_format';
+import { amountText, filterMoneyInput } from '../../../utils/money_amount';
+import { AppSnackbar } from '../../../widgets/common/app_snackbar';
+import {
+  budgetEnabledAtOpen,
+  budgetSave,
+  type CategoryRowInput,
+  plannedFieldText,
+  plannedSum,
+  readCategoryRows,
+  totalFieldText,
+} from './budget_config_form';
+import { BudgetEmptyState } from './budget_screen/budget_empty_state';
+import { BudgetSkeleton } from './budget_screen/budget_skeleton';
+import { CategoryRow } from './budget_config_screen/category_row';
+import {
+  FundHeader,
+  mutedColor,
+  primaryTextColor,
+  strongColor,
+  surfaceColor,
+} from './fund_parts/fund_header';
+import { useFundEvent, useMounted } from './use_fund_event';
+
+const rowOf = (c: BudgetCategory): CategoryRowInput => ({
+  id: c.id,
+  iconName: c.iconName,
+  name: c.name,
+  amount: plannedFieldText(c.plannedAmount),
+});
+
+function Card({ children }: { children: React.ReactNode }) {
+  const dark = isDark(useTheme());
+  return (
+    <Box
+      sx={{
+        p: 2,
+        borderRadius: '18px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        backgroundColor: css(surfaceColor(dark)),
+        border: `1px solid ${css(dark ? AppTheme.borderDark : AppTheme.borderLight)}`,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function Heading({ children, aside }: { children: string; aside?: React.ReactNode }) {
+  const dark = isDark(useTheme());
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'baseline', mt: 1 }}>
+      <Typography
+        variant="titleMedium"
+        component="h2"
+        sx={{ flex: 1, fontWeight: 700, color: css(strongColor(dark)) }}
+      >
+        {children}
+      </Typography>
+      {aside}
+    </Box>
+  );
+}
+
+/** Whether the event keeps a budget, its estimated total, and its categories with their plans. */
+export function BudgetConfigScreen({ eventId }: { eventId: string }) {
+  const l10n = useAppLocalizations();
+  const dark = isDark(useTheme());
+  const router = useAppRouter();
+  const uid = useNotifier(useAuthProvider()).uid ?? '';
+  const mounted = useMounted();
+  const { event, loading } = useFundEvent(eventId);
+  const switchId = useId();
+  const totalId = useId();
+
+  const [total, setTotal] = useState('');
+  const [enabled, setEnabled] = useState(true);
+  const [currency, setCurrency] = useState('EUR');
+  const [rows, setRows] = useState<CategoryRowInput[]>([]);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const loaded = useRef(false);
+
+  // The form takes the stored values once, when the path's event first arrives.
+  useEffect(() => {
+    if (loaded.current || !event) return;
+    loaded.current = true;
+    setTotal(totalFieldText(event.budget));
+    setEnabled(budgetEnabledAtOpen(event));
+    setCurrency(event.currency);
+    const categories = event.budgetCategories.length > 0 ? event.budgetCategories : defaultBudgetCategories();
+    setRows(categories.map(rowOf));
+  }, [event]);
+
+  const untitled = l10n.budgetConfigUntitledCategory;
+  const categoriesTotal = useMemo(() => plannedSum(readCategoryRows(rows, untitled)), [rows, untitled]);
+  const symbol = CurrencyFormat.symbolOf(currency);
+  const allowed = event !== null && EventPermissions.canManageBudget(uid, event);
+
+  const save = async () => {
+    if (busyRef.current) return;
+    if (!event) {
+      AppSnackbar.error(l10n.budgetConfigEventLoadError);
+      return;
+    }
+    if (!EventPermissions.canManageBudget(uid, event)) return;
+    const plan = budgetSave({ enabled, totalText: total, rows, untitled, currency });
+    if (plan.kind === 'invalidTotal') {
+      AppSnackbar.warning(l10n.budgetConfigBudgetInvalid);
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await new FirestoreService().updateEvent(event.id, plan.fields);
+      if (!mounted.current) return;
+      busyRef.current = false;
+      setBusy(false);
+      AppSnackbar.success(l10n.budgetConfigSaved);
+      router.pop();
+    } catch (error) {
+      if (!mounted.current) return;
+      busyRef.current = false;
+      setBusy(false);
+      AppSnackbar.error(l10n.budgetConfigSaveError(error instanceof Error ? error.message : String(error)));
+    }
+  };
+
+  const addRow = () =>
+    setRows((list) => [...list, { id: BudgetCategory.newId(), iconName: null, name: '', amount: '' }]);
+
+  const saveButton = allowed ? (
+    <Button
+      variant="contained"
+      onClick={() => void save()}
+      disabled={busy}
+      aria-busy={busy}
+      aria-label={busy ? l10n.budgetConfigSave : undefined}
+      size="small"
+      sx={{ borderRadius: '999px', minWidth: '5.5rem', minHeight: '2.5rem', height: '2.5rem', px: 2, mr: 1 }}
+    >
+      {busy ? <CircularProgress aria-hidden size={18} sx={{ color: '#fff' }} /> : l10n.budgetConfigSave}
+    </Button>
+  ) : undefined;
+
+  const muted = css(mutedColor(dark));
+  const fieldSx = { '& .MuiOutlinedInput-root': { borderRadius: '12px' } };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <FundHeader
+        title={l10n.budgetConfigTitle}
+        onBack={() => router.pop()}
+        backLabel={l10n.privacyCloseLabel}
+        close
+        centred
+        action={saveButton}
+      />
+      {loading ? (
+        <BudgetSkeleton label={l10n.budgetConfigTitle} />
+      ) : !allowed ? (
+        <Box sx={{ p: 2 }}>
+          <BudgetEmptyState manager={false} onConfigure={() => {}} l10n={l10n} />
+        </Box>
+      ) : (
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            px: 2,
+            pb: 4,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1.5,
+          }}
+        >
+          <Card>
+            <AccountBalanceWalletRounded
+              aria-hidden
+              sx={{ color: css(primaryTextColor(dark)), fontSize: '1.75rem' }}
+            />
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography
+                component="label"
+                htmlFor={switchId}
+                variant="titleMedium"
+                sx={{ display: 'block', fontWeight: 700, color: css(strongColor(dark)) }}
+              >
+                {l10n.budgetConfigEnableTitle}
+              </Typography>
+              <Typography variant="bodySmall" sx={{ color: muted }}>
+                {l10n.budgetConfigEnableSubtitle}
+              </Typography>
+            </Box>
+            <Switch id={switchId} checked={enabled} onChange={(e) => setEnabled(e.target.checked)} />
+          </Card>
+
+          <Heading>{l10n.budgetConfigEstimatedTitle}</Heading>
+          <TextField
+            id={totalId}
+            fullWidth
+            value={total}
+            onChange={(e) => setTotal(filterMoneyInput(e.target.value))}
+            placeholder={l10n.budgetConfigEstimatedHint}
+            slotProps={{
+              htmlInput: { inputMode: 'decimal', 'aria-label': l10n.budgetConfigEstimatedTitle },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <PaymentsRounded aria-hidden sx={{ color: css(primaryTextColor(dark)) }} />
+                  </InputAdornment>
+                ),
+                endAdornment: <InputAdornment position="end">{symbol}</InputAdornment>,
+              },
+            }}
+            sx={{
+              ...fieldSx,
+              '& .MuiOutlinedInput-root': { borderRadius: '14px', backgroundColor: css(surfaceColor(dark)) },
+            }}
+          />
+          <Box
+            sx={{
+              p: 1.5,
+              borderRadius: '14px',
+              display: 'flex',
+              gap: 1.25,
+              backgroundColor: css(withOpacity(AppTheme.info, dark ? 0.18 : 0.08)),
+            }}
+          >
+            <HelpOutlineRounded
+              aria-hidden
+              sx={{ color: css(dark ? 0xff93c5fd : 0xff1d4ed8), fontSize: '1.25rem' }}
+            />
+            <Typography variant="bodySmall" sx={{ color: css(strongColor(dark)) }}>
+              {l10n.budgetConfigEstimatedTip}
+            </Typography>
+          </Box>
+
+          <Heading
+            aside={
+              <Typography
+                data-testid="budget-categories-total"
+                variant="titleSmall"
+                sx={{ fontWeight: 700, color: css(primaryTextColor(dark)) }}
+              >
+                {/* The total reads the same in every language: the sum, a space and the sign. */}
+                {`${amountText(categoriesTotal)} ${symbol}`}
+              </Typography>
+            }
+          >
+            {l10n.budgetConfigCategoriesTitle}
+          </Heading>
+          {rows.map((row, index) => {
+            const name = row.name.trim() || l10n.budgetConfigCategoryNameHint;
+            return (
+              <CategoryRow
+                key={row.id}
+                row={row}
+                symbol={symbol}
+                nameHint={l10n.budgetConfigCategoryNameHint}
+                nameLabel={`${l10n.budgetConfigCategoriesTitle} ${index + 1}`}
+                amountLabel={l10n.budgetConfigCategoryAmountLabel(name)}
+                deleteLabel={l10n.budgetConfigCategoryDeleteLabel(name)}
+                onChange={(next) => setRows((list) => list.map((r) => (r.id === next.id ? next : r)))}
+                onDelete={() => setRows((list) => list.filter((r) => r.id !== row.id))}
+              />
+            );
+          })}
+          <Button
+            variant="outlined"
+            startIcon={<AddRounded aria-hidden />}
+            onClick={addRow}
+            sx={{ minHeight: '3rem', borderRadius: '14px', textTransform: 'none', fontWeight: 700 }}
+          >
+            {l10n.budgetConfigAddCategory}
+          </Button>
+
+          <Heading>{l10n.budgetConfigAdvancedTitle}</Heading>
+          <Card>
+            <CurrencyExchangeRounded aria-hidden sx={{ color: css(primaryTextColor(dark)) }} />
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography variant="bodyLarge" sx={{ fontWeight: 600, color: css(strongColor(dark)) }}>
+                {l10n.budgetConfigCurrencyTitle}
+              </Typography>
+              <Typography variant="bodySmall" sx={{ color: muted }}>
+                {l10n.budgetConfigCurrencySubtitle}
+              </Typography>
+            </Box>
+            <ChevronRightRounded aria-hidden sx={{ color: muted }} />
+          </Card>
+
+          <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', mt: 1 }}>
+            <InfoOutlined aria-hidden sx={{ color: muted, fontSize: '1.1rem' }} />
+            <Typography variant="bodySmall" sx={{ color: muted }}>
+              {l10n.budgetConfigFooterHint}
+            </Typography>
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+}

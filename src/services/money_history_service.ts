@@ -1,0 +1,55 @@
+import { ContributionModel } from '../models/contribution_model';
+import { EventModel } from '../models/event_model';
+import { RefundModel } from '../models/refund_model';
+import { documentStore } from '../platform/store/store';
+import { DOCUMENT_ID, type DocumentData, type DocumentSnapshot } from '../platform/store/store_port';
+import { mapStream, queryStream, type Stream } from './stream';
+
+// The signed-in user's own money records, which the backend writes: the payments they made into
+// pooled funds and the refunds made to them, with the events they belong to.
+
+/** The records that read; a malformed one is left out. */
+function readable<T>(docs: readonly DocumentSnapshot[], read: (map: DocumentData, id: string) => T): T[] {
+  const out: T[] = [];
+  for (const doc of docs) {
+    try {
+      out.push(read((doc.data() ?? {}) as DocumentData, doc.id));
+    } catch {
+      // Left out: the others still show.
+    }
+  }
+  return out;
+}
+
+export class MoneyHistoryService {
+  private readonly db = documentStore();
+
+  /** Every contribution of `userId`, in no particular order. */
+  contributionsOfUserStream(userId: string): Stream<ContributionModel[]> {
+    const query = this.db.collection('contributions').where('userId', '==', userId);
+    return mapStream(queryStream(query), (s) => readable(s.docs, ContributionModel.fromMap));
+  }
+
+  /** Every refund made to `userId`, in no particular order. */
+  refundsOfUserStream(userId: string): Stream<RefundModel[]> {
+    const query = this.db.collection('refunds').where('userId', '==', userId);
+    return mapStream(queryStream(query), (s) => readable(s.docs, RefundModel.fromMap));
+  }
+
+  /** The events among `ids` (at most 30) that exist and may be read, in one query. */
+  async eventsWithIds(ids: readonly string[]): Promise<EventModel[]> {
+    const snapshot = await this.db
+      .collection('events')
+      .where(DOCUMENT_ID, 'in', [...ids])
+      .get();
+    return readable(snapshot.docs, EventModel.fromMap);
+  }
+
+  /** One event, or null when it is gone. */
+  async event(eventId: string): Promise<EventModel | null> {
+    if (eventId === '') return null;
+    const snapshot = await this.db.collection('events').doc(eventId).get();
+    const data = snapshot.data();
+    return data === undefined ? null : EventModel.fromMap(data, snapshot.id);
+  }
+}
