@@ -90,7 +90,6 @@ describe('EventRecapScreen', () => {
 
   it('reads the ended heading with zeros once the start passes, on the fake clock', async () => {
     const start = Date.UTC(2026, 0, 15, 12, 0, 10);
-    // biome-ignore lint/correctness/useHookAtTopLevel: installs a test clock, not a React hook
     const fake = useFakeClock(start - 3_000);
     const { uid } = await renderSignedInAt('/event/e1/recap', {
       seed: (id) =>
