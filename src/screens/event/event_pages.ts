@@ -11,6 +11,8 @@ import { QrInviteScreen } from './qr_invite_screen';
 import { LocationPickerScreen } from './location_picker_screen';
 import { CoOrganizersScreen } from './organizers/co_organizers_screen';
 import { RsvpScreen } from './rsvp_screen';
+import { GuestHubScreen } from './hub/guest_hub_screen';
+import { EventRecapScreen } from './event_recap_screen';
 
 export const pages: AreaPages = {
   CreateEventScreen,
@@ -23,4 +25,6 @@ export const pages: AreaPages = {
   EditEventScreen,
   DuplicateEventScreen,
   CoOrganizersScreen,
+  GuestHubScreen,
+  EventRecapScreen,
 };
