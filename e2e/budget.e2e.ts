@@ -122,17 +122,6 @@ async function go(page: Page, location: string, push = false): Promise<void> {
   await waitForPath(page, location);
 }
 
-/** Waits for the pages' entrance animations to end (the endless ones aside), then runs axe. */
-async function checkAccessibility(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-      .every((a) => a.playState === 'finished'),
-  );
-  await expectNoAxeViolations(page);
-}
-
 /** Waits until no snackbar is shown, so that the next check reads the page alone. */
 async function snackbarGone(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('app-snackbar').count(), { timeout: 10000 }).toBe(0);
@@ -153,7 +142,7 @@ describe.each(['fr', 'de'] as const)('the budget in %s', (lang) => {
     await page.getByLabel(t.planned('Traiteur')).fill('300');
     await page.getByLabel(t.planned('Boissons')).fill('200');
     await page.getByTestId('budget-categories-total').getByText('500 €').waitFor();
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `budget-config-${lang}`);
     await page.getByRole('button', { name: t.save }).click();
     await waitForPath(page, `/event/${eventId}/budget`);
@@ -175,14 +164,14 @@ describe.each(['fr', 'de'] as const)('the budget in %s', (lang) => {
     await record('Jus de fruits', '120', 'Boissons');
     await record('Ballons', '40', t.none);
     await page.getByTestId('expenses-spent').getByText('410 EUR').waitFor();
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `budget-expenses-${lang}`);
 
     // Edited up to one cent over the plan.
     await page.getByTestId('expense-tile').filter({ hasText: 'Ballons' }).click();
     const sheet = page.getByRole('dialog');
     await sheet.getByText('Modifier la dépense').waitFor();
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `budget-expense-sheet-${lang}`);
     await sheet.getByLabel('Montant (€)').fill('130.01');
     await sheet.getByRole('button', { name: 'Enregistrer' }).click();
@@ -213,7 +202,7 @@ describe.each(['fr', 'de'] as const)('the budget in %s', (lang) => {
     await waitForPath(page, `/event/${eventId}/budget`);
     await page.getByTestId('budget-spent').getByText('500.01').waitFor();
     expect(await page.getByTestId('budget-spent').getAttribute('data-over')).toBe('true');
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `budget-overview-${lang}`);
   });
 
@@ -224,12 +213,12 @@ describe.each(['fr', 'de'] as const)('the budget in %s', (lang) => {
     await go(page, `/event/${eventId}/budget`, true);
     await page.getByText(t.privateTitle).waitFor();
     expect(await page.getByRole('button', { name: t.settings }).count()).toBe(0);
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `budget-private-${lang}`);
     await go(page, `/event/${eventId}/budget/expenses`, true);
     await page.getByText(t.denied).waitFor();
     expect(await page.getByRole('button', { name: t.add, exact: true }).count()).toBe(0);
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `budget-denied-${lang}`);
   });
 
@@ -274,7 +263,7 @@ describe.each(['fr', 'de'] as const)('the budget in %s', (lang) => {
     await page.getByTestId('contribution-total').getByText('45,00 €').waitFor();
     await expect.poll(() => page.getByTestId('contribution-tile').count()).toBe(3);
     await page.getByTestId('contribution-tile').filter({ hasText: t.refunded }).waitFor();
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `budget-contributions-${lang}`);
 
     await go(page, '/profile/refunds');
@@ -282,7 +271,7 @@ describe.each(['fr', 'de'] as const)('the budget in %s', (lang) => {
     await page.getByTestId('refund-total').getByText('20,00 €').waitFor();
     await page.getByText(t.deletedEvent).waitFor();
     await page.getByText('Erreur de montant').waitFor();
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `budget-refunds-${lang}`);
   });
 });

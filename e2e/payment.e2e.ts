@@ -161,17 +161,6 @@ async function openForm(page: Page, eventId: string): Promise<void> {
   await waitForPath(page, `/event/${eventId}/budget/contribute`);
 }
 
-/** Waits for the pages' entrance animations to end (the endless ones aside), then runs axe. */
-async function checkAccessibility(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-      .every((a) => a.playState === 'finished'),
-  );
-  await expectNoAxeViolations(page);
-}
-
 async function payWithCard(page: Page, lang: Lang, number: string): Promise<void> {
   const t = TEXTS[lang];
   const sheet = page.getByRole('dialog');
@@ -189,7 +178,7 @@ describe.each(['fr', 'en'] as const)('the pooled fund in %s', (lang) => {
     const { eventId } = await seed(page, `ok-${lang}`);
     await openForm(page, eventId);
     await page.getByRole('button', { name: t.pay }).waitFor();
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `payment-contribute-${lang}`);
 
     await page.getByLabel(t.other).fill('35.505');
@@ -201,7 +190,7 @@ describe.each(['fr', 'en'] as const)('the pooled fund in %s', (lang) => {
     await page.getByText(t.thanks).waitFor({ timeout: 15000 });
     expect(path(page)).toBe('/payment/success');
     await page.getByText('35.50€').waitFor();
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `payment-success-${lang}`);
     await page.getByRole('button', { name: t.back }).click();
     await waitForPath(page, `/event/${eventId}`);
@@ -217,7 +206,7 @@ describe.each(['fr', 'en'] as const)('the pooled fund in %s', (lang) => {
     await page.getByText(t.failed).waitFor({ timeout: 15000 });
     expect(path(page)).toBe('/payment/failure');
     await page.getByText(t.declined).waitFor();
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `payment-failure-${lang}`);
     await page.getByRole('button', { name: t.retry }).click();
     await waitForPath(page, `/event/${eventId}/budget/contribute`);
@@ -240,7 +229,7 @@ describe.each(['fr', 'en'] as const)('the pooled fund in %s', (lang) => {
     await page.getByRole('heading', { name: t.fundTitle }).waitFor();
     await page.getByLabel(t.toggle).check();
     await page.getByLabel(t.goal, { exact: true }).fill('300');
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `payment-fund-config-${lang}`);
 
     await page.getByRole('button', { name: t.share }).click();
@@ -299,7 +288,7 @@ describe.each(['fr', 'en'] as const)('the pooled fund in %s', (lang) => {
     await page.getByText(t.summary).waitFor();
     await page.getByText(t.anonymous).waitFor();
     await page.getByText(t.top).waitFor();
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `payment-contributions-${lang}`);
 
     // Hundreds of payments: only the rows near the screen are drawn.

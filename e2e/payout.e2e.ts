@@ -155,16 +155,6 @@ async function openOverEvent(page: Page, eventId: string, path: string): Promise
   await waitForPath(page, path);
 }
 
-async function checkAccessibility(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-      .every((a) => a.playState === 'finished'),
-  );
-  await expectNoAxeViolations(page);
-}
-
 async function shot(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -200,19 +190,19 @@ describe.each(['fr', 'en'] as const)('the payout of a pooled fund in %s', { time
     const withdrawal = `/event/${eventId}/budget/withdrawal`;
     await openOverEvent(page, eventId, withdrawal);
     await page.getByRole('heading', { name: t.open }).waitFor();
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await shot(page, `payout-withdrawal-choice-${lang}`);
 
     await page.getByRole('button', { name: t.self }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText(t.net).first().waitFor();
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await shot(page, `payout-withdrawal-dialog-${lang}`);
     await dialog.getByRole('button', { name: t.confirm }).click();
 
     await waitForPath(page, '/payment/stripe-onboarding');
     await page.getByRole('button', { name: t.start }).waitFor();
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await shot(page, `payout-onboarding-${lang}`);
     await completeOnboarding(context, () => page.getByRole('button', { name: t.start }).click());
     await page.getByRole('button', { name: t.check }).click();
@@ -225,7 +215,7 @@ describe.each(['fr', 'en'] as const)('the payout of a pooled fund in %s', { time
     await snackbar(page, t.transferring);
     await page.getByTestId('payout-status').waitFor();
     expect(await fundStatus(page, eventId)).toBe('pendingTransfer');
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await shot(page, `payout-withdrawal-transfer-${lang}`);
 
     // The provider settles the held payout, from the developer's page in another tab.
@@ -238,7 +228,7 @@ describe.each(['fr', 'en'] as const)('the payout of a pooled fund in %s', { time
     await dev.close();
     await page.getByRole('heading', { name: t.closed }).waitFor();
     expect(await fundStatus(page, eventId)).toBe('completed');
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await shot(page, `payout-withdrawal-completed-${lang}`);
   });
 
@@ -261,7 +251,7 @@ describe.each(['fr', 'en'] as const)('the payout of a pooled fund in %s', { time
     await openOverEvent(page, eventId, claim);
     await page.getByRole('heading', { name: t.claimHero }).waitFor();
     await page.getByTestId('claim-amount').getByText(t.net).waitFor();
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await shot(page, `payout-claim-${lang}`);
     await page.getByRole('button', { name: t.decline }).click();
     await page.getByRole('dialog').getByRole('button', { name: t.declineAction, exact: true }).click();
