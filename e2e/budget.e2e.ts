@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
-import { newContext, openPage, screenshot } from './harness';
+import { phoneWithoutContacts, seedFundEvent } from './fund_seed';
+import { openPage, screenshot } from './harness';
 
 // The event budget in the browser: a manager sets up the categories, records, edits and deletes
 // expenses and watches the overview turn red over plan; a guest finds it private; someone reads
 // their contribution and refund histories.
-
-const PASSWORD = 'a-long-test-password';
 
 const TEXTS = {
   fr: {
@@ -62,52 +61,18 @@ async function waitForPath(page: Page, expected: string): Promise<void> {
 }
 
 async function phone(lang: Lang): Promise<Page> {
-  const context = await newContext({ locale: TEXTS[lang].locale });
-  await context.addInitScript(() => {
-    localStorage.setItem(
-      'orvane.device.contacts',
-      JSON.stringify({ entries: [], permission: 'permanentlyDenied', nextId: 1 }),
-    );
-  });
-  return openPage('/welcome', context);
+  return openPage('/welcome', await phoneWithoutContacts(TEXTS[lang].locale));
 }
 
 /** An organiser's event without a budget and a guest of it; `who` is left signed in. */
-async function seed(page: Page, tag: string, who: 'org' | 'guest') {
-  await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined && window.__orvaneDev.router);
-  return page.evaluate(
-    async ({ tag, who, password }) => {
-      const dev = window.__orvaneDev!;
-      const account = async (role: string, firstName: string) => {
-        const { user } = await dev.auth.createUserWithEmailAndPassword(
-          `${role}-${tag}@budget.test`,
-          password,
-        );
-        await dev.backendStore
-          .doc(`users/${user.uid}`)
-          .set({ firstName, lastName: 'Test', contactsOnboardingCompleted: true });
-        await dev.auth.signOut();
-        return user.uid;
-      };
-      const guest = await account('guest', 'Zoé');
-      const org = await account('org', 'Léa');
-      const eventId = `e-${tag}`;
-      await dev.backendStore.doc(`events/${eventId}`).set({
-        title: 'Anniversaire de Jade',
-        organizerId: org,
-        coOrganizerIds: [],
-        guestIds: [guest],
-        status: 'published',
-        currency: 'EUR',
-      });
-      await dev.backendStore
-        .doc(`guests/${eventId}_${guest}`)
-        .set({ eventId, userId: guest, displayName: 'Zoé Test', status: 'confirmed', isAppUser: true });
-      await dev.auth.signInWithEmailAndPassword(`${who}-${tag}@budget.test`, password);
-      return { eventId, guest, org };
-    },
-    { tag, who, password: PASSWORD },
-  );
+function seed(page: Page, tag: string, who: 'org' | 'guest') {
+  return seedFundEvent(page, {
+    tag,
+    domain: 'budget.test',
+    guests: { guest: 'Zoé' },
+    title: 'Anniversaire de Jade',
+    signedIn: who,
+  });
 }
 
 async function go(page: Page, location: string, push = false): Promise<void> {
