@@ -165,18 +165,33 @@ table('events', [
     update('events/e1', { potCommunEnabled: true, potCommunGoal: 300, potCommunCollected: 0 }),
     NOBODY,
   ],
-  [
-    'a co-organiser moving the fund on to its payout',
-    update('events/e1', { cagnotteStatus: 'pendingBeneficiary' }),
-    ['org'],
-  ],
+  // Who receives the fund is decided through the backend, which keeps its own record of it.
+  ['moving the fund on to its payout', update('events/e1', { cagnotteStatus: 'pendingBeneficiary' }), NOBODY],
   [
     'choosing oneself as beneficiary',
     (db, me) =>
       db
         .doc('events/e1')
         .update({ beneficiaryId: me, beneficiaryDecisionBy: me, cagnotteStatus: 'pendingBeneficiary' }),
-    ['org'],
+    NOBODY,
+  ],
+  [
+    'naming a beneficiary once the decision is taken',
+    async (db) => {
+      await adminStore()
+        .doc('events/e1')
+        .update({ beneficiaryId: 'org', beneficiaryDecisionBy: 'org', cagnotteStatus: 'pendingBeneficiary' });
+      return db.doc('events/e1').update({ beneficiaryId: 'str' });
+    },
+    NOBODY,
+  ],
+  [
+    'declining the fund directly',
+    async (db, me) => {
+      await adminStore().doc('events/e1').update({ beneficiaryId: me, cagnotteStatus: 'pendingBeneficiary' });
+      return db.doc('events/e1').update({ beneficiaryId: null, cagnotteStatus: 'collecting' });
+    },
+    NOBODY,
   ],
   [
     // the money would come back into a fund already paid out
