@@ -220,7 +220,7 @@ table('events', [
     ['org', 'co', 'guest', 'hon'],
   ],
   ['removing another guest from the list', update('events/e1', { guestIds: ['guest'] }), ORGANISERS],
-  ['deleting the event', (db) => db.doc('events/e1').delete(), ['org']],
+  ['deleting the event (the backend does, by its rule)', (db) => db.doc('events/e1').delete(), NOBODY],
 ]);
 
 table('guests', [

@@ -477,7 +477,7 @@ const entries: AccessEntry[] = [
         eventUpdateByGuest,
         eventUpdateBySelfListing,
       ),
-      delete: isOrganizer(storedSelf),
+      // The backend deletes an event, with everything of it, once the deletion rule allows.
     },
   },
   {
