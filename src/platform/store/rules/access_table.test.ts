@@ -506,16 +506,45 @@ table('files', [
     NOBODY,
   ],
   ['a program in the chat', upload('events/e1/chat/1_x.exe', 1024, 'application/x-msdownload'), NOBODY],
+  // Each member writes the conversation's files under their own name, never the other's.
   [
     'a picture in a private conversation',
-    upload('conversations/c1/images/guest_1.jpg', JPEG.length, 'image/jpeg'),
+    (_db, me) =>
+      fileStorage().putBytes(`conversations/c1/images/${me}_1.jpg`, JPEG, { contentType: 'image/jpeg' }),
     ['guest', 'str'],
   ],
   [
     'a PDF in a private conversation',
-    upload('conversations/c1/files/guest_1_devis.pdf', 1024, 'application/pdf'),
+    (_db, me) =>
+      fileStorage().putBytes(`conversations/c1/files/${me}_1_devis.pdf`, new Uint8Array(1024), {
+        contentType: 'application/pdf',
+      }),
     ['guest', 'str'],
   ],
+  [
+    'a picture under the other member’s name',
+    upload('conversations/c1/images/guest_1.jpg', JPEG.length, 'image/jpeg'),
+    ['guest'],
+  ],
+  [
+    'a file named with a member’s id as a mere beginning',
+    upload('conversations/c1/files/guestx_1_devis.pdf', 1024, 'application/pdf'),
+    NOBODY,
+  ],
+  ...(['overwriting', 'deleting'] as const).map(
+    (action): Case => [
+      `${action} the other member’s file`,
+      async (_db, me) => {
+        setStoreIdentity(() => 'guest');
+        const path = 'conversations/c1/files/guest_1_devis.pdf';
+        await fileStorage().putBytes(path, new Uint8Array(8), { contentType: 'application/pdf' });
+        setStoreIdentity(() => (me === 'nobody' ? null : me));
+        if (action === 'deleting') await fileStorage().delete(path);
+        else await fileStorage().putBytes(path, new Uint8Array(4), { contentType: 'application/pdf' });
+      },
+      ['guest'],
+    ],
+  ),
   [
     'a private conversation file over 10 MB',
     upload('conversations/c1/files/guest_1_big.pdf', 10 * 1024 * 1024 + 1, 'application/pdf'),
