@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { backendOf, refusedSettings } from './src/platform/hosted/hosted_settings.ts';
 
 /** The font files the first page draws: the heading's weight and the chip labels'. */
 const FIRST_PAINT_FONTS = [
@@ -33,20 +34,42 @@ function preloadFirstPaintFonts(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), preloadFirstPaintFonts()],
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-  build: {
-    // Fonts stay files: inlined, they would make the CSS that blocks the first paint heavier.
-    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
-  },
-  test: {
-    environment: 'jsdom',
-    globals: true,
-    setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
-    benchmark: { include: ['src/**/*.bench.ts'] },
-    testTimeout: 30000,
-  },
+/** The web-push service worker of a hosted build: served at the site's root, under its own name. */
+const MESSAGING_WORKER = 'firebase-messaging-sw';
+
+export default defineConfig(({ mode }) => {
+  // The settings as the build sees them: the .env files and the environment.
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const refused = refusedSettings(env);
+  if (refused) throw new Error(`Build refused: ${refused}`);
+  const hosted = backendOf(env) === 'firebase';
+  return {
+    plugins: [react(), preloadFirstPaintFonts()],
+    define: { __HOSTED_BUILD__: JSON.stringify(hosted) },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    build: {
+      // Fonts stay files: inlined, they would make the CSS that blocks the first paint heavier.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+      ...(hosted
+        ? {
+            rolldownOptions: {
+              input: { index: 'index.html', [MESSAGING_WORKER]: 'src/platform/hosted/messaging_worker.ts' },
+              output: {
+                entryFileNames: (chunk: { name: string }) =>
+                  chunk.name === MESSAGING_WORKER ? '[name].js' : 'assets/[name]-[hash].js',
+              },
+            },
+          }
+        : {}),
+    },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['./vitest.setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}'],
+      benchmark: { include: ['src/**/*.bench.ts'] },
+      testTimeout: 30000,
+    },
+  };
 });

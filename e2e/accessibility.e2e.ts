@@ -106,7 +106,7 @@ test('each of the four tabs passes the WCAG 2.1 A and AA checks and is named in 
   for (const [label, path, screen, title] of [
     ['Explorer', '/explore', 'Découvrir', 'Découvrir'],
     ['Agenda', '/calendar', monthTitle, 'Agenda'],
-    ['Mes Amis', '/messages', 'ConversationsScreen', 'ConversationsScreen'],
+    ['Mes Amis', '/messages', 'Mes Amis', 'Mes Amis'],
     ['Home', '/home', 'Test 👋', 'Home'],
   ]) {
     await page.getByRole('button', { name: label, exact: true }).click();

@@ -199,3 +199,269 @@ test('the picker from the gallery imports, searches, sends an SMS and picks', as
     await page.getByTestId('picked-contact').filter({ hasText: name }).waitFor();
   }
 });
+
+// The sign-in screens, in French and in English.
+const SIGN_IN_TEXTS = {
+  fr: {
+    locale: 'fr-FR',
+    login: 'Connexion',
+    signUpLink: "S'inscrire",
+    register: 'Inscription',
+    email: 'Adresse email',
+    password: 'Mot de passe',
+    confirm: 'Confirmer le mot de passe',
+    createAccount: 'Créer mon compte',
+    profile: 'Ton profil',
+    firstName: 'Prénom',
+    lastName: 'Nom',
+    phone: 'Téléphone',
+    terms: /J'accepte les/,
+    submitProfile: /Créer mon compte/,
+    contactsAllow: "Autoriser l'accès aux contacts",
+    number: 'Numéro',
+    getCode: 'Recevoir le code',
+    verification: 'Vérification',
+    digit: 'Chiffre 1 sur 6 du code',
+    forgotLink: 'Mot de passe oublié\u00a0?',
+    forgot: 'Mot de passe oublié',
+    sendLink: 'Envoyer le lien',
+    sent: /^Email envoyé/,
+    backToLogin: 'Retour à la connexion',
+  },
+  en: {
+    locale: 'en-GB',
+    login: 'Log in',
+    signUpLink: 'Sign up',
+    register: 'Sign up',
+    email: 'Email address',
+    password: 'Password',
+    confirm: 'Confirm password',
+    createAccount: 'Create account',
+    profile: 'Your profile',
+    firstName: 'First name',
+    lastName: 'Last name',
+    phone: 'Phone',
+    terms: /I accept the/,
+    submitProfile: /Create my account/,
+    contactsAllow: 'Allow contacts access',
+    number: 'Number',
+    getCode: 'Get the code',
+    verification: 'Verification',
+    digit: 'Code digit 1 of 6',
+    forgotLink: 'Forgot password?',
+    forgot: 'Forgot password',
+    sendLink: 'Send the link',
+    sent: /^Email sent/,
+    backToLogin: 'Back to login',
+  },
+} as const;
+
+async function fillProfile(page: Page, t: (typeof SIGN_IN_TEXTS)['fr' | 'en']) {
+  await page.getByRole('textbox', { name: t.firstName }).fill('Ana');
+  await page.getByRole('textbox', { name: t.lastName, exact: true }).fill('Lopez');
+  await page.getByRole('textbox', { name: t.phone }).fill('0612345678');
+  await page.getByRole('checkbox', { name: t.terms }).click();
+}
+
+for (const lang of ['fr', 'en'] as const) {
+  const t = SIGN_IN_TEXTS[lang];
+
+  test(`e-mail registration from the login screen through profile creation to the contacts step (${lang})`, async () => {
+    const page = await openPage('/login', await newContext({ locale: t.locale }));
+    await page.getByRole('heading', { name: t.login, level: 1 }).waitFor();
+    await expectNoAxeViolations(page);
+    await screenshot(page, `login_${lang}`);
+
+    await page.getByRole('button', { name: t.signUpLink, exact: true }).click();
+    await page.getByRole('heading', { name: t.register, level: 1 }).waitFor();
+    await page.getByRole('textbox', { name: t.email }).fill(`  ana-${lang}@signup.test `);
+    await page.getByLabel(t.password, { exact: true }).fill('a-long-test-password');
+    await page.getByLabel(t.confirm).fill('a-long-test-password');
+    await expectNoAxeViolations(page);
+    await screenshot(page, `login_register_${lang}`);
+    await page.getByRole('button', { name: t.createAccount, exact: true }).click();
+
+    await waitForPath(page, '/create-profile');
+    await page.getByRole('heading', { name: t.profile, level: 1 }).waitFor();
+    expect(await page.getByRole('textbox', { name: 'Email' }).inputValue()).toBe(`ana-${lang}@signup.test`);
+    await expectNoAxeViolations(page);
+    await screenshot(page, `create_profile_${lang}`);
+    await fillProfile(page, t);
+    await expectNoAxeViolations(page);
+    await screenshot(page, `create_profile_filled_${lang}`);
+    await page.getByRole('button', { name: t.submitProfile }).click();
+    await waitForPath(page, '/contacts-permission');
+    await page.getByRole('button', { name: t.contactsAllow }).waitFor();
+    const profile = await page.evaluate(async () => {
+      const dev = window.__orvaneDev!;
+      const uid = dev.auth.currentUser!.uid;
+      return (await dev.backendStore.doc(`users/${uid}`).get()).data();
+    });
+    expect(profile).toMatchObject({ firstName: 'Ana', lastName: 'Lopez' });
+  });
+
+  test(`the phone path with the code from the outbox through to profile creation (${lang})`, async () => {
+    const page = await openPage('/register-phone', await newContext({ locale: t.locale }));
+    await page.getByRole('heading', { name: t.register, level: 1 }).waitFor();
+    await expectNoAxeViolations(page);
+    await screenshot(page, `register_phone_${lang}`);
+    const number = lang === 'fr' ? '0611223344' : '611223355';
+    await page.getByRole('textbox', { name: t.number }).fill(number);
+    await page.getByRole('button', { name: t.getCode }).click();
+
+    await waitForPath(page, '/verify-otp');
+    await page.getByRole('heading', { name: t.verification, level: 1 }).waitFor();
+    await expectNoAxeViolations(page);
+    await screenshot(page, `verify_otp_${lang}`);
+    const code = await page.evaluate(() => {
+      const sms = window.__orvaneDev!.outboxEntries().find((e) => e.kind === 'sms');
+      return /\d{6}/.exec(sms?.body ?? '')?.[0] ?? '';
+    });
+    expect(code).toMatch(/^\d{6}$/);
+    await page.getByLabel(t.digit).click();
+    await page.keyboard.type(code);
+
+    await waitForPath(page, '/create-profile');
+    await page.getByRole('heading', { name: t.profile, level: 1 }).waitFor();
+    await page.getByRole('textbox', { name: 'Email' }).fill(`phone-${lang}@signup.test`);
+    await fillProfile(page, t);
+    await page.getByRole('button', { name: t.submitProfile }).click();
+    await waitForPath(page, '/contacts-permission');
+  });
+
+  test(`a password reset request up to its confirmation (${lang})`, async () => {
+    const page = await openPage('/login', await newContext({ locale: t.locale }));
+    await devReady(page);
+    await page.evaluate(async (address) => {
+      const dev = window.__orvaneDev!;
+      await dev.auth.createUserWithEmailAndPassword(address, 'a-long-test-password');
+      await dev.auth.signOut();
+    }, `reset-${lang}@signup.test`);
+    await page.getByRole('heading', { name: t.login, level: 1 }).waitFor();
+    await page.getByRole('button', { name: t.forgotLink }).click();
+    await waitForPath(page, '/forgot-password');
+    await page.getByRole('heading', { name: t.forgot, level: 1 }).waitFor();
+    await expectNoAxeViolations(page);
+    await screenshot(page, `forgot_password_${lang}`);
+    await page.getByRole('textbox', { name: t.email }).fill(` reset-${lang}@signup.test `);
+    await page.getByRole('button', { name: t.sendLink }).click();
+    await page.getByRole('heading', { name: t.sent }).waitFor();
+    await page.getByText(new RegExp(`(envoyé à|sent to) reset-${lang}@signup\\.test$`)).waitFor();
+    await expectNoAxeViolations(page);
+    await screenshot(page, `forgot_password_sent_${lang}`);
+    await page.getByRole('button', { name: t.backToLogin }).click();
+    await waitForPath(page, '/login');
+  });
+}
+
+for (const [locale, lang, learnMore, heading, cta] of [
+  ['fr-FR', 'fr', "En savoir plus sur l'app", 'Inscription', 'Créer mon compte en 30 secondes'],
+  ['en-GB', 'en', 'Find out more about the app', 'Sign up', 'Create my account in 30 seconds'],
+] as const) {
+  test(`the benefits screen over a landing page, and its back arrow (${lang})`, async () => {
+    const page = await openPage('/welcome', await newContext({ locale }));
+    const link = await seedInvitation(page);
+    await page.evaluate((url) => window.__orvaneDev!.openLink(url), link);
+    await waitForPath(page, '/landing/e1');
+    await page.getByRole('button', { name: learnMore }).click();
+    await waitForPath(page, '/benefits');
+    await page.getByRole('heading', { name: heading, level: 1 }).waitFor();
+    await page.getByRole('button', { name: cta }).waitFor();
+    // The photograph has loaded.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            document.querySelector<HTMLImageElement>('[data-testid="benefits-hero"] img')?.naturalWidth ?? 0,
+        ),
+      )
+      .toBeGreaterThan(0);
+    await expectNoAxeViolations(page);
+    await screenshot(page, `benefits_${lang}`);
+    await page.getByRole('button', { name: lang === 'fr' ? 'Retour' : 'Back', exact: true }).click();
+    await waitForPath(page, '/landing/e1');
+  });
+}
+
+async function currentWelcomeSlide(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const slides = Array.from(document.querySelectorAll('[data-testid^="welcome-slide-"]'));
+    return slides.findIndex((s) => s.getAttribute('aria-hidden') !== 'true');
+  });
+}
+
+async function swipeWelcome(page: Page, dx: number) {
+  const pager = page.getByTestId('welcome-pager');
+  const box = (await pager.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y, { steps: 4 });
+  await page.mouse.move(x + dx, y, { steps: 4 });
+  await page.mouse.up();
+}
+
+for (const [locale, lang, getStarted, height] of [
+  ['fr-FR', 'fr', 'Commencer', 844],
+  ['en-GB', 'en', 'Get started', 844],
+  ['en-GB', 'en_short', 'Get started', 640],
+] as const) {
+  test(`a cold start shows the carousel, a swipe turns it, the main button opens login (${lang})`, async () => {
+    const context = await newContext({ locale });
+    const page = await openPage('/', context);
+    if (height !== 844) await page.setViewportSize({ width: 390, height });
+    await waitForPath(page, '/welcome');
+    await page.getByRole('heading', { name: 'Orvane', level: 1 }).waitFor();
+    expect(await currentWelcomeSlide(page)).toBe(0);
+    await expectNoAxeViolations(page);
+    await screenshot(page, `welcome_${lang}`);
+    const before = await currentWelcomeSlide(page);
+    await swipeWelcome(page, -250);
+    await expect.poll(() => currentWelcomeSlide(page)).toBeGreaterThan(before);
+    await page.waitForTimeout(400);
+    await screenshot(page, `welcome_swiped_${lang}`);
+    await page.getByRole('button', { name: getStarted }).click();
+    await waitForPath(page, '/login');
+  });
+}
+
+async function confettiTops(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-testid="welcome-confetti"]')).map((s) =>
+      Number.parseFloat(s.style.top),
+    ),
+  );
+}
+
+for (const [locale, lang, programmeTitle, moreLabel] of [
+  ['fr-FR', 'fr', 'Apéritif', 'Chat de groupe'],
+  ['en-GB', 'en', 'Drinks', 'Group chat'],
+] as const) {
+  test(`every slide shows its picture, whole within its box, and the confetti drifts (${lang})`, async () => {
+    const page = await openPage('/welcome', await newContext({ locale }));
+    await page.getByTestId('welcome-hero').waitFor();
+    const first = await confettiTops(page);
+    expect(first).toHaveLength(6);
+    await expect
+      .poll(async () => (await confettiTops(page)).join(), { timeout: 3000 })
+      .not.toBe(first.join());
+    for (let slide = 1; slide < 8; slide++) {
+      await swipeWelcome(page, -250);
+      await expect.poll(() => currentWelcomeSlide(page)).toBe(slide);
+      await page.waitForTimeout(450);
+      const fits = await page.evaluate((i) => {
+        const frame = document.querySelector(`[data-testid="welcome-slide-${i}"]`)!;
+        const picture = frame.querySelector<HTMLElement>('[style*="scale("]')!;
+        const box = picture.parentElement!.getBoundingClientRect();
+        const drawn = picture.getBoundingClientRect();
+        return drawn.height > 50 && drawn.bottom <= box.bottom + 1 && drawn.width <= box.width + 1;
+      }, slide);
+      expect(fits).toBe(true);
+      if (slide === 1) await page.getByText(programmeTitle, { exact: true }).waitFor();
+      if (slide === 7) await page.getByText(moreLabel, { exact: true }).waitFor();
+      await screenshot(page, `welcome_slide${slide + 1}_${lang}`);
+    }
+    await expectNoAxeViolations(page);
+  });
+}

@@ -16,6 +16,7 @@ import { loadAppLocalizations } from './l10n/lookup_app_localizations';
 import { OrvaneApp } from './orvane_app';
 import { deviceLocales } from './platform/device_locale/device_locale';
 import { backendPageOf } from './platform/functions/embedded/backend_settings';
+import { missingSettings, missingSettingsText } from './platform/hosted/hosted_settings';
 import { crashReporting } from './platform/telemetry/telemetry';
 
 if (import.meta.env.MODE !== 'production') void import('./dev/dev_hooks').then((m) => m.installDevHooks());
@@ -29,29 +30,52 @@ if (!element) throw new Error('Missing #root element');
 const reportFatal = (error: unknown) => crashReporting().recordError(error, { fatal: true });
 const root = createRoot(element, { onUncaughtError: reportFatal });
 
-if (AppConfig.backend === 'embedded' && backendPageOf(location.href)) {
-  // The embedded backend's own pages stand apart from the app and load with their code.
-  void import('./platform/functions/embedded/backend_pages').then(({ embeddedBackendPageFor }) =>
-    root.render(<StrictMode>{embeddedBackendPageFor(location.href)}</StrictMode>),
-  );
-} else {
-  // The first page's code and the device language's table are fetched at once, side by side;
-  // the root renders when they are in (or after a short wait at most), so the first page
-  // paints in one pass instead of after a suspended one. Start-up runs beside it, in its order.
-  const preferred = deviceLocales().preferred()[0];
-  const firstPage = Promise.all([
-    preloadArea(areaAt(location.pathname) ?? areaAt(FIRST_LOCATION) ?? 'auth'),
-    loadAppLocalizations(L10n.resolveLocale(preferred ? [Locale.parse(preferred)] : null)),
-  ]);
-  const waitAtMost = new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS));
-  void import('./startup').then(({ startUp }) => startUp());
-  void Promise.race([firstPage, waitAtMost])
-    .catch(() => undefined)
-    .then(() =>
-      root.render(
-        <StrictMode>
-          <OrvaneApp />
-        </StrictMode>,
-      ),
+function startApp(): void {
+  if (AppConfig.backend === 'embedded' && backendPageOf(location.href)) {
+    // The embedded backend's own pages stand apart from the app and load with their code.
+    void import('./platform/functions/embedded/backend_pages').then(({ embeddedBackendPageFor }) =>
+      root.render(<StrictMode>{embeddedBackendPageFor(location.href)}</StrictMode>),
     );
+  } else {
+    // The first page's code and the device language's table are fetched at once, side by side;
+    // the root renders when they are in (or after a short wait at most), so the first page
+    // paints in one pass instead of after a suspended one. Start-up runs beside it, in its order.
+    const preferred = deviceLocales().preferred()[0];
+    const firstPage = Promise.all([
+      preloadArea(areaAt(location.pathname) ?? areaAt(FIRST_LOCATION) ?? 'auth'),
+      loadAppLocalizations(L10n.resolveLocale(preferred ? [Locale.parse(preferred)] : null)),
+    ]);
+    const waitAtMost = new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS));
+    void import('./startup').then(({ startUp }) => startUp());
+    void Promise.race([firstPage, waitAtMost])
+      .catch(() => undefined)
+      .then(() =>
+        root.render(
+          <StrictMode>
+            <OrvaneApp />
+          </StrictMode>,
+        ),
+      );
+  }
+}
+
+/** A hosted build without its settings says which are missing, and goes no further. */
+function showMissingSettings(missing: readonly string[]): void {
+  const message = document.createElement('main');
+  message.setAttribute('role', 'alert');
+  message.style.cssText = 'font: 16px/1.5 system-ui, sans-serif; padding: 24px; max-width: 36em;';
+  message.textContent = missingSettingsText(missing);
+  element?.replaceChildren(message);
+}
+
+if (__HOSTED_BUILD__) {
+  const missing = missingSettings(import.meta.env);
+  if (missing.length > 0) showMissingSettings(missing);
+  else
+    void import('./platform/hosted/install_hosted').then(({ installHostedPlatform }) => {
+      installHostedPlatform();
+      startApp();
+    });
+} else {
+  startApp();
 }

@@ -21,17 +21,17 @@ import { BottomNavBar } from './widgets/common/bottom_nav_bar';
 
 describe('OrvaneApp language', () => {
   it.each([
-    [['en-US'], 'Birthday', 'en-US'],
-    [['en-GB'], 'Birthday', 'en'],
-    [['de-CH'], 'Geburtstag', 'de'],
-    [['ja-JP', 'de-DE'], 'Anniversaire', 'fr'],
-    [['es-MX', 'de-DE'], 'Cumpleaños', 'es'],
-    [['ja-JP'], 'Anniversaire', 'fr'],
-    [[], 'Anniversaire', 'fr'],
-  ])('with device languages %j shows %s and sets lang %s', async (tags, birthday, lang) => {
+    [['en-US'], 'Get started', 'en-US'],
+    [['en-GB'], 'Get started', 'en'],
+    [['de-CH'], 'Los geht’s', 'de'],
+    [['ja-JP', 'de-DE'], 'Commencer', 'fr'],
+    [['es-MX', 'de-DE'], 'Empezar', 'es'],
+    [['ja-JP'], 'Commencer', 'fr'],
+    [[], 'Commencer', 'fr'],
+  ])('with device languages %j shows “%s” and sets lang %s', async (tags, getStarted, lang) => {
     useFakeDeviceLocales(tags);
     await renderSettledApp(<OrvaneApp />);
-    expect(await screen.findByText(birthday)).toBeInTheDocument();
+    expect(await screen.findByText(getStarted)).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Orvane' })).toBeInTheDocument();
     expect(document.documentElement.lang).toBe(lang);
   });
@@ -39,9 +39,9 @@ describe('OrvaneApp language', () => {
   it('follows the device when its languages change', async () => {
     const device = useFakeDeviceLocales(['fr-FR']);
     await renderSettledApp(<OrvaneApp />);
-    await screen.findByText('Anniversaire');
+    await screen.findByText('Commencer');
     act(() => device.change(['es-ES']));
-    expect(screen.getByText('Cumpleaños')).toBeInTheDocument();
+    expect(screen.getByText('Empezar')).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('es');
   });
 
@@ -49,7 +49,7 @@ describe('OrvaneApp language', () => {
     useFakeDeviceLocales(['en-US']);
     await preferences().setString(APP_LOCALE_PREFERENCE, 'pt');
     await renderSettledApp(<OrvaneApp />);
-    expect(await screen.findByText('Aniversário')).toBeInTheDocument();
+    expect(await screen.findByText('Começar')).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('pt');
   });
 });
@@ -186,8 +186,8 @@ describe('OrvaneApp root and shell', () => {
   });
 
   it('shows a route’s placeholder with its arguments', async () => {
-    await setUp('/event/abc/recap');
-    const page = (await heading('EventRecapScreen')).parentElement as HTMLElement;
+    await setUp('/event/abc/steps');
+    const page = (await heading('StepsScreen')).parentElement as HTMLElement;
     expect(within(page).getByText('"abc"')).toBeInTheDocument();
   });
 

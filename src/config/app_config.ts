@@ -49,6 +49,17 @@ export class AppConfig {
   static readonly mapsApiKey = setting(env.VITE_MAPS_API_KEY, '');
   static readonly mapsHost = withoutTrailingSlash(setting(env.VITE_MAPS_HOST, 'https://maps.googleapis.com'));
 
+  /**
+   * The users who run the backend's maintenance jobs (VITE_ADMIN_UIDS, ids separated by commas,
+   * the list the embedded backend checks); empty unless set.
+   */
+  static readonly adminUids: ReadonlySet<string> = new Set(
+    (env.VITE_ADMIN_UIDS ?? '')
+      .split(',')
+      .map((uid: string) => uid.trim())
+      .filter((uid: string) => uid !== ''),
+  );
+
   static readonly supportEmail = setting(env.VITE_SUPPORT_EMAIL, 'support@orvane.app');
   static readonly privacyEmail = setting(env.VITE_PRIVACY_EMAIL, 'privacy@orvane.app');
   static readonly messengerChatHost = setting(env.VITE_MESSENGER_CHAT_HOST, 'wa.me');

@@ -53,7 +53,7 @@ const routeCases: [string, string, string[], object][] = [
     '/event/abc/guests/reminder',
     'event-guests-reminder',
     ['EventDetailScreen', 'GuestsScreen', 'GuestReminderScreen'],
-    {},
+    { eventId: 'abc' },
   ],
   [
     '/event/abc/guests/invite',

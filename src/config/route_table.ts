@@ -57,7 +57,7 @@ export interface ScreenArgs {
   EventSettingsScreen: EventArgs;
   StepsScreen: EventArgs;
   GuestsScreen: EventArgs;
-  GuestReminderScreen: NoArgs;
+  GuestReminderScreen: EventArgs;
   InviteContactsScreen: EventArgs & { eventName: string };
   PollsScreen: EventArgs;
   CreatePollScreen: EventArgs & { defaultType: string | null };
@@ -159,7 +159,7 @@ const eventChildren: readonly AppRoute[] = [
   route('settings', 'event-settings', 'EventSettingsScreen', eventId),
   route('steps', 'event-steps', 'StepsScreen', eventId),
   route('guests', 'event-guests', 'GuestsScreen', eventId, [
-    route('reminder', 'event-guests-reminder', 'GuestReminderScreen', none),
+    route('reminder', 'event-guests-reminder', 'GuestReminderScreen', eventId),
     route('invite', 'event-guests-invite', 'InviteContactsScreen', (s) => ({
       ...eventId(s),
       eventName: textOr(extra(s), 'eventName', ''),

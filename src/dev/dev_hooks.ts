@@ -6,6 +6,7 @@ import { deviceContacts } from '../platform/device/contacts';
 import type { EmbeddedContacts } from '../platform/device/embedded_contacts';
 import { type OutboxEntry, outbox } from '../platform/outbox/outbox';
 import { type LinkPageFetcher, setLinkPageFetcher } from '../platform/functions/embedded/link_preview';
+import { type PayoutControls, payoutControls } from '../platform/functions/embedded/payout_controls';
 import type { AuthPort } from '../platform/auth/auth_port';
 import { adminStore, documentStore } from '../platform/store/store';
 import type { DocumentStore } from '../platform/store/store_port';
@@ -33,6 +34,8 @@ export interface DevHooks {
   router?: AppRouter;
   /** Gives the embedded link-preview function the pages it may read (a browser cannot fetch other sites). */
   setLinkPageFetcher: (fetcher: LinkPageFetcher | null) => void;
+  /** The payment provider's side of funds: held payouts, fund cancellation, refunds. */
+  payouts: PayoutControls;
 }
 
 declare global {
@@ -53,6 +56,7 @@ export function installDevHooks(): void {
     contacts: deviceContacts() as EmbeddedContacts,
     outboxEntries: () => outbox().entries,
     setLinkPageFetcher,
+    payouts: payoutControls,
   };
 }
 

@@ -5,6 +5,7 @@ import { AppLocalizationsFr } from './app_localizations_fr';
 import { eventCreationMessagesEnUs } from './event_creation/event_creation_messages_en_us';
 import { homeMessagesEnUs } from './home/home_messages_en_us';
 import { guestMessagesEnUs } from './guests/guest_messages_en_us';
+import { organisationMessagesEnUs } from './organisation/organisation_messages_en_us';
 import { onboardingMessagesEnUs } from './onboarding/onboarding_messages_en_us';
 import type { ParamDef } from './message_params';
 import { messagingMessagesEnUs } from './messaging/messaging_messages_en_us';
@@ -112,6 +113,7 @@ describe('the seven tables', () => {
       ...Object.keys(homeMessagesEnUs),
       ...Object.keys(onboardingMessagesEnUs),
       ...Object.keys(guestMessagesEnUs),
+      ...Object.keys(organisationMessagesEnUs),
     ];
     const aliasesOfOverridden = Object.entries(catalogueAliases)
       .filter(([, key]) => overridden.includes(key))

@@ -3,6 +3,7 @@ import type { CanonicalTag } from './message_parts';
 import type { ParamLists } from './message_params';
 import { type PollsMessages, pollsMessageAliases, pollsMessageParams } from './polls/polls_messages';
 import type { ProgrammeMessages } from './programme/programme_messages';
+import { type OrganisationMessages, organisationMessageParams } from './organisation/organisation_messages';
 import {
   type MessagingMessages,
   messagingMessageAliases,
@@ -44,6 +45,7 @@ export type CatalogueMessages = SharedMessages &
   EventCreationMessages &
   HomeMessages &
   ProgrammeMessages &
+  OrganisationMessages &
   PollsMessages &
   EventDetailMessages &
   OnboardingMessages &
@@ -61,6 +63,7 @@ export const catalogueParams = {
   ...homeMessageParams,
   ...onboardingMessageParams,
   ...guestMessageParams,
+  ...organisationMessageParams,
 } as const satisfies ParamLists<CatalogueMessages>;
 
 /** Second names of messages: each reads the message it names. */

@@ -10,6 +10,7 @@ import { homeMessagesDe } from './home/home_messages_de';
 import { pollsMessagesDe } from './polls/polls_messages_de';
 import { profileMessagesDe } from './profile/profile_messages_de';
 import { programmeMessagesDe } from './programme/programme_messages_de';
+import { organisationMessagesDe } from './organisation/organisation_messages_de';
 
 export const AppLocalizationsDe = buildTable('de', {
   ...sharedMessagesDe,
@@ -21,6 +22,7 @@ export const AppLocalizationsDe = buildTable('de', {
   ...pollsMessagesDe,
   ...profileMessagesDe,
   ...programmeMessagesDe,
+  ...organisationMessagesDe,
   ...onboardingMessagesDe,
   ...guestMessagesDe,
 });

@@ -19,6 +19,8 @@ import { pollsMessagesEn } from './polls/polls_messages_en';
 import { profileMessagesEn } from './profile/profile_messages_en';
 import { profileMessagesEnUs } from './profile/profile_messages_en_us';
 import { programmeMessagesEn } from './programme/programme_messages_en';
+import { organisationMessagesEnUs } from './organisation/organisation_messages_en_us';
+import { organisationMessagesEn } from './organisation/organisation_messages_en';
 
 const english = {
   ...sharedMessagesEn,
@@ -30,6 +32,7 @@ const english = {
   ...pollsMessagesEn,
   ...profileMessagesEn,
   ...programmeMessagesEn,
+  ...organisationMessagesEn,
   ...onboardingMessagesEn,
   ...guestMessagesEn,
 };
@@ -49,4 +52,5 @@ export const AppLocalizationsEnUs = buildTable('en_US', {
   ...profileMessagesEnUs,
   ...onboardingMessagesEnUs,
   ...guestMessagesEnUs,
+  ...organisationMessagesEnUs,
 });

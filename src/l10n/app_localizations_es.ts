@@ -10,6 +10,7 @@ import { homeMessagesEs } from './home/home_messages_es';
 import { pollsMessagesEs } from './polls/polls_messages_es';
 import { profileMessagesEs } from './profile/profile_messages_es';
 import { programmeMessagesEs } from './programme/programme_messages_es';
+import { organisationMessagesEs } from './organisation/organisation_messages_es';
 
 export const AppLocalizationsEs = buildTable('es', {
   ...sharedMessagesEs,
@@ -21,6 +22,7 @@ export const AppLocalizationsEs = buildTable('es', {
   ...pollsMessagesEs,
   ...profileMessagesEs,
   ...programmeMessagesEs,
+  ...organisationMessagesEs,
   ...onboardingMessagesEs,
   ...guestMessagesEs,
 });

@@ -10,6 +10,7 @@ import { homeMessagesFr } from './home/home_messages_fr';
 import { pollsMessagesFr } from './polls/polls_messages_fr';
 import { profileMessagesFr } from './profile/profile_messages_fr';
 import { programmeMessagesFr } from './programme/programme_messages_fr';
+import { organisationMessagesFr } from './organisation/organisation_messages_fr';
 
 export const AppLocalizationsFr = buildTable('fr', {
   ...sharedMessagesFr,
@@ -21,6 +22,7 @@ export const AppLocalizationsFr = buildTable('fr', {
   ...pollsMessagesFr,
   ...profileMessagesFr,
   ...programmeMessagesFr,
+  ...organisationMessagesFr,
   ...onboardingMessagesFr,
   ...guestMessagesFr,
 });

@@ -10,6 +10,7 @@ import { homeMessagesIt } from './home/home_messages_it';
 import { pollsMessagesIt } from './polls/polls_messages_it';
 import { profileMessagesIt } from './profile/profile_messages_it';
 import { programmeMessagesIt } from './programme/programme_messages_it';
+import { organisationMessagesIt } from './organisation/organisation_messages_it';
 
 export const AppLocalizationsIt = buildTable('it', {
   ...sharedMessagesIt,
@@ -21,6 +22,7 @@ export const AppLocalizationsIt = buildTable('it', {
   ...pollsMessagesIt,
   ...profileMessagesIt,
   ...programmeMessagesIt,
+  ...organisationMessagesIt,
   ...onboardingMessagesIt,
   ...guestMessagesIt,
 });

@@ -10,6 +10,7 @@ import { homeMessagesPt } from './home/home_messages_pt';
 import { pollsMessagesPt } from './polls/polls_messages_pt';
 import { profileMessagesPt } from './profile/profile_messages_pt';
 import { programmeMessagesPt } from './programme/programme_messages_pt';
+import { organisationMessagesPt } from './organisation/organisation_messages_pt';
 
 export const AppLocalizationsPt = buildTable('pt', {
   ...sharedMessagesPt,
@@ -21,6 +22,7 @@ export const AppLocalizationsPt = buildTable('pt', {
   ...pollsMessagesPt,
   ...profileMessagesPt,
   ...programmeMessagesPt,
+  ...organisationMessagesPt,
   ...onboardingMessagesPt,
   ...guestMessagesPt,
 });

@@ -73,6 +73,8 @@ export const NOTIFICATION_TITLE_KEYS = [
   'claimCagnotteRefusedTitle',
   'withdrawalContributorsNotifTitle',
   'withdrawalBeneficiaryNotifTitle',
+  'fundReceivedNotifTitle',
+  'fundCancelledNotifTitle',
   'notifFallbackTitle',
   'notifNewMessageTitle',
   'notifPollReminderTitle',
@@ -101,6 +103,8 @@ export const NOTIFICATION_BODY_KEYS = [
   'claimCagnotteRefusedNotifBody',
   'withdrawalContributorsNotifBody',
   'withdrawalBeneficiaryNotifBody',
+  'fundReceivedNotifBody',
+  'fundCancelledNotifBody',
   'notifFallbackBody',
 ] as const satisfies readonly MessageKey[];
 export type NotificationBodyKey = (typeof NOTIFICATION_BODY_KEYS)[number];

@@ -52,6 +52,8 @@ describe('TaskModel', () => {
     ['due yesterday but completed', -day, true, false],
     ['due tomorrow', day, false, false],
     ['due this very instant', 0, false, false],
+    ['due earlier today', -3600 * 1000, false, false],
+    ['due eight days ago', -8 * day, false, true],
     ['without a due date', null, false, false],
   ])('a task %s is overdue: %s', (_, offset, isCompleted, overdue) => {
     const now = Date.UTC(2026, 4, 10, 12);

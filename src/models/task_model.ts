@@ -87,8 +87,13 @@ export class TaskModel {
   }
 
   /** An open task whose due date has passed. */
+  /** Open with a due day that has passed: a task due today is not overdue before tomorrow. */
   get isOverdue(): boolean {
     if (this.isCompleted || this.dueDate === null) return false;
-    return this.dueDate.isBefore(DateTime.now());
+    const now = DateTime.now();
+    const due = this.dueDate;
+    return DateTime.local(due.year, due.month, due.day).isBefore(
+      DateTime.local(now.year, now.month, now.day),
+    );
   }
 }

@@ -60,16 +60,23 @@ const deviceHost = hostSpec(
 /** Stands in for a payment sheet that draws its own window. */
 const noSheet = new ChangeNotifier();
 
+/** The sheet in use when it is one whose window the root shows (the embedded or the hosted one). */
+function windowedSheet(): (ChangeNotifier & { presentation: unknown }) | null {
+  const sheet = paymentSheet();
+  if (sheet instanceof EmbeddedPaymentSheet) return sheet;
+  if (__HOSTED_BUILD__ && sheet instanceof ChangeNotifier && 'presentation' in sheet) {
+    return sheet as ChangeNotifier & { presentation: unknown };
+  }
+  return null;
+}
+
 const paymentSheetHost = hostSpec(
-  () => {
-    const sheet = paymentSheet();
-    return sheet instanceof EmbeddedPaymentSheet ? sheet : noSheet;
-  },
-  () => {
-    const sheet = paymentSheet();
-    return sheet instanceof EmbeddedPaymentSheet && sheet.presentation !== null;
-  },
-  () => import('./payments/payment_sheet_host').then((m) => m.PaymentSheetHost),
+  () => windowedSheet() ?? noSheet,
+  () => (windowedSheet()?.presentation ?? null) !== null,
+  () =>
+    __HOSTED_BUILD__
+      ? import('./hosted/hosted_payment_sheet_host').then((m) => m.HostedPaymentSheetHost)
+      : import('./payments/payment_sheet_host').then((m) => m.PaymentSheetHost),
 );
 
 const outboxHost = hostSpec(
@@ -98,11 +105,12 @@ export function PlatformHosts() {
     <>
       <LazyHost spec={deviceHost} />
       <LazyHost spec={paymentSheetHost} />
+      {/* Messages received in the foreground are shown as in-app banners on both backends. */}
+      <LazyHost spec={notificationBannerHost} />
       {AppConfig.backend === 'embedded' && (
         <>
           <LazyHost spec={outboxHost} props={{ bannerAfter }} />
           <LazyHost spec={identityChooserHost} />
-          <LazyHost spec={notificationBannerHost} />
         </>
       )}
     </>

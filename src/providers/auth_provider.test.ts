@@ -334,6 +334,25 @@ describe('AuthProvider profile creation', () => {
     expect(await provider.createProfile({ firstName: 'A', lastName: 'B', phone: PHONE })).toBe(true);
     expect(loggedLines()).toContain('linkPhoneGuests (createProfile) failed: Error: offline');
   });
+
+  it.each([
+    ['a phone account takes the typed address, trimmed', 'phone', '  ana@example.com ', 'ana@example.com'],
+    ['a phone account with a blank address keeps none', 'phone', '   ', null],
+    ['an e-mail account keeps its own address', 'email', 'other@example.com', EMAIL],
+  ] as const)('createProfile: %s', async (_, kind, typed, stored) => {
+    const provider = await startedProvider();
+    if (kind === 'phone') {
+      await provider.signInWithPhone(PHONE);
+      await provider.verifyOTP(lastSmsCode());
+    } else {
+      await provider.registerWithEmail(EMAIL, PASSWORD);
+    }
+    await settle();
+    const uid = provider.uid as string;
+    expect(await provider.createProfile({ firstName: 'A', lastName: 'B', email: typed })).toBe(true);
+    const own = (await adminStore().doc(`users/${uid}/private/profile`).get()).data() ?? {};
+    expect(own.email).toBe(stored);
+  });
 });
 
 describe('AuthProvider across users', () => {

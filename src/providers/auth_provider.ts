@@ -29,6 +29,11 @@ export interface ProfileFields {
   phone?: string | null;
   photoUrl?: string | null;
   username?: string | null;
+  /**
+   * The address the person typed, kept only when the account has none of its own (a phone
+   * sign-in); an account's own address always wins.
+   */
+  email?: string | null;
 }
 
 export interface AuthProviderOptions {
@@ -174,11 +179,12 @@ export class AuthProvider extends ChangeNotifier {
     return this.exclusive('createProfile', async () => {
       this.start();
       const phone = fields.phone ?? user.phoneNumber ?? null;
+      const email = user.email ?? (fields.email?.trim() || null);
       try {
         await this.firestore.createUser(
           new UserModel({
             id: user.uid,
-            email: user.email,
+            email,
             phone,
             firstName: fields.firstName,
             lastName: fields.lastName,

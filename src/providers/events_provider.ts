@@ -110,8 +110,9 @@ export class EventsProvider extends UserDataHolder {
     return this.attempt(() => this.firestore.updateEvent(eventId, fields));
   }
 
-  duplicateSteps(sourceEventId: string, targetEventId: string): Promise<boolean> {
-    return this.attempt(() => this.firestore.duplicateSteps(sourceEventId, targetEventId));
+  /** `shiftMs`: how far the copied moments move (the target's start less the source's). */
+  duplicateSteps(sourceEventId: string, targetEventId: string, shiftMs = 0): Promise<boolean> {
+    return this.attempt(() => this.firestore.duplicateSteps(sourceEventId, targetEventId, shiftMs));
   }
 
   duplicatePolls(sourceEventId: string, targetEventId: string): Promise<boolean> {

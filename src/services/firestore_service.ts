@@ -279,8 +279,9 @@ export class FirestoreService {
     return events.updateEvent(this.gateway, eventId, fields);
   }
 
-  duplicateSteps(sourceEventId: string, targetEventId: string): Promise<void> {
-    return events.duplicateSteps(this.gateway, sourceEventId, targetEventId);
+  /** `shiftMs`: how far the copies' times move (the target's start less the source's). */
+  duplicateSteps(sourceEventId: string, targetEventId: string, shiftMs = 0): Promise<void> {
+    return events.duplicateSteps(this.gateway, sourceEventId, targetEventId, shiftMs);
   }
 
   duplicatePolls(sourceEventId: string, targetEventId: string): Promise<void> {
@@ -322,6 +323,15 @@ export class FirestoreService {
 
   setGuest(guest: GuestModel, options?: { notify?: boolean }): Promise<void> {
     return guests.setGuest(this.gateway, guest, options);
+  }
+
+  /** Pending, never-notified records on the target event for the people of `userIds`. */
+  copyGuestsAsPending(
+    sourceEventId: string,
+    targetEventId: string,
+    userIds: readonly string[],
+  ): Promise<void> {
+    return guests.copyGuestsAsPending(this.gateway, sourceEventId, targetEventId, userIds);
   }
 
   updateGuestStatus(eventId: string, userId: string, status: GuestStatus): Promise<void> {
@@ -408,6 +418,14 @@ export class FirestoreService {
 
   deleteUser(userId: string): Promise<void> {
     return people.deleteUser(this.gateway, userId);
+  }
+
+  /**
+   * Deletes the signed-in account with all its data in one backend operation: refused, with
+   * nothing erased, for an old sign-in or while money is owed to or held for the user.
+   */
+  async deleteAccount(): Promise<void> {
+    await this.gateway.callBackend('deleteAccount', {});
   }
 
   importUserContacts(userId: string, contacts: readonly UserContactModel[]): Promise<number> {
@@ -531,6 +549,13 @@ export class FirestoreService {
 
   updateGrouping(groupingId: string, fields: DocumentData): Promise<void> {
     return this.updateDoc(this.groupingsRef.doc(groupingId), fields);
+  }
+
+  /** New "order" values for some of the event's groupings, written together or not at all. */
+  async reorderGroupings(orders: readonly { id: string; order: number }[]): Promise<void> {
+    const batch = this.db.batch();
+    for (const { id, order } of orders) batch.update(this.groupingsRef.doc(id), { order });
+    await batch.commit();
   }
 
   deleteGrouping(groupingId: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { useFakeClock } from '../platform/clock/clock';
+import { privateCollection } from '../platform/functions/embedded/backend_private';
 import { backendPageOf } from '../platform/functions/embedded/backend_settings';
-import { EXPORT_TTL_MS, readExport } from '../platform/functions/embedded/data_export';
+import { readExport } from '../platform/functions/embedded/data_export';
 import { seedEvent, signUp } from '../platform/functions/embedded/embedded_test_kit';
 import { setFunctions } from '../platform/functions/functions';
 import { FunctionsError } from '../platform/functions/functions_error';
@@ -97,11 +98,62 @@ describe('GdprService against the embedded backend', () => {
     expect(await readExport(adminStore(), page?.params.get('id') ?? '', 'guessed-key')).toHaveProperty(
       'error',
     );
-    fake.advance(EXPORT_TTL_MS);
+    // Kept the seven days the app promises, then gone from the backend as well.
+    fake.advance(7 * 24 * 60 * 60 * 1000 - 1);
+    expect(
+      await readExport(adminStore(), page?.params.get('id') ?? '', page?.params.get('key') ?? ''),
+    ).toHaveProperty('json');
+    fake.advance(1);
     expect(
       await readExport(adminStore(), page?.params.get('id') ?? '', page?.params.get('key') ?? ''),
     ).toEqual({
       error: expect.stringMatching(/expiré/),
+    });
+    expect((await privateCollection(adminStore(), 'exports').get()).size).toBe(0);
+  });
+
+  it('holds what the user takes part in, and not other people’s share of it', async () => {
+    const other = await signUp('Autre');
+    const uid = await signUp('Lina');
+    const db = adminStore();
+    await seedEvent('co', { organizerId: other, coOrganizerIds: [uid] });
+    await seedEvent('elsewhere', { organizerId: other });
+    const pairs: [string, Record<string, unknown>, Record<string, unknown>][] = [
+      ['conversations', { participants: [uid, other] }, { participants: [other, 'z'] }],
+      ['gifts', { eventId: 'co', createdBy: uid }, { eventId: 'co', createdBy: other }],
+      ['steps', { eventId: 'co', invitedUserIds: [uid] }, { eventId: 'co', invitedUserIds: [other] }],
+      ['tasks', { eventId: 'co', assignedToUserId: uid }, { eventId: 'co', assignedToUserId: other }],
+      ['expenses', { eventId: 'co', paidByUserId: uid }, { eventId: 'co', paidByUserId: other }],
+      ['event_roles', { eventId: 'co', assignedToUserId: uid }, { eventId: 'co', assignedToUserId: other }],
+    ];
+    for (const [collection, mine, theirs] of pairs) {
+      await db.doc(`${collection}/mine`).set(mine);
+      await db.doc(`${collection}/theirs`).set(theirs);
+    }
+    await db.doc('gifts/reserved').set({ eventId: 'co', createdBy: other, reservedByUserId: uid });
+    const page = backendPageOf((await new GdprService().requestExport()).url);
+    const download = await readExport(db, page?.params.get('id') ?? '', page?.params.get('key') ?? '');
+    if (!('json' in download)) throw new Error(download.error);
+    const ids = (list: { id: string }[]) => list.map((doc) => doc.id);
+    const archive = JSON.parse(download.json);
+    expect({
+      coOrganizedEvents: ids(archive.coOrganizedEvents),
+      conversations: ids(archive.conversations),
+      giftsAdded: ids(archive.giftsAdded),
+      giftsReserved: ids(archive.giftsReserved),
+      moments: ids(archive.moments),
+      tasksAssigned: ids(archive.tasksAssigned),
+      expensesPaid: ids(archive.expensesPaid),
+      roles: ids(archive.roles),
+    }).toEqual({
+      coOrganizedEvents: ['co'],
+      conversations: ['mine'],
+      giftsAdded: ['mine'],
+      giftsReserved: ['reserved'],
+      moments: ['mine'],
+      tasksAssigned: ['mine'],
+      expensesPaid: ['mine'],
+      roles: ['mine'],
     });
   });
 

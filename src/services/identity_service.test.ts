@@ -4,7 +4,11 @@ import { useFakeClock } from '../platform/clock/clock';
 import { backendPageOf, setBackendAdminUids } from '../platform/functions/embedded/backend_settings';
 import { seedEvent, signInAs, signUp } from '../platform/functions/embedded/embedded_test_kit';
 import { confirmEmailIdentity } from '../platform/functions/embedded/identities';
-import { INVITE_TOKEN_TTL_SECONDS, verifyInviteToken } from '../platform/functions/embedded/invitations';
+import {
+  INVITE_EMAILS_PER_DAY,
+  INVITE_TOKEN_TTL_SECONDS,
+  verifyInviteToken,
+} from '../platform/functions/embedded/invitations';
 import { setFunctions } from '../platform/functions/functions';
 import { FunctionsError } from '../platform/functions/functions_error';
 import { outbox } from '../platform/outbox/outbox';
@@ -229,6 +233,30 @@ describe('IdentityService against the embedded backend', () => {
       eventId: 'evt',
       email: 'ami@example.com',
     });
+  });
+
+  it('refuses a second invitation to one address, and a twenty-first, within a day', async () => {
+    const fake = useFakeClock();
+    const organizerId = await signUp('Orla');
+    await seedEvent('evt', { organizerId });
+    const send = (email: string) =>
+      new IdentityService().sendEventInvite(email, 'evt', null).then(
+        () => 'sent',
+        (e: unknown) => (e as FunctionsError).code,
+      );
+    expect(await send('ami@example.com')).toBe('sent');
+    expect(await send('AMI@example.com')).toBe('resource-exhausted');
+    for (let i = 1; i < INVITE_EMAILS_PER_DAY; i++) expect(await send(`ami${i}@example.com`)).toBe('sent');
+    expect(await send('encore@example.com')).toBe('resource-exhausted');
+    expect(outbox().entries).toHaveLength(INVITE_EMAILS_PER_DAY);
+
+    // Another sender has limits of its own; a day later the first one may send again.
+    const coId = await signUp('Cora');
+    await seedEvent('evt', { organizerId, coOrganizerIds: [coId] });
+    expect(await send('ami@example.com')).toBe('sent');
+    await signInAs('Orla');
+    fake.advance(24 * 60 * 60 * 1000);
+    expect(await send('ami@example.com')).toBe('sent');
   });
 });
 

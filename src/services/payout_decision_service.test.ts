@@ -12,6 +12,7 @@ async function fund(status = 'collecting') {
   await seedEvent('e1', {
     organizerId: org,
     honoreeIds: [hon],
+    honoreesCanSeeEvent: true,
     potCommunEnabled: true,
     cagnotteStatus: status,
   });

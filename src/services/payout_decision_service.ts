@@ -22,11 +22,38 @@ export class PayoutDecisionService {
     return this.call(eventId, null);
   }
 
+  /** The organiser reminds a beneficiary other than themselves that the fund waits for them. */
+  async remind(eventId: string): Promise<void> {
+    await this.guarded(
+      () => this.functions.call('remindPayoutBeneficiary', { eventId }),
+      'Erreur lors du rappel',
+    );
+  }
+
+  /**
+   * Whether the person's payout account is onboarded and ready, as the backend knows it: asked
+   * about oneself, or by the organiser of `eventId` about a possible beneficiary of its fund.
+   */
+  async isPayoutReady(eventId: string, userId: string): Promise<boolean> {
+    const result = await this.guarded(
+      () => this.functions.call('payoutAccountReady', { eventId, userId }),
+      'Erreur lors de la vérification du compte',
+    );
+    return typeof result === 'object' && result !== null && (result as { ready?: unknown }).ready === true;
+  }
+
   private async call(eventId: string, beneficiaryId: string | null): Promise<void> {
+    await this.guarded(
+      () => this.functions.call(FUNCTION, { eventId, beneficiaryId }),
+      'Erreur lors de la décision',
+    );
+  }
+
+  private async guarded<T>(call: () => Promise<T>, fallback: string): Promise<T> {
     try {
-      await this.functions.call(FUNCTION, { eventId, beneficiaryId });
+      return await call();
     } catch (error) {
-      if (isFunctionsError(error)) throw new PaymentException(error.message || 'Erreur lors de la décision');
+      if (isFunctionsError(error)) throw new PaymentException(error.message || fallback);
       throw error;
     }
   }

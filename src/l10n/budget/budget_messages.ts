@@ -289,6 +289,11 @@ export interface BudgetMessages {
   contribHistoryFeesNote(fees: string): string;
   refundReceivedCount(count: number): string;
 
+  /** Notifications the backend sends when a fund is paid out or cancelled. */
+  readonly fundReceivedNotifTitle: string;
+  fundReceivedNotifBody(amount: string, event: string): string;
+  readonly fundCancelledNotifTitle: string;
+  fundCancelledNotifBody(amount: string, event: string): string;
   // Budget settings and expense list: names of controls
   /** The planned amount field of the category row named `name`. */
   budgetConfigCategoryAmountLabel(name: string): string;
@@ -333,6 +338,8 @@ export const budgetMessageParams = {
   contribHistoryCount: [intParam('count')],
   contribHistoryFeesNote: [textParam('fees')],
   refundReceivedCount: [intParam('count')],
+  fundReceivedNotifBody: [textParam('amount'), textParam('event')],
+  fundCancelledNotifBody: [textParam('amount'), textParam('event')],
   budgetConfigCategoryAmountLabel: [textParam('name')],
   budgetConfigCategoryDeleteLabel: [textParam('name')],
 } as const satisfies ParamLists<BudgetMessages>;

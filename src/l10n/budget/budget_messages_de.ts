@@ -220,7 +220,7 @@ export const budgetMessagesDe: BudgetMessages = {
     'Alle, die eingezahlt haben, werden über deine Entscheidung informiert. Das ist endgültig.',
   withdrawalInfoFinal: 'Wer eingezahlt hat, wird über deine Entscheidung informiert. Das ist endgültig.',
   withdrawalCancelDecisionBody:
-    'Du kannst den Empfänger danach neu wählen. Die betroffene Person wird darüber informiert.',
+    'Du kannst den Empfänger danach neu wählen. Die Gemeinschaftskasse sammelt wieder.',
   withdrawalTransferInProgress: '💸 Stripe-Überweisung läuft.',
   withdrawalPendingTransferBody:
     'Stripe-Überweisung läuft. Der Empfänger erhält das Geld innerhalb von 1 bis 3 Werktagen.',
@@ -237,7 +237,7 @@ export const budgetMessagesDe: BudgetMessages = {
   withdrawalFinalNoticeTransfer: (name) =>
     `${name} erhält eine Benachrichtigung, um das Konto einzurichten. Alle, die eingezahlt haben, werden informiert.`,
   withdrawalTransferInitiated: (name) =>
-    `Auszahlung an ${name} gestartet. Eine Benachrichtigung wurde gesendet.`,
+    `${name} wurde benachrichtigt. Die Auszahlung startet, sobald das Bankkonto eingerichtet ist.`,
   withdrawalOptionSelfSubtitle: (amount) =>
     `Um das Geschenk selbst zu kaufen.\nDu erhältst ${amount} auf dein Bankkonto.`,
   withdrawalOptionHonoreeTitle: (name) => `An ${name} auszahlen`,
@@ -297,6 +297,14 @@ export const budgetMessagesDe: BudgetMessages = {
   contribHistoryFeesNote: (fees) => `inkl. ${fees} Gebühren`,
   refundReceivedCount: (count) =>
     plural(count, { one: '1 Erstattung erhalten', other: `${plainInt(count)} Erstattungen erhalten` }),
+
+  // Notifications the backend sends when a fund is paid out or cancelled.
+  fundReceivedNotifTitle: '💸 Gemeinschaftskasse ausgezahlt',
+  fundReceivedNotifBody: (amount, event) =>
+    `${amount} aus der Gemeinschaftskasse von „${event}“ wurden auf dein Bankkonto ausgezahlt.`,
+  fundCancelledNotifTitle: 'Gemeinschaftskasse storniert',
+  fundCancelledNotifBody: (amount, event) =>
+    `Die Gemeinschaftskasse von „${event}“ wurde storniert. Deine ${amount} werden erstattet.`,
   budgetConfigCategoryAmountLabel: (name) => `Geplanter Betrag: ${textForm(name)}`,
   budgetConfigCategoryDeleteLabel: (name) => `${textForm(name)} löschen`,
 };

@@ -214,7 +214,7 @@ export const budgetMessagesEn: BudgetMessages = {
   withdrawalFinalNoticeSelf: 'All contributors will be notified of your decision. This action is final.',
   withdrawalInfoFinal: 'Contributors will be notified of your decision. This action is final.',
   withdrawalCancelDecisionBody:
-    'You will be able to choose the beneficiary again. This will notify the person concerned.',
+    'You will be able to choose the beneficiary again. The pool fund goes back to collecting.',
   withdrawalTransferInProgress: 'Stripe transfer in progress.',
   withdrawalPendingTransferBody:
     'Stripe transfer in progress. The beneficiary will receive the money within 1 to 3 working days.',
@@ -230,7 +230,8 @@ export const budgetMessagesEn: BudgetMessages = {
     `${name} will receive ${amount} on their bank account (after setup).`,
   withdrawalFinalNoticeTransfer: (name) =>
     `${name} will receive a notification to set up their account. All contributors will be notified.`,
-  withdrawalTransferInitiated: (name) => `Payout initiated to ${name}. They have been notified.`,
+  withdrawalTransferInitiated: (name) =>
+    `${name} has been notified. The payout will start once their bank account is set up.`,
   withdrawalOptionSelfSubtitle: (amount) =>
     `To buy the gift yourself.\nYou will receive ${amount} on your bank account.`,
   withdrawalOptionHonoreeTitle: (name) => `Pay out to ${name}`,
@@ -291,6 +292,14 @@ export const budgetMessagesEn: BudgetMessages = {
   contribHistoryFeesNote: (fees) => `incl. ${fees} fees`,
   refundReceivedCount: (count) =>
     plural(count, { one: '1 refund received', other: `${plainInt(count)} refunds received` }),
+
+  // Notifications the backend sends when a fund is paid out or cancelled.
+  fundReceivedNotifTitle: '💸 Pool fund paid out',
+  fundReceivedNotifBody: (amount, event) =>
+    `${amount} from the pool fund of "${event}" has been paid to your bank account.`,
+  fundCancelledNotifTitle: 'Pool fund cancelled',
+  fundCancelledNotifBody: (amount, event) =>
+    `The pool fund of "${event}" was cancelled. Your ${amount} will be refunded.`,
   budgetConfigCategoryAmountLabel: (name) => `Planned amount: ${textForm(name)}`,
   budgetConfigCategoryDeleteLabel: (name) => `Delete ${textForm(name)}`,
 };

@@ -20,4 +20,7 @@ export const budgetMessagesEnUs = {
   withdrawalNotOrganizerTitle: 'Reserved for the organizer',
   withdrawalNotOrganizerBody: 'Only the main organizer can withdraw the pool fund.',
   cagnotteConfigNotAllowed: 'Only the organizer and co-organizers can change the pool fund.',
+  fundCancelledNotifTitle: 'Pool fund canceled',
+  fundCancelledNotifBody: (amount, event) =>
+    `The pool fund of "${event}" was canceled. Your ${amount} will be refunded.`,
 } satisfies Partial<BudgetMessages>;

@@ -214,8 +214,7 @@ export const budgetMessagesEs: BudgetMessages = {
   withdrawalFinalNoticeSelf:
     'Avisaremos a todos los que han aportado de tu decisión. Esta acción es definitiva.',
   withdrawalInfoFinal: 'Avisaremos de tu decisión a quienes han aportado. Esta acción es definitiva.',
-  withdrawalCancelDecisionBody:
-    'Podrás volver a elegir al beneficiario. Esta anulación avisará a la persona afectada.',
+  withdrawalCancelDecisionBody: 'Podrás volver a elegir al beneficiario. El bote vuelve a recaudar.',
   withdrawalTransferInProgress: '💸 Transferencia de Stripe en curso.',
   withdrawalPendingTransferBody:
     'Transferencia de Stripe en curso. El beneficiario recibirá el dinero en 1 a 3 días hábiles.',
@@ -231,7 +230,8 @@ export const budgetMessagesEs: BudgetMessages = {
     `${name} recibirá ${amount} en su cuenta bancaria (tras configurarla).`,
   withdrawalFinalNoticeTransfer: (name) =>
     `${name} recibirá una notificación para configurar su cuenta. Avisaremos a todos los que han aportado.`,
-  withdrawalTransferInitiated: (name) => `Pago iniciado a ${name}. Le hemos enviado una notificación.`,
+  withdrawalTransferInitiated: (name) =>
+    `Hemos avisado a ${name}. El pago saldrá cuando configure su cuenta bancaria.`,
   withdrawalOptionSelfSubtitle: (amount) =>
     `Para comprar el regalo tú mismo.\nRecibirás ${amount} en tu cuenta bancaria.`,
   withdrawalOptionHonoreeTitle: (name) => `Pagar a ${name}`,
@@ -292,6 +292,14 @@ export const budgetMessagesEs: BudgetMessages = {
   contribHistoryFeesNote: (fees) => `incluye ${fees} de comisiones`,
   refundReceivedCount: (count) =>
     plural(count, { one: '1 reembolso recibido', other: `${plainInt(count)} reembolsos recibidos` }),
+
+  // Notifications the backend sends when a fund is paid out or cancelled.
+  fundReceivedNotifTitle: '💸 Bote pagado',
+  fundReceivedNotifBody: (amount, event) =>
+    `${amount} del bote de «${event}» se han pagado en tu cuenta bancaria.`,
+  fundCancelledNotifTitle: 'Bote cancelado',
+  fundCancelledNotifBody: (amount, event) =>
+    `El bote de «${event}» se ha cancelado. Te devolveremos tus ${amount}.`,
   budgetConfigCategoryAmountLabel: (name) => `Importe previsto: ${textForm(name)}`,
   budgetConfigCategoryDeleteLabel: (name) => `Eliminar ${textForm(name)}`,
 };

@@ -219,7 +219,7 @@ export const budgetMessagesFr: BudgetMessages = {
     'Tous les contributeurs seront prévenus de ta décision. Cette action est définitive.',
   withdrawalInfoFinal: 'Les contributeurs seront prévenus de ta décision. Cette action est définitive.',
   withdrawalCancelDecisionBody:
-    'Tu pourras à nouveau choisir le bénéficiaire. Cette annulation préviendra la personne concernée.',
+    'Tu pourras à nouveau choisir le bénéficiaire. La cagnotte reprend la collecte.',
   withdrawalTransferInProgress: '💸 Virement Stripe en cours.',
   withdrawalPendingTransferBody:
     "Virement Stripe en cours. Le bénéficiaire recevra l'argent sous 1 à 3 jours ouvrés.",
@@ -235,7 +235,8 @@ export const budgetMessagesFr: BudgetMessages = {
     `${name} recevra ${amount} sur son compte bancaire (après configuration).`,
   withdrawalFinalNoticeTransfer: (name) =>
     `${name} recevra une notification pour configurer son compte. Tous les contributeurs seront prévenus.`,
-  withdrawalTransferInitiated: (name) => `Versement initié à ${name}. Une notification lui a été envoyée.`,
+  withdrawalTransferInitiated: (name) =>
+    `Une notification a été envoyée à ${name}. Le versement partira une fois son compte bancaire configuré.`,
   withdrawalOptionSelfSubtitle: (amount) =>
     `Pour acheter le cadeau toi-même.\nTu recevras ${amount} sur ton compte bancaire.`,
   withdrawalOptionHonoreeTitle: (name) => `Verser à ${name}`,
@@ -295,6 +296,14 @@ export const budgetMessagesFr: BudgetMessages = {
   contribHistoryFeesNote: (fees) => `dont ${fees} de frais`,
   refundReceivedCount: (count) =>
     plural(count, { one: '1 remboursement reçu', other: `${plainInt(count)} remboursements reçus` }),
+
+  // Notifications the backend sends when a fund is paid out or cancelled.
+  fundReceivedNotifTitle: '💸 Cagnotte versée',
+  fundReceivedNotifBody: (amount, event) =>
+    `${amount} de la cagnotte de «\u00a0${event}\u00a0» ont été versés sur ton compte bancaire.`,
+  fundCancelledNotifTitle: 'Cagnotte annulée',
+  fundCancelledNotifBody: (amount, event) =>
+    `La cagnotte de «\u00a0${event}\u00a0» a été annulée. Tes ${amount} te seront remboursés.`,
   budgetConfigCategoryAmountLabel: (name) => `Montant prévu\u00a0: ${textForm(name)}`,
   budgetConfigCategoryDeleteLabel: (name) => `Supprimer ${textForm(name)}`,
 };

@@ -216,8 +216,7 @@ export const budgetMessagesIt: BudgetMessages = {
   withdrawalFinalNoticeSelf:
     'Tutti i contributori saranno avvisati della tua decisione. Questa azione è definitiva.',
   withdrawalInfoFinal: 'I contributori saranno avvisati della tua decisione. Questa azione è definitiva.',
-  withdrawalCancelDecisionBody:
-    "Potrai scegliere di nuovo il beneficiario. L'annullamento avviserà la persona interessata.",
+  withdrawalCancelDecisionBody: 'Potrai scegliere di nuovo il beneficiario. La colletta torna a raccogliere.',
   withdrawalTransferInProgress: '💸 Bonifico Stripe in corso.',
   withdrawalPendingTransferBody:
     'Bonifico Stripe in corso. Il beneficiario riceverà il denaro entro 1-3 giorni lavorativi.',
@@ -233,7 +232,8 @@ export const budgetMessagesIt: BudgetMessages = {
     `${name} riceverà ${amount} sul suo conto bancario (dopo la configurazione).`,
   withdrawalFinalNoticeTransfer: (name) =>
     `${name} riceverà una notifica per configurare il suo conto. Tutti i contributori saranno avvisati.`,
-  withdrawalTransferInitiated: (name) => `Versamento avviato a ${name}. Gli è stata inviata una notifica.`,
+  withdrawalTransferInitiated: (name) =>
+    `Abbiamo avvisato ${name}. Il versamento partirà quando avrà configurato il conto bancario.`,
   withdrawalOptionSelfSubtitle: (amount) =>
     `Per comprare il regalo tu stesso.\nRiceverai ${amount} sul tuo conto bancario.`,
   withdrawalOptionHonoreeTitle: (name) => `Versa a ${name}`,
@@ -293,6 +293,14 @@ export const budgetMessagesIt: BudgetMessages = {
   contribHistoryFeesNote: (fees) => `di cui ${fees} di commissioni`,
   refundReceivedCount: (count) =>
     plural(count, { one: '1 rimborso ricevuto', other: `${plainInt(count)} rimborsi ricevuti` }),
+
+  // Notifications the backend sends when a fund is paid out or cancelled.
+  fundReceivedNotifTitle: '💸 Colletta versata',
+  fundReceivedNotifBody: (amount, event) =>
+    `${amount} della colletta di «${event}» sono stati versati sul tuo conto bancario.`,
+  fundCancelledNotifTitle: 'Colletta annullata',
+  fundCancelledNotifBody: (amount, event) =>
+    `La colletta di «${event}» è stata annullata. I tuoi ${amount} ti saranno rimborsati.`,
   budgetConfigCategoryAmountLabel: (name) => `Importo previsto: ${textForm(name)}`,
   budgetConfigCategoryDeleteLabel: (name) => `Elimina ${textForm(name)}`,
 };

@@ -214,8 +214,7 @@ export const budgetMessagesPt: BudgetMessages = {
   withdrawalHonoreeFallback: 'o homenageado',
   withdrawalFinalNoticeSelf: 'Todos os contribuidores serão avisados da sua decisão. Esta ação é definitiva.',
   withdrawalInfoFinal: 'Os contribuidores serão avisados da sua decisão. Esta ação é definitiva.',
-  withdrawalCancelDecisionBody:
-    'Poderá voltar a escolher o beneficiário. Esta anulação avisará a pessoa em causa.',
+  withdrawalCancelDecisionBody: 'Poderá voltar a escolher o beneficiário. O fundo comum volta a recolher.',
   withdrawalTransferInProgress: '💸 Transferência Stripe em curso.',
   withdrawalPendingTransferBody:
     'Transferência Stripe em curso. O beneficiário receberá o dinheiro em 1 a 3 dias úteis.',
@@ -231,7 +230,8 @@ export const budgetMessagesPt: BudgetMessages = {
     `${name} vai receber ${amount} na sua conta bancária (após a configuração).`,
   withdrawalFinalNoticeTransfer: (name) =>
     `${name} vai receber uma notificação para configurar a conta. Todos os contribuidores serão avisados.`,
-  withdrawalTransferInitiated: (name) => `Pagamento iniciado para ${name}. Foi enviada uma notificação.`,
+  withdrawalTransferInitiated: (name) =>
+    `Foi enviada uma notificação a ${name}. O pagamento será feito quando configurar a conta bancária.`,
   withdrawalOptionSelfSubtitle: (amount) =>
     `Para comprar o presente.\nVai receber ${amount} na sua conta bancária.`,
   withdrawalOptionHonoreeTitle: (name) => `Pagar a ${name}`,
@@ -291,6 +291,14 @@ export const budgetMessagesPt: BudgetMessages = {
   contribHistoryFeesNote: (fees) => `inclui ${fees} de taxas`,
   refundReceivedCount: (count) =>
     plural(count, { one: '1 reembolso recebido', other: `${plainInt(count)} reembolsos recebidos` }),
+
+  // Notifications the backend sends when a fund is paid out or cancelled.
+  fundReceivedNotifTitle: '💸 Fundo comum pago',
+  fundReceivedNotifBody: (amount, event) =>
+    `${amount} do fundo comum de «${event}» foram pagos na sua conta bancária.`,
+  fundCancelledNotifTitle: 'Fundo comum cancelado',
+  fundCancelledNotifBody: (amount, event) =>
+    `O fundo comum de «${event}» foi cancelado. Os seus ${amount} serão reembolsados.`,
   budgetConfigCategoryAmountLabel: (name) => `Montante previsto: ${textForm(name)}`,
   budgetConfigCategoryDeleteLabel: (name) => `Eliminar ${textForm(name)}`,
 };

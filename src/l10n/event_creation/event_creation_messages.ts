@@ -450,6 +450,20 @@ export interface EventCreationMessages {
   readonly createEventNoDates: string;
   /** The drag handle of the poll sheet. */
   readonly createEventPollSheetHandle: string;
+
+  // Co-organisers, edit and duplicate: access, validation and partial outcomes
+  /** The co-organisers, edit and duplicate screens refuse anyone but the organiser side. */
+  readonly eventManageAccessDeniedTitle: string;
+  readonly eventManageAccessDeniedBody: string;
+  readonly eventManageAccessDeniedBack: string;
+  /** Over the co-organisers list when a co-organiser views it. */
+  readonly coOrganizersReadOnlyBanner: string;
+  /** The budget text is no amount. */
+  readonly editEventBudgetInvalid: string;
+  /** A series save stopped at a failed write: `count` events were updated before it. */
+  editEventSeriesPartlyUpdated(count: number, error: string): string;
+  /** The duplicated event exists, but copying its moments or polls failed. */
+  readonly duplicateEventCopyIncomplete: string;
 }
 
 /** The names under which callers pass these messages' parameters. */
@@ -461,6 +475,7 @@ export const eventCreationMessageParams = {
   qrInviteGuestsCount: [intParam('count')],
   qrInviteShareMessage: [textParam('event'), textParam('link')],
   editEventSeriesUpdated: [intParam('count')],
+  editEventSeriesPartlyUpdated: [intParam('count'), textParam('error')],
   createEventSeriesCreated: [intParam('count')],
   createEventSeriesPartlyCreated: [intParam('created'), intParam('dates')],
   duplicateEventCopyOf: [textParam('title')],

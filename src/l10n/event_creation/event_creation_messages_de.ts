@@ -432,4 +432,16 @@ export const eventCreationMessagesDe: EventCreationMessages = {
   createEventAmountInvalid: 'Gib den Betrag als Zahl ein (zum Beispiel 12,5).',
   createEventNoDates: 'Die Serie hat keinen Termin: Prüfe das Enddatum.',
   createEventPollSheetHandle: 'Höhe des Bereichs',
+  // Co-organisers, edit and duplicate: access, validation and partial outcomes
+  eventManageAccessDeniedTitle: 'Zugriff eingeschränkt',
+  eventManageAccessDeniedBody:
+    'Nur der Organisator und die Mitorganisator(inn)en des Events können diese Seite öffnen.',
+  eventManageAccessDeniedBack: 'Event ansehen',
+  coOrganizersReadOnlyBanner:
+    'Nur der Organisator kann Mitorganisator(inn)en hinzufügen oder entfernen und ihre Rechte ändern.',
+  editEventBudgetInvalid: 'Gib einen Betrag ein, zum Beispiel 500 oder 12,50',
+  editEventSeriesPartlyUpdated: (count, error) =>
+    `${plainInt(count)} Events aktualisiert, dann wurde das Speichern abgebrochen: ${error}`,
+  duplicateEventCopyIncomplete:
+    'Die Kopie wurde erstellt, aber einige Programmpunkte oder Umfragen konnten nicht kopiert werden.',
 };

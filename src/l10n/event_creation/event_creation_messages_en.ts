@@ -429,4 +429,13 @@ export const eventCreationMessagesEn: EventCreationMessages = {
   createEventAmountInvalid: 'Enter the amount as a number (for example 12.5).',
   createEventNoDates: 'The series has no date: check the end date.',
   createEventPollSheetHandle: 'Sheet height',
+  // Co-organisers, edit and duplicate: access, validation and partial outcomes
+  eventManageAccessDeniedTitle: 'Access restricted',
+  eventManageAccessDeniedBody: "Only the event's organiser and co-organisers can open this page.",
+  eventManageAccessDeniedBack: 'View the event',
+  coOrganizersReadOnlyBanner: 'Only the organiser can add or remove co-organisers and change their rights.',
+  editEventBudgetInvalid: 'Enter an amount, for example 500 or 12.50',
+  editEventSeriesPartlyUpdated: (count, error) =>
+    `${plainInt(count)} events updated, then the saving stopped: ${error}`,
+  duplicateEventCopyIncomplete: 'The copy was created, but some moments or polls could not be copied.',
 };

@@ -433,4 +433,16 @@ export const eventCreationMessagesEs: EventCreationMessages = {
   createEventAmountInvalid: 'Introduce el importe en cifras (por ejemplo 12,5).',
   createEventNoDates: 'La serie no tiene ninguna fecha: revisa la fecha de fin.',
   createEventPollSheetHandle: 'Altura del panel',
+  // Co-organisers, edit and duplicate: access, validation and partial outcomes
+  eventManageAccessDeniedTitle: 'Acceso restringido',
+  eventManageAccessDeniedBody:
+    'Solo el organizador y los coorganizadores del evento pueden abrir esta página.',
+  eventManageAccessDeniedBack: 'Ver el evento',
+  coOrganizersReadOnlyBanner:
+    'Solo el organizador puede añadir o quitar coorganizadores y cambiar sus permisos.',
+  editEventBudgetInvalid: 'Introduce un importe, por ejemplo 500 o 12,50',
+  editEventSeriesPartlyUpdated: (count, error) =>
+    `${plainInt(count)} eventos actualizados; después el guardado se detuvo: ${error}`,
+  duplicateEventCopyIncomplete:
+    'La copia se ha creado, pero algunos momentos o encuestas no se han podido copiar.',
 };

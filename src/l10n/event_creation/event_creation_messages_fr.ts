@@ -438,4 +438,16 @@ export const eventCreationMessagesFr: EventCreationMessages = {
   createEventAmountInvalid: 'Saisissez un montant en chiffres (par exemple 12,5).',
   createEventNoDates: 'La série ne compte aucune date\u00a0: vérifiez la date de fin.',
   createEventPollSheetHandle: 'Hauteur du panneau',
+  // Co-organisers, edit and duplicate: access, validation and partial outcomes
+  eventManageAccessDeniedTitle: 'Accès réservé',
+  eventManageAccessDeniedBody:
+    "Seuls l'organisateur et les co-organisateurs de l'événement peuvent ouvrir cette page.",
+  eventManageAccessDeniedBack: "Voir l'événement",
+  coOrganizersReadOnlyBanner:
+    "Seul l'organisateur peut ajouter ou retirer des co-organisateurs et modifier leurs droits.",
+  editEventBudgetInvalid: 'Saisissez un montant, par exemple 500 ou 12,50',
+  editEventSeriesPartlyUpdated: (count, error) =>
+    `${plainInt(count)} événements mis à jour, puis l'enregistrement s'est arrêté\u00a0: ${error}`,
+  duplicateEventCopyIncomplete:
+    "La copie est créée, mais certains moments ou sondages n'ont pas pu être copiés.",
 };

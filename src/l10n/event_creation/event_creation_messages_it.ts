@@ -433,4 +433,16 @@ export const eventCreationMessagesIt: EventCreationMessages = {
   createEventAmountInvalid: "Inserisci l'importo in cifre (per esempio 12,5).",
   createEventNoDates: 'La serie non ha nessuna data: controlla la data di fine.',
   createEventPollSheetHandle: 'Altezza del pannello',
+  // Co-organisers, edit and duplicate: access, validation and partial outcomes
+  eventManageAccessDeniedTitle: 'Accesso riservato',
+  eventManageAccessDeniedBody:
+    "Solo l'organizzatore e i co-organizzatori dell'evento possono aprire questa pagina.",
+  eventManageAccessDeniedBack: "Vedi l'evento",
+  coOrganizersReadOnlyBanner:
+    "Solo l'organizzatore può aggiungere o rimuovere co-organizzatori e modificarne i permessi.",
+  editEventBudgetInvalid: 'Inserisci un importo, per esempio 500 o 12,50',
+  editEventSeriesPartlyUpdated: (count, error) =>
+    `${plainInt(count)} eventi aggiornati, poi il salvataggio si è interrotto: ${error}`,
+  duplicateEventCopyIncomplete:
+    'La copia è stata creata, ma alcuni momenti o sondaggi non sono stati copiati.',
 };

@@ -432,4 +432,15 @@ export const eventCreationMessagesPt: EventCreationMessages = {
   createEventAmountInvalid: 'Introduza o valor em algarismos (por exemplo 12,5).',
   createEventNoDates: 'A série não tem nenhuma data: verifique a data de fim.',
   createEventPollSheetHandle: 'Altura do painel',
+  // Co-organisers, edit and duplicate: access, validation and partial outcomes
+  eventManageAccessDeniedTitle: 'Acesso reservado',
+  eventManageAccessDeniedBody: 'Só o organizador e os coorganizadores do evento podem abrir esta página.',
+  eventManageAccessDeniedBack: 'Ver o evento',
+  coOrganizersReadOnlyBanner:
+    'Só o organizador pode adicionar ou retirar coorganizadores e alterar os respetivos direitos.',
+  editEventBudgetInvalid: 'Introduza um montante, por exemplo 500 ou 12,50',
+  editEventSeriesPartlyUpdated: (count, error) =>
+    `${plainInt(count)} eventos atualizados; depois, a gravação parou: ${error}`,
+  duplicateEventCopyIncomplete:
+    'A cópia foi criada, mas alguns momentos ou sondagens não puderam ser copiados.',
 };

@@ -37,6 +37,11 @@ export interface MessagingMessages {
   // Accessible names of the chats' icon-only controls (not shown as text; back is the shared one)
   readonly chatSendLabel: string;
   readonly chatCloseLabel: string;
+  /** The crew tab's button that declines a friend request. */
+  readonly conversationsDeclineLabel: string;
+  /** The ticks of an own private message the other has read, and of one not read yet. */
+  readonly privateChatReadLabel: string;
+  readonly privateChatSentLabel: string;
 
   // Shared by the event chat and the private chat
   readonly chatAttachPhoto: string;

@@ -30,6 +30,9 @@ export const messagingMessagesDe: MessagingMessages = {
 
   chatSendLabel: 'Senden',
   chatCloseLabel: 'Schließen',
+  conversationsDeclineLabel: 'Ablehnen',
+  privateChatReadLabel: 'Gelesen',
+  privateChatSentLabel: 'Gesendet',
 
   chatAttachPhoto: 'Foto',
   chatContextCopy: 'Kopieren',

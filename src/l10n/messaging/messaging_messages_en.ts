@@ -31,6 +31,9 @@ export const messagingMessagesEn: MessagingMessages = {
 
   chatSendLabel: 'Send',
   chatCloseLabel: 'Close',
+  conversationsDeclineLabel: 'Decline',
+  privateChatReadLabel: 'Read',
+  privateChatSentLabel: 'Sent',
 
   chatAttachPhoto: 'Photo',
   chatContextCopy: 'Copy',

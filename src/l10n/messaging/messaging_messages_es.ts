@@ -30,6 +30,9 @@ export const messagingMessagesEs: MessagingMessages = {
 
   chatSendLabel: 'Enviar',
   chatCloseLabel: 'Cerrar',
+  conversationsDeclineLabel: 'Rechazar',
+  privateChatReadLabel: 'Leído',
+  privateChatSentLabel: 'Enviado',
 
   chatAttachPhoto: 'Foto',
   chatContextCopy: 'Copiar',

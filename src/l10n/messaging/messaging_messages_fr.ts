@@ -30,6 +30,9 @@ export const messagingMessagesFr: MessagingMessages = {
 
   chatSendLabel: 'Envoyer',
   chatCloseLabel: 'Fermer',
+  conversationsDeclineLabel: 'Refuser',
+  privateChatReadLabel: 'Lu',
+  privateChatSentLabel: 'Envoyé',
 
   chatAttachPhoto: 'Photo',
   chatContextCopy: 'Copier',

@@ -30,6 +30,9 @@ export const messagingMessagesIt: MessagingMessages = {
 
   chatSendLabel: 'Invia',
   chatCloseLabel: 'Chiudi',
+  conversationsDeclineLabel: 'Rifiuta',
+  privateChatReadLabel: 'Letto',
+  privateChatSentLabel: 'Inviato',
 
   chatAttachPhoto: 'Foto',
   chatContextCopy: 'Copia',

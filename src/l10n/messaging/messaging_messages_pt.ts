@@ -31,6 +31,9 @@ export const messagingMessagesPt: MessagingMessages = {
 
   chatSendLabel: 'Enviar',
   chatCloseLabel: 'Fechar',
+  conversationsDeclineLabel: 'Recusar',
+  privateChatReadLabel: 'Lido',
+  privateChatSentLabel: 'Enviado',
 
   chatAttachPhoto: 'Foto',
   chatContextCopy: 'Copiar',

@@ -9,8 +9,8 @@ import { onboardingMessagesEnUs } from './onboarding_messages_en_us';
 const tableOf = Object.fromEntries(allTables);
 
 describe('onboarding and sign-in texts', () => {
-  it('holds the 245 messages of the onboarding screens and the failed-join message', () => {
-    expect(Object.keys(onboardingMessagesEn)).toHaveLength(246);
+  it('holds the messages of the onboarding screens, the failed-join message and the sign-in additions', () => {
+    expect(Object.keys(onboardingMessagesEn)).toHaveLength(251);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { anyParam, type ParamLists, textParam } from '../message_params';
+import { anyParam, type ParamLists, intParam, textParam } from '../message_params';
 
 /**
  * Texts of the screens a person passes before reaching the application: the welcome carousel
@@ -152,6 +152,9 @@ export interface OnboardingMessages {
   readonly loginFooterHasAccount: string;
   readonly loginFooterSignUp: string;
   readonly loginFooterSignIn: string;
+  /** The eye beside the password field, while the text is masked and while it is shown. */
+  readonly loginShowPassword: string;
+  readonly loginHidePassword: string;
 
   // Password reset
   readonly forgotHeader: string;
@@ -188,6 +191,8 @@ export interface OnboardingMessages {
   readonly verifyOtpResendCta: string;
   readonly verifyOtpEditNumber: string;
   readonly verifyOtpOnboardingContinue: string;
+  /** The name of one of the six code boxes, by its place (1 to 6). */
+  verifyOtpDigitLabel(position: number): string;
 
   // Profile creation
   readonly createProfileEditorEditGroupOk: string;
@@ -236,6 +241,10 @@ export interface OnboardingMessages {
   readonly createProfileMonthOctober: string;
   readonly createProfileMonthNovember: string;
   readonly createProfileMonthDecember: string;
+  /** The close icon that clears the chosen birth date. */
+  readonly createProfileBirthDateClear: string;
+  /** The photo's upload failed; the profile is created without it. */
+  readonly createProfileAvatarUploadFailed: string;
 
   // Contacts permission
   readonly contactsPermDeniedInfo: string;
@@ -293,6 +302,7 @@ export interface OnboardingMessages {
 /** The names under which callers pass these messages' parameters. */
 export const onboardingMessageParams = {
   forgotSuccessSubtitle: [textParam('email')],
+  verifyOtpDigitLabel: [intParam('position')],
   expressSignupErrorPrefix: [anyParam('error')],
 } as const satisfies ParamLists<OnboardingMessages>;
 

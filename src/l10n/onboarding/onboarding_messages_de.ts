@@ -140,6 +140,8 @@ export const onboardingMessagesDe: OnboardingMessages = {
   loginFooterHasAccount: 'Schon ein Konto? ',
   loginFooterSignUp: 'Registrieren',
   loginFooterSignIn: 'Anmelden',
+  loginShowPassword: 'Passwort anzeigen',
+  loginHidePassword: 'Passwort verbergen',
   // Password reset
   forgotHeader: 'Passwort vergessen',
   forgotHeroTitle: 'Passwort zurücksetzen',
@@ -172,6 +174,7 @@ export const onboardingMessagesDe: OnboardingMessages = {
   verifyOtpResendCta: 'Code erneut senden',
   verifyOtpEditNumber: 'Nummer ändern',
   verifyOtpOnboardingContinue: 'Weiter',
+  verifyOtpDigitLabel: (position) => `Ziffer ${position} von 6 des Codes`,
   // Profile creation
   createProfileEditorEditGroupOk: 'OK',
   createProfileHeader: 'Dein Profil',
@@ -216,6 +219,9 @@ export const onboardingMessagesDe: OnboardingMessages = {
   createProfileMonthOctober: 'Oktober',
   createProfileMonthNovember: 'November',
   createProfileMonthDecember: 'Dezember',
+  createProfileBirthDateClear: 'Geburtsdatum löschen',
+  createProfileAvatarUploadFailed:
+    'Dein Foto konnte nicht hochgeladen werden. Dein Profil wird ohne Foto erstellt.',
   // Contacts permission
   contactsPermDeniedInfo: 'Kein Problem: Du kannst den Zugriff später über die Einladungen erlauben.',
   contactsPermSyncing: 'Alles klar! Wir suchen deine Freunde…',

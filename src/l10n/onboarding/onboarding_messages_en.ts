@@ -140,6 +140,8 @@ export const onboardingMessagesEn: OnboardingMessages = {
   loginFooterHasAccount: 'Already have an account? ',
   loginFooterSignUp: 'Sign up',
   loginFooterSignIn: 'Log in',
+  loginShowPassword: 'Show password',
+  loginHidePassword: 'Hide password',
   // Password reset
   forgotHeader: 'Forgot password',
   forgotHeroTitle: 'Reset your password',
@@ -172,6 +174,7 @@ export const onboardingMessagesEn: OnboardingMessages = {
   verifyOtpResendCta: 'Resend the code',
   verifyOtpEditNumber: 'Edit the number',
   verifyOtpOnboardingContinue: 'Continue',
+  verifyOtpDigitLabel: (position) => `Code digit ${position} of 6`,
   // Profile creation
   createProfileEditorEditGroupOk: 'OK',
   createProfileHeader: 'Your profile',
@@ -216,6 +219,8 @@ export const onboardingMessagesEn: OnboardingMessages = {
   createProfileMonthOctober: 'October',
   createProfileMonthNovember: 'November',
   createProfileMonthDecember: 'December',
+  createProfileBirthDateClear: 'Clear the date of birth',
+  createProfileAvatarUploadFailed: "Your photo couldn't be uploaded. Your profile is created without it.",
   // Contacts permission
   contactsPermDeniedInfo: 'No worries: you can allow access later from the invites screen.',
   contactsPermSyncing: 'All set! Looking for your friends…',

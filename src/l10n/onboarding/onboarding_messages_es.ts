@@ -142,6 +142,8 @@ export const onboardingMessagesEs: OnboardingMessages = {
   loginFooterHasAccount: '¿Ya tienes cuenta? ',
   loginFooterSignUp: 'Regístrate',
   loginFooterSignIn: 'Inicia sesión',
+  loginShowPassword: 'Mostrar contraseña',
+  loginHidePassword: 'Ocultar contraseña',
   // Password reset
   forgotHeader: 'Contraseña olvidada',
   forgotHeroTitle: 'Restablece tu contraseña',
@@ -174,6 +176,7 @@ export const onboardingMessagesEs: OnboardingMessages = {
   verifyOtpResendCta: 'Reenviar el código',
   verifyOtpEditNumber: 'Cambiar el número',
   verifyOtpOnboardingContinue: 'Continuar',
+  verifyOtpDigitLabel: (position) => `Dígito ${position} de 6 del código`,
   // Profile creation
   createProfileEditorEditGroupOk: 'OK',
   createProfileHeader: 'Tu perfil',
@@ -218,6 +221,8 @@ export const onboardingMessagesEs: OnboardingMessages = {
   createProfileMonthOctober: 'octubre',
   createProfileMonthNovember: 'noviembre',
   createProfileMonthDecember: 'diciembre',
+  createProfileBirthDateClear: 'Borrar la fecha de nacimiento',
+  createProfileAvatarUploadFailed: 'No se ha podido subir tu foto. Tu perfil se crea sin ella.',
   // Contacts permission
   contactsPermDeniedInfo: 'No te preocupes: podrás permitir el acceso más tarde desde las invitaciones.',
   contactsPermSyncing: '¡Listo! Buscando a tus amigos…',

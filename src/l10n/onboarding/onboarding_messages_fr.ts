@@ -143,6 +143,8 @@ export const onboardingMessagesFr: OnboardingMessages = {
   loginFooterHasAccount: 'Déjà un compte\u00a0? ',
   loginFooterSignUp: "S'inscrire",
   loginFooterSignIn: 'Se connecter',
+  loginShowPassword: 'Afficher le mot de passe',
+  loginHidePassword: 'Masquer le mot de passe',
   // Password reset
   forgotHeader: 'Mot de passe oublié',
   forgotHeroTitle: 'Réinitialisez votre mot de passe',
@@ -175,6 +177,7 @@ export const onboardingMessagesFr: OnboardingMessages = {
   verifyOtpResendCta: 'Renvoyer le code',
   verifyOtpEditNumber: 'Modifier le numéro',
   verifyOtpOnboardingContinue: 'Continuer',
+  verifyOtpDigitLabel: (position) => `Chiffre ${position} sur 6 du code`,
   // Profile creation
   createProfileEditorEditGroupOk: 'OK',
   createProfileHeader: 'Ton profil',
@@ -219,6 +222,8 @@ export const onboardingMessagesFr: OnboardingMessages = {
   createProfileMonthOctober: 'octobre',
   createProfileMonthNovember: 'novembre',
   createProfileMonthDecember: 'décembre',
+  createProfileBirthDateClear: 'Effacer la date de naissance',
+  createProfileAvatarUploadFailed: "Ta photo n'a pas pu être envoyée. Ton profil est créé sans photo.",
   // Contacts permission
   contactsPermDeniedInfo: 'Pas de souci\u00a0: tu pourras autoriser plus tard depuis les invitations.',
   contactsPermSyncing: 'C’est parti\u00a0! On cherche tes amis…',

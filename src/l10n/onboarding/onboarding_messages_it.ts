@@ -140,6 +140,8 @@ export const onboardingMessagesIt: OnboardingMessages = {
   loginFooterHasAccount: 'Hai già un account? ',
   loginFooterSignUp: 'Registrati',
   loginFooterSignIn: 'Accedi',
+  loginShowPassword: 'Mostra password',
+  loginHidePassword: 'Nascondi password',
   // Password reset
   forgotHeader: 'Password dimenticata',
   forgotHeroTitle: 'Reimposta la password',
@@ -172,6 +174,7 @@ export const onboardingMessagesIt: OnboardingMessages = {
   verifyOtpResendCta: 'Invia di nuovo il codice',
   verifyOtpEditNumber: 'Modifica il numero',
   verifyOtpOnboardingContinue: 'Continua',
+  verifyOtpDigitLabel: (position) => `Cifra ${position} di 6 del codice`,
   // Profile creation
   createProfileEditorEditGroupOk: 'OK',
   createProfileHeader: 'Il tuo profilo',
@@ -216,6 +219,9 @@ export const onboardingMessagesIt: OnboardingMessages = {
   createProfileMonthOctober: 'ottobre',
   createProfileMonthNovember: 'novembre',
   createProfileMonthDecember: 'dicembre',
+  createProfileBirthDateClear: 'Cancella la data di nascita',
+  createProfileAvatarUploadFailed:
+    'Non è stato possibile caricare la tua foto. Il tuo profilo viene creato senza.',
   // Contacts permission
   contactsPermDeniedInfo: 'Nessun problema: potrai consentire l’accesso più tardi dagli inviti.',
   contactsPermSyncing: 'Fatto! Stiamo cercando i tuoi amici…',

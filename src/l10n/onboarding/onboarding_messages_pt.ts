@@ -142,6 +142,8 @@ export const onboardingMessagesPt: OnboardingMessages = {
   loginFooterHasAccount: 'Já tem conta? ',
   loginFooterSignUp: 'Registar-se',
   loginFooterSignIn: 'Iniciar sessão',
+  loginShowPassword: 'Mostrar palavra-passe',
+  loginHidePassword: 'Ocultar palavra-passe',
   // Password reset
   forgotHeader: 'Palavra-passe esquecida',
   forgotHeroTitle: 'Redefina a sua palavra-passe',
@@ -174,6 +176,7 @@ export const onboardingMessagesPt: OnboardingMessages = {
   verifyOtpResendCta: 'Reenviar o código',
   verifyOtpEditNumber: 'Alterar o número',
   verifyOtpOnboardingContinue: 'Continuar',
+  verifyOtpDigitLabel: (position) => `Dígito ${position} de 6 do código`,
   // Profile creation
   createProfileEditorEditGroupOk: 'OK',
   createProfileHeader: 'O seu perfil',
@@ -218,6 +221,9 @@ export const onboardingMessagesPt: OnboardingMessages = {
   createProfileMonthOctober: 'outubro',
   createProfileMonthNovember: 'novembro',
   createProfileMonthDecember: 'dezembro',
+  createProfileBirthDateClear: 'Apagar a data de nascimento',
+  createProfileAvatarUploadFailed:
+    'Não foi possível carregar a sua fotografia. O seu perfil é criado sem ela.',
   // Contacts permission
   contactsPermDeniedInfo: 'Não há problema: pode autorizar o acesso mais tarde a partir dos convites.',
   contactsPermSyncing: 'Tudo pronto! A procurar os seus amigos…',

@@ -80,6 +80,8 @@ export interface IdTokenClaims {
   readonly phone_number?: string;
   readonly name?: string;
   readonly sign_in_provider: ProviderId;
+  /** When this sign-in happened, in seconds since the epoch. */
+  readonly auth_time?: number;
 }
 
 export interface AuthPort {

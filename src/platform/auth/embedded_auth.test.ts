@@ -507,7 +507,11 @@ describe('EmbeddedAuth', () => {
       email_verified: false,
       phone_number: '+33612345678',
       sign_in_provider: 'phone',
+      // The sign-in's time, in whole seconds: the backend asks for a recent one before erasing.
+      auth_time: expect.any(Number),
     });
+    const claims = await tab.auth.idTokenClaims();
+    expect(Math.abs((claims?.auth_time ?? 0) * 1000 - Date.now())).toBeLessThan(60_000);
   });
 
   it('shares accounts between backends over the same browser storage', async () => {

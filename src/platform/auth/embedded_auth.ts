@@ -195,12 +195,14 @@ export class EmbeddedAuth implements AuthPort {
     if (!user) return null;
     const account = this.backend.account(user.uid);
     const lastProvider = (account?.providers.at(-1)?.providerId ?? 'password') as ProviderId;
+    const session = this.session.read();
     return {
       uid: user.uid,
       ...(user.email ? { email: user.email, email_verified: user.emailVerified } : {}),
       ...(user.phoneNumber ? { phone_number: user.phoneNumber } : {}),
       ...(user.displayName ? { name: user.displayName } : {}),
       sign_in_provider: lastProvider,
+      ...(session ? { auth_time: Math.floor(session.signedInAt / 1000) } : {}),
     };
   }
 

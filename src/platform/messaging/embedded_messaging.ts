@@ -22,11 +22,17 @@ const DEFAULT_TITLE = 'Orvane';
 
 /** The push message the backend sends for a notification document. */
 export function pushMessageFor(id: string, doc: DocumentData, sentTime: number): RemoteMessage {
+  const extra = doc.data;
+  // The fund's notifications name their event only in their data map.
+  const ownEventId = typeof doc.eventId === 'string' ? doc.eventId : '';
+  const dataEventId =
+    extra && typeof extra === 'object' && typeof (extra as DocumentData).eventId === 'string'
+      ? ((extra as DocumentData).eventId as string)
+      : '';
   const data: Record<string, string> = {
     type: typeof doc.type === 'string' ? doc.type : '',
-    eventId: typeof doc.eventId === 'string' ? doc.eventId : '',
+    eventId: ownEventId !== '' ? ownEventId : dataEventId,
   };
-  const extra = doc.data;
   if (extra && typeof extra === 'object' && Object.keys(extra).length > 0) data.extra = JSON.stringify(extra);
   return {
     messageId: id,

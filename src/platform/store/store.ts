@@ -14,10 +14,13 @@ import type { DocumentData, DocumentStore } from './store_port';
 const SIGNED_OUT: StoreIdentity = { uid: null, phoneNumber: null };
 let identity: () => StoreIdentity = () => SIGNED_OUT;
 let rule: StoreAccessRule = allowAll;
+/** The hosted store, when the build runs on the hosted backend. */
+let replacement: DocumentStore | null = null;
 
 onPlatformReset(() => {
   identity = () => SIGNED_OUT;
   rule = allowAll;
+  replacement = null;
 });
 
 function usesIndexedDb(): boolean {
@@ -52,7 +55,12 @@ const slot = platformSlot<Stores>(
 
 /** The store the app's services use: every operation passes the access table. */
 export function documentStore(): DocumentStore {
-  return slot.get().client;
+  return replacement ?? slot.get().client;
+}
+
+/** Replaces the store the services use (the hosted store's adapter); the hosted store keeps its own rules. */
+export function setDocumentStore(store: DocumentStore): void {
+  replacement = store;
 }
 
 /**

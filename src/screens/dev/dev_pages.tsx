@@ -7,12 +7,24 @@ const GalleryScreen =
     ? lazy(() => import('./gallery_screen').then((m) => ({ default: m.GalleryScreen })))
     : null;
 
+const PayoutsScreen =
+  import.meta.env.MODE !== 'production'
+    ? lazy(() => import('./payouts_screen').then((m) => ({ default: m.PayoutsScreen })))
+    : null;
+
 /** The developer page at `pathname` outside production builds, else nothing. */
 export function devPage(pathname: string): ReactNode | null {
   if (GalleryScreen && pathname === '/dev/gallery') {
     return (
       <Suspense fallback={null}>
         <GalleryScreen />
+      </Suspense>
+    );
+  }
+  if (PayoutsScreen && pathname === '/dev/payouts') {
+    return (
+      <Suspense fallback={null}>
+        <PayoutsScreen />
       </Suspense>
     );
   }

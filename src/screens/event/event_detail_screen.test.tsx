@@ -197,7 +197,23 @@ describe('EventDetailScreen', () => {
     await act(() => adminStore().doc('events/e1').update({ title: 'Fête de Léa' }));
     await title('Fête de Léa');
     expect(tab('Finances')).toHaveAttribute('aria-selected', 'true');
-    expect(document.querySelector('[data-slot="TabBudget"]')).not.toBeNull();
+    expect(screen.getByTestId('tab-budget')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the organiser', true, 'Pas encore de budget'],
+    ['a guest', false, 'Budget privé'],
+  ])('shows %s the budget in the finances tab', async (_who, organises, heading) => {
+    const user = userEvent.setup();
+    const uid = await signIn();
+    await adminStore()
+      .doc('events/e1')
+      .set(eventDoc(organises ? { organizerId: uid } : { guestIds: [uid] }));
+    await open('/event/e1');
+    await title();
+    await user.click(tab('Finances'));
+    await user.click(within(screen.getByTestId('tab-budget')).getByRole('tab', { name: 'Budget' }));
+    expect(await screen.findByText(heading, {}, SLOW)).toBeInTheDocument();
   });
 
   it('turns the acknowledgement green once the guest has taken note of the cancellation', async () => {

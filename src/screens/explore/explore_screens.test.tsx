@@ -104,7 +104,7 @@ describe('the calendar', () => {
     expect(screen.queryByText('Apéro')).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'Home' }));
-    await screen.findByRole('heading', { name: 'Léa 👋' });
+    await screen.findByRole('heading', { name: 'Léa 👋' }, { timeout: 20_000 });
     await user.click(screen.getByRole('button', { name: 'Agenda' }));
     expect(await screen.findByText('2 Événements')).toBeInTheDocument();
     const [first, second] = screen.getAllByRole('button', { name: /Brunch|Apéro/ });

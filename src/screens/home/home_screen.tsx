@@ -37,11 +37,14 @@ export function HomeScreen() {
   }, [authProvider, events]);
 
   // Started as the screen is created, so that its first frame already shows the loading rows
-  // rather than an empty dashboard.
+  // rather than an empty dashboard. A render React throws away and retries (a suspended or
+  // interrupted first mount loses its refs) must not restart lists it already started: the
+  // restart notifies, which interrupts that render again, and the screen never settles.
   const started = useRef(false);
   if (!started.current) {
     started.current = true;
-    startListening();
+    const uid = authProvider.uid;
+    if (uid) events.ensureListening(uid);
   }
 
   useEffect(() => {

@@ -161,21 +161,48 @@ describe('duplicateSteps and duplicatePolls', () => {
     gw.signIn('org');
   }
 
-  it('copies steps as stored, unknown fields and links included, leaving the source alone', async () => {
+  it.each([
+    ['no shift keeps the times', 0, 'everyone', 'everyone'],
+    ['a shift of a month moves both times', 31 * 86_400_000, 'subset', 'subset'],
+    ['a moment for one grouping is then for everyone', 86_400_000, 'byGroup', 'everyone'],
+  ])('copies steps without their links, unknown fields kept: %s', async (_, shiftMs, audience, copied) => {
     const gw = testGateway();
     await seedEvents(gw);
-    await seed(gw.db, 'steps/s1', { eventId: 'src', title: 'Apéro', linkedItemIds: ['i1'], extra: 7 });
+    const start = at(2027, 3, 1);
+    const end = at(2027, 3, 2);
+    await seed(gw.db, 'steps/s1', {
+      eventId: 'src',
+      title: 'Apéro',
+      startTime: start,
+      endTime: end,
+      audience,
+      audienceGroupingId: 'g1',
+      linkedItemIds: ['i1'],
+      linkedGroupingIds: ['g1'],
+      extra: 7,
+    });
     await seed(gw.db, 'steps/s2', { eventId: 'other', title: 'Ailleurs' });
-    await duplicateSteps(gw, 'src', 'dst');
+    await duplicateSteps(gw, 'src', 'dst', shiftMs);
     const steps = await docsOf(gw.db, 'steps');
     const copies = steps.filter((s) => s.eventId === 'dst');
     expect(copies).toHaveLength(1);
-    expect(copies[0]).toMatchObject({ title: 'Apéro', linkedItemIds: ['i1'], extra: 7 });
+    expect(copies[0]).toMatchObject({
+      title: 'Apéro',
+      audience: copied,
+      audienceGroupingId: null,
+      linkedItemIds: [],
+      linkedGroupingIds: [],
+      extra: 7,
+    });
+    expect(asTimestamp(copies[0].startTime).toMillis()).toBe(start.toMillis() + shiftMs);
+    expect(asTimestamp(copies[0].endTime).toMillis()).toBe(end.toMillis() + shiftMs);
     expect(copies[0].id).not.toBe('s1');
-    expect(steps.filter((s) => s.eventId === 'src')).toHaveLength(1);
+    expect(steps.filter((s) => s.eventId === 'src')).toEqual([
+      expect.objectContaining({ linkedItemIds: ['i1'], audienceGroupingId: 'g1' }),
+    ]);
   });
 
-  it('copies a closed poll as open, without votes, created now, keeping when and by whom it was closed', async () => {
+  it('copies a closed poll as open, without votes or closing, created now', async () => {
     const gw = testGateway();
     useFakeClock(Date.UTC(2027, 0, 5));
     await seedEvents(gw);
@@ -191,8 +218,11 @@ describe('duplicateSteps and duplicatePolls', () => {
     });
     await duplicatePolls(gw, 'src', 'dst');
     const copy = (await docsOf(gw.db, 'polls')).find((p) => p.eventId === 'dst');
-    expect(copy).toMatchObject({ title: 'Lieu', votes: {}, isActive: true, closedBy: 'org' });
-    expect(asTimestamp(copy?.closedAt).isEqual(closedAt)).toBe(true);
+    expect(copy).toMatchObject({ title: 'Lieu', votes: {}, isActive: true });
+    expect(copy).not.toHaveProperty('closedAt');
+    expect(copy).not.toHaveProperty('closedBy');
+    const source = (await docsOf(gw.db, 'polls')).find((p) => p.eventId === 'src');
+    expect(asTimestamp(source?.closedAt).isEqual(closedAt)).toBe(true);
     expect(asTimestamp(copy?.createdAt).toMillis()).toBe(Date.UTC(2027, 0, 5));
   });
 

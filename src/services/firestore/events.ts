@@ -2,6 +2,7 @@ import { EventModel } from '../../models/event_model';
 import { buildNotification } from '../../models/notification_builders';
 import { writeDate } from '../../models/map_reader';
 import { FieldValue } from '../../platform/store/field_value';
+import { Timestamp } from '../../platform/store/timestamp';
 import type { DocumentData, DocumentRef } from '../../platform/store/store_port';
 import { DateTime } from '../../utils/date_time';
 import type { GatewayContext } from './gateway_context';
@@ -131,28 +132,53 @@ async function copyEventDocuments(
   await commitInChunks(ctx.db, copies);
 }
 
-/** Copies the programme as stored (links to items and groupings included) to the target event. */
+/** A stored date moved by `shiftMs`; anything that is not a stored date stays as it is. */
+function shiftedDate(value: unknown, shiftMs: number): unknown {
+  return value instanceof Timestamp && shiftMs !== 0
+    ? Timestamp.fromMillis(value.toMillis() + shiftMs)
+    : value;
+}
+
+/**
+ * Copies the programme to the target event. Each moment keeps its distance from the event's
+ * start (`shiftMs`: the target's start less the source's) and loses its links to the source's
+ * items and groupings, which the copy does not have; a moment meant for one grouping is then
+ * meant for everyone.
+ */
 export async function duplicateSteps(
   ctx: GatewayContext,
   sourceEventId: string,
   targetEventId: string,
+  shiftMs = 0,
 ): Promise<void> {
-  await copyEventDocuments(ctx, STEPS, sourceEventId, targetEventId);
+  await copyEventDocuments(ctx, STEPS, sourceEventId, targetEventId, (data) => {
+    const byGroup = data.audience === 'byGroup';
+    const times: DocumentData = {};
+    for (const key of ['startTime', 'endTime']) {
+      if (key in data) times[key] = shiftedDate(data[key], shiftMs);
+    }
+    return {
+      ...data,
+      ...times,
+      linkedItemIds: [],
+      linkedGroupingIds: [],
+      audienceGroupingId: null,
+      ...(byGroup ? { audience: 'everyone', everyoneInvited: true } : {}),
+    };
+  });
 }
 
-/** Copies the polls to the target event, each open again, without votes, created now. */
+/** Copies the polls to the target event, each open again, without votes or closing, created now. */
 export async function duplicatePolls(
   ctx: GatewayContext,
   sourceEventId: string,
   targetEventId: string,
 ): Promise<void> {
   const createdAt = writeDate(DateTime.now());
-  await copyEventDocuments(ctx, POLLS, sourceEventId, targetEventId, (data) => ({
-    ...data,
-    votes: {},
-    isActive: true,
-    createdAt,
-  }));
+  await copyEventDocuments(ctx, POLLS, sourceEventId, targetEventId, (data) => {
+    const { closedAt: _closedAt, closedBy: _closedBy, ...open } = data;
+    return { ...open, votes: {}, isActive: true, createdAt };
+  });
 }
 
 /** Marks the event cancelled (deleted a week later) and tells its guests. */

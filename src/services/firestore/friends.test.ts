@@ -25,18 +25,42 @@ describe('friend requests', () => {
     ]);
   });
 
-  it.each(['pending', 'accepted', 'declined'])(
-    'writes nothing when one exists either way (%s)',
-    async (status) => {
-      await seedFriendship('f1', 'b', 'a', status);
-      const service = new FirestoreService();
-      actAs('a');
-      await service.sendFriendRequest('a', 'b');
-      actAs('b');
-      await service.sendFriendRequest('b', 'a');
-      expect((await docsOf(db(), 'friendships')).map((f) => f.id)).toEqual(['f1']);
-    },
-  );
+  it.each(['pending', 'accepted'])('writes nothing when one exists either way (%s)', async (status) => {
+    await seedFriendship('f1', 'b', 'a', status);
+    const service = new FirestoreService();
+    actAs('a');
+    await service.sendFriendRequest('a', 'b');
+    actAs('b');
+    await service.sendFriendRequest('b', 'a');
+    expect((await docsOf(db(), 'friendships')).map((f) => f.id)).toEqual(['f1']);
+  });
+
+  it('lets the one who declined ask in turn, in the same document; the declined asker writes nothing', async () => {
+    useFakeClock(Date.UTC(2027, 4, 1));
+    await seedFriendship('f1', 'b', 'a', 'declined');
+    const service = new FirestoreService();
+    // b was declined: asking again changes nothing, so the refusal does not show.
+    actAs('b');
+    await service.sendFriendRequest('b', 'a');
+    expect(await docsOf(db(), 'friendships')).toEqual([
+      { id: 'f1', fromUserId: 'b', toUserId: 'a', status: 'declined', createdAt: Timestamp.fromMillis(1) },
+    ]);
+    // a declined: asking turns that refusal into a's own pending request, which b can accept.
+    actAs('a');
+    await service.sendFriendRequest('a', 'b');
+    expect(await docsOf(db(), 'friendships')).toEqual([
+      {
+        id: 'f1',
+        fromUserId: 'a',
+        toUserId: 'b',
+        status: 'pending',
+        createdAt: Timestamp.fromMillis(Date.UTC(2027, 4, 1)),
+      },
+    ]);
+    actAs('b');
+    await service.acceptFriendRequest('f1');
+    expect(await dataOf(db(), 'friendships/f1')).toMatchObject({ status: 'accepted' });
+  });
 
   it('lists sent then received friendships of any status', async () => {
     await seedFriendship('in', 'c', 'a', 'declined');

@@ -26,7 +26,9 @@ export async function getFriendships(db: DocumentStore, userId: string): Promise
 
 /**
  * Asks `toUserId` to be friends, unless a request between the two already exists in either
- * direction, whatever its status.
+ * direction. One exception: a request the asker once declined becomes, in the same document, a
+ * pending request from the asker, so a refusal can be taken back. A request of the asker's that
+ * was declined stays as it is, which keeps the refusal from showing.
  */
 export async function sendFriendRequest(
   db: DocumentStore,
@@ -42,7 +44,6 @@ export async function sendFriendRequest(
     .where('fromUserId', '==', toUserId)
     .where('toUserId', '==', fromUserId)
     .get();
-  if (!askedBack.empty) return;
   const request = new FriendshipModel({
     id: '',
     fromUserId,
@@ -51,7 +52,14 @@ export async function sendFriendRequest(
     createdAt: DateTime.now(),
     acceptedAt: null,
   });
-  await friendships(db).add(request.toMap());
+  if (askedBack.empty) {
+    await friendships(db).add(request.toMap());
+    return;
+  }
+  const declinedByMe = askedBack.docs.find((doc) => doc.get('status') === FriendshipStatus.declined);
+  if (declinedByMe && askedBack.docs.every((doc) => doc.get('status') === FriendshipStatus.declined)) {
+    await declinedByMe.ref.update(request.toMap());
+  }
 }
 
 export function acceptFriendshipFields() {

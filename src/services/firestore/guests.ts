@@ -295,3 +295,37 @@ export async function linkPhoneGuests(ctx: GatewayContext, phone: string, userId
   }
   return linked;
 }
+
+/**
+ * Invites again, to the target event, the people of `userIds`: one pending record each, never
+ * notified yet, so that the next sending of invitations reaches them. What the source's record
+ * says of the person (name, phone, companion links) comes along; their answer does not.
+ */
+export async function copyGuestsAsPending(
+  ctx: GatewayContext,
+  sourceEventId: string,
+  targetEventId: string,
+  userIds: readonly string[],
+): Promise<void> {
+  if (userIds.length === 0) return;
+  const source = new Map((await guestsForEvent(ctx, sourceEventId)).map((g) => [g.userId, g]));
+  const writes = uniqueInOrder(userIds).map((userId) => {
+    const was = source.get(userId);
+    const guest = new GuestModel({
+      userId,
+      eventId: targetEventId,
+      status: 'pending',
+      phone: was?.phone ?? null,
+      displayName: was?.displayName ?? null,
+      notifiedAt: null,
+      isAppUser: was?.isAppUser ?? !userId.startsWith(PHONE_GUEST_PREFIX),
+      invitedBy: was?.invitedBy ?? null,
+      isCompanion: was?.isCompanion ?? false,
+      companionIds: (was?.companionIds ?? []).filter((id) => userIds.includes(id)),
+      companionType: was?.companionType ?? null,
+      age: was?.age ?? null,
+    });
+    return write.set(guestRef(ctx, targetEventId, userId), guest.toMap());
+  });
+  await commitInChunks(ctx.db, writes);
+}

@@ -7,6 +7,8 @@ export interface DraggableSheetProps {
   open: boolean;
   /** Escape, or a tap outside when `closeOnOutsideTap`. */
   onClose: () => void;
+  /** The exit animation is over. */
+  onExited?: () => void;
   labelledBy?: string;
   /** Heights as fractions of the screen: where it opens and how far it can be dragged. */
   initial: number;
@@ -34,6 +36,7 @@ export function clampFraction(value: number, min: number, max: number): number {
 export function DraggableSheet({
   open,
   onClose,
+  onExited,
   labelledBy,
   initial,
   min,
@@ -77,6 +80,7 @@ export function DraggableSheet({
         onClose();
       }}
       slotProps={{
+        transition: { onExited },
         paper: {
           ref: setPaper,
           role: 'dialog',

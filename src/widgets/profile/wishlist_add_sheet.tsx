@@ -1,23 +1,17 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import { Box, Button, Chip, CircularProgress, Typography, useTheme } from '@mui/material';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { AppTheme, isDark, mutedTextColor } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { FirestoreService } from '../../services/firestore_service';
-import { type LinkPreview, LinkPreviewService } from '../../services/link_preview_service';
 import { css } from '../../utils/color';
 import { AmazonHelperButton } from '../common/amazon_helper_button';
 import { AppBottomSheet, SheetDragHandle } from '../common/app_bottom_sheet';
 import { AppSnackbar } from '../common/app_snackbar';
 import { AppTextField } from '../common/app_text_field';
 import { LINK_PREVIEW_LOADING, LinkPreviewCard } from '../common/link_preview_card';
-import {
-  buildWishlistItem,
-  type FilledPrice,
-  finalProductLink,
-  previewRequestLink,
-  priceFill,
-} from './wishlist_add_logic';
+import { useProductSheetForm } from './product_sheet_form';
+import { buildWishlistItem } from './wishlist_add_logic';
 
 export interface WishlistAddSheetProps {
   open: boolean;
@@ -46,100 +40,31 @@ function AddSheetContent({ open, onClose, userId, titleId }: WishlistAddSheetPro
   const l10n = useAppLocalizations();
   const theme = useTheme();
   const dark = isDark(theme);
-  const [name, setName] = useState('');
-  const [description, setDescription] = useState('');
-  const [priceText, setPriceText] = useState('');
-  const [linkText, setLinkText] = useState('');
-  const [priority, setPriority] = useState(0);
-  const [preview, setPreviewState] = useState<LinkPreview | null>(null);
-  const [loading, setLoadingState] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  // Mirrors of what the asynchronous steps read after their awaits.
-  const state = useRef({
+  const {
+    name,
+    setName,
+    description,
+    setDescription,
+    priceText,
+    changePrice,
+    linkText,
+    setLinkText,
+    priority,
+    setPriority,
+    preview,
+    loading,
+    submitting,
+    fetchPreview,
+    onLinkPasted,
+    submit,
+  } = useProductSheetForm(
     open,
-    preview: null as LinkPreview | null,
-    loading: false,
-    lastRequested: null as string | null,
-    priceText: '',
-    filled: null as FilledPrice | null,
-  });
-  state.current.open = open;
-  state.current.priceText = priceText;
-  useEffect(
-    () => () => {
-      state.current.open = false;
-    },
-    [],
-  );
-
-  const setPreview = (value: LinkPreview | null) => {
-    state.current.preview = value;
-    setPreviewState(value);
-  };
-  const setLoading = (value: boolean) => {
-    state.current.loading = value;
-    setLoadingState(value);
-  };
-  const changePrice = (value: string) => {
-    state.current.priceText = value;
-    setPriceText(value);
-  };
-
-  const fetchPreview = async (text: string) => {
-    const link = text.trim();
-    if (link === '' || link === state.current.lastRequested) return;
-    setLoading(true);
-    state.current.lastRequested = link;
-    setPreview(null);
-    const answer = await LinkPreviewService.fetch(previewRequestLink(link));
-    // An answer for a link that has since been replaced by another request is dropped.
-    if (!state.current.open || state.current.lastRequested !== link) return;
-    setLoading(false);
-    setPreview(answer);
-    const fill = priceFill(state.current.priceText, answer);
-    if (fill !== null) {
-      state.current.filled = fill;
-      changePrice(fill.text);
-    }
-  };
-
-  const onLinkPasted = (link: string) => {
-    setLinkText(link);
-    void fetchPreview(link);
-  };
-
-  const submit = async () => {
-    if (name.trim() === '' || submitting) return;
-    setSubmitting(true);
-    try {
-      const productUrl = await finalProductLink(linkText);
-      if (!state.current.open) return;
-      let held = state.current.preview;
-      if (held === null && !state.current.loading && productUrl !== null) {
-        held = await LinkPreviewService.fetch(productUrl);
-        if (!state.current.open) return;
-        setPreview(held);
-      }
-      const item = buildWishlistItem({
-        userId,
-        name,
-        description,
-        priceText: state.current.priceText,
-        priority,
-        productUrl,
-        preview: held,
-        filled: state.current.filled,
-      });
-      await new FirestoreService().createWishlistItem(item);
-      if (!state.current.open) return;
+    (fields) => new FirestoreService().createWishlistItem(buildWishlistItem({ userId, ...fields })),
+    () => {
       onClose();
       AppSnackbar.success(l10n.wishlistSectionAdded);
-    } catch (error) {
-      // The form keeps what was typed; the button is free for another try.
-      if (state.current.open) setSubmitting(false);
-      AppSnackbar.error(l10n.eventDetailErrorPrefix(error));
-    }
-  };
+    },
+  );
 
   const priorities = [
     [0, l10n.wishlistGiftPriorityNormal],

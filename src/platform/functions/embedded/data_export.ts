@@ -10,9 +10,9 @@ import { requireCaller } from './payload';
 import { privateProfilePath } from '../../../models/user_model';
 
 // The personal-data export: one JSON archive of everything stored about the caller, kept by
-// the backend for a limited time and downloadable from a secret address.
+// the backend for the seven days the app promises and downloadable from a secret address.
 
-export const EXPORT_TTL_MS = 24 * 60 * 60 * 1000;
+export const EXPORT_TTL_MS = 7 * 24 * 60 * 60 * 1000;
 const EXPORTS = 'exports';
 
 /** A document's fields as plain JSON: timestamps become ISO-8601 texts. */
@@ -70,6 +70,19 @@ export async function gatherUserData(store: DocumentStore, uid: string): Promise
     byField('user_contacts', 'ownerId'),
     byField('photos', 'userId'),
   ]);
+  const byMembership = (collection: string, field: string) =>
+    store.collection(collection).where(field, 'array-contains', uid).get();
+  const [coOrganizedEvents, conversations, giftsAdded, giftsReserved, moments, tasks, expenses, roles] =
+    await Promise.all([
+      byMembership('events', 'coOrganizerIds'),
+      byMembership('conversations', 'participants'),
+      byField('gifts', 'createdBy'),
+      byField('gifts', 'reservedByUserId'),
+      byMembership('steps', 'invitedUserIds'),
+      byField('tasks', 'assignedToUserId'),
+      byField('expenses', 'paidByUserId'),
+      byField('event_roles', 'assignedToUserId'),
+    ]);
   return {
     profile: profile.exists
       ? { id: uid, ...(plain({ ...(profile.data() ?? {}), ...privateProfile }) as DocumentData) }
@@ -88,10 +101,19 @@ export async function gatherUserData(store: DocumentStore, uid: string): Promise
     friendships: [...documents(friendshipsSent), ...documents(friendshipsReceived)],
     contacts: documents(contacts),
     photos: documents(photos),
+    coOrganizedEvents: documents(coOrganizedEvents),
+    conversations: documents(conversations),
+    giftsAdded: documents(giftsAdded),
+    giftsReserved: documents(giftsReserved),
+    moments: documents(moments),
+    tasksAssigned: documents(tasks),
+    expensesPaid: documents(expenses),
+    roles: documents(roles),
   };
 }
 
-async function deleteExpiredExports(store: DocumentStore): Promise<void> {
+/** Removes every archive past its expiry; run on each export and each download. */
+export async function deleteExpiredExports(store: DocumentStore): Promise<void> {
   const all = await privateCollection(store, EXPORTS).get();
   const now = clock().nowMillis();
   const expired = all.docs.filter((doc) => Number(doc.get('expiresAtMillis')) <= now);
@@ -149,6 +171,7 @@ export async function readExport(
 ): Promise<ExportDownload> {
   if (!exportId || exportId.includes('/')) return { error: 'Adresse de téléchargement invalide.' };
   const record = (await privateCollection(store, EXPORTS).doc(exportId).get()).data();
+  await deleteExpiredExports(store);
   if (!record || typeof record.key !== 'string' || !constantTimeEqual(record.key, key)) {
     return { error: 'Adresse de téléchargement invalide.' };
   }

@@ -1,10 +1,12 @@
 import { AppConfig } from '../../../config/app_config';
 import { EventPermissions } from '../../../config/event_permissions';
 import { EventModel } from '../../../models/event_model';
+import { clock } from '../../clock/clock';
 import { outbox } from '../../outbox/outbox';
 import type { DocumentStore } from '../../store/store_port';
 import { type CallableContext, registerCallable } from '../callable_registry';
 import { FunctionsError } from '../functions_error';
+import { privateCollection } from './backend_private';
 import { documentIdArg, invalid, optionalTextArg, requireCaller, requiredTextArg } from './payload';
 import { signToken, type TokenClaims, verifyToken } from './signed_tokens';
 
@@ -75,6 +77,51 @@ function invitationEmail(
   return { subject: `${inviter} t'invite : ${event.title}`, body: lines.join('\n') };
 }
 
+/** Within any 24 hours, one sender invites one address once and at most this many in all. */
+export const INVITE_EMAILS_PER_DAY = 20;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+interface InviteSend {
+  readonly email: string;
+  readonly at: number;
+}
+
+function readSends(value: unknown): InviteSend[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (entry): entry is InviteSend =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      typeof (entry as InviteSend).email === 'string' &&
+      typeof (entry as InviteSend).at === 'number',
+  );
+}
+
+/**
+ * Counts one e-mail invitation of `uid` to `email`, or refuses it with "resource-exhausted" when
+ * the sender already invited that address, or sent the daily maximum, in the last 24 hours.
+ */
+async function recordInviteSend(store: DocumentStore, uid: string, email: string): Promise<void> {
+  const ref = privateCollection(store, 'invite_email_sends').doc(uid);
+  await store.runTransaction(async (tx) => {
+    const now = clock().nowMillis();
+    const recent = readSends((await tx.get(ref)).get('sends')).filter((send) => now - send.at < DAY_MS);
+    if (recent.some((send) => send.email === email)) {
+      throw new FunctionsError(
+        'resource-exhausted',
+        "Tu as déjà invité cette adresse aujourd'hui. Réessaie demain.",
+      );
+    }
+    if (recent.length >= INVITE_EMAILS_PER_DAY) {
+      throw new FunctionsError(
+        'resource-exhausted',
+        `Tu as atteint la limite de ${INVITE_EMAILS_PER_DAY} invitations par jour. Réessaie demain.`,
+      );
+    }
+    tx.set(ref, { sends: [...recent, { email, at: now }] });
+  });
+}
+
 async function sendEventInvite(data: Record<string, unknown>, context: CallableContext) {
   const caller = requireCaller(context);
   const eventId = documentIdArg(data, 'eventId');
@@ -85,6 +132,7 @@ async function sendEventInvite(data: Record<string, unknown>, context: CallableC
   if (!isParticipant(caller.uid, event) || !EventPermissions.canAddGuests(caller.uid, event)) {
     throw new FunctionsError('permission-denied', 'Tu ne peux pas inviter de personnes à cet événement.');
   }
+  await recordInviteSend(context.store, caller.uid, email);
   const { token, claims } = await signToken(
     context.store,
     INVITE_TOKEN_PURPOSE,

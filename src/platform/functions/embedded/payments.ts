@@ -16,7 +16,7 @@ import { EUROPE_REGION } from '../functions_port';
 import { backendId, privateCollection, randomSecret } from './backend_private';
 import { backendPagesBase } from './backend_settings';
 import { registerPayoutDecisionFunctions } from './payout_decisions';
-import { createPayout, fundLedgerRef, PAYOUT_ACCOUNTS } from './payouts';
+import { createPayout, fundLedgerRef, PAYOUT_ACCOUNTS, registerPayoutFunctions } from './payouts';
 
 export { PAYOUT_SETTLE_MS } from './payouts';
 import { privateProfilePath } from '../../../models/user_model';
@@ -274,6 +274,7 @@ export function registerPaymentFunctions(store: () => DocumentStore): () => void
     registerCallable('createConnectAccount', createConnectAccount, { region: EUROPE_REGION }),
     registerCallable('createPayout', createPayout, { region: EUROPE_REGION }),
     registerPayoutDecisionFunctions(),
+    registerPayoutFunctions(),
     onEmbeddedPaymentConfirmed((clientSecret, payment) =>
       recordConfirmedPayment(store(), clientSecret, payment),
     ),

@@ -1,12 +1,17 @@
+import { AppLocalizationsFr } from '../../../l10n/app_localizations_fr';
 import { ContributionModel } from '../../../models/contribution_model';
 import { CagnotteStatus, EventModel } from '../../../models/event_model';
+import { NotificationModel } from '../../../models/notification_model';
 import { BudgetCalculator } from '../../../utils/budget_math';
+import { CurrencyFormat } from '../../../utils/currency_format';
+import { DateTime } from '../../../utils/date_time';
 import { clock } from '../../clock/clock';
 import { debugLog } from '../../log/log';
 import type { DocumentData, DocumentStore } from '../../store/store_port';
 import { Timestamp } from '../../store/timestamp';
-import type { CallableContext } from '../callable_registry';
+import { type CallableContext, registerCallable } from '../callable_registry';
 import { FunctionsError } from '../functions_error';
+import { EUROPE_REGION } from '../functions_port';
 import { backendId, privateCollection } from './backend_private';
 import { COMMISSION_RATE, payoutDecisionRef } from './payout_decisions';
 import { documentIdArg, invalid, requireCaller, requiredTextArg } from './payload';
@@ -159,22 +164,142 @@ export async function createPayout(data: Record<string, unknown>, context: Calla
     tx.update(eventRef, { cagnotteStatus: CagnotteStatus.pendingTransfer });
     return { withdrawalId: withdrawalRef.id, netAmount: breakdown.netForBeneficiary };
   });
-  clock().setTimeout(() => {
-    void settlePayout(store, result.withdrawalId, eventId).catch((error: unknown) =>
-      debugLog(`Payments backend: payout settlement failed: ${String(error)}`),
-    );
-  }, PAYOUT_SETTLE_MS);
+  await settlement.requested(store, result.withdrawalId);
   return { success: true, status: 'processing', ...result };
 }
 
-/** The provider has paid the beneficiary: the withdrawal and the fund are completed. */
-async function settlePayout(store: DocumentStore, withdrawalId: string, eventId: string): Promise<void> {
+/**
+ * When the provider settles the payouts asked for: after `PAYOUT_SETTLE_MS` by default; while
+ * held (a developer's control), each waits until it is completed by hand. The hold and the
+ * payouts held are backend records, so any tab (the developer's page among them) sees them.
+ */
+class PayoutSettlement {
+  private settingsRef(store: DocumentStore) {
+    return privateCollection(store, 'payout_settlement').doc('settings');
+  }
+
+  private heldRef(store: DocumentStore, withdrawalId: string) {
+    return privateCollection(store, 'held_payouts').doc(withdrawalId);
+  }
+
+  async requested(store: DocumentStore, withdrawalId: string): Promise<void> {
+    if (await this.isHolding(store)) {
+      await this.heldRef(store, withdrawalId).set({ createdAt: Timestamp.now() });
+      return;
+    }
+    clock().setTimeout(() => {
+      void settlePayout(store, withdrawalId).catch((error: unknown) =>
+        debugLog(`Payments backend: payout settlement failed: ${String(error)}`),
+      );
+    }, PAYOUT_SETTLE_MS);
+  }
+
+  /** Holds the payouts asked for from now on; releasing settles none of those already held. */
+  async hold(store: DocumentStore, on: boolean): Promise<void> {
+    await this.settingsRef(store).set({ hold: on });
+  }
+
+  async isHolding(store: DocumentStore): Promise<boolean> {
+    return (await this.settingsRef(store).get()).get('hold') === true;
+  }
+
+  /** The withdrawals waiting to be completed by hand, oldest first. */
+  async heldIds(store: DocumentStore): Promise<string[]> {
+    const held = await privateCollection(store, 'held_payouts').get();
+    return held.docs
+      .map((doc) => ({ id: doc.id, at: doc.get('createdAt') }))
+      .sort((a, b) => millisOf(a.at) - millisOf(b.at))
+      .map((entry) => entry.id);
+  }
+
+  /** Completes one held payout; false when none of that id is held. */
+  async complete(store: DocumentStore, withdrawalId: string): Promise<boolean> {
+    const ref = this.heldRef(store, withdrawalId);
+    const taken = await store.runTransaction(async (tx) => {
+      if (!(await tx.get(ref)).exists) return false;
+      tx.delete(ref);
+      return true;
+    });
+    if (taken) await settlePayout(store, withdrawalId);
+    return taken;
+  }
+}
+
+function millisOf(value: unknown): number {
+  return value instanceof Timestamp ? value.toMillis() : 0;
+}
+
+export const settlement = new PayoutSettlement();
+
+/**
+ * The provider has paid the beneficiary: the withdrawal and the fund are completed and the
+ * beneficiary is told.
+ */
+async function settlePayout(store: DocumentStore, withdrawalId: string): Promise<void> {
+  const withdrawalRef = store.doc(`withdrawals/${withdrawalId}`);
+  const withdrawal = (await withdrawalRef.get()).data();
+  if (!withdrawal || withdrawal.status !== 'processing') return;
+  const eventId = String(withdrawal.eventId);
   const batch = store.batch();
-  batch.update(store.doc(`withdrawals/${withdrawalId}`), {
+  batch.update(withdrawalRef, {
     status: 'completed',
     stripePayoutId: backendId('po'),
     completedAt: Timestamp.now(),
   });
   batch.update(store.doc(`events/${eventId}`), { cagnotteStatus: CagnotteStatus.completed });
   await batch.commit();
+  try {
+    const event = eventOf((await store.doc(`events/${eventId}`).get()).data() ?? {}, eventId);
+    const amount = CurrencyFormat.format(
+      CurrencyFormat.symbolOf(String(withdrawal.currency ?? event.currency)),
+      Number(withdrawal.netAmount) || 0,
+    );
+    const fr = AppLocalizationsFr;
+    const notification = new NotificationModel({
+      id: '',
+      userId: String(withdrawal.userId),
+      type: 'cagnotte_received',
+      title: fr.fundReceivedNotifTitle,
+      body: fr.fundReceivedNotifBody(amount, event.title),
+      titleKey: 'fundReceivedNotifTitle',
+      bodyKey: 'fundReceivedNotifBody',
+      bodyParams: { amount, event: event.title },
+      eventId,
+      isRead: false,
+      createdAt: DateTime.now(),
+      data: { eventId, withdrawalId },
+    });
+    await store.collection('notifications').add(notification.toMap());
+  } catch (error) {
+    debugLog(`Payments backend: payout notification failed: ${String(error)}`);
+  }
+}
+
+/**
+ * Whether a person's payout account is onboarded and ready, as the backend knows it: asked by
+ * the person themselves, or by an event's organiser about its organiser or first honoree.
+ */
+async function payoutAccountReady(data: Record<string, unknown>, context: CallableContext) {
+  const caller = requireCaller(context);
+  const userId = documentIdArg(data, 'userId');
+  if (userId !== caller.uid) {
+    const eventId = documentIdArg(data, 'eventId');
+    const snapshot = await context.store.doc(`events/${eventId}`).get();
+    const event = snapshot.exists ? eventOf(snapshot.data() ?? {}, eventId) : null;
+    if (
+      !event ||
+      event.organizerId !== caller.uid ||
+      (userId !== event.organizerId && userId !== (event.honoreeIds[0] ?? null))
+    ) {
+      throw new FunctionsError(
+        'permission-denied',
+        "Seul l'organisateur peut savoir si le compte du bénéficiaire est prêt.",
+      );
+    }
+  }
+  return { ready: (await readyPayoutAccount(context.store, userId)) !== null };
+}
+
+export function registerPayoutFunctions(): () => void {
+  return registerCallable('payoutAccountReady', payoutAccountReady, { region: EUROPE_REGION });
 }

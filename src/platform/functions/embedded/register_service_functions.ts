@@ -1,4 +1,5 @@
 import { adminStore } from '../../store/store';
+import { registerAccountDeletionFunctions } from './account_deletion';
 import { registerComingSoonFunctions } from './coming_soon';
 import { registerContactDetailsFunctions } from './contact_details';
 import { registerDataExportFunctions } from './data_export';
@@ -30,4 +31,5 @@ export function registerServiceFunctions(): void {
   registerWishlistImportFunctions();
   registerContactDetailsFunctions();
   registerComingSoonFunctions();
+  registerAccountDeletionFunctions();
 }

@@ -102,6 +102,14 @@ const update =
 table('events', [
   ['reading the event', get('events/e1'), MEMBERS],
   [
+    'reading the event as the fund’s beneficiary',
+    async (db, me) => {
+      await adminStore().doc('events/e1').update({ beneficiaryId: me, cagnotteStatus: 'pendingBeneficiary' });
+      return db.doc('events/e1').get();
+    },
+    [...MEMBERS, 'str'],
+  ],
+  [
     'listing the events one organises',
     (db, me) => db.collection('events').where('organizerId', '==', me).get(),
     SIGNED_IN,
@@ -277,6 +285,15 @@ table('money records', [
     MEMBERS,
   ],
   [
+    // The beneficiary's claim page sums the fund; a hidden honoree stays shut out.
+    'reading the contributions as the fund’s beneficiary',
+    async (db, me) => {
+      await adminStore().doc('events/e1').update({ beneficiaryId: me, cagnotteStatus: 'pendingBeneficiary' });
+      return db.collection('contributions').where('eventId', '==', 'e1').get();
+    },
+    [...MEMBERS, 'str'],
+  ],
+  [
     'inventing a contribution',
     (db, me) =>
       db.collection('contributions').add({ eventId: 'e1', userId: me, amount: 500, status: 'succeeded' }),
@@ -412,7 +429,43 @@ table('private conversations', [
     (db, me) => db.collection('private_messages').add({ conversationId: 'c1', senderId: me, content: 'Oui' }),
     ['guest', 'str'],
   ],
+  [
+    'writing in it in the other’s name',
+    (db) => db.collection('private_messages').add({ conversationId: 'c1', senderId: 'str', content: 'Oui' }),
+    ['str'],
+  ],
+  ['marking the other’s message read', update('private_messages/p1', { isRead: true }), ['guest']],
+  [
+    'editing a message of one’s own',
+    update('private_messages/p1', { content: 'Re', isEdited: true }),
+    ['str'],
+  ],
+  ['changing a message’s sender', update('private_messages/p1', { senderId: 'guest' }), NOBODY],
   ['accepting a friend request', update('friendships/f1', { status: 'accepted' }), ['str']],
+  ...(
+    [
+      ['declined', 'str', ['str']],
+      ['pending', 'str', NOBODY],
+    ] satisfies [string, string, Actor[]][]
+  ).map(
+    ([status, asker, allowed]): Case => [
+      `turning a ${status} request into one of ${asker}'s own`,
+      async (db) => {
+        await adminStore().doc('friendships/f1').update({ status });
+        const other = asker === 'str' ? 'guest' : 'str';
+        await db.doc('friendships/f1').update({ fromUserId: asker, toUserId: other, status: 'pending' });
+      },
+      allowed,
+    ],
+  ),
+  [
+    'reopening a declined request (the declined asker cannot)',
+    async (db) => {
+      await adminStore().doc('friendships/f1').update({ status: 'declined' });
+      await db.doc('friendships/f1').update({ status: 'pending' });
+    },
+    ['str'],
+  ],
 ]);
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
@@ -441,6 +494,34 @@ table('files', [
   [
     'a picture in a private conversation',
     upload('conversations/c1/images/guest_1.jpg', JPEG.length, 'image/jpeg'),
+    ['guest', 'str'],
+  ],
+  [
+    'a PDF in a private conversation',
+    upload('conversations/c1/files/guest_1_devis.pdf', 1024, 'application/pdf'),
+    ['guest', 'str'],
+  ],
+  [
+    'a private conversation file over 10 MB',
+    upload('conversations/c1/files/guest_1_big.pdf', 10 * 1024 * 1024 + 1, 'application/pdf'),
+    NOBODY,
+  ],
+  [
+    'a program in a private conversation',
+    upload('conversations/c1/files/guest_1_x.exe', 1024, 'application/x-msdownload'),
+    NOBODY,
+  ],
+  [
+    'reading a private conversation’s file',
+    async (_db, me) => {
+      // Stored by the member who sent it, then read by the actor.
+      setStoreIdentity(() => 'guest');
+      await fileStorage().putBytes('conversations/c1/files/guest_1_devis.pdf', new Uint8Array(8), {
+        contentType: 'application/pdf',
+      });
+      setStoreIdentity(() => (me === 'nobody' ? null : me));
+      await fileStorage().getDownloadURL('conversations/c1/files/guest_1_devis.pdf');
+    },
     ['guest', 'str'],
   ],
   ['a file outside the app’s folders', upload('elsewhere/x.jpg', JPEG.length, 'image/jpeg'), NOBODY],

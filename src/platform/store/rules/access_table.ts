@@ -74,6 +74,11 @@ const functions: Record<string, FunctionDef> = {
       and(isIn(uid, field(ev, 'guestIds', [])), not(call('isHiddenHonoree', ev))),
     ),
   ),
+  /** The person a fund's payout decision names, unless the surprise still hides the event from them. */
+  isFundBeneficiary: fn(
+    ['ev'],
+    and(eq(field(ev, 'beneficiaryId', null), uid), not(call('isHiddenHonoree', ev))),
+  ),
   /** Anyone the event names: organiser, co-organisers, guests and honorees. */
   isNamed: fn(
     ['ev', 'user'],
@@ -117,6 +122,7 @@ const functions: Record<string, FunctionDef> = {
 const isOrganizer = (event: Expr) => call('isOrganizer', event);
 const isOrganizerSide = (event: Expr) => call('isOrganizerSide', event);
 const isMember = (event: Expr) => call('isMember', event);
+const isFundBeneficiary = (event: Expr) => call('isFundBeneficiary', event);
 const canInvite = (event: Expr) => call('canInvite', event);
 const canManageBudget = (event: Expr) => call('canManageBudget', event);
 const level = (event: Expr, key: string, fallback: string) =>
@@ -476,9 +482,10 @@ const entries: AccessEntry[] = [
   },
   {
     match: 'events/{eventId}',
-    about: 'Events: their organiser, co-organisers and guests, never the hidden honoree.',
+    about:
+      "Events: their organiser, co-organisers and guests, and the fund's beneficiary; never the hidden honoree.",
     allow: {
-      get: or(missing(before), isMember(storedSelf)),
+      get: or(missing(before), isMember(storedSelf), isFundBeneficiary(storedSelf)),
       // A query must name the user among the organiser, the co-organisers or the guests.
       list: or(eq(old('organizerId'), uid), isIn(uid, old('coOrganizerIds')), isIn(uid, old('guestIds'))),
       create: and(
@@ -590,8 +597,11 @@ const entries: AccessEntry[] = [
   {
     match: 'contributions/{contributionId}',
     about:
-      'Payments into the pooled fund: read by the event members and by the payer (their history), written by the backend.',
-    allow: { get: or(eventMemberRead, ownsOld('userId')), list: or(eventMemberList, ownsOld('userId')) },
+      "Payments into the pooled fund: read by the event members, the fund's beneficiary and the payer (their history), written by the backend.",
+    allow: {
+      get: or(eventMemberRead, isFundBeneficiary(storedEvent), ownsOld('userId')),
+      list: or(eventMemberList, isFundBeneficiary(storedEvent), ownsOld('userId')),
+    },
   },
   {
     match: 'withdrawals/{withdrawalId}',
@@ -626,7 +636,18 @@ const entries: AccessEntry[] = [
       get: or(missing(before), ownsOld('fromUserId'), ownsOld('toUserId')),
       list: or(ownsOld('fromUserId'), ownsOld('toUserId')),
       create: and(ownsNew('fromUserId'), ne(neu('toUserId'), uid), eq(neu('status'), 'pending')),
-      update: and(ownsOld('toUserId'), changesOnly('status', 'acceptedAt')),
+      update: or(
+        and(ownsOld('toUserId'), changesOnly('status', 'acceptedAt')),
+        // Who declined a request may turn it into a request of their own.
+        and(
+          ownsOld('toUserId'),
+          eq(old('status'), 'declined'),
+          ownsNew('fromUserId'),
+          eq(neu('toUserId'), old('fromUserId')),
+          eq(neu('status'), 'pending'),
+          changesOnly('fromUserId', 'toUserId', 'status', 'createdAt'),
+        ),
+      ),
       delete: or(ownsOld('fromUserId'), ownsOld('toUserId')),
     },
   },
@@ -660,7 +681,11 @@ const entries: AccessEntry[] = [
       ),
       update: and(
         isIn(uid, field(conversationOf(old('conversationId')), 'participants')),
-        or(and(ownsOld('senderId'), changesOnly('content', 'isEdited')), changesOnly('isRead')),
+        or(
+          and(ownsOld('senderId'), changesOnly('content', 'isEdited')),
+          // Only the one it was written to marks a message read.
+          and(ne(old('senderId'), uid), changesOnly('isRead'), eq(neu('isRead'), true)),
+        ),
       ),
       delete: and(ownsOld('senderId')),
     },

@@ -27,7 +27,8 @@ describe('the contribution form', { timeout: 40_000 }, () => {
     await seedFundEvent();
     const user = userEvent.setup();
     const { address } = await openAs('Gabin', FORM);
-    expect(await screen.findByText('Anniversaire de Jade')).toBeInTheDocument();
+    // The budget beneath shows the event's name too.
+    expect((await screen.findAllByText('Anniversaire de Jade')).length).toBeGreaterThan(0);
     expect(await payButton('20€')).toBeEnabled();
 
     const field = screen.getByRole('textbox', { name: 'Ou un autre montant' });

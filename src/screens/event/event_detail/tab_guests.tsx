@@ -35,7 +35,7 @@ import {
 } from './guests_logic';
 import { InlineGuestCard } from './inline_guest_card';
 import { sendInvitations, sendSuccessText, SmsHandOffError } from './invitations';
-import { showInviteContacts } from './invite_contacts_placeholder';
+import { showInviteContacts } from './invite_contacts_opener';
 import { eventPalette } from './palette';
 
 export interface TabGuestsProps {

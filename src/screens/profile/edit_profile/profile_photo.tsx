@@ -4,19 +4,10 @@ import { useMemo } from 'react';
 import { AppTheme } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { css, withOpacity } from '../../../utils/color';
+import { jpegDataUrl } from '../../../utils/jpeg_data_url';
 import { AvatarWidget } from '../../../widgets/common/avatar_widget';
 
 const SIZE = 128;
-
-/** The bytes as a data address an image can show (no object address to release later). */
-export function jpegDataUrl(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return `data:image/jpeg;base64,${btoa(binary)}`;
-}
 
 /** The round photo of the profile with its "Edit" layer; a tap picks another photo. */
 export function ProfilePhoto({

@@ -1,0 +1,300 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectNoAxeViolations } from './axe';
+import { newContext, openPage, screenshot } from './harness';
+
+// Paying a pooled fund out, in the browser, each person signing in in turn: the organiser pays
+// the fund to themselves through the onboarding page and the provider's settlement (held, then
+// completed by the developer's control); the honoree declines a fund, then claims one.
+
+const PASSWORD = 'a-long-test-password';
+
+const TEXTS = {
+  fr: {
+    locale: 'fr-FR',
+    open: 'Cagnotte ouverte',
+    inFlight: 'Versement en cours',
+    closed: 'Cagnotte clôturée',
+    self: /La recevoir moi-même/,
+    toHonoree: /Verser à Hugo/,
+    confirm: 'Confirmer',
+    start: 'Configurer mon compte',
+    check: 'Vérifier le statut',
+    verified: 'Compte vérifié',
+    continue: 'Continuer',
+    receiveNow: 'Recevoir maintenant',
+    transferring: '💸 Virement Stripe en cours.',
+    notified: /Une notification a été envoyée à Hugo/,
+    claimHero: 'Une cagnotte pour toi\u00a0!',
+    decline: 'Refuser la cagnotte',
+    declineAction: 'Refuser',
+    declined: 'Tu as refusé la cagnotte.',
+    setup: 'Configurer mon compte bancaire',
+    initiated: 'Versement initié',
+    net: '74,93 €',
+  },
+  en: {
+    locale: 'en-GB',
+    open: 'Pool fund open',
+    inFlight: 'Payout in progress',
+    closed: 'Pool fund closed',
+    self: /Receive it myself/,
+    toHonoree: /Pay out to Hugo/,
+    confirm: 'Confirm',
+    start: 'Set up my account',
+    check: 'Check the status',
+    verified: 'Account verified',
+    continue: 'Continue',
+    receiveNow: 'Receive now',
+    transferring: 'Stripe transfer in progress.',
+    notified: /Hugo has been notified/,
+    claimHero: 'A pool fund for you!',
+    decline: 'Decline the pool fund',
+    declineAction: 'Decline',
+    declined: 'You declined the pool fund.',
+    setup: 'Set up my bank account',
+    initiated: 'Payout initiated',
+    net: '74,93 €',
+  },
+} as const;
+type Lang = keyof typeof TEXTS;
+
+const SHOTS = '/work/wt/shots/payout';
+
+async function phone(lang: Lang): Promise<{ page: Page; context: BrowserContext }> {
+  const context = await newContext({ locale: TEXTS[lang].locale });
+  await context.addInitScript(() => {
+    localStorage.setItem(
+      'orvane.device.contacts',
+      JSON.stringify({ entries: [], permission: 'permanentlyDenied', nextId: 1 }),
+    );
+  });
+  return { page: await openPage('/welcome', context), context };
+}
+
+/**
+ * Léa organises for Hugo, who sees the event; Zoé paid 30 and 50 (and a failed 100). Leaves
+ * Léa signed in.
+ */
+async function seed(page: Page, tag: string) {
+  await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined && window.__orvaneDev.router);
+  return page.evaluate(
+    async ({ tag, password }) => {
+      const dev = window.__orvaneDev!;
+      const account = async (who: string, firstName: string) => {
+        await dev.auth.signOut();
+        const { user } = await dev.auth.createUserWithEmailAndPassword(`${who}-${tag}@payout.test`, password);
+        await dev.backendStore
+          .doc(`users/${user.uid}`)
+          .set({ firstName, lastName: 'Test', contactsOnboardingCompleted: true });
+        return user.uid;
+      };
+      const guest = await account('guest', 'Zoé');
+      const honoree = await account('hon', 'Hugo');
+      const org = await account('org', 'Léa');
+      const eventId = `e-${tag}`;
+      await dev.backendStore.doc(`events/${eventId}`).set({
+        title: 'Anniversaire de Hugo',
+        organizerId: org,
+        coOrganizerIds: [],
+        guestIds: [guest, honoree],
+        honoreeIds: [honoree],
+        honoreesCanSeeEvent: true,
+        status: 'published',
+        currency: 'EUR',
+        potCommunEnabled: true,
+        potCommunGoal: 200,
+        cagnotteStatus: 'collecting',
+        potCommunCollected: 80,
+        startDate: dev.Timestamp.fromMillis(Date.UTC(2027, 5, 1, 18)),
+      });
+      for (const userId of [guest, honoree]) {
+        await dev.backendStore
+          .doc(`guests/${eventId}_${userId}`)
+          .set({ eventId, userId, displayName: 'Test', status: 'confirmed', isAppUser: true });
+      }
+      const paid = (amount: number, stripeFee: number, status: string) =>
+        dev.backendStore.collection('contributions').add({
+          eventId,
+          userId: guest,
+          amount,
+          stripeFee,
+          currency: 'EUR',
+          status,
+          createdAt: dev.Timestamp.now(),
+        });
+      await paid(30, 0.67, 'succeeded');
+      await paid(50, 0.95, 'succeeded');
+      await paid(100, 1.65, 'failed');
+      return { eventId, guest, honoree, org };
+    },
+    { tag, password: PASSWORD },
+  );
+}
+
+async function signInAs(page: Page, email: string): Promise<void> {
+  await page.evaluate(
+    async ({ email, password }) => {
+      const dev = window.__orvaneDev!;
+      await dev.auth.signOut();
+      await dev.auth.signInWithEmailAndPassword(email, password);
+    },
+    { email, password: PASSWORD },
+  );
+}
+
+async function waitForPath(page: Page, expected: string): Promise<void> {
+  await page.waitForFunction((want) => location.pathname === want, expected);
+}
+
+/** Opens `path` over the event page, as the event's tabs and notifications do. */
+async function openOverEvent(page: Page, eventId: string, path: string): Promise<void> {
+  await page.evaluate((id) => window.__orvaneDev!.router!.go(`/event/${id}`), eventId);
+  await waitForPath(page, `/event/${eventId}`);
+  await page.evaluate((to) => void window.__orvaneDev!.router!.push(to), path);
+  await waitForPath(page, path);
+}
+
+async function checkAccessibility(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+      .every((a) => a.playState === 'finished'),
+  );
+  await expectNoAxeViolations(page);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await screenshot(page, name);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function snackbar(page: Page, text: string | RegExp): Promise<void> {
+  await page.getByTestId('app-snackbar').getByText(text).first().waitFor({ timeout: 15000 });
+}
+
+const fundStatus = (page: Page, eventId: string) =>
+  page.evaluate(
+    async (id) => (await window.__orvaneDev!.backendStore.doc(`events/${id}`).get()).get('cagnotteStatus'),
+    eventId,
+  );
+
+/** Fills the provider's onboarding page that the app opened in a new tab. */
+async function completeOnboarding(context: BrowserContext, start: () => Promise<void>): Promise<void> {
+  const [form] = await Promise.all([context.waitForEvent('page'), start()]);
+  await form.getByLabel('Nom complet').fill('Test Person');
+  await form.getByRole('button', { name: 'Valider mon compte' }).click();
+  await form.getByText('Compte vérifié').waitFor();
+  await form.close();
+}
+
+// Each test walks several people through several pages: more than the default time on a busy machine.
+describe.each(['fr', 'en'] as const)('the payout of a pooled fund in %s', { timeout: 180_000 }, (lang) => {
+  const t = TEXTS[lang];
+
+  test('the organiser pays the fund to themselves through the onboarding page and the settlement', async () => {
+    const { page, context } = await phone(lang);
+    const { eventId } = await seed(page, `self-${lang}`);
+    await page.evaluate(() => window.__orvaneDev!.payouts.hold(true));
+    const withdrawal = `/event/${eventId}/budget/withdrawal`;
+    await openOverEvent(page, eventId, withdrawal);
+    await page.getByRole('heading', { name: t.open }).waitFor();
+    await checkAccessibility(page);
+    await shot(page, `payout-withdrawal-choice-${lang}`);
+
+    await page.getByRole('button', { name: t.self }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText(t.net).first().waitFor();
+    await checkAccessibility(page);
+    await shot(page, `payout-withdrawal-dialog-${lang}`);
+    await dialog.getByRole('button', { name: t.confirm }).click();
+
+    await waitForPath(page, '/payment/stripe-onboarding');
+    await page.getByRole('button', { name: t.start }).waitFor();
+    await checkAccessibility(page);
+    await shot(page, `payout-onboarding-${lang}`);
+    await completeOnboarding(context, () => page.getByRole('button', { name: t.start }).click());
+    await page.getByRole('button', { name: t.check }).click();
+    await page.getByText(t.verified).waitFor();
+    await page.getByRole('button', { name: t.continue }).click();
+
+    await waitForPath(page, withdrawal);
+    await page.getByRole('heading', { name: t.inFlight }).waitFor();
+    await page.getByRole('button', { name: t.receiveNow }).click();
+    await snackbar(page, t.transferring);
+    await page.getByTestId('payout-status').waitFor();
+    expect(await fundStatus(page, eventId)).toBe('pendingTransfer');
+    await checkAccessibility(page);
+    await shot(page, `payout-withdrawal-transfer-${lang}`);
+
+    // The provider settles the held payout, from the developer's page in another tab.
+    const dev = await openPage('/dev/payouts', context);
+    await dev.getByRole('button', { name: /^Complete / }).click();
+    await dev
+      .getByRole('status')
+      .getByText(/^Completed /)
+      .waitFor();
+    await dev.close();
+    await page.getByRole('heading', { name: t.closed }).waitFor();
+    expect(await fundStatus(page, eventId)).toBe('completed');
+    await checkAccessibility(page);
+    await shot(page, `payout-withdrawal-completed-${lang}`);
+  });
+
+  test('the honoree declines a fund, then claims the next decision', async () => {
+    const { page, context } = await phone(lang);
+    const { eventId, org } = await seed(page, `hon-${lang}`);
+    await page.evaluate(() => window.__orvaneDev!.payouts.hold(true));
+    const withdrawal = `/event/${eventId}/budget/withdrawal`;
+    const claim = `/payment/claim-cagnotte/${eventId}`;
+    const decideForHugo = async () => {
+      await signInAs(page, `org-hon-${lang}@payout.test`);
+      await openOverEvent(page, eventId, withdrawal);
+      await page.getByRole('button', { name: t.toHonoree }).click();
+      await page.getByRole('dialog').getByRole('button', { name: t.confirm }).click();
+      await snackbar(page, t.notified);
+    };
+
+    await decideForHugo();
+    await signInAs(page, `hon-hon-${lang}@payout.test`);
+    await openOverEvent(page, eventId, claim);
+    await page.getByRole('heading', { name: t.claimHero }).waitFor();
+    await page.getByTestId('claim-amount').getByText(t.net).waitFor();
+    await checkAccessibility(page);
+    await shot(page, `payout-claim-${lang}`);
+    await page.getByRole('button', { name: t.decline }).click();
+    await page.getByRole('dialog').getByRole('button', { name: t.declineAction, exact: true }).click();
+    await snackbar(page, t.declined);
+    await waitForPath(page, `/event/${eventId}`);
+    expect(await fundStatus(page, eventId)).toBe('collecting');
+    const refused = await page.evaluate(
+      async (id) =>
+        (
+          await window
+            .__orvaneDev!.backendStore.collection('notifications')
+            .where('type', '==', 'cagnotte_refused')
+            .get()
+        ).docs
+          .map((d) => d.data())
+          .filter((n) => (n?.data as { eventId?: string } | undefined)?.eventId === id)
+          .map((n) => n?.userId),
+      eventId,
+    );
+    expect(refused).toEqual([org]);
+
+    // Chosen again, Hugo sets up his account from the claim page and receives the fund.
+    await decideForHugo();
+    await signInAs(page, `hon-hon-${lang}@payout.test`);
+    await openOverEvent(page, eventId, claim);
+    await page.getByRole('button', { name: t.setup }).click();
+    await waitForPath(page, '/payment/stripe-onboarding');
+    await completeOnboarding(context, () => page.getByRole('button', { name: t.start }).click());
+    await page.getByRole('button', { name: t.check }).click();
+    await page.getByRole('button', { name: t.continue }).click();
+    await waitForPath(page, claim);
+    await page.getByRole('button', { name: t.receiveNow }).click();
+    await snackbar(page, t.initiated);
+    expect(await fundStatus(page, eventId)).toBe('pendingTransfer');
+  });
+});

@@ -1,0 +1,212 @@
+import { intParam, type ParamLists, textParam } from '../message_params';
+
+/**
+ * Texts of the event page's organisation tab (programme, moment editor, to-do, tasks,
+ * logistics) and finances tab (gifts, add-gift sheet, pooled fund, budget). Messages with
+ * parameters take them in the order listed here.
+ */
+export interface OrganisationMessages {
+  // Organisation tab and programme
+  readonly eventDetailManageProgramme: string;
+  readonly eventDetailProgrammeEmptyTitle: string;
+  readonly eventDetailProgrammeEmptySubtitle: string;
+  readonly eventDetailAddMoment: string;
+  readonly eventDetailSubTabTodo: string;
+  readonly eventDetailSubTabLogistics: string;
+  /** The floating add-moment button. */
+  readonly eventDetailAddMoment2: string;
+  /** The programme block's heading. */
+  readonly eventDetailProgramme: string;
+  /** The programme sub-tab's label. */
+  readonly eventDetailDetailProgramme: string;
+
+  // Moment editor
+  readonly eventDetailStartLabel: string;
+  readonly eventDetailEndLabel: string;
+  /** The button that clears a moment's end time. */
+  readonly eventDetailEndClear: string;
+  readonly eventDetailWhoParticipates: string;
+  readonly eventDetailAudienceEveryone: string;
+  readonly eventDetailAudienceEveryoneSubtitle: string;
+  readonly eventDetailAudienceSubset: string;
+  readonly eventDetailAudienceSubsetEmpty: string;
+  /** The number of guests chosen for the moment; the one form is a fixed text, 0 takes the other. */
+  eventDetailAudienceSubsetCount(count: number): string;
+  readonly eventDetailAudienceByGroup: string;
+  readonly eventDetailAudienceByGroupEmpty: string;
+  readonly eventDetailAudienceByGroupLinked: string;
+  readonly eventDetailInviteToMoment: string;
+  readonly eventDetailInviteToMomentSubtitle: string;
+  readonly eventDetailAddGuest: string;
+  readonly eventDetailMomentAddChip: string;
+  readonly eventDetailCreateGroupingForStep: string;
+  readonly eventDetailMomentAdded: string;
+  readonly eventDetailMomentUpdated: string;
+  eventDetailMomentAddError(error: string): string;
+  eventDetailMomentUpdateError(error: string): string;
+  /** Save an existing moment or task. */
+  readonly eventDetailSaveMoment: string;
+  readonly eventDetailAddMomentButton: string;
+  readonly eventDetailMomentOptionalTitle: string;
+  readonly eventDetailMomentOptionalSubtitle: string;
+  readonly eventDetailMomentLinkedLogisticsLabel: string;
+  readonly eventDetailMomentLinkedLogisticsSubtitle: string;
+  readonly eventDetailMomentLinkedLogisticsEmpty: string;
+  readonly eventDetailMomentLinkedItemsHelper: string;
+  readonly eventDetailMomentLinkedItemsAllAssigned: string;
+  readonly eventDetailNoGroupingFirst: string;
+
+  // To-do sub-tab
+  readonly eventDetailToBring: string;
+  readonly eventDetailTodos: string;
+  readonly eventDetailTask: string;
+  readonly eventDetailTodoListTitle: string;
+  readonly eventDetailTodoListSubtitle: string;
+  readonly eventDetailCreateTask: string;
+  readonly eventDetailGroupToday: string;
+  readonly eventDetailTomorrow: string;
+  readonly eventDetailGroupYesterday: string;
+  /** Whole days since a past due date, positive. */
+  eventDetailDaysAgo(days: number): string;
+  /** Whole days until a coming due date, positive. */
+  eventDetailInDays(days: number): string;
+
+  // Task editor
+  readonly eventDetailDueNone: string;
+  readonly eventDetailEditTask: string;
+  readonly eventDetailNewTask: string;
+  readonly eventDetailDeleteTaskTitle: string;
+  eventDetailDeleteTaskBody(title: string): string;
+  readonly eventDetailDelete: string;
+  readonly eventDetailEditorTitleFieldLabel: string;
+  readonly eventDetailTaskTitleHint: string;
+  readonly eventDetailTaskTitleHelp: string;
+  readonly eventDetailRoleEditorDescLabel: string;
+  readonly eventDetailTaskDescHint: string;
+  readonly eventDetailAssignedSection: string;
+  readonly eventDetailDueDateSection: string;
+  /** The button that clears a task's due date. */
+  readonly eventDetailDueClear: string;
+  readonly eventDetailRoleEditorLinkedStepLabel: string;
+  /** The first assignee pill. */
+  readonly eventDetailSettingsPermNobody: string;
+  readonly eventDetailTaskSave: string;
+  readonly eventDetailCreateTaskBtn: string;
+
+  // Logistics sub-tab
+  readonly eventDetailCreateGrouping: string;
+  readonly eventDetailRoleEditorNewTitle: string;
+  readonly eventDetailRolesSection: string;
+  readonly eventDetailGroupingsSection: string;
+  readonly eventDetailNoGroupings: string;
+  readonly eventDetailEditorCreateAction: string;
+  readonly eventDetailAssignRoleSub: string;
+  readonly eventDetailCreateGroupingSub: string;
+  readonly eventDetailGroupingFallback: string;
+  readonly eventDetailLogisticsTitle: string;
+  readonly eventDetailLogisticsSub: string;
+  eventDetailReorderError(error: string): string;
+
+  // Finances tab and pooled fund
+  readonly eventDetailGiftsSection: string;
+  readonly eventDetailHistoryTypeCagnotte: string;
+  /** The budget sub-tab's label. */
+  readonly eventDetailTitle: string;
+  readonly eventDetailPoolFundDisabled: string;
+  readonly eventDetailPoolFundDisabledBody: string;
+  readonly eventDetailConfigure: string;
+  readonly eventDetailCagnotteProgress: string;
+  readonly eventDetailGoalReached: string;
+  readonly eventDetailPayoutDone: string;
+  readonly eventDetailPayoutInProgress: string;
+  readonly eventDetailContribute: string;
+  readonly eventDetailDetails: string;
+  readonly eventDetailTransferToBeneficiary: string;
+  /** The amount still missing to the fund's goal and the event's currency code. */
+  eventDetailToReachGoal(amount: string, currency: string): string;
+
+  // Gift list
+  readonly giftsImportWishes: string;
+  readonly eventDetailGiftTitle: string;
+  readonly eventDetailGiftSuggestTitle: string;
+  readonly giftsEmptyHonoreeBody: string;
+  readonly giftsEmptyOrganizerWithHonoreesBody: string;
+  readonly giftsEmptyOrganizerNoHonoreesBody: string;
+  readonly giftsEmptyGuestBody: string;
+  readonly eventDetailGiftsIntro: string;
+  readonly eventDetailFilterAvailable: string;
+  /** One filter for the reserved and the bought gifts together. */
+  readonly eventDetailReserved: string;
+  readonly eventDetailWishlistTitle: string;
+  readonly eventDetailWishlistSub: string;
+  readonly eventDetailImport: string;
+  readonly eventDetailGiftsList: string;
+  readonly eventDetailNoWishesToImport: string;
+  giftsCount(count: number): string;
+  giftsReservedCount(count: number): string;
+  giftsImportedSnack(count: number): string;
+
+  // Add-gift sheet
+  readonly addGiftTitle: string;
+  readonly addGiftSuggestTitle: string;
+  readonly addGiftNameLabel: string;
+  readonly addGiftNameHint: string;
+  readonly addGiftDescLabel: string;
+  readonly addGiftDescHint: string;
+  readonly addGiftPriceLabel: string;
+  readonly addGiftUrlLabel: string;
+  /** A sample product address on the partner shop's national site. */
+  readonly addGiftUrlHint: string;
+  readonly addGiftPriorityLabel: string;
+  readonly addGiftPriorityNormal: string;
+  readonly addGiftPriorityWanted: string;
+  readonly addGiftPriorityEssential: string;
+  readonly addGiftAmazonDisclaimer: string;
+  readonly addGiftAddedSnack: string;
+  /** Add: a new gift, a new moment, a person to a moment. */
+  readonly addGiftAddButton: string;
+
+  // Gift card
+  readonly giftsViewProduct: string;
+  readonly giftsReserveButton: string;
+  readonly giftsPurchasedButton: string;
+  readonly eventDetailCancel: string;
+  readonly eventDetailPurchasedButton: string;
+  readonly giftsDeleteConfirmTitle: string;
+  giftsDeleteConfirmBody(title: string): string;
+  readonly eventDetailCancel2: string;
+  readonly eventDetailDelete2: string;
+  readonly giftsDeletedSnack: string;
+  readonly giftsReservationCancelled: string;
+  /** The name in the reserved-by and bought-by lines of the user's own reservations, lower case. */
+  readonly giftsYou: string;
+  /** The name shown when a reservation names nobody. */
+  readonly giftsUnknownReserver: string;
+  /** The reserver's name written into a gift when the user's profile is not available. */
+  readonly eventDetailDetailGuestFallback: string;
+  giftsReservedBy(name: string): string;
+  /** `dateSuffix` is empty or the separator and date the card appends. */
+  giftsPurchasedBy(name: string, dateSuffix: string): string;
+  giftsReservedByYouSnack(title: string): string;
+  giftsMarkedPurchased(title: string): string;
+}
+
+/** The names under which callers pass these messages' parameters. */
+export const organisationMessageParams = {
+  eventDetailAudienceSubsetCount: [intParam('count')],
+  eventDetailMomentAddError: [textParam('error')],
+  eventDetailMomentUpdateError: [textParam('error')],
+  eventDetailDaysAgo: [intParam('days')],
+  eventDetailInDays: [intParam('days')],
+  eventDetailDeleteTaskBody: [textParam('title')],
+  eventDetailReorderError: [textParam('error')],
+  eventDetailToReachGoal: [textParam('amount'), textParam('currency')],
+  giftsCount: [intParam('count')],
+  giftsReservedCount: [intParam('count')],
+  giftsImportedSnack: [intParam('count')],
+  giftsDeleteConfirmBody: [textParam('title')],
+  giftsReservedBy: [textParam('name')],
+  giftsPurchasedBy: [textParam('name'), textParam('dateSuffix')],
+  giftsReservedByYouSnack: [textParam('title')],
+  giftsMarkedPurchased: [textParam('title')],
+} as const satisfies ParamLists<OrganisationMessages>;

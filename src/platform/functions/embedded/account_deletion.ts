@@ -1,0 +1,87 @@
+import { CagnotteStatus, EventModel } from '../../../models/event_model';
+import { deleteUser } from '../../../services/firestore/people';
+import { embeddedAuthBackend } from '../../auth/auth';
+import { RECENT_LOGIN_MS } from '../../auth/embedded_auth';
+import { clock } from '../../clock/clock';
+import { FieldValue } from '../../store/field_value';
+import type { DocumentStore } from '../../store/store_port';
+import { type CallableContext, findCallable, registerCallable } from '../callable_registry';
+import { DEFAULT_REGION } from '../functions_port';
+import { FunctionsError } from '../functions_error';
+import { requireCaller } from './payload';
+
+// The deletion of the caller's account as one operation: it is refused before anything is
+// erased, then the user's data goes, and the authentication account last.
+
+const OPEN_PAYOUT = new Set(['pending', 'processing', 'in_transit']);
+
+/** A fund the user runs or receives that still holds money, or a payout of theirs under way. */
+async function moneyInFlight(store: DocumentStore, uid: string): Promise<boolean> {
+  const byField = (collection: string, field: string) =>
+    store.collection(collection).where(field, '==', uid).get();
+  const [organised, benefiting, withdrawals] = await Promise.all([
+    byField('events', 'organizerId'),
+    byField('events', 'beneficiaryId'),
+    byField('withdrawals', 'userId'),
+  ]);
+  if (withdrawals.docs.some((doc) => OPEN_PAYOUT.has(String(doc.get('status'))))) return true;
+  for (const doc of [...organised.docs, ...benefiting.docs]) {
+    const event = EventModel.fromMap(doc.data() ?? {}, doc.id);
+    if (
+      event.cagnotteStatus === CagnotteStatus.completed ||
+      event.cagnotteStatus === CagnotteStatus.cancelled
+    ) {
+      continue;
+    }
+    const paid = await store
+      .collection('contributions')
+      .where('eventId', '==', doc.id)
+      .where('status', '==', 'succeeded')
+      .limit(1)
+      .get();
+    if (!paid.empty) return true;
+  }
+  return false;
+}
+
+/** Takes the user off the co-organiser and honoree lists of other people's events. */
+async function leaveOtherEvents(store: DocumentStore, uid: string): Promise<void> {
+  for (const field of ['coOrganizerIds', 'honoreeIds']) {
+    const found = await store.collection('events').where(field, 'array-contains', uid).get();
+    for (const doc of found.docs) await doc.ref.update({ [field]: FieldValue.arrayRemove(uid) });
+  }
+}
+
+async function deleteAccount(_data: Record<string, unknown>, context: CallableContext) {
+  const caller = requireCaller(context);
+  const store = context.store;
+  const signedInAt = (context.auth?.token.auth_time ?? 0) * 1000;
+  if (clock().nowMillis() - signedInAt > RECENT_LOGIN_MS) {
+    throw new FunctionsError(
+      'failed-precondition',
+      'Reconnecte-toi avant de supprimer ton compte : ta connexion est trop ancienne.',
+    );
+  }
+  if (await moneyInFlight(store, caller.uid)) {
+    throw new FunctionsError(
+      'failed-precondition',
+      "De l'argent t'est dû ou est gardé pour toi dans une cagnotte : verse-la ou rembourse-la avant de supprimer ton compte.",
+    );
+  }
+  const callBackend = async (name: string, payload: Record<string, unknown>) => {
+    const handler = findCallable(name, context.region) ?? findCallable(name, DEFAULT_REGION);
+    if (!handler) throw new FunctionsError('not-found', `${name} is not available.`);
+    return handler(payload, context);
+  };
+  const ctx = { db: store, signedInAccount: () => ({ uid: caller.uid, phoneNumber: null }), callBackend };
+  const organised = await store.collection('events').where('organizerId', '==', caller.uid).get();
+  for (const doc of organised.docs) await callBackend('deleteEventData', { eventId: doc.id });
+  await leaveOtherEvents(store, caller.uid);
+  await deleteUser(ctx, caller.uid);
+  embeddedAuthBackend().deleteAccount(caller.uid);
+  return { deleted: true };
+}
+
+export function registerAccountDeletionFunctions(): () => void {
+  return registerCallable('deleteAccount', deleteAccount);
+}

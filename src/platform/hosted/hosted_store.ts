@@ -1,0 +1,473 @@
+import type * as FirestoreSdk from 'firebase/firestore';
+import { FieldValue } from '../store/field_value';
+import {
+  autoId,
+  checkSegment,
+  collectionSegments,
+  documentSegments,
+  fieldSegments,
+  getAt,
+} from '../store/paths';
+import { type QuerySpec, withFilter, withLimit, withOrder } from '../store/query_spec';
+import { StoreError, type StoreErrorCode } from '../store/store_error';
+import {
+  type CollectionRef,
+  DOCUMENT_ID,
+  type DocumentData,
+  type DocumentRef,
+  type DocumentSnapshot,
+  type DocumentStore,
+  type OrderDirection,
+  type Query,
+  type QuerySnapshot,
+  type SetOptions,
+  type Transaction,
+  type Unsubscribe,
+  type WhereOp,
+  type WriteBatch,
+} from '../store/store_port';
+import { Timestamp } from '../store/timestamp';
+import { isMap } from '../store/values';
+
+// The document store over the hosted store's web SDK. References are plain paths, so they are
+// made at once; the SDK itself is loaded by the first operation that needs it. Queries are
+// checked by the same rules as the embedded store before the SDK sees them, values are
+// translated both ways, and the SDK's errors become StoreErrors with the same codes.
+
+export type Sdk = typeof FirestoreSdk;
+
+export interface FirestoreConnection {
+  readonly sdk: Sdk;
+  readonly db: FirestoreSdk.Firestore;
+}
+
+const MAX_BATCH_WRITES = 500;
+const MAX_TRANSACTION_ATTEMPTS = 5;
+
+const CODES: ReadonlySet<string> = new Set<StoreErrorCode>([
+  'cancelled',
+  'unknown',
+  'invalid-argument',
+  'deadline-exceeded',
+  'not-found',
+  'already-exists',
+  'permission-denied',
+  'resource-exhausted',
+  'failed-precondition',
+  'aborted',
+  'out-of-range',
+  'unimplemented',
+  'internal',
+  'unavailable',
+  'data-loss',
+  'unauthenticated',
+]);
+
+/** The SDK's failure as the port's error: same code, the SDK's message. */
+export function toStoreError(error: unknown): StoreError {
+  if (error instanceof StoreError) return error;
+  const code = (error as { code?: unknown } | null)?.code;
+  const message = error instanceof Error ? error.message : String(error);
+  if (typeof code === 'string' && CODES.has(code)) return new StoreError(code as StoreErrorCode, message);
+  return new StoreError('unknown', message);
+}
+
+async function mapped<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw toStoreError(error);
+  }
+}
+
+/** A value as the SDK stores it: our timestamps and special values become the SDK's. */
+export function toSdkValue(sdk: Sdk, value: unknown): unknown {
+  if (value instanceof Timestamp) return new sdk.Timestamp(value.seconds, value.nanoseconds);
+  if (value instanceof Date) return sdk.Timestamp.fromDate(value);
+  if (value instanceof FieldValue) {
+    switch (value.kind) {
+      case 'serverTimestamp':
+        return sdk.serverTimestamp();
+      case 'delete':
+        return sdk.deleteField();
+      case 'increment':
+        return sdk.increment(value.operand as number);
+      case 'arrayUnion':
+        return sdk.arrayUnion(...(value.operand as unknown[]).map((v) => toSdkValue(sdk, v)));
+      case 'arrayRemove':
+        return sdk.arrayRemove(...(value.operand as unknown[]).map((v) => toSdkValue(sdk, v)));
+    }
+  }
+  if (Array.isArray(value)) return value.map((v) => toSdkValue(sdk, v));
+  if (isMap(value)) {
+    const out: DocumentData = {};
+    for (const key of Object.keys(value)) out[key] = toSdkValue(sdk, value[key]);
+    return out;
+  }
+  return value;
+}
+
+/** A value the SDK read, in the port's terms (the SDK's timestamps become ours). */
+export function fromSdkValue(sdk: Sdk, value: unknown): unknown {
+  if (value instanceof sdk.Timestamp) return new Timestamp(value.seconds, value.nanoseconds);
+  if (Array.isArray(value)) return value.map((v) => fromSdkValue(sdk, v));
+  if (isMap(value)) {
+    const out: DocumentData = {};
+    for (const key of Object.keys(value)) out[key] = fromSdkValue(sdk, value[key]);
+    return out;
+  }
+  return value;
+}
+
+function toSdkData(sdk: Sdk, data: DocumentData): FirestoreSdk.DocumentData {
+  if (!isMap(data)) throw new StoreError('invalid-argument', 'Document data must be a plain object');
+  return toSdkValue(sdk, data) as FirestoreSdk.DocumentData;
+}
+
+// Server timestamps not yet confirmed read as the local estimate, as the embedded store
+// resolves them at once.
+const SNAPSHOT_OPTIONS: FirestoreSdk.SnapshotOptions = { serverTimestamps: 'estimate' };
+
+class HostedDocumentSnapshot implements DocumentSnapshot {
+  readonly exists: boolean;
+  private readonly fields: DocumentData | undefined;
+
+  constructor(
+    readonly ref: DocumentRef,
+    sdk: Sdk,
+    snapshot: FirestoreSdk.DocumentSnapshot,
+  ) {
+    this.exists = snapshot.exists();
+    const data = snapshot.data(SNAPSHOT_OPTIONS);
+    this.fields = data === undefined ? undefined : (fromSdkValue(sdk, data) as DocumentData);
+  }
+
+  get id(): string {
+    return this.ref.id;
+  }
+
+  data(): DocumentData | undefined {
+    return this.fields === undefined ? undefined : structuredCopy(this.fields);
+  }
+
+  get(field: string): unknown {
+    if (this.fields === undefined) return undefined;
+    if (field === DOCUMENT_ID) return this.id;
+    const value = getAt(this.fields, fieldSegments(field));
+    return value === undefined ? undefined : structuredCopy(value);
+  }
+}
+
+function structuredCopy<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(structuredCopy) as T;
+  if (isMap(value)) {
+    const out: DocumentData = {};
+    for (const key of Object.keys(value)) out[key] = structuredCopy(value[key]);
+    return out as T;
+  }
+  return value;
+}
+
+function querySnapshotOf(store: HostedStore, sdk: Sdk, snapshot: FirestoreSdk.QuerySnapshot): QuerySnapshot {
+  const docs = snapshot.docs.map((d) => new HostedDocumentSnapshot(store.doc(d.ref.path), sdk, d));
+  return { docs, size: docs.length, empty: docs.length === 0 };
+}
+
+/** Starts a live watch once the SDK is in; the answer stops it, even before it started. */
+function liveWatch(
+  store: HostedStore,
+  start: (connection: FirestoreConnection) => Unsubscribe,
+  error: ((error: Error) => void) | undefined,
+): Unsubscribe {
+  let stopped = false;
+  let stop: Unsubscribe | null = null;
+  store.connection().then(
+    (connection) => {
+      if (!stopped) stop = start(connection);
+    },
+    (failure) => {
+      if (!stopped) error?.(toStoreError(failure));
+    },
+  );
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
+class HostedQuery implements Query {
+  constructor(
+    protected readonly store: HostedStore,
+    protected readonly spec: QuerySpec,
+  ) {}
+
+  where(field: string, op: WhereOp, value: unknown): Query {
+    return new HostedQuery(this.store, withFilter(this.spec, field, op, value));
+  }
+
+  orderBy(field: string, direction: OrderDirection = 'asc'): Query {
+    return new HostedQuery(this.store, withOrder(this.spec, field, direction));
+  }
+
+  limit(count: number): Query {
+    return new HostedQuery(this.store, withLimit(this.spec, count));
+  }
+
+  private sdkQuery({ sdk, db }: FirestoreConnection): FirestoreSdk.Query {
+    const constraints: FirestoreSdk.QueryConstraint[] = [];
+    for (const filter of this.spec.filters) {
+      const field = filter.segments === null ? sdk.documentId() : new sdk.FieldPath(...filter.segments);
+      constraints.push(sdk.where(field, filter.op, toSdkValue(sdk, filter.value)));
+    }
+    for (const order of this.spec.orders) {
+      constraints.push(sdk.orderBy(new sdk.FieldPath(...order.segments), order.direction));
+    }
+    if (this.spec.limit !== null) constraints.push(sdk.limit(this.spec.limit));
+    return sdk.query(sdk.collection(db, this.spec.collection), ...constraints);
+  }
+
+  get(): Promise<QuerySnapshot> {
+    return mapped(async () => {
+      const connection = await this.store.connection();
+      const snapshot = await connection.sdk.getDocs(this.sdkQuery(connection));
+      return querySnapshotOf(this.store, connection.sdk, snapshot);
+    });
+  }
+
+  onSnapshot(next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe {
+    return liveWatch(
+      this.store,
+      (connection) =>
+        connection.sdk.onSnapshot(
+          this.sdkQuery(connection),
+          (snapshot) => next(querySnapshotOf(this.store, connection.sdk, snapshot)),
+          (failure) => error?.(toStoreError(failure)),
+        ),
+      error,
+    );
+  }
+}
+
+class HostedCollectionRef extends HostedQuery implements CollectionRef {
+  readonly id: string;
+
+  constructor(
+    store: HostedStore,
+    readonly path: string,
+  ) {
+    super(store, { collection: path, filters: [], orders: [], limit: null });
+    this.id = path.slice(path.lastIndexOf('/') + 1);
+  }
+
+  doc(id?: string): DocumentRef {
+    const docId = id === undefined ? autoId() : checkSegment(id, 'Document id');
+    return this.store.doc(`${this.path}/${docId}`);
+  }
+
+  async add(data: DocumentData): Promise<DocumentRef> {
+    const ref = this.doc();
+    await ref.set(data);
+    return ref;
+  }
+}
+
+class HostedDocumentRef implements DocumentRef {
+  readonly id: string;
+
+  constructor(
+    private readonly store: HostedStore,
+    readonly path: string,
+  ) {
+    this.id = path.slice(path.lastIndexOf('/') + 1);
+  }
+
+  get parent(): CollectionRef {
+    return this.store.collection(this.path.slice(0, this.path.lastIndexOf('/')));
+  }
+
+  collection(name: string): CollectionRef {
+    return this.store.collection(`${this.path}/${checkSegment(name, 'Collection name')}`);
+  }
+
+  sdkRef({ sdk, db }: FirestoreConnection): FirestoreSdk.DocumentReference {
+    return sdk.doc(db, this.path);
+  }
+
+  get(): Promise<DocumentSnapshot> {
+    return mapped(async () => {
+      const connection = await this.store.connection();
+      const snapshot = await connection.sdk.getDoc(this.sdkRef(connection));
+      return new HostedDocumentSnapshot(this, connection.sdk, snapshot);
+    });
+  }
+
+  set(data: DocumentData, options?: SetOptions): Promise<void> {
+    return mapped(async () => {
+      const connection = await this.store.connection();
+      const fields = toSdkData(connection.sdk, data);
+      const ref = this.sdkRef(connection);
+      await (options?.merge
+        ? connection.sdk.setDoc(ref, fields, { merge: true })
+        : connection.sdk.setDoc(ref, fields));
+    });
+  }
+
+  update(data: DocumentData): Promise<void> {
+    return mapped(async () => {
+      const connection = await this.store.connection();
+      await connection.sdk.updateDoc(this.sdkRef(connection), toSdkData(connection.sdk, data));
+    });
+  }
+
+  delete(): Promise<void> {
+    return mapped(async () => {
+      const connection = await this.store.connection();
+      await connection.sdk.deleteDoc(this.sdkRef(connection));
+    });
+  }
+
+  onSnapshot(next: (snapshot: DocumentSnapshot) => void, error?: (error: Error) => void): Unsubscribe {
+    return liveWatch(
+      this.store,
+      (connection) =>
+        connection.sdk.onSnapshot(
+          this.sdkRef(connection),
+          (snapshot) => next(new HostedDocumentSnapshot(this, connection.sdk, snapshot)),
+          (failure) => error?.(toStoreError(failure)),
+        ),
+      error,
+    );
+  }
+}
+
+type Write =
+  | { kind: 'set'; ref: HostedDocumentRef; data: DocumentData; merge: boolean }
+  | { kind: 'update'; ref: HostedDocumentRef; data: DocumentData }
+  | { kind: 'delete'; ref: HostedDocumentRef };
+
+function own(ref: DocumentRef): HostedDocumentRef {
+  if (!(ref instanceof HostedDocumentRef)) {
+    throw new StoreError('invalid-argument', 'The reference belongs to another store');
+  }
+  return ref;
+}
+
+class HostedWriteBatch implements WriteBatch {
+  private readonly writes: Write[] = [];
+  private committed = false;
+
+  constructor(private readonly store: HostedStore) {}
+
+  set(ref: DocumentRef, data: DocumentData, options?: SetOptions): WriteBatch {
+    this.writes.push({ kind: 'set', ref: own(ref), data, merge: options?.merge === true });
+    return this;
+  }
+
+  update(ref: DocumentRef, data: DocumentData): WriteBatch {
+    this.writes.push({ kind: 'update', ref: own(ref), data });
+    return this;
+  }
+
+  delete(ref: DocumentRef): WriteBatch {
+    this.writes.push({ kind: 'delete', ref: own(ref) });
+    return this;
+  }
+
+  commit(): Promise<void> {
+    return mapped(async () => {
+      if (this.committed) throw new StoreError('failed-precondition', 'This batch was already committed');
+      if (this.writes.length > MAX_BATCH_WRITES) {
+        throw new StoreError(
+          'invalid-argument',
+          `A batch holds at most ${MAX_BATCH_WRITES} writes, this one ${this.writes.length}`,
+        );
+      }
+      this.committed = true;
+      const connection = await this.store.connection();
+      const { sdk } = connection;
+      const batch = sdk.writeBatch(connection.db);
+      for (const write of this.writes) {
+        const ref = write.ref.sdkRef(connection);
+        if (write.kind === 'delete') batch.delete(ref);
+        else if (write.kind === 'update') batch.update(ref, toSdkData(sdk, write.data));
+        else if (write.merge) batch.set(ref, toSdkData(sdk, write.data), { merge: true });
+        else batch.set(ref, toSdkData(sdk, write.data));
+      }
+      await batch.commit();
+    });
+  }
+}
+
+class HostedTransaction implements Transaction {
+  constructor(
+    private readonly connection: FirestoreConnection,
+    private readonly tx: FirestoreSdk.Transaction,
+  ) {}
+
+  async get(ref: DocumentRef): Promise<DocumentSnapshot> {
+    const own_ = own(ref);
+    const snapshot = await this.tx.get(own_.sdkRef(this.connection));
+    return new HostedDocumentSnapshot(own_, this.connection.sdk, snapshot);
+  }
+
+  set(ref: DocumentRef, data: DocumentData, options?: SetOptions): Transaction {
+    const target = own(ref).sdkRef(this.connection);
+    const fields = toSdkData(this.connection.sdk, data);
+    if (options?.merge) this.tx.set(target, fields, { merge: true });
+    else this.tx.set(target, fields);
+    return this;
+  }
+
+  update(ref: DocumentRef, data: DocumentData): Transaction {
+    this.tx.update(own(ref).sdkRef(this.connection), toSdkData(this.connection.sdk, data));
+    return this;
+  }
+
+  delete(ref: DocumentRef): Transaction {
+    this.tx.delete(own(ref).sdkRef(this.connection));
+    return this;
+  }
+}
+
+export class HostedStore implements DocumentStore {
+  private connecting: Promise<FirestoreConnection> | null = null;
+
+  constructor(private readonly connect: () => Promise<FirestoreConnection>) {}
+
+  /** The SDK and its store, loaded once. */
+  connection(): Promise<FirestoreConnection> {
+    if (!this.connecting) {
+      this.connecting = this.connect();
+      // A failed load is tried again by the next operation.
+      this.connecting.catch(() => {
+        this.connecting = null;
+      });
+    }
+    return this.connecting;
+  }
+
+  collection(path: string): CollectionRef {
+    collectionSegments(path);
+    return new HostedCollectionRef(this, path);
+  }
+
+  doc(path: string): DocumentRef {
+    documentSegments(path);
+    return new HostedDocumentRef(this, path);
+  }
+
+  batch(): WriteBatch {
+    return new HostedWriteBatch(this);
+  }
+
+  runTransaction<T>(update: (tx: Transaction) => Promise<T>): Promise<T> {
+    return mapped(async () => {
+      const connection = await this.connection();
+      return connection.sdk.runTransaction(
+        connection.db,
+        (tx) => update(new HostedTransaction(connection, tx)),
+        { maxAttempts: MAX_TRANSACTION_ATTEMPTS },
+      );
+    });
+  }
+}

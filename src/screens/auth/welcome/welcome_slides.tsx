@@ -1,0 +1,117 @@
+// The eight slides' texts and the frame that fits each slide's picture into its box.
+
+import { lazy, type RefObject, Suspense, useLayoutEffect, useRef, useState } from 'react';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { useElementSize } from '../../../widgets/common/use_element_size';
+import { visualScale } from './welcome_logic';
+
+export const LOGO = '/assets/icons/orvane_logo.png';
+
+export interface SlideTexts {
+  before: string;
+  highlight: string;
+  after: string;
+  subtitle: string;
+}
+
+export function slideTexts(l10n: AppLocalizations): SlideTexts[] {
+  return [
+    [
+      l10n.welcomeSlide1TitleBefore,
+      l10n.welcomeSlide1TitleHighlight,
+      l10n.welcomeSlide1TitleAfter,
+      l10n.welcomeSlide1Subtitle,
+    ],
+    [
+      l10n.welcomeSlide2TitleBefore,
+      l10n.welcomeSlide2TitleHighlight,
+      l10n.welcomeSlide2TitleAfter,
+      l10n.welcomeSlide2Subtitle,
+    ],
+    [
+      l10n.welcomeSlide3TitleBefore,
+      l10n.welcomeSlide3TitleHighlight,
+      l10n.welcomeSlide3TitleAfter,
+      l10n.welcomeSlide3Subtitle,
+    ],
+    [
+      l10n.welcomeSlide4TitleBefore,
+      l10n.welcomeSlide4TitleHighlight,
+      l10n.welcomeSlide4TitleAfter,
+      l10n.welcomeSlide4Subtitle,
+    ],
+    [
+      l10n.welcomeSlide5TitleBefore,
+      l10n.welcomeSlide5TitleHighlight,
+      l10n.welcomeSlide5TitleAfter,
+      l10n.welcomeSlide5Subtitle,
+    ],
+    [
+      l10n.welcomeSlide6TitleBefore,
+      l10n.welcomeSlide6TitleHighlight,
+      l10n.welcomeSlide6TitleAfter,
+      l10n.welcomeSlide6Subtitle,
+    ],
+    [
+      l10n.welcomeSlide7TitleBefore,
+      l10n.welcomeSlide7TitleHighlight,
+      l10n.welcomeSlide7TitleAfter,
+      l10n.welcomeSlide7Subtitle,
+    ],
+    [
+      l10n.welcomeSlide8TitleBefore,
+      l10n.welcomeSlide8TitleHighlight,
+      l10n.welcomeSlide8TitleAfter,
+      l10n.welcomeSlide8Subtitle,
+    ],
+  ].map(([before, highlight, after, subtitle]) => ({ before, highlight, after, subtitle }));
+}
+
+/** An element's layout size, before any transform (the scale laid on it does not count). */
+function useLayoutSize<T extends HTMLElement>(): [RefObject<T | null>, { width: number; height: number }] {
+  const ref = useRef<T>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      const width = element.offsetWidth;
+      const height = element.offsetHeight;
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, size];
+}
+
+const WelcomeVisual = lazy(() => import('./welcome_visuals'));
+
+/**
+ * The picture above slide `index`'s title, scaled uniformly to fit its box (never cropped),
+ * aligned top-centre. The pictures load apart from the first page.
+ */
+export function SlideVisual({ index, dark, short }: { index: number; dark: boolean; short: boolean }) {
+  const [outer, box] = useElementSize<HTMLDivElement>();
+  const [inner, natural] = useLayoutSize<HTMLDivElement>();
+  const scale = visualScale(box, natural);
+  return (
+    <div ref={outer} style={{ width: '100%', height: '100%', position: 'relative' }}>
+      <div
+        ref={inner}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: 0,
+          transform: `translateX(-50%) scale(${scale})`,
+          transformOrigin: 'top center',
+          pointerEvents: 'none',
+        }}
+      >
+        <Suspense fallback={null}>
+          <WelcomeVisual index={index} dark={dark} short={short} />
+        </Suspense>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,291 @@
+import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { useIsShortHeight } from '../../config/app_breakpoints';
+import { AppTheme, isDark, textStyle } from '../../config/app_theme';
+import { useAppRouter } from '../../config/app_router_context';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { clock, type TimerHandle } from '../../platform/clock/clock';
+import { css, withOpacity } from '../../utils/color';
+import { useScreenTitle } from '../../widgets/common/screen_title';
+import { useElementSize } from '../../widgets/common/use_element_size';
+import { useShown } from '../../widgets/common/use_shown';
+import { PillButton } from './sign_in/sign_in_parts';
+import {
+  AUTOPLAY_PERIOD_MS,
+  nextAutoplayPage,
+  pageAfterSwipe,
+  SLIDE_COUNT,
+  slideVisualWidth,
+  TURN_EASING,
+  TURN_MS,
+  welcomeMotion,
+} from './welcome/welcome_logic';
+import { LOGO, SlideVisual, type SlideTexts, slideTexts } from './welcome/welcome_slides';
+
+const HIGHLIGHT_END = 0xffa558f5;
+
+function GradientTitle({ texts, short, dark }: { texts: SlideTexts; short: boolean; dark: boolean }) {
+  const size = short ? 22 : 24;
+  return (
+    <Typography
+      component="h2"
+      sx={{
+        textAlign: 'center',
+        ...textStyle(size, 800, dark ? AppTheme.white : AppTheme.textDark, 1.18),
+        letterSpacing: `${-0.025 * size}px`,
+      }}
+    >
+      {texts.before}
+      <Box
+        component="span"
+        sx={{
+          // The gradient spans a fixed 300 from the left and keeps its end colour beyond.
+          background: `linear-gradient(90deg, ${css(AppTheme.primary)} 0px, ${css(HIGHLIGHT_END)} 300px)`,
+          WebkitBackgroundClip: 'text',
+          backgroundClip: 'text',
+          color: 'transparent',
+        }}
+      >
+        {texts.highlight}
+      </Box>
+      {texts.after}
+    </Typography>
+  );
+}
+
+function Slide({
+  index,
+  texts,
+  short,
+  dark,
+  current,
+}: {
+  index: number;
+  texts: SlideTexts;
+  short: boolean;
+  dark: boolean;
+  current: boolean;
+}) {
+  const [ref, size] = useElementSize<HTMLDivElement>();
+  const box = slideVisualWidth(size.width);
+  return (
+    <Box
+      ref={ref}
+      aria-hidden={!current || undefined}
+      inert={!current}
+      data-testid={`welcome-slide-${index}`}
+      sx={{
+        flex: '0 0 100%',
+        minWidth: 0,
+        px: 3,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+        <Box sx={{ width: box, maxWidth: '100%', height: '100%' }}>
+          <SlideVisual index={index} dark={dark} short={short} />
+        </Box>
+      </Box>
+      <Box sx={{ mt: short ? 1 : 1.5 }}>
+        <GradientTitle texts={texts} short={short} dark={dark} />
+      </Box>
+      <Typography
+        component="p"
+        sx={{
+          mt: short ? 0.75 : 1,
+          mb: short ? 0.5 : 0.75,
+          mx: 'auto',
+          maxWidth: 360,
+          textAlign: 'center',
+          ...textStyle(14, 400, dark ? AppTheme.textMutedOnDark : AppTheme.textMuted, 1.5),
+        }}
+      >
+        {texts.subtitle}
+      </Typography>
+    </Box>
+  );
+}
+
+function PageDots({ index, short, dark }: { index: number; short: boolean; dark: boolean }) {
+  return (
+    <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', py: short ? 1.25 : 1.75 }}>
+      {Array.from({ length: SLIDE_COUNT }, (_, i) => (
+        <Box
+          // biome-ignore lint/suspicious/noArrayIndexKey: the dots are the slides' fixed places
+          key={i}
+          data-testid={i === index ? 'welcome-dot-current' : undefined}
+          sx={{
+            height: 7,
+            width: i === index ? 22 : 7,
+            mx: '2.5px',
+            borderRadius: '4px',
+            bgcolor: css(
+              i === index ? AppTheme.primary : dark ? withOpacity(AppTheme.white, 0.2) : AppTheme.borderLight,
+            ),
+            transition: 'width 280ms ease-out, background-color 280ms ease-out',
+          }}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** The first screen: eight slides that turn by themselves every 5 s, and the way into login. */
+export function WelcomeScreen() {
+  const l10n = useAppLocalizations();
+  const theme = useTheme();
+  const dark = isDark(theme);
+  const short = useIsShortHeight();
+  const router = useAppRouter();
+  const shown = useShown();
+  const [index, setIndex] = useState(0);
+  const [drag, setDrag] = useState<number | null>(null);
+  const indexRef = useRef(0);
+  const autoplay = useRef<TimerHandle | null>(null);
+  const pointer = useRef<{ id: number; x: number; at: number } | null>(null);
+  const [viewport, viewportSize] = useElementSize<HTMLDivElement>();
+  useScreenTitle(null);
+
+  const stopAutoplay = () => {
+    if (autoplay.current !== null) clock().clearInterval(autoplay.current);
+    autoplay.current = null;
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: started once, stopped with the screen
+  useEffect(() => {
+    if (welcomeMotion.enabled()) {
+      autoplay.current = clock().setInterval(() => {
+        if (!shown.current) return;
+        const next = nextAutoplayPage(indexRef.current);
+        indexRef.current = next;
+        setIndex(next);
+      }, AUTOPLAY_PERIOD_MS);
+    }
+    return stopAutoplay;
+  }, []);
+
+  const turnByHand = (next: number) => {
+    // From the first turn by hand on, the slides move only when the person moves them.
+    stopAutoplay();
+    indexRef.current = next;
+    setIndex(next);
+  };
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    pointer.current = { id: e.pointerId, x: e.clientX, at: clock().nowMillis() };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const start = pointer.current;
+    if (!start || start.id !== e.pointerId) return;
+    setDrag(e.clientX - start.x);
+  };
+  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
+    const start = pointer.current;
+    if (!start || start.id !== e.pointerId) return;
+    pointer.current = null;
+    const dx = e.clientX - start.x;
+    setDrag(null);
+    const flick = clock().nowMillis() - start.at < 250;
+    const next = pageAfterSwipe(indexRef.current, dx, viewportSize.width || window.innerWidth, flick);
+    if (next !== indexRef.current) turnByHand(next);
+  };
+
+  const texts = slideTexts(l10n);
+  const toLogin = () => router.go('/login');
+  const offset = drag ?? 0;
+  return (
+    <Box sx={{ height: '100%', bgcolor: css(dark ? AppTheme.backgroundDark : AppTheme.backgroundLight) }}>
+      <Box
+        sx={{
+          height: '100%',
+          maxWidth: 560,
+          mx: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 1,
+            pt: short ? 1.5 : 4,
+            pb: short ? 0.75 : 1,
+          }}
+        >
+          <Box
+            component="img"
+            src={LOGO}
+            alt=""
+            sx={{
+              width: 38,
+              height: 38,
+              objectFit: 'cover',
+              borderRadius: '12px',
+              boxShadow: `0 4px 12px ${css(withOpacity(AppTheme.primary, 0.3))}`,
+            }}
+          />
+          <Typography
+            component="h1"
+            sx={{ ...textStyle(22, 800, dark ? AppTheme.white : AppTheme.textDark), letterSpacing: '-0.5px' }}
+          >
+            Orvane
+          </Typography>
+        </Box>
+        <Box
+          ref={viewport}
+          data-testid="welcome-pager"
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerEnd}
+          onPointerCancel={onPointerEnd}
+          sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
+        >
+          <Box
+            sx={{
+              height: '100%',
+              display: 'flex',
+              transform: `translateX(calc(${-index * 100}% + ${offset}px))`,
+              transition: drag === null ? `transform ${TURN_MS}ms ${TURN_EASING}` : 'none',
+            }}
+          >
+            {texts.map((t, i) => (
+              <Slide
+                // biome-ignore lint/suspicious/noArrayIndexKey: the slides are fixed
+                key={i}
+                index={i}
+                texts={t}
+                short={short}
+                dark={dark}
+                current={i === index}
+              />
+            ))}
+          </Box>
+        </Box>
+        <PageDots index={index} short={short} dark={dark} />
+        <Box
+          sx={{ px: 3, pb: short ? 1.75 : 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
+          <PillButton label={l10n.welcomeGetStarted} onClick={toLogin} />
+          <ButtonBase
+            onClick={toLogin}
+            sx={{
+              mt: 1.25,
+              minHeight: 44,
+              px: 2,
+              borderRadius: '8px',
+              ...textStyle(14, 600, AppTheme.primary),
+            }}
+          >
+            {l10n.welcomeAlreadyHaveAccount}
+          </ButtonBase>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

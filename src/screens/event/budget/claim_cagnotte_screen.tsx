@@ -1,0 +1,353 @@
+import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import SendRounded from '@mui/icons-material/SendRounded';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  DialogTitle,
+  IconButton,
+  Typography,
+  useTheme,
+} from '@mui/material';
+import { useEffect, useId, useMemo, useState } from 'react';
+import { useAppRouter } from '../../../config/app_router_context';
+import { AppTheme, isDark } from '../../../config/app_theme';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
+import type { ContributionModel } from '../../../models/contribution_model';
+import type { EventModel } from '../../../models/event_model';
+import type { UserModel } from '../../../models/user_model';
+import { useAuthProvider } from '../../../providers/auth_provider_context';
+import { useNotifier } from '../../../providers/use_notifier';
+import { FirestoreService } from '../../../services/firestore_service';
+import { PaymentException, PaymentService } from '../../../services/payment_service';
+import { PayoutDecisionService } from '../../../services/payout_decision_service';
+import type { Stream } from '../../../services/stream';
+import { BudgetCalculator } from '../../../utils/budget_math';
+import { css } from '../../../utils/color';
+import { CurrencyFormat } from '../../../utils/currency_format';
+import { type ModalControls, appMessenger } from '../../../widgets/common/app_messenger';
+import { AppSnackbar } from '../../../widgets/common/app_snackbar';
+import { useScreenTitle } from '../../../widgets/common/screen_title';
+import { BudgetBreakdownCard } from './budget_breakdown_card';
+import { mutedColor, primaryTextColor, strongColor } from './fund_parts/fund_header';
+import { CentredNotice, GradientIcon, PrimaryButton, StatusCard } from './fund_parts/payout_parts';
+import { claimAction, claimContent, isInFlight, mayDecline } from './payout_status';
+import { useMounted } from './use_fund_event';
+
+interface Loaded {
+  event: EventModel;
+  organiser: UserModel | null;
+  me: UserModel | null;
+  contributions: ContributionModel[];
+  ready: boolean;
+}
+
+/** The first value of a stream, then it is stopped. */
+function firstOf<T>(stream: Stream<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let stop: (() => void) | null = null;
+    let done = false;
+    const finish = () => {
+      done = true;
+      stop?.();
+    };
+    stop = stream(
+      (value) => {
+        if (done) return;
+        finish();
+        resolve(value);
+      },
+      (error) => {
+        if (done) return;
+        finish();
+        reject(error);
+      },
+    );
+    if (done) stop();
+  });
+}
+
+/** Everything the page shows, read once; null when the event is missing or cannot be read. */
+async function loadClaim(eventId: string, uid: string): Promise<Loaded | null> {
+  const store = new FirestoreService();
+  const event = await store.getEvent(eventId);
+  if (!event) return null;
+  const organiser = event.organizerId ? await store.getUser(event.organizerId) : null;
+  const me = uid ? await store.getUser(uid) : null;
+  if (!uid || event.beneficiaryId !== uid) return { event, organiser, me, contributions: [], ready: false };
+  // Every contribution of the event: the calculator keeps those that were paid.
+  const contributions = await firstOf(store.contributionsForEventStream(eventId));
+  const ready = await new PayoutDecisionService().isPayoutReady(eventId, uid).catch(() => false);
+  return { event, organiser, me, contributions, ready };
+}
+
+function DeclineDialog({ l10n, controls }: { l10n: AppLocalizations; controls: ModalControls<boolean> }) {
+  const titleId = useId();
+  const textId = useId();
+  return (
+    <Dialog
+      open={controls.open}
+      onClose={() => controls.close(null)}
+      slotProps={{ transition: { onExited: controls.exited } }}
+      aria-labelledby={titleId}
+      aria-describedby={textId}
+    >
+      <DialogTitle id={titleId} sx={{ typography: 'titleLarge', fontWeight: 700 }}>
+        {l10n.claimCagnotteRefuseTitle}
+      </DialogTitle>
+      <DialogContent>
+        <DialogContentText id={textId} sx={{ typography: 'bodyMedium' }}>
+          {l10n.claimCagnotteRefuseBody}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ px: 2, pb: 2 }}>
+        <Button onClick={() => controls.close(false)}>{l10n.cancel}</Button>
+        <Button
+          onClick={() => controls.close(true)}
+          sx={{ color: css(AppTheme.errorStrong), fontWeight: 700 }}
+        >
+          {l10n.claimCagnotteRefuseAction}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** The page on which the beneficiary of an event's pooled fund receives it, or declines it. */
+export function ClaimCagnotteScreen({ eventId }: { eventId: string }) {
+  const l10n = useAppLocalizations();
+  const dark = isDark(useTheme());
+  const router = useAppRouter();
+  const uid = useNotifier(useAuthProvider()).uid ?? '';
+  const mounted = useMounted();
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [receiving, setReceiving] = useState(false);
+  const [declining, setDeclining] = useState(false);
+  useScreenTitle(l10n.claimCagnotteHeroNew);
+
+  useEffect(() => {
+    let live = true;
+    setLoading(true);
+    loadClaim(eventId, uid)
+      .then((value) => {
+        if (live) setLoaded(value);
+      })
+      .catch(() => {
+        if (live) setLoaded(null);
+      })
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [eventId, uid]);
+
+  const breakdown = useMemo(
+    () =>
+      BudgetCalculator.calculate(loaded?.contributions ?? [], {
+        commissionRateOverride: loaded?.event.commissionRateAtDecision ?? null,
+      }),
+    [loaded],
+  );
+
+  const content = claimContent(loading, loaded?.event ?? null, uid);
+  if (content === 'loading') {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label={l10n.claimCagnotteHeroNew} />
+      </Box>
+    );
+  }
+  if (content === 'missing' || !loaded) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+        <Typography
+          role="status"
+          variant="bodyLarge"
+          sx={{ textAlign: 'center', color: css(strongColor(dark)) }}
+        >
+          {l10n.claimCagnotteEventNotFound}
+        </Typography>
+      </Box>
+    );
+  }
+
+  const { event, organiser, me, ready } = loaded;
+  const symbol = CurrencyFormat.symbolOf(event.currency);
+
+  const receive = async () => {
+    setReceiving(true);
+    try {
+      await new PaymentService().initiatePayout(eventId);
+      if (!mounted.current) return;
+      AppSnackbar.success(l10n.claimCagnottePayoutInitiated);
+      router.pop();
+    } catch (error) {
+      if (!mounted.current) return;
+      AppSnackbar.error(
+        error instanceof PaymentException ? error.message : l10n.claimCagnotteErrorPrefix(error),
+      );
+    } finally {
+      if (mounted.current) setReceiving(false);
+    }
+  };
+
+  const decline = async () => {
+    const confirmed = await appMessenger().showModal<boolean>((controls) => (
+      <DeclineDialog l10n={l10n} controls={controls} />
+    ));
+    if (confirmed !== true || !mounted.current) return;
+    setDeclining(true);
+    try {
+      // The backend resets the decision and tells the organiser.
+      await new PayoutDecisionService().withdraw(eventId);
+      if (!mounted.current) return;
+      AppSnackbar.info(l10n.claimCagnotteRefusedSnackbar);
+      router.pop();
+    } catch (error) {
+      if (mounted.current)
+        AppSnackbar.error(
+          l10n.claimCagnotteErrorPrefix(error instanceof PaymentException ? error.message : error),
+        );
+    } finally {
+      if (mounted.current) setDeclining(false);
+    }
+  };
+
+  const action = claimAction(event.cagnotteStatus, ready);
+  const inFlight = isInFlight(event.cagnotteStatus);
+
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto' }}>
+      <Box component="header" sx={{ px: 1, py: 1 }}>
+        <IconButton
+          aria-label={l10n.backButtonLabel}
+          onClick={() => router.pop()}
+          sx={{ color: css(strongColor(dark)) }}
+        >
+          <ArrowBackRounded aria-hidden />
+        </IconButton>
+      </Box>
+      <Box component="main" sx={{ px: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {content === 'notForYou' ? (
+          <CentredNotice
+            icon={InfoOutlined}
+            title={l10n.claimCagnotteNotForYouTitle}
+            text={l10n.claimCagnotteNotForYouBody}
+          />
+        ) : (
+          <>
+            <GradientIcon icon={CardGiftcardRounded} />
+            <Typography
+              variant="headlineSmall"
+              component="h1"
+              sx={{ textAlign: 'center', fontWeight: 800, color: css(strongColor(dark)) }}
+            >
+              {inFlight ? l10n.claimCagnotteHeroInFlight : l10n.claimCagnotteHeroNew}
+            </Typography>
+            <Typography variant="bodyMedium" sx={{ textAlign: 'center', color: css(mutedColor(dark)) }}>
+              {l10n.claimCagnotteSubtitle(
+                organiser?.firstName || l10n.claimCagnotteFallbackOrganiser,
+                event.title,
+              )}
+            </Typography>
+            <Box
+              sx={{
+                p: 2,
+                borderRadius: '16px',
+                textAlign: 'center',
+                border: `1px solid ${css(dark ? AppTheme.borderDark : AppTheme.borderLight)}`,
+              }}
+            >
+              <Typography variant="labelLarge" component="p" sx={{ color: css(mutedColor(dark)) }}>
+                {l10n.claimCagnotteAmountLabel}
+              </Typography>
+              <Typography
+                data-testid="claim-amount"
+                variant="displaySmall"
+                component="p"
+                sx={{
+                  fontWeight: 800,
+                  color: css(primaryTextColor(dark)),
+                  whiteSpace: 'nowrap',
+                  fontSize: 'clamp(1.5rem, 9vw, 2.5rem)',
+                }}
+              >
+                {CurrencyFormat.format(symbol, breakdown.netForBeneficiary)}
+              </Typography>
+            </Box>
+            <BudgetBreakdownCard
+              breakdown={breakdown}
+              currencySymbol={symbol}
+              beneficiaryName={me?.firstName || l10n.claimCagnotteYouLabel}
+              isEstimate={false}
+              showFeeFootnote
+            />
+            {action === 'transferCard' ? (
+              <StatusCard
+                icon={SendRounded}
+                color={AppTheme.info}
+                title={l10n.claimCagnotteStatusPendingTitle}
+                text={l10n.claimCagnotteStatusPendingBody}
+              />
+            ) : null}
+            {action === 'receivedCard' ? (
+              <StatusCard
+                icon={CheckCircleRounded}
+                color={AppTheme.success}
+                title={l10n.claimCagnotteStatusCompletedTitle}
+                text={l10n.claimCagnotteStatusCompletedBody}
+              />
+            ) : null}
+            {action === 'receive' ? (
+              <PrimaryButton
+                label={l10n.claimCagnotteReceiveNow}
+                icon={SendRounded}
+                busy={receiving}
+                onPressed={() => void receive()}
+              />
+            ) : null}
+            {action === 'setup' ? (
+              <PrimaryButton
+                label={l10n.claimCagnotteSetupAccount}
+                icon={AccountBalanceRounded}
+                onPressed={() =>
+                  void router.push('/payment/stripe-onboarding', {
+                    eventId,
+                    returnTo: `/payment/claim-cagnotte/${eventId}`,
+                  })
+                }
+              />
+            ) : null}
+            {mayDecline(event.cagnotteStatus) ? (
+              <Button
+                onClick={() => void decline()}
+                disabled={declining}
+                aria-busy={declining || undefined}
+                aria-label={l10n.claimCagnotteRefuseCta}
+                sx={{ alignSelf: 'center', color: css(AppTheme.errorStrong), fontWeight: 700 }}
+              >
+                {declining ? (
+                  <CircularProgress aria-hidden size={18} sx={{ color: css(AppTheme.errorStrong) }} />
+                ) : (
+                  l10n.claimCagnotteRefuseCta
+                )}
+              </Button>
+            ) : null}
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,90 @@
+import DeleteForeverRounded from '@mui/icons-material/DeleteForeverRounded';
+import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
+import ReportRounded from '@mui/icons-material/ReportRounded';
+import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
+import type { RefObject } from 'react';
+import type { AppRouter } from '../../../config/app_router';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { textForm } from '../../../l10n/message_parts';
+import type { EventModel } from '../../../models/event_model';
+import { FirestoreService } from '../../../services/firestore_service';
+import { AppConfirmDialog } from '../../../widgets/common/app_confirm_dialog';
+import { AppSnackbar } from '../../../widgets/common/app_snackbar';
+import { deleteDecision } from '../event_settings/settings_logic';
+
+// Cancelling and deleting from the edit form, for the organiser. Deleting follows the same rule
+// as the settings: only a cancelled event whose guests took note, or a week after it was
+// cancelled; before that the person is told why and may remind the guests.
+
+interface Context {
+  event: EventModel;
+  l10n: AppLocalizations;
+  router: AppRouter;
+  shown: RefObject<boolean>;
+}
+
+export async function cancelFromEdit({ event, l10n, router, shown }: Context): Promise<void> {
+  const confirmed = await AppConfirmDialog.show({
+    title: l10n.editEventSettingsCancelDialogTitle,
+    message: l10n.editEventCancelDialogBody,
+    confirmLabel: l10n.editEventSettingsCancelConfirm,
+    cancelLabel: l10n.editEventSettingsCancelKeep,
+    icon: ReportRounded,
+  });
+  if (confirmed !== true) return;
+  try {
+    await new FirestoreService().cancelEvent(event.id);
+  } catch (error) {
+    if (shown.current) AppSnackbar.error(l10n.eventDetailErrorPrefix(textForm(error)));
+    return;
+  }
+  if (!shown.current) return;
+  AppSnackbar.warning(l10n.editEventCancelToast);
+  router.pop();
+}
+
+export async function deleteFromEdit({ event, l10n, router, shown }: Context): Promise<void> {
+  const decision = deleteDecision(event);
+  if (decision.kind === 'notYet') {
+    const remind = await AppConfirmDialog.show({
+      title: l10n.eventSettingsDeleteImpossibleTitle,
+      message: l10n.eventSettingsDeleteImpossibleBody(decision.pending, decision.daysLeft),
+      confirmLabel: l10n.eventSettingsRemindPending,
+      cancelLabel: l10n.eventSettingsGotIt,
+      icon: NotificationsActiveRounded,
+    });
+    if (remind !== true) return;
+    try {
+      await new FirestoreService().remindCancellation(event);
+      if (shown.current) AppSnackbar.success(l10n.eventSettingsRemindToast);
+    } catch (error) {
+      if (shown.current) AppSnackbar.error(l10n.eventDetailErrorPrefix(textForm(error)));
+    }
+    return;
+  }
+  const first = await AppConfirmDialog.show({
+    title: l10n.editEventSettingsDeleteDialogTitle,
+    message: l10n.editEventDeleteDialogBody,
+    confirmLabel: l10n.delete,
+    cancelLabel: l10n.cancel,
+    icon: DeleteForeverRounded,
+  });
+  if (first !== true) return;
+  const final = await AppConfirmDialog.show({
+    title: l10n.editEventFinalConfirmTitle,
+    message: l10n.editEventFinalConfirmBody,
+    confirmLabel: l10n.editEventSettingsDangerDelete,
+    cancelLabel: l10n.editEventFinalConfirmNo,
+    icon: WarningAmberRounded,
+  });
+  if (final !== true) return;
+  try {
+    await new FirestoreService().deleteEventAndRelatedData(event.id);
+  } catch (error) {
+    if (shown.current) AppSnackbar.error(l10n.editEventDeleteError(textForm(error)));
+    return;
+  }
+  if (!shown.current) return;
+  router.go('/home');
+  AppSnackbar.success(l10n.editEventDeleteSuccess);
+}

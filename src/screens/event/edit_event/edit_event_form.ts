@@ -1,0 +1,130 @@
+import type { EventModel } from '../../../models/event_model';
+import type { TimeOfDay } from '../../../platform/device/date_time_pickers';
+import { DateTime } from '../../../utils/date_time';
+import { wholeAmountText } from '../../../utils/money_amount';
+
+// The edit form's values, what a save writes and to which events of a series, without React.
+
+export interface EditFormValues {
+  readonly title: string;
+  readonly description: string;
+  readonly location: string;
+  readonly address: string;
+  readonly startDate: DateTime;
+  readonly startTime: TimeOfDay;
+  readonly endDate: DateTime | null;
+  readonly budget: string;
+  readonly potCommunEnabled: boolean;
+}
+
+/** The form as the stored event fills it. */
+export function formFromEvent(event: EventModel): EditFormValues {
+  return {
+    title: event.title,
+    description: event.description ?? '',
+    location: event.location ?? '',
+    address: event.address ?? '',
+    startDate: event.startDate,
+    startTime: { hour: event.startDate.hour, minute: event.startDate.minute },
+    endDate: event.endDate,
+    budget: event.budget === null ? '' : wholeAmountText(event.budget),
+    potCommunEnabled: event.potCommunEnabled,
+  };
+}
+
+export type BudgetReading = { readonly ok: true; readonly value: number | null } | { readonly ok: false };
+
+const AMOUNT = /^(\d+([.,]\d*)?|[.,]\d+)$/;
+
+/** The budget text as an amount: a point or a comma separates the decimals; empty is no budget. */
+export function readBudget(text: string): BudgetReading {
+  const trimmed = text.trim();
+  if (trimmed === '') return { ok: true, value: null };
+  if (!AMOUNT.test(trimmed)) return { ok: false };
+  const value = Number(trimmed.replace(',', '.'));
+  return Number.isFinite(value) ? { ok: true, value } : { ok: false };
+}
+
+/** Marks a newly picked cover in the change set; it is uploaded, never written as such. */
+export const NEW_COVER = '_newCoverImage';
+
+const sameTime = (a: TimeOfDay, b: TimeOfDay) => a.hour === b.hour && a.minute === b.minute;
+const sameInstant = (a: DateTime | null, b: DateTime | null) =>
+  a === null || b === null ? a === b : a.millisecondsSinceEpoch === b.millisecondsSinceEpoch;
+const orNull = (text: string) => (text === '' ? null : text);
+
+const trimmed = (values: EditFormValues) => ({
+  title: values.title.trim(),
+  description: values.description.trim(),
+  location: values.location.trim(),
+  address: values.address.trim(),
+  budget: values.budget.trim(),
+});
+
+/**
+ * The fields a save writes: only what differs from the form as it was filled. The budget and the
+ * pooled fund are the organiser's alone. A budget that is no amount is refused by the form before
+ * a save, so it is never read here as "no budget".
+ */
+export function changedFields(
+  original: EditFormValues,
+  current: EditFormValues,
+  { isOrganizer, newCover }: { isOrganizer: boolean; newCover: boolean },
+): Record<string, unknown> {
+  const was = trimmed(original);
+  const now = trimmed(current);
+  const changes: Record<string, unknown> = {};
+  if (now.title !== was.title) changes.title = now.title;
+  if (now.description !== was.description) changes.description = orNull(now.description);
+  if (now.location !== was.location) changes.location = orNull(now.location);
+  if (now.address !== was.address) changes.address = orNull(now.address);
+  if (
+    !sameInstant(current.startDate, original.startDate) ||
+    !sameTime(current.startTime, original.startTime)
+  ) {
+    const day = current.startDate;
+    changes.startDate = DateTime.local(
+      day.year,
+      day.month,
+      day.day,
+      current.startTime.hour,
+      current.startTime.minute,
+    );
+  }
+  if (!sameInstant(current.endDate, original.endDate)) changes.endDate = current.endDate;
+  if (isOrganizer && now.budget !== was.budget) {
+    const reading = readBudget(now.budget);
+    if (reading.ok) changes.budget = reading.value;
+  }
+  if (isOrganizer && current.potCommunEnabled !== original.potCommunEnabled) {
+    changes.potCommunEnabled = current.potCommunEnabled;
+  }
+  if (newCover) changes[NEW_COVER] = true;
+  return changes;
+}
+
+/** The change set without the cover marker. */
+export function writeSet(changes: Record<string, unknown>): Record<string, unknown> {
+  const { [NEW_COVER]: _cover, ...fields } = changes;
+  return fields;
+}
+
+/** The events a series save reaches: the series' events from the edited one's stored start on. */
+export function seriesTargets(events: readonly EventModel[], edited: EventModel): EventModel[] {
+  return events.filter(
+    (event) =>
+      event.seriesId === edited.seriesId &&
+      event.startDate.millisecondsSinceEpoch >= edited.startDate.millisecondsSinceEpoch,
+  );
+}
+
+/** One target's update: the edited event takes its new dates, the later ones keep theirs. */
+export function seriesUpdateFor(
+  base: Record<string, unknown>,
+  targetId: string,
+  editedId: string,
+): Record<string, unknown> {
+  if (targetId === editedId) return { ...base };
+  const { startDate: _start, endDate: _end, ...rest } = base;
+  return rest;
+}

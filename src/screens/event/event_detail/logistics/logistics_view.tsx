@@ -1,0 +1,529 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
+import CelebrationRounded from '@mui/icons-material/CelebrationRounded';
+import ChecklistRounded from '@mui/icons-material/ChecklistRounded';
+import ChildCareRounded from '@mui/icons-material/ChildCareRounded';
+import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
+import DragIndicatorRounded from '@mui/icons-material/DragIndicatorRounded';
+import GroupsRounded from '@mui/icons-material/GroupsRounded';
+import HotelRounded from '@mui/icons-material/HotelRounded';
+import MicRounded from '@mui/icons-material/MicRounded';
+import MusicNoteRounded from '@mui/icons-material/MusicNoteRounded';
+import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
+import StarRounded from '@mui/icons-material/StarRounded';
+import TableRestaurantRounded from '@mui/icons-material/TableRestaurantRounded';
+import TheaterComedyRounded from '@mui/icons-material/TheaterComedyRounded';
+import WineBarRounded from '@mui/icons-material/WineBarRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { type PointerEvent, useRef, useState } from 'react';
+import { AppTheme, rem } from '../../../../config/app_theme';
+import { MomentColors } from '../../../../config/moment_colors';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
+import {
+  type EventRoleIcon,
+  type EventRoleModel,
+  EventRolePreset,
+} from '../../../../models/event_role_model';
+import { type GroupingModel, type GroupingType, GroupingTypeX } from '../../../../models/grouping_model';
+import { useAuthProvider } from '../../../../providers/auth_provider_context';
+import { useEventDetailProvider } from '../../../../providers/event_detail_provider_context';
+import { useStream } from '../../../../providers/use_stream';
+import { FirestoreService } from '../../../../services/firestore_service';
+import { type Argb, css, withOpacity } from '../../../../utils/color';
+import { AppBottomSheet } from '../../../../widgets/common/app_bottom_sheet';
+import { appMessenger } from '../../../../widgets/common/app_messenger';
+import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
+import { useShown } from '../../../../widgets/common/use_shown';
+import { textForm } from '../../../../l10n/message_parts';
+import { eventPalette } from '../palette';
+import { PendingSlot } from '../pending_slot';
+import { canManageGroupings } from '../programme/programme_logic';
+import { showGroupingEditor } from '../programme/step_edit_parts';
+import {
+  assignedToLabel,
+  computeSections,
+  groupingSummary,
+  type LogistiqueSection,
+  reorderWrites,
+} from './logistics_logic';
+
+const accent = AppTheme.primary;
+const TYPE_ICONS: Record<GroupingType, SvgIconComponent> = {
+  carpool: DirectionsCarRounded,
+  seating: TableRestaurantRounded,
+  lodging: HotelRounded,
+  custom: GroupsRounded,
+};
+const ROLE_ICONS: Record<EventRoleIcon, SvgIconComponent> = {
+  camera_alt: CameraAltRounded,
+  music_note: MusicNoteRounded,
+  celebration: CelebrationRounded,
+  child_care: ChildCareRounded,
+  wine_bar: WineBarRounded,
+  theater_comedy: TheaterComedyRounded,
+  mic: MicRounded,
+  directions_car: DirectionsCarRounded,
+  checklist: ChecklistRounded,
+  star: StarRounded,
+};
+
+/** Opens the role editor; until it exists, a sheet that names it. */
+export function showRoleEditor(eventId: string, initial: EventRoleModel | null = null): void {
+  void appMessenger().showModal<void>((controls) => (
+    <AppBottomSheet
+      open={controls.open}
+      onClose={() => controls.close(null)}
+      onExited={controls.exited}
+      radius={24}
+    >
+      <Box data-event-id={eventId} data-role-id={initial?.id ?? ''} sx={{ p: 2, pb: 4 }}>
+        <PendingSlot name="EventRoleEditorSheet" inset={false} />
+      </Box>
+    </AppBottomSheet>
+  ));
+}
+
+function SectionLabel({ children }: { children: string }) {
+  return (
+    <Typography
+      component="h4"
+      sx={{
+        mt: '16px',
+        mb: '8px',
+        fontSize: rem(12),
+        fontWeight: 700,
+        letterSpacing: '0.08em',
+        color: css(AppTheme.textMuted),
+      }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+function IconCircle({ icon: Icon, color }: { icon: SvgIconComponent; color: Argb }) {
+  return (
+    <Box
+      sx={{
+        width: 40,
+        height: 40,
+        flexShrink: 0,
+        borderRadius: '50%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: css(withOpacity(color, 0.12)),
+        color: css(color),
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 20 }} />
+    </Box>
+  );
+}
+
+const cardSx = (isDark: boolean) => {
+  const palette = eventPalette(isDark);
+  return {
+    display: 'flex',
+    alignItems: 'center',
+    gap: '12px',
+    p: '12px',
+    mb: '8px',
+    borderRadius: '16px',
+    bgcolor: css(palette.card),
+    border: `1px solid ${css(palette.border)}`,
+    boxShadow: palette.cardShadow,
+  } as const;
+};
+
+function RoleCard({ role, eventId, isDark }: { role: EventRoleModel; eventId: string; isDark: boolean }) {
+  const detail = useEventDetailProvider();
+  const palette = eventPalette(isDark);
+  return (
+    <ButtonBase
+      data-testid="role-card"
+      onClick={() => showRoleEditor(eventId, role)}
+      sx={{ ...cardSx(isDark), width: '100%', justifyContent: 'flex-start', textAlign: 'start' }}
+    >
+      <IconCircle icon={ROLE_ICONS[EventRolePreset.iconForKey(role.iconName)]} color={accent} />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography noWrap sx={{ fontWeight: 700, fontSize: rem(15), color: css(palette.text) }}>
+          {role.name}
+        </Typography>
+        <Typography noWrap sx={{ fontSize: rem(13), color: css(palette.secondary) }}>
+          {assignedToLabel(role, detail.guestsByUserId, detail.stepsById)}
+        </Typography>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+interface Drag {
+  readonly index: number;
+  readonly pointerId: number;
+  readonly startY: number;
+  /** The middles of the section's cards where they lay when the drag began. */
+  readonly middles: readonly number[];
+  dy: number;
+}
+
+function SectionView({
+  section,
+  eventId,
+  isDark,
+  canManage,
+}: {
+  section: LogistiqueSection;
+  eventId: string;
+  isDark: boolean;
+  canManage: boolean;
+}) {
+  const l10n = useAppLocalizations();
+  const palette = eventPalette(isDark);
+  const shown = useShown();
+  const cards = useRef<(HTMLElement | null)[]>([]);
+  const [drag, setDrag] = useState<Drag | null>(null);
+
+  const persist = async (oldIndex: number, newIndex: number) => {
+    const writes = reorderWrites(section.groupings, oldIndex, newIndex);
+    if (writes.length === 0) return;
+    try {
+      await new FirestoreService().reorderGroupings(writes);
+    } catch (error) {
+      if (shown.current) AppSnackbar.error(l10n.eventDetailReorderError(textForm(error)));
+    }
+  };
+
+  const middles = () =>
+    cards.current.flatMap((card) => {
+      if (!card) return [];
+      const box = card.getBoundingClientRect();
+      return [box.top + box.height / 2];
+    });
+
+  const handlers = (index: number) => ({
+    onPointerDown: (e: PointerEvent<HTMLElement>) => {
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+      setDrag({ index, pointerId: e.pointerId, startY: e.clientY, middles: middles(), dy: 0 });
+    },
+    onPointerMove: (e: PointerEvent<HTMLElement>) => {
+      if (drag?.pointerId === e.pointerId) setDrag({ ...drag, dy: e.clientY - drag.startY });
+    },
+    onPointerUp: (e: PointerEvent<HTMLElement>) => {
+      if (drag?.pointerId !== e.pointerId) return;
+      setDrag(null);
+      if (Math.abs(e.clientY - drag.startY) < 4) return;
+      // The drop position counts the dragged card at its place: the cards whose middle lay above the pointer.
+      void persist(drag.index, drag.middles.filter((middle) => middle < e.clientY).length);
+    },
+    onPointerCancel: () => setDrag(null),
+    onKeyDown: (e: React.KeyboardEvent) => {
+      if (e.key === 'ArrowDown' && index < section.groupings.length - 1) void persist(index, index + 2);
+      else if (e.key === 'ArrowUp' && index > 0) void persist(index, index - 1);
+      else return;
+      e.preventDefault();
+    },
+  });
+
+  return (
+    <Box component="section" data-testid="logistics-section" sx={{ mb: '8px' }}>
+      {section.title !== null && (
+        <Typography
+          component="h5"
+          sx={{
+            mb: '8px',
+            fontSize: rem(12),
+            fontWeight: 700,
+            letterSpacing: '0.08em',
+            color: css(AppTheme.textMuted),
+          }}
+        >
+          {section.title}
+        </Typography>
+      )}
+      {section.groupings.map((grouping, index) => {
+        const dragged = drag?.index === index;
+        const Icon = TYPE_ICONS[grouping.type];
+        const title = grouping.title || l10n.eventDetailGroupingFallback;
+        return (
+          <Box
+            key={grouping.id}
+            ref={(node: HTMLElement | null) => {
+              cards.current[index] = node;
+            }}
+            data-testid="grouping-card"
+            data-grouping-id={grouping.id}
+            sx={{
+              ...cardSx(isDark),
+              position: 'relative',
+              zIndex: dragged ? 2 : 'auto',
+              transform: dragged ? `translateY(${drag.dy}px) scale(1.02)` : 'none',
+              boxShadow: dragged
+                ? `0 4px 16px ${css(withOpacity(AppTheme.black, isDark ? 0.3 : 0.12))}`
+                : cardSx(isDark).boxShadow,
+            }}
+          >
+            <ButtonBase
+              disabled={!canManage}
+              onClick={() => showGroupingEditor(eventId, { initial: grouping })}
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                display: 'flex',
+                justifyContent: 'flex-start',
+                gap: '12px',
+                textAlign: 'start',
+              }}
+            >
+              <IconCircle icon={Icon} color={GroupingTypeX.accentColor(grouping.type)} />
+              <Box sx={{ minWidth: 0 }}>
+                <Typography noWrap sx={{ fontWeight: 700, fontSize: rem(15), color: css(palette.text) }}>
+                  {title}
+                </Typography>
+                <Typography noWrap sx={{ fontSize: rem(13), color: css(palette.secondary) }}>
+                  {groupingSummary(grouping)}
+                </Typography>
+              </Box>
+            </ButtonBase>
+            {canManage && (
+              <ButtonBase
+                aria-label={`${title} ↕`}
+                data-testid="drag-handle"
+                {...handlers(index)}
+                sx={{
+                  p: '6px',
+                  borderRadius: '8px',
+                  touchAction: 'none',
+                  cursor: 'grab',
+                  color: css(withOpacity(AppTheme.textMuted, 0.6)),
+                }}
+              >
+                <DragIndicatorRounded aria-hidden />
+              </ButtonBase>
+            )}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+function showCreateMenu(eventId: string, isDark: boolean, canManage: boolean): void {
+  void appMessenger()
+    .showModal<'role' | 'grouping'>((controls) => (
+      <AppBottomSheet
+        open={controls.open}
+        onClose={() => controls.close(null)}
+        onExited={controls.exited}
+        radius={24}
+      >
+        <CreateMenu isDark={isDark} canManage={canManage} onPick={(choice) => controls.close(choice)} />
+      </AppBottomSheet>
+    ))
+    .then((choice) => {
+      if (choice === 'role') showRoleEditor(eventId);
+      if (choice === 'grouping') showGroupingEditor(eventId, {});
+    });
+}
+
+function CreateMenu({
+  isDark,
+  canManage,
+  onPick,
+}: {
+  isDark: boolean;
+  canManage: boolean;
+  onPick: (c: 'role' | 'grouping') => void;
+}) {
+  const l10n = useAppLocalizations();
+  const palette = eventPalette(isDark);
+  const row = (icon: SvgIconComponent, title: string, subtitle: string, choice: 'role' | 'grouping') => (
+    <ButtonBase
+      onClick={() => onPick(choice)}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        justifyContent: 'flex-start',
+        gap: '12px',
+        p: '12px',
+        borderRadius: '12px',
+        textAlign: 'start',
+      }}
+    >
+      <IconCircle icon={icon} color={accent} />
+      <Box>
+        <Typography sx={{ fontWeight: 700, fontSize: rem(15), color: css(palette.text) }}>{title}</Typography>
+        <Typography sx={{ fontSize: rem(13), color: css(palette.secondary) }}>{subtitle}</Typography>
+      </Box>
+    </ButtonBase>
+  );
+  return (
+    <Box sx={{ p: '16px 12px 24px', bgcolor: css(isDark ? AppTheme.surfaceDark : AppTheme.white) }}>
+      {row(StarRounded, l10n.eventDetailRoleEditorNewTitle, l10n.eventDetailAssignRoleSub, 'role')}
+      {canManage &&
+        row(GroupsRounded, l10n.eventDetailCreateGrouping, l10n.eventDetailCreateGroupingSub, 'grouping')}
+    </Box>
+  );
+}
+
+function EmptyLogistics({
+  eventId,
+  isDark,
+  canManage,
+}: {
+  eventId: string;
+  isDark: boolean;
+  canManage: boolean;
+}) {
+  const l10n = useAppLocalizations();
+  const palette = eventPalette(isDark);
+  const badge = (icon: SvgIconComponent, color: Argb) => (
+    <Box
+      sx={{
+        width: 44,
+        height: 44,
+        borderRadius: '50%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: css(withOpacity(color, 0.18)),
+        color: css(color),
+      }}
+    >
+      {(() => {
+        const Icon = icon;
+        return <Icon aria-hidden />;
+      })()}
+    </Box>
+  );
+  return (
+    <Box
+      data-testid="logistics-empty"
+      sx={{
+        m: '16px',
+        p: '24px 16px',
+        borderRadius: '20px',
+        textAlign: 'center',
+        background: `linear-gradient(135deg, ${css(withOpacity(accent, 0.1))}, ${css(withOpacity(accent, 0.02))})`,
+        border: `1px solid ${css(withOpacity(accent, 0.15))}`,
+      }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: '8px', mb: '12px' }}>
+        {badge(DirectionsCarRounded, MomentColors.transport)}
+        {badge(RestaurantRounded, MomentColors.food)}
+        {badge(HotelRounded, MomentColors.reception)}
+      </Box>
+      <Typography component="h4" sx={{ fontWeight: 800, fontSize: rem(17), color: css(palette.text) }}>
+        {l10n.eventDetailLogisticsTitle}
+      </Typography>
+      <Typography sx={{ mt: '4px', fontSize: rem(13), color: css(palette.secondary) }}>
+        {l10n.eventDetailLogisticsSub}
+      </Typography>
+      {canManage && (
+        <Button
+          variant="contained"
+          fullWidth
+          startIcon={<AddRounded />}
+          onClick={() => showGroupingEditor(eventId, {})}
+          sx={{ mt: '16px', borderRadius: '14px', fontWeight: 700 }}
+        >
+          {l10n.eventDetailCreateGrouping}
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+const openGroupings = (eventId: string) => new FirestoreService().groupingsForEventStream(eventId);
+const openRoles = (eventId: string) => new FirestoreService().eventRolesForEventStream(eventId);
+
+/** The logistics sub-tab: the roles, then the groupings by the moment they belong to. */
+export function LogistiqueView({ eventId, isDark }: { eventId: string; isDark: boolean }) {
+  const l10n = useAppLocalizations();
+  const detail = useEventDetailProvider();
+  const uid = useAuthProvider().uid ?? '';
+  const groupingsState = useStream(eventId, openGroupings);
+  const rolesState = useStream(eventId, openRoles);
+  if (!groupingsState.delivered) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+        <CircularProgress aria-label={l10n.eventDetailSubTabLogistics} />
+      </Box>
+    );
+  }
+  const groupings: readonly GroupingModel[] = groupingsState.error ? [] : (groupingsState.value ?? []);
+  const roles: readonly EventRoleModel[] = rolesState.error ? [] : (rolesState.value ?? []);
+  const canManage = canManageGroupings(detail.event?.id === eventId ? detail.event : null, uid);
+  if (groupings.length === 0 && roles.length === 0)
+    return <EmptyLogistics eventId={eventId} isDark={isDark} canManage={canManage} />;
+  const sections = computeSections(groupings, detail.event?.id === eventId ? detail.steps : []);
+  return (
+    <Box sx={{ position: 'relative' }}>
+      <Box sx={{ p: '0 16px 88px' }}>
+        {roles.length > 0 && (
+          <>
+            <SectionLabel>{l10n.eventDetailRolesSection}</SectionLabel>
+            {roles.map((role) => (
+              <RoleCard key={role.id} role={role} eventId={eventId} isDark={isDark} />
+            ))}
+          </>
+        )}
+        <Button
+          variant="outlined"
+          fullWidth
+          startIcon={<AddRounded />}
+          onClick={() => showRoleEditor(eventId)}
+          sx={{ mt: '8px', borderRadius: '14px', fontWeight: 700, color: css(AppTheme.primaryStrong) }}
+        >
+          {l10n.eventDetailRoleEditorNewTitle}
+        </Button>
+        <SectionLabel>{l10n.eventDetailGroupingsSection}</SectionLabel>
+        {sections.length === 0 ? (
+          <Typography sx={{ fontStyle: 'italic', fontSize: rem(13), color: css(AppTheme.textMuted) }}>
+            {l10n.eventDetailNoGroupings}
+          </Typography>
+        ) : (
+          sections.map((section) => (
+            <SectionView
+              key={section.title ?? ''}
+              section={section}
+              eventId={eventId}
+              isDark={isDark}
+              canManage={canManage}
+            />
+          ))
+        )}
+      </Box>
+      <Box
+        sx={{
+          position: 'sticky',
+          bottom: 16,
+          display: 'flex',
+          justifyContent: 'flex-end',
+          px: 2,
+          pointerEvents: 'none',
+        }}
+      >
+        <ButtonBase
+          onClick={() => showCreateMenu(eventId, isDark, canManage)}
+          sx={{
+            pointerEvents: 'auto',
+            gap: '6px',
+            px: '18px',
+            minHeight: 48,
+            borderRadius: '999px',
+            color: css(AppTheme.white),
+            bgcolor: css(AppTheme.primaryStrong),
+            fontWeight: 700,
+            fontSize: rem(14),
+            boxShadow: '0 6px 16px rgba(140, 43, 238, 0.35)',
+          }}
+        >
+          <AddRounded aria-hidden />
+          {l10n.eventDetailEditorCreateAction}
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}

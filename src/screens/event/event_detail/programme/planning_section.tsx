@@ -1,0 +1,223 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import CakeRounded from '@mui/icons-material/Cake';
+import EditRounded from '@mui/icons-material/EditRounded';
+import LocalBarRounded from '@mui/icons-material/LocalBar';
+import RestaurantRounded from '@mui/icons-material/Restaurant';
+import ShareRounded from '@mui/icons-material/ShareRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { Box, Button, ButtonBase, Typography } from '@mui/material';
+import { Fragment } from 'react';
+import { AppTheme, rem } from '../../../../config/app_theme';
+import { useAppRouter } from '../../../../config/app_router_context';
+import { MomentColors } from '../../../../config/moment_colors';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
+import type { StepModel } from '../../../../models/step_model';
+import { shareSheet } from '../../../../platform/device/share';
+import { useStream } from '../../../../providers/use_stream';
+import { FirestoreService } from '../../../../services/firestore_service';
+import { type Argb, css, withOpacity } from '../../../../utils/color';
+import { MapLauncher } from '../../../../utils/map_launcher';
+import { eventPalette } from '../palette';
+import { MomentCard } from './moment_card';
+import { datePillText, groupByDay, programmeShareText } from './programme_logic';
+import { type SheetCaller, showStepEditSheet } from './step_edit_sheet';
+
+const accent = AppTheme.primary;
+const openSteps = (eventId: string) => new FirestoreService().stepsForEventStream(eventId);
+
+/** Directions to a moment's place: its coordinates when it has them, else its address. */
+export function openStepNavigation(step: StepModel): void {
+  void MapLauncher.open({
+    address: step.location,
+    label: step.location,
+    latitude: step.latitude,
+    longitude: step.longitude,
+  });
+}
+
+function DatePill({ day, first }: { day: StepModel['startTime']; first: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', mt: first ? 0 : '8px', mb: '16px' }}>
+      <Typography
+        component="h4"
+        data-testid="date-pill"
+        sx={{
+          px: '14px',
+          py: '4px',
+          borderRadius: '999px',
+          fontWeight: 700,
+          fontSize: rem(13),
+          color: css(AppTheme.primaryStrong),
+          bgcolor: css(withOpacity(accent, 0.12)),
+          border: `1px solid ${css(withOpacity(accent, 0.25))}`,
+        }}
+      >
+        {datePillText(day)}
+      </Typography>
+    </Box>
+  );
+}
+
+function Badge({ icon: Icon, color }: { icon: SvgIconComponent; color: Argb }) {
+  return (
+    <Box
+      sx={{
+        width: 44,
+        height: 44,
+        borderRadius: '50%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: css(withOpacity(color, 0.18)),
+        color: css(color),
+      }}
+    >
+      <Icon aria-hidden />
+    </Box>
+  );
+}
+
+function EmptyProgramme({ isDark, onAdd }: { isDark: boolean; onAdd: (() => void) | null }) {
+  const l10n = useAppLocalizations();
+  const palette = eventPalette(isDark);
+  return (
+    <Box
+      data-testid="programme-empty"
+      sx={{
+        p: '24px 16px',
+        borderRadius: '20px',
+        textAlign: 'center',
+        background: `linear-gradient(135deg, ${css(withOpacity(accent, 0.1))}, ${css(withOpacity(accent, 0.02))})`,
+        border: `1px solid ${css(withOpacity(accent, 0.15))}`,
+      }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: '8px', mb: '12px' }}>
+        <Badge icon={LocalBarRounded} color={MomentColors.drink} />
+        <Badge icon={RestaurantRounded} color={MomentColors.food} />
+        <Badge icon={CakeRounded} color={MomentColors.cake} />
+      </Box>
+      <Typography component="h4" sx={{ fontWeight: 800, fontSize: rem(17), color: css(palette.text) }}>
+        {l10n.eventDetailProgrammeEmptyTitle}
+      </Typography>
+      <Typography sx={{ mt: '4px', fontSize: rem(13), color: css(palette.secondary) }}>
+        {l10n.eventDetailProgrammeEmptySubtitle}
+      </Typography>
+      {onAdd && (
+        <Button
+          variant="contained"
+          fullWidth
+          startIcon={<AddRounded />}
+          onClick={onAdd}
+          sx={{ mt: '16px', borderRadius: '14px', fontWeight: 700 }}
+        >
+          {l10n.eventDetailAddMoment}
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+export interface PlanningSectionProps {
+  eventId: string;
+  isDark: boolean;
+  canEdit: boolean;
+  caller: SheetCaller;
+}
+
+/** The programme as a timeline by day, with its count, its manage pill and the share button. */
+export function PlanningSection({ eventId, isDark, canEdit, caller }: PlanningSectionProps) {
+  const l10n = useAppLocalizations();
+  const router = useAppRouter();
+  const palette = eventPalette(isDark);
+  // A stream error shows like an empty programme, as does the time before the first list.
+  const steps = useStream(eventId, openSteps).value ?? [];
+  const edit = (step: StepModel | null) => showStepEditSheet(caller, eventId, isDark, { step });
+  const share = () => void shareSheet().share({ text: programmeShareText(steps) });
+  return (
+    <Box component="section" aria-labelledby="programme-heading">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '16px' }}>
+        <Typography
+          id="programme-heading"
+          component="h3"
+          sx={{ fontWeight: 800, fontSize: rem(20), color: css(palette.text) }}
+        >
+          {l10n.eventDetailProgramme}
+        </Typography>
+        {steps.length > 0 && (
+          <Box
+            data-testid="programme-count"
+            sx={{
+              minWidth: 24,
+              px: '8px',
+              borderRadius: '999px',
+              textAlign: 'center',
+              fontSize: rem(12),
+              fontWeight: 700,
+              color: css(AppTheme.primaryStrong),
+              bgcolor: css(withOpacity(accent, 0.12)),
+            }}
+          >
+            {steps.length}
+          </Box>
+        )}
+        <Box sx={{ flex: 1 }} />
+        {canEdit && (
+          <ButtonBase
+            onClick={() => void router.push(`/event/${eventId}/steps`)}
+            sx={{
+              gap: '4px',
+              px: '12px',
+              minHeight: 32,
+              borderRadius: '999px',
+              fontWeight: 700,
+              fontSize: rem(13),
+              color: css(AppTheme.primaryStrong),
+              bgcolor: css(withOpacity(accent, 0.1)),
+              '&.Mui-focusVisible': { outline: `2px solid ${css(accent)}` },
+            }}
+          >
+            <EditRounded aria-hidden sx={{ fontSize: 16 }} />
+            {l10n.eventDetailManageProgramme}
+          </ButtonBase>
+        )}
+      </Box>
+      {steps.length === 0 ? (
+        <EmptyProgramme isDark={isDark} onAdd={canEdit ? () => edit(null) : null} />
+      ) : (
+        <>
+          {groupByDay(steps).map(({ day, steps: daySteps }, dayIndex) => (
+            <Fragment key={day.microsecondsSinceEpoch}>
+              <DatePill day={day} first={dayIndex === 0} />
+              {daySteps.map((step, index) => (
+                <MomentCard
+                  key={step.id}
+                  step={step}
+                  isFirst={index === 0}
+                  isLast={index === daySteps.length - 1}
+                  isDark={isDark}
+                  onTap={canEdit ? () => edit(step) : undefined}
+                  onLocationTap={() => openStepNavigation(step)}
+                />
+              ))}
+            </Fragment>
+          ))}
+          <Button
+            variant="outlined"
+            fullWidth
+            startIcon={<ShareRounded />}
+            onClick={share}
+            sx={{
+              mt: '20px',
+              borderRadius: '14px',
+              fontWeight: 700,
+              color: css(AppTheme.primaryStrong),
+              borderColor: css(accent),
+            }}
+          >
+            {l10n.stepsShareButton}
+          </Button>
+        </>
+      )}
+    </Box>
+  );
+}

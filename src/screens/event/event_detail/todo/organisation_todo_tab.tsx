@@ -1,0 +1,392 @@
+import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
+import AddRounded from '@mui/icons-material/AddRounded';
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import PersonRounded from '@mui/icons-material/PersonRounded';
+import ShoppingBasketRounded from '@mui/icons-material/ShoppingBasketRounded';
+import TaskAltRounded from '@mui/icons-material/TaskAltRounded';
+import TimelineRounded from '@mui/icons-material/TimelineRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { Box, Button, ButtonBase, Typography } from '@mui/material';
+import { type ReactNode, useRef, useState } from 'react';
+import { AppTheme, rem } from '../../../../config/app_theme';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
+import type { TaskModel } from '../../../../models/task_model';
+import { useAuthProvider } from '../../../../providers/auth_provider_context';
+import { useEventDetailProvider } from '../../../../providers/event_detail_provider_context';
+import { useStream } from '../../../../providers/use_stream';
+import { FirestoreService } from '../../../../services/firestore_service';
+import { type Argb, css, withOpacity } from '../../../../utils/color';
+import { DateTime } from '../../../../utils/date_time';
+import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
+import { useShown } from '../../../../widgets/common/use_shown';
+import { eventPalette } from '../palette';
+import { PendingSlot } from '../pending_slot';
+import { formatHour } from '../programme/programme_logic';
+import { showTaskEditorSheet } from './task_editor_sheet';
+import { completionFields, formatDueDate, openTaskCount } from './todo_logic';
+
+const accent = AppTheme.primary;
+const muted = AppTheme.textMuted;
+const openTasks = (eventId: string) => new FirestoreService().tasksForEventStream(eventId);
+
+function TodoPill({
+  label,
+  icon: Icon,
+  count,
+  selected,
+  onTap,
+}: {
+  label: string;
+  icon: SvgIconComponent;
+  count: number | null;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      role="tab"
+      aria-selected={selected}
+      onClick={onTap}
+      sx={{
+        flex: 1,
+        gap: '6px',
+        minHeight: 40,
+        borderRadius: '10px',
+        fontSize: rem(14),
+        fontWeight: selected ? 700 : 500,
+        color: css(selected ? AppTheme.white : muted),
+        bgcolor: selected ? css(AppTheme.primaryStrong) : 'transparent',
+        '&.Mui-focusVisible': { outline: `2px solid ${css(accent)}`, outlineOffset: 2 },
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 18 }} />
+      {label}
+      {count !== null && (
+        <Box
+          component="span"
+          data-testid="open-task-count"
+          sx={{
+            minWidth: 20,
+            px: '6px',
+            borderRadius: '999px',
+            fontSize: rem(12),
+            fontWeight: 700,
+            bgcolor: selected ? 'rgba(255,255,255,0.25)' : css(withOpacity(accent, 0.12)),
+            color: selected ? css(AppTheme.white) : css(AppTheme.primaryStrong),
+          }}
+        >
+          {count}
+        </Box>
+      )}
+    </ButtonBase>
+  );
+}
+
+function MetaChip({
+  icon: Icon,
+  color,
+  children,
+}: {
+  icon: SvgIconComponent;
+  color: Argb;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '4px',
+        px: '8px',
+        py: '2px',
+        borderRadius: '999px',
+        bgcolor: css(withOpacity(color, 0.1)),
+        color: css(
+          color === accent ? AppTheme.primaryStrong : color === AppTheme.error ? AppTheme.errorStrong : color,
+        ),
+        fontSize: rem(12),
+        fontWeight: 700,
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 14 }} />
+      {children}
+    </Box>
+  );
+}
+
+function AssigneeChip({ userId }: { userId: string }) {
+  const l10n = useAppLocalizations();
+  const detail = useEventDetailProvider();
+  const guest = detail.guests.find((g) => g.userId === userId);
+  return (
+    <MetaChip icon={PersonRounded} color={accent}>
+      {guest?.displayName || l10n.eventDetailGuestFallback}
+    </MetaChip>
+  );
+}
+
+function StepChip({ stepId }: { stepId: string }) {
+  const step = useEventDetailProvider().stepsById.get(stepId);
+  if (!step) return null;
+  return (
+    <MetaChip icon={TimelineRounded} color={muted}>
+      {`${formatHour(step.startTime)} · ${step.title}`}
+    </MetaChip>
+  );
+}
+
+function TaskCheckbox({ task }: { task: TaskModel }) {
+  const l10n = useAppLocalizations();
+  const uid = useAuthProvider().uid ?? '';
+  const shown = useShown();
+  const busy = useRef(false);
+  const toggle = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await new FirestoreService().updateTask(task.id, completionFields(task, uid, DateTime.now()));
+    } catch (error) {
+      if (shown.current) AppSnackbar.error(l10n.eventDetailErrorPrefix(error));
+    } finally {
+      busy.current = false;
+    }
+  };
+  return (
+    <ButtonBase
+      role="checkbox"
+      aria-checked={task.isCompleted}
+      aria-label={task.title}
+      onClick={(e) => {
+        e.stopPropagation();
+        void toggle();
+      }}
+      sx={{
+        width: 26,
+        height: 26,
+        flexShrink: 0,
+        borderRadius: '50%',
+        bgcolor: task.isCompleted ? css(AppTheme.successStrong) : 'transparent',
+        border: task.isCompleted ? 'none' : `2px solid ${css(muted)}`,
+        color: css(AppTheme.white),
+        '&.Mui-focusVisible': { outline: `2px solid ${css(accent)}`, outlineOffset: 2 },
+      }}
+    >
+      {task.isCompleted && <CheckRounded aria-hidden sx={{ fontSize: 18 }} />}
+    </ButtonBase>
+  );
+}
+
+function TaskCard({ task, eventId, isDark }: { task: TaskModel; eventId: string; isDark: boolean }) {
+  const l10n = useAppLocalizations();
+  const palette = eventPalette(isDark);
+  const overdue = task.isOverdue;
+  const hasChips = task.assignedToUserId !== null || task.linkedStepId !== null || task.dueDate !== null;
+  return (
+    <Box
+      data-testid="task-card"
+      data-task-id={task.id}
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: '12px',
+        p: '12px',
+        mb: '10px',
+        borderRadius: '16px',
+        bgcolor: css(palette.card),
+        border: `1px solid ${css(overdue ? withOpacity(AppTheme.error, 0.4) : palette.border)}`,
+      }}
+    >
+      <TaskCheckbox task={task} />
+      <ButtonBase
+        onClick={() => void showTaskEditorSheet(eventId, isDark, task)}
+        sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'start' }}
+      >
+        <Typography
+          component="h4"
+          sx={{
+            fontWeight: 700,
+            fontSize: rem(15),
+            color: css(task.isCompleted ? muted : palette.text),
+            textDecoration: task.isCompleted ? 'line-through' : 'none',
+          }}
+        >
+          {task.title}
+        </Typography>
+        {task.description ? (
+          <Typography
+            sx={{
+              fontSize: rem(13),
+              color: css(palette.secondary),
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {task.description}
+          </Typography>
+        ) : null}
+        {hasChips && (
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '8px' }}>
+            {task.assignedToUserId !== null && <AssigneeChip userId={task.assignedToUserId} />}
+            {task.linkedStepId !== null && <StepChip stepId={task.linkedStepId} />}
+            {task.dueDate !== null && (
+              <MetaChip icon={AccessTimeRounded} color={overdue ? AppTheme.error : muted}>
+                <span data-testid="due-label">{formatDueDate(l10n, task.dueDate, DateTime.now())}</span>
+              </MetaChip>
+            )}
+          </Box>
+        )}
+      </ButtonBase>
+    </Box>
+  );
+}
+
+function TasksEmptyState({ isDark, onCreate }: { isDark: boolean; onCreate: () => void }) {
+  const l10n = useAppLocalizations();
+  const palette = eventPalette(isDark);
+  return (
+    <Box
+      data-testid="tasks-empty"
+      sx={{
+        m: '16px',
+        p: '24px 16px',
+        borderRadius: '20px',
+        textAlign: 'center',
+        background: `linear-gradient(135deg, ${css(withOpacity(accent, 0.1))}, ${css(withOpacity(accent, 0.02))})`,
+        border: `1px solid ${css(withOpacity(accent, 0.15))}`,
+      }}
+    >
+      <Box
+        sx={{
+          mx: 'auto',
+          mb: '12px',
+          width: 52,
+          height: 52,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: css(withOpacity(accent, 0.15)),
+          color: css(AppTheme.primaryStrong),
+        }}
+      >
+        <TaskAltRounded aria-hidden />
+      </Box>
+      <Typography component="h4" sx={{ fontWeight: 800, fontSize: rem(17), color: css(palette.text) }}>
+        {l10n.eventDetailTodoListTitle}
+      </Typography>
+      <Typography sx={{ mt: '4px', fontSize: rem(13), color: css(palette.secondary) }}>
+        {l10n.eventDetailTodoListSubtitle}
+      </Typography>
+      <Button
+        variant="contained"
+        fullWidth
+        startIcon={<AddRounded />}
+        onClick={onCreate}
+        sx={{ mt: '16px', borderRadius: '14px', fontWeight: 700 }}
+      >
+        {l10n.eventDetailCreateTask}
+      </Button>
+    </Box>
+  );
+}
+
+function TasksView({
+  tasks,
+  eventId,
+  isDark,
+}: {
+  tasks: readonly TaskModel[];
+  eventId: string;
+  isDark: boolean;
+}) {
+  const l10n = useAppLocalizations();
+  const create = () => void showTaskEditorSheet(eventId, isDark);
+  if (tasks.length === 0) return <TasksEmptyState isDark={isDark} onCreate={create} />;
+  return (
+    <Box sx={{ position: 'relative' }}>
+      <Box sx={{ p: '8px 16px 88px' }}>
+        {tasks.map((task) => (
+          <TaskCard key={task.id} task={task} eventId={eventId} isDark={isDark} />
+        ))}
+      </Box>
+      <Box
+        sx={{
+          position: 'sticky',
+          bottom: 16,
+          display: 'flex',
+          justifyContent: 'flex-end',
+          px: 2,
+          pointerEvents: 'none',
+        }}
+      >
+        <ButtonBase
+          onClick={create}
+          sx={{
+            pointerEvents: 'auto',
+            gap: '6px',
+            px: '18px',
+            minHeight: 48,
+            borderRadius: '999px',
+            color: css(AppTheme.white),
+            bgcolor: css(AppTheme.primaryStrong),
+            fontWeight: 700,
+            fontSize: rem(14),
+            boxShadow: '0 6px 16px rgba(140, 43, 238, 0.35)',
+          }}
+        >
+          <AddRounded aria-hidden />
+          {l10n.eventDetailTask}
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}
+
+/** The to-do sub-tab: the things to bring or the tasks, by a switch of two pills. */
+export function OrganisationTodoTab({ eventId, isDark }: { eventId: string; isDark: boolean }) {
+  const l10n = useAppLocalizations();
+  const [selectedPill, setSelectedPill] = useState(0);
+  // One subscription for the badge and the list; an error shows as no tasks.
+  const stream = useStream(eventId, openTasks);
+  const tasks = stream.error ? [] : (stream.value ?? []);
+  return (
+    <Box>
+      <Box
+        role="tablist"
+        sx={{
+          display: 'flex',
+          gap: '4px',
+          m: '8px 16px',
+          p: '4px',
+          borderRadius: '14px',
+          bgcolor: css(isDark ? AppTheme.surfaceDark : withOpacity(accent, 0.06)),
+        }}
+      >
+        <TodoPill
+          label={l10n.eventDetailToBring}
+          icon={ShoppingBasketRounded}
+          count={null}
+          selected={selectedPill === 0}
+          onTap={() => setSelectedPill(0)}
+        />
+        <TodoPill
+          label={l10n.eventDetailTodos}
+          icon={TaskAltRounded}
+          count={stream.error ? null : openTaskCount(stream.value)}
+          selected={selectedPill === 1}
+          onTap={() => setSelectedPill(1)}
+        />
+      </Box>
+      {selectedPill === 1 ? (
+        <TasksView tasks={tasks} eventId={eventId} isDark={isDark} />
+      ) : (
+        <Box data-embedded="true" data-event-id={eventId}>
+          <PendingSlot name="ItemsScreen" />
+        </Box>
+      )}
+    </Box>
+  );
+}

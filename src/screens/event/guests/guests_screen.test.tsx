@@ -1,0 +1,116 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { adminStore } from '../../../platform/store/store';
+import type { DocumentData } from '../../../platform/store/store_port';
+import { Timestamp } from '../../../platform/store/timestamp';
+import { pageHeading, renderSignedInAt } from '../event_test_support';
+
+// The guests screen and the reminder page on the embedded backend. The viewer organises "evt";
+// Ana confirmed and brought Théo (a child); Ben and Lou (the hidden honouree) have not answered,
+// nor has a guest invited by number; Cléo declined.
+
+async function seed(uid: string) {
+  await adminStore()
+    .doc('events/evt')
+    .set({
+      title: 'Fête de Léa',
+      startDate: Timestamp.fromMillis(Date.UTC(2027, 5, 20, 18)),
+      organizerId: uid,
+      guestIds: ['ana', 'ben', 'lou', 'cleo'],
+      honoreeIds: ['lou'],
+      honoreesCanSeeEvent: false,
+    });
+  const guests: DocumentData[] = [
+    { userId: uid, status: 'confirmed', displayName: 'Julie Martin' },
+    { userId: 'ana', status: 'confirmed', displayName: 'Ana Roux', companionIds: ['child_ana_1'] },
+    {
+      userId: 'child_ana_1',
+      status: 'confirmed',
+      displayName: 'Théo Roux',
+      isCompanion: true,
+      companionType: 'child',
+      age: 6,
+      invitedBy: 'ana',
+      isAppUser: false,
+    },
+    { userId: 'ben', status: 'pending', displayName: 'Ben Petit' },
+    { userId: 'lou', status: 'maybe', displayName: 'Lou Blanc' },
+    { userId: 'phone_33611111111', status: 'pending', displayName: '+33611111111', isAppUser: false },
+    { userId: 'cleo', status: 'declined', displayName: 'Cléo Noir' },
+  ];
+  for (const g of guests)
+    await adminStore()
+      .doc(`guests/evt_${g.userId}`)
+      .set({ eventId: 'evt', isAppUser: true, ...g });
+}
+
+const card = (name: string) =>
+  screen.getAllByTestId('guest-card').find((c) => c.textContent?.includes(name)) as HTMLElement;
+const reminders = async () =>
+  (await adminStore().collection('notifications').get()).docs
+    .map((d) => d.data() ?? {})
+    .filter((n) => n.titleKey === 'notifEventReminderTitle');
+
+describe('GuestsScreen', () => {
+  it('counts, filters and marks the guests; nudges only those who can be told', async () => {
+    await renderSignedInAt('/event/evt/guests', { seed });
+    await pageHeading('Invités');
+    const user = userEvent.setup();
+    expect(await screen.findByRole('button', { name: 'Présents (3)' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    expect(screen.getByRole('button', { name: 'En attente (3)' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Absents (1)' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Accompagnants (1)' })).toBeInTheDocument();
+    expect(card('Julie Martin')).toHaveTextContent('Julie Martin (vous)');
+    expect(card('Théo Roux')).toHaveTextContent('Enfant · 6 ans');
+    expect(card('Théo Roux')).toHaveTextContent('Accompagnant de Ana Roux');
+    // No conversation with oneself, nor with a child.
+    expect(within(card('Ana Roux')).getByRole('button', { name: 'Chat · Ana Roux' })).toBeInTheDocument();
+    expect(within(card('Julie Martin')).queryByRole('button', { name: /^Chat/ })).toBeNull();
+    expect(within(card('Théo Roux')).queryByRole('button', { name: /^Chat/ })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'En attente (3)' }));
+    await screen.findByText('3 Total');
+    expect(within(card('Ben Petit')).getByRole('button', { name: 'Relancer Ben Petit' })).toBeInTheDocument();
+    expect(within(card('Lou Blanc')).queryByRole('button', { name: /^Relancer/ })).toBeNull();
+    expect(within(card('+33611111111')).queryByRole('button', { name: /^Relancer/ })).toBeNull();
+    expect(within(card('+33611111111')).queryByRole('button', { name: /^Chat/ })).toBeNull();
+    await user.click(within(card('Ben Petit')).getByRole('button', { name: 'Relancer Ben Petit' }));
+    await waitFor(() => expect(screen.getByTestId('app-snackbar')).toHaveTextContent('Relance envoyée'));
+    expect((await reminders()).map((n) => n.userId)).toEqual(['ben']);
+
+    await user.type(screen.getByRole('searchbox', { name: 'Rechercher un invité...' }), 'zzz');
+    expect(screen.getByText('Aucun résultat')).toBeInTheDocument();
+    expect(screen.getByText('Essaie un autre nom.')).toBeInTheDocument();
+  });
+
+  it('removes a guest with the companions they brought, after the confirmation', async () => {
+    await renderSignedInAt('/event/evt/guests', { seed });
+    await pageHeading('Invités');
+    const user = userEvent.setup();
+    await screen.findByText('Ana Roux');
+    await user.click(within(card('Ana Roux')).getByRole('button', { name: 'Supprimer · Ana Roux' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Retirer cet invité ?' });
+    await user.click(within(dialog).getByRole('button', { name: 'Supprimer' }));
+    await waitFor(() => expect(screen.getByTestId('app-snackbar')).toHaveTextContent('Invité retiré'));
+    expect((await adminStore().doc('guests/evt_ana').get()).exists).toBe(false);
+    expect((await adminStore().doc('guests/evt_child_ana_1').get()).exists).toBe(false);
+    await waitFor(() => expect(screen.queryByText('Théo Roux')).toBeNull());
+    expect(screen.queryByRole('button', { name: /^Accompagnants/ })).toBeNull();
+  });
+});
+
+describe('GuestReminderScreen', () => {
+  it('sends the reminder to the waiting guests who can be told, then closes', async () => {
+    const app = await renderSignedInAt('/event/evt/guests/reminder', { seed });
+    await pageHeading('Relancer les invités');
+    const user = userEvent.setup();
+    expect(await screen.findByText("3 invités n'ont pas répondu")).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Envoyer la relance (3 invités)' }));
+    await waitFor(() => expect(screen.getByTestId('app-snackbar')).toHaveTextContent('Relance envoyée !'));
+    expect((await reminders()).map((n) => n.userId)).toEqual(['ben']);
+    await waitFor(() => expect(app.address()).not.toContain('/reminder'));
+  });
+});
