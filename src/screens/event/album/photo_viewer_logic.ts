@@ -86,3 +86,24 @@ export function photoShare(photo: PhotoModel, fallback: string): { text: string;
 export function mayDelete(photo: PhotoModel, uid: string | null): boolean {
   return uid !== null && uid !== '' && photo.userId === uid;
 }
+
+/** The viewer's zoom stays between half and four times the fitted size. */
+export const MIN_ZOOM = 0.5;
+export const MAX_ZOOM = 4;
+
+export function clampZoom(scale: number): number {
+  if (!Number.isFinite(scale)) return 1;
+  return Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, scale));
+}
+
+/** The zoom after a pinch: the starting zoom scaled by how far the two fingers moved apart. */
+export function pinchZoom(startScale: number, startDistance: number, distance: number): number {
+  if (startDistance <= 0) return clampZoom(startScale);
+  return clampZoom((startScale * distance) / startDistance);
+}
+
+/** The page a horizontal scroll position rests on. */
+export function pageAt(scrollLeft: number, pageWidth: number, count: number): number {
+  if (pageWidth <= 0 || count === 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(scrollLeft / pageWidth)));
+}

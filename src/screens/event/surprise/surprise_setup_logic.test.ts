@@ -92,7 +92,7 @@ describe('honoureesBadge', () => {
 
 describe('knownName', () => {
   const guest = (displayName: string | null) =>
-    GuestModel.fromMap({ eventId: 'e1', userId: 'u1', displayName }, 'e1_u1');
+    GuestModel.fromMap({ eventId: 'e1', userId: 'u1', displayName });
   it.each([
     ['the stored name', 'Léa', new Map([['u1', 'Other']]), 'Léa'],
     ['the name read for an empty stored one', '', new Map([['u1', 'Hugo Petit']]), 'Hugo Petit'],
