@@ -4,4 +4,8 @@ import type { ProgrammeMessages } from './programme_messages';
 export const programmeMessagesIt: ProgrammeMessages = {
   ...programmeMessagesEn,
   eventRoleEditorDescLabel: 'Descrizione (facoltativa)',
+  photoViewerLikeLabel: 'Mi piace',
+  photoViewerMoreLabel: 'Altre opzioni',
+  surpriseSetupNotAllowed:
+    'Solo gli organizzatori e i co-organizzatori possono scegliere i festeggiati e impostare la sorpresa.',
 };

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { PhotoModel } from '../../../models/photo_model';
 import { Timestamp } from '../../../platform/store/timestamp';
 import { DateTime } from '../../../utils/date_time';
-import { albumPhotoPath, gridRows, newPhotoDocument, sortedPhotos, tileAddress, tileDelayMs } from './album_logic';
+import {
+  albumPhotoPath,
+  gridRows,
+  newPhotoDocument,
+  sortedPhotos,
+  tileAddress,
+  tileDelayMs,
+} from './album_logic';
 
 const at = (ms: number) => DateTime.fromMilliseconds(ms);
 const photo = (id: string, createdAt: number | null, extra: Record<string, unknown> = {}) =>
@@ -19,7 +26,13 @@ const photo = (id: string, createdAt: number | null, extra: Record<string, unkno
 
 describe('sortedPhotos', () => {
   it('puts the newest first, a photo without a time at the top, and keeps the order of equal times', () => {
-    const list = [photo('old', 1000), photo('a', 5000), photo('b', 5000), photo('undated', null), photo('mid', 3000)];
+    const list = [
+      photo('old', 1000),
+      photo('a', 5000),
+      photo('b', 5000),
+      photo('undated', null),
+      photo('mid', 3000),
+    ];
     expect(sortedPhotos(list).map((p) => p.id)).toEqual(['undated', 'a', 'b', 'mid', 'old']);
     expect(list.map((p) => p.id)[0]).toBe('old');
   });

@@ -1,6 +1,16 @@
 import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
-import { Box, CircularProgress, Fab, IconButton, keyframes, LinearProgress, Tooltip, Typography, useTheme } from '@mui/material';
+import {
+  Box,
+  CircularProgress,
+  Fab,
+  IconButton,
+  keyframes,
+  LinearProgress,
+  Tooltip,
+  Typography,
+  useTheme,
+} from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
 import { AppTheme, isDark, mutedTextColor, primaryTextColor, textStyle } from '../../../config/app_theme';
@@ -28,6 +38,8 @@ const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const GAP = 3;
 /** Blank space under the content, so that the floating button covers nothing. */
 const BOTTOM_SPACE = 96;
+
+const SKELETON_TILES = Array.from({ length: 12 }, (_, i) => `tile-${i}`);
 
 type GridEntry = { kind: 'row'; index: number; photos: PhotoModel[] } | { kind: 'banner' };
 
@@ -142,10 +154,15 @@ export function AlbumScreen({ eventId }: { eventId: string }) {
       <Box
         data-testid="album-skeleton"
         aria-busy="true"
-        sx={{ display: 'grid', gridTemplateColumns: `repeat(${GRID_COLUMNS}, 1fr)`, gap: `${GAP}px`, overflow: 'hidden' }}
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${GRID_COLUMNS}, 1fr)`,
+          gap: `${GAP}px`,
+          overflow: 'hidden',
+        }}
       >
-        {Array.from({ length: 12 }, (_, i) => (
-          <Box key={i} sx={{ aspectRatio: '1 / 1' }}>
+        {SKELETON_TILES.map((id) => (
+          <Box key={id} sx={{ aspectRatio: '1 / 1' }}>
             <LoadingShimmer height="100%" />
           </Box>
         ))}
@@ -175,7 +192,9 @@ export function AlbumScreen({ eventId }: { eventId: string }) {
             <Typography component="h2" sx={textStyle(20, 800, strong)}>
               {l10n.albumEmptyTitle}
             </Typography>
-            <Typography sx={{ ...textStyle(14, 500, muted, 1.45), mb: 2 }}>{l10n.albumEmptySubtitle}</Typography>
+            <Typography sx={{ ...textStyle(14, 500, muted, 1.45), mb: 2 }}>
+              {l10n.albumEmptySubtitle}
+            </Typography>
             <AppButton label={l10n.albumAddPhoto} icon={CameraAltRounded} onPressed={() => void addPhoto()} />
           </Box>
         </Box>
@@ -239,7 +258,10 @@ export function AlbumScreen({ eventId }: { eventId: string }) {
         backgroundColor: css(dark ? AppTheme.backgroundDark : AppTheme.backgroundLight),
       }}
     >
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, minHeight: '3.5rem' }}>
+      <Box
+        component="header"
+        sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, minHeight: '3.5rem' }}
+      >
         <Typography component="h1" sx={{ ...textStyle(22, 800, strong), flex: 1 }}>
           {l10n.albumTitle}
         </Typography>

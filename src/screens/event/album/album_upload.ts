@@ -26,7 +26,9 @@ export async function uploadAlbumPhoto(
   onProgress(0.3);
   const imageUrl = await storage.uploadImage(bytes, path, { contentType: 'image/jpeg' });
   onProgress(0.7);
-  const id = await addAlbumPhoto(newPhotoDocument({ eventId, uid, imageUrl, caption, createdAt: DateTime.now() }));
+  const id = await addAlbumPhoto(
+    newPhotoDocument({ eventId, uid, imageUrl, caption, createdAt: DateTime.now() }),
+  );
   onProgress(1);
   return id;
 }

@@ -4,7 +4,6 @@ import { Box, Button, Dialog, Typography, useTheme } from '@mui/material';
 import { useId, useMemo, useState } from 'react';
 import { AppTheme, isDark, textStyle } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
-import { css } from '../../../utils/color';
 import { jpegDataUrl } from '../../../utils/jpeg_data_url';
 import { appMessenger, type ModalControls } from '../../../widgets/common/app_messenger';
 import { AppTextField } from '../../../widgets/common/app_text_field';
@@ -25,7 +24,11 @@ function CaptionDialog({ bytes, controls }: { bytes: Uint8Array; controls: Modal
       sx={{ '& .MuiDialog-paper': { width: 'calc(100% - 48px)', maxWidth: 400, m: 3, borderRadius: '20px' } }}
     >
       <Box sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Typography id={titleId} component="h2" sx={textStyle(18, 800, dark ? AppTheme.white : AppTheme.textDark)}>
+        <Typography
+          id={titleId}
+          component="h2"
+          sx={textStyle(18, 800, dark ? AppTheme.white : AppTheme.textDark)}
+        >
           {l10n.albumAddCaption}
         </Typography>
         <Box

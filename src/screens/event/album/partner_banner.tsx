@@ -28,7 +28,10 @@ export function PartnerBanner() {
   const strong = dark ? AppTheme.white : AppTheme.textDark;
   return (
     <AppCard padding={20}>
-      <Box data-testid="partner-banner" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+      <Box
+        data-testid="partner-banner"
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
+      >
         <Box
           component="span"
           sx={{

@@ -25,7 +25,13 @@ export const PhotoGridTile = memo(function PhotoGridTile({
   const broken = (
     <Box
       data-testid="tile-broken"
-      sx={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center', backgroundColor: css(0xffe7e5ea) }}
+      sx={{
+        width: '100%',
+        height: '100%',
+        display: 'grid',
+        placeItems: 'center',
+        backgroundColor: css(0xffe7e5ea),
+      }}
     >
       <BrokenImageOutlined aria-hidden sx={{ color: css(AppTheme.textMuted) }} />
     </Box>
@@ -43,7 +49,11 @@ export const PhotoGridTile = memo(function PhotoGridTile({
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     >
-      <CachedNetworkImage url={tileAddress(photo)} placeholder={<LoadingShimmer height="100%" />} error={broken} />
+      <CachedNetworkImage
+        url={tileAddress(photo)}
+        placeholder={<LoadingShimmer height="100%" />}
+        error={broken}
+      />
     </ButtonBase>
   );
 });

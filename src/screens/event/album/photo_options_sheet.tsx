@@ -25,7 +25,10 @@ function Entry({
   onTap: () => void;
 }) {
   return (
-    <ButtonBase sx={{ width: '100%', justifyContent: 'flex-start', gap: 2, px: 2, py: 1.75, borderRadius: '12px' }} onClick={onTap}>
+    <ButtonBase
+      sx={{ width: '100%', justifyContent: 'flex-start', gap: 2, px: 2, py: 1.75, borderRadius: '12px' }}
+      onClick={onTap}
+    >
       <Icon aria-hidden sx={{ color: css(color) }} />
       <Typography component="span" sx={textStyle(16, 600, color)}>
         {label}
@@ -34,15 +37,33 @@ function Entry({
   );
 }
 
-function PhotoOptionsSheet({ canDelete, controls }: { canDelete: boolean; controls: ModalControls<PhotoOption> }) {
+function PhotoOptionsSheet({
+  canDelete,
+  controls,
+}: {
+  canDelete: boolean;
+  controls: ModalControls<PhotoOption>;
+}) {
   const l10n = useAppLocalizations();
   const dark = isDark(useTheme());
   const titleId = useId();
   return (
-    <AppBottomSheet open={controls.open} onClose={() => controls.close(null)} onExited={controls.exited} labelledBy={titleId}>
-      <Box data-testid="photo-options" sx={{ backgroundColor: css(dark ? AppTheme.surfaceDark : AppTheme.white), px: 1, pt: 1, pb: 2 }}>
+    <AppBottomSheet
+      open={controls.open}
+      onClose={() => controls.close(null)}
+      onExited={controls.exited}
+      labelledBy={titleId}
+    >
+      <Box
+        data-testid="photo-options"
+        sx={{ backgroundColor: css(dark ? AppTheme.surfaceDark : AppTheme.white), px: 1, pt: 1, pb: 2 }}
+      >
         <SheetDragHandle marginBottom={8} />
-        <Typography id={titleId} component="h2" sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
+        <Typography
+          id={titleId}
+          component="h2"
+          sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}
+        >
           {l10n.photoViewerShareLabel}
         </Typography>
         <Entry
@@ -52,7 +73,12 @@ function PhotoOptionsSheet({ canDelete, controls }: { canDelete: boolean; contro
           onTap={() => controls.close('share')}
         />
         {canDelete && (
-          <Entry icon={DeleteOutlineRounded} label={l10n.delete} color={AppTheme.errorStrong} onTap={() => controls.close('delete')} />
+          <Entry
+            icon={DeleteOutlineRounded}
+            label={l10n.delete}
+            color={AppTheme.errorStrong}
+            onTap={() => controls.close('delete')}
+          />
         )}
       </Box>
     </AppBottomSheet>
@@ -61,5 +87,7 @@ function PhotoOptionsSheet({ canDelete, controls }: { canDelete: boolean; contro
 
 /** Opens the sheet; resolves with the chosen entry as it closes, null when dismissed. */
 export function showPhotoOptions(canDelete: boolean): Promise<PhotoOption | null> {
-  return appMessenger().showModal<PhotoOption>((controls) => <PhotoOptionsSheet canDelete={canDelete} controls={controls} />);
+  return appMessenger().showModal<PhotoOption>((controls) => (
+    <PhotoOptionsSheet canDelete={canDelete} controls={controls} />
+  ));
 }

@@ -17,14 +17,21 @@ import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useNotifier } from '../../../providers/use_notifier';
 import { FirestoreService } from '../../../services/firestore_service';
 import { DateTime } from '../../../utils/date_time';
-import { css, withOpacity } from '../../../utils/color';
+import { css } from '../../../utils/color';
 import { AppConfirmDialog } from '../../../widgets/common/app_confirm_dialog';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { AvatarWidget } from '../../../widgets/common/avatar_widget';
 import { useMounted } from '../../../widgets/common/use_mounted';
 import { deleteAlbumPhoto, setPhotoLiked } from './album_photos';
 import { showPhotoOptions } from './photo_options_sheet';
-import { formatPhotoDate, hasPhotoAt, mayDelete, pageAt, photoShare, positionText } from './photo_viewer_logic';
+import {
+  formatPhotoDate,
+  hasPhotoAt,
+  mayDelete,
+  pageAt,
+  photoShare,
+  positionText,
+} from './photo_viewer_logic';
 import { ZoomablePhoto } from './zoomable_photo';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
@@ -36,7 +43,13 @@ function errorText(error: unknown): unknown {
 }
 
 /** The album's photos one at a time, full screen: swipe, zoom, likes, sharing and deletion. */
-export function PhotoViewerScreen({ photos, initialIndex }: { photos: readonly PhotoModel[]; initialIndex: number }) {
+export function PhotoViewerScreen({
+  photos,
+  initialIndex,
+}: {
+  photos: readonly PhotoModel[];
+  initialIndex: number;
+}) {
   const l10n = useAppLocalizations();
   const router = useAppRouter();
   const uid = useNotifier(useAuthProvider()).uid ?? null;
@@ -54,6 +67,7 @@ export function PhotoViewerScreen({ photos, initialIndex }: { photos: readonly P
   const photo = valid ? list[current] : undefined;
 
   // The pager opens on the starting photo and follows the window's width.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the position is set on open and on a resize only
   useLayoutEffect(() => {
     const node = pager.current;
     if (!node) return;
@@ -67,7 +81,6 @@ export function PhotoViewerScreen({ photos, initialIndex }: { photos: readonly P
     const observer = new ResizeObserver(read);
     observer.observe(node);
     return () => observer.disconnect();
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the position is set on open and on a resize only
   }, []);
 
   // The uploader is read once per viewer; one not found is asked for again at the next photo.
@@ -86,15 +99,35 @@ export function PhotoViewerScreen({ photos, initialIndex }: { photos: readonly P
 
   if (!valid || !photo) {
     return (
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: css(AppTheme.black) }}>
+      <Box
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: css(AppTheme.black),
+        }}
+      >
         <Box sx={{ p: 1 }}>
-          <IconButton aria-label={l10n.backButtonLabel} onClick={() => router.pop()} sx={{ color: css(WHITE) }}>
+          <IconButton
+            aria-label={l10n.backButtonLabel}
+            onClick={() => router.pop()}
+            sx={{ color: css(WHITE) }}
+          >
             <ArrowBackRounded aria-hidden />
           </IconButton>
         </Box>
         <Box
           data-testid="viewer-empty"
-          sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 10, px: 4, gap: 1, textAlign: 'center' }}
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            pt: 10,
+            px: 4,
+            gap: 1,
+            textAlign: 'center',
+          }}
         >
           <CameraAltOutlined aria-hidden sx={{ fontSize: '4.5rem', color: css(DIMMED) }} />
           <Typography component="h1" sx={textStyle(20, 800, WHITE)}>
@@ -127,7 +160,11 @@ export function PhotoViewerScreen({ photos, initialIndex }: { photos: readonly P
       if (!mounted.current) return;
       setList((photos) =>
         photos.map((p) =>
-          p.id !== target.id ? p : p.copyWith(had ? p.likes.filter((id) => id !== uid) : [...p.likes.filter((id) => id !== uid), uid]),
+          p.id !== target.id
+            ? p
+            : p.copyWith(
+                had ? p.likes.filter((id) => id !== uid) : [...p.likes.filter((id) => id !== uid), uid],
+              ),
         ),
       );
     } catch (error) {
@@ -257,13 +294,21 @@ export function PhotoViewerScreen({ photos, initialIndex }: { photos: readonly P
         <IconButton aria-label={l10n.backButtonLabel} onClick={() => router.pop()} sx={{ color: css(WHITE) }}>
           <ArrowBackRounded aria-hidden />
         </IconButton>
-        <Typography component="h1" data-testid="viewer-position" sx={{ ...textStyle(16, 700, WHITE), flex: 1, textAlign: 'center' }}>
+        <Typography
+          component="h1"
+          data-testid="viewer-position"
+          sx={{ ...textStyle(16, 700, WHITE), flex: 1, textAlign: 'center' }}
+        >
           {positionText(current, list.length)}
         </Typography>
         <IconButton aria-label={l10n.photoViewerShareLabel} onClick={share} sx={{ color: css(WHITE) }}>
           <ShareRounded aria-hidden />
         </IconButton>
-        <IconButton aria-label={l10n.photoViewerMoreLabel} onClick={() => void more()} sx={{ color: css(WHITE) }}>
+        <IconButton
+          aria-label={l10n.photoViewerMoreLabel}
+          onClick={() => void more()}
+          sx={{ color: css(WHITE) }}
+        >
           <MoreVertRounded aria-hidden />
         </IconButton>
       </Box>
@@ -298,7 +343,11 @@ export function PhotoViewerScreen({ photos, initialIndex }: { photos: readonly P
           <ButtonBase
             onClick={() => void toggleLike()}
             aria-pressed={liked}
-            aria-label={photo.likeCount > 0 ? `${l10n.photoViewerLikeLabel} (${photo.likeCount})` : l10n.photoViewerLikeLabel}
+            aria-label={
+              photo.likeCount > 0
+                ? `${l10n.photoViewerLikeLabel} (${photo.likeCount})`
+                : l10n.photoViewerLikeLabel
+            }
             sx={{ display: 'flex', alignItems: 'center', gap: 0.75, py: 1, pr: 1.5, borderRadius: '999px' }}
           >
             {liked ? (

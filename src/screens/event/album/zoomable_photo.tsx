@@ -31,7 +31,8 @@ export function ZoomablePhoto({ url, alt }: { url: string; alt: string }) {
     if (!points.current.has(e.pointerId)) return;
     points.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
     const start = pinch.current;
-    if (start && points.current.size === 2) setScale(pinchZoom(start.scale, start.distance, distanceOf(points.current)));
+    if (start && points.current.size === 2)
+      setScale(pinchZoom(start.scale, start.distance, distanceOf(points.current)));
   };
   const up = (e: PointerEvent) => {
     points.current.delete(e.pointerId);

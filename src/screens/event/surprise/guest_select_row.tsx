@@ -31,7 +31,10 @@ export const GuestSelectRow = memo(function GuestSelectRow({
 }: GuestSelectRowProps) {
   const surface = dark ? AppTheme.surfaceDark : AppTheme.white;
   const tint = selected ? AppTheme.primary : MomentColors.cake;
-  const tintText = readableOn(selected ? (dark ? AppTheme.primaryOnDark : AppTheme.primaryStrong) : tint, surface);
+  const tintText = readableOn(
+    selected ? (dark ? AppTheme.primaryOnDark : AppTheme.primaryStrong) : tint,
+    surface,
+  );
   const border = css(dark ? AppTheme.borderDark : withOpacity(AppTheme.borderLight, 0.8));
   return (
     <Box

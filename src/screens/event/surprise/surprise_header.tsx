@@ -24,11 +24,17 @@ export function SurpriseHeader({
   const color = dark ? AppTheme.white : AppTheme.textDark;
   const Icon = arrow ? ArrowBackRounded : ChevronLeftRounded;
   return (
-    <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1, minHeight: '3.5rem' }}>
+    <Box
+      component="header"
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1, minHeight: '3.5rem' }}
+    >
       <IconButton aria-label={backLabel} onClick={onBack} sx={{ color: css(color) }}>
         <Icon aria-hidden sx={{ fontSize: arrow ? undefined : '2rem' }} />
       </IconButton>
-      <Typography component="h1" sx={{ ...textStyle(18, 800, color), flex: 1, minWidth: 0, textAlign: 'center' }}>
+      <Typography
+        component="h1"
+        sx={{ ...textStyle(18, 800, color), flex: 1, minWidth: 0, textAlign: 'center' }}
+      >
         {title}
       </Typography>
       <Box sx={{ minWidth: 40, display: 'flex', justifyContent: 'flex-end', pr: 1 }}>{action}</Box>

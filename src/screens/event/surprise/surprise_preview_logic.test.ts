@@ -30,7 +30,12 @@ describe('the organiser line', () => {
 
   it.each([
     ['the organiser alone', 'org', [], 'Organised by Léa'],
-    ['the organiser and the first of three co-organisers', 'org', ['co1', 'co2', 'blank'], 'Organised by Léa & Hugo'],
+    [
+      'the organiser and the first of three co-organisers',
+      'org',
+      ['co1', 'co2', 'blank'],
+      'Organised by Léa & Hugo',
+    ],
     ['an organiser without a first name and no co-organiser', 'blank', [], 'Organised by the organisers'],
     ['an organiser who cannot be read, then a co-organiser', 'broken', ['co2'], 'Organised by Nora'],
     ['an empty organiser id and a missing co-organiser', '', ['nobody'], 'Organised by the organisers'],
@@ -40,7 +45,10 @@ describe('the organiser line', () => {
   });
 
   it('reads at most two people, the organiser first, and skips empty ids', () => {
-    expect(organiserCandidates({ organizerId: 'org', coOrganizerIds: ['a', 'b', 'c'] })).toEqual(['org', 'a']);
+    expect(organiserCandidates({ organizerId: 'org', coOrganizerIds: ['a', 'b', 'c'] })).toEqual([
+      'org',
+      'a',
+    ]);
     expect(organiserCandidates({ organizerId: '', coOrganizerIds: ['a', 'b'] })).toEqual(['a']);
     expect(organiserCandidates({ organizerId: 'org', coOrganizerIds: [] })).toEqual(['org']);
   });

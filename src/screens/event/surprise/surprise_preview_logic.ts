@@ -16,7 +16,9 @@ export interface OrganiserLineTexts {
 /** "Organised by Léa & Hugo": the first names found, in order; the fallback without one. */
 export function organiserLine(firstNames: readonly string[], l: OrganiserLineTexts): string {
   const names = firstNames.filter((name) => name !== '');
-  return names.length === 0 ? l.surprisePreviewOrganisedByFallback : l.surprisePreviewOrganisedBy(names.join(' & '));
+  return names.length === 0
+    ? l.surprisePreviewOrganisedByFallback
+    : l.surprisePreviewOrganisedBy(names.join(' & '));
 }
 
 /**

@@ -92,7 +92,10 @@ export function SurprisePreviewScreen() {
   }
 
   const tint = (
-    <Box data-testid="preview-cover-tint" sx={{ width: '100%', height: '100%', backgroundColor: css(AppTheme.primary) }} />
+    <Box
+      data-testid="preview-cover-tint"
+      sx={{ width: '100%', height: '100%', backgroundColor: css(AppTheme.primary) }}
+    />
   );
   const shown = guests.slice(0, PREVIEW_AVATARS);
   const more = moreGuestsText(guests.length);
@@ -171,7 +174,11 @@ export function SurprisePreviewScreen() {
         <Typography component="h2" sx={{ ...textStyle(18, 800, strong), mt: 3, mb: 1 }}>
           {l10n.surprisePreviewProgram}
         </Typography>
-        <SecretInfoCard icon={LockRounded} title={l10n.surprisePreviewSecretTitle} subtitle={l10n.surprisePreviewSecretDate} />
+        <SecretInfoCard
+          icon={LockRounded}
+          title={l10n.surprisePreviewSecretTitle}
+          subtitle={l10n.surprisePreviewSecretDate}
+        />
         <SecretInfoCard
           icon={LocationOffRounded}
           title={l10n.surprisePreviewSecretTitle}
@@ -205,7 +212,11 @@ export function SurprisePreviewScreen() {
         </Box>
 
         <Box sx={{ display: 'flex', alignItems: 'center', mt: 3, mb: 1.5 }}>
-          <Typography component="h2" data-testid="preview-attending" sx={{ ...textStyle(16, 800, strong), flex: 1 }}>
+          <Typography
+            component="h2"
+            data-testid="preview-attending"
+            sx={{ ...textStyle(16, 800, strong), flex: 1 }}
+          >
             {l10n.surprisePreviewGuestsAttending}
             <Box component="span" sx={{ color: css(accent) }}>{`(${detail.confirmedCount})`}</Box>
           </Typography>
@@ -225,7 +236,7 @@ export function SurprisePreviewScreen() {
         <Box data-testid="preview-avatars" sx={{ display: 'flex', alignItems: 'center' }}>
           {shown.map((guest, index) => (
             <Box
-              key={`${guest.userId}-${index}`}
+              key={guest.docId}
               sx={{ ml: index === 0 ? 0 : '-12px', borderRadius: '50%', border: `2px solid ${css(page)}` }}
             >
               <AvatarWidget initials={avatarText(guest.userId)} size={AVATAR} />

@@ -49,7 +49,9 @@ async function seed(uid: string, organiser: 'me' | 'other', fields: DocumentData
       .set({ eventId: 'e1', userId, status, displayName, isAppUser: !userId.startsWith('phone_') });
   }
   if (organiser === 'other') {
-    await adminStore().doc(`guests/e1_${uid}`).set({ eventId: 'e1', userId: uid, status: 'confirmed', displayName: 'Julie' });
+    await adminStore()
+      .doc(`guests/e1_${uid}`)
+      .set({ eventId: 'e1', userId: uid, status: 'confirmed', displayName: 'Julie' });
   }
 }
 
@@ -59,7 +61,8 @@ async function openSetup(organiser: 'me' | 'other' = 'me', fields: DocumentData 
   return { ...app, user: userEvent.setup() };
 }
 
-const page = () => within(document.querySelector<HTMLElement>('[data-screen="SurpriseSetupScreen"]') as HTMLElement);
+const page = () =>
+  within(document.querySelector<HTMLElement>('[data-screen="SurpriseSetupScreen"]') as HTMLElement);
 const row = (name: string) => page().getByRole('button', { name: new RegExp(name) });
 const rows = () =>
   page()
@@ -101,7 +104,9 @@ describe('SurpriseSetupScreen', { timeout: 40_000 }, () => {
     await user.click(page().getByRole('switch', { name: fr.surpriseSetupShowReservationsTitle }));
     await user.click(page().getByRole('button', { name: fr.surpriseSetupDetailSaveMoment }));
     await waitFor(() => expect(address()).toBe('/event/e1'));
-    expect(within(await screen.findByTestId('app-snackbar')).getByText(fr.surpriseSetupSaved)).toBeInTheDocument();
+    expect(
+      within(await screen.findByTestId('app-snackbar')).getByText(fr.surpriseSetupSaved),
+    ).toBeInTheDocument();
     const after = await stored();
     expect(after).toEqual({
       ...before,
@@ -187,9 +192,13 @@ describe('SurprisePreviewScreen', { timeout: 40_000 }, () => {
     const app = await renderSignedInAt('/event/e1/surprise/preview', { seed: (uid) => seed(uid, 'me') });
     await screen.findByRole('heading', { name: fr.surprisePreviewTitle, level: 1 }, { timeout: 15_000 });
     await waitFor(() =>
-      expect(preview().getByTestId('preview-organisers')).toHaveTextContent(fr.surprisePreviewOrganisedBy('Julie & Hugo')),
+      expect(preview().getByTestId('preview-organisers')).toHaveTextContent(
+        fr.surprisePreviewOrganisedBy('Julie & Hugo'),
+      ),
     );
-    expect(preview().getByTestId('preview-attending')).toHaveTextContent(`${fr.surprisePreviewGuestsAttending}(1)`);
+    expect(preview().getByTestId('preview-attending')).toHaveTextContent(
+      `${fr.surprisePreviewGuestsAttending}(1)`,
+    );
     const avatars = preview().getByTestId('preview-avatars');
     expect(avatars.textContent).toMatch(/^(LE|HU|PH|ZO){3}\+1$/);
     const before = await stored();
@@ -208,7 +217,9 @@ describe('SurprisePreviewScreen', { timeout: 40_000 }, () => {
     });
     await screen.findByRole('heading', { name: fr.surprisePreviewTitle, level: 1 }, { timeout: 15_000 });
     await waitFor(() =>
-      expect(preview().getByTestId('preview-organisers')).toHaveTextContent(fr.surprisePreviewOrganisedByFallback),
+      expect(preview().getByTestId('preview-organisers')).toHaveTextContent(
+        fr.surprisePreviewOrganisedByFallback,
+      ),
     );
   });
 });

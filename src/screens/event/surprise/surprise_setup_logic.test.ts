@@ -80,7 +80,10 @@ describe('the selection', () => {
 });
 
 describe('honoureesBadge', () => {
-  const l = { surpriseSetupHonoreesNone: 'NONE', surpriseSetupHonoreesSelected: (n: number) => `${n} SELECTED` };
+  const l = {
+    surpriseSetupHonoreesNone: 'NONE',
+    surpriseSetupHonoreesSelected: (n: number) => `${n} SELECTED`,
+  };
   it.each([
     [[], 'NONE'],
     [['a'], '1 SELECTED'],

@@ -77,7 +77,9 @@ export interface BadgeTexts {
 
 /** The honourees' badge counts the whole selection, hidden by the search or not. */
 export function honoureesBadge(selection: readonly string[], l: BadgeTexts): string {
-  return selection.length === 0 ? l.surpriseSetupHonoreesNone : l.surpriseSetupHonoreesSelected(selection.length);
+  return selection.length === 0
+    ? l.surpriseSetupHonoreesNone
+    : l.surpriseSetupHonoreesSelected(selection.length);
 }
 
 /**

@@ -2,7 +2,15 @@ import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import { Box, Button, CircularProgress, InputAdornment, TextField, Typography, useTheme } from '@mui/material';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  InputAdornment,
+  TextField,
+  Typography,
+  useTheme,
+} from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
 import { AppTheme, isDark, mutedTextColor, primaryTextColor, textStyle } from '../../../config/app_theme';
@@ -226,7 +234,16 @@ export function SurpriseSetupScreen({ eventId }: { eventId: string }) {
     );
   } else if (!allowed) {
     body = (
-      <Box sx={{ p: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, textAlign: 'center' }}>
+      <Box
+        sx={{
+          p: 4,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 1.5,
+          textAlign: 'center',
+        }}
+      >
         <LockOutlined aria-hidden sx={{ fontSize: '2.5rem', color: css(muted) }} />
         <Typography data-testid="surprise-not-allowed" sx={textStyle(15, 600, strong, 1.45)}>
           {l10n.surpriseSetupNotAllowed}
