@@ -250,6 +250,7 @@ export function AlbumScreen({ eventId }: { eventId: string }) {
 
   return (
     <Box
+      data-screen="AlbumScreen"
       sx={{
         position: 'relative',
         height: '100%',

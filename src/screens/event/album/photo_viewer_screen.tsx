@@ -100,6 +100,7 @@ export function PhotoViewerScreen({
   if (!valid || !photo) {
     return (
       <Box
+        data-screen="PhotoViewerScreen"
         sx={{
           height: '100%',
           display: 'flex',
@@ -219,6 +220,7 @@ export function PhotoViewerScreen({
 
   return (
     <Box
+      data-screen="PhotoViewerScreen"
       sx={{
         position: 'relative',
         height: '100%',

@@ -82,7 +82,10 @@ export function SurprisePreviewScreen() {
 
   if (!event) {
     return (
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: css(page) }}>
+      <Box
+        data-screen="SurprisePreviewScreen"
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: css(page) }}
+      >
         {header}
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <CircularProgress aria-label={l10n.surprisePreviewTitle} />
@@ -102,6 +105,7 @@ export function SurprisePreviewScreen() {
 
   return (
     <Box
+      data-screen="SurprisePreviewScreen"
       sx={{
         height: '100%',
         display: 'flex',

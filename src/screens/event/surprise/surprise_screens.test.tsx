@@ -88,7 +88,7 @@ describe('SurpriseSetupScreen', { timeout: 40_000 }, () => {
     // The stored honouree who left the guests is not listed but counted.
     expect(badge()).toHaveTextContent(fr.surpriseSetupHonoreesSelected(2));
     expect(page().getByRole('switch', { name: fr.surpriseSetupKeepSurpriseTitle })).toBeChecked();
-    expect(page().getByText(fr.surpriseSetupKeepSurpriseInfo)).toBeInTheDocument();
+    expect(page().getByText(fr.surpriseSetupKeepSurpriseInfo, { normalizer: (t) => t })).toBeInTheDocument();
     expect(page().getByRole('switch', { name: fr.surpriseSetupShowReservationsTitle })).not.toBeChecked();
   });
 

@@ -283,6 +283,7 @@ export function SurpriseSetupScreen({ eventId }: { eventId: string }) {
 
   return (
     <Box
+      data-screen="SurpriseSetupScreen"
       sx={{
         height: '100%',
         display: 'flex',
