@@ -8,6 +8,7 @@ import { type ShareContent, setShareSheet } from '../../../platform/device/share
 import { fileStorage, setFileStorage } from '../../../platform/storage/storage';
 import type { StoragePort } from '../../../platform/storage/storage_port';
 import { adminStore, setStoreAccessRule } from '../../../platform/store/store';
+import type { DocumentData } from '../../../platform/store/store_port';
 import { Timestamp } from '../../../platform/store/timestamp';
 import { DateTime } from '../../../utils/date_time';
 import { renderSignedInAt } from '../event_test_support';
@@ -69,7 +70,7 @@ const album = () => within_('AlbumScreen');
 const viewer = () => within_('PhotoViewerScreen');
 const tiles = () => album().queryAllByRole('button', { name: / · \d+$/ });
 const snack = async () => screen.findByTestId('app-snackbar');
-const storedPhotos = async () =>
+const storedPhotos = async (): Promise<DocumentData[]> =>
   (await adminStore().collection('photos').where('eventId', '==', 'e1').get()).docs.map((d) => ({
     id: d.id,
     ...d.data(),

@@ -13,6 +13,7 @@ const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 7, 7]);
 const T0 = Date.UTC(2026, 5, 1, 12, 0, 0);
 
 async function setUp() {
+  // biome-ignore lint/correctness/useHookAtTopLevel: installs the test clock, not a React hook
   useFakeClock(T0);
   await seed(adminStore(), 'events/e1', { title: 'Fête', organizerId: 'org', guestIds: ['me'] });
   actAs('me');
