@@ -11,7 +11,7 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
 import { AppTheme, isDark, mutedTextColor, primaryTextColor, textStyle } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
@@ -25,23 +25,17 @@ import { AppRefresh } from '../../../widgets/common/app_refresh';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { LoadingShimmer } from '../../../widgets/common/loading_shimmer';
 import { useMounted } from '../../../widgets/common/use_mounted';
-import { WindowedList } from '../../../widgets/common/windowed_list';
 import { showAddPhotoSheet } from './add_photo_sheet';
-import { ALBUM_PICK, GRID_COLUMNS, gridRows, sortedPhotos } from './album_logic';
+import { AlbumGrid, GRID_GAP } from './album_grid';
+import { ALBUM_PICK, GRID_COLUMNS, sortedPhotos } from './album_logic';
 import { followAlbumPhotos } from './album_photos';
 import { uploadAlbumPhoto } from './album_upload';
 import { showCaptionDialog } from './caption_dialog';
-import { PartnerBanner } from './partner_banner';
-import { PhotoGridTile } from './photo_grid_tile';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
-const GAP = 3;
-/** Blank space under the content, so that the floating button covers nothing. */
-const BOTTOM_SPACE = 96;
+const GAP = GRID_GAP;
 
 const SKELETON_TILES = Array.from({ length: 12 }, (_, i) => `tile-${i}`);
-
-type GridEntry = { kind: 'row'; index: number; photos: PhotoModel[] } | { kind: 'banner' };
 
 /** Resolves after the pull-to-refresh pause: the photos are live, so nothing is read again. */
 function refreshPause(): Promise<void> {
@@ -135,18 +129,8 @@ export function AlbumScreen({ eventId }: { eventId: string }) {
     [router, eventId, photos],
   );
 
-  const entries = useMemo<GridEntry[]>(() => {
-    if (!photos || photos.length === 0) return [];
-    const rows: GridEntry[] = gridRows(photos).map((row, index) => ({ kind: 'row', index, photos: row }));
-    rows.push({ kind: 'banner' });
-    return rows;
-  }, [photos]);
-
-  const tileSize = Math.max(1, (width - GAP * (GRID_COLUMNS - 1)) / GRID_COLUMNS);
   const strong = dark ? AppTheme.white : AppTheme.textDark;
   const muted = mutedTextColor(dark ? 'dark' : 'light');
-  const photoLabel = (photo: PhotoModel, position: number) =>
-    photo.caption ? `${photo.caption} · ${position + 1}` : `${l10n.albumTitle} · ${position + 1}`;
 
   let content: React.ReactNode;
   if (photos === null) {
@@ -203,47 +187,7 @@ export function AlbumScreen({ eventId }: { eventId: string }) {
   } else {
     content = (
       <AppRefresh onRefresh={refreshPause}>
-        <WindowedList
-          items={entries}
-          itemKey={(entry) => (entry.kind === 'row' ? `row-${entry.index}` : 'banner')}
-          estimateHeight={(entry) => (entry.kind === 'row' ? tileSize + GAP : 320)}
-          label={l10n.albumTitle}
-          bottomPadding={BOTTOM_SPACE}
-          header={
-            <Typography data-testid="album-count" sx={{ ...textStyle(13, 700, muted), px: 2, py: 1.25 }}>
-              {l10n.albumPhotosCount(photos.length)}
-            </Typography>
-          }
-          renderItem={(entry) =>
-            entry.kind === 'row' ? (
-              <Box
-                sx={{
-                  display: 'grid',
-                  gridTemplateColumns: `repeat(${GRID_COLUMNS}, 1fr)`,
-                  gap: `${GAP}px`,
-                  pb: `${GAP}px`,
-                }}
-              >
-                {entry.photos.map((photo, column) => {
-                  const position = entry.index * GRID_COLUMNS + column;
-                  return (
-                    <PhotoGridTile
-                      key={photo.id}
-                      photo={photo}
-                      position={position}
-                      label={photoLabel(photo, position)}
-                      onOpen={open}
-                    />
-                  );
-                })}
-              </Box>
-            ) : (
-              <Box sx={{ px: 2, pt: 2 }}>
-                <PartnerBanner />
-              </Box>
-            )
-          }
-        />
+        <AlbumGrid photos={photos} width={width} onOpen={open} />
       </AppRefresh>
     );
   }

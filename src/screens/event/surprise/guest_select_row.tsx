@@ -3,7 +3,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { memo } from 'react';
 import { AppTheme, mutedTextColor, readableOn, textStyle } from '../../../config/app_theme';
 import { MomentColors } from '../../../config/moment_colors';
-import { css, withOpacity } from '../../../utils/color';
+import { css, over, withOpacity } from '../../../utils/color';
 
 export interface GuestSelectRowProps {
   name: string;
@@ -31,10 +31,12 @@ export const GuestSelectRow = memo(function GuestSelectRow({
 }: GuestSelectRowProps) {
   const surface = dark ? AppTheme.surfaceDark : AppTheme.white;
   const tint = selected ? AppTheme.primary : MomentColors.cake;
-  const tintText = readableOn(
-    selected ? (dark ? AppTheme.primaryOnDark : AppTheme.primaryStrong) : tint,
-    surface,
-  );
+  const accent = dark ? AppTheme.primaryOnDark : AppTheme.primaryStrong;
+  // Texts take the shade of their colour that reads at 4.5:1 on the tint they sit on.
+  const rowBackground = selected ? over(withOpacity(AppTheme.primary, dark ? 0.16 : 0.06), surface) : surface;
+  const squareBackground = over(withOpacity(tint, dark ? 0.28 : 0.14), rowBackground);
+  const initialsColor = readableOn(selected ? accent : tint, squareBackground);
+  const labelColor = selected ? readableOn(accent, rowBackground) : mutedTextColor(dark ? 'dark' : 'light');
   const border = css(dark ? AppTheme.borderDark : withOpacity(AppTheme.borderLight, 0.8));
   return (
     <Box
@@ -60,7 +62,7 @@ export const GuestSelectRow = memo(function GuestSelectRow({
           px: 2,
           py: 1.25,
           textAlign: 'left',
-          backgroundColor: selected ? css(withOpacity(AppTheme.primary, dark ? 0.16 : 0.06)) : 'transparent',
+          backgroundColor: css(rowBackground),
         }}
       >
         <Box sx={{ position: 'relative', flexShrink: 0 }} aria-hidden>
@@ -71,8 +73,8 @@ export const GuestSelectRow = memo(function GuestSelectRow({
               borderRadius: '12px',
               display: 'grid',
               placeItems: 'center',
-              backgroundColor: css(withOpacity(tint, dark ? 0.28 : 0.14)),
-              ...textStyle(15, 700, tintText),
+              backgroundColor: css(squareBackground),
+              ...textStyle(15, 700, initialsColor),
             }}
           >
             {initials}
@@ -109,7 +111,7 @@ export const GuestSelectRow = memo(function GuestSelectRow({
           <Typography
             component="span"
             sx={{
-              ...textStyle(11, 700, selected ? tintText : mutedTextColor(dark ? 'dark' : 'light')),
+              ...textStyle(11, 700, labelColor),
               letterSpacing: '0.04em',
               display: 'block',
             }}

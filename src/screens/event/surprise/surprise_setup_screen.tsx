@@ -15,7 +15,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
 import { AppTheme, isDark, mutedTextColor, primaryTextColor, textStyle } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
-import type { GuestModel } from '../../../models/guest_model';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useNotifier } from '../../../providers/use_notifier';
 import { FirestoreService } from '../../../services/firestore_service';
@@ -23,12 +22,10 @@ import { css, withOpacity } from '../../../utils/color';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { LoadingShimmer } from '../../../widgets/common/loading_shimmer';
 import { useMounted } from '../../../widgets/common/use_mounted';
-import { WindowedList } from '../../../widgets/common/windowed_list';
-import { GuestSelectRow } from './guest_select_row';
+import { HonoureesList, type ListedGuest } from './honourees_list';
 import { SurpriseHeader } from './surprise_header';
 import { SurpriseToggleCard } from './surprise_toggle_card';
 import {
-  guestInitials,
   honoureesBadge,
   initialChoices,
   knownName,
@@ -38,13 +35,6 @@ import {
   toggledSelection,
 } from './surprise_setup_logic';
 import { usePathEvent } from './use_path_event';
-
-const ROW_HEIGHT = 66;
-
-interface ListedGuest {
-  guest: GuestModel;
-  name: string;
-}
 
 /** Choosing the event's honourees and whether the surprise is kept from them. */
 export function SurpriseSetupScreen({ eventId }: { eventId: string }) {
@@ -252,31 +242,12 @@ export function SurpriseSetupScreen({ eventId }: { eventId: string }) {
     );
   } else {
     body = (
-      <WindowedList
-        items={listed}
-        itemKey={(row) => row.guest.docId}
-        estimateHeight={() => ROW_HEIGHT}
+      <HonoureesList
+        rows={listed}
+        selected={selected}
         header={header}
-        bottomPadding={32}
         label={l10n.surpriseSetupEventHonoreesTitle}
-        renderItem={(row, index) => (
-          <Box sx={{ px: 2 }}>
-            <GuestSelectRow
-              name={row.name}
-              initials={guestInitials(row.name)}
-              selected={selected.has(row.guest.userId)}
-              dark={dark}
-              caption={
-                selected.has(row.guest.userId)
-                  ? l10n.surpriseSetupRowHonouree
-                  : l10n.surpriseSetupDetailGuestFallback2
-              }
-              first={index === 0}
-              last={index === listed.length - 1}
-              onTap={() => toggle(row.guest.userId)}
-            />
-          </Box>
-        )}
+        onToggle={toggle}
       />
     );
   }
