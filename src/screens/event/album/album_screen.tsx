@@ -1,3 +1,4 @@
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
 import {
@@ -205,8 +206,15 @@ export function AlbumScreen({ eventId }: { eventId: string }) {
     >
       <Box
         component="header"
-        sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, minHeight: '3.5rem' }}
+        sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1, py: 1, minHeight: '3.5rem' }}
       >
+        <IconButton
+          aria-label={l10n.backButtonLabel}
+          onClick={() => router.pop()}
+          sx={{ color: css(strong) }}
+        >
+          <ArrowBackRounded aria-hidden />
+        </IconButton>
         <Typography component="h1" sx={{ ...textStyle(22, 800, strong), flex: 1 }}>
           {l10n.albumTitle}
         </Typography>
