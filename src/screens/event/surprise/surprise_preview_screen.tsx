@@ -8,7 +8,14 @@ import SendRounded from '@mui/icons-material/SendRounded';
 import { Box, Button, CircularProgress, IconButton, keyframes, Typography, useTheme } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
-import { AppTheme, isDark, mutedTextColor, primaryTextColor, textStyle } from '../../../config/app_theme';
+import {
+  AppTheme,
+  focusRing,
+  isDark,
+  mutedTextColor,
+  primaryTextColor,
+  textStyle,
+} from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
 import { FirestoreService } from '../../../services/firestore_service';
@@ -116,7 +123,20 @@ export function SurprisePreviewScreen() {
       }}
     >
       {header}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 3 }}>
+      {/* The page scrolls with the keyboard too: it holds no control of its own to focus. */}
+      <Box
+        tabIndex={0}
+        role="region"
+        aria-label={l10n.surprisePreviewTitle}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          px: 2,
+          pb: 3,
+          '&:focus-visible': focusRing(dark ? 'dark' : 'light'),
+        }}
+      >
         <Box
           sx={{
             position: 'relative',
