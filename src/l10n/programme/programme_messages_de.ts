@@ -201,7 +201,7 @@ export const programmeMessagesDe: ProgrammeMessages = {
   surpriseSetupShowReservationsInfo:
     'Reservierungen sind standardmäßig verborgen, damit die Überraschung gewahrt bleibt. Aktiviere das nur, wenn der Ehrengast den Fortschritt verfolgen soll.',
   surpriseSetupEventHonoreesTitle: eventCreation.createEventHonoreesTitle,
-  surpriseSetupHonoreesNone: 'KEINER',
+  surpriseSetupHonoreesNone: 'KEINE',
   surpriseSetupHonoreesDescription:
     'Wähle eine oder mehrere Personen, die gefeiert werden (Geburtstag, Hochzeit usw.).',
   surpriseSetupSearchHint: guests.guestsSearchHint,

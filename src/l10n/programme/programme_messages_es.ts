@@ -44,7 +44,7 @@ export const programmeMessagesEs: ProgrammeMessages = {
   itemsEmptyFilterAllTaken: '¡Ya está todo cubierto!',
   itemsObjectsToBring: 'Cosas que llevar',
   itemsFilterAll: budget.expensesFilterAll,
-  itemsFilterMyClaims: 'Lo mío',
+  itemsFilterMyClaims: 'Mis reservas',
   itemsFilterAvailable: organisation.eventDetailFilterAvailable,
   itemsEmptyTitle: 'Aún no hay nada que llevar',
   itemsEmptySubtitle:

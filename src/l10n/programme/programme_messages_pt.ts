@@ -44,7 +44,7 @@ export const programmeMessagesPt: ProgrammeMessages = {
   itemsEmptyFilterAllTaken: 'Já está tudo assegurado!',
   itemsObjectsToBring: 'Coisas a levar',
   itemsFilterAll: budget.expensesFilterAll,
-  itemsFilterMyClaims: 'Os meus',
+  itemsFilterMyClaims: 'As minhas reservas',
   itemsFilterAvailable: organisation.eventDetailFilterAvailable,
   itemsEmptyTitle: 'Ainda nada para levar',
   itemsEmptySubtitle:
