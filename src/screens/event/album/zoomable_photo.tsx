@@ -81,8 +81,8 @@ export function ZoomablePhoto({ url, alt }: { url: string; alt: string }) {
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
           sx={{
-            maxWidth: '100%',
-            maxHeight: '100%',
+            width: '100%',
+            height: '100%',
             objectFit: 'contain',
             transform: `scale(${scale})`,
             transition: pinch.current ? 'none' : 'transform 120ms ease-out',
