@@ -21,6 +21,7 @@ import { css } from '../../../utils/color';
 import { AppConfirmDialog } from '../../../widgets/common/app_confirm_dialog';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { AvatarWidget } from '../../../widgets/common/avatar_widget';
+import { useScreenTitle } from '../../../widgets/common/screen_title';
 import { useMounted } from '../../../widgets/common/use_mounted';
 import { deleteAlbumPhoto, setPhotoLiked } from './album_photos';
 import { showPhotoOptions } from './photo_options_sheet';
@@ -63,6 +64,8 @@ export function PhotoViewerScreen({
   const busy = useRef(false);
   const reading = useRef(new Set<string>());
   const firestore = useMemo(() => new FirestoreService(), []);
+  // The heading reads the position; the document title names the album.
+  useScreenTitle(l10n.albumTitle);
   const valid = hasPhotoAt(photos, initialIndex);
   const photo = valid ? list[current] : undefined;
 
