@@ -303,7 +303,9 @@ table('the event chat', [
   [
     'posting a message that already carries reactions',
     (db, me) =>
-      db.collection('messages').add({ eventId: 'e1', senderId: me, content: 'Hey', reactions: { '👍': ['str'] } }),
+      db
+        .collection('messages')
+        .add({ eventId: 'e1', senderId: me, content: 'Hey', reactions: { '👍': ['str'] } }),
     NOBODY,
   ],
   [
@@ -345,7 +347,9 @@ table('the event chat', [
   ],
   [
     'rewriting the whole reaction map',
-    withReactions({ '🎉': ['guest'] }, (db, me) => db.doc('messages/m1').update({ reactions: { '👍': [me] } })),
+    withReactions({ '🎉': ['guest'] }, (db, me) =>
+      db.doc('messages/m1').update({ reactions: { '👍': [me] } }),
+    ),
     NOBODY,
   ],
   [

@@ -239,7 +239,8 @@ export function evaluate(expr: Expr, ctx: EvalContext): unknown {
       if (Object.keys(written).length > expr.maxEntries) return false;
       const changed = [...new Set([...Object.keys(stored), ...Object.keys(written)])].filter(
         (key) =>
-          Object.hasOwn(stored, key) !== Object.hasOwn(written, key) || !valuesEqual(stored[key], written[key]),
+          Object.hasOwn(stored, key) !== Object.hasOwn(written, key) ||
+          !valuesEqual(stored[key], written[key]),
       );
       if (changed.length === 0) return true;
       if (changed.length > 1 || !Object.hasOwn(written, changed[0])) return false;
