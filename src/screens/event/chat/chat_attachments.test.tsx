@@ -77,7 +77,7 @@ describe('ChatScreen attachments', () => {
     });
     const path = String(upload.mock.calls[0][1]);
     expect(path).toMatch(/^events\/e1\/chat\/\d+_photo\.jpg$/);
-    expect(message.fileUrl).toBe(await fileStorage().getDownloadURL(path));
+    expect(message?.fileUrl).toBe(await fileStorage().getDownloadURL(path));
     expect((await fileStorage().getMetadata(path)).contentType).toBe('image/jpeg');
     await waitFor(async () => expect(within(await snackbar()).getByText('Envoyé !')).toBeInTheDocument());
     const notifications = await adminStore().collection('notifications').get();
