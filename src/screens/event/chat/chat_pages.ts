@@ -2,7 +2,9 @@
 
 import type { AreaPages } from '../../../config/route_pages';
 import { ChatScreen } from './chat_screen';
+import { PinnedMessagesScreen } from './pinned_messages_screen';
 
 export const pages: AreaPages = {
   ChatScreen,
+  PinnedMessagesScreen,
 };
