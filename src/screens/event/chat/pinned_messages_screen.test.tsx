@@ -99,7 +99,7 @@ describe('PinnedMessagesScreen', () => {
     await adminStore().doc('events/other').set({ title: 'Autre fête', organizerId: 'ann', guestIds: [] });
     await seedMessages([{ id: 'o1', senderId: 'ann', content: 'Épinglé ailleurs', isPinned: true }], 'other');
     await seedMessages([{ id: 'm1', senderId: 'bob', content: 'Épinglé ici', isPinned: true }]);
-    const page = await showChatPage(({ chat }) => <PinnedMessagesScreen eventId={EVENT_ID} />, {
+    const page = await showChatPage(() => <PinnedMessagesScreen eventId={EVENT_ID} />, {
       before: ({ chat }) => chat.listenToMessages('other'),
     });
     expect(await screen.findByText('Épinglé ici')).toBeInTheDocument();
