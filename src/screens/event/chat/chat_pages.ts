@@ -1,10 +1,12 @@
 // The screens of this area's chunk; each screen's work adds its line.
 
 import type { AreaPages } from '../../../config/route_pages';
+import { ChatInfoScreen } from './chat_info_screen';
 import { ChatScreen } from './chat_screen';
 import { PinnedMessagesScreen } from './pinned_messages_screen';
 
 export const pages: AreaPages = {
   ChatScreen,
+  ChatInfoScreen,
   PinnedMessagesScreen,
 };
