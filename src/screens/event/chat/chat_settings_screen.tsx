@@ -1,7 +1,6 @@
 // The settings page of an event's chat: its two device-local switches, who may post (for the
 // organisers) and clearing the history. Switches and choice stay on the page until Save.
 
-import AdminPanelSettingsOutlined from '@mui/icons-material/AdminPanelSettingsOutlined';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import DeleteSweepRounded from '@mui/icons-material/DeleteSweepRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
@@ -10,7 +9,7 @@ import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import VolumeUpRounded from '@mui/icons-material/VolumeUpRounded';
 import { Box, ButtonBase, CircularProgress, Typography, useTheme } from '@mui/material';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
 import {
   AppTheme,
@@ -205,7 +204,7 @@ export function ChatSettingsScreen({ eventId }: ChatSettingsScreenProps) {
   const mayManage = loaded?.mayManage ?? false;
   const text = isDark ? AppTheme.white : AppTheme.textDark;
   const muted = mutedTextColor(isDark ? 'dark' : 'light');
-  const radioLabelId = 'chat-settings-write-title';
+  const radioLabelId = useId();
 
   return (
     <Box
