@@ -23,7 +23,7 @@ import { useChatProvider } from '../../../providers/chat_provider_context';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
 import { useNotifier } from '../../../providers/use_notifier';
 import { FirestoreService } from '../../../services/firestore_service';
-import { css, withOpacity } from '../../../utils/color';
+import { css, over, withOpacity } from '../../../utils/color';
 import { focusRing } from '../../../widgets/chat/chat_view_parts';
 import { AvatarWidget } from '../../../widgets/common/avatar_widget';
 import { ResponsiveContainer } from '../../../widgets/common/responsive_container';
@@ -174,7 +174,11 @@ export function ChatInfoScreen({ eventId, eventName, memberCount }: ChatInfoScre
                             py: 0.25,
                             borderRadius: '999px',
                             backgroundColor: css(withOpacity(badge.color, 0.1)),
-                            ...textStyle(12, 600, readableOn(badge.color, surface)),
+                            ...textStyle(
+                              12,
+                              600,
+                              readableOn(badge.color, over(withOpacity(badge.color, 0.1), surface)),
+                            ),
                           }}
                         >
                           {badge.label}
