@@ -16,12 +16,13 @@ import {
   isDark as isDarkTheme,
   mutedTextColor,
   primaryTextColor,
+  readableOn,
   textStyle,
 } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { FirestoreService } from '../../../services/firestore_service';
-import { css, withOpacity } from '../../../utils/color';
+import { css, over, withOpacity } from '../../../utils/color';
 import { focusRing } from '../../../widgets/chat/chat_view_parts';
 import { AppConfirmDialog } from '../../../widgets/common/app_confirm_dialog';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
@@ -250,7 +251,17 @@ export function ChatSettingsScreen({ eventId }: ChatSettingsScreenProps) {
                   py: 0.25,
                   borderRadius: '6px',
                   backgroundColor: css(withOpacity(AppTheme.warning, 0.15)),
-                  ...textStyle(11, 700, isDark ? AppTheme.warning : AppTheme.warningStrong),
+                  ...textStyle(
+                    11,
+                    700,
+                    readableOn(
+                      AppTheme.warning,
+                      over(
+                        withOpacity(AppTheme.warning, 0.15),
+                        isDark ? AppTheme.backgroundDark : AppTheme.backgroundLight,
+                      ),
+                    ),
+                  ),
                 }}
               >
                 {t.chatSettingsAdminBadge}
