@@ -382,6 +382,12 @@ test('in English, the settings page changes who may post and clears the history;
   await expectNoAxeViolations(olga);
   await olga.keyboard.press('Escape');
   await olga.getByRole('dialog').waitFor({ state: 'detached' });
+  await openChatPage(olga, 'pinned', 'Pinned messages');
+  await olga.getByText('No pinned messages').waitFor();
+  await shot(olga, 'pinned_en');
+  await expectNoAxeViolations(olga);
+  await olga.getByRole('button', { name: 'Close' }).click();
+  await olga.getByRole('heading', { name: 'Chat info', level: 1 }).waitFor();
 
   await openChatPage(olga, 'settings', 'Chat settings');
   await olga.getByRole('radio', { name: 'Organisers only' }).click();
