@@ -169,18 +169,33 @@ table('events', [
     update('events/e1', { potCommunEnabled: true, potCommunGoal: 300, potCommunCollected: 0 }),
     NOBODY,
   ],
-  [
-    'a co-organiser moving the fund on to its payout',
-    update('events/e1', { cagnotteStatus: 'pendingBeneficiary' }),
-    ['org'],
-  ],
+  // Who receives the fund is decided through the backend, which keeps its own record of it.
+  ['moving the fund on to its payout', update('events/e1', { cagnotteStatus: 'pendingBeneficiary' }), NOBODY],
   [
     'choosing oneself as beneficiary',
     (db, me) =>
       db
         .doc('events/e1')
         .update({ beneficiaryId: me, beneficiaryDecisionBy: me, cagnotteStatus: 'pendingBeneficiary' }),
-    ['org'],
+    NOBODY,
+  ],
+  [
+    'naming a beneficiary once the decision is taken',
+    async (db) => {
+      await adminStore()
+        .doc('events/e1')
+        .update({ beneficiaryId: 'org', beneficiaryDecisionBy: 'org', cagnotteStatus: 'pendingBeneficiary' });
+      return db.doc('events/e1').update({ beneficiaryId: 'str' });
+    },
+    NOBODY,
+  ],
+  [
+    'declining the fund directly',
+    async (db, me) => {
+      await adminStore().doc('events/e1').update({ beneficiaryId: me, cagnotteStatus: 'pendingBeneficiary' });
+      return db.doc('events/e1').update({ beneficiaryId: null, cagnotteStatus: 'collecting' });
+    },
+    NOBODY,
   ],
   [
     // the money would come back into a fund already paid out
@@ -209,7 +224,7 @@ table('events', [
     ['org', 'co', 'guest', 'hon'],
   ],
   ['removing another guest from the list', update('events/e1', { guestIds: ['guest'] }), ORGANISERS],
-  ['deleting the event', (db) => db.doc('events/e1').delete(), ['org']],
+  ['deleting the event (the backend does, by its rule)', (db) => db.doc('events/e1').delete(), NOBODY],
 ]);
 
 table('guests', [
@@ -619,16 +634,45 @@ table('files', [
     NOBODY,
   ],
   ['a program in the chat', upload('events/e1/chat/1_x.exe', 1024, 'application/x-msdownload'), NOBODY],
+  // Each member writes the conversation's files under their own name, never the other's.
   [
     'a picture in a private conversation',
-    upload('conversations/c1/images/guest_1.jpg', JPEG.length, 'image/jpeg'),
+    (_db, me) =>
+      fileStorage().putBytes(`conversations/c1/images/${me}_1.jpg`, JPEG, { contentType: 'image/jpeg' }),
     ['guest', 'str'],
   ],
   [
     'a PDF in a private conversation',
-    upload('conversations/c1/files/guest_1_devis.pdf', 1024, 'application/pdf'),
+    (_db, me) =>
+      fileStorage().putBytes(`conversations/c1/files/${me}_1_devis.pdf`, new Uint8Array(1024), {
+        contentType: 'application/pdf',
+      }),
     ['guest', 'str'],
   ],
+  [
+    'a picture under the other member’s name',
+    upload('conversations/c1/images/guest_1.jpg', JPEG.length, 'image/jpeg'),
+    ['guest'],
+  ],
+  [
+    'a file named with a member’s id as a mere beginning',
+    upload('conversations/c1/files/guestx_1_devis.pdf', 1024, 'application/pdf'),
+    NOBODY,
+  ],
+  ...(['overwriting', 'deleting'] as const).map(
+    (action): Case => [
+      `${action} the other member’s file`,
+      async (_db, me) => {
+        setStoreIdentity(() => 'guest');
+        const path = 'conversations/c1/files/guest_1_devis.pdf';
+        await fileStorage().putBytes(path, new Uint8Array(8), { contentType: 'application/pdf' });
+        setStoreIdentity(() => (me === 'nobody' ? null : me));
+        if (action === 'deleting') await fileStorage().delete(path);
+        else await fileStorage().putBytes(path, new Uint8Array(4), { contentType: 'application/pdf' });
+      },
+      ['guest'],
+    ],
+  ),
   [
     'a private conversation file over 10 MB',
     upload('conversations/c1/files/guest_1_big.pdf', 10 * 1024 * 1024 + 1, 'application/pdf'),

@@ -190,39 +190,22 @@ const EVENT_BACKEND_KEYS = [
 ];
 
 const BUDGET_KEYS = ['budget', 'budgetCategories', 'currency'];
-const FUND_KEYS = ['potCommunEnabled', 'potCommunGoal', 'cagnotteStatus'];
+const FUND_KEYS = ['potCommunEnabled', 'potCommunGoal'];
+/**
+ * Who receives the fund and the fund's state: the backend writes them, with its own record of
+ * the decision (the organiser decides, cancels or the beneficiary declines through it).
+ */
 const DECISION_KEYS = ['beneficiaryId', 'beneficiaryDecisionBy', 'beneficiaryDecisionAt', 'cagnotteStatus'];
 
 const storedSelf = doc(before);
 
-/** The fund's state moves only between the states the organiser may choose. */
-const fundStateByOrganizer = or(
-  keeps('cagnotteStatus'),
-  and(
-    isIn(neu('cagnotteStatus'), ['collecting', 'pendingBeneficiary']),
-    isIn(old('cagnotteStatus', 'collecting'), ['collecting', 'pendingBeneficiary']),
-  ),
-);
-
-/** The organiser decides who receives the fund, in their own name. */
-const decisionByOrganizer = or(
-  keeps('beneficiaryId', 'beneficiaryDecisionBy', 'beneficiaryDecisionAt'),
-  and(
-    eq(neu('beneficiaryDecisionBy', null), uid),
-    or(eq(neu('beneficiaryId', null), null), is(neu('beneficiaryId'), 'string')),
-  ),
-);
-
 const eventUpdateByOrganizerSide = and(
   isOrganizerSide(storedSelf),
-  keeps(...EVENT_BACKEND_KEYS),
+  keeps(...EVENT_BACKEND_KEYS, ...DECISION_KEYS),
   // Only the organiser names co-organisers and their grants.
   or(keeps('coOrganizerIds', 'coOrgPermissions'), isOrganizer(storedSelf)),
   or(keeps(...BUDGET_KEYS), canManageBudget(storedSelf)),
-  or(
-    keeps(...FUND_KEYS, ...DECISION_KEYS),
-    and(isOrganizer(storedSelf), fundStateByOrganizer, decisionByOrganizer),
-  ),
+  or(keeps(...FUND_KEYS), isOrganizer(storedSelf)),
 );
 
 /**
@@ -269,15 +252,6 @@ const eventUpdateBySelfListing = and(
   changesOnly('guestIds'),
   listAdds('guestIds', uid),
   exists(getDoc('guests', concat(v('eventId'), '_', uid))),
-);
-
-/** The beneficiary declines the fund, until its payout has been asked for. */
-const eventUpdateByBeneficiary = and(
-  eq(old('beneficiaryId', null), uid),
-  isIn(old('cagnotteStatus', 'collecting'), ['collecting', 'pendingBeneficiary']),
-  changesOnly('beneficiaryId', 'cagnotteStatus'),
-  eq(neu('beneficiaryId', null), null),
-  eq(neu('cagnotteStatus'), 'collecting'),
 );
 
 // --- guests ---
@@ -518,9 +492,8 @@ const entries: AccessEntry[] = [
         fundSettingsByOrganizerSide,
         eventUpdateByGuest,
         eventUpdateBySelfListing,
-        eventUpdateByBeneficiary,
       ),
-      delete: isOrganizer(storedSelf),
+      // The backend deletes an event, with everything of it, once the deletion rule allows.
     },
   },
   {

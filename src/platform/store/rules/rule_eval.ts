@@ -265,6 +265,10 @@ export function evaluate(expr: Expr, ctx: EvalContext): unknown {
       const b = evaluate(expr.b, ctx);
       return typeof a === 'number' && typeof b === 'number' ? a <= b : fail('only numbers compare');
     }
+    case 'split': {
+      const of = evaluate(expr.of, ctx);
+      return typeof of === 'string' ? of.split(expr.separator) : fail('only text splits');
+    }
   }
 }
 

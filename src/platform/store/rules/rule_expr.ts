@@ -61,7 +61,9 @@ export type Expr =
   | { op: 'is'; a: Expr; kind: 'string' | 'bool' | 'number' | 'list' | 'map' }
   /** The number of entries of a list, map or text. */
   | { op: 'size'; of: Expr }
-  | { op: 'le'; a: Expr; b: Expr };
+  | { op: 'le'; a: Expr; b: Expr }
+  /** The pieces of a text between the separator's occurrences (characters that mean themselves in a pattern). */
+  | { op: 'split'; of: Expr; separator: string };
 
 export const lit = (value: Literal): Expr => ({ op: 'lit', value });
 export const signedIn: Expr = { op: 'signedIn' };
@@ -130,6 +132,10 @@ export const is = (a: Expr, kind: 'string' | 'bool' | 'number' | 'list' | 'map')
 });
 export const size = (of: Expr): Expr => ({ op: 'size', of });
 export const le = (a: Expr | Literal, b: Expr | Literal): Expr => ({ op: 'le', a: toExpr(a), b: toExpr(b) });
+export const split = (of: Expr, separator: string): Expr => {
+  if (!/^[A-Za-z0-9_ ,:;-]+$/.test(separator)) throw new Error(`Not a plain separator: "${separator}"`);
+  return { op: 'split', of, separator };
+};
 export const yes: Expr = lit(true);
 export const no: Expr = lit(false);
 

@@ -163,6 +163,8 @@ export function print(expr: Expr): string {
       return `${print(expr.of)}.size()`;
     case 'le':
       return `${print(expr.a)} <= ${print(expr.b)}`;
+    case 'split':
+      return `${print(expr.of)}.split(${quote(expr.separator)})`;
   }
 }
 
