@@ -3,12 +3,8 @@ import { phoneCredential } from '../platform/auth/auth_port';
 import { useFakeClock } from '../platform/clock/clock';
 import { backendPageOf, setBackendAdminUids } from '../platform/functions/embedded/backend_settings';
 import { seedEvent, signInAs, signUp } from '../platform/functions/embedded/embedded_test_kit';
-import { confirmEmailIdentity } from '../platform/functions/embedded/identities';
-import {
-  INVITE_EMAILS_PER_DAY,
-  INVITE_TOKEN_TTL_SECONDS,
-  verifyInviteToken,
-} from '../platform/functions/embedded/invitations';
+import { confirmEmailIdentity } from '../backend/identities';
+import { INVITE_EMAILS_PER_DAY, INVITE_TOKEN_TTL_SECONDS, verifyInviteToken } from '../backend/invitations';
 import { setFunctions } from '../platform/functions/functions';
 import { FunctionsError } from '../platform/functions/functions_error';
 import { outbox } from '../platform/outbox/outbox';

@@ -8,7 +8,7 @@ import type { DocumentStore } from '../../store/store_port';
 import { type CallableContext, findCallable, registerCallable } from '../callable_registry';
 import { DEFAULT_REGION } from '../functions_port';
 import { FunctionsError } from '../functions_error';
-import { requireCaller } from './payload';
+import { requireCaller } from '../../../backend/payload';
 
 // The deletion of the caller's account as one operation: it is refused before anything is
 // erased, then the user's data goes, and the authentication account last.

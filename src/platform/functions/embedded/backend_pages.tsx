@@ -4,8 +4,8 @@ import { AppConfig } from '../../../config/app_config';
 import { adminStore } from '../../store/store';
 import { backendPageOf } from './backend_settings';
 import { readExport } from './data_export';
-import { confirmEmailIdentity } from './identities';
-import { completeConnectOnboarding } from './payments';
+import { confirmEmailIdentity } from '../../../backend/identities';
+import { completeConnectOnboarding } from '../../../backend/payments';
 
 // Pages the embedded backend serves at /_backend/… in place of the outside services' own
 // pages: the payout provider's onboarding form, the e-mail confirmation link and the download

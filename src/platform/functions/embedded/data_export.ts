@@ -6,7 +6,7 @@ import { type CallableContext, registerCallable } from '../callable_registry';
 import { EUROPE_REGION } from '../functions_port';
 import { backendId, privateCollection, randomSecret } from './backend_private';
 import { backendPagesBase } from './backend_settings';
-import { requireCaller } from './payload';
+import { requireCaller } from '../../../backend/payload';
 import { privateProfilePath } from '../../../models/user_model';
 
 // The personal-data export: one JSON archive of everything stored about the caller, kept by

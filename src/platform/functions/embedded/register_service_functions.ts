@@ -1,16 +1,16 @@
 import { adminStore } from '../../store/store';
 import { registerAccountDeletionFunctions } from './account_deletion';
-import { registerComingSoonFunctions } from './coming_soon';
-import { registerContactDetailsFunctions } from './contact_details';
+import { registerComingSoonFunctions } from '../../../backend/coming_soon';
+import { registerContactDetailsFunctions } from '../../../backend/contact_details';
 import { registerDataExportFunctions } from './data_export';
-import { registerEventRecordFunctions } from './event_records';
-import { registerIdentityFunctions } from './identities';
-import { registerInvitationJoinFunctions } from './invitation_join';
-import { registerInvitationFunctions } from './invitations';
-import { registerLinkPreviewFunctions } from './link_preview';
-import { registerMaintenanceFunctions } from './maintenance';
-import { registerPaymentFunctions } from './payments';
-import { registerWishlistImportFunctions } from './wishlist_import';
+import { registerEventRecordFunctions } from '../../../backend/event_records';
+import { registerIdentityFunctions } from '../../../backend/identities';
+import { registerInvitationJoinFunctions } from '../../../backend/invitation_join';
+import { registerInvitationFunctions } from '../../../backend/invitations';
+import { registerLinkPreviewFunctions } from '../../../backend/link_preview';
+import { registerMaintenanceFunctions } from '../../../backend/maintenance';
+import { registerPaymentFunctions } from '../../../backend/payments';
+import { registerWishlistImportFunctions } from '../../../backend/wishlist_import';
 
 // The embedded backend's functions for payments, invitations, identities, the data export,
 // link previews and maintenance. Registered once per process, like a deployment.

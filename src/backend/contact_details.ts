@@ -1,7 +1,7 @@
-import { privateProfilePath } from '../../../models/user_model';
-import type { DocumentStore } from '../../store/store_port';
-import { type CallableContext, registerCallable } from '../callable_registry';
-import { FunctionsError } from '../functions_error';
+import { privateProfilePath } from '../models/user_model';
+import type { DocumentStore } from '../platform/store/store_port';
+import { type CallableContext, registerCallable } from '../platform/functions/callable_registry';
+import { FunctionsError } from '../platform/functions/functions_error';
 import { documentIdArg, requireCaller } from './payload';
 
 // A user's e-mail, phone and birth date live on their private profile document. People who

@@ -1,12 +1,12 @@
-import { CagnotteStatus, EventModel } from '../../../models/event_model';
-import { debugLog } from '../../log/log';
-import { FieldValue } from '../../store/field_value';
-import type { DocumentRef, DocumentStore } from '../../store/store_port';
-import { Timestamp } from '../../store/timestamp';
-import { type CallableContext, registerCallable } from '../callable_registry';
-import { FunctionsError } from '../functions_error';
-import { EUROPE_REGION } from '../functions_port';
-import { privateCollection } from './backend_private';
+import { CagnotteStatus, EventModel } from '../models/event_model';
+import { debugLog } from '../platform/log/log';
+import { FieldValue } from '../platform/store/field_value';
+import type { DocumentRef, DocumentStore } from '../platform/store/store_port';
+import { Timestamp } from '../platform/store/timestamp';
+import { type CallableContext, registerCallable } from '../platform/functions/callable_registry';
+import { FunctionsError } from '../platform/functions/functions_error';
+import { EUROPE_REGION } from '../platform/functions/functions_port';
+import { privateCollection } from '../platform/functions/embedded/backend_private';
 import { noticeOfDecline, noticesOfDecision, noticeToClaim } from './fund_notices';
 import { documentIdArg, invalid, requireCaller } from './payload';
 

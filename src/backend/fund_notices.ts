@@ -1,12 +1,12 @@
-import { AppLocalizationsFr } from '../../../l10n/app_localizations_fr';
-import { ContributionModel } from '../../../models/contribution_model';
-import type { EventModel } from '../../../models/event_model';
-import { buildNotification } from '../../../models/notification_builders';
-import type { NotificationModel } from '../../../models/notification_model';
-import { BudgetCalculator } from '../../../utils/budget_math';
-import { CurrencyFormat } from '../../../utils/currency_format';
-import { debugLog } from '../../log/log';
-import type { DocumentStore } from '../../store/store_port';
+import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
+import { ContributionModel } from '../models/contribution_model';
+import type { EventModel } from '../models/event_model';
+import { buildNotification } from '../models/notification_builders';
+import type { NotificationModel } from '../models/notification_model';
+import { BudgetCalculator } from '../utils/budget_math';
+import { CurrencyFormat } from '../utils/currency_format';
+import { debugLog } from '../platform/log/log';
+import type { DocumentStore } from '../platform/store/store_port';
 
 // The notices of a fund's payout decision, written by the backend: it alone knows who really
 // paid into the fund, and a notice names the fund's event only in its data map. Texts are in

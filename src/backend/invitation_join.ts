@@ -1,10 +1,10 @@
-import { EventModel } from '../../../models/event_model';
-import { GuestModel } from '../../../models/guest_model';
-import { setGuest, updateGuestStatus } from '../../../services/firestore/guests';
-import { FieldValue } from '../../store/field_value';
-import type { DocumentStore } from '../../store/store_port';
-import { type CallableContext, registerCallable } from '../callable_registry';
-import { FunctionsError } from '../functions_error';
+import { EventModel } from '../models/event_model';
+import { GuestModel } from '../models/guest_model';
+import { setGuest, updateGuestStatus } from '../services/firestore/guests';
+import { FieldValue } from '../platform/store/field_value';
+import type { DocumentStore } from '../platform/store/store_port';
+import { type CallableContext, registerCallable } from '../platform/functions/callable_registry';
+import { FunctionsError } from '../platform/functions/functions_error';
 import { verifyInviteToken } from './invitations';
 import { documentIdArg, optionalTextArg, requireCaller } from './payload';
 

@@ -1,14 +1,14 @@
-import { PaymentException, PaymentService } from '../../../services/payment_service';
-import { PayoutDecisionService } from '../../../services/payout_decision_service';
-import { useFakeClock } from '../../clock/clock';
-import { pushMessageFor } from '../../messaging/embedded_messaging';
-import { adminStore } from '../../store/store';
-import type { DocumentData } from '../../store/store_port';
-import { Timestamp } from '../../store/timestamp';
-import { backendPageOf } from './backend_settings';
-import { seedEvent, signInAs, signUp } from './embedded_test_kit';
+import { PaymentException, PaymentService } from '../services/payment_service';
+import { PayoutDecisionService } from '../services/payout_decision_service';
+import { useFakeClock } from '../platform/clock/clock';
+import { pushMessageFor } from '../platform/messaging/embedded_messaging';
+import { adminStore } from '../platform/store/store';
+import type { DocumentData } from '../platform/store/store_port';
+import { Timestamp } from '../platform/store/timestamp';
+import { backendPageOf } from '../platform/functions/embedded/backend_settings';
+import { seedEvent, signInAs, signUp } from '../platform/functions/embedded/embedded_test_kit';
 import { completeConnectOnboarding, PAYOUT_SETTLE_MS } from './payments';
-import { payoutControls } from './payout_controls';
+import { payoutControls } from '../platform/functions/embedded/payout_controls';
 
 // A fund's road on the embedded backend: the decision and who hears of it, the status each
 // change requires, the reminder, the readiness question, the held settlement, the cancellation

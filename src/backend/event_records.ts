@@ -1,11 +1,11 @@
-import { EventModel } from '../../../models/event_model';
-import { buildNotification } from '../../../models/notification_builders';
-import { anonymiseMessages, deleteInvitations } from '../../../services/firestore/people';
-import { FieldValue } from '../../store/field_value';
-import type { DocumentRef, DocumentStore } from '../../store/store_port';
-import { type CallableContext, registerCallable } from '../callable_registry';
-import { FunctionsError } from '../functions_error';
-import { privateCollection } from './backend_private';
+import { EventModel } from '../models/event_model';
+import { buildNotification } from '../models/notification_builders';
+import { anonymiseMessages, deleteInvitations } from '../services/firestore/people';
+import { FieldValue } from '../platform/store/field_value';
+import type { DocumentRef, DocumentStore } from '../platform/store/store_port';
+import { type CallableContext, registerCallable } from '../platform/functions/callable_registry';
+import { FunctionsError } from '../platform/functions/functions_error';
+import { privateCollection } from '../platform/functions/embedded/backend_private';
 import { documentIdArg, requireCaller } from './payload';
 
 // The deletion steps that touch records only the backend writes: an event's deletion with

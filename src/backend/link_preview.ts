@@ -1,6 +1,6 @@
-import { platformSlot } from '../../registry';
-import { type CallableContext, registerCallable } from '../callable_registry';
-import { EUROPE_REGION } from '../functions_port';
+import { platformSlot } from '../platform/registry';
+import { type CallableContext, registerCallable } from '../platform/functions/callable_registry';
+import { EUROPE_REGION } from '../platform/functions/functions_port';
 import { parseLinkPage } from './link_page_parser';
 import { invalid, requireCaller, requiredTextArg } from './payload';
 

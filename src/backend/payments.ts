@@ -1,25 +1,28 @@
-import { AppLocalizationsFr } from '../../../l10n/app_localizations_fr';
-import { CagnotteStatus, EventModel, EventStatus } from '../../../models/event_model';
-import { NotificationModel } from '../../../models/notification_model';
-import { CurrencyFormat } from '../../../utils/currency_format';
-import { DateTime } from '../../../utils/date_time';
-import { clock } from '../../clock/clock';
-import { constantTimeEqual } from '../../crypto/secure_random';
-import { debugLog } from '../../log/log';
-import { type ConfirmedPayment, onEmbeddedPaymentConfirmed } from '../../payments/embedded_payment_sheet';
-import { FieldValue } from '../../store/field_value';
-import type { DocumentData, DocumentStore } from '../../store/store_port';
-import { Timestamp } from '../../store/timestamp';
-import { type CallableContext, registerCallable } from '../callable_registry';
-import { FunctionsError } from '../functions_error';
-import { EUROPE_REGION } from '../functions_port';
-import { backendId, privateCollection, randomSecret } from './backend_private';
-import { backendPagesBase } from './backend_settings';
+import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
+import { CagnotteStatus, EventModel, EventStatus } from '../models/event_model';
+import { NotificationModel } from '../models/notification_model';
+import { CurrencyFormat } from '../utils/currency_format';
+import { DateTime } from '../utils/date_time';
+import { clock } from '../platform/clock/clock';
+import { constantTimeEqual } from '../platform/crypto/secure_random';
+import { debugLog } from '../platform/log/log';
+import {
+  type ConfirmedPayment,
+  onEmbeddedPaymentConfirmed,
+} from '../platform/payments/embedded_payment_sheet';
+import { FieldValue } from '../platform/store/field_value';
+import type { DocumentData, DocumentStore } from '../platform/store/store_port';
+import { Timestamp } from '../platform/store/timestamp';
+import { type CallableContext, registerCallable } from '../platform/functions/callable_registry';
+import { FunctionsError } from '../platform/functions/functions_error';
+import { EUROPE_REGION } from '../platform/functions/functions_port';
+import { backendId, privateCollection, randomSecret } from '../platform/functions/embedded/backend_private';
+import { backendPagesBase } from '../platform/functions/embedded/backend_settings';
 import { registerPayoutDecisionFunctions } from './payout_decisions';
 import { createPayout, fundLedgerRef, PAYOUT_ACCOUNTS, registerPayoutFunctions } from './payouts';
 
 export { PAYOUT_SETTLE_MS } from './payouts';
-import { privateProfilePath } from '../../../models/user_model';
+import { privateProfilePath } from '../models/user_model';
 import {
   boolArg,
   documentIdArg,

@@ -1,5 +1,5 @@
-import type { CallableContext, CallerAuth } from '../callable_registry';
-import { FunctionsError } from '../functions_error';
+import type { CallableContext, CallerAuth } from '../platform/functions/callable_registry';
+import { FunctionsError } from '../platform/functions/functions_error';
 
 // Reading a callable payload: every argument is checked before a handler acts on it.
 

@@ -1,8 +1,8 @@
-import { isSendableEmail } from '../../../utils/email_address';
-import { sha256Hex } from '../../crypto/secure_random';
-import { FieldValue } from '../../store/field_value';
-import { type CallableContext, registerCallable } from '../callable_registry';
-import { privateCollection } from './backend_private';
+import { isSendableEmail } from '../utils/email_address';
+import { sha256Hex } from '../platform/crypto/secure_random';
+import { FieldValue } from '../platform/store/field_value';
+import { type CallableContext, registerCallable } from '../platform/functions/callable_registry';
+import { privateCollection } from '../platform/functions/embedded/backend_private';
 import { invalid, requireCaller, requiredTextArg } from './payload';
 
 // The addresses of people who asked to hear when the announced features arrive, kept once

@@ -1,11 +1,11 @@
-import { EventModel } from '../../../models/event_model';
-import { privateProfilePath } from '../../../models/user_model';
-import type { DocumentStore, WriteBatch } from '../../store/store_port';
-import { Timestamp } from '../../store/timestamp';
-import { type CallableContext, registerCallable } from '../callable_registry';
-import { FunctionsError } from '../functions_error';
-import { EUROPE_REGION } from '../functions_port';
-import { backendAdminUids } from './backend_settings';
+import { EventModel } from '../models/event_model';
+import { privateProfilePath } from '../models/user_model';
+import type { DocumentStore, WriteBatch } from '../platform/store/store_port';
+import { Timestamp } from '../platform/store/timestamp';
+import { type CallableContext, registerCallable } from '../platform/functions/callable_registry';
+import { FunctionsError } from '../platform/functions/functions_error';
+import { EUROPE_REGION } from '../platform/functions/functions_port';
+import { backendAdminUids } from '../platform/functions/embedded/backend_settings';
 import { identityOwner, indexIdentity } from './identities';
 import { boolArg, requireCaller } from './payload';
 

@@ -1,8 +1,8 @@
-import { EventModel } from '../../../models/event_model';
-import { compareWishlistItems, WishlistItemModel } from '../../../models/wishlist_item_model';
-import { giftFromWishlistItem } from '../../../services/firestore/gifts';
-import { type CallableContext, registerCallable } from '../callable_registry';
-import { FunctionsError } from '../functions_error';
+import { EventModel } from '../models/event_model';
+import { compareWishlistItems, WishlistItemModel } from '../models/wishlist_item_model';
+import { giftFromWishlistItem } from '../services/firestore/gifts';
+import { type CallableContext, registerCallable } from '../platform/functions/callable_registry';
+import { FunctionsError } from '../platform/functions/functions_error';
 import { documentIdArg, requireCaller } from './payload';
 
 // The gift list import: a wishlist is its owner's alone, so the organisers of an event in the

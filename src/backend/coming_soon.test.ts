@@ -1,8 +1,8 @@
-import { subscribeToComingSoon } from '../../../services/coming_soon_service';
-import { adminStore } from '../../store/store';
-import { privateCollection } from './backend_private';
-import { signUp } from './embedded_test_kit';
-import { registerServiceFunctions } from './register_service_functions';
+import { subscribeToComingSoon } from '../services/coming_soon_service';
+import { adminStore } from '../platform/store/store';
+import { privateCollection } from '../platform/functions/embedded/backend_private';
+import { signUp } from '../platform/functions/embedded/embedded_test_kit';
+import { registerServiceFunctions } from '../platform/functions/embedded/register_service_functions';
 
 describe('the coming-soon subscription', () => {
   beforeEach(() => registerServiceFunctions());

@@ -1,12 +1,12 @@
-import { AppConfig } from '../../../config/app_config';
-import { EventPermissions } from '../../../config/event_permissions';
-import { EventModel } from '../../../models/event_model';
-import { clock } from '../../clock/clock';
-import { outbox } from '../../outbox/outbox';
-import type { DocumentStore } from '../../store/store_port';
-import { type CallableContext, registerCallable } from '../callable_registry';
-import { FunctionsError } from '../functions_error';
-import { privateCollection } from './backend_private';
+import { AppConfig } from '../config/app_config';
+import { EventPermissions } from '../config/event_permissions';
+import { EventModel } from '../models/event_model';
+import { clock } from '../platform/clock/clock';
+import { outbox } from '../platform/outbox/outbox';
+import type { DocumentStore } from '../platform/store/store_port';
+import { type CallableContext, registerCallable } from '../platform/functions/callable_registry';
+import { FunctionsError } from '../platform/functions/functions_error';
+import { privateCollection } from '../platform/functions/embedded/backend_private';
 import { documentIdArg, invalid, optionalTextArg, requireCaller, requiredTextArg } from './payload';
 import { signToken, type TokenClaims, verifyToken } from './signed_tokens';
 

@@ -1,6 +1,6 @@
-import { clock } from '../../clock/clock';
-import type { DocumentStore } from '../../store/store_port';
-import { backendId, backendSigningKey } from './backend_private';
+import { clock } from '../platform/clock/clock';
+import type { DocumentStore } from '../platform/store/store_port';
+import { backendId, backendSigningKey } from '../platform/functions/embedded/backend_private';
 
 // Signed, expiring tokens in the JSON Web Token form (HS256): header.payload.signature, each
 // part base64url. The app reads only the payload's "data"; the backend checks the signature

@@ -1,11 +1,11 @@
-import { AppLocalizationsFr } from '../../../l10n/app_localizations_fr';
-import { CagnotteStatus, EventModel } from '../../../models/event_model';
-import { NotificationModel } from '../../../models/notification_model';
-import { CurrencyFormat } from '../../../utils/currency_format';
-import { DateTime } from '../../../utils/date_time';
-import { debugLog } from '../../log/log';
-import type { DocumentStore } from '../../store/store_port';
-import { Timestamp } from '../../store/timestamp';
+import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
+import { CagnotteStatus, EventModel } from '../models/event_model';
+import { NotificationModel } from '../models/notification_model';
+import { CurrencyFormat } from '../utils/currency_format';
+import { DateTime } from '../utils/date_time';
+import { debugLog } from '../platform/log/log';
+import type { DocumentStore } from '../platform/store/store_port';
+import { Timestamp } from '../platform/store/timestamp';
 import { payoutDecisionRef } from './payout_decisions';
 
 // The provider's side of a cancelled fund: every paid contribution is refunded to its payer,
