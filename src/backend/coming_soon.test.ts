@@ -1,6 +1,6 @@
 import { subscribeToComingSoon } from '../services/coming_soon_service';
 import { adminStore } from '../platform/store/store';
-import { privateCollection } from '../platform/functions/embedded/backend_private';
+import { privateCollection } from './backend_records';
 import { signUp } from '../platform/functions/embedded/embedded_test_kit';
 import { registerServiceFunctions } from '../platform/functions/embedded/register_service_functions';
 

@@ -1,8 +1,8 @@
 import { isSendableEmail } from '../utils/email_address';
 import { sha256Hex } from '../platform/crypto/secure_random';
 import { FieldValue } from '../platform/store/field_value';
-import { type CallableContext, registerCallable } from '../platform/functions/callable_registry';
-import { privateCollection } from '../platform/functions/embedded/backend_private';
+import type { CallableContext, CallableDefinition } from './backend_context';
+import { privateCollection } from './backend_records';
 import { invalid, requireCaller, requiredTextArg } from './payload';
 
 // The addresses of people who asked to hear when the announced features arrive, kept once
@@ -24,6 +24,6 @@ async function subscribeComingSoon(data: Record<string, unknown>, context: Calla
   return { subscribed: true };
 }
 
-export function registerComingSoonFunctions(): () => void {
-  return registerCallable('subscribeComingSoon', subscribeComingSoon);
-}
+export const comingSoonFunctions: readonly CallableDefinition[] = [
+  { name: 'subscribeComingSoon', handler: subscribeComingSoon },
+];

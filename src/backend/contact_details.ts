@@ -1,6 +1,6 @@
 import { privateProfilePath } from '../models/user_model';
 import type { DocumentStore } from '../platform/store/store_port';
-import { type CallableContext, registerCallable } from '../platform/functions/callable_registry';
+import type { CallableContext, CallableDefinition } from './backend_context';
 import { FunctionsError } from '../platform/functions/functions_error';
 import { documentIdArg, requireCaller } from './payload';
 
@@ -61,6 +61,6 @@ async function contactDetails(data: Record<string, unknown>, context: CallableCo
   };
 }
 
-export function registerContactDetailsFunctions(): () => void {
-  return registerCallable('contactDetails', contactDetails);
-}
+export const contactDetailsFunctions: readonly CallableDefinition[] = [
+  { name: 'contactDetails', handler: contactDetails },
+];

@@ -3,9 +3,9 @@ import { buildNotification } from '../models/notification_builders';
 import { anonymiseMessages, deleteInvitations } from '../services/firestore/people';
 import { FieldValue } from '../platform/store/field_value';
 import type { DocumentRef, DocumentStore } from '../platform/store/store_port';
-import { type CallableContext, registerCallable } from '../platform/functions/callable_registry';
+import type { CallableContext, CallableDefinition } from './backend_context';
 import { FunctionsError } from '../platform/functions/functions_error';
-import { privateCollection } from '../platform/functions/embedded/backend_private';
+import { privateCollection } from './backend_records';
 import { documentIdArg, requireCaller } from './payload';
 
 // The deletion steps that touch records only the backend writes: an event's deletion with
@@ -129,12 +129,7 @@ async function erasePrivateRecords(store: DocumentStore, uid: string): Promise<v
   await commitChunked(store, refs, (batch, ref) => batch.delete(ref));
 }
 
-export function registerEventRecordFunctions(): () => void {
-  const removers = [
-    registerCallable('deleteEventData', deleteEventData),
-    registerCallable('eraseAccountRecords', eraseAccountRecords),
-  ];
-  return () => {
-    for (const remove of removers) remove();
-  };
-}
+export const eventRecordFunctions: readonly CallableDefinition[] = [
+  { name: 'deleteEventData', handler: deleteEventData },
+  { name: 'eraseAccountRecords', handler: eraseAccountRecords },
+];

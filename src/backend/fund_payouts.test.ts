@@ -7,7 +7,10 @@ import type { DocumentData } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';
 import { backendPageOf } from '../platform/functions/embedded/backend_settings';
 import { seedEvent, signInAs, signUp } from '../platform/functions/embedded/embedded_test_kit';
-import { completeConnectOnboarding, PAYOUT_SETTLE_MS } from './payments';
+import {
+  completeConnectOnboarding,
+  PAYOUT_SETTLE_MS,
+} from '../platform/functions/embedded/embedded_payments';
 import { payoutControls } from '../platform/functions/embedded/payout_controls';
 
 // A fund's road on the embedded backend: the decision and who hears of it, the status each

@@ -1,13 +1,11 @@
 import { identityLabelFromString } from '../models/identity_model';
 import { linkPhoneGuests } from '../services/firestore/guests';
 import { debugLog } from '../platform/log/log';
-import { outbox } from '../platform/outbox/outbox';
 import type { DocumentRef, DocumentStore } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';
-import { type CallableContext, registerCallable } from '../platform/functions/callable_registry';
+import type { BackendContext, CallableContext, CallableDefinition } from './backend_context';
 import { FunctionsError } from '../platform/functions/functions_error';
-import { privateCollection } from '../platform/functions/embedded/backend_private';
-import { backendPagesBase } from '../platform/functions/embedded/backend_settings';
+import { privateCollection } from './backend_records';
 import { isEmailAddress } from './invitations';
 import { documentIdArg, invalid, optionalTextArg, requireCaller, requiredTextArg } from './payload';
 import { signToken, verifyToken } from './signed_tokens';
@@ -80,15 +78,14 @@ async function addEmailIdentity(data: Record<string, unknown>, context: Callable
     { merge: true },
   );
   const { token } = await signToken(
-    store,
+    context,
     EMAIL_LINK_PURPOSE,
     { uid: caller.uid, identityId: ref.id, email },
     EMAIL_LINK_TTL_SECONDS,
   );
-  const link = `${backendPagesBase()}/verify-email?${new URLSearchParams({ token })}`;
-  outbox().post({
-    kind: 'email',
-    to: [email],
+  const link = `${context.settings.pagesBase}/verify-email?${new URLSearchParams({ token })}`;
+  await context.mail.send({
+    to: email,
     subject: 'Confirme ton adresse e-mail',
     body: `Bonjour,\n\nPour ajouter cette adresse à ton compte Orvane, ouvre ce lien dans l’heure :\n${link}\n\nSi tu n'es pas à l'origine de cette demande, ignore ce message.`,
   });
@@ -96,8 +93,9 @@ async function addEmailIdentity(data: Record<string, unknown>, context: Callable
 }
 
 /** The e-mail link's page: marks the address verified. Answers an error text, or null on success. */
-export async function confirmEmailIdentity(store: DocumentStore, token: string): Promise<string | null> {
-  const claims = await verifyToken(store, token, EMAIL_LINK_PURPOSE);
+export async function confirmEmailIdentity(context: BackendContext, token: string): Promise<string | null> {
+  const store = context.store;
+  const claims = await verifyToken(context, token, EMAIL_LINK_PURPOSE);
   if (!claims) return 'Ce lien est invalide ou a expiré.';
   const { uid, identityId, email } = claims.data as { uid: string; identityId: string; email: string };
   const ref = identities(store, uid).doc(identityId);
@@ -196,16 +194,11 @@ async function removeIdentity(data: Record<string, unknown>, context: CallableCo
   return { removed: true };
 }
 
-export function registerIdentityFunctions(): () => void {
-  const removers = [
-    registerCallable('addEmailIdentity', addEmailIdentity),
-    registerCallable('confirmPhoneIdentity', confirmPhoneIdentity),
-    registerCallable('removeIdentity', removeIdentity),
-  ];
-  return () => {
-    for (const remove of removers) remove();
-  };
-}
+export const identityFunctions: readonly CallableDefinition[] = [
+  { name: 'addEmailIdentity', handler: addEmailIdentity },
+  { name: 'confirmPhoneIdentity', handler: confirmPhoneIdentity },
+  { name: 'removeIdentity', handler: removeIdentity },
+];
 
 /** Adds the index entry of an identity a maintenance job created. */
 export function indexIdentity(

@@ -3,7 +3,7 @@ import { GuestModel } from '../models/guest_model';
 import { setGuest, updateGuestStatus } from '../services/firestore/guests';
 import { FieldValue } from '../platform/store/field_value';
 import type { DocumentStore } from '../platform/store/store_port';
-import { type CallableContext, registerCallable } from '../platform/functions/callable_registry';
+import type { CallableContext, CallableDefinition } from './backend_context';
 import { FunctionsError } from '../platform/functions/functions_error';
 import { verifyInviteToken } from './invitations';
 import { documentIdArg, optionalTextArg, requireCaller } from './payload';
@@ -52,7 +52,7 @@ async function checkInvitation(data: Record<string, unknown>, context: CallableC
   const event = EventModel.fromMap(snapshot.data() ?? {}, eventId);
   const uid = context.auth?.uid ?? null;
   if (uid && isSurpriseHonoree(event, uid)) throw new FunctionsError('not-found', NOT_FOUND);
-  const claims = token ? await verifyInviteToken(store, token) : null;
+  const claims = token ? await verifyInviteToken(context, token) : null;
   const byToken = claims !== null && claims.data.eventId === eventId;
   const member =
     uid !== null &&
@@ -123,12 +123,7 @@ async function joinEventFromInvitation(data: Record<string, unknown>, context: C
   return { eventId: event.id, joined: true };
 }
 
-export function registerInvitationJoinFunctions(): () => void {
-  const removers = [
-    registerCallable('previewInvitation', previewInvitation),
-    registerCallable('joinEventFromInvitation', joinEventFromInvitation),
-  ];
-  return () => {
-    for (const remove of removers) remove();
-  };
-}
+export const invitationJoinFunctions: readonly CallableDefinition[] = [
+  { name: 'previewInvitation', handler: previewInvitation },
+  { name: 'joinEventFromInvitation', handler: joinEventFromInvitation },
+];

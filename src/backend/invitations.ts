@@ -1,12 +1,10 @@
 import { AppConfig } from '../config/app_config';
 import { EventPermissions } from '../config/event_permissions';
 import { EventModel } from '../models/event_model';
-import { clock } from '../platform/clock/clock';
-import { outbox } from '../platform/outbox/outbox';
 import type { DocumentStore } from '../platform/store/store_port';
-import { type CallableContext, registerCallable } from '../platform/functions/callable_registry';
+import type { BackendContext, CallableContext, CallableDefinition } from './backend_context';
 import { FunctionsError } from '../platform/functions/functions_error';
-import { privateCollection } from '../platform/functions/embedded/backend_private';
+import { privateCollection } from './backend_records';
 import { documentIdArg, invalid, optionalTextArg, requireCaller, requiredTextArg } from './payload';
 import { signToken, type TokenClaims, verifyToken } from './signed_tokens';
 
@@ -52,7 +50,7 @@ async function generateEventSmsLink(data: Record<string, unknown>, context: Call
     throw new FunctionsError('permission-denied', 'Tu ne participes pas à cet événement.');
   }
   const { token, claims } = await signToken(
-    context.store,
+    context,
     INVITE_TOKEN_PURPOSE,
     { eventId, invitedBy: caller.uid, channel: 'sms' },
     INVITE_TOKEN_TTL_SECONDS,
@@ -101,10 +99,11 @@ function readSends(value: unknown): InviteSend[] {
  * Counts one e-mail invitation of `uid` to `email`, or refuses it with "resource-exhausted" when
  * the sender already invited that address, or sent the daily maximum, in the last 24 hours.
  */
-async function recordInviteSend(store: DocumentStore, uid: string, email: string): Promise<void> {
+async function recordInviteSend(context: BackendContext, uid: string, email: string): Promise<void> {
+  const store = context.store;
   const ref = privateCollection(store, 'invite_email_sends').doc(uid);
   await store.runTransaction(async (tx) => {
-    const now = clock().nowMillis();
+    const now = context.clock.nowMillis();
     const recent = readSends((await tx.get(ref)).get('sends')).filter((send) => now - send.at < DAY_MS);
     if (recent.some((send) => send.email === email)) {
       throw new FunctionsError(
@@ -132,9 +131,9 @@ async function sendEventInvite(data: Record<string, unknown>, context: CallableC
   if (!isParticipant(caller.uid, event) || !EventPermissions.canAddGuests(caller.uid, event)) {
     throw new FunctionsError('permission-denied', 'Tu ne peux pas inviter de personnes à cet événement.');
   }
-  await recordInviteSend(context.store, caller.uid, email);
+  await recordInviteSend(context, caller.uid, email);
   const { token, claims } = await signToken(
-    context.store,
+    context,
     INVITE_TOKEN_PURPOSE,
     { eventId, invitedBy: caller.uid, channel: 'email', email },
     INVITE_TOKEN_TTL_SECONDS,
@@ -145,21 +144,16 @@ async function sendEventInvite(data: Record<string, unknown>, context: CallableC
     inviteLink(token),
     organizerMessage,
   );
-  outbox().post({ kind: 'email', to: [email], subject: message.subject, body: message.body });
+  await context.mail.send({ to: email, subject: message.subject, body: message.body });
   return { sent: true, jti: claims.jti, expiresAt: new Date(claims.exp * 1000).toISOString() };
 }
 
 /** The claims of an invitation token this backend signed and that has not expired; null otherwise. */
-export function verifyInviteToken(store: DocumentStore, token: string): Promise<TokenClaims | null> {
-  return verifyToken(store, token, INVITE_TOKEN_PURPOSE);
+export function verifyInviteToken(context: BackendContext, token: string): Promise<TokenClaims | null> {
+  return verifyToken(context, token, INVITE_TOKEN_PURPOSE);
 }
 
-export function registerInvitationFunctions(): () => void {
-  const removers = [
-    registerCallable('generateEventSmsLink', generateEventSmsLink),
-    registerCallable('sendEventInvite', sendEventInvite),
-  ];
-  return () => {
-    for (const remove of removers) remove();
-  };
-}
+export const invitationFunctions: readonly CallableDefinition[] = [
+  { name: 'generateEventSmsLink', handler: generateEventSmsLink },
+  { name: 'sendEventInvite', handler: sendEventInvite },
+];

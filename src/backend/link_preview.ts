@@ -1,5 +1,5 @@
 import { platformSlot } from '../platform/registry';
-import { type CallableContext, registerCallable } from '../platform/functions/callable_registry';
+import type { CallableContext, CallableDefinition } from './backend_context';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
 import { parseLinkPage } from './link_page_parser';
 import { invalid, requireCaller, requiredTextArg } from './payload';
@@ -57,6 +57,6 @@ async function getLinkPreview(data: Record<string, unknown>, context: CallableCo
   };
 }
 
-export function registerLinkPreviewFunctions(): () => void {
-  return registerCallable('getLinkPreview', getLinkPreview, { region: EUROPE_REGION });
-}
+export const linkPreviewFunctions: readonly CallableDefinition[] = [
+  { name: 'getLinkPreview', handler: getLinkPreview, region: EUROPE_REGION },
+];

@@ -2,10 +2,9 @@ import { EventModel } from '../models/event_model';
 import { privateProfilePath } from '../models/user_model';
 import type { DocumentStore, WriteBatch } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';
-import { type CallableContext, registerCallable } from '../platform/functions/callable_registry';
+import type { CallableContext, CallableDefinition } from './backend_context';
 import { FunctionsError } from '../platform/functions/functions_error';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
-import { backendAdminUids } from '../platform/functions/embedded/backend_settings';
 import { identityOwner, indexIdentity } from './identities';
 import { boolArg, requireCaller } from './payload';
 
@@ -16,7 +15,7 @@ const HOUR_MICROS = 3_600_000_000;
 
 function requireAdmin(context: CallableContext): string {
   const caller = requireCaller(context);
-  if (!backendAdminUids().has(caller.uid)) {
+  if (!context.settings.adminUids.has(caller.uid)) {
     throw new FunctionsError('permission-denied', 'Réservé aux administrateurs.');
   }
   return caller.uid;
@@ -204,13 +203,8 @@ async function backfillStepsStartTime(_data: Record<string, unknown>, context: C
   return { migrated, eventsScanned: byEvent.size };
 }
 
-export function registerMaintenanceFunctions(): () => void {
-  const removers = [
-    registerCallable('migrateExistingUsersToIdentities', migrateExistingUsersToIdentities),
-    registerCallable('backfillCompanions', backfillCompanions),
-    registerCallable('backfillStepsStartTime', backfillStepsStartTime, { region: EUROPE_REGION }),
-  ];
-  return () => {
-    for (const remove of removers) remove();
-  };
-}
+export const maintenanceFunctions: readonly CallableDefinition[] = [
+  { name: 'migrateExistingUsersToIdentities', handler: migrateExistingUsersToIdentities },
+  { name: 'backfillCompanions', handler: backfillCompanions },
+  { name: 'backfillStepsStartTime', handler: backfillStepsStartTime, region: EUROPE_REGION },
+];

@@ -1,28 +1,17 @@
 import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
 import { CagnotteStatus, EventModel, EventStatus } from '../models/event_model';
 import { NotificationModel } from '../models/notification_model';
+import { privateProfilePath } from '../models/user_model';
 import { CurrencyFormat } from '../utils/currency_format';
 import { DateTime } from '../utils/date_time';
-import { clock } from '../platform/clock/clock';
-import { constantTimeEqual } from '../platform/crypto/secure_random';
 import { debugLog } from '../platform/log/log';
-import {
-  type ConfirmedPayment,
-  onEmbeddedPaymentConfirmed,
-} from '../platform/payments/embedded_payment_sheet';
 import { FieldValue } from '../platform/store/field_value';
-import type { DocumentData, DocumentStore } from '../platform/store/store_port';
+import type { DocumentData } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';
-import { type CallableContext, registerCallable } from '../platform/functions/callable_registry';
 import { FunctionsError } from '../platform/functions/functions_error';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
-import { backendId, privateCollection, randomSecret } from '../platform/functions/embedded/backend_private';
-import { backendPagesBase } from '../platform/functions/embedded/backend_settings';
-import { registerPayoutDecisionFunctions } from './payout_decisions';
-import { createPayout, fundLedgerRef, PAYOUT_ACCOUNTS, registerPayoutFunctions } from './payouts';
-
-export { PAYOUT_SETTLE_MS } from './payouts';
-import { privateProfilePath } from '../models/user_model';
+import type { BackendContext, CallableContext, CallableDefinition, IntentDetails } from './backend_context';
+import { privateCollection } from './backend_records';
 import {
   boolArg,
   documentIdArg,
@@ -32,10 +21,13 @@ import {
   requireCaller,
   requiredTextArg,
 } from './payload';
+import { payoutDecisionFunctions } from './payout_decisions';
+import { createPayout, fundLedgerRef, PAYOUT_ACCOUNTS, payoutFunctions } from './payouts';
 
-// The payment provider's part, played in this browser: payment intents that the embedded
-// payment sheet confirms, the contribution records of confirmed payments, payout accounts with
-// their onboarding page, and payouts of a fund to its beneficiary.
+// Card payments into a fund and payout accounts, over the context's payment provider: the
+// backend asks the provider for intents and accounts, and records a payment only when the
+// provider reports it paid (the embedded sheet's confirmation, or the provider's signed
+// webhook), never on the client's word.
 
 const MIN_AMOUNT_CENTS = 1000;
 /** The provider's ceiling for one card payment. */
@@ -44,11 +36,9 @@ const MAX_MESSAGE_LENGTH = 500;
 /** Card fee of one payment: 1.4 % plus 25 cents. */
 const CARD_FEE_RATE = 0.014;
 const CARD_FEE_FIXED_CENTS = 25;
-/** How long an onboarding address stays valid. */
-export const ONBOARDING_LINK_TTL_MS = 60 * 60 * 1000;
-
-const INTENTS = 'payment_intents';
 const CUSTOMERS = 'payment_customers';
+/** One record per intent paid: a payment reported twice is recorded once. */
+const PAYMENTS = 'payments_recorded';
 const ACCOUNTS = PAYOUT_ACCOUNTS;
 
 function eventOf(data: DocumentData, id: string): EventModel {
@@ -65,12 +55,15 @@ function fundRefusal(event: EventModel): string | null {
   return null;
 }
 
-async function customerIdFor(store: DocumentStore, uid: string): Promise<string> {
-  const ref = privateCollection(store, CUSTOMERS).doc(uid);
-  return store.runTransaction(async (tx) => {
-    const existing = (await tx.get(ref)).get('customerId');
-    if (typeof existing === 'string') return existing;
-    const created = backendId('cus');
+async function customerIdFor(context: BackendContext, uid: string): Promise<string> {
+  const ref = privateCollection(context.store, CUSTOMERS).doc(uid);
+  const existing = (await ref.get()).get('customerId');
+  if (typeof existing === 'string') return existing;
+  const created = await context.payments.createCustomer(uid);
+  // Two first payments at once keep whichever customer was stored first.
+  return context.store.runTransaction(async (tx) => {
+    const stored = (await tx.get(ref)).get('customerId');
+    if (typeof stored === 'string') return stored;
     tx.set(ref, { customerId: created, createdAt: Timestamp.now() });
     return created;
   });
@@ -93,78 +86,72 @@ async function createPaymentIntent(data: Record<string, unknown>, context: Calla
   const refusal = fundRefusal(eventOf(snapshot.data() ?? {}, eventId));
   if (refusal) throw new FunctionsError('failed-precondition', refusal);
 
-  const customerId = await customerIdFor(context.store, caller.uid);
-  const intentId = backendId('pi');
-  const clientSecret = `${intentId}_secret_${randomSecret(12)}`;
-  await privateCollection(context.store, INTENTS).doc(intentId).set({
-    status: 'requires_payment_method',
-    clientSecret,
-    customerId,
-    userId: caller.uid,
-    eventId,
+  const customerId = await customerIdFor(context, caller.uid);
+  const intent = await context.payments.createPaymentIntent({
     amountCents: amount,
     currency,
-    message,
-    isAnonymous,
-    createdAt: Timestamp.now(),
+    customerId,
+    details: { userId: caller.uid, eventId, message, isAnonymous },
   });
   return {
-    clientSecret,
-    ephemeralKey: `ek_test_${randomSecret(16)}`,
+    clientSecret: intent.clientSecret,
+    ephemeralKey: await context.payments.createEphemeralKey(customerId),
     customerId,
-    paymentIntentId: intentId,
+    paymentIntentId: intent.id,
   };
 }
 
+/** A payment the provider reports as paid. */
+export interface PaidIntent {
+  readonly intentId: string;
+  readonly amountCents: number;
+  readonly currency: string;
+  readonly customerId: string;
+  readonly details: IntentDetails;
+}
+
+/** The fund no longer takes payments: the payment is not recorded (and is to be given back). */
+export class PaymentRefused extends Error {
+  override readonly name = 'PaymentRefused';
+}
+
 /**
- * The sheet confirmed a payment: record the contribution, add it to the fund's total and tell
- * the organiser. Failing here makes the sheet report a processing error; nothing is then written.
+ * The provider reports a payment paid: record the contribution, add it to the fund's total and
+ * tell the organiser. Throws `PaymentRefused` when the fund takes no payment any more; nothing
+ * is then written. A payment already recorded is left alone.
  */
-export async function recordConfirmedPayment(
-  store: DocumentStore,
-  clientSecret: string,
-  payment: ConfirmedPayment,
-): Promise<void> {
-  const intentId = clientSecret.split('_secret_')[0];
-  const intentRef = privateCollection(store, INTENTS).doc(intentId);
+export async function paymentSucceeded(context: BackendContext, paid: PaidIntent): Promise<void> {
+  const store = context.store;
+  const recordRef = privateCollection(store, PAYMENTS).doc(paid.intentId);
   const outcome = await store.runTransaction(async (tx) => {
-    const intentSnap = await tx.get(intentRef);
-    const intent = intentSnap.data();
-    if (
-      !intent ||
-      typeof intent.clientSecret !== 'string' ||
-      !constantTimeEqual(intent.clientSecret, clientSecret)
-    ) {
-      throw new Error('Unknown payment intent.');
-    }
-    if (intent.customerId !== payment.customerId) throw new Error('The payment belongs to another customer.');
-    if (intent.status === 'succeeded') return null;
-    const eventId = String(intent.eventId);
+    if ((await tx.get(recordRef)).exists) return null;
+    const eventId = paid.details.eventId;
     const eventRef = store.doc(`events/${eventId}`);
     const eventSnap = await tx.get(eventRef);
-    if (!eventSnap.exists) throw new Error('The event no longer exists.');
+    if (!eventSnap.exists) throw new PaymentRefused('The event no longer exists.');
     const event = eventOf(eventSnap.data() ?? {}, eventId);
     const refusal = fundRefusal(event);
-    if (refusal) throw new Error(refusal);
+    if (refusal) throw new PaymentRefused(refusal);
 
-    const amountCents = Number(intent.amountCents);
+    const amountCents = paid.amountCents;
     const feeCents = Math.round(amountCents * CARD_FEE_RATE + CARD_FEE_FIXED_CENTS);
     const amount = amountCents / 100;
+    const currency = paid.currency.toUpperCase();
     const contributionRef = store.collection('contributions').doc();
     tx.set(contributionRef, {
       eventId,
-      userId: intent.userId,
+      userId: paid.details.userId,
       amount,
       amountCents,
       stripeFee: feeCents / 100,
       amountNet: (amountCents - feeCents) / 100,
-      currency: String(intent.currency).toUpperCase(),
+      currency,
       paymentType: 'cagnotte',
-      message: intent.message ?? null,
-      isAnonymous: intent.isAnonymous === true,
+      message: paid.details.message ?? null,
+      isAnonymous: paid.details.isAnonymous === true,
       status: 'succeeded',
-      stripePaymentIntentId: intentId,
-      stripeCustomerId: intent.customerId,
+      stripePaymentIntentId: paid.intentId,
+      stripeCustomerId: paid.customerId,
       createdAt: Timestamp.now(),
     });
     tx.update(eventRef, { potCommunCollected: FieldValue.increment(amount) });
@@ -175,17 +162,8 @@ export async function recordConfirmedPayment(
       { contributionIds: FieldValue.arrayUnion(contributionRef.id) },
       { merge: true },
     );
-    tx.update(intentRef, {
-      status: 'succeeded',
-      contributionId: contributionRef.id,
-      cardLast4: payment.cardLast4,
-    });
-    return {
-      event,
-      contributionId: contributionRef.id,
-      amount,
-      currency: String(intent.currency).toUpperCase(),
-    };
+    tx.set(recordRef, { contributionId: contributionRef.id, eventId, recordedAt: Timestamp.now() });
+    return { event, contributionId: contributionRef.id, amount, currency };
   });
   if (!outcome) return;
   // The payment is recorded; a failed notification must not undo it.
@@ -219,42 +197,28 @@ async function createConnectAccount(data: Record<string, unknown>, context: Call
   const user = await context.store.doc(privateProfilePath(caller.uid)).get();
   let accountId = user.get('stripeConnectedAccountId');
   if (typeof accountId !== 'string' || (await accounts.doc(accountId).get()).get('uid') !== caller.uid) {
-    accountId = backendId('acct');
+    accountId = await context.payments.createPayoutAccount(caller.uid);
   }
-  const linkToken = randomSecret(24);
-  await accounts.doc(accountId as string).set(
-    {
-      uid: caller.uid,
-      linkToken,
-      linkExpiresAt: clock().nowMillis() + ONBOARDING_LINK_TTL_MS,
-      updatedAt: Timestamp.now(),
-    },
-    { merge: true },
-  );
-  const query = new URLSearchParams({ account: accountId as string, token: linkToken });
-  return { url: `${backendPagesBase()}/connect-onboarding?${query}`, connectedAccountId: accountId };
+  const id = accountId as string;
+  await accounts.doc(id).set({ uid: caller.uid, updatedAt: Timestamp.now() }, { merge: true });
+  return { url: await context.payments.onboardingLink(id, caller.uid), connectedAccountId: id };
 }
 
 /**
- * The onboarding page's "done": marks the payout account ready on its owner's profile. Answers
- * an error text for a link that is unknown, used or expired.
+ * The provider reports a payout account onboarded: it is marked ready on its owner's profile.
+ * Answers an error text for an account this backend did not open, or a missing profile.
  */
-export async function completeConnectOnboarding(
-  store: DocumentStore,
+export async function payoutAccountOnboarded(
+  context: BackendContext,
   accountId: string,
-  token: string,
 ): Promise<string | null> {
-  if (!accountId || accountId.includes('/')) return 'Lien de configuration invalide.';
+  const store = context.store;
+  if (!accountId || accountId.includes('/')) return 'Compte de versement inconnu.';
   const accountRef = privateCollection(store, ACCOUNTS).doc(accountId);
   return store.runTransaction(async (tx) => {
     const account = (await tx.get(accountRef)).data();
-    if (!account || typeof account.linkToken !== 'string' || !constantTimeEqual(account.linkToken, token)) {
-      return 'Lien de configuration invalide ou déjà utilisé.';
-    }
-    if (typeof account.linkExpiresAt !== 'number' || account.linkExpiresAt <= clock().nowMillis()) {
-      return 'Ce lien de configuration a expiré. Relance la configuration depuis l’application.';
-    }
-    const uid = String(account.uid);
+    if (!account || typeof account.uid !== 'string') return 'Compte de versement inconnu.';
+    const uid = account.uid;
     if (!(await tx.get(store.doc(`users/${uid}`))).exists) return 'Profil introuvable.';
     // The payout state is private to its owner, and its readiness the backend's to say.
     tx.set(
@@ -262,27 +226,15 @@ export async function completeConnectOnboarding(
       { stripeConnectedAccountId: accountId, stripeOnboardingComplete: true },
       { merge: true },
     );
-    tx.update(accountRef, {
-      linkToken: FieldValue.delete(),
-      onboardingComplete: true,
-      completedAt: Timestamp.now(),
-    });
+    tx.update(accountRef, { onboardingComplete: true, completedAt: Timestamp.now() });
     return null;
   });
 }
 
-export function registerPaymentFunctions(store: () => DocumentStore): () => void {
-  const removers = [
-    registerCallable('createPaymentIntent', createPaymentIntent, { region: EUROPE_REGION }),
-    registerCallable('createConnectAccount', createConnectAccount, { region: EUROPE_REGION }),
-    registerCallable('createPayout', createPayout, { region: EUROPE_REGION }),
-    registerPayoutDecisionFunctions(),
-    registerPayoutFunctions(),
-    onEmbeddedPaymentConfirmed((clientSecret, payment) =>
-      recordConfirmedPayment(store(), clientSecret, payment),
-    ),
-  ];
-  return () => {
-    for (const remove of removers) remove();
-  };
-}
+export const paymentFunctions: readonly CallableDefinition[] = [
+  { name: 'createPaymentIntent', handler: createPaymentIntent, region: EUROPE_REGION },
+  { name: 'createConnectAccount', handler: createConnectAccount, region: EUROPE_REGION },
+  { name: 'createPayout', handler: createPayout, region: EUROPE_REGION },
+  ...payoutDecisionFunctions,
+  ...payoutFunctions,
+];

@@ -3,10 +3,10 @@ import { debugLog } from '../platform/log/log';
 import { FieldValue } from '../platform/store/field_value';
 import type { DocumentRef, DocumentStore } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';
-import { type CallableContext, registerCallable } from '../platform/functions/callable_registry';
+import type { CallableContext, CallableDefinition } from './backend_context';
 import { FunctionsError } from '../platform/functions/functions_error';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
-import { privateCollection } from '../platform/functions/embedded/backend_private';
+import { privateCollection } from './backend_records';
 import { noticeOfDecline, noticesOfDecision, noticeToClaim } from './fund_notices';
 import { documentIdArg, invalid, requireCaller } from './payload';
 
@@ -143,12 +143,7 @@ async function remindPayoutBeneficiary(data: Record<string, unknown>, context: C
   return { success: true };
 }
 
-export function registerPayoutDecisionFunctions(): () => void {
-  const removers = [
-    registerCallable('setPayoutDecision', setPayoutDecision, { region: EUROPE_REGION }),
-    registerCallable('remindPayoutBeneficiary', remindPayoutBeneficiary, { region: EUROPE_REGION }),
-  ];
-  return () => {
-    for (const remove of removers) remove();
-  };
-}
+export const payoutDecisionFunctions: readonly CallableDefinition[] = [
+  { name: 'setPayoutDecision', handler: setPayoutDecision, region: EUROPE_REGION },
+  { name: 'remindPayoutBeneficiary', handler: remindPayoutBeneficiary, region: EUROPE_REGION },
+];

@@ -5,23 +5,19 @@ import { NotificationModel } from '../models/notification_model';
 import { BudgetCalculator } from '../utils/budget_math';
 import { CurrencyFormat } from '../utils/currency_format';
 import { DateTime } from '../utils/date_time';
-import { clock } from '../platform/clock/clock';
 import { debugLog } from '../platform/log/log';
 import type { DocumentData, DocumentStore } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';
-import { type CallableContext, registerCallable } from '../platform/functions/callable_registry';
+import type { BackendContext, CallableContext, CallableDefinition } from './backend_context';
 import { FunctionsError } from '../platform/functions/functions_error';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
-import { backendId, privateCollection } from '../platform/functions/embedded/backend_private';
+import { privateCollection } from './backend_records';
 import { COMMISSION_RATE, payoutDecisionRef } from './payout_decisions';
 import { documentIdArg, invalid, requireCaller, requiredTextArg } from './payload';
 
 // Paying a fund out to its beneficiary, from records only the backend writes: the contributions
 // it recorded as paid, its own rate, the payout account it onboarded and its record of the
 // decision. Asking for the payout closes the fund in the same transaction that sums it.
-
-/** How long the provider takes to settle a payout. */
-export const PAYOUT_SETTLE_MS = 1500;
 
 export const PAYOUT_ACCOUNTS = 'connect_accounts';
 const ACCOUNTS = PAYOUT_ACCOUNTS;
@@ -138,6 +134,7 @@ export async function createPayout(data: Record<string, unknown>, context: Calla
       throw new FunctionsError('failed-precondition', 'La cagnotte est vide.');
     const cents = (amount: number) => Math.round(amount * 100);
     const withdrawalRef = store.collection('withdrawals').doc();
+    const previousStatus = event.cagnotteStatus;
     tx.set(withdrawalRef, {
       eventId,
       userId: beneficiaryId,
@@ -151,7 +148,6 @@ export async function createPayout(data: Record<string, unknown>, context: Calla
       currency: event.currency,
       paymentType: 'cagnotte',
       stripeConnectedAccountId: accountId,
-      stripeTransferId: backendId('tr'),
       status: 'processing',
       createdAt: Timestamp.now(),
     });
@@ -162,80 +158,55 @@ export async function createPayout(data: Record<string, unknown>, context: Calla
     });
     // The fund is closed by the same transaction that summed it: no payment is taken after.
     tx.update(eventRef, { cagnotteStatus: CagnotteStatus.pendingTransfer });
-    return { withdrawalId: withdrawalRef.id, netAmount: breakdown.netForBeneficiary };
+    return {
+      withdrawalId: withdrawalRef.id,
+      netAmount: breakdown.netForBeneficiary,
+      netAmountCents: cents(breakdown.netForBeneficiary),
+      currency: event.currency,
+      accountId,
+      previousStatus,
+    };
   });
-  await settlement.requested(store, result.withdrawalId);
-  return { success: true, status: 'processing', ...result };
-}
-
-/**
- * When the provider settles the payouts asked for: after `PAYOUT_SETTLE_MS` by default; while
- * held (a developer's control), each waits until it is completed by hand. The hold and the
- * payouts held are backend records, so any tab (the developer's page among them) sees them.
- */
-class PayoutSettlement {
-  private settingsRef(store: DocumentStore) {
-    return privateCollection(store, 'payout_settlement').doc('settings');
-  }
-
-  private heldRef(store: DocumentStore, withdrawalId: string) {
-    return privateCollection(store, 'held_payouts').doc(withdrawalId);
-  }
-
-  async requested(store: DocumentStore, withdrawalId: string): Promise<void> {
-    if (await this.isHolding(store)) {
-      await this.heldRef(store, withdrawalId).set({ createdAt: Timestamp.now() });
-      return;
-    }
-    clock().setTimeout(() => {
-      void settlePayout(store, withdrawalId).catch((error: unknown) =>
-        debugLog(`Payments backend: payout settlement failed: ${String(error)}`),
-      );
-    }, PAYOUT_SETTLE_MS);
-  }
-
-  /** Holds the payouts asked for from now on; releasing settles none of those already held. */
-  async hold(store: DocumentStore, on: boolean): Promise<void> {
-    await this.settingsRef(store).set({ hold: on });
-  }
-
-  async isHolding(store: DocumentStore): Promise<boolean> {
-    return (await this.settingsRef(store).get()).get('hold') === true;
-  }
-
-  /** The withdrawals waiting to be completed by hand, oldest first. */
-  async heldIds(store: DocumentStore): Promise<string[]> {
-    const held = await privateCollection(store, 'held_payouts').get();
-    return held.docs
-      .map((doc) => ({ id: doc.id, at: doc.get('createdAt') }))
-      .sort((a, b) => millisOf(a.at) - millisOf(b.at))
-      .map((entry) => entry.id);
-  }
-
-  /** Completes one held payout; false when none of that id is held. */
-  async complete(store: DocumentStore, withdrawalId: string): Promise<boolean> {
-    const ref = this.heldRef(store, withdrawalId);
-    const taken = await store.runTransaction(async (tx) => {
-      if (!(await tx.get(ref)).exists) return false;
-      tx.delete(ref);
-      return true;
+  const withdrawalRef = store.doc(`withdrawals/${result.withdrawalId}`);
+  let transferId: string;
+  try {
+    transferId = await context.payments.startPayout({
+      withdrawalId: result.withdrawalId,
+      eventId,
+      accountId: result.accountId,
+      amountCents: result.netAmountCents,
+      currency: result.currency,
     });
-    if (taken) await settlePayout(store, withdrawalId);
-    return taken;
+  } catch (error) {
+    // Nothing left the fund: the withdrawal is marked failed and the fund reopened for a new request.
+    debugLog(`Payments backend: payout of ${eventId} refused by the provider: ${String(error)}`);
+    const batch = store.batch();
+    batch.update(withdrawalRef, { status: 'failed', failedAt: Timestamp.now() });
+    batch.update(eventRef, { cagnotteStatus: result.previousStatus });
+    batch.delete(markerRef);
+    await batch.commit();
+    throw new FunctionsError('unavailable', "Le versement n'a pas pu être lancé. Réessaie plus tard.");
   }
+  await withdrawalRef.update({ stripeTransferId: transferId });
+  return {
+    success: true,
+    status: 'processing',
+    withdrawalId: result.withdrawalId,
+    netAmount: result.netAmount,
+  };
 }
-
-function millisOf(value: unknown): number {
-  return value instanceof Timestamp ? value.toMillis() : 0;
-}
-
-export const settlement = new PayoutSettlement();
 
 /**
  * The provider has paid the beneficiary: the withdrawal and the fund are completed and the
  * beneficiary is told.
  */
-async function settlePayout(store: DocumentStore, withdrawalId: string): Promise<void> {
+export async function payoutSettled(
+  context: BackendContext,
+  withdrawalId: string,
+  payoutId: string,
+): Promise<void> {
+  const store = context.store;
+  if (!withdrawalId || withdrawalId.includes('/')) return;
   const withdrawalRef = store.doc(`withdrawals/${withdrawalId}`);
   const withdrawal = (await withdrawalRef.get()).data();
   if (!withdrawal || withdrawal.status !== 'processing') return;
@@ -243,7 +214,7 @@ async function settlePayout(store: DocumentStore, withdrawalId: string): Promise
   const batch = store.batch();
   batch.update(withdrawalRef, {
     status: 'completed',
-    stripePayoutId: backendId('po'),
+    stripePayoutId: payoutId,
     completedAt: Timestamp.now(),
   });
   batch.update(store.doc(`events/${eventId}`), { cagnotteStatus: CagnotteStatus.completed });
@@ -300,6 +271,6 @@ async function payoutAccountReady(data: Record<string, unknown>, context: Callab
   return { ready: (await readyPayoutAccount(context.store, userId)) !== null };
 }
 
-export function registerPayoutFunctions(): () => void {
-  return registerCallable('payoutAccountReady', payoutAccountReady, { region: EUROPE_REGION });
-}
+export const payoutFunctions: readonly CallableDefinition[] = [
+  { name: 'payoutAccountReady', handler: payoutAccountReady, region: EUROPE_REGION },
+];

@@ -1,6 +1,5 @@
-import { clock } from '../platform/clock/clock';
-import type { DocumentStore } from '../platform/store/store_port';
-import { backendId, backendSigningKey } from '../platform/functions/embedded/backend_private';
+import type { BackendContext } from './backend_context';
+import { backendId } from './backend_records';
 
 // Signed, expiring tokens in the JSON Web Token form (HS256): header.payload.signature, each
 // part base64url. The app reads only the payload's "data"; the backend checks the signature
@@ -40,22 +39,22 @@ function jsonPart(value: unknown): string {
 }
 
 export async function signToken(
-  store: DocumentStore,
+  context: Pick<BackendContext, 'secrets' | 'clock'>,
   purpose: string,
   data: Record<string, unknown>,
   ttlSeconds: number,
 ): Promise<{ token: string; claims: TokenClaims }> {
-  const iat = Math.floor(clock().nowMillis() / 1000);
+  const iat = Math.floor(context.clock.nowMillis() / 1000);
   const claims: TokenClaims = { data, jti: backendId('jti'), iat, exp: iat + ttlSeconds, purpose };
   const signingInput = `${jsonPart(HEADER)}.${jsonPart(claims)}`;
-  const key = await backendSigningKey(store, SIGNING_PURPOSE);
+  const key = await context.secrets.signingKey(SIGNING_PURPOSE);
   const signature = await globalThis.crypto.subtle.sign('HMAC', key, new TextEncoder().encode(signingInput));
   return { token: `${signingInput}.${base64url(new Uint8Array(signature))}`, claims };
 }
 
 /** The claims of a token this backend signed for `purpose` and that has not expired; null otherwise. */
 export async function verifyToken(
-  store: DocumentStore,
+  context: Pick<BackendContext, 'secrets' | 'clock'>,
   token: string,
   purpose: string,
 ): Promise<TokenClaims | null> {
@@ -64,7 +63,7 @@ export async function verifyToken(
   try {
     const header = JSON.parse(new TextDecoder().decode(fromBase64url(parts[0]))) as Record<string, unknown>;
     if (header.alg !== HEADER.alg) return null;
-    const key = await backendSigningKey(store, SIGNING_PURPOSE);
+    const key = await context.secrets.signingKey(SIGNING_PURPOSE);
     const valid = await globalThis.crypto.subtle.verify(
       'HMAC',
       key,
@@ -74,7 +73,7 @@ export async function verifyToken(
     if (!valid) return null;
     const claims = JSON.parse(new TextDecoder().decode(fromBase64url(parts[1]))) as TokenClaims;
     if (claims.purpose !== purpose || typeof claims.exp !== 'number') return null;
-    return claims.exp * 1000 > clock().nowMillis() ? claims : null;
+    return claims.exp * 1000 > context.clock.nowMillis() ? claims : null;
   } catch {
     return null;
   }

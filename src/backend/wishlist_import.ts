@@ -1,7 +1,7 @@
 import { EventModel } from '../models/event_model';
 import { compareWishlistItems, WishlistItemModel } from '../models/wishlist_item_model';
 import { giftFromWishlistItem } from '../services/firestore/gifts';
-import { type CallableContext, registerCallable } from '../platform/functions/callable_registry';
+import type { CallableContext, CallableDefinition } from './backend_context';
 import { FunctionsError } from '../platform/functions/functions_error';
 import { documentIdArg, requireCaller } from './payload';
 
@@ -45,6 +45,6 @@ async function importWishlistToEvent(data: Record<string, unknown>, context: Cal
   return { created };
 }
 
-export function registerWishlistImportFunctions(): () => void {
-  return registerCallable('importWishlistToEvent', importWishlistToEvent);
-}
+export const wishlistImportFunctions: readonly CallableDefinition[] = [
+  { name: 'importWishlistToEvent', handler: importWishlistToEvent },
+];

@@ -5,7 +5,7 @@ import {
   type FundCancellation,
   type RefundStep,
 } from '../../../backend/fund_cancellation';
-import { settlement } from '../../../backend/payouts';
+import { settlement } from './embedded_payments';
 
 // The developer's handles on the provider's side of funds, for manual checks and browser
 // tests: hold payouts and settle them by hand, cancel a fund, move its refunds along.

@@ -1,35 +1,21 @@
-import { adminStore } from '../../store/store';
+import { backendCallables } from '../../../backend/backend_functions';
+import { registerCallables } from '../callable_registry';
 import { registerAccountDeletionFunctions } from './account_deletion';
-import { registerComingSoonFunctions } from '../../../backend/coming_soon';
-import { registerContactDetailsFunctions } from '../../../backend/contact_details';
 import { registerDataExportFunctions } from './data_export';
-import { registerEventRecordFunctions } from '../../../backend/event_records';
-import { registerIdentityFunctions } from '../../../backend/identities';
-import { registerInvitationJoinFunctions } from '../../../backend/invitation_join';
-import { registerInvitationFunctions } from '../../../backend/invitations';
-import { registerLinkPreviewFunctions } from '../../../backend/link_preview';
-import { registerMaintenanceFunctions } from '../../../backend/maintenance';
-import { registerPaymentFunctions } from '../../../backend/payments';
-import { registerWishlistImportFunctions } from '../../../backend/wishlist_import';
+import { embeddedBackendContext } from './embedded_context';
+import { connectEmbeddedPaymentSheet } from './embedded_payments';
 
-// The embedded backend's functions for payments, invitations, identities, the data export,
-// link previews and maintenance. Registered once per process, like a deployment.
+// The embedded backend's functions: the shared backend's callables, and the payment sheet's
+// confirmations as the provider's report of a paid intent. Registered once per process, like
+// a deployment.
 
 let registered = false;
 
 export function registerServiceFunctions(): void {
   if (registered) return;
   registered = true;
-  registerPaymentFunctions(adminStore);
-  registerInvitationFunctions();
-  registerInvitationJoinFunctions();
-  registerIdentityFunctions();
+  registerCallables(backendCallables);
+  connectEmbeddedPaymentSheet(() => embeddedBackendContext());
   registerDataExportFunctions();
-  registerLinkPreviewFunctions();
-  registerMaintenanceFunctions();
-  registerEventRecordFunctions();
-  registerWishlistImportFunctions();
-  registerContactDetailsFunctions();
-  registerComingSoonFunctions();
   registerAccountDeletionFunctions();
 }

@@ -1,0 +1,27 @@
+import type { CallableDefinition } from './backend_context';
+import { comingSoonFunctions } from './coming_soon';
+import { contactDetailsFunctions } from './contact_details';
+import { eventRecordFunctions } from './event_records';
+import { identityFunctions } from './identities';
+import { invitationJoinFunctions } from './invitation_join';
+import { invitationFunctions } from './invitations';
+import { linkPreviewFunctions } from './link_preview';
+import { maintenanceFunctions } from './maintenance';
+import { paymentFunctions } from './payments';
+import { wishlistImportFunctions } from './wishlist_import';
+
+// Every callable function of the backend, as both the embedded and the hosted backend deploy
+// them: payments and payouts, invitations, identities, link previews, records and maintenance.
+
+export const backendCallables: readonly CallableDefinition[] = [
+  ...paymentFunctions,
+  ...invitationFunctions,
+  ...invitationJoinFunctions,
+  ...identityFunctions,
+  ...linkPreviewFunctions,
+  ...maintenanceFunctions,
+  ...eventRecordFunctions,
+  ...wishlistImportFunctions,
+  ...contactDetailsFunctions,
+  ...comingSoonFunctions,
+];

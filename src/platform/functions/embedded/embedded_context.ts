@@ -1,0 +1,43 @@
+import type { BackendContext, PushSender } from '../../../backend/backend_context';
+import { privateCollection } from '../../../backend/backend_records';
+import { clock } from '../../clock/clock';
+import { outbox } from '../../outbox/outbox';
+import { adminStore } from '../../store/store';
+import type { DocumentStore } from '../../store/store_port';
+import { Timestamp } from '../../store/timestamp';
+import { backendSigningKey } from './backend_private';
+import { backendAdminUids, backendPagesBase } from './backend_settings';
+import { EmbeddedPaymentGateway } from './embedded_payments';
+
+// The embedded backend's context for the shared handlers: its store with administrator
+// rights, the app's clock, keys drawn at random and kept privately, the payment sheet's
+// provider, the outbox for e-mails, and push messages handed to the tabs holding the token.
+
+/** Where push messages wait for the tab whose token they name. */
+export const PUSH_OUTBOX = 'push_outbox';
+
+function embeddedPush(store: DocumentStore): PushSender {
+  return {
+    async send(token, message) {
+      if (!token.startsWith('embedded:')) return 'unregistered';
+      await privateCollection(store, PUSH_OUTBOX).add({ token, message, createdAt: Timestamp.now() });
+      return 'sent';
+    },
+  };
+}
+
+export function embeddedBackendContext(store: DocumentStore = adminStore()): BackendContext {
+  return {
+    store,
+    clock: clock(),
+    secrets: { signingKey: (purpose) => backendSigningKey(store, purpose) },
+    payments: new EmbeddedPaymentGateway(store),
+    mail: {
+      async send(mail) {
+        outbox().post({ kind: 'email', to: [mail.to], subject: mail.subject, body: mail.body });
+      },
+    },
+    push: embeddedPush(store),
+    settings: { adminUids: backendAdminUids(), pagesBase: backendPagesBase() },
+  };
+}
