@@ -72,8 +72,9 @@ export interface PushMessage {
   readonly messageId: string;
   /** Data keys: "type", "eventId" and, when the document has data, "extra" (JSON text). */
   readonly data: Readonly<Record<string, string>>;
-  readonly title: string;
-  readonly body: string;
+  /** The notification part; null where the document has no text. */
+  readonly title: string | null;
+  readonly body: string | null;
 }
 
 export type PushOutcome = 'sent' | 'unregistered';

@@ -1,7 +1,7 @@
 import { PaymentException, PaymentService } from '../services/payment_service';
 import { PayoutDecisionService } from '../services/payout_decision_service';
 import { useFakeClock } from '../platform/clock/clock';
-import { pushMessageFor } from '../platform/messaging/embedded_messaging';
+import { pushMessageFor } from './push_delivery';
 import { adminStore } from '../platform/store/store';
 import type { DocumentData } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';
@@ -290,6 +290,6 @@ describe('the push of a notification document', () => {
     ['nothing when neither names one', { type: 'cagnotte_refused', eventId: '', data: { amount: 3 } }, ''],
     ['nothing from a data id that is no text', { type: 'x', eventId: '', data: { eventId: 7 } }, ''],
   ])('carries %s', (_, doc, eventId) => {
-    expect(pushMessageFor('n1', doc, 0).data.eventId).toBe(eventId);
+    expect(pushMessageFor('n1', doc).data.eventId).toBe(eventId);
   });
 });

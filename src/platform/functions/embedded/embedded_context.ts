@@ -1,6 +1,6 @@
 import type { BackendContext, PushSender } from '../../../backend/backend_context';
-import { privateCollection } from '../../../backend/backend_records';
 import { clock } from '../../clock/clock';
+import { PUSH_OUTBOX } from '../../messaging/embedded_messaging';
 import { outbox } from '../../outbox/outbox';
 import { adminStore } from '../../store/store';
 import type { DocumentStore } from '../../store/store_port';
@@ -13,14 +13,11 @@ import { EmbeddedPaymentGateway } from './embedded_payments';
 // rights, the app's clock, keys drawn at random and kept privately, the payment sheet's
 // provider, the outbox for e-mails, and push messages handed to the tabs holding the token.
 
-/** Where push messages wait for the tab whose token they name. */
-export const PUSH_OUTBOX = 'push_outbox';
-
 function embeddedPush(store: DocumentStore): PushSender {
   return {
     async send(token, message) {
       if (!token.startsWith('embedded:')) return 'unregistered';
-      await privateCollection(store, PUSH_OUTBOX).add({ token, message, createdAt: Timestamp.now() });
+      await store.collection(PUSH_OUTBOX).add({ token, message, createdAt: Timestamp.now() });
       return 'sent';
     },
   };

@@ -265,6 +265,11 @@ table('event content', [
   ],
   ['editing a message', update('messages/m1', { content: 'Modifié', isEdited: true }), ['guest']],
   [
+    'marking members as told of a message (that pause is the backend’s)',
+    update('messages/m1', { notifiedUserIds: ['org'] }),
+    NOBODY,
+  ],
+  [
     'pinning a message (any member, from the long-press menu)',
     update('messages/m1', { isPinned: true }),
     MEMBERS,

@@ -584,8 +584,8 @@ const entries: AccessEntry[] = [
       update: and(
         isMember(storedEvent),
         or(
-          // The sender edits, and records whom the message notified.
-          and(ownsOld('senderId'), changesOnly('content', 'isEdited', 'notifiedUserIds')),
+          // The sender edits.
+          and(ownsOld('senderId'), changesOnly('content', 'isEdited')),
           // Any member pins or unpins a message, from the chat's long-press menu.
           changesOnly('isPinned'),
           changesOnly('reactions'),
