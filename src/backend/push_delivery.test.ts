@@ -38,6 +38,13 @@ async function pushesTo(token: string): Promise<PushMessage[]> {
 
 const exists = async (id: string) => (await db().doc(`notifications/${id}`).get()).exists;
 
+interface PauseStep {
+  after: number;
+  readFirst?: boolean;
+  deleteFirst?: boolean;
+  next?: DocumentData;
+}
+
 describe('push delivery', () => {
   it('sends each notification to the token on its recipient’s profile, with its data keys', async () => {
     await withToken('bob');
@@ -62,7 +69,7 @@ describe('push delivery', () => {
     expect(await db().collection(PUSH_OUTBOX).get()).toHaveProperty('size', 1);
   });
 
-  it.each([
+  it.each<[string, boolean, PauseStep]>([
     ['4 min 59 s later, unread', false, { after: 4 * MINUTE + 59_000 }],
     ['5 min later', true, { after: 5 * MINUTE }],
     ['once the first was read', true, { after: MINUTE, readFirst: true }],
