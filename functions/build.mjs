@@ -2,7 +2,9 @@
 // they import from the app's sources; the package's own dependencies stay outside it.
 import { build } from 'esbuild';
 
-const pkg = JSON.parse(await (await import('node:fs/promises')).readFile(new URL('./package.json', import.meta.url), 'utf8'));
+const pkg = JSON.parse(
+  await (await import('node:fs/promises')).readFile(new URL('./package.json', import.meta.url), 'utf8'),
+);
 const external = Object.keys(pkg.dependencies).flatMap((name) => [name, `${name}/*`]);
 
 await build({

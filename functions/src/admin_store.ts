@@ -11,7 +11,14 @@ import {
   type WriteBatch as AdminWriteBatch,
 } from 'firebase-admin/firestore';
 import { FieldValue } from '../../src/platform/store/field_value';
-import { autoId, checkSegment, collectionSegments, documentSegments, fieldSegments, getAt } from '../../src/platform/store/paths';
+import {
+  autoId,
+  checkSegment,
+  collectionSegments,
+  documentSegments,
+  fieldSegments,
+  getAt,
+} from '../../src/platform/store/paths';
 import { type QuerySpec, withFilter, withLimit, withOrder } from '../../src/platform/store/query_spec';
 import { StoreError, type StoreErrorCode } from '../../src/platform/store/store_error';
 import {
@@ -66,7 +73,8 @@ export function toStoreError(error: unknown): StoreError {
   if (error instanceof StoreError) return error;
   const code = (error as { code?: unknown } | null)?.code;
   const message = error instanceof Error ? error.message : String(error);
-  if (typeof code === 'number' && code > 0 && code < GRPC_CODES.length) return new StoreError(GRPC_CODES[code], message);
+  if (typeof code === 'number' && code > 0 && code < GRPC_CODES.length)
+    return new StoreError(GRPC_CODES[code], message);
   if (typeof code === 'string' && (GRPC_CODES as readonly string[]).includes(code)) {
     return new StoreError(code as StoreErrorCode, message);
   }
@@ -183,7 +191,8 @@ class AdminStoreQuery implements Query {
       const field = filter.segments === null ? FieldPath.documentId() : new FieldPath(...filter.segments);
       query = query.where(field, filter.op, toAdminValue(filter.value));
     }
-    for (const order of this.spec.orders) query = query.orderBy(new FieldPath(...order.segments), order.direction);
+    for (const order of this.spec.orders)
+      query = query.orderBy(new FieldPath(...order.segments), order.direction);
     if (this.spec.limit !== null) query = query.limit(this.spec.limit);
     return query;
   }
@@ -277,7 +286,8 @@ class AdminDocRef implements DocumentRef {
 }
 
 function own(ref: DocumentRef): AdminDocRef {
-  if (!(ref instanceof AdminDocRef)) throw new StoreError('invalid-argument', 'The reference belongs to another store');
+  if (!(ref instanceof AdminDocRef))
+    throw new StoreError('invalid-argument', 'The reference belongs to another store');
   return ref;
 }
 
@@ -290,7 +300,9 @@ class AdminBatch implements WriteBatch {
   set(ref: DocumentRef, data: DocumentData, options?: SetOptions): WriteBatch {
     const target = own(ref).adminRef();
     const fields = toAdminData(data);
-    this.writes.push((b) => (options?.merge ? b.set(target, fields, { merge: true }) : b.set(target, fields)));
+    this.writes.push((b) =>
+      options?.merge ? b.set(target, fields, { merge: true }) : b.set(target, fields),
+    );
     return this;
   }
 
@@ -309,7 +321,8 @@ class AdminBatch implements WriteBatch {
 
   commit(): Promise<void> {
     return mapped(async () => {
-      if (this.committed) throw new StoreError('failed-precondition', 'A write batch can be committed only once');
+      if (this.committed)
+        throw new StoreError('failed-precondition', 'A write batch can be committed only once');
       if (this.writes.length > MAX_BATCH_WRITES) {
         throw new StoreError('invalid-argument', `A batch holds at most ${MAX_BATCH_WRITES} writes`);
       }

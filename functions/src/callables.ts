@@ -1,5 +1,10 @@
 import { HttpsError } from 'firebase-functions/v2/https';
-import type { BackendContext, CallableContext, CallableDefinition, CallerAuth } from '../../src/backend/backend_context';
+import type {
+  BackendContext,
+  CallableContext,
+  CallableDefinition,
+  CallerAuth,
+} from '../../src/backend/backend_context';
 import type { ProviderId } from '../../src/platform/auth/auth_port';
 import { FunctionsError } from '../../src/platform/functions/functions_error';
 
@@ -37,8 +42,13 @@ export async function runCallable(
   request: CallRequest,
   log: (message: string, error: unknown) => void = console.error,
 ): Promise<unknown> {
-  const data = request.data && typeof request.data === 'object' && !Array.isArray(request.data) ? request.data : {};
-  const context: CallableContext = { ...backend, auth: callerOf(request), region: definition.region ?? 'us-central1' };
+  const data =
+    request.data && typeof request.data === 'object' && !Array.isArray(request.data) ? request.data : {};
+  const context: CallableContext = {
+    ...backend,
+    auth: callerOf(request),
+    region: definition.region ?? 'us-central1',
+  };
   try {
     return await definition.handler(data as Record<string, unknown>, context);
   } catch (error) {

@@ -23,9 +23,13 @@ async function derive(secret: string, purpose: string): Promise<CryptoKey> {
   if (secret.length < 32) throw new Error('The signing secret must hold at least 32 characters');
   const subtle = globalThis.crypto.subtle;
   const encoder = new TextEncoder();
-  const master = await subtle.importKey('raw', encoder.encode(secret), { name: 'HMAC', hash: 'SHA-256' }, false, [
-    'sign',
-  ]);
+  const master = await subtle.importKey(
+    'raw',
+    encoder.encode(secret),
+    { name: 'HMAC', hash: 'SHA-256' },
+    false,
+    ['sign'],
+  );
   const raw = await subtle.sign('HMAC', master, encoder.encode(`orvane:${purpose}`));
   return subtle.importKey('raw', raw, { name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']);
 }

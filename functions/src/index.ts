@@ -8,7 +8,13 @@ import { EUROPE_REGION } from '../../src/platform/functions/functions_port';
 import type { DocumentData } from '../../src/platform/store/store_port';
 import { fromAdminValue } from './admin_store';
 import { runCallable } from './callables';
-import { hostedContext, SIGNING_SECRET, STRIPE_SECRET_KEY, STRIPE_WEBHOOK_SECRET, stripeClient } from './hosted_context';
+import {
+  hostedContext,
+  SIGNING_SECRET,
+  STRIPE_SECRET_KEY,
+  STRIPE_WEBHOOK_SECRET,
+  stripeClient,
+} from './hosted_context';
 import { webhookReply } from './webhook';
 
 // The hosted backend: every shared callable function, the payment provider's webhook, push
@@ -77,21 +83,28 @@ export const deliverNotification = onDocumentCreated(
   async (event) => {
     const data = event.data?.data();
     if (!data) return;
-    await notificationCreated(hostedContext(), event.params.notificationId, fromAdminValue(data) as DocumentData);
+    await notificationCreated(
+      hostedContext(),
+      event.params.notificationId,
+      fromAdminValue(data) as DocumentData,
+    );
   },
 );
 
 /** The backend's own pages: the e-mail address confirmation link. */
-export const backendPages = onRequest({ region: EUROPE_REGION, secrets: [SIGNING_SECRET] }, async (request, response) => {
-  const page = request.path.replace(/^\/+/, '');
-  if (page !== 'verify-email' || request.method !== 'GET') {
-    response.status(404).send('Not Found');
-    return;
-  }
-  const token = typeof request.query.token === 'string' ? request.query.token : '';
-  const refusal = await confirmEmailIdentity(hostedContext(), token);
-  response
-    .status(refusal ? 400 : 200)
-    .type('text/plain; charset=utf-8')
-    .send(refusal ?? 'Adresse e-mail confirmée. Tu peux revenir dans l’application.');
-});
+export const backendPages = onRequest(
+  { region: EUROPE_REGION, secrets: [SIGNING_SECRET] },
+  async (request, response) => {
+    const page = request.path.replace(/^\/+/, '');
+    if (page !== 'verify-email' || request.method !== 'GET') {
+      response.status(404).send('Not Found');
+      return;
+    }
+    const token = typeof request.query.token === 'string' ? request.query.token : '';
+    const refusal = await confirmEmailIdentity(hostedContext(), token);
+    response
+      .status(refusal ? 400 : 200)
+      .type('text/plain; charset=utf-8')
+      .send(refusal ?? 'Adresse e-mail confirmée. Tu peux revenir dans l’application.');
+  },
+);

@@ -19,7 +19,12 @@ export function detailsOf(metadata: Record<string, string> | null | undefined): 
   const eventId = metadata?.eventId ?? '';
   if (userId === '' || eventId === '') return null;
   const message = metadata?.message ?? '';
-  return { userId, eventId, message: message === '' ? null : message, isAnonymous: metadata?.isAnonymous === 'true' };
+  return {
+    userId,
+    eventId,
+    message: message === '' ? null : message,
+    isAnonymous: metadata?.isAnonymous === 'true',
+  };
 }
 
 export class StripeGateway implements PaymentGateway {
@@ -29,7 +34,10 @@ export class StripeGateway implements PaymentGateway {
   ) {}
 
   async createCustomer(uid: string): Promise<string> {
-    const customer = await this.stripe.customers.create({ metadata: { uid } }, { idempotencyKey: `customer-${uid}` });
+    const customer = await this.stripe.customers.create(
+      { metadata: { uid } },
+      { idempotencyKey: `customer-${uid}` },
+    );
     return customer.id;
   }
 

@@ -35,7 +35,10 @@ function idOf(value: string | { id: string } | null | undefined): string {
   return typeof value === 'string' ? value : value.id;
 }
 
-export async function handleProviderEvent(context: BackendContext, event: Stripe.Event): Promise<EventOutcome> {
+export async function handleProviderEvent(
+  context: BackendContext,
+  event: Stripe.Event,
+): Promise<EventOutcome> {
   switch (event.type) {
     case 'payment_intent.succeeded': {
       const intent = event.data.object;

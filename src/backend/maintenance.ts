@@ -204,7 +204,11 @@ async function backfillStepsStartTime(_data: Record<string, unknown>, context: C
 }
 
 export const maintenanceFunctions: readonly CallableDefinition[] = [
-  { name: 'migrateExistingUsersToIdentities', handler: migrateExistingUsersToIdentities },
-  { name: 'backfillCompanions', handler: backfillCompanions },
+  {
+    name: 'migrateExistingUsersToIdentities',
+    handler: migrateExistingUsersToIdentities,
+    timeoutSeconds: 540,
+  },
+  { name: 'backfillCompanions', handler: backfillCompanions, timeoutSeconds: 540 },
   { name: 'backfillStepsStartTime', handler: backfillStepsStartTime, region: EUROPE_REGION },
 ];
