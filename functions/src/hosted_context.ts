@@ -1,4 +1,5 @@
 import { getApps, initializeApp } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import { getMessaging } from 'firebase-admin/messaging';
 import { defineList, defineSecret, defineString } from 'firebase-functions/params';
@@ -55,6 +56,15 @@ export function hostedContext(): BackendContext {
     payments: lazy(() => new StripeGateway(stripeClient(), { returnUrl: APP_BASE_URL.value() })),
     mail: new MailQueue(() => store),
     push: new FcmPush(() => getMessaging()),
+    accounts: {
+      async deleteAccount(uid) {
+        try {
+          await getAuth().deleteUser(uid);
+        } catch (error) {
+          if ((error as { code?: unknown } | null)?.code !== 'auth/user-not-found') throw error;
+        }
+      },
+    },
     settings: lazy(() => ({
       adminUids: new Set(ADMIN_UIDS.value()),
       pagesBase: BACKEND_PAGES_URL.value().replace(/\/+$/, ''),

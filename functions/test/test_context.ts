@@ -60,6 +60,8 @@ export interface TestBackend {
   payments: RecordingGateway;
   mails: OutgoingMail[];
   pushes: { token: string; message: PushMessage }[];
+  /** The sign-in accounts deleted. */
+  deleted: string[];
 }
 
 export function testBackend(push?: PushSender): TestBackend {
@@ -67,6 +69,7 @@ export function testBackend(push?: PushSender): TestBackend {
   const payments = new RecordingGateway();
   const mails: OutgoingMail[] = [];
   const pushes: { token: string; message: PushMessage }[] = [];
+  const deleted: string[] = [];
   const context: BackendContext = {
     store: new EmbeddedStore(new MemoryBackend(), null),
     clock,
@@ -83,7 +86,12 @@ export function testBackend(push?: PushSender): TestBackend {
         return 'sent';
       },
     },
+    accounts: {
+      async deleteAccount(uid) {
+        deleted.push(uid);
+      },
+    },
     settings: { adminUids: new Set(['admin']), pagesBase: 'https://pages.example' },
   };
-  return { context, clock, payments, mails, pushes };
+  return { context, clock, payments, mails, pushes, deleted };
 }

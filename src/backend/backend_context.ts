@@ -3,7 +3,7 @@ import type { Clock } from '../platform/clock/clock';
 import type { DocumentStore } from '../platform/store/store_port';
 
 // What every backend handler works with. The embedded backend fills it with its own parts
-// (its store, clock, private keys, the payment sheet's provider, the outbox); the hosted
+// (its store, accounts, clock, private keys, the payment sheet's provider, the outbox); the hosted
 // functions fill it with the admin SDK, the payment provider's library and the platform's
 // secret settings. A handler reaches nothing else.
 
@@ -84,6 +84,12 @@ export interface PushSender {
   send(token: string, message: PushMessage): Promise<PushOutcome>;
 }
 
+/** The sign-in service's accounts, as the backend manages them. */
+export interface AccountAdmin {
+  /** Deletes the user's sign-in account; an account already gone is no error. */
+  deleteAccount(uid: string): Promise<void>;
+}
+
 export interface BackendSettings {
   /** Users allowed to run the maintenance jobs. */
   readonly adminUids: ReadonlySet<string>;
@@ -99,6 +105,7 @@ export interface BackendContext {
   readonly payments: PaymentGateway;
   readonly mail: MailSender;
   readonly push: PushSender;
+  readonly accounts: AccountAdmin;
   readonly settings: BackendSettings;
 }
 

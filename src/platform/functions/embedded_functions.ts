@@ -45,6 +45,7 @@ function storeOnlyContext(store: DocumentStore): BackendContext {
     payments: refuse as BackendContext['payments'],
     mail: refuse as BackendContext['mail'],
     push: refuse as BackendContext['push'],
+    accounts: refuse as BackendContext['accounts'],
     settings: { adminUids: new Set(), pagesBase: '' },
   };
 }

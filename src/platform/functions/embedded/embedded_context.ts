@@ -1,4 +1,5 @@
 import type { BackendContext, PushSender } from '../../../backend/backend_context';
+import { embeddedAuthBackend } from '../../auth/auth';
 import { clock } from '../../clock/clock';
 import { PUSH_OUTBOX } from '../../messaging/embedded_messaging';
 import { outbox } from '../../outbox/outbox';
@@ -35,6 +36,11 @@ export function embeddedBackendContext(store: DocumentStore = adminStore()): Bac
       },
     },
     push: embeddedPush(store),
+    accounts: {
+      async deleteAccount(uid) {
+        embeddedAuthBackend().deleteAccount(uid);
+      },
+    },
     settings: { adminUids: backendAdminUids(), pagesBase: backendPagesBase() },
   };
 }
