@@ -2,11 +2,13 @@ import { getApps, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import { getMessaging } from 'firebase-admin/messaging';
+import { getStorage } from 'firebase-admin/storage';
 import { defineList, defineSecret, defineString } from 'firebase-functions/params';
 import Stripe from 'stripe';
 import type { BackendContext } from '../../src/backend/backend_context';
 import { systemClock } from '../../src/platform/clock/clock';
 import { AdminStore } from './admin_store';
+import { BucketFiles, type BucketLike } from './bucket_files';
 import { FcmPush } from './fcm_push';
 import { derivedSigningKeys } from './hosted_secrets';
 import { MailQueue } from './mail_queue';
@@ -65,6 +67,7 @@ export function hostedContext(): BackendContext {
         }
       },
     },
+    files: new BucketFiles(() => getStorage().bucket() as unknown as BucketLike),
     settings: lazy(() => ({
       adminUids: new Set(ADMIN_UIDS.value()),
       pagesBase: BACKEND_PAGES_URL.value().replace(/\/+$/, ''),

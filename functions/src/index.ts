@@ -2,11 +2,11 @@ import { onDocumentCreated } from 'firebase-functions/v2/firestore';
 import { onCall, onRequest } from 'firebase-functions/v2/https';
 import type { CallableDefinition } from '../../src/backend/backend_context';
 import { backendCallables } from '../../src/backend/backend_functions';
-import { confirmEmailIdentity } from '../../src/backend/identities';
 import { notificationCreated } from '../../src/backend/push_delivery';
 import { EUROPE_REGION } from '../../src/platform/functions/functions_port';
 import type { DocumentData } from '../../src/platform/store/store_port';
 import { fromAdminValue } from './admin_store';
+import { backendPageReply } from './backend_pages';
 import { runCallable } from './callables';
 import {
   hostedContext,
@@ -62,6 +62,8 @@ export const eraseAccountRecords = callable('eraseAccountRecords');
 export const importWishlistToEvent = callable('importWishlistToEvent');
 export const contactDetails = callable('contactDetails');
 export const subscribeComingSoon = callable('subscribeComingSoon');
+export const exportUserData = callable('exportUserData');
+export const deleteAccount = callable('deleteAccount');
 
 export const stripeWebhook = onRequest(
   { region: EUROPE_REGION, secrets: [STRIPE_SECRET_KEY, STRIPE_WEBHOOK_SECRET] },
@@ -91,20 +93,16 @@ export const deliverNotification = onDocumentCreated(
   },
 );
 
-/** The backend's own pages: the e-mail address confirmation link. */
+/** The backend's own pages: the e-mail address confirmation link and the archive download. */
 export const backendPages = onRequest(
   { region: EUROPE_REGION, secrets: [SIGNING_SECRET] },
   async (request, response) => {
-    const page = request.path.replace(/^\/+/, '');
-    if (page !== 'verify-email' || request.method !== 'GET') {
-      response.status(404).send('Not Found');
+    if (request.method !== 'GET') {
+      response.status(405).send('Method Not Allowed');
       return;
     }
-    const token = typeof request.query.token === 'string' ? request.query.token : '';
-    const refusal = await confirmEmailIdentity(hostedContext(), token);
-    response
-      .status(refusal ? 400 : 200)
-      .type('text/plain; charset=utf-8')
-      .send(refusal ?? 'Adresse e-mail confirmée. Tu peux revenir dans l’application.');
+    const reply = await backendPageReply(hostedContext(), request.path.replace(/^\/+/, ''), request.query);
+    if (reply.filename) response.attachment(reply.filename);
+    response.status(reply.status).type(reply.contentType).send(reply.body);
   },
 );

@@ -7,6 +7,8 @@ import type {
   PushSender,
 } from '../../src/backend/backend_context';
 import { FakeClock } from '../../src/platform/clock/clock';
+import type { AdminFiles } from '../../src/platform/storage/admin_files';
+import type { StoredObject } from '../../src/platform/storage/storage_port';
 import { EmbeddedStore } from '../../src/platform/store/embedded_store';
 import { MemoryBackend } from '../../src/platform/store/store_backend';
 import { derivedSigningKeys } from '../src/hosted_secrets';
@@ -54,6 +56,28 @@ export class RecordingGateway implements PaymentGateway {
   }
 }
 
+/** Stored files in memory, by path. */
+export class MemoryFiles implements AdminFiles {
+  readonly stored = new Map<string, StoredObject>();
+
+  async list(folder: string): Promise<string[]> {
+    const prefix = folder.endsWith('/') ? folder : `${folder}/`;
+    return [...this.stored.keys()].filter((path) => path.startsWith(prefix)).sort();
+  }
+
+  async metadata(path: string): Promise<StoredObject | null> {
+    return this.stored.get(path) ?? null;
+  }
+
+  async downloadUrl(path: string): Promise<string | null> {
+    return this.stored.has(path) ? `https://files.example/${path}` : null;
+  }
+
+  async delete(path: string): Promise<void> {
+    this.stored.delete(path);
+  }
+}
+
 export interface TestBackend {
   context: BackendContext;
   clock: FakeClock;
@@ -91,6 +115,7 @@ export function testBackend(push?: PushSender): TestBackend {
         deleted.push(uid);
       },
     },
+    files: new MemoryFiles(),
     settings: { adminUids: new Set(['admin']), pagesBase: 'https://pages.example' },
   };
   return { context, clock, payments, mails, pushes, deleted };

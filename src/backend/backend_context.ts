@@ -1,5 +1,6 @@
 import type { IdTokenClaims } from '../platform/auth/auth_port';
 import type { Clock } from '../platform/clock/clock';
+import type { AdminFiles } from '../platform/storage/admin_files';
 import type { DocumentStore } from '../platform/store/store_port';
 
 // What every backend handler works with. The embedded backend fills it with its own parts
@@ -106,6 +107,8 @@ export interface BackendContext {
   readonly mail: MailSender;
   readonly push: PushSender;
   readonly accounts: AccountAdmin;
+  /** The stored files past the storage rules. */
+  readonly files: AdminFiles;
   readonly settings: BackendSettings;
 }
 

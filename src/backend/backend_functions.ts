@@ -1,6 +1,8 @@
 import type { CallableDefinition } from './backend_context';
+import { accountDeletionFunctions } from './account_deletion';
 import { comingSoonFunctions } from './coming_soon';
 import { contactDetailsFunctions } from './contact_details';
+import { dataExportFunctions } from './data_export';
 import { eventRecordFunctions } from './event_records';
 import { identityFunctions } from './identities';
 import { invitationJoinFunctions } from './invitation_join';
@@ -11,7 +13,8 @@ import { paymentFunctions } from './payments';
 import { wishlistImportFunctions } from './wishlist_import';
 
 // Every callable function of the backend, as both the embedded and the hosted backend deploy
-// them: payments and payouts, invitations, identities, link previews, records and maintenance.
+// them: payments and payouts, invitations, identities, link previews, records, maintenance, the
+// personal-data export and the account's deletion.
 
 export const backendCallables: readonly CallableDefinition[] = [
   ...paymentFunctions,
@@ -24,4 +27,6 @@ export const backendCallables: readonly CallableDefinition[] = [
   ...wishlistImportFunctions,
   ...contactDetailsFunctions,
   ...comingSoonFunctions,
+  ...dataExportFunctions,
+  ...accountDeletionFunctions,
 ];

@@ -1,7 +1,7 @@
 import { auth } from '../platform/auth/auth';
 import { privateCollection } from '../platform/functions/embedded/backend_private';
 import { backendPageOf } from '../platform/functions/embedded/backend_settings';
-import { readExport } from '../platform/functions/embedded/data_export';
+import { readExport } from '../backend/data_export';
 import { confirmEmailIdentity } from '../backend/identities';
 import { completeConnectOnboarding } from '../platform/functions/embedded/embedded_payments';
 import { embeddedBackendContext } from '../platform/functions/embedded/embedded_context';

@@ -46,6 +46,7 @@ function storeOnlyContext(store: DocumentStore): BackendContext {
     mail: refuse as BackendContext['mail'],
     push: refuse as BackendContext['push'],
     accounts: refuse as BackendContext['accounts'],
+    files: refuse as BackendContext['files'],
     settings: { adminUids: new Set(), pagesBase: '' },
   };
 }

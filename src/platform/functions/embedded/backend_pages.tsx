@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { adminStore } from '../../store/store';
 import { backendPageOf } from './backend_settings';
-import { readExport } from './data_export';
+import { readExport } from '../../../backend/data_export';
 import { confirmEmailIdentity } from '../../../backend/identities';
 import { embeddedBackendContext } from './embedded_context';
 import { completeConnectOnboarding } from './embedded_payments';

@@ -3,6 +3,7 @@ import { embeddedAuthBackend } from '../../auth/auth';
 import { clock } from '../../clock/clock';
 import { PUSH_OUTBOX } from '../../messaging/embedded_messaging';
 import { outbox } from '../../outbox/outbox';
+import { adminFiles } from '../../storage/storage';
 import { adminStore } from '../../store/store';
 import type { DocumentStore } from '../../store/store_port';
 import { Timestamp } from '../../store/timestamp';
@@ -41,6 +42,7 @@ export function embeddedBackendContext(store: DocumentStore = adminStore()): Bac
         embeddedAuthBackend().deleteAccount(uid);
       },
     },
+    files: adminFiles(),
     settings: { adminUids: backendAdminUids(), pagesBase: backendPagesBase() },
   };
 }

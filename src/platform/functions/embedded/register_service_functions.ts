@@ -1,7 +1,5 @@
 import { backendCallables } from '../../../backend/backend_functions';
 import { registerCallables } from '../callable_registry';
-import { registerAccountDeletionFunctions } from './account_deletion';
-import { registerDataExportFunctions } from './data_export';
 import { embeddedBackendContext } from './embedded_context';
 import { connectEmbeddedPaymentSheet } from './embedded_payments';
 
@@ -16,6 +14,4 @@ export function registerServiceFunctions(): void {
   registered = true;
   registerCallables(backendCallables);
   connectEmbeddedPaymentSheet(() => embeddedBackendContext());
-  registerDataExportFunctions();
-  registerAccountDeletionFunctions();
 }

@@ -1,8 +1,8 @@
-import { write } from '../../../services/firestore/batch_writes';
-import { type BatchWrite, commitInChunks } from '../../../services/store_batches';
-import type { AdminFiles } from '../../storage/admin_files';
-import { FieldValue } from '../../store/field_value';
-import type { DocumentStore } from '../../store/store_port';
+import { write } from '../services/firestore/batch_writes';
+import { type BatchWrite, commitInChunks } from '../services/store_batches';
+import type { AdminFiles } from '../platform/storage/admin_files';
+import { FieldValue } from '../platform/store/field_value';
+import type { DocumentStore } from '../platform/store/store_port';
 import type { AccountReach } from './account_reach';
 
 // What a leaving user left in other people's things, taken out: their album photos and likes,

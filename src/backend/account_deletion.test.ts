@@ -1,14 +1,14 @@
-import { FirestoreService } from '../../../services/firestore_service';
-import { GdprService } from '../../../services/gdpr_service';
-import { StoragePaths, StorageService } from '../../../services/storage_service';
-import { embeddedAuthBackend } from '../../auth/auth';
-import { useFakeClock } from '../../clock/clock';
-import { adminFiles } from '../../storage/storage';
-import { adminStore } from '../../store/store';
-import { Timestamp } from '../../store/timestamp';
-import { backendPageOf } from './backend_settings';
+import { FirestoreService } from '../services/firestore_service';
+import { GdprService } from '../services/gdpr_service';
+import { StoragePaths, StorageService } from '../services/storage_service';
+import { embeddedAuthBackend } from '../platform/auth/auth';
+import { useFakeClock } from '../platform/clock/clock';
+import { adminFiles } from '../platform/storage/storage';
+import { adminStore } from '../platform/store/store';
+import { Timestamp } from '../platform/store/timestamp';
+import { backendPageOf } from '../platform/functions/embedded/backend_settings';
 import { readExport } from './data_export';
-import { seedEvent, signInAs, signUp } from './embedded_test_kit';
+import { seedEvent, signInAs, signUp } from '../platform/functions/embedded/embedded_test_kit';
 
 // The account's deletion as one backend operation: refused with nothing erased, or complete.
 

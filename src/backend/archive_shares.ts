@@ -1,7 +1,7 @@
-import { queryInChunks } from '../../../services/store_batches';
-import type { AdminFiles } from '../../storage/admin_files';
-import type { DocumentData, DocumentSnapshot, DocumentStore } from '../../store/store_port';
-import { Timestamp } from '../../store/timestamp';
+import { queryInChunks } from '../services/store_batches';
+import type { AdminFiles } from '../platform/storage/admin_files';
+import type { DocumentData, DocumentSnapshot, DocumentStore } from '../platform/store/store_port';
+import { Timestamp } from '../platform/store/timestamp';
 
 // The user's shares inside records that belong to a whole event (their poll votes, their claims
 // on items, their places in groups), and the addresses of their stored files, for the

@@ -1,17 +1,15 @@
-import { clock } from '../../clock/clock';
-import { adminFiles } from '../../storage/storage';
-import type { AdminFiles } from '../../storage/admin_files';
-import { constantTimeEqual } from '../../crypto/secure_random';
-import type { DocumentData, DocumentStore, QuerySnapshot } from '../../store/store_port';
-import { Timestamp } from '../../store/timestamp';
-import { type CallableContext, registerCallable } from '../callable_registry';
-import { EUROPE_REGION } from '../functions_port';
+import { clock } from '../platform/clock/clock';
+import type { AdminFiles } from '../platform/storage/admin_files';
+import { constantTimeEqual } from '../platform/crypto/secure_random';
+import type { DocumentData, DocumentStore, QuerySnapshot } from '../platform/store/store_port';
+import { Timestamp } from '../platform/store/timestamp';
+import type { CallableContext, CallableDefinition } from './backend_context';
+import { EUROPE_REGION } from '../platform/functions/functions_port';
 import { accountReach, userFiles } from './account_reach';
 import { eventShares, storedFiles } from './archive_shares';
-import { backendId, privateCollection, randomSecret } from './backend_private';
-import { backendPagesBase } from './backend_settings';
-import { requireCaller } from '../../../backend/payload';
-import { privateProfilePath } from '../../../models/user_model';
+import { backendId, privateCollection, randomSecret } from './backend_records';
+import { requireCaller } from './payload';
+import { privateProfilePath } from '../models/user_model';
 
 // The personal-data export: one JSON archive of everything stored about the caller, kept by
 // the backend for the seven days the app promises and downloadable from a secret address.
@@ -39,7 +37,7 @@ function documents(snapshot: QuerySnapshot): DocumentData[] {
 export async function gatherUserData(
   store: DocumentStore,
   uid: string,
-  files: AdminFiles = adminFiles(),
+  files: AdminFiles,
 ): Promise<Record<string, unknown>> {
   const byField = (collection: string, field: string) =>
     store.collection(collection).where(field, '==', uid).get();
@@ -128,9 +126,8 @@ export async function gatherUserData(
 }
 
 /** Removes every archive past its expiry; run on each export and each download. */
-export async function deleteExpiredExports(store: DocumentStore): Promise<void> {
+export async function deleteExpiredExports(store: DocumentStore, now: number): Promise<void> {
   const all = await privateCollection(store, EXPORTS).get();
-  const now = clock().nowMillis();
   const expired = all.docs.filter((doc) => Number(doc.get('expiresAtMillis')) <= now);
   if (expired.length === 0) return;
   const batch = store.batch();
@@ -141,8 +138,8 @@ export async function deleteExpiredExports(store: DocumentStore): Promise<void> 
 async function exportUserData(_data: Record<string, unknown>, context: CallableContext) {
   const caller = requireCaller(context);
   const store = context.store;
-  await deleteExpiredExports(store);
-  const generatedAtMillis = clock().nowMillis();
+  const generatedAtMillis = context.clock.nowMillis();
+  await deleteExpiredExports(store, generatedAtMillis);
   const generatedAt = new Date(generatedAtMillis).toISOString();
   const expiresAtMillis = generatedAtMillis + EXPORT_TTL_MS;
   const archive = {
@@ -150,7 +147,7 @@ async function exportUserData(_data: Record<string, unknown>, context: CallableC
     version: 1,
     userId: caller.uid,
     generatedAt,
-    ...(await gatherUserData(store, caller.uid)),
+    ...(await gatherUserData(store, caller.uid, context.files)),
   };
   const json = JSON.stringify(archive, null, 2);
   const sizeBytes = new TextEncoder().encode(json).byteLength;
@@ -168,7 +165,7 @@ async function exportUserData(_data: Record<string, unknown>, context: CallableC
   });
   const query = new URLSearchParams({ id: exportId, key });
   return {
-    url: `${backendPagesBase()}/export?${query}`,
+    url: `${context.settings.pagesBase}/export?${query}`,
     filename,
     generatedAt,
     expiresAt: new Date(expiresAtMillis).toISOString(),
@@ -178,24 +175,25 @@ async function exportUserData(_data: Record<string, unknown>, context: CallableC
 
 export type ExportDownload = { filename: string; json: string } | { error: string };
 
-/** The archive behind an export address, while it has not expired. */
+/** The archive behind an export address, while it has not expired (`now` by the backend's clock). */
 export async function readExport(
   store: DocumentStore,
   exportId: string,
   key: string,
+  now: number = clock().nowMillis(),
 ): Promise<ExportDownload> {
   if (!exportId || exportId.includes('/')) return { error: 'Adresse de téléchargement invalide.' };
   const record = (await privateCollection(store, EXPORTS).doc(exportId).get()).data();
-  await deleteExpiredExports(store);
+  await deleteExpiredExports(store, now);
   if (!record || typeof record.key !== 'string' || !constantTimeEqual(record.key, key)) {
     return { error: 'Adresse de téléchargement invalide.' };
   }
-  if (Number(record.expiresAtMillis) <= clock().nowMillis()) {
+  if (Number(record.expiresAtMillis) <= now) {
     return { error: 'Ce lien de téléchargement a expiré. Demande un nouvel export depuis l’application.' };
   }
   return { filename: String(record.filename), json: String(record.json) };
 }
 
-export function registerDataExportFunctions(): () => void {
-  return registerCallable('exportUserData', exportUserData, { region: EUROPE_REGION });
-}
+export const dataExportFunctions: readonly CallableDefinition[] = [
+  { name: 'exportUserData', handler: exportUserData, region: EUROPE_REGION },
+];

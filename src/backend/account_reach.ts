@@ -1,8 +1,8 @@
-import { safeFileName, StoragePaths } from '../../../services/storage_service';
-import { queryInChunks } from '../../../services/store_batches';
-import type { AdminFiles } from '../../storage/admin_files';
-import { DOCUMENT_ID, type DocumentSnapshot, type DocumentStore } from '../../store/store_port';
-import { Timestamp } from '../../store/timestamp';
+import { safeFileName, StoragePaths } from '../services/storage_service';
+import { queryInChunks } from '../services/store_batches';
+import type { AdminFiles } from '../platform/storage/admin_files';
+import { DOCUMENT_ID, type DocumentSnapshot, type DocumentStore } from '../platform/store/store_port';
+import { Timestamp } from '../platform/store/timestamp';
 
 // Where one user's data sits in other people's things. The store has no query across every
 // sub-collection, so this starts from the records that name the user (their events, guest

@@ -1,17 +1,14 @@
-import { CagnotteStatus, EventModel } from '../../../models/event_model';
-import { deleteUser } from '../../../services/firestore/people';
-import { embeddedAuthBackend } from '../../auth/auth';
-import { adminFiles } from '../../storage/storage';
-import { RECENT_LOGIN_MS } from '../../auth/embedded_auth';
-import { clock } from '../../clock/clock';
-import { FieldValue } from '../../store/field_value';
-import type { DocumentStore } from '../../store/store_port';
-import { type CallableContext, findCallable, registerCallable } from '../callable_registry';
-import { DEFAULT_REGION } from '../functions_port';
-import { FunctionsError } from '../functions_error';
-import { requireCaller } from '../../../backend/payload';
+import { CagnotteStatus, EventModel } from '../models/event_model';
+import { deleteUser } from '../services/firestore/people';
+import { RECENT_LOGIN_MS } from '../platform/auth/embedded_auth';
+import { FieldValue } from '../platform/store/field_value';
+import type { DocumentStore } from '../platform/store/store_port';
+import type { CallableContext, CallableDefinition } from './backend_context';
+import { FunctionsError } from '../platform/functions/functions_error';
+import { requireCaller } from './payload';
 import { accountReach, userFiles } from './account_reach';
 import { eraseFiles, eraseTraces } from './account_traces';
+import { eventRecordFunctions } from './event_records';
 
 // The deletion of the caller's account as one operation: it is refused before anything is
 // erased, then the user's data goes, and the authentication account last.
@@ -59,7 +56,7 @@ async function deleteAccount(_data: Record<string, unknown>, context: CallableCo
   const caller = requireCaller(context);
   const store = context.store;
   const signedInAt = (context.auth?.token.auth_time ?? 0) * 1000;
-  if (clock().nowMillis() - signedInAt > RECENT_LOGIN_MS) {
+  if (context.clock.nowMillis() - signedInAt > RECENT_LOGIN_MS) {
     throw new FunctionsError(
       'failed-precondition',
       'Reconnecte-toi avant de supprimer ton compte : ta connexion est trop ancienne.',
@@ -72,24 +69,24 @@ async function deleteAccount(_data: Record<string, unknown>, context: CallableCo
     );
   }
   const callBackend = async (name: string, payload: Record<string, unknown>) => {
-    const handler = findCallable(name, context.region) ?? findCallable(name, DEFAULT_REGION);
-    if (!handler) throw new FunctionsError('not-found', `${name} is not available.`);
-    return handler(payload, context);
+    const definition = eventRecordFunctions.find((d) => d.name === name);
+    if (!definition) throw new FunctionsError('not-found', `${name} is not available.`);
+    return definition.handler(payload, context);
   };
   const ctx = { db: store, signedInAccount: () => ({ uid: caller.uid, phoneNumber: null }), callBackend };
   // Where the user's data sits is read before anything goes: the guest records and events that
   // lead to it are among what is erased.
   const reach = await accountReach(store, caller.uid);
-  const files = await userFiles(store, adminFiles(), caller.uid, reach);
+  const files = await userFiles(store, context.files, caller.uid, reach);
   for (const eventId of reach.organised) await callBackend('deleteEventData', { eventId });
   await leaveOtherEvents(store, caller.uid);
   await eraseTraces(store, caller.uid, reach);
   await deleteUser(ctx, caller.uid);
-  await eraseFiles(adminFiles(), files, reach);
-  embeddedAuthBackend().deleteAccount(caller.uid);
+  await eraseFiles(context.files, files, reach);
+  await context.accounts.deleteAccount(caller.uid);
   return { deleted: true };
 }
 
-export function registerAccountDeletionFunctions(): () => void {
-  return registerCallable('deleteAccount', deleteAccount);
-}
+export const accountDeletionFunctions: readonly CallableDefinition[] = [
+  { name: 'deleteAccount', handler: deleteAccount },
+];
