@@ -81,7 +81,7 @@ async function deleteAccount(_data: Record<string, unknown>, context: CallableCo
   for (const eventId of reach.organised) await callBackend('deleteEventData', { eventId });
   await leaveOtherEvents(store, caller.uid);
   await eraseTraces(store, caller.uid, reach);
-  await deleteUser(ctx, caller.uid);
+  await deleteUser(ctx, caller.uid, (path) => context.files.delete(path));
   await eraseFiles(context.files, files, reach);
   await context.accounts.deleteAccount(caller.uid);
   return { deleted: true };
