@@ -7,6 +7,7 @@ import {
   changesOnly,
   concat,
   doc,
+  entryListAddsOrRemoves,
   eq,
   type Expr,
   exists,
@@ -41,6 +42,9 @@ import {
 // Who may read and write what. Every client read and write of the store is decided by this
 // table; the embedded backend's own functions act as the backend and pass by it. The hosted
 // rules file is printed from this same table (scripts/generate_rules.mjs).
+
+/** The most different emojis one chat message carries reactions under. */
+export const MAX_REACTION_KINDS = 12;
 
 // --- functions shared by the entries ---
 
@@ -334,6 +338,8 @@ interface ContentRules {
   create: Expr;
   /** Keys any member may change (votes, claims, reservations). */
   memberKeys?: readonly string[];
+  /** Among them, lists of user ids in which a member only adds or takes out their own id (likes). */
+  ownIdLists?: readonly string[];
   /** Who else may change everything (besides the organiser side and the creator). */
   editors?: Expr;
   /** The key naming the creator ("createdBy" unless said); null when the records name none. */
@@ -363,7 +369,15 @@ function eventContent(match: string, about: string, rules: ContentRules): Access
       update: and(
         isMember(storedEvent),
         keeps(...fixed),
-        or(mayEditAll, rules.memberKeys ? changesOnly(...rules.memberKeys) : no),
+        or(
+          mayEditAll,
+          rules.memberKeys
+            ? and(
+                changesOnly(...rules.memberKeys),
+                ...(rules.ownIdLists ?? []).map((key) => or(keeps(key), addsOrRemoves(key, uid))),
+              )
+            : no,
+        ),
       ),
       delete: and(isMember(storedEvent), mayEditAll),
     },
@@ -569,28 +583,46 @@ const entries: AccessEntry[] = [
       'available',
     ],
   }),
-  eventContent('photos/{photoId}', 'The album.', {
-    create: yes,
-    memberKeys: ['likes'],
-    creatorKey: 'userId',
-  }),
+  eventContent(
+    'photos/{photoId}',
+    'The album: a member likes a photo, or takes the like back, in their own name.',
+    {
+      create: yes,
+      memberKeys: ['likes'],
+      ownIdLists: ['likes'],
+      creatorKey: 'userId',
+    },
+  ),
   {
     match: 'messages/{messageId}',
     about: "The event chat: its members read; a member posts in their own name as the chat's level allows.",
     allow: {
       get: eventMemberRead,
       list: eventMemberList,
-      create: and(isMember(targetEvent), ownsNew('senderId'), level(targetEvent, 'permPostChat', 'everyone')),
+      create: and(
+        isMember(targetEvent),
+        ownsNew('senderId'),
+        level(targetEvent, 'permPostChat', 'everyone'),
+        // Reactions are each member's own to add.
+        eq(size(neu('reactions', {})), 0),
+      ),
       update: and(
         isMember(storedEvent),
         or(
-          // The sender edits.
-          and(ownsOld('senderId'), changesOnly('content', 'isEdited')),
+          // The sender edits while the chat's level still lets them post. Whom a message
+          // notified is the backend's own record, not the message's.
+          and(
+            ownsOld('senderId'),
+            changesOnly('content', 'isEdited'),
+            level(storedEvent, 'permPostChat', 'everyone'),
+          ),
           // Any member pins or unpins a message, from the chat's long-press menu.
-          changesOnly('isPinned'),
-          changesOnly('reactions'),
+          and(changesOnly('isPinned'), is(neu('isPinned'), 'bool')),
+          // Each member adds or takes back their own reaction, one emoji at a time.
+          and(changesOnly('reactions'), entryListAddsOrRemoves('reactions', uid, MAX_REACTION_KINDS)),
         ),
       ),
+      // The sender, or the organisers clearing the history.
       delete: and(isMember(storedEvent), or(ownsOld('senderId'), isOrganizerSide(storedEvent))),
     },
   },
