@@ -4,6 +4,7 @@ import { FieldValue } from '../field_value';
 import { adminStore, documentStore, setStoreIdentity } from '../store';
 import type { DocumentStore } from '../store_port';
 import { Timestamp } from '../timestamp';
+import { MAX_REACTION_KINDS } from './access_table';
 
 // The access table, case by case: for each request, who of the event's organiser, a
 // co-organiser, a guest, the hidden honoree of the surprise, a stranger and a signed-out visitor
@@ -359,6 +360,107 @@ table('event content', [
   ['liking in somebody else’s name', update('photos/ph1', { likes: ['org', 'str'] }), ORGANISERS],
   ['changing the uploader', update('photos/ph1', { userId: 'guest' }), NOBODY],
   ['deleting a photo', (db) => db.doc('photos/ph1').delete(), ORGANISERS],
+]);
+
+/** Sets the chat's posting level before the request. */
+const atLevel =
+  (permPostChat: string, request: Request): Request =>
+  async (db, me) => {
+    await adminStore().doc('events/e1').update({ permPostChat });
+    return request(db, me);
+  };
+/** Seeds the message's reactions before the request. */
+const withReactions =
+  (reactions: Record<string, string[]>, request: Request): Request =>
+  async (db, me) => {
+    await adminStore().doc('messages/m1').update({ reactions });
+    return request(db, me);
+  };
+const post: Request = (db, me) =>
+  db.collection('messages').add({ eventId: 'e1', senderId: me, content: 'Hey', reactions: {} });
+
+table('the event chat', [
+  ['posting when everyone may', atLevel('everyone', post), MEMBERS],
+  ['posting when organisers only may', atLevel('coOrgOnly', post), ORGANISERS],
+  ['posting when nobody may', atLevel('nobody', post), ['org']],
+  [
+    'posting a message that already carries reactions',
+    (db, me) =>
+      db
+        .collection('messages')
+        .add({ eventId: 'e1', senderId: me, content: 'Hey', reactions: { '👍': ['str'] } }),
+    NOBODY,
+  ],
+  [
+    'editing one’s message once organisers only may post',
+    atLevel('coOrgOnly', update('messages/m1', { content: 'Modifié', isEdited: true })),
+    NOBODY,
+  ],
+  [
+    'recording whom one’s message notified (the backend keeps that pause itself)',
+    update('messages/m1', { notifiedUserIds: FieldValue.arrayUnion('org') }),
+    NOBODY,
+  ],
+  ['changing a message’s sender', update('messages/m1', { senderId: 'str' }), NOBODY],
+  ['unpinning a message', update('messages/m1', { isPinned: false }), MEMBERS],
+  ['pinning with something else than yes or no', update('messages/m1', { isPinned: 'oui' }), NOBODY],
+  [
+    'reacting in someone else’s name',
+    update('messages/m1', { 'reactions.👍': FieldValue.arrayUnion('str') }),
+    NOBODY,
+  ],
+  [
+    'taking back one’s own reaction',
+    withReactions({ '🎉': ['org', 'co', 'guest', 'hon', 'str'] }, (db, me) =>
+      db.doc('messages/m1').update({ 'reactions.🎉': FieldValue.arrayRemove(me) }),
+    ),
+    MEMBERS,
+  ],
+  [
+    'taking back someone else’s reaction',
+    withReactions({ '🎉': ['guest'] }, update('messages/m1', { 'reactions.🎉': [] })),
+    ['guest'],
+  ],
+  [
+    'reacting again with the same emoji (nothing changes)',
+    withReactions({ '🎉': ['org', 'co', 'guest', 'hon', 'str'] }, (db, me) =>
+      db.doc('messages/m1').update({ 'reactions.🎉': FieldValue.arrayUnion(me) }),
+    ),
+    MEMBERS,
+  ],
+  [
+    'rewriting the whole reaction map',
+    withReactions({ '🎉': ['guest'] }, (db, me) =>
+      db.doc('messages/m1').update({ reactions: { '👍': [me] } }),
+    ),
+    NOBODY,
+  ],
+  [
+    'reacting with two emojis in one write',
+    (db, me) =>
+      db.doc('messages/m1').update({
+        'reactions.👍': FieldValue.arrayUnion(me),
+        'reactions.😂': FieldValue.arrayUnion(me),
+      }),
+    NOBODY,
+  ],
+  [
+    'reacting once a message carries the most kinds of reactions',
+    withReactions(
+      Object.fromEntries(Array.from({ length: MAX_REACTION_KINDS }, (_, i) => [`r${i}`, ['bob']])),
+      (db, me) => db.doc('messages/m1').update({ 'reactions.👍': FieldValue.arrayUnion(me) }),
+    ),
+    NOBODY,
+  ],
+  [
+    'deleting a message another member sent',
+    async (db) => {
+      await adminStore().doc('messages/m2').set({ eventId: 'e1', senderId: 'co', content: 'Info' });
+      return db.doc('messages/m2').delete();
+    },
+    ORGANISERS,
+  ],
+  ['changing who may post', update('events/e1', { permPostChat: 'coOrgOnly' }), ORGANISERS],
 ]);
 
 table('money records', [

@@ -7,6 +7,7 @@ import {
   changesOnly,
   concat,
   doc,
+  entryListAddsOrRemoves,
   eq,
   type Expr,
   exists,
@@ -42,6 +43,9 @@ import {
 // Who may read and write what. Every client read and write of the store is decided by this
 // table; the embedded backend's own functions act as the backend and pass by it. The hosted
 // rules file is printed from this same table (scripts/generate_rules.mjs).
+
+/** The most different emojis one chat message carries reactions under. */
+export const MAX_REACTION_KINDS = 12;
 
 // --- functions shared by the entries ---
 
@@ -588,17 +592,30 @@ const entries: AccessEntry[] = [
     allow: {
       get: eventMemberRead,
       list: eventMemberList,
-      create: and(isMember(targetEvent), ownsNew('senderId'), level(targetEvent, 'permPostChat', 'everyone')),
+      create: and(
+        isMember(targetEvent),
+        ownsNew('senderId'),
+        level(targetEvent, 'permPostChat', 'everyone'),
+        // Reactions are each member's own to add.
+        eq(size(neu('reactions', {})), 0),
+      ),
       update: and(
         isMember(storedEvent),
         or(
-          // The sender edits, and records whom the message notified.
-          and(ownsOld('senderId'), changesOnly('content', 'isEdited', 'notifiedUserIds')),
+          // The sender edits while the chat's level still lets them post. Whom a message
+          // notified is the backend's own record, not the message's.
+          and(
+            ownsOld('senderId'),
+            changesOnly('content', 'isEdited'),
+            level(storedEvent, 'permPostChat', 'everyone'),
+          ),
           // Any member pins or unpins a message, from the chat's long-press menu.
-          changesOnly('isPinned'),
-          changesOnly('reactions'),
+          and(changesOnly('isPinned'), is(neu('isPinned'), 'bool')),
+          // Each member adds or takes back their own reaction, one emoji at a time.
+          and(changesOnly('reactions'), entryListAddsOrRemoves('reactions', uid, MAX_REACTION_KINDS)),
         ),
       ),
+      // The sender, or the organisers clearing the history.
       delete: and(isMember(storedEvent), or(ownsOld('senderId'), isOrganizerSide(storedEvent))),
     },
   },

@@ -51,6 +51,12 @@ export type Expr =
   | { op: 'listChangeBy'; field: string; item: Expr; change: 'add' | 'remove' }
   /** The entries of the list `field` that the write adds or removes. */
   | { op: 'listDelta'; field: string }
+  /**
+   * The map `field` (empty when absent) holds at most `maxEntries` entries, and the write changes
+   * at most one of them: a list, which it leaves as stored (empty when absent) with exactly
+   * `item` added or removed.
+   */
+  | { op: 'entryListChangeBy'; field: string; item: Expr; maxEntries: number }
   /** Creates: every key of the written document is among `keys`. */
   | { op: 'keysAmong'; keys: readonly string[] }
   /** The value is of the kind named. */
@@ -115,6 +121,12 @@ export const listRemoves = (name: string, item: Expr): Expr => ({
   change: 'remove',
 });
 export const listDelta = (name: string): Expr => ({ op: 'listDelta', field: name });
+export const entryListAddsOrRemoves = (name: string, item: Expr, maxEntries: number): Expr => ({
+  op: 'entryListChangeBy',
+  field: name,
+  item,
+  maxEntries,
+});
 export const keysAmong = (...keys: string[]): Expr => ({ op: 'keysAmong', keys });
 export const is = (a: Expr, kind: 'string' | 'bool' | 'number' | 'list' | 'map'): Expr => ({
   op: 'is',
