@@ -61,7 +61,8 @@ async function seedEvents(page: Page, organizerId: string, guestId: string): Pro
           allowMultiple: true,
           allowGuestOptions: false,
         });
-      const cancelled = store.collection('events').doc();
+      // Cancelled already: only the backend writes an event in that state.
+      const cancelled = window.__orvaneDev!.backendStore.collection('events').doc();
       await cancelled.set({ ...base, title: 'Dîner annulé', status: 'cancelled', cancelAcknowledgedBy: [] });
       return { open: open.id, cancelled: cancelled.id };
     },

@@ -97,7 +97,7 @@ async function deleteEventData(data: Record<string, unknown>, context: CallableC
     if (event.organizerId !== caller.uid) {
       throw new FunctionsError('permission-denied', "Seul l'organisateur peut supprimer l'événement.");
     }
-    if (!event.canBeDeleted) {
+    if (!event.canBeDeletedAt(context.clock.nowMicros())) {
       throw new FunctionsError(
         'failed-precondition',
         "L'événement se supprime une fois annulé, quand tous les invités en ont pris connaissance ou sept jours après son annulation.",

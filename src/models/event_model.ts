@@ -419,10 +419,15 @@ export class EventModel {
 
   /** A cancelled event may go once every guest acknowledged it, or seven whole days after its cancellation. */
   get canBeDeleted(): boolean {
+    return this.canBeDeletedAt(DateTime.now().microsecondsSinceEpoch);
+  }
+
+  /** `canBeDeleted` at a time given in microseconds since the epoch (the backend's clock). */
+  canBeDeletedAt(nowMicros: number): boolean {
     if (this.status !== EventStatus.cancelled) return false;
     if (this.allGuestsAcknowledged) return true;
     if (!this.cancelledAt) return false;
-    const elapsed = DateTime.now().microsecondsSinceEpoch - this.cancelledAt.microsecondsSinceEpoch;
+    const elapsed = nowMicros - this.cancelledAt.microsecondsSinceEpoch;
     return Math.trunc(elapsed / MICROS_PER_DAY) >= DAYS_BEFORE_DELETION;
   }
 

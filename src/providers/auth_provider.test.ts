@@ -96,6 +96,12 @@ const rows: Row[] = [
     states: ['busy', `idle: ${WRONG_PASSWORD}`],
   },
   {
+    name: 'signInWithEmail with an unknown address',
+    act: (p) => p.signInWithEmail(EMAIL, PASSWORD),
+    answer: false,
+    states: ['busy', `idle: ${NOT_FOUND}`],
+  },
+  {
     name: 'registerWithEmail with a new address',
     act: (p) => p.registerWithEmail(EMAIL, PASSWORD),
     answer: true,
@@ -149,10 +155,11 @@ const rows: Row[] = [
     states: ['busy', 'idle'],
   },
   {
+    // The same answer as for a known address: nobody learns whether an account exists.
     name: 'sendPasswordResetEmail to an unknown address',
     act: (p) => p.sendPasswordResetEmail(EMAIL),
-    answer: false,
-    states: ['busy', `idle: ${NOT_FOUND}`],
+    answer: true,
+    states: ['busy', 'idle'],
   },
   {
     name: 'signInWithGoogle with an identity chosen',
@@ -188,7 +195,7 @@ const rows: Row[] = [
   },
   {
     name: 'clearError after a failure',
-    setup: async (p) => void (await p.sendPasswordResetEmail(EMAIL)),
+    setup: async (p) => void (await p.signInWithEmail(EMAIL, PASSWORD)),
     act: async (p) => p.clearError(),
     states: ['idle'],
   },

@@ -95,7 +95,7 @@ export interface AuthPort {
   signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential>;
   /** Creates the account and signs it in. */
   createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential>;
-  /** Sends the password-reset e-mail; an unknown address answers "user-not-found". */
+  /** Sends the password-reset e-mail; an address without an account gets the same answer and no e-mail. */
   sendPasswordResetEmail(email: string): Promise<void>;
   /** Sets a new password with the code of a password-reset e-mail. */
   confirmPasswordReset(code: string, newPassword: string): Promise<void>;

@@ -81,7 +81,6 @@ describe('EmbeddedAuth', () => {
       'user-not-found',
     ],
     ['a wrong password', (a) => a.signInWithEmailAndPassword('alice@x.fr', 'wrong!'), 'wrong-password'],
-    ['a reset for an unknown address', (a) => a.sendPasswordResetEmail('nobody@x.fr'), 'user-not-found'],
     [
       'a reset with an unknown code',
       (a) => a.confirmPasswordReset('bogus', 'newpass1'),
@@ -492,6 +491,19 @@ describe('EmbeddedAuth', () => {
     expect(
       await failure(auth.confirmPasswordReset(passwordResetCodeIn(mail[1].body) ?? '', 'another1')),
     ).toBe('expired-action-code');
+  });
+
+  it('answers a reset request for an unknown address as for a known one, sending nothing', async () => {
+    const { openTab, storage } = setup();
+    const { auth, mail } = openTab();
+    await auth.createUserWithEmailAndPassword('alice@x.fr', 'secret1');
+    await auth.signOut();
+    const before = JSON.stringify(storage.read());
+    await expect(auth.sendPasswordResetEmail('nobody@x.fr')).resolves.toBeUndefined();
+    expect(mail).toEqual([]);
+    expect(JSON.stringify(storage.read())).toBe(before);
+    await expect(auth.sendPasswordResetEmail('alice@x.fr')).resolves.toBeUndefined();
+    expect(mail.map((m) => m.to)).toEqual(['alice@x.fr']);
   });
 
   it('gives the signed-in user token claims with e-mail and phone', async () => {

@@ -156,12 +156,16 @@ export class EmbeddedAuthBackend {
     return unwrap(result);
   }
 
+  /**
+   * Sends a reset e-mail to the account of the address. An address without an account gets
+   * the same answer and no e-mail: the request tells nobody whether an account exists.
+   */
   async sendPasswordReset(email: string, language: string | null, deliver: Deliver): Promise<void> {
     const normalized = checkEmail(email);
     const account = this.findByEmail(this.storage.read(), normalized);
-    if (!account) throw new AuthError('user-not-found');
     const code = randomText(40);
     const key = await sha256Hex(code);
+    if (!account) return;
     this.mutate((state) => {
       pruneExpired(state);
       state.resetCodes[key] = { uid: account.uid, expiresAt: clock().nowMillis() + RESET_CODE_VALIDITY_MS };

@@ -18,6 +18,23 @@ describe('the hosted authentication’s errors', () => {
     expect(error).toMatchObject({ code, message: new AuthError(code).message });
   });
 
+  it.each([
+    ['an address without an account', 'auth/user-not-found', null],
+    ['a malformed address', 'auth/invalid-email', 'invalid-email'],
+    ['too many requests', 'auth/too-many-requests', 'too-many-requests'],
+  ])('answers a password reset for %s as the port says', async (_, sdkCode, refused) => {
+    const { HostedAuth } = await import('./hosted_auth');
+    const sdk = {
+      onAuthStateChanged: () => () => undefined,
+      sendPasswordResetEmail: () => Promise.reject(Object.assign(new Error('Firebase'), { code: sdkCode })),
+    };
+    const reset = new HostedAuth(sdk as never, { currentUser: null } as never).sendPasswordResetEmail(
+      'a@b.fr',
+    );
+    if (refused === null) await expect(reset).resolves.toBeUndefined();
+    else await expect(reset).rejects.toMatchObject({ code: refused });
+  });
+
   it('passes on what is not the service’s error', () => {
     const other = new TypeError('bad');
     expect(toAuthError(other)).toBe(other);

@@ -210,8 +210,13 @@ export class HostedAuth implements AuthPort {
     );
   }
 
-  sendPasswordResetEmail(email: string): Promise<void> {
-    return mapped(() => this.sdk.sendPasswordResetEmail(this.auth, email));
+  /** An address without an account gets the same answer as any other (the service sends nothing). */
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    try {
+      await mapped(() => this.sdk.sendPasswordResetEmail(this.auth, email));
+    } catch (error) {
+      if (!(error instanceof AuthError && error.code === 'user-not-found')) throw error;
+    }
   }
 
   confirmPasswordReset(code: string, newPassword: string): Promise<void> {

@@ -25,6 +25,8 @@ export interface StoreAccessRequest {
   before?: DocumentData | null;
   /** Writes: the fields the document would hold afterwards (null for a delete). */
   after?: DocumentData | null;
+  /** Writes: the time of the commit, which its server timestamps hold. */
+  time?: Timestamp;
 }
 
 /** Answers whether the request is allowed. It must not change the data it is given. */
@@ -128,6 +130,7 @@ export class AccessGate {
           path: write.path,
           before: write.before ? write.before.data : null,
           after: write.after ? write.after.data : null,
+          time: now,
         } as const;
         if (!this.allows(request, dataReader(read), readAfter)) throw denied(operation, write.path);
       }

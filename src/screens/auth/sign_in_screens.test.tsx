@@ -338,10 +338,23 @@ describe('ForgotPasswordScreen', () => {
     const user = userEvent.setup();
     openAt('/forgot-password');
     await screen.findByRole('heading', { name: 'Mot de passe oublié', level: 1 });
-    await user.type(field('Adresse email'), 'nobody@example.com');
+    // The screen's check lets a blank inside the address through; the backend refuses it.
+    await user.type(field('Adresse email'), 'no body@example.com');
     await user.click(button('Envoyer le lien'));
     expect(await findErrorBox()).toBeVisible();
-    expect(field('Adresse email')).toHaveValue('nobody@example.com');
+    expect(field('Adresse email')).toHaveValue('no body@example.com');
     expect(button('Envoyer le lien')).toBeEnabled();
+  });
+
+  it('confirms a request for an address without an account as for any other, and sends nothing', async () => {
+    const user = userEvent.setup();
+    openAt('/forgot-password');
+    await screen.findByRole('heading', { name: 'Mot de passe oublié', level: 1 });
+    await user.type(field('Adresse email'), 'nobody@example.com');
+    await user.click(button('Envoyer le lien'));
+    expect(await screen.findByRole('heading', { name: /^Email envoyé/ })).toBeVisible();
+    expect(screen.getByText('Un email de réinitialisation a été envoyé à nobody@example.com')).toBeVisible();
+    expect(errorBox()).toBeNull();
+    expect(outbox().entries.filter((e) => e.kind === 'email')).toEqual([]);
   });
 });

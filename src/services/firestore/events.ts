@@ -186,7 +186,8 @@ export async function cancelEvent(ctx: GatewayContext, eventId: string): Promise
   const now = DateTime.now();
   await eventRef(ctx, eventId).update({
     status: 'cancelled',
-    cancelledAt: writeDate(now),
+    // The store's time: with the guests' acknowledgements it decides when the event may go.
+    cancelledAt: FieldValue.serverTimestamp(),
     scheduledDeletionAt: writeDate(now.add(CANCELLED_EVENT_RETENTION_MS)),
     cancelAcknowledgedBy: [],
   });

@@ -62,6 +62,7 @@ export function tableAllows(
   const base = {
     uid: request.uid,
     phoneDigits: request.phoneDigits ?? null,
+    requestTime: request.time ?? null,
     read: readers.read,
     readAfter: readers.readAfter,
     functions: table.functions,

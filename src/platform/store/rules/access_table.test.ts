@@ -143,6 +143,14 @@ table('events', [
     (db, me) => db.collection('events').add({ organizerId: me, potCommunCollected: 100 }),
     NOBODY,
   ],
+  [
+    'creating an event already cancelled',
+    (db, me) =>
+      db
+        .collection('events')
+        .add({ organizerId: me, status: 'cancelled', cancelledAt: Timestamp.fromMillis(0) }),
+    NOBODY,
+  ],
   ['editing the title', update('events/e1', { title: 'Autre' }), ORGANISERS],
   ['handing the event to somebody else', update('events/e1', { organizerId: 'str' }), NOBODY],
   ['changing the creation time', update('events/e1', { createdAt: Timestamp.fromMillis(0) }), NOBODY],
@@ -212,10 +220,44 @@ table('events', [
     (db, me) => db.doc('events/e1').update({ cancelAcknowledgedBy: FieldValue.arrayUnion(me) }),
     MEMBERS,
   ],
+  // When the event was cancelled and who took note of it decide when it may be deleted.
+  ['acknowledging in someone else’s name', update('events/e1', { cancelAcknowledgedBy: ['hon'] }), NOBODY],
   [
-    'acknowledging in someone else’s name',
-    update('events/e1', { cancelAcknowledgedBy: ['hon'] }),
+    'cancelling the event, at the time of the write',
+    update('events/e1', {
+      status: 'cancelled',
+      cancelledAt: FieldValue.serverTimestamp(),
+      cancelAcknowledgedBy: [],
+    }),
     ORGANISERS,
+  ],
+  [
+    'cancelling the event with an earlier date',
+    update('events/e1', {
+      status: 'cancelled',
+      cancelledAt: Timestamp.fromMillis(0),
+      cancelAcknowledgedBy: [],
+    }),
+    NOBODY,
+  ],
+  [
+    'cancelling the event with the guests’ notes already taken',
+    update('events/e1', {
+      status: 'cancelled',
+      cancelledAt: FieldValue.serverTimestamp(),
+      cancelAcknowledgedBy: ['guest', 'hon'],
+    }),
+    NOBODY,
+  ],
+  [
+    'dating a cancellation back',
+    async (db) => {
+      await adminStore()
+        .doc('events/e1')
+        .update({ status: 'cancelled', cancelledAt: Timestamp.now(), cancelAcknowledgedBy: [] });
+      return db.doc('events/e1').update({ cancelledAt: Timestamp.fromMillis(0) });
+    },
+    NOBODY,
   ],
   [
     // (those already listed change nothing)

@@ -31,6 +31,7 @@ import {
   old,
   or,
   phoneDigits,
+  requestTime,
   signedIn,
   size,
   uid,
@@ -197,9 +198,26 @@ const DECISION_KEYS = ['beneficiaryId', 'beneficiaryDecisionBy', 'beneficiaryDec
 
 const storedSelf = doc(before);
 
+/**
+ * When the cancellation was and who took note of it decide when the backend deletes the event:
+ * the cancellation is stamped with the time of the write and clears the acknowledgements, and
+ * the organisers take note only in their own name.
+ */
+const cancellationAsWritten = or(
+  keeps('cancelledAt', 'cancelAcknowledgedBy'),
+  and(
+    eq(neu('status', null), 'cancelled'),
+    ne(old('status', null), 'cancelled'),
+    eq(neu('cancelledAt', null), requestTime),
+    eq(neu('cancelAcknowledgedBy', null), []),
+  ),
+  and(keeps('cancelledAt'), listAdds('cancelAcknowledgedBy', uid)),
+);
+
 const eventUpdateByOrganizerSide = and(
   isOrganizerSide(storedSelf),
   keeps(...EVENT_BACKEND_KEYS, ...DECISION_KEYS),
+  cancellationAsWritten,
   // Only the organiser names co-organisers and their grants.
   or(keeps('coOrganizerIds', 'coOrgPermissions'), isOrganizer(storedSelf)),
   or(keeps(...BUDGET_KEYS), canManageBudget(storedSelf)),
@@ -484,6 +502,8 @@ const entries: AccessEntry[] = [
         eq(neu('commissionRateAtDecision', null), null),
         eq(neu('beneficiaryId', null), null),
         isIn(neu('cagnotteStatus', 'collecting'), ['collecting']),
+        // Cancelled only by the cancellation, which dates it.
+        ne(neu('status', null), 'cancelled'),
       ),
       update: or(
         eventUpdateByOrganizerSide,

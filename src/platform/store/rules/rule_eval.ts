@@ -37,6 +37,8 @@ class Contains {
 export interface EvalContext {
   uid: string | null;
   phoneDigits: string | null;
+  /** Writes: the time of the write (absent for reads). */
+  requestTime?: unknown;
   vars: Readonly<Record<string, unknown>>;
   before: DocumentData | null | QueryConstraints;
   after: DocumentData | null;
@@ -157,6 +159,8 @@ export function evaluate(expr: Expr, ctx: EvalContext): unknown {
       return ctx.uid ?? fail('nobody is signed in');
     case 'phoneDigits':
       return ctx.phoneDigits ?? fail('no proved phone number');
+    case 'requestTime':
+      return ctx.requestTime ?? fail('no time of a write');
     case 'var':
       return Object.hasOwn(ctx.vars, expr.name) ? ctx.vars[expr.name] : fail(`unknown name ${expr.name}`);
     case 'doc': {

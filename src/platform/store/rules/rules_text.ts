@@ -114,6 +114,8 @@ export function print(expr: Expr): string {
       return 'request.auth.uid';
     case 'phoneDigits':
       return "request.auth.token.phone_number.replace('[^0-9]', '')";
+    case 'requestTime':
+      return 'request.time';
     case 'var':
       return expr.name;
     case 'doc':
