@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { prerenderFirstView } from './src/first_view/first_view_plugin.ts';
 import { backendOf, refusedSettings } from './src/platform/hosted/hosted_settings.ts';
 
 /** The font files the first page draws: the heading's weight and the chip labels'. */
@@ -43,9 +44,10 @@ export default defineConfig(({ mode }) => {
   const refused = refusedSettings(env);
   if (refused) throw new Error(`Build refused: ${refused}`);
   const hosted = backendOf(env) === 'firebase';
+  const define = { __HOSTED_BUILD__: JSON.stringify(hosted) };
   return {
-    plugins: [react(), preloadFirstPaintFonts()],
-    define: { __HOSTED_BUILD__: JSON.stringify(hosted) },
+    plugins: [react(), preloadFirstPaintFonts(), prerenderFirstView(define)],
+    define,
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     build: {
