@@ -9,7 +9,7 @@ import { createRoot } from 'react-dom/client';
 import { areaAt } from './config/area_preload';
 import { AppConfig } from './config/app_config';
 import { FIRST_LOCATION } from './config/app_router';
-import { FirstViewHandOff, firstViewShown } from './first_view/first_view_hand_off';
+import { dropFirstView, FirstViewHandOff, firstViewShown } from './first_view/first_view_hand_off';
 import { preloadArea } from './config/route_pages';
 import { L10n } from './l10n/l10n';
 import { Locale } from './l10n/locale';
@@ -69,6 +69,7 @@ function showMissingSettings(missing: readonly string[]): void {
   message.style.cssText = 'font: 16px/1.5 system-ui, sans-serif; padding: 24px; max-width: 36em;';
   message.textContent = missingSettingsText(missing);
   element?.replaceChildren(message);
+  dropFirstView();
 }
 
 if (__HOSTED_BUILD__) {

@@ -17,11 +17,14 @@ export function takeFirstViewTap(): boolean {
   return tapped;
 }
 
-/** Drops the drawn copy's mark and style rules once the app's first pass is in the document. */
+/** Drops the drawn copy's mark and style rules, once something else has taken its place. */
+export function dropFirstView(): void {
+  document.getElementById('root')?.removeAttribute(FIRST_VIEW_MARK);
+  document.getElementById(FIRST_VIEW_STYLE_ID)?.remove();
+}
+
+/** Drops the drawn copy once the app's first pass is in the document. */
 export function FirstViewHandOff(): null {
-  useLayoutEffect(() => {
-    document.getElementById('root')?.removeAttribute(FIRST_VIEW_MARK);
-    document.getElementById(FIRST_VIEW_STYLE_ID)?.remove();
-  }, []);
+  useLayoutEffect(dropFirstView, []);
   return null;
 }
