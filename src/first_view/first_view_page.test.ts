@@ -50,7 +50,8 @@ function runPage(
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue([language, 'fr-FR']);
   vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
   const script = parsed.body.querySelector('script');
-  window.eval(script?.textContent ?? '');
+  // The page's own inline script, run as the browser runs it: in the global scope.
+  new Function(script?.textContent ?? '')();
   return document.getElementById('root') as HTMLElement;
 }
 
