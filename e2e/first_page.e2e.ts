@@ -63,7 +63,8 @@ test('the first page loads its own code: one language table, no embedded dialogs
 
 test('the embedded outbox, loaded apart, shows a message sent right after start', async () => {
   const page = await openPage('/');
-  await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined);
+  // Once the app runs (its router is up), not while the page's own copy of the first view shows.
+  await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined && window.__orvaneDev.router);
   await page.evaluate(async () => {
     const auth = window.__orvaneDev!.auth;
     await auth.createUserWithEmailAndPassword('outbox@first.test', 'a-long-test-password');
@@ -131,7 +132,8 @@ test('a tap on the first view before the app runs opens login once the app is in
     await held;
     await route.continue();
   });
-  await page.goto(`${baseUrl()}/`);
+  // The held script keeps the page from its load event: the page is there once its markup is.
+  await page.goto(`${baseUrl()}/`, { waitUntil: 'domcontentloaded' });
   await page.getByRole('button', { name: 'Commencer', exact: true }).click();
   release();
   await waitForPath(page, '/login');

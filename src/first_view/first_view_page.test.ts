@@ -96,20 +96,24 @@ describe('the first view in the built page', () => {
   });
 
   it.each([
-    ['/', 'en-GB', 844, 'tall', 'Start en', 'en'],
-    ['/welcome', 'en-US', 844, 'tall', 'Start en_US', 'en-US'],
-    ['/', 'ja-JP', 640, 'short', 'Start fr', 'fr'],
-    ['/welcome?x=1', 'de-AT', 699, 'short', 'Start de', 'de'],
-  ])('at %s for %s, %i high: the %s copy in its language', (path, language, height, copy, start, lang) => {
-    const root = runPage(withFirstView(BUILT_PAGE, MARKUP), { path, language, height });
-    expect(root.querySelector('main')?.dataset.height).toBe(copy);
-    expect(root.querySelector('button')?.textContent).toBe(start);
-    expect(root.hasAttribute('data-first-view')).toBe(true);
-    expect(document.documentElement.lang).toBe(lang);
-    expect(document.getElementById('first-view-style')?.textContent).toBe(
-      'body{margin:0}.tall{color:red}.short{color:red}',
-    );
-  });
+    ['/', 'en-GB', 844, 'tall', 'Start en', 'en', '/welcome'],
+    ['/welcome', 'en-US', 844, 'tall', 'Start en_US', 'en-US', '/welcome'],
+    ['/?x=1#y', 'ja-JP', 640, 'short', 'Start fr', 'fr', '/welcome'],
+    ['/welcome?x=1', 'de-AT', 699, 'short', 'Start de', 'de', '/welcome?x=1'],
+  ])(
+    'at %s for %s, %i high: the %s copy in its language',
+    (path, language, height, copy, start, lang, address) => {
+      const root = runPage(withFirstView(BUILT_PAGE, MARKUP), { path, language, height });
+      expect(location.pathname + location.search + location.hash).toBe(address);
+      expect(root.querySelector('main')?.dataset.height).toBe(copy);
+      expect(root.querySelector('button')?.textContent).toBe(start);
+      expect(root.hasAttribute('data-first-view')).toBe(true);
+      expect(document.documentElement.lang).toBe(lang);
+      expect(document.getElementById('first-view-style')?.textContent).toBe(
+        'body{margin:0}.tall{color:red}.short{color:red}',
+      );
+    },
+  );
 
   it('writes texts as text, in the element and in attributes', () => {
     const root = runPage(withFirstView(BUILT_PAGE, MARKUP), { path: '/', language: 'de', height: 844 });

@@ -1,5 +1,6 @@
 // The small script the page runs while it is parsed: it draws the first view in the device's
-// language when the address opens it, keeps a tap on it for the app, and starts the app's code
+// language when the address opens it (the default path becoming "/welcome", as the router
+// makes it), keeps a tap on it for the app, and starts the app's code
 // once the view has been painted. It is written into the page as text, so it uses nothing
 // from outside its own body.
 
@@ -71,6 +72,8 @@ export function showFirstView(
   const template = innerHeight < input.shortHeight ? input.short : input.tall;
   root.innerHTML = template.replace(/\uE000(\d+)\uE001/g, (_, i: string) => texts[Number(i)] ?? '');
   root.setAttribute(names.mark, '');
+  // The address the app's router gives the default path, written as the view shows.
+  if (path === '/') history.replaceState(history.state, '', '/welcome');
   document.documentElement.lang = locale.replace('_', '-');
   root.addEventListener('click', (event) => {
     if (root.hasAttribute(names.mark) && (event.target as Element).closest?.('button')) {
