@@ -63,7 +63,8 @@ test('the first page loads its own code: one language table, no embedded dialogs
 
 test('the embedded outbox, loaded apart, shows a message sent right after start', async () => {
   const page = await openPage('/');
-  // Once the app runs (its router is up), not while the page's own copy of the first view shows.
+  // Sent once the app is on screen (its router is up): the developer hooks are there earlier,
+  // before the root renders, and the page's own copy of the first view shows before either.
   await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined && window.__orvaneDev.router);
   await page.evaluate(async () => {
     const auth = window.__orvaneDev!.auth;

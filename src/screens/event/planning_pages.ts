@@ -1,5 +1,14 @@
 // The screens of this area's chunk; each screen's work adds its line.
 
 import type { AreaPages } from '../../config/route_pages';
+import { AlbumScreen } from './album/album_screen';
+import { PhotoViewerScreen } from './album/photo_viewer_screen';
+import { SurprisePreviewScreen } from './surprise/surprise_preview_screen';
+import { SurpriseSetupScreen } from './surprise/surprise_setup_screen';
 
-export const pages: AreaPages = {};
+export const pages: AreaPages = {
+  SurpriseSetupScreen,
+  SurprisePreviewScreen,
+  AlbumScreen,
+  PhotoViewerScreen,
+};

@@ -1,0 +1,221 @@
+import BuildRounded from '@mui/icons-material/BuildRounded';
+import CakeRounded from '@mui/icons-material/CakeRounded';
+import CelebrationRounded from '@mui/icons-material/CelebrationRounded';
+import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
+import WineBarRounded from '@mui/icons-material/WineBarRounded';
+import { MomentColors } from '../../../config/moment_colors';
+import { ItemAttribution, ItemModel } from '../../../models/item_model';
+import { DateTime } from '../../../utils/date_time';
+import {
+  attributionInitial,
+  attributionName,
+  cardHour,
+  categoryLook,
+  filterItems,
+  groupByCategory,
+  ItemsFilter,
+  itemsSummary,
+  newItemFields,
+  parseItemPrice,
+  parseItemQuantity,
+  pickerHour,
+  priceTexts,
+} from './items_logic';
+
+const item = (
+  id: string,
+  quantity: number,
+  claims: [string, number][] = [],
+  category: string | null = null,
+) =>
+  new ItemModel({
+    id,
+    eventId: 'e1',
+    title: id,
+    category,
+    quantity,
+    attributions: claims.map(([userId, q]) => new ItemAttribution({ userId, userName: userId, quantity: q })),
+    createdBy: 'org',
+    createdAt: DateTime.utc(2027, 1, 1),
+  });
+
+describe('the items screen rules', () => {
+  it.each([
+    ['Boisson', WineBarRounded, 0xffef4444],
+    ['drink', WineBarRounded, 0xffef4444],
+    ['Nourriture', CakeRounded, MomentColors.cake],
+    ['Food', CakeRounded, MomentColors.cake],
+    ['Matériel', BuildRounded, MomentColors.transport],
+    ['materiel', BuildRounded, MomentColors.transport],
+    ['supplies', BuildRounded, MomentColors.transport],
+    ['Décoration', CelebrationRounded, 0xfff59e0b],
+    ['decoration', CelebrationRounded, 0xfff59e0b],
+    ['Getränke', Inventory2Rounded, 0xff3b82f6],
+    ['Autre', Inventory2Rounded, 0xff3b82f6],
+    [null, Inventory2Rounded, 0xff3b82f6],
+  ])('gives the category %s its badge', (category, icon, color) => {
+    expect(categoryLook(category)).toEqual({ icon, color });
+  });
+
+  it.each([
+    [12.5, 3, '12.50', '37.50'],
+    [12, 2, '12', '24'],
+    [2.5, 4, '2.50', '10'],
+  ])('writes a unit price of %s for %s units as %s and %s', (price, quantity, unit, total) => {
+    expect(priceTexts(price, quantity)).toEqual({ unit, total });
+  });
+
+  it.each([
+    [[], { total: 0, covered: 0, percent: 0, allCovered: false }],
+    [[item('a', 1, [['u', 1]]), item('b', 2)], { total: 2, covered: 1, percent: 50, allCovered: false }],
+    [[item('a', 0), item('b', 3), item('c', 3)], { total: 3, covered: 1, percent: 33, allCovered: false }],
+    [[item('a', 0), item('b', 0), item('c', 3)], { total: 3, covered: 2, percent: 67, allCovered: false }],
+    [
+      [...Array.from({ length: 7 }, (_, i) => item(`f${i}`, 0)), item('x', 1)],
+      { total: 8, covered: 7, percent: 88, allCovered: false },
+    ],
+    [
+      [
+        item('a', 2, [
+          ['u', 1],
+          ['v', 2],
+        ]),
+        item('b', 0),
+      ],
+      { total: 2, covered: 2, percent: 100, allCovered: true },
+    ],
+  ])('sums up the items', (items, summary) => {
+    expect(itemsSummary(items)).toEqual(summary);
+  });
+
+  it('halves the percentage upwards', () => {
+    const items = [
+      ...Array.from({ length: 1 }, () => item('c', 0)),
+      ...Array.from({ length: 7 }, (_, i) => item(`o${i}`, 1)),
+    ];
+    // 1 of 8 is 12.5 %, shown as 13 %.
+    expect(itemsSummary(items).percent).toBe(13);
+  });
+
+  it.each([
+    [ItemsFilter.all, ['a', 'b', 'c']],
+    [ItemsFilter.mine, ['b']],
+    [ItemsFilter.available, ['a', 'b']],
+  ])('filter %i keeps %j', (filter, ids) => {
+    const items = [item('a', 2), item('b', 3, [['me', 1]]), item('c', 1, [['other', 1]])];
+    expect(filterItems(items, filter, 'me').map((i) => i.id)).toEqual(ids);
+  });
+
+  it('groups by stored category text, in the order of first appearance, exact labels apart', () => {
+    const items = [
+      item('a', 1, [], 'Boisson'),
+      item('b', 1, [], null),
+      item('c', 1, [], 'Drink'),
+      item('d', 1, [], 'Boisson'),
+      item('e', 1, [], 'Autre'),
+      item('f', 1, [], null),
+    ];
+    expect(groupByCategory(items, 'Other').map(([label, group]) => [label, group.map((i) => i.id)])).toEqual([
+      ['Boisson', ['a', 'd']],
+      ['Other', ['b', 'f']],
+      ['Drink', ['c']],
+      ['Autre', ['e']],
+    ]);
+  });
+
+  it.each([
+    [9, 5, '9h05', '9:05'],
+    [18, 0, '18h', '18:00'],
+    [0, 30, '0h30', '0:30'],
+  ])('writes %i:%i as %s in the pickers and %s on the card', (h, m, picker, card) => {
+    const time = DateTime.local(2027, 6, 1, h, m);
+    expect(pickerHour(time)).toBe(picker);
+    expect(cardHour(time)).toBe(card);
+  });
+
+  it.each([
+    ['a guest', 'g1', 'Gabin'],
+    ['a companion', 'c1', 'Léo (with Gabin Test)'],
+    ['a companion whose guest is gone', 'c2', 'Mia (with Someone)'],
+    ['someone no longer a guest', 'x', 'Xavier'],
+  ])('names %s', (_who, userId, name) => {
+    const guests = [
+      { userId: 'g1', displayName: 'Gabin Test', isCompanion: false, invitedBy: null },
+      { userId: 'c1', displayName: 'Léo', isCompanion: true, invitedBy: 'g1' },
+      { userId: 'c2', displayName: 'Mia', isCompanion: true, invitedBy: 'gone' },
+    ];
+    const stored: Record<string, string> = { g1: 'Gabin', c1: 'Léo', c2: 'Mia', x: 'Xavier' };
+    expect(
+      attributionName({ userId, userName: stored[userId] }, guests, (n, i) => `${n} (with ${i})`, 'Someone'),
+    ).toBe(name);
+  });
+
+  it.each([
+    ['gabin', 'G'],
+    ['', '?'],
+    ['  ', '?'],
+  ])('shows "%s" with the initial %s', (name, initial) => {
+    expect(attributionInitial(name)).toBe(initial);
+  });
+
+  it.each([
+    ['3', 3],
+    [' 4 ', 4],
+    ['', 1],
+    ['2.5', 1],
+    ['abc', 1],
+    ['0', 1],
+    ['-2', 1],
+  ])('stores a typed quantity of "%s" as %i', (text, quantity) => {
+    expect(parseItemQuantity(text)).toBe(quantity);
+  });
+
+  it.each([
+    ['12,5', 12.5],
+    [' 3.20 ', 3.2],
+    ['', null],
+    ['  ', null],
+  ])('stores a typed price of "%s" as %s', (text, price) => {
+    expect(parseItemPrice(text)).toBe(price);
+  });
+
+  it.each(['1,2,3', '1.2.3', 'douze', '12€'])('refuses a price of "%s"', (text) => {
+    expect(() => parseItemPrice(text)).toThrow();
+  });
+});
+
+describe('the new item', () => {
+  it('is written with its 14 fields, trimmed, the price read with a comma and a bad quantity as 1', () => {
+    const now = DateTime.utc(2027, 6, 1, 10);
+    const map = new ItemModel(
+      newItemFields({
+        eventId: 'e1',
+        viewerId: 'me',
+        name: '  Chaises ',
+        quantity: '0',
+        unitPrice: ' 12,5 ',
+        productUrl: '  ',
+        category: 'Matériel',
+        linkedStepId: 's1',
+        now,
+      }),
+    ).toMap();
+    expect(map).toEqual({
+      eventId: 'e1',
+      title: 'Chaises',
+      description: null,
+      category: 'Matériel',
+      quantity: 1,
+      attributions: [],
+      createdBy: 'me',
+      createdAt: map.createdAt,
+      unitPrice: 12.5,
+      linkedStepId: 's1',
+      productUrl: null,
+      productImageUrl: null,
+      productSourceTitle: null,
+      productSourceDomain: null,
+    });
+    expect(Object.keys(map)).toHaveLength(14);
+  });
+});

@@ -1,0 +1,46 @@
+import { EventRoleModel } from '../../../models/event_role_model';
+import type { DateTime } from '../../../utils/date_time';
+
+// The role editor's rules: when the form may be saved, and the role it writes.
+
+export interface RoleForm {
+  presetKey: string | null;
+  name: string;
+  description: string;
+  assigneeId: string | null;
+  linkedStepId: string | null;
+}
+
+/** A name and an assigned person are needed; the rest is optional. */
+export function roleFormProblem(form: Pick<RoleForm, 'name' | 'assigneeId'>): 'name' | 'person' | null {
+  if (form.name.trim() === '') return 'name';
+  if (!form.assigneeId) return 'person';
+  return null;
+}
+
+/**
+ * The role to write: the edited one keeps its id, creator, creation time and order; a new one is
+ * the viewer's, made now, first in order. An empty description is stored as null.
+ */
+export function roleToSave(input: {
+  eventId: string;
+  initial: EventRoleModel | null;
+  form: RoleForm;
+  viewerId: string;
+  now: DateTime;
+}): EventRoleModel {
+  const { form, initial } = input;
+  const description = form.description.trim();
+  return new EventRoleModel({
+    id: initial?.id ?? '',
+    eventId: input.eventId,
+    name: form.name.trim(),
+    description: description === '' ? null : description,
+    iconName: form.presetKey,
+    linkedStepId: form.linkedStepId,
+    assignedToUserId: form.assigneeId ?? '',
+    createdBy: initial?.createdBy ?? input.viewerId,
+    createdAt: initial?.createdAt ?? input.now,
+    order: initial?.order ?? 0,
+  });
+}
