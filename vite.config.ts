@@ -1,13 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { prerenderFirstView } from './src/first_view/first_view_plugin.ts';
 import { backendOf, refusedSettings } from './src/platform/hosted/hosted_settings.ts';
 
-/** The font files the first page draws: the heading's weight and the chip labels'. */
-const FIRST_PAINT_FONTS = [
-  /plus-jakarta-sans-latin-800-normal-[\w-]+\.woff2$/,
-  /plus-jakarta-sans-latin-500-normal-[\w-]+\.woff2$/,
-];
+/** The font files the first page draws: its titles', its lines', its main button's and its link's weights. */
+const FIRST_PAINT_FONTS = [800, 400, 700, 600].map(
+  (weight) => new RegExp(`plus-jakarta-sans-latin-${weight}-normal-[\\w-]+\\.woff2$`),
+);
 
 /** Asks for the first page's fonts with the page itself, before any script has run. */
 function preloadFirstPaintFonts(): Plugin {
@@ -43,9 +43,10 @@ export default defineConfig(({ mode }) => {
   const refused = refusedSettings(env);
   if (refused) throw new Error(`Build refused: ${refused}`);
   const hosted = backendOf(env) === 'firebase';
+  const define = { __HOSTED_BUILD__: JSON.stringify(hosted) };
   return {
-    plugins: [react(), preloadFirstPaintFonts()],
-    define: { __HOSTED_BUILD__: JSON.stringify(hosted) },
+    plugins: [react(), preloadFirstPaintFonts(), prerenderFirstView(define)],
+    define,
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     build: {

@@ -1,5 +1,7 @@
+import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { newContext, openPage } from './harness';
+import { baseUrl, newContext, openPage } from './harness';
+import { waitForPath } from './sign_in';
 
 test('the first page opens and uses the app font', async () => {
   const page = await openPage('/');
@@ -16,17 +18,19 @@ test('the first page opens and uses the app font', async () => {
 
 test('the first page loads its own code: one language table, no embedded dialogs, no base64 fonts', async () => {
   const context = await newContext();
-  // When the heading enters the document: what was requested by then is the first page's.
+  // When the app has drawn the first page itself (the page's own copy of it is marked on the
+  // root until then): what was requested by then is the first page's.
   await context.addInitScript(() => {
     new MutationObserver((_, observer) => {
-      if (document.querySelector('h1')?.textContent === 'Orvane') {
+      const root = document.getElementById('root');
+      if (document.querySelector('h1')?.textContent === 'Orvane' && !root?.hasAttribute('data-first-view')) {
         Object.assign(window, { headingAt: performance.now() });
         observer.disconnect();
       }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
+    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   });
   const page = await openPage('/', context);
-  await page.getByRole('heading', { name: 'Orvane' }).waitFor();
+  await page.waitForFunction(() => 'headingAt' in window);
   const loadedBefore = await page.evaluate(() => {
     const headingAt = (window as unknown as { headingAt: number }).headingAt;
     return performance
@@ -49,14 +53,19 @@ test('the first page loads its own code: one language table, no embedded dialogs
   const preloaded = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map((l) => l.href),
   );
-  expect(preloaded.map((href) => href.match(/latin-(\d+)-normal/)?.[1]).sort()).toEqual(['500', '800']);
+  expect(preloaded.map((href) => href.match(/latin-(\d+)-normal/)?.[1]).sort()).toEqual([
+    '400',
+    '600',
+    '700',
+    '800',
+  ]);
 });
 
 test('the embedded outbox, loaded apart, shows a message sent right after start', async () => {
   const page = await openPage('/');
-  // Sent once the app is on screen: the developer hooks are there earlier, before the root renders.
-  await page.getByRole('heading', { name: 'Orvane' }).waitFor();
-  await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined);
+  // Sent once the app is on screen (its router is up): the developer hooks are there earlier,
+  // before the root renders, and the page's own copy of the first view shows before either.
+  await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined && window.__orvaneDev.router);
   await page.evaluate(async () => {
     const auth = window.__orvaneDev!.auth;
     await auth.createUserWithEmailAndPassword('outbox@first.test', 'a-long-test-password');
@@ -64,4 +73,83 @@ test('the embedded outbox, loaded apart, shows a message sent right after start'
   });
   await page.getByRole('status', { name: 'E-mail reçu' }).waitFor();
   await page.getByRole('button', { name: "Boîte d'envoi" }).waitFor();
+});
+
+/** Where the heading and the main buttons are drawn. */
+function layout(page: Page) {
+  return page.evaluate(() =>
+    [document.querySelector('h1'), ...document.querySelectorAll('button')].map((el) => {
+      const box = (el as Element).getBoundingClientRect();
+      return [
+        el?.textContent,
+        Math.round(box.x),
+        Math.round(box.y),
+        Math.round(box.width),
+        Math.round(box.height),
+      ];
+    }),
+  );
+}
+
+const appHasDrawn = (page: Page) =>
+  page.waitForFunction(() => !document.getElementById('root')?.hasAttribute('data-first-view'));
+
+test.each([
+  ['fr-FR', 844, 'Commencer', 'fr'],
+  ['en-GB', 844, 'Get started', 'en'],
+  ['en-US', 640, 'Get started', 'en-US'],
+  ['de-AT', 600, 'Los geht’s', 'de'],
+])(
+  'before any script runs the page shows the first view in %s, %i high, and the app draws it in the same place',
+  async (locale, height, getStarted, lang) => {
+    const context = await newContext({ locale });
+    const drawn = await context.newPage();
+    await drawn.setViewportSize({ width: 390, height });
+    await drawn.route('**/*.js', (route) => route.abort());
+    await drawn.goto(`${baseUrl()}/`);
+    await drawn.getByRole('button', { name: getStarted, exact: true }).waitFor();
+    expect(await drawn.evaluate(() => document.documentElement.lang)).toBe(lang);
+    const before = await layout(drawn);
+    await drawn.close();
+
+    const app = await context.newPage();
+    await app.setViewportSize({ width: 390, height });
+    await app.goto(`${baseUrl()}/`);
+    await appHasDrawn(app);
+    await waitForPath(app, '/welcome');
+    expect(await layout(app)).toEqual(before);
+    expect(await app.evaluate(() => document.getElementById('first-view-style'))).toBeNull();
+  },
+);
+
+test('a tap on the first view before the app runs opens login once the app is in', async () => {
+  const context = await newContext();
+  const page = await context.newPage();
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/assets/index-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The held script keeps the page from its load event: the page is there once its markup is.
+  await page.goto(`${baseUrl()}/`, { waitUntil: 'domcontentloaded' });
+  await page.getByRole('button', { name: 'Commencer', exact: true }).click();
+  release();
+  await waitForPath(page, '/login');
+});
+
+test('an address other than the first view draws nothing before the app', async () => {
+  const context = await newContext();
+  const page = await context.newPage();
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto(`${baseUrl()}/login`);
+  await page.waitForLoadState('load');
+  expect(await page.evaluate(() => document.getElementById('root')?.innerHTML)).toBe('');
+  expect(await page.evaluate(() => document.getElementById('first-view-style'))).toBeNull();
+  await page.unroute('**/*.js');
+  await page.reload();
+  await page.getByRole('heading', { level: 1 }).first().waitFor();
+  expect(await page.evaluate(() => location.pathname)).toBe('/login');
 });

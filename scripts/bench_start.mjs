@@ -53,9 +53,12 @@ function chromiumPath() {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-/** Records paints, long tasks and the moment the first page's heading is in the document. */
+/**
+ * Records paints, long tasks, the moment the first page's heading is in the document and the
+ * moment the app has drawn that page itself (the page's own copy of it is marked on the root).
+ */
 const OBSERVE = () => {
-  const marks = { fcp: null, heading: null, longTasks: [] };
+  const marks = { fcp: null, heading: null, live: null, longTasks: [] };
   window.__bench = marks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -66,8 +69,10 @@ const OBSERVE = () => {
     for (const entry of list.getEntries()) marks.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
   const check = () => {
-    if (marks.heading === null && document.querySelector('h1')?.textContent === 'Orvane') {
-      marks.heading = performance.now();
+    if (document.querySelector('h1')?.textContent !== 'Orvane') return;
+    if (marks.heading === null) marks.heading = performance.now();
+    if (marks.live === null && !document.getElementById('root')?.hasAttribute('data-first-view')) {
+      marks.live = performance.now();
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
@@ -84,19 +89,22 @@ async function coldStart(browser, url, prepare) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(OBSERVE);
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.__bench?.heading !== null && window.__bench?.fcp !== null);
+  await page.waitForFunction(() => window.__bench?.live !== null && window.__bench?.fcp !== null);
   // Let start-up finish and the idle work begin, so its long tasks count too.
   await page.waitForTimeout(1500);
   const marks = await page.evaluate(() => window.__bench);
-  const scripts = await page.evaluate(
-    (heading) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'))
-        .filter((r) => r.startTime <= heading)
-        .map((r) => new URL(r.name).pathname),
-    marks.heading,
-  );
+  const scriptsUntil = (moment) =>
+    page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'))
+          .filter((r) => r.startTime <= until)
+          .map((r) => new URL(r.name).pathname),
+      moment,
+    );
+  const scripts = await scriptsUntil(marks.heading);
+  const liveScripts = await scriptsUntil(marks.live);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   await context.close();
@@ -104,11 +112,13 @@ async function coldStart(browser, url, prepare) {
   return {
     fcp: marks.fcp,
     heading: marks.heading,
+    live: marks.live,
     longBeforePaint: beforePaint.reduce((sum, [, d]) => sum + d, 0),
     longestBeforePaint: beforePaint.reduce((max, [, d]) => Math.max(max, d), 0),
     blocked: marks.longTasks.reduce((sum, [, d]) => sum + d, 0),
     heap,
     scripts: [...new Set(scripts)],
+    liveScripts: [...new Set(liveScripts)],
   };
 }
 
@@ -135,6 +145,8 @@ async function writeStaticCopy(browser, base) {
   const page = await context.newPage();
   await page.goto(`${base}/`);
   await page.getByRole('heading', { name: 'Orvane' }).waitFor();
+  // The copy is of the page as the app draws it, once it has replaced the page's own copy.
+  await page.waitForFunction(() => !document.getElementById('root')?.hasAttribute('data-first-view'));
   const html = await page.evaluate(() => {
     const rules = [...document.styleSheets]
       .filter((sheet) => !sheet.href)
@@ -154,6 +166,8 @@ async function writeStaticCopy(browser, base) {
 async function seedStoredDocuments(page, base, count) {
   await page.goto(`${base}/`);
   await page.getByRole('heading', { name: 'Orvane' }).waitFor();
+  // The app opens its store once it runs, after it has replaced the page's own first view.
+  await page.waitForFunction(() => !document.getElementById('root')?.hasAttribute('data-first-view'));
   await page.waitForTimeout(300);
   await page.evaluate(async (total) => {
     const db = await new Promise((resolve, reject) => {
@@ -207,16 +221,21 @@ async function main() {
     });
     const app = first.app;
     const page = first.static;
+    const gzipSize = (path) => gzipSync(readFileSync(join(OUT_DIR, path))).length;
+    const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
     const scripts = app[0].scripts;
-    const gzipBytes = scripts.reduce(
-      (sum, path) => sum + gzipSync(readFileSync(join(OUT_DIR, path))).length,
-      0,
+    const gzipBytes = scripts.reduce((sum, path) => sum + gzipSize(path), 0);
+    console.log(
+      `first page's scripts (before its heading shows): ${scripts.length} files, ${kib(gzipBytes)} gzip`,
     );
-    console.log(`first page's scripts: ${scripts.length} files, ${(gzipBytes / 1024).toFixed(1)} KiB gzip`);
-    for (const path of scripts) {
-      const size = gzipSync(readFileSync(join(OUT_DIR, path))).length;
-      console.log(`  ${path.padEnd(48)} ${(size / 1024).toFixed(1)} KiB`);
-    }
+    for (const path of scripts) console.log(`  ${path.padEnd(48)} ${kib(gzipSize(path))}`);
+    const liveScripts = app[0].liveScripts;
+    const liveBytes = liveScripts.reduce((sum, path) => sum + gzipSize(path), 0);
+    console.log(
+      `scripts until the app draws the first page itself: ${liveScripts.length} files, ${kib(liveBytes)} gzip`,
+    );
+    const largest = [...liveScripts].sort((a, b) => gzipSize(b) - gzipSize(a)).slice(0, 6);
+    for (const path of largest) console.log(`  ${path.padEnd(48)} ${kib(gzipSize(path))}`);
     const row = (label, key) =>
       console.log(
         `${label.padEnd(34)} app ${ms(pick(app, key)).padStart(8)}   static ${ms(pick(page, key)).padStart(8)}   ×${(pick(app, key) / pick(page, key)).toFixed(2)}`,
@@ -224,7 +243,10 @@ async function main() {
     row('first contentful paint', 'fcp');
     row('heading present', 'heading');
     console.log(
-      `${'long tasks before the first paint'.padEnd(34)} ${ms(pick(app, 'longBeforePaint'))} in all, longest ${ms(pick(app, 'longestBeforePaint'))}`,
+      `${'app draws the first page itself'.padEnd(34)} app ${ms(pick(app, 'live')).padStart(8)}   (static page's heading ×${(pick(app, 'live') / pick(page, 'heading')).toFixed(2)})`,
+    );
+    console.log(
+      `${'long tasks before the first paint'.padEnd(34)} app ${ms(pick(app, 'longBeforePaint'))} in all, longest ${ms(pick(app, 'longestBeforePaint'))}   static ${ms(pick(page, 'longBeforePaint'))} in all, longest ${ms(pick(page, 'longestBeforePaint'))}`,
     );
 
     console.log(`\nCold start with ${STORED_DOCS.toLocaleString('en')} stored documents against none\n`);

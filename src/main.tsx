@@ -9,6 +9,7 @@ import { createRoot } from 'react-dom/client';
 import { areaAt } from './config/area_preload';
 import { AppConfig } from './config/app_config';
 import { FIRST_LOCATION } from './config/app_router';
+import { dropFirstView, FirstViewHandOff, firstViewShown } from './first_view/first_view_hand_off';
 import { preloadArea } from './config/route_pages';
 import { L10n } from './l10n/l10n';
 import { Locale } from './l10n/locale';
@@ -38,8 +39,9 @@ function startApp(): void {
     );
   } else {
     // The first page's code and the device language's table are fetched at once, side by side;
-    // the root renders when they are in (or after a short wait at most), so the first page
-    // paints in one pass instead of after a suspended one. Start-up runs beside it, in its order.
+    // the root renders when they are in, so the first page is drawn in one pass instead of after
+    // a suspended one. While the page's own copy of the first view shows, it waits for them;
+    // otherwise only a short while at most. Start-up runs beside it, in its order.
     const preferred = deviceLocales().preferred()[0];
     const firstPage = Promise.all([
       preloadArea(areaAt(location.pathname) ?? areaAt(FIRST_LOCATION) ?? 'auth'),
@@ -47,12 +49,13 @@ function startApp(): void {
     ]);
     const waitAtMost = new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS));
     void import('./startup').then(({ startUp }) => startUp());
-    void Promise.race([firstPage, waitAtMost])
+    void (firstViewShown() ? firstPage : Promise.race([firstPage, waitAtMost]))
       .catch(() => undefined)
       .then(() =>
         root.render(
           <StrictMode>
             <OrvaneApp />
+            <FirstViewHandOff />
           </StrictMode>,
         ),
       );
@@ -66,6 +69,7 @@ function showMissingSettings(missing: readonly string[]): void {
   message.style.cssText = 'font: 16px/1.5 system-ui, sans-serif; padding: 24px; max-width: 36em;';
   message.textContent = missingSettingsText(missing);
   element?.replaceChildren(message);
+  dropFirstView();
 }
 
 if (__HOSTED_BUILD__) {

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
@@ -14,11 +14,15 @@ export class AppBreakpoints {
   }
 }
 
+/** Whether to draw for a short screen where there is no window (the build drawing a view). */
+export const AssumedShortHeight = createContext(false);
+
 /** Re-renders when the window is resized; answers whether the screen is short. */
 export function useIsShortHeight(): boolean {
+  const assumed = useContext(AssumedShortHeight);
   return useSyncExternalStore(
     subscribe,
     () => AppBreakpoints.isShortHeight(),
-    () => false,
+    () => assumed,
   );
 }

@@ -7,7 +7,7 @@ import {
   readAppLocalizationsTable,
 } from './lookup_app_localizations';
 
-const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
+export const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
 
 /**
  * Gives the screens below it the table of `locale`. The first table is waited for (the scope

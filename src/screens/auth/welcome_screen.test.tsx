@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryHistory } from '../../config/app_router';
+import { FIRST_VIEW_TAP } from '../../first_view/first_view_script';
 import { OrvaneApp } from '../../orvane_app';
 import { auth } from '../../platform/auth/auth';
 import { type FakeClock, useFakeClock } from '../../platform/clock/clock';
@@ -112,5 +113,17 @@ describe('WelcomeScreen', () => {
     expect(currentSlide()).toBe(slide);
     await user.click(screen.getByRole('button', { name: action }));
     await waitFor(() => expect(address()).toBe('/login'));
+  });
+
+  it("answers a tap on the page's own copy of it once, when it first shows", async () => {
+    (window as unknown as Record<string, unknown>)[FIRST_VIEW_TAP] = true;
+    const history = createMemoryHistory('/welcome');
+    const view = render(<OrvaneApp history={history} />);
+    await waitFor(() => expect(history.location.pathname).toBe('/login'));
+    view.unmount();
+    // The tap is used up: the next showing stays.
+    const again = await openWelcome();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(again.address()).toBe('/welcome');
   });
 });

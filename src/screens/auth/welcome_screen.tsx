@@ -3,6 +3,7 @@ import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { useIsShortHeight } from '../../config/app_breakpoints';
 import { AppTheme, isDark, textStyle } from '../../config/app_theme';
 import { useAppRouter } from '../../config/app_router_context';
+import { takeFirstViewTap } from '../../first_view/first_view_hand_off';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { clock, type TimerHandle } from '../../platform/clock/clock';
 import { css, withOpacity } from '../../utils/color';
@@ -195,6 +196,11 @@ export function WelcomeScreen() {
 
   const texts = slideTexts(l10n);
   const toLogin = () => router.go('/login');
+  // A tap on the page's own copy of this screen, made before the app could answer it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: answered once, when the screen first shows
+  useEffect(() => {
+    if (takeFirstViewTap()) toLogin();
+  }, []);
   const offset = drag ?? 0;
   return (
     <Box sx={{ height: '100%', bgcolor: css(dark ? AppTheme.backgroundDark : AppTheme.backgroundLight) }}>

@@ -1,0 +1,164 @@
+import { L10n } from '../l10n/l10n';
+import { Locale } from '../l10n/locale';
+import { textMark } from './first_view_markup';
+import { withFirstView } from './first_view_page';
+import { FIRST_VIEW_TAP, firstViewLocale } from './first_view_script';
+
+// The page as the build writes it, run in a document: which copy it draws and what it starts.
+
+const LOCALES = L10n.supportedLocales.map((locale) => locale.toString());
+
+const BUILT_PAGE = `<!doctype html>
+<html lang="fr">
+  <head>
+    <title>Orvane</title>
+    <script type="module" crossorigin src="/assets/index-abc.js"></script>
+    <link rel="modulepreload" crossorigin href="/assets/shared-def.js">
+    <link rel="stylesheet" crossorigin href="/assets/index-abc.css">
+  </head>
+  <body>
+    <div id="root"></div>
+  </body>
+</html>`;
+
+const drawing = (height: string) => ({
+  template: `<link rel="preload" as="image" href="/logo.png"/><main data-height="${height}"><h1>Orvane</h1><button>${textMark(0)}</button><p title="${textMark(1)}">${textMark(1)}</p></main>`,
+  styles: ['body{margin:0}', `.${height}{color:red}`],
+});
+
+const MARKUP = {
+  tall: drawing('tall'),
+  short: drawing('short'),
+  shortHeight: 700,
+  texts: Object.fromEntries(
+    LOCALES.map((locale) => [
+      locale,
+      [`Start ${locale}`, locale === 'de' ? 'Q&A <b>"1"</b>' : `Text ${locale}`],
+    ]),
+  ),
+};
+
+/** Puts the written page's head and body into this document and runs its inline script. */
+function runPage(
+  html: string,
+  { path, language, height }: { path: string; language: string; height: number },
+) {
+  const parsed = new DOMParser().parseFromString(html, 'text/html');
+  document.head.innerHTML = parsed.head.innerHTML;
+  document.body.innerHTML = parsed.body.innerHTML;
+  window.history.replaceState(null, '', path);
+  vi.spyOn(navigator, 'languages', 'get').mockReturnValue([language, 'fr-FR']);
+  vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
+  const script = parsed.body.querySelector('script');
+  // The page's own inline script, run as the browser runs it: in the global scope.
+  new Function(script?.textContent ?? '')();
+  return document.getElementById('root') as HTMLElement;
+}
+
+const startedScripts = () =>
+  [...document.head.querySelectorAll('script[type="module"], link[rel="modulepreload"]')].map(
+    (el) => el.getAttribute('src') ?? el.getAttribute('href'),
+  );
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+});
+
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  delete (window as unknown as Record<string, unknown>)[FIRST_VIEW_TAP];
+  window.history.replaceState(null, '', '/');
+});
+
+describe('the first view in the built page', () => {
+  it('chooses the locale the app resolves for the device', () => {
+    for (const tag of [
+      'fr-FR',
+      'en-US',
+      'en-GB',
+      'en',
+      'en_US',
+      'de-CH',
+      'es-MX',
+      'es-419',
+      'pt-BR',
+      'it',
+      'ja',
+      'zh-Hant-TW',
+      'EN-us',
+      'xx',
+    ]) {
+      expect(firstViewLocale(tag, LOCALES), tag).toBe(L10n.resolveLocale([Locale.parse(tag)]).toString());
+    }
+    expect(firstViewLocale(undefined, LOCALES)).toBe('fr');
+  });
+
+  it.each([
+    ['/', 'en-GB', 844, 'tall', 'Start en', 'en', '/welcome'],
+    ['/welcome', 'en-US', 844, 'tall', 'Start en_US', 'en-US', '/welcome'],
+    ['/?x=1#y', 'ja-JP', 640, 'short', 'Start fr', 'fr', '/welcome'],
+    ['/welcome?x=1', 'de-AT', 699, 'short', 'Start de', 'de', '/welcome?x=1'],
+  ])(
+    'at %s for %s, %i high: the %s copy in its language',
+    (path, language, height, copy, start, lang, address) => {
+      const root = runPage(withFirstView(BUILT_PAGE, MARKUP), { path, language, height });
+      expect(location.pathname + location.search + location.hash).toBe(address);
+      expect(root.querySelector('main')?.dataset.height).toBe(copy);
+      expect(root.querySelector('button')?.textContent).toBe(start);
+      expect(root.hasAttribute('data-first-view')).toBe(true);
+      expect(document.documentElement.lang).toBe(lang);
+      expect(document.getElementById('first-view-style')?.textContent).toBe(
+        'body{margin:0}.tall{color:red}.short{color:red}',
+      );
+    },
+  );
+
+  it('writes texts as text, in the element and in attributes', () => {
+    const root = runPage(withFirstView(BUILT_PAGE, MARKUP), { path: '/', language: 'de', height: 844 });
+    const p = root.querySelector('p') as HTMLElement;
+    expect(p.textContent).toBe('Q&A <b>"1"</b>');
+    expect(p.title).toBe('Q&A <b>"1"</b>');
+    expect(p.querySelector('b')).toBeNull();
+  });
+
+  it('keeps a text that looks like the end of a script inside the script', () => {
+    const texts = { ...MARKUP.texts, fr: ['</script><script>window.broken = true</script>', 'x'] };
+    const html = withFirstView(BUILT_PAGE, { ...MARKUP, texts });
+    const parsed = new DOMParser().parseFromString(html, 'text/html');
+    expect(parsed.body.querySelectorAll('script')).toHaveLength(1);
+    const root = runPage(html, { path: '/', language: 'fr-FR', height: 844 });
+    expect(root.querySelector('button')?.textContent).toBe('</script><script>window.broken = true</script>');
+    expect((window as unknown as { broken?: boolean }).broken).toBeUndefined();
+  });
+
+  it('starts the app after the first frame, and keeps a button tap for it', async () => {
+    const html = withFirstView(BUILT_PAGE, MARKUP);
+    expect(html).not.toContain('<script type="module"');
+    expect(html).not.toContain('<link rel="modulepreload"');
+    const root = runPage(html, { path: '/', language: 'fr-FR', height: 844 });
+    expect(startedScripts()).toEqual([]);
+    (root.querySelector('p') as HTMLElement).click();
+    expect((window as unknown as Record<string, unknown>)[FIRST_VIEW_TAP]).toBeUndefined();
+    (root.querySelector('button') as HTMLElement).click();
+    expect((window as unknown as Record<string, unknown>)[FIRST_VIEW_TAP]).toBe(true);
+    await vi.runAllTimersAsync();
+    expect(startedScripts()).toEqual(['/assets/shared-def.js', '/assets/index-abc.js']);
+  });
+
+  it.each(['/login', '/event/e1', '/dev/store'])('draws nothing at %s and starts the app at once', (path) => {
+    const root = runPage(withFirstView(BUILT_PAGE, MARKUP), { path, language: 'fr-FR', height: 844 });
+    expect(root.innerHTML).toBe('');
+    expect(root.hasAttribute('data-first-view')).toBe(false);
+    expect(document.getElementById('first-view-style')).toBeNull();
+    expect(startedScripts()).toEqual(['/assets/shared-def.js', '/assets/index-abc.js']);
+  });
+
+  it('refuses a page it cannot draw into, and texts missing for a locale', () => {
+    expect(() => withFirstView(BUILT_PAGE.replace('<div id="root"></div>', ''), MARKUP)).toThrow(/root/);
+    expect(() =>
+      withFirstView(BUILT_PAGE, { ...MARKUP, texts: { ...MARKUP.texts, it: ['only one'] } }),
+    ).toThrow(/it/);
+  });
+});

@@ -1,0 +1,61 @@
+// Writes the first view into the built page: its style rules in the head, and after the root
+// the script that draws it and then starts the app's code (which no longer starts from the head).
+
+import { type FirstViewMarkup, TEXT_MARK } from './first_view_markup.ts';
+import {
+  FIRST_VIEW_MARK,
+  FIRST_VIEW_STYLE_ID,
+  FIRST_VIEW_TAP,
+  firstViewLocale,
+  showFirstView,
+} from './first_view_script.ts';
+
+const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+/** The resource hints React puts before the markup (the logo's preload), kept for the head. */
+const LEADING_LINKS = /^(?:<link [^>]*\/>)+/;
+const ROOT = '<div id="root"></div>';
+
+export function escapeHtml(text: string): string {
+  return text
+    .replaceAll('&', '&amp;')
+    .replaceAll('<', '&lt;')
+    .replaceAll('>', '&gt;')
+    .replaceAll('"', '&quot;')
+    .replaceAll("'", '&#39;');
+}
+
+/** A value written into a script element: nothing in it can close the element. */
+function scriptValue(value: unknown): string {
+  return JSON.stringify(value)
+    .replaceAll('<', '\\u003c')
+    .replaceAll('\u2028', '\\u2028')
+    .replaceAll('\u2029', '\\u2029');
+}
+
+export function withFirstView(html: string, markup: FirstViewMarkup): string {
+  const entry = html.match(ENTRY_SCRIPT);
+  if (!entry || !html.includes(ROOT)) throw new Error('The page has no entry script or no root to draw into');
+  const preloads = [...html.matchAll(MODULE_PRELOAD)].map((m) => m[1]);
+  const links = markup.tall.template.match(LEADING_LINKS)?.[0] ?? '';
+  const [tall, short] = [markup.tall, markup.short].map((drawing) =>
+    drawing.template.replace(LEADING_LINKS, ''),
+  );
+  const marks = [...`${tall}${short}`.matchAll(TEXT_MARK)].map((m) => Number(m[1]));
+  const count = Math.max(-1, ...marks) + 1;
+  const css = [...new Set([...markup.tall.styles, ...markup.short.styles])].join('');
+  const texts = Object.fromEntries(
+    Object.entries(markup.texts).map(([locale, list]) => {
+      if (list.length < count) throw new Error(`The first view lacks texts for ${locale}`);
+      return [locale, list.map(escapeHtml)];
+    }),
+  );
+  const input = { tall, short, shortHeight: markup.shortHeight, texts, entry: entry[1], preloads };
+  const names = { tap: FIRST_VIEW_TAP, mark: FIRST_VIEW_MARK, style: FIRST_VIEW_STYLE_ID };
+  const script = `(${showFirstView.toString()})(${scriptValue(input)},${firstViewLocale.toString()},${scriptValue(names)})`;
+  return html
+    .replace(ENTRY_SCRIPT, '')
+    .replace(MODULE_PRELOAD, '')
+    .replace('</head>', `${links}<style id="${FIRST_VIEW_STYLE_ID}">${css}</style>\n  </head>`)
+    .replace(ROOT, `${ROOT}\n    <script>${script}</script>`);
+}

@@ -1,0 +1,86 @@
+// The small script the page runs while it is parsed: it draws the first view in the device's
+// language when the address opens it (the default path becoming "/welcome", as the router
+// makes it), keeps a tap on it for the app, and starts the app's code
+// once the view has been painted. It is written into the page as text, so it uses nothing
+// from outside its own body.
+
+export interface FirstViewScriptInput {
+  /** The view's markup for tall and for short screens, a mark in place of each text. */
+  readonly tall: string;
+  readonly short: string;
+  /** Screens less high than this are short. */
+  readonly shortHeight: number;
+  /** Each locale's texts, escaped for HTML, in mark order; the first locale is the fallback. */
+  readonly texts: Readonly<Record<string, readonly string[]>>;
+  /** The app's entry script and the modules it imports at once. */
+  readonly entry: string;
+  readonly preloads: readonly string[];
+}
+
+/** Where the kept tap waits for the app. */
+export const FIRST_VIEW_TAP = '__orvaneFirstViewTap';
+/** Set on the root while it holds the drawn copy; the app removes it when it draws the page itself. */
+export const FIRST_VIEW_MARK = 'data-first-view';
+export const FIRST_VIEW_STYLE_ID = 'first-view-style';
+
+/**
+ * The locale whose texts the first view shows: the device's first preferred language, matched
+ * as the app matches it (same language and country, else the language alone), else the first.
+ */
+export function firstViewLocale(preferred: string | undefined, locales: readonly string[]): string {
+  if (preferred) {
+    const parts = preferred.trim().split(/[-_]/);
+    const language = parts[0].toLowerCase();
+    const region = parts.slice(1).find((part) => /^([a-z]{2}|\d{3})$/i.test(part));
+    if (region && locales.indexOf(`${language}_${region.toUpperCase()}`) >= 0) {
+      return `${language}_${region.toUpperCase()}`;
+    }
+    if (locales.indexOf(language) >= 0) return language;
+  }
+  return locales[0];
+}
+
+/** Runs in the page; `pickLocale` is `firstViewLocale`, handed in as the page writes it. */
+export function showFirstView(
+  input: FirstViewScriptInput,
+  pickLocale: typeof firstViewLocale,
+  names: { tap: string; mark: string; style: string },
+): void {
+  const start = () => {
+    for (const href of input.preloads) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.appendChild(link);
+    }
+    const script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = input.entry;
+    document.head.appendChild(script);
+  };
+  const root = document.getElementById('root');
+  const path = location.pathname;
+  if (!root || (path !== '/' && path !== '/welcome')) {
+    document.getElementById(names.style)?.remove();
+    start();
+    return;
+  }
+  const locale = pickLocale(navigator.languages?.[0] ?? navigator.language, Object.keys(input.texts));
+  const texts = input.texts[locale];
+  const template = innerHeight < input.shortHeight ? input.short : input.tall;
+  root.innerHTML = template.replace(/\uE000(\d+)\uE001/g, (_, i: string) => texts[Number(i)] ?? '');
+  root.setAttribute(names.mark, '');
+  // The address the app's router gives the default path, written as the view shows.
+  if (path === '/') history.replaceState(history.state, '', '/welcome');
+  document.documentElement.lang = locale.replace('_', '-');
+  root.addEventListener('click', (event) => {
+    if (root.hasAttribute(names.mark) && (event.target as Element).closest?.('button')) {
+      (window as unknown as Record<string, unknown>)[names.tap] = true;
+    }
+  });
+  // The app's code starts after the view's first frame, so nothing holds that frame back.
+  if (document.visibilityState === 'hidden') start();
+  else requestAnimationFrame(() => setTimeout(start, 0));
+}

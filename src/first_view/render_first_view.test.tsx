@@ -1,0 +1,36 @@
+// @vitest-environment node
+// Drawn as the build draws it: in Node, without a document, where the styles come inline.
+
+import { L10n } from '../l10n/l10n';
+import { TEXT_MARK } from './first_view_markup';
+import { renderFirstView } from './render_first_view';
+
+const marksOf = (template: string) => [...template.matchAll(TEXT_MARK)].map((m) => Number(m[1]));
+
+describe('renderFirstView', () => {
+  it('draws the welcome screen with a mark for every text, the same texts for tall and short screens', async () => {
+    const { tall, short, texts, shortHeight } = await renderFirstView();
+    expect(shortHeight).toBe(700);
+    expect(tall.template).toContain('>Orvane</h1>');
+    expect(tall.template).toContain('data-testid="welcome-pager"');
+    expect(tall.template).not.toContain('<style');
+    expect(tall.template).not.toMatch(/<script/);
+    // The same texts in the same places; only the spacing (its style rules) differs.
+    expect(marksOf(short.template)).toEqual(marksOf(tall.template));
+    expect(short.template).not.toBe(tall.template);
+    expect(tall.styles.join('')).toContain('font-family:"Plus Jakarta Sans"');
+    const count = Math.max(...marksOf(tall.template)) + 1;
+    expect(Object.keys(texts)).toEqual(L10n.supportedLocales.map((locale) => locale.toString()));
+    for (const list of Object.values(texts)) expect(list).toHaveLength(count);
+  });
+
+  it("puts each language's own words in the marks", async () => {
+    const { tall, texts } = await renderFirstView();
+    const filled = (locale: string) =>
+      tall.template.replace(TEXT_MARK, (_, i: string) => texts[locale][Number(i)]);
+    expect(filled('fr')).toContain('>Commencer<');
+    expect(filled('en')).toContain('>Get started<');
+    expect(filled('it')).toContain('>Inizia<');
+    expect(filled('de')).not.toContain('Commencer');
+  });
+});
