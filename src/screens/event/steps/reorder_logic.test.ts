@@ -12,7 +12,11 @@ import {
 
 const at = (hour: number, minute = 0) => DateTime.local(2031, 6, 14, hour, minute);
 
-function moment(id: string, start: [number, number], end: [number, number] | null): StepModel & {
+function moment(
+  id: string,
+  start: [number, number],
+  end: [number, number] | null,
+): StepModel & {
   endTime: DateTime;
 } {
   return new StepModel({
@@ -55,7 +59,11 @@ describe('detectGaps', () => {
     ['overlapping moments', [A, moment('B', [18, 30], [20, 0])], false],
     ['a single moment', [A], false],
     ['no moments', [], false],
-    ['a gap only at the end of the list', [A, moment('B', [19, 0], [20, 0]), moment('C', [20, 1], [21, 0])], true],
+    [
+      'a gap only at the end of the list',
+      [A, moment('B', [19, 0], [20, 0]), moment('C', [20, 1], [21, 0])],
+      true,
+    ],
   ])('%s', (_, steps, expected) => {
     expect(detectGaps(byStartTime(steps) as (typeof A)[])).toBe(expected);
   });
@@ -116,7 +124,9 @@ describe('redistributeTimes', () => {
     }) as typeof A;
     const result = redistributeTimes([fine, odd], 'collapseGaps', [odd, fine]);
     expect(result.get('G')?.start.microsecondsSinceEpoch).toBe(fine.startTime.microsecondsSinceEpoch);
-    expect(result.get('G')?.end.microsecondsSinceEpoch).toBe(fine.startTime.microsecondsSinceEpoch + 1_000_006);
+    expect(result.get('G')?.end.microsecondsSinceEpoch).toBe(
+      fine.startTime.microsecondsSinceEpoch + 1_000_006,
+    );
   });
 
   it('sorts moments starting together in their shown order', () => {
@@ -128,7 +138,9 @@ describe('redistributeTimes', () => {
 
 describe('planReorder and reorderUpdates', () => {
   const orders = (plan: ReorderPlan, policy: 'preserveGaps' | 'collapseGaps' | null = null) =>
-    reorderUpdates(plan, policy).map((u) => (u.times ? `${u.id}${u.order} ${hm(u.times.start)}` : `${u.id}${u.order}`));
+    reorderUpdates(plan, policy).map((u) =>
+      u.times ? `${u.id}${u.order} ${hm(u.times.start)}` : `${u.id}${u.order}`,
+    );
 
   it.each<[string, number, number]>([
     ['dropped where it was', 1, 1],

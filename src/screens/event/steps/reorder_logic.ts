@@ -102,7 +102,11 @@ function allTimed(steps: readonly StepModel[]): steps is readonly (StepModel & T
 }
 
 /** The plan for a drop of the moment at `oldIndex` at the list's reported index. */
-export function planReorder(shown: readonly StepModel[], oldIndex: number, reportedIndex: number): ReorderPlan {
+export function planReorder(
+  shown: readonly StepModel[],
+  oldIndex: number,
+  reportedIndex: number,
+): ReorderPlan {
   const to = adjustedDropIndex(oldIndex, reportedIndex);
   if (to === oldIndex || oldIndex < 0 || oldIndex >= shown.length || to < 0 || to >= shown.length) {
     return { kind: 'nothing' };
