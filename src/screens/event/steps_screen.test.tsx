@@ -198,7 +198,12 @@ describe('StepsScreen', () => {
       steps: [...TIMED, stepDoc('d', 3, '', ts(23), null)],
     });
     const shared: ShareContent[] = [];
-    setShareSheet({ share: async (content) => (shared.push(content), 'shared') } as SharePort);
+    setShareSheet({
+      share: async (content) => {
+        shared.push(content);
+        return 'shared';
+      },
+    } as SharePort);
     await user.click(screen.getByRole('button', { name: 'Vue chronologique' }));
     expect(await screen.findByTestId('timeline-date')).toHaveTextContent('Samedi 14 juin');
     const items = screen.getAllByTestId('timeline-item');

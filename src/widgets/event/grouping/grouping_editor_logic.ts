@@ -27,7 +27,10 @@ export function emptyStateTypeName(type: GroupingType): string {
 const HEX = '0123456789abcdef';
 
 /** A group id: "[#" and five random lower-case hexadecimal digits and "]", not among `taken`. */
-export function newGroupId(taken: ReadonlySet<string>, random: () => string = () => randomText(5, HEX)): string {
+export function newGroupId(
+  taken: ReadonlySet<string>,
+  random: () => string = () => randomText(5, HEX),
+): string {
   for (;;) {
     const id = `[#${random()}]`;
     if (!taken.has(id)) return id;
@@ -60,7 +63,11 @@ export interface GroupEditResult {
 /** The answer as the dialog reads its three fields. */
 export function groupEditResult(name: string, capacity: string, note: string): GroupEditResult {
   const trimmedNote = note.trim();
-  return { name: name.trim(), capacity: readCapacity(capacity), note: trimmedNote === '' ? null : trimmedNote };
+  return {
+    name: name.trim(),
+    capacity: readCapacity(capacity),
+    note: trimmedNote === '' ? null : trimmedNote,
+  };
 }
 
 /**

@@ -1,5 +1,10 @@
 import { GuestModel } from '../../../models/guest_model';
-import { GroupAssignment, GroupEntry, GroupingModel, type GroupingType } from '../../../models/grouping_model';
+import {
+  GroupAssignment,
+  GroupEntry,
+  GroupingModel,
+  type GroupingType,
+} from '../../../models/grouping_model';
 import { DateTime } from '../../../utils/date_time';
 import {
   assignmentOf,
@@ -26,8 +31,19 @@ const member = (userId: string, role: string | null = null) =>
   new GroupAssignment({ userId, userName: userId, role, assignedAt: now, assignedBy: 'org' });
 const group = (id: string, capacity: number | null, members: string[] = [], note: string | null = null) =>
   new GroupEntry({ id, name: `G ${id}`, capacity, note, members: members.map((m) => member(m)) });
-const grouping = (groups: GroupEntry[], extra: Partial<ConstructorParameters<typeof GroupingModel>[0]> = {}) =>
-  new GroupingModel({ id: 'g1', eventId: 'e1', title: 'Covoiturage', groups, createdBy: 'org', createdAt: now, ...extra });
+const grouping = (
+  groups: GroupEntry[],
+  extra: Partial<ConstructorParameters<typeof GroupingModel>[0]> = {},
+) =>
+  new GroupingModel({
+    id: 'g1',
+    eventId: 'e1',
+    title: 'Covoiturage',
+    groups,
+    createdBy: 'org',
+    createdAt: now,
+    ...extra,
+  });
 
 describe('default group names and ids', () => {
   it.each<[GroupingType, string, string]>([
@@ -70,12 +86,18 @@ describe('the group dialog', () => {
 
   const car = group('a', 4, ['u1', 'u2'], 'Départ 9h');
 
-  it.each<[string, [string, string, string], { name: string; capacity: number | null; note: string | null }]>([
-    ['a blank name changes nothing', ['  ', '2', 'x'], { name: 'G a', capacity: 4, note: 'Départ 9h' }],
-    ['a new name, capacity and note', [' Van ', '6', ' Gare '], { name: 'Van', capacity: 6, note: 'Gare' }],
-    ['an empty capacity makes it unlimited', ['Van', '', 'Gare'], { name: 'Van', capacity: null, note: 'Gare' }],
-    ['an empty note removes the note', ['Van', '4', '  '], { name: 'Van', capacity: 4, note: null }],
-  ])('%s', (_, [name, capacity, note], expected) => {
+  it.each<[string, [string, string, string], { name: string; capacity: number | null; note: string | null }]>(
+    [
+      ['a blank name changes nothing', ['  ', '2', 'x'], { name: 'G a', capacity: 4, note: 'Départ 9h' }],
+      ['a new name, capacity and note', [' Van ', '6', ' Gare '], { name: 'Van', capacity: 6, note: 'Gare' }],
+      [
+        'an empty capacity makes it unlimited',
+        ['Van', '', 'Gare'],
+        { name: 'Van', capacity: null, note: 'Gare' },
+      ],
+      ['an empty note removes the note', ['Van', '4', '  '], { name: 'Van', capacity: 4, note: null }],
+    ],
+  )('%s', (_, [name, capacity, note], expected) => {
     const edited = editedGroup(car, groupEditResult(name, capacity, note));
     expect({ name: edited.name, capacity: edited.capacity, note: edited.note }).toEqual(expected);
     expect(edited.id).toBe('a');
@@ -112,7 +134,7 @@ describe('members', () => {
 
   it('offers confirmed guests with the application, in the delivered order', () => {
     const guest = (userId: string, status: string, isAppUser = true, displayName: string | null = userId) =>
-      GuestModel.fromMap({ userId, eventId: 'e1', status, isAppUser, displayName }, `e1_${userId}`);
+      GuestModel.fromMap({ userId, eventId: 'e1', status, isAppUser, displayName });
     const list = [
       guest('zoe', 'confirmed'),
       guest('phone_336', 'confirmed', false),
@@ -169,7 +191,13 @@ describe('the grouping a save writes', () => {
       ['createdAt', 'object'],
       ['order', 'number'],
     ]);
-    expect(saved?.toMap()).toMatchObject({ title: 'Covoit', type: 'carpool', linkedStepId: 'step1', createdBy: 'org', order: 0 });
+    expect(saved?.toMap()).toMatchObject({
+      title: 'Covoit',
+      type: 'carpool',
+      linkedStepId: 'step1',
+      createdBy: 'org',
+      order: 0,
+    });
   });
 
   it('keeps what an update does not edit, and clears a removed description', () => {
@@ -206,7 +234,11 @@ describe('the summary card', () => {
   it.each<[string, GroupEntry[], string]>([
     ['no groups', [], '0 groupe · 0 / 0 placés'],
     ['one unlimited group with one member', [group('a', null, ['u1'])], '1 groupe · 1 placé'],
-    ['an unlimited group among two', [group('a', null, ['u1', 'u2']), group('b', 4, ['u3'])], '2 groupes · 3 placés'],
+    [
+      'an unlimited group among two',
+      [group('a', null, ['u1', 'u2']), group('b', 4, ['u3'])],
+      '2 groupes · 3 placés',
+    ],
     ['two cars of four', [group('a', 4, ['u1', 'u2']), group('b', 4, ['u3'])], '2 groupes · 3 / 8 placés'],
     ['unlimited and empty', [group('a', null)], '1 groupe · 0 placé'],
   ])('%s: %s', (_, groups, expected) => {

@@ -27,7 +27,9 @@ export function placementsFor(
     const group = grouping.findGroupForUser(userId);
     if (!group) return [];
     const role = group.members.find((m) => m.userId === userId)?.role ?? null;
-    return [{ groupingId: grouping.id, type: grouping.type, title: grouping.title, groupName: group.name, role }];
+    return [
+      { groupingId: grouping.id, type: grouping.type, title: grouping.title, groupName: group.name, role },
+    ];
   });
 }
 
