@@ -53,7 +53,8 @@ function describe(value: unknown): string {
 
 /**
  * Copies one caller value, checking its kind. Special values found inside maps are taken out
- * and returned as separate operations at their own paths; inside lists they are refused.
+ * and returned as separate operations at their own paths; anywhere inside lists they are
+ * refused. A list may not hold a list directly, but may hold maps that hold lists.
  */
 function copyIn(
   value: unknown,
@@ -61,6 +62,7 @@ function copyIn(
   context: Context,
   inArray: boolean,
   found: FieldOp[],
+  directlyInArray = false,
 ): unknown {
   const where = path.join('.') || '(document)';
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
@@ -76,8 +78,8 @@ function copyIn(
     return undefined;
   }
   if (Array.isArray(value)) {
-    if (inArray) throw invalid(`Lists directly inside lists are not supported (field "${where}")`);
-    return value.map((element, i) => copyIn(element, [...path, String(i)], context, true, found));
+    if (directlyInArray) throw invalid(`Lists directly inside lists are not supported (field "${where}")`);
+    return value.map((element, i) => copyIn(element, [...path, String(i)], context, true, found, true));
   }
   if (isMap(value)) {
     const out: DocumentData = {};
@@ -107,7 +109,7 @@ function checkSpecialValue(value: FieldValue, where: string, context: Context): 
     throw invalid(`increment() needs a finite number (field "${where}")`);
   }
   if (value.kind === 'arrayUnion' || value.kind === 'arrayRemove') {
-    const elements = (value.operand as unknown[]).map((e) => copyIn(e, [where], context, true, []));
+    const elements = (value.operand as unknown[]).map((e) => copyIn(e, [where], context, true, [], true));
     return new PendingSpecial(value.kind, elements);
   }
   return new PendingSpecial(value.kind, value.operand);

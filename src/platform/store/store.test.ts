@@ -89,12 +89,21 @@ describe('documents', () => {
     ['a class instance', { a: new Map() }],
     ['a list inside a list', { a: [[1]] }],
     ['a special value inside a list', { a: [FieldValue.serverTimestamp()] }],
+    ['a special value in a map inside a list', { a: [{ at: FieldValue.serverTimestamp() }] }],
     ['delete() in a whole-document set', { a: FieldValue.delete() }],
     ['a reserved field name', { __proto__x__: 1 }],
   ])('refuses to store %s', async (_, data) => {
     const ref = adminStore().doc('events/bad');
     expect((await rejection(ref.set(data as DocumentData))).code).toBe('invalid-argument');
     expect((await ref.get()).exists).toBe(false);
+  });
+
+  it('stores lists in maps inside lists (groups holding their members)', async () => {
+    const ref = adminStore().doc('groupings/g1');
+    await ref.set({ groups: [{ id: 'a', members: [{ userId: 'u1' }, { userId: 'u2' }] }] });
+    expect((await ref.get()).data()).toEqual({
+      groups: [{ id: 'a', members: [{ userId: 'u1' }, { userId: 'u2' }] }],
+    });
   });
 });
 
