@@ -54,6 +54,26 @@ import {
 import { GROUPING_TYPE_ICONS } from './grouping_type_icons';
 import { showMemberPicker } from './member_picker_list';
 
+/** A choice chip: filled violet with white text and icon when chosen, outlined otherwise. */
+function pillSx(selected: boolean) {
+  return selected
+    ? {
+        fontWeight: 700,
+        bgcolor: css(AppTheme.primary),
+        color: css(AppTheme.white),
+        border: `1px solid ${css(AppTheme.primary)}`,
+        '& .MuiChip-icon': { color: css(AppTheme.white) },
+        '&:hover, &.Mui-focusVisible': { bgcolor: css(AppTheme.primaryStrong) },
+      }
+    : {
+        fontWeight: 600,
+        bgcolor: css(AppTheme.white),
+        color: css(AppTheme.textDark),
+        border: `1px solid ${css(AppTheme.borderLight)}`,
+        '& .MuiChip-icon': { color: css(AppTheme.primary) },
+      };
+}
+
 /** The first list a live stream delivers; it is closed at once. */
 function firstDelivery<T>(
   open: (onData: (v: T) => void, onError: (e: Error) => void) => () => void,
@@ -235,12 +255,7 @@ function GroupingEditorContent({
                 icon={<Icon />}
                 label={GROUPING_TYPE_LABELS[type]}
                 onClick={() => update({ type })}
-                color={selected ? 'primary' : 'default'}
-                variant={selected ? 'filled' : 'outlined'}
-                sx={{
-                  fontWeight: 700,
-                  ...(selected && { '& .MuiChip-icon': { color: css(AppTheme.white) } }),
-                }}
+                sx={pillSx(selected)}
               />
             );
           })}
@@ -273,8 +288,7 @@ function GroupingEditorContent({
           <Chip
             label={l10n.groupingEditorNoStep}
             aria-pressed={draft.linkedStepId === null}
-            color={draft.linkedStepId === null ? 'primary' : 'default'}
-            variant={draft.linkedStepId === null ? 'filled' : 'outlined'}
+            sx={pillSx(draft.linkedStepId === null)}
             onClick={() => update({ linkedStepId: null })}
           />
           {moments.map((step) => {
@@ -284,8 +298,7 @@ function GroupingEditorContent({
                 key={step.id}
                 label={`${programmeHour(step.startTime)} · ${step.title}`}
                 aria-pressed={selected}
-                color={selected ? 'primary' : 'default'}
-                variant={selected ? 'filled' : 'outlined'}
+                sx={pillSx(selected)}
                 onClick={() => update({ linkedStepId: step.id })}
               />
             );
