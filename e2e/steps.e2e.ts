@@ -80,6 +80,31 @@ const ITALIAN: Texts = {
   updated: 'Raggruppamento aggiornato',
 };
 
+// The screenshots' second language.
+const ENGLISH: Texts = {
+  tag: 'en',
+  locale: 'en-GB',
+  heading: 'Programme',
+  dialog: 'Reorder the programme',
+  preserve: 'Keep the gaps',
+  timeline: 'Timeline view',
+  list: 'List view',
+  share: 'Share the programme',
+  header: '🎉 Anniversaire de Léa — Programme',
+  date: 'Saturday 14 June',
+  addMoment: 'Add a moment',
+  newGrouping: 'New grouping',
+  titleField: 'Title',
+  add: 'Add',
+  addGuest: 'Add a guest',
+  create: 'Create',
+  created: 'Grouping created',
+  edit: 'Edit',
+  editGrouping: 'Edit the grouping',
+  save: 'Save',
+  updated: 'Grouping updated',
+};
+
 /** An event of the organiser's with three timed moments (half an hour free after the first). */
 async function seedEvent(page: Page, organiserId: string, guestId: string): Promise<string> {
   return page.evaluate(
@@ -100,14 +125,21 @@ async function seedEvent(page: Page, organiserId: string, guestId: string): Prom
         permProposeActivites: 'coOrgOnly',
       });
       await backendStore
-        .doc(`guests/${event.id}_${guest}`)
+        .doc(`guests/${event.id}_${org}`)
         .set({
           eventId: event.id,
-          userId: guest,
+          userId: org,
           status: 'confirmed',
-          displayName: 'Noé Martin',
+          displayName: 'Léa Martin',
           isAppUser: true,
         });
+      await backendStore.doc(`guests/${event.id}_${guest}`).set({
+        eventId: event.id,
+        userId: guest,
+        status: 'confirmed',
+        displayName: 'Noé Martin',
+        isAppUser: true,
+      });
       const moments: [string, number, number, number, number, string | null][] = [
         ['Apéro', 18, 0, 19, 0, 'Jardin'],
         ['Dîner', 19, 30, 21, 0, null],
@@ -161,7 +193,7 @@ async function twoPeople(t: Texts, name: string) {
   return { organiser, guest, eventId };
 }
 
-describe.each([FRENCH, ITALIAN])('the programme page ($tag)', (t) => {
+describe.each([FRENCH, ITALIAN, ENGLISH])('the programme page ($tag)', (t) => {
   test('the organiser reorders through the gap dialog, reads the timeline and shares it; a guest only reads', async () => {
     const { organiser: page, guest, eventId } = await twoPeople(t, 'steps');
     await go(page, `/event/${eventId}/steps`);
@@ -235,9 +267,20 @@ describe.each([FRENCH, ITALIAN])('the programme page ($tag)', (t) => {
     await picker.getByText('Noé Martin').click();
     await picker.waitFor({ state: 'detached' });
     await editor.getByTestId('member-chip').getByText('Noé Martin').waitFor();
+    // The organiser takes the other seat of the first car.
+    await editor.getByTestId('group-card').first().getByRole('button', { name: t.addGuest }).click();
+    await page.getByRole('dialog', { name: t.addGuest }).getByText('Léa Martin').click();
+    await editor.getByTestId('member-chip').getByText('Léa Martin').waitFor();
     await editor.getByRole('button', { name: t.save, exact: true }).click();
     await page.getByTestId('app-snackbar').getByText(t.updated).waitFor();
-    await card.getByText('2 groupes · 1 placé').waitFor();
+    await card.getByText('2 groupes · 2 placés').waitFor();
+    // Under the moment the car pool is tied to, the organiser reads where they sit.
+    await page
+      .getByTestId('dev-moment')
+      .first()
+      .getByTestId('placement-chip')
+      .getByText('Covoiturage · Voiture 1')
+      .waitFor();
     await expectNoAxeViolations(page);
     await screenshot(page, `grouping_dev_page_${t.tag}`);
   });
