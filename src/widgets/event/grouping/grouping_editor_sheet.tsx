@@ -62,7 +62,7 @@ function pillSx(selected: boolean) {
         bgcolor: css(AppTheme.primary),
         color: css(AppTheme.white),
         border: `1px solid ${css(AppTheme.primary)}`,
-        '& .MuiChip-icon': { color: css(AppTheme.white) },
+        '& .MuiChip-icon, & .MuiChip-label': { color: css(AppTheme.white) },
         '&:hover, &.Mui-focusVisible': { bgcolor: css(AppTheme.primaryStrong) },
       }
     : {
@@ -70,6 +70,7 @@ function pillSx(selected: boolean) {
         bgcolor: css(AppTheme.white),
         color: css(AppTheme.textDark),
         border: `1px solid ${css(AppTheme.borderLight)}`,
+        '& .MuiChip-label': { color: css(AppTheme.textDark) },
         '& .MuiChip-icon': { color: css(AppTheme.primary) },
       };
 }
