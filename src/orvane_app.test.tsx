@@ -186,8 +186,8 @@ describe('OrvaneApp root and shell', () => {
   });
 
   it('shows a route’s placeholder with its arguments', async () => {
-    await setUp('/event/abc/album');
-    const page = (await heading('AlbumScreen')).parentElement as HTMLElement;
+    await setUp('/event/abc/items');
+    const page = (await heading('ItemsScreen')).parentElement as HTMLElement;
     expect(within(page).getByText('"abc"')).toBeInTheDocument();
   });
 

@@ -53,8 +53,7 @@ function describe(value: unknown): string {
 
 /**
  * Copies one caller value, checking its kind. Special values found inside maps are taken out
- * and returned as separate operations at their own paths; anywhere inside lists they are
- * refused. A list may not hold a list directly, but may hold maps that hold lists.
+ * and returned as separate operations at their own paths; inside lists they are refused.
  */
 function copyIn(
   value: unknown,
@@ -62,7 +61,8 @@ function copyIn(
   context: Context,
   inArray: boolean,
   found: FieldOp[],
-  directlyInArray = false,
+  /** A list's own element, where another list may not sit; a map inside a list may hold lists. */
+  listElement = inArray,
 ): unknown {
   const where = path.join('.') || '(document)';
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
@@ -78,14 +78,14 @@ function copyIn(
     return undefined;
   }
   if (Array.isArray(value)) {
-    if (directlyInArray) throw invalid(`Lists directly inside lists are not supported (field "${where}")`);
-    return value.map((element, i) => copyIn(element, [...path, String(i)], context, true, found, true));
+    if (listElement) throw invalid(`Lists directly inside lists are not supported (field "${where}")`);
+    return value.map((element, i) => copyIn(element, [...path, String(i)], context, true, found));
   }
   if (isMap(value)) {
     const out: DocumentData = {};
     for (const key of Object.keys(value)) {
       checkFieldName(key, [...path, key].join('.'));
-      const copied = copyIn(value[key], [...path, key], context, inArray, found);
+      const copied = copyIn(value[key], [...path, key], context, inArray, found, false);
       if (copied !== undefined) out[key] = copied;
     }
     return out;
@@ -109,7 +109,7 @@ function checkSpecialValue(value: FieldValue, where: string, context: Context): 
     throw invalid(`increment() needs a finite number (field "${where}")`);
   }
   if (value.kind === 'arrayUnion' || value.kind === 'arrayRemove') {
-    const elements = (value.operand as unknown[]).map((e) => copyIn(e, [where], context, true, [], true));
+    const elements = (value.operand as unknown[]).map((e) => copyIn(e, [where], context, true, []));
     return new PendingSpecial(value.kind, elements);
   }
   return new PendingSpecial(value.kind, value.operand);

@@ -44,6 +44,9 @@ async function seedWorld(): Promise<void> {
     .set({ eventId: 'e1', userId: 'guest', status: 'pending', companionIds: [] });
   await db.doc('guests/e1_hon').set({ eventId: 'e1', userId: 'hon', status: 'pending', companionIds: [] });
   await db.doc('items/i1').set({ eventId: 'e1', title: 'Chaises', createdBy: 'co', attributions: [] });
+  await db
+    .doc('photos/ph1')
+    .set({ eventId: 'e1', userId: 'co', imageUrl: 'https://img/1.jpg', likes: ['org'] });
   await db.doc('messages/m1').set({ eventId: 'e1', senderId: 'guest', content: 'Salut', reactions: {} });
   await db.doc('contributions/c1').set({ eventId: 'e1', userId: 'guest', amount: 40, status: 'succeeded' });
   await db.doc('withdrawals/w1').set({ eventId: 'e1', status: 'pending' });
@@ -276,6 +279,29 @@ table('event content', [
     MEMBERS,
   ],
   ['deleting a message', (db) => db.doc('messages/m1').delete(), MEMBERS],
+  ['listing the album', (db) => db.collection('photos').where('eventId', '==', 'e1').get(), MEMBERS],
+  [
+    'adding a photo in one’s own name',
+    (db, me) =>
+      db.collection('photos').add({ eventId: 'e1', userId: me, imageUrl: 'https://img/2.jpg', likes: [] }),
+    MEMBERS,
+  ],
+  ['liking a photo', (db, me) => db.doc('photos/ph1').update({ likes: FieldValue.arrayUnion(me) }), MEMBERS],
+  [
+    'taking one’s like back',
+    async (db, me) => {
+      await adminStore()
+        .doc('photos/ph1')
+        .update({ likes: ['org', me] });
+      return db.doc('photos/ph1').update({ likes: FieldValue.arrayRemove(me) });
+    },
+    MEMBERS,
+  ],
+  // The uploader and the organisers edit the whole photo; any other member only their own like.
+  ['taking somebody else’s like away', update('photos/ph1', { likes: [] }), ORGANISERS],
+  ['liking in somebody else’s name', update('photos/ph1', { likes: ['org', 'str'] }), ORGANISERS],
+  ['changing the uploader', update('photos/ph1', { userId: 'guest' }), NOBODY],
+  ['deleting a photo', (db) => db.doc('photos/ph1').delete(), ORGANISERS],
 ]);
 
 table('money records', [

@@ -334,6 +334,8 @@ interface ContentRules {
   create: Expr;
   /** Keys any member may change (votes, claims, reservations). */
   memberKeys?: readonly string[];
+  /** Among them, lists of user ids in which a member only adds or takes out their own id (likes). */
+  ownIdLists?: readonly string[];
   /** Who else may change everything (besides the organiser side and the creator). */
   editors?: Expr;
   /** The key naming the creator ("createdBy" unless said); null when the records name none. */
@@ -363,7 +365,15 @@ function eventContent(match: string, about: string, rules: ContentRules): Access
       update: and(
         isMember(storedEvent),
         keeps(...fixed),
-        or(mayEditAll, rules.memberKeys ? changesOnly(...rules.memberKeys) : no),
+        or(
+          mayEditAll,
+          rules.memberKeys
+            ? and(
+                changesOnly(...rules.memberKeys),
+                ...(rules.ownIdLists ?? []).map((key) => or(keeps(key), addsOrRemoves(key, uid))),
+              )
+            : no,
+        ),
       ),
       delete: and(isMember(storedEvent), mayEditAll),
     },
@@ -569,11 +579,16 @@ const entries: AccessEntry[] = [
       'available',
     ],
   }),
-  eventContent('photos/{photoId}', 'The album.', {
-    create: yes,
-    memberKeys: ['likes'],
-    creatorKey: 'userId',
-  }),
+  eventContent(
+    'photos/{photoId}',
+    'The album: a member likes a photo, or takes the like back, in their own name.',
+    {
+      create: yes,
+      memberKeys: ['likes'],
+      ownIdLists: ['likes'],
+      creatorKey: 'userId',
+    },
+  ),
   {
     match: 'messages/{messageId}',
     about: "The event chat: its members read; a member posts in their own name as the chat's level allows.",
