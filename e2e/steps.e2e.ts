@@ -124,15 +124,13 @@ async function seedEvent(page: Page, organiserId: string, guestId: string): Prom
         honoreesCanSeeEvent: false,
         permProposeActivites: 'coOrgOnly',
       });
-      await backendStore
-        .doc(`guests/${event.id}_${org}`)
-        .set({
-          eventId: event.id,
-          userId: org,
-          status: 'confirmed',
-          displayName: 'Léa Martin',
-          isAppUser: true,
-        });
+      await backendStore.doc(`guests/${event.id}_${org}`).set({
+        eventId: event.id,
+        userId: org,
+        status: 'confirmed',
+        displayName: 'Léa Martin',
+        isAppUser: true,
+      });
       await backendStore.doc(`guests/${event.id}_${guest}`).set({
         eventId: event.id,
         userId: guest,
