@@ -190,7 +190,7 @@ describe('GroupingEditorSheet', () => {
       within(groupCard('Voiture 1')).getByRole('button', { name: 'Modifier le groupe Voiture 1' }),
     );
     const dialog = await screen.findByRole('dialog', { name: 'Modifier le groupe' });
-    const name = within(dialog).getByRole('textbox', { name: 'Nom' });
+    const name = within(dialog).getByRole('textbox', { name: 'Nom du groupe' });
     expect(name).toHaveFocus();
     await user.clear(name);
     await user.type(name, 'Van');
