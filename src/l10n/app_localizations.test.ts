@@ -13,6 +13,7 @@ import { eventDetailMessagesEnUs } from './event_detail/event_detail_messages_en
 import { profileMessagesEnUs } from './profile/profile_messages_en_us';
 import { budgetMessagesEnUs } from './budget/budget_messages_en_us';
 import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
+import { programmeMessagesEnUs } from './programme/programme_messages_en_us';
 
 const tables = allTables;
 
@@ -114,6 +115,7 @@ describe('the seven tables', () => {
       ...Object.keys(onboardingMessagesEnUs),
       ...Object.keys(guestMessagesEnUs),
       ...Object.keys(organisationMessagesEnUs),
+      ...Object.keys(programmeMessagesEnUs),
     ];
     const aliasesOfOverridden = Object.entries(catalogueAliases)
       .filter(([, key]) => overridden.includes(key))

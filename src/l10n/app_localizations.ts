@@ -2,7 +2,11 @@ import { type BudgetMessages, budgetMessageAliases, budgetMessageParams } from '
 import type { CanonicalTag } from './message_parts';
 import type { ParamLists } from './message_params';
 import { type PollsMessages, pollsMessageAliases, pollsMessageParams } from './polls/polls_messages';
-import type { ProgrammeMessages } from './programme/programme_messages';
+import {
+  type ProgrammeMessages,
+  programmeMessageAliases,
+  programmeMessageParams,
+} from './programme/programme_messages';
 import { type OrganisationMessages, organisationMessageParams } from './organisation/organisation_messages';
 import {
   type MessagingMessages,
@@ -64,6 +68,7 @@ export const catalogueParams = {
   ...onboardingMessageParams,
   ...guestMessageParams,
   ...organisationMessageParams,
+  ...programmeMessageParams,
 } as const satisfies ParamLists<CatalogueMessages>;
 
 /** Second names of messages: each reads the message it names. */
@@ -78,6 +83,7 @@ export const catalogueAliases = {
   ...homeMessageAliases,
   ...onboardingMessageAliases,
   ...guestMessageAliases,
+  ...programmeMessageAliases,
 } as const satisfies Record<string, keyof CatalogueMessages>;
 
 type Aliases = {

@@ -19,6 +19,7 @@ import { pollsMessagesEn } from './polls/polls_messages_en';
 import { profileMessagesEn } from './profile/profile_messages_en';
 import { profileMessagesEnUs } from './profile/profile_messages_en_us';
 import { programmeMessagesEn } from './programme/programme_messages_en';
+import { programmeMessagesEnUs } from './programme/programme_messages_en_us';
 import { organisationMessagesEnUs } from './organisation/organisation_messages_en_us';
 import { organisationMessagesEn } from './organisation/organisation_messages_en';
 
@@ -53,4 +54,5 @@ export const AppLocalizationsEnUs = buildTable('en_US', {
   ...onboardingMessagesEnUs,
   ...guestMessagesEnUs,
   ...organisationMessagesEnUs,
+  ...programmeMessagesEnUs,
 });
