@@ -5,6 +5,8 @@
 import { configure } from '@testing-library/react';
 import { createMemoryHistory } from '../../../config/app_router';
 import { preloadArea } from '../../../config/route_pages';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { AppLocalizationsFr } from '../../../l10n/app_localizations_fr';
 import { OrvaneApp } from '../../../orvane_app';
 import { renderSettledApp } from '../../../orvane_app_test_kit';
 import { deviceContacts } from '../../../platform/device/contacts';
@@ -133,3 +135,21 @@ export async function openItemsAs(
 export async function storedItem(id: string): Promise<DocumentData | undefined> {
   return (await adminStore().doc(`items/${id}`).get()).data();
 }
+
+const plain = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/**
+ * The French texts as the page's text reads to the queries: French puts no-break spaces before
+ * "!", "?" and ":", which the queries read as plain spaces.
+ */
+export const fr = new Proxy(
+  { ...AppLocalizationsFr },
+  {
+    get(table, key) {
+      const value: unknown = Reflect.get(table, key);
+      if (typeof value === 'string') return plain(value);
+      if (typeof value === 'function') return (...args: unknown[]) => plain(String(value(...args)));
+      return value;
+    },
+  },
+) as AppLocalizations;

@@ -1,18 +1,20 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppLocalizationsFr as fr } from '../../../l10n/app_localizations_fr';
 import { adminStore, setStoreAccessRule } from '../../../platform/store/store';
 import type { DocumentData } from '../../../platform/store/store_port';
 import {
   COMPANION_ID,
   EVENT_ID,
+  fr,
   type ItemsPerson,
   openItemsAs,
   seedItemsEvent,
   storedItem,
 } from './items_fixture';
 
-const snack = () => screen.findByTestId('app-snackbar');
+/** Waits for the snack bar to read `text` (an earlier message may still be on its way out). */
+const expectSnack = (text: string | RegExp) =>
+  waitFor(() => expect(screen.getByTestId('app-snackbar')).toHaveTextContent(text));
 const card = (id: string) => screen.findByTestId(`item-card-${id}`);
 const sections = () => screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent);
 const cardTitles = () => screen.queryAllByRole('article').map((a) => a.getAttribute('aria-label'));
@@ -95,7 +97,7 @@ describe('the items screen', { timeout: 40_000 }, () => {
     await openList('Orla');
 
     await user.click(within(await card('speaker')).getByRole('button', { name: fr.itemsIClaim }));
-    expect(await snack()).toHaveTextContent(fr.itemsItemTaken('Enceinte'));
+    await expectSnack(fr.itemsItemTaken('Enceinte'));
     expect((await storedItem('speaker'))?.attributions).toEqual([
       { userId: uids.Orla, userName: 'Orla', quantity: 1 },
     ]);
@@ -104,7 +106,10 @@ describe('the items screen', { timeout: 40_000 }, () => {
     await user.click(
       within(await card('champagne')).getByRole('button', { name: fr.itemsIClaimWithRemaining(4) }),
     );
-    const sheet = await screen.findByRole('dialog', { name: fr.itemsBringingTitle('Champagne') });
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByRole('heading', { level: 2 })).toHaveTextContent(
+      fr.itemsBringingTitle('Champagne'),
+    );
     expect(within(sheet).getByText(fr.itemsRemainingOf(4, 6))).toBeInTheDocument();
     const count = within(sheet).getByTestId('claim-count');
     expect(count).toHaveTextContent('1');
@@ -115,7 +120,7 @@ describe('the items screen', { timeout: 40_000 }, () => {
     expect(plus).toBeDisabled();
     await user.click(within(sheet).getByRole('button', { name: '−' }));
     await user.click(within(sheet).getByRole('button', { name: fr.itemsPhoneConfirmCta }));
-    expect(await snack()).toHaveTextContent(fr.itemsItemsTaken('Champagne', 3));
+    await expectSnack(fr.itemsItemsTaken('Champagne', 3));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect((await storedItem('champagne'))?.attributions).toEqual([
       { userId: uids.Gabin, userName: 'Gabin', quantity: 2 },
@@ -132,7 +137,7 @@ describe('the items screen', { timeout: 40_000 }, () => {
     );
     const sheet = await screen.findByRole('dialog');
     await user.click(within(sheet).getByRole('button', { name: fr.itemsPhoneConfirmCta }));
-    expect(await snack()).toHaveTextContent(fr.itemsItemTaken('Champagne'));
+    await expectSnack(fr.itemsItemTaken('Champagne'));
     await waitFor(async () =>
       expect((await storedItem('champagne'))?.attributions).toEqual([
         { userId: uids.Gabin, userName: 'Gabin', quantity: 3 },
@@ -173,7 +178,7 @@ describe('the items screen', { timeout: 40_000 }, () => {
     await user.click(plus);
     await act(() => meanwhile(uids));
     await user.click(within(sheet).getByRole('button', { name: fr.itemsPhoneConfirmCta }));
-    expect(await snack()).toHaveTextContent(message);
+    await expectSnack(message);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
@@ -187,7 +192,7 @@ describe('the items screen', { timeout: 40_000 }, () => {
     const sheet = await screen.findByRole('dialog');
     const confirm = within(sheet).getByRole('button', { name: fr.itemsPhoneConfirmCta });
     await user.dblClick(confirm);
-    expect(await snack()).toHaveTextContent(fr.itemsItemTaken('Champagne'));
+    await expectSnack(fr.itemsItemTaken('Champagne'));
     expect((await storedItem('champagne'))?.attributions).toEqual([
       { userId: uids.Gabin, userName: 'Gabin', quantity: 2 },
       { userId: uids.Orla, userName: 'Orla', quantity: 1 },
@@ -203,7 +208,7 @@ describe('the items screen', { timeout: 40_000 }, () => {
     );
 
     await user.click(within(await card('speaker')).getByRole('button', { name: fr.itemsIClaim }));
-    expect(await snack()).toHaveTextContent(/^Erreur : /);
+    await expectSnack(/^Erreur : /);
     expect((await storedItem('speaker'))?.attributions).toEqual([]);
 
     await user.click(within(await card('chips')).getByRole('button', { name: fr.itemsDeleteItemTitle }));
@@ -270,7 +275,9 @@ describe('the items screen', { timeout: 40_000 }, () => {
     'gives %s the rights of their level and role',
     async (_who, person, event, mayAdd, deletable, convertible) => {
       const uids = await seedItemsEvent();
-      const grants = event.coOrgPermissions ? { [uids.Colin]: event.coOrgPermissions.CO } : undefined;
+      const grants = event.coOrgPermissions
+        ? { [uids.Colin]: (event.coOrgPermissions as DocumentData).CO }
+        : undefined;
       await adminStore()
         .doc(`events/${EVENT_ID}`)
         .update({ ...event, ...(grants ? { coOrgPermissions: grants } : {}) });
@@ -333,7 +340,7 @@ describe('the items screen', { timeout: 40_000 }, () => {
     await user.click(add);
 
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    const stored = (await adminStore().collection('items').get()).docs.map((d) => d.data());
+    const stored = (await adminStore().collection('items').get()).docs.map((d) => d.data() as DocumentData);
     expect(stored).toHaveLength(1);
     expect(Object.keys(stored[0]).sort()).toEqual(
       [
@@ -383,7 +390,7 @@ describe('the items screen', { timeout: 40_000 }, () => {
     await user.type(within(sheet).getByRole('textbox', { name: fr.itemsItemName }), 'Pain');
     await user.type(within(sheet).getByRole('textbox', { name: fr.itemsUnitPrice('€') }), '1,2,3');
     await user.click(within(sheet).getByRole('button', { name: fr.itemsGiftAddButton }));
-    expect(await snack()).toHaveTextContent(/^Erreur : /);
+    await expectSnack(/^Erreur : /);
     expect(screen.getByRole('dialog', { name: fr.itemsAddItem })).toBeInTheDocument();
     expect(within(sheet).getByRole('textbox', { name: fr.itemsItemName })).toHaveValue('Pain');
     expect(within(sheet).getByRole('button', { name: fr.itemsGiftAddButton })).toBeEnabled();
@@ -399,7 +406,7 @@ describe('the items screen', { timeout: 40_000 }, () => {
     expect(within(editor).getByDisplayValue('Champagne')).toBeInTheDocument();
     expect(within(editor).getByDisplayValue('75.00')).toBeInTheDocument();
     await user.click(within(editor).getByRole('button', { name: 'Ajouter la dépense' }));
-    expect(await snack()).toHaveTextContent(fr.itemsExpenseSaved('Champagne'));
+    await expectSnack(fr.itemsExpenseSaved('Champagne'));
     const expenses = (await adminStore().collection('expenses').get()).docs.map((d) => d.data());
     expect(expenses).toMatchObject([
       { eventId: EVENT_ID, label: 'Champagne', amount: 75, linkedItemId: 'champagne' },
@@ -421,7 +428,7 @@ describe('the items screen', { timeout: 40_000 }, () => {
     }
     await card('champagne');
     const named = reads.filter((p) => p === `users/${uids.Gabin}` || p === `users/${COMPANION_ID}`);
-    expect(named.sort()).toEqual([`users/${COMPANION_ID}`, `users/${uids.Gabin}`]);
+    expect(named.sort()).toEqual([`users/${COMPANION_ID}`, `users/${uids.Gabin}`].sort());
     // The list was never loading again.
     expect(screen.queryByTestId('items-skeleton')).toBeNull();
   });

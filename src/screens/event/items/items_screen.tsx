@@ -69,10 +69,14 @@ export function ItemsScreen({ eventId, embedded }: { eventId: string; embedded: 
   useScreenTitle(embedded ? null : l10n.itemsTitle);
 
   useEffect(() => () => photos.dispose(), [photos]);
-  // A page opened by its address follows its event, for the guests' names and the moments.
+  // A page opened by its address follows its event, for the guests' names and the moments, and
+  // the viewer's events, where its rights come from.
   useEffect(() => {
     if (!embedded) detail.followEvent(eventId);
   }, [detail, embedded, eventId]);
+  useEffect(() => {
+    events.ensureListening(uid);
+  }, [events, uid]);
 
   const stream = useStream(eventId, (id) => service.itemsForEventStream(id));
   const event = events.allEvents.find((e) => e.id === eventId) ?? null;

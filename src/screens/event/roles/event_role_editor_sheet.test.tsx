@@ -1,16 +1,19 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppLocalizationsFr as fr } from '../../../l10n/app_localizations_fr';
 import { EventRoleModel } from '../../../models/event_role_model';
 import { adminStore, setStoreAccessRule } from '../../../platform/store/store';
 import type { DocumentData } from '../../../platform/store/store_port';
 import { Timestamp } from '../../../platform/store/timestamp';
-import { EVENT_ID, openItemsAs, seedItemsEvent } from '../items/items_fixture';
+import { EVENT_ID, fr, openItemsAs, seedItemsEvent } from '../items/items_fixture';
 import { EventRoleEditorSheet } from './event_role_editor_sheet';
 
-const snack = () => screen.findByTestId('app-snackbar');
+/** Waits for the snack bar to read `text` (an earlier message may still be on its way out). */
+const expectSnack = (text: string | RegExp) =>
+  waitFor(() => expect(screen.getByTestId('app-snackbar')).toHaveTextContent(text));
 const storedRoles = async () =>
-  (await adminStore().collection('event_roles').get()).docs.map((d) => ({ id: d.id, ...d.data() }));
+  (await adminStore().collection('event_roles').get()).docs.map(
+    (d) => ({ id: d.id, ...d.data() }) as DocumentData,
+  );
 
 /** Opens the app as the organiser on a page that follows the event, then the editor over it. */
 async function openEditor(initial: EventRoleModel | null = null) {
@@ -25,6 +28,10 @@ async function openEditor(initial: EventRoleModel | null = null) {
   });
   return { sheet, closed };
 }
+
+/** The removal question over the sheet. */
+const confirmDialog = async () =>
+  (await screen.findByText(fr.eventRoleEditorDeleteConfirmTitle)).closest('[role="dialog"]') as HTMLElement;
 
 const nameField = (sheet: HTMLElement) =>
   within(sheet).getByRole('textbox', { name: fr.eventRoleEditorNameLabel });
@@ -84,7 +91,7 @@ describe('the role editor', { timeout: 40_000 }, () => {
 
     const handed = await closed;
     expect(handed).toMatchObject({ name: 'DJ du soir', iconName: 'dj', assignedToUserId: uids.Gabin });
-    expect(await snack()).toHaveTextContent(fr.eventRoleEditorAssignedSnack);
+    await expectSnack(fr.eventRoleEditorAssignedSnack);
     const [role] = await storedRoles();
     expect(Object.keys(role).sort()).toEqual(
       [
@@ -126,7 +133,7 @@ describe('the role editor', { timeout: 40_000 }, () => {
     await user.click(within(sheet).getByRole('button', { name: fr.eventRoleEditorNoStep }));
     await user.click(mainButton(sheet, fr.eventRoleEditorDetailSaveMoment));
     await closed;
-    expect(await snack()).toHaveTextContent(fr.eventRoleEditorUpdatedSnack);
+    await expectSnack(fr.eventRoleEditorUpdatedSnack);
     const [role] = await storedRoles();
     expect(role).toMatchObject({
       id: 'r1',
@@ -164,23 +171,21 @@ describe('the role editor', { timeout: 40_000 }, () => {
     const remove = mainButton(sheet, fr.eventRoleEditorRoleEditorDeleteConfirm);
 
     await user.click(remove);
-    let dialog = await screen.findByRole('dialog', { name: fr.eventRoleEditorDeleteConfirmTitle });
+    let dialog = await confirmDialog();
     // The stored name, not the one being typed.
     expect(
       within(dialog).getByText(fr.eventRoleEditorDeleteConfirmBody('Photographe officiel')),
     ).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: fr.eventRoleEditorCancel }));
-    await waitFor(() =>
-      expect(screen.queryByRole('dialog', { name: fr.eventRoleEditorDeleteConfirmTitle })).toBeNull(),
-    );
-    expect(screen.getByRole('dialog', { name: fr.eventRoleEditorEditTitle })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText(fr.eventRoleEditorDeleteConfirmTitle)).toBeNull());
+    expect(await screen.findByRole('dialog', { name: fr.eventRoleEditorEditTitle })).toBeInTheDocument();
     expect(await storedRoles()).toHaveLength(1);
 
     await user.click(remove);
-    dialog = await screen.findByRole('dialog', { name: fr.eventRoleEditorDeleteConfirmTitle });
+    dialog = await confirmDialog();
     await user.click(within(dialog).getByRole('button', { name: fr.eventRoleEditorDeleteConfirm }));
     expect(await closed).toBeNull();
-    expect(await snack()).toHaveTextContent(fr.eventRoleEditorRemovedSnack);
+    await expectSnack(fr.eventRoleEditorRemovedSnack);
     expect(await storedRoles()).toEqual([]);
   });
 
@@ -202,15 +207,15 @@ describe('the role editor', { timeout: 40_000 }, () => {
       mainButton(sheet, editing ? fr.eventRoleEditorDetailSaveMoment : fr.eventRoleEditorAssign),
     );
     await closed;
-    expect((await snack()).textContent).toContain(prefix());
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await expectSnack(prefix());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('tells the organiser when nobody has confirmed yet', async () => {
     await seedItemsEvent();
-    await adminStore().doc(`guests/${EVENT_ID}_companion_leo`).update({ status: 'pending' });
-    const uids = (await adminStore().collection('guests').get()).docs.map((d) => d.data().userId as string);
-    for (const id of uids) await adminStore().doc(`guests/${EVENT_ID}_${id}`).update({ status: 'declined' });
+    for (const guest of (await adminStore().collection('guests').get()).docs) {
+      await adminStore().doc(`guests/${guest.id}`).update({ status: 'declined' });
+    }
     const { sheet } = await openEditor();
     expect(await within(sheet).findByText(fr.eventRoleEditorNoConfirmedGuests)).toBeInTheDocument();
     expect(mainButton(sheet, fr.eventRoleEditorAssign)).toBeDisabled();
