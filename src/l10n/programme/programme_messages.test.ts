@@ -184,59 +184,60 @@ describe('programme and logistics texts', () => {
     ['fr', 'amazon.fr/...'],
     ['en', 'amazon.co.uk/...'],
     ['en_US', 'amazon.co.uk/...'],
+    ['es', 'amazon.es/...'],
+    ['de', 'amazon.de/...'],
+    ['it', 'amazon.it/...'],
+    ['pt', 'amazon.es/...'],
   ])('%s samples a product link of its national shop', (tag, hint) => {
     const table = allTables.find(([t]) => t === tag)?.[1] as AppLocalizations;
     expect(table.itemsProductUrlHint).toBe(hint);
   });
 
-  it.each(allTables.filter(([tag]) => ['fr', 'en', 'en_US'].includes(tag)))(
-    '%s reads the second names and the shared texts as their sources',
-    (_tag, t) => {
-      for (const [alias, key] of Object.entries(programmeMessageAliases)) {
-        expect(t[alias as keyof AppLocalizations], alias).toBe(t[key]);
-      }
-      const sameAs: [keyof AppLocalizations, keyof AppLocalizations][] = [
-        ['eventRoleEditorCancel', 'cancel'],
-        ['groupingEditorCancel', 'cancel'],
-        ['groupingEditorCancel2', 'cancel'],
-        ['groupingEditorDelete', 'delete'],
-        ['groupingEditorDelete2', 'delete'],
-        ['eventRoleEditorDetailSaveMoment', 'eventDetailSaveMoment'],
-        ['groupingEditorDetailSaveMoment', 'eventDetailSaveMoment'],
-        ['eventRoleEditorDetailGuestFallback', 'eventDetailGuestFallback'],
-        ['groupingEditorDetailGuestFallback', 'eventDetailGuestFallback'],
-        ['surpriseSetupDetailGuestFallback', 'eventDetailGuestFallback'],
-        ['surpriseSetupDetailGuestFallback2', 'eventDetailGuestFallback'],
-        ['eventRoleEditorRoleEditorDeleteConfirm', 'eventRoleEditorDeleteConfirm'],
-        ['groupingEditorGiftAddButton', 'addGiftAddButton'],
-        ['itemsGiftAddButton', 'addGiftAddButton'],
-        ['groupingEditorDetailAddGuest', 'eventDetailAddGuest'],
-        ['groupingEditorGiftDescLabel', 'addGiftDescLabel'],
-        ['groupingSummaryContextEdit', 'chatContextEdit'],
-        ['itemsFilterAll', 'expensesFilterAll'],
-        ['itemsUnknownSender', 'chatUnknownSender'],
-        ['stepsDetailProgramme', 'eventDetailProgramme'],
-        ['surprisePreviewSurpriseLockedLocation', 'welcomeSurpriseLockedLocation'],
-        ['surpriseSetupEventHonoreesTitle', 'createEventHonoreesTitle'],
-        ['surpriseSetupSearchHint', 'guestsSearchHint'],
-        ['groupingEditorSearchGuest', 'guestsSearchHint'],
-        ['surpriseSetupSaved', 'budgetConfigSaved'],
-        ['albumShareLabel', 'photoViewerShareLabel'],
-        ['surpriseSetupDetailSaveMoment', 'eventDetailSaveMoment'],
-        ['createPollRoleEditorDescLabel', 'eventRoleEditorDescLabel'],
-      ];
-      for (const [key, source] of sameAs) expect(t[key], key).toBe(t[source]);
-      expect(t.itemsPhoneConfirmCta).toBe(t.itemsClaimConfirmCta);
-      for (const error of ['x', '']) {
-        expect(t.eventRoleEditorDetailMomentUpdateError(error)).toBe(t.eventDetailMomentUpdateError(error));
-        expect(t.groupingEditorDetailMomentUpdateError(error)).toBe(t.eventDetailMomentUpdateError(error));
-        expect(t.eventRoleEditorEditorDeleteErrorSnack(error)).toBe(t.groupingEditorDeleteErrorSnack(error));
-      }
-      // The guests' count follows the attending line, after its trailing blank.
-      expect(t.surprisePreviewGuestsAttending.endsWith(' ')).toBe(true);
-      expect(t.stepsReorderDialogContent.split('\n')).toHaveLength(3);
-    },
-  );
+  it.each(allTables)('%s reads the second names and the shared texts as their sources', (_tag, t) => {
+    for (const [alias, key] of Object.entries(programmeMessageAliases)) {
+      expect(t[alias as keyof AppLocalizations], alias).toBe(t[key]);
+    }
+    const sameAs: [keyof AppLocalizations, keyof AppLocalizations][] = [
+      ['eventRoleEditorCancel', 'cancel'],
+      ['groupingEditorCancel', 'cancel'],
+      ['groupingEditorCancel2', 'cancel'],
+      ['groupingEditorDelete', 'delete'],
+      ['groupingEditorDelete2', 'delete'],
+      ['eventRoleEditorDetailSaveMoment', 'eventDetailSaveMoment'],
+      ['groupingEditorDetailSaveMoment', 'eventDetailSaveMoment'],
+      ['eventRoleEditorDetailGuestFallback', 'eventDetailGuestFallback'],
+      ['groupingEditorDetailGuestFallback', 'eventDetailGuestFallback'],
+      ['surpriseSetupDetailGuestFallback', 'eventDetailGuestFallback'],
+      ['surpriseSetupDetailGuestFallback2', 'eventDetailGuestFallback'],
+      ['eventRoleEditorRoleEditorDeleteConfirm', 'eventRoleEditorDeleteConfirm'],
+      ['groupingEditorGiftAddButton', 'addGiftAddButton'],
+      ['itemsGiftAddButton', 'addGiftAddButton'],
+      ['groupingEditorDetailAddGuest', 'eventDetailAddGuest'],
+      ['groupingEditorGiftDescLabel', 'addGiftDescLabel'],
+      ['groupingSummaryContextEdit', 'chatContextEdit'],
+      ['itemsFilterAll', 'expensesFilterAll'],
+      ['itemsUnknownSender', 'chatUnknownSender'],
+      ['stepsDetailProgramme', 'eventDetailProgramme'],
+      ['surprisePreviewSurpriseLockedLocation', 'welcomeSurpriseLockedLocation'],
+      ['surpriseSetupEventHonoreesTitle', 'createEventHonoreesTitle'],
+      ['surpriseSetupSearchHint', 'guestsSearchHint'],
+      ['groupingEditorSearchGuest', 'guestsSearchHint'],
+      ['surpriseSetupSaved', 'budgetConfigSaved'],
+      ['albumShareLabel', 'photoViewerShareLabel'],
+      ['surpriseSetupDetailSaveMoment', 'eventDetailSaveMoment'],
+      ['createPollRoleEditorDescLabel', 'eventRoleEditorDescLabel'],
+    ];
+    for (const [key, source] of sameAs) expect(t[key], key).toBe(t[source]);
+    expect(t.itemsPhoneConfirmCta).toBe(t.itemsClaimConfirmCta);
+    for (const error of ['x', '']) {
+      expect(t.eventRoleEditorDetailMomentUpdateError(error)).toBe(t.eventDetailMomentUpdateError(error));
+      expect(t.groupingEditorDetailMomentUpdateError(error)).toBe(t.eventDetailMomentUpdateError(error));
+      expect(t.eventRoleEditorEditorDeleteErrorSnack(error)).toBe(t.groupingEditorDeleteErrorSnack(error));
+    }
+    // The guests' count follows the attending line, after its trailing blank.
+    expect(t.surprisePreviewGuestsAttending.endsWith(' ')).toBe(true);
+    expect(t.stepsReorderDialogContent.split('\n')).toHaveLength(3);
+  });
 
   it.each(allTables)('%s offers five distinct item categories', (_tag, t) => {
     const labels = new Set([
@@ -253,4 +254,33 @@ describe('programme and logistics texts', () => {
     const loose = groupKeys.filter((key) => / [!?:;»]|« /.test(textOf(fr, key)));
     expect(loose).toEqual([]);
   });
+
+  it.each(allTables.filter(([tag]) => !tag.startsWith('en')))(
+    '%s writes every longer text in its own words',
+    (_tag, t) => {
+      const copied = groupKeys.filter((key) => {
+        const english = textOf(en, key);
+        return english.length > 24 && textOf(t, key) === english;
+      });
+      expect(copied).toEqual([]);
+    },
+  );
+
+  it.each(allTables.filter(([tag]) => ['es', 'de', 'it', 'pt'].includes(tag)))(
+    '%s words a text as some other message with the same French text',
+    (_tag, t) => {
+      // Other groups do not always agree among themselves; each of these texts follows at least one.
+      const french = fr as unknown as Record<string, unknown>;
+      const table = t as unknown as Record<string, unknown>;
+      const own = new Set<string>([...groupKeys, ...Object.keys(programmeMessageAliases)]);
+      const drifting: string[] = [];
+      for (const key of own) {
+        const text = french[key];
+        if (typeof text !== 'string') continue;
+        const twins = Object.keys(french).filter((other) => !own.has(other) && french[other] === text);
+        if (twins.length > 0 && !twins.some((other) => table[other] === table[key])) drifting.push(key);
+      }
+      expect(drifting).toEqual([]);
+    },
+  );
 });

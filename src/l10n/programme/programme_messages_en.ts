@@ -1,5 +1,7 @@
 import { plainInt, pluralFor } from '../message_parts';
 import { budgetMessagesEn as budget } from '../budget/budget_messages_en';
+import { eventDetailMessagesEn as eventDetail } from '../event_detail/event_detail_messages_en';
+import { homeMessagesEn as home } from '../home/home_messages_en';
 import { eventCreationMessagesEn as eventCreation } from '../event_creation/event_creation_messages_en';
 import { guestMessagesEn as guests } from '../guests/guest_messages_en';
 import { messagingMessagesEn as messaging } from '../messaging/messaging_messages_en';
@@ -10,7 +12,6 @@ import type { ProgrammeMessages } from './programme_messages';
 
 const plural = pluralFor('en');
 
-const eventRoleEditorDeleteConfirm = 'Remove';
 const groupingEditorDeleteErrorSnack = (error: string) => `Error while deleting: ${error}`;
 
 export const programmeMessagesEn: ProgrammeMessages = {
@@ -40,7 +41,7 @@ export const programmeMessagesEn: ProgrammeMessages = {
   itemsObjectsToBring: 'Things to bring',
   itemsFilterAll: budget.expensesFilterAll,
   itemsFilterMyClaims: 'My claims',
-  itemsFilterAvailable: 'Available',
+  itemsFilterAvailable: organisation.eventDetailFilterAvailable,
   itemsEmptyTitle: 'Nothing to bring yet',
   itemsEmptySubtitle:
     'List what the event needs (drinks, food, supplies...) and let everyone pick what they will bring.',
@@ -68,7 +69,7 @@ export const programmeMessagesEn: ProgrammeMessages = {
   // Claim sheet
   itemsClaimConfirmCta: 'Confirm',
   itemsUnknownError: 'Unknown error',
-  itemsMyName: 'Me',
+  itemsMyName: messaging.chatMe,
   itemsBringingTitle: (title) => `I'm bringing: ${title}`,
   itemsRemainingOf: (remaining, quantity) => `${plainInt(remaining)} of ${plainInt(quantity)} left`,
   itemsItemTaken: (title) => `${title} — sorted!`,
@@ -77,13 +78,13 @@ export const programmeMessagesEn: ProgrammeMessages = {
   // Add-item sheet
   itemsItemName: 'Item name',
   itemsItemNameHint: 'e.g. Bottles of water',
-  itemsQuantity: 'Quantity',
-  itemsCategory: 'Category',
-  itemsCategoryDrink: 'Drink',
-  itemsCategoryFood: 'Food',
-  itemsCategorySupplies: 'Supplies',
-  itemsCategoryDecoration: 'Decoration',
-  itemsCategoryOther: 'Other',
+  itemsQuantity: eventCreation.createEventQuantity,
+  itemsCategory: eventCreation.createEventCategory,
+  itemsCategoryDrink: eventCreation.createEventCatDrink,
+  itemsCategoryFood: eventCreation.createEventCategoryFood,
+  itemsCategorySupplies: eventCreation.createEventCategorySupplies,
+  itemsCategoryDecoration: eventCreation.createEventCategoryDecoration,
+  itemsCategoryOther: eventCreation.createEventItemCategoryOther,
   itemsUnitPrice: (symbol) => `Unit price (optional, ${symbol})`,
   itemsUnitPriceHint: 'e.g. 12.50',
   itemsUnitPriceHelper: 'Lets you convert this item into a budget expense.',
@@ -105,7 +106,7 @@ export const programmeMessagesEn: ProgrammeMessages = {
   groupingEditorDelete: shared.delete,
   groupingEditorDeletedSnack: 'Grouping deleted',
   groupingEditorEditGroupTitle: 'Edit the group',
-  groupingEditorNameLabel: 'Name',
+  groupingEditorNameLabel: 'Group name',
   groupingEditorNoteLabel: 'Note (optional)',
   groupingEditorCapacityLabel: 'Capacity (leave empty for unlimited)',
   groupingEditorCancel2: shared.cancel,
@@ -126,7 +127,7 @@ export const programmeMessagesEn: ProgrammeMessages = {
   groupingEditorSingleMembershipSub: 'A guest cannot be in 2 groups at the same time',
   groupingEditorGiftAddButton: organisation.addGiftAddButton,
   groupingEditorDelete2: shared.delete,
-  groupingEditorCreateAction: 'Create',
+  groupingEditorCreateAction: eventCreation.createEventEditorCreateAction,
   groupingEditorDetailSaveMoment: organisation.eventDetailSaveMoment,
   groupingEditorEmptyGroup: 'Nobody yet',
   groupingEditorGroupFull: 'Full',
@@ -156,10 +157,10 @@ export const programmeMessagesEn: ProgrammeMessages = {
   eventRoleEditorUpdatedSnack: 'Role updated',
   eventRoleEditorDeleteConfirmTitle: 'Remove this role?',
   eventRoleEditorCancel: shared.cancel,
-  eventRoleEditorDeleteConfirm,
+  eventRoleEditorDeleteConfirm: eventDetail.eventDetailRemoveGuestConfirm,
   eventRoleEditorRemovedSnack: 'Role removed',
   eventRoleEditorEditTitle: 'Edit the role',
-  eventRoleEditorNewTitle: 'Assign a role',
+  eventRoleEditorNewTitle: organisation.eventDetailRoleEditorNewTitle,
   eventRoleEditorTypeLabel: 'Role type',
   eventRoleEditorNameLabel: 'Role name',
   eventRoleEditorNameHint: 'e.g. Photographer',
@@ -169,7 +170,7 @@ export const programmeMessagesEn: ProgrammeMessages = {
   eventRoleEditorDetailGuestFallback: shared.eventDetailGuestFallback,
   eventRoleEditorLinkedStepLabel: 'Linked moment',
   eventRoleEditorNoStep: 'None',
-  eventRoleEditorRoleEditorDeleteConfirm: eventRoleEditorDeleteConfirm,
+  eventRoleEditorRoleEditorDeleteConfirm: eventDetail.eventDetailRemoveGuestConfirm,
   eventRoleEditorDetailSaveMoment: organisation.eventDetailSaveMoment,
   eventRoleEditorAssign: 'Assign the role',
   eventRoleEditorNameNeeded: 'Give the role a name to enable the button.',
@@ -183,7 +184,7 @@ export const programmeMessagesEn: ProgrammeMessages = {
     `The role "${roleName}" will be removed from the event. The assigned person will not be notified.`,
 
   // Surprise set-up
-  surpriseSetupTitle: 'Surprise mode',
+  surpriseSetupTitle: eventCreation.editEventSurpriseTitle,
   surpriseSetupSaved: budget.budgetConfigSaved,
   surpriseSetupKeepSurpriseTitle: 'Keep the surprise',
   surpriseSetupKeepSurpriseSubtitle: "Honourees won't see any details",
@@ -220,21 +221,21 @@ export const programmeMessagesEn: ProgrammeMessages = {
   surprisePreviewOrganiserMessage:
     'We have prepared something special for you. Keep the day free and let yourself be surprised!',
   surprisePreviewGuestsAttending: "They'll be there ",
-  surprisePreviewSeeAll: 'See all',
+  surprisePreviewSeeAll: home.seeAll,
   surprisePreviewConfirmCta: 'Confirm & Send',
   surprisePreviewFooter: 'This is what your honourees will see.',
   surprisePreviewOrganisedByFallback: 'Organised by the organisers',
   surprisePreviewOrganisedBy: (names) => `Organised by ${names}`,
 
   // Photo album and photo viewer
-  albumAddPhoto: 'Add a photo',
-  albumTitle: 'Photo album',
+  albumAddPhoto: eventCreation.createEventAddPhoto,
+  albumTitle: eventCreation.eventSettingsMoreAlbum,
   albumTakePhoto: 'Take a photo',
   albumChooseFromGallery: 'Choose from gallery',
   albumAddCaption: 'Add a caption',
   albumCaptionHint: 'Caption (optional)',
   albumShareLabel: shared.photoViewerShareLabel,
-  albumUploading: 'Uploading...',
+  albumUploading: messaging.chatUploading,
   albumPhotoShared: 'Photo shared!',
   albumShareError: 'Could not share the photo',
   albumEmptyTitle: 'No photos yet',

@@ -1,5 +1,7 @@
 import { plainInt, pluralFor } from '../message_parts';
 import { budgetMessagesFr as budget } from '../budget/budget_messages_fr';
+import { eventDetailMessagesFr as eventDetail } from '../event_detail/event_detail_messages_fr';
+import { homeMessagesFr as home } from '../home/home_messages_fr';
 import { eventCreationMessagesFr as eventCreation } from '../event_creation/event_creation_messages_fr';
 import { guestMessagesFr as guests } from '../guests/guest_messages_fr';
 import { messagingMessagesFr as messaging } from '../messaging/messaging_messages_fr';
@@ -12,7 +14,6 @@ import type { ProgrammeMessages } from './programme_messages';
 
 const plural = pluralFor('fr');
 
-const eventRoleEditorDeleteConfirm = 'Retirer';
 const groupingEditorDeleteErrorSnack = (error: string) => `Erreur lors de la suppression\u00a0: ${error}`;
 
 export const programmeMessagesFr: ProgrammeMessages = {
@@ -43,7 +44,7 @@ export const programmeMessagesFr: ProgrammeMessages = {
   itemsObjectsToBring: 'Objets à apporter',
   itemsFilterAll: budget.expensesFilterAll,
   itemsFilterMyClaims: 'Mes réservations',
-  itemsFilterAvailable: 'Disponibles',
+  itemsFilterAvailable: organisation.eventDetailFilterAvailable,
   itemsEmptyTitle: "Rien à apporter pour l'instant",
   itemsEmptySubtitle:
     "Liste ce dont l'événement a besoin (boissons, nourriture, matériel...) et laisse chacun choisir ce qu'il apporte.",
@@ -71,7 +72,7 @@ export const programmeMessagesFr: ProgrammeMessages = {
   // Claim sheet
   itemsClaimConfirmCta: 'Confirmer',
   itemsUnknownError: 'Erreur inconnue',
-  itemsMyName: 'Moi',
+  itemsMyName: messaging.chatMe,
   itemsBringingTitle: (title) => `Je ramène\u00a0: ${title}`,
   itemsRemainingOf: (remaining, quantity) => `${plainInt(remaining)} restant(s) sur ${plainInt(quantity)}`,
   itemsItemTaken: (title) => `${title} — pris en charge\u00a0!`,
@@ -80,13 +81,13 @@ export const programmeMessagesFr: ProgrammeMessages = {
   // Add-item sheet
   itemsItemName: "Nom de l'article",
   itemsItemNameHint: "Ex\u00a0: Bouteilles d'eau",
-  itemsQuantity: 'Quantité',
-  itemsCategory: 'Catégorie',
-  itemsCategoryDrink: 'Boisson',
-  itemsCategoryFood: 'Nourriture',
-  itemsCategorySupplies: 'Matériel',
-  itemsCategoryDecoration: 'Décoration',
-  itemsCategoryOther: 'Autre',
+  itemsQuantity: eventCreation.createEventQuantity,
+  itemsCategory: eventCreation.createEventCategory,
+  itemsCategoryDrink: eventCreation.createEventCatDrink,
+  itemsCategoryFood: eventCreation.createEventCategoryFood,
+  itemsCategorySupplies: eventCreation.createEventCategorySupplies,
+  itemsCategoryDecoration: eventCreation.createEventCategoryDecoration,
+  itemsCategoryOther: eventCreation.createEventItemCategoryOther,
   itemsUnitPrice: (symbol) => `Prix unitaire (optionnel, ${symbol})`,
   itemsUnitPriceHint: 'Ex\u00a0: 12,50',
   itemsUnitPriceHelper: 'Permet de convertir cet article en dépense côté budget.',
@@ -108,7 +109,7 @@ export const programmeMessagesFr: ProgrammeMessages = {
   groupingEditorDelete: shared.delete,
   groupingEditorDeletedSnack: 'Regroupement supprimé',
   groupingEditorEditGroupTitle: 'Modifier le groupe',
-  groupingEditorNameLabel: 'Nom',
+  groupingEditorNameLabel: 'Nom du groupe',
   groupingEditorNoteLabel: 'Note (optionnelle)',
   groupingEditorCapacityLabel: 'Capacité (laisser vide = illimitée)',
   groupingEditorCancel2: shared.cancel,
@@ -129,7 +130,7 @@ export const programmeMessagesFr: ProgrammeMessages = {
   groupingEditorSingleMembershipSub: 'Un invité ne peut pas être dans 2 groupes à la fois',
   groupingEditorGiftAddButton: organisation.addGiftAddButton,
   groupingEditorDelete2: shared.delete,
-  groupingEditorCreateAction: 'Créer',
+  groupingEditorCreateAction: eventCreation.createEventEditorCreateAction,
   groupingEditorDetailSaveMoment: organisation.eventDetailSaveMoment,
   groupingEditorEmptyGroup: "Personne pour l'instant",
   groupingEditorGroupFull: 'Complet',
@@ -159,10 +160,10 @@ export const programmeMessagesFr: ProgrammeMessages = {
   eventRoleEditorUpdatedSnack: 'Rôle mis à jour',
   eventRoleEditorDeleteConfirmTitle: 'Retirer ce rôle\u00a0?',
   eventRoleEditorCancel: shared.cancel,
-  eventRoleEditorDeleteConfirm,
+  eventRoleEditorDeleteConfirm: eventDetail.eventDetailRemoveGuestConfirm,
   eventRoleEditorRemovedSnack: 'Rôle retiré',
   eventRoleEditorEditTitle: 'Modifier le rôle',
-  eventRoleEditorNewTitle: 'Attribuer un rôle',
+  eventRoleEditorNewTitle: organisation.eventDetailRoleEditorNewTitle,
   eventRoleEditorTypeLabel: 'Type de rôle',
   eventRoleEditorNameLabel: 'Nom du rôle',
   eventRoleEditorNameHint: 'Ex\u00a0: Photographe',
@@ -172,7 +173,7 @@ export const programmeMessagesFr: ProgrammeMessages = {
   eventRoleEditorDetailGuestFallback: shared.eventDetailGuestFallback,
   eventRoleEditorLinkedStepLabel: 'Moment associé',
   eventRoleEditorNoStep: 'Aucun',
-  eventRoleEditorRoleEditorDeleteConfirm: eventRoleEditorDeleteConfirm,
+  eventRoleEditorRoleEditorDeleteConfirm: eventDetail.eventDetailRemoveGuestConfirm,
   eventRoleEditorDetailSaveMoment: organisation.eventDetailSaveMoment,
   eventRoleEditorAssign: 'Attribuer le rôle',
   eventRoleEditorNameNeeded: 'Donne un nom au rôle pour activer le bouton.',
@@ -186,7 +187,7 @@ export const programmeMessagesFr: ProgrammeMessages = {
     `Le rôle «\u00a0${roleName}\u00a0» sera retiré de l'évènement. La personne désignée n'en sera pas notifiée.`,
 
   // Surprise set-up
-  surpriseSetupTitle: 'Mode surprise',
+  surpriseSetupTitle: eventCreation.editEventSurpriseTitle,
   surpriseSetupSaved: budget.budgetConfigSaved,
   surpriseSetupKeepSurpriseTitle: 'Garder la surprise',
   surpriseSetupKeepSurpriseSubtitle: 'Les honoré(e)s ne verront aucun détail',
@@ -224,21 +225,21 @@ export const programmeMessagesFr: ProgrammeMessages = {
   surprisePreviewOrganiserMessage:
     "On t'a préparé quelque chose de spécial. Garde ta journée libre et laisse-toi surprendre\u00a0!",
   surprisePreviewGuestsAttending: 'Ils seront là ',
-  surprisePreviewSeeAll: 'Voir tout',
+  surprisePreviewSeeAll: home.seeAll,
   surprisePreviewConfirmCta: 'Confirmer et envoyer',
   surprisePreviewFooter: 'Voici ce que verront tes honoré(e)s.',
   surprisePreviewOrganisedByFallback: 'Organisé par les organisateurs',
   surprisePreviewOrganisedBy: (names) => `Organisé par ${names}`,
 
   // Photo album and photo viewer
-  albumAddPhoto: 'Ajouter une photo',
-  albumTitle: 'Album photo',
+  albumAddPhoto: eventCreation.createEventAddPhoto,
+  albumTitle: eventCreation.eventSettingsMoreAlbum,
   albumTakePhoto: 'Prendre une photo',
   albumChooseFromGallery: 'Choisir dans la galerie',
   albumAddCaption: 'Ajouter une légende',
   albumCaptionHint: 'Légende (optionnelle)',
   albumShareLabel: shared.photoViewerShareLabel,
-  albumUploading: 'Envoi en cours...',
+  albumUploading: messaging.chatUploading,
   albumPhotoShared: 'Photo partagée\u00a0!',
   albumShareError: 'Impossible de partager la photo',
   albumEmptyTitle: "Aucune photo pour l'instant",

@@ -281,7 +281,8 @@ describe('IdentitiesSection removal', () => {
     const { user } = await withThree();
     failCall('removeIdentity', error);
     await removeVia(user, 'c@x.org');
-    expect(await screen.findByText(text)).toBeVisible();
+    // The message grows in: wait until its entrance has ended, not only until it is in the page.
+    await waitFor(() => expect(screen.getByText(text)).toBeVisible());
     expect(await screen.findByRole('button', { name: 'Retirer cet identifiant (c@x.org)' })).toBeVisible();
   });
 });
