@@ -25,9 +25,11 @@ function RolesList({
   service: FirestoreService;
 }) {
   const followed = useNotifier(detail);
+  const following = followed.followedEventId;
+  // Followed again when a change of the signed-in user has dropped it.
   useEffect(() => {
-    detail.followEvent(eventId);
-  }, [detail, eventId]);
+    if (following !== eventId) detail.followEvent(eventId);
+  }, [detail, eventId, following]);
   const roles = useStream(eventId, (id) => service.eventRolesForEventStream(id));
   const nameOf = (userId: string) => followed.guests.find((g) => g.userId === userId)?.displayName ?? userId;
   const list: readonly EventRoleModel[] = roles.value ?? [];
@@ -76,6 +78,7 @@ export function RolesScreen() {
   );
   const [typed, setTyped] = useState(() => new URLSearchParams(window.location.search).get('event') ?? '');
   const [eventId, setEventId] = useState(typed);
+  const signedIn = useNotifier(scope.auth).uid !== null;
   return (
     <AuthProviderContext value={scope.auth}>
       <EventDetailProviderContext value={scope.detail}>
@@ -101,7 +104,8 @@ export function RolesScreen() {
               Open
             </Button>
           </Box>
-          {eventId ? (
+          {!signedIn ? <Typography variant="bodyMedium">Nobody is signed in on this tab</Typography> : null}
+          {eventId && signedIn ? (
             <RolesList key={eventId} eventId={eventId} detail={scope.detail} service={scope.service} />
           ) : null}
         </Box>

@@ -71,9 +71,10 @@ export function ItemsScreen({ eventId, embedded }: { eventId: string; embedded: 
   useEffect(() => () => photos.dispose(), [photos]);
   // A page opened by its address follows its event, for the guests' names and the moments, and
   // the viewer's events, where its rights come from.
+  const following = detail.followedEventId;
   useEffect(() => {
-    if (!embedded) detail.followEvent(eventId);
-  }, [detail, embedded, eventId]);
+    if (!embedded && following !== eventId) detail.followEvent(eventId);
+  }, [detail, embedded, eventId, following]);
   useEffect(() => {
     events.ensureListening(uid);
   }, [events, uid]);
