@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { bench, describe } from 'vitest';
 import { adminStore } from '../../../platform/store/store';
 import { Timestamp } from '../../../platform/store/timestamp';
-import { EVENT_ID, fr, openItemsAs, seedItemsEvent } from './items_fixture';
+import { EVENT_ID, openItemsAs, seedItemsEvent } from './items_fixture';
 
 // The items page of an event with 600 items in six categories, a third of them partly or fully
 // claimed, on the embedded backend in jsdom under the access rules: the first render until the
@@ -73,15 +73,14 @@ describe(`items page of ${ITEMS} items`, () => {
   );
 
   let filter = 0;
-  const filters = [fr.itemsFilterAvailable, fr.itemsFilterMyClaims, fr.itemsFilterAll];
   bench(
     'a filter change until the list is drawn again',
-    async () => {
-      const name = filters[filter++ % filters.length];
+    () => {
+      const chip = screen.getByTestId(`items-filter-${[2, 1, 0][filter++ % 3]}`);
       act(() => {
-        fireEvent.click(screen.getByRole('button', { name }));
+        fireEvent.click(chip);
       });
-      await screen.findByRole('button', { name, pressed: true });
+      if (chip.getAttribute('aria-pressed') !== 'true') throw new Error('The filter did not apply');
     },
     { iterations: 30, warmupIterations: 1, time: 0, setup: open, teardown: close },
   );

@@ -150,6 +150,10 @@ export function ItemsScreen({ eventId, embedded }: { eventId: string; embedded: 
     [event, l10n, shown],
   );
 
+  // Stable, so that a card whose item and rights did not change is not drawn again.
+  const onClaim = useCallback((item: ItemModel) => void claim(item), [claim]);
+  const onConvert = useCallback((item: ItemModel) => void convert(item), [convert]);
+
   const renderRow = useCallback(
     (row: ItemsRow) => {
       if (row.kind === 'section') {
@@ -165,22 +169,22 @@ export function ItemsScreen({ eventId, embedded }: { eventId: string; embedded: 
       }
       const actions = cardActions(row.item, rights, uid, event !== null);
       return (
-        <Box sx={{ pb: '10px' }}>
+        <div style={{ paddingBottom: 10 }}>
           <ItemCard
             item={row.item}
             isDark={dark}
-            onClaim={actions.claim ? (i) => void claim(i) : undefined}
+            onClaim={actions.claim ? onClaim : undefined}
             canDelete={actions.delete}
             onDelete={remove}
-            onConvert={actions.convert ? (i) => void convert(i) : undefined}
+            onConvert={actions.convert ? onConvert : undefined}
             guests={guests}
             currencySign={sign}
             photos={photos}
           />
-        </Box>
+        </div>
       );
     },
-    [dark, rights, event, uid, claim, remove, convert, guests, sign, photos],
+    [dark, rights, event, uid, onClaim, remove, onConvert, guests, sign, photos],
   );
 
   let body: React.ReactNode;

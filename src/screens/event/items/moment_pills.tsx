@@ -35,6 +35,7 @@ function Pill({
         px: '12px',
         minHeight: 36,
         borderRadius: '999px',
+        fontFamily: 'inherit',
         fontSize: rem(13),
         fontWeight: selected ? 700 : 500,
         textAlign: 'start',

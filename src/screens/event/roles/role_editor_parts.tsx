@@ -79,6 +79,7 @@ export function ChoiceChip({
         pr: '12px',
         minHeight: 36,
         borderRadius: '999px',
+        fontFamily: 'inherit',
         fontSize: rem(13),
         fontWeight: selected ? 700 : 500,
         color: css(selected ? (isDark ? AppTheme.primaryOnDark : AppTheme.primaryStrong) : palette.text),

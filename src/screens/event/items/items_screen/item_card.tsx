@@ -66,6 +66,7 @@ function ClaimPill({
         px: '12px',
         minHeight: 32,
         borderRadius: '999px',
+        fontFamily: 'inherit',
         fontSize: rem(13),
         fontWeight: 700,
         color: css(text),

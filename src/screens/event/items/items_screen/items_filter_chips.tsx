@@ -34,6 +34,7 @@ export function ItemsFilterChips({
         return (
           <ButtonBase
             key={value}
+            data-testid={`items-filter-${value}`}
             aria-pressed={selected}
             onClick={() => onFilter(value)}
             sx={{
@@ -41,6 +42,7 @@ export function ItemsFilterChips({
               px: '16px',
               minHeight: 36,
               borderRadius: '999px',
+              fontFamily: 'inherit',
               fontSize: rem(13),
               fontWeight: selected ? 700 : 500,
               color: css(selected ? onFilled : palette.text),
