@@ -49,6 +49,12 @@ describe('the items screen', { timeout: 40_000 }, () => {
     expect(within(chips).getByText(fr.itemsCompanionLabel('Léo', 'Gabin Test'))).toBeInTheDocument();
     expect(within(chips).getByText(fr.itemsQuantityRequired(2))).toBeInTheDocument();
 
+    // Prices carry the sign of the event's currency.
+    await act(() => adminStore().doc(`events/${EVENT_ID}`).update({ currency: 'USD' }));
+    expect(
+      await within(champagne).findByText(fr.itemsQuantityRequiredWithPrice(6, '12.50', '75', '$')),
+    ).toBeInTheDocument();
+
     const garland = await card('garland');
     expect(garland).toHaveAttribute('data-full', 'true');
     expect(within(garland).getByText(fr.itemsFull)).toBeInTheDocument();
@@ -144,6 +150,18 @@ describe('the items screen', { timeout: 40_000 }, () => {
       ]),
     );
     expect(await within(await card('champagne')).findByText('3/6')).toBeInTheDocument();
+    // The organiser hears of it.
+    await waitFor(async () => {
+      const notices = (await adminStore().collection('notifications').get()).docs.map((d) => d.data());
+      expect(notices).toMatchObject([
+        {
+          userId: uids.Orla,
+          type: 'item_claimed',
+          body: 'Gabin prend en charge Champagne',
+          eventId: EVENT_ID,
+        },
+      ]);
+    });
   });
 
   it.each<[string, (uids: Record<ItemsPerson, string>) => Promise<void>, string]>([
