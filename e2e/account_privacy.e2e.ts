@@ -1,48 +1,15 @@
-// The profile page and logging out, the privacy page's export fetched from the backend's page,
-// and the deletion of an account, in French and in English, each page with the axe check and a
-// screenshot at the phone's size.
-import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { expectNoAxeViolations as axeCheck } from './axe';
-import { newContext, openPage, screenshot } from './harness';
-import { signInWithProfile, waitForPath } from './sign_in';
-
-let accounts = 0;
-
-/** The axe check once the entrance animations are over (a fading text has no contrast yet). */
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-  await axeCheck(page);
-}
-
-async function signedIn(locale: string): Promise<Page> {
-  const context = await newContext({ locale });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const page = await openPage('/', context);
-  accounts += 1;
-  await signInWithProfile(page, `account-${locale}-${accounts}@test.dev`);
-  await waitForPath(page, '/home');
-  return page;
-}
-
-async function open(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => void window.__orvaneDev?.router?.push(to), path);
-  await waitForPath(page, path);
-}
+import { expectNoAxeViolations } from './axe';
+import { screenshot } from './harness';
+import { pushPath, signedInPhone, waitForPath } from './sign_in';
 
 test('the profile page, then logging out onto the welcome page', async () => {
   for (const [locale, title, logout] of [
     ['fr-FR', 'Mon profil', 'Se déconnecter'],
     ['en-GB', 'My profile', 'Log out'],
   ] as const) {
-    const page = await signedIn(locale);
-    await open(page, '/profile');
+    const { page } = await signedInPhone(locale, 'account');
+    await pushPath(page, '/profile');
     await page.getByRole('heading', { level: 1, name: title }).waitFor();
     await expectNoAxeViolations(page);
     await screenshot(page, `account_profile_${locale.slice(0, 2)}`);
@@ -59,9 +26,9 @@ test('an export made on the privacy page is downloaded from the backend’s page
     ['fr-FR', 'Politique de confidentialité', 'Télécharger mes données', 'Export prêt', 'Fermer'],
     ['en-GB', 'Privacy Policy', 'Download my data', 'Export ready', 'Close'],
   ] as const) {
-    const page = await signedIn(locale);
+    const { page } = await signedInPhone(locale, 'account');
     const lang = locale.slice(0, 2);
-    await open(page, '/profile/privacy');
+    await pushPath(page, '/profile/privacy');
     await page.getByRole('heading', { level: 1, name: title }).waitFor();
     await expectNoAxeViolations(page);
     await screenshot(page, `account_privacy_${lang}`);
@@ -98,9 +65,9 @@ test('a deletion confirmed with the word of the language ends on the welcome pag
     ],
     ['en-GB', 'Delete my account', 'DELETE', 'Permanently delete my account', 'Yes, delete my account'],
   ] as const) {
-    const page = await signedIn(locale);
+    const { page } = await signedInPhone(locale, 'account');
     const lang = locale.slice(0, 2);
-    await open(page, '/profile/delete-account');
+    await pushPath(page, '/profile/delete-account');
     await page.getByRole('heading', { level: 1, name: title }).waitFor();
     await expectNoAxeViolations(page);
     await screenshot(page, `account_delete_${lang}`);

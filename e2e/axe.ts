@@ -14,17 +14,24 @@ export interface AxeViolation {
   targets: string[];
 }
 
+/**
+ * Waits until no finite animation runs on `page`: entrance fades and colour transitions would be
+ * measured half-way (a fading text has no contrast yet). Endless ones, such as spinners, and
+ * paused ones do not hold the check.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
+
 /** The WCAG 2.1 A and AA violations on `page`, one row per rule with the elements it flags. */
 export async function axeViolations(page: Page): Promise<AxeViolation[]> {
-  // Entrance fades and colour transitions would be measured half-way: let the finite ones end.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  await animationsSettled(page);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axeSource });
   return page.evaluate(async () => {

@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
-import { newContext, openPage, screenshot } from './harness';
+import { phoneWithoutContacts, seedFundEvent } from './fund_seed';
+import { openPage, screenshot } from './harness';
 
 // The event budget in the browser: a manager sets up the categories, records, edits and deletes
 // expenses and watches the overview turn red over plan; a guest finds it private; someone reads
 // their contribution and refund histories.
-
-const PASSWORD = 'a-long-test-password';
 
 const TEXTS = {
   fr: {
@@ -62,52 +61,18 @@ async function waitForPath(page: Page, expected: string): Promise<void> {
 }
 
 async function phone(lang: Lang): Promise<Page> {
-  const context = await newContext({ locale: TEXTS[lang].locale });
-  await context.addInitScript(() => {
-    localStorage.setItem(
-      'orvane.device.contacts',
-      JSON.stringify({ entries: [], permission: 'permanentlyDenied', nextId: 1 }),
-    );
-  });
-  return openPage('/welcome', context);
+  return openPage('/welcome', await phoneWithoutContacts(TEXTS[lang].locale));
 }
 
 /** An organiser's event without a budget and a guest of it; `who` is left signed in. */
-async function seed(page: Page, tag: string, who: 'org' | 'guest') {
-  await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined && window.__orvaneDev.router);
-  return page.evaluate(
-    async ({ tag, who, password }) => {
-      const dev = window.__orvaneDev!;
-      const account = async (role: string, firstName: string) => {
-        const { user } = await dev.auth.createUserWithEmailAndPassword(
-          `${role}-${tag}@budget.test`,
-          password,
-        );
-        await dev.backendStore
-          .doc(`users/${user.uid}`)
-          .set({ firstName, lastName: 'Test', contactsOnboardingCompleted: true });
-        await dev.auth.signOut();
-        return user.uid;
-      };
-      const guest = await account('guest', 'Zoé');
-      const org = await account('org', 'Léa');
-      const eventId = `e-${tag}`;
-      await dev.backendStore.doc(`events/${eventId}`).set({
-        title: 'Anniversaire de Jade',
-        organizerId: org,
-        coOrganizerIds: [],
-        guestIds: [guest],
-        status: 'published',
-        currency: 'EUR',
-      });
-      await dev.backendStore
-        .doc(`guests/${eventId}_${guest}`)
-        .set({ eventId, userId: guest, displayName: 'Zoé Test', status: 'confirmed', isAppUser: true });
-      await dev.auth.signInWithEmailAndPassword(`${who}-${tag}@budget.test`, password);
-      return { eventId, guest, org };
-    },
-    { tag, who, password: PASSWORD },
-  );
+function seed(page: Page, tag: string, who: 'org' | 'guest') {
+  return seedFundEvent(page, {
+    tag,
+    domain: 'budget.test',
+    guests: { guest: 'Zoé' },
+    title: 'Anniversaire de Jade',
+    signedIn: who,
+  });
 }
 
 async function go(page: Page, location: string, push = false): Promise<void> {
@@ -120,17 +85,6 @@ async function go(page: Page, location: string, push = false): Promise<void> {
     { location, push },
   );
   await waitForPath(page, location);
-}
-
-/** Waits for the pages' entrance animations to end (the endless ones aside), then runs axe. */
-async function checkAccessibility(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-      .every((a) => a.playState === 'finished'),
-  );
-  await expectNoAxeViolations(page);
 }
 
 /** Waits until no snackbar is shown, so that the next check reads the page alone. */
@@ -153,7 +107,7 @@ describe.each(['fr', 'de'] as const)('the budget in %s', (lang) => {
     await page.getByLabel(t.planned('Traiteur')).fill('300');
     await page.getByLabel(t.planned('Boissons')).fill('200');
     await page.getByTestId('budget-categories-total').getByText('500 €').waitFor();
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `budget-config-${lang}`);
     await page.getByRole('button', { name: t.save }).click();
     await waitForPath(page, `/event/${eventId}/budget`);
@@ -175,14 +129,14 @@ describe.each(['fr', 'de'] as const)('the budget in %s', (lang) => {
     await record('Jus de fruits', '120', 'Boissons');
     await record('Ballons', '40', t.none);
     await page.getByTestId('expenses-spent').getByText('410 EUR').waitFor();
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `budget-expenses-${lang}`);
 
     // Edited up to one cent over the plan.
     await page.getByTestId('expense-tile').filter({ hasText: 'Ballons' }).click();
     const sheet = page.getByRole('dialog');
     await sheet.getByText('Modifier la dépense').waitFor();
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `budget-expense-sheet-${lang}`);
     await sheet.getByLabel('Montant (€)').fill('130.01');
     await sheet.getByRole('button', { name: 'Enregistrer' }).click();
@@ -213,7 +167,7 @@ describe.each(['fr', 'de'] as const)('the budget in %s', (lang) => {
     await waitForPath(page, `/event/${eventId}/budget`);
     await page.getByTestId('budget-spent').getByText('500.01').waitFor();
     expect(await page.getByTestId('budget-spent').getAttribute('data-over')).toBe('true');
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `budget-overview-${lang}`);
   });
 
@@ -224,12 +178,12 @@ describe.each(['fr', 'de'] as const)('the budget in %s', (lang) => {
     await go(page, `/event/${eventId}/budget`, true);
     await page.getByText(t.privateTitle).waitFor();
     expect(await page.getByRole('button', { name: t.settings }).count()).toBe(0);
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `budget-private-${lang}`);
     await go(page, `/event/${eventId}/budget/expenses`, true);
     await page.getByText(t.denied).waitFor();
     expect(await page.getByRole('button', { name: t.add, exact: true }).count()).toBe(0);
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `budget-denied-${lang}`);
   });
 
@@ -274,7 +228,7 @@ describe.each(['fr', 'de'] as const)('the budget in %s', (lang) => {
     await page.getByTestId('contribution-total').getByText('45,00 €').waitFor();
     await expect.poll(() => page.getByTestId('contribution-tile').count()).toBe(3);
     await page.getByTestId('contribution-tile').filter({ hasText: t.refunded }).waitFor();
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `budget-contributions-${lang}`);
 
     await go(page, '/profile/refunds');
@@ -282,7 +236,7 @@ describe.each(['fr', 'de'] as const)('the budget in %s', (lang) => {
     await page.getByTestId('refund-total').getByText('20,00 €').waitFor();
     await page.getByText(t.deletedEvent).waitFor();
     await page.getByText('Erreur de montant').waitFor();
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `budget-refunds-${lang}`);
   });
 });

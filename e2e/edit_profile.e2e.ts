@@ -3,9 +3,9 @@
 // a removal; in French and in English, with the axe check and screenshots at the phone's size.
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { expectNoAxeViolations as axeCheck } from './axe';
-import { newContext, openPage, screenshot } from './harness';
-import { signInWithProfile, waitForPath } from './sign_in';
+import { expectNoAxeViolations } from './axe';
+import { screenshot } from './harness';
+import { pushPath, signedInPhone, waitForPath } from './sign_in';
 
 // An 8 × 8 orange PNG.
 const PHOTO = Buffer.from(
@@ -13,33 +13,10 @@ const PHOTO = Buffer.from(
   'base64',
 );
 
-let accounts = 0;
-
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-  await axeCheck(page);
-}
-
 async function openEditProfile(locale: string): Promise<{ page: Page; uid: string }> {
-  const context = await newContext({ locale });
-  const page = await openPage('/', context);
-  accounts += 1;
-  await signInWithProfile(
-    page,
-    `edit-profile-${locale}-${accounts}@test.dev`,
-    locale.startsWith('en') ? "Don't allow" : undefined,
-  );
-  await waitForPath(page, '/home');
-  await page.evaluate(() => void window.__orvaneDev?.router?.push('/profile/edit'));
-  await waitForPath(page, '/profile/edit');
-  const uid = await page.evaluate(() => window.__orvaneDev?.auth.currentUser?.uid ?? '');
-  return { page, uid };
+  const signedIn = await signedInPhone(locale, 'edit-profile');
+  await pushPath(signedIn.page, '/profile/edit');
+  return signedIn;
 }
 
 async function stored(page: Page, uid: string): Promise<Record<string, unknown>> {

@@ -54,6 +54,8 @@ test('the first page loads its own code: one language table, no embedded dialogs
 
 test('the embedded outbox, loaded apart, shows a message sent right after start', async () => {
   const page = await openPage('/');
+  // Sent once the app is on screen: the developer hooks are there earlier, before the root renders.
+  await page.getByRole('heading', { name: 'Orvane' }).waitFor();
   await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined);
   await page.evaluate(async () => {
     const auth = window.__orvaneDev!.auth;

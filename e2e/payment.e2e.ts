@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
-import { newContext, openPage, screenshot } from './harness';
+import { OPEN_FUND, phoneWithoutContacts, seedFundEvent, signInWithPassword } from './fund_seed';
+import { openPage, screenshot } from './harness';
 
 // The pooled fund in the browser: a guest pays by card through the embedded payment sheet, a
 // declined card, the organiser switching the fund on and sharing it, and the contribution list.
-
-const PASSWORD = 'a-long-test-password';
 
 const TEXTS = {
   fr: {
@@ -73,17 +72,10 @@ async function waitForPath(page: Page, expected: string): Promise<void> {
   await page.waitForFunction((want) => location.pathname === want, expected);
 }
 
-/**
- * A phone whose address book was refused for good: a finished profile starts the contact
- * synchronisation, which would otherwise ask for it over the pages under test.
- */
+/** A phone whose address book was refused for good, and whose share sheet keeps what it is handed. */
 async function phone(lang: Lang): Promise<Page> {
-  const context = await newContext({ locale: TEXTS[lang].locale });
+  const context = await phoneWithoutContacts(TEXTS[lang].locale);
   await context.addInitScript(() => {
-    localStorage.setItem(
-      'orvane.device.contacts',
-      JSON.stringify({ entries: [], permission: 'permanentlyDenied', nextId: 1 }),
-    );
     // The phone's share sheet: what it was handed is kept for the test to read.
     Object.defineProperty(navigator, 'share', {
       value: async (data: ShareData) => {
@@ -96,58 +88,18 @@ async function phone(lang: Lang): Promise<Page> {
 }
 
 /**
- * An organiser with an event and a guest invited to it, made through the dev hooks; the guest is
- * left signed in. The fund is on unless `fund` says otherwise.
+ * An organiser with an event and a guest invited to it; the guest is left signed in. The fund is
+ * on unless `fund` says otherwise.
  */
-async function seed(page: Page, tag: string, fund: Record<string, unknown> = {}) {
-  await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined && window.__orvaneDev.router);
-  return page.evaluate(
-    async ({ tag, fund, password }) => {
-      const dev = window.__orvaneDev!;
-      const account = async (who: string, firstName: string) => {
-        const { user } = await dev.auth.createUserWithEmailAndPassword(`${who}-${tag}@pay.test`, password);
-        await dev.backendStore
-          .doc(`users/${user.uid}`)
-          .set({ firstName, lastName: 'Test', contactsOnboardingCompleted: true });
-        return user.uid;
-      };
-      const guest = await account('guest', 'Zoé');
-      await dev.auth.signOut();
-      const org = await account('org', 'Léa');
-      const eventId = `e-${tag}`;
-      await dev.backendStore.doc(`events/${eventId}`).set({
-        title: 'Anniversaire de Jade',
-        organizerId: org,
-        coOrganizerIds: [],
-        guestIds: [guest],
-        status: 'published',
-        currency: 'EUR',
-        potCommunEnabled: true,
-        potCommunGoal: 200,
-        cagnotteStatus: 'collecting',
-        potCommunCollected: 0,
-        ...fund,
-      });
-      await dev.backendStore
-        .doc(`guests/${eventId}_${guest}`)
-        .set({ eventId, userId: guest, displayName: 'Zoé Test', status: 'confirmed', isAppUser: true });
-      await dev.auth.signOut();
-      await dev.auth.signInWithEmailAndPassword(`guest-${tag}@pay.test`, password);
-      return { eventId, guest, org };
-    },
-    { tag, fund, password: PASSWORD },
-  );
-}
-
-async function signInAs(page: Page, email: string): Promise<void> {
-  await page.evaluate(
-    async ({ email, password }) => {
-      const dev = window.__orvaneDev!;
-      await dev.auth.signOut();
-      await dev.auth.signInWithEmailAndPassword(email, password);
-    },
-    { email, password: PASSWORD },
-  );
+function seed(page: Page, tag: string, fund: Record<string, unknown> = {}) {
+  return seedFundEvent(page, {
+    tag,
+    domain: 'pay.test',
+    guests: { guest: 'Zoé' },
+    title: 'Anniversaire de Jade',
+    fields: { ...OPEN_FUND, ...fund },
+    signedIn: 'guest',
+  });
 }
 
 /** Opens the contribution form over the event page, as the event's fund tab does. */
@@ -159,17 +111,6 @@ async function openForm(page: Page, eventId: string): Promise<void> {
     eventId,
   );
   await waitForPath(page, `/event/${eventId}/budget/contribute`);
-}
-
-/** Waits for the pages' entrance animations to end (the endless ones aside), then runs axe. */
-async function checkAccessibility(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-      .every((a) => a.playState === 'finished'),
-  );
-  await expectNoAxeViolations(page);
 }
 
 async function payWithCard(page: Page, lang: Lang, number: string): Promise<void> {
@@ -189,7 +130,7 @@ describe.each(['fr', 'en'] as const)('the pooled fund in %s', (lang) => {
     const { eventId } = await seed(page, `ok-${lang}`);
     await openForm(page, eventId);
     await page.getByRole('button', { name: t.pay }).waitFor();
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `payment-contribute-${lang}`);
 
     await page.getByLabel(t.other).fill('35.505');
@@ -201,7 +142,7 @@ describe.each(['fr', 'en'] as const)('the pooled fund in %s', (lang) => {
     await page.getByText(t.thanks).waitFor({ timeout: 15000 });
     expect(path(page)).toBe('/payment/success');
     await page.getByText('35.50€').waitFor();
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `payment-success-${lang}`);
     await page.getByRole('button', { name: t.back }).click();
     await waitForPath(page, `/event/${eventId}`);
@@ -217,7 +158,7 @@ describe.each(['fr', 'en'] as const)('the pooled fund in %s', (lang) => {
     await page.getByText(t.failed).waitFor({ timeout: 15000 });
     expect(path(page)).toBe('/payment/failure');
     await page.getByText(t.declined).waitFor();
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `payment-failure-${lang}`);
     await page.getByRole('button', { name: t.retry }).click();
     await waitForPath(page, `/event/${eventId}/budget/contribute`);
@@ -230,7 +171,7 @@ describe.each(['fr', 'en'] as const)('the pooled fund in %s', (lang) => {
       potCommunEnabled: false,
       potCommunGoal: null,
     });
-    await signInAs(page, `org-org-${lang}@pay.test`);
+    await signInWithPassword(page, `org-org-${lang}@pay.test`);
     await page.evaluate((id) => window.__orvaneDev!.router!.go(`/event/${id}`), eventId);
     await waitForPath(page, `/event/${eventId}`);
     await page.evaluate(
@@ -240,7 +181,7 @@ describe.each(['fr', 'en'] as const)('the pooled fund in %s', (lang) => {
     await page.getByRole('heading', { name: t.fundTitle }).waitFor();
     await page.getByLabel(t.toggle).check();
     await page.getByLabel(t.goal, { exact: true }).fill('300');
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `payment-fund-config-${lang}`);
 
     await page.getByRole('button', { name: t.share }).click();
@@ -299,7 +240,7 @@ describe.each(['fr', 'en'] as const)('the pooled fund in %s', (lang) => {
     await page.getByText(t.summary).waitFor();
     await page.getByText(t.anonymous).waitFor();
     await page.getByText(t.top).waitFor();
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await screenshot(page, `payment-contributions-${lang}`);
 
     // Hundreds of payments: only the rows near the screen are drawn.

@@ -1,13 +1,12 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
-import { newContext, openPage, screenshot } from './harness';
+import { OPEN_FUND, phoneWithoutContacts, seedFundEvent, signInWithPassword } from './fund_seed';
+import { openPage, screenshot } from './harness';
 
 // Paying a pooled fund out, in the browser, each person signing in in turn: the organiser pays
 // the fund to themselves through the onboarding page and the provider's settlement (held, then
 // completed by the developer's control); the honoree declines a fund, then claims one.
-
-const PASSWORD = 'a-long-test-password';
 
 const TEXTS = {
   fr: {
@@ -62,13 +61,7 @@ type Lang = keyof typeof TEXTS;
 const SHOTS = '/work/wt/shots/payout';
 
 async function phone(lang: Lang): Promise<{ page: Page; context: BrowserContext }> {
-  const context = await newContext({ locale: TEXTS[lang].locale });
-  await context.addInitScript(() => {
-    localStorage.setItem(
-      'orvane.device.contacts',
-      JSON.stringify({ entries: [], permission: 'permanentlyDenied', nextId: 1 }),
-    );
-  });
+  const context = await phoneWithoutContacts(TEXTS[lang].locale);
   return { page: await openPage('/welcome', context), context };
 }
 
@@ -76,71 +69,22 @@ async function phone(lang: Lang): Promise<{ page: Page; context: BrowserContext 
  * Léa organises for Hugo, who sees the event; Zoé paid 30 and 50 (and a failed 100). Leaves
  * Léa signed in.
  */
-async function seed(page: Page, tag: string) {
-  await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined && window.__orvaneDev.router);
-  return page.evaluate(
-    async ({ tag, password }) => {
-      const dev = window.__orvaneDev!;
-      const account = async (who: string, firstName: string) => {
-        await dev.auth.signOut();
-        const { user } = await dev.auth.createUserWithEmailAndPassword(`${who}-${tag}@payout.test`, password);
-        await dev.backendStore
-          .doc(`users/${user.uid}`)
-          .set({ firstName, lastName: 'Test', contactsOnboardingCompleted: true });
-        return user.uid;
-      };
-      const guest = await account('guest', 'Zoé');
-      const honoree = await account('hon', 'Hugo');
-      const org = await account('org', 'Léa');
-      const eventId = `e-${tag}`;
-      await dev.backendStore.doc(`events/${eventId}`).set({
-        title: 'Anniversaire de Hugo',
-        organizerId: org,
-        coOrganizerIds: [],
-        guestIds: [guest, honoree],
-        honoreeIds: [honoree],
-        honoreesCanSeeEvent: true,
-        status: 'published',
-        currency: 'EUR',
-        potCommunEnabled: true,
-        potCommunGoal: 200,
-        cagnotteStatus: 'collecting',
-        potCommunCollected: 80,
-        startDate: dev.Timestamp.fromMillis(Date.UTC(2027, 5, 1, 18)),
-      });
-      for (const userId of [guest, honoree]) {
-        await dev.backendStore
-          .doc(`guests/${eventId}_${userId}`)
-          .set({ eventId, userId, displayName: 'Test', status: 'confirmed', isAppUser: true });
-      }
-      const paid = (amount: number, stripeFee: number, status: string) =>
-        dev.backendStore.collection('contributions').add({
-          eventId,
-          userId: guest,
-          amount,
-          stripeFee,
-          currency: 'EUR',
-          status,
-          createdAt: dev.Timestamp.now(),
-        });
-      await paid(30, 0.67, 'succeeded');
-      await paid(50, 0.95, 'succeeded');
-      await paid(100, 1.65, 'failed');
-      return { eventId, guest, honoree, org };
-    },
-    { tag, password: PASSWORD },
-  );
-}
-
-async function signInAs(page: Page, email: string): Promise<void> {
-  await page.evaluate(
-    async ({ email, password }) => {
-      const dev = window.__orvaneDev!;
-      await dev.auth.signOut();
-      await dev.auth.signInWithEmailAndPassword(email, password);
-    },
-    { email, password: PASSWORD },
-  );
+function seed(page: Page, tag: string) {
+  return seedFundEvent(page, {
+    tag,
+    domain: 'payout.test',
+    guests: { guest: 'Zoé', hon: 'Hugo' },
+    honorees: ['hon'],
+    title: 'Anniversaire de Hugo',
+    fields: { ...OPEN_FUND, potCommunCollected: 80 },
+    startsAtMillis: Date.UTC(2027, 5, 1, 18),
+    contributions: [
+      { by: 'guest', amount: 30, stripeFee: 0.67, status: 'succeeded' },
+      { by: 'guest', amount: 50, stripeFee: 0.95, status: 'succeeded' },
+      { by: 'guest', amount: 100, stripeFee: 1.65, status: 'failed' },
+    ],
+    signedIn: 'org',
+  });
 }
 
 async function waitForPath(page: Page, expected: string): Promise<void> {
@@ -153,16 +97,6 @@ async function openOverEvent(page: Page, eventId: string, path: string): Promise
   await waitForPath(page, `/event/${eventId}`);
   await page.evaluate((to) => void window.__orvaneDev!.router!.push(to), path);
   await waitForPath(page, path);
-}
-
-async function checkAccessibility(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-      .every((a) => a.playState === 'finished'),
-  );
-  await expectNoAxeViolations(page);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -200,19 +134,19 @@ describe.each(['fr', 'en'] as const)('the payout of a pooled fund in %s', { time
     const withdrawal = `/event/${eventId}/budget/withdrawal`;
     await openOverEvent(page, eventId, withdrawal);
     await page.getByRole('heading', { name: t.open }).waitFor();
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await shot(page, `payout-withdrawal-choice-${lang}`);
 
     await page.getByRole('button', { name: t.self }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText(t.net).first().waitFor();
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await shot(page, `payout-withdrawal-dialog-${lang}`);
     await dialog.getByRole('button', { name: t.confirm }).click();
 
     await waitForPath(page, '/payment/stripe-onboarding');
     await page.getByRole('button', { name: t.start }).waitFor();
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await shot(page, `payout-onboarding-${lang}`);
     await completeOnboarding(context, () => page.getByRole('button', { name: t.start }).click());
     await page.getByRole('button', { name: t.check }).click();
@@ -225,7 +159,7 @@ describe.each(['fr', 'en'] as const)('the payout of a pooled fund in %s', { time
     await snackbar(page, t.transferring);
     await page.getByTestId('payout-status').waitFor();
     expect(await fundStatus(page, eventId)).toBe('pendingTransfer');
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await shot(page, `payout-withdrawal-transfer-${lang}`);
 
     // The provider settles the held payout, from the developer's page in another tab.
@@ -238,7 +172,7 @@ describe.each(['fr', 'en'] as const)('the payout of a pooled fund in %s', { time
     await dev.close();
     await page.getByRole('heading', { name: t.closed }).waitFor();
     expect(await fundStatus(page, eventId)).toBe('completed');
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await shot(page, `payout-withdrawal-completed-${lang}`);
   });
 
@@ -249,7 +183,7 @@ describe.each(['fr', 'en'] as const)('the payout of a pooled fund in %s', { time
     const withdrawal = `/event/${eventId}/budget/withdrawal`;
     const claim = `/payment/claim-cagnotte/${eventId}`;
     const decideForHugo = async () => {
-      await signInAs(page, `org-hon-${lang}@payout.test`);
+      await signInWithPassword(page, `org-hon-${lang}@payout.test`);
       await openOverEvent(page, eventId, withdrawal);
       await page.getByRole('button', { name: t.toHonoree }).click();
       await page.getByRole('dialog').getByRole('button', { name: t.confirm }).click();
@@ -257,11 +191,11 @@ describe.each(['fr', 'en'] as const)('the payout of a pooled fund in %s', { time
     };
 
     await decideForHugo();
-    await signInAs(page, `hon-hon-${lang}@payout.test`);
+    await signInWithPassword(page, `hon-hon-${lang}@payout.test`);
     await openOverEvent(page, eventId, claim);
     await page.getByRole('heading', { name: t.claimHero }).waitFor();
     await page.getByTestId('claim-amount').getByText(t.net).waitFor();
-    await checkAccessibility(page);
+    await expectNoAxeViolations(page);
     await shot(page, `payout-claim-${lang}`);
     await page.getByRole('button', { name: t.decline }).click();
     await page.getByRole('dialog').getByRole('button', { name: t.declineAction, exact: true }).click();
@@ -285,7 +219,7 @@ describe.each(['fr', 'en'] as const)('the payout of a pooled fund in %s', { time
 
     // Chosen again, Hugo sets up his account from the claim page and receives the fund.
     await decideForHugo();
-    await signInAs(page, `hon-hon-${lang}@payout.test`);
+    await signInWithPassword(page, `hon-hon-${lang}@payout.test`);
     await openOverEvent(page, eventId, claim);
     await page.getByRole('button', { name: t.setup }).click();
     await waitForPath(page, '/payment/stripe-onboarding');

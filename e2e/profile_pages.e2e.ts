@@ -3,44 +3,11 @@
 // in English, each with the axe check and a screenshot at the phone's size.
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { expectNoAxeViolations as axeCheck } from './axe';
-import { newContext, openPage, screenshot } from './harness';
-import { refuseContactsAccess, signInWithProfile, waitForPath } from './sign_in';
+import { expectNoAxeViolations } from './axe';
+import { screenshot } from './harness';
+import { pushPath, refuseContactsAccess, signedInPhone } from './sign_in';
 
 const SHOP_LINK = 'https://www.amazon.fr/Lampe-chevet/dp/B0CHX1W1XY';
-
-let accounts = 0;
-
-/** The axe check once the entrance animations are over (a fading text has no contrast yet). */
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-  await axeCheck(page);
-}
-
-async function signedIn(locale: string): Promise<Page> {
-  const context = await newContext({ locale });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const page = await openPage('/', context);
-  accounts += 1;
-  await signInWithProfile(
-    page,
-    `profile-pages-${locale}-${accounts}@test.dev`,
-    locale.startsWith('en') ? "Don't allow" : undefined,
-  );
-  await waitForPath(page, '/home');
-  return page;
-}
-
-async function open(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => void window.__orvaneDev?.router?.push(to), path);
-  await waitForPath(page, path);
-}
 
 /** Lets the embedded preview function read a product page for any address on the shop. */
 async function serveProductPage(page: Page): Promise<void> {
@@ -60,9 +27,9 @@ async function serveProductPage(page: Page): Promise<void> {
 }
 
 test('adds a wish with a pasted shop link and its preview, then deletes it', async () => {
-  const page = await signedIn('fr-FR');
+  const { page } = await signedInPhone('fr-FR', 'profile-pages');
   await serveProductPage(page);
-  await open(page, '/profile/wishlist');
+  await pushPath(page, '/profile/wishlist');
   await page.getByRole('heading', { level: 1, name: 'Ma liste de souhaits' }).waitFor();
   await page.getByText("Aucun souhait pour l'instant").waitFor();
   await expectNoAxeViolations(page);
@@ -110,8 +77,8 @@ test('adds a wish with a pasted shop link and its preview, then deletes it', asy
 });
 
 test('English (US) chosen on the language page is still chosen after a reload', async () => {
-  const page = await signedIn('fr-FR');
-  await open(page, '/profile/language');
+  const { page } = await signedInPhone('fr-FR', 'profile-pages');
+  await pushPath(page, '/profile/language');
   await page.getByRole('heading', { level: 1, name: 'Langue / Language / Idioma' }).waitFor();
   await page.getByText('Langue actuelle : Français').waitFor();
   await expectNoAxeViolations(page);
@@ -134,8 +101,8 @@ test.each([
   ['fr-FR', 'remboursement', 'Comment obtenir un remboursement ?', 'Paiement & Budget', 'Général'],
   ['en-GB', 'REFUND', 'How do I get a refund?', 'Payment & Budget', 'General'],
 ])('searches the help questions (%s)', async (locale, query, question, kept, dropped) => {
-  const page = await signedIn(locale);
-  await open(page, '/profile/faq');
+  const { page } = await signedInPhone(locale, 'profile-pages');
+  await pushPath(page, '/profile/faq');
   await page.getByRole('heading', { level: 1, name: 'FAQ & Support' }).waitFor();
   await page.getByRole('heading', { level: 2, name: dropped }).waitFor();
   await expectNoAxeViolations(page);
@@ -162,14 +129,14 @@ test.each([
 ])(
   'the terms, premium, notification and wishlist pages (%s)',
   async (locale, terms, premium, monthly, billed) => {
-    const page = await signedIn(locale);
-    await open(page, '/profile/terms');
+    const { page } = await signedInPhone(locale, 'profile-pages');
+    await pushPath(page, '/profile/terms');
     await page.getByRole('heading', { level: 1, name: terms }).waitFor();
     expect(await page.getByRole('heading', { level: 2 }).count()).toBe(10);
     await expectNoAxeViolations(page);
     await screenshot(page, `profile_terms_${locale}`);
 
-    await open(page, '/premium');
+    await pushPath(page, '/premium');
     await page.getByRole('heading', { level: 1, name: premium }).waitFor();
     await page.getByTestId('premium-price').getByText('6,67 €').waitFor();
     await page.getByText(billed).waitFor();
@@ -181,7 +148,7 @@ test.each([
     expect(await page.getByText(billed).count()).toBe(0);
     await expectNoAxeViolations(page);
 
-    await open(page, '/profile/notifications');
+    await pushPath(page, '/profile/notifications');
     await page.getByRole('heading', { level: 1, name: 'Notifications' }).waitFor();
     expect(await page.getByRole('switch').count()).toBe(9);
     await page.waitForTimeout(400);
@@ -202,7 +169,7 @@ test.each([
         description: 'Poche',
       });
     });
-    await open(page, '/profile/wishlist');
+    await pushPath(page, '/profile/wishlist');
     await page.getByText('Vélo de route').waitFor();
     await page.waitForTimeout(500);
     await expectNoAxeViolations(page);

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { newContext, openPage } from './harness';
 
 /**
  * Signs a new account in on this tab through the dev hooks and gives it a finished profile.
@@ -57,4 +58,28 @@ export async function signInAs(page: Page, email: string, firstName: string): Pr
   );
   await refuseContactsAccess(page, /Ne pas autoriser|Don't allow/);
   return uid;
+}
+
+let phones = 0;
+
+/**
+ * A new phone in the browser language `locale`, its clipboard allowed, with a new account of a
+ * finished profile on the home page; `name` makes the account's address its own. Answers the
+ * page and the account's id.
+ */
+export async function signedInPhone(locale: string, name: string): Promise<{ page: Page; uid: string }> {
+  const context = await newContext({ locale });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const page = await openPage('/', context);
+  phones += 1;
+  await signInWithProfile(page, `${name}-${locale}-${phones}@test.dev`);
+  await waitForPath(page, '/home');
+  const uid = await page.evaluate(() => window.__orvaneDev?.auth.currentUser?.uid ?? '');
+  return { page, uid };
+}
+
+/** Opens `path` over the current page, as a tap on a link to it does. */
+export async function pushPath(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => void window.__orvaneDev?.router?.push(to), path);
+  await waitForPath(page, path);
 }

@@ -2,12 +2,13 @@ import { useFakeClock } from '../platform/clock/clock';
 import { privateCollection } from '../platform/functions/embedded/backend_private';
 import { backendPageOf } from '../platform/functions/embedded/backend_settings';
 import { readExport } from '../platform/functions/embedded/data_export';
-import { seedEvent, signUp } from '../platform/functions/embedded/embedded_test_kit';
+import { seedEvent, signInAs, signUp } from '../platform/functions/embedded/embedded_test_kit';
 import { setFunctions } from '../platform/functions/functions';
 import { FunctionsError } from '../platform/functions/functions_error';
 import { adminStore } from '../platform/store/store';
 import { Timestamp } from '../platform/store/timestamp';
 import { GdprExportException, GdprExportResult, GdprService } from './gdpr_service';
+import { StoragePaths, StorageService } from './storage_service';
 
 describe('GdprExportResult.humanReadableSize', () => {
   it.each([
@@ -154,6 +155,91 @@ describe('GdprService against the embedded backend', () => {
       tasksAssigned: ['mine'],
       expensesPaid: ['mine'],
       roles: ['mine'],
+    });
+  });
+
+  it('holds the user’s votes, claims, group places and stored files, without other people’s', async () => {
+    const other = await signUp('Autre');
+    const uid = await signUp('Lina');
+    const db = adminStore();
+    await seedEvent('party', { organizerId: other, guestIds: [uid] });
+    await db.doc('guests/g1').set({ eventId: 'party', userId: uid });
+    await db.doc('polls/menu').set({
+      eventId: 'party',
+      title: 'Menu',
+      options: [
+        { id: 'a', label: 'Pizza' },
+        { id: 'b', label: 'Sushi' },
+        { id: 'c', label: 'Tacos' },
+      ],
+      votes: { a: [uid, other], b: [other], c: [uid] },
+    });
+    await db.doc('polls/date').set({ eventId: 'party', title: 'Date', options: [], votes: { x: [other] } });
+    await db.doc('items/chips').set({
+      eventId: 'party',
+      title: 'Chips',
+      attributions: [
+        { userId: uid, userName: 'Lina', quantity: 2 },
+        { userId: other, userName: 'Autre', quantity: 1 },
+      ],
+    });
+    await db.doc('items/ice').set({ eventId: 'party', title: 'Glaçons', attributions: [{ userId: other }] });
+    await db.doc('groupings/cars').set({
+      eventId: 'party',
+      title: 'Voitures',
+      groups: [
+        {
+          id: 'g1',
+          name: 'Clio',
+          members: [{ userId: uid, role: 'Conductrice', assignedAt: Timestamp.fromMillis(0) }],
+        },
+        { id: 'g2', name: 'Twingo', members: [{ userId: other }] },
+      ],
+    });
+    const jpeg = (tag: number) => Uint8Array.from([0xff, 0xd8, 0xff, tag]);
+    await new StorageService().uploadImage(jpeg(1), StoragePaths.avatar(uid));
+    await new StorageService().uploadImage(jpeg(2), StoragePaths.albumPhoto('party', uid, 5));
+    await signInAs('Autre');
+    await new StorageService().uploadImage(jpeg(3), StoragePaths.albumPhoto('party', other, 6));
+    await signInAs('Lina');
+
+    const page = backendPageOf((await new GdprService().requestExport()).url);
+    const download = await readExport(db, page?.params.get('id') ?? '', page?.params.get('key') ?? '');
+    if (!('json' in download)) throw new Error(download.error);
+    const archive = JSON.parse(download.json);
+    expect({
+      pollVotes: archive.pollVotes,
+      itemClaims: archive.itemClaims,
+      groupPlaces: archive.groupPlaces,
+      files: archive.files,
+    }).toEqual({
+      pollVotes: [
+        {
+          pollId: 'menu',
+          eventId: 'party',
+          title: 'Menu',
+          options: [
+            { id: 'a', label: 'Pizza' },
+            { id: 'c', label: 'Tacos' },
+          ],
+        },
+      ],
+      itemClaims: [{ itemId: 'chips', eventId: 'party', title: 'Chips', quantity: 2 }],
+      groupPlaces: [
+        {
+          groupingId: 'cars',
+          eventId: 'party',
+          title: 'Voitures',
+          groupId: 'g1',
+          groupName: 'Clio',
+          role: 'Conductrice',
+          assignedAt: '1970-01-01T00:00:00.000Z',
+        },
+      ],
+      files: [
+        { path: StoragePaths.albumPhoto('party', uid, 5), contentType: 'image/jpeg', size: 4 },
+        { path: StoragePaths.avatar(uid), contentType: 'image/jpeg', size: 4 },
+      ],
     });
   });
 

@@ -28,6 +28,11 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** The address the embedded storage answers for stored bytes. */
+export function downloadAddress(record: { contentType: string; bytes: Uint8Array }): string {
+  return `data:${record.contentType};base64,${toBase64(record.bytes)}`;
+}
+
 /** Decides one request as the signed-in user; throws "unauthorized" to refuse it. */
 export type StorageAccess = (request: StorageRequest) => Promise<void>;
 
@@ -62,7 +67,7 @@ export class EmbeddedStorage implements StoragePort {
     await this.access({ operation: 'read', path });
     const record = await this.records.get(path);
     if (!record) throw notFound(path);
-    return `data:${record.contentType};base64,${toBase64(record.bytes)}`;
+    return downloadAddress(record);
   }
 
   async getMetadata(path: string): Promise<StoredObject> {

@@ -12,6 +12,8 @@ export interface ObjectRecords {
   get(path: string): Promise<ObjectRecord | undefined>;
   put(record: ObjectRecord): Promise<void>;
   delete(path: string): Promise<void>;
+  /** The paths that start with the prefix, in order. */
+  paths(prefix: string): Promise<string[]>;
 }
 
 export class MemoryObjectRecords implements ObjectRecords {
@@ -28,6 +30,10 @@ export class MemoryObjectRecords implements ObjectRecords {
 
   async delete(path: string): Promise<void> {
     this.records.delete(path);
+  }
+
+  async paths(prefix: string): Promise<string[]> {
+    return [...this.records.keys()].filter((path) => path.startsWith(prefix)).sort();
   }
 }
 
@@ -73,6 +79,14 @@ export class IndexedDbObjectRecords implements ObjectRecords {
 
   async delete(path: string): Promise<void> {
     await request((await this.store('readwrite')).delete(path));
+  }
+
+  async paths(prefix: string): Promise<string[]> {
+    // Every key that starts with the prefix sorts between it and the prefix followed by the
+    // highest code unit.
+    const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+    const keys = await request((await this.store('readonly')).getAllKeys(range));
+    return keys.map(String);
   }
 
   close(): void {

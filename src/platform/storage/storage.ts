@@ -1,9 +1,10 @@
 import { browserPersistence } from '../embedded_mode';
 import { platformSlot } from '../registry';
 import { storeAccessContext } from '../store/store';
+import { type AdminFiles, EmbeddedAdminFiles } from './admin_files';
 import { checkStorageAccess, type StorageRequest } from './storage_rules';
 import { EmbeddedStorage } from './embedded_storage';
-import { IndexedDbObjectRecords, MemoryObjectRecords } from './object_records';
+import { IndexedDbObjectRecords, MemoryObjectRecords, type ObjectRecords } from './object_records';
 import type { StoragePort } from './storage_port';
 
 /** Every file request is decided by the storage rules, as whoever is signed in to the store. */
@@ -12,13 +13,13 @@ async function access(request: StorageRequest): Promise<void> {
   checkStorageAccess(request, identity, read);
 }
 
-const slot = platformSlot<StoragePort>(
-  () =>
-    new EmbeddedStorage(
-      browserPersistence() ? new IndexedDbObjectRecords() : new MemoryObjectRecords(),
-      access,
-    ),
+const records = platformSlot<ObjectRecords>(() =>
+  browserPersistence() ? new IndexedDbObjectRecords() : new MemoryObjectRecords(),
 );
+
+const slot = platformSlot<StoragePort>(() => new EmbeddedStorage(records.get(), access));
+
+const admin = platformSlot<AdminFiles>(() => new EmbeddedAdminFiles(records.get()));
 
 /** The file storage of the default backend app. */
 export function fileStorage(): StoragePort {
@@ -27,4 +28,9 @@ export function fileStorage(): StoragePort {
 
 export function setFileStorage(port: StoragePort): void {
   slot.set(port);
+}
+
+/** The embedded storage's files past the storage rules, for the embedded backend's own code only. */
+export function adminFiles(): AdminFiles {
+  return admin.get();
 }

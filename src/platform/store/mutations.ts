@@ -61,6 +61,8 @@ function copyIn(
   context: Context,
   inArray: boolean,
   found: FieldOp[],
+  /** A list's own element, where another list may not sit; a map inside a list may hold lists. */
+  listElement = inArray,
 ): unknown {
   const where = path.join('.') || '(document)';
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
@@ -76,14 +78,14 @@ function copyIn(
     return undefined;
   }
   if (Array.isArray(value)) {
-    if (inArray) throw invalid(`Lists directly inside lists are not supported (field "${where}")`);
+    if (listElement) throw invalid(`Lists directly inside lists are not supported (field "${where}")`);
     return value.map((element, i) => copyIn(element, [...path, String(i)], context, true, found));
   }
   if (isMap(value)) {
     const out: DocumentData = {};
     for (const key of Object.keys(value)) {
       checkFieldName(key, [...path, key].join('.'));
-      const copied = copyIn(value[key], [...path, key], context, inArray, found);
+      const copied = copyIn(value[key], [...path, key], context, inArray, found, false);
       if (copied !== undefined) out[key] = copied;
     }
     return out;

@@ -89,12 +89,25 @@ describe('documents', () => {
     ['a class instance', { a: new Map() }],
     ['a list inside a list', { a: [[1]] }],
     ['a special value inside a list', { a: [FieldValue.serverTimestamp()] }],
+    ['a special value in a map inside a list', { a: [{ at: FieldValue.serverTimestamp() }] }],
+    ['a list inside a list held by a map', { a: [{ b: [[1]] }] }],
     ['delete() in a whole-document set', { a: FieldValue.delete() }],
     ['a reserved field name', { __proto__x__: 1 }],
   ])('refuses to store %s', async (_, data) => {
     const ref = adminStore().doc('events/bad');
     expect((await rejection(ref.set(data as DocumentData))).code).toBe('invalid-argument');
     expect((await ref.get()).exists).toBe(false);
+  });
+
+  it('stores lists inside the maps of a list, as groups holding their members', async () => {
+    const ref = adminStore().doc('groupings/g');
+    const groups = [
+      { id: 'car', members: [{ userId: 'u1' }, { userId: 'u2' }] },
+      { id: 'van', members: [] },
+    ];
+    await ref.set({ groups });
+    await ref.update({ 'extra.lists': [{ ids: ['a'] }] });
+    expect((await ref.get()).data()).toEqual({ groups, extra: { lists: [{ ids: ['a'] }] } });
   });
 });
 

@@ -1,6 +1,7 @@
 import { CagnotteStatus, EventModel } from '../../../models/event_model';
 import { deleteUser } from '../../../services/firestore/people';
 import { embeddedAuthBackend } from '../../auth/auth';
+import { adminFiles } from '../../storage/storage';
 import { RECENT_LOGIN_MS } from '../../auth/embedded_auth';
 import { clock } from '../../clock/clock';
 import { FieldValue } from '../../store/field_value';
@@ -8,6 +9,8 @@ import type { DocumentStore } from '../../store/store_port';
 import { type CallableContext, findCallable, registerCallable } from '../callable_registry';
 import { DEFAULT_REGION } from '../functions_port';
 import { FunctionsError } from '../functions_error';
+import { accountReach, userFiles } from './account_reach';
+import { eraseFiles, eraseTraces } from './account_traces';
 import { requireCaller } from './payload';
 
 // The deletion of the caller's account as one operation: it is refused before anything is
@@ -74,10 +77,15 @@ async function deleteAccount(_data: Record<string, unknown>, context: CallableCo
     return handler(payload, context);
   };
   const ctx = { db: store, signedInAccount: () => ({ uid: caller.uid, phoneNumber: null }), callBackend };
-  const organised = await store.collection('events').where('organizerId', '==', caller.uid).get();
-  for (const doc of organised.docs) await callBackend('deleteEventData', { eventId: doc.id });
+  // Where the user's data sits is read before anything goes: the guest records and events that
+  // lead to it are among what is erased.
+  const reach = await accountReach(store, caller.uid);
+  const files = await userFiles(store, adminFiles(), caller.uid, reach);
+  for (const eventId of reach.organised) await callBackend('deleteEventData', { eventId });
   await leaveOtherEvents(store, caller.uid);
+  await eraseTraces(store, caller.uid, reach);
   await deleteUser(ctx, caller.uid);
+  await eraseFiles(adminFiles(), files, reach);
   embeddedAuthBackend().deleteAccount(caller.uid);
   return { deleted: true };
 }

@@ -1,9 +1,13 @@
 import { clock } from '../../clock/clock';
+import { adminFiles } from '../../storage/storage';
+import type { AdminFiles } from '../../storage/admin_files';
 import { constantTimeEqual } from '../../crypto/secure_random';
 import type { DocumentData, DocumentStore, QuerySnapshot } from '../../store/store_port';
 import { Timestamp } from '../../store/timestamp';
 import { type CallableContext, registerCallable } from '../callable_registry';
 import { EUROPE_REGION } from '../functions_port';
+import { accountReach, userFiles } from './account_reach';
+import { eventShares, storedFiles } from './archive_shares';
 import { backendId, privateCollection, randomSecret } from './backend_private';
 import { backendPagesBase } from './backend_settings';
 import { requireCaller } from './payload';
@@ -32,7 +36,11 @@ function documents(snapshot: QuerySnapshot): DocumentData[] {
 }
 
 /** Everything of the user's own, by collection. Other people's data (their messages, profiles) stays out. */
-export async function gatherUserData(store: DocumentStore, uid: string): Promise<Record<string, unknown>> {
+export async function gatherUserData(
+  store: DocumentStore,
+  uid: string,
+  files: AdminFiles = adminFiles(),
+): Promise<Record<string, unknown>> {
   const byField = (collection: string, field: string) =>
     store.collection(collection).where(field, '==', uid).get();
   const profile = await store.doc(`users/${uid}`).get();
@@ -83,6 +91,9 @@ export async function gatherUserData(store: DocumentStore, uid: string): Promise
       byField('expenses', 'paidByUserId'),
       byField('event_roles', 'assignedToUserId'),
     ]);
+  const reach = await accountReach(store, uid);
+  const shares = await eventShares(store, uid, reach.events);
+  const stored = await storedFiles(files, await userFiles(store, files, uid, reach));
   return {
     profile: profile.exists
       ? { id: uid, ...(plain({ ...(profile.data() ?? {}), ...privateProfile }) as DocumentData) }
@@ -109,6 +120,10 @@ export async function gatherUserData(store: DocumentStore, uid: string): Promise
     tasksAssigned: documents(tasks),
     expensesPaid: documents(expenses),
     roles: documents(roles),
+    pollVotes: shares.pollVotes,
+    itemClaims: shares.itemClaims,
+    groupPlaces: shares.groupPlaces,
+    files: stored,
   };
 }
 
