@@ -39,15 +39,13 @@ async function seedEvent(page: Page, organiserId: string, guestId: string): Prom
         honoreesCanSeeEvent: false,
         currency: 'EUR',
       });
-      await backendStore
-        .doc(`guests/${event.id}_${guest}`)
-        .set({
-          eventId: event.id,
-          userId: guest,
-          displayName: 'Noé Martin',
-          status: 'confirmed',
-          isAppUser: true,
-        });
+      await backendStore.doc(`guests/${event.id}_${guest}`).set({
+        eventId: event.id,
+        userId: guest,
+        displayName: 'Noé Martin',
+        status: 'confirmed',
+        isAppUser: true,
+      });
       await backendStore.collection('steps').add({
         eventId: event.id,
         title: 'Apéritif',
