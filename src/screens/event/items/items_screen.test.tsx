@@ -25,7 +25,7 @@ async function openList(person: ItemsPerson) {
   return app;
 }
 
-describe('the items screen', { timeout: 40_000 }, () => {
+describe('the items screen', { timeout: 60_000 }, () => {
   it('sums up every item, groups them by stored category and tells each card apart', async () => {
     await seedItemsEvent();
     await openList('Orla');

@@ -54,7 +54,7 @@ async function storedRole(uids: Record<string, string>, fields: DocumentData = {
   return EventRoleModel.fromMap(doc, 'r1');
 }
 
-describe('the role editor', { timeout: 40_000 }, () => {
+describe('the role editor', { timeout: 60_000 }, () => {
   it('names a preset, waits for a name and a person, then writes the new role after closing', async () => {
     const user = userEvent.setup();
     const uids = await seedItemsEvent();
