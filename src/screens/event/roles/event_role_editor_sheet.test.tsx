@@ -75,7 +75,8 @@ describe('the role editor', { timeout: 60_000 }, () => {
     expect(
       within(people)
         .getAllByRole('button')
-        .map((b) => b.textContent),
+        .map((b) => b.textContent)
+        .sort(),
     ).toEqual(['GAGabin Test', 'LÉLéo']);
     await user.click(within(people).getByRole('button', { name: /Gabin Test/ }));
     const moments = within(sheet).getByRole('group', { name: fr.eventRoleEditorLinkedStepLabel });
