@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { AppBreakpoints, useIsShortHeight } from './app_breakpoints';
-import { AppConfig } from './app_config';
+import { AppConfig, webAddress } from './app_config';
 
 describe('AppConfig', () => {
   it('builds the invitation link from the site and the event id as it is', () => {
@@ -15,6 +15,23 @@ describe('AppConfig', () => {
 
   it('gives the embedded payment sheet a test key, so card payments work without settings', () => {
     expect(AppConfig.stripePublishableKey).toMatch(/^pk_test_/);
+  });
+});
+
+describe('webAddress', () => {
+  it.each([
+    [undefined, ''],
+    ['   ', ''],
+    [' https://www.cheerz.com/?ref=orvane ', 'https://www.cheerz.com/?ref=orvane'],
+    ['http://partner.test/a', 'http://partner.test/a'],
+    ['javascript:alert(1)', ''],
+    ['www.cheerz.com', ''],
+  ])('keeps only a web page: %j gives %j', (value, address) => {
+    expect(webAddress(value)).toBe(address);
+  });
+
+  it('leaves the photo partner unset unless the build names one', () => {
+    expect(AppConfig.photoPartnerUrl).toBe('');
   });
 });
 

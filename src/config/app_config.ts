@@ -10,6 +10,17 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+/** A web page's address (http or https), or the empty text for anything else. */
+export function webAddress(value: string | undefined): string {
+  const text = setting(value, '');
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'https:' || protocol === 'http:' ? text : '';
+  } catch {
+    return '';
+  }
+}
+
 const env = import.meta.env ?? {};
 
 export type BackendMode = 'embedded' | 'firebase';
@@ -65,6 +76,11 @@ export class AppConfig {
   static readonly messengerChatHost = setting(env.VITE_MESSENGER_CHAT_HOST, 'wa.me');
   static readonly shopHomeUrl = setting(env.VITE_SHOP_HOME_URL, 'https://www.amazon.fr/');
   static readonly shopAffiliateTag = setting(env.VITE_SHOP_AFFILIATE_TAG, '');
+  /**
+   * The photo-printing partner's page the album's banner opens, referral parameter included
+   * (VITE_PHOTO_PARTNER_URL); empty unless set, and then the banner's button does nothing.
+   */
+  static readonly photoPartnerUrl = webAddress(env.VITE_PHOTO_PARTNER_URL);
 
   /** The public invitation link of an event (the id is put in as it is). */
   static inviteUrl(eventId: string): string {

@@ -272,6 +272,12 @@ export interface ProgrammeMessages {
   /** `time`: "HH:mm". */
   photoViewerTodayAt(time: string): string;
   photoViewerYesterdayAt(time: string): string;
+  /** The like button's name; the number of likes follows it. */
+  readonly photoViewerLikeLabel: string;
+  /** The viewer's button that opens its options sheet. */
+  readonly photoViewerMoreLabel: string;
+  /** The surprise set-up opened by someone who is neither organiser nor co-organiser. */
+  readonly surpriseSetupNotAllowed: string;
 }
 
 export const programmeMessageParams = {

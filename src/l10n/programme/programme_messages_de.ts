@@ -258,4 +258,8 @@ export const programmeMessagesDe: ProgrammeMessages = {
   photoViewerDeleteConfirm: 'Möchtest du dieses Foto wirklich löschen?',
   photoViewerTodayAt: (time) => `Heute um ${time}`,
   photoViewerYesterdayAt: (time) => `Gestern um ${time}`,
+  photoViewerLikeLabel: 'Gefällt mir',
+  photoViewerMoreLabel: 'Weitere Optionen',
+  surpriseSetupNotAllowed:
+    'Nur Organisator(inn)en und Mitorganisator(inn)en können die Ehrengäste auswählen und die Überraschung einrichten.',
 };

@@ -251,4 +251,8 @@ export const programmeMessagesEn: ProgrammeMessages = {
   photoViewerDeleteConfirm: 'Are you sure you want to delete this photo?',
   photoViewerTodayAt: (time) => `Today at ${time}`,
   photoViewerYesterdayAt: (time) => `Yesterday at ${time}`,
+  photoViewerLikeLabel: 'Like',
+  photoViewerMoreLabel: 'More options',
+  surpriseSetupNotAllowed:
+    'Only the organisers and co-organisers can choose the honourees and set up the surprise.',
 };

@@ -13,4 +13,6 @@ export const programmeMessagesEnUs = {
   surprisePreviewOrganiserMessageTitle: 'A word from the organizers',
   surprisePreviewOrganisedByFallback: 'Organized by the organizers',
   surprisePreviewOrganisedBy: (names) => `Organized by ${names}`,
+  surpriseSetupNotAllowed:
+    'Only the organizers and co-organizers can choose the honourees and set up the surprise.',
 } satisfies Partial<ProgrammeMessages>;

@@ -257,4 +257,8 @@ export const programmeMessagesEs: ProgrammeMessages = {
   photoViewerDeleteConfirm: '¿Seguro que quieres eliminar esta foto?',
   photoViewerTodayAt: (time) => `Hoy a las ${time}`,
   photoViewerYesterdayAt: (time) => `Ayer a las ${time}`,
+  photoViewerLikeLabel: 'Me gusta',
+  photoViewerMoreLabel: 'Más opciones',
+  surpriseSetupNotAllowed:
+    'Solo los organizadores y coorganizadores pueden elegir a los homenajeados y configurar la sorpresa.',
 };

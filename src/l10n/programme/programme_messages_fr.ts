@@ -255,4 +255,8 @@ export const programmeMessagesFr: ProgrammeMessages = {
   photoViewerDeleteConfirm: 'Veux-tu vraiment supprimer cette photo\u00a0?',
   photoViewerTodayAt: (time) => `Aujourd'hui à ${time}`,
   photoViewerYesterdayAt: (time) => `Hier à ${time}`,
+  photoViewerLikeLabel: "J'aime",
+  photoViewerMoreLabel: "Plus d'options",
+  surpriseSetupNotAllowed:
+    'Seuls les organisateurs et les co-organisateurs peuvent choisir les honoré(e)s et régler la surprise.',
 };

@@ -257,4 +257,8 @@ export const programmeMessagesIt: ProgrammeMessages = {
   photoViewerDeleteConfirm: 'Vuoi davvero eliminare questa foto?',
   photoViewerTodayAt: (time) => `Oggi alle ${time}`,
   photoViewerYesterdayAt: (time) => `Ieri alle ${time}`,
+  photoViewerLikeLabel: 'Mi piace',
+  photoViewerMoreLabel: 'Altre opzioni',
+  surpriseSetupNotAllowed:
+    'Solo gli organizzatori e i co-organizzatori possono scegliere i festeggiati e impostare la sorpresa.',
 };

@@ -255,4 +255,8 @@ export const programmeMessagesPt: ProgrammeMessages = {
   photoViewerDeleteConfirm: 'Tem a certeza de que quer eliminar esta foto?',
   photoViewerTodayAt: (time) => `Hoje às ${time}`,
   photoViewerYesterdayAt: (time) => `Ontem às ${time}`,
+  photoViewerLikeLabel: 'Gosto',
+  photoViewerMoreLabel: 'Mais opções',
+  surpriseSetupNotAllowed:
+    'Só os organizadores e coorganizadores podem escolher os homenageados e configurar a surpresa.',
 };
