@@ -5,6 +5,18 @@ import { newContext, openPage, screenshot } from './harness';
 import { refuseContactsAccess } from './sign_in';
 
 const EVENT = 'e2e-chat';
+const SHOTS = '/work/wt/shots/social';
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN44JCAFTEMLQkAovNgAbUnUG8AAAAASUVORK5CYII=',
+  'base64',
+);
+const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
+
+/** A look at the phone screen once the entrance animations are over (not kept with the build). */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
 
 /** Signs a new account in on this tab through the dev hooks, with a finished profile; answers its id. */
 async function signIn(page: Page, email: string, firstName: string, refuseLabel: string): Promise<string> {
@@ -212,4 +224,183 @@ test('in English, a guest whom organisers-only leaves out gets the lock bar', as
   expect(await gus.getByRole('button', { name: 'Pinned messages' }).count()).toBe(0);
   await screenshot(gus, 'chat_embedded_en');
   await expectNoAxeViolations(gus);
+});
+
+/** Guest records for the members, with their answers, as the backend would hold them. */
+async function seedGuests(page: Page, answers: [string, string][]): Promise<void> {
+  await page.evaluate(
+    async ({ id, answers }) => {
+      const store = window.__orvaneDev!.backendStore;
+      for (const [userId, status] of answers) {
+        await store.doc(`guests/${id}_${userId}`).set({ eventId: id, userId, status, companionIds: [] });
+      }
+    },
+    { id: EVENT, answers },
+  );
+}
+
+async function openChatPage(
+  page: Page,
+  path: 'pinned' | 'settings' | 'info',
+  heading: string,
+): Promise<void> {
+  await page.evaluate(
+    ({ id, path }) =>
+      void window.__orvaneDev!.router!.push(`/event/${id}/chat/${path}`, {
+        eventName: 'Anniversaire de Léa',
+        memberCount: 2,
+      }),
+    { id: EVENT, path },
+  );
+  await page.getByRole('heading', { name: heading, level: 1 }).waitFor();
+}
+
+test('a photo and a document one member sends appear and open in the other’s chat', async () => {
+  const context = await newContext();
+  const alice = await openPage('/welcome', context);
+  const bruno = await openPage('/welcome', context);
+  const aliceId = await signIn(alice, 'alice@attach.test', 'Alice', 'Ne pas autoriser');
+  const brunoId = await signIn(bruno, 'bruno@attach.test', 'Bruno', 'Ne pas autoriser');
+  await seedEvent(alice, aliceId, [brunoId], 'everyone');
+  await openChat(alice);
+  await openChat(bruno);
+
+  await alice.getByRole('button', { name: 'Envoyer un fichier' }).click();
+  const sheet = alice.getByRole('dialog', { name: 'Envoyer un fichier' });
+  await sheet.waitFor();
+  await shot(alice, 'event_chat_attach_fr');
+  await expectNoAxeViolations(alice);
+  let chooser = alice.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Galerie' }).click();
+  await (await chooser).setFiles({ name: 'gateau.png', mimeType: 'image/png', buffer: PHOTO });
+  await alice.getByTestId('app-snackbar').getByText('Envoyé !').waitFor();
+
+  chooser = alice.waitForEvent('filechooser');
+  await alice.getByRole('button', { name: 'Envoyer un fichier' }).click();
+  await alice
+    .getByRole('dialog', { name: 'Envoyer un fichier' })
+    .getByRole('button', { name: 'Document' })
+    .click();
+  await (await chooser).setFiles({ name: 'Programme.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await bubble(bruno, 'Programme.pdf').getByText('Alice Test').waitFor();
+
+  // Bruno opens the photo, then the document.
+  await bruno.getByRole('button', { name: '📷 Photo' }).click();
+  const viewer = bruno.getByRole('dialog');
+  await viewer.waitFor();
+  await bruno.keyboard.press('Escape');
+  await viewer.waitFor({ state: 'detached' });
+  // The embedded storage keeps the bytes in the address: the browser saves the document.
+  const saved = bruno.waitForEvent('download');
+  await bubble(bruno, 'Programme.pdf')
+    .getByRole('button', { name: /Programme\.pdf/ })
+    .click();
+  expect((await saved).suggestedFilename()).toBe('Programme.pdf');
+  await shot(bruno, 'event_chat_attachments_fr');
+  await expectNoAxeViolations(bruno);
+
+  // Neither attachment told Bruno of a new message.
+  const types = await alice.evaluate(async () => {
+    const found = await window.__orvaneDev!.backendStore.collection('notifications').get();
+    return found.docs.map((doc) => doc.get('type') as string);
+  });
+  expect(types).not.toContain('new_message');
+});
+
+test('a message pinned from the selector shows in the panel; the information page lists the answers', async () => {
+  const context = await newContext();
+  const alice = await openPage('/welcome', context);
+  const bruno = await openPage('/welcome', context);
+  const aliceId = await signIn(alice, 'alice@pins.test', 'Alice', 'Ne pas autoriser');
+  const brunoId = await signIn(bruno, 'bruno@pins.test', 'Bruno', 'Ne pas autoriser');
+  await seedEvent(alice, aliceId, [brunoId], 'everyone');
+  await seedGuests(alice, [[brunoId, 'maybe']]);
+  await seedOwnMessages(alice, aliceId, ['Rendez-vous à 19 h devant la salle', 'Pensez aux bougies']);
+  await openChat(bruno);
+  await bruno.getByRole('button', { name: 'Messages épinglés' }).click();
+  await bruno.getByRole('heading', { name: 'Messages épinglés', level: 1 }).waitFor();
+  await bruno.getByText('Aucun message épinglé').waitFor();
+  await shot(bruno, 'pinned_empty_fr');
+  await expectNoAxeViolations(bruno);
+
+  await bruno.getByRole('button', { name: 'Épingler un nouveau message' }).click();
+  const selector = bruno.getByRole('dialog', { name: 'Choisir un message à épingler' });
+  await selector.getByText('Pensez aux bougies').waitFor();
+  await shot(bruno, 'pin_selector_fr');
+  await expectNoAxeViolations(bruno);
+  await selector.getByText('Rendez-vous à 19 h devant la salle').click();
+  await bruno.getByTestId('app-snackbar').getByText('Message épinglé').waitFor();
+  await bubble(bruno, 'Rendez-vous à 19 h').getByText('Épinglé').waitFor();
+
+  await bruno.getByRole('button', { name: 'Messages épinglés' }).click();
+  const card = bruno.getByRole('article', { name: 'Alice Test' });
+  await card.getByText('Rendez-vous à 19 h devant la salle').waitFor();
+  await card.getByText(/Il y a|À l'instant/).waitFor();
+  await shot(bruno, 'pinned_fr');
+  await expectNoAxeViolations(bruno);
+  await card.getByRole('button', { name: 'Voir dans le chat' }).click();
+  await bruno.getByRole('heading', { name: 'Anniversaire de Léa' }).waitFor();
+
+  await bruno.getByRole('button', { name: 'Infos du chat' }).click();
+  await bruno.getByRole('heading', { name: 'Infos du chat', level: 1 }).waitFor();
+  await bruno.getByTestId('chat-member').filter({ hasText: 'Bruno Test' }).getByText('Peut-être').waitFor();
+  await bruno.getByRole('button', { name: 'Messages épinglés (1)' }).waitFor();
+  await shot(bruno, 'chat_info_fr');
+  await expectNoAxeViolations(bruno);
+  await bruno.getByRole('button', { name: 'Messages épinglés (1)' }).click();
+  await bruno
+    .getByRole('dialog', { name: 'Messages épinglés' })
+    .getByText('Rendez-vous à 19 h devant la salle')
+    .waitFor();
+
+  await openChatPage(alice, 'settings', 'Paramètres du chat');
+  await alice.getByRole('button', { name: 'Enregistrer les modifications' }).waitFor();
+  await shot(alice, 'chat_settings_fr');
+  await expectNoAxeViolations(alice);
+});
+
+test('in English, the settings page changes who may post and clears the history; the information page lists the answers', async () => {
+  const context = await newContext({ locale: 'en-GB' });
+  const olga = await openPage('/welcome', context);
+  const gus = await openPage('/welcome', context);
+  const olgaId = await signIn(olga, 'olga@settings.test', 'Olga', "Don't allow");
+  const gusId = await signIn(gus, 'gus@settings.test', 'Gus', "Don't allow");
+  await seedEvent(olga, olgaId, [gusId], 'everyone');
+  await seedGuests(olga, [[gusId, 'confirmed']]);
+  await seedOwnMessages(olga, olgaId, ['Doors open at 7 pm', 'Bring a torch']);
+  await openChat(gus);
+  await gus.getByRole('textbox', { name: 'Type a message...' }).waitFor();
+
+  await openChatPage(olga, 'info', 'Chat info');
+  await olga.getByTestId('chat-member').filter({ hasText: 'Gus Test' }).getByText('Going').waitFor();
+  await olga.getByText('1 member').waitFor();
+  await shot(olga, 'chat_info_en');
+  await expectNoAxeViolations(olga);
+  await olga.getByRole('button', { name: 'Pinned messages (0)' }).click();
+  await olga.getByRole('dialog', { name: 'Pinned messages' }).getByText('No pinned messages').waitFor();
+  await shot(olga, 'pinned_sheet_en');
+  await expectNoAxeViolations(olga);
+  await olga.keyboard.press('Escape');
+  await olga.getByRole('dialog').waitFor({ state: 'detached' });
+  await openChatPage(olga, 'pinned', 'Pinned messages');
+  await olga.getByText('No pinned messages').waitFor();
+  await shot(olga, 'pinned_en');
+  await expectNoAxeViolations(olga);
+  await olga.getByRole('button', { name: 'Close' }).click();
+  await olga.getByRole('heading', { name: 'Chat info', level: 1 }).waitFor();
+
+  await openChatPage(olga, 'settings', 'Chat settings');
+  await olga.getByRole('radio', { name: 'Organisers only' }).click();
+  await shot(olga, 'chat_settings_en');
+  await expectNoAxeViolations(olga);
+  await olga.getByRole('button', { name: 'Save changes' }).click();
+  await olga.getByTestId('app-snackbar').getByText('Changes saved').waitFor();
+  await gus.getByText('Only organisers can post').waitFor();
+
+  await openChatPage(olga, 'settings', 'Chat settings');
+  await olga.getByRole('radio', { name: 'Organisers only', checked: true }).waitFor();
+  await olga.getByRole('button', { name: 'Clear chat history' }).click();
+  await olga.getByRole('dialog').getByRole('button', { name: 'Clear' }).click();
+  await olga.getByTestId('app-snackbar').getByText('2 messages deleted.').waitFor();
+  await bubble(gus, 'Doors open').waitFor({ state: 'detached' });
 });

@@ -82,8 +82,8 @@ test('the back button pops a pushed page, and a deep link opens after the rules'
   await page.getByRole('navigation').waitFor();
 
   await page.goto(`${baseUrl()}/event/abc/chat/info`);
-  await heading(page, 'ChatInfoScreen').waitFor();
+  await heading(page, 'Infos du chat').waitFor();
   expect(path(page)).toBe('/event/abc/chat/info');
-  expect(await page.locator('[data-arg="eventId"]:visible').textContent()).toBe('"abc"');
-  expect(await page.locator('[data-arg="memberCount"]:visible').textContent()).toBe('0');
+  // Opened by address, without the chat's extra: no name and the member count of none.
+  await page.getByText('0 membres', { exact: true }).waitFor();
 });

@@ -186,8 +186,8 @@ describe('OrvaneApp root and shell', () => {
   });
 
   it('shows a route’s placeholder with its arguments', async () => {
-    await setUp('/event/abc/items');
-    const page = (await heading('ItemsScreen')).parentElement as HTMLElement;
+    await setUp('/event/abc/chat/settings');
+    const page = (await heading('ChatSettingsScreen')).parentElement as HTMLElement;
     expect(within(page).getByText('"abc"')).toBeInTheDocument();
   });
 

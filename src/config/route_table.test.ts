@@ -84,7 +84,7 @@ const routeCases: [string, string, string[], object][] = [
     '/event/abc/chat/pinned',
     'event-chat-pinned',
     ['EventDetailScreen', 'ChatScreen', 'PinnedMessagesScreen'],
-    {},
+    { eventId: 'abc' },
   ],
   [
     '/event/abc/chat/settings',

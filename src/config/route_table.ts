@@ -63,7 +63,7 @@ export interface ScreenArgs {
   CreatePollScreen: EventArgs & { defaultType: string | null };
   VoteScreen: EventArgs & { pollId: string; userId: string };
   ChatScreen: NotEmbeddedEventArgs & { eventName: string; userId: string; memberCount: number };
-  PinnedMessagesScreen: NoArgs;
+  PinnedMessagesScreen: EventArgs;
   ChatSettingsScreen: EventArgs;
   ChatInfoScreen: EventArgs & { eventName: string; memberCount: number };
   BudgetScreen: NotEmbeddedEventArgs;
@@ -188,7 +188,7 @@ const eventChildren: readonly AppRoute[] = [
       embedded: false,
     }),
     [
-      route('pinned', 'event-chat-pinned', 'PinnedMessagesScreen', none),
+      route('pinned', 'event-chat-pinned', 'PinnedMessagesScreen', eventId),
       route('settings', 'event-chat-settings', 'ChatSettingsScreen', eventId),
       route('info', 'event-chat-info', 'ChatInfoScreen', (s) => ({
         ...eventId(s),

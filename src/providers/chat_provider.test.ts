@@ -44,6 +44,21 @@ describe('ChatProvider', () => {
     expect(provider.pinnedMessages.map((m) => m.id)).toEqual(['m1']);
   });
 
+  it('follows another event when asked, and the same one only once', async () => {
+    const provider = new ChatProvider(new FirestoreService());
+    const listen = vi.spyOn(provider, 'listenToMessages');
+    provider.followEvent('a');
+    provider.followEvent('a');
+    expect(provider.followedEventId).toBe('a');
+    provider.followEvent('b');
+    expect(listen.mock.calls).toEqual([['a'], ['b']]);
+    provider.stopListening();
+    expect(provider.followedEventId).toBeNull();
+    provider.followEvent('b');
+    expect(listen).toHaveBeenCalledTimes(3);
+    provider.dispose();
+  });
+
   it('keeps the previous chat until the new one arrives, then follows only the new one', async () => {
     await seedMessage('a1', 'a', 'in a', 1);
     await seedMessage('b1', 'b', 'in b', 1);

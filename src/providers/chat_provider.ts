@@ -67,6 +67,7 @@ export function newChatMessage(
 export class ChatProvider extends UserDataHolder {
   private messageList: MessageModel[] = [];
   private pinnedList: MessageModel[] = [];
+  private followedId: string | null = null;
 
   constructor(
     private readonly firestore: ChatProviderStore,
@@ -85,8 +86,22 @@ export class ChatProvider extends UserDataHolder {
     return this.pinnedList;
   }
 
-  /** Follows the event's chat; the previous chat's lists stay until the new ones arrive. */
+  /** The event last given to `listenToMessages`, until the user changes. */
+  get followedEventId(): string | null {
+    return this.followedId;
+  }
+
+  /** Follows the event's chat unless it is the one followed already (pages opened by address). */
+  followEvent(eventId: string): void {
+    if (this.followedId !== eventId) this.listenToMessages(eventId);
+  }
+
+  /**
+   * Follows the event's chat; the previous chat's lists stay until the new ones arrive, so
+   * screens tell chats apart by the messages' event id.
+   */
   listenToMessages(eventId: string): void {
+    this.followedId = eventId;
     this.loading = true;
     this.lastError = null;
     this.notifyListeners();
@@ -160,10 +175,12 @@ export class ChatProvider extends UserDataHolder {
 
   stopListening(): void {
     this.cancelSubscriptions();
+    this.followedId = null;
   }
 
   reset(): void {
     this.cancelSubscriptions();
+    this.followedId = null;
     this.messageList = [];
     this.pinnedList = [];
     this.loading = false;

@@ -8,9 +8,12 @@ import {
   type Expr,
   eq,
   getDoc,
+  index,
   isIn,
   field,
+  lit,
   signedIn,
+  split,
   uid,
   v,
 } from '../store/rules/rule_expr';
@@ -63,6 +66,8 @@ const conversationMember = isIn(
   uid,
   field(doc(getDoc('conversations', v('conversationId'))), 'participants'),
 );
+/** A member's own files of the conversation: their names begin with the member's id and "_". */
+const ownConversationFile = and(conversationMember, eq(index(split(v('file'), '_'), lit(0)), uid));
 
 export const STORAGE_TABLE: readonly StorageEntry[] = [
   {
@@ -95,16 +100,16 @@ export const STORAGE_TABLE: readonly StorageEntry[] = [
   },
   {
     match: 'conversations/{conversationId}/images/{file}',
-    about: 'Pictures of a private conversation: its two members.',
+    about: 'Pictures of a private conversation: its two members see them, each writes their own.',
     read: conversationMember,
-    write: conversationMember,
+    write: ownConversationFile,
     kind: 'images',
   },
   {
     match: 'conversations/{conversationId}/files/{file}',
-    about: 'Files of a private conversation: its two members.',
+    about: 'Files of a private conversation: its two members see them, each writes their own.',
     read: conversationMember,
-    write: conversationMember,
+    write: ownConversationFile,
     kind: 'files',
   },
 ];

@@ -17,6 +17,11 @@ const GroupingsScreen =
     ? lazy(() => import('./groupings_screen').then((m) => ({ default: m.GroupingsScreen })))
     : null;
 
+const RolesScreen =
+  import.meta.env.MODE !== 'production'
+    ? lazy(() => import('./roles_screen').then((m) => ({ default: m.RolesScreen })))
+    : null;
+
 /** The developer page at `pathname` outside production builds, else nothing. */
 export function devPage(pathname: string): ReactNode | null {
   if (GalleryScreen && pathname === '/dev/gallery') {
@@ -37,6 +42,13 @@ export function devPage(pathname: string): ReactNode | null {
     return (
       <Suspense fallback={null}>
         <GroupingsScreen />
+      </Suspense>
+    );
+  }
+  if (RolesScreen && pathname === '/dev/roles') {
+    return (
+      <Suspense fallback={null}>
+        <RolesScreen />
       </Suspense>
     );
   }

@@ -42,6 +42,7 @@ import {
   CircleIconButton,
   InputBanner,
 } from '../../widgets/chat/chat_view_parts';
+import { PRIVATE_CHAT_ATTACH_LOOK, showAttachSheet } from '../../widgets/chat/attach_sheet';
 import { ImageViewer } from '../../widgets/chat/bubble_parts';
 import { TypingIndicator } from '../../widgets/chat/typing_indicator';
 import { appMessenger } from '../../widgets/common/app_messenger';
@@ -53,7 +54,6 @@ import { useShown } from '../../widgets/common/use_shown';
 import { WindowedList } from '../../widgets/common/windowed_list';
 import { entranceSx } from '../home/entrance';
 import { formatDayHeader, replyPreviewOf, shouldShowDayHeader, timeLabel } from './private_chat_logic';
-import { showAttachSheet } from './private_chat_screen/attach_sheet';
 import { PrivateMessageBubble } from './private_chat_screen/private_message_bubble';
 
 const ACCENT = 0xff8c2bee;
@@ -377,7 +377,7 @@ export function PrivateChatScreen({ conversationId }: { conversationId: string; 
   };
 
   const openAttachSheet = async () => {
-    const choice = await showAttachSheet();
+    const choice = await showAttachSheet(PRIVATE_CHAT_ATTACH_LOOK);
     if (!shown.current || !choice) return;
     if (choice === 'document') void sendDocument();
     else void sendPhoto(choice);

@@ -32,6 +32,7 @@ import {
   asTimestamp,
 } from './gateway_fixture';
 import { DateTime } from '../../utils/date_time';
+import { Timestamp } from '../../platform/store/timestamp';
 
 describe('surprise rule on event reads', () => {
   it.each([
@@ -318,13 +319,22 @@ describe('deleteEventAndRelatedData', () => {
     'event_roles',
     'photos',
   ];
+  const NOW = Date.UTC(2027, 0, 15, 12);
+  const DAYS_AGO = (days: number, plusMillis = 0) =>
+    Timestamp.fromMillis(NOW - days * 86_400_000 - plusMillis);
+  // Cancelled a week and more ago: deletable whoever took note of it.
+  const cancelledLongAgo = (fields: Parameters<typeof eventData>[0]) => ({
+    ...eventData(fields),
+    status: 'cancelled',
+    cancelledAt: at(2020, 1, 1),
+  });
 
   it('tells everyone once (the deleting organiser too, hidden honorees not) and keeps those notices', async () => {
     const gw = testGateway();
     await seed(
       gw.db,
       'events/e1',
-      eventData({
+      cancelledLongAgo({
         title: 'Fête',
         coOrganizerIds: ['co', 'org'],
         guestIds: ['g1', 'co', 'hon'],
@@ -351,7 +361,7 @@ describe('deleteEventAndRelatedData', () => {
 
   it('deletes every private document of the event and nothing of other events or of the backend', async () => {
     const gw = testGateway();
-    await seed(gw.db, 'events/e1', eventData({}));
+    await seed(gw.db, 'events/e1', cancelledLongAgo({}));
     await seed(gw.db, 'events/e2', eventData({}));
     for (const collection of [...bound, 'notifications', 'withdrawals', 'refunds']) {
       await seed(gw.db, `${collection}/${collection}-e1`, { eventId: 'e1' });
@@ -376,7 +386,7 @@ describe('deleteEventAndRelatedData', () => {
   it('deletes in batches of 400 with the event document in the last one', async () => {
     const gw = testGateway();
     await seedMany(gw.db, 'items', 1000, () => ({ eventId: 'e1' }));
-    await seed(gw.db, 'events/e1', eventData({}));
+    await seed(gw.db, 'events/e1', cancelledLongAgo({}));
     gw.signIn('org');
     const sizes = recordBatchSizes(adminStore());
     await deleteEventAndRelatedData(gw, 'e1');
@@ -395,7 +405,7 @@ describe('deleteEventAndRelatedData', () => {
 
   it('is refused to anyone but the organiser, and to a signed-out visitor', async () => {
     const gw = testGateway();
-    await seed(gw.db, 'events/e1', eventData({ coOrganizerIds: ['co'], guestIds: ['g1'] }));
+    await seed(gw.db, 'events/e1', cancelledLongAgo({ coOrganizerIds: ['co'], guestIds: ['g1'] }));
     await seed(gw.db, 'contributions/c1', { eventId: 'e1', userId: 'g1', amount: 10 });
     for (const who of ['co', 'g1', null]) {
       if (who) gw.signIn(who);
@@ -406,5 +416,37 @@ describe('deleteEventAndRelatedData', () => {
     }
     expect(await dataOf(gw.db, 'contributions/c1')).toBeDefined();
     expect(await dataOf(gw.db, 'events/e1')).toBeDefined();
+  });
+
+  it.each([
+    ['keeps an event still on', { status: 'active' }, false],
+    ['keeps one cancelled yesterday, a guest yet to take note', { cancelledAt: DAYS_AGO(1) }, false],
+    ['keeps one cancelled 6 days and 23 hours ago', { cancelledAt: DAYS_AGO(7, -3_600_000) }, false],
+    [
+      'deletes one cancelled yesterday, every guest took note',
+      { cancelledAt: DAYS_AGO(1), cancelAcknowledgedBy: ['g1', 'g2'] },
+      true,
+    ],
+    ['deletes one cancelled 7 whole days ago', { cancelledAt: DAYS_AGO(7) }, true],
+    ['keeps one cancelled without a date, a guest yet to take note', { cancelledAt: null }, false],
+  ])('%s, as the app’s deletion rule says', async (_, fields, deleted) => {
+    useFakeClock(NOW);
+    const gw = testGateway();
+    await seed(gw.db, 'events/e1', {
+      ...eventData({ guestIds: ['g1', 'g2'] }),
+      status: 'cancelled',
+      cancelAcknowledgedBy: ['g1'],
+      ...fields,
+    });
+    await seed(gw.db, 'items/i1', { eventId: 'e1' });
+    gw.signIn('org');
+    const event = await getEvent(gw, 'e1');
+    expect(event?.canBeDeleted).toBe(deleted);
+    const deletion = deleteEventAndRelatedData(gw, 'e1');
+    if (deleted) await deletion;
+    else await expect(deletion).rejects.toMatchObject({ code: 'failed-precondition' });
+    expect(await dataOf(gw.db, 'events/e1')).toEqual(deleted ? undefined : expect.anything());
+    expect(await dataOf(gw.db, 'items/i1')).toEqual(deleted ? undefined : { eventId: 'e1' });
+    expect((await notificationsOf(gw.db)).length > 0).toBe(deleted);
   });
 });

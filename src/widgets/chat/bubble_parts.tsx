@@ -6,7 +6,7 @@ import { CloseRounded, DescriptionRounded } from '@mui/icons-material';
 import { Box, ButtonBase, CircularProgress, Dialog, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { AppTheme, rem } from '../../config/app_theme';
-import { linkLauncher } from '../../platform/device/link_launcher';
+import { fileOpener } from '../../platform/device/file_opener';
 import { type Argb, css, withOpacity } from '../../utils/color';
 import { documentSizeLabel, messageTextSpans } from './bubble_text';
 import { focusRing } from './chat_view_parts';
@@ -204,7 +204,7 @@ export function DocumentBody({
     <ButtonBase
       onClick={(event) => {
         event.stopPropagation();
-        void linkLauncher().launch(url, 'externalApplication');
+        void fileOpener().open(url, name);
       }}
       sx={{
         display: 'flex',

@@ -11,6 +11,7 @@ import { DEFAULT_REGION } from '../functions_port';
 import { FunctionsError } from '../functions_error';
 import { accountReach, userFiles } from './account_reach';
 import { eraseFiles, eraseTraces } from './account_traces';
+import { eraseEvent } from './event_records';
 import { requireCaller } from './payload';
 
 // The deletion of the caller's account as one operation: it is refused before anything is
@@ -81,7 +82,8 @@ async function deleteAccount(_data: Record<string, unknown>, context: CallableCo
   // lead to it are among what is erased.
   const reach = await accountReach(store, caller.uid);
   const files = await userFiles(store, adminFiles(), caller.uid, reach);
-  for (const eventId of reach.organised) await callBackend('deleteEventData', { eventId });
+  // The events they organise go at once, cancelled or not.
+  for (const eventId of reach.organised) await eraseEvent(store, eventId);
   await leaveOtherEvents(store, caller.uid);
   await eraseTraces(store, caller.uid, reach);
   await deleteUser(ctx, caller.uid);

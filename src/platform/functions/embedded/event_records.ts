@@ -68,21 +68,11 @@ async function tellDeleted(store: DocumentStore, event: EventModel): Promise<voi
 
 /**
  * Deletes the event and every document that belongs to it, the event document last, after
- * telling its people. Only its organiser may; of an event already gone, what remains of it is
- * cleaned up for anyone signed in.
+ * telling its people. Of an event already gone, what remains of it is cleaned up.
  */
-async function deleteEventData(data: Record<string, unknown>, context: CallableContext) {
-  const caller = requireCaller(context);
-  const eventId = documentIdArg(data, 'eventId');
-  const store = context.store;
+export async function eraseEvent(store: DocumentStore, eventId: string): Promise<number> {
   const snapshot = await store.doc(`events/${eventId}`).get();
-  if (snapshot.exists) {
-    const event = EventModel.fromMap(snapshot.data() ?? {}, eventId);
-    if (event.organizerId !== caller.uid) {
-      throw new FunctionsError('permission-denied', "Seul l'organisateur peut supprimer l'événement.");
-    }
-    await tellDeleted(store, event);
-  }
+  if (snapshot.exists) await tellDeleted(store, EventModel.fromMap(snapshot.data() ?? {}, eventId));
   const refs: DocumentRef[] = [];
   for (const collection of [...EVENT_BOUND_COLLECTIONS, 'notifications']) {
     const found = await store.collection(collection).where('eventId', '==', eventId).get();
@@ -90,7 +80,31 @@ async function deleteEventData(data: Record<string, unknown>, context: CallableC
   }
   if (snapshot.exists) refs.push(store.doc(`events/${eventId}`));
   await commitChunked(store, refs, (batch, ref) => batch.delete(ref));
-  return { deleted: refs.length };
+  return refs.length;
+}
+
+/**
+ * The organiser deletes their event: only once it is cancelled and every guest took note of
+ * it, or a week after its cancellation. What remains of an event already gone is cleaned up
+ * for anyone signed in.
+ */
+async function deleteEventData(data: Record<string, unknown>, context: CallableContext) {
+  const caller = requireCaller(context);
+  const eventId = documentIdArg(data, 'eventId');
+  const snapshot = await context.store.doc(`events/${eventId}`).get();
+  if (snapshot.exists) {
+    const event = EventModel.fromMap(snapshot.data() ?? {}, eventId);
+    if (event.organizerId !== caller.uid) {
+      throw new FunctionsError('permission-denied', "Seul l'organisateur peut supprimer l'événement.");
+    }
+    if (!event.canBeDeleted) {
+      throw new FunctionsError(
+        'failed-precondition',
+        "L'événement se supprime une fois annulé, quand tous les invités en ont pris connaissance ou sept jours après son annulation.",
+      );
+    }
+  }
+  return { deleted: await eraseEvent(context.store, eventId) };
 }
 
 /**

@@ -238,7 +238,7 @@ export const settlement = new PayoutSettlement();
 async function settlePayout(store: DocumentStore, withdrawalId: string): Promise<void> {
   const withdrawalRef = store.doc(`withdrawals/${withdrawalId}`);
   const withdrawal = (await withdrawalRef.get()).data();
-  if (!withdrawal || withdrawal.status !== 'processing') return;
+  if (withdrawal?.status !== 'processing') return;
   const eventId = String(withdrawal.eventId);
   const batch = store.batch();
   batch.update(withdrawalRef, {

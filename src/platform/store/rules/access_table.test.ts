@@ -4,6 +4,7 @@ import { FieldValue } from '../field_value';
 import { adminStore, documentStore, setStoreIdentity } from '../store';
 import type { DocumentStore } from '../store_port';
 import { Timestamp } from '../timestamp';
+import { MAX_REACTION_KINDS } from './access_table';
 
 // The access table, case by case: for each request, who of the event's organiser, a
 // co-organiser, a guest, the hidden honoree of the surprise, a stranger and a signed-out visitor
@@ -168,18 +169,33 @@ table('events', [
     update('events/e1', { potCommunEnabled: true, potCommunGoal: 300, potCommunCollected: 0 }),
     NOBODY,
   ],
-  [
-    'a co-organiser moving the fund on to its payout',
-    update('events/e1', { cagnotteStatus: 'pendingBeneficiary' }),
-    ['org'],
-  ],
+  // Who receives the fund is decided through the backend, which keeps its own record of it.
+  ['moving the fund on to its payout', update('events/e1', { cagnotteStatus: 'pendingBeneficiary' }), NOBODY],
   [
     'choosing oneself as beneficiary',
     (db, me) =>
       db
         .doc('events/e1')
         .update({ beneficiaryId: me, beneficiaryDecisionBy: me, cagnotteStatus: 'pendingBeneficiary' }),
-    ['org'],
+    NOBODY,
+  ],
+  [
+    'naming a beneficiary once the decision is taken',
+    async (db) => {
+      await adminStore()
+        .doc('events/e1')
+        .update({ beneficiaryId: 'org', beneficiaryDecisionBy: 'org', cagnotteStatus: 'pendingBeneficiary' });
+      return db.doc('events/e1').update({ beneficiaryId: 'str' });
+    },
+    NOBODY,
+  ],
+  [
+    'declining the fund directly',
+    async (db, me) => {
+      await adminStore().doc('events/e1').update({ beneficiaryId: me, cagnotteStatus: 'pendingBeneficiary' });
+      return db.doc('events/e1').update({ beneficiaryId: null, cagnotteStatus: 'collecting' });
+    },
+    NOBODY,
   ],
   [
     // the money would come back into a fund already paid out
@@ -208,7 +224,7 @@ table('events', [
     ['org', 'co', 'guest', 'hon'],
   ],
   ['removing another guest from the list', update('events/e1', { guestIds: ['guest'] }), ORGANISERS],
-  ['deleting the event', (db) => db.doc('events/e1').delete(), ['org']],
+  ['deleting the event (the backend does, by its rule)', (db) => db.doc('events/e1').delete(), NOBODY],
 ]);
 
 table('guests', [
@@ -302,6 +318,107 @@ table('event content', [
   ['liking in somebody else’s name', update('photos/ph1', { likes: ['org', 'str'] }), ORGANISERS],
   ['changing the uploader', update('photos/ph1', { userId: 'guest' }), NOBODY],
   ['deleting a photo', (db) => db.doc('photos/ph1').delete(), ORGANISERS],
+]);
+
+/** Sets the chat's posting level before the request. */
+const atLevel =
+  (permPostChat: string, request: Request): Request =>
+  async (db, me) => {
+    await adminStore().doc('events/e1').update({ permPostChat });
+    return request(db, me);
+  };
+/** Seeds the message's reactions before the request. */
+const withReactions =
+  (reactions: Record<string, string[]>, request: Request): Request =>
+  async (db, me) => {
+    await adminStore().doc('messages/m1').update({ reactions });
+    return request(db, me);
+  };
+const post: Request = (db, me) =>
+  db.collection('messages').add({ eventId: 'e1', senderId: me, content: 'Hey', reactions: {} });
+
+table('the event chat', [
+  ['posting when everyone may', atLevel('everyone', post), MEMBERS],
+  ['posting when organisers only may', atLevel('coOrgOnly', post), ORGANISERS],
+  ['posting when nobody may', atLevel('nobody', post), ['org']],
+  [
+    'posting a message that already carries reactions',
+    (db, me) =>
+      db
+        .collection('messages')
+        .add({ eventId: 'e1', senderId: me, content: 'Hey', reactions: { '👍': ['str'] } }),
+    NOBODY,
+  ],
+  [
+    'editing one’s message once organisers only may post',
+    atLevel('coOrgOnly', update('messages/m1', { content: 'Modifié', isEdited: true })),
+    NOBODY,
+  ],
+  [
+    'recording whom one’s message notified',
+    update('messages/m1', { notifiedUserIds: FieldValue.arrayUnion('org') }),
+    ['guest'],
+  ],
+  ['changing a message’s sender', update('messages/m1', { senderId: 'str' }), NOBODY],
+  ['unpinning a message', update('messages/m1', { isPinned: false }), MEMBERS],
+  ['pinning with something else than yes or no', update('messages/m1', { isPinned: 'oui' }), NOBODY],
+  [
+    'reacting in someone else’s name',
+    update('messages/m1', { 'reactions.👍': FieldValue.arrayUnion('str') }),
+    NOBODY,
+  ],
+  [
+    'taking back one’s own reaction',
+    withReactions({ '🎉': ['org', 'co', 'guest', 'hon', 'str'] }, (db, me) =>
+      db.doc('messages/m1').update({ 'reactions.🎉': FieldValue.arrayRemove(me) }),
+    ),
+    MEMBERS,
+  ],
+  [
+    'taking back someone else’s reaction',
+    withReactions({ '🎉': ['guest'] }, update('messages/m1', { 'reactions.🎉': [] })),
+    ['guest'],
+  ],
+  [
+    'reacting again with the same emoji (nothing changes)',
+    withReactions({ '🎉': ['org', 'co', 'guest', 'hon', 'str'] }, (db, me) =>
+      db.doc('messages/m1').update({ 'reactions.🎉': FieldValue.arrayUnion(me) }),
+    ),
+    MEMBERS,
+  ],
+  [
+    'rewriting the whole reaction map',
+    withReactions({ '🎉': ['guest'] }, (db, me) =>
+      db.doc('messages/m1').update({ reactions: { '👍': [me] } }),
+    ),
+    NOBODY,
+  ],
+  [
+    'reacting with two emojis in one write',
+    (db, me) =>
+      db.doc('messages/m1').update({
+        'reactions.👍': FieldValue.arrayUnion(me),
+        'reactions.😂': FieldValue.arrayUnion(me),
+      }),
+    NOBODY,
+  ],
+  [
+    'reacting once a message carries the most kinds of reactions',
+    withReactions(
+      Object.fromEntries(Array.from({ length: MAX_REACTION_KINDS }, (_, i) => [`r${i}`, ['bob']])),
+      (db, me) => db.doc('messages/m1').update({ 'reactions.👍': FieldValue.arrayUnion(me) }),
+    ),
+    NOBODY,
+  ],
+  [
+    'deleting a message another member sent',
+    async (db) => {
+      await adminStore().doc('messages/m2').set({ eventId: 'e1', senderId: 'co', content: 'Info' });
+      return db.doc('messages/m2').delete();
+    },
+    ORGANISERS,
+  ],
+  ['changing who may post', update('events/e1', { permPostChat: 'coOrgOnly' }), ORGANISERS],
 ]);
 
 table('money records', [
@@ -517,16 +634,45 @@ table('files', [
     NOBODY,
   ],
   ['a program in the chat', upload('events/e1/chat/1_x.exe', 1024, 'application/x-msdownload'), NOBODY],
+  // Each member writes the conversation's files under their own name, never the other's.
   [
     'a picture in a private conversation',
-    upload('conversations/c1/images/guest_1.jpg', JPEG.length, 'image/jpeg'),
+    (_db, me) =>
+      fileStorage().putBytes(`conversations/c1/images/${me}_1.jpg`, JPEG, { contentType: 'image/jpeg' }),
     ['guest', 'str'],
   ],
   [
     'a PDF in a private conversation',
-    upload('conversations/c1/files/guest_1_devis.pdf', 1024, 'application/pdf'),
+    (_db, me) =>
+      fileStorage().putBytes(`conversations/c1/files/${me}_1_devis.pdf`, new Uint8Array(1024), {
+        contentType: 'application/pdf',
+      }),
     ['guest', 'str'],
   ],
+  [
+    'a picture under the other member’s name',
+    upload('conversations/c1/images/guest_1.jpg', JPEG.length, 'image/jpeg'),
+    ['guest'],
+  ],
+  [
+    'a file named with a member’s id as a mere beginning',
+    upload('conversations/c1/files/guestx_1_devis.pdf', 1024, 'application/pdf'),
+    NOBODY,
+  ],
+  ...(['overwriting', 'deleting'] as const).map(
+    (action): Case => [
+      `${action} the other member’s file`,
+      async (_db, me) => {
+        setStoreIdentity(() => 'guest');
+        const path = 'conversations/c1/files/guest_1_devis.pdf';
+        await fileStorage().putBytes(path, new Uint8Array(8), { contentType: 'application/pdf' });
+        setStoreIdentity(() => (me === 'nobody' ? null : me));
+        if (action === 'deleting') await fileStorage().delete(path);
+        else await fileStorage().putBytes(path, new Uint8Array(4), { contentType: 'application/pdf' });
+      },
+      ['guest'],
+    ],
+  ),
   [
     'a private conversation file over 10 MB',
     upload('conversations/c1/files/guest_1_big.pdf', 10 * 1024 * 1024 + 1, 'application/pdf'),

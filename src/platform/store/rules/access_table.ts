@@ -7,6 +7,7 @@ import {
   changesOnly,
   concat,
   doc,
+  entryListAddsOrRemoves,
   eq,
   type Expr,
   exists,
@@ -41,6 +42,11 @@ import {
 // Who may read and write what. Every client read and write of the store is decided by this
 // table; the embedded backend's own functions act as the backend and pass by it. The hosted
 // rules file is printed from this same table (scripts/generate_rules.mjs).
+
+/** Whom a chat message notified, recorded on it by its sender. */
+const NOTIFIED_USER_IDS = 'notifiedUserIds';
+/** The most different emojis one chat message carries reactions under. */
+export const MAX_REACTION_KINDS = 12;
 
 // --- functions shared by the entries ---
 
@@ -184,39 +190,22 @@ const EVENT_BACKEND_KEYS = [
 ];
 
 const BUDGET_KEYS = ['budget', 'budgetCategories', 'currency'];
-const FUND_KEYS = ['potCommunEnabled', 'potCommunGoal', 'cagnotteStatus'];
+const FUND_KEYS = ['potCommunEnabled', 'potCommunGoal'];
+/**
+ * Who receives the fund and the fund's state: the backend writes them, with its own record of
+ * the decision (the organiser decides, cancels or the beneficiary declines through it).
+ */
 const DECISION_KEYS = ['beneficiaryId', 'beneficiaryDecisionBy', 'beneficiaryDecisionAt', 'cagnotteStatus'];
 
 const storedSelf = doc(before);
 
-/** The fund's state moves only between the states the organiser may choose. */
-const fundStateByOrganizer = or(
-  keeps('cagnotteStatus'),
-  and(
-    isIn(neu('cagnotteStatus'), ['collecting', 'pendingBeneficiary']),
-    isIn(old('cagnotteStatus', 'collecting'), ['collecting', 'pendingBeneficiary']),
-  ),
-);
-
-/** The organiser decides who receives the fund, in their own name. */
-const decisionByOrganizer = or(
-  keeps('beneficiaryId', 'beneficiaryDecisionBy', 'beneficiaryDecisionAt'),
-  and(
-    eq(neu('beneficiaryDecisionBy', null), uid),
-    or(eq(neu('beneficiaryId', null), null), is(neu('beneficiaryId'), 'string')),
-  ),
-);
-
 const eventUpdateByOrganizerSide = and(
   isOrganizerSide(storedSelf),
-  keeps(...EVENT_BACKEND_KEYS),
+  keeps(...EVENT_BACKEND_KEYS, ...DECISION_KEYS),
   // Only the organiser names co-organisers and their grants.
   or(keeps('coOrganizerIds', 'coOrgPermissions'), isOrganizer(storedSelf)),
   or(keeps(...BUDGET_KEYS), canManageBudget(storedSelf)),
-  or(
-    keeps(...FUND_KEYS, ...DECISION_KEYS),
-    and(isOrganizer(storedSelf), fundStateByOrganizer, decisionByOrganizer),
-  ),
+  or(keeps(...FUND_KEYS), isOrganizer(storedSelf)),
 );
 
 /**
@@ -263,15 +252,6 @@ const eventUpdateBySelfListing = and(
   changesOnly('guestIds'),
   listAdds('guestIds', uid),
   exists(getDoc('guests', concat(v('eventId'), '_', uid))),
-);
-
-/** The beneficiary declines the fund, until its payout has been asked for. */
-const eventUpdateByBeneficiary = and(
-  eq(old('beneficiaryId', null), uid),
-  isIn(old('cagnotteStatus', 'collecting'), ['collecting', 'pendingBeneficiary']),
-  changesOnly('beneficiaryId', 'cagnotteStatus'),
-  eq(neu('beneficiaryId', null), null),
-  eq(neu('cagnotteStatus'), 'collecting'),
 );
 
 // --- guests ---
@@ -512,9 +492,8 @@ const entries: AccessEntry[] = [
         fundSettingsByOrganizerSide,
         eventUpdateByGuest,
         eventUpdateBySelfListing,
-        eventUpdateByBeneficiary,
       ),
-      delete: isOrganizer(storedSelf),
+      // The backend deletes an event, with everything of it, once the deletion rule allows.
     },
   },
   {
@@ -595,17 +574,31 @@ const entries: AccessEntry[] = [
     allow: {
       get: eventMemberRead,
       list: eventMemberList,
-      create: and(isMember(targetEvent), ownsNew('senderId'), level(targetEvent, 'permPostChat', 'everyone')),
+      create: and(
+        isMember(targetEvent),
+        ownsNew('senderId'),
+        level(targetEvent, 'permPostChat', 'everyone'),
+        // Reactions are each member's own to add.
+        eq(size(neu('reactions', {})), 0),
+      ),
       update: and(
         isMember(storedEvent),
         or(
-          // The sender edits, and records whom the message notified.
-          and(ownsOld('senderId'), changesOnly('content', 'isEdited', 'notifiedUserIds')),
+          // The sender records whom the message notified.
+          and(ownsOld('senderId'), changesOnly(NOTIFIED_USER_IDS)),
+          // The sender edits while the chat's level still lets them post.
+          and(
+            ownsOld('senderId'),
+            changesOnly('content', 'isEdited', NOTIFIED_USER_IDS),
+            level(storedEvent, 'permPostChat', 'everyone'),
+          ),
           // Any member pins or unpins a message, from the chat's long-press menu.
-          changesOnly('isPinned'),
-          changesOnly('reactions'),
+          and(changesOnly('isPinned'), is(neu('isPinned'), 'bool')),
+          // Each member adds or takes back their own reaction, one emoji at a time.
+          and(changesOnly('reactions'), entryListAddsOrRemoves('reactions', uid, MAX_REACTION_KINDS)),
         ),
       ),
+      // The sender, or the organisers clearing the history.
       delete: and(isMember(storedEvent), or(ownsOld('senderId'), isOrganizerSide(storedEvent))),
     },
   },

@@ -233,6 +233,25 @@ export function evaluate(expr: Expr, ctx: EvalContext): unknown {
       else expected.delete(item);
       return sameSet(written, expected);
     }
+    case 'entryListChangeBy': {
+      const stored = asMap(fieldOf(asMap(ctx.before, 'the stored document'), expr.field, {}), expr.field);
+      const written = asMap(fieldOf(asMap(ctx.after, 'the written document'), expr.field, {}), expr.field);
+      if (Object.keys(written).length > expr.maxEntries) return false;
+      const changed = [...new Set([...Object.keys(stored), ...Object.keys(written)])].filter(
+        (key) =>
+          Object.hasOwn(stored, key) !== Object.hasOwn(written, key) ||
+          !valuesEqual(stored[key], written[key]),
+      );
+      if (changed.length === 0) return true;
+      if (changed.length > 1 || !Object.hasOwn(written, changed[0])) return false;
+      const before = asSet(stored[changed[0]] ?? []);
+      const after = asSet(written[changed[0]]);
+      const item = JSON.stringify(evaluate(expr.item, ctx));
+      const added = new Set(before).add(item);
+      const removed = new Set(before);
+      removed.delete(item);
+      return sameSet(after, added) || sameSet(after, removed);
+    }
     case 'is':
       return isKind(evaluate(expr.a, ctx), expr.kind);
     case 'size': {
@@ -245,6 +264,10 @@ export function evaluate(expr: Expr, ctx: EvalContext): unknown {
       const a = evaluate(expr.a, ctx);
       const b = evaluate(expr.b, ctx);
       return typeof a === 'number' && typeof b === 'number' ? a <= b : fail('only numbers compare');
+    }
+    case 'split': {
+      const of = evaluate(expr.of, ctx);
+      return typeof of === 'string' ? of.split(expr.separator) : fail('only text splits');
     }
   }
 }

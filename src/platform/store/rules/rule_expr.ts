@@ -49,13 +49,21 @@ export type Expr =
   | { op: 'listChangeBy'; field: string; item: Expr; change: 'add' | 'remove' }
   /** The entries of the list `field` that the write adds or removes. */
   | { op: 'listDelta'; field: string }
+  /**
+   * The map `field` (empty when absent) holds at most `maxEntries` entries, and the write changes
+   * at most one of them: a list, which it leaves as stored (empty when absent) with exactly
+   * `item` added or removed.
+   */
+  | { op: 'entryListChangeBy'; field: string; item: Expr; maxEntries: number }
   /** Creates: every key of the written document is among `keys`. */
   | { op: 'keysAmong'; keys: readonly string[] }
   /** The value is of the kind named. */
   | { op: 'is'; a: Expr; kind: 'string' | 'bool' | 'number' | 'list' | 'map' }
   /** The number of entries of a list, map or text. */
   | { op: 'size'; of: Expr }
-  | { op: 'le'; a: Expr; b: Expr };
+  | { op: 'le'; a: Expr; b: Expr }
+  /** The pieces of a text between the separator's occurrences (characters that mean themselves in a pattern). */
+  | { op: 'split'; of: Expr; separator: string };
 
 export const lit = (value: Literal): Expr => ({ op: 'lit', value });
 export const signedIn: Expr = { op: 'signedIn' };
@@ -110,6 +118,12 @@ export const listRemoves = (name: string, item: Expr): Expr => ({
   change: 'remove',
 });
 export const listDelta = (name: string): Expr => ({ op: 'listDelta', field: name });
+export const entryListAddsOrRemoves = (name: string, item: Expr, maxEntries: number): Expr => ({
+  op: 'entryListChangeBy',
+  field: name,
+  item,
+  maxEntries,
+});
 export const keysAmong = (...keys: string[]): Expr => ({ op: 'keysAmong', keys });
 export const is = (a: Expr, kind: 'string' | 'bool' | 'number' | 'list' | 'map'): Expr => ({
   op: 'is',
@@ -118,6 +132,10 @@ export const is = (a: Expr, kind: 'string' | 'bool' | 'number' | 'list' | 'map')
 });
 export const size = (of: Expr): Expr => ({ op: 'size', of });
 export const le = (a: Expr | Literal, b: Expr | Literal): Expr => ({ op: 'le', a: toExpr(a), b: toExpr(b) });
+export const split = (of: Expr, separator: string): Expr => {
+  if (!/^[A-Za-z0-9_ ,:;-]+$/.test(separator)) throw new Error(`Not a plain separator: "${separator}"`);
+  return { op: 'split', of, separator };
+};
 export const yes: Expr = lit(true);
 export const no: Expr = lit(false);
 

@@ -85,6 +85,25 @@ const DIFF = 'request.resource.data.diff(resource.data).affectedKeys()';
 const storedList = (name: string) => `resource.data.get(${quote(name)}, [])`;
 const writtenList = (name: string) => `request.resource.data.get(${quote(name)}, [])`;
 
+/**
+ * A rules file cannot name the one key a map diff affects, so each position of the written map's
+ * keys is tried in turn; the bound on the number of entries makes the positions cover them all.
+ */
+function entryListChangeText(name: string, item: string, maxEntries: number): string {
+  const written = `request.resource.data.get(${quote(name)}, {})`;
+  const stored = `resource.data.get(${quote(name)}, {})`;
+  const affected = `${written}.diff(${stored}).affectedKeys()`;
+  const one = `[${item}].toSet()`;
+  const atPosition = (i: number) => {
+    const key = `${written}.keys()[${i}]`;
+    const before = `${stored}.get(${key}, []).toSet()`;
+    const after = `${written}[${key}].toSet()`;
+    return `(${written}.size() > ${i} && ${affected} == [${key}].toSet() && (${after} == ${before}.union(${one}) || ${after} == ${before}.difference(${one})))`;
+  };
+  const positions = Array.from({ length: maxEntries }, (_, i) => atPosition(i));
+  return `(${written}.size() <= ${maxEntries} && (${affected}.size() == 0 || ${positions.join(' || ')}))`;
+}
+
 export function print(expr: Expr): string {
   switch (expr.op) {
     case 'lit':
@@ -136,12 +155,16 @@ export function print(expr: Expr): string {
     }
     case 'listDelta':
       return `${writtenList(expr.field)}.removeAll(${storedList(expr.field)}).concat(${storedList(expr.field)}.removeAll(${writtenList(expr.field)}))`;
+    case 'entryListChangeBy':
+      return entryListChangeText(expr.field, print(expr.item), expr.maxEntries);
     case 'is':
       return `${print(expr.a)} is ${expr.kind}`;
     case 'size':
       return `${print(expr.of)}.size()`;
     case 'le':
       return `${print(expr.a)} <= ${print(expr.b)}`;
+    case 'split':
+      return `${print(expr.of)}.split(${quote(expr.separator)})`;
   }
 }
 

@@ -6,7 +6,7 @@ import { EditRounded, ReplyRounded } from '@mui/icons-material';
 import { Box, useTheme } from '@mui/material';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { AppRouterContext } from '../../../config/app_router_context';
-import { isDark as isDarkTheme } from '../../../config/app_theme';
+import { AppTheme, isDark as isDarkTheme } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { MessageModel } from '../../../models/message_model';
 import { deviceClipboard } from '../../../platform/device/clipboard';
@@ -17,7 +17,13 @@ import { useNotifier } from '../../../providers/use_notifier';
 import { FirestoreService } from '../../../services/firestore_service';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { WindowedList } from '../../../widgets/common/windowed_list';
+import { type AttachSheetLook, showAttachSheet } from '../../../widgets/chat/attach_sheet';
 import { InputBanner } from '../../../widgets/chat/chat_view_parts';
+import { clock } from '../../../platform/clock/clock';
+import { filePicker } from '../../../platform/device/file_picker';
+import { imagePicker } from '../../../platform/device/image_picker';
+import { StorageService } from '../../../services/storage_service';
+import { type ChatAttachmentDeps, sendChatDocument, sendChatPhoto } from './chat_attachments';
 import { type FetchedEvent, formatTime, postingState, SenderCache } from './chat_logic';
 import { ChatAppBar } from './chat_screen/chat_app_bar';
 import { ChatInputBar, ChatLockBar } from './chat_screen/chat_input_bar';
@@ -41,6 +47,13 @@ export interface ChatScreenProps {
 const ESTIMATED_BUBBLE_HEIGHT = 96;
 const estimateBubbleHeight = () => ESTIMATED_BUBBLE_HEIGHT;
 const messageKey = (message: MessageModel) => message.id;
+
+/** The event chat's attach sheet: the success, information and warning colours. */
+const EVENT_CHAT_ATTACH_LOOK: AttachSheetLook = {
+  colors: { gallery: AppTheme.successStrong, camera: AppTheme.infoStrong, document: AppTheme.warningStrong },
+  circle: 56,
+  tint: 0.1,
+};
 
 export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }: ChatScreenProps) {
   const t = useAppLocalizations();
@@ -103,6 +116,25 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
   }, [missing, firestore, eventId]);
   const posting = postingState(listed, fetched, actingUserId);
   const event = listed ?? (fetched.status === 'done' ? fetched.event : null);
+
+  // Attachments ignore the reply and edit banners: never a reply, and the banner stays.
+  const attachmentDeps = (): ChatAttachmentDeps => ({
+    eventId,
+    senderId: userId,
+    t,
+    shown: () => shown.current,
+    imagePicker,
+    filePicker,
+    upload: (bytes, path, contentType) => new StorageService().uploadImage(bytes, path, { contentType }),
+    send: (content, id, sender, attachment) => chat.sendMessage(content, id, sender, attachment),
+    now: () => clock().nowMillis(),
+  });
+  const openAttachSheet = async () => {
+    const choice = await showAttachSheet(EVENT_CHAT_ATTACH_LOOK);
+    if (!shown.current || !choice) return;
+    if (choice === 'document') void sendChatDocument(attachmentDeps());
+    else void sendChatPhoto(attachmentDeps(), choice);
+  };
 
   const cancelReply = () => setReplyingTo(null);
   const cancelEdit = () => {
@@ -243,7 +275,7 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
           value={text}
           onChange={setText}
           onSend={sendMessage}
-          onAttach={() => undefined}
+          onAttach={() => void openAttachSheet()}
           isDark={dark}
         />
       )}

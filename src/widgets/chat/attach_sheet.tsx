@@ -1,4 +1,5 @@
-// The sheet of the chat's attach button: a picture from the gallery or the camera, or a document.
+// The sheet of a chat's attach button (the event chat and the private chats): a picture from the
+// gallery or the camera, or a document. Each chat gives its own colours and circle size.
 
 import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
 import DescriptionRounded from '@mui/icons-material/DescriptionRounded';
@@ -6,29 +7,43 @@ import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useId } from 'react';
-import { AppTheme, isDark, mutedTextColor, textStyle } from '../../../config/app_theme';
-import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
-import { type Argb, css, withOpacity } from '../../../utils/color';
-import { AppBottomSheet } from '../../../widgets/common/app_bottom_sheet';
-import { appMessenger, type ModalControls } from '../../../widgets/common/app_messenger';
+import { AppTheme, isDark, mutedTextColor, textStyle } from '../../config/app_theme';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { type Argb, css, withOpacity } from '../../utils/color';
+import { AppBottomSheet } from '../common/app_bottom_sheet';
+import { appMessenger, type ModalControls } from '../common/app_messenger';
 
 export type AttachChoice = 'gallery' | 'camera' | 'document';
 
-const GREEN: Argb = 0xff15803d;
-const PURPLE: Argb = 0xff8c2bee;
-const ORANGE: Argb = 0xffc2410c;
+export interface AttachSheetLook {
+  /** The colour of each option's icon and tint. */
+  colors: Readonly<Record<AttachChoice, Argb>>;
+  /** The diameter of each option's circle. */
+  circle: number;
+  /** The tint's opacity on a light surface. */
+  tint: number;
+}
+
+/** The private chats' look. */
+export const PRIVATE_CHAT_ATTACH_LOOK: AttachSheetLook = {
+  colors: { gallery: 0xff15803d, camera: 0xff8c2bee, document: 0xffc2410c },
+  circle: 60,
+  tint: 0.12,
+};
 
 function AttachOption({
   icon: Icon,
   label,
   color,
   dark,
+  look,
   onTap,
 }: {
   icon: SvgIconComponent;
   label: string;
   color: Argb;
   dark: boolean;
+  look: AttachSheetLook;
   onTap: () => void;
 }) {
   return (
@@ -38,12 +53,12 @@ function AttachOption({
     >
       <Box
         sx={{
-          width: 60,
-          height: 60,
+          width: look.circle,
+          height: look.circle,
           borderRadius: '50%',
           display: 'grid',
           placeItems: 'center',
-          backgroundColor: css(withOpacity(color, dark ? 0.25 : 0.12)),
+          backgroundColor: css(withOpacity(color, dark ? 0.25 : look.tint)),
         }}
       >
         <Icon aria-hidden sx={{ fontSize: 28, color: css(dark ? AppTheme.white : color) }} />
@@ -55,15 +70,15 @@ function AttachOption({
   );
 }
 
-function AttachSheet({ controls }: { controls: ModalControls<AttachChoice> }) {
+function AttachSheet({ controls, look }: { controls: ModalControls<AttachChoice>; look: AttachSheetLook }) {
   const l = useAppLocalizations();
   const dark = isDark(useTheme());
   const titleId = useId();
   const muted = mutedTextColor(dark ? 'dark' : 'light');
   const options: [AttachChoice, SvgIconComponent, string, Argb][] = [
-    ['gallery', PhotoLibraryRounded, l.chatAttachGallery, GREEN],
-    ['camera', CameraAltRounded, l.chatAttachPhoto, PURPLE],
-    ['document', DescriptionRounded, l.chatChatDocumentFallback, ORANGE],
+    ['gallery', PhotoLibraryRounded, l.chatAttachGallery, look.colors.gallery],
+    ['camera', CameraAltRounded, l.chatAttachPhoto, look.colors.camera],
+    ['document', DescriptionRounded, l.chatChatDocumentFallback, look.colors.document],
   ];
   return (
     <AppBottomSheet
@@ -100,6 +115,7 @@ function AttachSheet({ controls }: { controls: ModalControls<AttachChoice> }) {
               label={label}
               color={color}
               dark={dark}
+              look={look}
               onTap={() => controls.close(choice)}
             />
           ))}
@@ -110,6 +126,8 @@ function AttachSheet({ controls }: { controls: ModalControls<AttachChoice> }) {
 }
 
 /** Opens the attach sheet; resolves with the chosen option as the sheet closes, null when dismissed. */
-export function showAttachSheet(): Promise<AttachChoice | null> {
-  return appMessenger().showModal<AttachChoice>((controls) => <AttachSheet controls={controls} />);
+export function showAttachSheet(look: AttachSheetLook): Promise<AttachChoice | null> {
+  return appMessenger().showModal<AttachChoice>((controls) => (
+    <AttachSheet controls={controls} look={look} />
+  ));
 }
