@@ -16,6 +16,7 @@ import type { EmbeddedAnalytics, EmbeddedCrashReporting } from './platform/telem
 import { analytics, crashReporting } from './platform/telemetry/telemetry';
 import { APP_LOCALE_PREFERENCE, LanguageProvider } from './providers/language_provider';
 import { type RootFactories, rootFactories } from './providers/root_factories';
+import { RoutePlaceholderScreen } from './screens/placeholder/route_placeholder_screen';
 import { pushNotificationService } from './services/push_notification_service';
 import { BottomNavBar } from './widgets/common/bottom_nav_bar';
 
@@ -186,7 +187,8 @@ describe('OrvaneApp root and shell', () => {
   });
 
   it('shows a route’s placeholder with its arguments', async () => {
-    await setUp('/event/abc/steps');
+    // Every route has its screen now; a screen its area does not list yet would show this view.
+    render(<RoutePlaceholderScreen screen="StepsScreen" args={{ eventId: 'abc' }} />);
     const page = (await heading('StepsScreen')).parentElement as HTMLElement;
     expect(within(page).getByText('"abc"')).toBeInTheDocument();
   });

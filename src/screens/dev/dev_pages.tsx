@@ -12,6 +12,16 @@ const PayoutsScreen =
     ? lazy(() => import('./payouts_screen').then((m) => ({ default: m.PayoutsScreen })))
     : null;
 
+const GroupingsScreen =
+  import.meta.env.MODE !== 'production'
+    ? lazy(() => import('./groupings_screen').then((m) => ({ default: m.GroupingsScreen })))
+    : null;
+
+const RolesScreen =
+  import.meta.env.MODE !== 'production'
+    ? lazy(() => import('./roles_screen').then((m) => ({ default: m.RolesScreen })))
+    : null;
+
 /** The developer page at `pathname` outside production builds, else nothing. */
 export function devPage(pathname: string): ReactNode | null {
   if (GalleryScreen && pathname === '/dev/gallery') {
@@ -25,6 +35,20 @@ export function devPage(pathname: string): ReactNode | null {
     return (
       <Suspense fallback={null}>
         <PayoutsScreen />
+      </Suspense>
+    );
+  }
+  if (GroupingsScreen && pathname === '/dev/groupings') {
+    return (
+      <Suspense fallback={null}>
+        <GroupingsScreen />
+      </Suspense>
+    );
+  }
+  if (RolesScreen && pathname === '/dev/roles') {
+    return (
+      <Suspense fallback={null}>
+        <RolesScreen />
       </Suspense>
     );
   }

@@ -4,16 +4,23 @@ import CelebrationRounded from '@mui/icons-material/CelebrationRounded';
 import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import WineBarRounded from '@mui/icons-material/WineBarRounded';
 import { MomentColors } from '../../../config/moment_colors';
+import { CoOrgGrant, type EventFields, EventModel, PermissionLevel } from '../../../models/event_model';
 import { ItemAttribution, ItemModel } from '../../../models/item_model';
 import { DateTime } from '../../../utils/date_time';
 import {
   attributionInitial,
   attributionName,
+  cardActions,
   cardHour,
+  claimantName,
+  claimStart,
+  expensePrefillOf,
   categoryLook,
   filterItems,
   groupByCategory,
   ItemsFilter,
+  itemsRights,
+  itemsRows,
   itemsSummary,
   newItemFields,
   parseItemPrice,
@@ -217,5 +224,137 @@ describe('the new item', () => {
       productSourceDomain: null,
     });
     expect(Object.keys(map)).toHaveLength(14);
+  });
+});
+
+describe('what the viewer may do with the items', () => {
+  const event = (fields: Partial<EventFields> = {}) =>
+    new EventModel({
+      id: 'e1',
+      title: 'Fête',
+      organizerId: 'org',
+      coOrganizerIds: ['co'],
+      startDate: DateTime.utc(2027, 6, 1),
+      ...fields,
+    } as EventFields);
+
+  it.each<
+    [string, EventModel | null, string, { mayAdd: boolean; isOrganizer: boolean; mayManageBudget: boolean }]
+  >([
+    [
+      'the organiser at nobody',
+      event({ permAddItems: PermissionLevel.nobody }),
+      'org',
+      { mayAdd: true, isOrganizer: true, mayManageBudget: true },
+    ],
+    [
+      'a co-organiser at coOrgOnly',
+      event({ permAddItems: PermissionLevel.coOrgOnly }),
+      'co',
+      { mayAdd: true, isOrganizer: true, mayManageBudget: true },
+    ],
+    [
+      'a co-organiser at nobody',
+      event({ permAddItems: PermissionLevel.nobody }),
+      'co',
+      { mayAdd: false, isOrganizer: true, mayManageBudget: true },
+    ],
+    [
+      'a co-organiser without the budget grant',
+      event({ coOrgPermissions: { co: [CoOrgGrant.inviteGuests] } }),
+      'co',
+      { mayAdd: true, isOrganizer: true, mayManageBudget: false },
+    ],
+    ['a guest at everyone', event(), 'guest', { mayAdd: true, isOrganizer: false, mayManageBudget: false }],
+    [
+      'a guest at coOrgOnly',
+      event({ permAddItems: PermissionLevel.coOrgOnly }),
+      'guest',
+      { mayAdd: false, isOrganizer: false, mayManageBudget: false },
+    ],
+    [
+      'anyone when the event is none of theirs',
+      null,
+      'org',
+      { mayAdd: false, isOrganizer: false, mayManageBudget: false },
+    ],
+    ['nobody signed in', event(), '', { mayAdd: true, isOrganizer: false, mayManageBudget: false }],
+  ])('gives %s their rights', (_who, ev, viewer, rights) => {
+    expect(itemsRights(ev, viewer)).toEqual(rights);
+  });
+
+  const made = (id: string, quantity: number, unitPrice: number | null, createdBy = 'guest') =>
+    new ItemModel({
+      id,
+      eventId: 'e1',
+      title: id,
+      quantity,
+      unitPrice,
+      createdBy,
+      createdAt: DateTime.utc(2027, 1, 1),
+    });
+  const priced = made('p', 3, 12.5);
+  it.each<[string, ItemModel, string, boolean, { claim: boolean; delete: boolean; convert: boolean }]>([
+    ['the organiser, on a priced item', priced, 'org', true, { claim: true, delete: true, convert: true }],
+    [
+      'the organiser, when the event was not found',
+      priced,
+      'org',
+      false,
+      { claim: true, delete: true, convert: false },
+    ],
+    ['its creator', priced, 'guest', true, { claim: true, delete: true, convert: false }],
+    [
+      'another guest, on a covered item without price',
+      item('c', 1, [['x', 1]]),
+      'other',
+      true,
+      { claim: false, delete: false, convert: false },
+    ],
+    [
+      'the organiser, on an item wanted 0 times',
+      item('z', 0),
+      'org',
+      true,
+      { claim: false, delete: true, convert: false },
+    ],
+  ])('offers %s its card actions', (_who, it_, viewer, found, actions) => {
+    const ev = found ? event() : null;
+    expect(cardActions(it_, itemsRights(ev ?? event(), viewer), viewer, found)).toEqual(actions);
+  });
+
+  it.each([
+    [item('a', 1), { kind: 'now' }],
+    [item('b', 5, [['u', 3]]), { kind: 'sheet', max: 2 }],
+    [item('c', 2, [['u', 3]]), { kind: 'none' }],
+    [item('d', 0), { kind: 'none' }],
+  ])('claims %# at once, through the stepper or not at all', (it_, start) => {
+    expect(claimStart(it_)).toEqual(start);
+  });
+
+  it.each([
+    [{ firstName: 'Gabin' }, 'Gabin'],
+    [{ firstName: '' }, ''],
+    [null, 'Moi'],
+  ])('stores the claimant %j as "%s"', (profile, name) => {
+    expect(claimantName(profile, 'Moi')).toBe(name);
+  });
+
+  it.each([
+    [12.5, 3, 37.5],
+    [null, 4, 0],
+  ])('turns a unit price of %s for %i units into an expense of %s', (unitPrice, quantity, amount) => {
+    const it_ = made('x', quantity, unitPrice);
+    expect(expensePrefillOf(it_)).toEqual({ label: 'x', amount, linkedItemId: 'x' });
+  });
+
+  it('lays the sections out as rows, each heading with its count of covered items before its cards', () => {
+    const rows = itemsRows(
+      [item('a', 1, [['u', 1]], 'Boisson'), item('b', 2, [], null), item('c', 1, [], 'Boisson')],
+      'Autre',
+    );
+    expect(
+      rows.map((r) => (r.kind === 'section' ? `${r.label} ${r.taken}/${r.total} #${r.index}` : r.item.id)),
+    ).toEqual(['Boisson 1/2 #0', 'a', 'c', 'Autre 0/1 #1', 'b']);
   });
 });

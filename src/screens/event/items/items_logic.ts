@@ -4,12 +4,15 @@ import CakeRounded from '@mui/icons-material/CakeRounded';
 import CelebrationRounded from '@mui/icons-material/CelebrationRounded';
 import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import WineBarRounded from '@mui/icons-material/WineBarRounded';
+import { EventPermissions } from '../../../config/event_permissions';
 import { MomentColors } from '../../../config/moment_colors';
+import type { EventModel } from '../../../models/event_model';
 import type { GuestModel } from '../../../models/guest_model';
 import type { ItemModel } from '../../../models/item_model';
 import type { Argb } from '../../../utils/color';
 import type { DateTime } from '../../../utils/date_time';
 import { amountText } from '../../../utils/money_amount';
+import type { ExpensePrefill } from '../budget/expense_editor_form';
 
 export { programmeHour as pickerHour } from '../../../utils/programme_hour';
 
@@ -160,4 +163,83 @@ export function newItemFields(input: {
     productSourceTitle: null,
     productSourceDomain: null,
   };
+}
+
+/** What the viewer may do on the items screen of `event` (null when it is none of theirs). */
+export interface ItemsRights {
+  mayAdd: boolean;
+  /** The organiser or a co-organiser: may delete any item. */
+  isOrganizer: boolean;
+  mayManageBudget: boolean;
+}
+
+export function itemsRights(event: EventModel | null, viewerId: string): ItemsRights {
+  if (!event) return { mayAdd: false, isOrganizer: false, mayManageBudget: false };
+  return {
+    mayAdd: EventPermissions.allowsLevel(event.permAddItems, viewerId, event),
+    isOrganizer:
+      viewerId !== '' && (event.organizerId === viewerId || event.coOrganizerIds.includes(viewerId)),
+    mayManageBudget: EventPermissions.canManageBudget(viewerId, event),
+  };
+}
+
+/** The actions an item card offers the viewer. */
+export interface CardActions {
+  claim: boolean;
+  delete: boolean;
+  convert: boolean;
+}
+
+export function cardActions(
+  item: ItemModel,
+  rights: ItemsRights,
+  viewerId: string,
+  eventFound: boolean,
+): CardActions {
+  return {
+    claim: item.remaining > 0,
+    delete: rights.isOrganizer || (viewerId !== '' && item.createdBy === viewerId),
+    convert: eventFound && rights.mayManageBudget && item.unitPrice !== null,
+  };
+}
+
+/** The name stored with a claim: the profile's first name, else the catalogue's "me". */
+export function claimantName(profile: { firstName: string } | null, me: string): string {
+  return profile ? profile.firstName : me;
+}
+
+/** How a claim goes: at once when one unit is left, else through the stepper up to what is left. */
+export function claimStart(
+  item: ItemModel,
+): { kind: 'none' } | { kind: 'now' } | { kind: 'sheet'; max: number } {
+  const left = item.remaining;
+  if (left <= 0) return { kind: 'none' };
+  return left === 1 ? { kind: 'now' } : { kind: 'sheet', max: left };
+}
+
+/** The expense an item becomes: its title, its total price, linked back to it. */
+export function expensePrefillOf(item: ItemModel): ExpensePrefill {
+  return { label: item.title, amount: (item.unitPrice ?? 0) * item.quantity, linkedItemId: item.id };
+}
+
+/** One row of the windowed list: a category heading or an item card. */
+export type ItemsRow =
+  | { kind: 'section'; key: string; label: string; taken: number; total: number; index: number }
+  | { kind: 'item'; key: string; item: ItemModel; section: number };
+
+/** The sections as a flat list of rows, each heading before its items. */
+export function itemsRows(items: readonly ItemModel[], other: string): ItemsRow[] {
+  const rows: ItemsRow[] = [];
+  groupByCategory(items, other).forEach(([label, group], index) => {
+    rows.push({
+      kind: 'section',
+      key: `section:${label}`,
+      label,
+      taken: group.filter((i) => i.isFullyTaken).length,
+      total: group.length,
+      index,
+    });
+    for (const item of group) rows.push({ kind: 'item', key: `item:${item.id}`, item, section: index });
+  });
+  return rows;
 }

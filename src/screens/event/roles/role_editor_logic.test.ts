@@ -1,6 +1,7 @@
 import { EventRoleModel } from '../../../models/event_role_model';
+import { GuestStatus } from '../../../models/guest_model';
 import { DateTime } from '../../../utils/date_time';
-import { roleFormProblem, roleToSave } from './role_editor_logic';
+import { assignableGuests, guestInitials, roleFormProblem, roleToSave } from './role_editor_logic';
 
 const now = DateTime.utc(2027, 6, 1, 10);
 const before = DateTime.utc(2027, 5, 1, 9);
@@ -75,5 +76,44 @@ describe('the role editor', () => {
       now,
     });
     expect(role.description).toBe('Playlist');
+  });
+});
+
+describe('the people a role may go to', () => {
+  it.each([
+    ['Gabin Test', 'GA'],
+    ['é', 'É'],
+    ['Zoë', 'ZO'],
+    ['🎉 Fête', '🎉 '],
+  ])('draws "%s" with the initials "%s"', (name, initials) => {
+    expect(guestInitials(name)).toBe(initials);
+  });
+
+  it('offers the confirmed guests of the event, in the holder’s order, the nameless ones as the fallback', () => {
+    const guest = (userId: string, status: GuestStatus, displayName: string | null, eventId = 'e1') => ({
+      userId,
+      status,
+      displayName,
+      eventId,
+    });
+    expect(
+      assignableGuests(
+        [
+          guest('c', GuestStatus.confirmed, 'Chloé'),
+          guest('p', GuestStatus.pending, 'Paul'),
+          guest('a', GuestStatus.confirmed, null),
+          guest('m', GuestStatus.maybe, 'Mia'),
+          guest('x', GuestStatus.confirmed, 'Xavier', 'other-event'),
+          guest('', GuestStatus.confirmed, 'Sans compte'),
+          guest('b', GuestStatus.confirmed, ''),
+        ],
+        'e1',
+        'Invité',
+      ),
+    ).toEqual([
+      { userId: 'c', name: 'Chloé' },
+      { userId: 'a', name: 'Invité' },
+      { userId: 'b', name: 'Invité' },
+    ]);
   });
 });

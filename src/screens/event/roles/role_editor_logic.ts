@@ -1,4 +1,5 @@
 import { EventRoleModel } from '../../../models/event_role_model';
+import { type GuestModel, GuestStatus } from '../../../models/guest_model';
 import type { DateTime } from '../../../utils/date_time';
 
 // The role editor's rules: when the form may be saved, and the role it writes.
@@ -43,4 +44,18 @@ export function roleToSave(input: {
     createdAt: initial?.createdAt ?? input.now,
     order: initial?.order ?? 0,
   });
+}
+
+/** The initials of a guest chip: the first two characters of the name, in capitals. */
+export const guestInitials = (name: string) => [...name].slice(0, 2).join('').toUpperCase();
+
+/** The guests a role may go to: the confirmed ones of the event, in the holder's order, named. */
+export function assignableGuests(
+  guests: readonly Pick<GuestModel, 'eventId' | 'userId' | 'displayName' | 'status'>[],
+  eventId: string,
+  fallback: string,
+): { userId: string; name: string }[] {
+  return guests
+    .filter((g) => g.eventId === eventId && g.status === GuestStatus.confirmed && g.userId !== '')
+    .map((g) => ({ userId: g.userId, name: g.displayName || fallback }));
 }

@@ -1,0 +1,197 @@
+import { GuestStatus, type GuestModel } from '../../../models/guest_model';
+import {
+  GroupAssignment,
+  GroupEntry,
+  GroupingModel,
+  type GroupingType,
+  GroupingTypeX,
+} from '../../../models/grouping_model';
+import { randomText } from '../../../platform/crypto/secure_random';
+import type { DateTime } from '../../../utils/date_time';
+
+// What the grouping editor does to its working copy, apart from drawing it.
+
+/** The type chips' labels, French in every language, in chip order. */
+export const GROUPING_TYPE_LABELS: Readonly<Record<GroupingType, string>> = {
+  carpool: 'Covoiturage',
+  seating: 'Plan de table',
+  lodging: 'Hébergement',
+  custom: 'Personnalisé',
+};
+
+/** The type's label as the empty-state sentence writes it: "plan de table". */
+export function emptyStateTypeName(type: GroupingType): string {
+  return GROUPING_TYPE_LABELS[type].toLocaleLowerCase('fr');
+}
+
+const HEX = '0123456789abcdef';
+
+/** A group id: "[#" and five random lower-case hexadecimal digits and "]", not among `taken`. */
+export function newGroupId(
+  taken: ReadonlySet<string>,
+  random: () => string = () => randomText(5, HEX),
+): string {
+  for (;;) {
+    const id = `[#${random()}]`;
+    if (!taken.has(id)) return id;
+  }
+}
+
+/** The groups with one more at the end, named after the type and its position. */
+export function withNewGroup(
+  groups: readonly GroupEntry[],
+  type: GroupingType,
+  random?: () => string,
+): GroupEntry[] {
+  const id = newGroupId(new Set(groups.map((g) => g.id)), random);
+  return [...groups, new GroupEntry({ id, name: GroupingTypeX.defaultGroupLabel(type, groups.length + 1) })];
+}
+
+/** A capacity typed in the group dialog: a whole number of places, else none (unlimited). */
+export function readCapacity(text: string): number | null {
+  const trimmed = text.trim();
+  return /^\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : null;
+}
+
+/** The group dialog's answer. */
+export interface GroupEditResult {
+  readonly name: string;
+  readonly capacity: number | null;
+  readonly note: string | null;
+}
+
+/** The answer as the dialog reads its three fields. */
+export function groupEditResult(name: string, capacity: string, note: string): GroupEditResult {
+  const trimmedNote = note.trim();
+  return {
+    name: name.trim(),
+    capacity: readCapacity(capacity),
+    note: trimmedNote === '' ? null : trimmedNote,
+  };
+}
+
+/**
+ * The group after the dialog: an empty name changes nothing; otherwise the group keeps its id
+ * and members and takes the name, the capacity (none: unlimited) and the note (none removes it).
+ */
+export function editedGroup(group: GroupEntry, result: GroupEditResult): GroupEntry {
+  if (result.name === '') return group;
+  return new GroupEntry({
+    id: group.id,
+    name: result.name,
+    capacity: result.capacity,
+    note: result.note,
+    members: group.members,
+  });
+}
+
+/** The group without any assignment of `userId`. */
+export function withoutMember(group: GroupEntry, userId: string): GroupEntry {
+  return new GroupEntry({
+    id: group.id,
+    name: group.name,
+    capacity: group.capacity,
+    note: group.note,
+    members: group.members.filter((m) => m.userId !== userId),
+  });
+}
+
+/** The group with `assignment` at the end, unless it holds that person already. */
+export function withMember(group: GroupEntry, assignment: GroupAssignment): GroupEntry {
+  if (group.members.some((m) => m.userId === assignment.userId)) return group;
+  return group.copyWith({ members: [...group.members, assignment] });
+}
+
+/** Who the picker shows as placed: every group's members with single membership, else this group's. */
+export function placedUserIds(
+  groups: readonly GroupEntry[],
+  groupId: string,
+  singleMembership: boolean,
+): Set<string> {
+  const from = singleMembership ? groups : groups.filter((g) => g.id === groupId);
+  return new Set(from.flatMap((g) => g.members.map((m) => m.userId)));
+}
+
+/** The guests a group may take: confirmed, with the application, in the delivered order. */
+export function pickableGuests(guests: readonly GuestModel[]): GuestModel[] {
+  return guests.filter((g) => g.status === GuestStatus.confirmed && g.isAppUser);
+}
+
+/** The picker's search: a part of the name in any case; a guest without a name only for no search. */
+export function matchesSearch(guest: Pick<GuestModel, 'displayName'>, search: string): boolean {
+  if (search === '') return true;
+  return (guest.displayName ?? '').toLowerCase().includes(search.toLowerCase());
+}
+
+/** The picker row's circle: the name's first character in upper case, "?" without a name. */
+export function guestInitial(displayName: string | null): string {
+  return displayName ? displayName.charAt(0).toUpperCase() : '?';
+}
+
+/** The assignment of a picked guest, placed now by `assignedBy`. */
+export function assignmentOf(
+  guest: Pick<GuestModel, 'userId' | 'displayName'>,
+  assignedBy: string,
+  now: DateTime,
+  fallbackName: string,
+): GroupAssignment {
+  return new GroupAssignment({
+    userId: guest.userId,
+    userName: guest.displayName || fallbackName,
+    role: null,
+    assignedAt: now,
+    assignedBy,
+  });
+}
+
+/** What the sheet holds when it saves. */
+export interface GroupingDraft {
+  readonly title: string;
+  readonly description: string;
+  readonly type: GroupingType;
+  readonly allowSelfAssign: boolean;
+  readonly singleMembership: boolean;
+  readonly groups: readonly GroupEntry[];
+  readonly linkedStepId: string | null;
+}
+
+/** The draft a sheet starts from: the grouping edited, else a new car pool. */
+export function draftOf(initial: GroupingModel | null, linkedStepId: string | null): GroupingDraft {
+  return {
+    title: initial?.title ?? '',
+    description: initial?.description ?? '',
+    type: initial?.type ?? 'carpool',
+    allowSelfAssign: initial?.allowSelfAssign ?? true,
+    singleMembership: initial?.singleMembership ?? true,
+    groups: initial?.groups ?? [],
+    linkedStepId: linkedStepId ?? initial?.linkedStepId ?? null,
+  };
+}
+
+/** The grouping a save writes; null when the title is empty. A new grouping has an empty id. */
+export function groupingToSave(
+  draft: GroupingDraft,
+  eventId: string,
+  initial: GroupingModel | null,
+  userId: string,
+  now: DateTime,
+): GroupingModel | null {
+  const title = draft.title.trim();
+  if (title === '') return null;
+  const description = draft.description.trim();
+  return new GroupingModel({
+    id: initial?.id ?? '',
+    eventId,
+    title,
+    type: draft.type,
+    description: description === '' ? null : description,
+    iconName: initial?.iconName ?? null,
+    allowSelfAssign: draft.allowSelfAssign,
+    singleMembership: draft.singleMembership,
+    groups: draft.groups,
+    linkedStepId: draft.linkedStepId,
+    createdBy: initial?.createdBy ?? userId,
+    createdAt: initial?.createdAt ?? now,
+    order: initial?.order ?? 0,
+  });
+}
