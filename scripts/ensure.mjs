@@ -11,12 +11,12 @@ export function run(command, args, options = {}) {
   }
 }
 
-function dependenciesMissing() {
-  if (!existsSync('node_modules/.package-lock.json')) return true;
-  const pkg = JSON.parse(readFileSync('package.json', 'utf8'));
+function dependenciesMissing(dir = '.') {
+  if (!existsSync(`${dir}/node_modules/.package-lock.json`)) return true;
+  const pkg = JSON.parse(readFileSync(`${dir}/package.json`, 'utf8'));
   const wanted = { ...pkg.dependencies, ...pkg.devDependencies };
   return Object.entries(wanted).some(([name, version]) => {
-    const file = `node_modules/${name}/package.json`;
+    const file = `${dir}/node_modules/${name}/package.json`;
     return !existsSync(file) || JSON.parse(readFileSync(file, 'utf8')).version !== version;
   });
 }
@@ -25,6 +25,14 @@ export function ensureDependencies() {
   if (dependenciesMissing()) {
     console.log('Installing dependencies…');
     run('npm', ['ci', '--no-audit', '--no-fund']);
+  }
+}
+
+/** The hosted functions package's own dependencies (its SDKs and bundler), when missing. */
+export function ensureFunctionsDependencies() {
+  if (dependenciesMissing('functions')) {
+    console.log('Installing the functions package’s dependencies…');
+    run('npm', ['ci', '--prefix', 'functions', '--no-audit', '--no-fund']);
   }
 }
 

@@ -5,7 +5,7 @@ import { appLinks, type EmbeddedAppLinks } from '../platform/device/app_links';
 import { deviceContacts } from '../platform/device/contacts';
 import type { EmbeddedContacts } from '../platform/device/embedded_contacts';
 import { type OutboxEntry, outbox } from '../platform/outbox/outbox';
-import { type LinkPageFetcher, setLinkPageFetcher } from '../platform/functions/embedded/link_preview';
+import { type LinkPageFetcher, setLinkPageFetcher } from '../backend/link_preview';
 import { type PayoutControls, payoutControls } from '../platform/functions/embedded/payout_controls';
 import type { AuthPort } from '../platform/auth/auth_port';
 import { adminStore, documentStore } from '../platform/store/store';

@@ -1,9 +1,10 @@
 import { auth } from '../platform/auth/auth';
 import { privateCollection } from '../platform/functions/embedded/backend_private';
 import { backendPageOf } from '../platform/functions/embedded/backend_settings';
-import { readExport } from '../platform/functions/embedded/data_export';
-import { confirmEmailIdentity } from '../platform/functions/embedded/identities';
-import { completeConnectOnboarding } from '../platform/functions/embedded/payments';
+import { readExport } from '../backend/data_export';
+import { confirmEmailIdentity } from '../backend/identities';
+import { completeConnectOnboarding } from '../platform/functions/embedded/embedded_payments';
+import { embeddedBackendContext } from '../platform/functions/embedded/embedded_context';
 import { signUp } from '../platform/functions/embedded/embedded_test_kit';
 import { outbox } from '../platform/outbox/outbox';
 import { fileStorage } from '../platform/storage/storage';
@@ -21,7 +22,9 @@ const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0, 0, 0]);
 async function confirmedEmail(address: string): Promise<void> {
   await new IdentityService().addEmailIdentity(address, null);
   const link = /https?:\/\/\S+/.exec(outbox().entries.at(-1)?.body ?? '')?.[0] ?? '';
-  expect(await confirmEmailIdentity(adminStore(), backendPageOf(link)?.params.get('token') ?? '')).toBeNull();
+  expect(
+    await confirmEmailIdentity(embeddedBackendContext(), backendPageOf(link)?.params.get('token') ?? ''),
+  ).toBeNull();
 }
 
 describe('FirestoreService.deleteUser', () => {

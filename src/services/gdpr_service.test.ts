@@ -1,7 +1,7 @@
 import { useFakeClock } from '../platform/clock/clock';
 import { privateCollection } from '../platform/functions/embedded/backend_private';
 import { backendPageOf } from '../platform/functions/embedded/backend_settings';
-import { readExport } from '../platform/functions/embedded/data_export';
+import { readExport } from '../backend/data_export';
 import { seedEvent, signInAs, signUp } from '../platform/functions/embedded/embedded_test_kit';
 import { setFunctions } from '../platform/functions/functions';
 import { FunctionsError } from '../platform/functions/functions_error';

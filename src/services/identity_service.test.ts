@@ -2,13 +2,10 @@ import { auth } from '../platform/auth/auth';
 import { phoneCredential } from '../platform/auth/auth_port';
 import { useFakeClock } from '../platform/clock/clock';
 import { backendPageOf, setBackendAdminUids } from '../platform/functions/embedded/backend_settings';
+import { embeddedBackendContext } from '../platform/functions/embedded/embedded_context';
 import { seedEvent, signInAs, signUp } from '../platform/functions/embedded/embedded_test_kit';
-import { confirmEmailIdentity } from '../platform/functions/embedded/identities';
-import {
-  INVITE_EMAILS_PER_DAY,
-  INVITE_TOKEN_TTL_SECONDS,
-  verifyInviteToken,
-} from '../platform/functions/embedded/invitations';
+import { confirmEmailIdentity } from '../backend/identities';
+import { INVITE_EMAILS_PER_DAY, INVITE_TOKEN_TTL_SECONDS, verifyInviteToken } from '../backend/invitations';
 import { setFunctions } from '../platform/functions/functions';
 import { FunctionsError } from '../platform/functions/functions_error';
 import { outbox } from '../platform/outbox/outbox';
@@ -133,7 +130,7 @@ describe('IdentityService against the embedded backend', () => {
 
     const link = /https?:\/\/\S+/.exec(mail.body)?.[0] ?? '';
     const token = backendPageOf(link)?.params.get('token') ?? '';
-    expect(await confirmEmailIdentity(adminStore(), token)).toBeNull();
+    expect(await confirmEmailIdentity(embeddedBackendContext(), token)).toBeNull();
     await vi.waitFor(() => expect(identities()[0].verified).toBe(true));
     await expect(new IdentityService().addEmailIdentity('noa.pro@example.com', null)).resolves.toBe(
       AddEmailResult.alreadyOnAccount,
@@ -202,12 +199,12 @@ describe('IdentityService against the embedded backend', () => {
     const token = inviteUrl.split('/').at(-1) ?? '';
     const payload = JSON.parse(atob(token.split('.')[1].replace(/-/g, '+').replace(/_/g, '/')));
     expect(payload.data.eventId).toBe('evt');
-    expect((await verifyInviteToken(adminStore(), token))?.data.eventId).toBe('evt');
+    expect((await verifyInviteToken(embeddedBackendContext(), token))?.data.eventId).toBe('evt');
 
     const forged = `${token.split('.').slice(0, 2).join('.')}.${'A'.repeat(43)}`;
-    expect(await verifyInviteToken(adminStore(), forged)).toBeNull();
+    expect(await verifyInviteToken(embeddedBackendContext(), forged)).toBeNull();
     fake.advance(INVITE_TOKEN_TTL_SECONDS * 1000);
-    expect(await verifyInviteToken(adminStore(), token)).toBeNull();
+    expect(await verifyInviteToken(embeddedBackendContext(), token)).toBeNull();
 
     await signUp('Intrus');
     await expect(new IdentityService().generateEventSmsLink('evt')).rejects.toMatchObject({
@@ -229,7 +226,7 @@ describe('IdentityService against the embedded backend', () => {
     expect(mail.subject).toContain('Anniversaire de Léa');
     expect(mail.body).toContain('« Viens avec ton vélo »');
     const token = /\/i\/(\S+)/.exec(mail.body)?.[1] ?? '';
-    expect((await verifyInviteToken(adminStore(), token))?.data).toMatchObject({
+    expect((await verifyInviteToken(embeddedBackendContext(), token))?.data).toMatchObject({
       eventId: 'evt',
       email: 'ami@example.com',
     });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { signUp } from '../platform/functions/embedded/embedded_test_kit';
-import { setLinkPageFetcher } from '../platform/functions/embedded/link_preview';
+import { setLinkPageFetcher } from '../backend/link_preview';
 import { setFunctions } from '../platform/functions/functions';
 import { FunctionsError } from '../platform/functions/functions_error';
 import { LinkPreview, LinkPreviewService } from './link_preview_service';
@@ -94,7 +94,7 @@ describe('LinkPreviewService.fetch', () => {
   it('reads the real page when the backend can fetch it', async () => {
     await signUp('Ana');
     const html = readFileSync(
-      join(import.meta.dirname, '../platform/functions/embedded/fixtures/product_open_graph.html'),
+      join(import.meta.dirname, '../backend/fixtures/product_open_graph.html'),
       'utf8',
     );
     setLinkPageFetcher(async (url) => ({ html, finalUrl: url }));

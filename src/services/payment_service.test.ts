@@ -1,6 +1,9 @@
 import { seedEvent, signInAs, signUp } from '../platform/functions/embedded/embedded_test_kit';
 import { backendPageOf } from '../platform/functions/embedded/backend_settings';
-import { completeConnectOnboarding, PAYOUT_SETTLE_MS } from '../platform/functions/embedded/payments';
+import {
+  completeConnectOnboarding,
+  PAYOUT_SETTLE_MS,
+} from '../platform/functions/embedded/embedded_payments';
 import { useFakeClock } from '../platform/clock/clock';
 import { clearLog, loggedLines } from '../platform/log/log';
 import { setFunctions } from '../platform/functions/functions';

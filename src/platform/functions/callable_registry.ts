@@ -1,26 +1,13 @@
-// The functions the embedded backend offers. Each feature registers the handlers of the
-// functions it calls (as the hosted backend deploys them); a handler runs with the caller's
-// identity and the embedded store with administrator rights.
+// The functions the embedded backend offers: the shared backend's handlers, registered as the
+// hosted backend deploys them. A handler runs with the caller's identity and the embedded
+// backend's context (its store with administrator rights, its clock, keys and provider).
 
-import type { IdTokenClaims } from '../auth/auth_port';
-import type { DocumentStore } from '../store/store_port';
+import type { CallableContext, CallableDefinition, CallableHandler } from '../../backend/backend_context';
 import { FunctionsError } from './functions_error';
 import { DEFAULT_REGION } from './functions_port';
 
-export interface CallerAuth {
-  readonly uid: string;
-  readonly token: IdTokenClaims;
-}
-
-export interface CallableContext {
-  /** The signed-in caller, or null for a call without a signed-in user. */
-  readonly auth: CallerAuth | null;
-  /** The embedded store, past the access rules (as the backend's admin client). */
-  readonly store: DocumentStore;
-  readonly region: string;
-}
-
-export type CallableHandler = (data: Record<string, unknown>, context: CallableContext) => unknown;
+export type { CallableContext, CallableHandler, CallerAuth } from '../../backend/backend_context';
+import type { CallerAuth } from '../../backend/backend_context';
 
 const handlers = new Map<string, CallableHandler>();
 
@@ -54,4 +41,12 @@ export function requireAuth(context: CallableContext): CallerAuth {
   if (!context.auth)
     throw new FunctionsError('unauthenticated', 'The function must be called while authenticated.');
   return context.auth;
+}
+
+/** Registers each definition; answers a function that removes them all again. */
+export function registerCallables(definitions: readonly CallableDefinition[]): () => void {
+  const removers = definitions.map((d) => registerCallable(d.name, d.handler, { region: d.region }));
+  return () => {
+    for (const remove of removers) remove();
+  };
 }

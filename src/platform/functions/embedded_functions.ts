@@ -1,5 +1,6 @@
 // Callable functions answered in this browser by the handlers of the callable registry.
 
+import type { BackendContext, CallableContext } from '../../backend/backend_context';
 import type { IdTokenClaims } from '../auth/auth_port';
 import { clock } from '../clock/clock';
 import type { DocumentStore } from '../store/store_port';
@@ -12,6 +13,11 @@ export interface EmbeddedFunctionsDeps {
   caller: () => Promise<IdTokenClaims | null>;
   /** The store with administrator rights. */
   store: () => DocumentStore;
+  /**
+   * The backend's context over that store (clock, keys, provider, mail, push); without it a
+   * handler gets the store and the clock only, and any other part refuses to work.
+   */
+  context?: (store: DocumentStore) => Promise<BackendContext> | BackendContext;
   /** Makes the handlers available (loads them); awaited before each call looks one up. */
   prepare?: () => Promise<void>;
 }
@@ -24,6 +30,25 @@ function overTheWire<T>(value: unknown, what: string): T {
   } catch {
     throw new FunctionsError('invalid-argument', `The ${what} cannot be encoded as JSON.`);
   }
+}
+
+function missing(part: string): never {
+  throw new Error(`This backend has no ${part}`);
+}
+
+function storeOnlyContext(store: DocumentStore): BackendContext {
+  const refuse = new Proxy({}, { get: (_, name) => () => missing(String(name)) });
+  return {
+    store,
+    clock: clock(),
+    secrets: refuse as BackendContext['secrets'],
+    payments: refuse as BackendContext['payments'],
+    mail: refuse as BackendContext['mail'],
+    push: refuse as BackendContext['push'],
+    accounts: refuse as BackendContext['accounts'],
+    files: refuse as BackendContext['files'],
+    settings: { adminUids: new Set(), pagesBase: '' },
+  };
 }
 
 export class EmbeddedFunctions implements FunctionsPort {
@@ -56,9 +81,10 @@ export class EmbeddedFunctions implements FunctionsPort {
     const handler = findCallable(name, region);
     if (!handler) throw new FunctionsError('not-found', 'NOT_FOUND');
     const claims = await this.deps.caller();
-    const context = {
+    const store = this.deps.store();
+    const context: CallableContext = {
+      ...(this.deps.context ? await this.deps.context(store) : storeOnlyContext(store)),
       auth: claims ? { uid: claims.uid, token: claims } : null,
-      store: this.deps.store(),
       region,
     };
     let result: unknown;

@@ -13,6 +13,7 @@ const slot = platformSlot<FunctionsPort>(
     new EmbeddedFunctions({
       caller: () => auth().idTokenClaims(),
       store: adminStore,
+      context: (store) => import('./embedded/embedded_context').then((m) => m.embeddedBackendContext(store)),
       prepare: registerFunctions,
     }),
 );

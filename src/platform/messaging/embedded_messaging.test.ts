@@ -3,6 +3,7 @@ import { EmbeddedAuth } from '../auth/embedded_auth';
 import { EmbeddedAuthBackend } from '../auth/embedded_auth_backend';
 import { IdentityChooser } from '../auth/identity_chooser';
 import { MemoryTabSession } from '../auth/tab_session';
+import { privateProfilePath } from '../../models/user_model';
 import { adminStore } from '../store/store';
 import { EmbeddedLocalNotifications } from './embedded_local_notifications';
 import { EmbeddedMessaging } from './embedded_messaging';
@@ -27,12 +28,17 @@ async function twoTabs() {
     });
     const received: RemoteMessage[] = [];
     messaging.onMessage((m) => received.push(m));
-    return { uid: user.uid, auth, messaging, center, received };
+    /** Takes a token and keeps it on the profile, as the push service does. */
+    const register = async () => {
+      const token = await messaging.getToken();
+      await adminStore().doc(privateProfilePath(user.uid)).set({ fcmToken: token }, { merge: true });
+    };
+    return { uid: user.uid, auth, messaging, center, received, register };
   };
   return { open };
 }
 
-/** A notification document as the backend (or a sender allowed to) stores it. */
+/** A notification document as the backend (or a sender allowed to) stores it; its push goes out with the write. */
 function notification(userId: string, extra: Record<string, unknown> = {}) {
   return adminStore()
     .collection('notifications')
@@ -52,8 +58,8 @@ describe('EmbeddedMessaging', () => {
     const { open } = await twoTabs();
     const alice = await open('alice@x.fr');
     const bob = await open('bob@x.fr');
-    await alice.messaging.getToken();
-    await bob.messaging.getToken();
+    await alice.register();
+    await bob.register();
     await settle();
 
     const ref = await notification(bob.uid, { data: { conversationId: 'c1', otherUserId: alice.uid } });
@@ -85,7 +91,7 @@ describe('EmbeddedMessaging', () => {
     await settle();
     expect(bob.received).toEqual([]);
 
-    await bob.messaging.getToken();
+    await bob.register();
     await settle();
     expect(bob.received).toEqual([]);
     await notification(bob.uid, { eventId: null });
@@ -106,7 +112,7 @@ describe('EmbeddedMessaging', () => {
     const bob = await open('bob@x.fr', false);
     const background: string[] = [];
     bob.messaging.setBackgroundMessageHandler((m) => void background.push(m.messageId ?? ''));
-    await bob.messaging.getToken();
+    await bob.register();
     await settle();
     const first = await notification(bob.uid);
     await settle();

@@ -1,11 +1,14 @@
-// Embedded push messaging. It also plays the backend's part: when a "notifications" document
-// is created for the user signed in on this tab, a push message with its data keys reaches
-// this tab, as the hosted backend sends one to the user's devices. Other users' tabs get nothing.
+// Embedded push messaging. The embedded backend delivers a push message for each notification
+// document (the shared push delivery) to the token saved on the recipient's profile, through
+// its private outbox; the tab holding that token receives it, as a device does from the
+// hosted messaging service. Other tabs get nothing.
 
 import type { AuthPort } from '../auth/auth_port';
 import { randomText } from '../crypto/secure_random';
 import { clock } from '../clock/clock';
-import type { DocumentData, DocumentStore, Unsubscribe } from '../store/store_port';
+import type { PushMessage } from '../../backend/backend_context';
+import { PRIVATE_COLLECTION_PREFIX } from '../store/store_access';
+import type { DocumentStore, Unsubscribe } from '../store/store_port';
 import type { AuthorizationStatus, MessagingPort, RemoteMessage } from './messaging_port';
 import type { NotificationCenter } from './notification_center';
 
@@ -20,27 +23,15 @@ export interface EmbeddedMessagingDeps {
 
 const DEFAULT_TITLE = 'Orvane';
 
-/** The push message the backend sends for a notification document. */
-export function pushMessageFor(id: string, doc: DocumentData, sentTime: number): RemoteMessage {
-  const extra = doc.data;
-  // The fund's notifications name their event only in their data map.
-  const ownEventId = typeof doc.eventId === 'string' ? doc.eventId : '';
-  const dataEventId =
-    extra && typeof extra === 'object' && typeof (extra as DocumentData).eventId === 'string'
-      ? ((extra as DocumentData).eventId as string)
-      : '';
-  const data: Record<string, string> = {
-    type: typeof doc.type === 'string' ? doc.type : '',
-    eventId: ownEventId !== '' ? ownEventId : dataEventId,
-  };
-  if (extra && typeof extra === 'object' && Object.keys(extra).length > 0) data.extra = JSON.stringify(extra);
+/** Where the embedded backend leaves push messages for the tab whose token they name. */
+export const PUSH_OUTBOX = `${PRIVATE_COLLECTION_PREFIX}push_outbox`;
+
+/** A message of the backend's outbox, as the messaging client receives it. */
+function remoteMessageOf(message: PushMessage, sentTime: number): RemoteMessage {
   return {
-    messageId: id,
-    data,
-    notification: {
-      title: typeof doc.title === 'string' ? doc.title : null,
-      body: typeof doc.body === 'string' ? doc.body : null,
-    },
+    messageId: message.messageId,
+    data: { ...message.data },
+    notification: { title: message.title, body: message.body },
     sentTime,
   };
 }
@@ -57,7 +48,8 @@ export class EmbeddedMessaging implements MessagingPort {
   private initialMessage: RemoteMessage | null = null;
   private readonly stopAuth: Unsubscribe;
   private stopDelivery: Unsubscribe | null = null;
-  private followedUid: string | null = null;
+  private followedToken: string | null = null;
+  private readonly delivered = new Set<string>();
   private readonly isForeground: () => boolean;
 
   constructor(private readonly deps: EmbeddedMessagingDeps) {
@@ -143,29 +135,26 @@ export class EmbeddedMessaging implements MessagingPort {
     for (const listener of [...this.openedListeners]) listener(message);
   }
 
-  /** Follows the notification documents of the signed-in user while this tab has a token. */
+  /** Follows the messages for this tab's token while a user is signed in. */
   private follow(): void {
-    const uid = this.token ? (this.deps.auth.currentUser?.uid ?? null) : null;
-    if (uid === this.followedUid) return;
+    const token = this.deps.auth.currentUser ? this.token : null;
+    if (token === this.followedToken) return;
     this.stopDelivery?.();
     this.stopDelivery = null;
-    this.followedUid = uid;
-    if (!uid) return;
-    let known: Set<string> | null = null;
+    this.followedToken = token;
+    if (!token) return;
     this.stopDelivery = this.deps.store
-      .collection('notifications')
-      .where('userId', '==', uid)
+      .collection(PUSH_OUTBOX)
+      .where('token', '==', token)
       .onSnapshot(
         (snapshot) => {
-          const ids = new Set(snapshot.docs.map((d) => d.id));
-          // The first snapshot is what existed already: those were delivered before.
-          if (known) {
-            for (const doc of snapshot.docs) {
-              if (!known.has(doc.id))
-                this.receive(pushMessageFor(doc.id, doc.data() ?? {}, clock().nowMillis()));
-            }
+          for (const doc of snapshot.docs) {
+            if (this.delivered.has(doc.id)) continue;
+            this.delivered.add(doc.id);
+            void doc.ref.delete().catch(() => undefined);
+            const message = doc.get('message') as PushMessage | undefined;
+            if (message) this.receive(remoteMessageOf(message, clock().nowMillis()));
           }
-          known = ids;
         },
         () => undefined,
       );

@@ -29,6 +29,7 @@ import type {
   WhereOp,
   WriteBatch,
 } from './store_port';
+import { hasCreationTrigger, runCreationTriggers } from './store_triggers';
 import { Timestamp } from './timestamp';
 import { copyValue } from './values';
 
@@ -85,7 +86,19 @@ export class EmbeddedStore implements DocumentStore {
   async commit(mutations: readonly Mutation[], preconditions: readonly Precondition[] = []): Promise<void> {
     await this.backend.ready;
     const check = this.gate?.commitCheck(mutations, Timestamp.now());
+    // Documents this write may create, for the backend's creation triggers.
+    const fresh = mutations
+      .filter((m) => m.kind === 'set' && hasCreationTrigger(m.path))
+      .map((m) => m.path)
+      .filter((path) => !(this.backend.holds(path) && this.backend.core.getDoc(path)));
     await this.backend.commit(mutations, preconditions, check);
+    if (fresh.length === 0) return;
+    const created = [];
+    for (const path of fresh) {
+      const doc = this.backend.core.getDoc(path);
+      if (doc) created.push({ path, data: doc.data });
+    }
+    await runCreationTriggers(created);
   }
 
   /** A document the access check reads; one this tab does not hold yet must be fetched first. */

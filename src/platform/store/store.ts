@@ -1,3 +1,4 @@
+import { installEmbeddedTriggers } from '../functions/embedded/embedded_triggers';
 import { onPlatformReset, platformSlot } from '../registry';
 import { EmbeddedStore } from './embedded_store';
 import { openIndexedDbBackend } from './indexed_db_backend';
@@ -34,6 +35,7 @@ interface Stores {
 }
 
 function createStores(backend: StoreBackend): Stores {
+  installEmbeddedTriggers();
   const gate = new AccessGate(
     () => identity(),
     () => ACCESS_TABLE,

@@ -1,7 +1,7 @@
 import { Box, Button, FormControlLabel, Switch, TextField, Typography } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
 import { payoutControls } from '../../platform/functions/embedded/payout_controls';
-import type { RefundStep } from '../../platform/functions/embedded/fund_cancellation';
+import type { RefundStep } from '../../backend/fund_cancellation';
 
 // The developer's page for the provider's side of funds: hold payouts and complete them by hand,
 // cancel an event's fund and move its refunds along.

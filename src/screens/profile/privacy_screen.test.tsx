@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { deviceClipboard } from '../../platform/device/clipboard';
 import { type EmbeddedLinkLauncher, linkLauncher } from '../../platform/device/link_launcher';
 import { backendPageOf } from '../../platform/functions/embedded/backend_settings';
-import { readExport } from '../../platform/functions/embedded/data_export';
+import { readExport } from '../../backend/data_export';
 import { setFunctions } from '../../platform/functions/functions';
 import { FunctionsError } from '../../platform/functions/functions_error';
 import { adminStore } from '../../platform/store/store';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setLinkPageFetcher } from '../../platform/functions/embedded/link_preview';
+import { setLinkPageFetcher } from '../../backend/link_preview';
 import { adminStore, setStoreAccessRule } from '../../platform/store/store';
 import type { StoreAccessRequest } from '../../platform/store/store_access';
 import { Timestamp } from '../../platform/store/timestamp';

@@ -109,7 +109,7 @@ describe('sendMessage notifications', () => {
     expect(await notificationsOf(db())).toEqual([]);
   });
 
-  it('pauses a member’s notifications for 5 minutes, deciding it from the chat alone', async () => {
+  it('pauses a member’s notifications for 5 minutes by the backend’s clock, until they read one', async () => {
     // Nobody may read another person's notifications.
     setStoreAccessRule(
       (r) => !(r.path.startsWith('notifications') && (r.operation === 'get' || r.operation === 'list')),
@@ -129,6 +129,14 @@ describe('sendMessage notifications', () => {
     clock.advance(1000);
     await send();
     expect(await countFor('bob')).toBe(2);
+    expect(await countFor('org')).toBe(2);
+
+    // Reading the notice ends the pause at once; the others stay paused.
+    const bobs = await adminStore().collection('notifications').where('userId', '==', 'bob').get();
+    for (const doc of bobs.docs) await doc.ref.update({ isRead: true });
+    clock.advance(MINUTE);
+    await send();
+    expect(await countFor('bob')).toBe(3);
     expect(await countFor('org')).toBe(2);
   });
 

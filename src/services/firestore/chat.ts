@@ -1,10 +1,6 @@
 import type { EventModel } from '../../models/event_model';
 import type { MessageModel } from '../../models/message_model';
 import { buildNotification } from '../../models/notification_builders';
-import { clock } from '../../platform/clock/clock';
-import { FieldValue } from '../../platform/store/field_value';
-import type { DocumentRef } from '../../platform/store/store_port';
-import { Timestamp } from '../../platform/store/timestamp';
 import { leadingChars } from '../../utils/leading_chars';
 import { commitInChunks } from '../store_batches';
 import { guarded } from './gateway_reads';
@@ -15,13 +11,6 @@ import type { TopicGateway } from './topic_gateway';
 
 /** Longest message text copied whole into a notification. */
 export const NOTIFICATION_EXCERPT_LENGTH = 50;
-/** A member told of a message is not told again by the next ones for this long. */
-export const CHAT_NOTIFICATION_PAUSE_MINUTES = 5;
-/**
- * Written on a message by its sender: who was notified of it. The pause is decided from this
- * field, which every member of the chat may read, never from other people's notifications.
- */
-export const NOTIFIED_USER_IDS = 'notifiedUserIds';
 
 /** The text itself up to 50 characters, else its first 50 followed by "..." (an emoji is never cut in half). */
 export function notificationExcerpt(content: string): string {
@@ -38,45 +27,24 @@ function chatRecipients(event: EventModel, senderId: string): string[] {
   return [...ids];
 }
 
-/** Whether a message of this chat notified the member less than the pause ago. */
-async function notifiedRecently(gw: TopicGateway, eventId: string, userId: string): Promise<boolean> {
-  const notifying = await gw.db
-    .collection('messages')
-    .where('eventId', '==', eventId)
-    .where(NOTIFIED_USER_IDS, 'array-contains', userId)
-    .get();
-  let latest: number | null = null;
-  for (const doc of notifying.docs) {
-    const at = doc.get('timestamp');
-    if (at instanceof Timestamp && (latest === null || at.toMillis() > latest)) latest = at.toMillis();
-  }
-  if (latest === null) return false;
-  const minutes = Math.trunc((clock().nowMillis() - latest) / 60_000);
-  return minutes < CHAT_NOTIFICATION_PAUSE_MINUTES;
-}
-
-async function notifyChatMembers(gw: TopicGateway, message: MessageModel, ref: DocumentRef): Promise<void> {
+/**
+ * One notice per member for the message. The backend holds back those that fall in a member's
+ * pause for this chat (a member already told and who has not read it yet), by its own clock.
+ */
+async function notifyChatMembers(gw: TopicGateway, message: MessageModel): Promise<void> {
   const event = await gw.getEvent(message.eventId);
   if (!event) return;
   const sender = await gw.getUser(message.senderId);
   const senderName = sender ? sender.firstName : "Quelqu'un";
   const body = `${senderName} : ${notificationExcerpt(message.content)}`;
-  const notified: string[] = [];
-  try {
-    for (const userId of chatRecipients(event, message.senderId)) {
-      if (gw.isSurpriseHonoree(event, userId)) continue;
-      if (await notifiedRecently(gw, event.id, userId)) continue;
-      await gw.createNotification(
-        buildNotification.newMessage(
-          { userId, title: `${event.title} - Nouveau message`, body },
-          { eventId: event.id, eventName: event.title },
-        ),
-      );
-      notified.push(userId);
-    }
-  } finally {
-    // Even when a later recipient failed, those already told keep their pause.
-    if (notified.length > 0) await ref.update({ [NOTIFIED_USER_IDS]: FieldValue.arrayUnion(...notified) });
+  for (const userId of chatRecipients(event, message.senderId)) {
+    if (gw.isSurpriseHonoree(event, userId)) continue;
+    await gw.createNotification(
+      buildNotification.newMessage(
+        { userId, title: `${event.title} - Nouveau message`, body },
+        { eventId: event.id, eventName: event.title },
+      ),
+    );
   }
 }
 
@@ -86,9 +54,8 @@ export interface SendMessageOptions {
 }
 
 /**
- * Adds the message and answers its id. A text message then notifies the event's people (each
- * at most once per pause) unless told not to; that step never fails the send. Pictures and
- * files notify nobody.
+ * Adds the message and answers its id. A text message then notifies the event's people
+ * unless told not to; that step never fails the send. Pictures and files notify nobody.
  */
 export async function sendMessage(
   gw: TopicGateway,
@@ -97,7 +64,7 @@ export async function sendMessage(
 ): Promise<string> {
   const ref = await gw.db.collection('messages').add(message.toMap());
   if (notifyMembers && message.messageType === 'text') {
-    await guarded(() => notifyChatMembers(gw, message, ref));
+    await guarded(() => notifyChatMembers(gw, message));
   }
   return ref.id;
 }

@@ -6,6 +6,7 @@
 import { vi } from 'vitest';
 import { auth } from '../../platform/auth/auth';
 import { EmbeddedFunctions } from '../../platform/functions/embedded_functions';
+import { embeddedBackendContext } from '../../platform/functions/embedded/embedded_context';
 import { registerServiceFunctions } from '../../platform/functions/embedded/register_service_functions';
 import { adminStore, documentStore, setStoreAccessRule, setStoreIdentity } from '../../platform/store/store';
 import type { DocumentData, DocumentStore, WriteBatch } from '../../platform/store/store_port';
@@ -32,6 +33,7 @@ export function testGateway(): TestGateway {
         ? { uid: account.uid, phone_number: account.phoneNumber ?? undefined, sign_in_provider: 'password' }
         : null,
     store: adminStore,
+    context: embeddedBackendContext,
   });
   return {
     db: documentStore(),

@@ -108,7 +108,24 @@ async function refsWhere(ctx: Pick<GatewayContext, 'db'>, collection: string, fi
  * removed. Each step is awaited; the first failure stops the erasure with the profile still in
  * place, so running it again carries on where it stopped.
  */
-export async function deleteUser(ctx: GatewayContext, userId: string): Promise<void> {
+/** Deletes a stored file as the signed-in user; a file already gone is no error. */
+async function deleteOwnFile(path: string): Promise<void> {
+  try {
+    await fileStorage().delete(path);
+  } catch (error) {
+    if (!(error instanceof StorageError && error.code === 'object-not-found')) throw error;
+  }
+}
+
+/**
+ * `deleteFile` removes one of the user's stored files: by default as the signed-in user; the
+ * backend passes its own, past the storage rules.
+ */
+export async function deleteUser(
+  ctx: GatewayContext,
+  userId: string,
+  deleteFile: (path: string) => Promise<void> = deleteOwnFile,
+): Promise<void> {
   // The invitations, contributions and chat messages are done by the backend: guest lists,
   // contributions and the chats of events left are not the user's to write.
   await ctx.callBackend('eraseAccountRecords', {});
@@ -140,11 +157,7 @@ export async function deleteUser(ctx: GatewayContext, userId: string): Promise<v
   }
   await own.delete();
   // The profile's stored files: the avatar.
-  try {
-    await fileStorage().delete(StoragePaths.avatar(userId));
-  } catch (error) {
-    if (!(error instanceof StorageError && error.code === 'object-not-found')) throw error;
-  }
+  await deleteFile(StoragePaths.avatar(userId));
 
   await profile.delete();
 }

@@ -3,9 +3,10 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { adminStore } from '../../store/store';
 import { backendPageOf } from './backend_settings';
-import { readExport } from './data_export';
-import { confirmEmailIdentity } from './identities';
-import { completeConnectOnboarding } from './payments';
+import { readExport } from '../../../backend/data_export';
+import { confirmEmailIdentity } from '../../../backend/identities';
+import { embeddedBackendContext } from './embedded_context';
+import { completeConnectOnboarding } from './embedded_payments';
 
 // Pages the embedded backend serves at /_backend/… in place of the outside services' own
 // pages: the payout provider's onboarding form, the e-mail confirmation link and the download
@@ -85,7 +86,9 @@ function useOnce<T>(work: () => Promise<T>): T | undefined {
 
 function VerifyEmailPage({ params }: { params: URLSearchParams }) {
   const error = useOnce(() =>
-    confirmEmailIdentity(adminStore(), params.get('token') ?? '').catch((e: unknown) => String(e)),
+    confirmEmailIdentity(embeddedBackendContext(), params.get('token') ?? '').catch((e: unknown) =>
+      String(e),
+    ),
   );
   return (
     <Frame title="Confirmation de ton adresse">

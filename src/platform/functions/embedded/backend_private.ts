@@ -1,26 +1,15 @@
-import { fromHex, randomBytes, toHex } from '../../crypto/secure_random';
-import type { CollectionRef, DocumentStore } from '../../store/store_port';
+import { privateCollection, randomSecret } from '../../../backend/backend_records';
+import { fromHex } from '../../crypto/secure_random';
+import type { DocumentStore } from '../../store/store_port';
 
-import { PRIVATE_COLLECTION_PREFIX } from '../../store/store_access';
+// The embedded backend's keys: drawn at random and kept in its private data.
 
-// The embedded backend's own data (payment intents, secrets, export archives…) lives in
-// collections whose names start with this prefix; the app's store refuses them to app code.
-
-export { PRIVATE_COLLECTION_PREFIX };
-
-export function privateCollection(store: DocumentStore, name: string): CollectionRef {
-  return store.collection(`${PRIVATE_COLLECTION_PREFIX}${name}`);
-}
-
-/** A random identifier for backend records, "pi_3f…" style. */
-export function backendId(prefix: string): string {
-  return `${prefix}_${toHex(randomBytes(12))}`;
-}
-
-/** A random secret text of `bytes` bytes of entropy, in hexadecimal. */
-export function randomSecret(bytes = 32): string {
-  return toHex(randomBytes(bytes));
-}
+export {
+  backendId,
+  PRIVATE_COLLECTION_PREFIX,
+  privateCollection,
+  randomSecret,
+} from '../../../backend/backend_records';
 
 const keys = new WeakMap<DocumentStore, Map<string, Promise<CryptoKey>>>();
 

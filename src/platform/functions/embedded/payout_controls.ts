@@ -1,6 +1,11 @@
 import { adminStore } from '../../store/store';
-import { advanceRefunds, cancelFund, type FundCancellation, type RefundStep } from './fund_cancellation';
-import { settlement } from './payouts';
+import {
+  advanceRefunds,
+  cancelFund,
+  type FundCancellation,
+  type RefundStep,
+} from '../../../backend/fund_cancellation';
+import { settlement } from './embedded_payments';
 
 // The developer's handles on the provider's side of funds, for manual checks and browser
 // tests: hold payouts and settle them by hand, cancel a fund, move its refunds along.

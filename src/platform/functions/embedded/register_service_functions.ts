@@ -1,35 +1,17 @@
-import { adminStore } from '../../store/store';
-import { registerAccountDeletionFunctions } from './account_deletion';
-import { registerComingSoonFunctions } from './coming_soon';
-import { registerContactDetailsFunctions } from './contact_details';
-import { registerDataExportFunctions } from './data_export';
-import { registerEventRecordFunctions } from './event_records';
-import { registerIdentityFunctions } from './identities';
-import { registerInvitationJoinFunctions } from './invitation_join';
-import { registerInvitationFunctions } from './invitations';
-import { registerLinkPreviewFunctions } from './link_preview';
-import { registerMaintenanceFunctions } from './maintenance';
-import { registerPaymentFunctions } from './payments';
-import { registerWishlistImportFunctions } from './wishlist_import';
+import { backendCallables } from '../../../backend/backend_functions';
+import { registerCallables } from '../callable_registry';
+import { embeddedBackendContext } from './embedded_context';
+import { connectEmbeddedPaymentSheet } from './embedded_payments';
 
-// The embedded backend's functions for payments, invitations, identities, the data export,
-// link previews and maintenance. Registered once per process, like a deployment.
+// The embedded backend's functions: the shared backend's callables, and the payment sheet's
+// confirmations as the provider's report of a paid intent. Registered once per process, like
+// a deployment.
 
 let registered = false;
 
 export function registerServiceFunctions(): void {
   if (registered) return;
   registered = true;
-  registerPaymentFunctions(adminStore);
-  registerInvitationFunctions();
-  registerInvitationJoinFunctions();
-  registerIdentityFunctions();
-  registerDataExportFunctions();
-  registerLinkPreviewFunctions();
-  registerMaintenanceFunctions();
-  registerEventRecordFunctions();
-  registerWishlistImportFunctions();
-  registerContactDetailsFunctions();
-  registerComingSoonFunctions();
-  registerAccountDeletionFunctions();
+  registerCallables(backendCallables);
+  connectEmbeddedPaymentSheet(() => embeddedBackendContext());
 }

@@ -355,9 +355,9 @@ table('the event chat', [
     NOBODY,
   ],
   [
-    'recording whom one’s message notified',
+    'recording whom one’s message notified (the backend keeps that pause itself)',
     update('messages/m1', { notifiedUserIds: FieldValue.arrayUnion('org') }),
-    ['guest'],
+    NOBODY,
   ],
   ['changing a message’s sender', update('messages/m1', { senderId: 'str' }), NOBODY],
   ['unpinning a message', update('messages/m1', { isPinned: false }), MEMBERS],

@@ -43,8 +43,6 @@ import {
 // table; the embedded backend's own functions act as the backend and pass by it. The hosted
 // rules file is printed from this same table (scripts/generate_rules.mjs).
 
-/** Whom a chat message notified, recorded on it by its sender. */
-const NOTIFIED_USER_IDS = 'notifiedUserIds';
 /** The most different emojis one chat message carries reactions under. */
 export const MAX_REACTION_KINDS = 12;
 
@@ -584,12 +582,11 @@ const entries: AccessEntry[] = [
       update: and(
         isMember(storedEvent),
         or(
-          // The sender records whom the message notified.
-          and(ownsOld('senderId'), changesOnly(NOTIFIED_USER_IDS)),
-          // The sender edits while the chat's level still lets them post.
+          // The sender edits while the chat's level still lets them post. Whom a message
+          // notified is the backend's own record, not the message's.
           and(
             ownsOld('senderId'),
-            changesOnly('content', 'isEdited', NOTIFIED_USER_IDS),
+            changesOnly('content', 'isEdited'),
             level(storedEvent, 'permPostChat', 'everyone'),
           ),
           // Any member pins or unpins a message, from the chat's long-press menu.

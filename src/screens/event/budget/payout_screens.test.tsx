@@ -4,7 +4,7 @@ import { SHELL } from '../../../config/app_router';
 import { setLinkLauncher } from '../../../platform/device/link_launcher';
 import { backendPageOf } from '../../../platform/functions/embedded/backend_settings';
 import { signInAs } from '../../../platform/functions/embedded/embedded_test_kit';
-import { completeConnectOnboarding } from '../../../platform/functions/embedded/payments';
+import { completeConnectOnboarding } from '../../../platform/functions/embedded/embedded_payments';
 import { payoutControls } from '../../../platform/functions/embedded/payout_controls';
 import { functions, setFunctions } from '../../../platform/functions/functions';
 import { FunctionsError } from '../../../platform/functions/functions_error';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setLinkPageFetcher } from '../../../../platform/functions/embedded/link_preview';
+import { setLinkPageFetcher } from '../../../../backend/link_preview';
 import { adminStore } from '../../../../platform/store/store';
 import { StoreError } from '../../../../platform/store/store_error';
 import type { DocumentData } from '../../../../platform/store/store_port';
@@ -238,7 +238,7 @@ describe('the gift list', () => {
 describe('the add-gift sheet', () => {
   it('previews the link through the backend, fills the price, and saves the gift', async () => {
     const html = readFileSync(
-      join(import.meta.dirname, '../../../../platform/functions/embedded/fixtures/product_open_graph.html'),
+      join(import.meta.dirname, '../../../../backend/fixtures/product_open_graph.html'),
       'utf8',
     );
     setLinkPageFetcher(async (url) => ({ html, finalUrl: url }));

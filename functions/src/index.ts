@@ -1,0 +1,108 @@
+import { onDocumentCreated } from 'firebase-functions/v2/firestore';
+import { onCall, onRequest } from 'firebase-functions/v2/https';
+import type { CallableDefinition } from '../../src/backend/backend_context';
+import { backendCallables } from '../../src/backend/backend_functions';
+import { notificationCreated } from '../../src/backend/push_delivery';
+import { EUROPE_REGION } from '../../src/platform/functions/functions_port';
+import type { DocumentData } from '../../src/platform/store/store_port';
+import { fromAdminValue } from './admin_store';
+import { backendPageReply } from './backend_pages';
+import { runCallable } from './callables';
+import {
+  hostedContext,
+  SIGNING_SECRET,
+  STRIPE_SECRET_KEY,
+  STRIPE_WEBHOOK_SECRET,
+  stripeClient,
+} from './hosted_context';
+import { webhookReply } from './webhook';
+
+// The hosted backend: every shared callable function, the payment provider's webhook, push
+// delivery on each notification created, and the backend's own pages.
+
+const CALLABLE_SECRETS = [SIGNING_SECRET, STRIPE_SECRET_KEY];
+
+function definition(name: string): CallableDefinition {
+  const found = backendCallables.find((d) => d.name === name);
+  if (!found) throw new Error(`No backend function ${name}`);
+  return found;
+}
+
+function callable(name: string) {
+  const def = definition(name);
+  return onCall(
+    {
+      region: def.region ?? 'us-central1',
+      secrets: CALLABLE_SECRETS,
+      ...(def.timeoutSeconds ? { timeoutSeconds: def.timeoutSeconds } : {}),
+    },
+    (request) => runCallable(def, hostedContext(), request),
+  );
+}
+
+export const createPaymentIntent = callable('createPaymentIntent');
+export const createConnectAccount = callable('createConnectAccount');
+export const createPayout = callable('createPayout');
+export const setPayoutDecision = callable('setPayoutDecision');
+export const remindPayoutBeneficiary = callable('remindPayoutBeneficiary');
+export const payoutAccountReady = callable('payoutAccountReady');
+export const generateEventSmsLink = callable('generateEventSmsLink');
+export const sendEventInvite = callable('sendEventInvite');
+export const previewInvitation = callable('previewInvitation');
+export const joinEventFromInvitation = callable('joinEventFromInvitation');
+export const addEmailIdentity = callable('addEmailIdentity');
+export const confirmPhoneIdentity = callable('confirmPhoneIdentity');
+export const removeIdentity = callable('removeIdentity');
+export const getLinkPreview = callable('getLinkPreview');
+export const migrateExistingUsersToIdentities = callable('migrateExistingUsersToIdentities');
+export const backfillCompanions = callable('backfillCompanions');
+export const backfillStepsStartTime = callable('backfillStepsStartTime');
+export const deleteEventData = callable('deleteEventData');
+export const eraseAccountRecords = callable('eraseAccountRecords');
+export const importWishlistToEvent = callable('importWishlistToEvent');
+export const contactDetails = callable('contactDetails');
+export const subscribeComingSoon = callable('subscribeComingSoon');
+export const exportUserData = callable('exportUserData');
+export const deleteAccount = callable('deleteAccount');
+
+export const stripeWebhook = onRequest(
+  { region: EUROPE_REGION, secrets: [STRIPE_SECRET_KEY, STRIPE_WEBHOOK_SECRET] },
+  async (request, response) => {
+    if (request.method !== 'POST') {
+      response.status(405).send('Method Not Allowed');
+      return;
+    }
+    const reply = await webhookReply(hostedContext(), stripeClient(), STRIPE_WEBHOOK_SECRET.value(), {
+      rawBody: request.rawBody,
+      signature: request.headers['stripe-signature'],
+    });
+    response.status(reply.status).json(reply.body);
+  },
+);
+
+export const deliverNotification = onDocumentCreated(
+  { document: 'notifications/{notificationId}', region: EUROPE_REGION },
+  async (event) => {
+    const data = event.data?.data();
+    if (!data) return;
+    await notificationCreated(
+      hostedContext(),
+      event.params.notificationId,
+      fromAdminValue(data) as DocumentData,
+    );
+  },
+);
+
+/** The backend's own pages: the e-mail address confirmation link and the archive download. */
+export const backendPages = onRequest(
+  { region: EUROPE_REGION, secrets: [SIGNING_SECRET] },
+  async (request, response) => {
+    if (request.method !== 'GET') {
+      response.status(405).send('Method Not Allowed');
+      return;
+    }
+    const reply = await backendPageReply(hostedContext(), request.path.replace(/^\/+/, ''), request.query);
+    if (reply.filename) response.attachment(reply.filename);
+    response.status(reply.status).type(reply.contentType).send(reply.body);
+  },
+);

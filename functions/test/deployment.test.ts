@@ -1,0 +1,130 @@
+import { HttpsError } from 'firebase-functions/v2/https';
+import type { CallableDefinition } from '../../src/backend/backend_context';
+import { backendCallables } from '../../src/backend/backend_functions';
+import { FunctionsError } from '../../src/platform/functions/functions_error';
+import { runCallable } from '../src/callables';
+import * as deployed from '../src/index';
+import { testBackend } from './test_context';
+
+// What the package deploys: every shared callable under its name, region, time-out and
+// secrets, the webhook, the push trigger and the backend's pages; and how a call reaches a
+// shared handler.
+
+type Endpoint = {
+  region: string[];
+  timeoutSeconds: number | null;
+  secretEnvironmentVariables?: { key: string }[];
+  callableTrigger?: object;
+  httpsTrigger?: object;
+  eventTrigger?: { eventType: string; eventFilterPathPatterns: Record<string, string> };
+};
+const endpoints = Object.entries(deployed as unknown as Record<string, { __endpoint: Endpoint }>).map(
+  ([name, fn]) => ({ name, ...fn.__endpoint }),
+);
+const secretsOf = (e: { secretEnvironmentVariables?: { key: string }[] }) =>
+  (e.secretEnvironmentVariables ?? []).map((s) => s.key).sort();
+
+describe('the deployment', () => {
+  it('deploys each shared callable once, in its region, with its time-out and the keys it may need', () => {
+    const callables = endpoints.filter((e) => e.callableTrigger);
+    expect(callables.map((e) => e.name).sort()).toEqual(backendCallables.map((d) => d.name).sort());
+    for (const def of backendCallables) {
+      const endpoint = callables.find((e) => e.name === def.name);
+      expect(endpoint?.region).toEqual([def.region ?? 'us-central1']);
+      // Without a time-out of its own a function keeps the platform's default.
+      const timeout = endpoint?.timeoutSeconds;
+      expect(typeof timeout === 'number' ? timeout : null).toBe(def.timeoutSeconds ?? null);
+      expect(secretsOf(endpoint ?? {})).toEqual(['INVITE_SIGNING_KEY', 'STRIPE_SECRET_KEY']);
+    }
+  });
+
+  it('gives the webhook the provider keys only, and runs push delivery on each notification created', () => {
+    const byName = new Map(endpoints.map((e) => [e.name, e]));
+    expect(byName.get('stripeWebhook')?.httpsTrigger).toBeDefined();
+    expect(secretsOf(byName.get('stripeWebhook') ?? {})).toEqual([
+      'STRIPE_SECRET_KEY',
+      'STRIPE_WEBHOOK_SECRET',
+    ]);
+    expect(byName.get('deliverNotification')?.eventTrigger).toMatchObject({
+      eventType: 'google.cloud.firestore.document.v1.created',
+      eventFilterPathPatterns: { document: 'notifications/{notificationId}' },
+    });
+    expect(secretsOf(byName.get('deliverNotification') ?? {})).toEqual([]);
+    expect(secretsOf(byName.get('backendPages') ?? {})).toEqual(['INVITE_SIGNING_KEY']);
+  });
+});
+
+describe('a hosted call', () => {
+  const echo: CallableDefinition = {
+    name: 'echo',
+    handler: (data, context) => ({
+      data,
+      auth: context.auth,
+      region: context.region,
+      now: context.clock.nowMillis(),
+    }),
+  };
+
+  it('reaches the handler with the verified caller, the payload and the hosted context', async () => {
+    const { context, clock } = testBackend();
+    const result = await runCallable(echo, context, {
+      data: { eventId: 'e1' },
+      auth: {
+        uid: 'ann',
+        token: {
+          email: 'ann@x.fr',
+          phone_number: '+33600000000',
+          auth_time: 1700,
+          firebase: { sign_in_provider: 'phone' },
+        },
+      },
+    });
+    expect(result).toEqual({
+      data: { eventId: 'e1' },
+      auth: {
+        uid: 'ann',
+        token: {
+          uid: 'ann',
+          email: 'ann@x.fr',
+          email_verified: false,
+          phone_number: '+33600000000',
+          name: undefined,
+          sign_in_provider: 'phone',
+          auth_time: 1700,
+        },
+      },
+      region: 'us-central1',
+      now: clock.nowMillis(),
+    });
+    expect(await runCallable(echo, context, { data: ['not', 'a', 'map'], auth: null })).toMatchObject({
+      data: {},
+      auth: null,
+    });
+  });
+
+  it.each([
+    [
+      'a refusal keeps its code and message',
+      new FunctionsError('permission-denied', 'Réservé'),
+      'permission-denied',
+      'Réservé',
+      false,
+    ],
+    ['an unexpected failure is hidden and logged', new Error('secret detail'), 'internal', 'INTERNAL', true],
+  ])('%s', async (_, thrown, code, message, logs) => {
+    const { context } = testBackend();
+    const logged: unknown[] = [];
+    const failing: CallableDefinition = {
+      name: 'failing',
+      handler: () => {
+        throw thrown;
+      },
+    };
+    const error = await runCallable(failing, context, { data: {} }, (_m, e) => logged.push(e)).catch(
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(HttpsError);
+    expect(error).toMatchObject({ code, message });
+    expect(logged).toEqual(logs ? [thrown] : []);
+  });
+});

@@ -1,0 +1,12 @@
+import { defineConfig } from 'vitest/config';
+
+// The functions package's own tests, in Node, over the shared backend code.
+export default defineConfig({
+  root: import.meta.dirname,
+  test: {
+    include: ['test/**/*.test.ts'],
+    environment: 'node',
+    globals: true,
+    testTimeout: 20_000,
+  },
+});

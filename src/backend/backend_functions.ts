@@ -1,0 +1,32 @@
+import type { CallableDefinition } from './backend_context';
+import { accountDeletionFunctions } from './account_deletion';
+import { comingSoonFunctions } from './coming_soon';
+import { contactDetailsFunctions } from './contact_details';
+import { dataExportFunctions } from './data_export';
+import { eventRecordFunctions } from './event_records';
+import { identityFunctions } from './identities';
+import { invitationJoinFunctions } from './invitation_join';
+import { invitationFunctions } from './invitations';
+import { linkPreviewFunctions } from './link_preview';
+import { maintenanceFunctions } from './maintenance';
+import { paymentFunctions } from './payments';
+import { wishlistImportFunctions } from './wishlist_import';
+
+// Every callable function of the backend, as both the embedded and the hosted backend deploy
+// them: payments and payouts, invitations, identities, link previews, records, maintenance, the
+// personal-data export and the account's deletion.
+
+export const backendCallables: readonly CallableDefinition[] = [
+  ...paymentFunctions,
+  ...invitationFunctions,
+  ...invitationJoinFunctions,
+  ...identityFunctions,
+  ...linkPreviewFunctions,
+  ...maintenanceFunctions,
+  ...eventRecordFunctions,
+  ...wishlistImportFunctions,
+  ...contactDetailsFunctions,
+  ...comingSoonFunctions,
+  ...dataExportFunctions,
+  ...accountDeletionFunctions,
+];

@@ -1,0 +1,214 @@
+import { identityLabelFromString } from '../models/identity_model';
+import { linkPhoneGuests } from '../services/firestore/guests';
+import { debugLog } from '../platform/log/log';
+import type { DocumentRef, DocumentStore } from '../platform/store/store_port';
+import { Timestamp } from '../platform/store/timestamp';
+import type { BackendContext, CallableContext, CallableDefinition } from './backend_context';
+import { FunctionsError } from '../platform/functions/functions_error';
+import { privateCollection } from './backend_records';
+import { isEmailAddress } from './invitations';
+import { documentIdArg, invalid, optionalTextArg, requireCaller, requiredTextArg } from './payload';
+import { signToken, verifyToken } from './signed_tokens';
+
+// A user's identities (users/{uid}/identities): e-mail addresses confirmed through a link sent
+// by e-mail, phone numbers confirmed by the SMS sign-in, and their removal. A private index
+// keeps each address or number on one account only.
+
+const EMAIL_LINK_PURPOSE = 'email_identity';
+// The add-e-mail sheet tells the person the link lasts one hour.
+const EMAIL_LINK_TTL_SECONDS = 60 * 60;
+const INDEX = 'identity_index';
+
+type IdentityKind = 'email' | 'phone';
+
+function indexRef(store: DocumentStore, type: IdentityKind, value: string): DocumentRef {
+  return privateCollection(store, INDEX).doc(`${type}:${encodeURIComponent(value)}`);
+}
+
+function identities(store: DocumentStore, uid: string) {
+  return store.collection(`users/${uid}/identities`);
+}
+
+function labelArg(data: Record<string, unknown>): string | null {
+  const text = optionalTextArg(data, 'label', 20);
+  if (text === null) return null;
+  const label = identityLabelFromString(text);
+  if (label === null) invalid('"label" must be "perso", "pro" or "autre".');
+  return text;
+}
+
+async function findIdentity(store: DocumentStore, uid: string, type: IdentityKind, value: string) {
+  const found = await identities(store, uid)
+    .where('type', '==', type)
+    .where('value', '==', value)
+    .limit(1)
+    .get();
+  return found.docs[0] ?? null;
+}
+
+/** Who holds an address or number, as the index says. */
+async function ownerOf(store: DocumentStore, type: IdentityKind, value: string): Promise<string | null> {
+  const uid = (await indexRef(store, type, value).get()).get('uid');
+  return typeof uid === 'string' ? uid : null;
+}
+
+async function addEmailIdentity(data: Record<string, unknown>, context: CallableContext) {
+  const caller = requireCaller(context);
+  const email = requiredTextArg(data, 'email', 254).toLowerCase();
+  if (!isEmailAddress(email)) invalid('Adresse e-mail invalide.');
+  const label = labelArg(data);
+  const store = context.store;
+
+  const existing = await findIdentity(store, caller.uid, 'email', email);
+  if (existing?.get('verified') === true) return { alreadyOnAccount: true, sent: false };
+  const owner = await ownerOf(store, 'email', email);
+  if (owner !== null && owner !== caller.uid) {
+    throw new FunctionsError('permission-denied', 'Cette adresse est déjà utilisée par un autre compte.');
+  }
+  const ref = existing?.ref ?? identities(store, caller.uid).doc();
+  await ref.set(
+    {
+      type: 'email',
+      value: email,
+      verified: false,
+      label,
+      source: 'magic_link',
+      ...(existing ? {} : { addedAt: Timestamp.now() }),
+    },
+    { merge: true },
+  );
+  const { token } = await signToken(
+    context,
+    EMAIL_LINK_PURPOSE,
+    { uid: caller.uid, identityId: ref.id, email },
+    EMAIL_LINK_TTL_SECONDS,
+  );
+  const link = `${context.settings.pagesBase}/verify-email?${new URLSearchParams({ token })}`;
+  await context.mail.send({
+    to: email,
+    subject: 'Confirme ton adresse e-mail',
+    body: `Bonjour,\n\nPour ajouter cette adresse à ton compte Orvane, ouvre ce lien dans l’heure :\n${link}\n\nSi tu n'es pas à l'origine de cette demande, ignore ce message.`,
+  });
+  return { alreadyOnAccount: false, sent: true };
+}
+
+/** The e-mail link's page: marks the address verified. Answers an error text, or null on success. */
+export async function confirmEmailIdentity(context: BackendContext, token: string): Promise<string | null> {
+  const store = context.store;
+  const claims = await verifyToken(context, token, EMAIL_LINK_PURPOSE);
+  if (!claims) return 'Ce lien est invalide ou a expiré.';
+  const { uid, identityId, email } = claims.data as { uid: string; identityId: string; email: string };
+  const ref = identities(store, uid).doc(identityId);
+  return store.runTransaction(async (tx) => {
+    const identity = await tx.get(ref);
+    if (!identity.exists || identity.get('value') !== email) return "Cette adresse n'est plus en attente.";
+    const index = indexRef(store, 'email', email);
+    const owner = (await tx.get(index)).get('uid');
+    if (typeof owner === 'string' && owner !== uid)
+      return 'Cette adresse est déjà utilisée par un autre compte.';
+    tx.update(ref, { verified: true, verifiedAt: Timestamp.now() });
+    tx.set(index, { uid, identityId });
+    return null;
+  });
+}
+
+async function confirmPhoneIdentity(data: Record<string, unknown>, context: CallableContext) {
+  const caller = requireCaller(context);
+  const label = labelArg(data);
+  const phone = caller.token.phone_number;
+  if (!phone) {
+    throw new FunctionsError('failed-precondition', 'Aucun numéro de téléphone vérifié sur ce compte.');
+  }
+  const store = context.store;
+  const existing = await findIdentity(store, caller.uid, 'phone', phone);
+  const ref = existing?.ref ?? identities(store, caller.uid).doc();
+  const now = Timestamp.now();
+  await store.runTransaction(async (tx) => {
+    const index = indexRef(store, 'phone', phone);
+    const previous = await tx.get(index);
+    const previousOwner = previous.get('uid');
+    // The sign-in service links a number to one account only: an index entry for another
+    // account is stale and moves here.
+    if (typeof previousOwner === 'string' && previousOwner !== caller.uid) {
+      const previousId = previous.get('identityId');
+      if (typeof previousId === 'string') tx.delete(identities(store, previousOwner).doc(previousId));
+    }
+    tx.set(
+      ref,
+      {
+        type: 'phone',
+        value: phone,
+        verified: true,
+        verifiedAt: now,
+        source: 'otp_sms',
+        ...(label !== null ? { label } : {}),
+        ...(existing ? {} : { addedAt: now }),
+      },
+      { merge: true },
+    );
+    tx.set(index, { uid: caller.uid, identityId: ref.id });
+  });
+  // Invitations sent to the number now reach the account that proved it owns it, whichever
+  // way the account was created.
+  try {
+    await linkPhoneGuests(
+      {
+        db: store,
+        signedInAccount: () => ({ uid: caller.uid, phoneNumber: phone }),
+        callBackend: () => Promise.reject(new Error('The backend does not call itself')),
+      },
+      phone,
+      caller.uid,
+    );
+  } catch (error) {
+    debugLog(`Identities backend: linkPhoneGuests (confirmPhoneIdentity) failed: ${String(error)}`);
+  }
+  return {
+    phone,
+    added: !existing,
+    alreadyExisted: existing !== null,
+    identityId: ref.id,
+    phoneUnlinked: false,
+  };
+}
+
+async function removeIdentity(data: Record<string, unknown>, context: CallableContext) {
+  const caller = requireCaller(context);
+  const identityId = documentIdArg(data, 'identityId');
+  const store = context.store;
+  const all = await identities(store, caller.uid).get();
+  const target = all.docs.find((doc) => doc.id === identityId);
+  if (!target) throw new FunctionsError('not-found', 'Identité introuvable.');
+  if (all.size <= 1) {
+    throw new FunctionsError('failed-precondition', 'Impossible de retirer ta dernière identité.');
+  }
+  const type = target.get('type') === 'phone' ? 'phone' : 'email';
+  const value = target.get('value');
+  await store.runTransaction(async (tx) => {
+    if (typeof value === 'string') {
+      const index = indexRef(store, type, value);
+      if ((await tx.get(index)).get('uid') === caller.uid) tx.delete(index);
+    }
+    tx.delete(target.ref);
+  });
+  return { removed: true };
+}
+
+export const identityFunctions: readonly CallableDefinition[] = [
+  { name: 'addEmailIdentity', handler: addEmailIdentity },
+  { name: 'confirmPhoneIdentity', handler: confirmPhoneIdentity },
+  { name: 'removeIdentity', handler: removeIdentity },
+];
+
+/** Adds the index entry of an identity a maintenance job created. */
+export function indexIdentity(
+  store: DocumentStore,
+  type: IdentityKind,
+  value: string,
+  uid: string,
+  identityId: string,
+) {
+  return indexRef(store, type, value).set({ uid, identityId });
+}
+
+export { ownerOf as identityOwner };

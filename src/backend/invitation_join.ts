@@ -1,0 +1,129 @@
+import { EventModel } from '../models/event_model';
+import { GuestModel } from '../models/guest_model';
+import { setGuest, updateGuestStatus } from '../services/firestore/guests';
+import { FieldValue } from '../platform/store/field_value';
+import type { DocumentStore } from '../platform/store/store_port';
+import type { CallableContext, CallableDefinition } from './backend_context';
+import { FunctionsError } from '../platform/functions/functions_error';
+import { verifyInviteToken } from './invitations';
+import { documentIdArg, optionalTextArg, requireCaller } from './payload';
+
+// The invitation landing page's two backend calls: a preview of the event for whoever holds a
+// valid invitation, and joining it. Events stay closed to everyone else: an invitation is a
+// token this backend signed for the event, or a guest record an inviter already made for the
+// caller (by their account or by the phone number their account proved).
+
+const NOT_FOUND = 'Événement introuvable.';
+
+interface Invitation {
+  event: EventModel;
+}
+
+function isSurpriseHonoree(event: EventModel, uid: string): boolean {
+  return (
+    !event.honoreesCanSeeEvent &&
+    event.honoreeIds.includes(uid) &&
+    uid !== event.organizerId &&
+    !event.coOrganizerIds.includes(uid)
+  );
+}
+
+async function invitedByRecord(
+  store: DocumentStore,
+  eventId: string,
+  uid: string,
+  phone: string | undefined,
+) {
+  if ((await store.doc(`guests/${eventId}_${uid}`).get()).exists) return true;
+  const digits = phone?.replace(/[^0-9]/g, '') ?? '';
+  return digits !== '' && (await store.doc(`guests/${eventId}_phone_${digits}`).get()).exists;
+}
+
+/**
+ * The event of a valid invitation, or "not-found": a missing event, an invalid or expired
+ * token, no invitation at all, and a surprise opened by its hidden honoree all look the same.
+ */
+async function checkInvitation(data: Record<string, unknown>, context: CallableContext): Promise<Invitation> {
+  const eventId = documentIdArg(data, 'eventId');
+  const token = optionalTextArg(data, 'token', 4096);
+  const store = context.store;
+  const snapshot = await store.doc(`events/${eventId}`).get();
+  if (!snapshot.exists) throw new FunctionsError('not-found', NOT_FOUND);
+  const event = EventModel.fromMap(snapshot.data() ?? {}, eventId);
+  const uid = context.auth?.uid ?? null;
+  if (uid && isSurpriseHonoree(event, uid)) throw new FunctionsError('not-found', NOT_FOUND);
+  const claims = token ? await verifyInviteToken(context, token) : null;
+  const byToken = claims !== null && claims.data.eventId === eventId;
+  const member =
+    uid !== null &&
+    (uid === event.organizerId || event.coOrganizerIds.includes(uid) || event.guestIds.includes(uid));
+  const byRecord =
+    uid !== null &&
+    !byToken &&
+    !member &&
+    (await invitedByRecord(store, eventId, uid, context.auth?.token.phone_number));
+  if (!byToken && !member && !byRecord) throw new FunctionsError('not-found', NOT_FOUND);
+  return { event };
+}
+
+/** What the landing page shows of the event and its organiser. */
+async function previewInvitation(data: Record<string, unknown>, context: CallableContext) {
+  const { event } = await checkInvitation(data, context);
+  const organizer = event.organizerId
+    ? (await context.store.doc(`users/${event.organizerId}`).get()).data()
+    : undefined;
+  return {
+    eventId: event.id,
+    title: event.title,
+    startDate: event.startDate.toDate().toISOString(),
+    location: event.location,
+    address: event.address,
+    coverImageUrl: event.coverImageUrl,
+    organizerId: event.organizerId,
+    organizerFirstName: typeof organizer?.firstName === 'string' ? organizer.firstName : null,
+    organizerPhotoUrl: typeof organizer?.photoUrl === 'string' ? organizer.photoUrl : null,
+  };
+}
+
+/**
+ * Records the signed-in caller as a confirmed guest of the invited event, lists them among its
+ * guests and tells the organisers, as answering does. A guest record the caller already has
+ * keeps its companions and answer details and only becomes confirmed; a complete new record is
+ * written only when there is none.
+ */
+async function joinEventFromInvitation(data: Record<string, unknown>, context: CallableContext) {
+  const caller = requireCaller(context);
+  const { event } = await checkInvitation(data, context);
+  const gateway = {
+    db: context.store,
+    signedInAccount: () => ({ uid: caller.uid, phoneNumber: caller.token.phone_number ?? null }),
+    callBackend: () => Promise.reject(new Error('The backend does not call itself')),
+  };
+  const existing = await context.store.doc(`guests/${event.id}_${caller.uid}`).get();
+  if (existing.exists) {
+    await updateGuestStatus(gateway, event.id, caller.uid, 'confirmed');
+    if (!event.guestIds.includes(caller.uid)) {
+      await context.store.doc(`events/${event.id}`).update({ guestIds: FieldValue.arrayUnion(caller.uid) });
+    }
+    return { eventId: event.id, joined: true };
+  }
+  const guest = new GuestModel({
+    userId: caller.uid,
+    eventId: event.id,
+    status: 'confirmed',
+    plusOne: false,
+    isAppUser: true,
+    isCompanion: false,
+    companionIds: [],
+    notifResponses: true,
+    notifContributions: true,
+    notifMessages: true,
+  });
+  await setGuest(gateway, guest);
+  return { eventId: event.id, joined: true };
+}
+
+export const invitationJoinFunctions: readonly CallableDefinition[] = [
+  { name: 'previewInvitation', handler: previewInvitation },
+  { name: 'joinEventFromInvitation', handler: joinEventFromInvitation },
+];

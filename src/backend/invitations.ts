@@ -1,0 +1,159 @@
+import { AppConfig } from '../config/app_config';
+import { EventPermissions } from '../config/event_permissions';
+import { EventModel } from '../models/event_model';
+import type { DocumentStore } from '../platform/store/store_port';
+import type { BackendContext, CallableContext, CallableDefinition } from './backend_context';
+import { FunctionsError } from '../platform/functions/functions_error';
+import { privateCollection } from './backend_records';
+import { documentIdArg, invalid, optionalTextArg, requireCaller, requiredTextArg } from './payload';
+import { signToken, type TokenClaims, verifyToken } from './signed_tokens';
+
+// Signed invitation links: the link of an SMS invitation, and the e-mail invitation that
+// carries one. The token names the event; it expires, and only this backend can sign one.
+
+export const INVITE_TOKEN_PURPOSE = 'event_invite';
+export const INVITE_TOKEN_TTL_SECONDS = 30 * 24 * 60 * 60;
+const MAX_ORGANIZER_MESSAGE = 1000;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function isEmailAddress(text: string): boolean {
+  return text.length <= 254 && EMAIL_PATTERN.test(text);
+}
+
+async function readEvent(store: DocumentStore, eventId: string): Promise<EventModel> {
+  const snapshot = await store.doc(`events/${eventId}`).get();
+  if (!snapshot.exists) throw new FunctionsError('not-found', 'Événement introuvable.');
+  return EventModel.fromMap(snapshot.data() ?? {}, eventId);
+}
+
+function isParticipant(uid: string, event: EventModel): boolean {
+  return uid === event.organizerId || event.coOrganizerIds.includes(uid) || event.guestIds.includes(uid);
+}
+
+async function displayName(store: DocumentStore, uid: string): Promise<string> {
+  const user = (await store.doc(`users/${uid}`).get()).data();
+  const name = [user?.firstName, user?.lastName]
+    .filter((part) => typeof part === 'string' && part.trim())
+    .join(' ');
+  return name.trim() || "Quelqu'un";
+}
+
+function inviteLink(token: string): string {
+  return `${AppConfig.inviteBaseUrl}/${token}`;
+}
+
+async function generateEventSmsLink(data: Record<string, unknown>, context: CallableContext) {
+  const caller = requireCaller(context);
+  const eventId = documentIdArg(data, 'eventId');
+  const event = await readEvent(context.store, eventId);
+  if (!isParticipant(caller.uid, event)) {
+    throw new FunctionsError('permission-denied', 'Tu ne participes pas à cet événement.');
+  }
+  const { token, claims } = await signToken(
+    context,
+    INVITE_TOKEN_PURPOSE,
+    { eventId, invitedBy: caller.uid, channel: 'sms' },
+    INVITE_TOKEN_TTL_SECONDS,
+  );
+  return { inviteUrl: inviteLink(token), jti: claims.jti, exp: claims.exp };
+}
+
+function invitationEmail(
+  inviter: string,
+  event: EventModel,
+  link: string,
+  organizerMessage: string | null,
+): { subject: string; body: string } {
+  const when = event.startDate.toDate().toLocaleString('fr-FR', { dateStyle: 'full', timeStyle: 'short' });
+  const lines = [
+    'Bonjour,',
+    '',
+    `${inviter} t'invite à « ${event.title} » le ${when}${event.location ? `, ${event.location}` : ''}.`,
+  ];
+  if (organizerMessage) lines.push('', `Son message : « ${organizerMessage} »`);
+  lines.push('', `Réponds à l'invitation ici : ${link}`, '', 'À bientôt sur Orvane !');
+  return { subject: `${inviter} t'invite : ${event.title}`, body: lines.join('\n') };
+}
+
+/** Within any 24 hours, one sender invites one address once and at most this many in all. */
+export const INVITE_EMAILS_PER_DAY = 20;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+interface InviteSend {
+  readonly email: string;
+  readonly at: number;
+}
+
+function readSends(value: unknown): InviteSend[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (entry): entry is InviteSend =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      typeof (entry as InviteSend).email === 'string' &&
+      typeof (entry as InviteSend).at === 'number',
+  );
+}
+
+/**
+ * Counts one e-mail invitation of `uid` to `email`, or refuses it with "resource-exhausted" when
+ * the sender already invited that address, or sent the daily maximum, in the last 24 hours.
+ */
+async function recordInviteSend(context: BackendContext, uid: string, email: string): Promise<void> {
+  const store = context.store;
+  const ref = privateCollection(store, 'invite_email_sends').doc(uid);
+  await store.runTransaction(async (tx) => {
+    const now = context.clock.nowMillis();
+    const recent = readSends((await tx.get(ref)).get('sends')).filter((send) => now - send.at < DAY_MS);
+    if (recent.some((send) => send.email === email)) {
+      throw new FunctionsError(
+        'resource-exhausted',
+        "Tu as déjà invité cette adresse aujourd'hui. Réessaie demain.",
+      );
+    }
+    if (recent.length >= INVITE_EMAILS_PER_DAY) {
+      throw new FunctionsError(
+        'resource-exhausted',
+        `Tu as atteint la limite de ${INVITE_EMAILS_PER_DAY} invitations par jour. Réessaie demain.`,
+      );
+    }
+    tx.set(ref, { sends: [...recent, { email, at: now }] });
+  });
+}
+
+async function sendEventInvite(data: Record<string, unknown>, context: CallableContext) {
+  const caller = requireCaller(context);
+  const eventId = documentIdArg(data, 'eventId');
+  const email = requiredTextArg(data, 'email', 254).toLowerCase();
+  if (!isEmailAddress(email)) invalid('Adresse e-mail invalide.');
+  const organizerMessage = optionalTextArg(data, 'organizerMessage', MAX_ORGANIZER_MESSAGE);
+  const event = await readEvent(context.store, eventId);
+  if (!isParticipant(caller.uid, event) || !EventPermissions.canAddGuests(caller.uid, event)) {
+    throw new FunctionsError('permission-denied', 'Tu ne peux pas inviter de personnes à cet événement.');
+  }
+  await recordInviteSend(context, caller.uid, email);
+  const { token, claims } = await signToken(
+    context,
+    INVITE_TOKEN_PURPOSE,
+    { eventId, invitedBy: caller.uid, channel: 'email', email },
+    INVITE_TOKEN_TTL_SECONDS,
+  );
+  const message = invitationEmail(
+    await displayName(context.store, caller.uid),
+    event,
+    inviteLink(token),
+    organizerMessage,
+  );
+  await context.mail.send({ to: email, subject: message.subject, body: message.body });
+  return { sent: true, jti: claims.jti, expiresAt: new Date(claims.exp * 1000).toISOString() };
+}
+
+/** The claims of an invitation token this backend signed and that has not expired; null otherwise. */
+export function verifyInviteToken(context: BackendContext, token: string): Promise<TokenClaims | null> {
+  return verifyToken(context, token, INVITE_TOKEN_PURPOSE);
+}
+
+export const invitationFunctions: readonly CallableDefinition[] = [
+  { name: 'generateEventSmsLink', handler: generateEventSmsLink },
+  { name: 'sendEventInvite', handler: sendEventInvite },
+];

@@ -1,0 +1,149 @@
+import { CagnotteStatus, EventModel } from '../models/event_model';
+import { debugLog } from '../platform/log/log';
+import { FieldValue } from '../platform/store/field_value';
+import type { DocumentRef, DocumentStore } from '../platform/store/store_port';
+import { Timestamp } from '../platform/store/timestamp';
+import type { CallableContext, CallableDefinition } from './backend_context';
+import { FunctionsError } from '../platform/functions/functions_error';
+import { EUROPE_REGION } from '../platform/functions/functions_port';
+import { privateCollection } from './backend_records';
+import { noticeOfDecline, noticesOfDecision, noticeToClaim } from './fund_notices';
+import { documentIdArg, invalid, requireCaller } from './payload';
+
+// Who receives a pooled fund: the organiser decides (themselves or the event's first
+// honoree), and the organiser cancels or the beneficiary declines. The backend keeps its own
+// record of the decision, which is what a payout trusts; the event's copy is for the screens.
+// Each change checks, in one transaction on the event, the status it replaces, and the people
+// concerned are told once the change is stored.
+
+/** The platform's commission on a fund, a fraction: the rate every payout applies. */
+export const COMMISSION_RATE = 0.04;
+
+export function payoutDecisionRef(store: DocumentStore, eventId: string): DocumentRef {
+  return privateCollection(store, 'payout_decisions').doc(eventId);
+}
+
+async function setPayoutDecision(data: Record<string, unknown>, context: CallableContext) {
+  const caller = requireCaller(context);
+  const eventId = documentIdArg(data, 'eventId');
+  const chosen = data.beneficiaryId;
+  if (chosen !== null && (typeof chosen !== 'string' || chosen === '')) {
+    invalid('"beneficiaryId" must be a user id or null.');
+  }
+  const store = context.store;
+  const eventRef = store.doc(`events/${eventId}`);
+  const decisionRef = payoutDecisionRef(store, eventId);
+  const outcome = await store.runTransaction(async (tx) => {
+    const snapshot = await tx.get(eventRef);
+    if (!snapshot.exists) throw new FunctionsError('not-found', 'Événement introuvable.');
+    const event = EventModel.fromMap(snapshot.data() ?? {}, eventId);
+    const isOrganizer = caller.uid === event.organizerId;
+    if (chosen === null) {
+      // The organiser cancels, or the beneficiary declines.
+      if (!isOrganizer && caller.uid !== event.beneficiaryId) {
+        throw new FunctionsError(
+          'permission-denied',
+          "Seuls l'organisateur et le bénéficiaire peuvent revenir sur la décision.",
+        );
+      }
+      // Only a decision still waiting for its beneficiary is taken back: a fund paid out,
+      // being paid or cancelled (and refunded) never collects again.
+      if (
+        event.cagnotteStatus === CagnotteStatus.pendingTransfer ||
+        event.cagnotteStatus === CagnotteStatus.completed
+      ) {
+        throw new FunctionsError('failed-precondition', 'Le versement de cette cagnotte est déjà demandé.');
+      }
+      if (event.cagnotteStatus !== CagnotteStatus.pendingBeneficiary) {
+        throw new FunctionsError('failed-precondition', "Cette cagnotte n'attend aucun bénéficiaire.");
+      }
+      tx.update(eventRef, {
+        beneficiaryId: null,
+        beneficiaryDecisionBy: null,
+        beneficiaryDecisionAt: null,
+        commissionRateAtDecision: null,
+        cagnotteStatus: CagnotteStatus.collecting,
+      });
+      tx.delete(decisionRef);
+      return { event, declinedBy: isOrganizer ? null : caller.uid, chosen: null };
+    }
+    if (!isOrganizer) {
+      throw new FunctionsError(
+        'permission-denied',
+        "Seul l'organisateur choisit le bénéficiaire de la cagnotte.",
+      );
+    }
+    if (chosen !== event.organizerId && chosen !== (event.honoreeIds[0] ?? null)) {
+      throw new FunctionsError(
+        'permission-denied',
+        "Le bénéficiaire est l'organisateur ou la personne fêtée.",
+      );
+    }
+    // The claim notice names the event: not to an honoree from whom the surprise still hides it.
+    if (chosen !== event.organizerId && !event.honoreesCanSeeEvent) {
+      throw new FunctionsError(
+        'failed-precondition',
+        "La personne fêtée ne voit pas encore l'événement : elle ne peut pas recevoir la cagnotte.",
+      );
+    }
+    // A decision is taken once, while the fund collects; changing it means cancelling it first.
+    if (!event.potCommunEnabled || event.cagnotteStatus !== CagnotteStatus.collecting) {
+      throw new FunctionsError('failed-precondition', "Cette cagnotte n'accepte plus de décision.");
+    }
+    tx.update(eventRef, {
+      beneficiaryId: chosen,
+      beneficiaryDecisionBy: caller.uid,
+      beneficiaryDecisionAt: FieldValue.serverTimestamp(),
+      commissionRateAtDecision: COMMISSION_RATE,
+      cagnotteStatus: CagnotteStatus.pendingBeneficiary,
+    });
+    tx.set(decisionRef, {
+      beneficiaryId: chosen,
+      decidedBy: caller.uid,
+      commissionRate: COMMISSION_RATE,
+      decidedAt: Timestamp.now(),
+    });
+    return { event, declinedBy: null, chosen };
+  });
+  // The change is stored: a failed notice is logged and changes nothing.
+  try {
+    if (outcome.chosen !== null)
+      await noticesOfDecision(store, outcome.event, outcome.chosen, COMMISSION_RATE);
+    else if (outcome.declinedBy !== null) await noticeOfDecline(store, outcome.event, outcome.declinedBy);
+  } catch (error) {
+    debugLog(`Payments backend: decision notices failed: ${String(error)}`);
+  }
+  return outcome.chosen !== null
+    ? {
+        beneficiaryId: outcome.chosen,
+        cagnotteStatus: CagnotteStatus.pendingBeneficiary,
+        commissionRateAtDecision: COMMISSION_RATE,
+      }
+    : { beneficiaryId: null, cagnotteStatus: CagnotteStatus.collecting, commissionRateAtDecision: null };
+}
+
+/** The organiser reminds a beneficiary other than themselves that the fund waits for them. */
+async function remindPayoutBeneficiary(data: Record<string, unknown>, context: CallableContext) {
+  const caller = requireCaller(context);
+  const eventId = documentIdArg(data, 'eventId');
+  const snapshot = await context.store.doc(`events/${eventId}`).get();
+  if (!snapshot.exists) throw new FunctionsError('not-found', 'Événement introuvable.');
+  const event = EventModel.fromMap(snapshot.data() ?? {}, eventId);
+  if (caller.uid !== event.organizerId) {
+    throw new FunctionsError('permission-denied', "Seul l'organisateur relance le bénéficiaire.");
+  }
+  const beneficiaryId = event.beneficiaryId;
+  if (event.cagnotteStatus !== CagnotteStatus.pendingBeneficiary || !beneficiaryId) {
+    throw new FunctionsError('failed-precondition', "Cette cagnotte n'attend aucun bénéficiaire.");
+  }
+  if (beneficiaryId === event.organizerId) {
+    throw new FunctionsError('failed-precondition', "Le bénéficiaire est l'organisateur.");
+  }
+  await noticeToClaim(context.store, event, beneficiaryId, event.commissionRateAtDecision ?? COMMISSION_RATE);
+  return { success: true };
+}
+
+export const payoutDecisionFunctions: readonly CallableDefinition[] = [
+  { name: 'setPayoutDecision', handler: setPayoutDecision, region: EUROPE_REGION },
+  { name: 'remindPayoutBeneficiary', handler: remindPayoutBeneficiary, region: EUROPE_REGION },
+];

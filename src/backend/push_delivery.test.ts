@@ -1,0 +1,124 @@
+import { privateProfilePath } from '../models/user_model';
+import { useFakeClock } from '../platform/clock/clock';
+import { embeddedBackendContext } from '../platform/functions/embedded/embedded_context';
+import { PUSH_OUTBOX } from '../platform/messaging/embedded_messaging';
+import { adminStore } from '../platform/store/store';
+import type { DocumentData } from '../platform/store/store_port';
+import type { PushMessage, PushSender } from './backend_context';
+import { notificationCreated } from './push_delivery';
+
+// Push delivery over the embedded backend's context: each notification document written goes
+// through the shared delivery as it is created, as the hosted trigger runs it.
+
+const MINUTE = 60_000;
+const db = () => adminStore();
+
+async function withToken(uid: string, token = `embedded:${uid}`) {
+  await db().doc(privateProfilePath(uid)).set({ fcmToken: token });
+}
+
+function chatNotice(userId: string, fields: DocumentData = {}) {
+  return db()
+    .collection('notifications')
+    .add({
+      userId,
+      type: 'new_message',
+      eventId: 'e1',
+      title: 'Fête - Nouveau message',
+      body: 'Ann : Salut',
+      isRead: false,
+      ...fields,
+    });
+}
+
+async function pushesTo(token: string): Promise<PushMessage[]> {
+  const outbox = await db().collection(PUSH_OUTBOX).where('token', '==', token).get();
+  return outbox.docs.map((doc) => doc.get('message') as PushMessage);
+}
+
+const exists = async (id: string) => (await db().doc(`notifications/${id}`).get()).exists;
+
+interface PauseStep {
+  after: number;
+  readFirst?: boolean;
+  deleteFirst?: boolean;
+  next?: DocumentData;
+}
+
+describe('push delivery', () => {
+  it('sends each notification to the token on its recipient’s profile, with its data keys', async () => {
+    await withToken('bob');
+    const ref = await db()
+      .collection('notifications')
+      .add({
+        userId: 'bob',
+        type: 'private_message',
+        title: 'Ann',
+        body: 'Coucou',
+        data: { conversationId: 'c1' },
+      });
+    await db().collection('notifications').add({ userId: 'carl', type: 'rsvp', title: 'x', body: 'y' });
+    expect(await pushesTo('embedded:bob')).toEqual([
+      {
+        messageId: ref.id,
+        data: { type: 'private_message', eventId: '', extra: JSON.stringify({ conversationId: 'c1' }) },
+        title: 'Ann',
+        body: 'Coucou',
+      },
+    ]);
+    expect(await db().collection(PUSH_OUTBOX).get()).toHaveProperty('size', 1);
+  });
+
+  it.each<[string, boolean, PauseStep]>([
+    ['4 min 59 s later, unread', false, { after: 4 * MINUTE + 59_000 }],
+    ['5 min later', true, { after: 5 * MINUTE }],
+    ['once the first was read', true, { after: MINUTE, readFirst: true }],
+    ['once the first was deleted', true, { after: MINUTE, deleteFirst: true }],
+    ['for another chat', true, { after: MINUTE, next: { eventId: 'e2' } }],
+    ['of another kind', true, { after: MINUTE, next: { type: 'rsvp' } }],
+  ])('a second chat notice %s: delivered %s', async (_, delivered, step) => {
+    const clock = useFakeClock(Date.UTC(2027, 5, 1, 20));
+    await withToken('bob');
+    const first = await chatNotice('bob');
+    if (step.readFirst) await first.update({ isRead: true });
+    if (step.deleteFirst) await first.delete();
+    clock.advance(step.after);
+    const second = await chatNotice('bob', step.next ?? {});
+    expect(await exists(second.id)).toBe(delivered);
+    expect((await pushesTo('embedded:bob')).map((m) => m.messageId).sort()).toEqual(
+      (delivered ? [first.id, second.id] : [first.id]).sort(),
+    );
+  });
+
+  it('pauses a recipient without a device too, and answers what became of each notice', async () => {
+    const context = embeddedBackendContext();
+    const first = await chatNotice('dan');
+    const second = await chatNotice('dan');
+    expect(await exists(first.id)).toBe(true);
+    expect(await exists(second.id)).toBe(false);
+    // The delivery of the notice that opened the pause, tried again, is no new notice.
+    expect(
+      await notificationCreated(context, first.id, { userId: 'dan', type: 'new_message', eventId: 'e1' }),
+    ).toBe('no-device');
+  });
+
+  it('drops a token the messaging service no longer knows, but not one that replaced it', async () => {
+    const sent: string[] = [];
+    const push: PushSender = {
+      async send(token) {
+        sent.push(token);
+        // The device took a new token while the message was on its way.
+        if (token === 'old-b') await withToken('bea', 'new-b');
+        return 'unregistered';
+      },
+    };
+    const context = { ...embeddedBackendContext(), push };
+    await withToken('ann', 'old-a');
+    await withToken('bea', 'old-b');
+    expect(await notificationCreated(context, 'n1', { userId: 'ann', type: 'rsvp' })).toBe('unregistered');
+    expect(await notificationCreated(context, 'n2', { userId: 'bea', type: 'rsvp' })).toBe('unregistered');
+    expect(sent).toEqual(['old-a', 'old-b']);
+    expect((await db().doc(privateProfilePath('ann')).get()).get('fcmToken')).toBeUndefined();
+    expect((await db().doc(privateProfilePath('bea')).get()).get('fcmToken')).toBe('new-b');
+  });
+});

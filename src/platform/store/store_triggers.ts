@@ -1,0 +1,48 @@
+import { debugLog } from '../log/log';
+import { splitDocumentPath } from './paths';
+import type { DocumentData } from './store_port';
+import { copyValue } from './values';
+
+// What the embedded backend runs when a document is created, as the hosted backend's
+// creation triggers do. A trigger runs once, in the tab that made the write, after the write
+// is stored; the write settles once its triggers have run. A failing trigger is logged and
+// never fails the write.
+
+export type CreationTrigger = (id: string, data: DocumentData) => Promise<void>;
+
+const triggers = new Map<string, Set<CreationTrigger>>();
+
+/** Runs `trigger` for every document created in the top-level collection; answers its remover. */
+export function onDocumentCreated(collection: string, trigger: CreationTrigger): () => void {
+  let set = triggers.get(collection);
+  if (!set) {
+    set = new Set();
+    triggers.set(collection, set);
+  }
+  set.add(trigger);
+  return () => {
+    set.delete(trigger);
+  };
+}
+
+/** Whether a write to `path` may need a creation trigger. */
+export function hasCreationTrigger(path: string): boolean {
+  const { collection } = splitDocumentPath(path);
+  return (triggers.get(collection)?.size ?? 0) > 0;
+}
+
+/** Runs the triggers of the documents just created, one after the other. */
+export async function runCreationTriggers(
+  created: readonly { path: string; data: DocumentData }[],
+): Promise<void> {
+  for (const { path, data } of created) {
+    const { collection, id } = splitDocumentPath(path);
+    for (const trigger of [...(triggers.get(collection) ?? [])]) {
+      try {
+        await trigger(id, copyValue(data) as DocumentData);
+      } catch (error) {
+        debugLog(`Backend trigger on ${path} failed: ${String(error)}`);
+      }
+    }
+  }
+}
