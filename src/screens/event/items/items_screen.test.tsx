@@ -30,6 +30,8 @@ describe('the items screen', { timeout: 60_000 }, () => {
     await seedItemsEvent();
     await openList('Orla');
 
+    expect(screen.getByRole('heading', { level: 1, name: fr.itemsTitle })).toBeInTheDocument();
+    await waitFor(() => expect(document.title).toBe(`${fr.itemsTitle} – Orvane`));
     const summary = screen.getByTestId('items-summary');
     expect(within(summary).getByText(fr.itemsReservedCount(1, 4))).toBeInTheDocument();
     expect(within(summary).getByTestId('items-percent')).toHaveTextContent('25%');

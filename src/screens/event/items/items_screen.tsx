@@ -48,6 +48,12 @@ const rowEstimate = (row: ItemsRow) =>
   row.kind === 'section' ? SECTION_ESTIMATE_PX : ITEM_CARD_ESTIMATE_PX + 10;
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** Names the page in the document title; the embedded list leaves that to the event page. */
+function PageTitle({ title }: { title: string }) {
+  useScreenTitle(title);
+  return null;
+}
+
 /**
  * What the guests of one event bring: the items by category, who brings how many, and the
  * viewer's claims. A page of its own, or (embedded) the content of the event page's to-do tab.
@@ -66,7 +72,6 @@ export function ItemsScreen({ eventId, embedded }: { eventId: string; embedded: 
   const [photos] = useState(() => new UserPhotos((id) => service.getUser(id)));
   const [filter, setFilter] = useState<ItemsFilter>(ItemsFilter.all);
   const claiming = useRef(new Set<string>());
-  useScreenTitle(embedded ? null : l10n.itemsTitle);
 
   useEffect(() => () => photos.dispose(), [photos]);
   // A page opened by its address follows its event, for the guests' names and the moments, and
@@ -264,6 +269,7 @@ export function ItemsScreen({ eventId, embedded }: { eventId: string; embedded: 
           <Typography component="h1" sx={{ fontWeight: 800, fontSize: rem(20), color: css(palette.text) }}>
             {l10n.itemsTitle}
           </Typography>
+          <PageTitle title={l10n.itemsTitle} />
         </Box>
       )}
       <Box sx={{ flex: 1, minHeight: 0 }}>
