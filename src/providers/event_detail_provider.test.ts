@@ -1,5 +1,5 @@
 import { auth } from '../platform/auth/auth';
-import { documentStore, setStoreAccessRule } from '../platform/store/store';
+import { adminStore, documentStore, setStoreAccessRule } from '../platform/store/store';
 import { Timestamp } from '../platform/store/timestamp';
 import { FirestoreService } from '../services/firestore_service';
 import { actAs, dataOf, docsOf, eventData, seed, settle } from '../services/firestore/gateway_fixture';
@@ -55,7 +55,7 @@ describe('EventDetailProvider following an event', () => {
   it('holds no event once it is deleted', async () => {
     await seedEvent('a');
     const provider = await following('a');
-    await db().doc('events/a').delete();
+    await adminStore().doc('events/a').delete();
     await settle();
     expect(provider.event).toBeNull();
     expect(provider.isLoading).toBe(false);
