@@ -1,13 +1,16 @@
+import { write as writeLog } from 'firebase-functions/logger';
 import { onDocumentCreated } from 'firebase-functions/v2/firestore';
 import { onCall, onRequest } from 'firebase-functions/v2/https';
 import type { CallableDefinition } from '../../src/backend/backend_context';
 import { backendCallables } from '../../src/backend/backend_functions';
 import { notificationCreated } from '../../src/backend/push_delivery';
 import { EUROPE_REGION } from '../../src/platform/functions/functions_port';
+import { REPORT_CRASH_REGION } from '../../src/platform/hosted/crash_report_payload';
 import type { DocumentData } from '../../src/platform/store/store_port';
 import { fromAdminValue } from './admin_store';
 import { backendPageReply } from './backend_pages';
 import { runCallable } from './callables';
+import { reportCrashReply } from './crash_reports';
 import {
   hostedContext,
   SIGNING_SECRET,
@@ -17,8 +20,8 @@ import {
 } from './hosted_context';
 import { webhookReply } from './webhook';
 
-// The hosted backend: every shared callable function, the payment provider's webhook, push
-// delivery on each notification created, and the backend's own pages.
+// The hosted backend: every shared callable function, the web app's crash reports, the payment
+// provider's webhook, push delivery on each notification created, and the backend's own pages.
 
 const CALLABLE_SECRETS = [SIGNING_SECRET, STRIPE_SECRET_KEY];
 
@@ -64,6 +67,15 @@ export const contactDetails = callable('contactDetails');
 export const subscribeComingSoon = callable('subscribeComingSoon');
 export const exportUserData = callable('exportUserData');
 export const deleteAccount = callable('deleteAccount');
+
+/**
+ * The web app's crash reports, to the error logs. The embedded backend keeps its reports in the
+ * browser, so this one is not a shared handler; it needs no secret, and few instances bound what
+ * a flood of reports can cost.
+ */
+export const reportCrash = onCall({ region: REPORT_CRASH_REGION, maxInstances: 10 }, (request) =>
+  reportCrashReply(request, writeLog),
+);
 
 export const stripeWebhook = onRequest(
   { region: EUROPE_REGION, secrets: [STRIPE_SECRET_KEY, STRIPE_WEBHOOK_SECRET] },

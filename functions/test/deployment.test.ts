@@ -2,16 +2,18 @@ import { HttpsError } from 'firebase-functions/v2/https';
 import type { CallableDefinition } from '../../src/backend/backend_context';
 import { backendCallables } from '../../src/backend/backend_functions';
 import { FunctionsError } from '../../src/platform/functions/functions_error';
+import { REPORT_CRASH_FUNCTION, REPORT_CRASH_REGION } from '../../src/platform/hosted/crash_report_payload';
 import { runCallable } from '../src/callables';
 import * as deployed from '../src/index';
 import { testBackend } from './test_context';
 
 // What the package deploys: every shared callable under its name, region, time-out and
-// secrets, the webhook, the push trigger and the backend's pages; and how a call reaches a
-// shared handler.
+// secrets, the crash reports, the webhook, the push trigger and the backend's pages; and how a
+// call reaches a shared handler.
 
 type Endpoint = {
   region: string[];
+  maxInstances?: number;
   timeoutSeconds: number | null;
   secretEnvironmentVariables?: { key: string }[];
   callableTrigger?: object;
@@ -26,7 +28,7 @@ const secretsOf = (e: { secretEnvironmentVariables?: { key: string }[] }) =>
 
 describe('the deployment', () => {
   it('deploys each shared callable once, in its region, with its time-out and the keys it may need', () => {
-    const callables = endpoints.filter((e) => e.callableTrigger);
+    const callables = endpoints.filter((e) => e.callableTrigger && e.name !== REPORT_CRASH_FUNCTION);
     expect(callables.map((e) => e.name).sort()).toEqual(backendCallables.map((d) => d.name).sort());
     for (const def of backendCallables) {
       const endpoint = callables.find((e) => e.name === def.name);
@@ -36,6 +38,14 @@ describe('the deployment', () => {
       expect(typeof timeout === 'number' ? timeout : null).toBe(def.timeoutSeconds ?? null);
       expect(secretsOf(endpoint ?? {})).toEqual(['INVITE_SIGNING_KEY', 'STRIPE_SECRET_KEY']);
     }
+  });
+
+  it('takes the web app’s crash reports in Europe, without any key and on few instances', () => {
+    const endpoint = endpoints.find((e) => e.name === REPORT_CRASH_FUNCTION);
+    expect(endpoint?.callableTrigger).toBeDefined();
+    expect(endpoint?.region).toEqual([REPORT_CRASH_REGION]);
+    expect(secretsOf(endpoint ?? {})).toEqual([]);
+    expect(endpoint?.maxInstances).toBe(10);
   });
 
   it('gives the webhook the provider keys only, and runs push delivery on each notification created', () => {

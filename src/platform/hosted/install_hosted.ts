@@ -2,16 +2,17 @@ import * as authSdk from 'firebase/auth';
 import { AppConfig } from '../../config/app_config';
 import { setAppleId } from '../auth/apple_id';
 import { setAuth } from '../auth/auth';
-import { setFunctions } from '../functions/functions';
+import { functions, setFunctions } from '../functions/functions';
 import { setMaps } from '../maps/maps';
 import { setMessaging } from '../messaging/messaging';
 import { setPaymentSheet } from '../payments/payment_sheet';
 import { setFileStorage } from '../storage/storage';
 import { setDocumentStore } from '../store/store';
-import { setAnalytics, setAppCheck } from '../telemetry/telemetry';
+import { setAnalytics, setAppCheck, setCrashReporting } from '../telemetry/telemetry';
 import { firebaseApp } from './firebase_app';
 import { HostedAppleId } from './hosted_apple_id';
 import { HostedAuth } from './hosted_auth';
+import { HostedCrashReporting } from './hosted_crash_reporting';
 import { HostedFunctions } from './hosted_functions';
 import { HostedMapView, setMapLibraryImporter } from './hosted_map_view';
 import { HostedMaps, type LibraryImporter } from './hosted_maps';
@@ -72,6 +73,7 @@ export function installHostedPlatform(): void {
       return { sdk, storage: sdk.getStorage(firebaseApp()) };
     }),
   );
+  setCrashReporting(new HostedCrashReporting(functions));
   setMessaging(new HostedMessaging(messagingEnvironment(), AppConfig.firebase.vapidKey));
   setAnalytics(new HostedAnalytics(() => import('./telemetry_connection').then((m) => m.connectAnalytics())));
   setAppCheck(
