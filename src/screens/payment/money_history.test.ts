@@ -108,6 +108,7 @@ describe('the contribution history', () => {
         return chunk.map((id) => EventModel.fromMap({ title: `Event ${id}` }, id));
       },
       (line) => logged.push(line),
+      'contribHistory',
     );
     expect(asked).toEqual([30, 30, 5]);
     expect(events.size).toBe(35);
@@ -116,9 +117,12 @@ describe('the contribution history', () => {
     expect(logged).toEqual(['contribHistory: batch event fetch failed: unavailable']);
   });
 
-  it('asks nothing for no events', async () => {
+  it.each([
+    ['no events', []],
+    ['only records without an event', ['', '']],
+  ])('asks nothing for %s', async (_name, ids) => {
     const fetchChunk = vi.fn();
-    expect((await fetchEventsBatched([], fetchChunk, () => {})).size).toBe(0);
+    expect((await fetchEventsBatched(ids, fetchChunk, () => {}, 'contribHistory')).size).toBe(0);
     expect(fetchChunk).not.toHaveBeenCalled();
   });
 

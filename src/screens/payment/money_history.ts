@@ -59,22 +59,21 @@ export function chunksOf<T>(ids: readonly T[], size = EVENT_CHUNK): T[][] {
 }
 
 /**
- * The events of `ids`, by id, one query per chunk of 30. A chunk that fails is logged and
- * skipped; its events show under the fallback name.
+ * The events of `ids`, by id, one query per chunk of 30; empty ids are never asked. A chunk that
+ * fails is logged under `tag` and skipped; its events show under the fallback name.
  */
 export async function fetchEventsBatched(
   ids: readonly string[],
   fetchChunk: (chunk: readonly string[]) => Promise<readonly EventModel[]>,
   log: (line: string) => void,
+  tag: string,
 ): Promise<Map<string, EventModel>> {
   const byId = new Map<string, EventModel>();
-  for (const chunk of chunksOf([...new Set(ids)])) {
+  for (const chunk of chunksOf([...new Set(ids)].filter((id) => id !== ''))) {
     try {
       for (const event of await fetchChunk(chunk)) byId.set(event.id, event);
     } catch (error) {
-      log(
-        `contribHistory: batch event fetch failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      log(`${tag}: batch event fetch failed: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
   return byId;
