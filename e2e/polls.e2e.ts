@@ -197,16 +197,12 @@ test('in Spanish, a date poll made through the pickers, voted, then reminded', a
   await card.getByText('1 votante / 1 confirmado').waitFor();
 });
 
-test('the poll pages in English, for a look at their screenshots', async () => {
+test('in English, the poll pages, and a confirmed guest changing their single choice before voting', async () => {
   const context = await newContext({ locale: 'en-GB' });
   const seeder = await openPage('/welcome', context);
-  await seed(seeder, 'en1');
-  await seeder.evaluate(async () => {
-    const dev = window.__orvaneDev!;
-    const event = (await dev.backendStore.doc('events/en1').get()).data()!;
-    const guests = await dev.backendStore.collection('guests').where('eventId', '==', 'en1').get();
-    const [voter] = guests.docs.map((d) => d.get('userId') as string);
-    await dev.backendStore.doc('polls/en-place').set({
+  const uids = await seed(seeder, 'en1');
+  await seeder.evaluate(async (organizerId) => {
+    await window.__orvaneDev!.backendStore.doc('polls/en-place').set({
       eventId: 'en1',
       title: 'Where shall we go?',
       type: 'location',
@@ -214,21 +210,19 @@ test('the poll pages in English, for a look at their screenshots', async () => {
         { id: 'o0', label: 'Parc de la Tête d’Or', metadata: null, address: 'Lyon, France' },
         { id: 'o1', label: 'Vieux-Port', metadata: null, address: 'Marseille, France' },
       ],
-      votes: { o0: [voter, event.organizerId], o1: [] },
+      votes: { o0: [organizerId], o1: [] },
       isActive: true,
-      createdBy: event.organizerId,
+      createdBy: organizerId,
       allowMultiple: false,
       allowGuestOptions: true,
     });
-  });
+  }, uids.org);
   await seeder.close();
   const org = await tabAs(context, 'org', 'en1', '/event/en1/polls');
-  await org.getByRole('article', { name: 'Where shall we go?' }).waitFor();
+  const card = org.getByRole('article', { name: 'Where shall we go?' });
+  await card.waitFor();
   await screenshot(org, 'polls-list-en');
-  await org
-    .getByRole('article', { name: 'Where shall we go?' })
-    .getByRole('button', { name: 'Where shall we go?' })
-    .click();
+  await card.getByRole('button', { name: 'Where shall we go?' }).click();
   await org.getByRole('button', { name: 'Vote saved' }).waitFor();
   await expectNoAxeViolations(org);
   await screenshot(org, 'polls-vote-en');
@@ -236,4 +230,37 @@ test('the poll pages in English, for a look at their screenshots', async () => {
   await org.getByRole('button', { name: 'Propose' }).first().click();
   await org.getByRole('radio', { name: 'Place' }).waitFor();
   await screenshot(org, 'polls-create-en');
+  await org.goBack();
+
+  const guest = await tabAs(context, 'confirmed', 'en1', '/event/en1/polls');
+  await guest
+    .getByRole('article', { name: 'Where shall we go?' })
+    .getByRole('button', { name: 'Where shall we go?' })
+    .click();
+  const choices = guest.getByRole('radiogroup', { name: 'Where shall we go?' });
+  const park = choices.getByRole('radio', { name: /Parc de la Tête d’Or/ });
+  const port = choices.getByRole('radio', { name: /Vieux-Port/ });
+  await park.click();
+  await expect.poll(() => park.getAttribute('aria-checked')).toBe('true');
+  // A second pick replaces the first: one choice only.
+  await port.click();
+  await expect.poll(() => port.getAttribute('aria-checked')).toBe('true');
+  expect(await park.getAttribute('aria-checked')).toBe('false');
+  await guest.getByRole('button', { name: 'Vote', exact: true }).click();
+  await snack(guest, 'Vote saved!');
+  await guest.getByText('2 voters • 2 votes').waitFor();
+  await port.filter({ hasText: '50%' }).filter({ hasText: '1 vote' }).waitFor();
+  await park.filter({ hasText: '50%' }).filter({ hasText: '1 vote' }).waitFor();
+  await guest.getByRole('button', { name: 'Vote saved' }).waitFor();
+  await screenshot(guest, 'polls-vote-single-en');
+
+  // Once sent, the vote stands: opened again, the page shows it chosen and takes no other pick.
+  await guest.goBack();
+  await guest
+    .getByRole('article', { name: 'Where shall we go?' })
+    .getByRole('button', { name: 'Where shall we go?' })
+    .click();
+  await expect.poll(() => port.getAttribute('aria-checked')).toBe('true');
+  expect(await park.getAttribute('aria-disabled')).toBe('true');
+  await card.getByText('2 voters / 1 confirmed').waitFor();
 });

@@ -44,12 +44,4 @@ export class MoneyHistoryService {
       .get();
     return readable(snapshot.docs, EventModel.fromMap);
   }
-
-  /** One event, or null when it is gone. */
-  async event(eventId: string): Promise<EventModel | null> {
-    if (eventId === '') return null;
-    const snapshot = await this.db.collection('events').doc(eventId).get();
-    const data = snapshot.data();
-    return data === undefined ? null : EventModel.fromMap(data, snapshot.id);
-  }
 }

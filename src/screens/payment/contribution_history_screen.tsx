@@ -68,6 +68,7 @@ export function ContributionHistoryScreen() {
           list.map((c) => c.eventId),
           (chunk) => service.eventsWithIds(chunk),
           debugLog,
+          'contribHistory',
         ).then((events) => {
           if (mine === answer) setState({ list, all, events });
         });

@@ -118,3 +118,32 @@ export async function seedHistory(): Promise<{ payer: string; other: string }> {
     .add({ userId: other, eventId: 'eur', refundAmount: 99, status: 'completed', createdAt: daysAgo(1) });
   return { payer, other };
 }
+
+/** One payment and one refund in each of `count` events, so that the events fill more than a query. */
+export async function seedRecordsInEvents(count: number): Promise<void> {
+  const organizer = await signUp('Orla', { contactsOnboardingCompleted: true });
+  const payer = await signUp('Gabin', { contactsOnboardingCompleted: true });
+  const db = adminStore();
+  for (let i = 0; i < count; i++) {
+    const eventId = `event${String(i).padStart(2, '0')}`;
+    await db.doc(`events/${eventId}`).set({
+      title: `Soirée ${i}`,
+      currency: 'EUR',
+      organizerId: organizer,
+      guestIds: [payer],
+      status: 'published',
+    });
+    const at = daysAgo(count - i);
+    await db.collection('contributions').add({
+      userId: payer,
+      eventId,
+      amount: 5,
+      currency: 'EUR',
+      status: 'succeeded',
+      createdAt: at,
+    });
+    await db
+      .collection('refunds')
+      .add({ userId: payer, eventId, refundAmount: 5, status: 'completed', createdAt: at });
+  }
+}

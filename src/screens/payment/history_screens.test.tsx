@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import { MoneyHistoryService } from '../../services/money_history_service';
 import { openBudgetAs } from '../event/budget/budget_fixture';
-import { seedHistory } from './history_fixture';
+import { seedHistory, seedRecordsInEvents } from './history_fixture';
 
 const texts = (elements: HTMLElement[]) => elements.map((e) => e.textContent);
 
@@ -73,5 +74,18 @@ describe('the money histories', { timeout: 40_000 }, () => {
     expect(tiles[1]).toHaveTextContent('Échoué');
     expect(tiles[5]).toHaveTextContent(/Anniversaire de Jade.*Remboursé.*Événement annulé/);
     expect(tiles[4]).not.toHaveTextContent('annulé');
+  });
+
+  it.each([
+    ['/profile/contributions', 'contribution-tile'],
+    ['/profile/refunds', 'refund-tile'],
+  ])('reads the 31 events behind %s in two queries, of 30 and 1', async (path, tile) => {
+    await seedRecordsInEvents(31);
+    const lookup = vi.spyOn(MoneyHistoryService.prototype, 'eventsWithIds');
+    await openBudgetAs('Gabin', path);
+    // Newest first: the last event made is at the top.
+    await waitFor(() => expect(screen.getAllByTestId(tile)[0]).toHaveTextContent('Soirée 30'));
+    expect(lookup.mock.calls.map(([ids]) => ids.length)).toEqual([30, 1]);
+    lookup.mockRestore();
   });
 });

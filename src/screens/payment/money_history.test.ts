@@ -96,7 +96,7 @@ describe('the contribution history', () => {
     expect(listedContributions(all)).toHaveLength(1);
   });
 
-  it('looks 65 events up in three queries of 30, 30 and 5, skipping a failed one', async () => {
+  it('looks 65 events up in queries of 30, 30 and 5; a refused chunk is asked again event by event', async () => {
     const ids = Array.from({ length: 65 }, (_, i) => `e${i}`);
     const asked: number[] = [];
     const logged: string[] = [];
@@ -108,17 +108,25 @@ describe('the contribution history', () => {
         return chunk.map((id) => EventModel.fromMap({ title: `Event ${id}` }, id));
       },
       (line) => logged.push(line),
+      'contribHistory',
     );
-    expect(asked).toEqual([30, 30, 5]);
-    expect(events.size).toBe(35);
+    expect(asked).toEqual([30, 30, ...Array(30).fill(1), 5]);
+    expect(events.size).toBe(64);
     expect(events.get('e0')?.title).toBe('Event e0');
-    expect(events.has('e45')).toBe(false);
-    expect(logged).toEqual(['contribHistory: batch event fetch failed: unavailable']);
+    expect(events.get('e45')?.title).toBe('Event e45');
+    expect(events.has('e30')).toBe(false);
+    expect(logged).toEqual([
+      'contribHistory: batch event fetch failed: unavailable',
+      'contribHistory: batch event fetch failed: unavailable',
+    ]);
   });
 
-  it('asks nothing for no events', async () => {
+  it.each([
+    ['no events', []],
+    ['only records without an event', ['', '']],
+  ])('asks nothing for %s', async (_name, ids) => {
     const fetchChunk = vi.fn();
-    expect((await fetchEventsBatched([], fetchChunk, () => {})).size).toBe(0);
+    expect((await fetchEventsBatched(ids, fetchChunk, () => {}, 'contribHistory')).size).toBe(0);
     expect(fetchChunk).not.toHaveBeenCalled();
   });
 

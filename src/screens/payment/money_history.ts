@@ -59,22 +59,31 @@ export function chunksOf<T>(ids: readonly T[], size = EVENT_CHUNK): T[][] {
 }
 
 /**
- * The events of `ids`, by id, one query per chunk of 30. A chunk that fails is logged and
- * skipped; its events show under the fallback name.
+ * The events of `ids`, by id, one query per chunk of 30; empty ids are never asked. A chunk that
+ * fails is logged under `tag` and asked again event by event; an event that still fails shows
+ * under the fallback name.
  */
 export async function fetchEventsBatched(
   ids: readonly string[],
   fetchChunk: (chunk: readonly string[]) => Promise<readonly EventModel[]>,
   log: (line: string) => void,
+  tag: string,
 ): Promise<Map<string, EventModel>> {
   const byId = new Map<string, EventModel>();
-  for (const chunk of chunksOf([...new Set(ids)])) {
+  const fetchInto = async (chunk: readonly string[]): Promise<boolean> => {
     try {
       for (const event of await fetchChunk(chunk)) byId.set(event.id, event);
+      return true;
     } catch (error) {
-      log(
-        `contribHistory: batch event fetch failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      log(`${tag}: batch event fetch failed: ${error instanceof Error ? error.message : String(error)}`);
+      return false;
+    }
+  };
+  for (const chunk of chunksOf([...new Set(ids)].filter((id) => id !== ''))) {
+    // A lookup by ids is refused whole when one event can't be read (one the user left, say):
+    // asking again one by one keeps the others' names.
+    if (!(await fetchInto(chunk)) && chunk.length > 1) {
+      for (const id of chunk) await fetchInto([id]);
     }
   }
   return byId;

@@ -5,6 +5,7 @@ import { isDark, rem } from '../../config/app_theme';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { RefundModel } from '../../models/refund_model';
+import { debugLog } from '../../platform/log/log';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { useNotifier } from '../../providers/use_notifier';
 import { MoneyHistoryService } from '../../services/money_history_service';
@@ -21,14 +22,14 @@ import {
   SummaryCard,
 } from './money_history/history_parts';
 import { REFUND_TILE_ESTIMATE_PX, type RefundEvent, RefundTile } from './money_history/refund_tile';
-import { completedRefunds, refundTotals, sortedRefunds } from './money_history';
+import { completedRefunds, fetchEventsBatched, refundTotals, sortedRefunds } from './money_history';
 
 const rowKey = (r: RefundModel) => r.id;
 const rowEstimate = () => REFUND_TILE_ESTIMATE_PX;
 
 type Answer = { kind: 'waiting' } | { kind: 'error' } | { kind: 'list'; refunds: RefundModel[] };
 
-/** Each refund's event (title and currency), read once per event while the page is shown. */
+/** Each refund's event (title and currency), read once per event while the page is shown, 30 to a query. */
 function useRefundEvents(refunds: readonly RefundModel[]): ReadonlyMap<string, RefundEvent> {
   const [events, setEvents] = useState<ReadonlyMap<string, RefundEvent>>(new Map());
   const requested = useRef(new Set<string>());
@@ -40,20 +41,23 @@ function useRefundEvents(refunds: readonly RefundModel[]): ReadonlyMap<string, R
     };
   }, []);
   useEffect(() => {
+    const ids = [...new Set(refunds.map((r) => r.eventId))].filter((id) => !requested.current.has(id));
+    if (ids.length === 0) return;
+    for (const id of ids) requested.current.add(id);
     const service = new MoneyHistoryService();
-    for (const id of new Set(refunds.map((r) => r.eventId))) {
-      if (requested.current.has(id)) continue;
-      requested.current.add(id);
-      void service
-        .event(id)
-        .then(
-          (event): RefundEvent => (event ? { title: event.title || null, currency: event.currency } : null),
-        )
-        .catch((): RefundEvent => null)
-        .then((found) => {
-          if (live.current) setEvents((map) => new Map(map).set(id, found));
+    void fetchEventsBatched(ids, (chunk) => service.eventsWithIds(chunk), debugLog, 'refundHistory').then(
+      (found) => {
+        if (!live.current) return;
+        setEvents((map) => {
+          const next = new Map(map);
+          for (const id of ids) {
+            const event = found.get(id);
+            next.set(id, event ? { title: event.title || null, currency: event.currency } : null);
+          }
+          return next;
         });
-    }
+      },
+    );
   }, [refunds]);
   return events;
 }
