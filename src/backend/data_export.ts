@@ -6,6 +6,7 @@ import { Timestamp } from '../platform/store/timestamp';
 import type { CallableContext, CallableDefinition } from './backend_context';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
 import { accountReach, userFiles } from './account_reach';
+import { ownConversation, ownMessage } from './archive_conversations';
 import { eventShares, storedFiles } from './archive_shares';
 import { backendId, privateCollection, randomSecret } from './backend_records';
 import { requireCaller } from './payload';
@@ -33,7 +34,10 @@ function documents(snapshot: QuerySnapshot): DocumentData[] {
   return snapshot.docs.map((doc) => ({ id: doc.id, ...(plain(doc.data() ?? {}) as DocumentData) }));
 }
 
-/** Everything of the user's own, by collection. Other people's data (their messages, profiles) stays out. */
+/**
+ * Everything of the user's own, by collection. Other people's data (their messages, their words
+ * quoted in a reply or a conversation's summary, their profiles) stays out.
+ */
 export async function gatherUserData(
   store: DocumentStore,
   uid: string,
@@ -89,6 +93,10 @@ export async function gatherUserData(
       byField('expenses', 'paidByUserId'),
       byField('event_roles', 'assignedToUserId'),
     ]);
+  const ownMessages = (snapshot: QuerySnapshot) => documents(snapshot).map((m) => ownMessage(m, uid));
+  const ownConversations = await Promise.all(
+    conversations.docs.map(async (doc) => plain(await ownConversation(store, doc, uid)) as DocumentData),
+  );
   const reach = await accountReach(store, uid);
   const shares = await eventShares(store, uid, reach.events);
   const stored = await storedFiles(files, await userFiles(store, files, uid, reach));
@@ -105,13 +113,13 @@ export async function gatherUserData(
     refunds: documents(refunds),
     withdrawals: documents(withdrawals),
     notifications: documents(notifications),
-    eventMessages: documents(messages),
-    privateMessages: documents(privateMessages),
+    eventMessages: ownMessages(messages),
+    privateMessages: ownMessages(privateMessages),
     friendships: [...documents(friendshipsSent), ...documents(friendshipsReceived)],
     contacts: documents(contacts),
     photos: documents(photos),
     coOrganizedEvents: documents(coOrganizedEvents),
-    conversations: documents(conversations),
+    conversations: ownConversations,
     giftsAdded: documents(giftsAdded),
     giftsReserved: documents(giftsReserved),
     moments: documents(moments),
