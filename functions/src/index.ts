@@ -1,7 +1,9 @@
 import { onDocumentCreated } from 'firebase-functions/v2/firestore';
 import { onCall, onRequest } from 'firebase-functions/v2/https';
-import type { CallableDefinition } from '../../src/backend/backend_context';
+import { onSchedule } from 'firebase-functions/v2/scheduler';
+import type { CallableDefinition, ScheduledDefinition } from '../../src/backend/backend_context';
 import { backendCallables } from '../../src/backend/backend_functions';
+import { backendSchedules } from '../../src/backend/backend_schedules';
 import { notificationCreated } from '../../src/backend/push_delivery';
 import { EUROPE_REGION } from '../../src/platform/functions/functions_port';
 import type { DocumentData } from '../../src/platform/store/store_port';
@@ -17,8 +19,8 @@ import {
 } from './hosted_context';
 import { webhookReply } from './webhook';
 
-// The hosted backend: every shared callable function, the payment provider's webhook, push
-// delivery on each notification created, and the backend's own pages.
+// The hosted backend: every shared callable function, the shared scheduled jobs, the payment
+// provider's webhook, push delivery on each notification created, and the backend's own pages.
 
 const CALLABLE_SECRETS = [SIGNING_SECRET, STRIPE_SECRET_KEY];
 
@@ -64,6 +66,22 @@ export const contactDetails = callable('contactDetails');
 export const subscribeComingSoon = callable('subscribeComingSoon');
 export const exportUserData = callable('exportUserData');
 export const deleteAccount = callable('deleteAccount');
+
+/** The backend's schedules are read in the time zone of its users. */
+const SCHEDULE_TIME_ZONE = 'Europe/Paris';
+
+function scheduled(name: string) {
+  const def: ScheduledDefinition | undefined = backendSchedules.find((d) => d.name === name);
+  if (!def) throw new Error(`No scheduled backend job ${name}`);
+  return onSchedule(
+    { schedule: def.schedule, timeZone: SCHEDULE_TIME_ZONE, region: def.region ?? 'us-central1' },
+    async () => {
+      await def.handler(hostedContext());
+    },
+  );
+}
+
+export const sweepExpiredExports = scheduled('sweepExpiredExports');
 
 export const stripeWebhook = onRequest(
   { region: EUROPE_REGION, secrets: [STRIPE_SECRET_KEY, STRIPE_WEBHOOK_SECRET] },

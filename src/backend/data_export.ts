@@ -9,14 +9,12 @@ import { accountReach, userFiles } from './account_reach';
 import { ownConversation, ownMessage } from './archive_conversations';
 import { eventShares, storedFiles } from './archive_shares';
 import { backendId, privateCollection, randomSecret } from './backend_records';
+import { deleteExpiredExports, EXPORT_TTL_MS, EXPORTS } from './export_sweep';
 import { requireCaller } from './payload';
 import { privateProfilePath } from '../models/user_model';
 
 // The personal-data export: one JSON archive of everything stored about the caller, kept by
 // the backend for the seven days the app promises and downloadable from a secret address.
-
-export const EXPORT_TTL_MS = 7 * 24 * 60 * 60 * 1000;
-const EXPORTS = 'exports';
 
 /** A document's fields as plain JSON: timestamps become ISO-8601 texts. */
 function plain(value: unknown): unknown {
@@ -131,16 +129,6 @@ export async function gatherUserData(
     groupPlaces: shares.groupPlaces,
     files: stored,
   };
-}
-
-/** Removes every archive past its expiry; run on each export and each download. */
-export async function deleteExpiredExports(store: DocumentStore, now: number): Promise<void> {
-  const all = await privateCollection(store, EXPORTS).get();
-  const expired = all.docs.filter((doc) => Number(doc.get('expiresAtMillis')) <= now);
-  if (expired.length === 0) return;
-  const batch = store.batch();
-  for (const doc of expired) batch.delete(doc.ref);
-  await batch.commit();
 }
 
 async function exportUserData(_data: Record<string, unknown>, context: CallableContext) {
