@@ -1,6 +1,7 @@
+import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
-import { screenshot } from './harness';
+import { newContext, openPage, screenshot } from './harness';
 import { pushPath, signedInPhone, waitForPath } from './sign_in';
 
 test('the profile page, then logging out onto the welcome page', async () => {
@@ -54,19 +55,89 @@ test('an export made on the privacy page is downloaded from the backend’s page
   }
 });
 
-test('a deletion confirmed with the word of the language ends on the welcome page', async () => {
-  for (const [locale, title, word, button, yes] of [
+interface PhoneTexts {
+  numberLabel: string;
+  sendCode: string;
+  digit: (position: number) => string;
+}
+
+const currentUid = (page: Page) => page.evaluate(() => window.__orvaneDev?.auth.currentUser?.uid ?? null);
+
+/** The code of the newest SMS the outbox shows for `e164`, once it differs from `previous`. */
+async function smsCode(page: Page, e164: string, previous: string | null = null): Promise<string> {
+  const banner = page.locator('[role="status"][aria-label="SMS reçu"]');
+  const pattern = new RegExp(`\\${e164}(\\d{6}) `);
+  let code = '';
+  await expect
+    .poll(
+      async () => {
+        const text = (await banner.textContent({ timeout: 500 }).catch(() => '')) ?? '';
+        code = pattern.exec(text)?.[1] ?? '';
+        return code !== '' && code !== previous;
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+  return code;
+}
+
+/** Signs up with the phone number through the phone and code screens; answers the code used. */
+async function signUpByPhone(
+  page: Page,
+  texts: PhoneTexts,
+  national: string,
+  e164: string,
+  previousCode: string | null = null,
+): Promise<string> {
+  await pushPath(page, '/register-phone');
+  await page.getByLabel(texts.numberLabel, { exact: true }).fill(national);
+  await page.getByRole('button', { name: texts.sendCode }).click();
+  await waitForPath(page, '/verify-otp');
+  const code = await smsCode(page, e164, previousCode);
+  for (const [index, digit] of [...code].entries()) await page.getByLabel(texts.digit(index + 1)).fill(digit);
+  await waitForPath(page, '/create-profile');
+  return code;
+}
+
+test('a phone account deleted with the word of the language ends on the welcome page, and the number signs up anew', async () => {
+  for (const [locale, phone, national, e164, title, word, button, yes] of [
     [
       'fr-FR',
+      {
+        numberLabel: 'Numéro',
+        sendCode: 'Recevoir le code',
+        digit: (n: number) => `Chiffre ${n} sur 6 du code`,
+      },
+      '06 12 34 56 78',
+      '+33612345678',
       'Supprimer mon compte',
       'SUPPRIMER',
       'Supprimer définitivement mon compte',
       'Oui, supprimer mon compte',
     ],
-    ['en-GB', 'Delete my account', 'DELETE', 'Permanently delete my account', 'Yes, delete my account'],
+    [
+      'en-GB',
+      { numberLabel: 'Number', sendCode: 'Get the code', digit: (n: number) => `Code digit ${n} of 6` },
+      '07 98 76 54 32',
+      '+33798765432',
+      'Delete my account',
+      'DELETE',
+      'Permanently delete my account',
+      'Yes, delete my account',
+    ],
   ] as const) {
-    const { page } = await signedInPhone(locale, 'account');
     const lang = locale.slice(0, 2);
+    const page = await openPage('/welcome', await newContext({ locale }));
+    await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined && window.__orvaneDev.router);
+    const firstCode = await signUpByPhone(page, phone, national, e164);
+    const deleted = await currentUid(page);
+    await page.evaluate(async (uid) => {
+      await window
+        .__orvaneDev!.store.doc(`users/${uid}`)
+        .set({ firstName: 'Test', lastName: 'Phone', contactsOnboardingCompleted: true });
+    }, deleted);
+    await waitForPath(page, '/home');
+
     await pushPath(page, '/profile/delete-account');
     await page.getByRole('heading', { level: 1, name: title }).waitFor();
     await expectNoAxeViolations(page);
@@ -81,6 +152,18 @@ test('a deletion confirmed with the word of the language ends on the welcome pag
     await screenshot(page, `account_delete_confirm_${lang}`);
     await dialog.getByRole('button', { name: yes }).click();
     await waitForPath(page, '/welcome');
-    expect(await page.evaluate(() => window.__orvaneDev?.auth.currentUser ?? null)).toBeNull();
+    expect(await currentUid(page)).toBeNull();
+
+    // The same number makes a new account, which starts with profile creation.
+    await signUpByPhone(page, phone, national, e164, firstCode);
+    const renewed = await currentUid(page);
+    expect(renewed).not.toBeNull();
+    expect(renewed).not.toBe(deleted);
+    expect(
+      await page.evaluate(
+        async (uid) => (await window.__orvaneDev!.backendStore.doc(`users/${uid}`).get()).exists,
+        deleted,
+      ),
+    ).toBe(false);
   }
 });

@@ -58,8 +58,21 @@ function startApp(): void {
             <FirstViewHandOff />
           </StrictMode>,
         ),
-      );
+      )
+      .then(startBackendSchedules);
   }
+}
+
+/** How long after the first page the embedded backend's scheduled jobs start (their code loads then). */
+const SCHEDULES_DELAY_MS = 5000;
+
+function startBackendSchedules(): void {
+  if (AppConfig.backend !== 'embedded') return;
+  setTimeout(
+    () =>
+      void import('./platform/functions/embedded/embedded_schedules').then((m) => m.startEmbeddedSchedules()),
+    SCHEDULES_DELAY_MS,
+  );
 }
 
 /** A hosted build without its settings says which are missing, and goes no further. */

@@ -1,8 +1,10 @@
 import { write as writeLog } from 'firebase-functions/logger';
 import { onDocumentCreated } from 'firebase-functions/v2/firestore';
 import { onCall, onRequest } from 'firebase-functions/v2/https';
-import type { CallableDefinition } from '../../src/backend/backend_context';
+import { onSchedule } from 'firebase-functions/v2/scheduler';
+import type { CallableDefinition, ScheduledDefinition } from '../../src/backend/backend_context';
 import { backendCallables } from '../../src/backend/backend_functions';
+import { backendSchedules } from '../../src/backend/backend_schedules';
 import { notificationCreated } from '../../src/backend/push_delivery';
 import { EUROPE_REGION } from '../../src/platform/functions/functions_port';
 import { REPORT_CRASH_REGION } from '../../src/platform/hosted/crash_report_payload';
@@ -20,8 +22,9 @@ import {
 } from './hosted_context';
 import { webhookReply } from './webhook';
 
-// The hosted backend: every shared callable function, the web app's crash reports, the payment
-// provider's webhook, push delivery on each notification created, and the backend's own pages.
+// The hosted backend: every shared callable function, the shared scheduled jobs, the web app's
+// crash reports, the payment provider's webhook, push delivery on each notification created, and
+// the backend's own pages.
 
 const CALLABLE_SECRETS = [SIGNING_SECRET, STRIPE_SECRET_KEY];
 
@@ -76,6 +79,22 @@ export const deleteAccount = callable('deleteAccount');
 export const reportCrash = onCall({ region: REPORT_CRASH_REGION, maxInstances: 10 }, (request) =>
   reportCrashReply(request, writeLog),
 );
+
+/** The backend's schedules are read in the time zone of its users. */
+const SCHEDULE_TIME_ZONE = 'Europe/Paris';
+
+function scheduled(name: string) {
+  const def: ScheduledDefinition | undefined = backendSchedules.find((d) => d.name === name);
+  if (!def) throw new Error(`No scheduled backend job ${name}`);
+  return onSchedule(
+    { schedule: def.schedule, timeZone: SCHEDULE_TIME_ZONE, region: def.region ?? 'us-central1' },
+    async () => {
+      await def.handler(hostedContext());
+    },
+  );
+}
+
+export const sweepExpiredExports = scheduled('sweepExpiredExports');
 
 export const stripeWebhook = onRequest(
   { region: EUROPE_REGION, secrets: [STRIPE_SECRET_KEY, STRIPE_WEBHOOK_SECRET] },

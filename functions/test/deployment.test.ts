@@ -1,6 +1,7 @@
 import { HttpsError } from 'firebase-functions/v2/https';
 import type { CallableDefinition } from '../../src/backend/backend_context';
 import { backendCallables } from '../../src/backend/backend_functions';
+import { backendSchedules } from '../../src/backend/backend_schedules';
 import { FunctionsError } from '../../src/platform/functions/functions_error';
 import { REPORT_CRASH_FUNCTION, REPORT_CRASH_REGION } from '../../src/platform/hosted/crash_report_payload';
 import { runCallable } from '../src/callables';
@@ -8,8 +9,8 @@ import * as deployed from '../src/index';
 import { testBackend } from './test_context';
 
 // What the package deploys: every shared callable under its name, region, time-out and
-// secrets, the crash reports, the webhook, the push trigger and the backend's pages; and how a
-// call reaches a shared handler.
+// secrets, every shared scheduled job, the crash reports, the webhook, the push trigger and the
+// backend's pages; and how a call reaches a shared handler.
 
 type Endpoint = {
   region: string[];
@@ -19,6 +20,7 @@ type Endpoint = {
   callableTrigger?: object;
   httpsTrigger?: object;
   eventTrigger?: { eventType: string; eventFilterPathPatterns: Record<string, string> };
+  scheduleTrigger?: { schedule: string; timeZone?: string };
 };
 const endpoints = Object.entries(deployed as unknown as Record<string, { __endpoint: Endpoint }>).map(
   ([name, fn]) => ({ name, ...fn.__endpoint }),
@@ -46,6 +48,18 @@ describe('the deployment', () => {
     expect(endpoint?.region).toEqual([REPORT_CRASH_REGION]);
     expect(secretsOf(endpoint ?? {})).toEqual([]);
     expect(endpoint?.maxInstances).toBe(10);
+  });
+
+  it('deploys each shared scheduled job once, on its schedule in the users’ time zone, without keys', () => {
+    const schedules = endpoints.filter((e) => e.scheduleTrigger);
+    expect(schedules.map((e) => e.name).sort()).toEqual(backendSchedules.map((d) => d.name).sort());
+    expect(schedules.map((e) => e.name)).toContain('sweepExpiredExports');
+    for (const def of backendSchedules) {
+      const endpoint = schedules.find((e) => e.name === def.name);
+      expect(endpoint?.scheduleTrigger).toMatchObject({ schedule: def.schedule, timeZone: 'Europe/Paris' });
+      expect(endpoint?.region).toEqual([def.region ?? 'us-central1']);
+      expect(secretsOf(endpoint ?? {})).toEqual([]);
+    }
   });
 
   it('gives the webhook the provider keys only, and runs push delivery on each notification created', () => {

@@ -135,3 +135,13 @@ export interface CallableDefinition {
   /** Longest run, in seconds, where the hosted platform needs to know (maintenance jobs). */
   readonly timeoutSeconds?: number;
 }
+
+/** A job both backends run on their own, without a request or a caller. */
+export interface ScheduledDefinition {
+  readonly name: string;
+  /** When the hosted scheduler runs it ("every day 03:00", in the backend's time zone). */
+  readonly schedule: string;
+  /** The default region when absent. */
+  readonly region?: string;
+  readonly handler: (context: BackendContext) => Promise<unknown>;
+}

@@ -6,16 +6,15 @@ import { Timestamp } from '../platform/store/timestamp';
 import type { CallableContext, CallableDefinition } from './backend_context';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
 import { accountReach, userFiles } from './account_reach';
+import { ownConversation, ownMessage } from './archive_conversations';
 import { eventShares, storedFiles } from './archive_shares';
 import { backendId, privateCollection, randomSecret } from './backend_records';
+import { deleteExpiredExports, EXPORT_TTL_MS, EXPORTS } from './export_sweep';
 import { requireCaller } from './payload';
 import { privateProfilePath } from '../models/user_model';
 
 // The personal-data export: one JSON archive of everything stored about the caller, kept by
 // the backend for the seven days the app promises and downloadable from a secret address.
-
-export const EXPORT_TTL_MS = 7 * 24 * 60 * 60 * 1000;
-const EXPORTS = 'exports';
 
 /** A document's fields as plain JSON: timestamps become ISO-8601 texts. */
 function plain(value: unknown): unknown {
@@ -33,7 +32,10 @@ function documents(snapshot: QuerySnapshot): DocumentData[] {
   return snapshot.docs.map((doc) => ({ id: doc.id, ...(plain(doc.data() ?? {}) as DocumentData) }));
 }
 
-/** Everything of the user's own, by collection. Other people's data (their messages, profiles) stays out. */
+/**
+ * Everything of the user's own, by collection. Other people's data (their messages, their words
+ * quoted in a reply or a conversation's summary, their profiles) stays out.
+ */
 export async function gatherUserData(
   store: DocumentStore,
   uid: string,
@@ -89,6 +91,10 @@ export async function gatherUserData(
       byField('expenses', 'paidByUserId'),
       byField('event_roles', 'assignedToUserId'),
     ]);
+  const ownMessages = (snapshot: QuerySnapshot) => documents(snapshot).map((m) => ownMessage(m, uid));
+  const ownConversations = await Promise.all(
+    conversations.docs.map(async (doc) => plain(await ownConversation(store, doc, uid)) as DocumentData),
+  );
   const reach = await accountReach(store, uid);
   const shares = await eventShares(store, uid, reach.events);
   const stored = await storedFiles(files, await userFiles(store, files, uid, reach));
@@ -105,13 +111,13 @@ export async function gatherUserData(
     refunds: documents(refunds),
     withdrawals: documents(withdrawals),
     notifications: documents(notifications),
-    eventMessages: documents(messages),
-    privateMessages: documents(privateMessages),
+    eventMessages: ownMessages(messages),
+    privateMessages: ownMessages(privateMessages),
     friendships: [...documents(friendshipsSent), ...documents(friendshipsReceived)],
     contacts: documents(contacts),
     photos: documents(photos),
     coOrganizedEvents: documents(coOrganizedEvents),
-    conversations: documents(conversations),
+    conversations: ownConversations,
     giftsAdded: documents(giftsAdded),
     giftsReserved: documents(giftsReserved),
     moments: documents(moments),
@@ -123,16 +129,6 @@ export async function gatherUserData(
     groupPlaces: shares.groupPlaces,
     files: stored,
   };
-}
-
-/** Removes every archive past its expiry; run on each export and each download. */
-export async function deleteExpiredExports(store: DocumentStore, now: number): Promise<void> {
-  const all = await privateCollection(store, EXPORTS).get();
-  const expired = all.docs.filter((doc) => Number(doc.get('expiresAtMillis')) <= now);
-  if (expired.length === 0) return;
-  const batch = store.batch();
-  for (const doc of expired) batch.delete(doc.ref);
-  await batch.commit();
 }
 
 async function exportUserData(_data: Record<string, unknown>, context: CallableContext) {

@@ -8,6 +8,8 @@ import { FunctionsError } from '../platform/functions/functions_error';
 import { adminStore } from '../platform/store/store';
 import { Timestamp } from '../platform/store/timestamp';
 import { GdprExportException, GdprExportResult, GdprService } from './gdpr_service';
+import { openConversationWith } from './private_conversations';
+import { sendTextMessage } from './private_messages';
 import { StoragePaths, StorageService } from './storage_service';
 
 describe('GdprExportResult.humanReadableSize', () => {
@@ -156,6 +158,62 @@ describe('GdprService against the embedded backend', () => {
       expensesPaid: ['mine'],
       roles: ['mine'],
     });
+  });
+
+  it('keeps the user’s side of their conversations: their messages, and a summary only of their own words', async () => {
+    const fake = useFakeClock();
+    const zoe = await signUp('Zoé');
+    const other = await signUp('Autre');
+    const uid = await signUp('Lina');
+    const say = async (
+      conversationId: string,
+      me: string,
+      to: string,
+      text: string,
+      replyTo = null as null | { id: string; preview: string; senderId: string },
+    ) => {
+      fake.advance(1000);
+      await sendTextMessage({ conversationId, me, otherUserId: to, text, replyTo });
+    };
+    // With Autre, the other person has the last word.
+    const withOther = (await openConversationWith(uid, other)) ?? '';
+    await say(withOther, uid, other, 'Tu viens samedi ?');
+    await signInAs('Autre');
+    await say(withOther, other, uid, 'Oui, appelle-moi au 06 11 22 33 44');
+    // With Zoé, the user answers last, quoting her.
+    await signInAs('Zoé');
+    const withZoe = (await openConversationWith(zoe, uid)) ?? '';
+    await say(withZoe, zoe, uid, 'Mon adresse : 3 rue Vieille');
+    await signInAs('Lina');
+    const quoted = (await adminStore().collection('private_messages').where('senderId', '==', zoe).get())
+      .docs[0];
+    await say(withZoe, uid, zoe, 'Merci !', {
+      id: quoted?.id ?? '',
+      preview: 'Mon adresse : 3 rue Vieille',
+      senderId: zoe,
+    });
+
+    const page = backendPageOf((await new GdprService().requestExport()).url);
+    const download = await readExport(
+      adminStore(),
+      page?.params.get('id') ?? '',
+      page?.params.get('key') ?? '',
+    );
+    if (!('json' in download)) throw new Error(download.error);
+    expect(download.json).not.toMatch(/06 11 22 33 44|rue Vieille/);
+    const archive = JSON.parse(download.json);
+    const byId = (id: string) => archive.conversations.find((c: { id: string }) => c.id === id);
+    expect(byId(withOther)).not.toHaveProperty('lastMessage');
+    expect(byId(withZoe)).toMatchObject({ lastMessage: 'Merci !', unreadCount: { [uid]: 1 } });
+    expect(Object.keys(byId(withZoe).unreadCount)).toEqual([uid]);
+    expect(
+      archive.privateMessages
+        .map((m: Record<string, unknown>) => [m.senderId, m.content, m.replyToId ?? null])
+        .sort(),
+    ).toEqual([
+      [uid, 'Merci !', quoted?.id],
+      [uid, 'Tu viens samedi ?', null],
+    ]);
   });
 
   it('holds the user’s votes, claims, group places and stored files, without other people’s', async () => {

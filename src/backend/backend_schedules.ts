@@ -1,0 +1,7 @@
+import type { ScheduledDefinition } from './backend_context';
+import { exportSweepSchedules } from './export_sweep';
+
+// Every job the backend runs on its own schedule, without a request: the hosted backend deploys
+// each as a scheduled function, the embedded backend runs them while the app is open.
+
+export const backendSchedules: readonly ScheduledDefinition[] = [...exportSweepSchedules];
