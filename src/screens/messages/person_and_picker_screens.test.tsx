@@ -1,9 +1,11 @@
-import { configure, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { privateProfilePath } from '../../models/user_model';
+import { auth } from '../../platform/auth/auth';
 import { useFakeDeviceLocales } from '../../platform/device_locale/device_locale';
 import { Timestamp } from '../../platform/store/timestamp';
+import { FirestoreService } from '../../services/firestore_service';
 import {
   docsOf,
   renderApp,
@@ -69,6 +71,65 @@ describe('PersonProfileScreen', () => {
     expect(screen.getByTestId('relation-chip')).toHaveTextContent('🎉');
     await user.click(screen.getByText('Pique-nique'));
     await waitFor(() => expect(app.address()).toBe('/event/open'));
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('starts its four reads together and shows the person once all have answered', async () => {
+    const me = await signInWithProfile();
+    await seedAnnAndEvents(me);
+    await seedFriendship('f', me, 'ann', 'accepted');
+    // Each read of the profile is held until all four have been asked: read one after the
+    // other, the first would never answer.
+    const reads = ['getUser', 'getCompanion', 'sharedEventsWith', 'getFriendships'] as const;
+    const asked = new Set<string>();
+    let releaseAll = () => {};
+    const allAsked = new Promise<void>((resolve) => {
+      releaseAll = resolve;
+    });
+    for (const name of reads) {
+      const original = FirestoreService.prototype[name] as (...args: unknown[]) => Promise<unknown>;
+      vi.spyOn(FirestoreService.prototype, name).mockImplementation(async function (
+        this: FirestoreService,
+        ...args: unknown[]
+      ) {
+        asked.add(name);
+        if (asked.size === reads.length) releaseAll();
+        await allAsked;
+        return original.apply(this, args);
+      } as never);
+    }
+    await renderApp('/person/ann');
+    await screen.findByRole('heading', { name: 'Ann Lee' });
+    expect([...asked].sort()).toEqual([...reads].sort());
+    expect(FirestoreService.prototype.getUser).toHaveBeenCalledWith('ann');
+    expect(FirestoreService.prototype.getCompanion).toHaveBeenCalledWith(me, 'ann');
+    expect(FirestoreService.prototype.sharedEventsWith).toHaveBeenCalledWith(me, 'ann');
+    expect(FirestoreService.prototype.getFriendships).toHaveBeenCalledWith(me);
+    expect(await screen.findByText('Pique-nique')).toBeInTheDocument();
+    expect(screen.getByText('+33612345678')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['nobody is signed in', false],
+    ['the user signs out on the page', true],
+  ])('shows nothing of the person and leaves for the welcome screen when %s', async (_, signedInFirst) => {
+    const readUser = vi.spyOn(FirestoreService.prototype, 'getUser');
+    await seedPerson('ann', 'Ann', 'Lee');
+    await seed(privateProfilePath('ann'), { phone: '+33612345678' });
+    if (signedInFirst) {
+      await seedFriendship('f', await signInWithProfile(), 'ann', 'accepted');
+      const app = await renderApp('/person/ann');
+      await screen.findByText('+33612345678');
+      await act(() => auth().signOut());
+      await waitFor(() => expect(app.address()).toBe('/welcome'));
+    } else {
+      const app = await renderApp('/person/ann');
+      await waitFor(() => expect(app.address()).toBe('/welcome'));
+      expect(readUser).not.toHaveBeenCalledWith('ann');
+    }
+    expect(screen.queryByText('Ann Lee')).toBeNull();
+    expect(screen.queryByText('+33612345678')).toBeNull();
   });
 
   it('shows the not-found view for a missing profile', async () => {

@@ -32,6 +32,46 @@ describe('day separators', () => {
   ])('%s reads %s', (_, time, expected) => {
     expect(formatDayHeader(time, now, en)).toBe(expected);
   });
+
+  // Around the clock changes of Paris: 29 March 2026 lasts 23 hours, 25 October 2026 lasts 25.
+  describe('on the days after a clock change', () => {
+    const savedZone = process.env.TZ;
+    beforeAll(() => {
+      process.env.TZ = 'Europe/Paris';
+    });
+    afterAll(() => {
+      if (savedZone === undefined) delete process.env.TZ;
+      else process.env.TZ = savedZone;
+    });
+
+    type Wall = [month: number, day: number, hour: number, minute: number];
+    const local = ([month, day, hour, minute]: Wall) => DateTime.local(2026, month, day, hour, minute);
+
+    it.each([
+      ['spring: the short day is yesterday', [3, 30, 9, 0], [3, 29, 12, 0], 'YESTERDAY'],
+      ['spring: its first minutes too', [3, 30, 0, 5], [3, 29, 0, 0], 'YESTERDAY'],
+      ['spring: the day before it is a date', [3, 30, 9, 0], [3, 28, 23, 30], '28 MARCH 2026'],
+      ['spring: the short day itself is today', [3, 29, 23, 0], [3, 29, 0, 10], 'TODAY'],
+      ['autumn: the long day is yesterday', [10, 26, 9, 0], [10, 25, 0, 30], 'YESTERDAY'],
+      ['autumn: the day before it is a date', [10, 26, 0, 30], [10, 24, 23, 59], '24 OCTOBER 2026'],
+      ['autumn: the long day itself is today', [10, 25, 23, 30], [10, 25, 0, 5], 'TODAY'],
+    ] satisfies [string, Wall, Wall, string][])('%s', (_, now, time, expected) => {
+      expect(formatDayHeader(local(time), local(now), en)).toBe(expected);
+    });
+
+    it('start a separator at each local midnight across the change', () => {
+      const list = (
+        [
+          [10, 26, 0, 10],
+          [10, 25, 23, 50],
+          [10, 25, 2, 30],
+          [10, 25, 0, 0],
+          [10, 24, 23, 59],
+        ] satisfies Wall[]
+      ).map((wall, i) => message({ timestamp: at(local(wall)) }, `m${i}`));
+      expect(list.map((_, i) => shouldShowDayHeader(list, i))).toEqual([true, false, false, true, true]);
+    });
+  });
 });
 
 describe('replyPreviewOf', () => {

@@ -1,6 +1,7 @@
 // What the private chat shows of its messages, worked out without React: day separators,
 // times, reply previews and names, and document sizes.
 
+import { differenceInCalendarDays, isSameDay } from 'date-fns';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { type PrivateMessageModel, PrivateMessageType } from '../../models/private_message_model';
 import type { UserModel } from '../../models/user_model';
@@ -9,27 +10,24 @@ import { formatDate } from '../../utils/locale_date_format';
 
 export const REPLY_PREVIEW_LENGTH = 60;
 
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-
 /** Whether a separator stands above message i of the newest-first list: the oldest, or a new day. */
 export function shouldShowDayHeader(messages: readonly PrivateMessageModel[], i: number): boolean {
   if (i === messages.length - 1) return true;
-  return !sameDay(messages[i].timestamp.toDate(), messages[i + 1].timestamp.toDate());
+  return !isSameDay(messages[i].timestamp.toDate(), messages[i + 1].timestamp.toDate());
 }
 
-/** "TODAY", "YESTERDAY" (the day starting 24 hours before today's midnight), else the upper-cased date. */
+/**
+ * "TODAY", "YESTERDAY", else the upper-cased date. Days are counted on the calendar, so the day
+ * after a clock change (23 or 25 hours long) still has the right yesterday.
+ */
 export function formatDayHeader(
   time: DateTime,
   now: DateTime,
   l: Pick<AppLocalizations, 'privateChatDaysToday' | 'privateChatDayYesterday' | 'canonicalLocale'>,
 ): string {
-  const date = time.toDate();
-  const today = now.toDate();
-  if (sameDay(date, today)) return l.privateChatDaysToday;
-  const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
-  const yesterday = new Date(midnight - 86_400_000);
-  if (sameDay(date, yesterday)) return l.privateChatDayYesterday;
+  const daysAgo = differenceInCalendarDays(now.toDate(), time.toDate());
+  if (daysAgo === 0) return l.privateChatDaysToday;
+  if (daysAgo === 1) return l.privateChatDayYesterday;
   return formatDate(time, 'd MMMM yyyy', l.canonicalLocale).toUpperCase();
 }
 

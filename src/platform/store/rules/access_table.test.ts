@@ -53,7 +53,12 @@ async function seedWorld(): Promise<void> {
   await db.doc('withdrawals/w1').set({ eventId: 'e1', status: 'pending' });
   await db.doc('refunds/r1').set({ eventId: 'e1', userId: 'guest', refundAmount: 40, status: 'completed' });
   await db.doc('notifications/n1').set({ userId: 'guest', type: 'rsvp', isRead: false, eventId: 'e1' });
-  await db.doc('conversations/c1').set({ participants: ['guest', 'str'], lastMessage: null });
+  await db.doc('conversations/c1').set({
+    participants: ['guest', 'str'],
+    lastMessage: 'Coucou',
+    lastMessageAt: at,
+    unreadCount: { guest: 1, str: 2 },
+  });
   await db.doc('private_messages/p1').set({ conversationId: 'c1', senderId: 'str', content: 'Coucou' });
   await db.doc('friendships/f1').set({ fromUserId: 'guest', toUserId: 'str', status: 'pending' });
   await db.doc('user_contacts/k1').set({ ownerId: 'guest', phone: '+33611111111' });
@@ -602,6 +607,59 @@ table('notifications', [
   ],
 ]);
 
+/** The other member of the seeded conversation. */
+const otherOf = (me: string) => (me === 'guest' ? 'str' : 'guest');
+const MEMBERS_OF_C1: Actor[] = ['guest', 'str'];
+
+// The conversation's summary and unread counters, as sending, reading, editing and deleting
+// write them; a member only resets their own counter and only raises the other's.
+const conversationUpdates: Case[] = [
+  [
+    'a send: the summary and the other’s counter raised',
+    (db, me) =>
+      db.doc('conversations/c1').update({
+        lastMessage: 'Oui',
+        lastMessageAt: Timestamp.fromMillis(Date.UTC(2027, 5, 2)),
+        [`unreadCount.${otherOf(me)}`]: FieldValue.increment(1),
+      }),
+    MEMBERS_OF_C1,
+  ],
+  [
+    'the first send in a conversation without counters',
+    async (db, me) => {
+      await adminStore().doc('conversations/c1').update({ unreadCount: FieldValue.delete() });
+      await db.doc('conversations/c1').update({ [`unreadCount.${otherOf(me)}`]: FieldValue.increment(1) });
+    },
+    MEMBERS_OF_C1,
+  ],
+  [
+    'reading: one’s own counter back to 0',
+    (db, me) => db.doc('conversations/c1').update({ [`unreadCount.${me}`]: 0 }),
+    MEMBERS_OF_C1,
+  ],
+  [
+    'an edit or a deletion: the summary alone',
+    update('conversations/c1', { lastMessage: 'Re' }),
+    MEMBERS_OF_C1,
+  ],
+  ...(
+    [
+      ['resetting the other’s counter', (me) => ({ [`unreadCount.${otherOf(me)}`]: 0 })],
+      [
+        'lowering the other’s counter',
+        (me) => ({ [`unreadCount.${otherOf(me)}`]: FieldValue.increment(-1) }),
+      ],
+      ['removing the other’s counter', (me) => ({ [`unreadCount.${otherOf(me)}`]: FieldValue.delete() })],
+      ['the other’s counter as text', (me) => ({ [`unreadCount.${otherOf(me)}`]: '9' })],
+      ['raising one’s own counter', (me) => ({ [`unreadCount.${me}`]: FieldValue.increment(1) })],
+      ['setting one’s own counter to anything but 0', (me) => ({ [`unreadCount.${me}`]: -1 })],
+      ['a counter for somebody outside the conversation', () => ({ 'unreadCount.org': 1 })],
+      ['replacing the counters at once', (me) => ({ unreadCount: { [me]: 0 } })],
+      ['another field of the conversation', () => ({ createdAt: Timestamp.fromMillis(0) })],
+    ] satisfies [string, (me: string) => Record<string, unknown>][]
+  ).map(([name, fields]): Case => [name, (db, me) => db.doc('conversations/c1').update(fields(me)), NOBODY]),
+];
+
 table('private conversations', [
   ['reading the conversation', get('conversations/c1'), ['guest', 'str']],
   [
@@ -619,13 +677,27 @@ table('private conversations', [
     (db) => db.collection('private_messages').add({ conversationId: 'c1', senderId: 'str', content: 'Oui' }),
     ['str'],
   ],
+  [
+    'writing a message already marked read',
+    (db, me) =>
+      db
+        .collection('private_messages')
+        .add({ conversationId: 'c1', senderId: me, content: 'Oui', isRead: true }),
+    NOBODY,
+  ],
   ['marking the other’s message read', update('private_messages/p1', { isRead: true }), ['guest']],
+  [
+    'marking a message read while rewriting it',
+    update('private_messages/p1', { isRead: true, content: 'Re' }),
+    NOBODY,
+  ],
   [
     'editing a message of one’s own',
     update('private_messages/p1', { content: 'Re', isEdited: true }),
     ['str'],
   ],
   ['changing a message’s sender', update('private_messages/p1', { senderId: 'guest' }), NOBODY],
+  ...conversationUpdates,
   ['accepting a friend request', update('friendships/f1', { status: 'accepted' }), ['str']],
   ...(
     [

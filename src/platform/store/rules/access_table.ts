@@ -32,6 +32,7 @@ import {
   or,
   phoneDigits,
   requestTime,
+  resetsOwnRaisesOthers,
   signedIn,
   size,
   uid,
@@ -689,7 +690,15 @@ const entries: AccessEntry[] = [
       ),
       update: and(
         isIn(uid, old('participants')),
-        or(keeps('participants'), and(changesOnly('participants'), listRemoves('participants', uid))),
+        or(
+          // The summary of the newest message and the unread counters: a member resets their
+          // own counter on reading and raises the other's on sending, never the other way.
+          and(
+            changesOnly('lastMessage', 'lastMessageAt', 'unreadCount'),
+            resetsOwnRaisesOthers('unreadCount', uid, old('participants'), 2),
+          ),
+          and(changesOnly('participants'), listRemoves('participants', uid)),
+        ),
       ),
       delete: isIn(uid, old('participants')),
     },
@@ -702,6 +711,8 @@ const entries: AccessEntry[] = [
       list: isIn(uid, field(conversationOf(old('conversationId')), 'participants')),
       create: and(
         ownsNew('senderId'),
+        // Only the one it is written to marks it read.
+        eq(neu('isRead', false), false),
         isIn(uid, field(conversationOf(neu('conversationId')), 'participants')),
       ),
       update: and(

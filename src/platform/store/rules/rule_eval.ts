@@ -256,6 +256,26 @@ export function evaluate(expr: Expr, ctx: EvalContext): unknown {
       removed.delete(item);
       return sameSet(after, added) || sameSet(after, removed);
     }
+    case 'counterChange': {
+      const stored = asMap(fieldOf(asMap(ctx.before, 'the stored document'), expr.field, {}), expr.field);
+      const written = asMap(fieldOf(asMap(ctx.after, 'the written document'), expr.field, {}), expr.field);
+      const owner = evaluate(expr.owner, ctx);
+      const members = evaluate(expr.members, ctx);
+      if (!Array.isArray(members)) return fail('not a list');
+      if (members.length > expr.maxMembers) return false;
+      const changed = [...new Set([...Object.keys(stored), ...Object.keys(written)])].filter(
+        (key) =>
+          Object.hasOwn(stored, key) !== Object.hasOwn(written, key) ||
+          !valuesEqual(stored[key], written[key]),
+      );
+      return changed.every((key) => {
+        if (!members.includes(key) || !Object.hasOwn(written, key)) return false;
+        const now = written[key];
+        if (key === owner) return now === 0;
+        const was = Object.hasOwn(stored, key) ? stored[key] : 0;
+        return typeof was === 'number' && typeof now === 'number' && was < now;
+      });
+    }
     case 'is':
       return isKind(evaluate(expr.a, ctx), expr.kind);
     case 'size': {

@@ -57,6 +57,12 @@ export type Expr =
    * `item` added or removed.
    */
   | { op: 'entryListChangeBy'; field: string; item: Expr; maxEntries: number }
+  /**
+   * Updates: the map of counters `field` (empty when absent) changes only at the entries of
+   * `members`, a list of at most `maxMembers`: `owner`'s counter only to 0, every other member's
+   * only upward (a missing counter counts as 0).
+   */
+  | { op: 'counterChange'; field: string; owner: Expr; members: Expr; maxMembers: number }
   /** Creates: every key of the written document is among `keys`. */
   | { op: 'keysAmong'; keys: readonly string[] }
   /** The value is of the kind named. */
@@ -127,6 +133,12 @@ export const entryListAddsOrRemoves = (name: string, item: Expr, maxEntries: num
   item,
   maxEntries,
 });
+export const resetsOwnRaisesOthers = (
+  name: string,
+  owner: Expr,
+  members: Expr,
+  maxMembers: number,
+): Expr => ({ op: 'counterChange', field: name, owner, members, maxMembers });
 export const keysAmong = (...keys: string[]): Expr => ({ op: 'keysAmong', keys });
 export const is = (a: Expr, kind: 'string' | 'bool' | 'number' | 'list' | 'map'): Expr => ({
   op: 'is',

@@ -104,6 +104,24 @@ function entryListChangeText(name: string, item: string, maxEntries: number): st
   return `(${written}.size() <= ${maxEntries} && (${affected}.size() == 0 || ${positions.join(' || ')}))`;
 }
 
+/**
+ * The counters' diff is checked member by member, each position of the members' list in turn;
+ * the bound on their number makes the positions cover them all.
+ */
+function counterChangeText(name: string, owner: string, members: string, maxMembers: number): string {
+  const written = `request.resource.data.get(${quote(name)}, {})`;
+  const stored = `resource.data.get(${quote(name)}, {})`;
+  const affected = `${written}.diff(${stored}).affectedKeys()`;
+  const atPosition = (i: number) => {
+    const member = `${members}[${i}]`;
+    const reset = `(${member} == ${owner} && ${written}[${member}] == 0)`;
+    const raised = `(${member} != ${owner} && ${stored}.get(${member}, 0) < ${written}[${member}])`;
+    return `(${members}.size() <= ${i} || !(${member} in ${affected}) || ${reset} || ${raised})`;
+  };
+  const positions = Array.from({ length: maxMembers }, (_, i) => atPosition(i));
+  return `(${members}.size() <= ${maxMembers} && ${affected}.hasOnly(${members}) && ${positions.join(' && ')})`;
+}
+
 export function print(expr: Expr): string {
   switch (expr.op) {
     case 'lit':
@@ -159,6 +177,8 @@ export function print(expr: Expr): string {
       return `${writtenList(expr.field)}.removeAll(${storedList(expr.field)}).concat(${storedList(expr.field)}.removeAll(${writtenList(expr.field)}))`;
     case 'entryListChangeBy':
       return entryListChangeText(expr.field, print(expr.item), expr.maxEntries);
+    case 'counterChange':
+      return counterChangeText(expr.field, print(expr.owner), print(expr.members), expr.maxMembers);
     case 'is':
       return `${print(expr.a)} is ${expr.kind}`;
     case 'size':
