@@ -146,15 +146,18 @@ test.each(['fr', 'en'] as const)('%s: a place picked by search comes back with i
   await shoot(page, `create_event_place_${language}`);
 });
 
-test('Cancel closes the wizard without writing anything', async () => {
-  const { page, t } = await openWizard('fr', 'cancel@wizard.test');
-  const count = () =>
-    page.evaluate(
-      async () => (await window.__orvaneDev!.backendStore.collection('events').get()).docs.length,
-    );
-  expect(await count()).toBe(0);
-  await page.getByLabel(t.name).fill('Dîner');
-  await page.getByRole('button', { name: t.cancel }).click();
-  await waitForPath(page, '/home');
-  expect(await count()).toBe(0);
-});
+test.each(['fr', 'en'] as const)(
+  '%s: Cancel closes the wizard without writing anything',
+  async (language) => {
+    const { page, t } = await openWizard(language, `cancel-${language}@wizard.test`);
+    const count = () =>
+      page.evaluate(
+        async () => (await window.__orvaneDev!.backendStore.collection('events').get()).docs.length,
+      );
+    expect(await count()).toBe(0);
+    await page.getByLabel(t.name).fill('Dîner');
+    await page.getByRole('button', { name: t.cancel }).click();
+    await waitForPath(page, '/home');
+    expect(await count()).toBe(0);
+  },
+);

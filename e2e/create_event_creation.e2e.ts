@@ -4,8 +4,8 @@ import { expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
 import { signInWithProfile, waitForPath } from './sign_in';
 
-// Creating from the wizard, as a user would: an event with its programme and items landing on
-// its page, an event with a date poll, and a weekly series landing on home, in French and English.
+// Creating from the wizard, as a user would: an event with its programme, items and an honouree
+// landing on its page, an event with a date poll, and a weekly series landing on home, in French and English.
 
 const TEXTS = {
   fr: {
@@ -32,6 +32,9 @@ const TEXTS = {
     recurring: 'Récurrent',
     endRecurrence: /^Fin de la récurrence/,
     seriesCreated: (n: number) => `${n} événements créés`,
+    pickFromContacts: 'Choisir dans mes contacts',
+    pickerTitle: 'Ajouter un(e) honoré(e)',
+    guestsTab: 'Invités',
   },
   en: {
     locale: 'en-GB',
@@ -57,6 +60,9 @@ const TEXTS = {
     recurring: 'Recurring',
     endRecurrence: /^End of recurrence/,
     seriesCreated: (n: number) => `${n} events created`,
+    pickFromContacts: 'Pick from my contacts',
+    pickerTitle: 'Add an honouree',
+    guestsTab: 'Guests',
   },
 } as const;
 
@@ -87,15 +93,29 @@ const eventsIn = (page: Page) =>
     (await window.__orvaneDev!.backendStore.collection('events').get()).docs.map((d) => d.id),
   );
 
+/** The phone's address book on this tab, open to the app, with one person in it. */
+async function phoneBookWith(page: Page, name: string, phone: string): Promise<void> {
+  await page.evaluate(
+    ([displayName, number]) => {
+      const book = window.__orvaneDev!.contacts;
+      book.addContact({ displayName, phones: [number], emails: [], sharedWhenLimited: true });
+      book.setPermission('granted');
+    },
+    [name, phone] as const,
+  );
+}
+
 const onEventPage = async (page: Page) => {
   await page.waitForURL(/\/event\/(?!create)[^/]+$/);
   return new URL(page.url()).pathname.split('/').pop();
 };
 
 test.each(['fr', 'en'] as const)(
-  '%s: an event with a moment and an item lands on its page',
+  '%s: an event with a moment, an item and an honouree from the contacts lands on its page',
   async (language) => {
     const { page, t } = await openWizard(language, `create-${language}@wizard.test`);
+    const honouree = `Zélie Roux ${language}`;
+    await phoneBookWith(page, honouree, '06 22 22 00 02');
     await page.getByRole('button', { name: t.next }).click();
 
     await page.getByRole('button', { name: t.addMoment }).click();
@@ -128,11 +148,45 @@ test.each(['fr', 'en'] as const)(
     await shoot(page, `create_event_roles_${language}`);
     await expectNoAxeViolations(page);
 
+    await page.getByRole('button', { name: t.pickFromContacts }).click();
+    const picker = page.getByRole('dialog', { name: t.pickerTitle });
+    const row = picker.getByRole('button', { name: new RegExp(`^${honouree}`) });
+    await row.waitFor();
+    await shoot(page, `create_event_honouree_picker_${language}`);
+    await expectNoAxeViolations(page);
+    await row.click();
+    await picker.waitFor({ state: 'detached' });
+    await page.getByTestId('wizard-step-3').getByText(honouree, { exact: true }).waitFor();
+    await shoot(page, `create_event_roles_honouree_${language}`);
+    await expectNoAxeViolations(page);
+
     await page.getByRole('button', { name: t.create }).click();
     const id = await onEventPage(page);
     await page.getByRole('status').filter({ hasText: t.created }).waitFor();
     expect(await eventsIn(page)).toEqual([id]);
     await expectNoAxeViolations(page);
+    // A phone contact is written as a guest without an account, reachable by SMS.
+    const record = await page.evaluate(async (eventId) => {
+      const guests = await window
+        .__orvaneDev!.backendStore.collection('guests')
+        .where('eventId', '==', eventId)
+        .get();
+      return guests.docs.map((d) => {
+        const { displayName, isAppUser, phone, status } = d.data() ?? {};
+        return { displayName, isAppUser, phone, status };
+      });
+    }, id);
+    expect(record).toEqual([
+      {
+        displayName: honouree,
+        isAppUser: false,
+        phone: expect.stringMatching(/622220002$/),
+        status: 'confirmed',
+      },
+    ]);
+    await page.getByRole('tab', { name: t.guestsTab, exact: true }).click();
+    await page.getByText(honouree, { exact: true }).waitFor();
+    await shoot(page, `create_event_honouree_guest_${language}`);
   },
 );
 

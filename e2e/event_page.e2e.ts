@@ -96,70 +96,113 @@ async function cast(locale: string, tag: string): Promise<Cast> {
   return { context, organiser, guest, events };
 }
 
-test('in French, the organiser and a guest open the event; a deleted id goes home; a guest acknowledges a cancellation', async () => {
-  const { organiser, guest, events } = await cast('fr-FR', 'fr');
+interface Texts {
+  locale: string;
+  back: string;
+  share: string;
+  preview: string;
+  settings: string;
+  organisedBy: string;
+  tabs: [info: string, guests: string, organisation: string, finances: string, messages: string];
+  notFound: string;
+  backHome: string;
+  cancelledHeading: string;
+}
 
-  await go(organiser, `/event/${events.open}`);
-  await heading(organiser, 'Anniversaire de Léa').waitFor();
-  for (const name of ['Retour', 'Partager', 'Aperçu', 'Réglages']) await button(organiser, name).waitFor();
-  await organiser.getByText('Organisé par').waitFor();
-  await organiser.getByText('Camille Martin').waitFor();
-  await organiser.getByText('Forêt-noire').waitFor();
-  await organiser.getByText('Le Perchoir, Paris').waitFor();
-  await expectNoAxeViolations(organiser);
-  await screenshot(organiser, 'event_page_organiser_fr');
+const TEXTS: Record<'fr' | 'en', Texts> = {
+  fr: {
+    locale: 'fr-FR',
+    back: 'Retour',
+    share: 'Partager',
+    preview: 'Aperçu',
+    settings: 'Réglages',
+    organisedBy: 'Organisé par',
+    tabs: ['Infos', 'Invités', 'Organisation', 'Finances', 'Messages'],
+    notFound: 'Événement introuvable',
+    backHome: "Retour à l'accueil",
+    cancelledHeading: 'Événement annulé',
+  },
+  en: {
+    locale: 'en-GB',
+    back: 'Back',
+    share: 'Share',
+    preview: 'Preview',
+    settings: 'Settings',
+    organisedBy: 'Organised by',
+    tabs: ['Info', 'Guests', 'Organisation', 'Finances', 'Messages'],
+    notFound: 'Event not found',
+    backHome: 'Back to home',
+    cancelledHeading: 'Event cancelled',
+  },
+};
 
-  await organiser.getByRole('tab', { name: 'Invités' }).click();
-  expect(await organiser.getByRole('tab', { name: 'Invités' }).getAttribute('aria-selected')).toBe('true');
-  await organiser.getByRole('tab', { name: 'Infos' }).click();
-  await button(organiser, 'Partager').click();
-  await organiser
-    .getByText(new RegExp(`/i/${events.open}`))
-    .first()
-    .waitFor();
+// The acknowledgement's texts are French in every language.
+const CANCELLED_BY_ORGANISER = "Cet événement a été annulé par l'organisateur";
+const ACKNOWLEDGE = "J'ai compris";
+const ACKNOWLEDGED = "Vous avez pris connaissance de l'annulation";
 
-  await button(organiser, 'Aperçu').click();
-  await waitForPath(organiser, `/event/${events.open}/recap`);
+test.each(['fr', 'en'] as const)(
+  '%s: the organiser and a guest open the event; a deleted id goes home; a guest acknowledges a cancellation',
+  async (lang) => {
+    const t = TEXTS[lang];
+    const { organiser, guest, events } = await cast(t.locale, lang);
+    const [info, guests, , , messages] = t.tabs;
 
-  await go(guest, `/event/${events.open}`);
-  await heading(guest, 'Anniversaire de Léa').waitFor();
-  await button(guest, 'Partager').waitFor();
-  expect(await button(guest, 'Réglages').count()).toBe(0);
-  await expectNoAxeViolations(guest);
-  await screenshot(guest, 'event_page_guest_fr');
-  await button(guest, 'Aperçu').click();
-  await waitForPath(guest, `/event/${events.open}/hub`);
+    await go(organiser, `/event/${events.open}`);
+    await heading(organiser, 'Anniversaire de Léa').waitFor();
+    for (const name of [t.back, t.share, t.preview, t.settings]) await button(organiser, name).waitFor();
+    await organiser.getByText(t.organisedBy).waitFor();
+    await organiser.getByText('Camille Martin').waitFor();
+    await organiser.getByText('Forêt-noire').waitFor();
+    await organiser.getByText('Le Perchoir, Paris').waitFor();
+    for (const name of t.tabs) await organiser.getByRole('tab', { name, exact: true }).waitFor();
+    await expectNoAxeViolations(organiser);
+    await screenshot(organiser, `event_page_organiser_${lang}`);
 
-  await go(guest, '/event/no-such-event');
-  await heading(guest, 'Événement introuvable').waitFor();
-  await expectNoAxeViolations(guest);
-  await screenshot(guest, 'event_page_not_found_fr');
-  await button(guest, "Retour à l'accueil").click();
-  await waitForPath(guest, '/home');
+    await organiser.getByRole('tab', { name: guests, exact: true }).click();
+    expect(
+      await organiser.getByRole('tab', { name: guests, exact: true }).getAttribute('aria-selected'),
+    ).toBe('true');
+    await organiser.getByRole('tab', { name: messages, exact: true }).click();
+    await screenshot(organiser, `event_page_messages_tab_${lang}`);
+    await organiser.getByRole('tab', { name: info, exact: true }).click();
+    await button(organiser, t.share).click();
+    await organiser
+      .getByText(new RegExp(`/i/${events.open}`))
+      .first()
+      .waitFor();
 
-  await go(guest, `/event/${events.cancelled}`);
-  await guest.getByText("Cet événement a été annulé par l'organisateur").waitFor();
-  await expectNoAxeViolations(guest);
-  await screenshot(guest, 'event_page_cancelled_fr');
-  await button(guest, "J'ai compris").click();
-  await guest.getByText("Vous avez pris connaissance de l'annulation").waitFor();
-  expect(path(guest)).toBe(`/event/${events.cancelled}`);
-});
+    await button(organiser, t.preview).click();
+    await waitForPath(organiser, `/event/${events.open}/recap`);
 
-test('in English, the organiser sees the event page with its tabs', async () => {
-  const { organiser, guest, events } = await cast('en-GB', 'en');
-  await go(organiser, `/event/${events.open}`);
-  await heading(organiser, 'Anniversaire de Léa').waitFor();
-  await organiser.getByText('Organised by').waitFor();
-  for (const name of ['Info', 'Guests', 'Organisation', 'Finances', 'Messages']) {
-    await organiser.getByRole('tab', { name }).waitFor();
-  }
-  await expectNoAxeViolations(organiser);
-  await screenshot(organiser, 'event_page_organiser_en');
+    await go(guest, `/event/${events.open}`);
+    await heading(guest, 'Anniversaire de Léa').waitFor();
+    await button(guest, t.share).waitFor();
+    expect(await button(guest, t.settings).count()).toBe(0);
+    await expectNoAxeViolations(guest);
+    await screenshot(guest, `event_page_guest_${lang}`);
+    await button(guest, t.share).click();
+    await guest
+      .getByText(new RegExp(`/i/${events.open}`))
+      .first()
+      .waitFor();
+    await button(guest, t.preview).click();
+    await waitForPath(guest, `/event/${events.open}/hub`);
 
-  await go(guest, `/event/${events.cancelled}`);
-  await guest.getByText('Event cancelled').waitFor();
-  await screenshot(guest, 'event_page_cancelled_en');
-  await organiser.getByRole('tab', { name: 'Messages' }).click();
-  await screenshot(organiser, 'event_page_messages_tab_en');
-});
+    await go(guest, '/event/no-such-event');
+    await heading(guest, t.notFound).waitFor();
+    await expectNoAxeViolations(guest);
+    await screenshot(guest, `event_page_not_found_${lang}`);
+    await button(guest, t.backHome).click();
+    await waitForPath(guest, '/home');
+
+    await go(guest, `/event/${events.cancelled}`);
+    await guest.getByText(t.cancelledHeading).first().waitFor();
+    await guest.getByText(CANCELLED_BY_ORGANISER).waitFor();
+    await expectNoAxeViolations(guest);
+    await screenshot(guest, `event_page_cancelled_${lang}`);
+    await button(guest, ACKNOWLEDGE).click();
+    await guest.getByText(ACKNOWLEDGED).waitFor();
+    expect(path(guest)).toBe(`/event/${events.cancelled}`);
+  },
+);

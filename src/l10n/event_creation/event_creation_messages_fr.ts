@@ -1,4 +1,4 @@
-import { pluralFor, plainInt } from '../message_parts';
+import { frenchDe, pluralFor, plainInt } from '../message_parts';
 import type { EventCreationMessages } from './event_creation_messages';
 
 const plural = pluralFor('fr');
@@ -331,7 +331,7 @@ export const eventCreationMessagesFr: EventCreationMessages = {
   qrInviteShareMessage: (event, link) =>
     `Rejoins l'événement «\u00a0${event}\u00a0» sur Orvane\u00a0!\n${link}`,
   editEventSeriesUpdated: (count) => `${plainInt(count)} événements mis à jour`,
-  duplicateEventCopyOf: (title) => `Copie de ${title}`,
+  duplicateEventCopyOf: (title) => `Copie ${frenchDe(title)}`,
   eventSettingsDeleteImpossibleBody: (pending, days) =>
     `${plainInt(pending)} invité(s) n'ont pas encore confirmé l'annulation.\n\nLa suppression sera possible dans ${plainInt(days)} jour(s), ou quand tous les invités auront confirmé.\n\nVous pouvez relancer les invités en attente.`,
   eventSettingsInvalidDeadlineBody: (date) =>

@@ -1,4 +1,4 @@
-import { plainInt, textForm } from '../message_parts';
+import { frenchDe, plainInt, textForm } from '../message_parts';
 import type { EventDetailMessages } from './event_detail_messages';
 
 export const eventDetailMessagesFr: EventDetailMessages = {
@@ -168,7 +168,7 @@ export const eventDetailMessagesFr: EventDetailMessages = {
   eventDetailRemoveGuestBody: (name) => `Voulez-vous retirer ${name} de l'événement ?`,
   eventDetailCompanionErrorPrefix: (error) => `Erreur : ${error}`,
   eventDetailCompanionAddedSnack: (name) => `${name} ajouté(e) comme accompagnant.`,
-  eventDetailCompanionOf: (name) => `Accompagnant de ${textForm(name)}`,
+  eventDetailCompanionOf: (name) => `Accompagnant ${frenchDe(textForm(name))}`,
   eventDetailInviteMessage: (eventTitle, link) =>
     `Tu es invité(e) à "${eventTitle}" !\nRejoins-moi ici : ${link}`,
   eventDetailNewInviteBody: (eventTitle) => `Tu es invité(e) à "${eventTitle}"`,

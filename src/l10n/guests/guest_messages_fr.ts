@@ -1,4 +1,4 @@
-import { pluralFor } from '../message_parts';
+import { frenchDe, pluralFor } from '../message_parts';
 import type { GuestMessages } from './guest_messages';
 
 const plural = pluralFor('fr');
@@ -50,7 +50,7 @@ export const guestMessagesFr: GuestMessages = {
   guestsFilterDeclined: (count) => `Absents (${count})`,
   guestsFilterCompanions: (count) => `Accompagnants (${count})`,
   guestsTotalLabel: (count) => `${count} Total`,
-  guestsCompanionOf: (name) => `Accompagnant de ${name}`,
+  guestsCompanionOf: (name) => `Accompagnant ${frenchDe(name)}`,
   guestsReminderBody: (eventName) => `N'oubliez pas de confirmer votre présence à "${eventName}"`,
   guestsNameYou: (name) => `${name} (vous)`,
   guestsRemoveMessage: (name) => `Voulez-vous retirer ${name} de l'événement ?`,

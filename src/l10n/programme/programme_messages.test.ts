@@ -148,7 +148,7 @@ describe('programme and logistics texts', () => {
       ['Léo', 'Ana'],
       'Léo · Plus-one of Ana',
       'Léo · Plus one of Ana',
-      'Léo · Accompagnant de Ana',
+      "Léo · Accompagnant d'Ana",
     ],
     [
       'surprisePreviewOrganisedBy',

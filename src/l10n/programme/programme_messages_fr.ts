@@ -1,4 +1,4 @@
-import { plainInt, pluralFor } from '../message_parts';
+import { frenchDe, plainInt, pluralFor } from '../message_parts';
 import { budgetMessagesFr as budget } from '../budget/budget_messages_fr';
 import { eventDetailMessagesFr as eventDetail } from '../event_detail/event_detail_messages_fr';
 import { homeMessagesFr as home } from '../home/home_messages_fr';
@@ -65,7 +65,7 @@ export const programmeMessagesFr: ProgrammeMessages = {
   itemsQuantityRequired: (quantity) => `${plainInt(quantity)} requis`,
   itemsQuantityRequiredWithPrice: (quantity, unitPrice, totalPrice, symbol) =>
     `${plainInt(quantity)} requis · ${unitPrice} ${symbol}/u · ${totalPrice} ${symbol} total`,
-  itemsCompanionLabel: (name, hostName) => `${name} · Accompagnant de ${hostName}`,
+  itemsCompanionLabel: (name, hostName) => `${name} · Accompagnant ${frenchDe(hostName)}`,
   itemsIClaimWithRemaining: (remaining) => `Je prends (${plainInt(remaining)} restant(s))`,
   itemsUnknownSender: messaging.chatUnknownSender,
 

@@ -65,9 +65,20 @@ describe('French typography', () => {
     expect(frenchDe(text)).toBe(expected);
   });
 
-  it('the companion of a missing guest reads as one elided phrase', () => {
-    expect(`Accompagnant ${frenchDe(AppLocalizationsFr.guestsCompanionOfFallback)}`).toBe(
+  const fr = AppLocalizationsFr;
+  it.each([
+    ['a missing guest', fr.guestsCompanionOf(fr.guestsCompanionOfFallback), "Accompagnant d'un invité"],
+    [
+      'a missing guest on the event page',
+      fr.eventDetailCompanionOf(fr.guestsCompanionOfFallback),
       "Accompagnant d'un invité",
-    );
+    ],
+    ['a guest named with a vowel', fr.guestsCompanionOf('Emma'), "Accompagnant d'Emma"],
+    ['a guest named with a consonant', fr.eventDetailCompanionOf('Léa'), 'Accompagnant de Léa'],
+    ['a companion who took an item', fr.itemsCompanionLabel('Léo', 'Ana'), "Léo · Accompagnant d'Ana"],
+    ['the copy of an event', fr.duplicateEventCopyOf('Anniversaire'), "Copie d'Anniversaire"],
+    ['the copy of another event', fr.duplicateEventCopyOf('Soirée jeux'), 'Copie de Soirée jeux'],
+  ])('%s reads as one elided phrase', (_case, text, expected) => {
+    expect(text).toBe(expected);
   });
 });

@@ -118,8 +118,9 @@ export function RolesStep() {
                       gap: 0.25,
                       px: 1,
                       borderRadius: '999px',
-                      backgroundColor: css(withOpacity(AppTheme.warning, 0.15)),
-                      ...textStyle(11, 700, AppTheme.warningStrong),
+                      // A light tint keeps the small bold text readable (4.5:1) on both themes.
+                      backgroundColor: css(withOpacity(AppTheme.warning, 0.1)),
+                      ...textStyle(11, 700, colors.dark ? AppTheme.warning : AppTheme.warningStrong),
                     }}
                   >
                     <StarRounded aria-hidden sx={{ fontSize: 12 }} />

@@ -1,3 +1,4 @@
+import { AppLocalizationsFr } from '../../../l10n/app_localizations_fr';
 import { EventModel } from '../../../models/event_model';
 import { GuestModel, type GuestFields } from '../../../models/guest_model';
 import { DateTime } from '../../../utils/date_time';
@@ -132,25 +133,25 @@ describe('initials', () => {
 });
 
 describe('subtitle', () => {
-  const l10n = {
-    eventDetailCompanionOf: (name: unknown) => `Accompagnant de ${String(name)}`,
-    guestsCompanionOfFallback: 'un invité',
-    guestsCompanionsCount: (n: number) => `+${n}`,
-  };
   const host = g('host', { displayName: 'Ana', companionIds: ['kid', 'p'] });
-  const list = [host];
+  const list = [host, g('marc', { displayName: 'Marc', companionIds: ['p2'] })];
   it.each([
-    ['companion of a known guest', g('kid', { isCompanion: true, invitedBy: 'host' }), 'Accompagnant de Ana'],
+    ['companion of a known guest', g('kid', { isCompanion: true, invitedBy: 'host' }), "Accompagnant d'Ana"],
+    [
+      'companion of a guest named with a consonant',
+      g('p2', { isCompanion: true, invitedBy: 'marc' }),
+      'Accompagnant de Marc',
+    ],
     [
       'companion of someone gone',
       g('kid', { isCompanion: true, invitedBy: 'gone' }),
-      'Accompagnant de un invité',
+      "Accompagnant d'un invité",
     ],
-    ['guest with companions', host, '+2'],
+    ['guest with companions', host, '2 accompagnants'],
     ['guest with a word', g('x', { message: 'En retard' }), 'En retard'],
     ['nothing', g('x'), ''],
   ])('%s', (_label, guest, expected) => {
-    expect(guestSubtitle(guest, list, (x) => x.displayName ?? '', l10n)).toBe(expected);
+    expect(guestSubtitle(guest, list, (x) => x.displayName ?? '', AppLocalizationsFr)).toBe(expected);
   });
 });
 

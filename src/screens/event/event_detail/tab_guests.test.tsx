@@ -162,7 +162,7 @@ describe('TabGuests', () => {
         isAppUser: false,
       }),
     ]);
-    expect(await screen.findByText('Accompagnant de Ann')).toBeInTheDocument();
+    expect(await screen.findByText("Accompagnant d'Ann")).toBeInTheDocument();
     const remove = () => user.click(screen.getByRole('button', { name: 'Supprimer · Ann' }));
     await remove();
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Annuler' }));

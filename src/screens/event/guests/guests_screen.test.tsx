@@ -65,7 +65,7 @@ describe('GuestsScreen', () => {
     expect(screen.getByRole('button', { name: 'Accompagnants (1)' })).toBeInTheDocument();
     expect(card('Julie Martin')).toHaveTextContent('Julie Martin (vous)');
     expect(card('Théo Roux')).toHaveTextContent('Enfant · 6 ans');
-    expect(card('Théo Roux')).toHaveTextContent('Accompagnant de Ana Roux');
+    expect(card('Théo Roux')).toHaveTextContent("Accompagnant d'Ana Roux");
     // No conversation with oneself, nor with a child.
     expect(within(card('Ana Roux')).getByRole('button', { name: 'Chat · Ana Roux' })).toBeInTheDocument();
     expect(within(card('Julie Martin')).queryByRole('button', { name: /^Chat/ })).toBeNull();
