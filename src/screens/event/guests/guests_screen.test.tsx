@@ -1,5 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { vi } from 'vitest';
+import { FirestoreService } from '../../../services/firestore_service';
 import { adminStore } from '../../../platform/store/store';
 import type { DocumentData } from '../../../platform/store/store_port';
 import { Timestamp } from '../../../platform/store/timestamp';
@@ -79,6 +81,11 @@ describe('GuestsScreen', () => {
     expect(within(card('+33611111111')).queryByRole('button', { name: /^Chat/ })).toBeNull();
     await user.click(within(card('Ben Petit')).getByRole('button', { name: 'Relancer Ben Petit' }));
     await waitFor(() => expect(screen.getByTestId('app-snackbar')).toHaveTextContent('Relance envoyée'));
+    expect((await reminders()).map((n) => n.userId)).toEqual(['ben']);
+
+    vi.spyOn(FirestoreService.prototype, 'createNotification').mockRejectedValueOnce(new Error('hors ligne'));
+    await user.click(within(card('Ben Petit')).getByRole('button', { name: 'Relancer Ben Petit' }));
+    await waitFor(() => expect(screen.getByTestId('app-snackbar')).toHaveTextContent('hors ligne'));
     expect((await reminders()).map((n) => n.userId)).toEqual(['ben']);
 
     await user.type(screen.getByRole('searchbox', { name: 'Rechercher un invité...' }), 'zzz');

@@ -136,8 +136,8 @@ export function GuestsScreen({ eventId }: { eventId: string }) {
         ),
       );
       if (shown.current) AppSnackbar.success(l10n.guestsReminderSent);
-    } catch {
-      // A reminder that could not be written is not reported.
+    } catch (error) {
+      if (shown.current) AppSnackbar.error(l10n.eventDetailErrorPrefix(errorText(error)));
     } finally {
       if (shown.current)
         setNudging((s) => {
