@@ -4,9 +4,10 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { AppTheme, rem } from '../../../../config/app_theme';
 import type { StepModel } from '../../../../models/step_model';
 import { type Argb, css, withOpacity } from '../../../../utils/color';
+import { programmeHour } from '../../../../utils/programme_hour';
 import { eventPalette } from '../palette';
 import { MOMENT_ICONS } from './moment_icons';
-import { formatHour, momentLook } from './programme_logic';
+import { momentLook } from './programme_logic';
 
 const DOT_CENTRE = 32;
 const OPTIONAL_LABEL = 'Optionnel';
@@ -87,7 +88,7 @@ export function MomentCard({ step, isFirst, isLast, isDark, onTap, onLocationTap
   const palette = eventPalette(isDark);
   const { icon, color } = momentLook(step);
   const Icon = MOMENT_ICONS[icon];
-  const hour = formatHour(step.startTime);
+  const hour = programmeHour(step.startTime);
   const cardSx = {
     flex: 1,
     minWidth: 0,

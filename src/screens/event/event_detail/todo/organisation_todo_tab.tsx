@@ -17,11 +17,11 @@ import { useStream } from '../../../../providers/use_stream';
 import { FirestoreService } from '../../../../services/firestore_service';
 import { type Argb, css, withOpacity } from '../../../../utils/color';
 import { DateTime } from '../../../../utils/date_time';
+import { programmeHour } from '../../../../utils/programme_hour';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
 import { useShown } from '../../../../widgets/common/use_shown';
 import { eventPalette } from '../palette';
 import { PendingSlot } from '../pending_slot';
-import { formatHour } from '../programme/programme_logic';
 import { showTaskEditorSheet } from './task_editor_sheet';
 import { completionFields, formatDueDate, openTaskCount } from './todo_logic';
 
@@ -131,7 +131,7 @@ function StepChip({ stepId }: { stepId: string }) {
   if (!step) return null;
   return (
     <MetaChip icon={TimelineRounded} color={muted}>
-      {`${formatHour(step.startTime)} · ${step.title}`}
+      {`${programmeHour(step.startTime)} · ${step.title}`}
     </MetaChip>
   );
 }
