@@ -119,6 +119,26 @@ describe('the to-do sub-tab', () => {
     return setup;
   }
 
+  it('shows the things to bring as the embedded items list: no back button, the page keeps its title', async () => {
+    const item: [string, DocumentData] = [
+      'items/i-champagne',
+      {
+        eventId: 'e1',
+        title: 'Champagne',
+        category: 'Boisson',
+        quantity: 6,
+        attributions: [{ userId: 'u-ana', userName: 'Ana', quantity: 2 }],
+        createdBy: 'x',
+        createdAt: created(1),
+      },
+    ];
+    await openSubTab('À faire', [...people, item]);
+    const list = await screen.findByTestId('items-screen');
+    expect(await within(list).findByText('Champagne')).toBeInTheDocument();
+    expect(within(list).queryByRole('button', { name: 'Retour' })).toBeNull();
+    expect(document.title).not.toMatch(/^À apporter/);
+  });
+
   it('lists open tasks first with their chips; a toggle writes three fields once, a second tap meanwhile does nothing', async () => {
     await openTasks();
     const dj = screen.getAllByTestId('task-card')[0];
