@@ -317,6 +317,26 @@ describe('the logistics sub-tab', () => {
     expect((await adminStore().doc('groupings/g-c').get()).data()?.order).toBe(2);
   });
 
+  it('assigns a role through the role editor, from the add-role button', async () => {
+    const { user } = await openSubTab('Logistique', [...docs, ...people]);
+    await waitFor(() => expect(screen.getAllByTestId('grouping-card')).toHaveLength(5));
+    await user.click(screen.getByRole('button', { name: 'Attribuer un rôle' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Attribuer un rôle' });
+    await user.type(within(sheet).getByRole('textbox', { name: 'Nom du rôle' }), 'Vestiaire');
+    await user.click(
+      within(within(sheet).getByRole('group', { name: 'Personne désignée' })).getByRole('button', {
+        name: /Ana/,
+      }),
+    );
+    await user.click(within(sheet).getByRole('button', { name: 'Attribuer le rôle' }));
+    await snack('Rôle attribué');
+    const roles = (await adminStore().collection('event_roles').get()).docs.map((d) => d.data());
+    expect(roles).toEqual([
+      expect.objectContaining({ eventId: 'e1', name: 'Vestiaire', assignedToUserId: 'u-ana' }),
+    ]);
+    await waitFor(() => expect(screen.getByTestId('role-card')).toHaveTextContent('Vestiaire'));
+  });
+
   it('gives a guest without the grouping right no handles and only the role entry', async () => {
     const { user } = await openSubTab(
       'Logistique',
