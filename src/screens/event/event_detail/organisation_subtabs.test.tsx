@@ -337,6 +337,22 @@ describe('the logistics sub-tab', () => {
     await waitFor(() => expect(screen.getByTestId('role-card')).toHaveTextContent('Vestiaire'));
   });
 
+  it('opens the grouping editor on a grouping card and, from the create menu, for a new grouping', async () => {
+    const { user } = await openSubTab('Logistique', docs);
+    await waitFor(() => expect(cardIds(0)).toEqual(['g-a', 'g-b', 'g-c']));
+    const card = screen.getAllByTestId('grouping-card')[1];
+    await user.click(within(card).getByText('Navette B'));
+    const edit = await screen.findByRole('dialog', { name: 'Modifier le regroupement' });
+    expect(within(edit).getByDisplayValue('Navette B')).toBeInTheDocument();
+    await user.keyboard('{Escape}');
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: 'Modifier le regroupement' })).toBeNull(),
+    );
+    await user.click(screen.getByRole('button', { name: 'Créer' }));
+    await user.click(await screen.findByText('Covoiturage, plan de table, chambres…'));
+    expect(await screen.findByRole('dialog', { name: 'Nouveau regroupement' })).toBeInTheDocument();
+  });
+
   it('gives a guest without the grouping right no handles and only the role entry', async () => {
     const { user } = await openSubTab(
       'Logistique',

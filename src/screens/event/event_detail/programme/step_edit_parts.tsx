@@ -12,8 +12,8 @@ import { FirestoreService } from '../../../../services/firestore_service';
 import { css, withOpacity } from '../../../../utils/color';
 import { AppBottomSheet } from '../../../../widgets/common/app_bottom_sheet';
 import { appMessenger } from '../../../../widgets/common/app_messenger';
+import { GroupingEditorSheet } from '../../../../widgets/event/grouping/grouping_editor_sheet';
 import { eventPalette } from '../palette';
-import { PendingSlot } from '../pending_slot';
 import { groupingRowSubtitle, staticMapRequest } from './step_edit_logic';
 
 const accent = AppTheme.primary;
@@ -236,28 +236,12 @@ export function GroupingSummaryStandIn({
   );
 }
 
-/** Opens the grouping editor; until it exists, a sheet that names it. */
+/** Opens the grouping editor for a new grouping (linked to a moment when given) or for `initial`. */
 export function showGroupingEditor(
   eventId: string,
   options: { initial?: GroupingModel; linkedStepId?: string },
 ): void {
-  void appMessenger().showModal<void>((controls) => (
-    <AppBottomSheet
-      open={controls.open}
-      onClose={() => controls.close(null)}
-      onExited={controls.exited}
-      radius={24}
-    >
-      <Box
-        data-event-id={eventId}
-        data-grouping-id={options.initial?.id ?? ''}
-        data-linked-step-id={options.linkedStepId ?? ''}
-        sx={{ p: 2, pb: 4 }}
-      >
-        <PendingSlot name="GroupingEditorSheet" inset={false} />
-      </Box>
-    </AppBottomSheet>
-  ));
+  void GroupingEditorSheet.show(eventId, options);
 }
 
 function GroupingList({
