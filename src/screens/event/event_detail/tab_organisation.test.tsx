@@ -43,7 +43,7 @@ async function openProgramme({
 }: {
   steps?: [string, DocumentData][];
   event?: (uid: string) => DocumentData;
-  extra?: [string, DocumentData][];
+  extra?: [string, DocumentData][] | ((uid: string) => [string, DocumentData][]);
 } = {}) {
   const user = userEvent.setup();
   const setup = await renderSignedInAt('/event/e1', {
@@ -62,7 +62,8 @@ async function openProgramme({
           honoreesCanSeeEvent: false,
           ...event(uid),
         });
-      for (const [path, data] of [...steps, ...extra]) await adminStore().doc(path).set(data);
+      const more = typeof extra === 'function' ? extra(uid) : extra;
+      for (const [path, data] of [...steps, ...more]) await adminStore().doc(path).set(data);
     },
   });
   await pageHeading('Anniversaire de Léa');
@@ -287,6 +288,53 @@ describe('TabOrganisation', () => {
       'aria-checked',
       'true',
     );
+  });
+
+  describe('with a car pool tied to the dinner', () => {
+    const withCarPool = (uid: string): [string, DocumentData][] => [
+      stepDoc('s-diner', {
+        title: 'Dîner',
+        startTime: ts(at(0, 18, 30)),
+        order: 3,
+        linkedGroupingIds: ['g-car'],
+      }),
+      [
+        'groupings/g-car',
+        {
+          eventId: 'e1',
+          title: 'Covoiturage',
+          type: 'carpool',
+          groups: [
+            {
+              id: '[#0000a]',
+              name: 'Voiture 1',
+              capacity: 4,
+              note: null,
+              members: [
+                { userId: uid, userName: 'Moi', role: 'Conducteur', assignedAt: ts(day1), assignedBy: uid },
+              ],
+            },
+          ],
+          linkedStepId: 's-diner',
+          order: 0,
+          createdBy: uid,
+          createdAt: ts(day1),
+        },
+      ],
+    ];
+
+    it("shows the user's placement under the moment", async () => {
+      await openProgramme({ extra: withCarPool });
+      const dinner = await waitFor(() => {
+        const card = screen.getAllByTestId('moment-card').find((c) => c.dataset.stepId === 's-diner');
+        if (!card) throw new Error('no dinner card');
+        return card;
+      });
+      expect(await within(dinner).findByTestId('placement-chip')).toHaveTextContent(
+        'Covoiturage · Voiture 1 · Conducteur',
+      );
+      expect(screen.getAllByTestId('placement-chip')).toHaveLength(1);
+    });
   });
 
   it('keeps the programme read-only for a guest when moments are kept to organisers', async () => {
