@@ -323,8 +323,8 @@ describe('TabOrganisation', () => {
       ],
     ];
 
-    it("shows the user's placement under the moment", async () => {
-      await openProgramme({ extra: withCarPool });
+    it("shows the user's placement under the moment and opens the grouping editor from the moment's summary card", async () => {
+      const { user } = await openProgramme({ extra: withCarPool });
       const dinner = await waitFor(() => {
         const card = screen.getAllByTestId('moment-card').find((c) => c.dataset.stepId === 's-diner');
         if (!card) throw new Error('no dinner card');
@@ -334,6 +334,33 @@ describe('TabOrganisation', () => {
         'Covoiturage · Voiture 1 · Conducteur',
       );
       expect(screen.getAllByTestId('placement-chip')).toHaveLength(1);
+
+      await user.click(screen.getByRole('button', { name: '18h30 Dîner' }));
+      const sheet = await screen.findByRole('dialog', { name: 'Modifier le moment' });
+      const summary = await within(sheet).findByTestId('grouping-summary-card');
+      expect(summary).toHaveTextContent('Covoiturage');
+      await user.click(within(summary).getByRole('button'));
+      const editor = await screen.findByRole('dialog', { name: 'Modifier le regroupement' });
+      expect(within(editor).getByDisplayValue('Covoiturage')).toBeInTheDocument();
+    });
+
+    it('gives one who may edit moments but not groupings the summary card without its edit button', async () => {
+      const { user } = await openProgramme({
+        extra: withCarPool,
+        event: (uid) => ({
+          organizerId: 'org-1',
+          guestIds: [uid],
+          permProposeActivites: 'everyone',
+          permManageGroupings: 'coOrgOnly',
+        }),
+      });
+      await user.click(await screen.findByRole('button', { name: '18h30 Dîner' }));
+      const sheet = await screen.findByRole('dialog', { name: 'Modifier le moment' });
+      const summary = await within(sheet).findByTestId('grouping-summary-card');
+      expect(within(summary).queryByRole('button')).toBeNull();
+      expect(
+        within(sheet).queryByRole('button', { name: 'Créer un regroupement pour ce moment' }),
+      ).toBeNull();
     });
   });
 
