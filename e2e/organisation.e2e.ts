@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
@@ -190,6 +190,10 @@ interface SubTabTexts {
   delete: string;
   deleteDialog: RegExp;
   unlinked: string;
+  itemsEmpty: string;
+  addItem: string;
+  roleEditorEdit: string;
+  groupingEditorEdit: string;
 }
 
 const FRENCH_SUBTABS: SubTabTexts = {
@@ -209,6 +213,10 @@ const FRENCH_SUBTABS: SubTabTexts = {
   delete: 'Supprimer',
   deleteDialog: /^Supprimer la tâche/,
   unlinked: 'Sans étape liée',
+  itemsEmpty: "Rien à apporter pour l'instant",
+  addItem: 'Ajouter un article',
+  roleEditorEdit: 'Modifier le rôle',
+  groupingEditorEdit: 'Modifier le regroupement',
 };
 
 const SPANISH_SUBTABS: SubTabTexts = {
@@ -228,6 +236,10 @@ const SPANISH_SUBTABS: SubTabTexts = {
   delete: 'Eliminar',
   deleteDialog: /^¿Eliminar la tarea/,
   unlinked: 'Sans étape liée',
+  itemsEmpty: 'Aún no hay nada que llevar',
+  addItem: 'Añadir un artículo',
+  roleEditorEdit: 'Editar el rol',
+  groupingEditorEdit: 'Editar la agrupación',
 };
 
 async function seedLogistics(page: Page, organiserId: string, guestId: string): Promise<string> {
@@ -291,6 +303,9 @@ const groupingOrder = (page: Page) =>
     .getByTestId('grouping-card')
     .evaluateAll((cards) => cards.map((c) => (c as HTMLElement).dataset.groupingId?.split('_')[1]));
 
+const fieldValues = (sheet: Locator) =>
+  sheet.locator('input, textarea').evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value));
+
 async function walkSubTabs(t: SubTabTexts, tag: string): Promise<void> {
   const context = await newContext({ locale: t.locale });
   const organiser = await openPage('/welcome', context);
@@ -302,6 +317,16 @@ async function walkSubTabs(t: SubTabTexts, tag: string): Promise<void> {
   // The to-do list: create, complete, edit and delete a task.
   await openSubTab(organiser, eventId, t.todoTab, t);
   await organiser.getByRole('tab', { name: t.toBring }).waitFor();
+  // The things to bring: the items list itself, filling the rest of the page, under the page's title.
+  const pageTitle = await organiser.title();
+  await organiser.getByText(t.itemsEmpty).waitFor();
+  // The floating add button comes after the empty state's own, at the bottom of the page's view.
+  const addItem = await organiser.getByRole('button', { name: t.addItem }).last().boundingBox();
+  expect(addItem && addItem.y + addItem.height).toBeLessThanOrEqual(844);
+  await screenshot(organiser, `organisation_to_bring_${tag}`);
+  const items = organiser.getByTestId('items-screen');
+  expect(await items.getByRole('button', { name: /^(Retour|Atrás)$/ }).count()).toBe(0);
+  expect(await organiser.title()).toBe(pageTitle);
   await organiser.getByRole('tab', { name: t.tasks }).click();
   await organiser.getByText(t.emptyTasks).waitFor();
   await organiser.getByRole('button', { name: t.createTask }).click();
@@ -354,6 +379,21 @@ async function walkSubTabs(t: SubTabTexts, tag: string): Promise<void> {
   expect(await groupingOrder(organiser)).toEqual(['gb', 'gc', 'ga']);
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, `organisation_logistics_${tag}`);
+
+  // The role card opens the role editor, a grouping card the grouping editor.
+  await organiser.getByTestId('role-card').click();
+  const roleSheet = organiser.getByRole('dialog', { name: t.roleEditorEdit });
+  await roleSheet.waitFor();
+  expect(await fieldValues(roleSheet)).toContain('DJ');
+  await organiser.keyboard.press('Escape');
+  await roleSheet.waitFor({ state: 'detached' });
+  await organiser.getByTestId('grouping-card').first().getByText('Navette B').click();
+  const groupingSheet = organiser.getByRole('dialog', { name: t.groupingEditorEdit });
+  await groupingSheet.waitFor();
+  expect(await fieldValues(groupingSheet)).toContain('Navette B');
+  await screenshot(organiser, `organisation_grouping_editor_${tag}`);
+  await organiser.keyboard.press('Escape');
+  await groupingSheet.waitFor({ state: 'detached' });
 
   // A guest without the grouping right sees the same order, without handles.
   await openSubTab(guest, eventId, t.logisticsTab, t);

@@ -119,6 +119,26 @@ describe('the to-do sub-tab', () => {
     return setup;
   }
 
+  it('shows the things to bring as the embedded items list: no back button, the page keeps its title', async () => {
+    const item: [string, DocumentData] = [
+      'items/i-champagne',
+      {
+        eventId: 'e1',
+        title: 'Champagne',
+        category: 'Boisson',
+        quantity: 6,
+        attributions: [{ userId: 'u-ana', userName: 'Ana', quantity: 2 }],
+        createdBy: 'x',
+        createdAt: created(1),
+      },
+    ];
+    await openSubTab('À faire', [...people, item]);
+    const list = await screen.findByTestId('items-screen');
+    expect(await within(list).findByText('Champagne')).toBeInTheDocument();
+    expect(within(list).queryByRole('button', { name: 'Retour' })).toBeNull();
+    expect(document.title).not.toMatch(/^À apporter/);
+  });
+
   it('lists open tasks first with their chips; a toggle writes three fields once, a second tap meanwhile does nothing', async () => {
     await openTasks();
     const dj = screen.getAllByTestId('task-card')[0];
@@ -295,6 +315,42 @@ describe('the logistics sub-tab', () => {
     await snack(/^Impossible de réordonner/);
     expect(cardIds(0)).toEqual(['g-a', 'g-b', 'g-c']);
     expect((await adminStore().doc('groupings/g-c').get()).data()?.order).toBe(2);
+  });
+
+  it('assigns a role through the role editor, from the add-role button', async () => {
+    const { user } = await openSubTab('Logistique', [...docs, ...people]);
+    await waitFor(() => expect(screen.getAllByTestId('grouping-card')).toHaveLength(5));
+    await user.click(screen.getByRole('button', { name: 'Attribuer un rôle' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Attribuer un rôle' });
+    await user.type(within(sheet).getByRole('textbox', { name: 'Nom du rôle' }), 'Vestiaire');
+    await user.click(
+      within(within(sheet).getByRole('group', { name: 'Personne désignée' })).getByRole('button', {
+        name: /Ana/,
+      }),
+    );
+    await user.click(within(sheet).getByRole('button', { name: 'Attribuer le rôle' }));
+    await snack('Rôle attribué');
+    const roles = (await adminStore().collection('event_roles').get()).docs.map((d) => d.data());
+    expect(roles).toEqual([
+      expect.objectContaining({ eventId: 'e1', name: 'Vestiaire', assignedToUserId: 'u-ana' }),
+    ]);
+    await waitFor(() => expect(screen.getByTestId('role-card')).toHaveTextContent('Vestiaire'));
+  });
+
+  it('opens the grouping editor on a grouping card and, from the create menu, for a new grouping', async () => {
+    const { user } = await openSubTab('Logistique', docs);
+    await waitFor(() => expect(cardIds(0)).toEqual(['g-a', 'g-b', 'g-c']));
+    const card = screen.getAllByTestId('grouping-card')[1];
+    await user.click(within(card).getByText('Navette B'));
+    const edit = await screen.findByRole('dialog', { name: 'Modifier le regroupement' });
+    expect(within(edit).getByDisplayValue('Navette B')).toBeInTheDocument();
+    await user.keyboard('{Escape}');
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: 'Modifier le regroupement' })).toBeNull(),
+    );
+    await user.click(screen.getByRole('button', { name: 'Créer' }));
+    await user.click(await screen.findByText('Covoiturage, plan de table, chambres…'));
+    expect(await screen.findByRole('dialog', { name: 'Nouveau regroupement' })).toBeInTheDocument();
   });
 
   it('gives a guest without the grouping right no handles and only the role entry', async () => {

@@ -43,7 +43,7 @@ async function openProgramme({
 }: {
   steps?: [string, DocumentData][];
   event?: (uid: string) => DocumentData;
-  extra?: [string, DocumentData][];
+  extra?: [string, DocumentData][] | ((uid: string) => [string, DocumentData][]);
 } = {}) {
   const user = userEvent.setup();
   const setup = await renderSignedInAt('/event/e1', {
@@ -62,7 +62,8 @@ async function openProgramme({
           honoreesCanSeeEvent: false,
           ...event(uid),
         });
-      for (const [path, data] of [...steps, ...extra]) await adminStore().doc(path).set(data);
+      const more = typeof extra === 'function' ? extra(uid) : extra;
+      for (const [path, data] of [...steps, ...more]) await adminStore().doc(path).set(data);
     },
   });
   await pageHeading('Anniversaire de Léa');
@@ -287,6 +288,80 @@ describe('TabOrganisation', () => {
       'aria-checked',
       'true',
     );
+  });
+
+  describe('with a car pool tied to the dinner', () => {
+    const withCarPool = (uid: string): [string, DocumentData][] => [
+      stepDoc('s-diner', {
+        title: 'Dîner',
+        startTime: ts(at(0, 18, 30)),
+        order: 3,
+        linkedGroupingIds: ['g-car'],
+      }),
+      [
+        'groupings/g-car',
+        {
+          eventId: 'e1',
+          title: 'Covoiturage',
+          type: 'carpool',
+          groups: [
+            {
+              id: '[#0000a]',
+              name: 'Voiture 1',
+              capacity: 4,
+              note: null,
+              members: [
+                { userId: uid, userName: 'Moi', role: 'Conducteur', assignedAt: ts(day1), assignedBy: uid },
+              ],
+            },
+          ],
+          linkedStepId: 's-diner',
+          order: 0,
+          createdBy: uid,
+          createdAt: ts(day1),
+        },
+      ],
+    ];
+
+    it("shows the user's placement under the moment and opens the grouping editor from the moment's summary card", async () => {
+      const { user } = await openProgramme({ extra: withCarPool });
+      const dinner = await waitFor(() => {
+        const card = screen.getAllByTestId('moment-card').find((c) => c.dataset.stepId === 's-diner');
+        if (!card) throw new Error('no dinner card');
+        return card;
+      });
+      expect(await within(dinner).findByTestId('placement-chip')).toHaveTextContent(
+        'Covoiturage · Voiture 1 · Conducteur',
+      );
+      expect(screen.getAllByTestId('placement-chip')).toHaveLength(1);
+
+      await user.click(screen.getByRole('button', { name: '18h30 Dîner' }));
+      const sheet = await screen.findByRole('dialog', { name: 'Modifier le moment' });
+      const summary = await within(sheet).findByTestId('grouping-summary-card');
+      expect(summary).toHaveTextContent('Covoiturage');
+      await user.click(within(summary).getByRole('button'));
+      const editor = await screen.findByRole('dialog', { name: 'Modifier le regroupement' });
+      expect(within(editor).getByDisplayValue('Covoiturage')).toBeInTheDocument();
+    });
+
+    it('gives one who may edit moments but not groupings the summary card without its edit button', async () => {
+      const { user } = await openProgramme({
+        extra: withCarPool,
+        event: (uid) => ({
+          organizerId: 'org-1',
+          guestIds: [uid],
+          permProposeActivites: 'everyone',
+          permManageGroupings: 'coOrgOnly',
+        }),
+      });
+      await user.click(await screen.findByRole('button', { name: '18h30 Dîner' }));
+      const sheet = await screen.findByRole('dialog', { name: 'Modifier le moment' });
+      const summary = await within(sheet).findByTestId('grouping-summary-card');
+      expect(within(summary).queryByRole('button')).toBeNull();
+      expect(
+        within(sheet).queryByRole('button', { name: 'Créer un regroupement pour ce moment' }),
+      ).toBeNull();
+    });
   });
 
   it('keeps the programme read-only for a guest when moments are kept to organisers', async () => {

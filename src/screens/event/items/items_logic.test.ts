@@ -25,7 +25,6 @@ import {
   newItemFields,
   parseItemPrice,
   parseItemQuantity,
-  pickerHour,
   priceTexts,
 } from './items_logic';
 
@@ -131,13 +130,11 @@ describe('the items screen rules', () => {
   });
 
   it.each([
-    [9, 5, '9h05', '9:05'],
-    [18, 0, '18h', '18:00'],
-    [0, 30, '0h30', '0:30'],
-  ])('writes %i:%i as %s in the pickers and %s on the card', (h, m, picker, card) => {
-    const time = DateTime.local(2027, 6, 1, h, m);
-    expect(pickerHour(time)).toBe(picker);
-    expect(cardHour(time)).toBe(card);
+    [9, 5, '9:05'],
+    [18, 0, '18:00'],
+    [0, 30, '0:30'],
+  ])('writes %i:%i as %s on the card', (h, m, card) => {
+    expect(cardHour(DateTime.local(2027, 6, 1, h, m))).toBe(card);
   });
 
   it.each([

@@ -14,8 +14,6 @@ import type { DateTime } from '../../../utils/date_time';
 import { amountText } from '../../../utils/money_amount';
 import type { ExpensePrefill } from '../budget/expense_editor_form';
 
-export { programmeHour as pickerHour } from '../../../utils/programme_hour';
-
 // The items screen's plain rules: the category badge, the price texts, the summary, the filters
 // and sections, the companions' names and what the add-item sheet stores.
 

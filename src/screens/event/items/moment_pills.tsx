@@ -4,7 +4,7 @@ import { AppTheme, rem } from '../../../config/app_theme';
 import type { StepModel } from '../../../models/step_model';
 import { css, withOpacity } from '../../../utils/color';
 import { eventPalette } from '../event_detail/palette';
-import { pickerHour } from './items_logic';
+import { programmeHour } from '../../../utils/programme_hour';
 
 const VIOLET = AppTheme.primary;
 
@@ -12,7 +12,7 @@ const VIOLET = AppTheme.primary;
 export function momentChoices(steps: readonly StepModel[]): { id: string; label: string }[] {
   return [...steps]
     .sort((a, b) => a.startTime.compareTo(b.startTime))
-    .map((step) => ({ id: step.id, label: `${pickerHour(step.startTime)} · ${step.title}` }));
+    .map((step) => ({ id: step.id, label: `${programmeHour(step.startTime)} · ${step.title}` }));
 }
 
 function Pill({

@@ -8,8 +8,11 @@ import { css, withOpacity } from '../../../utils/color';
 import { groupFill, moreGroupsLine, SHOWN_GROUPS, summaryLine } from './grouping_summary_logic';
 import { GROUPING_TYPE_ICONS } from './grouping_type_icons';
 
-/** A grouping in a few lines: kind, title, groups and places, and its first groups' fill. */
-export function GroupingSummaryCard({ grouping, onEdit }: { grouping: GroupingModel; onEdit: () => void }) {
+/**
+ * A grouping in a few lines: kind, title, groups and places, and its first groups' fill. The
+ * edit button shows only with an edit action: a viewer who may not edit gets none.
+ */
+export function GroupingSummaryCard({ grouping, onEdit }: { grouping: GroupingModel; onEdit?: () => void }) {
   const l10n = useAppLocalizations();
   const Icon = GROUPING_TYPE_ICONS[grouping.type];
   const more = moreGroupsLine(grouping);
@@ -50,11 +53,13 @@ export function GroupingSummaryCard({ grouping, onEdit }: { grouping: GroupingMo
             {summaryLine(grouping)}
           </Typography>
         </Box>
-        <Tooltip title={l10n.groupingSummaryContextEdit}>
-          <IconButton aria-label={l10n.groupingSummaryContextEdit} onClick={onEdit}>
-            <EditRounded />
-          </IconButton>
-        </Tooltip>
+        {onEdit && (
+          <Tooltip title={l10n.groupingSummaryContextEdit}>
+            <IconButton aria-label={l10n.groupingSummaryContextEdit} onClick={onEdit}>
+              <EditRounded />
+            </IconButton>
+          </Tooltip>
+        )}
       </Box>
       {grouping.groups.length > 0 && (
         <Box component="ul" sx={{ m: 0, mt: 1, p: 0 }}>

@@ -2,7 +2,7 @@ import type { EventRoleModel } from '../../../../models/event_role_model';
 import type { GroupingModel } from '../../../../models/grouping_model';
 import type { GuestModel } from '../../../../models/guest_model';
 import type { StepModel } from '../../../../models/step_model';
-import { formatHour } from '../programme/programme_logic';
+import { programmeHour } from '../../../../utils/programme_hour';
 
 export const UNLINKED_SECTION_TITLE = 'Sans étape liée';
 
@@ -51,7 +51,7 @@ export function computeSections(
   }
   for (const step of linkedSteps) {
     sections.push({
-      title: `${formatHour(step.startTime)} - ${step.title}`,
+      title: `${programmeHour(step.startTime)} - ${step.title}`,
       groupings: (byStep.get(step.id) ?? []).sort(compareByOrder),
     });
   }
@@ -91,5 +91,5 @@ export function assignedToLabel(
 ): string {
   const name = guestsByUserId.get(role.assignedToUserId)?.displayName || '—';
   const step = role.linkedStepId ? stepsById.get(role.linkedStepId) : undefined;
-  return step ? `${name} · ${formatHour(step.startTime)} · ${step.title}` : name;
+  return step ? `${name} · ${programmeHour(step.startTime)} · ${step.title}` : name;
 }

@@ -37,9 +37,9 @@ import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
 import { useShown } from '../../../../widgets/common/use_shown';
 import { textForm } from '../../../../l10n/message_parts';
 import { eventPalette } from '../palette';
-import { PendingSlot } from '../pending_slot';
 import { canManageGroupings } from '../programme/programme_logic';
 import { showGroupingEditor } from '../programme/step_edit_parts';
+import { EventRoleEditorSheet } from '../../roles/event_role_editor_sheet';
 import {
   assignedToLabel,
   computeSections,
@@ -67,22 +67,6 @@ const ROLE_ICONS: Record<EventRoleIcon, SvgIconComponent> = {
   checklist: ChecklistRounded,
   star: StarRounded,
 };
-
-/** Opens the role editor; until it exists, a sheet that names it. */
-export function showRoleEditor(eventId: string, initial: EventRoleModel | null = null): void {
-  void appMessenger().showModal<void>((controls) => (
-    <AppBottomSheet
-      open={controls.open}
-      onClose={() => controls.close(null)}
-      onExited={controls.exited}
-      radius={24}
-    >
-      <Box data-event-id={eventId} data-role-id={initial?.id ?? ''} sx={{ p: 2, pb: 4 }}>
-        <PendingSlot name="EventRoleEditorSheet" inset={false} />
-      </Box>
-    </AppBottomSheet>
-  ));
-}
 
 function SectionLabel({ children }: { children: string }) {
   return (
@@ -143,7 +127,7 @@ function RoleCard({ role, eventId, isDark }: { role: EventRoleModel; eventId: st
   return (
     <ButtonBase
       data-testid="role-card"
-      onClick={() => showRoleEditor(eventId, role)}
+      onClick={() => void EventRoleEditorSheet.show(eventId, { initial: role })}
       sx={{ ...cardSx(isDark), width: '100%', justifyContent: 'flex-start', textAlign: 'start' }}
     >
       <IconCircle icon={ROLE_ICONS[EventRolePreset.iconForKey(role.iconName)]} color={accent} />
@@ -322,7 +306,7 @@ function showCreateMenu(eventId: string, isDark: boolean, canManage: boolean): v
       </AppBottomSheet>
     ))
     .then((choice) => {
-      if (choice === 'role') showRoleEditor(eventId);
+      if (choice === 'role') void EventRoleEditorSheet.show(eventId);
       if (choice === 'grouping') showGroupingEditor(eventId, {});
     });
 }
@@ -473,7 +457,7 @@ export function LogistiqueView({ eventId, isDark }: { eventId: string; isDark: b
           variant="outlined"
           fullWidth
           startIcon={<AddRounded />}
-          onClick={() => showRoleEditor(eventId)}
+          onClick={() => void EventRoleEditorSheet.show(eventId)}
           sx={{ mt: '8px', borderRadius: '14px', fontWeight: 700, color: css(AppTheme.primaryStrong) }}
         >
           {l10n.eventDetailRoleEditorNewTitle}

@@ -4,9 +4,11 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { AppTheme, rem } from '../../../../config/app_theme';
 import type { StepModel } from '../../../../models/step_model';
 import { type Argb, css, withOpacity } from '../../../../utils/color';
+import { programmeHour } from '../../../../utils/programme_hour';
+import { MomentUserPlacement } from '../../../../widgets/event/grouping/moment_user_placement';
 import { eventPalette } from '../palette';
 import { MOMENT_ICONS } from './moment_icons';
-import { formatHour, momentLook } from './programme_logic';
+import { momentLook } from './programme_logic';
 
 const DOT_CENTRE = 32;
 const OPTIONAL_LABEL = 'Optionnel';
@@ -74,6 +76,9 @@ function TimelineRail({
 
 export interface MomentCardProps {
   step: StepModel;
+  eventId: string;
+  /** The signed-in user, whose placements show under the moment; empty when nobody is. */
+  userId: string;
   isFirst: boolean;
   isLast: boolean;
   isDark: boolean;
@@ -83,11 +88,20 @@ export interface MomentCardProps {
 }
 
 /** One moment of the timeline: its hour, the rail and the card. */
-export function MomentCard({ step, isFirst, isLast, isDark, onTap, onLocationTap }: MomentCardProps) {
+export function MomentCard({
+  step,
+  eventId,
+  userId,
+  isFirst,
+  isLast,
+  isDark,
+  onTap,
+  onLocationTap,
+}: MomentCardProps) {
   const palette = eventPalette(isDark);
   const { icon, color } = momentLook(step);
   const Icon = MOMENT_ICONS[icon];
-  const hour = formatHour(step.startTime);
+  const hour = programmeHour(step.startTime);
   const cardSx = {
     flex: 1,
     minWidth: 0,
@@ -130,10 +144,21 @@ export function MomentCard({ step, isFirst, isLast, isDark, onTap, onLocationTap
       </Typography>
     </Box>
   );
+  const placed = step.linkedGroupingIds.length > 0;
   const details =
-    step.description || step.isOptional ? (
+    step.description || placed || step.isOptional ? (
       // The title's button is the card's control; the rest of the card answers pointer taps too.
-      <Box onClick={onTap} sx={{ px: '12px', pb: '12px', pl: '58px', cursor: onTap ? 'pointer' : 'default' }}>
+      // Empty when its only part would be placement chips and the user has no placement there.
+      <Box
+        onClick={onTap}
+        sx={{
+          px: '12px',
+          pb: '12px',
+          pl: '58px',
+          cursor: onTap ? 'pointer' : 'default',
+          '&:empty': { display: 'none' },
+        }}
+      >
         {step.description ? (
           <Typography
             sx={{
@@ -148,10 +173,13 @@ export function MomentCard({ step, isFirst, isLast, isDark, onTap, onLocationTap
             {step.description}
           </Typography>
         ) : null}
+        {placed && (
+          <MomentUserPlacement eventId={eventId} linkedGroupingIds={step.linkedGroupingIds} userId={userId} />
+        )}
         {step.isOptional && (
           <Box
             sx={{
-              mt: step.description ? '8px' : 0,
+              mt: step.description || placed ? '8px' : 0,
               display: 'inline-flex',
               alignItems: 'center',
               gap: '4px',

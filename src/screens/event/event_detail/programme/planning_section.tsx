@@ -13,6 +13,7 @@ import { MomentColors } from '../../../../config/moment_colors';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import type { StepModel } from '../../../../models/step_model';
 import { shareSheet } from '../../../../platform/device/share';
+import { useAuthProvider } from '../../../../providers/auth_provider_context';
 import { useStream } from '../../../../providers/use_stream';
 import { FirestoreService } from '../../../../services/firestore_service';
 import { type Argb, css, withOpacity } from '../../../../utils/color';
@@ -128,6 +129,7 @@ export interface PlanningSectionProps {
 export function PlanningSection({ eventId, isDark, canEdit, caller }: PlanningSectionProps) {
   const l10n = useAppLocalizations();
   const router = useAppRouter();
+  const userId = useAuthProvider().uid ?? '';
   const palette = eventPalette(isDark);
   // A stream error shows like an empty programme, as does the time before the first list.
   const steps = useStream(eventId, openSteps).value ?? [];
@@ -192,6 +194,8 @@ export function PlanningSection({ eventId, isDark, canEdit, caller }: PlanningSe
                 <MomentCard
                   key={step.id}
                   step={step}
+                  eventId={eventId}
+                  userId={userId}
                   isFirst={index === 0}
                   isLast={index === daySteps.length - 1}
                   isDark={isDark}

@@ -7,7 +7,6 @@ import {
   canEditProgramme,
   canManageGroupings,
   datePillText,
-  formatHour,
   groupByDay,
   KEYWORD_TABLE,
   momentLook,
@@ -59,19 +58,6 @@ describe('resolveKeyword', () => {
     [null, 'Brunch du dimanche', 'brunch_dining', MomentColors.food],
   ])('draws icon %j / %j with %s', (iconName, title, icon, color) => {
     expect(momentLook({ iconName, title })).toEqual({ icon, color });
-  });
-});
-
-describe('formatHour', () => {
-  it.each<[number, number, string]>([
-    [18, 0, '18h'],
-    [9, 0, '9h'],
-    [9, 5, '9h05'],
-    [14, 30, '14h30'],
-    [0, 0, '0h'],
-    [23, 59, '23h59'],
-  ])('%d:%d prints %s', (hour, minute, text) => {
-    expect(formatHour(at(14, hour, minute))).toBe(text);
   });
 });
 

@@ -6,6 +6,7 @@ import type { StepModel } from '../../../../models/step_model';
 import type { Argb } from '../../../../utils/color';
 import { DateTime } from '../../../../utils/date_time';
 import { formatDate } from '../../../../utils/locale_date_format';
+import { programmeHour } from '../../../../utils/programme_hour';
 
 /** The colours a moment keyword may take; a keyword without one is drawn in the accent. */
 export type MomentColorName =
@@ -129,12 +130,6 @@ export function momentLook(step: Pick<StepModel, 'iconName' | 'title'>): {
   };
 }
 
-/** A moment's time in every language: 18h, 9h05, 14h30. */
-export function formatHour(date: DateTime): string {
-  const minute = date.minute;
-  return minute === 0 ? `${date.hour}h` : `${date.hour}h${String(minute).padStart(2, '0')}`;
-}
-
 export interface ProgrammeDay {
   /** Local midnight of the day. */
   readonly day: DateTime;
@@ -171,7 +166,7 @@ export function programmeShareText(steps: readonly StepModel[]): string {
   for (const { day, steps: daySteps } of groupByDay(steps)) {
     text += `📅 ${datePillText(day)}\n`;
     for (const step of daySteps) {
-      text += `  • ${formatHour(step.startTime)} — ${step.title}\n`;
+      text += `  • ${programmeHour(step.startTime)} — ${step.title}\n`;
       if (step.location) text += `    📍 ${step.location}\n`;
     }
     text += '\n';

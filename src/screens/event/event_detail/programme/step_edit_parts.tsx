@@ -12,8 +12,8 @@ import { FirestoreService } from '../../../../services/firestore_service';
 import { css, withOpacity } from '../../../../utils/color';
 import { AppBottomSheet } from '../../../../widgets/common/app_bottom_sheet';
 import { appMessenger } from '../../../../widgets/common/app_messenger';
+import { GroupingEditorSheet } from '../../../../widgets/event/grouping/grouping_editor_sheet';
 import { eventPalette } from '../palette';
-import { PendingSlot } from '../pending_slot';
 import { groupingRowSubtitle, staticMapRequest } from './step_edit_logic';
 
 const accent = AppTheme.primary;
@@ -190,74 +190,12 @@ export function useUserName(userId: string): string {
   return name;
 }
 
-/** A grouping attached to a moment: its title and its groups and members. */
-export function GroupingSummaryStandIn({
-  grouping,
-  isDark,
-  onEdit,
-}: {
-  grouping: GroupingModel;
-  isDark: boolean;
-  onEdit: (() => void) | null;
-}) {
-  const palette = eventPalette(isDark);
-  const body = (
-    <>
-      <LayersRounded aria-hidden sx={{ color: css(accent) }} />
-      <Box sx={{ minWidth: 0, textAlign: 'start' }}>
-        <Typography sx={{ fontWeight: 700, fontSize: rem(14), color: css(palette.text) }}>
-          {grouping.title}
-        </Typography>
-        <Typography sx={{ fontSize: rem(12), color: css(palette.secondary) }}>
-          {groupingRowSubtitle(grouping)}
-        </Typography>
-      </Box>
-    </>
-  );
-  const sx = {
-    width: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-    gap: '10px',
-    p: '10px 12px',
-    mb: '8px',
-    borderRadius: '12px',
-    border: `1px solid ${css(palette.border)}`,
-  };
-  return onEdit ? (
-    <ButtonBase data-testid="attached-grouping" onClick={onEdit} sx={sx}>
-      {body}
-    </ButtonBase>
-  ) : (
-    <Box data-testid="attached-grouping" sx={sx}>
-      {body}
-    </Box>
-  );
-}
-
-/** Opens the grouping editor; until it exists, a sheet that names it. */
+/** Opens the grouping editor for a new grouping (linked to a moment when given) or for `initial`. */
 export function showGroupingEditor(
   eventId: string,
   options: { initial?: GroupingModel; linkedStepId?: string },
 ): void {
-  void appMessenger().showModal<void>((controls) => (
-    <AppBottomSheet
-      open={controls.open}
-      onClose={() => controls.close(null)}
-      onExited={controls.exited}
-      radius={24}
-    >
-      <Box
-        data-event-id={eventId}
-        data-grouping-id={options.initial?.id ?? ''}
-        data-linked-step-id={options.linkedStepId ?? ''}
-        sx={{ p: 2, pb: 4 }}
-      >
-        <PendingSlot name="GroupingEditorSheet" inset={false} />
-      </Box>
-    </AppBottomSheet>
-  ));
+  void GroupingEditorSheet.show(eventId, options);
 }
 
 function GroupingList({

@@ -27,13 +27,13 @@ import { appMessenger, type ModalControls } from '../../../../widgets/common/app
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
 import { ContactPickerSheet } from '../../../../widgets/common/contact_picker_sheet';
 import { useShown } from '../../../../widgets/common/use_shown';
+import { GroupingSummaryCard } from '../../../../widgets/event/grouping/grouping_summary_card';
 import { eventPalette } from '../palette';
 import { canManageGroupings } from './programme_logic';
 import { STEP_ICONS } from './step_icons';
 import {
   AudienceRadio,
   FieldLabel,
-  GroupingSummaryStandIn,
   PlaceMapPreview,
   pickGrouping,
   showGroupingEditor,
@@ -549,12 +549,11 @@ function StepEditSheet({ caller, eventId, isDark, step, controls }: StepEditShee
               <Typography sx={italic}>{l10n.eventDetailMomentLinkedLogisticsEmpty}</Typography>
             ) : (
               attached.map((grouping) => (
-                <GroupingSummaryStandIn
+                <GroupingSummaryCard
                   key={grouping.id}
                   grouping={grouping}
-                  isDark={isDark}
                   onEdit={
-                    mayManageGroupings ? () => showGroupingEditor(eventId, { initial: grouping }) : null
+                    mayManageGroupings ? () => showGroupingEditor(eventId, { initial: grouping }) : undefined
                   }
                 />
               ))

@@ -9,6 +9,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
 import { AppTheme, rem } from '../../../../config/app_theme';
+import { screenPage } from '../../../../config/route_pages';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import type { TaskModel } from '../../../../models/task_model';
 import { useAuthProvider } from '../../../../providers/auth_provider_context';
@@ -17,11 +18,11 @@ import { useStream } from '../../../../providers/use_stream';
 import { FirestoreService } from '../../../../services/firestore_service';
 import { type Argb, css, withOpacity } from '../../../../utils/color';
 import { DateTime } from '../../../../utils/date_time';
+import { programmeHour } from '../../../../utils/programme_hour';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
+import { useRestOfScroller } from '../../../../widgets/common/use_rest_of_scroller';
 import { useShown } from '../../../../widgets/common/use_shown';
 import { eventPalette } from '../palette';
-import { PendingSlot } from '../pending_slot';
-import { formatHour } from '../programme/programme_logic';
 import { showTaskEditorSheet } from './task_editor_sheet';
 import { completionFields, formatDueDate, openTaskCount } from './todo_logic';
 
@@ -131,7 +132,7 @@ function StepChip({ stepId }: { stepId: string }) {
   if (!step) return null;
   return (
     <MetaChip icon={TimelineRounded} color={muted}>
-      {`${formatHour(step.startTime)} · ${step.title}`}
+      {`${programmeHour(step.startTime)} · ${step.title}`}
     </MetaChip>
   );
 }
@@ -345,6 +346,22 @@ function TasksView({
   );
 }
 
+/** Below the least height, the embedded list would show too little of itself: the page scrolls instead. */
+const LEAST_ITEMS_HEIGHT = 320;
+
+/**
+ * The event's items list, embedded: it scrolls itself, so it takes the rest of the page's
+ * height. Its code comes with its own area, loaded when the pill first shows it.
+ */
+function ThingsToBring({ eventId }: { eventId: string }) {
+  const [ref, height] = useRestOfScroller<HTMLDivElement>(LEAST_ITEMS_HEIGHT);
+  return (
+    <Box ref={ref} sx={{ height }}>
+      {screenPage('ItemsScreen', { eventId, embedded: true })}
+    </Box>
+  );
+}
+
 /** The to-do sub-tab: the things to bring or the tasks, by a switch of two pills. */
 export function OrganisationTodoTab({ eventId, isDark }: { eventId: string; isDark: boolean }) {
   const l10n = useAppLocalizations();
@@ -383,9 +400,7 @@ export function OrganisationTodoTab({ eventId, isDark }: { eventId: string; isDa
       {selectedPill === 1 ? (
         <TasksView tasks={tasks} eventId={eventId} isDark={isDark} />
       ) : (
-        <Box data-embedded="true" data-event-id={eventId}>
-          <PendingSlot name="ItemsScreen" />
-        </Box>
+        <ThingsToBring eventId={eventId} />
       )}
     </Box>
   );

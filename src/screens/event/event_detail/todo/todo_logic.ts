@@ -5,7 +5,7 @@ import type { StepModel } from '../../../../models/step_model';
 import { TaskModel } from '../../../../models/task_model';
 import type { DocumentData } from '../../../../platform/store/store_port';
 import type { DateTime } from '../../../../utils/date_time';
-import { formatHour } from '../programme/programme_logic';
+import { programmeHour } from '../../../../utils/programme_hour';
 
 const DAY_MS = 86_400_000;
 
@@ -115,7 +115,7 @@ export function assigneeCandidates(guests: readonly GuestModel[], fallback: stri
 export function momentPills(steps: readonly StepModel[]): { id: string; label: string }[] {
   return [...steps]
     .sort((a, b) => a.startTime.compareTo(b.startTime))
-    .map((step) => ({ id: step.id, label: `${formatHour(step.startTime)} · ${step.title}` }));
+    .map((step) => ({ id: step.id, label: `${programmeHour(step.startTime)} · ${step.title}` }));
 }
 
 /** The due date picker's range: a week ahead by default, from a month back to a year ahead. */
