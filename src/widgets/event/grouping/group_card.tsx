@@ -36,7 +36,7 @@ export function GroupCard({ group, type, onEdit, onRemove, onRemoveMember, onAdd
         p: 1.5,
         borderRadius: '16px',
         border: `1px solid ${css(AppTheme.borderLight)}`,
-        bgcolor: css(AppTheme.white),
+        bgcolor: 'background.paper',
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

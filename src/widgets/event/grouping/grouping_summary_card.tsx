@@ -24,7 +24,7 @@ export function GroupingSummaryCard({ grouping, onEdit }: { grouping: GroupingMo
         mb: 1,
         borderRadius: '14px',
         border: `1px solid ${css(AppTheme.borderLight)}`,
-        bgcolor: css(AppTheme.white),
+        bgcolor: 'background.paper',
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
