@@ -4,23 +4,10 @@ import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import SendRounded from '@mui/icons-material/SendRounded';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-  IconButton,
-  Typography,
-  useTheme,
-} from '@mui/material';
-import { useEffect, useId, useMemo, useState } from 'react';
+import { Box, Button, CircularProgress, IconButton, Typography, useTheme } from '@mui/material';
+import { useEffect, useMemo, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
 import { AppTheme, isDark } from '../../../config/app_theme';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { ContributionModel } from '../../../models/contribution_model';
 import type { EventModel } from '../../../models/event_model';
@@ -34,8 +21,8 @@ import type { Stream } from '../../../services/stream';
 import { BudgetCalculator } from '../../../utils/budget_math';
 import { css } from '../../../utils/color';
 import { CurrencyFormat } from '../../../utils/currency_format';
-import { type ModalControls, appMessenger } from '../../../widgets/common/app_messenger';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
+import { showYesNoDialog } from '../../../widgets/common/yes_no_dialog';
 import { useScreenTitle } from '../../../widgets/common/screen_title';
 import { BudgetBreakdownCard } from './budget_breakdown_card';
 import { mutedColor, primaryTextColor, strongColor } from './fund_parts/fund_header';
@@ -88,38 +75,6 @@ async function loadClaim(eventId: string, uid: string): Promise<Loaded | null> {
   const contributions = await firstOf(store.contributionsForEventStream(eventId));
   const ready = await new PayoutDecisionService().isPayoutReady(eventId, uid).catch(() => false);
   return { event, organiser, me, contributions, ready };
-}
-
-function DeclineDialog({ l10n, controls }: { l10n: AppLocalizations; controls: ModalControls<boolean> }) {
-  const titleId = useId();
-  const textId = useId();
-  return (
-    <Dialog
-      open={controls.open}
-      onClose={() => controls.close(null)}
-      slotProps={{ transition: { onExited: controls.exited } }}
-      aria-labelledby={titleId}
-      aria-describedby={textId}
-    >
-      <DialogTitle id={titleId} sx={{ typography: 'titleLarge', fontWeight: 700 }}>
-        {l10n.claimCagnotteRefuseTitle}
-      </DialogTitle>
-      <DialogContent>
-        <DialogContentText id={textId} sx={{ typography: 'bodyMedium' }}>
-          {l10n.claimCagnotteRefuseBody}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ px: 2, pb: 2 }}>
-        <Button onClick={() => controls.close(false)}>{l10n.cancel}</Button>
-        <Button
-          onClick={() => controls.close(true)}
-          sx={{ color: css(AppTheme.errorStrong), fontWeight: 700 }}
-        >
-          {l10n.claimCagnotteRefuseAction}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
 }
 
 /** The page on which the beneficiary of an event's pooled fund receives it, or declines it. */
@@ -204,9 +159,13 @@ export function ClaimCagnotteScreen({ eventId }: { eventId: string }) {
   };
 
   const decline = async () => {
-    const confirmed = await appMessenger().showModal<boolean>((controls) => (
-      <DeclineDialog l10n={l10n} controls={controls} />
-    ));
+    const confirmed = await showYesNoDialog({
+      title: l10n.claimCagnotteRefuseTitle,
+      message: l10n.claimCagnotteRefuseBody,
+      cancelLabel: l10n.cancel,
+      confirmLabel: l10n.claimCagnotteRefuseAction,
+      confirmSx: { color: css(AppTheme.errorStrong), fontWeight: 700 },
+    });
     if (confirmed !== true || !mounted.current) return;
     setDeclining(true);
     try {
