@@ -79,26 +79,8 @@ export function ProductSheetBody({
 }) {
   const theme = useTheme();
   const dark = isDark(theme);
-  const {
-    name,
-    setName,
-    description,
-    setDescription,
-    priceText,
-    changePrice,
-    linkText,
-    setLinkText,
-    priority,
-    setPriority,
-    preview,
-    loading,
-    submitting,
-    fetchPreview,
-    onLinkPasted,
-    submit,
-  } = form;
   const muted = css(mutedTextColor(theme));
-  const trimmedLink = linkText.trim();
+  const trimmedLink = form.linkText.trim();
 
   return (
     <Box
@@ -106,7 +88,7 @@ export function ProductSheetBody({
       noValidate
       onSubmit={(e) => {
         e.preventDefault();
-        void submit();
+        void form.submit();
       }}
       sx={{
         px: 3,
@@ -123,47 +105,47 @@ export function ProductSheetBody({
       <AppTextField
         label={texts.nameLabel}
         hint={texts.nameHint}
-        value={name}
-        onChange={setName}
+        value={form.name}
+        onChange={form.setName}
         textInputAction="next"
       />
       <AppTextField
         label={texts.descLabel}
         hint={texts.descHint}
-        value={description}
-        onChange={setDescription}
+        value={form.description}
+        onChange={form.setDescription}
         maxLines={2}
       />
       <AppTextField
         label={texts.priceLabel}
         hint="49.99"
-        value={priceText}
-        onChange={changePrice}
+        value={form.priceText}
+        onChange={form.changePrice}
         keyboardType="number"
       />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Typography variant="titleMedium" component="p" sx={{ fontWeight: 600 }}>
           {texts.urlLabel}
         </Typography>
-        <AmazonHelperButton onLinkPasted={onLinkPasted} />
+        <AmazonHelperButton onLinkPasted={form.onLinkPasted} />
         <AppTextField
           hint={texts.urlHint}
-          value={linkText}
-          onChange={setLinkText}
+          value={form.linkText}
+          onChange={form.setLinkText}
           keyboardType="url"
-          onFocusLost={() => void fetchPreview(linkText)}
+          onFocusLost={() => void form.fetchPreview(form.linkText)}
         />
       </Box>
-      {loading ? (
+      {form.loading ? (
         <LinkPreviewCard url={trimmedLink} siteName={LINK_PREVIEW_LOADING} />
       ) : (
-        preview && (
+        form.preview && (
           <LinkPreviewCard
-            url={preview.url || trimmedLink}
-            imageUrl={preview.imageUrl}
-            title={preview.title}
-            domain={preview.domain}
-            price={preview.priceFormatted}
+            url={form.preview.url || trimmedLink}
+            imageUrl={form.preview.imageUrl}
+            title={form.preview.title}
+            domain={form.preview.domain}
+            price={form.preview.priceFormatted}
           />
         )
       )}
@@ -182,7 +164,12 @@ export function ProductSheetBody({
         <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
           {priorities.map(([value, label]) => (
             <Fragment key={value}>
-              {priorityChip({ value, label, selected: priority === value, onTap: () => setPriority(value) })}
+              {priorityChip({
+                value,
+                label,
+                selected: form.priority === value,
+                onTap: () => form.setPriority(value),
+              })}
             </Fragment>
           ))}
         </Box>
@@ -191,17 +178,17 @@ export function ProductSheetBody({
         type="submit"
         variant="contained"
         fullWidth
-        disabled={submitting}
-        aria-busy={submitting || undefined}
+        disabled={form.submitting}
+        aria-busy={form.submitting || undefined}
         aria-label={texts.addButton}
-        startIcon={submitting ? undefined : <AddRounded aria-hidden />}
+        startIcon={form.submitting ? undefined : <AddRounded aria-hidden />}
         sx={{
           minHeight: 52,
           borderRadius: '12px',
           '&.Mui-disabled': { bgcolor: css(AppTheme.primary), color: css(AppTheme.white) },
         }}
       >
-        {submitting ? (
+        {form.submitting ? (
           <CircularProgress aria-hidden size={20} thickness={4.4} sx={{ color: css(AppTheme.white) }} />
         ) : (
           texts.addButton
