@@ -221,7 +221,8 @@ describe('EditEventScreen', { timeout: 90_000 }, () => {
       within(screen.getByRole('dialog')).getByRole('button', { name: 'This event and the next ones' }),
     );
     await waitFor(() => expect(snack()).toHaveTextContent(/^1 events updated, then the saving stopped/));
-    expect(form().getByRole('button', { name: 'Save changes' })).toBeEnabled();
+    // The page is reachable again once the closing dialog has left.
+    expect(await form().findByRole('button', { name: 'Save changes' })).toBeEnabled();
   });
 
   it('refuses to delete an event that was not cancelled', async () => {

@@ -223,8 +223,11 @@ describe('GroupingEditorSheet', () => {
   it('deletes a grouping after the confirmation, and reports a refused delete', async () => {
     const { user } = await openPage();
     const edit = async () => {
+      // The sheet closes before it deletes: the card is reachable again once it has left.
       await user.click(
-        within(await screen.findByTestId('grouping-summary-card')).getByRole('button', { name: 'Modifier' }),
+        await within(await screen.findByTestId('grouping-summary-card')).findByRole('button', {
+          name: 'Modifier',
+        }),
       );
       return sheet('Modifier le regroupement');
     };
