@@ -1,3 +1,4 @@
+import { useFakeClock } from '../clock/clock';
 import { EmbeddedStore } from './embedded_store';
 import { FieldValue } from './field_value';
 import { IndexedDbBackend } from './indexed_db_backend';
@@ -119,6 +120,50 @@ describe('IndexedDB store', () => {
     await deaf.doc('tasks/t2').set({ title: 'Own' });
     await until(() => seen.length === 2);
     expect(seen[1]).toEqual(['t1', 't2']);
+  });
+
+  it('after a missed announcement re-reads only what live queries hold, and the rest when next asked', async () => {
+    const name = freshName();
+    const a = tab(name);
+    await a.doc('tasks/t1').set({ title: 'Old' });
+    await a.doc('notes/n1').set({ text: 'Old' });
+    await a.doc('events/e1').set({ title: 'Old' });
+    const clock = useFakeClock();
+    const deaf = tab(name, `${name}-elsewhere`);
+    const deafBackend = opened[1];
+    // Held without a live query: a document read once and a collection queried once.
+    expect((await deaf.doc('notes/n1').get()).get('text')).toBe('Old');
+    expect((await deaf.collection('events').get()).docs.map((d) => d.get('title'))).toEqual(['Old']);
+    const seen: unknown[][] = [];
+    deaf.collection('tasks').onSnapshot((snap) => seen.push(snap.docs.map((d) => d.get('title'))));
+    await until(() => seen.length === 1);
+    clock.advance(2_500);
+
+    await a.doc('tasks/t1').update({ title: 'New' });
+    await a.doc('notes/n1').update({ text: 'New' });
+    await a.doc('events/e1').update({ title: 'New' });
+    const docReads = vi.spyOn(IDBObjectStore.prototype, 'get');
+    const collectionReads = vi.spyOn(IDBIndex.prototype, 'getAll');
+    try {
+      // Its own commit takes a later number than the ones it missed: it catches up
+      // (the catch-up waits on its timer, which the fake clock moves on).
+      const own = deaf.doc('tasks/t2').set({ title: 'Own' });
+      await until(() => {
+        clock.advance(300);
+        return seen.length === 2;
+      });
+      await own;
+      expect(seen[1]).toEqual(['New', 'Own']);
+      expect(docReads.mock.calls.map(([key]) => key)).not.toContain('notes/n1');
+      expect(collectionReads.mock.calls.map(([key]) => key)).toEqual(['tasks']);
+    } finally {
+      docReads.mockRestore();
+      collectionReads.mockRestore();
+    }
+    expect(deafBackend.core.getDoc('notes/n1')).toBeNull();
+    expect(deafBackend.core.getDoc('events/e1')).toBeNull();
+    expect((await deaf.doc('notes/n1').get()).get('text')).toBe('New');
+    expect((await deaf.collection('events').get()).docs.map((d) => d.get('title'))).toEqual(['New']);
   });
 });
 

@@ -19,7 +19,9 @@ import { isMap } from './values';
 // copy in sequence order. A tab reads from IndexedDB only what it is asked for: a collection
 // when a query first needs it (through the collection index), a document when it is first
 // read or written. Collections no live query holds are dropped from memory beyond a budget.
-// A tab that misses a number re-reads what it holds.
+// A tab that misses a number re-reads only what live queries and document watches hold (and
+// what it read a moment ago, which a query may be about to use), and drops the rest, which a
+// later read takes from the database again.
 
 const DOCS = 'docs';
 const META = 'meta';
@@ -167,6 +169,9 @@ export class IndexedDbBackend implements StoreBackend {
   private readonly loading = new Map<string, Promise<void>>();
   /** For each read in flight, the paths commits changed meanwhile: their read state is stale. */
   private readonly readsInFlight = new Set<Set<string>>();
+  /** The catch-up after a missed number while it runs; counted, so reads around it start again. */
+  private resyncing: Promise<void> | null = null;
+  private resyncs = 0;
 
   private readonly idleCacheBudget: number;
 
@@ -287,15 +292,23 @@ export class IndexedDbBackend implements StoreBackend {
    * announcement or by the catch-up).
    */
   private async readAndApply(read: () => Promise<DocRecord[]>): Promise<void> {
-    const touched = new Set<string>();
-    this.readsInFlight.add(touched);
+    let touched: Set<string>;
     let records: DocRecord[];
-    try {
-      records = await read();
-    } finally {
-      this.readsInFlight.delete(touched);
+    for (;;) {
+      // A read that a catch-up overlapped may hold states older than those the catch-up
+      // skipped, and what it read may have been dropped meanwhile: it reads again after it.
+      const resyncs = this.resyncs;
+      touched = new Set<string>();
+      this.readsInFlight.add(touched);
+      try {
+        records = await read();
+      } finally {
+        this.readsInFlight.delete(touched);
+      }
+      if (this.closed) return;
+      if (!this.resyncing && this.resyncs === resyncs) break;
+      await this.resyncing?.catch(() => undefined);
     }
-    if (this.closed) return;
     const changes: Change[] = [];
     for (const record of records) {
       if (touched.has(record.path) || record.version > this.applied) continue;
@@ -506,27 +519,60 @@ export class IndexedDbBackend implements StoreBackend {
     for (const touched of this.readsInFlight) for (const change of changes) touched.add(change.path);
   }
 
-  /** Re-reads what this tab holds (its collections and documents) and applies what differs. */
-  private async resync(): Promise<void> {
+  private resync(): Promise<void> {
+    if (this.resyncing) return this.resyncing;
+    const running = this.catchUp().finally(() => {
+      this.resyncs++;
+      this.resyncing = null;
+    });
+    this.resyncing = running;
+    return running;
+  }
+
+  /**
+   * Re-reads what live queries and document watches hold (and what was read a moment ago) and
+   * applies what differs; the rest of what this tab holds is dropped at once, unread.
+   */
+  private async catchUp(): Promise<void> {
     const db = this.db;
     if (!db) return;
+    const recent = clock().nowMillis() - KEEP_RECENT_MS;
+    const collections = new Set<string>();
+    for (const [collection, used] of this.heldCollections) {
+      if (used > recent || this.core.isQueried(collection)) collections.add(collection);
+      else this.heldCollections.delete(collection);
+    }
+    const single = new Set<string>();
+    const dropped: string[] = [];
+    for (const path of [...[...this.core.allDocs()].map(([path]) => path), ...this.heldDocs.keys()]) {
+      const collection = splitDocumentPath(path).collection;
+      if (collections.has(collection) || single.has(path)) continue;
+      if (this.core.isQueried(collection)) {
+        // A live query whose collection is still being read (that read starts again after this).
+        collections.add(collection);
+        continue;
+      }
+      if (this.core.isDocWatched(path) || (this.heldDocs.get(path) ?? 0) > recent) single.add(path);
+      else dropped.push(path);
+    }
+    for (const path of dropped) this.heldDocs.delete(path);
+    this.core.forget(dropped);
+    const before = new Set<string>(single);
+    for (const collection of collections) {
+      for (const id of this.core.collectionDocs(collection).keys()) before.add(`${collection}/${id}`);
+    }
     const tx = db.transaction([DOCS, META], 'readonly');
     const docs = tx.objectStore(DOCS);
-    const collections = [...this.heldCollections.keys()];
-    const held = new Set<string>();
-    const before = new Set<string>();
-    for (const [path] of this.core.allDocs()) {
-      before.add(path);
-      if (!this.heldCollections.has(splitDocumentPath(path).collection)) held.add(path);
-    }
     // Commits applied while the reads run are newer than what the reads find.
     const touched = new Set<string>();
     this.readsInFlight.add(touched);
     const reads = Promise.all([
       Promise.all(
-        collections.map((c) => requestResult(docs.index(BY_COLLECTION).getAll(c)) as Promise<DocRecord[]>),
+        [...collections].map(
+          (c) => requestResult(docs.index(BY_COLLECTION).getAll(c)) as Promise<DocRecord[]>,
+        ),
       ),
-      Promise.all([...held].map((path) => requestResult(docs.get(path)) as Promise<DocRecord | undefined>)),
+      Promise.all([...single].map((path) => requestResult(docs.get(path)) as Promise<DocRecord | undefined>)),
       requestResult(tx.objectStore(META).get(SEQ_KEY)) as Promise<number | undefined>,
     ]);
     let found: Awaited<typeof reads>;
@@ -535,7 +581,8 @@ export class IndexedDbBackend implements StoreBackend {
     } finally {
       this.readsInFlight.delete(touched);
     }
-    const [byCollection, single, seq] = found;
+    if (this.closed) return;
+    const [byCollection, singleFound, seq] = found;
     const stored = seq ?? 0;
     if (stored <= this.applied && this.applied > 0) {
       this.drain();
@@ -543,7 +590,10 @@ export class IndexedDbBackend implements StoreBackend {
     }
     const changes: Change[] = [];
     const seen = new Set<string>();
-    for (const record of [...byCollection.flat(), ...single.filter((r): r is DocRecord => r !== undefined)]) {
+    for (const record of [
+      ...byCollection.flat(),
+      ...singleFound.filter((r): r is DocRecord => r !== undefined),
+    ]) {
       seen.add(record.path);
       if (touched.has(record.path)) continue;
       if (this.core.getDoc(record.path)?.version !== record.version) {

@@ -151,6 +151,16 @@ export class StoreCore {
     }
   }
 
+  /** Whether a live query of this collection is open. */
+  isQueried(collection: string): boolean {
+    return (this.collections.get(collection)?.watches.size ?? 0) > 0;
+  }
+
+  /** Whether a document watch of this path is open. */
+  isDocWatched(path: string): boolean {
+    return this.docWatches.has(path);
+  }
+
   /** Whether any live query or document watch of this collection is open. */
   isWatched(collection: string): boolean {
     if ((this.collections.get(collection)?.watches.size ?? 0) > 0) return true;
