@@ -86,7 +86,6 @@ export class TaskModel {
     };
   }
 
-  /** An open task whose due date has passed. */
   /** Open with a due day that has passed: a task due today is not overdue before tomorrow. */
   get isOverdue(): boolean {
     if (this.isCompleted || this.dueDate === null) return false;
