@@ -59,9 +59,14 @@ describe('the viewer and the sections', () => {
     },
   );
 
-  it('treats the viewer as a plain guest while the event is unknown', () => {
+  it('treats the viewer as a plain guest kept from the reservations while the event is unknown', () => {
     const viewer = giftViewer('org', null);
-    expect(viewer).toEqual({ userId: 'org', isOrganizer: false, isHonoree: false, canSeeReservations: true });
+    expect(viewer).toEqual({
+      userId: 'org',
+      isOrganizer: false,
+      isHonoree: false,
+      canSeeReservations: false,
+    });
     expect(emptyBody(viewer, false)).toBe('guest');
     expect(emptyBody(giftViewer('org', event({ honoreeIds: [] })), false)).toBe('organizerNoHonorees');
   });

@@ -14,7 +14,7 @@ export interface GiftViewer {
   readonly canSeeReservations: boolean;
 }
 
-/** Without an event the viewer counts as a plain guest who sees reservations. */
+/** Without an event the viewer counts as a plain guest, kept from the reservations until it is known. */
 export function giftViewer(userId: string, event: EventModel | null): GiftViewer {
   const isOrganizer =
     event !== null &&
@@ -25,7 +25,7 @@ export function giftViewer(userId: string, event: EventModel | null): GiftViewer
     userId,
     isOrganizer,
     isHonoree,
-    canSeeReservations: isHonoree ? event.honoreesCanSeeReservations : true,
+    canSeeReservations: event === null ? false : isHonoree ? event.honoreesCanSeeReservations : true,
   };
 }
 

@@ -96,7 +96,8 @@ export function FinancesCadeauxTab({ eventId, isDark }: FinancesCadeauxTabProps)
   const detail = useEventDetailProvider();
   const auth = useAuthProvider();
   const palette = eventPalette(isDark);
-  const event = detail.event;
+  // The holder may still hold the event shown before this one.
+  const event = detail.event?.id === eventId ? detail.event : null;
   const viewer: GiftViewer = giftViewer(auth.uid ?? '', event);
   const gifts = useStream(eventId, (id) => new FirestoreService().giftsForEventStream(id)).value ?? [];
   const shown = useMountedRef();
