@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { baseUrl, newContext, openPage } from './harness';
-import { waitForPath } from './sign_in';
+import { signInWithProfile, waitForPath } from './sign_in';
 
 test('the first page opens and uses the app font', async () => {
   const page = await openPage('/');
@@ -152,4 +152,20 @@ test('an address other than the first view draws nothing before the app', async 
   await page.reload();
   await page.getByRole('heading', { level: 1 }).first().waitFor();
   expect(await page.evaluate(() => location.pathname)).toBe('/login');
+});
+
+test('someone signed in sees no welcome copy on a reload before the app takes them home', async () => {
+  const page = await openPage('/');
+  await signInWithProfile(page, 'returning@first.test');
+  await waitForPath(page, '/home');
+  await page.goto(`${baseUrl()}/`);
+  await waitForPath(page, '/home');
+
+  await page.route('**/*.js', (route) => route.abort());
+  await page.reload();
+  await page.waitForLoadState('load');
+  expect(await page.evaluate(() => document.getElementById('root')?.innerHTML)).toBe('');
+  await page.unroute('**/*.js');
+  await page.reload();
+  await waitForPath(page, '/home');
 });

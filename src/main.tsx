@@ -10,6 +10,7 @@ import { areaAt } from './config/area_preload';
 import { AppConfig } from './config/app_config';
 import { FIRST_LOCATION } from './config/app_router';
 import { dropFirstView, FirstViewHandOff, firstViewShown } from './first_view/first_view_hand_off';
+import { signedInHint } from './first_view/signed_in_hint';
 import { preloadArea } from './config/route_pages';
 import { L10n } from './l10n/l10n';
 import { Locale } from './l10n/locale';
@@ -43,8 +44,11 @@ function startApp(): void {
     // a suspended one. While the page's own copy of the first view shows, it waits for them;
     // otherwise only a short while at most. Start-up runs beside it, in its order.
     const preferred = deviceLocales().preferred()[0];
+    // Someone signed in at the last start is on their way home from the welcome addresses.
+    const welcome = location.pathname === '/' || location.pathname === FIRST_LOCATION;
+    const path = welcome && signedInHint() ? '/home' : location.pathname;
     const firstPage = Promise.all([
-      preloadArea(areaAt(location.pathname) ?? areaAt(FIRST_LOCATION) ?? 'auth'),
+      preloadArea(areaAt(path) ?? areaAt(FIRST_LOCATION) ?? 'auth'),
       loadAppLocalizations(L10n.resolveLocale(preferred ? [Locale.parse(preferred)] : null)),
     ]);
     const waitAtMost = new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS));

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { FIRST_VIEW_SIGNED_IN } from './first_view/first_view_script';
 import userEvent from '@testing-library/user-event';
 import { createMemoryHistory } from './config/app_router';
 import { preloadArea, screenAreas } from './config/route_pages';
@@ -135,14 +136,18 @@ describe('OrvaneApp root and shell', () => {
     expect(language.isDisposed).toBe(true);
   });
 
-  it('gives the signed-in user id to crash reporting and analytics, and keeps it after sign-out', async () => {
+  it('gives the signed-in user id to crash reporting and analytics, and keeps it after sign-out; marks the browser signed in while it is', async () => {
+    const mark = () => sessionStorage.getItem(FIRST_VIEW_SIGNED_IN);
     const { address } = await setUp('/home', 'signedOut');
     await heading('Orvane');
     expect(address()).toBe('/welcome');
+    expect(mark()).toBeNull();
     const uid = await act(() => signIn('completed', 'later@test.dev'));
     await waitFor(() => expect(address()).toBe('/home'));
+    expect(mark()).toBe('1');
     await act(() => auth().signOut());
     await waitFor(() => expect(address()).toBe('/welcome'));
+    expect(mark()).toBeNull();
     expect((crashReporting() as EmbeddedCrashReporting).userIdentifier).toBe(uid);
     expect((analytics() as EmbeddedAnalytics).userId).toBe(uid);
   });

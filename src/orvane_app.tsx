@@ -22,6 +22,7 @@ import { NotificationsProviderContext } from './providers/notifications_provider
 import type { PaymentProvider } from './providers/payment_provider';
 import { PaymentProviderContext } from './providers/payment_provider_context';
 import { type RootFactories, rootFactories } from './providers/root_factories';
+import { keepSignedInHint } from './first_view/signed_in_hint';
 import { devPage } from './screens/dev/dev_pages';
 import { AppMessengerHost } from './widgets/common/app_messenger';
 import { RouterView } from './widgets/common/router_view';
@@ -55,6 +56,7 @@ function createRootState(factories: RootFactories, history: RouterHistory | unde
   const router = createRouter(authProvider, { history });
   factories.handOffRouter(router);
   authProvider.addListener(() => {
+    if (!authProvider.isLoading || authProvider.uid) keepSignedInHint(authProvider.uid !== null);
     // Nothing is cleared on sign-out: the reports keep the last signed-in user's id.
     const uid = authProvider.uid;
     if (!uid) return;

@@ -2,7 +2,7 @@ import { L10n } from '../l10n/l10n';
 import { Locale } from '../l10n/locale';
 import { textMark } from './first_view_markup';
 import { withFirstView } from './first_view_page';
-import { FIRST_VIEW_TAP, firstViewLocale } from './first_view_script';
+import { FIRST_VIEW_SIGNED_IN, FIRST_VIEW_TAP, firstViewLocale } from './first_view_script';
 
 // The page as the build writes it, run in a document: which copy it draws and what it starts.
 
@@ -153,6 +153,22 @@ describe('the first view in the built page', () => {
     expect(root.hasAttribute('data-first-view')).toBe(false);
     expect(document.getElementById('first-view-style')).toBeNull();
     expect(startedScripts()).toEqual(['/assets/shared-def.js', '/assets/index-abc.js']);
+  });
+
+  it.each([
+    ['tab', () => sessionStorage],
+    ['browser', () => localStorage],
+  ])('draws nothing for a %s the app marked signed in, and keeps the address for the app', (_, storage) => {
+    storage().setItem(FIRST_VIEW_SIGNED_IN, '1');
+    try {
+      const root = runPage(withFirstView(BUILT_PAGE, MARKUP), { path: '/', language: 'fr-FR', height: 844 });
+      expect(root.innerHTML).toBe('');
+      expect(location.pathname).toBe('/');
+      expect(document.getElementById('first-view-style')).toBeNull();
+      expect(startedScripts()).toEqual(['/assets/shared-def.js', '/assets/index-abc.js']);
+    } finally {
+      storage().removeItem(FIRST_VIEW_SIGNED_IN);
+    }
   });
 
   it('refuses a page it cannot draw into, and texts missing for a locale', () => {

@@ -4,6 +4,7 @@
 import { type FirstViewMarkup, TEXT_MARK } from './first_view_markup.ts';
 import {
   FIRST_VIEW_MARK,
+  FIRST_VIEW_SIGNED_IN,
   FIRST_VIEW_STYLE_ID,
   FIRST_VIEW_TAP,
   firstViewLocale,
@@ -51,7 +52,12 @@ export function withFirstView(html: string, markup: FirstViewMarkup): string {
     }),
   );
   const input = { tall, short, shortHeight: markup.shortHeight, texts, entry: entry[1], preloads };
-  const names = { tap: FIRST_VIEW_TAP, mark: FIRST_VIEW_MARK, style: FIRST_VIEW_STYLE_ID };
+  const names = {
+    tap: FIRST_VIEW_TAP,
+    mark: FIRST_VIEW_MARK,
+    style: FIRST_VIEW_STYLE_ID,
+    signedIn: FIRST_VIEW_SIGNED_IN,
+  };
   const script = `(${showFirstView.toString()})(${scriptValue(input)},${firstViewLocale.toString()},${scriptValue(names)})`;
   return html
     .replace(ENTRY_SCRIPT, '')

@@ -22,6 +22,8 @@ export const FIRST_VIEW_TAP = '__orvaneFirstViewTap';
 /** Set on the root while it holds the drawn copy; the app removes it when it draws the page itself. */
 export const FIRST_VIEW_MARK = 'data-first-view';
 export const FIRST_VIEW_STYLE_ID = 'first-view-style';
+/** The storage key the app sets while an account is signed in: the welcome copy is not for them. */
+export const FIRST_VIEW_SIGNED_IN = 'orvane.signedIn';
 
 /**
  * The locale whose texts the first view shows: the device's first preferred language, matched
@@ -44,7 +46,7 @@ export function firstViewLocale(preferred: string | undefined, locales: readonly
 export function showFirstView(
   input: FirstViewScriptInput,
   pickLocale: typeof firstViewLocale,
-  names: { tap: string; mark: string; style: string },
+  names: { tap: string; mark: string; style: string; signedIn: string },
 ): void {
   const start = () => {
     for (const href of input.preloads) {
@@ -62,7 +64,14 @@ export function showFirstView(
   };
   const root = document.getElementById('root');
   const path = location.pathname;
-  if (!root || (path !== '/' && path !== '/welcome')) {
+  // The app keeps the mark in the storage its sign-in lives in: the tab's or the browser's.
+  let signedIn = false;
+  try {
+    signedIn = sessionStorage.getItem(names.signedIn) === '1' || localStorage.getItem(names.signedIn) === '1';
+  } catch {
+    // No storage: the copy shows.
+  }
+  if (!root || signedIn || (path !== '/' && path !== '/welcome')) {
     document.getElementById(names.style)?.remove();
     start();
     return;
