@@ -134,7 +134,7 @@ test('adds an e-mail address and a phone number, then removes one', async () => 
     .click();
   const confirm = page.getByRole('dialog', { name: 'Remove this identity?' });
   await confirm.getByRole('button', { name: 'Remove', exact: true }).click();
-  await page.getByText('Identity removed').waitFor();
+  await page.getByTestId('app-snackbar').getByText('Identity removed').waitFor();
   await page.getByText('+33 6 12 34 56 78').waitFor({ state: 'detached' });
   await expectNoAxeViolations(page);
 });
