@@ -346,6 +346,10 @@ export class FirestoreService {
     return guests.removeGuest(this.gateway, eventId, userId);
   }
 
+  stepDownAsCoOrganizer(eventId: string, userId: string): Promise<void> {
+    return events.stepDownAsCoOrganizer(this.gateway, eventId, userId);
+  }
+
   addCompanion(
     eventId: string,
     eventTitle: string,

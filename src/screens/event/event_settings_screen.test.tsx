@@ -240,7 +240,7 @@ describe('EventSettingsScreen', { timeout: 90_000 }, () => {
     expect((await eventData()).guestIds).toEqual(['g1']);
   });
 
-  it('shows a co-organiser neither the permissions nor the danger zone; without a guest record they leave', async () => {
+  it('shows a co-organiser neither the permissions nor the danger zone; without a guest record they leave, and step down', async () => {
     const user = userEvent.setup();
     const app = await openAs('coOrganiser');
     expect(sectionTitles()).toEqual([
@@ -254,9 +254,11 @@ describe('EventSettingsScreen', { timeout: 90_000 }, () => {
       'NOTIFICATIONS',
       'OTHERS',
     ]);
+    expect((await eventData()).coOrganizerIds).toContain(app.uid);
     await user.click(page().getByRole('button', { name: 'Leave the event' }));
     await user.click(await screen.findByRole('button', { name: 'Yes, leave' }));
     await waitFor(() => expect(app.address()).toBe('/home'));
+    expect((await eventData()).coOrganizerIds).not.toContain(app.uid);
   });
 
   it('puts a failed notification switch back and says why', async () => {

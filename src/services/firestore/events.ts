@@ -109,6 +109,15 @@ export async function updateEvent(
   await eventRef(ctx, eventId).update(storeFields(fields));
 }
 
+/** A co-organiser leaving the event: their id goes from its co-organisers. */
+export async function stepDownAsCoOrganizer(
+  ctx: GatewayContext,
+  eventId: string,
+  userId: string,
+): Promise<void> {
+  await eventRef(ctx, eventId).update({ coOrganizerIds: FieldValue.arrayRemove(userId) });
+}
+
 /** The organiser's id; null when the event or the field is missing, or the event is kept from the signed-in user. */
 export async function getEventOrganizerId(ctx: GatewayContext, eventId: string): Promise<string | null> {
   const data = await readVisibleData(eventRef(ctx, eventId));

@@ -220,6 +220,28 @@ table('events', [
     NOBODY,
   ],
   ['naming a co-organiser', update('events/e1', { coOrganizerIds: ['co', 'str'] }), ['org']],
+  // A co-organiser leaving steps down; nobody else removes a co-organiser but the organiser.
+  [
+    'taking the co-organiser off the co-organisers',
+    update('events/e1', { coOrganizerIds: FieldValue.arrayRemove('co') }),
+    ['org', 'co'],
+  ],
+  [
+    'taking another co-organiser off the co-organisers',
+    async (db) => {
+      await adminStore()
+        .doc('events/e1')
+        .update({ coOrganizerIds: ['co', 'co2'] });
+      return db.doc('events/e1').update({ coOrganizerIds: FieldValue.arrayRemove('co2') });
+    },
+    ['org'],
+  ],
+  [
+    'stepping down and changing the grants at once',
+    (db, me) =>
+      db.doc('events/e1').update({ coOrganizerIds: FieldValue.arrayRemove(me), coOrgPermissions: {} }),
+    ['org'],
+  ],
   [
     'acknowledging the cancellation',
     (db, me) => db.doc('events/e1').update({ cancelAcknowledgedBy: FieldValue.arrayUnion(me) }),

@@ -264,6 +264,16 @@ const eventUpdateByGuest = and(
   ),
 );
 
+/**
+ * A co-organiser who leaves the event steps down: their own id goes from the co-organisers, and
+ * nothing else changes (their entry of grants, if any, holds nothing once they are not listed).
+ */
+const eventUpdateByCoOrganizerLeaving = and(
+  call('isCoOrganizer', storedSelf),
+  changesOnly('coOrganizerIds'),
+  listRemoves('coOrganizerIds', uid),
+);
+
 /** Somebody listing themselves: only with a guest record the backend or an inviter made for them. */
 const eventUpdateBySelfListing = and(
   changesOnly('guestIds'),
@@ -511,6 +521,7 @@ const entries: AccessEntry[] = [
         fundSettingsByOrganizerSide,
         eventUpdateByGuest,
         eventUpdateBySelfListing,
+        eventUpdateByCoOrganizerLeaving,
       ),
       // The backend deletes an event, with everything of it, once the deletion rule allows.
     },

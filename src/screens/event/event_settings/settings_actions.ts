@@ -116,7 +116,13 @@ export function useSettingsActions(context: Context): SettingsActions {
         router.go('/home');
         return;
       }
-      if (await attempt(() => fs().removeGuest(eventId, uid))) {
+      // A co-organiser who leaves keeps no organiser's rights over the event.
+      const stepsDown = event?.coOrganizerIds.includes(uid) === true && event.organizerId !== uid;
+      const leaving = async () => {
+        await fs().removeGuest(eventId, uid);
+        if (stepsDown) await fs().stepDownAsCoOrganizer(eventId, uid);
+      };
+      if (await attempt(leaving)) {
         AppSnackbar.info(l10n.eventSettingsLeftToast);
         router.go('/home');
       }
