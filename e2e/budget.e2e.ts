@@ -53,6 +53,28 @@ const TEXTS = {
     deletedEvent: 'Gelöschtes Event',
     none: 'Ohne Kategorie',
   },
+  en: {
+    locale: 'en-GB',
+    configure: 'Set up the budget',
+    settings: 'Budget settings',
+    total: 'Estimated budget',
+    planned: (name: string) => `Planned amount: ${name}`,
+    save: 'Save',
+    saved: 'Settings saved',
+    addExpense: 'Add an expense',
+    add: 'Add',
+    seeExpenses: (n: number) => `View ${n} expenses`,
+    privateTitle: 'Private budget',
+    denied: 'Access restricted',
+    deleteTitle: 'Delete this expense?',
+    delete: 'Delete',
+    back: 'Back',
+    contributions: 'My contributions',
+    refunds: 'My refunds',
+    refunded: 'Refunded',
+    deletedEvent: 'Deleted event',
+    none: 'Uncategorised',
+  },
 } as const;
 type Lang = keyof typeof TEXTS;
 
@@ -92,7 +114,7 @@ async function snackbarGone(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('app-snackbar').count(), { timeout: 10000 }).toBe(0);
 }
 
-describe.each(['fr', 'de'] as const)('the budget in %s', (lang) => {
+describe.each(['fr', 'de', 'en'] as const)('the budget in %s', (lang) => {
   const t = TEXTS[lang];
 
   test('a manager sets up categories, records, edits and deletes expenses and goes over plan', async () => {

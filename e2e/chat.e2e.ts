@@ -5,7 +5,6 @@ import { newContext, openPage, screenshot } from './harness';
 import { refuseContactsAccess } from './sign_in';
 
 const EVENT = 'e2e-chat';
-const SHOTS = '/work/wt/shots/social';
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN44JCAFTEMLQkAovNgAbUnUG8AAAAASUVORK5CYII=',
   'base64',
@@ -15,7 +14,7 @@ const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
 /** A look at the phone screen once the entrance animations are over (not kept with the build). */
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await screenshot(page, name);
 }
 
 /** Signs a new account in on this tab through the dev hooks, with a finished profile; answers its id. */
@@ -352,6 +351,8 @@ test('a message pinned from the selector shows in the panel; the information pag
     .getByRole('dialog', { name: 'Messages épinglés' })
     .getByText('Rendez-vous à 19 h devant la salle')
     .waitFor();
+  await shot(bruno, 'pinned_sheet_fr');
+  await expectNoAxeViolations(bruno);
 
   await openChatPage(alice, 'settings', 'Paramètres du chat');
   await alice.getByRole('button', { name: 'Enregistrer les modifications' }).waitFor();

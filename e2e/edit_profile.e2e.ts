@@ -42,6 +42,21 @@ test('changes the names and the photo', async () => {
   await expectNoAxeViolations(page);
   await screenshot(page, 'edit_profile_fr');
 
+  // The two identity sheets in French, opened and left as they came.
+  for (const [button, title, shot] of [
+    ['Email', 'Ajouter une adresse email', 'add_email_sheet_fr'],
+    ['Téléphone', 'Ajouter un numéro de téléphone', 'add_phone_sheet_fr'],
+  ] as const) {
+    await page.getByRole('button', { name: button, exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: title });
+    await sheet.getByRole('textbox').first().waitFor();
+    await page.waitForTimeout(300);
+    await expectNoAxeViolations(page);
+    await screenshot(page, shot);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+  }
+
   await page.getByLabel('Prénom').fill('  Léa ');
   await page.getByLabel('Nom', { exact: true }).fill('Martin');
   const chooser = page.waitForEvent('filechooser');

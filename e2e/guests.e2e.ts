@@ -213,6 +213,16 @@ test('in English, a refused address book explains itself; once allowed, the impo
   await organiser.waitForTimeout(400);
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, 'invite_contacts_en');
+
+  // The e-mail invitation form over the English page.
+  await button(organiser, 'By email').click();
+  const email = organiser.getByRole('dialog', { name: 'Inviter par email' });
+  await email.getByLabel('ADRESSE EMAIL DU DESTINATAIRE').fill('friend@example.org');
+  await organiser.waitForTimeout(300);
+  await expectNoAxeViolations(organiser);
+  await screenshot(organiser, 'email_invite_form_en');
+  await organiser.keyboard.press('Escape');
+  await email.waitFor({ state: 'detached' });
 });
 
 /** Guest records of the event, beside the one `seed` wrote. */
@@ -325,6 +335,14 @@ test('in French, the organiser sorts, searches and removes a guest with the comp
   await organiser.getByText('Aucun résultat').waitFor();
   expect(await organiser.getByRole('button', { name: /^Accompagnants/ }).count()).toBe(0);
   await button(organiser, 'Présents (1)').waitFor();
+
+  // The reminder page in French: the one guest still waiting is counted.
+  await go(organiser, `/event/${eventId}/guests/reminder`);
+  await heading(organiser, 'Relancer les invités').waitFor();
+  await organiser.getByText("1 invité n'a pas répondu").waitFor();
+  await organiser.waitForTimeout(400);
+  await expectNoAxeViolations(organiser);
+  await screenshot(organiser, 'guest_reminder_fr');
 });
 
 test('in English, a plain guest views the list without actions; the organiser reminds the waiting guests', async () => {
@@ -345,6 +363,18 @@ test('in English, a plain guest views the list without actions; the organiser re
   await guest.waitForTimeout(400);
   await expectNoAxeViolations(guest);
   await screenshot(guest, 'guests_screen_guest_en');
+
+  // The organiser's invite sheet over the English guests page, the address book refused.
+  await phoneBook(organiser, [], false);
+  await go(organiser, `/event/${eventId}/guests`);
+  await button(organiser, 'Add attendees').click();
+  const sheet = organiser.getByRole('dialog', { name: 'Add attendees' });
+  await sheet.getByRole('tab', { name: /Orvane friends/ }).waitFor();
+  await organiser.waitForTimeout(400);
+  await expectNoAxeViolations(organiser);
+  await screenshot(organiser, 'invite_sheet_en');
+  await organiser.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
 
   await go(organiser, `/event/${eventId}/guests/reminder`);
   await heading(organiser, 'Nudge guests').waitFor();

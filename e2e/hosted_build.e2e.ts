@@ -1,11 +1,11 @@
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
-import { newContext } from './harness';
+import { newContext, screenshot } from './harness';
 
 // The build on the hosted backend, made here twice (without its settings, and with placeholder
 // ones) and served from its own folders. Nothing outside this machine answers: requests to
@@ -30,8 +30,6 @@ const RECAPTCHA_STAND_IN = `window.grecaptcha = {
   render: () => 1,
   execute: () => Promise.resolve('stand-in-token'),
 };`;
-
-const SHOTS = '/work/wt/shots/adapters';
 
 function build(outDir: string, settings: Record<string, string>): void {
   // A production build, as the test runner's own NODE_ENV would make a development one.
@@ -146,8 +144,7 @@ describe('the build on the hosted backend', () => {
       expect(text).toContain('cannot start');
       for (const setting of Object.keys(PLACEHOLDERS)) expect(text).toContain(setting);
       await expectNoAxeViolations(page);
-      if (!existsSync(SHOTS)) mkdirSync(SHOTS, { recursive: true });
-      await page.screenshot({ path: `${SHOTS}/missing_settings_${name}.png` });
+      await screenshot(page, `hosted_missing_settings_${name}`);
     }
   });
 
@@ -155,7 +152,7 @@ describe('the build on the hosted backend', () => {
     const { page, consoleErrors, scripts } = await open(placeholder);
     await page.getByRole('heading', { name: 'Orvane' }).waitFor();
     await page.waitForTimeout(1500);
-    await page.screenshot({ path: `${SHOTS}/hosted_welcome_fr.png` });
+    await screenshot(page, 'hosted_welcome_fr');
     expect(consoleErrors).toEqual([]);
     expect(scripts.some((path) => /install_hosted-/.test(path))).toBe(true);
     expect(

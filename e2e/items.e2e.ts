@@ -1,26 +1,18 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
 import { expectNoAxeViolations } from './axe';
-import { newContext, openPage } from './harness';
+import { newContext, openPage, screenshot } from './harness';
 import { signInAs } from './sign_in';
 
 // What to bring: the organiser adds items, a guest claims some (one with the stepper, the last
 // unit of another with one tap), the organiser turns a priced item into an expense; then, from
 // the developer's roles page, the organiser gives the guest a role, edits it and removes it.
 
-const SHOTS = '/work/wt/shots/items';
-
 /** The text as the page reads it: French puts no-break spaces before some signs. */
 const plain = (text: string) => text.replace(/\s+/g, ' ').trim();
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function seedEvent(page: Page, organiserId: string, guestId: string): Promise<string> {
   return page.evaluate(
@@ -83,7 +75,7 @@ async function addItem(
   if (item.moment) await sheet.getByRole('button', { name: '12h30 · Apéritif' }).click();
   if (tag) {
     await expectNoAxeViolations(page);
-    await shot(page, `add_item_sheet_${tag}`);
+    await screenshot(page, `add_item_sheet_${tag}`);
   }
   await sheet.getByRole('button', { name: t.itemsGiftAddButton, exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
@@ -101,7 +93,7 @@ async function walkItems(t: AppLocalizations, locale: string, tag: string): Prom
   await openItems(organiser, eventId, t);
   await organiser.getByTestId('items-empty').waitFor();
   await expectNoAxeViolations(organiser);
-  await shot(organiser, `items_empty_${tag}`);
+  await screenshot(organiser, `items_empty_${tag}`);
   await addItem(
     organiser,
     t,
@@ -122,7 +114,7 @@ async function walkItems(t: AppLocalizations, locale: string, tag: string): Prom
   await sheet.getByRole('button', { name: '+' }).click();
   await sheet.getByRole('button', { name: '+' }).click();
   await expectNoAxeViolations(guest);
-  await shot(guest, `claim_sheet_${tag}`);
+  await screenshot(guest, `claim_sheet_${tag}`);
   await sheet.getByRole('button', { name: t.itemsPhoneConfirmCta }).click();
   await snack(guest, t.itemsItemsTaken('Champagne', 3));
   await card(guest, 'Chips').getByRole('button', { name: t.itemsIClaim }).click();
@@ -133,17 +125,17 @@ async function walkItems(t: AppLocalizations, locale: string, tag: string): Prom
     .getByRole('button', { name: plain(t.itemsIClaimWithRemaining(3)) })
     .waitFor();
   await expectNoAxeViolations(guest);
-  await shot(guest, `items_guest_${tag}`);
+  await screenshot(guest, `items_guest_${tag}`);
 
   // The organiser sees the claims and turns the champagne into a budget expense.
   await card(organiser, 'Champagne').getByText('3/6').waitFor();
   await organiser.getByText(plain(t.itemsReservedCount(1, 2))).waitFor();
   await expectNoAxeViolations(organiser);
-  await shot(organiser, `items_organiser_${tag}`);
+  await screenshot(organiser, `items_organiser_${tag}`);
   await card(organiser, 'Champagne').getByRole('button', { name: t.itemsConvertToExpense }).click();
   const editor = organiser.getByRole('dialog', { name: 'Nouvelle dépense' });
   expect(await editor.getByRole('textbox').first().inputValue()).toBe('Champagne');
-  await shot(organiser, `convert_${tag}`);
+  await screenshot(organiser, `convert_${tag}`);
   await editor.getByRole('button', { name: 'Ajouter la dépense' }).click();
   await snack(organiser, t.itemsExpenseSaved('Champagne'));
   const expenses = await organiser.evaluate(async (id) => {
@@ -163,7 +155,7 @@ async function walkItems(t: AppLocalizations, locale: string, tag: string): Prom
   await editorSheet.getByRole('button', { name: /Noé Martin/ }).click();
   await editorSheet.getByRole('button', { name: '12h30 · Apéritif' }).click();
   await expectNoAxeViolations(organiser);
-  await shot(organiser, `role_editor_${tag}`);
+  await screenshot(organiser, `role_editor_${tag}`);
   await editorSheet.getByRole('button', { name: t.eventRoleEditorAssign }).click();
   await snack(organiser, t.eventRoleEditorAssignedSnack);
   await organiser.getByText(`${t.eventRoleDj} → Noé Martin`).waitFor();
@@ -171,7 +163,7 @@ async function walkItems(t: AppLocalizations, locale: string, tag: string): Prom
   await organiser.getByRole('button', { name: `Edit ${t.eventRoleDj}` }).click();
   const edit = organiser.getByRole('dialog', { name: t.eventRoleEditorEditTitle });
   await edit.getByRole('textbox', { name: t.eventRoleEditorNameLabel }).fill('DJ du soir');
-  await shot(organiser, `role_editor_edit_${tag}`);
+  await screenshot(organiser, `role_editor_edit_${tag}`);
   await edit.getByRole('button', { name: t.eventRoleEditorDetailSaveMoment }).click();
   await snack(organiser, t.eventRoleEditorUpdatedSnack);
   await organiser.getByText('DJ du soir → Noé Martin').waitFor();
@@ -185,7 +177,7 @@ async function walkItems(t: AppLocalizations, locale: string, tag: string): Prom
     .getByRole('dialog')
     .filter({ hasText: plain(t.eventRoleEditorDeleteConfirmBody('DJ du soir')) });
   await expectNoAxeViolations(organiser);
-  await shot(organiser, `role_remove_${tag}`);
+  await screenshot(organiser, `role_remove_${tag}`);
   await question.getByRole('button', { name: t.eventRoleEditorDeleteConfirm }).click();
   await snack(organiser, t.eventRoleEditorRemovedSnack);
   await organiser.getByText('No role').waitFor();

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
-import { newContext, openPage } from './harness';
+import { newContext, openPage, screenshot } from './harness';
 import { signInAs } from './sign_in';
 
-const SHOTS = '/work/wt/shots/social';
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN44JCAFTEMLQkAovNgAbUnUG8AAAAASUVORK5CYII=',
   'base64',
@@ -13,7 +12,7 @@ const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400); // entrance animations
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await screenshot(page, name);
 }
 
 async function openFriends(page: Page, heading: string): Promise<void> {
@@ -219,6 +218,20 @@ test('two people exchange messages, with the read ticks and the unread badge fol
   expect(summary).toBe('📎 Programme.pdf');
   await shot(alice, 'private_chat_fr');
   await expectNoAxeViolations(alice);
+
+  // The new-message picker in French lists the people of Alice's events.
+  await alice.evaluate(
+    ([org, guest]) =>
+      window
+        .__orvaneDev!.backendStore.doc('events/e2e-fr-dinner')
+        .set({ title: 'Dîner chez Alice', organizerId: org, guestIds: [guest], startDate: new Date() }),
+    [aliceId, brunoId],
+  );
+  await alice.evaluate(() => void window.__orvaneDev!.router!.push('/messages/new'));
+  await alice.getByRole('heading', { name: 'Nouveau message', level: 1 }).waitFor();
+  await alice.locator('[data-screen="ContactPickerScreen"]').getByText('Dîner chez Alice').waitFor();
+  await shot(alice, 'contact_picker_fr');
+  await expectNoAxeViolations(alice);
 });
 
 test('in English, the new-message picker opens a chat and going back skips it', async () => {
@@ -246,4 +259,11 @@ test('in English, the new-message picker opens a chat and going back skips it', 
   await expectNoAxeViolations(page);
   await page.locator('[data-screen="PrivateChatScreen"]').getByRole('button', { name: 'Back' }).click();
   await page.getByRole('heading', { name: 'My Friends', level: 1 }).waitFor();
+
+  // A person's profile in English.
+  await page.evaluate(() => void window.__orvaneDev!.router!.push('/person/e2e-bob'));
+  await page.getByRole('heading', { name: 'Bob Ray' }).waitFor();
+  await page.getByRole('button', { name: 'Send a message' }).waitFor();
+  await shot(page, 'person_profile_en');
+  await expectNoAxeViolations(page);
 });

@@ -58,8 +58,6 @@ const TEXTS = {
 } as const;
 type Lang = keyof typeof TEXTS;
 
-const SHOTS = '/work/wt/shots/payout';
-
 async function phone(lang: Lang): Promise<{ page: Page; context: BrowserContext }> {
   const context = await phoneWithoutContacts(TEXTS[lang].locale);
   return { page: await openPage('/welcome', context), context };
@@ -101,7 +99,6 @@ async function openOverEvent(page: Page, eventId: string, path: string): Promise
 
 async function shot(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 async function snackbar(page: Page, text: string | RegExp): Promise<void> {

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
@@ -6,15 +5,12 @@ import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
 import { AppLocalizationsPt } from '../src/l10n/app_localizations_pt';
 import { expectNoAxeViolations } from './axe';
-import { newContext, openPage } from './harness';
+import { newContext, openPage, screenshot } from './harness';
 import { signInAs, waitForPath } from './sign_in';
 
 // The surprise set-up with its preview, and the album with the photo viewer, at phone size: an
 // organiser chooses the honourees and keeps the surprise; a guest adds a photo with a caption,
 // opens it, likes it and shares it. In French and Portuguese, and once in English for a look.
-
-const SHOTS = '/work/wt/shots/album';
-mkdirSync(SHOTS, { recursive: true });
 
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN44JCAFTEMLQkAovNgAbUnUG8AAAAASUVORK5CYII=',
@@ -29,7 +25,7 @@ const LANGUAGES: [string, string, AppLocalizations][] = [
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(450); // page moves, fades and sheets
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await screenshot(page, name);
 }
 
 /** An event of `organizerId` with four guests of every answer; `member` is listed among them. */

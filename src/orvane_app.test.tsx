@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryHistory } from './config/app_router';
+import { preloadArea, screenAreas } from './config/route_pages';
 import { AppLocalizationsScope } from './l10n/app_localizations_scope';
 import { supportedLocales } from './l10n/l10n';
 import { Locale } from './l10n/locale';
@@ -147,6 +148,8 @@ describe('OrvaneApp root and shell', () => {
   });
 
   it('switches tabs from the bottom bar and opens the wizard above it', async () => {
+    // The wizard's area is compiled ahead, so a busy machine's first transform is not timed here.
+    await preloadArea(screenAreas.CreateEventScreen);
     const user = userEvent.setup();
     const { address } = await setUp('/home');
     await heading('Root 👋');
@@ -164,6 +167,7 @@ describe('OrvaneApp root and shell', () => {
   });
 
   it('names the screen in the document title and takes the focus to its heading on every screen change', async () => {
+    await preloadArea(screenAreas.CreateEventScreen);
     const user = userEvent.setup();
     const { history } = await setUp('/home');
     const home = await heading('Root 👋');

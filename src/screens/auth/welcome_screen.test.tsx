@@ -16,6 +16,9 @@ async function openWelcome() {
   const history = createMemoryHistory('/welcome');
   const view = render(<OrvaneApp history={history} />);
   await screen.findByRole('heading', { name: 'Orvane', level: 1 });
+  // The heading can be on screen before the page's effects ran: the autoplay's timer must be
+  // armed before the clock moves.
+  await act(async () => undefined);
   return { view, address: () => history.location.pathname };
 }
 

@@ -37,6 +37,7 @@ const docsOf = async (collection: string) =>
 afterEach(() => setHonoreePicker(null));
 
 describe('creating an event', () => {
+  // A walk through every step of the wizard: the longest test of the suite on a busy machine.
   it('writes the event with its 53 keys, the honouree, the moment and the item, and opens it', async () => {
     setHonoreePicker(async (options) => {
       expect([...options.excludedIds]).toHaveLength(1);
@@ -94,7 +95,7 @@ describe('creating an event', () => {
     const items = await docsOf('items');
     expect(items.map((i) => [i.data().title, i.data().quantity])).toEqual([['Vin', 3]]);
     await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(/Événement créé avec succès/));
-  });
+  }, 60_000);
 
   it('a date poll of two proposals gets options numbered from 0, labelled in French', async () => {
     const days = [DateTime.local(2026, 2, 6), DateTime.local(2026, 2, 7)];

@@ -2,6 +2,7 @@
 // the unread badge, the order of the messages tab and the people of the crew tab.
 
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { type ShortMonthTexts, shortMonthName } from '../../l10n/short_month';
 import type { CompanionModel } from '../../models/companion_model';
 import type { ConversationModel } from '../../models/conversation_model';
 import { type FriendshipModel, FriendshipStatus } from '../../models/friendship_model';
@@ -129,38 +130,8 @@ export function companionSubtitle(
   return companion.describeLastEvent() || l.conversationsOneEventTogether;
 }
 
-type MonthTexts = Pick<
-  AppLocalizations,
-  | 'monthShortJan'
-  | 'monthShortFeb'
-  | 'monthShortMar'
-  | 'monthShortApr'
-  | 'monthShortMay'
-  | 'monthShortJun'
-  | 'monthShortJul'
-  | 'monthShortAug'
-  | 'monthShortSep'
-  | 'monthShortOct'
-  | 'monthShortNov'
-  | 'monthShortDec'
->;
-
 /** Since when two people are friends: the short month and the year of the acceptance (or request). */
-export function friendSince(friendship: FriendshipModel, l: MonthTexts): string {
+export function friendSince(friendship: FriendshipModel, l: ShortMonthTexts): string {
   const date = friendship.acceptedAt ?? friendship.createdAt;
-  const months = [
-    l.monthShortJan,
-    l.monthShortFeb,
-    l.monthShortMar,
-    l.monthShortApr,
-    l.monthShortMay,
-    l.monthShortJun,
-    l.monthShortJul,
-    l.monthShortAug,
-    l.monthShortSep,
-    l.monthShortOct,
-    l.monthShortNov,
-    l.monthShortDec,
-  ];
-  return `${months[date.month - 1]} ${date.year}`;
+  return `${shortMonthName(l, date.month)} ${date.year}`;
 }

@@ -5,7 +5,18 @@ import { Locale } from '../../l10n/locale';
 import { CompanionModel } from '../../models/companion_model';
 import { EventModel } from '../../models/event_model';
 import { FriendshipModel } from '../../models/friendship_model';
-import { relationChip, relationWith, visibleSharedEvents } from './person_profile_logic';
+import { AppTheme } from '../../config/app_theme';
+import { contrastRatio, over, withOpacity } from '../../utils/color';
+import {
+  CHIP_AMBER,
+  CHIP_GREY,
+  CHIP_PURPLE,
+  CHIP_TINT,
+  chipLabelColor,
+  relationChip,
+  relationWith,
+  visibleSharedEvents,
+} from './person_profile_logic';
 
 const en = lookupAppLocalizations(new Locale('en'));
 const friendship = (from: string, to: string, status: string) =>
@@ -33,6 +44,24 @@ describe('the relation chip', () => {
   ])('%s', (_, friendships, record, expected) => {
     const chip = relationChip(relationWith(friendships, 'ann'), record, en);
     expect(`${chip.emoji} ${chip.label}`).toBe(expected);
+  });
+});
+
+describe('the chip label colour', () => {
+  // The pending notice's fill is a lighter tint of the amber than the chip's.
+  it.each([
+    ['friend', CHIP_PURPLE, CHIP_TINT],
+    ['request', CHIP_AMBER, CHIP_TINT],
+    ['request notice', CHIP_AMBER, 0.08],
+    ['stranger', CHIP_GREY, CHIP_TINT],
+  ])('reads at 4.5:1 or more on the %s tint, light and dark', (_, color, tint) => {
+    for (const [dark, page] of [
+      [false, AppTheme.backgroundLight],
+      [true, AppTheme.backgroundDark],
+    ] as const) {
+      const fill = over(withOpacity(color, tint), page);
+      expect(contrastRatio(chipLabelColor(color, dark), fill)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 // What another person's profile shows, worked out without React: how the two stand, and the
 // look of their shared events.
 
+import { AppTheme } from '../../config/app_theme';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { CompanionModel } from '../../models/companion_model';
 import type { EventModel, EventType } from '../../models/event_model';
@@ -11,6 +12,23 @@ import type { Argb } from '../../utils/color';
 export const CHIP_PURPLE: Argb = 0xff8c2bee;
 export const CHIP_AMBER: Argb = 0xfff59e0b;
 export const CHIP_GREY: Argb = 0xff756189;
+/** How much of its colour the chip's fill holds, over the page's background. */
+export const CHIP_TINT = 0.1;
+
+// The chip's label in a deeper (light page) or lighter (dark page) shade of its colour: the
+// colour itself falls under 4.5:1 on its own tint.
+const CHIP_LABEL: ReadonlyMap<Argb, { readonly light: Argb; readonly dark: Argb }> = new Map([
+  [CHIP_PURPLE, { light: AppTheme.primaryStrong, dark: AppTheme.primaryOnDark }],
+  [CHIP_AMBER, { light: 0xff92400e, dark: AppTheme.warning }],
+  [CHIP_GREY, { light: 0xff68547c, dark: AppTheme.textMutedOnDark }],
+]);
+
+/** The colour of the label of a chip of `color`, on a light or a dark page. */
+export function chipLabelColor(color: Argb, dark: boolean): Argb {
+  const shades = CHIP_LABEL.get(color);
+  if (!shades) return color;
+  return dark ? shades.dark : shades.light;
+}
 
 export interface Relation {
   isFriend: boolean;

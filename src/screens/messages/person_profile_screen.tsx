@@ -26,6 +26,8 @@ import { entranceSx } from '../home/entrance';
 import { useOpenChatWith } from './open_chat';
 import {
   CHIP_AMBER,
+  CHIP_TINT,
+  chipLabelColor,
   eventEmoji,
   type Relation,
   relationChip,
@@ -248,7 +250,7 @@ export function PersonProfileScreen({ uid: userId }: { uid: string }) {
               gap: 0.75,
               alignItems: 'center',
               borderRadius: 999,
-              backgroundColor: css(withOpacity(chip.color, 0.1)),
+              backgroundColor: css(withOpacity(chip.color, CHIP_TINT)),
               border: `1px solid ${css(withOpacity(chip.color, 0.25))}`,
             }}
           >
@@ -257,7 +259,7 @@ export function PersonProfileScreen({ uid: userId }: { uid: string }) {
               variant="labelLarge"
               sx={{
                 fontWeight: 700,
-                color: css(chip.color === AppTheme.primary ? AppTheme.primaryStrong : chip.color),
+                color: css(chipLabelColor(chip.color, dark)),
               }}
             >
               {chip.label}
@@ -286,8 +288,11 @@ export function PersonProfileScreen({ uid: userId }: { uid: string }) {
                 border: `1px solid ${css(withOpacity(CHIP_AMBER, 0.2))}`,
               }}
             >
-              <HourglassTopRounded aria-hidden sx={{ color: css(AppTheme.warningStrong) }} />
-              <Typography variant="labelLarge" sx={{ fontWeight: 700, color: css(AppTheme.warningStrong) }}>
+              <HourglassTopRounded aria-hidden sx={{ color: css(chipLabelColor(CHIP_AMBER, dark)) }} />
+              <Typography
+                variant="labelLarge"
+                sx={{ fontWeight: 700, color: css(chipLabelColor(CHIP_AMBER, dark)) }}
+              >
                 {l.personProfilePendingRequest}
               </Typography>
             </Box>

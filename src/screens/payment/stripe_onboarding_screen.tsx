@@ -1,6 +1,5 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
@@ -10,7 +9,7 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
-import { Box, Button, CircularProgress, IconButton, Typography, useTheme } from '@mui/material';
+import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
 import { useAppRouter } from '../../config/app_router_context';
 import { AppTheme, isDark } from '../../config/app_theme';
@@ -27,7 +26,7 @@ import { type Argb, css, withOpacity } from '../../utils/color';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';
 import { useScreenTitle } from '../../widgets/common/screen_title';
 import { mutedColor, primaryTextColor, strongColor } from '../event/budget/fund_parts/fund_header';
-import { GradientIcon, PrimaryButton, StatusCard } from '../event/budget/fund_parts/payout_parts';
+import { GradientIcon, PayoutPage, PrimaryButton, StatusCard } from '../event/budget/fund_parts/payout_parts';
 import { type AccountState, accountState } from '../event/budget/payout_status';
 import { useMounted } from '../event/budget/use_fund_event';
 
@@ -152,105 +151,94 @@ export function StripeOnboardingScreen({
   }[state];
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto' }}>
-      <Box component="header" sx={{ px: 1, py: 1 }}>
-        <IconButton
-          aria-label={l10n.backButtonLabel}
-          onClick={() => router.pop()}
-          sx={{ color: css(strongColor(dark)) }}
+    <PayoutPage>
+      <GradientIcon icon={AccountBalanceRounded} />
+      <Box sx={{ textAlign: 'center' }}>
+        <Typography
+          variant="headlineSmall"
+          component="h1"
+          sx={{ fontWeight: 800, color: css(strongColor(dark)) }}
         >
-          <ArrowBackRounded aria-hidden />
-        </IconButton>
+          {l10n.stripeOnboardingTitle}
+        </Typography>
+        <Typography variant="bodyMedium" sx={{ mt: 0.75, color: css(mutedColor(dark)) }}>
+          {l10n.stripeOnboardingSubtitle}
+        </Typography>
       </Box>
-      <Box component="main" sx={{ px: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <GradientIcon icon={AccountBalanceRounded} />
-        <Box sx={{ textAlign: 'center' }}>
-          <Typography
-            variant="headlineSmall"
-            component="h1"
-            sx={{ fontWeight: 800, color: css(strongColor(dark)) }}
-          >
-            {l10n.stripeOnboardingTitle}
-          </Typography>
-          <Typography variant="bodyMedium" sx={{ mt: 0.75, color: css(mutedColor(dark)) }}>
-            {l10n.stripeOnboardingSubtitle}
-          </Typography>
+      <StatusCard
+        icon={banner.icon}
+        color={banner.color}
+        title={bannerTitle}
+        text={bannerText}
+        testId="onboarding-status"
+      />
+      <Box>
+        <Typography
+          variant="titleSmall"
+          component="h2"
+          sx={{ fontWeight: 700, color: css(strongColor(dark)) }}
+        >
+          {l10n.stripeOnboardingStepsTitle}
+        </Typography>
+        <Box component="ul" sx={{ p: 0, m: 0, mt: 1, listStyle: 'none' }}>
+          <StepRow icon={PersonOutlineRounded} text={l10n.stripeOnboardingStepName} />
+          <StepRow icon={AccountBalanceRounded} text={l10n.stripeOnboardingStepIban} />
+          <StepRow icon={BadgeOutlined} text={l10n.stripeOnboardingStepId} />
         </Box>
-        <StatusCard
-          icon={banner.icon}
-          color={banner.color}
-          title={bannerTitle}
-          text={bannerText}
-          testId="onboarding-status"
+      </Box>
+      {state === 'verified' ? (
+        <PrimaryButton
+          label={l10n.stripeOnboardingContinue}
+          icon={ArrowForwardRounded}
+          onPressed={onContinue}
         />
+      ) : (
+        <PrimaryButton
+          label={state === 'inProgress' ? l10n.stripeOnboardingResume : l10n.stripeOnboardingStart}
+          icon={OpenInNewRounded}
+          busy={launching}
+          onPressed={() => void launch()}
+        />
+      )}
+      {state === 'inProgress' ? (
+        <Button
+          onClick={() => void refreshUser()}
+          disabled={checking}
+          startIcon={
+            checking ? (
+              <CircularProgress aria-hidden size={16} sx={{ color: 'inherit' }} />
+            ) : (
+              <RefreshRounded aria-hidden />
+            )
+          }
+          sx={{ alignSelf: 'center', color: css(primaryTextColor(dark)), fontWeight: 700 }}
+        >
+          {checking ? l10n.stripeOnboardingChecking : l10n.stripeOnboardingCheckStatus}
+        </Button>
+      ) : null}
+      <Box
+        sx={{
+          p: 2,
+          borderRadius: '16px',
+          display: 'flex',
+          gap: 1.5,
+          border: `1px solid ${css(dark ? AppTheme.borderDark : AppTheme.borderLight)}`,
+        }}
+      >
+        <LockOutlined aria-hidden sx={{ color: css(mutedColor(dark)) }} />
         <Box>
           <Typography
             variant="titleSmall"
-            component="h2"
+            component="p"
             sx={{ fontWeight: 700, color: css(strongColor(dark)) }}
           >
-            {l10n.stripeOnboardingStepsTitle}
+            {l10n.stripeOnboardingSecurityTitle}
           </Typography>
-          <Box component="ul" sx={{ p: 0, m: 0, mt: 1, listStyle: 'none' }}>
-            <StepRow icon={PersonOutlineRounded} text={l10n.stripeOnboardingStepName} />
-            <StepRow icon={AccountBalanceRounded} text={l10n.stripeOnboardingStepIban} />
-            <StepRow icon={BadgeOutlined} text={l10n.stripeOnboardingStepId} />
-          </Box>
-        </Box>
-        {state === 'verified' ? (
-          <PrimaryButton
-            label={l10n.stripeOnboardingContinue}
-            icon={ArrowForwardRounded}
-            onPressed={onContinue}
-          />
-        ) : (
-          <PrimaryButton
-            label={state === 'inProgress' ? l10n.stripeOnboardingResume : l10n.stripeOnboardingStart}
-            icon={OpenInNewRounded}
-            busy={launching}
-            onPressed={() => void launch()}
-          />
-        )}
-        {state === 'inProgress' ? (
-          <Button
-            onClick={() => void refreshUser()}
-            disabled={checking}
-            startIcon={
-              checking ? (
-                <CircularProgress aria-hidden size={16} sx={{ color: 'inherit' }} />
-              ) : (
-                <RefreshRounded aria-hidden />
-              )
-            }
-            sx={{ alignSelf: 'center', color: css(primaryTextColor(dark)), fontWeight: 700 }}
-          >
-            {checking ? l10n.stripeOnboardingChecking : l10n.stripeOnboardingCheckStatus}
-          </Button>
-        ) : null}
-        <Box
-          sx={{
-            p: 2,
-            borderRadius: '16px',
-            display: 'flex',
-            gap: 1.5,
-            border: `1px solid ${css(dark ? AppTheme.borderDark : AppTheme.borderLight)}`,
-          }}
-        >
-          <LockOutlined aria-hidden sx={{ color: css(mutedColor(dark)) }} />
-          <Box>
-            <Typography
-              variant="titleSmall"
-              component="p"
-              sx={{ fontWeight: 700, color: css(strongColor(dark)) }}
-            >
-              {l10n.stripeOnboardingSecurityTitle}
-            </Typography>
-            <Typography variant="bodySmall" sx={{ mt: 0.5, color: css(mutedColor(dark)) }}>
-              {l10n.stripeOnboardingSecurityBody}
-            </Typography>
-          </Box>
+          <Typography variant="bodySmall" sx={{ mt: 0.5, color: css(mutedColor(dark)) }}>
+            {l10n.stripeOnboardingSecurityBody}
+          </Typography>
         </Box>
       </Box>
-    </Box>
+    </PayoutPage>
   );
 }

@@ -1,25 +1,20 @@
 import DownloadRounded from '@mui/icons-material/DownloadRounded';
 import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
-import { Box, Typography, useTheme } from '@mui/material';
+import { Box, useTheme } from '@mui/material';
 import { AppConfig } from '../../config/app_config';
-import { AppTheme, isDark, primaryTextColor, readableOn } from '../../config/app_theme';
+import { AppTheme, isDark } from '../../config/app_theme';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { linkLauncher } from '../../platform/device/link_launcher';
-import { css, over, withOpacity } from '../../utils/color';
+import { css } from '../../utils/color';
 import { AppButton } from '../../widgets/common/app_button';
-import { ResponsiveContainer } from '../../widgets/common/responsive_container';
 import { ProfileAppBar } from '../../widgets/profile/profile_app_bar';
+import { LegalDocument, type LegalSection } from './legal_document';
 import { showExportReadyDialog } from './data_export/export_ready_dialog';
 import { useDataExport } from './data_export/use_data_export';
 
-interface Section {
-  readonly title: string;
-  readonly body: string;
-}
-
 /** The nine sections of the privacy policy, in the catalogue's language. */
-export function privacySections(t: AppLocalizations): Section[] {
+export function privacySections(t: AppLocalizations): LegalSection[] {
   return [
     { title: t.privacyIntroTitle, body: t.privacyIntroBody },
     { title: t.privacyDataCollectedTitle, body: t.privacyDataCollectedBody },
@@ -42,9 +37,7 @@ export function dpoMailUrl(address: string, subject: string): string {
 export function PrivacyScreen() {
   const l10n = useAppLocalizations();
   const theme = useTheme();
-  const primary = css(primaryTextColor(theme));
   const background = isDark(theme) ? AppTheme.backgroundDark : AppTheme.backgroundLight;
-  const pill = over(withOpacity(AppTheme.primary, 0.1), background);
   const { isExporting, exportData } = useDataExport((result) =>
     showExportReadyDialog(result, 'privacy', l10n),
   );
@@ -56,36 +49,11 @@ export function PrivacyScreen() {
     <Box data-screen="PrivacyScreen" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <ProfileAppBar title={l10n.privacyTitle} />
       <Box component="main" sx={{ px: 2.5, py: 3, flex: 1 }}>
-        <ResponsiveContainer>
-          <Box sx={{ display: 'flex', justifyContent: 'center', mb: 3 }}>
-            <Typography
-              component="p"
-              variant="labelLarge"
-              sx={{
-                px: 2,
-                py: 0.75,
-                borderRadius: 9999,
-                color: css(readableOn(AppTheme.primary, pill)),
-                bgcolor: css(pill),
-              }}
-            >
-              {l10n.lastUpdated}
-            </Typography>
-          </Box>
-          {privacySections(l10n).map((section) => (
-            <Box component="section" key={section.title} sx={{ mb: 3 }}>
-              <Typography component="h2" variant="titleLarge" sx={{ fontWeight: 700, color: primary, mb: 1 }}>
-                {section.title}
-              </Typography>
-              <Typography
-                variant="bodyMedium"
-                sx={{ lineHeight: 1.5, whiteSpace: 'pre-line', overflowWrap: 'break-word' }}
-              >
-                {section.body}
-              </Typography>
-            </Box>
-          ))}
-        </ResponsiveContainer>
+        <LegalDocument
+          updated={l10n.lastUpdated}
+          sections={privacySections(l10n)}
+          bodySx={{ lineHeight: 1.5, whiteSpace: 'pre-line', overflowWrap: 'break-word' }}
+        />
       </Box>
       <Box
         sx={{

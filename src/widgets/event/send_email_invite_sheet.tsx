@@ -1,6 +1,6 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import MarkEmailReadRounded from '@mui/icons-material/MarkEmailReadRounded';
-import { Box, Button, TextField, Typography, useTheme } from '@mui/material';
+import { Box, TextField, Typography, useTheme } from '@mui/material';
 import { useEffect, useId, useRef, useState } from 'react';
 import { AppTheme, isDark, mutedTextColor, primaryTextColor, readableOn } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
@@ -10,7 +10,9 @@ import { css, withOpacity } from '../../utils/color';
 import { AppSnackbar } from '../common/app_snackbar';
 import { useMounted } from '../common/use_mounted';
 import {
+  LinkExpiryPill,
   SheetCaption,
+  SheetDoneButton,
   SheetHeader,
   SheetPrimaryButton,
   SheetText,
@@ -87,7 +89,6 @@ export function SendEmailInviteContent({ titleId, eventId, eventName, close }: C
   };
 
   if (sentTo !== null) {
-    const primary = css(primaryTextColor(theme));
     return (
       <Box sx={{ textAlign: 'center' }} role="status" data-testid="email-invite-sent">
         <SuccessHeading id={titleId} title={l10n.sendEmailInviteSuccessTitle}>
@@ -100,29 +101,9 @@ export function SendEmailInviteContent({ titleId, eventId, eventName, close }: C
           </Box>
           {l10n.sendEmailInviteSuccessLineEnd(eventName)}
         </SheetText>
-        <Box
-          sx={{
-            display: 'inline-block',
-            mt: 2,
-            px: 1.5,
-            py: 0.5,
-            borderRadius: 999,
-            bgcolor: css(withOpacity(AppTheme.primary, 0.1)),
-          }}
-        >
-          <Typography variant="labelSmall" sx={{ fontWeight: 800, color: primary }}>
-            {l10n.sendEmailInviteLinkExpiry}
-          </Typography>
-        </Box>
+        <LinkExpiryPill text={l10n.sendEmailInviteLinkExpiry} />
         <SheetPrimaryButton label={l10n.sendEmailInviteAnotherCta} enabled busy={false} onClick={resetForm} />
-        <Button
-          fullWidth
-          variant="outlined"
-          onClick={close}
-          sx={{ mt: 1.5, height: 52, borderRadius: '12px', fontWeight: 700, color: primary }}
-        >
-          {l10n.sendEmailInviteDoneCta}
-        </Button>
+        <SheetDoneButton label={l10n.sendEmailInviteDoneCta} onClick={close} mt={1.5} />
       </Box>
     );
   }

@@ -1,18 +1,20 @@
 import MarkEmailReadRounded from '@mui/icons-material/MarkEmailReadRounded';
-import { Box, Button, TextField, Typography, useTheme } from '@mui/material';
+import { Box, TextField, Typography, useTheme } from '@mui/material';
 import { useId, useState } from 'react';
-import { AppTheme, mutedTextColor, primaryTextColor } from '../../config/app_theme';
+import { mutedTextColor } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { IdentityLabel } from '../../models/identity_model';
 import { isFunctionsError } from '../../platform/functions/functions_error';
 import { AddEmailResult, IdentityService } from '../../services/identity_service';
-import { css, withOpacity } from '../../utils/color';
+import { css } from '../../utils/color';
 import { AppSnackbar } from '../common/app_snackbar';
 import { useMounted } from '../common/use_mounted';
 import { isEmailFormValid } from './identity_sheet_logic';
 import {
   LabelChips,
+  LinkExpiryPill,
   SheetCaption,
+  SheetDoneButton,
   SheetHeader,
   SheetPrimaryButton,
   SheetText,
@@ -60,35 +62,14 @@ function AddEmailIdentityContent({ titleId, close }: { titleId: string; close: (
   };
 
   if (sentEmail !== null) {
-    const primary = css(primaryTextColor(theme));
     return (
       <Box sx={{ textAlign: 'center' }}>
         <SuccessHeading id={titleId} title={l10n.addEmailSuccessTitle}>
           <MarkEmailReadRounded sx={{ fontSize: 40 }} />
         </SuccessHeading>
         <SheetText>{l10n.addEmailSuccessBody(sentEmail)}</SheetText>
-        <Box
-          sx={{
-            display: 'inline-block',
-            mt: 2,
-            px: 1.5,
-            py: 0.5,
-            borderRadius: 999,
-            bgcolor: css(withOpacity(AppTheme.primary, 0.1)),
-          }}
-        >
-          <Typography variant="labelSmall" sx={{ fontWeight: 800, color: primary }}>
-            {l10n.addEmailLinkExpiry}
-          </Typography>
-        </Box>
-        <Button
-          fullWidth
-          variant="outlined"
-          onClick={close}
-          sx={{ mt: 3, height: 52, borderRadius: '12px', fontWeight: 700, color: primary }}
-        >
-          {l10n.addEmailSuccessDoneCta}
-        </Button>
+        <LinkExpiryPill text={l10n.addEmailLinkExpiry} />
+        <SheetDoneButton label={l10n.addEmailSuccessDoneCta} onClick={close} mt={3} />
       </Box>
     );
   }

@@ -187,3 +187,39 @@ function SuccessBadge({ children }: { children: ReactNode }) {
     </Box>
   );
 }
+
+/** The pill under a sent link that says how long it stays valid. */
+export function LinkExpiryPill({ text }: { text: string }) {
+  const primary = css(primaryTextColor(useTheme()));
+  return (
+    <Box
+      sx={{
+        display: 'inline-block',
+        mt: 2,
+        px: 1.5,
+        py: 0.5,
+        borderRadius: 999,
+        bgcolor: css(withOpacity(AppTheme.primary, 0.1)),
+      }}
+    >
+      <Typography variant="labelSmall" sx={{ fontWeight: 800, color: primary }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The outlined button that closes a sheet once its work is done; `mt` is the room above it. */
+export function SheetDoneButton({ label, onClick, mt }: { label: string; onClick: () => void; mt: number }) {
+  const primary = css(primaryTextColor(useTheme()));
+  return (
+    <Button
+      fullWidth
+      variant="outlined"
+      onClick={onClick}
+      sx={{ mt, height: 52, borderRadius: '12px', fontWeight: 700, color: primary }}
+    >
+      {label}
+    </Button>
+  );
+}

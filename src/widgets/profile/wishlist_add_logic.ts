@@ -87,25 +87,24 @@ export function priceAndCurrency(
   return { price: preview?.priceValue ?? null, currency: preview?.currency ?? 'EUR' };
 }
 
-export interface WishDraft {
-  readonly userId: string;
+/** What the sheet holds when it saves, whatever record it writes. */
+export interface ProductDraft {
   readonly name: string;
   readonly description: string;
   readonly priceText: string;
   readonly priority: number;
   readonly productUrl: string | null;
   readonly preview: LinkPreview | null;
+  /** The price the preview wrote into the empty field, if it did. */
   readonly filled: FilledPrice | null;
 }
 
-/** The record the sheet writes, with all fourteen fields; the times are the device's clock now. */
-export function buildWishlistItem(draft: WishDraft, now: DateTime = DateTime.now()): WishlistItemModel {
+/** The fields a wish and a gift alike take from the sheet; the preview's time is `now`. */
+export function productRecordFields(draft: ProductDraft, now: DateTime) {
   const { price, currency } = priceAndCurrency(draft.priceText, draft.filled, draft.preview);
   const description = draft.description.trim();
   const preview = draft.preview;
-  return new WishlistItemModel({
-    id: '',
-    userId: draft.userId,
+  return {
     title: draft.name.trim(),
     description: description === '' ? null : description,
     imageUrl: null,
@@ -114,10 +113,23 @@ export function buildWishlistItem(draft: WishDraft, now: DateTime = DateTime.now
     currency,
     category: null,
     priority: draft.priority,
-    createdAt: now,
     productImageUrl: preview?.imageUrl ?? null,
     productSourceTitle: preview?.title ?? null,
     productSourceDomain: preview?.domain ?? null,
     productPreviewFetchedAt: preview ? now : null,
+  };
+}
+
+export interface WishDraft extends ProductDraft {
+  readonly userId: string;
+}
+
+/** The record the sheet writes, with all fourteen fields; the times are the device's clock now. */
+export function buildWishlistItem(draft: WishDraft, now: DateTime = DateTime.now()): WishlistItemModel {
+  return new WishlistItemModel({
+    id: '',
+    userId: draft.userId,
+    createdAt: now,
+    ...productRecordFields(draft, now),
   });
 }

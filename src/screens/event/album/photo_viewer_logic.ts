@@ -1,46 +1,13 @@
 // What the photo viewer works out without a view: its position line, the date of a photo, the
 // likes after a tap and what it shares.
 
-import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { type ShortMonthTexts, shortMonthName } from '../../../l10n/short_month';
 import type { PhotoModel } from '../../../models/photo_model';
 import type { DateTime } from '../../../utils/date_time';
 
-type MonthTexts = Pick<
-  AppLocalizations,
-  | 'monthShortJan'
-  | 'monthShortFeb'
-  | 'monthShortMar'
-  | 'monthShortApr'
-  | 'monthShortMay'
-  | 'monthShortJun'
-  | 'monthShortJul'
-  | 'monthShortAug'
-  | 'monthShortSep'
-  | 'monthShortOct'
-  | 'monthShortNov'
-  | 'monthShortDec'
->;
-
-export interface PhotoDateTexts extends MonthTexts {
+export interface PhotoDateTexts extends ShortMonthTexts {
   photoViewerTodayAt(time: string): string;
   photoViewerYesterdayAt(time: string): string;
-}
-
-function monthShort(l: MonthTexts, month: number): string {
-  return [
-    l.monthShortJan,
-    l.monthShortFeb,
-    l.monthShortMar,
-    l.monthShortApr,
-    l.monthShortMay,
-    l.monthShortJun,
-    l.monthShortJul,
-    l.monthShortAug,
-    l.monthShortSep,
-    l.monthShortOct,
-    l.monthShortNov,
-    l.monthShortDec,
-  ][month - 1];
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -58,7 +25,7 @@ export function formatPhotoDate(createdAt: DateTime, now: DateTime, l: PhotoDate
   const time = `${twoDigits(createdAt.hour)}:${twoDigits(createdAt.minute)}`;
   if (sameDay(createdAt, now)) return l.photoViewerTodayAt(time);
   if (sameDay(createdAt, now.addDays(-1))) return l.photoViewerYesterdayAt(time);
-  return `${createdAt.day} ${monthShort(l, createdAt.month)} ${createdAt.year} · ${time}`;
+  return `${createdAt.day} ${shortMonthName(l, createdAt.month)} ${createdAt.year} · ${time}`;
 }
 
 /** "3 / 12": the position of the photo shown among all of them. */

@@ -5,28 +5,19 @@ import CurrencyExchangeRounded from '@mui/icons-material/CurrencyExchangeRounded
 import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  InputAdornment,
-  Switch,
-  TextField,
-  Typography,
-  useTheme,
-} from '@mui/material';
+import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
-import { AppTheme, isDark } from '../../../config/app_theme';
+import { isDark } from '../../../config/app_theme';
 import { EventPermissions } from '../../../config/event_permissions';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { BudgetCategory, defaultBudgetCategories } from '../../../models/budget_category_model';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useNotifier } from '../../../providers/use_notifier';
 import { FirestoreService } from '../../../services/firestore_service';
-import { css, withOpacity } from '../../../utils/color';
+import { css } from '../../../utils/color';
 import { CurrencyFormat } from '../../../utils/currency_format';
-import { amountText, filterMoneyInput } from '../../../utils/money_amount';
+import { amountText } from '../../../utils/money_amount';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import {
   budgetEnabledAtOpen,
@@ -40,13 +31,8 @@ import {
 import { BudgetEmptyState } from './budget_screen/budget_empty_state';
 import { BudgetSkeleton } from './budget_screen/budget_skeleton';
 import { CategoryRow } from './budget_config_screen/category_row';
-import {
-  FundHeader,
-  mutedColor,
-  primaryTextColor,
-  strongColor,
-  surfaceColor,
-} from './fund_parts/fund_header';
+import { FundHeader, mutedColor, primaryTextColor, strongColor } from './fund_parts/fund_header';
+import { FundAmountField, FundCard, FundSwitchCard, FundTip } from './fund_parts/fund_form_parts';
 import { useFundEvent, useMounted } from './use_fund_event';
 
 const rowOf = (c: BudgetCategory): CategoryRowInput => ({
@@ -55,25 +41,6 @@ const rowOf = (c: BudgetCategory): CategoryRowInput => ({
   name: c.name,
   amount: plannedFieldText(c.plannedAmount),
 });
-
-function Card({ children }: { children: React.ReactNode }) {
-  const dark = isDark(useTheme());
-  return (
-    <Box
-      sx={{
-        p: 2,
-        borderRadius: '18px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        backgroundColor: css(surfaceColor(dark)),
-        border: `1px solid ${css(dark ? AppTheme.borderDark : AppTheme.borderLight)}`,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 function Heading({ children, aside }: { children: string; aside?: React.ReactNode }) {
   const dark = isDark(useTheme());
@@ -173,7 +140,6 @@ export function BudgetConfigScreen({ eventId }: { eventId: string }) {
   ) : undefined;
 
   const muted = css(mutedColor(dark));
-  const fieldSx = { '& .MuiOutlinedInput-root': { borderRadius: '12px' } };
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -204,67 +170,26 @@ export function BudgetConfigScreen({ eventId }: { eventId: string }) {
             gap: 1.5,
           }}
         >
-          <Card>
-            <AccountBalanceWalletRounded
-              aria-hidden
-              sx={{ color: css(primaryTextColor(dark)), fontSize: '1.75rem' }}
-            />
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography
-                component="label"
-                htmlFor={switchId}
-                variant="titleMedium"
-                sx={{ display: 'block', fontWeight: 700, color: css(strongColor(dark)) }}
-              >
-                {l10n.budgetConfigEnableTitle}
-              </Typography>
-              <Typography variant="bodySmall" sx={{ color: muted }}>
-                {l10n.budgetConfigEnableSubtitle}
-              </Typography>
-            </Box>
-            <Switch id={switchId} checked={enabled} onChange={(e) => setEnabled(e.target.checked)} />
-          </Card>
+          <FundSwitchCard
+            icon={AccountBalanceWalletRounded}
+            switchId={switchId}
+            title={l10n.budgetConfigEnableTitle}
+            subtitle={l10n.budgetConfigEnableSubtitle}
+            checked={enabled}
+            onChange={setEnabled}
+          />
 
           <Heading>{l10n.budgetConfigEstimatedTitle}</Heading>
-          <TextField
+          <FundAmountField
             id={totalId}
-            fullWidth
-            value={total}
-            onChange={(e) => setTotal(filterMoneyInput(e.target.value))}
+            icon={PaymentsRounded}
+            label={l10n.budgetConfigEstimatedTitle}
             placeholder={l10n.budgetConfigEstimatedHint}
-            slotProps={{
-              htmlInput: { inputMode: 'decimal', 'aria-label': l10n.budgetConfigEstimatedTitle },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <PaymentsRounded aria-hidden sx={{ color: css(primaryTextColor(dark)) }} />
-                  </InputAdornment>
-                ),
-                endAdornment: <InputAdornment position="end">{symbol}</InputAdornment>,
-              },
-            }}
-            sx={{
-              ...fieldSx,
-              '& .MuiOutlinedInput-root': { borderRadius: '14px', backgroundColor: css(surfaceColor(dark)) },
-            }}
+            symbol={symbol}
+            value={total}
+            onChange={setTotal}
           />
-          <Box
-            sx={{
-              p: 1.5,
-              borderRadius: '14px',
-              display: 'flex',
-              gap: 1.25,
-              backgroundColor: css(withOpacity(AppTheme.info, dark ? 0.18 : 0.08)),
-            }}
-          >
-            <HelpOutlineRounded
-              aria-hidden
-              sx={{ color: css(dark ? 0xff93c5fd : 0xff1d4ed8), fontSize: '1.25rem' }}
-            />
-            <Typography variant="bodySmall" sx={{ color: css(strongColor(dark)) }}>
-              {l10n.budgetConfigEstimatedTip}
-            </Typography>
-          </Box>
+          <FundTip icon={HelpOutlineRounded} text={l10n.budgetConfigEstimatedTip} padding={1.5} />
 
           <Heading
             aside={
@@ -306,7 +231,7 @@ export function BudgetConfigScreen({ eventId }: { eventId: string }) {
           </Button>
 
           <Heading>{l10n.budgetConfigAdvancedTitle}</Heading>
-          <Card>
+          <FundCard>
             <CurrencyExchangeRounded aria-hidden sx={{ color: css(primaryTextColor(dark)) }} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography variant="bodyLarge" sx={{ fontWeight: 600, color: css(strongColor(dark)) }}>
@@ -317,7 +242,7 @@ export function BudgetConfigScreen({ eventId }: { eventId: string }) {
               </Typography>
             </Box>
             <ChevronRightRounded aria-hidden sx={{ color: muted }} />
-          </Card>
+          </FundCard>
 
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', mt: 1 }}>
             <InfoOutlined aria-hidden sx={{ color: muted, fontSize: '1.1rem' }} />

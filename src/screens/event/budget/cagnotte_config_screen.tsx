@@ -2,59 +2,24 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import IosShareRounded from '@mui/icons-material/IosShareRounded';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import SavingsRounded from '@mui/icons-material/SavingsRounded';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  InputAdornment,
-  Switch,
-  TextField,
-  Typography,
-  useTheme,
-} from '@mui/material';
+import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
 import { useEffect, useId, useRef, useState } from 'react';
 import { AppConfig } from '../../../config/app_config';
 import { useAppRouter } from '../../../config/app_router_context';
-import { AppTheme, isDark } from '../../../config/app_theme';
+import { isDark } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { shareSheet } from '../../../platform/device/share';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useNotifier } from '../../../providers/use_notifier';
 import { FirestoreService } from '../../../services/firestore_service';
-import { css, withOpacity } from '../../../utils/color';
+import { css } from '../../../utils/color';
 import { CurrencyFormat } from '../../../utils/currency_format';
-import { filterMoneyInput } from '../../../utils/money_amount';
 import { AppButton } from '../../../widgets/common/app_button';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { fundSave, goalFieldText, mayConfigureFund } from './cagnotte_config_form';
-import {
-  FundHeader,
-  mutedColor,
-  primaryTextColor,
-  strongColor,
-  surfaceColor,
-} from './fund_parts/fund_header';
+import { FundHeader, mutedColor, strongColor } from './fund_parts/fund_header';
+import { FundAmountField, FundSwitchCard, FundTip } from './fund_parts/fund_form_parts';
 import { useFundEvent, useMounted } from './use_fund_event';
-
-function InfoTip({ text }: { text: string }) {
-  const dark = isDark(useTheme());
-  return (
-    <Box
-      sx={{
-        p: 1.75,
-        borderRadius: '14px',
-        display: 'flex',
-        gap: 1.25,
-        backgroundColor: css(withOpacity(AppTheme.info, dark ? 0.18 : 0.08)),
-      }}
-    >
-      <InfoOutlined aria-hidden sx={{ color: css(dark ? 0xff93c5fd : 0xff1d4ed8), fontSize: '1.25rem' }} />
-      <Typography variant="bodySmall" sx={{ color: css(strongColor(dark)) }}>
-        {text}
-      </Typography>
-    </Box>
-  );
-}
 
 /** Switches the event's pooled fund on or off, sets its goal and shares its link. */
 export function CagnotteConfigScreen({ eventId }: { eventId: string }) {
@@ -181,33 +146,14 @@ export function CagnotteConfigScreen({ eventId }: { eventId: string }) {
           </Box>
         ) : (
           <>
-            <Box
-              sx={{
-                p: 2,
-                borderRadius: '18px',
-                display: 'flex',
-                alignItems: 'center',
-                gap: 1.5,
-                backgroundColor: css(surfaceColor(dark)),
-                border: `1px solid ${css(dark ? AppTheme.borderDark : AppTheme.borderLight)}`,
-              }}
-            >
-              <SavingsRounded aria-hidden sx={{ color: css(primaryTextColor(dark)), fontSize: '1.75rem' }} />
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography
-                  component="label"
-                  htmlFor={switchId}
-                  variant="titleMedium"
-                  sx={{ display: 'block', color: css(strongColor(dark)), fontWeight: 700 }}
-                >
-                  {l10n.cagnotteConfigToggleTitle}
-                </Typography>
-                <Typography variant="bodySmall" sx={{ color: css(mutedColor(dark)) }}>
-                  {l10n.cagnotteConfigToggleSubtitle}
-                </Typography>
-              </Box>
-              <Switch id={switchId} checked={enabled} onChange={(e) => setEnabled(e.target.checked)} />
-            </Box>
+            <FundSwitchCard
+              icon={SavingsRounded}
+              switchId={switchId}
+              title={l10n.cagnotteConfigToggleTitle}
+              subtitle={l10n.cagnotteConfigToggleSubtitle}
+              checked={enabled}
+              onChange={setEnabled}
+            />
             {enabled ? (
               <>
                 <Typography
@@ -217,30 +163,15 @@ export function CagnotteConfigScreen({ eventId }: { eventId: string }) {
                 >
                   {l10n.cagnotteConfigSectionGoal}
                 </Typography>
-                <TextField
-                  fullWidth
-                  value={goal}
-                  onChange={(e) => setGoal(filterMoneyInput(e.target.value))}
+                <FundAmountField
+                  icon={SavingsRounded}
+                  label={l10n.cagnotteConfigSectionGoal}
                   placeholder={l10n.cagnotteConfigGoalHint}
-                  slotProps={{
-                    htmlInput: { inputMode: 'decimal', 'aria-label': l10n.cagnotteConfigSectionGoal },
-                    input: {
-                      startAdornment: (
-                        <InputAdornment position="start">
-                          <SavingsRounded aria-hidden sx={{ color: css(primaryTextColor(dark)) }} />
-                        </InputAdornment>
-                      ),
-                      endAdornment: <InputAdornment position="end">{symbol}</InputAdornment>,
-                    },
-                  }}
-                  sx={{
-                    '& .MuiOutlinedInput-root': {
-                      borderRadius: '14px',
-                      backgroundColor: css(surfaceColor(dark)),
-                    },
-                  }}
+                  symbol={symbol}
+                  value={goal}
+                  onChange={setGoal}
                 />
-                <InfoTip text={l10n.cagnotteConfigGoalInfo} />
+                <FundTip icon={InfoOutlined} text={l10n.cagnotteConfigGoalInfo} padding={1.75} />
                 <AppButton
                   label={l10n.cagnotteConfigShareCta}
                   icon={IosShareRounded}
@@ -250,7 +181,7 @@ export function CagnotteConfigScreen({ eventId }: { eventId: string }) {
                 />
               </>
             ) : (
-              <InfoTip text={l10n.cagnotteConfigDisabledInfo} />
+              <FundTip icon={InfoOutlined} text={l10n.cagnotteConfigDisabledInfo} padding={1.75} />
             )}
           </>
         )}

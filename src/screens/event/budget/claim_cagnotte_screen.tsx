@@ -1,26 +1,12 @@
 import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import SendRounded from '@mui/icons-material/SendRounded';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-  IconButton,
-  Typography,
-  useTheme,
-} from '@mui/material';
-import { useEffect, useId, useMemo, useState } from 'react';
+import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
+import { useEffect, useMemo, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
 import { AppTheme, isDark } from '../../../config/app_theme';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { ContributionModel } from '../../../models/contribution_model';
 import type { EventModel } from '../../../models/event_model';
@@ -34,12 +20,18 @@ import type { Stream } from '../../../services/stream';
 import { BudgetCalculator } from '../../../utils/budget_math';
 import { css } from '../../../utils/color';
 import { CurrencyFormat } from '../../../utils/currency_format';
-import { type ModalControls, appMessenger } from '../../../widgets/common/app_messenger';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
+import { showYesNoDialog } from '../../../widgets/common/yes_no_dialog';
 import { useScreenTitle } from '../../../widgets/common/screen_title';
 import { BudgetBreakdownCard } from './budget_breakdown_card';
 import { mutedColor, primaryTextColor, strongColor } from './fund_parts/fund_header';
-import { CentredNotice, GradientIcon, PrimaryButton, StatusCard } from './fund_parts/payout_parts';
+import {
+  CentredNotice,
+  GradientIcon,
+  PayoutPage,
+  PrimaryButton,
+  StatusCard,
+} from './fund_parts/payout_parts';
 import { claimAction, claimContent, isInFlight, mayDecline } from './payout_status';
 import { useMounted } from './use_fund_event';
 
@@ -88,38 +80,6 @@ async function loadClaim(eventId: string, uid: string): Promise<Loaded | null> {
   const contributions = await firstOf(store.contributionsForEventStream(eventId));
   const ready = await new PayoutDecisionService().isPayoutReady(eventId, uid).catch(() => false);
   return { event, organiser, me, contributions, ready };
-}
-
-function DeclineDialog({ l10n, controls }: { l10n: AppLocalizations; controls: ModalControls<boolean> }) {
-  const titleId = useId();
-  const textId = useId();
-  return (
-    <Dialog
-      open={controls.open}
-      onClose={() => controls.close(null)}
-      slotProps={{ transition: { onExited: controls.exited } }}
-      aria-labelledby={titleId}
-      aria-describedby={textId}
-    >
-      <DialogTitle id={titleId} sx={{ typography: 'titleLarge', fontWeight: 700 }}>
-        {l10n.claimCagnotteRefuseTitle}
-      </DialogTitle>
-      <DialogContent>
-        <DialogContentText id={textId} sx={{ typography: 'bodyMedium' }}>
-          {l10n.claimCagnotteRefuseBody}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ px: 2, pb: 2 }}>
-        <Button onClick={() => controls.close(false)}>{l10n.cancel}</Button>
-        <Button
-          onClick={() => controls.close(true)}
-          sx={{ color: css(AppTheme.errorStrong), fontWeight: 700 }}
-        >
-          {l10n.claimCagnotteRefuseAction}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
 }
 
 /** The page on which the beneficiary of an event's pooled fund receives it, or declines it. */
@@ -204,9 +164,13 @@ export function ClaimCagnotteScreen({ eventId }: { eventId: string }) {
   };
 
   const decline = async () => {
-    const confirmed = await appMessenger().showModal<boolean>((controls) => (
-      <DeclineDialog l10n={l10n} controls={controls} />
-    ));
+    const confirmed = await showYesNoDialog({
+      title: l10n.claimCagnotteRefuseTitle,
+      message: l10n.claimCagnotteRefuseBody,
+      cancelLabel: l10n.cancel,
+      confirmLabel: l10n.claimCagnotteRefuseAction,
+      confirmSx: { color: css(AppTheme.errorStrong), fontWeight: 700 },
+    });
     if (confirmed !== true || !mounted.current) return;
     setDeclining(true);
     try {
@@ -229,125 +193,114 @@ export function ClaimCagnotteScreen({ eventId }: { eventId: string }) {
   const inFlight = isInFlight(event.cagnotteStatus);
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto' }}>
-      <Box component="header" sx={{ px: 1, py: 1 }}>
-        <IconButton
-          aria-label={l10n.backButtonLabel}
-          onClick={() => router.pop()}
-          sx={{ color: css(strongColor(dark)) }}
-        >
-          <ArrowBackRounded aria-hidden />
-        </IconButton>
-      </Box>
-      <Box component="main" sx={{ px: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        {content === 'notForYou' ? (
-          <CentredNotice
-            icon={InfoOutlined}
-            title={l10n.claimCagnotteNotForYouTitle}
-            text={l10n.claimCagnotteNotForYouBody}
-          />
-        ) : (
-          <>
-            <GradientIcon icon={CardGiftcardRounded} />
+    <PayoutPage>
+      {content === 'notForYou' ? (
+        <CentredNotice
+          icon={InfoOutlined}
+          title={l10n.claimCagnotteNotForYouTitle}
+          text={l10n.claimCagnotteNotForYouBody}
+        />
+      ) : (
+        <>
+          <GradientIcon icon={CardGiftcardRounded} />
+          <Typography
+            variant="headlineSmall"
+            component="h1"
+            sx={{ textAlign: 'center', fontWeight: 800, color: css(strongColor(dark)) }}
+          >
+            {inFlight ? l10n.claimCagnotteHeroInFlight : l10n.claimCagnotteHeroNew}
+          </Typography>
+          <Typography variant="bodyMedium" sx={{ textAlign: 'center', color: css(mutedColor(dark)) }}>
+            {l10n.claimCagnotteSubtitle(
+              organiser?.firstName || l10n.claimCagnotteFallbackOrganiser,
+              event.title,
+            )}
+          </Typography>
+          <Box
+            sx={{
+              p: 2,
+              borderRadius: '16px',
+              textAlign: 'center',
+              border: `1px solid ${css(dark ? AppTheme.borderDark : AppTheme.borderLight)}`,
+            }}
+          >
+            <Typography variant="labelLarge" component="p" sx={{ color: css(mutedColor(dark)) }}>
+              {l10n.claimCagnotteAmountLabel}
+            </Typography>
             <Typography
-              variant="headlineSmall"
-              component="h1"
-              sx={{ textAlign: 'center', fontWeight: 800, color: css(strongColor(dark)) }}
-            >
-              {inFlight ? l10n.claimCagnotteHeroInFlight : l10n.claimCagnotteHeroNew}
-            </Typography>
-            <Typography variant="bodyMedium" sx={{ textAlign: 'center', color: css(mutedColor(dark)) }}>
-              {l10n.claimCagnotteSubtitle(
-                organiser?.firstName || l10n.claimCagnotteFallbackOrganiser,
-                event.title,
-              )}
-            </Typography>
-            <Box
+              data-testid="claim-amount"
+              variant="displaySmall"
+              component="p"
               sx={{
-                p: 2,
-                borderRadius: '16px',
-                textAlign: 'center',
-                border: `1px solid ${css(dark ? AppTheme.borderDark : AppTheme.borderLight)}`,
+                fontWeight: 800,
+                color: css(primaryTextColor(dark)),
+                whiteSpace: 'nowrap',
+                fontSize: 'clamp(1.5rem, 9vw, 2.5rem)',
               }}
             >
-              <Typography variant="labelLarge" component="p" sx={{ color: css(mutedColor(dark)) }}>
-                {l10n.claimCagnotteAmountLabel}
-              </Typography>
-              <Typography
-                data-testid="claim-amount"
-                variant="displaySmall"
-                component="p"
-                sx={{
-                  fontWeight: 800,
-                  color: css(primaryTextColor(dark)),
-                  whiteSpace: 'nowrap',
-                  fontSize: 'clamp(1.5rem, 9vw, 2.5rem)',
-                }}
-              >
-                {CurrencyFormat.format(symbol, breakdown.netForBeneficiary)}
-              </Typography>
-            </Box>
-            <BudgetBreakdownCard
-              breakdown={breakdown}
-              currencySymbol={symbol}
-              beneficiaryName={me?.firstName || l10n.claimCagnotteYouLabel}
-              isEstimate={false}
-              showFeeFootnote
+              {CurrencyFormat.format(symbol, breakdown.netForBeneficiary)}
+            </Typography>
+          </Box>
+          <BudgetBreakdownCard
+            breakdown={breakdown}
+            currencySymbol={symbol}
+            beneficiaryName={me?.firstName || l10n.claimCagnotteYouLabel}
+            isEstimate={false}
+            showFeeFootnote
+          />
+          {action === 'transferCard' ? (
+            <StatusCard
+              icon={SendRounded}
+              color={AppTheme.info}
+              title={l10n.claimCagnotteStatusPendingTitle}
+              text={l10n.claimCagnotteStatusPendingBody}
             />
-            {action === 'transferCard' ? (
-              <StatusCard
-                icon={SendRounded}
-                color={AppTheme.info}
-                title={l10n.claimCagnotteStatusPendingTitle}
-                text={l10n.claimCagnotteStatusPendingBody}
-              />
-            ) : null}
-            {action === 'receivedCard' ? (
-              <StatusCard
-                icon={CheckCircleRounded}
-                color={AppTheme.success}
-                title={l10n.claimCagnotteStatusCompletedTitle}
-                text={l10n.claimCagnotteStatusCompletedBody}
-              />
-            ) : null}
-            {action === 'receive' ? (
-              <PrimaryButton
-                label={l10n.claimCagnotteReceiveNow}
-                icon={SendRounded}
-                busy={receiving}
-                onPressed={() => void receive()}
-              />
-            ) : null}
-            {action === 'setup' ? (
-              <PrimaryButton
-                label={l10n.claimCagnotteSetupAccount}
-                icon={AccountBalanceRounded}
-                onPressed={() =>
-                  void router.push('/payment/stripe-onboarding', {
-                    eventId,
-                    returnTo: `/payment/claim-cagnotte/${eventId}`,
-                  })
-                }
-              />
-            ) : null}
-            {mayDecline(event.cagnotteStatus) ? (
-              <Button
-                onClick={() => void decline()}
-                disabled={declining}
-                aria-busy={declining || undefined}
-                aria-label={l10n.claimCagnotteRefuseCta}
-                sx={{ alignSelf: 'center', color: css(AppTheme.errorStrong), fontWeight: 700 }}
-              >
-                {declining ? (
-                  <CircularProgress aria-hidden size={18} sx={{ color: css(AppTheme.errorStrong) }} />
-                ) : (
-                  l10n.claimCagnotteRefuseCta
-                )}
-              </Button>
-            ) : null}
-          </>
-        )}
-      </Box>
-    </Box>
+          ) : null}
+          {action === 'receivedCard' ? (
+            <StatusCard
+              icon={CheckCircleRounded}
+              color={AppTheme.success}
+              title={l10n.claimCagnotteStatusCompletedTitle}
+              text={l10n.claimCagnotteStatusCompletedBody}
+            />
+          ) : null}
+          {action === 'receive' ? (
+            <PrimaryButton
+              label={l10n.claimCagnotteReceiveNow}
+              icon={SendRounded}
+              busy={receiving}
+              onPressed={() => void receive()}
+            />
+          ) : null}
+          {action === 'setup' ? (
+            <PrimaryButton
+              label={l10n.claimCagnotteSetupAccount}
+              icon={AccountBalanceRounded}
+              onPressed={() =>
+                void router.push('/payment/stripe-onboarding', {
+                  eventId,
+                  returnTo: `/payment/claim-cagnotte/${eventId}`,
+                })
+              }
+            />
+          ) : null}
+          {mayDecline(event.cagnotteStatus) ? (
+            <Button
+              onClick={() => void decline()}
+              disabled={declining}
+              aria-busy={declining || undefined}
+              aria-label={l10n.claimCagnotteRefuseCta}
+              sx={{ alignSelf: 'center', color: css(AppTheme.errorStrong), fontWeight: 700 }}
+            >
+              {declining ? (
+                <CircularProgress aria-hidden size={18} sx={{ color: css(AppTheme.errorStrong) }} />
+              ) : (
+                l10n.claimCagnotteRefuseCta
+              )}
+            </Button>
+          ) : null}
+        </>
+      )}
+    </PayoutPage>
   );
 }

@@ -9,7 +9,7 @@ import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import PushPinRounded from '@mui/icons-material/PushPinRounded';
 import VolumeUpRounded from '@mui/icons-material/VolumeUpRounded';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
 import {
   AppTheme,
@@ -21,14 +21,12 @@ import {
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { useChatProvider } from '../../../providers/chat_provider_context';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
-import { useNotifier } from '../../../providers/use_notifier';
 import { FirestoreService } from '../../../services/firestore_service';
 import { css, over, withOpacity } from '../../../utils/color';
 import { focusRing } from '../../../widgets/chat/chat_view_parts';
 import { AvatarWidget } from '../../../widgets/common/avatar_widget';
 import { ResponsiveContainer } from '../../../widgets/common/responsive_container';
 import { membersOfEvent, shownMemberCount, statusBadge } from './chat_info_logic';
-import { SenderCache } from './chat_logic';
 import {
   ChatPageTopBar,
   Divider,
@@ -41,6 +39,7 @@ import {
 import { readChatSwitches, writeChatNotifications, writeChatSound } from './chat_preferences';
 import { pinnedOfEvent } from './pinned_messages_logic';
 import { PinnedMessagesScreen } from './pinned_messages_screen';
+import { useSenderCache } from './use_sender_cache';
 
 export interface ChatInfoScreenProps {
   eventId: string;
@@ -55,18 +54,7 @@ export function ChatInfoScreen({ eventId, eventName, memberCount }: ChatInfoScre
   const detail = useEventDetailProvider();
   const chat = useChatProvider();
   const firestore = useMemo(() => new FirestoreService(), []);
-  const unknownName = useRef(t.chatUnknownSender);
-  unknownName.current = t.chatUnknownSender;
-  const users = useNotifier(
-    useMemo(
-      () =>
-        new SenderCache(
-          (id) => firestore.getUser(id),
-          () => unknownName.current,
-        ),
-      [firestore],
-    ),
-  );
+  const users = useSenderCache(firestore, t.chatUnknownSender);
 
   // Reached by address, the holders may still follow another event.
   useEffect(() => {

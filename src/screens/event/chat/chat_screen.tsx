@@ -13,7 +13,6 @@ import { deviceClipboard } from '../../../platform/device/clipboard';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useChatProvider } from '../../../providers/chat_provider_context';
 import { useEventsProvider } from '../../../providers/events_provider_context';
-import { useNotifier } from '../../../providers/use_notifier';
 import { FirestoreService } from '../../../services/firestore_service';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { WindowedList } from '../../../widgets/common/windowed_list';
@@ -24,12 +23,13 @@ import { filePicker } from '../../../platform/device/file_picker';
 import { imagePicker } from '../../../platform/device/image_picker';
 import { StorageService } from '../../../services/storage_service';
 import { type ChatAttachmentDeps, sendChatDocument, sendChatPhoto } from './chat_attachments';
-import { type FetchedEvent, formatTime, postingState, SenderCache } from './chat_logic';
+import { type FetchedEvent, formatTime, postingState } from './chat_logic';
 import { ChatAppBar } from './chat_screen/chat_app_bar';
 import { ChatInputBar, ChatLockBar } from './chat_screen/chat_input_bar';
 import { ChatEmptyState, ChatSkeleton } from './chat_screen/chat_placeholders';
 import { ContextMenuOverlay } from './chat_screen/context_menu_overlay';
 import { MessageBubble } from './chat_screen/message_bubble';
+import { useSenderCache } from './use_sender_cache';
 
 export interface ChatScreenProps {
   eventId: string;
@@ -64,18 +64,7 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
   const router = useContext(AppRouterContext);
   const firestore = useMemo(() => new FirestoreService(), []);
 
-  const unknownName = useRef(t.chatUnknownSender);
-  unknownName.current = t.chatUnknownSender;
-  const senders = useNotifier(
-    useMemo(
-      () =>
-        new SenderCache(
-          (id) => firestore.getUser(id),
-          () => unknownName.current,
-        ),
-      [firestore],
-    ),
-  );
+  const senders = useSenderCache(firestore, t.chatUnknownSender);
 
   const [text, setText] = useState('');
   const [replyingTo, setReplyingTo] = useState<MessageModel | null>(null);

@@ -1,10 +1,11 @@
 import CheckIcon from '@mui/icons-material/Check';
 import SortIcon from '@mui/icons-material/Sort';
-import { Box, ButtonBase, IconButton, Menu, MenuItem } from '@mui/material';
+import { Box, ButtonBase, IconButton } from '@mui/material';
 import { useState } from 'react';
 import { AppTheme, rem } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { css } from '../../../utils/color';
+import { GuestSortMenu } from '../../../widgets/event/guest_sort_menu';
 import type { GuestCounts, GuestSort, GuestTabFilter } from './guests_logic';
 import { eventPalette } from './palette';
 
@@ -92,24 +93,14 @@ export function GuestFilterRow({ counts, filter, onFilter, sortBy, onSort, isDar
       >
         <SortIcon sx={{ color: css(palette.secondary) }} />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {sorts.map((s) => (
-          <MenuItem
-            key={s.value}
-            selected={sortBy === s.value}
-            sx={{ minHeight: 48, fontWeight: sortBy === s.value ? 700 : 400, gap: 1 }}
-            onClick={() => {
-              onSort(s.value);
-              setAnchor(null);
-            }}
-          >
-            <Box sx={{ width: 20, display: 'flex' }}>
-              {sortBy === s.value && <CheckIcon fontSize="small" />}
-            </Box>
-            {s.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      <GuestSortMenu
+        anchor={anchor}
+        onClose={() => setAnchor(null)}
+        sorts={sorts}
+        sortBy={sortBy}
+        onSort={onSort}
+        checkIcon={CheckIcon}
+      />
     </Box>
   );
 }

@@ -19,12 +19,11 @@ import { css } from '../../../utils/color';
 import { AppConfirmDialog } from '../../../widgets/common/app_confirm_dialog';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { WindowedList } from '../../../widgets/common/windowed_list';
+import { useGuestNames } from '../../../widgets/event/use_guest_names';
 import { GuestFilterRow } from './guest_filter_row';
 import { GuestStatsCard } from './guest_stats_card';
 import {
   applyFilters,
-  displayName,
-  emptyNameCaches,
   type GuestSort,
   GuestTabFilter,
   guestCounts,
@@ -79,9 +78,6 @@ export function GuestsTabBody({
   const [query, setQuery] = useState('');
   const [sortBy, setSortBy] = useState<GuestSort>('firstName');
   const [sending, setSending] = useState(false);
-  const caches = useRef(emptyNameCaches()).current;
-  const loading = useRef(new Set<string>());
-  const [, setCacheVersion] = useState(0);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -90,32 +86,7 @@ export function GuestsTabBody({
     };
   }, []);
 
-  const loadUserName = useCallback(
-    (id: string) => {
-      if (caches.name.has(id) || loading.current.has(id)) return;
-      loading.current.add(id);
-      firestore.getUser(id).then(
-        (user) => {
-          loading.current.delete(id);
-          if (!user || !shown.current) return;
-          caches.name.set(id, `${user.firstName} ${user.lastName}`.trim());
-          caches.firstName.set(id, user.firstName);
-          caches.lastName.set(id, user.lastName);
-          caches.photo.set(id, user.photoUrl ?? '');
-          setCacheVersion((v) => v + 1);
-        },
-        () => loading.current.delete(id),
-      );
-    },
-    [caches, firestore],
-  );
-
-  const nameOf = (guest: GuestModel): string => {
-    const source = displayName(guest, caches, l10n.eventDetailGuestFallback);
-    if (source.cache) caches.name.set(guest.userId, source.name);
-    if (source.load) queueMicrotask(() => loadUserName(guest.userId));
-    return source.name;
-  };
+  const { caches, nameOf } = useGuestNames(firestore, l10n.eventDetailGuestFallback);
 
   const counts = guestCounts(guests);
   const due = guests.filter((g) => g.notifiedAt === null);

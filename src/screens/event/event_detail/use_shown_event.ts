@@ -1,16 +1,12 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { AppRouterContext, RoutePageContext } from '../../../config/app_router_context';
-import type { EventModel } from '../../../models/event_model';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
 import { useEventsProvider } from '../../../providers/events_provider_context';
 import { useNotifier } from '../../../providers/use_notifier';
-import { FirestoreService } from '../../../services/firestore_service';
 import type { ChangeNotifier } from '../../../utils/change_notifier';
+import { type SoughtEvent, useFoundOrRead } from '../event_manage/found_or_read';
 
-export type ShownEvent =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'notFound' }
-  | { readonly kind: 'event'; readonly event: EventModel };
+export type ShownEvent = SoughtEvent;
 
 const quiet = { addListener() {}, removeListener() {}, version: 0 } as unknown as ChangeNotifier;
 
@@ -21,11 +17,6 @@ export function usePageShown(): boolean {
   const entry = useContext(RoutePageContext);
   if (!router || !entry) return true;
   return router.location === entry.location;
-}
-
-interface SingleRead {
-  readonly done: boolean;
-  readonly event: EventModel | null;
 }
 
 /**
@@ -47,26 +38,5 @@ export function useShownEvent(eventId: string, shown: boolean): ShownEvent {
 
   const listed = events.allEvents.find((event) => event.id === eventId) ?? null;
   const followed = detail.event?.id === eventId ? detail.event : null;
-  const [read, setRead] = useState<SingleRead>({ done: false, event: null });
-  const requested = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const needsRead = !listed && !followed;
-  useEffect(() => {
-    if (!needsRead || requested.current) return;
-    requested.current = true;
-    new FirestoreService().getEvent(eventId).then(
-      (event) => mounted.current && setRead({ done: true, event }),
-      () => mounted.current && setRead({ done: true, event: null }),
-    );
-  }, [needsRead, eventId]);
-
-  const event = listed ?? followed ?? read.event;
-  if (event) return { kind: 'event', event };
-  return read.done ? { kind: 'notFound' } : { kind: 'loading' };
+  return useFoundOrRead(eventId, listed ?? followed);
 }

@@ -1,14 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
 import type { EventModel } from '../../../models/event_model';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
 import { useEventsProvider } from '../../../providers/events_provider_context';
 import { useNotifier } from '../../../providers/use_notifier';
-import { FirestoreService } from '../../../services/firestore_service';
+import { type SoughtEvent, useFoundOrRead } from './found_or_read';
 
-export type PathEvent =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'notFound' }
-  | { readonly kind: 'event'; readonly event: EventModel };
+export type PathEvent = SoughtEvent;
 
 /** The viewer's place in an event, worked out from the event and the signed-in id. */
 export type ManageRole = 'organizer' | 'coOrganizer' | 'other';
@@ -28,25 +24,5 @@ export function usePathEvent(eventId: string): PathEvent {
   const events = useNotifier(useEventsProvider());
   const followed = detail.event?.id === eventId ? detail.event : null;
   const listed = followed ? null : (events.allEvents.find((event) => event.id === eventId) ?? null);
-  const [read, setRead] = useState<{ done: boolean; event: EventModel | null }>({ done: false, event: null });
-  const requested = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const needsRead = !followed && !listed;
-  useEffect(() => {
-    if (!needsRead || requested.current) return;
-    requested.current = true;
-    new FirestoreService().getEvent(eventId).then(
-      (event) => mounted.current && setRead({ done: true, event }),
-      () => mounted.current && setRead({ done: true, event: null }),
-    );
-  }, [needsRead, eventId]);
-  const event = followed ?? listed ?? read.event;
-  if (event) return { kind: 'event', event };
-  return read.done ? { kind: 'notFound' } : { kind: 'loading' };
+  return useFoundOrRead(eventId, followed ?? listed);
 }

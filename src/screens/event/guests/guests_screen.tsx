@@ -8,7 +8,7 @@ import MoreHorizRounded from '@mui/icons-material/MoreHorizRounded';
 import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, Fab, IconButton, InputAdornment, TextField, Typography, useTheme } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
 import { AppTheme, isDark as themeIsDark, mutedTextColor } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
@@ -22,11 +22,10 @@ import { css, withOpacity } from '../../../utils/color';
 import { AppConfirmDialog } from '../../../widgets/common/app_confirm_dialog';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { WindowedList } from '../../../widgets/common/windowed_list';
+import { useGuestNames } from '../../../widgets/event/use_guest_names';
 import { fadeIn } from '../../../widgets/profile/fade_in';
 import {
   applyFilters,
-  displayName,
-  emptyNameCaches,
   type GuestSort,
   GuestTabFilter,
   guestCounts,
@@ -66,9 +65,6 @@ export function GuestsScreen({ eventId }: { eventId: string }) {
   const [query, setQuery] = useState('');
   const [sortBy, setSortBy] = useState<GuestSort>('firstName');
   const [nudging, setNudging] = useState<ReadonlySet<string>>(new Set());
-  const caches = useRef(emptyNameCaches()).current;
-  const loading = useRef(new Set<string>());
-  const [, setCacheVersion] = useState(0);
   const shown = useRef(true);
 
   // After the first frame, the state holder follows this page's event.
@@ -85,32 +81,7 @@ export function GuestsScreen({ eventId }: { eventId: string }) {
   const event = following && detail.event?.id === eventId ? detail.event : null;
   const guests = following ? detail.guests : [];
 
-  const loadUserName = useCallback(
-    (id: string) => {
-      if (caches.name.has(id) || loading.current.has(id)) return;
-      loading.current.add(id);
-      firestore.getUser(id).then(
-        (user) => {
-          loading.current.delete(id);
-          if (!user || !shown.current) return;
-          caches.name.set(id, `${user.firstName} ${user.lastName}`.trim());
-          caches.firstName.set(id, user.firstName);
-          caches.lastName.set(id, user.lastName);
-          caches.photo.set(id, user.photoUrl ?? '');
-          setCacheVersion((v) => v + 1);
-        },
-        () => loading.current.delete(id),
-      );
-    },
-    [caches, firestore],
-  );
-
-  const nameOf = (guest: GuestModel): string => {
-    const source = displayName(guest, caches, l10n.guestsDetailGuestFallback);
-    if (source.cache) caches.name.set(guest.userId, source.name);
-    if (source.load) queueMicrotask(() => loadUserName(guest.userId));
-    return source.name;
-  };
+  const { caches, nameOf } = useGuestNames(firestore, l10n.guestsDetailGuestFallback);
   const subtitleTexts = {
     eventDetailCompanionOf: l10n.guestsCompanionOf,
     guestsCompanionOfFallback: l10n.guestsCompanionOfFallback,

@@ -4,7 +4,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import EventNoteRounded from '@mui/icons-material/EventNoteRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import LockOutlined from '@mui/icons-material/LockOutlined';
-import { Box, Button, CircularProgress, IconButton, TextField, Typography, useTheme } from '@mui/material';
+import { Box, Button, IconButton, TextField, Typography, useTheme } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppTheme, isDark } from '../../../config/app_theme';
 import { useAppRouter } from '../../../config/app_router_context';
@@ -13,7 +13,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { PollType } from '../../../models/poll_model';
 import { clock } from '../../../platform/clock/clock';
 import { useNotifier } from '../../../providers/use_notifier';
-import { css, withOpacity } from '../../../utils/color';
+import { css } from '../../../utils/color';
 import { DateTime } from '../../../utils/date_time';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import {
@@ -33,6 +33,7 @@ import { canPublishType } from './poll_rights';
 import { borderColor, cardColor, mutedText, strongText } from './poll_parts/poll_colors';
 import { useMounted } from '../../../widgets/common/use_mounted';
 import { usePollContext } from './use_poll_context';
+import { PollSubmitButton } from './poll_parts/poll_submit_button';
 
 export interface CreatePollScreenProps {
   eventId: string;
@@ -246,33 +247,13 @@ export function CreatePollScreen({ eventId, defaultType }: CreatePollScreenProps
             <Typography variant="bodySmall">{l10n.createPollNoPermission}</Typography>
           </Box>
         ) : null}
-        <Button
-          fullWidth
-          variant="contained"
-          disableElevation
-          disabled={!(canPublish && valid)}
-          aria-busy={isCreating || undefined}
-          aria-label={isCreating ? l10n.createPollPublish : undefined}
-          onClick={canPublish && valid && !isCreating ? publish : undefined}
-          sx={{
-            minHeight: 52,
-            borderRadius: '14px',
-            textTransform: 'none',
-            typography: 'titleMedium',
-            fontWeight: 700,
-            color: css(AppTheme.white),
-            '&.Mui-disabled': {
-              color: css(AppTheme.white),
-              backgroundColor: css(withOpacity(AppTheme.primary, 0.45)),
-            },
-          }}
-        >
-          {isCreating ? (
-            <CircularProgress aria-hidden size={20} sx={{ color: css(AppTheme.white) }} />
-          ) : (
-            l10n.createPollPublish
-          )}
-        </Button>
+        <PollSubmitButton
+          full
+          label={l10n.createPollPublish}
+          enabled={canPublish && valid}
+          busy={isCreating}
+          onPress={publish}
+        />
       </Box>
     </Box>
   );

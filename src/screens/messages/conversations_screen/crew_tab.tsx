@@ -2,9 +2,9 @@ import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import PersonAddRounded from '@mui/icons-material/PersonAddRounded';
 import PersonRemoveRounded from '@mui/icons-material/PersonRemoveRounded';
-import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
-import { AppTheme, mutedTextColor } from '../../../config/app_theme';
+import { AppTheme } from '../../../config/app_theme';
 import { useAppRouter } from '../../../config/app_router_context';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { CompanionModel } from '../../../models/companion_model';
@@ -12,7 +12,7 @@ import type { FriendshipModel } from '../../../models/friendship_model';
 import type { UserContactModel } from '../../../models/user_contact_model';
 import { useStream } from '../../../providers/use_stream';
 import type { FirestoreService } from '../../../services/firestore_service';
-import { css, withOpacity } from '../../../utils/color';
+import { css } from '../../../utils/color';
 import { AppConfirmDialog } from '../../../widgets/common/app_confirm_dialog';
 import { AppRefresh } from '../../../widgets/common/app_refresh';
 import { EmptyState } from '../../../widgets/common/empty_state';
@@ -23,6 +23,7 @@ import { type CrewSections, crewSections } from '../conversations_logic';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { CompanionCard, CrewSectionHeader, FriendCard, RepertoireCard } from './crew_rows';
 import { CARD_ENTRANCE } from './messages_tab';
+import { EmptyTab } from './empty_tab';
 import { PendingRequestsSection } from './pending_requests';
 import { SearchField } from './search_field';
 import type { UserCache } from './user_cache';
@@ -76,40 +77,13 @@ function CrewSkeleton() {
 
 function EmptyCrew({ onAddFriend }: { onAddFriend: () => void }) {
   const l = useAppLocalizations();
-  const theme = useTheme();
   return (
-    <Box
-      sx={{
-        minHeight: '50dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        px: 4,
-      }}
+    <EmptyTab
+      icon={GroupsRounded}
+      title={l.conversationsEmptyFriendsTitle}
+      subtitle={l.conversationsEmptyFriendsSubtitle}
+      minHeight="50dvh"
     >
-      <Box
-        sx={{
-          width: 88,
-          height: 88,
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          backgroundColor: css(withOpacity(AppTheme.primary, 0.12)),
-        }}
-      >
-        <GroupsRounded aria-hidden sx={{ fontSize: 40, color: css(AppTheme.primary) }} />
-      </Box>
-      <Typography variant="titleMedium" component="h2" sx={{ mt: 2, fontWeight: 700 }}>
-        {l.conversationsEmptyFriendsTitle}
-      </Typography>
-      <Typography
-        variant="bodyMedium"
-        sx={{ mt: 1, whiteSpace: 'pre-line', color: css(mutedTextColor(theme)) }}
-      >
-        {l.conversationsEmptyFriendsSubtitle}
-      </Typography>
       <ButtonBase
         onClick={onAddFriend}
         sx={{
@@ -127,7 +101,7 @@ function EmptyCrew({ onAddFriend }: { onAddFriend: () => void }) {
         <PersonAddRounded aria-hidden />
         {l.conversationsAddFriend}
       </ButtonBase>
-    </Box>
+    </EmptyTab>
   );
 }
 

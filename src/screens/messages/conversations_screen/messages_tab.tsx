@@ -1,8 +1,7 @@
 import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
 import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
-import { Box, Typography, useTheme } from '@mui/material';
+import { Box, useTheme } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { AppTheme, mutedTextColor } from '../../../config/app_theme';
 import { useAppRouter } from '../../../config/app_router_context';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { ConversationModel } from '../../../models/conversation_model';
@@ -10,7 +9,6 @@ import { clock } from '../../../platform/clock/clock';
 import { useStream } from '../../../providers/use_stream';
 import { conversationsOfStream } from '../../../services/conversation_list';
 import { privateChatExtra } from '../../../services/private_conversations';
-import { css, withOpacity } from '../../../utils/color';
 import { DateTime } from '../../../utils/date_time';
 import { AppRefresh } from '../../../widgets/common/app_refresh';
 import { EmptyState } from '../../../widgets/common/empty_state';
@@ -19,6 +17,7 @@ import { WindowedList } from '../../../widgets/common/windowed_list';
 import { entranceSx } from '../../home/entrance';
 import { formatConversationTime, listedConversations, otherParty } from '../conversations_logic';
 import { ConversationCard } from './conversation_card';
+import { EmptyTab } from './empty_tab';
 import { SearchField } from './search_field';
 import type { UserCache } from './user_cache';
 
@@ -63,7 +62,7 @@ function FadeIn({ children }: { children: React.ReactNode }) {
 export function MessagesTab({ me, text, onText, users }: MessagesTabProps) {
   const l = useAppLocalizations();
   const query = text.toLowerCase();
-  const theme = useTheme();
+  const _theme = useTheme();
   const router = useAppRouter();
   const stream = useStream(me, conversationsOfStream);
   const conversations = useMemo(() => listedConversations(stream.value ?? []), [stream.value]);
@@ -104,39 +103,12 @@ export function MessagesTab({ me, text, onText, users }: MessagesTabProps) {
     body = (
       <AppRefresh onRefresh={onRefresh}>
         <Box sx={{ height: '100%', overflowY: 'auto' }}>
-          <Box
-            sx={{
-              minHeight: '55dvh',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              textAlign: 'center',
-              px: 4,
-            }}
-          >
-            <Box
-              sx={{
-                width: 88,
-                height: 88,
-                borderRadius: '50%',
-                display: 'grid',
-                placeItems: 'center',
-                backgroundColor: css(withOpacity(AppTheme.primary, 0.12)),
-              }}
-            >
-              <ChatBubbleOutlineRounded aria-hidden sx={{ fontSize: 40, color: css(AppTheme.primary) }} />
-            </Box>
-            <Typography variant="titleMedium" component="h2" sx={{ mt: 2, fontWeight: 700 }}>
-              {l.conversationsEmptyMessagesTitle}
-            </Typography>
-            <Typography
-              variant="bodyMedium"
-              sx={{ mt: 1, whiteSpace: 'pre-line', color: css(mutedTextColor(theme)) }}
-            >
-              {l.conversationsEmptyMessagesSubtitle}
-            </Typography>
-          </Box>
+          <EmptyTab
+            icon={ChatBubbleOutlineRounded}
+            title={l.conversationsEmptyMessagesTitle}
+            subtitle={l.conversationsEmptyMessagesSubtitle}
+            minHeight="55dvh"
+          />
         </Box>
       </AppRefresh>
     );

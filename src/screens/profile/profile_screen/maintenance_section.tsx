@@ -3,20 +3,8 @@ import AlternateEmailRounded from '@mui/icons-material/AlternateEmailRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
-import {
-  Box,
-  Button,
-  ButtonBase,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-  Typography,
-  useTheme,
-} from '@mui/material';
-import { useId, useState } from 'react';
+import { Box, ButtonBase, CircularProgress, Typography, useTheme } from '@mui/material';
+import { useState } from 'react';
 import { AppTheme, isDark, mutedTextColor } from '../../../config/app_theme';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
@@ -25,9 +13,9 @@ import { debugLog } from '../../../platform/log/log';
 import { CallableClient } from '../../../services/callable_client';
 import { IdentityService } from '../../../services/identity_service';
 import { css, withOpacity } from '../../../utils/color';
-import { type ModalControls, appMessenger } from '../../../widgets/common/app_messenger';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { useMounted } from '../../../widgets/common/use_mounted';
+import { showYesNoDialog } from '../../../widgets/common/yes_no_dialog';
 import { crewSummary, failureMessage, migrationSummary, stepsCounts } from './maintenance_jobs';
 
 interface JobDialog {
@@ -37,41 +25,16 @@ interface JobDialog {
   run: string;
 }
 
-function ConfirmJob({ dialog, controls }: { dialog: JobDialog; controls: ModalControls<boolean> }) {
-  const titleId = useId();
-  const bodyId = useId();
-  return (
-    <Dialog
-      open={controls.open}
-      onClose={() => controls.close(null)}
-      slotProps={{ transition: { onExited: controls.exited } }}
-      aria-labelledby={titleId}
-      aria-describedby={bodyId}
-      sx={{ '& .MuiDialog-paper': { borderRadius: '16px' } }}
-    >
-      <DialogTitle id={titleId} sx={{ typography: 'titleLarge', fontWeight: 700 }}>
-        {dialog.title}
-      </DialogTitle>
-      <DialogContent>
-        <DialogContentText id={bodyId} sx={{ typography: 'bodyMedium', whiteSpace: 'pre-line' }}>
-          {dialog.body}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ px: 2, pb: 2 }}>
-        <Button onClick={() => controls.close(false)}>{dialog.cancel}</Button>
-        <Button
-          onClick={() => controls.close(true)}
-          sx={{ color: css(AppTheme.primaryStrong), fontWeight: 700 }}
-        >
-          {dialog.run}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
 const confirmJob = (dialog: JobDialog) =>
-  appMessenger().showModal<boolean>((controls) => <ConfirmJob dialog={dialog} controls={controls} />);
+  showYesNoDialog({
+    title: dialog.title,
+    message: dialog.body,
+    cancelLabel: dialog.cancel,
+    confirmLabel: dialog.run,
+    confirmSx: { color: css(AppTheme.primaryStrong), fontWeight: 700 },
+    messageSx: { typography: 'bodyMedium', whiteSpace: 'pre-line' },
+    paperSx: { '& .MuiDialog-paper': { borderRadius: '16px' } },
+  });
 
 /** One job's tile: a tap, and for some a long press (or the context menu) for the real run. */
 function JobTile({

@@ -1,58 +1,27 @@
-import ContactsRounded from '@mui/icons-material/ContactsRounded';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, useTheme } from '@mui/material';
-import { AppTheme, isDark, mutedTextColor, primaryTextColor } from '../../../config/app_theme';
+import { useTheme } from '@mui/material';
+import { mutedTextColor } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
-import { appSettings } from '../../../platform/device/app_settings';
 import { css } from '../../../utils/color';
-import { appMessenger, type ModalControls } from '../app_messenger';
+import type { ModalControls } from '../app_messenger';
+import { OpenSettingsDialog, showOpenSettingsDialog } from '../open_settings_dialog';
 
 function PermissionDialog({ controls }: { controls: ModalControls<boolean> }) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
   return (
-    <Dialog
-      open={controls.open}
-      onClose={() => controls.close(null)}
-      slotProps={{
-        transition: { onExited: controls.exited },
-        paper: {
-          'aria-labelledby': 'contact-picker-permission-title',
-          sx: { borderRadius: '16px', bgcolor: css(isDark(theme) ? AppTheme.surfaceDark : AppTheme.white) },
-        },
-      }}
-    >
-      <DialogTitle
-        id="contact-picker-permission-title"
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 700 }}
-      >
-        <ContactsRounded aria-hidden sx={{ color: css(primaryTextColor(theme)) }} />
-        {l10n.contactPickerPermissionTitle}
-      </DialogTitle>
-      <DialogContent>
-        <Box component="p" sx={{ m: 0, color: css(mutedTextColor(theme)) }}>
-          {l10n.contactPickerPermissionBody}
-        </Box>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => controls.close(false)} sx={{ color: 'text.primary' }}>
-          {l10n.contactPickerPermissionLater}
-        </Button>
-        <Button
-          onClick={() => controls.close(true)}
-          sx={{ color: css(primaryTextColor(theme)), fontWeight: 600 }}
-        >
-          {l10n.contactPickerPermissionOpenSettings}
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <OpenSettingsDialog
+      controls={controls}
+      titleId="contact-picker-permission-title"
+      title={l10n.contactPickerPermissionTitle}
+      message={l10n.contactPickerPermissionBody}
+      messageSx={{ m: 0, color: css(mutedTextColor(theme)) }}
+      laterLabel={l10n.contactPickerPermissionLater}
+      settingsLabel={l10n.contactPickerPermissionOpenSettings}
+    />
   );
 }
 
 /** Says access was refused; "Open settings" closes the dialog, then opens the app's settings page. */
 export function showPermissionDialog(): void {
-  void appMessenger()
-    .showModal<boolean>((controls) => <PermissionDialog controls={controls} />)
-    .then((openSettings) => {
-      if (openSettings) void appSettings().openAppSettings();
-    });
+  showOpenSettingsDialog((controls) => <PermissionDialog controls={controls} />);
 }

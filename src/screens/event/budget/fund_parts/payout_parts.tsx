@@ -1,13 +1,16 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, Typography, useTheme } from '@mui/material';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { Box, IconButton, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useAppRouter } from '../../../../config/app_router_context';
 import { AppTheme, isDark } from '../../../../config/app_theme';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { type Argb, css, withOpacity } from '../../../../utils/color';
 import { AppButton } from '../../../../widgets/common/app_button';
 import { mutedColor, strongColor } from './fund_header';
 
-// View parts the payout pages share: the gradient icon, the tinted status card and the main
-// button.
+// View parts the payout pages share: the page with its back arrow, the gradient icon, the tinted
+// status card and the main button.
 
 /** A white icon in a purple gradient circle. */
 export function GradientIcon({ icon: Icon, size = 72 }: { icon: SvgIconComponent; size?: number }) {
@@ -143,6 +146,29 @@ export function CentredNotice({
       <Typography variant="bodyMedium" sx={{ mt: 0.5, color: css(mutedColor(dark)) }}>
         {text}
       </Typography>
+    </Box>
+  );
+}
+
+/** A payout page: a back arrow over its scrolling column. */
+export function PayoutPage({ children }: { children: ReactNode }) {
+  const l10n = useAppLocalizations();
+  const router = useAppRouter();
+  const dark = isDark(useTheme());
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto' }}>
+      <Box component="header" sx={{ px: 1, py: 1 }}>
+        <IconButton
+          aria-label={l10n.backButtonLabel}
+          onClick={() => router.pop()}
+          sx={{ color: css(strongColor(dark)) }}
+        >
+          <ArrowBackRounded aria-hidden />
+        </IconButton>
+      </Box>
+      <Box component="main" sx={{ px: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {children}
+      </Box>
     </Box>
   );
 }

@@ -1,16 +1,11 @@
-import AddRounded from '@mui/icons-material/AddRounded';
-import { Box, Button, Chip, CircularProgress, Typography, useTheme } from '@mui/material';
-import { useId, useState } from 'react';
-import { AppTheme, isDark, mutedTextColor } from '../../../../config/app_theme';
+import { Chip, Typography, useTheme } from '@mui/material';
+import { AppTheme, isDark } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { FirestoreService } from '../../../../services/firestore_service';
 import { type Argb, css, withOpacity } from '../../../../utils/color';
 import { STATE_TEXT } from '../palette';
-import { AmazonHelperButton } from '../../../../widgets/common/amazon_helper_button';
-import { AppBottomSheet, SheetDragHandle } from '../../../../widgets/common/app_bottom_sheet';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
-import { AppTextField } from '../../../../widgets/common/app_text_field';
-import { LINK_PREVIEW_LOADING, LinkPreviewCard } from '../../../../widgets/common/link_preview_card';
+import { ProductBottomSheet, ProductSheetBody } from '../../../../widgets/profile/product_sheet';
 import { useProductSheetForm } from '../../../../widgets/profile/product_sheet_form';
 import { buildGift } from './gift_list_logic';
 
@@ -63,19 +58,12 @@ export interface AddGiftSheetProps {
 
 /** The add-a-gift sheet; its fields live while it is open and start empty at every opening. */
 export function AddGiftSheet(props: AddGiftSheetProps) {
-  const { open, onClose } = props;
-  const titleId = useId();
-  // The sheet stays mounted between openings: each opening gets fresh fields.
-  const [opening, setOpening] = useState(0);
-  const [wasOpen, setWasOpen] = useState(open);
-  if (open !== wasOpen) {
-    setWasOpen(open);
-    if (open) setOpening(opening + 1);
-  }
   return (
-    <AppBottomSheet open={open} onClose={onClose} labelledBy={titleId} radius={20}>
-      <AddSheetContent key={opening} {...props} titleId={titleId} />
-    </AppBottomSheet>
+    <ProductBottomSheet
+      open={props.open}
+      onClose={props.onClose}
+      content={(titleId) => <AddSheetContent {...props} titleId={titleId} />}
+    />
   );
 }
 
@@ -88,26 +76,8 @@ function AddSheetContent({
   titleId,
 }: AddGiftSheetProps & { titleId: string }) {
   const l10n = useAppLocalizations();
-  const theme = useTheme();
-  const dark = isDark(theme);
-  const {
-    name,
-    setName,
-    description,
-    setDescription,
-    priceText,
-    changePrice,
-    linkText,
-    setLinkText,
-    priority,
-    setPriority,
-    preview,
-    loading,
-    submitting,
-    fetchPreview,
-    onLinkPasted,
-    submit,
-  } = useProductSheetForm(
+  const dark = isDark(useTheme());
+  const form = useProductSheetForm(
     open,
     (fields) => new FirestoreService().createGift(buildGift({ eventId, userId, ...fields })),
     () => {
@@ -115,129 +85,33 @@ function AddSheetContent({
       AppSnackbar.success(l10n.addGiftAddedSnack);
     },
   );
-
-  const priorities = [
-    [0, l10n.addGiftPriorityNormal],
-    [1, l10n.addGiftPriorityWanted],
-    [2, l10n.addGiftPriorityEssential],
-  ] as const;
-  const muted = css(mutedTextColor(theme));
-  const trimmedLink = linkText.trim();
-
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        void submit();
-      }}
-      sx={{
-        px: 3,
-        pt: 1.5,
-        pb: 3,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 2,
-        bgcolor: css(dark ? AppTheme.surfaceDark : AppTheme.white),
-      }}
-    >
-      <SheetDragHandle />
-      <Typography id={titleId} component="h2" variant="headlineSmall" sx={{ fontWeight: 700 }}>
-        {isOrganizer ? l10n.addGiftTitle : l10n.addGiftSuggestTitle}
-      </Typography>
-      <AppTextField
-        label={l10n.addGiftNameLabel}
-        hint={l10n.addGiftNameHint}
-        value={name}
-        onChange={setName}
-        textInputAction="next"
-      />
-      <AppTextField
-        label={l10n.addGiftDescLabel}
-        hint={l10n.addGiftDescHint}
-        value={description}
-        onChange={setDescription}
-        maxLines={2}
-      />
-      <AppTextField
-        label={l10n.addGiftPriceLabel}
-        hint="49.99"
-        value={priceText}
-        onChange={changePrice}
-        keyboardType="number"
-      />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Typography variant="titleMedium" component="p" sx={{ fontWeight: 600 }}>
-          {l10n.addGiftUrlLabel}
+    <ProductSheetBody
+      form={form}
+      titleId={titleId}
+      heading={
+        <Typography id={titleId} component="h2" variant="headlineSmall" sx={{ fontWeight: 700 }}>
+          {isOrganizer ? l10n.addGiftTitle : l10n.addGiftSuggestTitle}
         </Typography>
-        <AmazonHelperButton onLinkPasted={onLinkPasted} />
-        <AppTextField
-          hint={l10n.addGiftUrlHint}
-          value={linkText}
-          onChange={setLinkText}
-          keyboardType="url"
-          onFocusLost={() => void fetchPreview(linkText)}
-        />
-      </Box>
-      {loading ? (
-        <LinkPreviewCard url={trimmedLink} siteName={LINK_PREVIEW_LOADING} />
-      ) : (
-        preview && (
-          <LinkPreviewCard
-            url={preview.url || trimmedLink}
-            imageUrl={preview.imageUrl}
-            title={preview.title}
-            domain={preview.domain}
-            price={preview.priceFormatted}
-          />
-        )
-      )}
-      <Typography variant="bodySmall" sx={{ color: muted }}>
-        {l10n.addGiftAmazonDisclaimer}
-      </Typography>
-      <Box role="radiogroup" aria-labelledby={`${titleId}-priority`}>
-        <Typography
-          id={`${titleId}-priority`}
-          variant="titleMedium"
-          component="p"
-          sx={{ fontWeight: 600, mb: 1 }}
-        >
-          {l10n.addGiftPriorityLabel}
-        </Typography>
-        <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
-          {priorities.map(([value, label]) => (
-            <PriorityChip
-              key={value}
-              label={label}
-              value={value}
-              selected={priority === value}
-              isDark={dark}
-              onTap={() => setPriority(value)}
-            />
-          ))}
-        </Box>
-      </Box>
-      <Button
-        type="submit"
-        variant="contained"
-        fullWidth
-        disabled={submitting}
-        aria-busy={submitting || undefined}
-        aria-label={l10n.addGiftAddButton}
-        startIcon={submitting ? undefined : <AddRounded aria-hidden />}
-        sx={{
-          minHeight: 52,
-          borderRadius: '12px',
-          '&.Mui-disabled': { bgcolor: css(AppTheme.primary), color: css(AppTheme.white) },
-        }}
-      >
-        {submitting ? (
-          <CircularProgress aria-hidden size={20} thickness={4.4} sx={{ color: css(AppTheme.white) }} />
-        ) : (
-          l10n.addGiftAddButton
-        )}
-      </Button>
-    </Box>
+      }
+      texts={{
+        nameLabel: l10n.addGiftNameLabel,
+        nameHint: l10n.addGiftNameHint,
+        descLabel: l10n.addGiftDescLabel,
+        descHint: l10n.addGiftDescHint,
+        priceLabel: l10n.addGiftPriceLabel,
+        urlLabel: l10n.addGiftUrlLabel,
+        urlHint: l10n.addGiftUrlHint,
+        disclaimer: l10n.addGiftAmazonDisclaimer,
+        priorityLabel: l10n.addGiftPriorityLabel,
+        addButton: l10n.addGiftAddButton,
+      }}
+      priorities={[
+        [0, l10n.addGiftPriorityNormal],
+        [1, l10n.addGiftPriorityWanted],
+        [2, l10n.addGiftPriorityEssential],
+      ]}
+      priorityChip={(choice) => <PriorityChip {...choice} isDark={dark} />}
+    />
   );
 }

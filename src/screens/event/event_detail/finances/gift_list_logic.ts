@@ -1,9 +1,8 @@
 import { GiftModel, GiftStatus } from '../../../../models/gift_model';
 import type { EventModel } from '../../../../models/event_model';
-import type { LinkPreview } from '../../../../services/link_preview_service';
 import { DateTime } from '../../../../utils/date_time';
 import { formatDate } from '../../../../utils/locale_date_format';
-import { type FilledPrice, priceAndCurrency } from '../../../../widgets/profile/wishlist_add_logic';
+import { type ProductDraft, productRecordFields } from '../../../../widgets/profile/wishlist_add_logic';
 
 // What the gift list works out about its viewer and its gifts, and the gift the add sheet writes.
 
@@ -105,17 +104,9 @@ export function reservationLabel(gift: GiftModel, isOrganizer: boolean, mine: bo
   return { kind: 'boughtBy', who, dateSuffix: purchaseDateSuffix(gift) };
 }
 
-export interface GiftDraft {
+export interface GiftDraft extends ProductDraft {
   readonly eventId: string;
   readonly userId: string;
-  readonly name: string;
-  readonly description: string;
-  readonly priceText: string;
-  readonly priority: number;
-  readonly productUrl: string | null;
-  readonly preview: LinkPreview | null;
-  /** The price the preview wrote into the empty field, if it did. */
-  readonly filled: FilledPrice | null;
 }
 
 /**
@@ -123,20 +114,11 @@ export interface GiftDraft {
  * the preview's currency; a typed price is in euros.
  */
 export function buildGift(draft: GiftDraft, now: DateTime = DateTime.now()): GiftModel {
-  const { price, currency } = priceAndCurrency(draft.priceText, draft.filled, draft.preview);
-  const description = draft.description.trim();
-  const preview = draft.preview;
   return new GiftModel({
     id: '',
     eventId: draft.eventId,
-    title: draft.name.trim(),
-    description: description === '' ? null : description,
-    imageUrl: null,
-    productUrl: draft.productUrl,
+    ...productRecordFields(draft, now),
     affiliateUrl: null,
-    price,
-    currency,
-    category: null,
     status: GiftStatus.available,
     reservedByUserId: null,
     reservedByUserName: null,
@@ -145,14 +127,9 @@ export function buildGift(draft: GiftDraft, now: DateTime = DateTime.now()): Gif
     purchasedAt: null,
     createdBy: draft.userId,
     createdAt: now,
-    priority: draft.priority,
     allowPooling: false,
     sourceType: 'manual',
     wishlistOwnerId: null,
     wishlistItemId: null,
-    productImageUrl: preview?.imageUrl ?? null,
-    productSourceTitle: preview?.title ?? null,
-    productSourceDomain: preview?.domain ?? null,
-    productPreviewFetchedAt: preview ? now : null,
   });
 }

@@ -36,6 +36,7 @@ import { appMessenger } from '../../../../widgets/common/app_messenger';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
 import { useShown } from '../../../../widgets/common/use_shown';
 import { textForm } from '../../../../l10n/message_parts';
+import { FloatingCreateButton } from '../floating_create_button';
 import { eventPalette } from '../palette';
 import { canManageGroupings } from '../programme/programme_logic';
 import { showGroupingEditor } from '../programme/step_edit_parts';
@@ -479,35 +480,10 @@ export function LogistiqueView({ eventId, isDark }: { eventId: string; isDark: b
           ))
         )}
       </Box>
-      <Box
-        sx={{
-          position: 'sticky',
-          bottom: 16,
-          display: 'flex',
-          justifyContent: 'flex-end',
-          px: 2,
-          pointerEvents: 'none',
-        }}
-      >
-        <ButtonBase
-          onClick={() => showCreateMenu(eventId, isDark, canManage)}
-          sx={{
-            pointerEvents: 'auto',
-            gap: '6px',
-            px: '18px',
-            minHeight: 48,
-            borderRadius: '999px',
-            color: css(AppTheme.white),
-            bgcolor: css(AppTheme.primaryStrong),
-            fontWeight: 700,
-            fontSize: rem(14),
-            boxShadow: '0 6px 16px rgba(140, 43, 238, 0.35)',
-          }}
-        >
-          <AddRounded aria-hidden />
-          {l10n.eventDetailEditorCreateAction}
-        </ButtonBase>
-      </Box>
+      <FloatingCreateButton
+        label={l10n.eventDetailEditorCreateAction}
+        onClick={() => showCreateMenu(eventId, isDark, canManage)}
+      />
     </Box>
   );
 }

@@ -22,6 +22,7 @@ import { programmeHour } from '../../../../utils/programme_hour';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
 import { useRestOfScroller } from '../../../../widgets/common/use_rest_of_scroller';
 import { useShown } from '../../../../widgets/common/use_shown';
+import { FloatingCreateButton } from '../floating_create_button';
 import { eventPalette } from '../palette';
 import { showTaskEditorSheet } from './task_editor_sheet';
 import { completionFields, formatDueDate, openTaskCount } from './todo_logic';
@@ -313,35 +314,7 @@ function TasksView({
           <TaskCard key={task.id} task={task} eventId={eventId} isDark={isDark} />
         ))}
       </Box>
-      <Box
-        sx={{
-          position: 'sticky',
-          bottom: 16,
-          display: 'flex',
-          justifyContent: 'flex-end',
-          px: 2,
-          pointerEvents: 'none',
-        }}
-      >
-        <ButtonBase
-          onClick={create}
-          sx={{
-            pointerEvents: 'auto',
-            gap: '6px',
-            px: '18px',
-            minHeight: 48,
-            borderRadius: '999px',
-            color: css(AppTheme.white),
-            bgcolor: css(AppTheme.primaryStrong),
-            fontWeight: 700,
-            fontSize: rem(14),
-            boxShadow: '0 6px 16px rgba(140, 43, 238, 0.35)',
-          }}
-        >
-          <AddRounded aria-hidden />
-          {l10n.eventDetailTask}
-        </ButtonBase>
-      </Box>
+      <FloatingCreateButton label={l10n.eventDetailTask} onClick={create} />
     </Box>
   );
 }

@@ -1,10 +1,11 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import SortRounded from '@mui/icons-material/SortRounded';
-import { Box, Button, ButtonBase, Menu, MenuItem, Typography, useTheme } from '@mui/material';
+import { Box, Button, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useState } from 'react';
 import { AppTheme, isDark, mutedTextColor } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { css } from '../../../../utils/color';
+import { GuestSortMenu } from '../../../../widgets/event/guest_sort_menu';
 import type { GuestCounts, GuestSort, GuestTabFilter } from '../../event_detail/guests_logic';
 
 // The guests screen's filter pills and the section header with its sort menu.
@@ -120,24 +121,15 @@ export function SectionHeader({
           >
             {sortBy === 'firstName' ? l10n.guestsSortFirstName : l10n.guestsSortLastName}
           </Button>
-          <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-            {sorts.map((s) => (
-              <MenuItem
-                key={s.value}
-                selected={sortBy === s.value}
-                sx={{ minHeight: 48, fontWeight: sortBy === s.value ? 700 : 400, gap: 1 }}
-                onClick={() => {
-                  onSort(s.value);
-                  setAnchor(null);
-                }}
-              >
-                <Box sx={{ width: 20, display: 'flex', color: accent }}>
-                  {sortBy === s.value && <CheckRounded fontSize="small" />}
-                </Box>
-                {s.label}
-              </MenuItem>
-            ))}
-          </Menu>
+          <GuestSortMenu
+            anchor={anchor}
+            onClose={() => setAnchor(null)}
+            sorts={sorts}
+            sortBy={sortBy}
+            onSort={onSort}
+            checkIcon={CheckRounded}
+            checkColor={accent}
+          />
         </>
       )}
     </Box>

@@ -2,11 +2,12 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import HowToVoteRounded from '@mui/icons-material/HowToVoteRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
+import { Box, Button, Typography, useTheme } from '@mui/material';
 import { AppTheme, isDark } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { css, withOpacity } from '../../../../utils/color';
 import { borderColor, cardColor, successText } from '../poll_parts/poll_colors';
+import { PollSubmitButton } from '../poll_parts/poll_submit_button';
 
 /** The red band of a user who may not vote on an open poll. */
 export function ConfirmToVoteBand() {
@@ -87,30 +88,7 @@ export function VoteBottomBar(props: VoteBottomBarProps) {
   const Icon = locked ? CheckCircleRounded : HowToVoteRounded;
   return (
     <Box sx={{ ...bar, display: 'flex', gap: 1.5 }}>
-      <Button
-        variant="contained"
-        disableElevation
-        onClick={active && !submitting ? onSubmit : undefined}
-        disabled={!active}
-        aria-busy={submitting || undefined}
-        aria-label={submitting ? label : undefined}
-        startIcon={submitting ? undefined : <Icon aria-hidden />}
-        sx={{
-          flex: 1,
-          minHeight: 52,
-          borderRadius: '14px',
-          textTransform: 'none',
-          typography: 'titleMedium',
-          fontWeight: 700,
-          color: css(AppTheme.white),
-          '&.Mui-disabled': {
-            color: css(AppTheme.white),
-            backgroundColor: css(withOpacity(AppTheme.primary, 0.45)),
-          },
-        }}
-      >
-        {submitting ? <CircularProgress aria-hidden size={20} sx={{ color: css(AppTheme.white) }} /> : label}
-      </Button>
+      <PollSubmitButton label={label} enabled={active} busy={submitting} onPress={onSubmit} icon={Icon} />
       {mayValidate ? (
         <Button
           variant="contained"
