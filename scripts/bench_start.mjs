@@ -14,6 +14,14 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const STORED_DOCS = 50_000;
 const STATIC_PAGE = '/__first_view.html';
+/** A page with nothing but the heading: what the browser's own commit of a navigation costs. */
+const EMPTY_PAGE = '/__empty.html';
+/**
+ * `--first-page`: only the first page against its static copy and the empty page;
+ * `--verbose`: each run's long tasks.
+ */
+const FIRST_PAGE_ONLY = process.argv.includes('--first-page');
+const VERBOSE = process.argv.includes('--verbose');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -79,6 +87,44 @@ const OBSERVE = () => {
   document.addEventListener('DOMContentLoaded', check);
 };
 
+/**
+ * The page's main-thread tasks from its time origin on, from the browser's trace: the task that
+ * commits the navigation, which an empty page has too, and the others of 50 ms or more. The
+ * Long Tasks API reports only tasks in which some script of the page ran, so it does not see
+ * the first frame of a page without script (the static copy's), though the work is there.
+ */
+function mainThreadTasks(trace, url) {
+  const events = JSON.parse(trace.toString()).traceEvents;
+  const origin = events.findLast(
+    (e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL === url,
+  );
+  if (!origin) throw new Error(`The trace does not show the navigation to ${url}`);
+  const main = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === origin.pid)
+      .filter((e) => e.args.name === 'CrRendererMain')
+      .map((e) => e.tid),
+  );
+  const onMain = events.filter((e) => e.ph === 'X' && e.pid === origin.pid && main.has(e.tid));
+  // Tasks run inside another task (a nested loop) count as part of it.
+  const tasks = [];
+  for (const task of onMain
+    .filter((e) => e.name === 'ThreadControllerImpl::RunTask')
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur)) {
+    const outer = tasks.at(-1);
+    if (!outer || task.ts >= outer.ts + outer.dur) tasks.push(task);
+  }
+  const body = onMain.find((e) => e.name === 'NavigationBodyLoader::StartLoadingBody' && e.args?.url === url);
+  const commit = body && tasks.find((t) => body.ts >= t.ts && body.ts <= t.ts + t.dur);
+  if (!commit) throw new Error(`The trace does not show the commit of ${url}`);
+  return {
+    commit: commit.dur / 1000,
+    long: tasks
+      .filter((t) => t !== commit && t.dur >= 50_000 && t.ts >= origin.ts)
+      .map((t) => [(t.ts - origin.ts) / 1000, t.dur / 1000]),
+  };
+}
+
 async function coldStart(browser, url, prepare) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
   const page = await context.newPage();
@@ -88,11 +134,13 @@ async function coldStart(browser, url, prepare) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(OBSERVE);
+  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing', 'loading'] });
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(() => window.__bench?.live !== null && window.__bench?.fcp !== null);
   // Let start-up finish and the idle work begin, so its long tasks count too.
   await page.waitForTimeout(1500);
   const marks = await page.evaluate(() => window.__bench);
+  const traced = mainThreadTasks(await browser.stopTracing(), url);
   const scriptsUntil = (moment) =>
     page.evaluate(
       (until) =>
@@ -108,13 +156,23 @@ async function coldStart(browser, url, prepare) {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   await context.close();
-  const beforePaint = marks.longTasks.filter(([start]) => start < marks.fcp);
+  const beforePaint = traced.long.filter(([start]) => start < marks.fcp);
+  const reportedBeforePaint = marks.longTasks.filter(([start]) => start < marks.fcp);
+  if (VERBOSE) {
+    const list = (tasks) => tasks.map(([start, d]) => `${start.toFixed(0)}+${d.toFixed(0)}`).join(' ');
+    console.log(
+      `  ${new URL(url).pathname.padEnd(20)} fcp ${ms(marks.fcp)}  commit ${ms(traced.commit)}  traced ${list(beforePaint)}  reported ${list(reportedBeforePaint)}`,
+    );
+  }
   return {
     fcp: marks.fcp,
+    commit: traced.commit,
     heading: marks.heading,
     live: marks.live,
     longBeforePaint: beforePaint.reduce((sum, [, d]) => sum + d, 0),
     longestBeforePaint: beforePaint.reduce((max, [, d]) => Math.max(max, d), 0),
+    reportedBeforePaint: reportedBeforePaint.reduce((sum, [, d]) => sum + d, 0),
+    reportedLongestBeforePaint: reportedBeforePaint.reduce((max, [, d]) => Math.max(max, d), 0),
     blocked: marks.longTasks.reduce((sum, [, d]) => sum + d, 0),
     heap,
     scripts: [...new Set(scripts)],
@@ -212,12 +270,17 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     await writeStaticCopy(browser, base);
+    writeFileSync(
+      join(OUT_DIR, EMPTY_PAGE.slice(1)),
+      '<!doctype html><html lang="fr"><head><meta charset="UTF-8"><title>Orvane</title></head><body><h1>Orvane</h1></body></html>',
+    );
     console.log(
       `\nCold start of the first page, ${RUNS} alternating runs, ${CPU_SLOWDOWN}× CPU slow-down, no cache\n`,
     );
     const first = await alternate(browser, {
       app: (b) => coldStart(b, `${base}/`),
       static: (b) => coldStart(b, `${base}${STATIC_PAGE}`),
+      empty: (b) => coldStart(b, `${base}${EMPTY_PAGE}`),
     });
     const app = first.app;
     const page = first.static;
@@ -246,8 +309,15 @@ async function main() {
       `${'app draws the first page itself'.padEnd(34)} app ${ms(pick(app, 'live')).padStart(8)}   (static page's heading ×${(pick(app, 'live') / pick(page, 'heading')).toFixed(2)})`,
     );
     console.log(
-      `${'long tasks before the first paint'.padEnd(34)} app ${ms(pick(app, 'longBeforePaint'))} in all, longest ${ms(pick(app, 'longestBeforePaint'))}   static ${ms(pick(page, 'longBeforePaint'))} in all, longest ${ms(pick(page, 'longestBeforePaint'))}`,
+      `${'long tasks before the first paint'.padEnd(34)} app ${ms(pick(app, 'longBeforePaint'))} in all, longest ${ms(pick(app, 'longestBeforePaint'))}   static ${ms(pick(page, 'longBeforePaint'))} in all, longest ${ms(pick(page, 'longestBeforePaint'))}   (trace, besides the commit)`,
     );
+    console.log(
+      `${'  as the Long Tasks API reports'.padEnd(34)} app ${ms(pick(app, 'reportedBeforePaint'))} in all, longest ${ms(pick(app, 'reportedLongestBeforePaint'))}   static ${ms(pick(page, 'reportedBeforePaint'))} in all, longest ${ms(pick(page, 'reportedLongestBeforePaint'))}`,
+    );
+    console.log(
+      `${"the navigation's commit task".padEnd(34)} app ${ms(pick(app, 'commit'))}   static ${ms(pick(page, 'commit'))}   empty page ${ms(pick(first.empty, 'commit'))}`,
+    );
+    if (FIRST_PAGE_ONLY) return;
 
     console.log(`\nCold start with ${STORED_DOCS.toLocaleString('en')} stored documents against none\n`);
     const stored = await alternate(browser, {

@@ -110,7 +110,7 @@ describe('the first view in the built page', () => {
       expect(root.hasAttribute('data-first-view')).toBe(true);
       expect(document.documentElement.lang).toBe(lang);
       expect(document.getElementById('first-view-style')?.textContent).toBe(
-        'body{margin:0}.tall{color:red}.short{color:red}',
+        'body{margin:0}.tall{color:red}.short{color:red}#root[data-first-view] [inert]{content-visibility:hidden}',
       );
     },
   );

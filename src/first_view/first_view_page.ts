@@ -16,6 +16,12 @@ const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">
 /** The resource hints React puts before the markup (the logo's preload), kept for the head. */
 const LEADING_LINKS = /^(?:<link [^>]*\/>)+/;
 const ROOT = '<div id="root"></div>';
+/**
+ * What the drawn copy holds out of sight (the pager's other slides, which are inert) skips
+ * style, layout and paint until the app draws the page, so the first frame lays out only what
+ * shows. The rule leaves with the copy's style element.
+ */
+const OUT_OF_SIGHT = `#root[${FIRST_VIEW_MARK}] [inert]{content-visibility:hidden}`;
 
 export function escapeHtml(text: string): string {
   return text
@@ -44,7 +50,7 @@ export function withFirstView(html: string, markup: FirstViewMarkup): string {
   );
   const marks = [...`${tall}${short}`.matchAll(TEXT_MARK)].map((m) => Number(m[1]));
   const count = Math.max(-1, ...marks) + 1;
-  const css = [...new Set([...markup.tall.styles, ...markup.short.styles])].join('');
+  const css = [...new Set([...markup.tall.styles, ...markup.short.styles]), OUT_OF_SIGHT].join('');
   const texts = Object.fromEntries(
     Object.entries(markup.texts).map(([locale, list]) => {
       if (list.length < count) throw new Error(`The first view lacks texts for ${locale}`);
