@@ -50,8 +50,9 @@ async function generateEventSmsLink(data: Record<string, unknown>, context: Call
   if (!isParticipant(caller.uid, event)) {
     throw new FunctionsError('permission-denied', 'Tu ne participes pas à cet événement.');
   }
-  // The link lets anyone join: only someone who may add guests gets one.
-  if (!EventPermissions.canAddGuests(caller.uid, event)) {
+  // The link lets anyone join: only someone who may add guests gets one, or a guest bringing
+  // companions while the event lets them.
+  if (!EventPermissions.canAddGuests(caller.uid, event) && !event.allowCompanions) {
     throw new FunctionsError('permission-denied', MAY_NOT_INVITE);
   }
   const { token, claims } = await signToken(
