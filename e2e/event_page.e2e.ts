@@ -75,6 +75,17 @@ async function go(page: Page, location: string): Promise<void> {
   await waitForPath(page, location);
 }
 
+/** An invitation link carrying a signed token (header.payload.signature). */
+const SIGNED_LINK = /https?:\/\/\S+\/i\/[\w-]+\.[\w-]+\.[\w-]+/;
+
+/** A new account opens `link` on a tab of its own and sees the invitation to the event. */
+async function expectLandingFor(page: Page, email: string, link: string, eventId: string): Promise<void> {
+  await signIn(page, email, 'Sacha');
+  await page.evaluate((url) => window.__orvaneDev!.openLink(url), link);
+  await waitForPath(page, `/landing/${eventId}`);
+  await page.getByRole('heading', { name: 'Anniversaire de Léa' }).waitFor();
+}
+
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -145,7 +156,7 @@ test.each(['fr', 'en'] as const)(
   '%s: the organiser and a guest open the event; a deleted id goes home; a guest acknowledges a cancellation',
   async (lang) => {
     const t = TEXTS[lang];
-    const { organiser, guest, events } = await cast(t.locale, lang);
+    const { context, organiser, guest, events } = await cast(t.locale, lang);
     const [info, guests, , , messages] = t.tabs;
 
     await go(organiser, `/event/${events.open}`);
@@ -167,10 +178,16 @@ test.each(['fr', 'en'] as const)(
     await screenshot(organiser, `event_page_messages_tab_${lang}`);
     await organiser.getByRole('tab', { name: info, exact: true }).click();
     await button(organiser, t.share).click();
-    await organiser
-      .getByText(new RegExp(`/i/${events.open}`))
-      .first()
-      .waitFor();
+    // The organiser may add guests: the shared link is a signed one, which opens to a newcomer.
+    const shared = organiser.getByText(SIGNED_LINK).first();
+    await shared.waitFor();
+    const link = SIGNED_LINK.exec((await shared.textContent()) ?? '')?.[0] ?? '';
+    await expectLandingFor(
+      await openPage('/welcome', context),
+      `newcomer-${lang}@event.test`,
+      link,
+      events.open,
+    );
 
     await button(organiser, t.preview).click();
     await waitForPath(organiser, `/event/${events.open}/recap`);
@@ -181,9 +198,10 @@ test.each(['fr', 'en'] as const)(
     expect(await button(guest, t.settings).count()).toBe(0);
     await expectNoAxeViolations(guest);
     await screenshot(guest, `event_page_guest_${lang}`);
+    // Guests may not add guests here: theirs is the link that opens the event to members only.
     await button(guest, t.share).click();
     await guest
-      .getByText(new RegExp(`/i/${events.open}`))
+      .getByText(new RegExp(`/i/${events.open}$`))
       .first()
       .waitFor();
     await button(guest, t.preview).click();

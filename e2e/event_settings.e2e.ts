@@ -121,8 +121,8 @@ test('in French, the organiser sets a deadline and a permission, cancels the eve
   expect(left).toBe(false);
 });
 
-test('in English, a guest sees only NOTIFICATIONS and OTHERS and leaves; the organiser posts an announcement and copies the QR link', async () => {
-  const { organiser, guest, eventId } = await cast('en-GB', 'en', 'Summer party');
+test('in English, a guest sees only NOTIFICATIONS and OTHERS and leaves; the organiser posts an announcement and copies the QR link, which opens the event to a newcomer', async () => {
+  const { context, organiser, guest, eventId } = await cast('en-GB', 'en', 'Summer party');
 
   await go(guest, `/event/${eventId}/settings`);
   await heading(guest, 'Settings').waitFor();
@@ -156,12 +156,20 @@ test('in English, a guest sees only NOTIFICATIONS and OTHERS and leaves; the org
   await waitForPath(organiser, `/event/${eventId}/qr-invite`);
   await heading(organiser, 'Share invitations').waitFor();
   await organiser.getByText('0 people').waitFor();
+  await organiser.getByRole('img', { name: 'Scan to join the event' }).waitFor();
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, 'qr_invite_en');
   await button(organiser, 'Copy link').click();
   await organiser.getByTestId('app-snackbar').getByText('Link copied to clipboard').waitFor();
   const copied = await organiser.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toMatch(new RegExp(`/i/${eventId}$`));
+  expect(copied).toMatch(/\/i\/[\w-]+\.[\w-]+\.[\w-]+$/);
+
+  // The copied link is a signed invitation: a newcomer opens it and sees the event's preview.
+  const newcomer = await openPage('/welcome', context);
+  await signIn(newcomer, 'newcomer-en@settings.test', 'Sacha');
+  await newcomer.evaluate((url) => window.__orvaneDev!.openLink(url), copied);
+  await waitForPath(newcomer, `/landing/${eventId}`);
+  await newcomer.getByRole('heading', { name: 'Summer party' }).waitFor();
 });
 
 test('in French, the announcement and QR pages read in French', async () => {
@@ -171,6 +179,7 @@ test('in French, the announcement and QR pages read in French', async () => {
   await screenshot(organiser, 'announcement_fr');
   await go(organiser, `/event/${eventId}/qr-invite`);
   await heading(organiser, 'Partager les invitations').waitFor();
+  await organiser.getByRole('img', { name: "Scannez pour rejoindre l'événement" }).waitFor();
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, 'qr_invite_fr');
 });

@@ -15,6 +15,7 @@ export const INVITE_TOKEN_PURPOSE = 'event_invite';
 export const INVITE_TOKEN_TTL_SECONDS = 30 * 24 * 60 * 60;
 const MAX_ORGANIZER_MESSAGE = 1000;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MAY_NOT_INVITE = 'Tu ne peux pas inviter de personnes à cet événement.';
 
 export function isEmailAddress(text: string): boolean {
   return text.length <= 254 && EMAIL_PATTERN.test(text);
@@ -48,6 +49,11 @@ async function generateEventSmsLink(data: Record<string, unknown>, context: Call
   const event = await readEvent(context.store, eventId);
   if (!isParticipant(caller.uid, event)) {
     throw new FunctionsError('permission-denied', 'Tu ne participes pas à cet événement.');
+  }
+  // The link lets anyone join: only someone who may add guests gets one, or a guest bringing
+  // companions while the event lets them.
+  if (!EventPermissions.canAddGuests(caller.uid, event) && !event.allowCompanions) {
+    throw new FunctionsError('permission-denied', MAY_NOT_INVITE);
   }
   const { token, claims } = await signToken(
     context,
@@ -129,7 +135,7 @@ async function sendEventInvite(data: Record<string, unknown>, context: CallableC
   const organizerMessage = optionalTextArg(data, 'organizerMessage', MAX_ORGANIZER_MESSAGE);
   const event = await readEvent(context.store, eventId);
   if (!isParticipant(caller.uid, event) || !EventPermissions.canAddGuests(caller.uid, event)) {
-    throw new FunctionsError('permission-denied', 'Tu ne peux pas inviter de personnes à cet événement.');
+    throw new FunctionsError('permission-denied', MAY_NOT_INVITE);
   }
   await recordInviteSend(context, caller.uid, email);
   const { token, claims } = await signToken(

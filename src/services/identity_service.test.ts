@@ -190,7 +190,7 @@ describe('IdentityService against the embedded backend', () => {
     await vi.waitFor(() => expect(identities().map((i) => i.value)).toEqual(['tom@example.org']));
   });
 
-  it('signs expiring SMS links for the event’s participants only', async () => {
+  it('signs expiring SMS links that name the event', async () => {
     const fake = useFakeClock();
     const organizerId = await signUp('Orla');
     await seedEvent('evt', { organizerId });
@@ -205,11 +205,59 @@ describe('IdentityService against the embedded backend', () => {
     expect(await verifyInviteToken(embeddedBackendContext(), forged)).toBeNull();
     fake.advance(INVITE_TOKEN_TTL_SECONDS * 1000);
     expect(await verifyInviteToken(embeddedBackendContext(), token)).toBeNull();
+  });
 
-    await signUp('Intrus');
-    await expect(new IdentityService().generateEventSmsLink('evt')).rejects.toMatchObject({
-      code: 'permission-denied',
-    });
+  type Outcome = 'given' | 'permission-denied';
+  it.each<[string, Outcome, Outcome, (me: string) => Record<string, unknown>]>([
+    ['a stranger', 'permission-denied', 'permission-denied', () => ({})],
+    [
+      'a stranger, even when everyone adds guests',
+      'permission-denied',
+      'permission-denied',
+      () => ({ permAddGuests: 'everyone' }),
+    ],
+    [
+      'a guest while only co-organisers add guests and companions are off',
+      'permission-denied',
+      'permission-denied',
+      (me) => ({ guestIds: [me], allowCompanions: false }),
+    ],
+    // A guest bringing companions sends them a link of their own.
+    [
+      'a guest while only co-organisers add guests and companions are on',
+      'given',
+      'permission-denied',
+      (me) => ({ guestIds: [me], allowCompanions: true }),
+    ],
+    [
+      'a guest when everyone adds guests',
+      'given',
+      'given',
+      (me) => ({ guestIds: [me], permAddGuests: 'everyone', allowCompanions: false }),
+    ],
+    [
+      'a co-organiser without the invite right',
+      'permission-denied',
+      'permission-denied',
+      (me) => ({
+        coOrganizerIds: [me],
+        coOrgPermissions: { [me]: ['manage_budget'] },
+        allowCompanions: false,
+      }),
+    ],
+    ['a co-organiser with every right', 'given', 'given', (me) => ({ coOrganizerIds: [me] })],
+  ])('answers %s: SMS link %s, e-mail invitation %s', async (_who, sms, email, fields) => {
+    const organizerId = await signUp('Orla');
+    const me = await signUp('Sam');
+    await seedEvent('evt', { organizerId, ...fields(me) });
+    const outcome = (call: () => Promise<unknown>) =>
+      call().then(
+        () => 'given',
+        (e: unknown) => (e as FunctionsError).code,
+      );
+    const service = new IdentityService();
+    expect(await outcome(() => service.generateEventSmsLink('evt'))).toBe(sms);
+    expect(await outcome(() => service.sendEventInvite('ami@example.com', 'evt', null))).toBe(email);
   });
 
   it('delivers an e-mail invitation with a signed link to the outbox', async () => {

@@ -4,7 +4,6 @@ import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import { Box, useTheme } from '@mui/material';
 import { useState } from 'react';
-import { AppConfig } from '../../config/app_config';
 import { useAppRouter } from '../../config/app_router_context';
 import { isDark as themeIsDark } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
@@ -12,10 +11,12 @@ import type { EventModel } from '../../models/event_model';
 import { shareSheet } from '../../platform/device/share';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { css } from '../../utils/color';
+import { useMounted } from '../../widgets/common/use_mounted';
 import { CircleBtn } from './event_detail/circle_btn';
 import { frameButtons, type ViewerRole, viewerRole } from './event_detail/event_detail_logic';
 import { HeroBand } from './event_detail/hero_band';
 import { EventDetailSkeleton, EventNotFound } from './event_detail/page_states';
+import { viewerInviteLink } from './event_detail/invitations';
 import { eventPalette } from './event_detail/palette';
 import { SurpriseHonoreeBanner } from './event_detail/surprise_honoree_banner';
 import { EventTabBar, TAB_COUNT, tabId, tabPanelId } from './event_detail/tab_bar';
@@ -62,6 +63,7 @@ function EventDetailPage({ eventId }: { eventId: string }) {
   const isDark = themeIsDark(useTheme());
   const shown = useShownEvent(eventId, usePageShown());
   const [selectedTab, setSelectedTab] = useState(0);
+  const mounted = useMounted();
 
   const back = () => {
     if (router.canPop()) router.pop();
@@ -73,13 +75,20 @@ function EventDetailPage({ eventId }: { eventId: string }) {
   const event = shown.event;
   const role = viewerRole(event, userId);
   const buttons = frameButtons(role);
-  const share = () => void shareSheet().share({ text: `${event.title}\n${AppConfig.inviteUrl(eventId)}` });
+  const share = async () => {
+    const link = await viewerInviteLink(eventId, event, userId);
+    if (mounted.current) await shareSheet().share({ text: `${event.title}\n${link}` });
+  };
   const buttonRow = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', p: '8px 12px' }}>
       <CircleBtn icon={<ArrowBackIosNewIcon />} label={l10n.eventDetailBackTooltip} onClick={back} />
       <Box sx={{ flex: 1 }} />
       {buttons.share && (
-        <CircleBtn icon={<ShareOutlinedIcon />} label={l10n.photoViewerShareLabel} onClick={share} />
+        <CircleBtn
+          icon={<ShareOutlinedIcon />}
+          label={l10n.photoViewerShareLabel}
+          onClick={() => void share()}
+        />
       )}
       {buttons.preview && (
         <CircleBtn

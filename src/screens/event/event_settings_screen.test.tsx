@@ -1,13 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppConfig } from '../../config/app_config';
 import { deviceClipboard } from '../../platform/device/clipboard';
 import { type DateTimePickersPort, setDateTimePickers } from '../../platform/device/date_time_pickers';
 import { adminStore, setStoreAccessRule } from '../../platform/store/store';
 import type { DocumentData } from '../../platform/store/store_port';
 import { Timestamp } from '../../platform/store/timestamp';
 import { DateTime } from '../../utils/date_time';
-import { renderSignedInAt } from './event_test_support';
+import { renderSignedInAt, strangerPreview } from './event_test_support';
 
 // The settings of an event inside the app, on the embedded backend, in English.
 
@@ -164,17 +163,20 @@ describe('EventSettingsScreen', { timeout: 90_000 }, () => {
     expect((await eventData()).allowCompanions).toBeUndefined();
   });
 
-  it('pushes the QR screen with its extras and copies the invitation link', async () => {
+  it('pushes the QR screen with its extras and copies an invitation link a stranger can open', async () => {
     const user = userEvent.setup();
     const app = await openAs('organiser', { guestIds: ['g1', 'g2', 'h1'] });
-    await user.click(screen.getByRole('button', { name: 'Invite link' }));
+    const copyRow = screen.getByRole('button', { name: 'Invite link' });
+    await waitFor(() => expect(copyRow).toBeEnabled(), SLOW);
+    await user.click(copyRow);
     await screen.findByText('Link copied!');
-    expect(await deviceClipboard().getText()).toBe(AppConfig.inviteUrl('e1'));
+    const link = (await deviceClipboard().getText()) ?? '';
     await user.click(screen.getByRole('button', { name: 'QR invite code' }));
     await screen.findByRole('heading', { name: 'Share invitations', level: 1 }, SLOW);
     expect(app.address()).toBe('/event/e1/qr-invite');
     expect(screen.getByText('3 people')).toBeInTheDocument();
     expect(screen.getAllByText('Léa’s birthday').length).toBeGreaterThan(0);
+    expect(await strangerPreview(link)).toBe('e1');
   });
 
   it('cancels the event, refuses deletion while a guest is pending, then deletes it', async () => {

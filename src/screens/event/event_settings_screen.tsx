@@ -13,7 +13,6 @@ import StarOutlineRounded from '@mui/icons-material/StarOutlineRounded';
 import SummarizeRounded from '@mui/icons-material/SummarizeRounded';
 import { Box, CircularProgress, IconButton, Typography, useTheme } from '@mui/material';
 import { type ReactNode, useEffect } from 'react';
-import { AppConfig } from '../../config/app_config';
 import { useAppRouter } from '../../config/app_router_context';
 import { isDark as themeIsDark, mutedTextColor, textStyle } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
@@ -28,6 +27,7 @@ import { AppSnackbar } from '../../widgets/common/app_snackbar';
 import { useScreenTitle } from '../../widgets/common/screen_title';
 import { fadeIn } from '../../widgets/profile/fade_in';
 import { eventPalette } from './event_detail/palette';
+import { useInviteLink } from './event_detail/use_invite_link';
 import { usePageShown } from './event_detail/use_shown_event';
 import { DeadlineSection, PermissionsSection } from './event_settings/configuration_sections';
 import { CancelStatusBox, DangerZone, LeaveSection } from './event_settings/end_of_life_sections';
@@ -100,6 +100,27 @@ interface PageProps {
   isDark: boolean;
 }
 
+/** The row that copies the viewer's invitation link, once it is known. */
+function InviteLinkRow({ eventId, event, isDark }: PageProps) {
+  const l10n = useAppLocalizations();
+  const link = useInviteLink(eventId, event);
+  const copy = async (text: string) => {
+    try {
+      await deviceClipboard().setText(text);
+      AppSnackbar.success(l10n.eventSettingsLinkCopied);
+    } catch (error) {
+      AppSnackbar.error(l10n.eventSettingsErrorPrefix(textForm(error)));
+    }
+  };
+  return (
+    <LinkRow
+      label={l10n.eventSettingsInviteLink}
+      isDark={isDark}
+      onTap={link === null ? undefined : () => void copy(link)}
+    />
+  );
+}
+
 function SettingsSections({ eventId, event, isDark }: PageProps) {
   const l10n = useAppLocalizations();
   const router = useAppRouter();
@@ -108,14 +129,6 @@ function SettingsSections({ eventId, event, isDark }: PageProps) {
   const actions = useSettingsActions({ eventId, uid, event, l10n, router });
   const open = (suffix: string, extra?: Record<string, unknown>) =>
     void router.push(`/event/${eventId}/${suffix}`, extra);
-  const copyLink = async () => {
-    try {
-      await deviceClipboard().setText(AppConfig.inviteUrl(eventId));
-      AppSnackbar.success(l10n.eventSettingsLinkCopied);
-    } catch (error) {
-      AppSnackbar.error(l10n.eventSettingsErrorPrefix(textForm(error)));
-    }
-  };
   const group = (key: SettingsSection, title: string, rows: ReactNode[]) => (
     <Box component="section" key={key}>
       <SectionHeader title={title} isDark={isDark} />
@@ -180,12 +193,7 @@ function SettingsSections({ eventId, event, isDark }: PageProps) {
               guestCount: event?.guestIds.length ?? 0,
             }),
           ),
-          <LinkRow
-            key="link"
-            label={l10n.eventSettingsInviteLink}
-            isDark={isDark}
-            onTap={() => void copyLink()}
-          />,
+          <InviteLinkRow key="link" eventId={eventId} event={event} isDark={isDark} />,
         ]);
       case 'notifications':
         return (

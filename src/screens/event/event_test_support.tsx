@@ -8,7 +8,10 @@ import { auth } from '../../platform/auth/auth';
 import { deviceContacts } from '../../platform/device/contacts';
 import type { EmbeddedContacts } from '../../platform/device/embedded_contacts';
 import { useFakeDeviceLocales } from '../../platform/device_locale/device_locale';
+import { signUp } from '../../platform/functions/embedded/embedded_test_kit';
 import { documentStore } from '../../platform/store/store';
+import { targetOfLink } from '../../services/deep_link_service';
+import { InvitationService } from '../../services/invitation_service';
 
 /** The whole app on the embedded backend, signed in with a finished profile, opened at `location`. */
 export async function renderSignedInAt(
@@ -45,4 +48,15 @@ export async function advance(fake: FakeClock, ms: number, step = 50): Promise<v
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
   }
+}
+
+/**
+ * The event a newly signed-up stranger's landing page shows for `link`, as the app reads an
+ * incoming link; null when the page says the event is not found. Signs the viewer out.
+ */
+export async function strangerPreview(link: string): Promise<string | null> {
+  const target = targetOfLink(link);
+  if (target.kind !== 'landing') return null;
+  await signUp('Stranger');
+  return (await new InvitationService().preview(target.eventId, target.token))?.eventId ?? null;
 }

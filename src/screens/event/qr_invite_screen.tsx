@@ -2,7 +2,7 @@ import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import PeopleRounded from '@mui/icons-material/PeopleRounded';
 import QrCodeScannerRounded from '@mui/icons-material/QrCodeScannerRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
-import { Box, Typography, useTheme } from '@mui/material';
+import { Box, CircularProgress, Typography, useTheme } from '@mui/material';
 import { AppConfig } from '../../config/app_config';
 import { AppTheme, isDark as themeIsDark, mutedTextColor, textStyle } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
@@ -19,6 +19,8 @@ import { AppSnackbar } from '../../widgets/common/app_snackbar';
 import { useElementSize } from '../../widgets/common/use_element_size';
 import { ProfileAppBar } from '../../widgets/profile/profile_app_bar';
 import { eventPalette } from './event_detail/palette';
+import { useInviteLink } from './event_detail/use_invite_link';
+import { usePathEvent } from './event_manage/path_event';
 import { readableText } from './event_settings/settings_parts';
 
 /** The dark violet of the code's modules. */
@@ -36,21 +38,24 @@ export interface QrInviteScreenProps {
   guestCount: number;
 }
 
-/** The event's public invitation link as a QR code to scan, to share as text or to copy. */
+/** The viewer's invitation link to the event as a QR code to scan, to share as text or to copy. */
 export function QrInviteScreen({ eventId, eventName, eventDate, guestCount }: QrInviteScreenProps) {
   const l10n = useAppLocalizations();
   const isDark = themeIsDark(useTheme());
   const palette = eventPalette(isDark);
   const violet = readableText(AppTheme.primary, isDark);
   const [frame, frameSize] = useElementSize<HTMLDivElement>();
-  const link = AppConfig.inviteUrl(eventId);
+  const found = usePathEvent(eventId);
+  const viewerLink = useInviteLink(eventId, found.kind === 'event' ? found.event : null);
+  // Without the event there is nothing to sign: the members-only link.
+  const link = found.kind === 'notFound' ? AppConfig.inviteUrl(eventId) : viewerLink;
   // The frame's inner width: its measured width less its inner margin and border.
   const side = qrSide(frameSize.width - 2 * (16 + 3));
 
-  const share = () => void shareSheet().share({ text: l10n.qrInviteShareMessage(eventName, link) });
-  const copy = async () => {
+  const share = (url: string) => void shareSheet().share({ text: l10n.qrInviteShareMessage(eventName, url) });
+  const copy = async (url: string) => {
     try {
-      await deviceClipboard().setText(link);
+      await deviceClipboard().setText(url);
       AppSnackbar.success(l10n.qrInviteLinkCopied);
     } catch (error) {
       AppSnackbar.error(l10n.eventSettingsErrorPrefix(textForm(error)));
@@ -96,15 +101,21 @@ export function QrInviteScreen({ eventId, eventName, eventDate, guestCount }: Qr
                 justifyContent: 'center',
               }}
             >
-              <QrCodeView
-                data={link}
-                size={side}
-                margin={10}
-                foreground={QR_MODULE_COLOR}
-                background={AppTheme.white}
-                errorCorrection="L"
-                label={l10n.qrInviteScanToJoin}
-              />
+              {link === null ? (
+                <Box sx={{ width: side, height: side, display: 'grid', placeItems: 'center' }}>
+                  <CircularProgress aria-label={l10n.loadingLabel} />
+                </Box>
+              ) : (
+                <QrCodeView
+                  data={link}
+                  size={side}
+                  margin={10}
+                  foreground={QR_MODULE_COLOR}
+                  background={AppTheme.white}
+                  errorCorrection="L"
+                  label={l10n.qrInviteScanToJoin}
+                />
+              )}
             </Box>
             <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, mt: 2 }}>
               <QrCodeScannerRounded aria-hidden sx={{ fontSize: 20, color: css(AppTheme.primary) }} />
@@ -122,13 +133,18 @@ export function QrInviteScreen({ eventId, eventName, eventDate, guestCount }: Qr
           </AppCard>
         </Box>
         <Box sx={{ mt: 3, display: 'flex', flexDirection: 'column', gap: 1 }}>
-          <AppButton label={l10n.qrInviteShareQr} icon={ShareRounded} fullWidth onPressed={share} />
+          <AppButton
+            label={l10n.qrInviteShareQr}
+            icon={ShareRounded}
+            fullWidth
+            onPressed={link === null ? undefined : () => share(link)}
+          />
           <AppButton
             label={l10n.qrInviteCopyLinkTooltip}
             icon={ContentCopyRounded}
             variant="secondary"
             fullWidth
-            onPressed={() => void copy()}
+            onPressed={link === null ? undefined : () => void copy(link)}
           />
         </Box>
         <Box

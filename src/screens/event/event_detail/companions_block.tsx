@@ -13,7 +13,7 @@ import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { CompanionChip } from './companion_chip';
 import { showCompanionTypeSheet } from './companion_type_sheet';
 import { pickContact } from './contact_pick';
-import { resolveSmsInviteLink } from './invitations';
+import { resolveInviteLink } from './invitations';
 import { showMinorCompanionForm } from './minor_companion_form_sheet';
 import { eventPalette } from './palette';
 import { adultCompanionId, minorCompanionId } from './rsvp_logic';
@@ -37,7 +37,7 @@ async function addAdultCompanion(flow: Flow, props: CompanionsBlockProps) {
   const { l10n, provider, isShown } = flow;
   const excluded = new Set(props.guests.map((g) => g.userId));
   if (props.userId) excluded.add(props.userId);
-  const link = await resolveSmsInviteLink(props.eventId);
+  const link = await resolveInviteLink(props.eventId);
   if (!isShown()) return;
   const contact = await pickContact({
     excludedIds: excluded,

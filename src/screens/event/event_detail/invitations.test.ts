@@ -10,7 +10,7 @@ import { clearLog, loggedLines } from '../../../platform/log/log';
 import { adminStore } from '../../../platform/store/store';
 import { FirestoreService } from '../../../services/firestore_service';
 import { DateTime } from '../../../utils/date_time';
-import { resolveSmsInviteLink, SmsHandOffError, sendInvitations } from './invitations';
+import { resolveInviteLink, SmsHandOffError, sendInvitations } from './invitations';
 
 // The send run against the embedded backend, as the organiser.
 
@@ -56,7 +56,7 @@ describe('the invitation link', () => {
     ],
     [new Error('boom'), 'generateEventSmsLink unexpected error: Error: boom — falling back to static URL.'],
   ])('falls back to the public link on %s, with its log line', async (error, line) => {
-    expect(await resolveSmsInviteLink('e1', failing(error))).toBe(AppConfig.inviteUrl('e1'));
+    expect(await resolveInviteLink('e1', failing(error))).toBe(AppConfig.inviteUrl('e1'));
     expect(loggedLines()).toContain(line);
   });
 });

@@ -2,6 +2,7 @@
 // known by phone, and the time of sending on each delivered record.
 
 import { AppConfig } from '../../../config/app_config';
+import { EventPermissions } from '../../../config/event_permissions';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { EventModel } from '../../../models/event_model';
 import type { GuestModel } from '../../../models/guest_model';
@@ -18,8 +19,11 @@ import { isHiddenHonoree } from './guests_logic';
 
 type LinkMaker = Pick<IdentityService, 'generateEventSmsLink'>;
 
-/** The link an SMS invitation carries: the signed one, else the event's public link. Never fails. */
-export async function resolveSmsInviteLink(
+/**
+ * The event's signed invitation link, which lets whoever holds it join; else, when the backend
+ * does not give one, the event's members-only link. Never fails.
+ */
+export async function resolveInviteLink(
   eventId: string,
   identity: LinkMaker = new IdentityService(),
 ): Promise<string> {
@@ -33,6 +37,20 @@ export async function resolveSmsInviteLink(
     }
     return AppConfig.inviteUrl(eventId);
   }
+}
+
+/**
+ * The link `userId` hands out for the event: the signed one when they may add guests, else the
+ * members-only link (the backend would refuse to sign one). Never fails.
+ */
+export function viewerInviteLink(
+  eventId: string,
+  event: EventModel,
+  userId: string,
+  identity?: LinkMaker,
+): Promise<string> {
+  if (!EventPermissions.canAddGuests(userId, event)) return Promise.resolve(AppConfig.inviteUrl(eventId));
+  return resolveInviteLink(eventId, identity);
 }
 
 export type InvitationStore = Pick<FirestoreService, 'createNotification' | 'updateGuestField'>;
@@ -70,7 +88,7 @@ export async function sendInvitations(
   deps: SendDeps,
 ): Promise<SendOutcome> {
   const { store, isShown = () => true } = deps;
-  const link = await resolveSmsInviteLink(eventId, deps.identity);
+  const link = await resolveInviteLink(eventId, deps.identity);
   const outcome: SendOutcome = { sent: 0, skippedHonorees: 0, error: null, abandoned: false };
   if (!isShown()) return { ...outcome, abandoned: true };
   const smsText = l10n.eventDetailInviteMessage(event.title, link);

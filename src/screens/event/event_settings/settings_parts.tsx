@@ -178,9 +178,10 @@ export function PermissionRow({ icon, title, level, isDark, onTap }: PermissionR
   );
 }
 
-export function LinkRow({ label, isDark, onTap }: { label: string; isDark: boolean; onTap: () => void }) {
+/** A row that copies a link; without `onTap` it waits, disabled. */
+export function LinkRow({ label, isDark, onTap }: { label: string; isDark: boolean; onTap?: () => void }) {
   return (
-    <ButtonBase onClick={onTap} sx={rowSx}>
+    <ButtonBase onClick={onTap} disabled={!onTap} sx={rowSx}>
       <RowIcon icon={LinkRounded} color={AppTheme.primary} />
       <Typography component="span" sx={{ ...textStyle(14, 600, eventPalette(isDark).text), flex: 1 }}>
         {label}

@@ -61,7 +61,7 @@ export function excludedFromPicker(event: EventModel | null): Set<string> {
   return new Set([...(event.organizerId ? [event.organizerId] : []), ...event.coOrganizerIds]);
 }
 
-/** The access link for co-organisers: the public invitation link marked with the role. */
+/** The access link for co-organisers: the invitation link marked with the role. */
 export function coOrgAccessLink(inviteUrl: string): string {
   return `${inviteUrl}?role=co-org`;
 }

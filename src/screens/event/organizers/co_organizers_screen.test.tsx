@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppConfig } from '../../../config/app_config';
 import { deviceClipboard } from '../../../platform/device/clipboard';
+import { outbox } from '../../../platform/outbox/outbox';
 import { adminStore, setStoreAccessRule } from '../../../platform/store/store';
 import type { DocumentData } from '../../../platform/store/store_port';
 import { Timestamp } from '../../../platform/store/timestamp';
 import { FirestoreService } from '../../../services/firestore_service';
-import { renderSignedInAt } from '../event_test_support';
+import { renderSignedInAt, strangerPreview } from '../event_test_support';
 
 // The co-organisers of an event inside the app, on the embedded backend, in English.
 
@@ -116,7 +116,7 @@ describe('CoOrganizersScreen', { timeout: 90_000 }, () => {
     expect(card('bob').getByText('Bob Durand')).toBeInTheDocument();
   });
 
-  it('adds an app user from the picker; a phone contact is only told', async () => {
+  it('adds an app user from the picker; a phone contact is told, and its SMS carries the signed link', async () => {
     const user = userEvent.setup();
     const app = await openAs('organiser');
     await adminStore().doc('users/cleo').set({ firstName: 'Cléo', lastName: 'Petit' });
@@ -129,7 +129,12 @@ describe('CoOrganizersScreen', { timeout: 90_000 }, () => {
         .set({ ownerId: app.uid, email: null, importedAt: Timestamp.now(), ...contact });
     }
     await screen.findByText('CO-ORGANISATEURS (1)', {}, SLOW);
+    const share = () => screen.getByRole('button', { name: 'Share access link' });
+    await waitFor(() => expect(share()).toBeEnabled(), SLOW);
     await user.click(screen.getByRole('button', { name: 'Add a co-organiser' }));
+    await user.click(await screen.findByRole('button', { name: 'SMS Zélie' }, SLOW));
+    await waitFor(() => expect(outbox().entries.filter((e) => e.kind === 'sms')).toHaveLength(1));
+    const sms = outbox().entries.filter((e) => e.kind === 'sms')[0].body;
     await user.click(await screen.findByText('Zélie', {}, SLOW));
     await waitFor(() => expect(snack()).toHaveTextContent('This person is not on Orvane yet'));
     expect((await eventData()).coOrganizerIds).toEqual(['bob']);
@@ -142,9 +147,12 @@ describe('CoOrganizersScreen', { timeout: 90_000 }, () => {
     expect((await eventData()).coOrgPermissions).toBeUndefined();
     expect(await screen.findByText('CO-ORGANISATEURS (2)', {}, SLOW)).toBeInTheDocument();
 
-    await user.click(screen.getByRole('button', { name: 'Share access link' }));
+    await user.click(share());
     await waitFor(() => expect(snack()).toHaveTextContent('Lien copié !'));
-    expect(await deviceClipboard().getText()).toBe(`${AppConfig.inviteUrl('e1')}?role=co-org`);
+    const link = (await deviceClipboard().getText()) ?? '';
+    expect(link).toMatch(/\?role=co-org$/);
+    expect(sms).toContain(link.replace(/\?role=co-org$/, ''));
+    expect(await strangerPreview(link)).toBe('e1');
   });
 
   it('shows a co-organiser the list read-only, and the store refuses their grant writes', async () => {

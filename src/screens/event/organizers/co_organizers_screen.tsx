@@ -9,7 +9,6 @@ import PersonRemoveOutlined from '@mui/icons-material/PersonRemoveOutlined';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import { Box, Button, IconButton, Typography, useTheme } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppConfig } from '../../../config/app_config';
 import { useAppRouter } from '../../../config/app_router_context';
 import { AppTheme, isDark as themeIsDark, textStyle } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
@@ -29,6 +28,7 @@ import { LoadingShimmer } from '../../../widgets/common/loading_shimmer';
 import { useScreenTitle } from '../../../widgets/common/screen_title';
 import { useMounted } from '../../../widgets/common/use_mounted';
 import { eventPalette } from '../event_detail/palette';
+import { useInviteLink } from '../event_detail/use_invite_link';
 import { AccessDeniedView } from '../event_manage/access_denied_view';
 import { CoOrgCard } from './co_org_card';
 import {
@@ -194,6 +194,10 @@ export function CoOrganizersScreen({ eventId }: { eventId: string }) {
   const event = loaded?.event ?? null;
   const access = event ? coOrgAccess(event, uid) : 'refused';
   const canManage = access === 'manage';
+  const inviteLink = useInviteLink(eventId, event);
+  // The picker builds its text when a contact is chosen, possibly after the link arrived.
+  const inviteLinkRef = useRef(inviteLink);
+  inviteLinkRef.current = inviteLink;
 
   const fail = (error: unknown) => {
     if (shown.current) AppSnackbar.error(l10n.coOrganizersErrorPrefix(textForm(error)));
@@ -256,7 +260,10 @@ export function CoOrganizersScreen({ eventId }: { eventId: string }) {
       excludedIds: excludedFromPicker(event),
       title: l10n.coOrganizersAddSheetTitle,
       subtitle: l10n.coOrganizersAddSheetSubtitle,
-      smsInviteMessageBuilder: () => l10n.coOrganizersSmsInvite(eventName, AppConfig.inviteUrl(eventId)),
+      smsInviteMessageBuilder: () => {
+        const link = inviteLinkRef.current;
+        return link === null ? null : l10n.coOrganizersSmsInvite(eventName, link);
+      },
     });
     if (!picked || !shown.current) return;
     if (!picked.userId) {
@@ -268,9 +275,9 @@ export function CoOrganizersScreen({ eventId }: { eventId: string }) {
     await load();
   };
 
-  const copyLink = async () => {
+  const copyLink = async (link: string) => {
     try {
-      await deviceClipboard().setText(coOrgAccessLink(AppConfig.inviteUrl(eventId)));
+      await deviceClipboard().setText(coOrgAccessLink(link));
       if (shown.current) AppSnackbar.success(CO_ORG_LINK_COPIED);
     } catch (error) {
       fail(error);
@@ -432,7 +439,10 @@ export function CoOrganizersScreen({ eventId }: { eventId: string }) {
                 disableElevation
                 fullWidth
                 startIcon={<ShareRounded aria-hidden />}
-                onClick={() => void copyLink()}
+                disabled={inviteLink === null}
+                onClick={() => {
+                  if (inviteLink !== null) void copyLink(inviteLink);
+                }}
                 sx={{
                   minHeight: 56,
                   borderRadius: '16px',

@@ -7,7 +7,7 @@ import type { FirestoreService } from '../../../../services/firestore_service';
 import { normalizePhone } from '../../../../services/firestore/phone_numbers';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
 import { isHiddenHonoree } from '../../event_detail/guests_logic';
-import { resolveSmsInviteLink } from '../../event_detail/invitations';
+import { resolveInviteLink } from '../../event_detail/invitations';
 import { addSelectedContacts, invitationNotification, newGuest, phoneGuestId } from '../invite_operations';
 import { askBulkSms, askUnknownNumber, showManualPhoneSheet } from './invite_dialogs';
 
@@ -101,7 +101,7 @@ export async function addParticipants(
 
 async function offerBulkSms(ctx: InviteContext, contacts: readonly UserContactModel[]): Promise<void> {
   if (!(await askBulkSms(contacts.length)) || !ctx.shown()) return;
-  const link = await resolveSmsInviteLink(ctx.eventId);
+  const link = await resolveInviteLink(ctx.eventId);
   if (!ctx.shown()) return;
   const body = ctx.l10n().inviteContactsSmsTextBulk(ctx.eventName, link);
   const opened = await openSms(
@@ -152,7 +152,7 @@ async function showSmsInviteDialog(ctx: InviteContext, normalised: string): Prom
     await ctx.reload();
     return;
   }
-  const link = await resolveSmsInviteLink(ctx.eventId);
+  const link = await resolveInviteLink(ctx.eventId);
   const url = smsUrl([normalised], ctx.l10n().inviteContactsSmsTextSingle(ctx.eventName, link));
   const canOpen = await linkLauncher()
     .canLaunch(url)
