@@ -14,5 +14,5 @@ export const programmeMessagesEnUs = {
   surprisePreviewOrganisedByFallback: 'Organized by the organizers',
   surprisePreviewOrganisedBy: (names) => `Organized by ${names}`,
   surpriseSetupNotAllowed:
-    'Only the organizers and co-organizers can choose the honorees and set up the surprise.',
+    'Only the organizers and co-organizers can choose the honourees and set up the surprise.',
 } satisfies Partial<ProgrammeMessages>;
