@@ -1,6 +1,7 @@
 import { priceText } from '../utils/currency_format';
 import type { DateTime } from '../utils/date_time';
 import { type DocumentMap, reader, writeDate } from './map_reader';
+import { readProductPreview, writeProductPreview } from './product_preview_fields';
 import type { FieldsOf } from './record_fields';
 
 /** Declaration order is the order of the gift list. */
@@ -79,10 +80,7 @@ export class GiftModel {
       sourceType: r.stringOr('sourceType', 'manual'),
       wishlistOwnerId: r.string('wishlistOwnerId'),
       wishlistItemId: r.string('wishlistItemId'),
-      productImageUrl: r.string('productImageUrl'),
-      productSourceTitle: r.string('productSourceTitle'),
-      productSourceDomain: r.string('productSourceDomain'),
-      productPreviewFetchedAt: r.date('productPreviewFetchedAt'),
+      ...readProductPreview(r),
     });
   }
 
@@ -110,10 +108,7 @@ export class GiftModel {
       sourceType: this.sourceType,
       wishlistOwnerId: this.wishlistOwnerId,
       wishlistItemId: this.wishlistItemId,
-      productImageUrl: this.productImageUrl,
-      productSourceTitle: this.productSourceTitle,
-      productSourceDomain: this.productSourceDomain,
-      productPreviewFetchedAt: writeDate(this.productPreviewFetchedAt),
+      ...writeProductPreview(this),
     };
   }
 

@@ -1,6 +1,7 @@
 import { priceText } from '../utils/currency_format';
 import type { DateTime } from '../utils/date_time';
 import { type DocumentMap, reader, writeDate } from './map_reader';
+import { readProductPreview, writeProductPreview } from './product_preview_fields';
 import type { FieldsOf } from './record_fields';
 
 /** One entry of a user's wishlist ("users"/{userId}/"wishlist"). */
@@ -41,10 +42,7 @@ export class WishlistItemModel {
       category: r.string('category'),
       priority: r.intOr('priority', 0),
       createdAt: r.dateOrNow('createdAt'),
-      productImageUrl: r.string('productImageUrl'),
-      productSourceTitle: r.string('productSourceTitle'),
-      productSourceDomain: r.string('productSourceDomain'),
-      productPreviewFetchedAt: r.date('productPreviewFetchedAt'),
+      ...readProductPreview(r),
     });
   }
 
@@ -60,10 +58,7 @@ export class WishlistItemModel {
       category: this.category,
       priority: this.priority,
       createdAt: writeDate(this.createdAt),
-      productImageUrl: this.productImageUrl,
-      productSourceTitle: this.productSourceTitle,
-      productSourceDomain: this.productSourceDomain,
-      productPreviewFetchedAt: writeDate(this.productPreviewFetchedAt),
+      ...writeProductPreview(this),
     };
   }
 

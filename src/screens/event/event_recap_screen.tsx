@@ -23,6 +23,7 @@ import { css, withOpacity } from '../../utils/color';
 import type { DateTime } from '../../utils/date_time';
 import { wholeAmountText } from '../../utils/money_amount';
 import { AppButton } from '../../widgets/common/app_button';
+import { CoverPicture } from './cover_picture';
 import { eventPalette } from './event_detail/palette';
 import { manageRole } from './event_manage/path_event';
 import {
@@ -48,9 +49,7 @@ const COUNTDOWN_UNITS = ['Jours', 'Heures', 'Min', 'Sec'] as const;
 function HeroCard({ event, isDark }: { event: EventModel; isDark: boolean }) {
   const l10n = useAppLocalizations();
   const narrow = useMediaQuery('(max-width: 399.95px)');
-  const [failed, setFailed] = useState(false);
   const past = event.startDate.millisecondsSinceEpoch < clock().nowMillis();
-  const cover = event.coverImageUrl && !failed ? event.coverImageUrl : null;
   return (
     <Box
       sx={{
@@ -61,27 +60,22 @@ function HeroCard({ event, isDark }: { event: EventModel; isDark: boolean }) {
         boxShadow: isDark ? '0 10px 30px rgba(0,0,0,0.5)' : '0 10px 30px rgba(0,0,0,0.12)',
       }}
     >
-      {cover ? (
-        <Box
-          component="img"
-          src={cover}
-          alt=""
-          onError={() => setFailed(true)}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : (
-        <Box
-          sx={{
-            width: '100%',
-            height: '100%',
-            display: 'grid',
-            placeItems: 'center',
-            background: 'linear-gradient(135deg, #8C2BEE, #6A1BB5)',
-          }}
-        >
-          <CelebrationRounded aria-hidden sx={{ fontSize: rem(48), color: 'rgba(255,255,255,0.3)' }} />
-        </Box>
-      )}
+      <CoverPicture
+        url={event.coverImageUrl}
+        fallback={
+          <Box
+            sx={{
+              width: '100%',
+              height: '100%',
+              display: 'grid',
+              placeItems: 'center',
+              background: 'linear-gradient(135deg, #8C2BEE, #6A1BB5)',
+            }}
+          >
+            <CelebrationRounded aria-hidden sx={{ fontSize: rem(48), color: 'rgba(255,255,255,0.3)' }} />
+          </Box>
+        }
+      />
       <Box
         sx={{
           position: 'absolute',

@@ -178,6 +178,40 @@ export function EmojiTile({ background, emoji }: { background: string; emoji: st
   );
 }
 
+/** A row of a card's list: an emoji tile, its lines, and what closes the row (a count, a badge). */
+export function EmojiRow({
+  tile,
+  emoji,
+  end,
+  dark,
+  children,
+}: {
+  tile: number;
+  emoji: string;
+  end: ReactNode;
+  dark: boolean;
+  children: ReactNode;
+}) {
+  const p = visualPalette(dark);
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        background: css(p.surface),
+        borderRadius: 12,
+        padding: 8,
+        marginBottom: 6,
+      }}
+    >
+      <EmojiTile background={css(tile)} emoji={emoji} />
+      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+      {end}
+    </div>
+  );
+}
+
 export interface RailLook {
   dot: number;
   rail: number;

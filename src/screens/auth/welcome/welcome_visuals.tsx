@@ -24,6 +24,7 @@ import {
   AMBER,
   Avatar,
   AvatarStack,
+  EmojiRow,
   EmojiTile,
   GREEN,
   GREY,
@@ -265,38 +266,33 @@ function LogiRow(props: {
 }) {
   const p = visualPalette(props.dark);
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        background: css(p.surface),
-        borderRadius: 12,
-        padding: 8,
-        marginBottom: 6,
-      }}
+    <EmojiRow
+      tile={props.tint}
+      emoji={props.emoji}
+      dark={props.dark}
+      end={
+        <>
+          {props.seats !== undefined && (
+            <span
+              style={{
+                ...text(10, 800, p.ink),
+                background: css(WHITE),
+                color: css(0xff141118),
+                border: `1px solid ${css(p.line)}`,
+                borderRadius: 999,
+                padding: '2px 8px',
+              }}
+            >
+              {props.seats}
+            </span>
+          )}
+          {props.pill !== undefined && <StatusPill label={props.pill} pill="ok" />}
+        </>
+      }
     >
-      <EmojiTile background={css(props.tint)} emoji={props.emoji} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <p style={text(12, 700, p.ink)}>{props.title}</p>
-        <p style={text(10, 500, MUTED)}>{props.subtitle}</p>
-      </div>
-      {props.seats !== undefined && (
-        <span
-          style={{
-            ...text(10, 800, p.ink),
-            background: css(WHITE),
-            color: css(0xff141118),
-            border: `1px solid ${css(p.line)}`,
-            borderRadius: 999,
-            padding: '2px 8px',
-          }}
-        >
-          {props.seats}
-        </span>
-      )}
-      {props.pill !== undefined && <StatusPill label={props.pill} pill="ok" />}
-    </div>
+      <p style={text(12, 700, p.ink)}>{props.title}</p>
+      <p style={text(10, 500, MUTED)}>{props.subtitle}</p>
+    </EmojiRow>
   );
 }
 
@@ -426,44 +422,30 @@ function WlItem(props: {
 }) {
   const p = visualPalette(props.dark);
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        background: css(p.surface),
-        borderRadius: 12,
-        padding: 8,
-        marginBottom: 6,
-      }}
-    >
-      <EmojiTile background={css(props.tile)} emoji={props.emoji} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <p
-          style={text(12, 700, p.ink, { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' })}
+    <EmojiRow
+      tile={props.tile}
+      emoji={props.emoji}
+      dark={props.dark}
+      end={
+        <span
+          style={{
+            ...text(10, 800, props.badgeText ?? PRIMARY),
+            background: css(props.badgeBackground ?? withOpacity(PRIMARY, 0.1)),
+            borderRadius: 999,
+            padding: '3px 8px',
+            whiteSpace: 'nowrap',
+          }}
         >
-          {props.name}
-        </p>
-        <p style={text(11, 800, PRIMARY, { margin: '1px 0 4px' })}>{props.price}</p>
-        <ProgressBar
-          value={props.progress}
-          color={css(props.bar ?? PRIMARY)}
-          track={css(p.line)}
-          height={3}
-        />
-      </div>
-      <span
-        style={{
-          ...text(10, 800, props.badgeText ?? PRIMARY),
-          background: css(props.badgeBackground ?? withOpacity(PRIMARY, 0.1)),
-          borderRadius: 999,
-          padding: '3px 8px',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {props.badge}
-      </span>
-    </div>
+          {props.badge}
+        </span>
+      }
+    >
+      <p style={text(12, 700, p.ink, { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' })}>
+        {props.name}
+      </p>
+      <p style={text(11, 800, PRIMARY, { margin: '1px 0 4px' })}>{props.price}</p>
+      <ProgressBar value={props.progress} color={css(props.bar ?? PRIMARY)} track={css(p.line)} height={3} />
+    </EmojiRow>
   );
 }
 

@@ -28,6 +28,7 @@ import { wholeAmountText } from '../../../utils/money_amount';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { AvatarWidget } from '../../../widgets/common/avatar_widget';
 import { useMounted } from '../../../widgets/common/use_mounted';
+import { CoverPicture } from '../cover_picture';
 import { EventDetailSkeleton, EventNotFound } from '../event_detail/page_states';
 import { eventPalette, STATE_TEXT } from '../event_detail/palette';
 import { writeAnswer } from '../event_detail/rsvp_answer';
@@ -145,8 +146,6 @@ function HubHero({ event, now, isDark }: { event: EventModel; now: number; isDar
   const l10n = useAppLocalizations();
   const palette = eventPalette(isDark);
   const tag = l10n.canonicalLocale;
-  const [failed, setFailed] = useState(false);
-  const cover = event.coverImageUrl && !failed ? event.coverImageUrl : null;
   const left = hubCountdown(event.startDate.millisecondsSinceEpoch, now);
   const blocks: [number, string][] = [
     [left.days, l10n.guestHubCountdownDays],
@@ -157,27 +156,22 @@ function HubHero({ event, now, isDark }: { event: EventModel; now: number; isDar
   return (
     <Box sx={{ px: 2, pt: 2 }}>
       <Box sx={{ position: 'relative', aspectRatio: '16 / 9', borderRadius: '20px', overflow: 'hidden' }}>
-        {cover ? (
-          <Box
-            component="img"
-            src={cover}
-            alt=""
-            onError={() => setFailed(true)}
-            sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-          />
-        ) : (
-          <Box
-            sx={{
-              width: '100%',
-              height: '100%',
-              display: 'grid',
-              placeItems: 'center',
-              bgcolor: css(withOpacity(AppTheme.primary, 0.25)),
-            }}
-          >
-            <ImageOutlined aria-hidden sx={{ fontSize: rem(48), color: css(AppTheme.primary) }} />
-          </Box>
-        )}
+        <CoverPicture
+          url={event.coverImageUrl}
+          fallback={
+            <Box
+              sx={{
+                width: '100%',
+                height: '100%',
+                display: 'grid',
+                placeItems: 'center',
+                bgcolor: css(withOpacity(AppTheme.primary, 0.25)),
+              }}
+            >
+              <ImageOutlined aria-hidden sx={{ fontSize: rem(48), color: css(AppTheme.primary) }} />
+            </Box>
+          }
+        />
         <Box
           sx={{
             position: 'absolute',

@@ -50,6 +50,27 @@ function cardSx(isDark: boolean, padding = 16) {
   };
 }
 
+/** Text on one line, cut with an ellipsis when it runs long. */
+function oneLine(size: number, weight: number, color: Argb) {
+  return {
+    ...textStyle(size, weight, color),
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  } as const;
+}
+
+/** A card's first line: what is taken of the whole, and the share in per cent when there is one. */
+function SummaryLine({ text, percent, isDark }: { text: string; percent: number | null; isDark: boolean }) {
+  const p = eventPalette(isDark);
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+      <Box sx={textStyle(14, 700, p.text)}>{text}</Box>
+      {percent !== null && <Box sx={textStyle(13, 700, AppTheme.primaryStrong)}>{`${percent}%`}</Box>}
+    </Box>
+  );
+}
+
 export function RecapSectionHeader({ title, right }: { title: string; right?: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', mt: 3, mb: 1.5 }}>
@@ -102,27 +123,9 @@ function FigureCell({
         {icon}
       </Box>
       <Box sx={{ flex: 1 }} />
-      <Box
-        sx={{
-          ...textStyle(20, 800, p.text),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {value}
-      </Box>
+      <Box sx={oneLine(20, 800, p.text)}>{value}</Box>
       {children}
-      <Box
-        sx={{
-          ...textStyle(12, 500, p.secondary),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {label}
-      </Box>
+      <Box sx={oneLine(12, 500, p.secondary)}>{label}</Box>
     </Box>
   );
 }
@@ -470,18 +473,7 @@ export const ContributorsCard = memo(function ContributorsCard({
             )}
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Box sx={textStyle(14, 600, p.text)}>{tile.name}</Box>
-              {c.message && (
-                <Box
-                  sx={{
-                    ...textStyle(12, 500, p.secondary),
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
-                  {c.message}
-                </Box>
-              )}
+              {c.message && <Box sx={oneLine(12, 500, p.secondary)}>{c.message}</Box>}
             </Box>
             <Box sx={textStyle(15, 700, AppTheme.primaryStrong)}>{recapAmount(c.amount, currency)}</Box>
           </Box>
@@ -529,16 +521,7 @@ const ItemTile = memo(
         }}
       >
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-          <Box
-            sx={{
-              ...textStyle(13, 700, p.text),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {item.title}
-          </Box>
+          <Box sx={oneLine(13, 700, p.text)}>{item.title}</Box>
           <Box
             sx={{
               ...textStyle(11, 700, complete ? GREEN_TEXT : AMBER_TEXT),
@@ -571,16 +554,14 @@ export const ItemsCard = memo(function ItemsCard({
   items: readonly ItemModel[];
   isDark: boolean;
 }) {
-  const p = eventPalette(isDark);
   const summary = itemsSummary(items);
   return (
     <Box data-testid="recap-items" sx={cardSx(isDark)}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-        <Box sx={textStyle(14, 700, p.text)}>{`${summary.taken} / ${summary.total} pris en charge`}</Box>
-        {summary.percent !== null && (
-          <Box sx={textStyle(13, 700, AppTheme.primaryStrong)}>{`${summary.percent}%`}</Box>
-        )}
-      </Box>
+      <SummaryLine
+        text={`${summary.taken} / ${summary.total} pris en charge`}
+        percent={summary.percent}
+        isDark={isDark}
+      />
       <Bar value={summary.progress} height={6} isDark={isDark} />
       <Box component="ul" sx={{ display: 'grid', gap: '10px', listStyle: 'none', m: 0, p: 0 }}>
         {items.map((item) => (
@@ -642,12 +623,11 @@ export const GiftsCard = memo(function GiftsCard({
   );
   return (
     <Box data-testid="recap-gifts" sx={cardSx(isDark)}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-        <Box sx={textStyle(14, 700, p.text)}>
-          {l10n.eventRecapGiftsReservedCount(reserved.length, gifts.length)}
-        </Box>
-        {percent !== null && <Box sx={textStyle(13, 700, AppTheme.primaryStrong)}>{`${percent}%`}</Box>}
-      </Box>
+      <SummaryLine
+        text={l10n.eventRecapGiftsReservedCount(reserved.length, gifts.length)}
+        percent={percent}
+        isDark={isDark}
+      />
       {reserved.length > 0 && (
         <>
           {label(l10n.eventRecapGiftsReservedLabel)}

@@ -6,11 +6,11 @@ import { AppTheme, isDark, readableOn } from '../../../config/app_theme';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { type ContributionModel, ContributionStatus } from '../../../models/contribution_model';
 import type { EventModel } from '../../../models/event_model';
-import { css, withOpacity } from '../../../utils/color';
+import { css } from '../../../utils/color';
 import { CurrencyFormat } from '../../../utils/currency_format';
 import { formatDate } from '../../../utils/locale_date_format';
 import { contributionTileDelayMs } from '../money_history';
-import { Badge, muted, strong, surface } from './history_parts';
+import { Badge, muted, strong, surface, TileIcon } from './history_parts';
 
 const GREEN = 0xff22c55e;
 const GREY = 0xff756189;
@@ -62,21 +62,7 @@ export const ContributionTile = memo(function ContributionTile({
           '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
         }}
       >
-        <Box
-          aria-hidden
-          sx={{
-            width: 44,
-            height: 44,
-            borderRadius: '12px',
-            flexShrink: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: css(withOpacity(accent, dark ? 0.25 : 0.12)),
-          }}
-        >
-          <Icon sx={{ color: css(text) }} />
-        </Box>
+        <TileIcon icon={Icon} accent={accent} color={text} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
             <Typography

@@ -1,3 +1,4 @@
+import type { SvgIconComponent } from '@mui/icons-material';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { Box, IconButton, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
@@ -78,6 +79,36 @@ export function Badge({ text, color }: { text: string; color: Argb }) {
       }}
     >
       {text}
+    </Box>
+  );
+}
+
+/** A tile's leading symbol: the icon in `color` on a rounded square tinted with `accent`. */
+export function TileIcon({
+  icon: Icon,
+  accent,
+  color,
+}: {
+  icon: SvgIconComponent;
+  accent: Argb;
+  color: Argb;
+}) {
+  const dark = isDark(useTheme());
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: 44,
+        height: 44,
+        borderRadius: '12px',
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: css(withOpacity(accent, dark ? 0.25 : 0.12)),
+      }}
+    >
+      <Icon sx={{ color: css(color) }} />
     </Box>
   );
 }

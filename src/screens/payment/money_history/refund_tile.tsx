@@ -3,12 +3,12 @@ import { memo } from 'react';
 import { AppTheme, isDark, readableOn } from '../../../config/app_theme';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { RefundModel } from '../../../models/refund_model';
-import { css, withOpacity } from '../../../utils/color';
+import { css } from '../../../utils/color';
 import { CurrencyFormat } from '../../../utils/currency_format';
 import { formatDate } from '../../../utils/locale_date_format';
 import { tintWithText } from '../../event/budget/budget_parts/tint';
 import { refundStatusLook } from '../money_history';
-import { muted, strong, surface } from './history_parts';
+import { muted, strong, surface, TileIcon } from './history_parts';
 
 export const REFUND_TILE_ESTIMATE_PX = 92;
 
@@ -49,21 +49,7 @@ export const RefundTile = memo(function RefundTile({
         }}
       >
         <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
-          <Box
-            aria-hidden
-            sx={{
-              width: 44,
-              height: 44,
-              borderRadius: '12px',
-              flexShrink: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: css(withOpacity(look.color, dark ? 0.25 : 0.12)),
-            }}
-          >
-            <Icon sx={{ color: css(text) }} />
-          </Box>
+          <TileIcon icon={Icon} accent={look.color} color={text} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography
               variant="bodyLarge"
