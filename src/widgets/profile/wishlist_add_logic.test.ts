@@ -79,7 +79,10 @@ describe('the price field', () => {
     [' 40 ', 40],
     ['.5', 0.5],
     ['12.', 12],
-    ['49,99', null],
+    // The French decimal comma reads as the point it stands for.
+    ['49,99', 49.99],
+    ['49,', 49],
+    ['1,234.5', null],
     ['abc', null],
     ['', null],
     ['1e3', null],
@@ -114,8 +117,8 @@ describe('priceAndCurrency', () => {
     ['the same amount with blanks around it', ' 59.90 ', filledDollars, dollars, 59.9, 'USD'],
     ['the filled amount changed by the user', '59.00', filledDollars, dollars, 59, 'EUR'],
     ['a price typed before the dollar preview came', '49.99', null, dollars, 49.99, 'EUR'],
-    ['a price with a comma and a dollar preview', '49,99', null, dollars, 59.9, 'USD'],
-    ['a price with a comma and no preview', '49,99', null, null, null, 'EUR'],
+    ['a price with a comma and a dollar preview', '49,99', null, dollars, 49.99, 'EUR'],
+    ['a price with a comma and no preview', '49,99', null, null, 49.99, 'EUR'],
     ['no price and a preview without currency', '', null, preview(10, null), 10, 'EUR'],
     ['no price, no preview', '', null, null, null, 'EUR'],
     [

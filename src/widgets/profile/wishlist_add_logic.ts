@@ -38,9 +38,9 @@ export async function finalProductLink(linkText: string): Promise<string | null>
 
 const DECIMAL_WITH_POINT = /^(\d+(\.\d*)?|\.\d+)$/;
 
-/** The price field read as a decimal with a point ("49.99"); null for a comma, letters or nothing. */
+/** The price field read as a decimal, with a point or a comma ("49.99", "49,99"); null for letters or nothing. */
 export function readTypedPrice(text: string): number | null {
-  const trimmed = text.trim();
+  const trimmed = text.trim().replace(',', '.');
   if (!DECIMAL_WITH_POINT.test(trimmed)) return null;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : null;

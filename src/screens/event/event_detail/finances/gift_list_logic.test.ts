@@ -173,7 +173,7 @@ describe('the gift the add sheet writes', () => {
     // price typed, preview, whether the preview filled the field, then the saved price and currency
     ['nothing', '', null, false, null, 'EUR'],
     ['a typed price', '12.5', null, false, 12.5, 'EUR'],
-    ['a comma price', '12,5', null, false, null, 'EUR'],
+    ['a comma price', '12,5', null, false, 12.5, 'EUR'],
     ['the preview fills the empty field in pounds', '', preview(40, 'GBP'), true, 40, 'GBP'],
     ['a preview price changed by hand', '41', preview(40, 'GBP'), true, 41, 'EUR'],
     ['a typed price kept over the preview', '30', preview(40, 'USD'), false, 30, 'EUR'],
