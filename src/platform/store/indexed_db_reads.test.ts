@@ -111,6 +111,26 @@ describe('IndexedDB memory budget', () => {
     expect(held(backend)).toEqual(['tasks/t1', 'tasks/t2', 'tasks/t3']);
     expect((await store.collection('notes').get()).size).toBe(3);
   });
+
+  it('drops slices no live query holds beyond the budget, keeping what a live query shows', async () => {
+    const name = await storedGuests();
+    const clock = useFakeClock();
+    const backend = new IndexedDbBackend(name, name, { idleCacheBudget: 0 });
+    opened.push(backend);
+    const guests = new EmbeddedStore(backend, null).collection('guests');
+    expect(ids(await guests.where('eventId', '==', 'e2').get())).toEqual(['g3']);
+    expect(ids(await guests.where('tags', 'array-contains', 'a').get())).toEqual(['g1']);
+    const live: string[][] = [];
+    guests.where('eventId', '==', 'e1').onSnapshot((snap) => live.push(ids(snap)));
+    await until(() => live.length === 1);
+    clock.advance(2_500);
+    expect(held(backend)).toEqual(['guests/g1', 'guests/g2']);
+    expect(
+      await indexReads(async () =>
+        expect(ids(await guests.where('tags', 'array-contains', 'a').get())).toEqual(['g1']),
+      ),
+    ).toEqual(['keys: guests/tags/sa']);
+  });
 });
 
 /** Each read of an IndexedDB index while `run` runs, as `index: key` with the key's parts joined by "/". */
