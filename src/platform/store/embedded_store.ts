@@ -140,7 +140,7 @@ export class EmbeddedStore implements DocumentStore {
   }
 
   async runQuery(spec: QuerySpec): Promise<Row[]> {
-    await this.backend.prepare({ collections: [spec.collection] });
+    await this.backend.prepare({ queries: [spec] });
     await this.checked(() => this.checkList(spec));
     return this.backend.core.runQuery(spec);
   }
@@ -279,7 +279,7 @@ class QueryImpl implements Query {
       if (!passesLiveCheck(store, check, again, () => stop(), error)) return;
       next(new QuerySnapshotImpl(store, spec.collection, rows));
     };
-    const stop = store.listen({ collections: [spec.collection] }, () => {
+    const stop = store.listen({ queries: [spec] }, () => {
       stopWatch = core.watchQuery(spec, deliver);
       return () => stopWatch?.();
     });

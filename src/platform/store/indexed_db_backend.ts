@@ -2,6 +2,7 @@ import { clock } from '../clock/clock';
 import { debugLog } from '../log/log';
 import { applyMutations, type Change, type Mutation, type Precondition, type StoredDoc } from './mutations';
 import { splitDocumentPath } from './paths';
+import { querySlices, recordKeys } from './record_keys';
 import { NeedDocument } from './rules/rule_eval';
 import type { CommitCheck } from './store_access';
 import type { StoreBackend, StoreNeeds } from './store_backend';
@@ -16,18 +17,21 @@ import { isMap } from './values';
 // tab of the browser. Each commit runs inside one IndexedDB transaction against the stored
 // documents and takes the next number of a store-wide sequence; tabs announce their commits
 // (the changed documents) on a BroadcastChannel, and every tab applies them to its in-memory
-// copy in sequence order. A tab reads from IndexedDB only what it is asked for: a collection
-// when a query first needs it (through the collection index), a document when it is first
-// read or written. Collections no live query holds are dropped from memory beyond a budget.
-// A tab that misses a number re-reads only what live queries and document watches hold (and
-// what it read a moment ago, which a query may be about to use), and drops the rest, which a
-// later read takes from the database again.
+// copy in sequence order. A tab reads from IndexedDB only what it is asked for: for a query
+// with an "==" or "array-contains" on a top-level field, the slice of that field's value
+// (through the index of the records' keys, see record_keys.ts), for any other query its whole
+// collection (through the collection index), a document when it is first read or written.
+// Slices and collections no live query holds are dropped from memory beyond a budget. A tab
+// that misses a number re-reads only what live queries and document watches hold (and what it
+// read a moment ago, which a query may be about to use), and drops the rest, which a later
+// read takes from the database again.
 
 const DOCS = 'docs';
 const META = 'meta';
 const SEQ_KEY = 'seq';
 const BY_COLLECTION = 'collection';
-const DB_VERSION = 2;
+const BY_KEY = 'keys';
+const DB_VERSION = 3;
 const RESYNC_AFTER_MS = 250;
 /** Versions of the commits of a tab without storage, far above the shared sequence's numbers. */
 const LOCAL_VERSION_BASE = 2 ** 40;
@@ -40,6 +44,8 @@ interface DocRecord {
   path: string;
   /** The collection's path, for the index that reads one collection. */
   collection: string;
+  /** The slices the document belongs to, for the index that reads one slice. */
+  keys: string[];
   data: unknown;
   version: number;
   created: bigint;
@@ -92,9 +98,11 @@ function decodeValue(value: unknown): unknown {
 }
 
 function encodeDoc(path: string, doc: StoredDoc): DocRecord {
+  const { collection } = splitDocumentPath(path);
   return {
     path,
-    collection: splitDocumentPath(path).collection,
+    collection,
+    keys: recordKeys(collection, doc.data),
     data: encodeValue(doc.data),
     version: doc.version,
     created: encodeTimestamp(doc.createTime),
@@ -128,15 +136,20 @@ function openDatabase(name: string): Promise<IDBDatabase> {
         ? tx.objectStore(DOCS)
         : db.createObjectStore(DOCS, { keyPath: 'path' });
       if (!db.objectStoreNames.contains(META)) db.createObjectStore(META);
-      if (!docs.indexNames.contains(BY_COLLECTION)) {
-        docs.createIndex(BY_COLLECTION, 'collection');
-        // Documents stored by the first version lack their collection: add it once.
+      const addCollection = !docs.indexNames.contains(BY_COLLECTION);
+      const addKeys = !docs.indexNames.contains(BY_KEY);
+      if (addCollection) docs.createIndex(BY_COLLECTION, 'collection');
+      if (addKeys) docs.createIndex(BY_KEY, 'keys', { multiEntry: true });
+      if (addCollection || addKeys) {
+        // Documents stored by earlier versions lack their collection or their keys: add them once.
         docs.openCursor().onsuccess = (event) => {
           const cursor = (event.target as IDBRequest<IDBCursorWithValue | null>).result;
           if (!cursor) return;
-          const record = cursor.value as DocRecord;
-          if (record.collection === undefined) {
-            cursor.update({ ...record, collection: splitDocumentPath(record.path).collection });
+          const record = cursor.value as Partial<DocRecord> & Pick<DocRecord, 'path' | 'data'>;
+          if (record.collection === undefined || record.keys === undefined) {
+            const collection = record.collection ?? splitDocumentPath(record.path).collection;
+            const keys = recordKeys(collection, decodeValue(record.data) as DocumentData);
+            cursor.update({ ...record, collection, keys });
           }
           cursor.continue();
         };
@@ -164,6 +177,8 @@ export class IndexedDbBackend implements StoreBackend {
   private localCommits = 0;
   /** Collections read whole from the database, with when each was last used. */
   private readonly heldCollections = new Map<string, number>();
+  /** Slices (by key) read from the database, their collection not read whole. */
+  private readonly heldSlices = new Map<string, { collection: string; used: number }>();
   /** Documents read one by one (their collection not read whole), with when last used. */
   private readonly heldDocs = new Map<string, number>();
   private readonly loading = new Map<string, Promise<void>>();
@@ -211,9 +226,23 @@ export class IndexedDbBackend implements StoreBackend {
     if (!db || this.closed) return;
     const now = clock().nowMillis();
     const reads: Promise<void>[] = [];
-    for (const collection of needs.collections ?? []) {
-      if (this.heldCollections.has(collection)) this.heldCollections.set(collection, now);
-      else reads.push(this.once(`c:${collection}`, () => this.readCollection(db, collection)));
+    for (const spec of needs.queries ?? []) {
+      const { collection } = spec;
+      if (this.heldCollections.has(collection)) {
+        this.heldCollections.set(collection, now);
+        continue;
+      }
+      const slices = querySlices(spec);
+      const held = slices.find((key) => this.heldSlices.has(key));
+      const whole = this.loading.get(`c:${collection}`);
+      if (held !== undefined) this.heldSlices.set(held, { collection, used: now });
+      else if (whole) reads.push(whole);
+      else if (slices.length === 0) {
+        reads.push(this.once(`c:${collection}`, () => this.readCollection(db, collection)));
+      } else {
+        const key = slices[0];
+        reads.push(this.once(`s:${key}`, () => this.readSlice(db, collection, key)));
+      }
     }
     const docs = (needs.docs ?? []).filter((path) => {
       if (this.heldCollections.has(splitDocumentPath(path).collection)) return false;
@@ -272,6 +301,26 @@ export class IndexedDbBackend implements StoreBackend {
     for (const path of this.heldDocs.keys()) {
       if (splitDocumentPath(path).collection === collection) this.heldDocs.delete(path);
     }
+    for (const [key, slice] of this.heldSlices) {
+      if (slice.collection === collection) this.heldSlices.delete(key);
+    }
+  }
+
+  private async readSlice(db: IDBDatabase, collection: string, key: string): Promise<void> {
+    await this.readAndApply(() => {
+      const index = db.transaction(DOCS, 'readonly').objectStore(DOCS).index(BY_KEY);
+      return requestResult(index.getAll(key)) as Promise<DocRecord[]>;
+    });
+    if (this.closed) return;
+    this.heldSlices.set(key, { collection, used: clock().nowMillis() });
+  }
+
+  /** Whether a held collection or slice still holds the document that the core has at `path`. */
+  private heldElsewhere(path: string): boolean {
+    const { collection } = splitDocumentPath(path);
+    if (this.heldCollections.has(collection)) return true;
+    const doc = this.core.getDoc(path);
+    return doc !== null && recordKeys(collection, doc.data).some((key) => this.heldSlices.has(key));
   }
 
   private async readDocs(db: IDBDatabase, paths: readonly string[]): Promise<void> {
@@ -331,18 +380,36 @@ export class IndexedDbBackend implements StoreBackend {
   private trim(): void {
     if (this.closed || this.loading.size > 0) return;
     const recent = clock().nowMillis() - KEEP_RECENT_MS;
-    const idle = [...this.heldCollections]
-      .filter(([collection]) => !this.core.isWatched(collection))
-      .sort((a, b) => a[1] - b[1]);
-    let held = idle.reduce((sum, [collection]) => sum + this.core.collectionDocs(collection).size, 0);
-    held += this.heldDocs.size;
-    for (const [collection, used] of idle) {
+    const idle: Array<{ used: number; paths: string[]; drop: () => void }> = [];
+    for (const [collection, used] of this.heldCollections) {
+      if (this.core.isWatched(collection)) continue;
+      const paths = [...this.core.collectionDocs(collection).keys()].map((id) => `${collection}/${id}`);
+      idle.push({ used, paths, drop: () => this.heldCollections.delete(collection) });
+    }
+    const live = new Set([...this.core.liveQueries()].flatMap(querySlices));
+    const sliceDocs = new Map<string, string[]>();
+    const sliced = new Set<string>();
+    for (const [key, { collection, used }] of this.heldSlices) {
+      if (live.has(key)) continue;
+      const paths: string[] = [];
+      sliceDocs.set(key, paths);
+      sliced.add(collection);
+      idle.push({ used, paths, drop: () => this.heldSlices.delete(key) });
+    }
+    // The documents of each idle slice, from one pass over each collection holding some.
+    for (const collection of sliced) {
+      for (const [id, doc] of this.core.collectionDocs(collection)) {
+        for (const key of recordKeys(collection, doc.data)) sliceDocs.get(key)?.push(`${collection}/${id}`);
+      }
+    }
+    idle.sort((a, b) => a.used - b.used);
+    let held = idle.reduce((sum, entry) => sum + entry.paths.length, 0) + this.heldDocs.size;
+    for (const entry of idle) {
       if (held <= this.idleCacheBudget) break;
-      if (used > recent) continue;
-      const docs = this.core.collectionDocs(collection);
-      held -= docs.size;
-      this.heldCollections.delete(collection);
-      this.core.forget([...docs.keys()].map((id) => `${collection}/${id}`));
+      if (entry.used > recent) continue;
+      held -= entry.paths.length;
+      entry.drop();
+      this.core.forget(entry.paths.filter((path) => !this.heldDocs.has(path) && !this.heldElsewhere(path)));
     }
     const idleDocs = [...this.heldDocs].sort((a, b) => a[1] - b[1]);
     for (const [path, used] of idleDocs) {
@@ -537,41 +604,56 @@ export class IndexedDbBackend implements StoreBackend {
     const db = this.db;
     if (!db) return;
     const recent = clock().nowMillis() - KEEP_RECENT_MS;
+    const live = [...this.core.liveQueries()];
     const collections = new Set<string>();
     for (const [collection, used] of this.heldCollections) {
       if (used > recent || this.core.isQueried(collection)) collections.add(collection);
       else this.heldCollections.delete(collection);
     }
+    // A live query whose collection or slice is still being read (that read starts again after this).
+    for (const spec of live) if (querySlices(spec).length === 0) collections.add(spec.collection);
+    const liveSlices = new Set(live.flatMap(querySlices));
+    const slices = new Set<string>();
+    for (const [key, { collection, used }] of this.heldSlices) {
+      if (!collections.has(collection) && (used > recent || liveSlices.has(key))) slices.add(key);
+      else this.heldSlices.delete(key);
+    }
+    for (const spec of live) {
+      const keys = querySlices(spec);
+      if (!collections.has(spec.collection) && !keys.some((key) => slices.has(key))) slices.add(keys[0]);
+    }
     const single = new Set<string>();
+    const sliced = new Set<string>();
     const dropped: string[] = [];
     for (const path of [...[...this.core.allDocs()].map(([path]) => path), ...this.heldDocs.keys()]) {
       const collection = splitDocumentPath(path).collection;
-      if (collections.has(collection) || single.has(path)) continue;
-      if (this.core.isQueried(collection)) {
-        // A live query whose collection is still being read (that read starts again after this).
-        collections.add(collection);
-        continue;
-      }
+      if (collections.has(collection) || single.has(path) || sliced.has(path)) continue;
+      const doc = this.core.getDoc(path);
       if (this.core.isDocWatched(path) || (this.heldDocs.get(path) ?? 0) > recent) single.add(path);
-      else dropped.push(path);
+      else if (doc && recordKeys(collection, doc.data).some((key) => slices.has(key))) {
+        // Missing from its slices' re-read, it may have left them, not the database.
+        sliced.add(path);
+        this.heldDocs.delete(path);
+      } else dropped.push(path);
     }
     for (const path of dropped) this.heldDocs.delete(path);
     this.core.forget(dropped);
-    const before = new Set<string>(single);
+    const before = new Set<string>([...single, ...sliced]);
     for (const collection of collections) {
       for (const id of this.core.collectionDocs(collection).keys()) before.add(`${collection}/${id}`);
     }
     const tx = db.transaction([DOCS, META], 'readonly');
     const docs = tx.objectStore(DOCS);
+    const getAll = (index: string, key: string) =>
+      requestResult(docs.index(index).getAll(key)) as Promise<DocRecord[]>;
     // Commits applied while the reads run are newer than what the reads find.
     const touched = new Set<string>();
     this.readsInFlight.add(touched);
     const reads = Promise.all([
-      Promise.all(
-        [...collections].map(
-          (c) => requestResult(docs.index(BY_COLLECTION).getAll(c)) as Promise<DocRecord[]>,
-        ),
-      ),
+      Promise.all([
+        ...[...collections].map((c) => getAll(BY_COLLECTION, c)),
+        ...[...slices].map((key) => getAll(BY_KEY, key)),
+      ]),
       Promise.all([...single].map((path) => requestResult(docs.get(path)) as Promise<DocRecord | undefined>)),
       requestResult(tx.objectStore(META).get(SEQ_KEY)) as Promise<number | undefined>,
     ]);
@@ -582,7 +664,7 @@ export class IndexedDbBackend implements StoreBackend {
       this.readsInFlight.delete(touched);
     }
     if (this.closed) return;
-    const [byCollection, singleFound, seq] = found;
+    const [byIndex, singleFound, seq] = found;
     const stored = seq ?? 0;
     if (stored <= this.applied && this.applied > 0) {
       this.drain();
@@ -590,10 +672,8 @@ export class IndexedDbBackend implements StoreBackend {
     }
     const changes: Change[] = [];
     const seen = new Set<string>();
-    for (const record of [
-      ...byCollection.flat(),
-      ...singleFound.filter((r): r is DocRecord => r !== undefined),
-    ]) {
+    for (const record of [...byIndex.flat(), ...singleFound.filter((r): r is DocRecord => r !== undefined)]) {
+      if (seen.has(record.path)) continue;
       seen.add(record.path);
       if (touched.has(record.path)) continue;
       if (this.core.getDoc(record.path)?.version !== record.version) {

@@ -1,6 +1,9 @@
 import { useFakeClock } from '../clock/clock';
 import { EmbeddedStore } from './embedded_store';
+import { FieldValue } from './field_value';
 import { IndexedDbBackend } from './indexed_db_backend';
+import type { DocumentData, Query } from './store_port';
+import { Timestamp } from './timestamp';
 
 // A tab reads from the database only what it is asked for.
 
@@ -107,5 +110,257 @@ describe('IndexedDB memory budget', () => {
     clock.advance(2_500);
     expect(held(backend)).toEqual(['tasks/t1', 'tasks/t2', 'tasks/t3']);
     expect((await store.collection('notes').get()).size).toBe(3);
+  });
+
+  it('drops slices no live query holds beyond the budget, keeping what a live query shows', async () => {
+    const name = await storedGuests();
+    const clock = useFakeClock();
+    const backend = new IndexedDbBackend(name, name, { idleCacheBudget: 0 });
+    opened.push(backend);
+    const guests = new EmbeddedStore(backend, null).collection('guests');
+    expect(ids(await guests.where('eventId', '==', 'e2').get())).toEqual(['g3']);
+    expect(ids(await guests.where('tags', 'array-contains', 'a').get())).toEqual(['g1']);
+    const live: string[][] = [];
+    guests.where('eventId', '==', 'e1').onSnapshot((snap) => live.push(ids(snap)));
+    await until(() => live.length === 1);
+    clock.advance(2_500);
+    expect(held(backend)).toEqual(['guests/g1', 'guests/g2']);
+    expect(
+      await indexReads(async () =>
+        expect(ids(await guests.where('tags', 'array-contains', 'a').get())).toEqual(['g1']),
+      ),
+    ).toEqual(['keys: guests/tags/sa']);
+  });
+});
+
+/** Each read of an IndexedDB index while `run` runs, as `index: key` with the key's parts joined by "/". */
+async function indexReads(run: () => Promise<unknown>): Promise<string[]> {
+  const getAll = vi.spyOn(IDBIndex.prototype, 'getAll');
+  try {
+    await run();
+    return getAll.mock.calls.map(
+      ([key], i) => `${(getAll.mock.contexts[i] as IDBIndex).name}: ${String(key).split('\u0000').join('/')}`,
+    );
+  } finally {
+    getAll.mockRestore();
+  }
+}
+
+const ids = (snap: { docs: Array<{ id: string }> }) => snap.docs.map((d) => d.id);
+
+/** A database holding a few guests, written by a tab now closed. */
+async function storedGuests(): Promise<string> {
+  const name = freshName();
+  const seeding = tab(name);
+  const guests: Record<string, DocumentData> = {
+    g1: { eventId: 'e1', tags: ['a', 'b'], n: 1, profile: { city: 'Lyon' } },
+    g2: { eventId: 'e1', n: '1', note: 'x'.repeat(300) },
+    g3: { eventId: 'e2', tags: ['b'], n: 2 },
+    g4: { eventId: 'e3', tags: [], n: null, profile: { city: 'Nantes' } },
+  };
+  for (const [id, data] of Object.entries(guests)) await seeding.store.doc(`guests/${id}`).set(data);
+  seeding.backend.close();
+  return name;
+}
+
+describe('IndexedDB reads by field value', () => {
+  const guests = (store: EmbeddedStore) => store.collection('guests');
+  const whole = ['collection: guests'];
+
+  it.each<[string, (store: EmbeddedStore) => Query, string[], string[]]>([
+    [
+      '"==" on a field',
+      (s) => guests(s).where('eventId', '==', 'e1'),
+      ['keys: guests/eventId/se1'],
+      ['g1', 'g2'],
+    ],
+    ['"==" on a number, not its text', (s) => guests(s).where('n', '==', 1), ['keys: guests/n/n1'], ['g1']],
+    ['"==" on null', (s) => guests(s).where('n', '==', null), ['keys: guests/n/z'], ['g4']],
+    [
+      '"array-contains"',
+      (s) => guests(s).where('tags', 'array-contains', 'b'),
+      ['keys: guests/tags/sb'],
+      ['g1', 'g3'],
+    ],
+    [
+      '"==" with "in", ordered',
+      (s) => guests(s).where('eventId', 'in', ['e1', 'e2']).where('tags', 'array-contains', 'b').orderBy('n'),
+      ['keys: guests/tags/sb'],
+      ['g1', 'g3'],
+    ],
+    ['only "in"', (s) => guests(s).where('eventId', 'in', ['e1', 'e3']), whole, ['g1', 'g2', 'g4']],
+    ['a nested field', (s) => guests(s).where('profile.city', '==', 'Lyon'), whole, ['g1']],
+    ['a map value', (s) => guests(s).where('profile', '==', { city: 'Nantes' }), whole, ['g4']],
+    ['a text too long to key', (s) => guests(s).where('note', '==', 'x'.repeat(300)), whole, ['g2']],
+    ['no filter', (s) => guests(s).orderBy('n').limit(2), whole, ['g4', 'g1']],
+  ])('a first query with %s reads just what can match it', async (_, query, reads, matches) => {
+    const name = await storedGuests();
+    const { backend, store } = tab(name);
+    await backend.ready;
+    let found: string[] = [];
+    expect(await indexReads(async () => (found = ids(await query(store).get())))).toEqual(reads);
+    expect(found).toEqual(matches);
+    if (reads !== whole) expect(held(backend)).toEqual(matches.map((id) => `guests/${id}`));
+  });
+
+  it('reads each slice once, answers from any slice it holds, and reads the collection for a query without one', async () => {
+    const name = await storedGuests();
+    const { store } = tab(name);
+    const steps: Array<[Query, string[], string[]]> = [
+      [guests(store).where('eventId', '==', 'e1'), ['keys: guests/eventId/se1'], ['g1', 'g2']],
+      [guests(store).where('eventId', '==', 'e2'), ['keys: guests/eventId/se2'], ['g3']],
+      [guests(store).where('eventId', '==', 'e1').orderBy('n', 'desc'), [], ['g2', 'g1']],
+      [guests(store).where('n', '==', 2).where('eventId', '==', 'e2'), [], ['g3']],
+      [guests(store).where('eventId', '==', 'e9'), ['keys: guests/eventId/se9'], []],
+      [guests(store).where('tags', 'array-contains', 'a'), ['keys: guests/tags/sa'], ['g1']],
+      [guests(store), whole, ['g1', 'g2', 'g3', 'g4']],
+      [guests(store).where('eventId', '==', 'e3'), [], ['g4']],
+      [guests(store).orderBy('n'), [], ['g4', 'g1', 'g3', 'g2']],
+    ];
+    for (const [query, reads, matches] of steps) {
+      let found: string[] = [];
+      expect(await indexReads(async () => (found = ids(await query.get())))).toEqual(reads);
+      expect(found).toEqual(matches);
+    }
+  });
+
+  it("brings another tab's writes into and out of a slice's live queries", async () => {
+    const name = await storedGuests();
+    const writer = tab(name).store;
+    const { store } = tab(name);
+    const ofEvent: string[][] = [];
+    const tagged: string[][] = [];
+    guests(store)
+      .where('eventId', '==', 'e1')
+      .orderBy('n')
+      .onSnapshot((snap) => ofEvent.push(snap.docs.map((d) => `${d.id}:${d.get('n')}`)));
+    guests(store)
+      .where('tags', 'array-contains', 'a')
+      .onSnapshot((snap) => tagged.push(ids(snap)));
+    await until(() => ofEvent.length === 1 && tagged.length === 1);
+    const steps: Array<[() => Promise<void>, string[], string[]]> = [
+      [() => writer.doc('guests/g1').update({ n: 5 }), ['g1:5', 'g2:1'], ['g1']],
+      [
+        () => writer.doc('guests/g3').update({ eventId: 'e1', tags: ['a'] }),
+        ['g3:2', 'g1:5', 'g2:1'],
+        ['g1', 'g3'],
+      ],
+      [() => writer.doc('guests/g2').update({ eventId: 'e2' }), ['g3:2', 'g1:5'], ['g1', 'g3']],
+      [() => writer.doc('guests/g1').update({ tags: FieldValue.arrayRemove('a') }), ['g3:2', 'g1:5'], ['g3']],
+      [
+        () => writer.doc('guests/g5').set({ eventId: 'e1', n: 0, tags: ['a'] }),
+        ['g5:0', 'g3:2', 'g1:5'],
+        ['g3', 'g5'],
+      ],
+      [() => writer.doc('guests/g3').delete(), ['g5:0', 'g1:5'], ['g5']],
+    ];
+    for (const [write, event, tag] of steps) {
+      await write();
+      await until(() => ofEvent.at(-1)?.join() === event.join() && tagged.at(-1)?.join() === tag.join());
+    }
+  });
+});
+
+/** Creates a database as an earlier version of the app left it, with one stored guest. */
+function olderDatabase(name: string, version: 1 | 2, record: Record<string, unknown>): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const request = indexedDB.open(name, version);
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      const docs = db.createObjectStore('docs', { keyPath: 'path' });
+      if (version === 2) docs.createIndex('collection', 'collection');
+      db.createObjectStore('meta').put(1, 'seq');
+      docs.put(record);
+    };
+    request.onsuccess = () => {
+      request.result.close();
+      resolve();
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function storedRecords(name: string): Promise<Array<{ path: string; keys: string[] }>> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(name);
+    request.onsuccess = () => {
+      const db = request.result;
+      const all = db.transaction('docs', 'readonly').objectStore('docs').getAll();
+      all.onsuccess = () => {
+        db.close();
+        resolve(all.result);
+      };
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
+
+describe('IndexedDB keys of records stored by earlier versions', () => {
+  it.each([1, 2] as const)(
+    'keys the records of version %i once, timestamps as timestamps',
+    async (version) => {
+      const name = freshName();
+      const data = { eventId: 'e1', at: 1_500_000_000n, tags: ['a', 1], profile: { city: 'Lyon' } };
+      const record = { path: 'guests/old', data, version: 1, created: 0n, updated: 0n };
+      await olderDatabase(name, version, version === 1 ? record : { ...record, collection: 'guests' });
+      const { backend, store } = tab(name);
+      await backend.ready;
+      const at = new Timestamp(1, 500_000_000);
+      let found: string[] = [];
+      expect(
+        await indexReads(
+          async () => (found = ids(await store.collection('guests').where('at', '==', at).get())),
+        ),
+      ).toEqual(['keys: guests/at/t1.500000000']);
+      expect(found).toEqual(['old']);
+      backend.close();
+      const [stored] = await storedRecords(name);
+      expect(stored.keys.map((key) => key.split('\u0000').join('/')).sort()).toEqual([
+        'guests/at/t1.500000000',
+        'guests/eventId/se1',
+        'guests/tags/n1',
+        'guests/tags/sa',
+      ]);
+    },
+  );
+});
+
+describe('IndexedDB catch-up of slices', () => {
+  it('after a missed announcement re-reads only the slices live queries hold, and the rest when next asked', async () => {
+    const name = await storedGuests();
+    const writer = tab(name).store;
+    const clock = useFakeClock();
+    const deafBackend = new IndexedDbBackend(name, `${name}-elsewhere`);
+    opened.push(deafBackend);
+    const deaf = new EmbeddedStore(deafBackend, null);
+    const guests = deaf.collection('guests');
+    // Held without a live query: a slice queried once.
+    expect(ids(await guests.where('eventId', '==', 'e2').get())).toEqual(['g3']);
+    const seen: string[][] = [];
+    guests.where('eventId', '==', 'e1').onSnapshot((snap) => seen.push(ids(snap)));
+    await until(() => seen.length === 1);
+    expect(seen).toEqual([['g1', 'g2']]);
+    clock.advance(2_500);
+
+    await writer.doc('guests/g2').update({ eventId: 'e2' });
+    await writer.doc('guests/g3').update({ eventId: 'e1' });
+    await writer.doc('guests/g1').update({ n: 7 });
+    const reads = await indexReads(async () => {
+      const own = deaf.doc('tasks/t1').set({ title: 'Own' });
+      await until(() => {
+        clock.advance(300);
+        return seen.length === 2;
+      });
+      await own;
+    });
+    expect(reads).toEqual(['keys: guests/eventId/se1']);
+    expect(seen[1]).toEqual(['g1', 'g3']);
+    expect(deafBackend.core.getDoc('guests/g1')?.data.n).toBe(7);
+    expect(held(deafBackend)).toEqual(['guests/g1', 'guests/g3']);
+    expect(
+      await indexReads(async () =>
+        expect(ids(await guests.where('eventId', '==', 'e2').get())).toEqual(['g2']),
+      ),
+    ).toEqual(['keys: guests/eventId/se2']);
   });
 });

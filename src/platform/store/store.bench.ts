@@ -1,12 +1,13 @@
 import { bench, describe } from 'vitest';
 import { EmbeddedStore } from './embedded_store';
+import { IndexedDbBackend } from './indexed_db_backend';
 import { MemoryBackend } from './store_backend';
 import type { DocumentStore } from './store_port';
 import { Timestamp } from './timestamp';
 
 // The costs that matter most to screens: an ordered page of a large collection, with and
-// without a filter, and one write reaching many live queries, including limited ones whose
-// sort field it changes.
+// without a filter, one write reaching many live queries, including limited ones whose sort
+// field it changes, and a tab's first query of a large stored collection.
 
 const DOCS = 100_000;
 const EVENTS = 20;
@@ -99,4 +100,45 @@ describe(`one write, ${LISTENERS.toLocaleString('en')} live queries`, () => {
     await limited.store.doc(`messages/m${String(DOCS - EVENTS + 3).padStart(6, '0')}`).update({ createdAt });
     await delivered;
   });
+});
+
+const STORED = 50_000;
+const STORED_EVENTS = 100;
+
+/** A database holding `STORED` guests of `STORED_EVENTS` events, written by a tab now closed. */
+async function storedGuests(): Promise<string> {
+  const name = `bench-guests-${Date.now()}`;
+  const backend = new IndexedDbBackend(name, `${name}-seeding`);
+  const store = new EmbeddedStore(backend, null);
+  for (let start = 0; start < STORED; start += 500) {
+    const batch = store.batch();
+    for (let i = start; i < start + 500; i++) {
+      batch.set(store.doc(`guests/g${String(i).padStart(6, '0')}`), {
+        eventId: `e${i % STORED_EVENTS}`,
+        userId: `u${i}`,
+        status: i % 3 === 0 ? 'going' : 'invited',
+        companions: i % 4,
+      });
+    }
+    await batch.commit();
+  }
+  backend.close();
+  return name;
+}
+
+const guestsDb = await storedGuests();
+let tabs = 0;
+
+describe(`a new tab's first query over ${STORED.toLocaleString('en')} stored documents`, () => {
+  bench(
+    `where == (${STORED / STORED_EVENTS} matching)`,
+    async () => {
+      const backend = new IndexedDbBackend(guestsDb, `${guestsDb}-tab${tabs++}`);
+      const store = new EmbeddedStore(backend, null);
+      const snap = await store.collection('guests').where('eventId', '==', 'e7').get();
+      backend.close();
+      if (snap.size !== STORED / STORED_EVENTS) throw new Error('wrong result');
+    },
+    { time: 0, iterations: 5, warmupIterations: 1 },
+  );
 });

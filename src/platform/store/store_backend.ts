@@ -1,4 +1,5 @@
 import { applyMutations, type Mutation, type Precondition, type StoredDoc } from './mutations';
+import type { QuerySpec } from './query_spec';
 import type { CommitCheck } from './store_access';
 import { StoreCore } from './store_core';
 import { Timestamp } from './timestamp';
@@ -7,9 +8,9 @@ import { Timestamp } from './timestamp';
 // and live watches use; the backend decides where a commit is made durable, and what of the
 // stored documents the core holds.
 
-/** What an operation is about to read: whole collections (queries) and single documents. */
+/** What an operation is about to read: the matches of queries, and single documents. */
 export interface StoreNeeds {
-  readonly collections?: readonly string[];
+  readonly queries?: readonly QuerySpec[];
   readonly docs?: readonly string[];
 }
 

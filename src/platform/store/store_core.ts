@@ -134,7 +134,7 @@ export class StoreCore {
 
   /**
    * Drops documents from memory without telling anyone (the stored copy stays): only those
-   * no watch can see, as no live query of their collection and no document watch is open.
+   * no watch can see, as no document watch is open on them and no live query matches them.
    */
   forget(paths: Iterable<string>): void {
     for (const path of paths) {
@@ -142,12 +142,20 @@ export class StoreCore {
       const { collection, id } = splitDocumentPath(path);
       const data = this.collections.get(collection);
       const before = data?.docs.get(id);
-      if (!data || !before || data.watches.size > 0) continue;
+      if (!data || !before) continue;
+      if ([...data.sameQuery.values()].some((peers) => matchesAll(first(peers).spec, id, before))) continue;
       for (const [field, bucket] of data.equality) reindex(bucket, id, before, null, field, equalityKeys);
       for (const [field, bucket] of data.contains) reindex(bucket, id, before, null, field, elementKeys);
       for (const index of data.ordered.values()) index.update(id, before, null);
       data.docs.delete(id);
-      if (data.docs.size === 0) this.collections.delete(collection);
+      if (data.docs.size === 0 && data.watches.size === 0) this.collections.delete(collection);
+    }
+  }
+
+  /** What the open live queries ask, each distinct query once. */
+  *liveQueries(): Iterable<QuerySpec> {
+    for (const data of this.collections.values()) {
+      for (const peers of data.sameQuery.values()) yield first(peers).spec;
     }
   }
 
@@ -547,6 +555,10 @@ function positionOf(rows: readonly Row[], row: Row, compare: (a: Row, b: Row) =>
   if (rows[low]?.id === row.id) return low;
   // Not where its old values say (a result read before this tab held the newest state): look.
   return rows.findIndex((r) => r.id === row.id);
+}
+
+function first<T>(set: Set<T>): T {
+  return set.values().next().value as T;
 }
 
 function* rowsOf(data: CollectionData, ids: Iterable<string>): Iterable<Row> {
