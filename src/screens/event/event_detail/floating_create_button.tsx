@@ -29,6 +29,7 @@ export function FloatingCreateButton({ label, onClick }: { label: string; onClic
           fontWeight: 700,
           fontSize: rem(14),
           boxShadow: '0 6px 16px rgba(140, 43, 238, 0.35)',
+          '&.Mui-focusVisible': { outline: `2px solid ${css(AppTheme.textDark)}`, outlineOffset: 2 },
         }}
       >
         <AddRounded aria-hidden />

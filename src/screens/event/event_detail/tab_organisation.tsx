@@ -1,20 +1,18 @@
-import AddRounded from '@mui/icons-material/AddRounded';
 import ChecklistRounded from '@mui/icons-material/ChecklistRounded';
 import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
 import TimelineRounded from '@mui/icons-material/TimelineRounded';
-import { Box, ButtonBase, keyframes } from '@mui/material';
+import { Box, keyframes } from '@mui/material';
 import { useMemo, useRef, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
-import { AppTheme, rem } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../models/event_model';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
 import { clock } from '../../../platform/clock/clock';
-import { css } from '../../../utils/color';
 import { AppRefresh } from '../../../widgets/common/app_refresh';
 import { useShown } from '../../../widgets/common/use_shown';
 import { SubTabs } from './finances_sub_tab';
+import { FloatingCreateButton } from './floating_create_button';
 import { LogistiqueView } from './logistics/logistics_view';
 import { PlanningSection } from './programme/planning_section';
 import { OrganisationTodoTab } from './todo/organisation_todo_tab';
@@ -43,46 +41,11 @@ function useSheetCaller(): SheetCaller {
   );
 }
 
-function AddMomentFab({ onTap }: { onTap: () => void }) {
-  const l10n = useAppLocalizations();
-  return (
-    <Box
-      sx={{
-        position: 'sticky',
-        bottom: 16,
-        display: 'flex',
-        justifyContent: 'flex-end',
-        px: 2,
-        pointerEvents: 'none',
-      }}
-    >
-      <ButtonBase
-        onClick={onTap}
-        sx={{
-          pointerEvents: 'auto',
-          gap: '6px',
-          px: '18px',
-          minHeight: 48,
-          borderRadius: '999px',
-          color: css(AppTheme.white),
-          bgcolor: css(AppTheme.primaryStrong),
-          fontWeight: 700,
-          fontSize: rem(14),
-          boxShadow: '0 6px 16px rgba(140, 43, 238, 0.35)',
-          '&.Mui-focusVisible': { outline: `2px solid ${css(AppTheme.textDark)}`, outlineOffset: 2 },
-        }}
-      >
-        <AddRounded aria-hidden />
-        {l10n.eventDetailAddMoment2}
-      </ButtonBase>
-    </Box>
-  );
-}
-
 function ProgrammeSubTab({ eventId, isDark }: { eventId: string; isDark: boolean }) {
   const detail = useEventDetailProvider();
   const uid = useAuthProvider().uid ?? '';
   const caller = useSheetCaller();
+  const l10n = useAppLocalizations();
   // Until the holder has delivered this event, the programme is read-only.
   const canEdit = canEditProgramme(detail.event?.id === eventId ? detail.event : null, uid);
   const refresh = () => new Promise<void>((resolve) => clock().setTimeout(resolve, PROGRAMME_REFRESH_MS));
@@ -93,7 +56,12 @@ function ProgrammeSubTab({ eventId, isDark }: { eventId: string; isDark: boolean
           <PlanningSection eventId={eventId} isDark={isDark} canEdit={canEdit} caller={caller} />
         </Box>
       </AppRefresh>
-      {canEdit && <AddMomentFab onTap={() => showStepEditSheet(caller, eventId, isDark)} />}
+      {canEdit && (
+        <FloatingCreateButton
+          label={l10n.eventDetailAddMoment2}
+          onClick={() => showStepEditSheet(caller, eventId, isDark)}
+        />
+      )}
     </Box>
   );
 }
