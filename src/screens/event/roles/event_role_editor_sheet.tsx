@@ -20,6 +20,7 @@ import { eventPalette } from '../event_detail/palette';
 import { MomentPills } from '../items/moment_pills';
 import { ChoiceChip, EditorLabel, GuestPicker, PRESET_ICONS } from './role_editor_parts';
 import { assignableGuests, type RoleForm, roleFormProblem, roleToSave } from './role_editor_logic';
+import { sheetFieldSx } from '../../../widgets/common/sheet_field_style';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -81,12 +82,7 @@ function EventRoleEditor({
     if (yes === true && shown.current) controls.close({ remove: initial, l10n });
   };
 
-  const fieldSx = {
-    '& .MuiOutlinedInput-root': {
-      borderRadius: '12px',
-      bgcolor: css(dark ? AppTheme.surfaceDark : 0xfff7f6f8),
-    },
-  };
+  const fieldSx = sheetFieldSx(dark);
   return (
     <AppBottomSheet
       open={controls.open}

@@ -59,6 +59,7 @@ import {
   withoutInvited,
   withStart,
 } from './step_edit_logic';
+import { sheetFieldSx } from '../../../../widgets/common/sheet_field_style';
 
 export const LOCATION_PICKER_PATH = '/event/create/location';
 const accent = AppTheme.primary;
@@ -290,12 +291,7 @@ function StepEditSheet({ caller, eventId, isDark, step, controls }: StepEditShee
 
   const choice = itemChoice(items.value, step?.id ?? null);
   const attached = step && groupings.value ? attachedGroupings(groupings.value, step.id) : [];
-  const fieldSx = {
-    '& .MuiOutlinedInput-root': {
-      borderRadius: '12px',
-      bgcolor: css(isDark ? AppTheme.surfaceDark : 0xfff7f6f8),
-    },
-  };
+  const fieldSx = sheetFieldSx(isDark);
   const smallText = { fontSize: rem(12), color: css(palette.secondary) };
   const italic = { ...smallText, fontStyle: 'italic' };
 

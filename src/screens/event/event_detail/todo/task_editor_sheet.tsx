@@ -31,6 +31,7 @@ import {
   taskDraftOf,
   taskUpdate,
 } from './todo_logic';
+import { sheetFieldSx } from '../../../../widgets/common/sheet_field_style';
 
 const pickerLocale = (l10n: AppLocalizations) => l10n.canonicalLocale.replace('_', '-');
 
@@ -122,12 +123,7 @@ function TaskEditorSheet({
     }
   };
 
-  const fieldSx = {
-    '& .MuiOutlinedInput-root': {
-      borderRadius: '12px',
-      bgcolor: css(isDark ? AppTheme.surfaceDark : 0xfff7f6f8),
-    },
-  };
+  const fieldSx = sheetFieldSx(isDark);
   const candidates = assigneeCandidates(detail.guests, l10n.eventDetailGuestFallback);
   return (
     <AppBottomSheet

@@ -28,6 +28,7 @@ import { useShown } from '../../../../widgets/common/use_shown';
 import { eventPalette } from '../../event_detail/palette';
 import { newItemFields } from '../items_logic';
 import { MomentPills } from '../moment_pills';
+import { sheetFieldSx } from '../../../../widgets/common/sheet_field_style';
 
 /** The category choices, in the viewer's language; the chosen label itself is stored. */
 export function categoryChoices(l10n: AppLocalizations): string[] {
@@ -99,12 +100,7 @@ function AddItemSheet({
     }
   };
 
-  const fieldSx = {
-    '& .MuiOutlinedInput-root': {
-      borderRadius: '12px',
-      bgcolor: css(dark ? AppTheme.surfaceDark : 0xfff7f6f8),
-    },
-  };
+  const fieldSx = sheetFieldSx(dark);
   return (
     <AppBottomSheet
       open={controls.open}
