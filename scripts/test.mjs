@@ -15,5 +15,6 @@ script('typecheck'); // the app and the functions package
 script('lint'); // src, e2e, scripts and functions
 script('test:unit');
 script('test:functions'); // builds the functions package, then its tests
+script('test:hosted'); // the hosted side on the Firestore emulator
 script('test:e2e');
 console.log('\nAll checks passed.');
