@@ -443,4 +443,7 @@ export const eventCreationMessagesPt: EventCreationMessages = {
     `${plainInt(count)} eventos atualizados; depois, a gravação parou: ${error}`,
   duplicateEventCopyIncomplete:
     'A cópia foi criada, mas alguns momentos ou sondagens não puderam ser copiados.',
+  editEventDeleteNeedsCancelTitle: 'Cancele primeiro o evento',
+  editEventDeleteNeedsCancelBody:
+    'Um evento ativo não pode ser eliminado. Cancele-o primeiro: os convidados serão notificados e poderá ser eliminado quando todos tiverem tomado conhecimento, ou ao fim de 7 dias.',
 };
