@@ -237,7 +237,7 @@ describe('EditEventScreen', { timeout: 90_000 }, () => {
     await waitFor(() => expect(snack()).toHaveTextContent('Event cancelled — guests will be notified'));
     expect((await data()).status).toBe('cancelled');
     const sent = await adminStore().collection('notifications').get();
-    expect(sent.docs.map((d) => [d.data().userId, d.data().type])).toEqual([['g1', 'cancellation']]);
+    expect(sent.docs.map((d) => [d.get('userId'), d.get('type')])).toEqual([['g1', 'cancellation']]);
   });
 
   it('tells why a cancelled event cannot go yet and reminds its pending guests', async () => {
