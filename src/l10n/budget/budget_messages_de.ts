@@ -307,4 +307,5 @@ export const budgetMessagesDe: BudgetMessages = {
     `Die Gemeinschaftskasse von „${event}“ wurde storniert. Deine ${amount} werden erstattet.`,
   budgetConfigCategoryAmountLabel: (name) => `Geplanter Betrag: ${textForm(name)}`,
   budgetConfigCategoryDeleteLabel: (name) => `${textForm(name)} löschen`,
+  claimCagnotteHeroCompleted: 'Deine Gemeinschaftskasse ist angekommen!',
 };

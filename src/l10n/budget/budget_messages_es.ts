@@ -302,4 +302,5 @@ export const budgetMessagesEs: BudgetMessages = {
     `El bote de «${event}» se ha cancelado. Te devolveremos tus ${amount}.`,
   budgetConfigCategoryAmountLabel: (name) => `Importe previsto: ${textForm(name)}`,
   budgetConfigCategoryDeleteLabel: (name) => `Eliminar ${textForm(name)}`,
+  claimCagnotteHeroCompleted: '¡Tu bote ha llegado!',
 };

@@ -303,4 +303,5 @@ export const budgetMessagesIt: BudgetMessages = {
     `La colletta di «${event}» è stata annullata. I tuoi ${amount} ti saranno rimborsati.`,
   budgetConfigCategoryAmountLabel: (name) => `Importo previsto: ${textForm(name)}`,
   budgetConfigCategoryDeleteLabel: (name) => `Elimina ${textForm(name)}`,
+  claimCagnotteHeroCompleted: 'La tua colletta è arrivata!',
 };

@@ -9,10 +9,11 @@ import { useAppRouter } from '../../../config/app_router_context';
 import { AppTheme, isDark } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { ContributionModel } from '../../../models/contribution_model';
-import type { EventModel } from '../../../models/event_model';
+import { CagnotteStatus, type EventModel } from '../../../models/event_model';
 import type { UserModel } from '../../../models/user_model';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useNotifier } from '../../../providers/use_notifier';
+import { useStream } from '../../../providers/use_stream';
 import { FirestoreService } from '../../../services/firestore_service';
 import { PaymentException, PaymentService } from '../../../services/payment_service';
 import { PayoutDecisionService } from '../../../services/payout_decision_service';
@@ -94,6 +95,9 @@ export function ClaimCagnotteScreen({ eventId }: { eventId: string }) {
   const [receiving, setReceiving] = useState(false);
   const [declining, setDeclining] = useState(false);
   useScreenTitle(l10n.claimCagnotteHeroNew);
+  // The fund's state as it changes (a payout asked for, done, or a decision taken back), so the
+  // page never offers what the backend would refuse.
+  const liveEvent = useStream(eventId, (id) => new FirestoreService().eventStream(id)).value ?? null;
 
   useEffect(() => {
     let live = true;
@@ -121,7 +125,7 @@ export function ClaimCagnotteScreen({ eventId }: { eventId: string }) {
     [loaded],
   );
 
-  const content = claimContent(loading, loaded?.event ?? null, uid);
+  const content = claimContent(loading, liveEvent ?? loaded?.event ?? null, uid);
   if (content === 'loading') {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -143,7 +147,8 @@ export function ClaimCagnotteScreen({ eventId }: { eventId: string }) {
     );
   }
 
-  const { event, organiser, me, ready } = loaded;
+  const { organiser, me, ready } = loaded;
+  const event = liveEvent ?? loaded.event;
   const symbol = CurrencyFormat.symbolOf(event.currency);
 
   const receive = async () => {
@@ -208,7 +213,11 @@ export function ClaimCagnotteScreen({ eventId }: { eventId: string }) {
             component="h1"
             sx={{ textAlign: 'center', fontWeight: 800, color: css(strongColor(dark)) }}
           >
-            {inFlight ? l10n.claimCagnotteHeroInFlight : l10n.claimCagnotteHeroNew}
+            {event.cagnotteStatus === CagnotteStatus.completed
+              ? l10n.claimCagnotteHeroCompleted
+              : inFlight
+                ? l10n.claimCagnotteHeroInFlight
+                : l10n.claimCagnotteHeroNew}
           </Typography>
           <Typography variant="bodyMedium" sx={{ textAlign: 'center', color: css(mutedColor(dark)) }}>
             {l10n.claimCagnotteSubtitle(
