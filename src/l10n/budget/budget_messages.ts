@@ -301,6 +301,8 @@ export interface BudgetMessages {
   budgetConfigCategoryDeleteLabel(name: string): string;
   /** The claim page's headline once the payout has reached the beneficiary. */
   readonly claimCagnotteHeroCompleted: string;
+  /** The backend's readiness check of the payout account failed. */
+  readonly stripeOnboardingCheckFailed: string;
 }
 
 /** The names under which callers pass these messages' parameters. */

@@ -303,4 +303,5 @@ export const budgetMessagesEn: BudgetMessages = {
   budgetConfigCategoryAmountLabel: (name) => `Planned amount: ${textForm(name)}`,
   budgetConfigCategoryDeleteLabel: (name) => `Delete ${textForm(name)}`,
   claimCagnotteHeroCompleted: 'Your pool fund has arrived!',
+  stripeOnboardingCheckFailed: "Couldn't check your payout account. Try again.",
 };

@@ -303,4 +303,5 @@ export const budgetMessagesEs: BudgetMessages = {
   budgetConfigCategoryAmountLabel: (name) => `Importe previsto: ${textForm(name)}`,
   budgetConfigCategoryDeleteLabel: (name) => `Eliminar ${textForm(name)}`,
   claimCagnotteHeroCompleted: '¡Tu bote ha llegado!',
+  stripeOnboardingCheckFailed: 'No se ha podido comprobar tu cuenta para el pago. Inténtalo de nuevo.',
 };

@@ -307,4 +307,5 @@ export const budgetMessagesFr: BudgetMessages = {
   budgetConfigCategoryAmountLabel: (name) => `Montant prévu\u00a0: ${textForm(name)}`,
   budgetConfigCategoryDeleteLabel: (name) => `Supprimer ${textForm(name)}`,
   claimCagnotteHeroCompleted: 'Ta cagnotte est arrivée !',
+  stripeOnboardingCheckFailed: 'Impossible de vérifier ton compte de versement. Réessaie.',
 };

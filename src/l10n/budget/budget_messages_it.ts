@@ -304,4 +304,5 @@ export const budgetMessagesIt: BudgetMessages = {
   budgetConfigCategoryAmountLabel: (name) => `Importo previsto: ${textForm(name)}`,
   budgetConfigCategoryDeleteLabel: (name) => `Elimina ${textForm(name)}`,
   claimCagnotteHeroCompleted: 'La tua colletta è arrivata!',
+  stripeOnboardingCheckFailed: 'Impossibile verificare il tuo conto per il versamento. Riprova.',
 };

@@ -302,4 +302,5 @@ export const budgetMessagesPt: BudgetMessages = {
   budgetConfigCategoryAmountLabel: (name) => `Montante previsto: ${textForm(name)}`,
   budgetConfigCategoryDeleteLabel: (name) => `Eliminar ${textForm(name)}`,
   claimCagnotteHeroCompleted: 'O seu fundo comum chegou!',
+  stripeOnboardingCheckFailed: 'Não foi possível verificar a sua conta para o pagamento. Tente novamente.',
 };

@@ -4,7 +4,7 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import SendRounded from '@mui/icons-material/SendRounded';
 import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
 import { AppTheme, isDark } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
@@ -42,6 +42,8 @@ interface Loaded {
   me: UserModel | null;
   contributions: ContributionModel[];
   ready: boolean;
+  /** The backend could not say whether the payout account is ready. */
+  readyCheckFailed: boolean;
 }
 
 /** The first value of a stream, then it is stopped. */
@@ -76,11 +78,16 @@ async function loadClaim(eventId: string, uid: string): Promise<Loaded | null> {
   if (!event) return null;
   const organiser = event.organizerId ? await store.getUser(event.organizerId) : null;
   const me = uid ? await store.getUser(uid) : null;
-  if (!uid || event.beneficiaryId !== uid) return { event, organiser, me, contributions: [], ready: false };
+  if (!uid || event.beneficiaryId !== uid)
+    return { event, organiser, me, contributions: [], ready: false, readyCheckFailed: false };
   // Every contribution of the event: the calculator keeps those that were paid.
   const contributions = await firstOf(store.contributionsForEventStream(eventId));
-  const ready = await new PayoutDecisionService().isPayoutReady(eventId, uid).catch(() => false);
-  return { event, organiser, me, contributions, ready };
+  let readyCheckFailed = false;
+  const ready = await new PayoutDecisionService().isPayoutReady(eventId, uid).catch(() => {
+    readyCheckFailed = true;
+    return false;
+  });
+  return { event, organiser, me, contributions, ready, readyCheckFailed };
 }
 
 /** The page on which the beneficiary of an event's pooled fund receives it, or declines it. */
@@ -95,6 +102,8 @@ export function ClaimCagnotteScreen({ eventId }: { eventId: string }) {
   const [receiving, setReceiving] = useState(false);
   const [declining, setDeclining] = useState(false);
   useScreenTitle(l10n.claimCagnotteHeroNew);
+  const texts = useRef(l10n);
+  texts.current = l10n;
   // The fund's state as it changes (a payout asked for, done, or a decision taken back), so the
   // page never offers what the backend would refuse.
   const liveEvent = useStream(eventId, (id) => new FirestoreService().eventStream(id)).value ?? null;
@@ -104,7 +113,9 @@ export function ClaimCagnotteScreen({ eventId }: { eventId: string }) {
     setLoading(true);
     loadClaim(eventId, uid)
       .then((value) => {
-        if (live) setLoaded(value);
+        if (!live) return;
+        setLoaded(value);
+        if (value?.readyCheckFailed) AppSnackbar.error(texts.current.stripeOnboardingCheckFailed);
       })
       .catch(() => {
         if (live) setLoaded(null);

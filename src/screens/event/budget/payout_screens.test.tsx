@@ -395,6 +395,24 @@ describe('the payout account set-up', { timeout: 40_000 }, () => {
     await waitFor(async () => expect((await appRouter()).location).toBe('/event/e1'));
   });
 
+  it('reads the backend’s readiness, not the profile’s own flag, and says so when the check fails', async () => {
+    const { uids } = await fundFor();
+    // The profile claims a finished set-up the backend has no record of.
+    await adminStore()
+      .doc(`users/${uids.Orla}/private/profile`)
+      .set({ stripeOnboardingComplete: true, stripeConnectedAccountId: 'acct_made_up' }, { merge: true });
+    await openAs('Orla', '/event/e1');
+    act(() => void (async () => (await appRouter()).push('/payment/stripe-onboarding', { eventId: 'e1' }))());
+    expect(await screen.findByText('Vérification en cours')).toBeInTheDocument();
+    expect(screen.queryByText('Compte vérifié')).toBeNull();
+
+    failing('payoutAccountReady', 'indisponible');
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Vérifier le statut' }));
+    expect(await snackbar('Impossible de vérifier ton compte de versement. Réessaie.')).toBeInTheDocument();
+    expect(screen.queryByText('Compte vérifié')).toBeNull();
+  });
+
   it('stores nothing when the address cannot be opened', async () => {
     const { uids } = await fundFor();
     setLinkLauncher({ canLaunch: async () => false, launch: async () => false });
