@@ -26,7 +26,8 @@ export const budgetMessagesDe: BudgetMessages = {
   budgetSummaryAmount: (planned, symbol) => `/ ${textForm(planned)} ${textForm(symbol)}`,
   budgetCategoryProgress: (spent, planned, symbol) =>
     `${textForm(spent)} / ${textForm(planned)} ${textForm(symbol)}`,
-  budgetSeeExpenses: (count) => `Alle ${plainInt(count)} Ausgaben ansehen`,
+  budgetSeeExpenses: (count) =>
+    plural(count, { one: '1 Ausgabe ansehen', other: `Alle ${plainInt(count)} Ausgaben ansehen` }),
 
   budgetConfigEventLoadError: 'Das Event konnte nicht geladen werden',
   budgetConfigBudgetInvalid: 'Gib ein gültiges Budget ein',

@@ -26,7 +26,8 @@ export const budgetMessagesPt: BudgetMessages = {
   budgetSummaryAmount: (planned, symbol) => `/ ${textForm(planned)} ${textForm(symbol)}`,
   budgetCategoryProgress: (spent, planned, symbol) =>
     `${textForm(spent)} / ${textForm(planned)} ${textForm(symbol)}`,
-  budgetSeeExpenses: (count) => `Ver as ${plainInt(count)} despesas`,
+  budgetSeeExpenses: (count) =>
+    plural(count, { one: 'Ver 1 despesa', other: `Ver as ${plainInt(count)} despesas` }),
 
   budgetConfigEventLoadError: 'Não foi possível carregar o evento',
   budgetConfigBudgetInvalid: 'Introduza um orçamento válido',

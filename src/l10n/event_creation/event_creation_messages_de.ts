@@ -2,6 +2,8 @@ import { pluralFor, plainInt } from '../message_parts';
 import type { EventCreationMessages } from './event_creation_messages';
 
 const plural = pluralFor('de');
+const eventsUpdated = (n: number) =>
+  plural(n, { one: '1 Event aktualisiert', other: `${plainInt(n)} Events aktualisiert` });
 
 export const eventCreationMessagesDe: EventCreationMessages = {
   // Creation wizard: frame
@@ -327,7 +329,7 @@ export const eventCreationMessagesDe: EventCreationMessages = {
   coOrganizersAddedSnack: (name) => `${name} als Mitorganisator(in) hinzugefügt.`,
   qrInviteGuestsCount: (count) => plural(count, { one: '1 Person', other: `${plainInt(count)} Personen` }),
   qrInviteShareMessage: (event, link) => `Mach mit bei „${event}“ auf Orvane!\n${link}`,
-  editEventSeriesUpdated: (count) => `${plainInt(count)} Events aktualisiert`,
+  editEventSeriesUpdated: (count) => eventsUpdated(count),
   duplicateEventCopyOf: (title) => `Kopie von ${title}`,
   eventSettingsDeleteImpossibleBody: (pending, days) =>
     `${plainInt(pending)} Gast/Gäste haben die Absage noch nicht bestätigt.\n\nLöschen ist in ${plainInt(days)} Tag(en) möglich oder sobald alle Gäste bestätigt haben.\n\nDu kannst die Gäste ohne Bestätigung erinnern.`,
@@ -337,7 +339,11 @@ export const eventCreationMessagesDe: EventCreationMessages = {
   eventSettingsCancelledOn: (date) => `Abgesagt am ${date}`,
   eventSettingsAckCount: (acknowledged, guests) =>
     `${plainInt(acknowledged)}/${plainInt(guests)} Gäste haben bestätigt`,
-  eventSettingsAckPending: (pending) => `${plainInt(pending)} Bestätigungen ausstehend`,
+  eventSettingsAckPending: (pending) =>
+    plural(pending, {
+      one: '1 Bestätigung ausstehend',
+      other: `${plainInt(pending)} Bestätigungen ausstehend`,
+    }),
   eventSettingsErrorPrefix: (error) => `Fehler: ${error}`,
   editEventUploadError: (error) => `Fehler beim Hochladen des Bildes: ${error}`,
   editEventDeleteErrorPrefix: (error) => `Fehler beim Löschen: ${error}`,
@@ -441,7 +447,7 @@ export const eventCreationMessagesDe: EventCreationMessages = {
     'Nur der Organisator kann Mitorganisator(inn)en hinzufügen oder entfernen und ihre Rechte ändern.',
   editEventBudgetInvalid: 'Gib einen Betrag ein, zum Beispiel 500 oder 12,50',
   editEventSeriesPartlyUpdated: (count, error) =>
-    `${plainInt(count)} Events aktualisiert, dann wurde das Speichern abgebrochen: ${error}`,
+    `${eventsUpdated(count)}, dann wurde das Speichern abgebrochen: ${error}`,
   duplicateEventCopyIncomplete:
     'Die Kopie wurde erstellt, aber einige Programmpunkte oder Umfragen konnten nicht kopiert werden.',
 };

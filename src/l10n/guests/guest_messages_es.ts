@@ -1,4 +1,4 @@
-import { pluralFor } from '../message_parts';
+import { plainInt, pluralFor } from '../message_parts';
 import type { GuestMessages } from './guest_messages';
 
 const plural = pluralFor('es');
@@ -98,7 +98,8 @@ export const guestMessagesEs: GuestMessages = {
   inviteContactsRelativeMin: (minutes) => `hace ${minutes} min`,
   inviteContactsRelativeHours: (hours) => `hace ${hours} h`,
   inviteContactsRelativeDays: (days) => `hace ${days} d`,
-  inviteContactsRelativeMonths: (months) => `hace ${months} meses`,
+  inviteContactsRelativeMonths: (months) =>
+    plural(months, { one: 'hace 1 mes', other: `hace ${plainInt(months)} meses` }),
   inviteContactsRelativeYears: (years) => `hace ${years} año(s)`,
   inviteContactsPickerSheetSyncedAt: (when) => `Sincronizado ${when}`,
   inviteContactsLoadError: (error) => `Error al cargar: ${error}`,

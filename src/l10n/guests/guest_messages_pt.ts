@@ -1,4 +1,4 @@
-import { pluralFor } from '../message_parts';
+import { plainInt, pluralFor } from '../message_parts';
 import type { GuestMessages } from './guest_messages';
 
 const plural = pluralFor('pt');
@@ -97,7 +97,8 @@ export const guestMessagesPt: GuestMessages = {
   inviteContactsRelativeMin: (minutes) => `há ${minutes} min`,
   inviteContactsRelativeHours: (hours) => `há ${hours} h`,
   inviteContactsRelativeDays: (days) => `há ${days} d`,
-  inviteContactsRelativeMonths: (months) => `há ${months} meses`,
+  inviteContactsRelativeMonths: (months) =>
+    plural(months, { one: 'há 1 mês', other: `há ${plainInt(months)} meses` }),
   inviteContactsRelativeYears: (years) => `há ${years} ano(s)`,
   inviteContactsPickerSheetSyncedAt: (when) => `Sincronizado ${when}`,
   inviteContactsLoadError: (error) => `Falha no carregamento: ${error}`,

@@ -126,7 +126,7 @@ export const messagingMessagesEs: MessagingMessages = {
   conversationsLoadError: 'Error de carga',
   conversationsTabCrew: 'Mi crew',
   conversationsOnOrvane: 'en Orvane',
-  conversationsOneEventTogether: '1 evento juntos',
+  conversationsOneEventTogether: '1 evento en común',
   conversationsHeaderSubtitle: 'Mantén el contacto, chatea, organiza',
   conversationsEmptyFriendsSubtitle: 'Añade amigos para chatear\ny organizar eventos juntos',
   weekdayShortMon: 'lun.',
@@ -137,7 +137,7 @@ export const messagingMessagesEs: MessagingMessages = {
   weekdayShortSat: 'sáb.',
   weekdayShortSun: 'dom.',
   conversationsFriendSinceLabel: (date) => `Amigos desde ${date}`,
-  conversationsEventsTogether: (count) => `${plainInt(count)} eventos juntos`,
+  conversationsEventsTogether: (count) => `${plainInt(count)} eventos en común`,
   timeMinutesAgo: (minutes) => `Hace ${plainInt(minutes)} min`,
 
   privateChatDocumentFallback: 'Documento',
@@ -224,7 +224,7 @@ export const messagingMessagesEs: MessagingMessages = {
   personProfileSharedEvents: (count) =>
     plural(
       count,
-      { one: `${plainInt(count)} evento juntos`, other: `${plainInt(count)} eventos juntos` },
+      { one: `${plainInt(count)} evento en común`, other: `${plainInt(count)} eventos en común` },
       'writesCount',
     ),
   personProfileLoadError: (error) => `Error de carga: ${textForm(error)}`,
