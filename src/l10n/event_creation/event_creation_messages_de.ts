@@ -282,7 +282,7 @@ export const eventCreationMessagesDe: EventCreationMessages = {
   // Announcement screen
   announcementNotLoggedIn: 'Nicht angemeldet',
   announcementOrganizersOnly:
-    'Nur der Organisator und die Mitorganisator(inn)en können eine Ankündigung veröffentlichen',
+    'Nur der/die Organisator(in) und die Mitorganisator(inn)en können eine Ankündigung veröffentlichen',
   announcementPublished: 'Ankündigung veröffentlicht!',
   announcementHeaderTitle: 'Neue Ankündigung',
   announcementHeaderSubtitle: 'Benachrichtige sofort alle deine Gäste',
@@ -400,10 +400,10 @@ export const eventCreationMessagesDe: EventCreationMessages = {
     'Dieses Löschen ist ENDGÜLTIG. Alle Daten, Unterhaltungen, Fotos und Beiträge gehen verloren.\n\nMöchtest du wirklich fortfahren?',
   editEventPrivateSub: 'Nur eingeladene Personen können das Event sehen',
   editEventPoolFundSub: 'Gäste können in die Gemeinschaftskasse einzahlen',
-  editEventLockedBanner: 'Nur der Organisator kann diese Einstellungen ändern',
+  editEventLockedBanner: 'Nur der/die Organisator(in) kann diese Einstellungen ändern',
   duplicateEventOptionGuestsSub: 'Standardmäßig aus',
   coOrganizersAddSheetSubtitle:
-    'Durchsuche deine Kontakte oder die Orvane-Nutzer. Mitorganisator(inn)en können das Event mit dir verwalten.',
+    'Durchsuche deine Kontakte oder die Orvane-Nutzer(innen). Mitorganisator(inn)en können das Event mit dir verwalten.',
   coOrganizersInviteNotOnAppHint:
     'Diese Person ist noch nicht bei Orvane. Ihr wurde eine SMS vorgeschlagen — sobald sie beitritt, kannst du sie als Mitorganisator(in) eintragen.',
   coOrganizersSmsInviteFallbackEvent: 'unser Event',
@@ -427,9 +427,9 @@ export const eventCreationMessagesDe: EventCreationMessages = {
   eventSettingsCancelToast: 'Event abgesagt. Die Gäste werden benachrichtigt.',
   eventSettingsManageCoOrgs: 'Mitorganisator(inn)en verwalten',
   eventSettingsCancelledHeadingShort: 'Event abgesagt',
-  createEventTabOrganization: 'Organisation',
+  createEventTabOrganization: 'Planung',
   createEventItemsTitle: 'Organisation / Mitbringen',
-  publishAnnouncementCagnotteFallbackOrganiser: 'Der Organisator',
+  publishAnnouncementCagnotteFallbackOrganiser: 'Der/Die Organisator(in)',
   createEventSeriesCreated: (count) =>
     plural(count, { one: '1 Event erstellt', other: `${plainInt(count)} Events erstellt` }),
   createEventSeriesPartlyCreated: (created, dates) =>
@@ -441,10 +441,10 @@ export const eventCreationMessagesDe: EventCreationMessages = {
   // Co-organisers, edit and duplicate: access, validation and partial outcomes
   eventManageAccessDeniedTitle: 'Zugriff eingeschränkt',
   eventManageAccessDeniedBody:
-    'Nur der Organisator und die Mitorganisator(inn)en des Events können diese Seite öffnen.',
+    'Nur der/die Organisator(in) und die Mitorganisator(inn)en des Events können diese Seite öffnen.',
   eventManageAccessDeniedBack: 'Event ansehen',
   coOrganizersReadOnlyBanner:
-    'Nur der Organisator kann Mitorganisator(inn)en hinzufügen oder entfernen und ihre Rechte ändern.',
+    'Nur der/die Organisator(in) kann Mitorganisator(inn)en hinzufügen oder entfernen und ihre Rechte ändern.',
   editEventBudgetInvalid: 'Gib einen Betrag ein, zum Beispiel 500 oder 12,50',
   editEventSeriesPartlyUpdated: (count, error) =>
     `${eventsUpdated(count)}, dann wurde das Speichern abgebrochen: ${error}`,

@@ -72,7 +72,7 @@ export const pollsMessagesDe: PollsMessages = {
   createPollProposalHint: (number) => `Vorschlag ${plainInt(number)}`,
   createPollActivityHint: (number) => `Name der Aktivität ${plainInt(number)}`,
 
-  voteChoiceValidated: 'Bestätigte Wahl',
+  voteChoiceValidated: 'Auswahl bestätigt',
   voteValidateButton: 'Bestätigen',
   voteScreenTitle: 'Abstimmen',
   voteNotFound: 'Vorschlag nicht gefunden',
