@@ -192,7 +192,7 @@ export const eventCreationMessagesEs: EventCreationMessages = {
   duplicateEventNameHint: 'Ej.: Cumpleaños de Julia',
   duplicateEventNameRequired: 'El nombre es obligatorio',
   duplicateEventStartDateLabel: 'Fecha de inicio *',
-  duplicateEventSelectDate: 'Selecciona una fecha',
+  duplicateEventSelectDate: 'Elige una fecha',
   duplicateEventStartTimeLabel: 'Hora de inicio',
   duplicateEventDetailLocation: 'Lugar',
   duplicateEventLocationHint: 'Ej.: Centro cívico',

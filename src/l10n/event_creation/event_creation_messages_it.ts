@@ -80,7 +80,7 @@ export const eventCreationMessagesIt: EventCreationMessages = {
   createEventMomentNameLabel: 'Nome del momento',
   createEventRoleEditorDescLabel: 'Descrizione (facoltativa)',
   createEventMomentSameLocation: "Stesso luogo dell'evento",
-  createEventMomentEveryoneInvited: 'Sono invitati tutti',
+  createEventMomentEveryoneInvited: 'Sono tutti invitati',
   // Creation wizard: budget tab and pool-fund sheet
   createEventFreeAmount: 'Importo libero',
   createEventTitle: 'Budget',
@@ -191,7 +191,7 @@ export const eventCreationMessagesIt: EventCreationMessages = {
   duplicateEventNameHint: 'Es.: compleanno di Giulia',
   duplicateEventNameRequired: 'Il nome è obbligatorio',
   duplicateEventStartDateLabel: 'Data di inizio *',
-  duplicateEventSelectDate: 'Seleziona una data',
+  duplicateEventSelectDate: 'Scegli una data',
   duplicateEventStartTimeLabel: 'Ora di inizio',
   duplicateEventDetailLocation: 'Luogo',
   duplicateEventLocationHint: 'Es.: sala comunale',

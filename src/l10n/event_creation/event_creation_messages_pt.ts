@@ -192,7 +192,7 @@ export const eventCreationMessagesPt: EventCreationMessages = {
   duplicateEventNameHint: 'Ex.: Aniversário da Joana',
   duplicateEventNameRequired: 'O nome é obrigatório',
   duplicateEventStartDateLabel: 'Data de início *',
-  duplicateEventSelectDate: 'Selecionar uma data',
+  duplicateEventSelectDate: 'Escolher uma data',
   duplicateEventStartTimeLabel: 'Hora de início',
   duplicateEventDetailLocation: 'Local',
   duplicateEventLocationHint: 'Ex.: Salão paroquial',

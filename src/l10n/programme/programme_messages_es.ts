@@ -204,8 +204,7 @@ export const programmeMessagesEs: ProgrammeMessages = {
     'Por defecto las reservas están ocultas para no estropear la sorpresa. Actívalo solo si quieres que el homenajeado siga el avance.',
   surpriseSetupEventHonoreesTitle: eventCreation.createEventHonoreesTitle,
   surpriseSetupHonoreesNone: 'NINGUNO',
-  surpriseSetupHonoreesDescription:
-    'Elige una o varias personas a las que se celebra (cumpleaños, boda, etc.).',
+  surpriseSetupHonoreesDescription: 'Elige a una o varias personas homenajeadas (cumpleaños, boda, etc.).',
   surpriseSetupSearchHint: guests.guestsSearchHint,
   surpriseSetupNoGuests: 'Aún no hay invitados',
   surpriseSetupDetailGuestFallback: shared.eventDetailGuestFallback,
