@@ -352,7 +352,9 @@ describe('EventDetailScreen on an event stored damaged', () => {
 
   it('offers a guest no deletion', async () => {
     const uid = await signIn();
-    await adminStore().doc('events/e1').set(damaged('org', [uid]));
+    await adminStore()
+      .doc('events/e1')
+      .set(damaged('org', [uid]));
     await open('/event/e1');
     await screen.findByRole('heading', { level: 1, name: "Impossible d'afficher cet événement" }, SLOW);
     expect(screen.getByRole('button', { name: "Retour à l'accueil" })).toBeInTheDocument();
