@@ -449,4 +449,24 @@ describe('deleteEventAndRelatedData', () => {
     expect(await dataOf(gw.db, 'items/i1')).toEqual(deleted ? undefined : { eventId: 'e1' });
     expect((await notificationsOf(gw.db)).length > 0).toBe(deleted);
   });
+
+  it('lets the organiser delete at once an event whose record cannot be read, and no one else', async () => {
+    const gw = testGateway();
+    await seed(gw.db, 'events/e1', {
+      ...eventData({ guestIds: ['g1', 'hon'], honoreeIds: ['hon'] }),
+      title: 12345,
+      status: 'active',
+    });
+    await seed(gw.db, 'items/i1', { eventId: 'e1' });
+    gw.signIn('org');
+    await expect(getEvent(gw, 'e1')).rejects.toThrow('title');
+    gw.signIn('g1');
+    await expect(deleteEventAndRelatedData(gw, 'e1')).rejects.toMatchObject({ code: 'permission-denied' });
+    gw.signIn('org');
+    await deleteEventAndRelatedData(gw, 'e1');
+    expect(await dataOf(gw.db, 'events/e1')).toBeUndefined();
+    expect(await dataOf(gw.db, 'items/i1')).toBeUndefined();
+    // Its people are told, the honouree it may have hidden from them left out.
+    expect((await notificationsOf(gw.db)).map((n) => n.userId).sort()).toEqual(['g1', 'org']);
+  });
 });
