@@ -14,6 +14,7 @@ import {
   getEventOrganizerId,
   invitedEventsStream,
   organizedEventsStream,
+  remindCancellation,
   updateEvent,
 } from './events';
 import {
@@ -301,6 +302,29 @@ describe('cancelEvent', () => {
     const gw = testGateway();
     await expect(cancelEvent(gw, 'none')).rejects.toBeInstanceOf(StoreError);
     expect(await notificationsOf(gw.db)).toEqual([]);
+  });
+});
+
+describe('remindCancellation', () => {
+  it('reminds only the guests still to take note, and only of an event that is cancelled', async () => {
+    const gw = testGateway();
+    await seed(gw.db, 'events/e1', eventData({ guestIds: ['g1', 'g2'] }));
+    gw.signIn('org');
+    const active = await getEvent(gw, 'e1');
+    if (!active) throw new Error('no event');
+    await remindCancellation(gw, active);
+    expect(await notificationsOf(gw.db)).toEqual([]);
+
+    await seed(gw.db, 'events/e1', {
+      ...(await dataOf(gw.db, 'events/e1')),
+      status: 'cancelled',
+      cancelAcknowledgedBy: ['g1'],
+    });
+    const cancelled = await getEvent(gw, 'e1');
+    if (!cancelled) throw new Error('no event');
+    await remindCancellation(gw, cancelled);
+    const sent = await notificationsOf(gw.db);
+    expect(sent.map((n) => [n.userId, n.type])).toEqual([['g2', 'cancellation']]);
   });
 });
 
