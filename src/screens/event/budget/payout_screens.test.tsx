@@ -8,6 +8,7 @@ import { completeConnectOnboarding } from '../../../platform/functions/embedded/
 import { payoutControls } from '../../../platform/functions/embedded/payout_controls';
 import { functions, setFunctions } from '../../../platform/functions/functions';
 import { FunctionsError } from '../../../platform/functions/functions_error';
+import type { CallOptions } from '../../../platform/functions/functions_port';
 import { adminStore } from '../../../platform/store/store';
 import type { DocumentData } from '../../../platform/store/store_port';
 import { Timestamp } from '../../../platform/store/timestamp';
@@ -321,6 +322,30 @@ describe('the beneficiary’s claim', { timeout: 40_000 }, () => {
     expect(await snackbar('Tu as refusé la cagnotte.')).toBeInTheDocument();
     expect(await stored()).toMatchObject({ cagnotteStatus: 'collecting', beneficiaryId: null });
     expect((await notices('cagnotte_refused')).map((n) => n.userId)).toEqual([fund.uids.Orla]);
+  });
+
+  it('says so when the decline stands but the organiser could not be told', async () => {
+    const fund = await fundFor();
+    await decidedFor(fund, 'Otto');
+    const real = functions();
+    setFunctions({
+      call: async <T,>(called: string, data?: Record<string, unknown> | null, options?: CallOptions) => {
+        const answer = await real.call<T>(called, data, options);
+        return (
+          called === 'setPayoutDecision' ? { ...(answer as object), organiserTold: false } : answer
+        ) as T;
+      },
+    });
+    const user = userEvent.setup();
+    await openAs('Otto', CLAIM);
+    await user.click(await screen.findByRole('button', { name: 'Refuser la cagnotte' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Refuser' }));
+    expect(
+      await snackbar(
+        "Tu as refusé la cagnotte, mais l'organisateur n'a pas pu être prévenu. Préviens-le toi-même.",
+      ),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Tu as refusé la cagnotte.')).toBeNull();
   });
 
   it.each([
