@@ -65,7 +65,8 @@ export default async function setup(project: TestProject) {
         '--emptyOutDir',
         '--bypass-lock',
         '--logLevel',
-        'warn',
+        // The hosted build's vendor chunks are large by nature: only its errors are news.
+        MODE === 'emulators' ? 'error' : 'warn',
       ],
       { stdio: 'inherit' },
     );
