@@ -18,6 +18,7 @@ import {
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { ensureChromium, ensureDependencies, ensureFunctionsDependencies } from './ensure.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const EMULATOR_IN_SDK = 'platform/cloud-firestore-emulator/cloud_firestore_emulator';
@@ -257,6 +258,10 @@ function runSuite(suite, env, extraArgs) {
 }
 
 async function main() {
+  // On its own, as on a fresh clone: what `npm test` installs first.
+  ensureDependencies();
+  ensureFunctionsDependencies();
+  ensureChromium();
   const binary = emulatorBinary();
   checkJava();
   const rules = join(ROOT, 'firestore.rules');
