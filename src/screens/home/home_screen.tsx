@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { clock } from '../../platform/clock/clock';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../providers/auth_provider_context';
@@ -58,8 +58,16 @@ export function HomeScreen() {
   };
 
   const organizedAll = events.organizedEvents;
-  const invitedAll = invitedWithoutOwn(organizedAll, events.invitedEvents, auth.uid);
+  const invitedEvents = events.invitedEvents;
+  const invitedAll = useMemo(
+    () => invitedWithoutOwn(organizedAll, invitedEvents, auth.uid),
+    [organizedAll, invitedEvents, auth.uid],
+  );
   const filled = organizedAll.length > 0 || invitedAll.length > 0;
+  // The chips answer a tap at once; the lists they choose follow in the background.
+  const shownFilter = useDeferredValue(filter);
+  const organized = useMemo(() => filterOrganized(organizedAll, shownFilter), [organizedAll, shownFilter]);
+  const invited = useMemo(() => filterInvited(invitedAll, shownFilter), [invitedAll, shownFilter]);
 
   return (
     <Box
@@ -73,8 +81,8 @@ export function HomeScreen() {
           {filled ? (
             <FilledDashboard
               profile={auth.appUser}
-              organized={filterOrganized(organizedAll, filter)}
-              invited={filterInvited(invitedAll, filter)}
+              organized={organized}
+              invited={invited}
               filter={filter}
               onFilter={setFilter}
             />

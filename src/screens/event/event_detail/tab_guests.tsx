@@ -3,7 +3,7 @@ import PersonAddIcon from '@mui/icons-material/PersonAddAlt1';
 import SearchIcon from '@mui/icons-material/Search';
 import SendIcon from '@mui/icons-material/Send';
 import { Box, Button, InputAdornment, TextField, Typography } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
 import { AppTheme, rem } from '../../../config/app_theme';
 import { EventPermissions } from '../../../config/event_permissions';
@@ -77,6 +77,10 @@ export function GuestsTabBody({
   const [filter, setFilter] = useState<GuestTabFilter>(GuestTabFilter.confirmed);
   const [query, setQuery] = useState('');
   const [sortBy, setSortBy] = useState<GuestSort>('firstName');
+  // The field and the chips answer a key or a tap at once; the list they choose follows.
+  const shownQuery = useDeferredValue(query);
+  const shownFilter = useDeferredValue(filter);
+  const shownSort = useDeferredValue(sortBy);
   const [sending, setSending] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -93,7 +97,7 @@ export function GuestsTabBody({
   const dueCount = due.filter((g) => !isHiddenHonoree(event, g.userId)).length;
   const canAddGuests = EventPermissions.canAddGuests(userId, event);
   const canRemove = isOrganizer && EventPermissions.canInviteGuests(userId, event);
-  const visible = applyFilters(guests, filter, query, sortBy, caches);
+  const visible = applyFilters(guests, shownFilter, shownQuery, shownSort, caches);
 
   const remindGuest = async (guestId: string) => {
     if (isHiddenHonoree(event, guestId)) {
@@ -241,7 +245,7 @@ export function GuestsTabBody({
       />
       {visible.length === 0 && (
         <Typography sx={{ textAlign: 'center', py: 4, fontSize: rem(14), color: css(palette.secondary) }}>
-          {query ? l10n.eventDetailNoResults : l10n.eventDetailNoGuestsInCategory}
+          {shownQuery ? l10n.eventDetailNoResults : l10n.eventDetailNoGuestsInCategory}
         </Typography>
       )}
     </Box>
@@ -268,10 +272,10 @@ export function GuestsTabBody({
                 subtitle={guestSubtitle(g, guests, nameOf, l10n)}
                 photoUrl={caches.photo.get(g.userId) || null}
                 isSelf={g.userId === userId}
-                showRemind={filter === 'pending' && isOrganizer && isAccountId(g.userId)}
+                showRemind={shownFilter === 'pending' && isOrganizer && isAccountId(g.userId)}
                 canChat={g.userId !== userId && isAccountId(g.userId)}
                 canDelete={canRemove}
-                dimmed={filter === 'pending'}
+                dimmed={shownFilter === 'pending'}
                 isDark={isDark}
                 onRemind={onRemind}
                 onChat={onChat}
