@@ -4,6 +4,7 @@ import {
   type ReactNode,
   type UIEvent,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -35,6 +36,8 @@ export interface WindowedListProps<T> {
    * the start appear at the bottom. The header then stands above the last item.
    */
   reverse?: boolean;
+  /** Called when the rows drawn reach the last item (the top, reversed): a list read in pages reads the next. */
+  onNearEnd?: () => void;
 }
 
 /** Index of the last offset at or below `y` (offsets ascending, offsets[0] = 0). */
@@ -127,6 +130,7 @@ export function WindowedList<T>({
   bottomPadding = 0,
   label,
   reverse = false,
+  onNearEnd,
 }: WindowedListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
@@ -204,6 +208,11 @@ export function WindowedList<T>({
   // Reversed, the offset runs from the bottom (a column-reverse scroller counts it negative).
   const listTop = reverse ? scrollTop : scrollTop - headerHeight;
   const [first, end] = visibleRange(offsets, count, listTop - OVERSCAN_PX, listTop + viewport + OVERSCAN_PX);
+
+  // The rows drawn reach the last item: a list read in pages asks for the next.
+  useEffect(() => {
+    if (onNearEnd && count > 0 && end >= count) onNearEnd();
+  }, [onNearEnd, count, end]);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => setScrollTop(Math.abs(event.currentTarget.scrollTop));
 
