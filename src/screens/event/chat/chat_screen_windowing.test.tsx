@@ -76,4 +76,3 @@ describe('the message list', () => {
     await screen.findByText('n°0');
   });
 });
-
