@@ -8,6 +8,7 @@ import { useNotifier } from '../../providers/use_notifier';
 import { AppTheme } from '../../config/app_theme';
 import { css } from '../../utils/color';
 import { AppRefresh } from '../../widgets/common/app_refresh';
+import { useProfileNudge } from '../../widgets/home/profile_nudge_banner';
 import { useScreenTitle } from '../../widgets/common/screen_title';
 import { LoadingShimmerList } from '../../widgets/common/loading_shimmer';
 import { filterInvited, filterOrganized, type HomeFilter, invitedWithoutOwn } from './home_logic';
@@ -28,6 +29,8 @@ export function HomeScreen() {
   const auth = useNotifier(authProvider);
   const events = useEventsProvider();
   const [filter, setFilter] = useState<HomeFilter>(0);
+  // Read beside the events: the page shows once both are in, the banner in its place.
+  const nudge = useProfileNudge();
   // The heading greets the user; the document names the tab.
   useScreenTitle(useAppLocalizations().bottomNavHome);
 
@@ -74,7 +77,7 @@ export function HomeScreen() {
       data-screen="HomeScreen"
       sx={{ height: '100%', backgroundColor: css(AppTheme.backgroundLight), pt: 'env(safe-area-inset-top)' }}
     >
-      {events.isLoading ? (
+      {events.isLoading || !nudge.state.loaded ? (
         <LoadingShimmerList />
       ) : (
         <AppRefresh onRefresh={onRefresh}>
@@ -85,9 +88,10 @@ export function HomeScreen() {
               invited={invited}
               filter={filter}
               onFilter={setFilter}
+              nudge={nudge}
             />
           ) : (
-            <EmptyDashboard profile={auth.appUser} />
+            <EmptyDashboard profile={auth.appUser} nudge={nudge} />
           )}
         </AppRefresh>
       )}

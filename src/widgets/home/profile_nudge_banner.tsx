@@ -137,16 +137,20 @@ function NudgeCard({
   );
 }
 
+/** What the banner shows, read once, and how it puts a prompt aside. */
+export interface ProfileNudge {
+  state: NudgeState;
+  dismiss: (key: string) => Promise<void>;
+}
+
 /**
- * Asks for the birth date, else for a first wishlist entry; each prompt can be put aside for a
- * week. The preferences and the wishlist are read once, when the banner is created.
+ * Reads, once when created, whether each prompt was put aside lately and whether the wishlist
+ * is empty. The page holding the banner reads it with its own data, so that the banner is
+ * there from the page's first frame and nothing below it moves when it comes.
  */
-export function ProfileNudgeBanner() {
-  const l = useAppLocalizations();
-  const router = useAppRouter();
-  const auth = useNotifier(useAuthProvider());
+export function useProfileNudge(): ProfileNudge {
+  const uid = useNotifier(useAuthProvider()).uid;
   const [state, setState] = useState<NudgeState>(NOT_LOADED);
-  const uid = auth.uid;
   const shownRef = useRef(true);
   useEffect(
     () => () => {
@@ -189,6 +193,18 @@ export function ProfileNudgeBanner() {
         : { ...s, wishlistDismissed: true },
     );
   };
+  return { state, dismiss };
+}
+
+/**
+ * Asks for the birth date, else for a first wishlist entry; each prompt can be put aside for a
+ * week. What it shows comes from `useProfileNudge`.
+ */
+export function ProfileNudgeBanner({ nudge: { state, dismiss } }: { nudge: ProfileNudge }) {
+  const l = useAppLocalizations();
+  const router = useAppRouter();
+  const auth = useNotifier(useAuthProvider());
+  const uid = auth.uid;
 
   const prompt = choosePrompt(state, uid ? auth.appUser : null);
   if (prompt === 'birthdate') {

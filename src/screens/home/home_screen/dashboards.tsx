@@ -11,7 +11,7 @@ import type { EventModel } from '../../../models/event_model';
 import type { UserModel } from '../../../models/user_model';
 import { css } from '../../../utils/color';
 import { AppButton } from '../../../widgets/common/app_button';
-import { ProfileNudgeBanner } from '../../../widgets/home/profile_nudge_banner';
+import { type ProfileNudge, ProfileNudgeBanner } from '../../../widgets/home/profile_nudge_banner';
 import { EntranceItem, entranceStyle } from '../entrance';
 import { type HomeFilter, homeFilterLabels } from '../home_logic';
 import { PillChips } from '../pill_chips';
@@ -30,13 +30,13 @@ const SCROLL_SX = {
 } as const;
 
 /** No events at all: an invitation to create the first one. */
-export function EmptyDashboard({ profile }: { profile: UserModel | null }) {
+export function EmptyDashboard({ profile, nudge }: { profile: UserModel | null; nudge: ProfileNudge }) {
   const l = useAppLocalizations();
   const router = useAppRouter();
   return (
     <Box sx={SCROLL_SX}>
       <Header profile={profile} />
-      <ProfileNudgeBanner />
+      <ProfileNudgeBanner nudge={nudge} />
       <Box
         sx={{
           flex: '1 0 auto',
@@ -94,6 +94,7 @@ export interface FilledDashboardProps {
   invited: readonly EventModel[];
   filter: HomeFilter;
   onFilter: (filter: HomeFilter) => void;
+  nudge: ProfileNudge;
 }
 
 /** Organised cards drawn with the page; the others once the carousel scrolls near them. */
@@ -222,12 +223,19 @@ const EventSections = memo(function EventSections({
 });
 
 /** The week, the filters, the carousel of organised events and the list of invitations. */
-export function FilledDashboard({ profile, organized, invited, filter, onFilter }: FilledDashboardProps) {
+export function FilledDashboard({
+  profile,
+  organized,
+  invited,
+  filter,
+  onFilter,
+  nudge,
+}: FilledDashboardProps) {
   const l = useAppLocalizations();
   return (
     <Box sx={SCROLL_SX}>
       <Header profile={profile} />
-      <ProfileNudgeBanner />
+      <ProfileNudgeBanner nudge={nudge} />
       <WeekDateBar />
       <PillChips
         labels={homeFilterLabels(l)}
