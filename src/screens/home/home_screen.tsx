@@ -77,7 +77,7 @@ export function HomeScreen() {
       data-screen="HomeScreen"
       sx={{ height: '100%', backgroundColor: css(AppTheme.backgroundLight), pt: 'env(safe-area-inset-top)' }}
     >
-      {events.isLoading || !nudge.state.loaded ? (
+      {events.isLoading || (auth.uid !== null && !nudge.state.loaded) ? (
         <LoadingShimmerList />
       ) : (
         <AppRefresh onRefresh={onRefresh}>

@@ -144,7 +144,7 @@ export interface ProfileNudge {
 }
 
 /**
- * Reads, once when created, whether each prompt was put aside lately and whether the wishlist
+ * Reads, once the signed-in user is known, whether each prompt was put aside lately and whether the wishlist
  * is empty. The page holding the banner reads it with its own data, so that the banner is
  * there from the page's first frame and nothing below it moves when it comes.
  */
@@ -159,14 +159,15 @@ export function useProfileNudge(): ProfileNudge {
     [],
   );
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the banner is created
+  // Read once the signed-in user is known, and again only for another user.
   useEffect(() => {
+    if (!uid) return;
     let shown = true;
     void (async () => {
       const birthdateDismissed = await dismissedRecently(BIRTHDATE_DISMISSED_KEY);
       const wishlistDismissed = await dismissedRecently(WISHLIST_DISMISSED_KEY);
       let wishlistEmpty = true;
-      if (shown && uid && !wishlistDismissed) {
+      if (shown && !wishlistDismissed) {
         try {
           wishlistEmpty = (await firstValue(new FirestoreService().wishlistStream(uid))).length === 0;
         } catch {
@@ -178,7 +179,7 @@ export function useProfileNudge(): ProfileNudge {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [uid]);
 
   const dismiss = async (key: string) => {
     try {

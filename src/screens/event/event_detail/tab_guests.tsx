@@ -2,7 +2,7 @@ import DeleteIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import PersonAddIcon from '@mui/icons-material/PersonAddAlt1';
 import SearchIcon from '@mui/icons-material/Search';
 import SendIcon from '@mui/icons-material/Send';
-import { Box, Button, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, Button, InputAdornment, styled, TextField, Typography } from '@mui/material';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
 import { AppTheme, rem } from '../../../config/app_theme';
@@ -46,6 +46,10 @@ export interface TabGuestsProps {
 
 const NO_GUESTS: readonly GuestModel[] = [];
 const CARD_HEIGHT = 70;
+const guestKey = (g: GuestModel) => g.userId;
+const estimateCardHeight = () => CARD_HEIGHT;
+/** Each guest card's place in the list, styled once for every row. */
+const GuestRow = styled('div')(({ theme }) => ({ padding: theme.spacing(0, 2, 1) }));
 
 /** Tab 1: the event's guests, their answers and invitations. */
 export function TabGuests(props: TabGuestsProps) {
@@ -90,7 +94,7 @@ export function GuestsTabBody({
     };
   }, []);
 
-  const { caches, nameOf } = useGuestNames(firestore, l10n.eventDetailGuestFallback);
+  const { caches, nameOf, version: namesVersion } = useGuestNames(firestore, l10n.eventDetailGuestFallback);
 
   const counts = guestCounts(guests);
   const due = guests.filter((g) => g.notifiedAt === null);
@@ -185,6 +189,49 @@ export function GuestsTabBody({
     if (guest) void remove(guest, name(guest));
   }, []);
 
+  // The same renderer while the list's inputs stay: a key in the search field redraws no card.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: namesVersion marks names and photos that arrived
+  const renderGuest = useCallback(
+    (g: GuestModel) => {
+      const name = actions.current.nameOf(g);
+      return (
+        <GuestRow>
+          <InlineGuestCard
+            userId={g.userId}
+            status={g.status}
+            name={name}
+            initials={initials(name)}
+            subtitle={guestSubtitle(g, guests, actions.current.nameOf, l10n)}
+            photoUrl={caches.photo.get(g.userId) || null}
+            isSelf={g.userId === userId}
+            showRemind={shownFilter === 'pending' && isOrganizer && isAccountId(g.userId)}
+            canChat={g.userId !== userId && isAccountId(g.userId)}
+            canDelete={canRemove}
+            dimmed={shownFilter === 'pending'}
+            isDark={isDark}
+            onRemind={onRemind}
+            onChat={onChat}
+            onDelete={onDelete}
+          />
+        </GuestRow>
+      );
+    },
+    [
+      guests,
+      caches,
+      namesVersion,
+      userId,
+      shownFilter,
+      isOrganizer,
+      canRemove,
+      isDark,
+      l10n,
+      onRemind,
+      onChat,
+      onDelete,
+    ],
+  );
+
   const header = (
     <Box sx={{ px: 2, pt: 2, pb: 1, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       {canAddGuests && (
@@ -255,35 +302,12 @@ export function GuestsTabBody({
     <Box data-testid="tab-guests" sx={{ height: '100%' }}>
       <WindowedList
         items={visible}
-        itemKey={(g) => g.userId}
-        estimateHeight={() => CARD_HEIGHT}
+        itemKey={guestKey}
+        estimateHeight={estimateCardHeight}
         header={header}
         bottomPadding={80}
         label={l10n.eventDetailTabGuests}
-        renderItem={(g) => {
-          const name = nameOf(g);
-          return (
-            <Box sx={{ px: 2, pb: 1 }}>
-              <InlineGuestCard
-                userId={g.userId}
-                status={g.status}
-                name={name}
-                initials={initials(name)}
-                subtitle={guestSubtitle(g, guests, nameOf, l10n)}
-                photoUrl={caches.photo.get(g.userId) || null}
-                isSelf={g.userId === userId}
-                showRemind={shownFilter === 'pending' && isOrganizer && isAccountId(g.userId)}
-                canChat={g.userId !== userId && isAccountId(g.userId)}
-                canDelete={canRemove}
-                dimmed={shownFilter === 'pending'}
-                isDark={isDark}
-                onRemind={onRemind}
-                onChat={onChat}
-                onDelete={onDelete}
-              />
-            </Box>
-          );
-        }}
+        renderItem={renderGuest}
       />
     </Box>
   );
