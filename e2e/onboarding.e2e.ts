@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { expectNoAxeViolations } from './axe';
+import { animationsSettled, expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
 import { signInWithProfile, waitForPath } from './sign_in';
 
@@ -421,7 +421,6 @@ for (const [locale, lang, getStarted, height] of [
     const before = await currentWelcomeSlide(page);
     await swipeWelcome(page, -250);
     await expect.poll(() => currentWelcomeSlide(page)).toBeGreaterThan(before);
-    await page.waitForTimeout(400);
     await screenshot(page, `welcome_swiped_${lang}`);
     await page.getByRole('button', { name: getStarted }).click();
     await waitForPath(page, '/login');
@@ -449,9 +448,10 @@ for (const [locale, lang, programmeTitle, moreLabel] of [
       .poll(async () => (await confettiTops(page)).join(), { timeout: 3000 })
       .not.toBe(first.join());
     for (let slide = 1; slide < 8; slide++) {
-      await swipeWelcome(page, -250);
+      // On a busy machine the slides' own turn (every 5 s, until one by hand) may come first.
+      if ((await currentWelcomeSlide(page)) < slide) await swipeWelcome(page, -250);
       await expect.poll(() => currentWelcomeSlide(page)).toBe(slide);
-      await page.waitForTimeout(450);
+      await animationsSettled(page);
       const fits = await page.evaluate((i) => {
         const frame = document.querySelector(`[data-testid="welcome-slide-${i}"]`)!;
         const picture = frame.querySelector<HTMLElement>('[style*="scale("]')!;

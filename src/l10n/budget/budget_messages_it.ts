@@ -304,4 +304,6 @@ export const budgetMessagesIt: BudgetMessages = {
     `La colletta di «${event}» è stata annullata. I tuoi ${amount} ti saranno rimborsati.`,
   budgetConfigCategoryAmountLabel: (name) => `Importo previsto: ${textForm(name)}`,
   budgetConfigCategoryDeleteLabel: (name) => `Elimina ${textForm(name)}`,
+  claimCagnotteHeroCompleted: 'La tua colletta è arrivata!',
+  stripeOnboardingCheckFailed: 'Impossibile verificare il tuo conto per il versamento. Riprova.',
 };
