@@ -11,7 +11,7 @@ import type { FirestoreService } from '../../services/firestore_service';
 export function useGuestNames(firestore: FirestoreService, fallback: string) {
   const caches = useRef(emptyNameCaches()).current;
   const loading = useRef(new Set<string>());
-  const [, setCacheVersion] = useState(0);
+  const [version, setCacheVersion] = useState(0);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -47,5 +47,6 @@ export function useGuestNames(firestore: FirestoreService, fallback: string) {
     return source.name;
   };
 
-  return { caches, nameOf };
+  // `version` changes whenever a name or photo arrives in the caches.
+  return { caches, nameOf, version };
 }
