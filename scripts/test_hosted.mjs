@@ -19,6 +19,10 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+// Google's SDKs look for a cloud metadata server when they find no project settings: every
+// process started here reaches only the emulators on this machine, never another address.
+process.env.METADATA_SERVER_DETECTION = 'none';
+
 const ROOT = new URL('..', import.meta.url).pathname;
 const EMULATOR_IN_SDK = 'platform/cloud-firestore-emulator/cloud_firestore_emulator';
 const START_TIMEOUT_MS = 60_000;
