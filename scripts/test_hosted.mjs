@@ -21,6 +21,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium, ensureDependencies, ensureFunctionsDependencies } from './ensure.mjs';
 
+// Google's SDKs look for a cloud metadata server when they find no project settings: every
+// process started here reaches only the emulators on this machine, never another address.
+process.env.METADATA_SERVER_DETECTION = 'none';
+
 const ROOT = new URL('..', import.meta.url).pathname;
 const EMULATOR_IN_SDK = 'platform/cloud-firestore-emulator/cloud_firestore_emulator';
 const START_TIMEOUT_MS = 60_000;

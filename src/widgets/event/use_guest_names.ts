@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { GuestModel } from '../../models/guest_model';
 import { displayName, emptyNameCaches } from '../../screens/event/event_detail/guests_logic';
 import type { FirestoreService } from '../../services/firestore_service';
@@ -32,7 +32,8 @@ export function useGuestNames(firestore: FirestoreService, fallback: string) {
           caches.firstName.set(id, user.firstName);
           caches.lastName.set(id, user.lastName);
           caches.photo.set(id, user.photoUrl ?? '');
-          setCacheVersion((v) => v + 1);
+          // Names that arrive together are drawn in one background pass, not one pass each.
+          startTransition(() => setCacheVersion((v) => v + 1));
         },
         () => loading.current.delete(id),
       );
