@@ -391,6 +391,8 @@ async function currentWelcomeSlide(page: Page): Promise<number> {
 }
 
 async function swipeWelcome(page: Page, dx: number) {
+  // The page's own drawn copy does not turn: the swipe is for the app's page, once it has replaced it.
+  await page.waitForFunction(() => !document.getElementById('root')?.hasAttribute('data-first-view'));
   const pager = page.getByTestId('welcome-pager');
   const box = (await pager.boundingBox())!;
   const y = box.y + box.height / 2;
