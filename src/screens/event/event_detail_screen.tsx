@@ -12,10 +12,10 @@ import { shareSheet } from '../../platform/device/share';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { css } from '../../utils/color';
 import { useMounted } from '../../widgets/common/use_mounted';
+import { confirmAndDeleteEvent } from '../../widgets/event/delete_event_flow';
 import { CircleBtn } from './event_detail/circle_btn';
 import { frameButtons, viewerRole } from './event_detail/event_detail_logic';
 import { HeroBand } from './event_detail/hero_band';
-import { deleteUnreadableEvent } from './event_detail/delete_unreadable';
 import { EventDetailSkeleton, EventNotFound, EventUnreadable } from './event_detail/page_states';
 import { viewerInviteLink } from './event_detail/invitations';
 import { eventPalette } from './event_detail/palette';
@@ -78,7 +78,8 @@ function EventDetailPage({ eventId }: { eventId: string }) {
   if (shown.kind === 'loading') return <EventDetailSkeleton onBack={back} />;
   if (shown.kind === 'notFound') return <EventNotFound onBack={back} onHome={() => router.go('/home')} />;
   if (shown.kind === 'unreadable') {
-    const remove = () => void deleteUnreadableEvent({ eventId, l10n, router, shown: mounted });
+    // Stored damaged, it can be neither opened nor cancelled: its organiser deletes it here.
+    const remove = () => void confirmAndDeleteEvent({ eventId, l10n, router, shown: mounted });
     return (
       <EventUnreadable
         onBack={back}
