@@ -339,10 +339,12 @@ const guestDelete = or(
 
 interface ContentRules {
   create: Expr;
-  /** Keys any member may change (votes, claims, reservations). */
+  /** Keys any member may change (ticking a task off). */
   memberKeys?: readonly string[];
-  /** Among them, lists of user ids in which a member only adds or takes out their own id (likes). */
-  ownIdLists?: readonly string[];
+  /** Another change any member may make (their own claim, vote or reservation). */
+  memberChange?: Expr;
+  /** What every update keeps to, whoever makes it (nobody rewrites other people's votes). */
+  everyUpdate?: Expr;
   /** Who else may change everything (besides the organiser side and the creator). */
   editors?: Expr;
   /** The key naming the creator ("createdBy" unless said); null when the records name none. */
@@ -372,20 +374,90 @@ function eventContent(match: string, about: string, rules: ContentRules): Access
       update: and(
         isMember(storedEvent),
         keeps(...fixed),
-        or(
-          mayEditAll,
-          rules.memberKeys
-            ? and(
-                changesOnly(...rules.memberKeys),
-                ...(rules.ownIdLists ?? []).map((key) => or(keeps(key), addsOrRemoves(key, uid))),
-              )
-            : no,
-        ),
+        rules.everyUpdate ?? yes,
+        or(mayEditAll, rules.memberKeys ? changesOnly(...rules.memberKeys) : no, rules.memberChange ?? no),
       ),
       delete: and(isMember(storedEvent), mayEditAll),
     },
   };
 }
+
+// --- claims, votes and reservations ---
+
+/**
+ * The entries of an item's "attributions" that a write adds or takes out are all the caller's:
+ * at most two (their entry as it was and as it is now), each naming them.
+ */
+const ownAttributionChange = and(
+  le(size(listDelta('attributions')), 2),
+  or(
+    eq(size(listDelta('attributions')), 0),
+    eq(field(index(listDelta('attributions'), lit(0)), 'userId'), uid),
+  ),
+  or(
+    le(size(listDelta('attributions')), 1),
+    eq(field(index(listDelta('attributions'), lit(1)), 'userId'), uid),
+  ),
+);
+
+/** The most options of a poll that hold votes. */
+export const MAX_VOTED_OPTIONS = 30;
+
+/** Only the caller's own id goes on or off one option's voter list, whoever writes. */
+const ownVoteChange = or(keeps('votes'), entryListAddsOrRemoves('votes', uid, MAX_VOTED_OPTIONS));
+
+/** The fields of a gift's reservation and purchase. */
+const RESERVATION_KEYS = [
+  'status',
+  'reservedByUserId',
+  'reservedByUserName',
+  'reservedAt',
+  'isPurchased',
+  'purchasedAt',
+  'reserved',
+  'purchased',
+  'available',
+];
+const heldByCaller = ownsOld('reservedByUserId');
+const notBought = ne(old('isPurchased', false), true);
+
+/**
+ * Reserving takes a gift that nobody holds (or renews one's own reservation), never one already
+ * bought, and never by one of the people it is for.
+ */
+const giftReserved = and(
+  changesOnly('status', 'reservedByUserId', 'reservedByUserName', 'reservedAt'),
+  or(eq(old('reservedByUserId', null), null), heldByCaller),
+  notBought,
+  ne(old('status', 'available'), 'purchased'),
+  ownsNew('reservedByUserId'),
+  eq(neu('status'), 'reserved'),
+  not(isIn(uid, field(storedEvent, 'honoreeIds', []))),
+);
+
+/** Giving a gift back: only whoever holds the reservation, before it is bought. */
+const giftGivenBack = and(
+  changesOnly('status', 'reservedByUserId', 'reservedByUserName', 'reservedAt'),
+  heldByCaller,
+  notBought,
+  eq(neu('status'), 'available'),
+  eq(neu('reservedByUserId', null), null),
+);
+
+/** Marking it bought: only whoever holds the reservation, who stays its holder. */
+const giftBought = and(
+  changesOnly('status', 'isPurchased', 'purchasedAt'),
+  heldByCaller,
+  eq(neu('status'), 'purchased'),
+  eq(neu('isPurchased'), true),
+);
+
+/** A new gift is free: nobody holds it and nobody bought it. */
+const giftCreatedFree = and(
+  eq(neu('reservedByUserId', null), null),
+  ne(neu('isPurchased', false), true),
+  isIn(neu('status', 'available'), ['available']),
+);
 
 // --- notifications ---
 
@@ -472,12 +544,11 @@ const entries: AccessEntry[] = [
   },
   {
     match: 'users/{userId}/companions/{otherUserId}',
-    about: 'The people the user went to events with.',
+    about:
+      'The people the user went to events with: read by their owner, written by the backend (the owner erases them with the account).',
     allow: {
       get: eq(v('userId'), uid),
       list: eq(v('userId'), uid),
-      create: eq(v('userId'), uid),
-      update: eq(v('userId'), uid),
       delete: eq(v('userId'), uid),
     },
   },
@@ -546,7 +617,7 @@ const entries: AccessEntry[] = [
   }),
   eventContent('items/{itemId}', 'Items to bring.', {
     create: level(targetEvent, 'permAddItems', 'everyone'),
-    memberKeys: ['attributions'],
+    memberChange: and(changesOnly('attributions'), ownAttributionChange),
   }),
   eventContent('tasks/{taskId}', 'Tasks of the organisers.', {
     create: isOrganizerSide(targetEvent),
@@ -554,7 +625,6 @@ const entries: AccessEntry[] = [
   }),
   eventContent('groupings/{groupingId}', 'Groupings (carpools, tables, rooms).', {
     create: level(targetEvent, 'permManageGroupings', 'coOrgOnly'),
-    memberKeys: ['members', 'groups'],
     editors: level(storedEvent, 'permManageGroupings', 'coOrgOnly'),
   }),
   eventContent('event_roles/{roleId}', 'Roles handed out to guests.', {
@@ -567,7 +637,8 @@ const entries: AccessEntry[] = [
       and(isIn(neu('type', null), ['date', 'time']), level(targetEvent, 'permProposeHoraires', 'everyone')),
       and(eq(neu('type', null), 'step'), level(targetEvent, 'permProposeActivites', 'everyone')),
     ),
-    memberKeys: ['votes', 'options'],
+    memberChange: changesOnly('votes'),
+    everyUpdate: ownVoteChange,
   }),
   eventContent('expenses/{expenseId}', 'Expenses of the budget.', {
     create: canManageBudget(targetEvent),
@@ -575,29 +646,27 @@ const entries: AccessEntry[] = [
     creatorKey: 'paidByUserId',
   }),
   eventContent('gifts/{giftId}', 'Gift ideas and their reservations.', {
-    create: yes,
-    memberKeys: [
-      'reserved',
-      'reservedAt',
-      'reservedByUserId',
-      'reservedByUserName',
-      'isPurchased',
-      'purchased',
-      'purchasedAt',
-      'status',
-      'available',
-    ],
+    create: giftCreatedFree,
+    memberChange: or(giftReserved, giftGivenBack, giftBought),
+    // The creator and the organisers edit a gift, but only its holder changes its reservation.
+    everyUpdate: or(keeps(...RESERVATION_KEYS), giftReserved, giftGivenBack, giftBought),
   }),
-  eventContent(
-    'photos/{photoId}',
-    'The album: a member likes a photo, or takes the like back, in their own name.',
-    {
-      create: yes,
-      memberKeys: ['likes'],
-      ownIdLists: ['likes'],
-      creatorKey: 'userId',
+  {
+    match: 'photos/{photoId}',
+    about:
+      'The album: its members add photos in their own name and like them in their own name; only the uploader deletes a photo, organisers included.',
+    allow: {
+      get: eventMemberRead,
+      list: eventMemberList,
+      create: and(isMember(targetEvent), ownsNew('userId')),
+      update: and(
+        isMember(storedEvent),
+        changesOnly('likes'),
+        or(keeps('likes'), addsOrRemoves('likes', uid)),
+      ),
+      delete: and(isMember(storedEvent), ownsOld('userId')),
     },
-  ),
+  },
   {
     match: 'messages/{messageId}',
     about: "The event chat: its members read; a member posts in their own name as the chat's level allows.",
