@@ -2,7 +2,7 @@ import { resetPlatform } from '../../registry';
 import { fileStorage } from '../../storage/storage';
 import { FieldValue } from '../field_value';
 import { adminStore, documentStore, setStoreIdentity } from '../store';
-import type { DocumentStore } from '../store_port';
+import { DOCUMENT_ID, type DocumentStore } from '../store_port';
 import { Timestamp } from '../timestamp';
 import { MAX_REACTION_KINDS } from './access_table';
 
@@ -131,6 +131,33 @@ table('events', [
   [
     'listing every active event',
     (db) => db.collection('events').where('status', '==', 'active').get(),
+    NOBODY,
+  ],
+  // Invitations are listed by the guests the event shows itself to, never by the guest list,
+  // which names the hidden honoree of a surprise too.
+  [
+    'listing one’s invitations',
+    (db, me) => db.collection('events').where('visibleGuestIds', 'array-contains', me).get(),
+    SIGNED_IN,
+  ],
+  [
+    'listing events by the guest list',
+    (db, me) => db.collection('events').where('guestIds', 'array-contains', me).get(),
+    NOBODY,
+  ],
+  [
+    'listing the surprise by its id among one’s invitations',
+    (db) => db.collection('events').where(DOCUMENT_ID, 'in', ['e1']).get(),
+    MEMBERS,
+  ],
+  [
+    'writing the guests the event shows itself to',
+    (db, me) => db.doc('events/e1').update({ visibleGuestIds: ['guest', 'hon', me] }),
+    NOBODY,
+  ],
+  [
+    'creating an event shown to somebody',
+    (db, me) => db.collection('events').add({ title: 'x', organizerId: me, visibleGuestIds: ['hon'] }),
     NOBODY,
   ],
   [
@@ -738,6 +765,17 @@ table('money records', [
 
 table('users', [
   ['reading a profile', get('users/guest'), SIGNED_IN],
+  ['listing the profiles', (db) => db.collection('users').limit(500).get(), NOBODY],
+  [
+    'listing the profiles of one last name',
+    (db) => db.collection('users').where('lastName', '==', 'X').get(),
+    NOBODY,
+  ],
+  [
+    'looking a profile up by its whole user name',
+    (db) => db.collection('users').where('username', '==', 'guest').get(),
+    SIGNED_IN,
+  ],
   ['editing one’s own name', (db, me) => db.doc(`users/${me}`).update({ firstName: 'Moi' }), SIGNED_IN],
   ['editing somebody’s profile', update('users/guest', { firstName: 'Pirate' }), ['guest']],
   [
@@ -1056,6 +1094,25 @@ table('files', [
   ],
   ['a file outside the app’s folders', upload('elsewhere/x.jpg', JPEG.length, 'image/jpeg'), NOBODY],
 ]);
+
+describe('the invitations of a surprise’s honoree', () => {
+  it('leave the surprise out until it is revealed, and list it to its guests', async () => {
+    await seedWorld();
+    const invitations = async (uid: string) => {
+      setStoreIdentity(() => uid);
+      const found = await documentStore()
+        .collection('events')
+        .where('visibleGuestIds', 'array-contains', uid)
+        .get();
+      return found.docs.map((doc) => doc.id);
+    };
+    expect(await invitations('hon')).toEqual([]);
+    expect(await invitations('guest')).toEqual(['e1']);
+    setStoreIdentity(() => 'org');
+    await documentStore().doc('events/e1').update({ honoreesCanSeeEvent: true });
+    expect(await invitations('hon')).toEqual(['e1']);
+  });
+});
 
 describe('the lookup by number', () => {
   it('takes an account only for the number it proved it owns', async () => {

@@ -182,6 +182,7 @@ const payoutReadinessKept = or(
 /** Event keys only the backend writes. */
 const EVENT_BACKEND_KEYS = [
   'organizerId',
+  'visibleGuestIds',
   'createdAt',
   'potCommunCollected',
   'payoutStatus',
@@ -489,10 +490,12 @@ const notificationCreate = and(
 const entries: AccessEntry[] = [
   {
     match: 'users/{userId}',
-    about: 'Public profiles: names, user name and photo for any signed-in user; written by their owner.',
+    about:
+      'Public profiles: names, user name and photo for any signed-in user, one by one or by the whole user name (never listed whole); written by their owner.',
     allow: {
       get: signedIn,
-      list: signedIn,
+      // A query must name the whole user name it looks for.
+      list: and(signedIn, is(old('username'), 'string')),
       create: and(eq(v('userId'), uid), keysAmong(...PUBLIC_PROFILE_KEYS)),
       // A missing profile: its owner hears "not found".
       update: and(eq(v('userId'), uid), or(missing(before), changesOnly(...PUBLIC_PROFILE_KEYS))),
@@ -574,8 +577,13 @@ const entries: AccessEntry[] = [
       "Events: their organiser, co-organisers and guests, and the fund's beneficiary; never the hidden honoree.",
     allow: {
       get: or(missing(before), isMember(storedSelf), isFundBeneficiary(storedSelf)),
-      // A query must name the user among the organiser, the co-organisers or the guests.
-      list: or(eq(old('organizerId'), uid), isIn(uid, old('coOrganizerIds')), isIn(uid, old('guestIds'))),
+      // A query must name the user as the organiser, a co-organiser or one of the guests the
+      // event shows itself to (the backend keeps a hidden surprise's honorees out of these).
+      list: or(
+        eq(old('organizerId'), uid),
+        isIn(uid, old('coOrganizerIds')),
+        isIn(uid, old('visibleGuestIds')),
+      ),
       create: and(
         ownsNew('organizerId'),
         eq(neu('potCommunCollected', 0), 0),
@@ -584,6 +592,7 @@ const entries: AccessEntry[] = [
         eq(neu('commissionRateAtDecision', null), null),
         eq(neu('beneficiaryId', null), null),
         isIn(neu('cagnotteStatus', 'collecting'), ['collecting']),
+        eq(neu('visibleGuestIds', null), null),
         // Cancelled only by the cancellation, which dates it.
         ne(neu('status', null), 'cancelled'),
       ),
