@@ -26,7 +26,8 @@ export const budgetMessagesEs: BudgetMessages = {
   budgetSummaryAmount: (planned, symbol) => `/ ${textForm(planned)} ${textForm(symbol)}`,
   budgetCategoryProgress: (spent, planned, symbol) =>
     `${textForm(spent)} / ${textForm(planned)} ${textForm(symbol)}`,
-  budgetSeeExpenses: (count) => `Ver los ${plainInt(count)} gastos`,
+  budgetSeeExpenses: (count) =>
+    plural(count, { one: 'Ver 1 gasto', other: `Ver los ${plainInt(count)} gastos` }),
 
   budgetConfigEventLoadError: 'No se ha podido cargar el evento',
   budgetConfigBudgetInvalid: 'Introduce un presupuesto válido',

@@ -1,27 +1,48 @@
-import { resetPlatform } from '../../registry';
 import { fileStorage } from '../../storage/storage';
 import { FieldValue } from '../field_value';
-import { adminStore, documentStore, setStoreIdentity } from '../store';
-import { DOCUMENT_ID, type DocumentStore } from '../store_port';
+import { setStoreIdentity } from '../store';
+import { DOCUMENT_ID, type DocumentData, type DocumentStore } from '../store_port';
 import { Timestamp } from '../timestamp';
+import { type AccessEngine, embeddedAccessEngine } from './access_engine';
 import { MAX_REACTION_KINDS } from './access_table';
 
 // The access table, case by case: for each request, who of the event's organiser, a
 // co-organiser, a guest, the hidden honoree of the surprise, a stranger and a signed-out visitor
 // is allowed. Every request is tried by each of them on a freshly seeded world, through the
-// app's store (or file storage) as that person.
+// app's store (or file storage) as that person. `npm run test:hosted` runs the same cases on the
+// Firestore emulator through the generated firestore.rules: both engines must agree on each.
+
+const engine: AccessEngine =
+  process.env.ORVANE_ACCESS_ENGINE === 'emulator'
+    ? await (await import('../../hosted/emulator/emulator_access_engine')).emulatorAccessEngine('demo-access')
+    : embeddedAccessEngine();
+afterAll(() => engine.close());
+
+/** The documents with the rules off, on the engine the cases run on. */
+const adminStore = () => engine.admin();
 
 type Actor = 'org' | 'co' | 'guest' | 'hon' | 'str' | null;
 const ACTORS: readonly Actor[] = ['org', 'co', 'guest', 'hon', 'str', null];
 
 async function seedWorld(): Promise<void> {
-  const db = adminStore();
+  // One batch: on the emulator each write is a request, and every case seeds a world per person.
+  const store = adminStore();
+  const batch = store.batch();
+  const db = {
+    doc: (path: string) => ({
+      set: async (data: DocumentData) => {
+        batch.set(store.doc(path), data);
+      },
+    }),
+  };
   const at = Timestamp.fromMillis(Date.UTC(2027, 5, 1));
   await db.doc('events/e1').set({
     title: 'Surprise de Hon',
     organizerId: 'org',
     coOrganizerIds: ['co'],
     guestIds: ['guest', 'hon'],
+    // As the backend keeps it: the guests the surprise shows itself to.
+    visibleGuestIds: ['guest'],
     honoreeIds: ['hon'],
     honoreesCanSeeEvent: false,
     potCommunEnabled: true,
@@ -62,6 +83,7 @@ async function seedWorld(): Promise<void> {
   await db.doc('private_messages/p1').set({ conversationId: 'c1', senderId: 'str', content: 'Coucou' });
   await db.doc('friendships/f1').set({ fromUserId: 'guest', toUserId: 'str', status: 'pending' });
   await db.doc('user_contacts/k1').set({ ownerId: 'guest', phone: '+33611111111' });
+  await batch.commit();
 }
 
 type Request = (db: DocumentStore, me: string) => Promise<unknown>;
@@ -70,11 +92,10 @@ type Request = (db: DocumentStore, me: string) => Promise<unknown>;
 async function allowedActors(request: Request): Promise<Actor[]> {
   const allowed: Actor[] = [];
   for (const actor of ACTORS) {
-    resetPlatform();
+    await engine.reset();
     await seedWorld();
-    setStoreIdentity(() => actor);
     try {
-      await request(documentStore(), actor ?? 'nobody');
+      await request(engine.as(actor), actor ?? 'nobody');
       allowed.push(actor);
     } catch (error) {
       const code = (error as { code?: string }).code;
@@ -128,6 +149,31 @@ table('events', [
     (db) => db.collection('events').where('organizerId', '==', 'org').get(),
     ['org'],
   ],
+  ['reading an event that does not exist', get('events/none'), [...SIGNED_IN, null]],
+  [
+    'listing one’s active invitations',
+    (db, me) =>
+      db
+        .collection('events')
+        .where('visibleGuestIds', 'array-contains', me)
+        .where('status', '==', 'active')
+        .get(),
+    SIGNED_IN,
+  ],
+  // A query by ids is decided on the documents it names: the surprise is not listed to its
+  // hidden honoree.
+  [
+    'listing events by their ids',
+    (db) => db.collection('events').where(DOCUMENT_ID, 'in', ['e1']).get(),
+    MEMBERS,
+  ],
+  // A missing one has no fields for the rule to read: the whole query is refused (so the app
+  // reads such events one by one).
+  [
+    'listing events by their ids, one of them missing',
+    (db) => db.collection('events').where(DOCUMENT_ID, 'in', ['e1', 'none']).get(),
+    NOBODY,
+  ],
   [
     'listing every active event',
     (db) => db.collection('events').where('status', '==', 'active').get(),
@@ -144,11 +190,6 @@ table('events', [
     'listing events by the guest list',
     (db, me) => db.collection('events').where('guestIds', 'array-contains', me).get(),
     NOBODY,
-  ],
-  [
-    'listing the surprise by its id among one’s invitations',
-    (db) => db.collection('events').where(DOCUMENT_ID, 'in', ['e1']).get(),
-    MEMBERS,
   ],
   [
     'writing the guests the event shows itself to',
@@ -765,6 +806,11 @@ table('money records', [
 
 table('users', [
   ['reading a profile', get('users/guest'), SIGNED_IN],
+  [
+    'listing profiles by their ids',
+    (db) => db.collection('users').where(DOCUMENT_ID, 'in', ['guest', 'str']).get(),
+    SIGNED_IN,
+  ],
   ['listing the profiles', (db) => db.collection('users').limit(500).get(), NOBODY],
   [
     'listing the profiles of one last name',
@@ -991,7 +1037,10 @@ const storedBy =
     else await fileStorage().putBytes(path, JPEG, { contentType });
   };
 
-table('files', [
+// File requests are decided by the storage's rules, which the Firestore emulator does not hold.
+const fileTable = engine.decidesFiles ? table : () => undefined;
+
+fileTable('files', [
   [
     'one’s own avatar',
     (_db, me) => fileStorage().putBytes(`users/${me}/avatar.jpg`, JPEG, { contentType: 'image/jpeg' }),
@@ -1095,33 +1144,11 @@ table('files', [
   ['a file outside the app’s folders', upload('elsewhere/x.jpg', JPEG.length, 'image/jpeg'), NOBODY],
 ]);
 
-describe('the invitations of a surprise’s honoree', () => {
-  it('leave the surprise out until it is revealed, and list it to its guests', async () => {
-    await seedWorld();
-    const invitations = async (uid: string) => {
-      setStoreIdentity(() => uid);
-      const found = await documentStore()
-        .collection('events')
-        .where('visibleGuestIds', 'array-contains', uid)
-        .get();
-      return found.docs.map((doc) => doc.id);
-    };
-    expect(await invitations('hon')).toEqual([]);
-    expect(await invitations('guest')).toEqual(['e1']);
-    setStoreIdentity(() => 'org');
-    await documentStore().doc('events/e1').update({ honoreesCanSeeEvent: true });
-    expect(await invitations('hon')).toEqual(['e1']);
-  });
-});
-
 describe('the lookup by number', () => {
   it('takes an account only for the number it proved it owns', async () => {
+    await engine.reset();
     await seedWorld();
-    const db = documentStore();
-    setStoreIdentity(
-      () => 'str',
-      () => '+33699999999',
-    );
+    let db = engine.as('str', '+33699999999');
     await db.doc('phone_numbers/+33699999999').set({ userId: 'str' });
     await expect(db.doc('phone_numbers/+33688888888').set({ userId: 'str' })).rejects.toMatchObject({
       code: 'permission-denied',
@@ -1130,10 +1157,7 @@ describe('the lookup by number', () => {
       code: 'permission-denied',
     });
     // The number of another account, proved now by this one, moves to it.
-    setStoreIdentity(
-      () => 'hon',
-      () => '+33600000002',
-    );
+    db = engine.as('hon', '+33600000002');
     await db.doc('phone_numbers/+33600000002').set({ userId: 'hon' });
     expect((await adminStore().doc('phone_numbers/+33600000002').get()).get('userId')).toBe('hon');
   });

@@ -494,8 +494,8 @@ const entries: AccessEntry[] = [
       'Public profiles: names, user name and photo for any signed-in user, one by one or by the whole user name (never listed whole); written by their owner.',
     allow: {
       get: signedIn,
-      // A query must name the whole user name it looks for.
-      list: and(signedIn, is(old('username'), 'string')),
+      // A query must name the whole user name it looks for, or the profiles by their ids.
+      list: and(signedIn, or(is(old('username'), 'string'), exists(getDoc('users', v('userId'))))),
       create: and(eq(v('userId'), uid), keysAmong(...PUBLIC_PROFILE_KEYS)),
       // A missing profile: its owner hears "not found".
       update: and(eq(v('userId'), uid), or(missing(before), changesOnly(...PUBLIC_PROFILE_KEYS))),
