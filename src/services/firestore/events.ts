@@ -217,10 +217,7 @@ async function tellCancelled(
   await sendEach(
     ctx,
     recipients.map((userId) =>
-      buildNotification.cancellation(
-        { userId, title: 'Événement annulé', body: `L'événement ${event.title} a été annulé` },
-        { eventId: event.id, eventName: event.title },
-      ),
+      buildNotification.cancellation({ userId }, { eventId: event.id, eventName: event.title }),
     ),
   );
 }

@@ -21,13 +21,6 @@ const USERS = 'users';
 /** Guests invited by phone number, before they have an account, have user ids with this prefix. */
 export const PHONE_GUEST_PREFIX = 'phone_';
 
-const RSVP_BODY_ENDINGS: Record<GuestStatus, string> = {
-  confirmed: ' a confirmé sa présence',
-  maybe: ' hésite',
-  declined: ' a décliné',
-  pending: ' est en attente',
-};
-
 function readGuest(data: DocumentData): GuestModel {
   return GuestModel.fromMap(data);
 }
@@ -95,10 +88,7 @@ async function notifyAnswer(ctx: GatewayContext, eventId: string, guestId: strin
     await sendEach(
       ctx,
       recipients.map((userId) =>
-        buildNotification.rsvp(
-          { userId, title: "Réponse d'un invité", body: name + RSVP_BODY_ENDINGS[status] },
-          { eventId: event.id, answer: status, userName: name },
-        ),
+        buildNotification.rsvp({ userId }, { eventId: event.id, answer: status, userName: name }),
       ),
     );
   });
@@ -233,11 +223,7 @@ export async function addCompanion(
   await createNotification(
     ctx,
     buildNotification.companionInvite(
-      {
-        userId: companionId,
-        title: 'Invitation accompagnant',
-        body: `${inviterName} vous a invité comme accompagnant à "${eventTitle}"`,
-      },
+      { userId: companionId },
       { eventId, inviterName, eventName: eventTitle },
     ),
   );

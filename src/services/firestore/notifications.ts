@@ -1,4 +1,5 @@
 import { NotificationModel } from '../../models/notification_model';
+import { storeCallerUid } from '../../platform/store/store';
 import type { DocumentData } from '../../platform/store/store_port';
 import type { GatewayContext } from './gateway_context';
 import { commitInChunks } from '../store_batches';
@@ -16,12 +17,19 @@ function readNotification(data: DocumentData, id: string): NotificationModel {
   return NotificationModel.fromMap(data, id);
 }
 
-/** The one writer of notification documents; answers the new document's id. */
+/**
+ * The one writer of notification documents; answers the new document's id. Each names its
+ * sender, the signed-in user ("senderId"), as the access rules ask of a notification a client
+ * writes.
+ */
 export async function createNotification(
   ctx: GatewayContext,
   notification: NotificationModel,
 ): Promise<string> {
-  const ref = await ctx.db.collection(NOTIFICATIONS).add(notification.toMap());
+  const data = notification.toMap();
+  const sender = storeCallerUid();
+  if (sender) data.senderId = sender;
+  const ref = await ctx.db.collection(NOTIFICATIONS).add(data);
   return ref.id;
 }
 

@@ -873,6 +873,61 @@ table('users', [
   ['deleting somebody’s account', (db) => db.doc('users/guest').delete(), ['guest']],
 ]);
 
+/** A notice of the kind about e1, as the app's builders write it, from the actor unless `fields` say otherwise. */
+const notice =
+  (
+    kind: 'rsvp' | 'event_invite' | 'gift_reserved' | 'new_message' | 'announcement' | 'cancellation',
+    to: string,
+    fields: Record<string, unknown> = {},
+  ): Request =>
+  (db, me) => {
+    const texts = {
+      rsvp: {
+        title: "Réponse d'un invité",
+        body: `${me} a confirmé sa présence`,
+        titleKey: 'notifRsvpTitle',
+        bodyKey: 'notifRsvpConfirmedBody',
+        bodyParams: { userName: me },
+      },
+      event_invite: {
+        title: 'Nouvelle invitation',
+        body: 'Vous êtes invité(e) à "Surprise de Hon"',
+        titleKey: 'notifEventInviteTitle',
+        bodyKey: 'notifEventInviteBody',
+        bodyParams: { eventName: 'Surprise de Hon' },
+      },
+      gift_reserved: {
+        title: 'Cadeau réservé 🎁',
+        body: `${me} a réservé "Vélo"`,
+        titleKey: 'notifGiftReservedTitle',
+        bodyKey: 'notifGiftReservedBody',
+        bodyParams: { userName: me, giftTitle: 'Vélo' },
+      },
+      new_message: {
+        title: 'Surprise de Hon - Nouveau message',
+        body: `${me} : Salut`,
+        titleKey: 'notifNewMessageTitle',
+        titleParams: { eventName: 'Surprise de Hon' },
+      },
+      announcement: {
+        title: '📢 Surprise de Hon',
+        body: `${me} : Rendez-vous à 19 h`,
+        titleKey: 'notifAnnouncementTitle',
+        titleParams: { eventName: 'Surprise de Hon' },
+      },
+      cancellation: {
+        title: 'Événement annulé',
+        body: "L'événement Surprise de Hon a été annulé",
+        titleKey: 'notifCancellationTitle',
+        bodyKey: 'notifCancellationBody',
+        bodyParams: { eventName: 'Surprise de Hon' },
+      },
+    }[kind];
+    return db
+      .collection('notifications')
+      .add({ userId: to, type: kind, eventId: 'e1', isRead: false, senderId: me, ...texts, ...fields });
+  };
+
 table('notifications', [
   [
     'reading one’s notifications',
@@ -881,23 +936,69 @@ table('notifications', [
   ],
   ['marking a notification read', update('notifications/n1', { isRead: true }), ['guest']],
   ['rewriting a notification', update('notifications/n1', { title: 'Faux' }), NOBODY],
+  // Each notice names its sender, the caller; its kind, its addressee and its texts are those
+  // of the caller's part in the event (a note to oneself is always allowed).
+  ['an answer’s notice to the organiser', notice('rsvp', 'org'), MEMBERS],
+  ['an answer’s notice to a guest', notice('rsvp', 'guest'), ['guest']],
   [
-    'telling a guest about the event',
-    (db) =>
-      db.collection('notifications').add({ userId: 'guest', type: 'rsvp', eventId: 'e1', isRead: false }),
-    MEMBERS,
+    'an answer’s notice with a title of one’s own',
+    notice('rsvp', 'org', { title: 'Alerte sécurité : votre compte est bloqué' }),
+    ['org'],
+  ],
+  ['an answer’s notice in somebody else’s name', notice('rsvp', 'org', { senderId: 'guest' }), ['guest']],
+  ['an invitation to a guest', notice('event_invite', 'guest'), MEMBERS],
+  ['an invitation to the hidden honoree', notice('event_invite', 'hon'), ['hon']],
+  [
+    'an invitation naming another event',
+    notice('event_invite', 'guest', {
+      bodyParams: { eventName: 'Autre' },
+      body: 'Vous êtes invité(e) à "Autre"',
+    }),
+    ['guest'],
+  ],
+  ['a reserved gift’s notice to the organiser', notice('gift_reserved', 'org'), MEMBERS],
+  ['a reserved gift’s notice to a guest', notice('gift_reserved', 'guest'), ['guest']],
+  ['a chat notice to a guest', notice('new_message', 'guest'), MEMBERS],
+  ['a chat notice to the hidden honoree', notice('new_message', 'hon'), ['hon']],
+  ['an announcement to the organiser', notice('announcement', 'org'), ORGANISERS],
+  ['an announcement to a guest', notice('announcement', 'guest'), MEMBERS],
+  ['a cancellation notice before the event is cancelled', notice('cancellation', 'guest'), ['guest']],
+  [
+    'a private message’s notice to the other member',
+    (db, me) =>
+      db.collection('notifications').add({
+        userId: me === 'guest' ? 'str' : 'guest',
+        type: 'private_message',
+        title: me,
+        body: 'Coucou',
+        eventId: null,
+        isRead: false,
+        data: { conversationId: 'c1', otherUserId: me },
+        senderId: me,
+      }),
+    ['guest', 'str'],
   ],
   [
-    'telling a stranger about the event',
-    (db) => db.collection('notifications').add({ userId: 'str', type: 'rsvp', eventId: 'e1', isRead: false }),
-    ['str'],
+    'a private message’s notice under another title',
+    (db, me) =>
+      db.collection('notifications').add({
+        userId: me === 'guest' ? 'str' : 'guest',
+        type: 'private_message',
+        title: 'Votre banque',
+        body: 'Coucou',
+        eventId: null,
+        isRead: false,
+        data: { conversationId: 'c1', otherUserId: me },
+        senderId: me,
+      }),
+    NOBODY,
   ],
   [
     'a notification of an unknown kind',
-    (db) =>
+    (db, me) =>
       db
         .collection('notifications')
-        .add({ userId: 'guest', type: 'payout_done', eventId: 'e1', isRead: false }),
+        .add({ userId: 'guest', type: 'payout_done', eventId: 'e1', isRead: false, senderId: me }),
     NOBODY,
   ],
 ]);

@@ -1,4 +1,12 @@
 import { APP_NOTIFICATION_TYPES } from '../../../models/notification_model';
+import {
+  FIXED_NOTIFICATION_TEXTS,
+  type FixedTextKind,
+  type FixedTexts,
+  MAX_NOTIFICATION_FREE_BODY_LENGTH,
+  MAX_NOTIFICATION_PARAM_LENGTH,
+  type TextPart,
+} from '../../../models/notification_texts';
 import type { AccessEntry, AccessTable } from './access_check';
 import type { FunctionDef } from './rule_eval';
 import {
@@ -464,24 +472,133 @@ const giftCreatedFree = and(
 
 const conversationOf = (id: Expr) => doc(getDoc('conversations', id));
 
+/** The keys a client-written notification carries. */
+const NOTIFICATION_KEYS = [
+  'userId',
+  'type',
+  'title',
+  'body',
+  'titleKey',
+  'bodyKey',
+  'titleParams',
+  'bodyParams',
+  'eventId',
+  'isRead',
+  'createdAt',
+  'data',
+  'senderId',
+];
+
+const paramOf = (part: Exclude<TextPart, string>) => field(neu(part.from, {}), part.param);
+const textOf = (parts: readonly TextPart[]) =>
+  concat(...parts.map((part) => (typeof part === 'string' ? part : paramOf(part))));
+const noticeEvent = eventOf(neu('eventId'));
+const addressee = neu('userId');
+
+/**
+ * The texts are the fixed ones of the kind, built from its parameters; the event's name is the
+ * event's own title and the other parameters (names, titles of the event's content) are short
+ * texts. A body that is the sender's own text (a chat message, an announcement) is only bounded.
+ */
+function fixedTexts(texts: FixedTexts): Expr {
+  const params = [...texts.title, ...(texts.body ?? [])].filter((part) => typeof part !== 'string');
+  return and(
+    eq(neu('titleKey', null), texts.titleKey),
+    eq(neu('bodyKey', null), texts.bodyKey),
+    eq(neu('title'), textOf(texts.title)),
+    texts.body
+      ? eq(neu('body'), textOf(texts.body))
+      : and(is(neu('body'), 'string'), le(size(neu('body')), MAX_NOTIFICATION_FREE_BODY_LENGTH)),
+    ...params.map((part) =>
+      part.param === 'eventName'
+        ? eq(paramOf(part), field(noticeEvent, 'title', ''))
+        : and(is(paramOf(part), 'string'), le(size(paramOf(part)), MAX_NOTIFICATION_PARAM_LENGTH)),
+    ),
+  );
+}
+
+const kindTexts = (kind: FixedTextKind): Expr =>
+  or(...(FIXED_NOTIFICATION_TEXTS[kind] as readonly FixedTexts[]).map(fixedTexts));
+
+/** The addressee is not an honoree the surprise still hides the event from. */
+const addresseeNotHidden = or(
+  not(isIn(addressee, field(noticeEvent, 'honoreeIds', []))),
+  eq(field(noticeEvent, 'honoreesCanSeeEvent', false), true),
+  eq(addressee, field(noticeEvent, 'organizerId')),
+);
+const addresseeNamed = and(call('isNamed', noticeEvent, addressee), addresseeNotHidden);
+const addresseeOrganizes = eq(addressee, field(noticeEvent, 'organizerId'));
+const addresseeOnOrganizerSide = or(
+  addresseeOrganizes,
+  isIn(addressee, field(noticeEvent, 'coOrganizerIds', [])),
+);
+
+/** Who sends each kind about an event, and to whom. */
+const EVENT_NOTICES: Record<FixedTextKind, Expr> = {
+  // A guest's answer, to the organisers.
+  rsvp: and(isMember(noticeEvent), addresseeOnOrganizerSide),
+  // An invitation or a reminder, from one who invites, to a guest.
+  event_invite: and(
+    or(canInvite(noticeEvent), isOrganizerSide(noticeEvent)),
+    isIn(addressee, field(noticeEvent, 'guestIds', [])),
+    addresseeNotHidden,
+  ),
+  // The cancellation, once the event is cancelled, from its organisers to its guests.
+  cancellation: and(
+    isOrganizerSide(noticeEvent),
+    eq(field(noticeEvent, 'status', null), 'cancelled'),
+    isIn(addressee, field(noticeEvent, 'guestIds', [])),
+    addresseeNotHidden,
+  ),
+  // To the companion the sender brings.
+  companion_invite: and(
+    isMember(noticeEvent),
+    eq(field(doc(getDoc('guests', concat(neu('eventId'), '_', addressee))), 'invitedBy', null), uid),
+    addresseeNotHidden,
+  ),
+  new_message: and(isMember(noticeEvent), level(noticeEvent, 'permPostChat', 'everyone'), addresseeNamed),
+  poll_reminder: and(isOrganizerSide(noticeEvent), addresseeNamed),
+  gift_reserved: and(isMember(noticeEvent), addresseeOrganizes),
+  gift_purchased: and(isMember(noticeEvent), addresseeOrganizes),
+  item_claimed: and(isMember(noticeEvent), addresseeOrganizes),
+  // Only those who may publish an announcement.
+  announcement: and(isOrganizerSide(noticeEvent), addresseeNamed),
+};
+
+const conversationParticipants = field(conversationOf(field(neu('data'), 'conversationId')), 'participants');
+
+/** A private message's notice, between the conversation's two members, titled with the sender's first name. */
+const privateMessageNotice = and(
+  eq(neu('type'), 'private_message'),
+  eq(neu('eventId', null), null),
+  eq(neu('titleKey', null), null),
+  eq(neu('bodyKey', null), null),
+  isIn(uid, conversationParticipants),
+  isIn(addressee, conversationParticipants),
+  eq(field(neu('data'), 'otherUserId'), uid),
+  eq(neu('title'), field(doc(getDoc('users', uid)), 'firstName', '')),
+  is(neu('body'), 'string'),
+  le(size(neu('body')), MAX_NOTIFICATION_FREE_BODY_LENGTH),
+);
+
 const notificationCreate = and(
   signedIn,
+  keysAmong(...NOTIFICATION_KEYS),
+  ownsNew('senderId'),
   isIn(neu('type'), [...APP_NOTIFICATION_TYPES]),
   eq(neu('isRead', false), false),
   or(
-    eq(neu('userId'), uid),
-    // About an event: both people take part in it.
+    // A note to oneself.
+    eq(addressee, uid),
     and(
       is(neu('eventId', null), 'string'),
-      call('isNamed', eventOf(neu('eventId')), neu('userId')),
-      isMember(eventOf(neu('eventId'))),
+      or(
+        ...(Object.keys(EVENT_NOTICES) as FixedTextKind[]).map((kind) =>
+          and(eq(neu('type'), kind), EVENT_NOTICES[kind], kindTexts(kind)),
+        ),
+      ),
     ),
-    // About a private conversation: both are its members.
-    and(
-      eq(neu('type'), 'private_message'),
-      isIn(uid, field(conversationOf(field(neu('data'), 'conversationId')), 'participants')),
-      isIn(neu('userId'), field(conversationOf(field(neu('data'), 'conversationId')), 'participants')),
-    ),
+    privateMessageNotice,
   ),
 );
 
