@@ -1,8 +1,6 @@
-import { EventModel } from '../models/event_model';
 import type { DocumentData } from '../platform/store/store_port';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
 import type { BackendContext, ScheduledDefinition } from './backend_context';
-import { isHiddenHonoree } from './event_access';
 
 // The guests an event shows itself to in their lists: "visibleGuestIds", the listed guests
 // without the honorees a surprise still hides it from. Queries of one's invitations go by this
@@ -11,10 +9,15 @@ import { isHiddenHonoree } from './event_access';
 
 export const VISIBLE_GUEST_IDS = 'visibleGuestIds';
 
-/** The guests the stored event may be listed to. */
-export function visibleGuestIdsOf(data: DocumentData, eventId: string): string[] {
-  const event = EventModel.fromMap(data, eventId);
-  return [...new Set(event.guestIds)].filter((id) => !isHiddenHonoree(event, id));
+function idsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
+}
+
+/** The guests the stored event may be listed to; read from the raw fields, whatever else it holds. */
+export function visibleGuestIdsOf(data: DocumentData): string[] {
+  const organisers = new Set([data.organizerId, ...idsOf(data.coOrganizerIds)]);
+  const hidden = data.honoreesCanSeeEvent === true ? new Set<string>() : new Set(idsOf(data.honoreeIds));
+  return [...new Set(idsOf(data.guestIds))].filter((id) => !hidden.has(id) || organisers.has(id));
 }
 
 function sameList(a: unknown, b: readonly string[]): boolean {
@@ -24,7 +27,7 @@ function sameList(a: unknown, b: readonly string[]): boolean {
 /** After a write of the event: sets its visible guests again when they changed. */
 export async function eventWritten(context: BackendContext, eventId: string, data: DocumentData | null) {
   if (data === null) return;
-  const visible = visibleGuestIdsOf(data, eventId);
+  const visible = visibleGuestIdsOf(data);
   if (sameList(data[VISIBLE_GUEST_IDS], visible)) return;
   await context.store.doc(`events/${eventId}`).update({ [VISIBLE_GUEST_IDS]: visible });
 }
@@ -34,7 +37,7 @@ export async function listEventsToGuests(context: BackendContext): Promise<numbe
   let changed = 0;
   for (const doc of (await context.store.collection('events').get()).docs) {
     const data = doc.data();
-    if (!data || sameList(data[VISIBLE_GUEST_IDS], visibleGuestIdsOf(data, doc.id))) continue;
+    if (!data || sameList(data[VISIBLE_GUEST_IDS], visibleGuestIdsOf(data))) continue;
     await eventWritten(context, doc.id, data);
     changed++;
   }

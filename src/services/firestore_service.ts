@@ -70,6 +70,7 @@ import type {
   DocumentStore,
   Query,
 } from '../platform/store/store_port';
+import { readableRecords } from './readable_records';
 import { mapStream, queryStream, type Stream } from './stream';
 
 /** Turns one document's data (and id) into a record; throws when the data is not of the record's kinds. */
@@ -88,7 +89,7 @@ function readAll<T>(
   read: RecordReader<T>,
   compare?: RecordComparator<T>,
 ): T[] {
-  const records = docs.map((doc) => read(doc.data() as DocumentData, doc.id));
+  const records = readableRecords(docs, read);
   return compare ? records.sort(compare) : records;
 }
 
@@ -743,14 +744,20 @@ export class FirestoreService {
   }
 
   /** Newest first. */
-  messagesForEventStream(eventId: string): Stream<MessageModel[]> {
-    return this.listStream(this.byEvent(this.messagesRef, eventId), MessageModel.fromMap, compareMessages);
+  /** The event's messages, newest first; with `limit`, only the newest `limit` of them. */
+  messagesForEventStream(eventId: string, limit?: number): Stream<MessageModel[]> {
+    const query =
+      limit === undefined
+        ? this.byEvent(this.messagesRef, eventId)
+        : this.byEvent(this.messagesRef, eventId).orderBy('timestamp', 'desc').limit(limit);
+    return this.listStream(query, MessageModel.fromMap, compareMessages);
   }
 
-  /** The pinned messages, in the store's order. */
+  /** The pinned messages, in the store's order: a query of their own, not a filter of the whole chat. */
   pinnedMessagesStream(eventId: string): Stream<MessageModel[]> {
-    return mapStream(this.listStream(this.byEvent(this.messagesRef, eventId), MessageModel.fromMap), (list) =>
-      list.filter((message) => message.isPinned),
+    return this.listStream(
+      this.byEvent(this.messagesRef, eventId).where('isPinned', '==', true),
+      MessageModel.fromMap,
     );
   }
 

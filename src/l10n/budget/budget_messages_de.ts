@@ -308,4 +308,9 @@ export const budgetMessagesDe: BudgetMessages = {
     `Die Gemeinschaftskasse von „${event}“ wurde storniert. Deine ${amount} werden erstattet.`,
   budgetConfigCategoryAmountLabel: (name) => `Geplanter Betrag: ${textForm(name)}`,
   budgetConfigCategoryDeleteLabel: (name) => `${textForm(name)} löschen`,
+  claimCagnotteHeroCompleted: 'Deine Gemeinschaftskasse ist angekommen!',
+  stripeOnboardingCheckFailed:
+    'Dein Konto für die Auszahlung konnte nicht geprüft werden. Versuch es noch einmal.',
+  claimCagnotteRefusedNoticeFailed:
+    'Du hast die Gemeinschaftskasse abgelehnt, aber der Organisator konnte nicht benachrichtigt werden. Sag es ihm selbst.',
 };

@@ -303,4 +303,8 @@ export const budgetMessagesEs: BudgetMessages = {
     `El bote de «${event}» se ha cancelado. Te devolveremos tus ${amount}.`,
   budgetConfigCategoryAmountLabel: (name) => `Importe previsto: ${textForm(name)}`,
   budgetConfigCategoryDeleteLabel: (name) => `Eliminar ${textForm(name)}`,
+  claimCagnotteHeroCompleted: '¡Tu bote ha llegado!',
+  stripeOnboardingCheckFailed: 'No se ha podido comprobar tu cuenta para el pago. Inténtalo de nuevo.',
+  claimCagnotteRefusedNoticeFailed:
+    'Has rechazado el bote, pero no se ha podido avisar al organizador. Avísale tú.',
 };

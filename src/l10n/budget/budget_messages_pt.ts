@@ -302,4 +302,8 @@ export const budgetMessagesPt: BudgetMessages = {
     `O fundo comum de «${event}» foi cancelado. Os seus ${amount} serão reembolsados.`,
   budgetConfigCategoryAmountLabel: (name) => `Montante previsto: ${textForm(name)}`,
   budgetConfigCategoryDeleteLabel: (name) => `Eliminar ${textForm(name)}`,
+  claimCagnotteHeroCompleted: 'O seu fundo comum chegou!',
+  stripeOnboardingCheckFailed: 'Não foi possível verificar a sua conta para o pagamento. Tente novamente.',
+  claimCagnotteRefusedNoticeFailed:
+    'Recusou o fundo comum, mas não foi possível avisar o organizador. Avise-o diretamente.',
 };

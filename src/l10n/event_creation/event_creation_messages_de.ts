@@ -450,4 +450,7 @@ export const eventCreationMessagesDe: EventCreationMessages = {
     `${eventsUpdated(count)}, dann wurde das Speichern abgebrochen: ${error}`,
   duplicateEventCopyIncomplete:
     'Die Kopie wurde erstellt, aber einige Programmpunkte oder Umfragen konnten nicht kopiert werden.',
+  editEventDeleteNeedsCancelTitle: 'Sag das Event zuerst ab',
+  editEventDeleteNeedsCancelBody:
+    'Ein aktives Event kann nicht gelöscht werden. Sag es zuerst ab: Die Gäste werden benachrichtigt, und es kann gelöscht werden, sobald alle es zur Kenntnis genommen haben, oder nach 7 Tagen.',
 };

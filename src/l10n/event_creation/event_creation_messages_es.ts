@@ -451,4 +451,7 @@ export const eventCreationMessagesEs: EventCreationMessages = {
     `${eventsUpdated(count)}; después el guardado se detuvo: ${error}`,
   duplicateEventCopyIncomplete:
     'La copia se ha creado, pero algunos momentos o encuestas no se han podido copiar.',
+  editEventDeleteNeedsCancelTitle: 'Cancela primero el evento',
+  editEventDeleteNeedsCancelBody:
+    'Un evento activo no se puede eliminar. Cancélalo primero: se avisará a los invitados y podrá eliminarse cuando todos se hayan enterado, o pasados 7 días.',
 };

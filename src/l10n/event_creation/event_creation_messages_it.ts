@@ -447,4 +447,7 @@ export const eventCreationMessagesIt: EventCreationMessages = {
     `${eventsUpdated(count)}, poi il salvataggio si è interrotto: ${error}`,
   duplicateEventCopyIncomplete:
     'La copia è stata creata, ma alcuni momenti o sondaggi non sono stati copiati.',
+  editEventDeleteNeedsCancelTitle: "Prima annulla l'evento",
+  editEventDeleteNeedsCancelBody:
+    'Un evento attivo non può essere eliminato. Prima annullalo: gli ospiti riceveranno una notifica e potrà essere eliminato quando tutti ne avranno preso atto, o dopo 7 giorni.',
 };

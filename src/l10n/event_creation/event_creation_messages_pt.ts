@@ -445,4 +445,7 @@ export const eventCreationMessagesPt: EventCreationMessages = {
     `${eventsUpdated(count)}; depois, a gravação parou: ${error}`,
   duplicateEventCopyIncomplete:
     'A cópia foi criada, mas alguns momentos ou sondagens não puderam ser copiados.',
+  editEventDeleteNeedsCancelTitle: 'Cancele primeiro o evento',
+  editEventDeleteNeedsCancelBody:
+    'Um evento ativo não pode ser eliminado. Cancele-o primeiro: os convidados serão notificados e poderá ser eliminado quando todos tiverem tomado conhecimento, ou ao fim de 7 dias.',
 };

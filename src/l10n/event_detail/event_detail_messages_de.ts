@@ -10,6 +10,8 @@ export const eventDetailMessagesDe: EventDetailMessages = {
   eventDetailEventNotFound: 'Event nicht gefunden',
   eventDetailNotFoundBody: 'Dieses Event wurde gelöscht oder existiert nicht mehr.',
   eventDetailInvalidBackHome: 'Zur Startseite',
+  eventDetailUnreadableTitle: 'Dieses Event kann nicht angezeigt werden',
+  eventDetailUnreadableBody: 'Seine gespeicherten Angaben sind beschädigt und können nicht gelesen werden.',
   eventDetailDateTbd: 'Datum offen',
   eventDetailSurpriseIntro: 'Es ist eine Überraschung!',
   eventDetailSurpriseTitle: 'Psst, es ist eine Überraschung!',

@@ -10,6 +10,8 @@ export const eventDetailMessagesEs: EventDetailMessages = {
   eventDetailEventNotFound: 'Evento no encontrado',
   eventDetailNotFoundBody: 'Este evento se ha eliminado o ya no existe.',
   eventDetailInvalidBackHome: 'Volver al inicio',
+  eventDetailUnreadableTitle: 'No se puede mostrar este evento',
+  eventDetailUnreadableBody: 'Sus datos guardados están dañados y no se pueden leer.',
   eventDetailDateTbd: 'Fecha por decidir',
   eventDetailSurpriseIntro: '¡Es una sorpresa!',
   eventDetailSurpriseTitle: '¡Chis, es una sorpresa!',

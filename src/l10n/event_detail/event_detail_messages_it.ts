@@ -10,6 +10,8 @@ export const eventDetailMessagesIt: EventDetailMessages = {
   eventDetailEventNotFound: 'Evento non trovato',
   eventDetailNotFoundBody: 'Questo evento è stato eliminato o non esiste più.',
   eventDetailInvalidBackHome: 'Torna alla home',
+  eventDetailUnreadableTitle: 'Impossibile mostrare questo evento',
+  eventDetailUnreadableBody: 'I suoi dati salvati sono danneggiati e non si possono leggere.',
   eventDetailDateTbd: 'Data da definire',
   eventDetailSurpriseIntro: 'È una sorpresa!',
   eventDetailSurpriseTitle: 'Shh, è una sorpresa!',

@@ -11,6 +11,8 @@ export const eventDetailMessagesPt: EventDetailMessages = {
   eventDetailEventNotFound: 'Evento não encontrado',
   eventDetailNotFoundBody: 'Este evento foi eliminado ou já não existe.',
   eventDetailInvalidBackHome: 'Voltar ao início',
+  eventDetailUnreadableTitle: 'Não é possível mostrar este evento',
+  eventDetailUnreadableBody: 'Os dados guardados deste evento estão danificados e não podem ser lidos.',
   eventDetailDateTbd: 'Data por definir',
   eventDetailSurpriseIntro: 'É uma surpresa!',
   eventDetailSurpriseTitle: 'Chiu, é uma surpresa!',

@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { adminStore } from '../../../platform/store/store';
+import { actAndSettle } from '../../../widgets/common/test_support';
 import { renderChat, seedMessages } from './chat_test_fixture';
 
 // Counts how often each message's text is drawn.
@@ -33,22 +34,52 @@ describe('the message list', () => {
     expect(screen.queryByText('n°0')).toBeNull();
 
     drawn.clear();
-    await adminStore()
-      .doc('messages/m298')
-      .update({ 'reactions.👍': ['bob'] });
+    await actAndSettle(() =>
+      adminStore()
+        .doc('messages/m298')
+        .update({ 'reactions.👍': ['bob'] }),
+    );
     await screen.findByText('👍 1');
     expect(Object.fromEntries(drawn)).toEqual({ 'n°298': 1 });
 
     drawn.clear();
-    await seedMessages([{ id: 'm300', senderId: 'ann', content: 'tout nouveau', minute: 400 }]);
+    await actAndSettle(() =>
+      seedMessages([{ id: 'm300', senderId: 'ann', content: 'tout nouveau', minute: 400 }]),
+    );
     await screen.findByText('tout nouveau');
     expect([...drawn.keys()].filter((content) => content !== 'tout nouveau')).toEqual([]);
 
     drawn.clear();
-    await adminStore().doc('messages/m297').update({ isPinned: true });
+    await actAndSettle(() => adminStore().doc('messages/m297').update({ isPinned: true }));
     await screen.findByText('Épinglé');
-    await adminStore().doc('messages/m296').update({ content: 'corrigé', isEdited: true });
+    await actAndSettle(() =>
+      adminStore().doc('messages/m296').update({ content: 'corrigé', isEdited: true }),
+    );
     await screen.findByText('corrigé');
     expect(Object.fromEntries(drawn)).toEqual({ 'n°297': 1, corrigé: 1 });
+  });
+
+  it('reads the last page of the chat, and the pages before it as the reader scrolls back', async () => {
+    await renderChat({
+      messages: () =>
+        Array.from({ length: 120 }, (_, i) => ({
+          id: `m${String(i).padStart(3, '0')}`,
+          senderId: 'ann',
+          content: `n°${i}`,
+          minute: i,
+        })),
+    });
+    await screen.findByText('n°119');
+    const list = screen.getByRole('list', { name: 'Messages' });
+    const count = () => Number(list.querySelector('[role="listitem"]')?.getAttribute('aria-setsize'));
+    expect(count()).toBe(50);
+    expect(screen.queryByText('n°69')).toBeNull();
+    // Back to the oldest message read (a reversed list scrolls into negative offsets): the pages
+    // before it come in, one after the other while the reader stays at the top.
+    const scroller = screen.getByTestId('windowed-list');
+    scroller.scrollTop = -100_000;
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(count()).toBe(120));
+    await screen.findByText('n°0');
   });
 });
