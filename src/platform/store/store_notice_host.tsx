@@ -5,7 +5,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import StorageIcon from '@mui/icons-material/Storage';
 import { IconButton, Paper, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { topBannerSx } from '../banner_style';
 import { storePersistence } from './store_persistence';
 

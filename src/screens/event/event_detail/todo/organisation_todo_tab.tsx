@@ -23,7 +23,7 @@ import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
 import { useRestOfScroller } from '../../../../widgets/common/use_rest_of_scroller';
 import { useShown } from '../../../../widgets/common/use_shown';
 import { FloatingCreateButton } from '../floating_create_button';
-import { eventPalette } from '../palette';
+import { eventPalette } from '../../../../widgets/event/palette';
 import { showTaskEditorSheet } from './task_editor_sheet';
 import { completionFields, formatDueDate, openTaskCount } from './todo_logic';
 

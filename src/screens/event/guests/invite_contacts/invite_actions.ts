@@ -6,7 +6,7 @@ import { linkLauncher } from '../../../../platform/device/link_launcher';
 import type { FirestoreService } from '../../../../services/firestore_service';
 import { normalizePhone } from '../../../../services/firestore/phone_numbers';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
-import { isHiddenHonoree } from '../../event_detail/guests_logic';
+import { isHiddenHonoree } from '../../../../widgets/event/guests_logic';
 import { resolveInviteLink } from '../../event_detail/invitations';
 import { addSelectedContacts, invitationNotification, newGuest, phoneGuestId } from '../invite_operations';
 import { askBulkSms, askUnknownNumber, showManualPhoneSheet } from './invite_dialogs';

@@ -3,15 +3,15 @@
 
 import { Box } from '@mui/material';
 import { type ReactNode, type Ref, type RefObject, useEffect, useRef, useState } from 'react';
-import { type AppRouter, type PageEntry, SHELL } from '../../config/app_router';
-import { AppRouterContext, RoutePageContext } from '../../config/app_router_context';
-import { screenPage } from '../../config/route_pages';
-import { useAuthProvider } from '../../providers/auth_provider_context';
-import { CrashBoundary } from '../../platform/telemetry/crash_boundary';
-import { useNotifier } from '../../providers/use_notifier';
-import { RouterErrorPage } from '../../screens/errors/router_error_page';
-import { AppShell } from './app_shell';
-import { documentTitle, focusScreen, headingText, ScreenTitleContext } from './screen_title';
+import { type AppRouter, type PageEntry, SHELL } from './app_router';
+import { AppRouterContext, RoutePageContext } from './app_router_context';
+import { screenPage } from './route_pages';
+import { useAuthProvider } from '../providers/auth_provider_context';
+import { CrashBoundary } from '../platform/telemetry/crash_boundary';
+import { useNotifier } from '../utils/use_notifier';
+import { RouterErrorPage } from '../screens/errors/router_error_page';
+import { AppShell } from '../widgets/common/app_shell';
+import { documentTitle, focusScreen, headingText, ScreenTitleContext } from '../widgets/common/screen_title';
 
 /** While `shown`, names the page in the document title and, on a screen change, focuses its heading. */
 function useScreenAnnouncement(
