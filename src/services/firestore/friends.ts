@@ -3,7 +3,7 @@ import { FriendshipModel, FriendshipStatus } from '../../models/friendship_model
 import { FieldValue } from '../../platform/store/field_value';
 import { DOCUMENT_ID, type DocumentStore, type QuerySnapshot } from '../../platform/store/store_port';
 import { DateTime } from '../../utils/date_time';
-import { queryInChunks } from '../store_batches';
+import { queryInChunks } from '../../domain/store_batches';
 import { combineStreams, mapStream, queryStream, type Stream } from '../stream';
 
 // Friend requests and friendships, the one-to-one conversations opened from an event, and the

@@ -4,7 +4,7 @@ import type { UserModel } from '../../../../models/user_model';
 import { smsUrl } from '../../../../platform/device/link_builders';
 import { linkLauncher } from '../../../../platform/device/link_launcher';
 import type { FirestoreService } from '../../../../services/firestore_service';
-import { normalizePhone } from '../../../../services/firestore/phone_numbers';
+import { normalizePhone } from '../../../../domain/phone_numbers';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
 import { isHiddenHonoree } from '../../../../widgets/event/guests_logic';
 import { resolveInviteLink } from '../../event_detail/invitations';
