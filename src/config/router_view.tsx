@@ -4,7 +4,7 @@
 import { Box } from '@mui/material';
 import { type ReactNode, type Ref, type RefObject, useEffect, useRef, useState } from 'react';
 import { type AppRouter, type PageEntry, SHELL } from './app_router';
-import { AppRouterContext, RoutePageContext } from './app_router_context';
+import { AppRouterContext, RoutePageContext, ScreenPageContext } from './app_router_context';
 import { screenPage } from './route_pages';
 import { useAuthProvider } from '../providers/auth_provider_context';
 import { CrashBoundary } from '../platform/telemetry/crash_boundary';
@@ -170,13 +170,16 @@ export function RouterView({ router }: { router: AppRouter }) {
   const [firstKey] = useState(() => topPageKey(router));
   return (
     <AppRouterContext value={router}>
-      <Box sx={{ position: 'fixed', inset: 0 }}>
-        {root.map((item, i) => {
-          const shown = i === root.length - 1;
-          if (item === SHELL) return <Shell key={SHELL} router={router} shown={shown} firstKey={firstKey} />;
-          return <Stack key={item.key} entries={[item]} shown={shown} firstKey={firstKey} />;
-        })}
-      </Box>
+      <ScreenPageContext value={screenPage}>
+        <Box sx={{ position: 'fixed', inset: 0 }}>
+          {root.map((item, i) => {
+            const shown = i === root.length - 1;
+            if (item === SHELL)
+              return <Shell key={SHELL} router={router} shown={shown} firstKey={firstKey} />;
+            return <Stack key={item.key} entries={[item]} shown={shown} firstKey={firstKey} />;
+          })}
+        </Box>
+      </ScreenPageContext>
     </AppRouterContext>
   );
 }
