@@ -100,8 +100,8 @@ async function deleteOwnFile(path: string): Promise<void> {
 }
 
 /**
- * `deleteFile` removes one of the user's stored files: by default as the signed-in user; the
- * backend passes its own, past the storage rules.
+ * Erases the signed-in user's documents before the account itself goes; `deleteFile` removes
+ * one of the user's stored files, by default as the signed-in user.
  */
 export async function deleteUser(
   ctx: GatewayContext,
