@@ -179,6 +179,8 @@ for (const t of LANGUAGES) {
       '',
       t.summary,
     ]);
+    // The organiser hands out the signed invitation, which opens for someone not yet invited.
+    expect(shared.body).toMatch(/\/i\/[\w-]+\.[\w-]+\.[\w-]+(\s|$)/);
 
     await recap.getByRole('button', { name: t.duplicate }).click();
     await waitForPath(page, `/event/${eventId}/duplicate`);

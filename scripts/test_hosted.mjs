@@ -16,6 +16,7 @@ const START_TIMEOUT_MS = 60_000;
 /** The test runs, each with its own vitest config, in order. */
 const SUITES = [
   { name: 'access rules and store adapter', config: 'vitest.hosted.config.ts' },
+  { name: 'backend over the Admin SDK', config: 'functions/vitest.hosted.config.ts' },
 ];
 
 function fail(message) {

@@ -1,13 +1,19 @@
 import { phoneNumberPath, privateProfilePath } from '../models/user_model';
 import { FieldValue } from '../platform/store/field_value';
 import { Timestamp } from '../platform/store/timestamp';
-import { DOCUMENT_ID, type DocumentRef, type DocumentSnapshot } from '../platform/store/store_port';
+import type { DocumentRef, DocumentSnapshot } from '../platform/store/store_port';
 import { write } from './batch_writes';
 import { normalizePhone } from './phone_numbers';
 import type { RecordContext } from './record_context';
 import { readVisibleData } from './record_reads';
 import { StoragePaths } from './storage_paths';
-import { BATCH_CHUNK_SIZE, type BatchWrite, chunked, commitInChunks, queryInChunks } from './store_batches';
+import {
+  BATCH_CHUNK_SIZE,
+  type BatchWrite,
+  chunked,
+  commitInChunks,
+  readableDocsByIds,
+} from './store_batches';
 
 // The erasure of a leaving user's documents, step by step; the backend runs it when an account
 // is deleted, and the app's gateway for the steps a user may do themselves.
@@ -105,14 +111,7 @@ export async function deleteInvitations(ctx: Pick<RecordContext, 'db'>, userId: 
     ),
   ];
   const events = ctx.db.collection('events');
-  const existing = new Set(
-    (
-      await queryInChunks(
-        eventIds,
-        async (chunk) => (await events.where(DOCUMENT_ID, 'in', chunk).get()).docs,
-      )
-    ).map((doc) => doc.id),
-  );
+  const existing = new Set((await readableDocsByIds(ctx.db, 'events', eventIds)).map((doc) => doc.id));
   const groups: BatchWrite[][] = guests.map((doc) => {
     const eventId = doc.get('eventId');
     const guestId = doc.get('userId');

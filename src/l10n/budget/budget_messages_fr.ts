@@ -306,4 +306,6 @@ export const budgetMessagesFr: BudgetMessages = {
     `La cagnotte de «\u00a0${event}\u00a0» a été annulée. Tes ${amount} te seront remboursés.`,
   budgetConfigCategoryAmountLabel: (name) => `Montant prévu\u00a0: ${textForm(name)}`,
   budgetConfigCategoryDeleteLabel: (name) => `Supprimer ${textForm(name)}`,
+  claimCagnotteHeroCompleted: 'Ta cagnotte est arrivée !',
+  stripeOnboardingCheckFailed: 'Impossible de vérifier ton compte de versement. Réessaie.',
 };

@@ -39,7 +39,7 @@ export const homeMessagesIt: HomeMessages = {
   notificationsGroupYesterday: 'Ieri',
   notificationsGroupThisWeek: 'Questa settimana',
   notificationsGroupOlder: 'Meno recenti',
-  notificationsTimeNow: 'Proprio ora',
+  notificationsTimeNow: 'Adesso',
   notificationsScreenTitle: 'Notifiche',
   notificationsMarkAllRead: 'Segna tutto come letto',
   notificationsFilterAll: 'Tutto',

@@ -205,7 +205,7 @@ export const onboardingMessagesIt: OnboardingMessages = {
   createProfileLegalIntro: 'Accetto i ',
   createProfileLegalTerms: 'Termini e Condizioni',
   createProfileLegalRest: ' e l’informativa sulla privacy di Orvane.',
-  createProfileSubmit: 'Crea il mio account',
+  createProfileSubmit: 'Crea account',
   createProfileMustAcceptTerms: 'Accetta i termini per continuare.',
   createProfileMonthJanuary: 'gennaio',
   createProfileMonthFebruary: 'febbraio',

@@ -141,7 +141,7 @@ export const onboardingMessagesPt: OnboardingMessages = {
   loginFooterNoAccount: 'Ainda não tem conta? ',
   loginFooterHasAccount: 'Já tem conta? ',
   loginFooterSignUp: 'Registar-se',
-  loginFooterSignIn: 'Iniciar sessão',
+  loginFooterSignIn: 'Entrar',
   loginShowPassword: 'Mostrar palavra-passe',
   loginHidePassword: 'Ocultar palavra-passe',
   // Password reset
@@ -207,7 +207,7 @@ export const onboardingMessagesPt: OnboardingMessages = {
   createProfileLegalIntro: 'Aceito os ',
   createProfileLegalTerms: 'Termos e Condições',
   createProfileLegalRest: ' e a política de privacidade da Orvane.',
-  createProfileSubmit: 'Criar a minha conta',
+  createProfileSubmit: 'Criar conta',
   createProfileMustAcceptTerms: 'Aceite os termos para continuar.',
   createProfileMonthJanuary: 'janeiro',
   createProfileMonthFebruary: 'fevereiro',

@@ -152,6 +152,36 @@ describe('WishlistScreen', { timeout: 40_000 }, () => {
     ]);
   });
 
+  it('still writes a wish whose save had started when the sheet closes before the preview answers', async () => {
+    const user = userEvent.setup({ delay: null });
+    let answers = 0;
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    setLinkPageFetcher(async (url) => {
+      answers += 1;
+      if (answers === 1) return null;
+      await gate;
+      return { html: productPage('59.9', 'EUR'), finalUrl: url };
+    });
+    const { uid } = await renderSignedIn('/profile/wishlist');
+    const sheet = await openSheet(user);
+    await user.type(within(sheet).getByLabelText('Nom du produit *'), 'Lampe');
+    await user.type(within(sheet).getByPlaceholderText('https://www.amazon.fr/...'), PRODUCT);
+    await user.tab();
+    await waitFor(() => expect(answers).toBe(1));
+    await waitFor(() => expect(within(sheet).queryByTestId('link-preview-card')).toBeNull());
+    await user.click(within(sheet).getByRole('button', { name: 'Ajouter' }));
+    await waitFor(() => expect(answers).toBe(2));
+    // Tapping outside closes the sheet while the save waits for the preview.
+    await user.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    release();
+    await waitFor(async () => expect(await wishes(uid)).toMatchObject([{ title: 'Lampe', price: 59.9 }]));
+    expect(screen.queryByText(/Souhait ajouté/)).toBeNull();
+  });
+
   it('shows the preview of the last link asked for when an older answer comes late', async () => {
     const user = userEvent.setup({ delay: null });
     const slow = 'https://www.fnac.com/ancienne-lampe/a1';

@@ -9,7 +9,7 @@ import { storeFields } from './store_fields';
 import { commitInChunks } from '../../domain/store_batches';
 import type { Stream } from '../stream';
 import { write } from '../../domain/batch_writes';
-import { listStream, readData } from './gateway_reads';
+import { listStream, readAll, readData } from './gateway_reads';
 import { eventRef } from '../../domain/event_reads';
 import { guestRef, PHONE_GUEST_PREFIX, readGuest, userName } from '../../domain/guest_records';
 
@@ -19,10 +19,7 @@ const GUESTS = 'guests';
 
 export async function guestsForEvent(ctx: GatewayContext, eventId: string): Promise<GuestModel[]> {
   const snapshot = await ctx.db.collection(GUESTS).where('eventId', '==', eventId).get();
-  return snapshot.docs.flatMap((doc) => {
-    const data = doc.data();
-    return data ? [readGuest(data)] : [];
-  });
+  return readAll(snapshot.docs, readGuest);
 }
 
 /** One guest's record of one event; null when they have none. */

@@ -1,7 +1,7 @@
 import { fileStorage } from '../../storage/storage';
 import { FieldValue } from '../field_value';
 import { setStoreIdentity } from '../store';
-import type { DocumentData, DocumentStore } from '../store_port';
+import { DOCUMENT_ID, type DocumentData, type DocumentStore } from '../store_port';
 import { Timestamp } from '../timestamp';
 import { type AccessEngine, embeddedAccessEngine } from './access_engine';
 import { MAX_REACTION_KINDS } from './access_table';
@@ -146,6 +146,32 @@ table('events', [
     'listing the events somebody else organises',
     (db) => db.collection('events').where('organizerId', '==', 'org').get(),
     ['org'],
+  ],
+  ['reading an event that does not exist', get('events/none'), [...SIGNED_IN, null]],
+  [
+    'listing the events one is a guest of',
+    (db, me) => db.collection('events').where('guestIds', 'array-contains', me).get(),
+    SIGNED_IN,
+  ],
+  [
+    'listing one’s active events as a guest',
+    (db, me) =>
+      db.collection('events').where('guestIds', 'array-contains', me).where('status', '==', 'active').get(),
+    SIGNED_IN,
+  ],
+  // A query by ids is decided on the documents it names. The list rule of events does not
+  // leave the hidden honoree out, as the query by guest list does not.
+  [
+    'listing events by their ids',
+    (db) => db.collection('events').where(DOCUMENT_ID, 'in', ['e1']).get(),
+    ['org', 'co', 'guest', 'hon'],
+  ],
+  // A missing one has no fields for the rule to read: the whole query is refused (so the app
+  // reads such events one by one).
+  [
+    'listing events by their ids, one of them missing',
+    (db) => db.collection('events').where(DOCUMENT_ID, 'in', ['e1', 'none']).get(),
+    NOBODY,
   ],
   [
     'listing every active event',
@@ -574,6 +600,11 @@ table('money records', [
 
 table('users', [
   ['reading a profile', get('users/guest'), SIGNED_IN],
+  [
+    'listing profiles by their ids',
+    (db) => db.collection('users').where(DOCUMENT_ID, 'in', ['guest', 'str']).get(),
+    SIGNED_IN,
+  ],
   ['editing one’s own name', (db, me) => db.doc(`users/${me}`).update({ firstName: 'Moi' }), SIGNED_IN],
   ['editing somebody’s profile', update('users/guest', { firstName: 'Pirate' }), ['guest']],
   [

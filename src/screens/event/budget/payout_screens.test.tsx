@@ -278,6 +278,26 @@ describe('the beneficiary’s claim', { timeout: 40_000 }, () => {
     expect((await adminStore().collection('withdrawals').get()).size).toBe(1);
   });
 
+  it('follows the fund as it changes: no second request or decline once the payout is asked for', async () => {
+    const fund = await fundFor();
+    await decidedFor(fund, 'Otto');
+    await onboard('Otto');
+    await payoutControls.hold(true);
+    const user = userEvent.setup();
+    // Opened from a push: there is no page behind it to go back to.
+    await openAs('Otto', CLAIM);
+    await user.click(await screen.findByRole('button', { name: 'Recevoir maintenant' }));
+    expect(await screen.findByText('Virement en cours')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Recevoir maintenant' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Refuser la cagnotte' })).toBeNull();
+    await act(() => adminStore().doc('events/e1').update({ cagnotteStatus: 'completed' }));
+    expect(
+      await screen.findByRole('heading', { name: 'Ta cagnotte est arrivée\u00a0!' }),
+    ).toBeInTheDocument();
+    expect(screen.getByText('Argent reçu')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Ton versement est en route' })).toBeNull();
+  });
+
   it('without a ready account sends the beneficiary to set one up, coming back here', async () => {
     const fund = await fundFor();
     await decidedFor(fund, 'Otto');
@@ -302,14 +322,14 @@ describe('the beneficiary’s claim', { timeout: 40_000 }, () => {
   });
 
   it.each([
-    ['pendingTransfer', 'Virement en cours'],
-    ['completed', 'Argent reçu'],
-  ])('in %s shows where the payout stands and offers no decline', async (status, card) => {
+    ['pendingTransfer', 'Virement en cours', 'Ton versement est en route'],
+    ['completed', 'Argent reçu', 'Ta cagnotte est arrivée\u00a0!'],
+  ])('in %s shows where the payout stands and offers no decline', async (status, card, headline) => {
     const fund = await fundFor();
     await adminStore().doc('events/e1').update({ beneficiaryId: fund.uids.Otto, cagnotteStatus: status });
     await openAs('Otto', CLAIM);
     expect(await screen.findByText(card)).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Ton versement est en route' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: headline })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Refuser la cagnotte' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Recevoir maintenant' })).toBeNull();
   });
@@ -373,6 +393,24 @@ describe('the payout account set-up', { timeout: 40_000 }, () => {
     expect(await screen.findByText('Compte vérifié')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Continuer' }));
     await waitFor(async () => expect((await appRouter()).location).toBe('/event/e1'));
+  });
+
+  it('reads the backend’s readiness, not the profile’s own flag, and says so when the check fails', async () => {
+    const { uids } = await fundFor();
+    // The profile claims a finished set-up the backend has no record of.
+    await adminStore()
+      .doc(`users/${uids.Orla}/private/profile`)
+      .set({ stripeOnboardingComplete: true, stripeConnectedAccountId: 'acct_made_up' }, { merge: true });
+    await openAs('Orla', '/event/e1');
+    act(() => void (async () => (await appRouter()).push('/payment/stripe-onboarding', { eventId: 'e1' }))());
+    expect(await screen.findByText('Vérification en cours')).toBeInTheDocument();
+    expect(screen.queryByText('Compte vérifié')).toBeNull();
+
+    failing('payoutAccountReady', 'indisponible');
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Vérifier le statut' }));
+    expect(await snackbar('Impossible de vérifier ton compte de versement. Réessaie.')).toBeInTheDocument();
+    expect(screen.queryByText('Compte vérifié')).toBeNull();
   });
 
   it('stores nothing when the address cannot be opened', async () => {
