@@ -159,7 +159,6 @@ for (const t of LANGUAGES) {
     const recap = page.locator('[data-screen="EventRecapScreen"]');
     await recap.getByRole('heading', { name: t.numbers }).waitFor();
     await recap.getByTestId('recap-items').waitFor();
-    await page.waitForTimeout(400);
     await expectNoAxeViolations(page);
     await screenshot(page, `recap_top_${t.tag}`);
     await recap.getByRole('button', { name: t.share }).scrollIntoViewIfNeeded();

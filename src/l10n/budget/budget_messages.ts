@@ -303,6 +303,8 @@ export interface BudgetMessages {
   readonly claimCagnotteHeroCompleted: string;
   /** The backend's readiness check of the payout account failed. */
   readonly stripeOnboardingCheckFailed: string;
+  /** The fund was declined, but the organiser's notice could not be written. */
+  readonly claimCagnotteRefusedNoticeFailed: string;
 }
 
 /** The names under which callers pass these messages' parameters. */

@@ -311,4 +311,6 @@ export const budgetMessagesDe: BudgetMessages = {
   claimCagnotteHeroCompleted: 'Deine Gemeinschaftskasse ist angekommen!',
   stripeOnboardingCheckFailed:
     'Dein Konto für die Auszahlung konnte nicht geprüft werden. Versuch es noch einmal.',
+  claimCagnotteRefusedNoticeFailed:
+    'Du hast die Gemeinschaftskasse abgelehnt, aber der Organisator konnte nicht benachrichtigt werden. Sag es ihm selbst.',
 };

@@ -304,4 +304,6 @@ export const budgetMessagesEn: BudgetMessages = {
   budgetConfigCategoryDeleteLabel: (name) => `Delete ${textForm(name)}`,
   claimCagnotteHeroCompleted: 'Your pool fund has arrived!',
   stripeOnboardingCheckFailed: "Couldn't check your payout account. Try again.",
+  claimCagnotteRefusedNoticeFailed:
+    'You declined the pool fund, but the organiser could not be told. Please let them know.',
 };

@@ -305,4 +305,6 @@ export const budgetMessagesEs: BudgetMessages = {
   budgetConfigCategoryDeleteLabel: (name) => `Eliminar ${textForm(name)}`,
   claimCagnotteHeroCompleted: '¡Tu bote ha llegado!',
   stripeOnboardingCheckFailed: 'No se ha podido comprobar tu cuenta para el pago. Inténtalo de nuevo.',
+  claimCagnotteRefusedNoticeFailed:
+    'Has rechazado el bote, pero no se ha podido avisar al organizador. Avísale tú.',
 };

@@ -308,4 +308,6 @@ export const budgetMessagesFr: BudgetMessages = {
   budgetConfigCategoryDeleteLabel: (name) => `Supprimer ${textForm(name)}`,
   claimCagnotteHeroCompleted: 'Ta cagnotte est arrivée !',
   stripeOnboardingCheckFailed: 'Impossible de vérifier ton compte de versement. Réessaie.',
+  claimCagnotteRefusedNoticeFailed:
+    "Tu as refusé la cagnotte, mais l'organisateur n'a pas pu être prévenu. Préviens-le toi-même.",
 };

@@ -306,4 +306,6 @@ export const budgetMessagesIt: BudgetMessages = {
   budgetConfigCategoryDeleteLabel: (name) => `Elimina ${textForm(name)}`,
   claimCagnotteHeroCompleted: 'La tua colletta è arrivata!',
   stripeOnboardingCheckFailed: 'Impossibile verificare il tuo conto per il versamento. Riprova.',
+  claimCagnotteRefusedNoticeFailed:
+    "Hai rifiutato la colletta, ma non è stato possibile avvisare l'organizzatore. Avvisalo tu.",
 };

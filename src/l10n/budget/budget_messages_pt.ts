@@ -304,4 +304,6 @@ export const budgetMessagesPt: BudgetMessages = {
   budgetConfigCategoryDeleteLabel: (name) => `Eliminar ${textForm(name)}`,
   claimCagnotteHeroCompleted: 'O seu fundo comum chegou!',
   stripeOnboardingCheckFailed: 'Não foi possível verificar a sua conta para o pagamento. Tente novamente.',
+  claimCagnotteRefusedNoticeFailed:
+    'Recusou o fundo comum, mas não foi possível avisar o organizador. Avise-o diretamente.',
 };

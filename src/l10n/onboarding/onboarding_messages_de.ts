@@ -134,6 +134,10 @@ export const onboardingMessagesDe: OnboardingMessages = {
   loginConfirmPasswordRequired: 'Bitte bestätige dein Passwort',
   loginPasswordMismatch: 'Die Passwörter stimmen nicht überein',
   loginForgotPassword: 'Passwort vergessen?',
+  loginLinkProviderNotice: (provider, email) =>
+    `Mit ${email} gibt es schon ein Konto. Melde dich mit seinem Passwort an, um ${provider} hinzuzufügen.`,
+  loginProviderLinked: (provider) => `${provider} ist jetzt mit deinem Konto verknüpft.`,
+  loginProviderLinkFailed: (provider) => `${provider} konnte deinem Konto nicht hinzugefügt werden.`,
   loginSubmitLogin: 'Anmelden',
   loginSubmitRegister: 'Konto erstellen',
   loginFooterNoAccount: 'Noch kein Konto? ',

@@ -136,6 +136,10 @@ export const onboardingMessagesEs: OnboardingMessages = {
   loginConfirmPasswordRequired: 'Confirma tu contraseña',
   loginPasswordMismatch: 'Las contraseñas no coinciden',
   loginForgotPassword: '¿Has olvidado la contraseña?',
+  loginLinkProviderNotice: (provider, email) =>
+    `Ya existe una cuenta con ${email}. Inicia sesión con su contraseña para añadirle ${provider}.`,
+  loginProviderLinked: (provider) => `${provider} ya está vinculado a tu cuenta.`,
+  loginProviderLinkFailed: (provider) => `No se ha podido añadir ${provider} a tu cuenta.`,
   loginSubmitLogin: 'Entrar',
   loginSubmitRegister: 'Crear cuenta',
   loginFooterNoAccount: '¿Aún no tienes cuenta? ',

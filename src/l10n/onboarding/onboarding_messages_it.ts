@@ -134,6 +134,10 @@ export const onboardingMessagesIt: OnboardingMessages = {
   loginConfirmPasswordRequired: 'Conferma la tua password',
   loginPasswordMismatch: 'Le password non coincidono',
   loginForgotPassword: 'Password dimenticata?',
+  loginLinkProviderNotice: (provider, email) =>
+    `Esiste già un account con ${email}. Accedi con la sua password per aggiungervi ${provider}.`,
+  loginProviderLinked: (provider) => `${provider} ora è collegato al tuo account.`,
+  loginProviderLinkFailed: (provider) => `Non è stato possibile aggiungere ${provider} al tuo account.`,
   loginSubmitLogin: 'Accedi',
   loginSubmitRegister: 'Crea account',
   loginFooterNoAccount: 'Non hai ancora un account? ',

@@ -136,6 +136,10 @@ export const onboardingMessagesPt: OnboardingMessages = {
   loginConfirmPasswordRequired: 'Confirme a sua palavra-passe',
   loginPasswordMismatch: 'As palavras-passe não coincidem',
   loginForgotPassword: 'Esqueceu-se da palavra-passe?',
+  loginLinkProviderNotice: (provider, email) =>
+    `Já existe uma conta com ${email}. Inicie sessão com a respetiva palavra-passe para lhe adicionar ${provider}.`,
+  loginProviderLinked: (provider) => `${provider} está agora associado à sua conta.`,
+  loginProviderLinkFailed: (provider) => `Não foi possível adicionar ${provider} à sua conta.`,
   loginSubmitLogin: 'Entrar',
   loginSubmitRegister: 'Criar conta',
   loginFooterNoAccount: 'Ainda não tem conta? ',

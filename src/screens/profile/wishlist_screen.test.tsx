@@ -4,6 +4,7 @@ import { setLinkPageFetcher } from '../../backend/link_preview';
 import { adminStore, setStoreAccessRule } from '../../platform/store/store';
 import type { StoreAccessRequest } from '../../platform/store/store_access';
 import { Timestamp } from '../../platform/store/timestamp';
+import { actAndSettle } from '../../widgets/common/test_support';
 import { findHeading, renderSignedIn } from './profile_test_support';
 
 const PRODUCT = 'https://www.fnac.com/lampe-de-chevet/a123';
@@ -185,8 +186,15 @@ describe('WishlistScreen', { timeout: 40_000 }, () => {
   it('shows the preview of the last link asked for when an older answer comes late', async () => {
     const user = userEvent.setup({ delay: null });
     const slow = 'https://www.fnac.com/ancienne-lampe/a1';
+    // The older page answers only when the test lets it, after the newer one.
+    let answerSlow: () => void = () => undefined;
+    let slowAnswered: Promise<unknown> = Promise.resolve();
     setLinkPageFetcher(async (url) => {
-      if (url === slow) await new Promise((resolve) => setTimeout(resolve, 300));
+      if (url === slow) {
+        const held = new Promise<void>((resolve) => (answerSlow = resolve));
+        slowAnswered = held;
+        await held;
+      }
       const title = url === slow ? 'Ancienne lampe' : 'Lampe de chevet';
       return { html: `<meta property="og:title" content="${title}">`, finalUrl: url };
     });
@@ -199,7 +207,10 @@ describe('WishlistScreen', { timeout: 40_000 }, () => {
     await user.type(link, PRODUCT);
     await user.tab();
     await within(sheet).findByText('Lampe de chevet');
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await actAndSettle(async () => {
+      answerSlow();
+      await slowAnswered;
+    });
     expect(within(sheet).getByTestId('link-preview-card')).toHaveTextContent('Lampe de chevet');
     expect(within(sheet).queryByText('Ancienne lampe')).toBeNull();
   });

@@ -191,8 +191,13 @@ export function ClaimCagnotteScreen({ eventId }: { eventId: string }) {
     setDeclining(true);
     try {
       // The backend resets the decision and tells the organiser.
-      await new PayoutDecisionService().withdraw(eventId);
+      const { organiserTold } = await new PayoutDecisionService().decline(eventId);
       if (!mounted.current) return;
+      if (!organiserTold) {
+        // The decline stands; the page follows it, and says the organiser still has to learn it.
+        AppSnackbar.error(l10n.claimCagnotteRefusedNoticeFailed);
+        return;
+      }
       AppSnackbar.info(l10n.claimCagnotteRefusedSnackbar);
       router.pop();
     } catch (error) {

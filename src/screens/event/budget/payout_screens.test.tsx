@@ -8,12 +8,14 @@ import { completeConnectOnboarding } from '../../../platform/functions/embedded/
 import { payoutControls } from '../../../platform/functions/embedded/payout_controls';
 import { functions, setFunctions } from '../../../platform/functions/functions';
 import { FunctionsError } from '../../../platform/functions/functions_error';
+import type { CallOptions } from '../../../platform/functions/functions_port';
 import { adminStore } from '../../../platform/store/store';
 import type { DocumentData } from '../../../platform/store/store_port';
 import { Timestamp } from '../../../platform/store/timestamp';
 import { PaymentService } from '../../../services/payment_service';
 import { PayoutDecisionService } from '../../../services/payout_decision_service';
 import { appRouter, type FundEvent, openAs, type Person, seedFundEvent } from './fund_fixture';
+import { actAndSettle } from '../../../widgets/common/test_support';
 
 // The payout pages on the embedded backend. Orla organises; Otto is the honoree (he sees the
 // event unless a test hides it); Gabin paid 30 and 50, and his pending, failed and refunded
@@ -270,7 +272,8 @@ describe('the beneficiary’s claim', { timeout: 40_000 }, () => {
     await payoutControls.hold(true);
     const user = userEvent.setup();
     await openAs('Otto', '/event/e1');
-    act(() => void (async () => (await appRouter()).push(CLAIM))());
+    const router = await appRouter();
+    act(() => void router.push(CLAIM));
     expect(await screen.findByTestId('claim-amount')).toHaveTextContent(NET);
     await user.click(screen.getByRole('button', { name: 'Recevoir maintenant' }));
     expect(await snackbar('Versement initié')).toBeInTheDocument();
@@ -321,6 +324,30 @@ describe('the beneficiary’s claim', { timeout: 40_000 }, () => {
     expect((await notices('cagnotte_refused')).map((n) => n.userId)).toEqual([fund.uids.Orla]);
   });
 
+  it('says so when the decline stands but the organiser could not be told', async () => {
+    const fund = await fundFor();
+    await decidedFor(fund, 'Otto');
+    const real = functions();
+    setFunctions({
+      call: async <T,>(called: string, data?: Record<string, unknown> | null, options?: CallOptions) => {
+        const answer = await real.call<T>(called, data, options);
+        return (
+          called === 'setPayoutDecision' ? { ...(answer as object), organiserTold: false } : answer
+        ) as T;
+      },
+    });
+    const user = userEvent.setup();
+    await openAs('Otto', CLAIM);
+    await user.click(await screen.findByRole('button', { name: 'Refuser la cagnotte' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Refuser' }));
+    expect(
+      await snackbar(
+        "Tu as refusé la cagnotte, mais l'organisateur n'a pas pu être prévenu. Préviens-le toi-même.",
+      ),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Tu as refusé la cagnotte.')).toBeNull();
+  });
+
   it.each([
     ['pendingTransfer', 'Virement en cours', 'Ton versement est en route'],
     ['completed', 'Argent reçu', 'Ta cagnotte est arrivée\u00a0!'],
@@ -367,7 +394,8 @@ describe('the payout account set-up', { timeout: 40_000 }, () => {
     });
     const user = userEvent.setup();
     await openAs('Orla', '/event/e1');
-    act(() => void (async () => (await appRouter()).push('/payment/stripe-onboarding', { eventId: 'e1' }))());
+    const router = await appRouter();
+    act(() => void router.push('/payment/stripe-onboarding', { eventId: 'e1' }));
     expect(await screen.findByText('Compte bancaire non configuré')).toBeInTheDocument();
     const own = async () => (await adminStore().doc(`users/${uids.Orla}/private/profile`).get()).data() ?? {};
     // The check on opening stamps the time.
@@ -383,10 +411,12 @@ describe('the payout account set-up', { timeout: 40_000 }, () => {
 
     // The account is set up in the browser; the check shows it verified, and Continue goes back.
     expect(
-      await completeConnectOnboarding(
-        adminStore(),
-        page?.params.get('account') ?? '',
-        page?.params.get('token') ?? '',
+      await actAndSettle(() =>
+        completeConnectOnboarding(
+          adminStore(),
+          page?.params.get('account') ?? '',
+          page?.params.get('token') ?? '',
+        ),
       ),
     ).toBeNull();
     await user.click(await screen.findByRole('button', { name: 'Vérifier le statut' }));
@@ -402,7 +432,8 @@ describe('the payout account set-up', { timeout: 40_000 }, () => {
       .doc(`users/${uids.Orla}/private/profile`)
       .set({ stripeOnboardingComplete: true, stripeConnectedAccountId: 'acct_made_up' }, { merge: true });
     await openAs('Orla', '/event/e1');
-    act(() => void (async () => (await appRouter()).push('/payment/stripe-onboarding', { eventId: 'e1' }))());
+    const router = await appRouter();
+    act(() => void router.push('/payment/stripe-onboarding', { eventId: 'e1' }));
     expect(await screen.findByText('Vérification en cours')).toBeInTheDocument();
     expect(screen.queryByText('Compte vérifié')).toBeNull();
 
@@ -418,9 +449,8 @@ describe('the payout account set-up', { timeout: 40_000 }, () => {
     setLinkLauncher({ canLaunch: async () => false, launch: async () => false });
     const user = userEvent.setup();
     await openAs('Orla', '/event/e1');
-    act(
-      () => void (async () => (await appRouter()).push('/payment/stripe-onboarding', { returnTo: CLAIM }))(),
-    );
+    const router = await appRouter();
+    act(() => void router.push('/payment/stripe-onboarding', { returnTo: CLAIM }));
     await user.click(await screen.findByRole('button', { name: 'Configurer mon compte' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Configurer mon compte' })).toBeEnabled());
     const own = (await adminStore().doc(`users/${uids.Orla}/private/profile`).get()).data() ?? {};
@@ -432,9 +462,8 @@ describe('the payout account set-up', { timeout: 40_000 }, () => {
     await onboard('Orla');
     const user = userEvent.setup();
     const { address } = await openAs('Orla', '/event/e1');
-    act(
-      () => void (async () => (await appRouter()).push('/payment/stripe-onboarding', { returnTo: CLAIM }))(),
-    );
+    const router = await appRouter();
+    act(() => void router.push('/payment/stripe-onboarding', { returnTo: CLAIM }));
     expect(await screen.findByText('Compte vérifié')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Continuer' }));
     await waitFor(() => expect(address()).toBe(CLAIM));
