@@ -1,8 +1,9 @@
 import { onDocumentCreated, onDocumentWritten } from '../../store/store_triggers';
 
 // The embedded backend's triggers: push delivery for each notification document, and the
-// guests each event may be listed to after each of its writes.
-// Installed once per process with the embedded store; the handlers load with their first use.
+// guests each event may be listed to after each of its writes. Installed once per process
+// when the embedded backend starts (the app's start, the test set-up); the handlers load with
+// their first use.
 
 let installed = false;
 
