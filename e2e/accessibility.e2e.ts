@@ -73,6 +73,32 @@ test('the gallery passes the WCAG 2.1 A and AA checks, light and dark, with its 
   await expectNoAxeViolations(page);
 });
 
+test('the confirm dialog and the bottom sheet give focus back to the button that opened them', async () => {
+  const page = await openGallery();
+  const focusedText = () => page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+  const cases = [
+    { opener: "Supprimer l'événement", dialog: "Supprimer l'événement ?", close: 'Escape' },
+    { opener: "Supprimer l'événement", dialog: "Supprimer l'événement ?", close: 'Annuler' },
+    { opener: 'Itinéraire', dialog: 'Itinéraire vers', close: 'Escape' },
+  ];
+  for (const { opener, dialog, close } of cases) {
+    await page.getByRole('button', { name: opener }).first().focus();
+    await page.keyboard.press('Enter');
+    const modal = page.getByRole('dialog', { name: dialog });
+    await modal.waitFor();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') != null))
+      .toBe(true);
+    if (close === 'Escape') await page.keyboard.press('Escape');
+    else {
+      await modal.getByRole('button', { name: close }).focus();
+      await page.keyboard.press('Enter');
+    }
+    await modal.waitFor({ state: 'detached' });
+    await expect.poll(focusedText, { message: `${dialog} by ${close}` }).toBe(opener);
+  }
+});
+
 test('a message raised over a sheet is announced, sits above the sheet, and is dismissed from the keyboard', async () => {
   const page = await openGallery();
   await page.getByRole('button', { name: 'Feuille et message' }).first().click();

@@ -43,6 +43,8 @@ async function getBrowser(): Promise<Browser> {
 export interface ContextOptions {
   /** The browser's language, as navigator.language reports it; French by default. */
   locale?: string;
+  /** The reader's motion preference, as `prefers-reduced-motion` reports it. */
+  reducedMotion?: 'reduce' | 'no-preference';
 }
 
 /** A fresh browser profile (own storage) at the phone viewport. */
@@ -50,6 +52,7 @@ export async function newContext(options: ContextOptions = {}): Promise<BrowserC
   const context = await (await getBrowser()).newContext({
     viewport: PHONE_VIEWPORT,
     locale: options.locale ?? 'fr-FR',
+    reducedMotion: options.reducedMotion,
   });
   contexts.push(context);
   return context;
