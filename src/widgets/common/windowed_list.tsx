@@ -30,7 +30,8 @@ export interface WindowedListProps<T> {
   label?: string;
   /**
    * The first item sits at the bottom and the list opens there, as a chat does: items added at
-   * the start appear at the bottom. The header then stands above the last item.
+   * the start appear at the bottom, and the document holds the rows from the last item to the
+   * first, in the order they stand on screen. The header then stands above the last item.
    */
   reverse?: boolean;
 }
@@ -198,7 +199,7 @@ export function WindowedList<T>({
         rowKey={keys[i]}
         offset={offsets[i]}
         fromBottom={reverse}
-        posinset={i + 1}
+        posinset={reverse ? count - i : i + 1}
         setsize={count}
         onHeight={onHeight}
       >
@@ -206,6 +207,9 @@ export function WindowedList<T>({
       </Row>,
     );
   }
+  // Reversed, the rows are read (and tabbed through) from the top of the screen down: the last
+  // item comes first in the document. Their places on screen do not depend on this order.
+  if (reverse) rows.reverse();
 
   drawnBefore.current = drawnNow;
 
