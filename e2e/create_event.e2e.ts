@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
+import { focusedField } from './focused_field';
 import { newContext, openPage, screenshot } from './harness';
 import { signInWithProfile, waitForPath } from './sign_in';
 
@@ -159,5 +160,35 @@ test.each(['fr', 'en'] as const)(
     await page.getByRole('button', { name: t.cancel }).click();
     await waitForPath(page, '/home');
     expect(await count()).toBe(0);
+  },
+);
+
+test.each([
+  ['fr', 'Moments'],
+  ['en', 'Moments'],
+] as const)(
+  '%s: a refused Next marks the name in error and focuses it; moving on focuses the new step',
+  async (language, momentsHeading) => {
+    const { page, t } = await openWizard(language, `focus-${language}@wizard.test`);
+    const next = page.getByRole('button', { name: t.next });
+    await next.focus();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => focusedField(page))
+      .toEqual({ tag: 'INPUT', invalid: 'true', description: t.nameRequired, name: t.name });
+    await expectNoAxeViolations(page);
+
+    await page.keyboard.type('Anniversaire de Julie');
+    expect(await page.getByLabel(t.name).getAttribute('aria-invalid')).toBe('false');
+    await next.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedField(page)).toMatchObject({ tag: 'H2', name: momentsHeading });
+    // A step without a heading of its own: the focus is on the step, named by its step label.
+    await next.focus();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe(t.steps[2]);
+    await expectNoAxeViolations(page);
   },
 );

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
+import { focusedField } from './focused_field';
 import { screenshot } from './harness';
 import { pushPath, signedInPhone, waitForPath } from './sign_in';
 
@@ -138,3 +139,22 @@ test('adds an e-mail address and a phone number, then removes one', async () => 
   await page.getByText('+33 6 12 34 56 78').waitFor({ state: 'detached' });
   await expectNoAxeViolations(page);
 });
+
+test.each([
+  ['fr-FR', 'Prénom', 'Le prénom est obligatoire', 'Enregistrer les modifications'],
+  ['en-GB', 'First name', 'First name is required', 'Save changes'],
+])(
+  'in %s, a save refused for an empty first name takes the focus to the field, marked and described',
+  async (locale, label, required, save) => {
+    const { page } = await openEditProfile(locale);
+    await page.getByLabel(label).fill('');
+    await page.getByRole('button', { name: save }).focus();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => focusedField(page))
+      .toEqual({ tag: 'INPUT', invalid: 'true', description: required, name: label });
+    await expectNoAxeViolations(page);
+    await page.keyboard.type('Léa');
+    expect(await page.getByLabel(label).getAttribute('aria-invalid')).toBe('false');
+  },
+);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
+import { focusedField } from './focused_field';
 import { newContext, openPage, screenshot } from './harness';
 import { signInWithProfile, waitForPath } from './sign_in';
 
@@ -463,5 +464,60 @@ for (const [locale, lang, programmeTitle, moreLabel] of [
       await screenshot(page, `welcome_slide${slide + 1}_${lang}`);
     }
     await expectNoAxeViolations(page);
+  });
+}
+
+for (const [locale, lang, firstName, required, submit, terms, termsTitle, back] of [
+  [
+    'fr-FR',
+    'fr',
+    'Prénom',
+    'Merci de saisir ton prénom',
+    /Créer mon compte/,
+    "Conditions Générales d'Utilisation",
+    "Conditions Générales d'Utilisation",
+    'Retour',
+  ],
+  [
+    'en-GB',
+    'en',
+    'First name',
+    'Please enter your first name',
+    /Create my account/,
+    'Terms and Conditions',
+    'Terms and Conditions',
+    'Back',
+  ],
+] as const) {
+  test(`profile creation: a refused submit focuses the first field in error; the terms words open the terms (${lang})`, async () => {
+    const page = await openPage('/welcome', await newContext({ locale }));
+    await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined);
+    await page.evaluate(
+      (address) => window.__orvaneDev!.auth.createUserWithEmailAndPassword(address, 'a-long-test-password'),
+      `no-profile-${lang}@signup.test`,
+    );
+    await waitForPath(page, '/create-profile');
+    await page.getByRole('button', { name: submit }).focus();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => focusedField(page))
+      .toEqual({ tag: 'INPUT', invalid: 'true', description: required, name: firstName });
+    await expectNoAxeViolations(page);
+
+    // The underlined words open the terms without ticking the box; closing gives the focus back.
+    const box = page.getByRole('checkbox');
+    const link = page.getByRole('button', { name: terms, exact: true });
+    await link.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: termsTitle });
+    await dialog.getByText(/Article 1 –/).waitFor();
+    await expectNoAxeViolations(page);
+    await screenshot(page, `create_profile_terms_${lang}`);
+    await dialog.getByRole('button', { name: back }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await link.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await box.getAttribute('aria-checked')).toBe('false');
+    await box.click();
+    expect(await box.getAttribute('aria-checked')).toBe('true');
   });
 }

@@ -42,7 +42,7 @@ export function useScreenTitle(title: string | null | undefined): void {
 }
 
 /** Focuses `target`, made focusable for this move only (not in the tab order) and drawn without a ring. */
-function focusForMove(target: HTMLElement): void {
+export function focusForMove(target: HTMLElement): void {
   if (!target.hasAttribute('tabindex') && target.tabIndex < 0) {
     target.setAttribute('tabindex', '-1');
     target.setAttribute('data-screen-focus', '');
@@ -95,8 +95,8 @@ export function focusScreen(page: HTMLElement): () => void {
 /**
  * While `page` is shown: when the element that held the focus inside it leaves the page (a
  * loading state giving way to the content, a heading drawn afresh), the focus goes to the
- * page's heading (or the page itself) instead of falling to the document's body. Returns the
- * function that stops watching.
+ * page's heading (or the page itself, until a heading is drawn) instead of falling to the
+ * document's body. Returns the function that stops watching.
  */
 export function keepFocusInPage(page: HTMLElement): () => void {
   let held: Element | null = null;
@@ -104,11 +104,17 @@ export function keepFocusInPage(page: HTMLElement): () => void {
     held = event.target as Element;
   };
   const observer = new MutationObserver(() => {
+    const active = document.activeElement;
+    const heading = page.querySelector<HTMLElement>('h1');
+    // The page itself held the focus while its heading was not drawn yet: the heading takes it.
+    if (active === page && heading) {
+      focusForMove(heading);
+      return;
+    }
     if (!held || held.isConnected) return;
     held = null;
-    const active = document.activeElement;
     if (active && active !== document.body) return;
-    focusForMove(page.querySelector<HTMLElement>('h1') ?? page);
+    focusForMove(heading ?? page);
   });
   if (page.contains(document.activeElement)) held = document.activeElement;
   page.addEventListener('focusin', onFocusIn);

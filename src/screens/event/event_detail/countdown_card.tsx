@@ -104,6 +104,8 @@ export function CountdownCard({ targetDate, isDark }: CountdownCardProps) {
   return (
     <Box
       role="timer"
+      // Fixed French texts: read as French whatever the interface language.
+      lang="fr"
       aria-label={`${header} ${figures.map((f, i) => `${f} ${COUNTDOWN_UNITS[i]}`).join(', ')}`}
       sx={{
         borderRadius: '16px',

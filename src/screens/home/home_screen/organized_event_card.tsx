@@ -88,13 +88,18 @@ export function OrganizedEventCard({ event, onOpen }: { event: EventModel; onOpe
             <Typography
               variant="bodySmall"
               noWrap
+              lang={place ? undefined : 'fr'}
               sx={{ color: 'inherit', fontStyle: place ? 'normal' : 'italic' }}
             >
               {place ?? NO_PLACE_LABEL}
             </Typography>
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1.5 }}>
-            <Typography variant="labelSmall" sx={{ fontWeight: 700, color: css(AppTheme.textMuted) }}>
+            <Typography
+              variant="labelSmall"
+              lang="fr"
+              sx={{ fontWeight: 700, color: css(AppTheme.textMuted) }}
+            >
               {PROGRESS_LABEL}
             </Typography>
             <Typography
@@ -109,6 +114,7 @@ export function OrganizedEventCard({ event, onOpen }: { event: EventModel; onOpe
             variant="determinate"
             value={Math.min(100, Math.max(0, percent))}
             aria-label={PROGRESS_LABEL}
+            lang="fr"
             sx={{
               mt: 0.75,
               height: 6,
@@ -142,7 +148,7 @@ export function OrganizedEventCard({ event, onOpen }: { event: EventModel; onOpe
           ) : (
             <SettingsOutlined aria-hidden sx={{ fontSize: 20 }} />
           )}
-          {soon ? l.homeManageEvent : MANAGE_LABEL_FR}
+          {soon ? l.homeManageEvent : <span lang="fr">{MANAGE_LABEL_FR}</span>}
         </ButtonBase>
       </Box>
     </Box>
