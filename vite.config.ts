@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import { prerenderFirstView } from './src/first_view/first_view_plugin.ts';
 import { backendOf, refusedSettings } from './src/platform/hosted/hosted_settings.ts';
 
@@ -69,6 +69,8 @@ export default defineConfig(({ mode }) => {
       globals: true,
       setupFiles: ['./vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}'],
+      // The Firestore emulator's own files run in `npm run test:hosted`.
+      exclude: [...configDefaults.exclude, 'src/**/*.emulator.test.ts'],
       benchmark: { include: ['src/**/*.bench.ts'] },
       testTimeout: 30000,
     },

@@ -1,22 +1,20 @@
-// npm test: installs what is missing, then typecheck, lint, unit tests, the functions package
-// (typecheck, build, its tests) and browser tests.
+// npm test: installs what is missing, then runs the scripts a developer runs, in CI's order.
 import { ensureChromium, ensureDependencies, ensureFunctionsDependencies, run } from './ensure.mjs';
 
 ensureDependencies();
 ensureFunctionsDependencies();
 ensureChromium();
 
-const step = (name) => console.log(`\n── ${name} ──`);
-step('typecheck');
-run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-step('lint');
-run('npx', ['biome', 'check', 'src', 'e2e', 'scripts', 'functions']);
-step('unit tests');
-run('npx', ['vitest', 'run']);
-step('functions package');
-run('npx', ['tsc', '--noEmit', '-p', 'functions/tsconfig.json']);
-run('node', ['functions/build.mjs']);
-run('npx', ['vitest', 'run', '--config', 'functions/vitest.config.ts']);
-step('browser tests');
-run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']);
+/** Runs `npm run <script>` under a heading; stops at the first failure. */
+function script(name) {
+  console.log(`\n── npm run ${name} ──`);
+  run('npm', ['run', '--silent', name]);
+}
+
+script('typecheck'); // the app and the functions package
+script('lint'); // src, e2e, scripts and functions
+script('test:unit');
+script('test:functions'); // builds the functions package, then its tests
+script('test:hosted'); // the hosted side on the Firestore emulator
+script('test:e2e');
 console.log('\nAll checks passed.');

@@ -2,7 +2,8 @@ import { ContributionModel } from '../models/contribution_model';
 import { EventModel } from '../models/event_model';
 import { RefundModel } from '../models/refund_model';
 import { documentStore } from '../platform/store/store';
-import { DOCUMENT_ID, type DocumentData, type DocumentSnapshot } from '../platform/store/store_port';
+import type { DocumentData, DocumentSnapshot } from '../platform/store/store_port';
+import { readableDocsByIds } from './store_batches';
 import { mapStream, queryStream, type Stream } from './stream';
 
 // The signed-in user's own money records, which the backend writes: the payments they made into
@@ -36,12 +37,8 @@ export class MoneyHistoryService {
     return mapStream(queryStream(query), (s) => readable(s.docs, RefundModel.fromMap));
   }
 
-  /** The events among `ids` (at most 30) that exist and may be read, in one query. */
+  /** The events among `ids` that exist and may be read. */
   async eventsWithIds(ids: readonly string[]): Promise<EventModel[]> {
-    const snapshot = await this.db
-      .collection('events')
-      .where(DOCUMENT_ID, 'in', [...ids])
-      .get();
-    return readable(snapshot.docs, EventModel.fromMap);
+    return readable(await readableDocsByIds(this.db, 'events', ids), EventModel.fromMap);
   }
 }

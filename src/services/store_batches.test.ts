@@ -1,6 +1,6 @@
-import { adminStore } from '../platform/store/store';
+import { adminStore, documentStore, setStoreIdentity } from '../platform/store/store';
 import type { DocumentStore, WriteBatch } from '../platform/store/store_port';
-import { type BatchWrite, chunked, commitInChunks, queryInChunks } from './store_batches';
+import { type BatchWrite, chunked, commitInChunks, queryInChunks, readableDocsByIds } from './store_batches';
 
 /** The store, with every committed batch's size recorded in order. */
 function recordingStore(): { store: DocumentStore; commits: number[] } {
@@ -98,5 +98,16 @@ describe('queryInChunks', () => {
     expect(await queryInChunks([], run)).toEqual([]);
     expect(run).not.toHaveBeenCalled();
     expect(chunked([1, 2, 3], 2)).toEqual([[1, 2], [3]]);
+  });
+});
+
+describe('readableDocsByIds', () => {
+  it('reads the named documents one by one, leaving out missing and refused ones', async () => {
+    const admin = adminStore();
+    await admin.doc('events/mine').set({ organizerId: 'ana', guestIds: [] });
+    await admin.doc('events/theirs').set({ organizerId: 'bob', guestIds: [] });
+    setStoreIdentity(() => 'ana');
+    const docs = await readableDocsByIds(documentStore(), 'events', ['theirs', 'mine', 'gone', 'mine']);
+    expect(docs.map((doc) => doc.id)).toEqual(['mine']);
   });
 });

@@ -1,6 +1,7 @@
 import type {
   DocumentData,
   DocumentRef,
+  DocumentSnapshot,
   DocumentStore,
   SetOptions,
   WriteBatch,
@@ -108,4 +109,28 @@ export async function queryInChunks<V, R>(
   const results: R[] = [];
   for (const chunk of chunked(values, size)) results.push(...(await run(chunk)));
   return results;
+}
+
+/**
+ * The documents of `collection` with these ids that exist and may be read, read one by one.
+ * A query by document ids is judged by the hosted rules on what its filters guarantee, like any
+ * query, so it is refused wherever the list rule looks at the documents' fields; each read is
+ * judged on its own document.
+ */
+export async function readableDocsByIds(
+  store: DocumentStore,
+  collection: string,
+  ids: readonly string[],
+): Promise<DocumentSnapshot[]> {
+  const snapshots = await Promise.all(
+    [...new Set(ids)].map(async (id) => {
+      try {
+        return await store.doc(`${collection}/${id}`).get();
+      } catch (error) {
+        if ((error as { code?: unknown }).code === 'permission-denied') return null;
+        throw error;
+      }
+    }),
+  );
+  return snapshots.filter((snapshot): snapshot is DocumentSnapshot => snapshot?.exists === true);
 }

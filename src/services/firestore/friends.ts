@@ -1,9 +1,9 @@
 import { EventModel } from '../../models/event_model';
 import { FriendshipModel, FriendshipStatus } from '../../models/friendship_model';
 import { FieldValue } from '../../platform/store/field_value';
-import { DOCUMENT_ID, type DocumentStore, type QuerySnapshot } from '../../platform/store/store_port';
+import type { DocumentStore, QuerySnapshot } from '../../platform/store/store_port';
 import { DateTime } from '../../utils/date_time';
-import { queryInChunks } from '../store_batches';
+import { readableDocsByIds } from '../store_batches';
 import { combineStreams, mapStream, queryStream, type Stream } from '../stream';
 
 // Friend requests and friendships, the one-to-one conversations opened from an event, and the
@@ -82,12 +82,10 @@ export function acceptedFriendsStream(db: DocumentStore, userId: string): Stream
   );
 }
 
-/** The events whose ids are listed, read 30 ids at a time, latest start first; missing ones are skipped. */
+/** The events whose ids are listed, latest start first; missing and unreadable ones are skipped. */
 export async function eventsByIds(db: DocumentStore, eventIds: readonly string[]): Promise<EventModel[]> {
-  const events = await queryInChunks(eventIds, async (chunk) => {
-    const snapshot = await db.collection('events').where(DOCUMENT_ID, 'in', chunk).get();
-    return snapshot.docs.map((doc) => EventModel.fromMap(doc.data() ?? {}, doc.id));
-  });
+  const docs = await readableDocsByIds(db, 'events', eventIds);
+  const events = docs.map((doc) => EventModel.fromMap(doc.data() ?? {}, doc.id));
   return events.sort((a, b) => b.startDate.compareTo(a.startDate));
 }
 

@@ -1,7 +1,7 @@
 import { phoneNumberPath, privateProfilePath, UserModel } from '../../models/user_model';
 import { FieldValue } from '../../platform/store/field_value';
 import { Timestamp } from '../../platform/store/timestamp';
-import { DOCUMENT_ID, type DocumentRef, type DocumentSnapshot } from '../../platform/store/store_port';
+import type { DocumentRef, DocumentSnapshot } from '../../platform/store/store_port';
 import type { GatewayContext } from './gateway_context';
 import { fileStorage } from '../../platform/storage/storage';
 import { StorageError } from '../../platform/storage/storage_port';
@@ -9,7 +9,13 @@ import { StoragePaths } from '../storage_service';
 import { normalizePhone } from './phone_numbers';
 import { readVisibleData } from './gateway_reads';
 import { accountOfNumber } from './profiles';
-import { BATCH_CHUNK_SIZE, type BatchWrite, chunked, commitInChunks, queryInChunks } from '../store_batches';
+import {
+  BATCH_CHUNK_SIZE,
+  type BatchWrite,
+  chunked,
+  commitInChunks,
+  readableDocsByIds,
+} from '../store_batches';
 import { write } from './batch_writes';
 import { DateTime } from '../../utils/date_time';
 import { optionalText, resultMap } from '../callable_client';
@@ -204,14 +210,7 @@ export async function deleteInvitations(ctx: Pick<GatewayContext, 'db'>, userId:
     ),
   ];
   const events = ctx.db.collection('events');
-  const existing = new Set(
-    (
-      await queryInChunks(
-        eventIds,
-        async (chunk) => (await events.where(DOCUMENT_ID, 'in', chunk).get()).docs,
-      )
-    ).map((doc) => doc.id),
-  );
+  const existing = new Set((await readableDocsByIds(ctx.db, 'events', eventIds)).map((doc) => doc.id));
   const groups: BatchWrite[][] = guests.map((doc) => {
     const eventId = doc.get('eventId');
     const guestId = doc.get('userId');

@@ -83,8 +83,9 @@ export function tableAllows(
 
 /**
  * A list is allowed when every document it could return may be listed: a query by document
- * ids is decided on those documents as stored; any other query on what its filters guarantee
- * (an "in" filter once per value).
+ * ids is decided on those documents as stored (a missing one as no document, as the hosted
+ * rules decide it: a rule that reads its fields refuses the whole query); any other query on
+ * what its filters guarantee (an "in" filter once per value).
  */
 function listAllowed(
   table: AccessTable,
@@ -101,9 +102,7 @@ function listAllowed(
       const found = findEntry(table, path);
       const condition = found?.entry.allow.list;
       if (!found || !condition) return false;
-      const stored = readers.read(path);
-      // A missing document is not returned, so it reveals nothing.
-      return stored === null || holds(condition, { ...base, vars: found.vars, before: stored, after: null });
+      return holds(condition, { ...base, vars: found.vars, before: readers.read(path), after: null });
     });
   }
   const found = findEntry(table, `${request.path}/{}`);

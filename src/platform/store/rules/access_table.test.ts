@@ -1,21 +1,40 @@
-import { resetPlatform } from '../../registry';
 import { fileStorage } from '../../storage/storage';
 import { FieldValue } from '../field_value';
-import { adminStore, documentStore, setStoreIdentity } from '../store';
-import type { DocumentStore } from '../store_port';
+import { setStoreIdentity } from '../store';
+import { DOCUMENT_ID, type DocumentData, type DocumentStore } from '../store_port';
 import { Timestamp } from '../timestamp';
+import { type AccessEngine, embeddedAccessEngine } from './access_engine';
 import { MAX_REACTION_KINDS } from './access_table';
 
 // The access table, case by case: for each request, who of the event's organiser, a
 // co-organiser, a guest, the hidden honoree of the surprise, a stranger and a signed-out visitor
 // is allowed. Every request is tried by each of them on a freshly seeded world, through the
-// app's store (or file storage) as that person.
+// app's store (or file storage) as that person. `npm run test:hosted` runs the same cases on the
+// Firestore emulator through the generated firestore.rules: both engines must agree on each.
+
+const engine: AccessEngine =
+  process.env.ORVANE_ACCESS_ENGINE === 'emulator'
+    ? await (await import('../../hosted/emulator/emulator_access_engine')).emulatorAccessEngine('demo-access')
+    : embeddedAccessEngine();
+afterAll(() => engine.close());
+
+/** The documents with the rules off, on the engine the cases run on. */
+const adminStore = () => engine.admin();
 
 type Actor = 'org' | 'co' | 'guest' | 'hon' | 'str' | null;
 const ACTORS: readonly Actor[] = ['org', 'co', 'guest', 'hon', 'str', null];
 
 async function seedWorld(): Promise<void> {
-  const db = adminStore();
+  // One batch: on the emulator each write is a request, and every case seeds a world per person.
+  const store = adminStore();
+  const batch = store.batch();
+  const db = {
+    doc: (path: string) => ({
+      set: async (data: DocumentData) => {
+        batch.set(store.doc(path), data);
+      },
+    }),
+  };
   const at = Timestamp.fromMillis(Date.UTC(2027, 5, 1));
   await db.doc('events/e1').set({
     title: 'Surprise de Hon',
@@ -62,6 +81,7 @@ async function seedWorld(): Promise<void> {
   await db.doc('private_messages/p1').set({ conversationId: 'c1', senderId: 'str', content: 'Coucou' });
   await db.doc('friendships/f1').set({ fromUserId: 'guest', toUserId: 'str', status: 'pending' });
   await db.doc('user_contacts/k1').set({ ownerId: 'guest', phone: '+33611111111' });
+  await batch.commit();
 }
 
 type Request = (db: DocumentStore, me: string) => Promise<unknown>;
@@ -70,11 +90,10 @@ type Request = (db: DocumentStore, me: string) => Promise<unknown>;
 async function allowedActors(request: Request): Promise<Actor[]> {
   const allowed: Actor[] = [];
   for (const actor of ACTORS) {
-    resetPlatform();
+    await engine.reset();
     await seedWorld();
-    setStoreIdentity(() => actor);
     try {
-      await request(documentStore(), actor ?? 'nobody');
+      await request(engine.as(actor), actor ?? 'nobody');
       allowed.push(actor);
     } catch (error) {
       const code = (error as { code?: string }).code;
@@ -127,6 +146,32 @@ table('events', [
     'listing the events somebody else organises',
     (db) => db.collection('events').where('organizerId', '==', 'org').get(),
     ['org'],
+  ],
+  ['reading an event that does not exist', get('events/none'), [...SIGNED_IN, null]],
+  [
+    'listing the events one is a guest of',
+    (db, me) => db.collection('events').where('guestIds', 'array-contains', me).get(),
+    SIGNED_IN,
+  ],
+  [
+    'listing one’s active events as a guest',
+    (db, me) =>
+      db.collection('events').where('guestIds', 'array-contains', me).where('status', '==', 'active').get(),
+    SIGNED_IN,
+  ],
+  // A query by ids is decided on the documents it names. The list rule of events does not
+  // leave the hidden honoree out, as the query by guest list does not.
+  [
+    'listing events by their ids',
+    (db) => db.collection('events').where(DOCUMENT_ID, 'in', ['e1']).get(),
+    ['org', 'co', 'guest', 'hon'],
+  ],
+  // A missing one has no fields for the rule to read: the whole query is refused (so the app
+  // reads such events one by one).
+  [
+    'listing events by their ids, one of them missing',
+    (db) => db.collection('events').where(DOCUMENT_ID, 'in', ['e1', 'none']).get(),
+    NOBODY,
   ],
   [
     'listing every active event',
@@ -555,6 +600,11 @@ table('money records', [
 
 table('users', [
   ['reading a profile', get('users/guest'), SIGNED_IN],
+  [
+    'listing profiles by their ids',
+    (db) => db.collection('users').where(DOCUMENT_ID, 'in', ['guest', 'str']).get(),
+    SIGNED_IN,
+  ],
   ['editing one’s own name', (db, me) => db.doc(`users/${me}`).update({ firstName: 'Moi' }), SIGNED_IN],
   ['editing somebody’s profile', update('users/guest', { firstName: 'Pirate' }), ['guest']],
   [
@@ -753,7 +803,10 @@ const upload =
   () =>
     fileStorage().putBytes(path, size === JPEG.length ? JPEG : new Uint8Array(size), { contentType });
 
-table('files', [
+// File requests are decided by the storage's rules, which the Firestore emulator does not hold.
+const fileTable = engine.decidesFiles ? table : () => undefined;
+
+fileTable('files', [
   [
     'one’s own avatar',
     (_db, me) => fileStorage().putBytes(`users/${me}/avatar.jpg`, JPEG, { contentType: 'image/jpeg' }),
@@ -837,12 +890,9 @@ table('files', [
 
 describe('the lookup by number', () => {
   it('takes an account only for the number it proved it owns', async () => {
+    await engine.reset();
     await seedWorld();
-    const db = documentStore();
-    setStoreIdentity(
-      () => 'str',
-      () => '+33699999999',
-    );
+    let db = engine.as('str', '+33699999999');
     await db.doc('phone_numbers/+33699999999').set({ userId: 'str' });
     await expect(db.doc('phone_numbers/+33688888888').set({ userId: 'str' })).rejects.toMatchObject({
       code: 'permission-denied',
@@ -851,10 +901,7 @@ describe('the lookup by number', () => {
       code: 'permission-denied',
     });
     // The number of another account, proved now by this one, moves to it.
-    setStoreIdentity(
-      () => 'hon',
-      () => '+33600000002',
-    );
+    db = engine.as('hon', '+33600000002');
     await db.doc('phone_numbers/+33600000002').set({ userId: 'hon' });
     expect((await adminStore().doc('phone_numbers/+33600000002').get()).get('userId')).toBe('hon');
   });

@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useFakeClock } from '../../../platform/clock/clock';
 import { adminStore } from '../../../platform/store/store';
 import { EVENT_ID, seedChat, seedMessages } from './chat_test_fixture';
 import { showChatPage } from './chat_pages_fixture';
@@ -26,6 +27,8 @@ describe('PinnedMessagesScreen', () => {
   });
 
   it("lists the pinned messages with their sender's name and age; an unknown sender reads Inconnu", async () => {
+    // Half a minute after the first message was sent.
+    useFakeClock(Date.UTC(2026, 11, 24, 9, 0, 30));
     await openSheet([
       { id: 'm1', senderId: 'ann', content: 'Rendez-vous à 19 h', isPinned: true },
       { id: 'm2', senderId: 'ghost', content: 'Code du portail : 1234', isPinned: true, minute: 1 },
@@ -34,7 +37,6 @@ describe('PinnedMessagesScreen', () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
     const ann = await screen.findByRole('article', { name: 'Ann Lee' });
     expect(within(ann).getByText('Rendez-vous à 19 h')).toBeInTheDocument();
-    // Seeded on 24 December 2026, ahead of this device's clock: just now.
     expect(within(ann).getByText("À l'instant")).toBeInTheDocument();
     const ghost = screen.getByRole('article', { name: 'Inconnu' });
     expect(within(ghost).getByText('?')).toBeInTheDocument();
