@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
+import { clippedTexts, doubleTextSize, tapReaches } from './large_text';
 import { refuseContactsAccess } from './sign_in';
 
 const EVENT = 'e2e-chat';
@@ -488,5 +489,24 @@ test.each(['fr', 'en'] as const)(
     expect(await log.locator('p').count()).toBe(1);
     expect(await bruno.getByRole('log').locator('p').count()).toBe(0);
     await expectNoAxeViolations(alice);
+  },
+);
+
+test.each([
+  ['fr-FR', 'Ne pas autoriser', 'Infos du chat'],
+  ['en-GB', "Don't allow", 'Chat info'],
+])(
+  'in %s with text at 200 %%, the chat header keeps its title whole and its buttons on screen',
+  async (locale, deny, info) => {
+    const context = await newContext({ locale });
+    await doubleTextSize(context);
+    const alice = await openPage('/welcome', context);
+    const aliceId = await signIn(alice, `alice-large-${locale}@chat.test`, 'Alice', deny);
+    await seedEvent(alice, aliceId, [], 'everyone');
+    await openChat(alice);
+    expect(await clippedTexts(alice, 'header')).toEqual([]);
+    expect(await tapReaches(alice, `header button[aria-label="${info}"]`)).toBe(true);
+    expect(await alice.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await screenshot(alice, `chat_header_text_200_${locale}`);
   },
 );

@@ -3,6 +3,7 @@ import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { focusedField } from './focused_field';
 import { newContext, openPage, screenshot } from './harness';
+import { clippedTexts, doubleTextSize } from './large_text';
 import { signInWithProfile, waitForPath } from './sign_in';
 
 // The creation wizard's frame and information step, and the location picker, walked as a user
@@ -190,5 +191,23 @@ test.each([
       .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
       .toBe(t.steps[2]);
     await expectNoAxeViolations(page);
+  },
+);
+
+test.each(['fr', 'en'] as const)(
+  '%s with text at 200 %%: the step labels wrap whole, nothing is cut',
+  async (language) => {
+    const t = TEXTS[language];
+    const context = await newContext({ locale: t.locale });
+    await doubleTextSize(context);
+    const page = await openPage('/welcome', context);
+    await signInWithProfile(page, `large-${language}@wizard.test`, t.deny);
+    await waitForPath(page, '/home');
+    await page.getByTestId('bottom-nav-create').click();
+    await page.getByRole('heading', { name: t.title, level: 1 }).waitFor();
+    for (const step of t.steps) await page.getByRole('button', { name: step, exact: true }).waitFor();
+    expect(await clippedTexts(page, 'ol')).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await screenshot(page, `create_event_text_200_${language}`);
   },
 );
