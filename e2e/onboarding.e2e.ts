@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { focusedField } from './focused_field';
-import { newContext, openPage, screenshot } from './harness';
+import { baseUrl, newContext, openPage, screenshot } from './harness';
 import { signInWithProfile, waitForPath } from './sign_in';
 
 // The invitation landing page, express sign-up, the contacts step and the contact picker, as a
@@ -519,5 +519,81 @@ for (const [locale, lang, firstName, required, submit, terms, termsTitle, back] 
     expect(await box.getAttribute('aria-checked')).toBe('false');
     await box.click();
     expect(await box.getAttribute('aria-checked')).toBe('true');
+  });
+}
+
+/** The welcome page on a phone whose timers the test moves on (`page.clock.runFor`). */
+async function welcomeWithClock(locale: string, reducedMotion?: 'reduce'): Promise<Page> {
+  const context = await newContext({ locale, reducedMotion });
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.goto(`${baseUrl()}/welcome`);
+  await page.getByRole('heading', { name: 'Orvane', level: 1 }).waitFor();
+  await page.getByTestId('welcome-hero').waitFor();
+  return page;
+}
+
+for (const [locale, lang, labels] of [
+  [
+    'fr-FR',
+    'fr',
+    {
+      pause: 'Mettre les diapositives en pause',
+      play: 'Faire défiler les diapositives',
+      next: 'Diapositive suivante',
+      previous: 'Diapositive précédente',
+    },
+  ],
+  [
+    'en-GB',
+    'en',
+    { pause: 'Pause the slides', play: 'Play the slides', next: 'Next slide', previous: 'Previous slide' },
+  ],
+] as const) {
+  test(`the carousel rests under reduced motion: no turning, no confetti, no transition; its buttons turn it (${lang})`, async () => {
+    const page = await welcomeWithClock(locale, 'reduce');
+    const tops = await confettiTops(page);
+    await page.clock.runFor(11_000);
+    expect(await currentWelcomeSlide(page)).toBe(0);
+    expect(await confettiTops(page)).toEqual(tops);
+    expect(await page.getByRole('button', { name: labels.pause }).count()).toBe(0);
+    await page.getByRole('button', { name: labels.next }).click();
+    expect(await currentWelcomeSlide(page)).toBe(1);
+    const track = page.getByTestId('welcome-slide-0').locator('..');
+    expect(await track.evaluate((el) => getComputedStyle(el).transitionDuration)).toBe('0s');
+    await page.getByRole('button', { name: labels.previous }).click();
+    expect(await currentWelcomeSlide(page)).toBe(0);
+    await expectNoAxeViolations(page);
+  });
+
+  test(`the carousel holds while a pointer or the focus is on it, and pauses and plays from its button (${lang})`, async () => {
+    const page = await welcomeWithClock(locale);
+    await page.mouse.move(5, 5);
+    await page.clock.runFor(5_100);
+    await expect.poll(() => currentWelcomeSlide(page)).toBe(1);
+
+    const pager = (await page.getByTestId('welcome-pager').boundingBox())!;
+    await page.mouse.move(pager.x + pager.width / 2, pager.y + pager.height / 2);
+    await page.clock.runFor(11_000);
+    expect(await currentWelcomeSlide(page)).toBe(1);
+    await page.mouse.move(5, 5);
+    await page.clock.runFor(5_100);
+    await expect.poll(() => currentWelcomeSlide(page)).toBe(2);
+
+    const blur = () => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.getByRole('button', { name: labels.pause }).focus();
+    await page.clock.runFor(11_000);
+    expect(await currentWelcomeSlide(page)).toBe(2);
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: labels.play }).waitFor();
+    await blur();
+    await page.clock.runFor(11_000);
+    expect(await currentWelcomeSlide(page)).toBe(2);
+    await page.getByRole('button', { name: labels.play }).focus();
+    await page.keyboard.press('Enter');
+    await blur();
+    await page.clock.runFor(5_100);
+    await expect.poll(() => currentWelcomeSlide(page)).toBe(3);
+    await expectNoAxeViolations(page);
   });
 }
