@@ -4,7 +4,7 @@
 // label cut in the gallery or the tab bar. Later screens add their own pages to the axe check.
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { axeViolations, expectNoAxeViolations } from './axe';
+import { animationsSettled, axeViolations, expectNoAxeViolations, framesDrawn } from './axe';
 import { newContext, openPage, screenshot } from './harness';
 import { clippedTexts } from './large_text';
 import { signInWithProfile, waitForPath } from './sign_in';
@@ -26,7 +26,7 @@ async function scrollGallery(page: Page, top: number): Promise<boolean> {
     scroller.scrollTo(0, y);
     return true;
   }, top);
-  await page.waitForTimeout(150);
+  await framesDrawn(page);
   return scrolled;
 }
 
@@ -51,18 +51,21 @@ test('the gallery passes the WCAG 2.1 A and AA checks, light and dark, with its 
   const page = await openGallery();
   expect(await galleryViolations(page)).toEqual({});
 
-  for (const kind of ['Succès', 'Info', 'Alerte', 'Erreur']) {
+  for (const [kind, text] of [
+    ['Succès', 'Invitation envoyée à Camille'],
+    ['Info', 'Paiement annulé'],
+    ['Alerte', 'Date limite dépassée'],
+    ['Erreur', 'Erreur : réseau indisponible'],
+  ]) {
     await page.getByRole('button', { name: kind }).first().click();
-    // The previous message leaves first (180 ms), then this one grows in (250 ms).
-    await page.getByTestId('app-snackbar').waitFor();
-    await page.waitForTimeout(700);
+    // The previous message leaves first, then this one grows in; the check waits for it to stand.
+    await page.getByTestId('app-snackbar').filter({ hasText: text }).waitFor();
     expect(await axeViolations(page), kind).toEqual([]);
   }
 
   await page.getByRole('button', { name: "Supprimer l'événement" }).first().click();
   const dialog = page.getByRole('dialog', { name: "Supprimer l'événement ?" });
   await dialog.waitFor();
-  await page.waitForTimeout(300);
   await expectNoAxeViolations(page);
   await dialog.getByRole('button', { name: 'Annuler' }).click();
   await dialog.waitFor({ state: 'detached' });
@@ -70,7 +73,6 @@ test('the gallery passes the WCAG 2.1 A and AA checks, light and dark, with its 
   await page.getByRole('button', { name: 'Itinéraire' }).first().click();
   const sheet = page.getByRole('dialog', { name: 'Itinéraire vers' });
   await sheet.waitFor();
-  await page.waitForTimeout(400);
   await expectNoAxeViolations(page);
 });
 
@@ -107,7 +109,7 @@ test('a message raised over a sheet is announced, sits above the sheet, and is d
   await sheet.waitFor();
   // The page under the sheet is hidden from assistive technology; the message is not.
   await page.getByRole('status').filter({ hasText: 'Itinéraire prêt' }).waitFor();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   const sheetBox = await sheet.boundingBox();
   const barBox = await page.getByTestId('app-snackbar').boundingBox();
   expect(sheetBox && barBox && barBox.y + barBox.height <= sheetBox.y).toBe(true);
@@ -213,14 +215,14 @@ async function walkWithKeyboard(page: Page, stops: number): Promise<FocusStop[]>
   const walked: FocusStop[] = [];
   for (let i = 0; i < stops; i += 1) {
     await page.keyboard.press('Tab');
-    await page.waitForTimeout(120);
+    await framesDrawn(page);
     const stop = await focusedRing(page);
     const element = (await page.evaluateHandle(() => document.activeElement)).asElement();
     const box = await element?.boundingBox();
     if (!stop || !element || !box) continue;
     const focused = await pictureAround(page, box);
     await element.evaluate((el) => (el as HTMLElement).blur());
-    await page.waitForTimeout(120);
+    await framesDrawn(page);
     const unfocused = await pictureAround(page, box);
     expect(focused.equals(unfocused), `the focus shows at ${stop.name}`).toBe(false);
     await element.evaluate((el) => (el as HTMLElement).focus());
@@ -279,7 +281,7 @@ test('with text at 200 %, no label of the gallery or the tab bar is cut, and not
 
   await gallery.getByRole('button', { name: "Supprimer l'événement" }).first().click();
   await gallery.getByRole('dialog').waitFor();
-  await gallery.waitForTimeout(300);
+  await animationsSettled(gallery);
   expect(await clippedTexts(gallery, '[role="dialog"]')).toEqual([]);
   await screenshot(gallery, 'a11y_dialog_text_200');
 

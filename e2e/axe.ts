@@ -20,12 +20,25 @@ export interface AxeViolation {
  * paused ones do not hold the check.
  */
 export async function animationsSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
+  const settled = () =>
+    page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+        ),
+    );
+  await settled();
+  // A transition ending can start the next one (a message leaving lets the next grow in): the
+  // page must stay still over a drawn frame as well.
+  await framesDrawn(page);
+  await settled();
+}
+
+/** Waits until the page has drawn two more frames: what a scroll or a focus change repaints is on screen. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   );
 }
 

@@ -14,7 +14,6 @@ const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
 
 /** A look at the phone screen once the entrance animations are over (not kept with the build). */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
   await screenshot(page, name);
 }
 
@@ -99,9 +98,9 @@ async function longPress(page: Page, text: string): Promise<void> {
   if (!box) throw new Error(`no message ${text}`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  // Held until the actions open, as a finger stays down until the menu shows.
   await page.getByRole('menu').waitFor();
+  await page.mouse.up();
 }
 
 async function menuEntry(page: Page, name: string): Promise<void> {
@@ -146,7 +145,6 @@ test('two members carry the chat: post, reply, edit, react, pin, copy and delete
 
   // Editing one's own message
   await longPress(alice, 'On commence à 20 h');
-  await alice.waitForTimeout(500); // the overlay's fade
   await screenshot(alice, 'chat_actions_fr');
   await expectNoAxeViolations(alice);
   await menuEntry(alice, 'Modifier');
@@ -203,7 +201,6 @@ test('in English, a guest whom organisers-only leaves out gets the lock bar', as
   await expectNoAxeViolations(gus);
   await screenshot(olga, 'chat_en');
   await longPress(gus, 'Dress code');
-  await gus.waitForTimeout(500); // the overlay's fade
   await screenshot(gus, 'chat_actions_en');
   expect(await gus.getByRole('menuitem').allTextContents()).toEqual(['Reply', 'Copy', 'Pin']);
   await gus.keyboard.press('Escape');

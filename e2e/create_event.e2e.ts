@@ -64,7 +64,6 @@ async function openWizard(language: keyof typeof TEXTS, email: string): Promise<
 
 /** Screenshots once the page move (300 ms) and the sheet's rise are over. */
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
   await screenshot(page, name);
 }
 

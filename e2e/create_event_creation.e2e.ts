@@ -84,7 +84,6 @@ async function openWizard(language: Language, email: string): Promise<{ page: Pa
 
 /** Screenshots once the page move (300 ms) and a sheet's rise are over. */
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
   await screenshot(page, name);
 }
 

@@ -51,7 +51,6 @@ test('changes the names and the photo', async () => {
     await page.getByRole('button', { name: button, exact: true }).click();
     const sheet = page.getByRole('dialog', { name: title });
     await sheet.getByRole('textbox').first().waitFor();
-    await page.waitForTimeout(300);
     await expectNoAxeViolations(page);
     await screenshot(page, shot);
     await page.keyboard.press('Escape');
@@ -86,7 +85,6 @@ test('adds an e-mail address and a phone number, then removes one', async () => 
   await page.getByRole('button', { name: 'Email' }).click();
   let sheet = page.getByRole('dialog', { name: 'Add an email address' });
   await sheet.getByLabel('EMAIL ADDRESS').fill('lea.martin@example.org');
-  await page.waitForTimeout(300);
   await expectNoAxeViolations(page);
   await screenshot(page, 'add_email_sheet_en');
   await sheet.getByRole('button', { name: 'Send the magic link' }).click();

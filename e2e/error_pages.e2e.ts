@@ -59,3 +59,17 @@ test('the cancelled page names the event, its date and the refund from its extra
   expect(await page.getByText('25,00 €').count()).toBe(1);
   await screenshot(page, 'error_cancelled_extras_fr');
 });
+
+test('a page opened with an id no document can have shows the error page, then home, never a blank page', async () => {
+  const page = await openPage('/welcome');
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInWithProfile(page, 'odd-ids@pages.test');
+  await waitForPath(page, '/home');
+  for (const path of ['/event/..', '/event/a%2Fb/guests', '/person/..']) {
+    await page.evaluate((to) => window.__orvaneDev!.router!.go(to), path);
+    await waitForPath(page, '/home');
+    await page.getByRole('navigation').first().waitFor();
+  }
+  expect(errors).toEqual([]);
+});

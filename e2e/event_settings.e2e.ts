@@ -139,8 +139,6 @@ test('in English, a guest sees only NOTIFICATIONS and OTHERS and leaves; the org
   await go(organiser, `/event/${eventId}/settings`);
   await heading(organiser, 'Settings').waitFor();
   await button(organiser, 'Post an announcement').waitFor();
-  // The page fades in over 280 ms.
-  await organiser.waitForTimeout(400);
   await screenshot(organiser, 'event_settings_organiser_en');
   await button(organiser, 'Post an announcement').click();
   await waitForPath(organiser, `/event/${eventId}/announce`);

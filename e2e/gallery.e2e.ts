@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import { framesDrawn } from './axe';
 import { openPage, screenshot } from './harness';
 
 async function scrollGallery(page: Awaited<ReturnType<typeof openPage>>, top: number) {
@@ -8,7 +9,7 @@ async function scrollGallery(page: Awaited<ReturnType<typeof openPage>>, top: nu
     );
     scroller?.scrollTo(0, y);
   }, top);
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
 }
 
 test('the gallery shows the shared view parts in the app font', async () => {
@@ -33,13 +34,11 @@ test('a new message replaces the current one, and the dialog answers', async () 
   await page.getByRole('button', { name: 'Erreur' }).first().click();
   await page.getByRole('alert').filter({ hasText: 'Erreur : réseau indisponible' }).waitFor();
   expect(await page.getByText('Invitation envoyée à Camille').count()).toBe(0);
-  await page.waitForTimeout(400);
   await screenshot(page, 'gallery_snackbar');
 
   await page.getByRole('button', { name: "Supprimer l'événement" }).first().click();
   const dialog = page.getByRole('dialog', { name: "Supprimer l'événement ?" });
   await dialog.waitFor();
-  await page.waitForTimeout(300);
   await screenshot(page, 'gallery_dialog');
   await dialog.getByRole('button', { name: 'Annuler' }).click();
   await page.getByRole('status').filter({ hasText: 'Annulé' }).waitFor();
@@ -52,7 +51,6 @@ test('the directions sheet opens Waze on the web with the coordinates', async ()
   await page.getByRole('button', { name: 'Itinéraire' }).first().click();
   const sheet = page.getByRole('dialog', { name: 'Itinéraire vers' });
   await sheet.waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'gallery_directions');
   // No network here: the browser's request for the directions page is answered locally.
   const requested: string[] = [];

@@ -159,7 +159,6 @@ for (const t of LANGUAGES) {
     const recap = page.locator('[data-screen="EventRecapScreen"]');
     await recap.getByRole('heading', { name: t.numbers }).waitFor();
     await recap.getByTestId('recap-items').waitFor();
-    await page.waitForTimeout(400);
     await expectNoAxeViolations(page);
     await screenshot(page, `recap_top_${t.tag}`);
     await recap.getByRole('button', { name: t.share }).scrollIntoViewIfNeeded();
@@ -179,6 +178,8 @@ for (const t of LANGUAGES) {
       '',
       t.summary,
     ]);
+    // The organiser hands out the signed invitation, which opens for someone not yet invited.
+    expect(shared.body).toMatch(/\/i\/[\w-]+\.[\w-]+\.[\w-]+(\s|$)/);
 
     await recap.getByRole('button', { name: t.duplicate }).click();
     await waitForPath(page, `/event/${eventId}/duplicate`);

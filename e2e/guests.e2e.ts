@@ -109,7 +109,6 @@ test('in French, the organiser imports the address book, searches both tabs and 
   const friends = organiser.getByRole('tab', { name: /Amis Orvane \(1\)/ });
   await friends.and(organiser.locator('[aria-selected="true"]')).waitFor();
   await organiser.getByRole('checkbox', { name: 'Bruno Lemoine' }).waitFor();
-  await organiser.waitForTimeout(400);
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, 'invite_contacts_fr');
 
@@ -125,7 +124,6 @@ test('in French, the organiser imports the address book, searches both tabs and 
   await organiser.getByRole('tab', { name: /Amis Orvane/ }).click();
   await organiser.getByText('RÉSULTATS DE RECHERCHE').waitFor();
   await button(organiser, 'Inviter Tess Artaud').waitFor();
-  await organiser.waitForTimeout(400);
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, 'invite_contacts_search_fr');
 });
@@ -144,7 +142,6 @@ test('in French, the organiser e-mails an invitation, once a day per address; a 
   await sheet.getByRole('button', { name: "Envoyer l'invitation" }).click();
   const sent = organiser.getByRole('dialog', { name: 'Invitation envoyée ✨' });
   await sent.getByText('ami@exemple.fr').waitFor();
-  await organiser.waitForTimeout(300);
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, 'email_invite_sent_fr');
   const mails = await organiser.evaluate(() =>
@@ -188,7 +185,6 @@ test('in English, a refused address book explains itself; once allowed, the impo
     .or(organiser.getByText('Import your contacts'))
     .first()
     .waitFor();
-  await organiser.waitForTimeout(400);
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, 'invite_contacts_empty_en');
 
@@ -210,7 +206,6 @@ test('in English, a refused address book explains itself; once allowed, the impo
   await organiser.getByRole('tab', { name: /Orvane friends \(1\)/ }).click();
   await organiser.getByRole('checkbox', { name: 'Maud Keller' }).click();
   await button(organiser, 'Add 2 people').waitFor();
-  await organiser.waitForTimeout(400);
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, 'invite_contacts_en');
 
@@ -218,7 +213,6 @@ test('in English, a refused address book explains itself; once allowed, the impo
   await button(organiser, 'By email').click();
   const email = organiser.getByRole('dialog', { name: 'Inviter par email' });
   await email.getByLabel('ADRESSE EMAIL DU DESTINATAIRE').fill('friend@example.org');
-  await organiser.waitForTimeout(300);
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, 'email_invite_form_en');
   await organiser.keyboard.press('Escape');
@@ -263,7 +257,6 @@ test('in French, the organiser invites from the guests screen (a contact and a t
   await go(organiser, `/event/${eventId}/guests`);
   await heading(organiser, 'Invités').waitFor();
   await button(organiser, 'Présents (2)').waitFor();
-  await organiser.waitForTimeout(500);
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, 'guests_screen_fr');
 
@@ -287,7 +280,6 @@ test('in French, the organiser invites from the guests screen (a contact and a t
   await button(organiser, 'Relancer Bruno Lemoine').click();
   await snack(organiser, 'Relance envoyée').waitFor();
   expect(await button(organiser, 'Relancer +33699887766').count()).toBe(0);
-  await organiser.waitForTimeout(400);
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, 'guests_screen_pending_fr');
 }, 120_000);
@@ -340,7 +332,6 @@ test('in French, the organiser sorts, searches and removes a guest with the comp
   await go(organiser, `/event/${eventId}/guests/reminder`);
   await heading(organiser, 'Relancer les invités').waitFor();
   await organiser.getByText("1 invité n'a pas répondu").waitFor();
-  await organiser.waitForTimeout(400);
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, 'guest_reminder_fr');
 });
@@ -360,7 +351,6 @@ test('in English, a plain guest views the list without actions; the organiser re
   await guest.getByText('Ana Roux').waitFor();
   expect(await guest.getByRole('button', { name: /^Delete/ }).count()).toBe(0);
   expect(await button(guest, 'Add attendees').count()).toBe(0);
-  await guest.waitForTimeout(400);
   await expectNoAxeViolations(guest);
   await screenshot(guest, 'guests_screen_guest_en');
 
@@ -370,7 +360,6 @@ test('in English, a plain guest views the list without actions; the organiser re
   await button(organiser, 'Add attendees').click();
   const sheet = organiser.getByRole('dialog', { name: 'Add attendees' });
   await sheet.getByRole('tab', { name: /Orvane friends/ }).waitFor();
-  await organiser.waitForTimeout(400);
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, 'invite_sheet_en');
   await organiser.keyboard.press('Escape');
@@ -379,7 +368,6 @@ test('in English, a plain guest views the list without actions; the organiser re
   await go(organiser, `/event/${eventId}/guests/reminder`);
   await heading(organiser, 'Nudge guests').waitFor();
   await organiser.getByText("3 guests haven't replied").waitFor();
-  await organiser.waitForTimeout(400);
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, 'guest_reminder_en');
   await button(organiser, 'Send reminder (3 guests)').click();

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, inject, onTestFailed } from 'vitest';
+import { animationsSettled } from './axe';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 const ARTIFACTS = 'e2e/artifacts';
@@ -43,16 +44,19 @@ async function getBrowser(): Promise<Browser> {
 export interface ContextOptions {
   /** The browser's language, as navigator.language reports it; French by default. */
   locale?: string;
-  /** The reader's motion preference, as `prefers-reduced-motion` reports it. */
+  /** The reader's motion preference, as `prefers-reduced-motion` reports it; reduced by default. */
   reducedMotion?: 'reduce' | 'no-preference';
 }
 
-/** A fresh browser profile (own storage) at the phone viewport. */
+/**
+ * A fresh browser profile (own storage) at the phone viewport. It asks for reduced motion, as a
+ * phone can: fewer animations to wait out before a check or a screenshot.
+ */
 export async function newContext(options: ContextOptions = {}): Promise<BrowserContext> {
   const context = await (await getBrowser()).newContext({
     viewport: PHONE_VIEWPORT,
     locale: options.locale ?? 'fr-FR',
-    reducedMotion: options.reducedMotion,
+    reducedMotion: options.reducedMotion ?? 'reduce',
   });
   contexts.push(context);
   return context;
@@ -74,7 +78,9 @@ export async function openPage(path = '/', context?: BrowserContext): Promise<Pa
   return page;
 }
 
+/** Saves a picture of the page once nothing on it moves (entrances, sheets, page moves). */
 export async function screenshot(page: Page, name: string): Promise<string> {
+  await animationsSettled(page);
   if (!existsSync(ARTIFACTS)) mkdirSync(ARTIFACTS, { recursive: true });
   const file = `${ARTIFACTS}/${name}.png`;
   await page.screenshot({ path: file });

@@ -151,7 +151,8 @@ describe('the build on the hosted backend', () => {
   test('with its settings it shows the welcome page without console errors, loading no store, payment or maps code', async () => {
     const { page, consoleErrors, scripts } = await open(placeholder);
     await page.getByRole('heading', { name: 'Orvane' }).waitFor();
-    await page.waitForTimeout(1500);
+    // Every script and request the page started has answered: a late error would be in the list.
+    await page.waitForLoadState('networkidle');
     await screenshot(page, 'hosted_welcome_fr');
     expect(consoleErrors).toEqual([]);
     expect(scripts.some((path) => /install_hosted-/.test(path))).toBe(true);

@@ -11,7 +11,6 @@ const PHOTO = Buffer.from(
 const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400); // entrance animations
   await screenshot(page, name);
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { expectNoAxeViolations } from './axe';
+import { animationsSettled, expectNoAxeViolations } from './axe';
 import { focusedField } from './focused_field';
 import { baseUrl, newContext, openPage, screenshot } from './harness';
 import { signInWithProfile, waitForPath } from './sign_in';
@@ -420,7 +420,6 @@ for (const [locale, lang, getStarted, height] of [
     const before = await currentWelcomeSlide(page);
     await swipeWelcome(page, -250);
     await expect.poll(() => currentWelcomeSlide(page)).toBeGreaterThan(before);
-    await page.waitForTimeout(400);
     await screenshot(page, `welcome_swiped_${lang}`);
     await page.getByRole('button', { name: getStarted }).click();
     await waitForPath(page, '/login');
@@ -440,7 +439,8 @@ for (const [locale, lang, programmeTitle, moreLabel] of [
   ['en-GB', 'en', 'Drinks', 'Group chat'],
 ] as const) {
   test(`every slide shows its picture, whole within its box, and the confetti drifts (${lang})`, async () => {
-    const page = await openPage('/welcome', await newContext({ locale }));
+    // The confetti drifts for a reader who accepts motion.
+    const page = await openPage('/welcome', await newContext({ locale, reducedMotion: 'no-preference' }));
     await page.getByTestId('welcome-hero').waitFor();
     const first = await confettiTops(page);
     expect(first).toHaveLength(6);
@@ -448,9 +448,10 @@ for (const [locale, lang, programmeTitle, moreLabel] of [
       .poll(async () => (await confettiTops(page)).join(), { timeout: 3000 })
       .not.toBe(first.join());
     for (let slide = 1; slide < 8; slide++) {
-      await swipeWelcome(page, -250);
+      // On a busy machine the slides' own turn (every 5 s, until one by hand) may come first.
+      if ((await currentWelcomeSlide(page)) < slide) await swipeWelcome(page, -250);
       await expect.poll(() => currentWelcomeSlide(page)).toBe(slide);
-      await page.waitForTimeout(450);
+      await animationsSettled(page);
       const fits = await page.evaluate((i) => {
         const frame = document.querySelector(`[data-testid="welcome-slide-${i}"]`)!;
         const picture = frame.querySelector<HTMLElement>('[style*="scale("]')!;
@@ -467,6 +468,92 @@ for (const [locale, lang, programmeTitle, moreLabel] of [
   });
 }
 
+for (const [lang, locale, t] of [
+  [
+    'fr',
+    'fr-FR',
+    {
+      google: 'Continuer avec Google',
+      pick: 'Continuer',
+      password: 'Mot de passe',
+      logIn: 'Se connecter',
+      linked: 'Google est maintenant lié à votre compte.',
+      notice: 'Un compte existe déjà',
+    },
+  ],
+  [
+    'en',
+    'en-GB',
+    {
+      google: 'Continue with Google',
+      pick: 'Continuer',
+      password: 'Password',
+      logIn: 'Log in',
+      linked: 'Google is now linked to your account.',
+      notice: 'An account already exists',
+    },
+  ],
+] as const) {
+  test(`Google under an address that has a password account: its password links Google, which then enters it (${lang})`, async () => {
+    const context = await newContext({ locale });
+    const page = await openPage('/login', context);
+    await devReady(page);
+    const uid = await page.evaluate(async () => {
+      const dev = window.__orvaneDev!;
+      const { user } = await dev.auth.createUserWithEmailAndPassword('pia@link.test', 'a-long-test-password');
+      await dev.backendStore
+        .doc(`users/${user.uid}`)
+        .set({ firstName: 'Pia', lastName: 'Lind', contactsOnboardingCompleted: true });
+      await dev.auth.signOut();
+      return user.uid;
+    });
+    await waitForPath(page, '/welcome');
+    await page.evaluate(() => window.__orvaneDev!.router!.go('/login'));
+    // A double tap: the second tap lands beside the chooser, which stays open.
+    await page.getByRole('button', { name: t.google }).dblclick();
+    const chooser = page.getByRole('dialog');
+    await chooser.getByRole('button', { name: /pia@link\.test/ }).waitFor();
+    expect(await page.getByTestId('app-snackbar').count()).toBe(0);
+    await chooser.getByRole('button', { name: /pia@link\.test/ }).click();
+
+    const notice = page.getByTestId('provider-link-notice');
+    await notice.waitFor();
+    expect(await notice.textContent()).toContain(t.notice);
+    await expectNoAxeViolations(page);
+    await screenshot(page, `login_link_google_${lang}`);
+    await page.getByLabel(t.password, { exact: true }).fill('a-long-test-password');
+    await page.getByRole('button', { name: t.logIn, exact: true }).click();
+    await waitForPath(page, '/home');
+    await page.getByText(t.linked).waitFor();
+
+    await page.evaluate(() => window.__orvaneDev!.auth.signOut());
+    await waitForPath(page, '/welcome');
+    await page.evaluate(() => window.__orvaneDev!.router!.go('/login'));
+    await page.getByRole('button', { name: t.google }).click();
+    await chooser.getByRole('button', { name: /pia@link\.test/ }).click();
+    await waitForPath(page, '/home');
+    expect(await page.evaluate(() => window.__orvaneDev!.auth.currentUser?.uid)).toBe(uid);
+  });
+}
+
+test('an invitation link delivered as the app starts opens its landing page', async () => {
+  const context = await newContext();
+  const organiser = await openPage('/welcome', context);
+  const link = await seedInvitation(organiser);
+  // The link arrives the moment the app can be handed one, while it still reads its launch link.
+  await context.addInitScript((url) => {
+    const handOver = () => {
+      const dev = window.__orvaneDev;
+      if (dev?.router && dev.openLink) dev.openLink(url);
+      else setTimeout(handOver, 1);
+    };
+    handOver();
+  }, link);
+  const page = await context.newPage();
+  await page.goto(organiser.url());
+  await waitForPath(page, '/landing/e1');
+  await page.getByRole('heading', { name: 'Anniversaire de Léa' }).waitFor();
+});
 for (const [locale, lang, firstName, required, submit, terms, termsTitle, back] of [
   [
     'fr-FR',
@@ -523,7 +610,7 @@ for (const [locale, lang, firstName, required, submit, terms, termsTitle, back] 
 }
 
 /** The welcome page on a phone whose timers the test moves on (`page.clock.runFor`). */
-async function welcomeWithClock(locale: string, reducedMotion?: 'reduce'): Promise<Page> {
+async function welcomeWithClock(locale: string, reducedMotion: 'reduce' | 'no-preference'): Promise<Page> {
   const context = await newContext({ locale, reducedMotion });
   const page = await context.newPage();
   await page.clock.install();
@@ -567,7 +654,7 @@ for (const [locale, lang, labels] of [
   });
 
   test(`the carousel holds while a pointer or the focus is on it, and pauses and plays from its button (${lang})`, async () => {
-    const page = await welcomeWithClock(locale);
+    const page = await welcomeWithClock(locale, 'no-preference');
     await page.mouse.move(5, 5);
     await page.clock.runFor(5_100);
     await expect.poll(() => currentWelcomeSlide(page)).toBe(1);

@@ -42,7 +42,6 @@ test('adds a wish with a pasted shop link and its preview, then deletes it', asy
   await sheet.getByRole('button', { name: 'Trouver sur Amazon' }).click();
   const helper = page.getByRole('dialog', { name: 'Trouver sur Amazon' });
   await helper.getByText('Copie le lien du produit').waitFor();
-  await page.waitForTimeout(400);
   await expectNoAxeViolations(page);
   await screenshot(page, 'profile_shop_helper_fr');
   await helper.getByRole('button', { name: "J'ai déjà copié, coller le lien" }).click();
@@ -66,7 +65,6 @@ test('adds a wish with a pasted shop link and its preview, then deletes it', asy
   await tile.getByText('59.90€').waitFor();
   await tile.getByText('Souhaité').waitFor();
   await tile.getByTestId('link-preview-card').waitFor();
-  await page.waitForTimeout(500);
   await expectNoAxeViolations(page);
   await screenshot(page, 'profile_wishlist_fr');
 
@@ -113,7 +111,6 @@ test.each([
   await page.getByRole('heading', { level: 2, name: kept }).waitFor();
   await page.getByRole('heading', { level: 2, name: dropped }).waitFor({ state: 'detached' });
   await page.getByRole('button', { name: question }).click();
-  await page.waitForTimeout(400);
   await expectNoAxeViolations(page);
   await screenshot(page, `profile_faq_search_${locale}`);
 
@@ -140,7 +137,6 @@ test.each([
     await page.getByRole('heading', { level: 1, name: premium }).waitFor();
     await page.getByTestId('premium-price').getByText('6,67 €').waitFor();
     await page.getByText(billed).waitFor();
-    await page.waitForTimeout(400);
     await expectNoAxeViolations(page);
     await screenshot(page, `profile_premium_${locale}`);
     await page.getByRole('radio', { name: monthly }).click();
@@ -151,7 +147,6 @@ test.each([
     await pushPath(page, '/profile/notifications');
     await page.getByRole('heading', { level: 1, name: 'Notifications' }).waitFor();
     expect(await page.getByRole('switch').count()).toBe(9);
-    await page.waitForTimeout(400);
     await expectNoAxeViolations(page);
     await screenshot(page, `profile_notifications_${locale}`);
 
@@ -171,7 +166,6 @@ test.each([
     });
     await pushPath(page, '/profile/wishlist');
     await page.getByText('Vélo de route').waitFor();
-    await page.waitForTimeout(500);
     await expectNoAxeViolations(page);
     await screenshot(page, `profile_wishlist_${locale}`);
   },

@@ -71,7 +71,7 @@ const ITALIAN: Texts = {
   newGrouping: 'Nuovo raggruppamento',
   titleField: 'Titolo',
   add: 'Aggiungi',
-  addGuest: 'Aggiungi un invitato',
+  addGuest: 'Aggiungi un ospite',
   create: 'Crea',
   created: 'Raggruppamento creato',
   edit: 'Modifica',

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { newContext, openPage } from './harness';
+import { expectNoAxeViolations } from './axe';
+import { newContext, openPage, screenshot } from './harness';
 
 async function storeReady(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__orvaneDev?.store !== undefined);
@@ -67,3 +68,32 @@ test('the access rules decide every write on the stored documents, in the browse
   });
   expect(outcome).toEqual({ signedOut: 'permission-denied', organiser: 'ok', stranger: 'permission-denied' });
 });
+
+for (const [locale, heading, body] of [
+  ['fr-FR', 'Stockage indisponible', "ne sont gardées que jusqu'à la fermeture de cet onglet"],
+  ['en-GB', 'Storage unavailable', 'kept only until this tab is closed'],
+] as const) {
+  test(`a browser that refuses its storage is told, in the app's language (${locale})`, async () => {
+    const context = await newContext({ locale });
+    await context.addInitScript(() => {
+      // As a browser does in some private modes: the database cannot be opened.
+      indexedDB.open = () => {
+        throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+      };
+    });
+    const page = await openPage('/welcome', context);
+    const notice = page.getByRole('alert').filter({ hasText: heading });
+    await notice.waitFor();
+    expect(await notice.textContent()).toContain(body);
+    await expectNoAxeViolations(page);
+    await screenshot(page, `store_memory_only_${locale}`);
+    // What is done in this tab still works, in memory.
+    await storeReady(page);
+    const kept = await page.evaluate(async () => {
+      const store = window.__orvaneDev!.backendStore;
+      await store.doc('notes/n1').set({ text: 'gardé' });
+      return (await store.doc('notes/n1').get()).get('text');
+    });
+    expect(kept).toBe('gardé');
+  });
+}

@@ -24,7 +24,6 @@ const LANGUAGES: [string, string, AppLocalizations][] = [
 ];
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450); // page moves, fades and sheets
   await screenshot(page, name);
 }
 
@@ -193,7 +192,6 @@ for (const [tag, locale, l] of LANGUAGES) {
 
     // Tapping the picture hides the overlays; the back arrow returns to the grid.
     await viewer.getByTestId('viewer-pager').click();
-    await page.waitForTimeout(300);
     await shot(page, `photo_viewer_bare_${tag}`);
     await viewer.getByTestId('viewer-pager').click();
     await viewer.getByRole('button', { name: l.backButtonLabel }).click();

@@ -14,7 +14,10 @@ const EMULATOR_IN_SDK = 'platform/cloud-firestore-emulator/cloud_firestore_emula
 const START_TIMEOUT_MS = 60_000;
 
 /** The test runs, each with its own vitest config, in order. */
-const SUITES = [{ name: 'access rules and store adapter', config: 'vitest.hosted.config.ts' }];
+const SUITES = [
+  { name: 'access rules and store adapter', config: 'vitest.hosted.config.ts' },
+  { name: 'backend over the Admin SDK', config: 'functions/vitest.hosted.config.ts' },
+];
 
 function fail(message) {
   console.error(`\n✗ test:hosted: ${message}`);

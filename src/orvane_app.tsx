@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useIdlePreload } from './config/area_preload';
 import { type AppRouter, createRouter, type RouterHistory } from './config/app_router';
 import { AppTheme } from './config/app_theme';
-import { AppLocalizationsScope } from './l10n/app_localizations_scope';
+import { AppLocalizationsScope, useAppLocalizations } from './l10n/app_localizations_scope';
 import { PlatformHosts } from './platform/lazy_hosts';
 import { analytics, crashReporting } from './platform/telemetry/telemetry';
 import type { AuthProvider } from './providers/auth_provider';
@@ -28,6 +28,7 @@ import { AppMessengerHost } from './widgets/common/app_messenger';
 import { RouterView } from './widgets/common/router_view';
 import { APP_TITLE } from './widgets/common/screen_title';
 import type { FirestoreService } from './services/firestore_service';
+import { pushNotificationService } from './services/push_notification_service';
 
 export { APP_TITLE } from './widgets/common/screen_title';
 
@@ -157,6 +158,15 @@ function LocalizedScope({ children }: { children: ReactNode }) {
   return <AppLocalizationsScope locale={locale}>{children}</AppLocalizationsScope>;
 }
 
+/** Keeps the push service on the reader's catalogue, for the pushes shown while the app is open. */
+function PushReaderTexts() {
+  const l10n = useAppLocalizations();
+  useEffect(() => {
+    pushNotificationService().readerTexts = l10n;
+  }, [l10n]);
+  return null;
+}
+
 /** The language, the light theme and the platform's hosts around the app's pages. */
 function AppFrame({
   languageProvider,
@@ -199,6 +209,7 @@ function AppRoot({ factories, history }: { factories: RootFactories; history?: R
     <HolderScope root={root}>
       <AppFrame languageProvider={root.languageProvider}>
         <RouterView router={root.router} />
+        <PushReaderTexts />
         <AppMessengerHost />
         <PlatformHosts />
       </AppFrame>

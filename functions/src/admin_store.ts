@@ -378,9 +378,26 @@ export class AdminStore implements DocumentStore {
     return new AdminBatch(this);
   }
 
-  runTransaction<T>(update: (tx: Transaction) => Promise<T>): Promise<T> {
-    return mapped(() =>
-      this.db.runTransaction((tx) => update(new AdminTx(tx)), { maxAttempts: MAX_TRANSACTION_ATTEMPTS }),
-    );
+  async runTransaction<T>(update: (tx: Transaction) => Promise<T>): Promise<T> {
+    // What the caller's own code throws comes out as it was thrown (a handler's refusal keeps its
+    // kind); only the SDK's failures, which carry its numeric codes, become StoreErrors.
+    const thrown = new Set<unknown>();
+    try {
+      return await this.db.runTransaction(
+        async (tx) => {
+          try {
+            return await update(new AdminTx(tx));
+          } catch (error) {
+            thrown.add(error);
+            throw error;
+          }
+        },
+        { maxAttempts: MAX_TRANSACTION_ATTEMPTS },
+      );
+    } catch (error) {
+      const fromSdk = typeof (error as { code?: unknown } | null)?.code === 'number';
+      if (thrown.has(error) && !fromSdk) throw error;
+      throw toStoreError(error);
+    }
   }
 }

@@ -11,6 +11,7 @@ import type { AdminFiles } from '../../src/platform/storage/admin_files';
 import type { StoredObject } from '../../src/platform/storage/storage_port';
 import { EmbeddedStore } from '../../src/platform/store/embedded_store';
 import { MemoryBackend } from '../../src/platform/store/store_backend';
+import type { DocumentStore } from '../../src/platform/store/store_port';
 import { derivedSigningKeys } from '../src/hosted_secrets';
 
 // A hosted-shaped context for the package's tests: a store in memory in place of the admin
@@ -88,14 +89,15 @@ export interface TestBackend {
   deleted: string[];
 }
 
-export function testBackend(push?: PushSender): TestBackend {
+/** The context with the push service and store given (by default a recording one, and one in memory). */
+export function testBackend(push?: PushSender, store?: DocumentStore): TestBackend {
   const clock = new FakeClock(Date.UTC(2027, 2, 1, 12));
   const payments = new RecordingGateway();
   const mails: OutgoingMail[] = [];
   const pushes: { token: string; message: PushMessage }[] = [];
   const deleted: string[] = [];
   const context: BackendContext = {
-    store: new EmbeddedStore(new MemoryBackend(), null),
+    store: store ?? new EmbeddedStore(new MemoryBackend(), null),
     clock,
     secrets: derivedSigningKeys(() => 'a-test-signing-secret-of-forty-characters'),
     payments,

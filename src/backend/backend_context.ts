@@ -71,7 +71,10 @@ export interface MailSender {
 /** A push message as the app's messaging client receives it. */
 export interface PushMessage {
   readonly messageId: string;
-  /** Data keys: "type", "eventId" and, when the document has data, "extra" (JSON text). */
+  /**
+   * Data keys: "type", "eventId" and, when the document has them, "extra", "titleParams" and
+   * "bodyParams" (JSON texts), "titleKey" and "bodyKey".
+   */
   readonly data: Readonly<Record<string, string>>;
   /** The notification part; null where the document has no text. */
   readonly title: string | null;

@@ -1,8 +1,9 @@
 import { EventModel } from '../models/event_model';
+import { ModelTypeError } from '../models/map_reader';
 import { buildNotification } from '../models/notification_builders';
 import { anonymiseMessages, deleteInvitations } from '../services/firestore/people';
 import { FieldValue } from '../platform/store/field_value';
-import type { DocumentRef, DocumentStore } from '../platform/store/store_port';
+import type { DocumentData, DocumentRef, DocumentStore } from '../platform/store/store_port';
 import type { CallableContext, CallableDefinition } from './backend_context';
 import { FunctionsError } from '../platform/functions/functions_error';
 import { privateCollection } from './backend_records';
@@ -45,19 +46,54 @@ async function commitChunked(
   }
 }
 
-function isSurpriseHonoree(event: EventModel, userId: string): boolean {
-  return !event.honoreesCanSeeEvent && event.honoreeIds.includes(userId);
+/** Who is told of a deletion, and under which title: what deleting an event reads of it. */
+interface DeletionNotice {
+  title: string;
+  recipients: string[];
 }
 
-async function tellDeleted(store: DocumentStore, event: EventModel): Promise<void> {
-  const recipients = [...new Set([event.organizerId, ...event.coOrganizerIds, ...event.guestIds])].filter(
-    (id) => id !== '' && !isSurpriseHonoree(event, id),
-  );
+function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+}
+
+/** The event as a record, or null when its stored fields cannot be read as one. */
+function readableEvent(data: DocumentData, eventId: string): EventModel | null {
+  try {
+    return EventModel.fromMap(data, eventId);
+  } catch (error) {
+    if (error instanceof ModelTypeError) return null;
+    throw error;
+  }
+}
+
+/**
+ * Its people, hidden honourees left out. Of a damaged record, only the fields that still hold
+ * texts count, and its honourees are taken as hidden unless it plainly shows them the event.
+ */
+function deletionNotice(data: DocumentData, event: EventModel | null): DeletionNotice {
+  const field = (key: string) => (typeof data[key] === 'string' ? (data[key] as string) : '');
+  const people = event
+    ? [event.organizerId, ...event.coOrganizerIds, ...event.guestIds]
+    : [field('organizerId'), ...textList(data.coOrganizerIds), ...textList(data.guestIds)];
+  const hidden = event
+    ? event.honoreesCanSeeEvent
+      ? []
+      : event.honoreeIds
+    : data.honoreesCanSeeEvent === true
+      ? []
+      : textList(data.honoreeIds);
+  return {
+    title: event ? event.title : field('title'),
+    recipients: [...new Set(people)].filter((id) => id !== '' && !hidden.includes(id)),
+  };
+}
+
+async function tellDeleted(store: DocumentStore, { title, recipients }: DeletionNotice): Promise<void> {
   try {
     for (const userId of recipients) {
       const notice = buildNotification.eventDeleted(
-        { userId, title: 'Événement supprimé', body: `L'événement "${event.title}" a été supprimé` },
-        { eventName: event.title },
+        { userId, title: 'Événement supprimé', body: `L'événement "${title}" a été supprimé` },
+        { eventName: title },
       );
       await store.collection('notifications').add(notice.toMap());
     }
@@ -72,7 +108,8 @@ async function tellDeleted(store: DocumentStore, event: EventModel): Promise<voi
  */
 export async function eraseEvent(store: DocumentStore, eventId: string): Promise<number> {
   const snapshot = await store.doc(`events/${eventId}`).get();
-  if (snapshot.exists) await tellDeleted(store, EventModel.fromMap(snapshot.data() ?? {}, eventId));
+  const data = snapshot.data();
+  if (data) await tellDeleted(store, deletionNotice(data, readableEvent(data, eventId)));
   const refs: DocumentRef[] = [];
   for (const collection of [...EVENT_BOUND_COLLECTIONS, 'notifications']) {
     const found = await store.collection(collection).where('eventId', '==', eventId).get();
@@ -85,19 +122,21 @@ export async function eraseEvent(store: DocumentStore, eventId: string): Promise
 
 /**
  * The organiser deletes their event: only once it is cancelled and every guest took note of
- * it, or a week after its cancellation. What remains of an event already gone is cleaned up
- * for anyone signed in.
+ * it, or a week after its cancellation; at once when its record can no longer be read. What
+ * remains of an event already gone is cleaned up for anyone signed in.
  */
 async function deleteEventData(data: Record<string, unknown>, context: CallableContext) {
   const caller = requireCaller(context);
   const eventId = documentIdArg(data, 'eventId');
-  const snapshot = await context.store.doc(`events/${eventId}`).get();
-  if (snapshot.exists) {
-    const event = EventModel.fromMap(snapshot.data() ?? {}, eventId);
-    if (event.organizerId !== caller.uid) {
+  const stored = (await context.store.doc(`events/${eventId}`).get()).data();
+  if (stored) {
+    if (stored.organizerId !== caller.uid) {
       throw new FunctionsError('permission-denied', "Seul l'organisateur peut supprimer l'événement.");
     }
-    if (!event.canBeDeletedAt(context.clock.nowMicros())) {
+    // A record damaged past reading can be neither opened nor cancelled: its organiser may
+    // delete it at once, its people still told.
+    const event = readableEvent(stored, eventId);
+    if (event && !event.canBeDeletedAt(context.clock.nowMicros())) {
       throw new FunctionsError(
         'failed-precondition',
         "L'événement se supprime une fois annulé, quand tous les invités en ont pris connaissance ou sept jours après son annulation.",

@@ -105,21 +105,30 @@ async function setPayoutDecision(data: Record<string, unknown>, context: Callabl
     });
     return { event, declinedBy: null, chosen };
   });
-  // The change is stored: a failed notice is logged and changes nothing.
+  // The change is stored: a failed notice is logged and changes nothing. A decline says whether
+  // the organiser was told, so the beneficiary learns when they were not.
+  let organiserTold = true;
   try {
     if (outcome.chosen !== null)
       await noticesOfDecision(store, outcome.event, outcome.chosen, COMMISSION_RATE);
     else if (outcome.declinedBy !== null) await noticeOfDecline(store, outcome.event, outcome.declinedBy);
   } catch (error) {
+    if (outcome.declinedBy !== null) organiserTold = false;
     debugLog(`Payments backend: decision notices failed: ${String(error)}`);
   }
-  return outcome.chosen !== null
-    ? {
-        beneficiaryId: outcome.chosen,
-        cagnotteStatus: CagnotteStatus.pendingBeneficiary,
-        commissionRateAtDecision: COMMISSION_RATE,
-      }
-    : { beneficiaryId: null, cagnotteStatus: CagnotteStatus.collecting, commissionRateAtDecision: null };
+  if (outcome.chosen !== null) {
+    return {
+      beneficiaryId: outcome.chosen,
+      cagnotteStatus: CagnotteStatus.pendingBeneficiary,
+      commissionRateAtDecision: COMMISSION_RATE,
+    };
+  }
+  const reset = {
+    beneficiaryId: null,
+    cagnotteStatus: CagnotteStatus.collecting,
+    commissionRateAtDecision: null,
+  };
+  return outcome.declinedBy !== null ? { ...reset, organiserTold } : reset;
 }
 
 /** The organiser reminds a beneficiary other than themselves that the fund waits for them. */

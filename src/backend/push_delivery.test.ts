@@ -69,6 +69,32 @@ describe('push delivery', () => {
     expect(await db().collection(PUSH_OUTBOX).get()).toHaveProperty('size', 1);
   });
 
+  it('carries the notification’s catalogue keys and parameters, so the device can show them in its language', async () => {
+    await withToken('bob');
+    await db()
+      .collection('notifications')
+      .add({
+        userId: 'bob',
+        type: 'rsvp',
+        eventId: 'e1',
+        title: 'Réponse d’un invité',
+        body: 'Ann a confirmé sa présence',
+        titleKey: 'notifRsvpTitle',
+        bodyKey: 'notifRsvpConfirmedBody',
+        titleParams: {},
+        bodyParams: { userName: 'Ann' },
+      });
+    const [push] = await pushesTo('embedded:bob');
+    expect(push.data).toEqual({
+      type: 'rsvp',
+      eventId: 'e1',
+      titleKey: 'notifRsvpTitle',
+      bodyKey: 'notifRsvpConfirmedBody',
+      bodyParams: JSON.stringify({ userName: 'Ann' }),
+    });
+    expect(push).toMatchObject({ title: 'Réponse d’un invité', body: 'Ann a confirmé sa présence' });
+  });
+
   it.each<[string, boolean, PauseStep]>([
     ['4 min 59 s later, unread', false, { after: 4 * MINUTE + 59_000 }],
     ['5 min later', true, { after: 5 * MINUTE }],

@@ -32,6 +32,15 @@ export function pushMessageFor(id: string, doc: DocumentData): PushMessage {
     eventId: ownEventId !== '' ? ownEventId : dataEventId,
   };
   if (extra && typeof extra === 'object' && Object.keys(extra).length > 0) data.extra = JSON.stringify(extra);
+  // The catalogue keys travel too, so the device shows the text in its reader's language.
+  for (const key of ['titleKey', 'bodyKey'] as const) {
+    if (text(doc[key]) !== '') data[key] = text(doc[key]);
+  }
+  for (const key of ['titleParams', 'bodyParams'] as const) {
+    const params = doc[key];
+    if (params && typeof params === 'object' && Object.keys(params).length > 0)
+      data[key] = JSON.stringify(params);
+  }
   return {
     messageId: id,
     data,

@@ -99,6 +99,20 @@ describe('AppRouter redirects', () => {
     expect(router.location).toBe('/no/such/path');
   });
 
+  it.each([
+    '/event/..',
+    '/event/./guests',
+    '/event/a%2Fb',
+    '/event/__x__/recap',
+    '/person/..',
+    '/messages/chat/..',
+    '/event/e1/polls/../vote',
+  ])('shows the error page for %s, whose id no document can have', (location) => {
+    start('/completed');
+    router.go(location);
+    expect(screens()).toEqual(['error']);
+  });
+
   it('applies the rules to the page a pop uncovers', () => {
     start('/home');
     void router.push('/landing/abc');

@@ -1,6 +1,7 @@
 // Matching a location against the route table, through react-router's matcher.
 
 import { matchRoutes, type RouteObject } from 'react-router';
+import { isDocumentId } from '../platform/store/paths';
 import { type AppRoute, branchRoutes, onboardingRoutes, pageRoutes } from './route_table';
 
 /** One page of a matched location: the route, its parameters and the part of the path it matched. */
@@ -47,7 +48,11 @@ export function allRouteNames(): readonly string[] {
   return [...routesById.keys()];
 }
 
-/** The pages a path opens, or null when it matches no route. */
+/**
+ * The pages a path opens, or null when it matches no route. Every parameter names a document
+ * (an event, a poll, a person, a conversation…), so a value no document can have (".." or a
+ * "/" given as %2F, say) matches nothing rather than reaching a page that would read by it.
+ */
 export function matchLocation(pathname: string): LocationMatch | null {
   const matches = matchRoutes(routeObjects, pathname);
   if (!matches) return null;
@@ -60,6 +65,8 @@ export function matchLocation(pathname: string): LocationMatch | null {
     if (!route) return null;
     const branchIndex = branchRoutes.indexOf(route);
     if (branchIndex >= 0) branch = branchIndex;
+    if (!Object.values(match.params).every((value) => value === undefined || isDocumentId(value)))
+      return null;
     pages.push({ route, params: match.params, pathname: match.pathname });
   }
   return pages.length > 0 ? { pages, branch } : null;

@@ -2,6 +2,7 @@ import type { DateTime } from '../utils/date_time';
 import { leadingChars } from '../utils/leading_chars';
 import { type DocumentMap, reader, writeDate } from './map_reader';
 import type { FieldsOf } from './record_fields';
+import { leadingGraphemes } from '../utils/graphemes';
 
 /** One person of a user's phone address book, with their account when one exists. */
 export class UserContactModel {
@@ -51,13 +52,13 @@ export class UserContactModel {
   }
 
   /**
-   * "BS" for "blue sky"; otherwise the first two characters of the name, upper-cased. An emoji
-   * (a surrogate pair) is never cut in half.
+   * "BS" for "blue sky"; otherwise the first two characters of the name, upper-cased. A
+   * character is taken whole as a reader sees it (an emoji of several code points included).
    */
   get initials(): string {
     const parts = this.displayName.split(' ');
     if (parts.length >= 2 && parts[0] && parts[1])
-      return (leadingChars(parts[0], 1) + leadingChars(parts[1], 1)).toUpperCase();
-    return leadingChars(this.displayName, 2).toUpperCase();
+      return (leadingGraphemes(parts[0], 1) + leadingGraphemes(parts[1], 1)).toUpperCase();
+    return leadingGraphemes(this.displayName, 2).toUpperCase();
   }
 }

@@ -1,6 +1,7 @@
 import type { DateTime } from '../utils/date_time';
 import { leadingChars } from '../utils/leading_chars';
 import { type DocumentMap, reader, writeDate } from './map_reader';
+import { leadingGraphemes } from '../utils/graphemes';
 
 export interface UserFields {
   /** The authentication user id (the document id, never stored among the keys). */
@@ -107,7 +108,7 @@ export class UserModel {
 
   /** Upper-cased first letters of the first and last names; empty when both are empty. */
   get initials(): string {
-    return (leadingChars(this.firstName, 1) + leadingChars(this.lastName, 1)).toUpperCase();
+    return (leadingGraphemes(this.firstName, 1) + leadingGraphemes(this.lastName, 1)).toUpperCase();
   }
 }
 

@@ -1,5 +1,5 @@
 // The platform's own windows (device pickers and prompts, the payment sheet, the embedded
-// backend's outbox, account chooser and banners) as the root mounts them: each host's code
+// backend's outbox, account chooser, banners and storage notice) as the root mounts them: each host's code
 // loads the first time it has something to show, or once the browser is idle after the first
 // page, so none of it weighs on the first paint.
 
@@ -14,6 +14,7 @@ import { notificationCenter } from './messaging/messaging';
 import { outbox } from './outbox/outbox';
 import { EmbeddedPaymentSheet } from './payments/embedded_payment_sheet';
 import { paymentSheet } from './payments/payment_sheet';
+import { storePersistence } from './store/store_persistence';
 
 interface HostSpec {
   /** The holder whose state says whether the host has something to show. */
@@ -97,6 +98,12 @@ const notificationBannerHost = hostSpec(
   () => import('./messaging/notification_banner_host').then((m) => m.NotificationBannerHost),
 );
 
+const storeNoticeHost = hostSpec(
+  storePersistence,
+  () => storePersistence().memoryOnly,
+  () => import('./store/store_notice_host').then((m) => m.StoreNoticeHost),
+);
+
 /** Every platform host the app's pages rely on; the root mounts it once. */
 export function PlatformHosts() {
   // Messages sent before the outbox's code arrives still get their banner.
@@ -111,6 +118,8 @@ export function PlatformHosts() {
         <>
           <LazyHost spec={outboxHost} props={{ bannerAfter }} />
           <LazyHost spec={identityChooserHost} />
+          {/* The embedded store says when this tab's data lasts only until it closes. */}
+          <LazyHost spec={storeNoticeHost} />
         </>
       )}
     </>

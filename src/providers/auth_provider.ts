@@ -2,7 +2,7 @@
 // (a busy flag and the text of the last failure) for the sign-in screens.
 
 import { UserModel } from '../models/user_model';
-import { isAuthError } from '../platform/auth/auth_error';
+import { isAuthError, type PendingProviderLink } from '../platform/auth/auth_error';
 import type { AuthUser } from '../platform/auth/auth_port';
 import { debugLog } from '../platform/log/log';
 import type { Unsubscribe } from '../platform/store/store_port';
@@ -53,6 +53,7 @@ export class AuthProvider extends ChangeNotifier {
   private profile: UserModel | null = null;
   private busy = true;
   private error: string | null = null;
+  private pendingLink: PendingProviderLink | null = null;
   private readonly stopAuth: Unsubscribe;
   private stopProfile: Unsubscribe | null = null;
   /** Bumped at every authentication event: values of an earlier profile stream are dropped. */
@@ -116,6 +117,39 @@ export class AuthProvider extends ChangeNotifier {
   addUserResetHook(reset: () => void): () => void {
     this.resetHooks.add(reset);
     return () => this.resetHooks.delete(reset);
+  }
+
+  /**
+   * A Google or Apple sign-in refused because its address already has an account: its owner
+   * signs in to that account, and the provider is then linked to it (`linkPendingProvider`).
+   */
+  get pendingProviderLink(): PendingProviderLink | null {
+    return this.pendingLink;
+  }
+
+  dismissPendingProviderLink(): void {
+    if (!this.pendingLink) return;
+    this.pendingLink = null;
+    this.notifyListeners();
+  }
+
+  /**
+   * Links the refused provider to the account just signed in to, when it holds the refused
+   * address: true once linked, false when the link failed, null when there was none to make.
+   */
+  async linkPendingProvider(): Promise<boolean | null> {
+    const pending = this.pendingLink;
+    const address = this.currentUser?.email?.toLowerCase() ?? null;
+    if (!pending || address !== pending.email.toLowerCase()) return null;
+    this.pendingLink = null;
+    this.notifyListeners();
+    try {
+      await this.authService.linkPendingProvider(pending);
+      return true;
+    } catch (error) {
+      debugLog(`AuthProvider: linking ${pending.providerId} failed: ${String(error)}`);
+      return false;
+    }
   }
 
   clearError(): void {
@@ -357,11 +391,17 @@ export class AuthProvider extends ChangeNotifier {
   /** Google and Apple: the busy flag is left to the authentication events. */
   private async providerSignIn(operation: () => Promise<unknown>): Promise<boolean> {
     this.error = null;
+    this.pendingLink = null;
     this.notifyListeners();
     try {
       await operation();
       return true;
     } catch (error) {
+      if (isAuthError(error) && error.pendingLink) {
+        // Not a failure to report: the sign-in screen offers to link it instead.
+        this.pendingLink = error.pendingLink;
+        return this.fail(null);
+      }
       return this.fail(isAuthError(error) ? error.message || null : String(error));
     }
   }

@@ -1,7 +1,7 @@
 // The thin layer over the authentication backend and the two identity providers.
 
 import { auth } from '../platform/auth/auth';
-import { AuthError, isAuthError } from '../platform/auth/auth_error';
+import { AuthError, isAuthError, type PendingProviderLink } from '../platform/auth/auth_error';
 import {
   type AuthPort,
   type AuthUser,
@@ -66,6 +66,11 @@ export class AuthService {
       }
       throw error;
     }
+  }
+
+  /** Links to the signed-in account the provider whose sign-in its address made refuse. */
+  linkPendingProvider(pending: PendingProviderLink): Promise<UserCredential> {
+    return this.port.linkWithPendingProvider(pending);
   }
 
   /** The request carries the hashed nonce; the backend checks the token against the raw one. */

@@ -1,6 +1,7 @@
 import { ConversationModel } from '../models/conversation_model';
 import { documentStore } from '../platform/store/store';
 import { mapStream, queryStream, type Stream } from './stream';
+import { readableRecords } from './readable_records';
 
 // The user's private conversations, as the messages tab follows them.
 
@@ -8,6 +9,6 @@ import { mapStream, queryStream, type Stream } from './stream';
 export function conversationsOfStream(userId: string): Stream<ConversationModel[]> {
   const query = documentStore().collection('conversations').where('participants', 'array-contains', userId);
   return mapStream(queryStream(query), (snapshot) =>
-    snapshot.docs.map((doc) => ConversationModel.fromMap(doc.data() ?? {}, doc.id)),
+    readableRecords(snapshot.docs, ConversationModel.fromMap),
   );
 }

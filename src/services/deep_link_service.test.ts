@@ -160,6 +160,24 @@ describe('DeepLinkService', () => {
     expect(router.went).toHaveLength(2);
   });
 
+  it('keeps the links that arrive while the launch link waits, and handles each once, after it', async () => {
+    const fake = useFakeClock();
+    const links = new EmbeddedAppLinks('orvane://event/launch');
+    setAppLinks(links);
+    const router = recordingRouter();
+    const ready = DeepLinkService.instance.init(router);
+    links.deliver('orvane://event/launch');
+    links.deliver('https://orvane.app/i/early');
+    links.deliver('https://orvane.app/i/early');
+    await Promise.resolve();
+    expect(router.went).toEqual([]);
+    fake.advance(INITIAL_LINK_DELAY_MS);
+    await ready;
+    expect(router.went).toEqual(['/landing/launch', '/landing/early']);
+    links.deliver('https://orvane.app/i/early');
+    expect(router.went).toEqual(['/landing/launch', '/landing/early', '/landing/early']);
+  });
+
   it('never logs an invitation token whole', async () => {
     setAppLinks(new EmbeddedAppLinks(null));
     const links = new EmbeddedAppLinks(null);

@@ -159,23 +159,43 @@ export class DeepLinkService {
     return this.initialRead;
   }
 
+  /**
+   * Listens first, so that no link is lost while the launch link is looked at: links that
+   * arrive meanwhile wait, and follow the launch link in their order. A link delivered twice
+   * in that window (the launch link echoed by the platform, say) is handled once.
+   */
   async init(router: AppNavigator): Promise<void> {
     this.router = router;
+    this.subscription?.();
+    let waiting: string[] | null = [];
+    this.subscription = this.links.onLink(
+      (link) => {
+        if (waiting) waiting.push(link);
+        else this.handle(link);
+      },
+      (error) => debugLog(`DeepLinkService stream error: ${String(error)}`),
+    );
+    const handled: string[] = [];
     if (!this.initialRead) {
       this.initialRead = true;
       try {
         const link = await this.links.getInitialLink();
-        if (link) await new Promise<void>((resolve) => clock().setTimeout(resolve, INITIAL_LINK_DELAY_MS));
-        if (link) this.handle(link);
+        if (link) {
+          await new Promise<void>((resolve) => clock().setTimeout(resolve, INITIAL_LINK_DELAY_MS));
+          this.handle(link);
+          handled.push(link);
+        }
       } catch (error) {
         debugLog(`DeepLinkService: getInitialLink failed: ${String(error)}`);
       }
     }
-    this.subscription?.();
-    this.subscription = this.links.onLink(
-      (link) => this.handle(link),
-      (error) => debugLog(`DeepLinkService stream error: ${String(error)}`),
-    );
+    const early: string[] = waiting;
+    waiting = null;
+    for (const link of early) {
+      if (handled.includes(link)) continue;
+      handled.push(link);
+      this.handle(link);
+    }
   }
 
   async dispose(): Promise<void> {

@@ -70,6 +70,7 @@ import type {
   DocumentStore,
   Query,
 } from '../platform/store/store_port';
+import { readableRecords } from './readable_records';
 import { mapStream, queryStream, type Stream } from './stream';
 
 /** Turns one document's data (and id) into a record; throws when the data is not of the record's kinds. */
@@ -88,7 +89,7 @@ function readAll<T>(
   read: RecordReader<T>,
   compare?: RecordComparator<T>,
 ): T[] {
-  const records = docs.map((doc) => read(doc.data() as DocumentData, doc.id));
+  const records = readableRecords(docs, read);
   return compare ? records.sort(compare) : records;
 }
 

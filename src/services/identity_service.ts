@@ -5,6 +5,7 @@ import { documentStore } from '../platform/store/store';
 import type { DocumentStore } from '../platform/store/store_port';
 import { CallableClient, describeValue, requiredText, resultMap } from './callable_client';
 import { mapStream, queryStream, type Stream } from './stream';
+import { readableRecords } from './readable_records';
 
 const MAINTENANCE_TIMEOUT_MS = 540_000;
 
@@ -217,8 +218,6 @@ export class IdentityService {
   /** The user's identities live, oldest first; every snapshot yields the whole list. */
   identitiesForUser(userId: string): Stream<IdentityModel[]> {
     const query = this.store.collection(`users/${userId}/identities`).orderBy('addedAt', 'asc');
-    return mapStream(queryStream(query), (snapshot) =>
-      snapshot.docs.map((doc) => IdentityModel.fromMap(doc.data() ?? {}, doc.id)),
-    );
+    return mapStream(queryStream(query), (snapshot) => readableRecords(snapshot.docs, IdentityModel.fromMap));
   }
 }

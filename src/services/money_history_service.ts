@@ -2,25 +2,12 @@ import { ContributionModel } from '../models/contribution_model';
 import { EventModel } from '../models/event_model';
 import { RefundModel } from '../models/refund_model';
 import { documentStore } from '../platform/store/store';
-import type { DocumentData, DocumentSnapshot } from '../platform/store/store_port';
+import { readableRecords } from './readable_records';
 import { readableDocsByIds } from './store_batches';
 import { mapStream, queryStream, type Stream } from './stream';
 
 // The signed-in user's own money records, which the backend writes: the payments they made into
 // pooled funds and the refunds made to them, with the events they belong to.
-
-/** The records that read; a malformed one is left out. */
-function readable<T>(docs: readonly DocumentSnapshot[], read: (map: DocumentData, id: string) => T): T[] {
-  const out: T[] = [];
-  for (const doc of docs) {
-    try {
-      out.push(read((doc.data() ?? {}) as DocumentData, doc.id));
-    } catch {
-      // Left out: the others still show.
-    }
-  }
-  return out;
-}
 
 export class MoneyHistoryService {
   private readonly db = documentStore();
@@ -28,17 +15,17 @@ export class MoneyHistoryService {
   /** Every contribution of `userId`, in no particular order. */
   contributionsOfUserStream(userId: string): Stream<ContributionModel[]> {
     const query = this.db.collection('contributions').where('userId', '==', userId);
-    return mapStream(queryStream(query), (s) => readable(s.docs, ContributionModel.fromMap));
+    return mapStream(queryStream(query), (s) => readableRecords(s.docs, ContributionModel.fromMap));
   }
 
   /** Every refund made to `userId`, in no particular order. */
   refundsOfUserStream(userId: string): Stream<RefundModel[]> {
     const query = this.db.collection('refunds').where('userId', '==', userId);
-    return mapStream(queryStream(query), (s) => readable(s.docs, RefundModel.fromMap));
+    return mapStream(queryStream(query), (s) => readableRecords(s.docs, RefundModel.fromMap));
   }
 
   /** The events among `ids` that exist and may be read. */
   async eventsWithIds(ids: readonly string[]): Promise<EventModel[]> {
-    return readable(await readableDocsByIds(this.db, 'events', ids), EventModel.fromMap);
+    return readableRecords(await readableDocsByIds(this.db, 'events', ids), EventModel.fromMap);
   }
 }

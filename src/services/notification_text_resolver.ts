@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { messageForStoredKey } from '../l10n/message_by_key';
-import type { NotificationModel } from '../models/notification_model';
+import { NotificationModel } from '../models/notification_model';
 
 /**
  * Turns a notification document into the reader's language: a known catalogue key is rendered
@@ -17,4 +17,44 @@ export class NotificationTextResolver {
     const key = notification.bodyCatalogueKey;
     return (key && messageForStoredKey(l, key, notification.bodyParams)) ?? notification.body;
   }
+}
+
+/** A JSON object text of a push message's data, or none. */
+function paramsOf(text: string | undefined): Record<string, unknown> | undefined {
+  if (!text) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A push message's title and body in the reader's language, as the notifications list shows
+ * its document: from the catalogue keys its data carries, else the text it was sent with.
+ */
+export function pushTextIn(
+  data: Readonly<Record<string, string>>,
+  sent: { title: string; body: string },
+  l: AppLocalizations,
+): { title: string; body: string } {
+  const notification = NotificationModel.fromMap(
+    {
+      title: sent.title,
+      body: sent.body,
+      titleKey: data.titleKey ?? null,
+      bodyKey: data.bodyKey ?? null,
+      titleParams: paramsOf(data.titleParams),
+      bodyParams: paramsOf(data.bodyParams),
+      createdAt: null,
+    },
+    '',
+  );
+  return {
+    title: NotificationTextResolver.resolveTitle(notification, l),
+    body: NotificationTextResolver.resolveBody(notification, l),
+  };
 }

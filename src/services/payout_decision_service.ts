@@ -14,12 +14,25 @@ export class PayoutDecisionService {
 
   /** The organiser chooses who receives the fund: themselves or the event's first honoree. */
   decide(eventId: string, beneficiaryId: string): Promise<void> {
-    return this.call(eventId, beneficiaryId);
+    return this.call(eventId, beneficiaryId).then(() => undefined);
   }
 
   /** The organiser cancels the decision, or the beneficiary declines the fund: it collects again. */
   withdraw(eventId: string): Promise<void> {
-    return this.call(eventId, null);
+    return this.call(eventId, null).then(() => undefined);
+  }
+
+  /**
+   * The beneficiary declines the fund: it collects again. Answers whether the organiser was
+   * told; the decline stands either way.
+   */
+  async decline(eventId: string): Promise<{ organiserTold: boolean }> {
+    const result = await this.call(eventId, null);
+    const told =
+      typeof result === 'object' && result !== null
+        ? (result as { organiserTold?: unknown }).organiserTold
+        : undefined;
+    return { organiserTold: told !== false };
   }
 
   /** The organiser reminds a beneficiary other than themselves that the fund waits for them. */
@@ -42,8 +55,8 @@ export class PayoutDecisionService {
     return typeof result === 'object' && result !== null && (result as { ready?: unknown }).ready === true;
   }
 
-  private async call(eventId: string, beneficiaryId: string | null): Promise<void> {
-    await this.guarded(
+  private async call(eventId: string, beneficiaryId: string | null): Promise<unknown> {
+    return this.guarded(
       () => this.functions.call(FUNCTION, { eventId, beneficiaryId }),
       'Erreur lors de la décision',
     );

@@ -7,6 +7,7 @@ import { DateTime } from '../utils/date_time';
 import { FirestoreService } from './firestore_service';
 import { StoragePaths, StorageService } from './storage_service';
 import { mapStream, queryStream, type Stream } from './stream';
+import { readableRecords } from './readable_records';
 
 // The messages of a private conversation and the bookkeeping of its document: the summary of
 // the newest message, its time and each member's unread count.
@@ -30,9 +31,9 @@ export async function conversationParticipants(conversationId: string): Promise<
 /** Every message of the conversation, live, newest first. */
 export function privateMessagesStream(conversationId: string): Stream<PrivateMessageModel[]> {
   return mapStream(queryStream(messages().where('conversationId', '==', conversationId)), (snapshot) =>
-    snapshot.docs
-      .map((doc) => PrivateMessageModel.fromMap(doc.data() ?? {}, doc.id))
-      .sort((a, b) => b.timestamp.millisecondsSinceEpoch - a.timestamp.millisecondsSinceEpoch),
+    readableRecords(snapshot.docs, PrivateMessageModel.fromMap).sort(
+      (a, b) => b.timestamp.millisecondsSinceEpoch - a.timestamp.millisecondsSinceEpoch,
+    ),
   );
 }
 

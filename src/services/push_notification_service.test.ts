@@ -7,6 +7,7 @@ import { EmbeddedMessaging } from '../platform/messaging/embedded_messaging';
 import { messaging, notificationCenter, setMessaging } from '../platform/messaging/messaging';
 import type { RemoteMessage } from '../platform/messaging/messaging_port';
 import { adminStore, documentStore } from '../platform/store/store';
+import { AppLocalizationsEn } from '../l10n/app_localizations_en';
 import type { AppNavigator } from './app_navigator';
 import { FirestoreService } from './firestore_service';
 import {
@@ -135,6 +136,34 @@ describe('PushNotificationService taps', () => {
     expect(shown[0]).toMatchObject({ title: 'Orvane', body: '' });
     notificationCenter().tap(shown[0].key);
     expect(router.pushed).toEqual([['/event/e1/chat', undefined]]);
+  });
+
+  it('shows a foreground message in the reader’s language from its keys, and as sent without them', async () => {
+    const uid = await signUp();
+    const service = pushNotificationService();
+    service.readerTexts = AppLocalizationsEn;
+    await service.initialize(uid);
+    const sent = { title: 'Réponse d’un invité', body: 'Ann a confirmé sa présence' };
+    embeddedMessaging().receive(
+      message(
+        {
+          type: 'rsvp',
+          eventId: 'e1',
+          titleKey: 'notifRsvpTitle',
+          bodyKey: 'notifRsvpConfirmedBody',
+          bodyParams: JSON.stringify({ userName: 'Ann' }),
+        },
+        sent,
+      ),
+    );
+    await settle();
+    expect(notificationCenter().shown[0]).toMatchObject({
+      title: 'Guest reply',
+      body: "Ann confirmed they're coming",
+    });
+    embeddedMessaging().receive({ ...message({ type: 'rsvp', eventId: 'e1' }, sent), messageId: 'm-2' });
+    await settle();
+    expect(notificationCenter().shown[0]).toMatchObject(sent);
   });
 
   it('the same message id gives the same notification id, so a repeat replaces it', async () => {

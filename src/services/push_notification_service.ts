@@ -19,6 +19,8 @@ import type { AppNavigator } from './app_navigator';
 import { isPlainId } from './route_ids';
 import { privateProfilePath } from '../models/user_model';
 import { profileDataStream } from './firestore/profiles';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { pushTextIn } from './notification_text_resolver';
 
 const DEFAULT_TITLE = 'Orvane';
 /** Wait before opening the page of the notification that launched the app. */
@@ -112,6 +114,8 @@ export interface PushNotificationDeps {
 export class PushNotificationService {
   /** Set once by the root view; kept for the life of the process. */
   router: AppNavigator | null = null;
+  /** The reader's catalogue, kept by the root view as the language changes. */
+  readerTexts: AppLocalizations | null = null;
   private localReady = false;
   /** Bumped by every initialize and removeToken: older runs stop at their next step. */
   private generation = 0;
@@ -239,10 +243,12 @@ export class PushNotificationService {
   private async showForegroundNotification(message: RemoteMessage): Promise<void> {
     const title = message.notification?.title ?? null;
     debugLog(`FCM: Foreground message — ${title}`);
+    const sent = { title: title ?? DEFAULT_TITLE, body: message.notification?.body ?? '' };
+    const shown = this.readerTexts ? pushTextIn(message.data, sent, this.readerTexts) : sent;
     await this.deps.local.show({
       id: notificationIdFor(message.messageId ?? new Date(clock().nowMillis()).toISOString()),
-      title: title ?? DEFAULT_TITLE,
-      body: message.notification?.body ?? '',
+      title: shown.title,
+      body: shown.body,
       payload: JSON.stringify(message.data),
     });
   }

@@ -3,37 +3,63 @@ import {
   filterMoneyInput,
   parseMoney,
   percentText,
+  readMoneyAmount,
   toCents,
   wholeAmountText,
 } from './money_amount';
 
 describe('money typed by users', () => {
-  it.each([
-    ['12.345', '12.34'],
-    ['12,', '12'],
-    ['12,5', '12'],
-    ['12.', '12.'],
-    ['0.5', '0.5'],
-    ['abc', ''],
-    ['.5', ''],
-    ['', ''],
-    ['1.2.3', '1.2'],
-    ['007', '007'],
-    ['12 €', '12'],
-  ])('the field keeps %j as %j', (typed, kept) => {
-    expect(filterMoneyInput(typed)).toBe(kept);
+  // One reading for every money field: a comma or a point is the decimal mark, nothing is scaled.
+  it.each<[string, number | 'empty' | 'invalid']>([
+    ['12,5', 12.5],
+    ['12.5', 12.5],
+    ['12,50', 12.5],
+    ['0,05', 0.05],
+    [',5', 0.5],
+    ['.5', 0.5],
+    ['12,', 12],
+    ['12.', 12],
+    [' 99.4 ', 99.4],
+    ['1 200,50', 1200.5],
+    ['500', 500],
+    ['007', 7],
+    ['', 'empty'],
+    ['   ', 'empty'],
+    ['12,345', 'invalid'],
+    ['12.345', 'invalid'],
+    ['1.234,56', 'invalid'],
+    ['1,2,3', 'invalid'],
+    ['12,.5', 'invalid'],
+    [',', 'invalid'],
+    ['abc', 'invalid'],
+    ['1e3', 'invalid'],
+    ['-5', 'invalid'],
+    ['12 €', 'invalid'],
+  ])('%j reads as %j', (text, expected) => {
+    const reading = readMoneyAmount(text);
+    if (typeof expected === 'number') {
+      expect(reading).toEqual({ kind: 'number', value: expected });
+      expect(parseMoney(text)).toBe(expected);
+    } else {
+      expect(reading).toEqual({ kind: expected });
+      expect(parseMoney(text)).toBeNull();
+    }
   });
 
   it.each([
-    ['12.', 12],
-    [' 99.4 ', 99.4],
-    ['500', 500],
-    ['', null],
-    ['abc', null],
-    ['1e3', null],
-    ['-5', null],
-  ])('%j reads as %j', (text, value) => {
-    expect(parseMoney(text)).toBe(value);
+    ['12,5', '12,5'],
+    ['12.5', '12.5'],
+    ['12,', '12,'],
+    ['12.345', '12.34'],
+    ['12,345', '12,34'],
+    ['1.2.3', '1.2'],
+    ['1,2.3', '1,2'],
+    ['12 €', '12'],
+    ['.5', ''],
+    ['abc', ''],
+    ['-5', ''],
+  ])('the field keeps %j as %j: a key that breaks the rule is refused, nothing moves', (typed, kept) => {
+    expect(filterMoneyInput(typed)).toBe(kept);
   });
 });
 

@@ -3,19 +3,40 @@ import { toFixedExact } from './currency_format';
 // Money typed by users and the plain amount texts of the contribution flow and the budget
 // screens: a point, two decimals only when the amount has a fractional part.
 
-const MONEY_PREFIX = /^\d+\.?\d{0,2}/;
+/** A typed amount: nothing typed, a number, or text that is no amount. */
+export type MoneyReading = { kind: 'empty' } | { kind: 'number'; value: number } | { kind: 'invalid' };
 
-/** What a money field keeps of a typed text: its leading digits, one point and two decimals. */
-export function filterMoneyInput(text: string): string {
-  return MONEY_PREFIX.exec(text)?.[0] ?? '';
+/** Digits, then at most one decimal mark (a comma or a point) and two decimals. */
+const MONEY_TEXT = /^(?:\d+(?:[.,]\d{0,2})?|[.,]\d{1,2})$/;
+
+/**
+ * The one reading of an amount typed in any money field: "12,5", "12.5", "12." and " 12 " read
+ * as numbers (spaces between digit groups are ignored); more than two decimals, two marks, a
+ * sign or letters are no amount. Nothing is ever scaled: "12,5" is 12.5, never 125.
+ */
+export function readMoneyAmount(text: string): MoneyReading {
+  const compact = text.replace(/\s+/g, '');
+  if (compact === '') return { kind: 'empty' };
+  if (!MONEY_TEXT.test(compact)) return { kind: 'invalid' };
+  const value = Number(compact.replace(',', '.'));
+  return Number.isFinite(value) ? { kind: 'number', value } : { kind: 'invalid' };
 }
 
-/** A money text read as a number ("12." reads 12); null when it holds no number. */
+/** A money text read as a number (`readMoneyAmount`); null when it holds no amount. */
 export function parseMoney(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^\d+(\.\d*)?$|^\.\d+$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
+  const reading = readMoneyAmount(text);
+  return reading.kind === 'number' ? reading.value : null;
+}
+
+const MONEY_PREFIX = /^\d+(?:[.,]\d{0,2})?/;
+
+/**
+ * What a money field keeps of a typed text: its leading digits, one decimal mark (a comma or a
+ * point) and two decimals. A key that would break the rule is refused; nothing is ever moved,
+ * so "12,5" stays 12.5.
+ */
+export function filterMoneyInput(text: string): string {
+  return MONEY_PREFIX.exec(text.trim())?.[0] ?? '';
 }
 
 /** Integer cents of an amount, halves away from zero. */

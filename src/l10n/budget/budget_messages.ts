@@ -299,6 +299,12 @@ export interface BudgetMessages {
   budgetConfigCategoryAmountLabel(name: string): string;
   /** The delete button of the category row named `name`. */
   budgetConfigCategoryDeleteLabel(name: string): string;
+  /** The claim page's headline once the payout has reached the beneficiary. */
+  readonly claimCagnotteHeroCompleted: string;
+  /** The backend's readiness check of the payout account failed. */
+  readonly stripeOnboardingCheckFailed: string;
+  /** The fund was declined, but the organiser's notice could not be written. */
+  readonly claimCagnotteRefusedNoticeFailed: string;
 }
 
 /** The names under which callers pass these messages' parameters. */

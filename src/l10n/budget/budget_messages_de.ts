@@ -22,11 +22,12 @@ export const budgetMessagesDe: BudgetMessages = {
   budgetTitle: 'Budget',
   budgetEmptyManagerBody:
     'Lege deine Ausgabenkategorien fest (Catering, Deko usw.), um dein Budget in Echtzeit zu verfolgen.',
-  budgetEmptyPrivateBody: 'Die Details des Budgets sind dem Organisator des Events vorbehalten.',
+  budgetEmptyPrivateBody: 'Die Details des Budgets sind dem/der Organisator(in) des Events vorbehalten.',
   budgetSummaryAmount: (planned, symbol) => `/ ${textForm(planned)} ${textForm(symbol)}`,
   budgetCategoryProgress: (spent, planned, symbol) =>
     `${textForm(spent)} / ${textForm(planned)} ${textForm(symbol)}`,
-  budgetSeeExpenses: (count) => `Alle ${plainInt(count)} Ausgaben ansehen`,
+  budgetSeeExpenses: (count) =>
+    plural(count, { one: '1 Ausgabe ansehen', other: `Alle ${plainInt(count)} Ausgaben ansehen` }),
 
   budgetConfigEventLoadError: 'Das Event konnte nicht geladen werden',
   budgetConfigBudgetInvalid: 'Gib ein gültiges Budget ein',
@@ -64,7 +65,7 @@ export const budgetMessagesDe: BudgetMessages = {
   expensesScreenEmptySubtitle: 'Trag ein, was du ausgibst, um das Budget im Blick zu behalten.',
   expensesScreenAccessDeniedTitle: 'Zugriff eingeschränkt',
   expensesScreenAccessDeniedBody:
-    'Dieser Bildschirm ist nur für den Organisator und die Mitorganisator(inn)en zugänglich, die das Budget verwalten dürfen.',
+    'Dieser Bildschirm ist nur für den/die Organisator(in) und die Mitorganisator(inn)en zugänglich, die das Budget verwalten dürfen.',
   expensesAddExpense: budgetAddExpense,
   expensesBackToEventCTA: paymentBackToEventCTA,
   expenseEditSheetNoCategoriesWarning:
@@ -84,7 +85,7 @@ export const budgetMessagesDe: BudgetMessages = {
   cagnotteConfigSectionGoal: 'Ziel',
   cagnotteConfigToggleTitle: 'Gemeinschaftskasse aktivieren',
   cagnotteConfigToggleSubtitle: 'Deine Gäste zahlen per Karte ein',
-  cagnotteConfigShareCta: 'Link zur Gemeinschaftskasse teilen',
+  cagnotteConfigShareCta: 'Kassen-Link teilen',
   cagnotteConfigGoalInvalid: 'Gib ein Ziel für die Gemeinschaftskasse über 0 ein',
   cagnotteConfigGoalHint: 'z. B. 500',
   cagnotteConfigGoalInfo:
@@ -93,7 +94,7 @@ export const budgetMessagesDe: BudgetMessages = {
     'Aktiviere die Gemeinschaftskasse, damit deine Gäste sich finanziell am Event beteiligen können (Geschenk, Kosten, Überraschung …).',
   cagnotteConfigShareThisEvent: 'dieses Event',
   cagnotteConfigNotAllowed:
-    'Nur der Organisator und die Mitorganisator(inn)en können die Gemeinschaftskasse ändern.',
+    'Nur der/die Organisator(in) und die Mitorganisator(inn)en können die Gemeinschaftskasse ändern.',
   cagnotteConfigSaveError: (error) => `Speichern fehlgeschlagen: ${error}`,
   cagnotteConfigShareMessage: (eventTitle, link) =>
     `Zahl in die Gemeinschaftskasse für „${eventTitle}“ auf Orvane ein: ${link}`,
@@ -118,7 +119,7 @@ export const budgetMessagesDe: BudgetMessages = {
     'Dein Beitrag und deine Nachricht werden weitergegeben, sobald die Gemeinschaftskasse geschlossen ist.',
   contributeCancelled: 'Zahlung abgebrochen',
   contributeHelpBody:
-    'Mit der Gemeinschaftskasse können sich alle Gäste finanziell am Event beteiligen.\n\n• Wähle einen vorgeschlagenen oder eigenen Betrag\n• Die Zahlung wird über Stripe abgesichert\n• Der Organisator kann das Geld an den Empfänger auszahlen\n• Du kannst deinem Beitrag eine Nachricht beifügen',
+    'Mit der Gemeinschaftskasse können sich alle Gäste finanziell am Event beteiligen.\n\n• Wähle einen vorgeschlagenen oder eigenen Betrag\n• Die Zahlung wird über Stripe abgesichert\n• Der/Die Organisator(in) kann das Geld an den/die Empfänger(in) auszahlen\n• Du kannst deinem Beitrag eine Nachricht beifügen',
   contributeFundDisabled: 'Für dieses Event ist keine Gemeinschaftskasse aktiviert.',
   contributeFundClosed: 'Diese Gemeinschaftskasse nimmt keine Beiträge mehr an.',
   contributeMinAmount: (minimum, symbol) => `Der Mindestbetrag ist ${minimum}${symbol}`,
@@ -163,7 +164,7 @@ export const budgetMessagesDe: BudgetMessages = {
   paymentToPoolFundOf: 'für die Gemeinschaftskasse von ',
   paymentAddedToPool: 'in die Gemeinschaftskasse eingezahlt',
   paymentSecuredByStripe: 'ZAHLUNG ABGESICHERT DURCH STRIPE',
-  paymentNotified: 'Der Organisator wurde über dein Geschenk informiert.',
+  paymentNotified: 'Der/Die Organisator(in) wurde über dein Geschenk informiert.',
   paymentAmountLabel: (amount) => `Betrag: ${amount}`,
 
   stripeOnboardingTitle: 'Geld empfangen',
@@ -196,7 +197,7 @@ export const budgetMessagesDe: BudgetMessages = {
   withdrawalCancelDecisionConfirm,
   withdrawalCancelDecisionKeep: 'Beibehalten',
   withdrawalChooseTitle: 'Wer erhält die Gemeinschaftskasse?',
-  withdrawalChooseSubtitle: 'Wähle den Empfänger des gesammelten Geldes.',
+  withdrawalChooseSubtitle: 'Wähle den/die Empfänger(in) des gesammelten Geldes.',
   withdrawalOptionSelfTitle: 'Selbst empfangen',
   withdrawalPendingConfigTitle: 'Warten auf die Bankverbindung',
   withdrawalPendingConfigBodySelf: 'Richte dein Bankkonto ein, um das Geld zu empfangen.',
@@ -214,21 +215,21 @@ export const budgetMessagesDe: BudgetMessages = {
   withdrawalStepTransfer: 'Überweisung',
   withdrawalStepReceived: 'Erhalten',
   withdrawalYouLabel,
-  withdrawalBeneficiaryFallback: 'der Empfänger',
+  withdrawalBeneficiaryFallback: 'der/die Empfänger(in)',
   withdrawalHonoreeFallback: 'der Ehrengast',
   withdrawalFinalNoticeSelf:
     'Alle, die eingezahlt haben, werden über deine Entscheidung informiert. Das ist endgültig.',
   withdrawalInfoFinal: 'Wer eingezahlt hat, wird über deine Entscheidung informiert. Das ist endgültig.',
   withdrawalCancelDecisionBody:
-    'Du kannst den Empfänger danach neu wählen. Die Gemeinschaftskasse sammelt wieder.',
+    'Du kannst den/die Empfänger(in) danach neu wählen. Die Gemeinschaftskasse sammelt wieder.',
   withdrawalTransferInProgress: '💸 Stripe-Überweisung läuft.',
   withdrawalPendingTransferBody:
-    'Stripe-Überweisung läuft. Der Empfänger erhält das Geld innerhalb von 1 bis 3 Werktagen.',
-  withdrawalCompletedBody: 'Gemeinschaftskasse geschlossen. Der Empfänger hat das Geld erhalten.',
-  withdrawalOrganiserFallback: 'der Organisator',
+    'Stripe-Überweisung läuft. Der/Die Empfänger(in) erhält das Geld innerhalb von 1 bis 3 Werktagen.',
+  withdrawalCompletedBody: 'Gemeinschaftskasse geschlossen. Der/Die Empfänger(in) hat das Geld erhalten.',
+  withdrawalOrganiserFallback: 'der/die Organisator(in)',
   withdrawalCancelledBody: 'Gemeinschaftskasse abgesagt. Die Beiträge wurden erstattet.',
-  withdrawalTitleCancelled: 'Gemeinschaftskasse abgesagt',
-  withdrawalNotOrganizerTitle: 'Nur für den Organisator',
+  withdrawalTitleCancelled: 'Gemeinschaftskasse storniert',
+  withdrawalNotOrganizerTitle: 'Nur für den/die Organisator(in)',
   withdrawalNotOrganizerBody: 'Nur der Hauptorganisator kann die Gemeinschaftskasse auszahlen lassen.',
   withdrawalConfirmTransferTitle: (name) => `An ${name} auszahlen?`,
   withdrawalConfirmSelfBody: (amount) => `Du erhältst ${amount} auf dein Bankkonto.`,
@@ -264,11 +265,11 @@ export const budgetMessagesDe: BudgetMessages = {
   claimCagnotteNotForYouBody: 'Die Gemeinschaftskasse wurde (noch) nicht oder nicht mehr an dich ausgezahlt.',
   claimCagnotteStatusPendingBody:
     'Die Stripe-Überweisung ist unterwegs. Du erhältst sie innerhalb von 1 bis 3 Werktagen.',
-  claimCagnotteFallbackBeneficiary: 'Der Empfänger',
+  claimCagnotteFallbackBeneficiary: 'Der/Die Empfänger(in)',
   claimCagnotteYouLabel: withdrawalYouLabel,
   claimCagnotteRefuseBody:
-    'Das Geld geht an den Organisator zurück, der es behalten oder einen anderen Empfänger wählen kann.',
-  claimCagnotteFallbackOrganiser: 'Der Organisator',
+    'Das Geld geht an den/die Organisator(in) zurück, der/die es behalten oder eine(n) andere(n) Empfänger(in) wählen kann.',
+  claimCagnotteFallbackOrganiser: 'Der/Die Organisator(in)',
   claimCagnotteErrorPrefix: shared.eventDetailErrorPrefix,
   claimCagnotteSubtitle: (decider, eventTitle) =>
     `${decider} von „${eventTitle}“ hat entschieden, dir diese Gemeinschaftskasse auszuzahlen.`,
@@ -292,7 +293,7 @@ export const budgetMessagesDe: BudgetMessages = {
   refundDeletedEvent: 'Gelöschtes Event',
   refundEmptyTitle: 'Keine Erstattungen',
   refundStatusCompleted: 'Erstattet',
-  refundEmptyBody: 'Erstattungen erscheinen hier, sobald ein Organisator eine veranlasst.',
+  refundEmptyBody: 'Erstattungen erscheinen hier, sobald ein(e) Organisator(in) eine veranlasst.',
   contribHistoryCount: (count) => plural(count, { one: '1 Beitrag', other: `${plainInt(count)} Beiträge` }),
   contribHistoryFeesNote: (fees) => `inkl. ${fees} Gebühren`,
   refundReceivedCount: (count) =>
@@ -307,4 +308,9 @@ export const budgetMessagesDe: BudgetMessages = {
     `Die Gemeinschaftskasse von „${event}“ wurde storniert. Deine ${amount} werden erstattet.`,
   budgetConfigCategoryAmountLabel: (name) => `Geplanter Betrag: ${textForm(name)}`,
   budgetConfigCategoryDeleteLabel: (name) => `${textForm(name)} löschen`,
+  claimCagnotteHeroCompleted: 'Deine Gemeinschaftskasse ist angekommen!',
+  stripeOnboardingCheckFailed:
+    'Dein Konto für die Auszahlung konnte nicht geprüft werden. Versuch es noch einmal.',
+  claimCagnotteRefusedNoticeFailed:
+    'Du hast die Gemeinschaftskasse abgelehnt, aber der Organisator konnte nicht benachrichtigt werden. Sag es ihm selbst.',
 };

@@ -302,4 +302,8 @@ export const budgetMessagesEn: BudgetMessages = {
     `The pool fund of "${event}" was cancelled. Your ${amount} will be refunded.`,
   budgetConfigCategoryAmountLabel: (name) => `Planned amount: ${textForm(name)}`,
   budgetConfigCategoryDeleteLabel: (name) => `Delete ${textForm(name)}`,
+  claimCagnotteHeroCompleted: 'Your pool fund has arrived!',
+  stripeOnboardingCheckFailed: "Couldn't check your payout account. Try again.",
+  claimCagnotteRefusedNoticeFailed:
+    'You declined the pool fund, but the organiser could not be told. Please let them know.',
 };

@@ -23,4 +23,6 @@ export const budgetMessagesEnUs = {
   fundCancelledNotifTitle: 'Pool fund canceled',
   fundCancelledNotifBody: (amount, event) =>
     `The pool fund of "${event}" was canceled. Your ${amount} will be refunded.`,
+  claimCagnotteRefusedNoticeFailed:
+    'You declined the pool fund, but the organizer could not be told. Please let them know.',
 } satisfies Partial<BudgetMessages>;

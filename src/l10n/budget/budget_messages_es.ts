@@ -26,7 +26,8 @@ export const budgetMessagesEs: BudgetMessages = {
   budgetSummaryAmount: (planned, symbol) => `/ ${textForm(planned)} ${textForm(symbol)}`,
   budgetCategoryProgress: (spent, planned, symbol) =>
     `${textForm(spent)} / ${textForm(planned)} ${textForm(symbol)}`,
-  budgetSeeExpenses: (count) => `Ver los ${plainInt(count)} gastos`,
+  budgetSeeExpenses: (count) =>
+    plural(count, { one: 'Ver 1 gasto', other: `Ver los ${plainInt(count)} gastos` }),
 
   budgetConfigEventLoadError: 'No se ha podido cargar el evento',
   budgetConfigBudgetInvalid: 'Introduce un presupuesto válido',
@@ -302,4 +303,8 @@ export const budgetMessagesEs: BudgetMessages = {
     `El bote de «${event}» se ha cancelado. Te devolveremos tus ${amount}.`,
   budgetConfigCategoryAmountLabel: (name) => `Importe previsto: ${textForm(name)}`,
   budgetConfigCategoryDeleteLabel: (name) => `Eliminar ${textForm(name)}`,
+  claimCagnotteHeroCompleted: '¡Tu bote ha llegado!',
+  stripeOnboardingCheckFailed: 'No se ha podido comprobar tu cuenta para el pago. Inténtalo de nuevo.',
+  claimCagnotteRefusedNoticeFailed:
+    'Has rechazado el bote, pero no se ha podido avisar al organizador. Avísale tú.',
 };

@@ -306,4 +306,8 @@ export const budgetMessagesFr: BudgetMessages = {
     `La cagnotte de «\u00a0${event}\u00a0» a été annulée. Tes ${amount} te seront remboursés.`,
   budgetConfigCategoryAmountLabel: (name) => `Montant prévu\u00a0: ${textForm(name)}`,
   budgetConfigCategoryDeleteLabel: (name) => `Supprimer ${textForm(name)}`,
+  claimCagnotteHeroCompleted: 'Ta cagnotte est arrivée !',
+  stripeOnboardingCheckFailed: 'Impossible de vérifier ton compte de versement. Réessaie.',
+  claimCagnotteRefusedNoticeFailed:
+    "Tu as refusé la cagnotte, mais l'organisateur n'a pas pu être prévenu. Préviens-le toi-même.",
 };

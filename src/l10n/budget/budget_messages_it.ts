@@ -26,7 +26,8 @@ export const budgetMessagesIt: BudgetMessages = {
   budgetSummaryAmount: (planned, symbol) => `/ ${textForm(planned)} ${textForm(symbol)}`,
   budgetCategoryProgress: (spent, planned, symbol) =>
     `${textForm(spent)} / ${textForm(planned)} ${textForm(symbol)}`,
-  budgetSeeExpenses: (count) => `Vedi le ${plainInt(count)} spese`,
+  budgetSeeExpenses: (count) =>
+    plural(count, { one: 'Vedi 1 spesa', other: `Vedi le ${plainInt(count)} spese` }),
 
   budgetConfigEventLoadError: "Impossibile caricare l'evento",
   budgetConfigBudgetInvalid: 'Inserisci un budget valido',
@@ -303,4 +304,8 @@ export const budgetMessagesIt: BudgetMessages = {
     `La colletta di «${event}» è stata annullata. I tuoi ${amount} ti saranno rimborsati.`,
   budgetConfigCategoryAmountLabel: (name) => `Importo previsto: ${textForm(name)}`,
   budgetConfigCategoryDeleteLabel: (name) => `Elimina ${textForm(name)}`,
+  claimCagnotteHeroCompleted: 'La tua colletta è arrivata!',
+  stripeOnboardingCheckFailed: 'Impossibile verificare il tuo conto per il versamento. Riprova.',
+  claimCagnotteRefusedNoticeFailed:
+    "Hai rifiutato la colletta, ma non è stato possibile avvisare l'organizzatore. Avvisalo tu.",
 };

@@ -9,7 +9,7 @@ const budgetAddExpense = 'Adicionar uma despesa';
 const budgetConfigSaved = 'Definições guardadas';
 const paymentBackToEventCTA = 'Voltar ao evento';
 const withdrawalYouLabel = 'si';
-const claimCagnotteSetupAccount = 'Configurar a minha conta bancária';
+const claimCagnotteSetupAccount = 'Configurar conta bancária';
 const withdrawalCancelDecisionConfirm = 'Anular a decisão';
 
 export const budgetMessagesPt: BudgetMessages = {
@@ -26,7 +26,8 @@ export const budgetMessagesPt: BudgetMessages = {
   budgetSummaryAmount: (planned, symbol) => `/ ${textForm(planned)} ${textForm(symbol)}`,
   budgetCategoryProgress: (spent, planned, symbol) =>
     `${textForm(spent)} / ${textForm(planned)} ${textForm(symbol)}`,
-  budgetSeeExpenses: (count) => `Ver as ${plainInt(count)} despesas`,
+  budgetSeeExpenses: (count) =>
+    plural(count, { one: 'Ver 1 despesa', other: `Ver as ${plainInt(count)} despesas` }),
 
   budgetConfigEventLoadError: 'Não foi possível carregar o evento',
   budgetConfigBudgetInvalid: 'Introduza um orçamento válido',
@@ -75,7 +76,7 @@ export const budgetMessagesPt: BudgetMessages = {
   budgetBreakdownTotalCollected: 'Total angariado',
   budgetBreakdownTransferFee: 'Taxa de transferência',
   budgetBreakdownStripeFootnote: '¹ 1,4 % + 0,25 € por contribuição (taxas Stripe).',
-  budgetBreakdownEstimateFootnote: 'Os montantes exatos serão calculados no momento do levantamento.',
+  budgetBreakdownEstimateFootnote: 'Os montantes exatos serão calculados no momento da transferência.',
 
   cagnotteConfigEventLoadError: 'Não foi possível carregar o evento',
   cagnotteConfigConfigSaved: budgetConfigSaved,
@@ -301,4 +302,8 @@ export const budgetMessagesPt: BudgetMessages = {
     `O fundo comum de «${event}» foi cancelado. Os seus ${amount} serão reembolsados.`,
   budgetConfigCategoryAmountLabel: (name) => `Montante previsto: ${textForm(name)}`,
   budgetConfigCategoryDeleteLabel: (name) => `Eliminar ${textForm(name)}`,
+  claimCagnotteHeroCompleted: 'O seu fundo comum chegou!',
+  stripeOnboardingCheckFailed: 'Não foi possível verificar a sua conta para o pagamento. Tente novamente.',
+  claimCagnotteRefusedNoticeFailed:
+    'Recusou o fundo comum, mas não foi possível avisar o organizador. Avise-o diretamente.',
 };

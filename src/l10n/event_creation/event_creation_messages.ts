@@ -464,6 +464,9 @@ export interface EventCreationMessages {
   editEventSeriesPartlyUpdated(count: number, error: string): string;
   /** The duplicated event exists, but copying its moments or polls failed. */
   readonly duplicateEventCopyIncomplete: string;
+  /** Deleting asked for an event still active: it must be cancelled first. */
+  readonly editEventDeleteNeedsCancelTitle: string;
+  readonly editEventDeleteNeedsCancelBody: string;
 }
 
 /** The names under which callers pass these messages' parameters. */

@@ -2,6 +2,8 @@ import { pluralFor, plainInt } from '../message_parts';
 import type { EventCreationMessages } from './event_creation_messages';
 
 const plural = pluralFor('de');
+const eventsUpdated = (n: number) =>
+  plural(n, { one: '1 Event aktualisiert', other: `${plainInt(n)} Events aktualisiert` });
 
 export const eventCreationMessagesDe: EventCreationMessages = {
   // Creation wizard: frame
@@ -280,7 +282,7 @@ export const eventCreationMessagesDe: EventCreationMessages = {
   // Announcement screen
   announcementNotLoggedIn: 'Nicht angemeldet',
   announcementOrganizersOnly:
-    'Nur der Organisator und die Mitorganisator(inn)en können eine Ankündigung veröffentlichen',
+    'Nur der/die Organisator(in) und die Mitorganisator(inn)en können eine Ankündigung veröffentlichen',
   announcementPublished: 'Ankündigung veröffentlicht!',
   announcementHeaderTitle: 'Neue Ankündigung',
   announcementHeaderSubtitle: 'Benachrichtige sofort alle deine Gäste',
@@ -327,7 +329,7 @@ export const eventCreationMessagesDe: EventCreationMessages = {
   coOrganizersAddedSnack: (name) => `${name} als Mitorganisator(in) hinzugefügt.`,
   qrInviteGuestsCount: (count) => plural(count, { one: '1 Person', other: `${plainInt(count)} Personen` }),
   qrInviteShareMessage: (event, link) => `Mach mit bei „${event}“ auf Orvane!\n${link}`,
-  editEventSeriesUpdated: (count) => `${plainInt(count)} Events aktualisiert`,
+  editEventSeriesUpdated: (count) => eventsUpdated(count),
   duplicateEventCopyOf: (title) => `Kopie von ${title}`,
   eventSettingsDeleteImpossibleBody: (pending, days) =>
     `${plainInt(pending)} Gast/Gäste haben die Absage noch nicht bestätigt.\n\nLöschen ist in ${plainInt(days)} Tag(en) möglich oder sobald alle Gäste bestätigt haben.\n\nDu kannst die Gäste ohne Bestätigung erinnern.`,
@@ -337,7 +339,11 @@ export const eventCreationMessagesDe: EventCreationMessages = {
   eventSettingsCancelledOn: (date) => `Abgesagt am ${date}`,
   eventSettingsAckCount: (acknowledged, guests) =>
     `${plainInt(acknowledged)}/${plainInt(guests)} Gäste haben bestätigt`,
-  eventSettingsAckPending: (pending) => `${plainInt(pending)} Bestätigungen ausstehend`,
+  eventSettingsAckPending: (pending) =>
+    plural(pending, {
+      one: '1 Bestätigung ausstehend',
+      other: `${plainInt(pending)} Bestätigungen ausstehend`,
+    }),
   eventSettingsErrorPrefix: (error) => `Fehler: ${error}`,
   editEventUploadError: (error) => `Fehler beim Hochladen des Bildes: ${error}`,
   editEventDeleteErrorPrefix: (error) => `Fehler beim Löschen: ${error}`,
@@ -394,10 +400,10 @@ export const eventCreationMessagesDe: EventCreationMessages = {
     'Dieses Löschen ist ENDGÜLTIG. Alle Daten, Unterhaltungen, Fotos und Beiträge gehen verloren.\n\nMöchtest du wirklich fortfahren?',
   editEventPrivateSub: 'Nur eingeladene Personen können das Event sehen',
   editEventPoolFundSub: 'Gäste können in die Gemeinschaftskasse einzahlen',
-  editEventLockedBanner: 'Nur der Organisator kann diese Einstellungen ändern',
+  editEventLockedBanner: 'Nur der/die Organisator(in) kann diese Einstellungen ändern',
   duplicateEventOptionGuestsSub: 'Standardmäßig aus',
   coOrganizersAddSheetSubtitle:
-    'Durchsuche deine Kontakte oder die Orvane-Nutzer. Mitorganisator(inn)en können das Event mit dir verwalten.',
+    'Durchsuche deine Kontakte oder die Orvane-Nutzer(innen). Mitorganisator(inn)en können das Event mit dir verwalten.',
   coOrganizersInviteNotOnAppHint:
     'Diese Person ist noch nicht bei Orvane. Ihr wurde eine SMS vorgeschlagen — sobald sie beitritt, kannst du sie als Mitorganisator(in) eintragen.',
   coOrganizersSmsInviteFallbackEvent: 'unser Event',
@@ -421,9 +427,9 @@ export const eventCreationMessagesDe: EventCreationMessages = {
   eventSettingsCancelToast: 'Event abgesagt. Die Gäste werden benachrichtigt.',
   eventSettingsManageCoOrgs: 'Mitorganisator(inn)en verwalten',
   eventSettingsCancelledHeadingShort: 'Event abgesagt',
-  createEventTabOrganization: 'Organisation',
+  createEventTabOrganization: 'Planung',
   createEventItemsTitle: 'Organisation / Mitbringen',
-  publishAnnouncementCagnotteFallbackOrganiser: 'Der Organisator',
+  publishAnnouncementCagnotteFallbackOrganiser: 'Der/Die Organisator(in)',
   createEventSeriesCreated: (count) =>
     plural(count, { one: '1 Event erstellt', other: `${plainInt(count)} Events erstellt` }),
   createEventSeriesPartlyCreated: (created, dates) =>
@@ -435,13 +441,16 @@ export const eventCreationMessagesDe: EventCreationMessages = {
   // Co-organisers, edit and duplicate: access, validation and partial outcomes
   eventManageAccessDeniedTitle: 'Zugriff eingeschränkt',
   eventManageAccessDeniedBody:
-    'Nur der Organisator und die Mitorganisator(inn)en des Events können diese Seite öffnen.',
+    'Nur der/die Organisator(in) und die Mitorganisator(inn)en des Events können diese Seite öffnen.',
   eventManageAccessDeniedBack: 'Event ansehen',
   coOrganizersReadOnlyBanner:
-    'Nur der Organisator kann Mitorganisator(inn)en hinzufügen oder entfernen und ihre Rechte ändern.',
+    'Nur der/die Organisator(in) kann Mitorganisator(inn)en hinzufügen oder entfernen und ihre Rechte ändern.',
   editEventBudgetInvalid: 'Gib einen Betrag ein, zum Beispiel 500 oder 12,50',
   editEventSeriesPartlyUpdated: (count, error) =>
-    `${plainInt(count)} Events aktualisiert, dann wurde das Speichern abgebrochen: ${error}`,
+    `${eventsUpdated(count)}, dann wurde das Speichern abgebrochen: ${error}`,
   duplicateEventCopyIncomplete:
     'Die Kopie wurde erstellt, aber einige Programmpunkte oder Umfragen konnten nicht kopiert werden.',
+  editEventDeleteNeedsCancelTitle: 'Sag das Event zuerst ab',
+  editEventDeleteNeedsCancelBody:
+    'Ein aktives Event kann nicht gelöscht werden. Sag es zuerst ab: Die Gäste werden benachrichtigt, und es kann gelöscht werden, sobald alle es zur Kenntnis genommen haben, oder nach 7 Tagen.',
 };

@@ -438,4 +438,7 @@ export const eventCreationMessagesEn: EventCreationMessages = {
   editEventSeriesPartlyUpdated: (count, error) =>
     `${plainInt(count)} events updated, then the saving stopped: ${error}`,
   duplicateEventCopyIncomplete: 'The copy was created, but some moments or polls could not be copied.',
+  editEventDeleteNeedsCancelTitle: 'Cancel the event first',
+  editEventDeleteNeedsCancelBody:
+    'An active event cannot be deleted. Cancel it first: guests will be notified, and it can be deleted once they have all taken note, or after 7 days.',
 };

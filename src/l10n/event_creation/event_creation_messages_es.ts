@@ -2,6 +2,8 @@ import { pluralFor, plainInt } from '../message_parts';
 import type { EventCreationMessages } from './event_creation_messages';
 
 const plural = pluralFor('es');
+const eventsUpdated = (n: number) =>
+  plural(n, { one: '1 evento actualizado', other: `${plainInt(n)} eventos actualizados` });
 
 /** Spanish as spoken in Spain. */
 export const eventCreationMessagesEs: EventCreationMessages = {
@@ -190,7 +192,7 @@ export const eventCreationMessagesEs: EventCreationMessages = {
   duplicateEventNameHint: 'Ej.: Cumpleaños de Julia',
   duplicateEventNameRequired: 'El nombre es obligatorio',
   duplicateEventStartDateLabel: 'Fecha de inicio *',
-  duplicateEventSelectDate: 'Selecciona una fecha',
+  duplicateEventSelectDate: 'Elige una fecha',
   duplicateEventStartTimeLabel: 'Hora de inicio',
   duplicateEventDetailLocation: 'Lugar',
   duplicateEventLocationHint: 'Ej.: Centro cívico',
@@ -326,7 +328,7 @@ export const eventCreationMessagesEs: EventCreationMessages = {
   coOrganizersAddedSnack: (name) => `${name} añadido/a como coorganizador/a.`,
   qrInviteGuestsCount: (count) => plural(count, { one: '1 persona', other: `${plainInt(count)} personas` }),
   qrInviteShareMessage: (event, link) => `¡Únete a «${event}» en Orvane!\n${link}`,
-  editEventSeriesUpdated: (count) => `${plainInt(count)} eventos actualizados`,
+  editEventSeriesUpdated: (count) => eventsUpdated(count),
   duplicateEventCopyOf: (title) => `Copia de ${title}`,
   eventSettingsDeleteImpossibleBody: (pending, days) =>
     `${plainInt(pending)} invitado(s) aún no han confirmado que saben de la cancelación.\n\nPodrás eliminarlo dentro de ${plainInt(days)} día(s), o cuando todos los invitados hayan confirmado.\n\nPuedes enviar un recordatorio a los invitados pendientes.`,
@@ -336,7 +338,11 @@ export const eventCreationMessagesEs: EventCreationMessages = {
   eventSettingsCancelledOn: (date) => `Cancelado el ${date}`,
   eventSettingsAckCount: (acknowledged, guests) =>
     `${plainInt(acknowledged)}/${plainInt(guests)} invitados han confirmado`,
-  eventSettingsAckPending: (pending) => `${plainInt(pending)} pendientes de confirmar`,
+  eventSettingsAckPending: (pending) =>
+    plural(pending, {
+      one: '1 pendiente de confirmar',
+      other: `${plainInt(pending)} pendientes de confirmar`,
+    }),
   eventSettingsErrorPrefix: (error) => `Error: ${error}`,
   editEventUploadError: (error) => `Error al subir la imagen: ${error}`,
   editEventDeleteErrorPrefix: (error) => `Error al eliminar: ${error}`,
@@ -442,7 +448,10 @@ export const eventCreationMessagesEs: EventCreationMessages = {
     'Solo el organizador puede añadir o quitar coorganizadores y cambiar sus permisos.',
   editEventBudgetInvalid: 'Introduce un importe, por ejemplo 500 o 12,50',
   editEventSeriesPartlyUpdated: (count, error) =>
-    `${plainInt(count)} eventos actualizados; después el guardado se detuvo: ${error}`,
+    `${eventsUpdated(count)}; después el guardado se detuvo: ${error}`,
   duplicateEventCopyIncomplete:
     'La copia se ha creado, pero algunos momentos o encuestas no se han podido copiar.',
+  editEventDeleteNeedsCancelTitle: 'Cancela primero el evento',
+  editEventDeleteNeedsCancelBody:
+    'Un evento activo no se puede eliminar. Cancélalo primero: se avisará a los invitados y podrá eliminarse cuando todos se hayan enterado, o pasados 7 días.',
 };

@@ -450,4 +450,7 @@ export const eventCreationMessagesFr: EventCreationMessages = {
     `${plainInt(count)} événements mis à jour, puis l'enregistrement s'est arrêté\u00a0: ${error}`,
   duplicateEventCopyIncomplete:
     "La copie est créée, mais certains moments ou sondages n'ont pas pu être copiés.",
+  editEventDeleteNeedsCancelTitle: "Annule d'abord l'événement",
+  editEventDeleteNeedsCancelBody:
+    "Un événement actif ne peut pas être supprimé. Annule-le d'abord : les invités seront notifiés, et il pourra être supprimé quand tous en auront pris connaissance, ou au bout de 7 jours.",
 };

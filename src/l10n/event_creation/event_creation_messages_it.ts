@@ -2,6 +2,8 @@ import { pluralFor, plainInt } from '../message_parts';
 import type { EventCreationMessages } from './event_creation_messages';
 
 const plural = pluralFor('it');
+const eventsUpdated = (n: number) =>
+  plural(n, { one: '1 evento aggiornato', other: `${plainInt(n)} eventi aggiornati` });
 
 export const eventCreationMessagesIt: EventCreationMessages = {
   // Creation wizard: frame
@@ -78,7 +80,7 @@ export const eventCreationMessagesIt: EventCreationMessages = {
   createEventMomentNameLabel: 'Nome del momento',
   createEventRoleEditorDescLabel: 'Descrizione (facoltativa)',
   createEventMomentSameLocation: "Stesso luogo dell'evento",
-  createEventMomentEveryoneInvited: 'Sono invitati tutti',
+  createEventMomentEveryoneInvited: 'Sono tutti invitati',
   // Creation wizard: budget tab and pool-fund sheet
   createEventFreeAmount: 'Importo libero',
   createEventTitle: 'Budget',
@@ -189,7 +191,7 @@ export const eventCreationMessagesIt: EventCreationMessages = {
   duplicateEventNameHint: 'Es.: compleanno di Giulia',
   duplicateEventNameRequired: 'Il nome è obbligatorio',
   duplicateEventStartDateLabel: 'Data di inizio *',
-  duplicateEventSelectDate: 'Seleziona una data',
+  duplicateEventSelectDate: 'Scegli una data',
   duplicateEventStartTimeLabel: 'Ora di inizio',
   duplicateEventDetailLocation: 'Luogo',
   duplicateEventLocationHint: 'Es.: sala comunale',
@@ -326,7 +328,7 @@ export const eventCreationMessagesIt: EventCreationMessages = {
   coOrganizersAddedSnack: (name) => `${name} aggiunto/a come co-organizzatore/trice.`,
   qrInviteGuestsCount: (count) => plural(count, { one: '1 persona', other: `${plainInt(count)} persone` }),
   qrInviteShareMessage: (event, link) => `Partecipa a «${event}» su Orvane!\n${link}`,
-  editEventSeriesUpdated: (count) => `${plainInt(count)} eventi aggiornati`,
+  editEventSeriesUpdated: (count) => eventsUpdated(count),
   duplicateEventCopyOf: (title) => `Copia di ${title}`,
   eventSettingsDeleteImpossibleBody: (pending, days) =>
     `${plainInt(pending)} ospite/i non hanno ancora confermato di aver visto l'annullamento.\n\nPotrai eliminarlo tra ${plainInt(days)} giorno/i, oppure quando tutti gli ospiti avranno confermato.\n\nPuoi sollecitare gli ospiti in attesa.`,
@@ -442,7 +444,10 @@ export const eventCreationMessagesIt: EventCreationMessages = {
     "Solo l'organizzatore può aggiungere o rimuovere co-organizzatori e modificarne i permessi.",
   editEventBudgetInvalid: 'Inserisci un importo, per esempio 500 o 12,50',
   editEventSeriesPartlyUpdated: (count, error) =>
-    `${plainInt(count)} eventi aggiornati, poi il salvataggio si è interrotto: ${error}`,
+    `${eventsUpdated(count)}, poi il salvataggio si è interrotto: ${error}`,
   duplicateEventCopyIncomplete:
     'La copia è stata creata, ma alcuni momenti o sondaggi non sono stati copiati.',
+  editEventDeleteNeedsCancelTitle: "Prima annulla l'evento",
+  editEventDeleteNeedsCancelBody:
+    'Un evento attivo non può essere eliminato. Prima annullalo: gli ospiti riceveranno una notifica e potrà essere eliminato quando tutti ne avranno preso atto, o dopo 7 giorni.',
 };

@@ -2,6 +2,8 @@ import { pluralFor, plainInt } from '../message_parts';
 import type { EventCreationMessages } from './event_creation_messages';
 
 const plural = pluralFor('pt');
+const eventsUpdated = (n: number) =>
+  plural(n, { one: '1 evento atualizado', other: `${plainInt(n)} eventos atualizados` });
 
 /** European Portuguese. */
 export const eventCreationMessagesPt: EventCreationMessages = {
@@ -190,7 +192,7 @@ export const eventCreationMessagesPt: EventCreationMessages = {
   duplicateEventNameHint: 'Ex.: Aniversário da Joana',
   duplicateEventNameRequired: 'O nome é obrigatório',
   duplicateEventStartDateLabel: 'Data de início *',
-  duplicateEventSelectDate: 'Selecionar uma data',
+  duplicateEventSelectDate: 'Escolher uma data',
   duplicateEventStartTimeLabel: 'Hora de início',
   duplicateEventDetailLocation: 'Local',
   duplicateEventLocationHint: 'Ex.: Salão paroquial',
@@ -327,7 +329,7 @@ export const eventCreationMessagesPt: EventCreationMessages = {
   coOrganizersAddedSnack: (name) => `${name} adicionado/a como coorganizador/a.`,
   qrInviteGuestsCount: (count) => plural(count, { one: '1 pessoa', other: `${plainInt(count)} pessoas` }),
   qrInviteShareMessage: (event, link) => `Junte-se a «${event}» no Orvane!\n${link}`,
-  editEventSeriesUpdated: (count) => `${plainInt(count)} eventos atualizados`,
+  editEventSeriesUpdated: (count) => eventsUpdated(count),
   duplicateEventCopyOf: (title) => `Cópia de ${title}`,
   eventSettingsDeleteImpossibleBody: (pending, days) =>
     `${plainInt(pending)} convidado(s) ainda não confirmaram que tomaram conhecimento do cancelamento.\n\nA eliminação será possível dentro de ${plainInt(days)} dia(s), ou quando todos os convidados tiverem confirmado.\n\nPode enviar um lembrete aos convidados pendentes.`,
@@ -440,7 +442,10 @@ export const eventCreationMessagesPt: EventCreationMessages = {
     'Só o organizador pode adicionar ou retirar coorganizadores e alterar os respetivos direitos.',
   editEventBudgetInvalid: 'Introduza um montante, por exemplo 500 ou 12,50',
   editEventSeriesPartlyUpdated: (count, error) =>
-    `${plainInt(count)} eventos atualizados; depois, a gravação parou: ${error}`,
+    `${eventsUpdated(count)}; depois, a gravação parou: ${error}`,
   duplicateEventCopyIncomplete:
     'A cópia foi criada, mas alguns momentos ou sondagens não puderam ser copiados.',
+  editEventDeleteNeedsCancelTitle: 'Cancele primeiro o evento',
+  editEventDeleteNeedsCancelBody:
+    'Um evento ativo não pode ser eliminado. Cancele-o primeiro: os convidados serão notificados e poderá ser eliminado quando todos tiverem tomado conhecimento, ou ao fim de 7 dias.',
 };

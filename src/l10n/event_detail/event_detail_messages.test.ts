@@ -7,14 +7,22 @@ import { eventDetailMessagesEnUs } from './event_detail_messages_en_us';
 const tables = allTables;
 
 describe('event page texts', () => {
-  it.each(tables)('%s writes straight double quotes around a title, also an empty one', (_tag, t) => {
+  // French and English keep straight double quotes; the other tables write their language's marks.
+  const quotes: Record<string, readonly [string, string]> = {
+    es: ['«', '»'],
+    it: ['«', '»'],
+    pt: ['«', '»'],
+    de: ['„', '“'],
+  };
+  it.each(tables)('%s writes its quotation marks around a title, also an empty one', (tag, t) => {
+    const [open, close] = quotes[tag] ?? ['"', '"'];
     for (const title of ['Summer party', '']) {
       for (const text of [
         t.eventDetailNewInviteBody(title),
         t.eventDetailReminderBody(title),
         t.eventDetailInviteMessage(title, 'https://l'),
       ]) {
-        expect(text).toContain(`"${title}"`);
+        expect(text).toContain(`${open}${title}${close}`);
       }
     }
   });
@@ -59,7 +67,7 @@ describe('event page texts', () => {
 
   it('keeps messages whose English texts coincide apart', () => {
     expect(AppLocalizationsEn.eventDetailRsvpMaybe).toBe(AppLocalizationsEn.rsvpScreenMaybeTitle);
-    expect(AppLocalizationsEs.eventDetailRsvpMaybe).toBe('Tal vez');
+    expect(AppLocalizationsEs.eventDetailRsvpMaybe).toBe('Quizá');
     expect(AppLocalizationsEs.rsvpScreenMaybeTitle).toBe('Quizá');
     expect(AppLocalizationsEn.guestHubRsvpMaybe).toBe('? Maybe');
     expect(AppLocalizationsEs.guestHubRsvpMaybe).toBe('? Quizá');

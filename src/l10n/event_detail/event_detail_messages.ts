@@ -16,6 +16,9 @@ export interface EventDetailMessages {
   readonly eventDetailEventNotFound: string;
   readonly eventDetailNotFoundBody: string;
   readonly eventDetailInvalidBackHome: string;
+  /** An event whose stored record cannot be read. */
+  readonly eventDetailUnreadableTitle: string;
+  readonly eventDetailUnreadableBody: string;
   readonly eventDetailDateTbd: string;
   readonly eventDetailSurpriseIntro: string;
   readonly eventDetailSurpriseTitle: string;

@@ -11,6 +11,8 @@ export const eventDetailMessagesEn: EventDetailMessages = {
   eventDetailEventNotFound: 'Event not found',
   eventDetailNotFoundBody: 'This event has been deleted or no longer exists.',
   eventDetailInvalidBackHome: 'Back to home',
+  eventDetailUnreadableTitle: "This event can't be shown",
+  eventDetailUnreadableBody: "Its stored details are damaged and can't be read.",
   eventDetailDateTbd: 'Date TBD',
   eventDetailSurpriseIntro: "It's a surprise!",
   eventDetailSurpriseTitle: "Shh, it's a surprise!",

@@ -10,6 +10,8 @@ export const eventDetailMessagesFr: EventDetailMessages = {
   eventDetailEventNotFound: 'Événement introuvable',
   eventDetailNotFoundBody: "Cet événement a été supprimé ou n'existe plus.",
   eventDetailInvalidBackHome: "Retour à l'accueil",
+  eventDetailUnreadableTitle: "Impossible d'afficher cet événement",
+  eventDetailUnreadableBody: 'Ses informations enregistrées sont endommagées et ne peuvent pas être lues.',
   eventDetailDateTbd: 'Date à déterminer',
   eventDetailSurpriseIntro: "C'est une surprise !",
   eventDetailSurpriseTitle: "Chut, c'est une surprise !",

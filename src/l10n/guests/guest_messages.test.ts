@@ -62,6 +62,11 @@ describe('guest and invitation texts', () => {
     ['guestsFilterPending', fr, 'En attente (0)', 'En attente (1)', 'En attente (2)'],
     ['guestsTotalLabel', en, '0 total', '1 total', '2 total'],
     ['guestsTotalLabel', fr, '0 Total', '1 Total', '2 Total'],
+    ['inviteContactsRelativeMonths', tables.es, 'hace 0 meses', 'hace 1 mes', 'hace 2 meses'],
+    ['inviteContactsRelativeMonths', tables.it, '0 mesi fa', '1 mese fa', '2 mesi fa'],
+    ['inviteContactsRelativeMonths', pt, 'há 0 meses', 'há 1 mês', 'há 2 meses'],
+    ['inviteContactsRelativeMonths', fr, 'il y a 0 mois', 'il y a 1 mois', 'il y a 2 mois'],
+    ['inviteContactsRelativeYears', tables.it, '0 anni fa', '1 anno fa', '2 anni fa'],
   ] as const)('%s: the forms of 0, 1 and 2', (key, table, zero, one, two) => {
     const message = table[key] as (count: number) => string;
     expect([message(0), message(1), message(2)]).toEqual([zero, one, two]);

@@ -1,4 +1,4 @@
-import { pluralFor } from '../message_parts';
+import { plainInt, pluralFor } from '../message_parts';
 import type { GuestMessages } from './guest_messages';
 
 const plural = pluralFor('es');
@@ -36,7 +36,7 @@ export const guestMessagesEs: GuestMessages = {
   guestsEmptyComeBackLater: '¡Vuelve un poco más tarde!',
   guestsDetailGuestFallback: 'Invitado',
   guestsReminderSent: 'Recordatorio enviado',
-  guestsRemoved: 'Invitado eliminado',
+  guestsRemoved: 'Invitado quitado',
   guestsRemind: 'Recordar',
   guestsRemoveTitle: '¿Quitar a este invitado?',
   guestsSeeAllPending: 'Ver todos los invitados pendientes',
@@ -45,13 +45,13 @@ export const guestMessagesEs: GuestMessages = {
   guestsCategoryBaby: 'Bebé',
   guestsEmptyNoResults: 'Sin resultados',
   guestsReminderTitle: 'Recordatorio de invitación',
-  guestsFilterConfirmed: (count) => `Asisten (${count})`,
+  guestsFilterConfirmed: (count) => `Vienen (${count})`,
   guestsFilterPending: (count) => `Pendientes (${count})`,
-  guestsFilterDeclined: (count) => `No asisten (${count})`,
+  guestsFilterDeclined: (count) => `No vienen (${count})`,
   guestsFilterCompanions: (count) => `Acompañantes (${count})`,
   guestsTotalLabel: (count) => `${count} en total`,
   guestsCompanionOf: (name) => `Acompañante de ${name}`,
-  guestsReminderBody: (eventName) => `No olvides confirmar tu asistencia a "${eventName}"`,
+  guestsReminderBody: (eventName) => `No olvides confirmar tu asistencia a «${eventName}»`,
   guestsNameYou: (name) => `${name} (tú)`,
   guestsRemoveMessage: (name) => `¿Quitar a ${name} del evento?`,
   guestsCategoryYears: (age) => plural(age, { zero: '', one: ' · 1 año', other: ` · ${age} años` }),
@@ -98,7 +98,8 @@ export const guestMessagesEs: GuestMessages = {
   inviteContactsRelativeMin: (minutes) => `hace ${minutes} min`,
   inviteContactsRelativeHours: (hours) => `hace ${hours} h`,
   inviteContactsRelativeDays: (days) => `hace ${days} d`,
-  inviteContactsRelativeMonths: (months) => `hace ${months} meses`,
+  inviteContactsRelativeMonths: (months) =>
+    plural(months, { one: 'hace 1 mes', other: `hace ${plainInt(months)} meses` }),
   inviteContactsRelativeYears: (years) => `hace ${years} año(s)`,
   inviteContactsPickerSheetSyncedAt: (when) => `Sincronizado ${when}`,
   inviteContactsLoadError: (error) => `Error al cargar: ${error}`,
@@ -126,7 +127,7 @@ export const guestMessagesEs: GuestMessages = {
   inviteContactsAddedNoSms: 'Invitado añadido sin SMS.',
   inviteContactsSendSmsBtn: 'Enviar un SMS',
   inviteContactsSmsSent: '¡Invitación por SMS enviada!',
-  inviteContactsNewInviteBody: (eventName) => `Estás invitado/a a "${eventName}"`,
+  inviteContactsNewInviteBody: (eventName) => `Estás invitado/a a «${eventName}»`,
   inviteContactsAddedCount: (count) =>
     plural(count, { one: '1 persona añadida', other: `${count} personas añadidas` }),
   inviteContactsAddedWithFailures: (summary, failed) =>
@@ -134,12 +135,12 @@ export const guestMessagesEs: GuestMessages = {
   inviteContactsSmsDialogContentMultiple: (count) =>
     `${count} contactos todavía no están en Orvane. ¿Quieres enviarles un SMS con el enlace de invitación?`,
   inviteContactsSmsTextBulk: (eventName, link) =>
-    `¡Estás invitado/a a "${eventName}"! Abre la invitación: ${link}`,
+    `¡Estás invitado/a a «${eventName}»! Abre la invitación: ${link}`,
   inviteContactsUserAdded: (name) => `¡${name} ha sido añadido/a!`,
   inviteContactsPhoneErrorPrefix: (error) => `Error: ${error}`,
   inviteContactsAlreadyInvitedUser: (name) => `${name} ya está invitado/a.`,
   inviteContactsSmsTextSingle: (eventName, link) =>
-    `¡Estás invitado/a a "${eventName}"! Descarga Orvane para responder: ${link}`,
+    `¡Estás invitado/a a «${eventName}»! Descarga Orvane para responder: ${link}`,
 
   // E-mail invitation sheet: the confirmation
   sendEmailInviteSuccessTitle: 'Invitación enviada ✨',

@@ -1,4 +1,4 @@
-import { pluralFor } from '../message_parts';
+import { plainInt, pluralFor } from '../message_parts';
 import type { GuestMessages } from './guest_messages';
 
 const plural = pluralFor('it');
@@ -97,8 +97,10 @@ export const guestMessagesIt: GuestMessages = {
   inviteContactsRelativeMin: (minutes) => `${minutes} min fa`,
   inviteContactsRelativeHours: (hours) => `${hours} h fa`,
   inviteContactsRelativeDays: (days) => `${days} g fa`,
-  inviteContactsRelativeMonths: (months) => `${months} mesi fa`,
-  inviteContactsRelativeYears: (years) => `${years} anni fa`,
+  inviteContactsRelativeMonths: (months) =>
+    plural(months, { one: '1 mese fa', other: `${plainInt(months)} mesi fa` }),
+  inviteContactsRelativeYears: (years) =>
+    plural(years, { one: '1 anno fa', other: `${plainInt(years)} anni fa` }),
   inviteContactsPickerSheetSyncedAt: (when) => `Sincronizzato ${when}`,
   inviteContactsLoadError: (error) => `Caricamento non riuscito: ${error}`,
   inviteContactsFriendSyncedCount: (count) =>

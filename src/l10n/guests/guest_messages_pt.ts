@@ -1,4 +1,4 @@
-import { pluralFor } from '../message_parts';
+import { plainInt, pluralFor } from '../message_parts';
 import type { GuestMessages } from './guest_messages';
 
 const plural = pluralFor('pt');
@@ -45,14 +45,14 @@ export const guestMessagesPt: GuestMessages = {
   guestsCategoryBaby: 'Bebé',
   guestsEmptyNoResults: 'Sem resultados',
   guestsReminderTitle: 'Lembrete de convite',
-  guestsFilterConfirmed: (count) => `Vão (${count})`,
+  guestsFilterConfirmed: (count) => `Presentes (${count})`,
   guestsFilterPending: (count) => `Pendentes (${count})`,
-  guestsFilterDeclined: (count) => `Não vão (${count})`,
+  guestsFilterDeclined: (count) => `Ausentes (${count})`,
   guestsFilterCompanions: (count) => `Acompanhantes (${count})`,
   guestsTotalLabel: (count) => `${count} no total`,
   guestsCompanionOf: (name) => `Acompanhante de ${name}`,
-  guestsReminderBody: (eventName) => `Não se esqueça de confirmar a sua presença em "${eventName}"`,
-  guestsNameYou: (name) => `${name} (você)`,
+  guestsReminderBody: (eventName) => `Não se esqueça de confirmar a sua presença em «${eventName}»`,
+  guestsNameYou: (name) => `${name} (eu)`,
   guestsRemoveMessage: (name) => `Remover ${name} do evento?`,
   guestsCategoryYears: (age) => plural(age, { zero: '', one: ' · 1 ano', other: ` · ${age} anos` }),
 
@@ -97,7 +97,8 @@ export const guestMessagesPt: GuestMessages = {
   inviteContactsRelativeMin: (minutes) => `há ${minutes} min`,
   inviteContactsRelativeHours: (hours) => `há ${hours} h`,
   inviteContactsRelativeDays: (days) => `há ${days} d`,
-  inviteContactsRelativeMonths: (months) => `há ${months} meses`,
+  inviteContactsRelativeMonths: (months) =>
+    plural(months, { one: 'há 1 mês', other: `há ${plainInt(months)} meses` }),
   inviteContactsRelativeYears: (years) => `há ${years} ano(s)`,
   inviteContactsPickerSheetSyncedAt: (when) => `Sincronizado ${when}`,
   inviteContactsLoadError: (error) => `Falha no carregamento: ${error}`,
@@ -125,7 +126,7 @@ export const guestMessagesPt: GuestMessages = {
   inviteContactsAddedNoSms: 'Convidado adicionado sem SMS.',
   inviteContactsSendSmsBtn: 'Enviar um SMS',
   inviteContactsSmsSent: 'Convite por SMS enviado!',
-  inviteContactsNewInviteBody: (eventName) => `Está convidado(a) para "${eventName}"`,
+  inviteContactsNewInviteBody: (eventName) => `Está convidado/a para «${eventName}»`,
   inviteContactsAddedCount: (count) =>
     plural(count, { one: '1 pessoa adicionada', other: `${count} pessoas adicionadas` }),
   inviteContactsAddedWithFailures: (summary, failed) =>
@@ -133,12 +134,12 @@ export const guestMessagesPt: GuestMessages = {
   inviteContactsSmsDialogContentMultiple: (count) =>
     `${count} contactos ainda não estão na Orvane. Quer enviar-lhes um SMS com o link do convite?`,
   inviteContactsSmsTextBulk: (eventName, link) =>
-    `Está convidado(a) para "${eventName}"! Abra o convite: ${link}`,
+    `Está convidado/a para «${eventName}»! Abra o convite: ${link}`,
   inviteContactsUserAdded: (name) => `${name} foi adicionado(a)!`,
   inviteContactsPhoneErrorPrefix: (error) => `Erro: ${error}`,
-  inviteContactsAlreadyInvitedUser: (name) => `${name} já está convidado(a).`,
+  inviteContactsAlreadyInvitedUser: (name) => `${name} já está convidado/a.`,
   inviteContactsSmsTextSingle: (eventName, link) =>
-    `Está convidado(a) para "${eventName}"! Descarregue a Orvane para responder: ${link}`,
+    `Está convidado/a para «${eventName}»! Descarregue a Orvane para responder: ${link}`,
 
   // E-mail invitation sheet: the confirmation
   sendEmailInviteSuccessTitle: 'Convite enviado ✨',

@@ -72,9 +72,9 @@ describe('home, explore and calendar texts', () => {
   it('puts the German day unit T, the Italian g fa, and quotes the German filter low-high', () => {
     expect(de.notificationsTimeDaysAgo(4)).toBe('vor 4T');
     expect(AppLocalizationsIt.notificationsTimeDaysAgo(4)).toBe('4g fa');
-    expect(de.notificationsEmptyFilter('X')).toBe('Nichts in „X"');
+    expect(de.notificationsEmptyFilter('X')).toBe('Nichts in „X“');
     expect(AppLocalizationsEs.notificationsEmptyFilter('X')).toBe('Nada en «X»');
-    expect(AppLocalizationsPt.notificationsEmptyFilter('X')).toBe('Nada em «\u00a0X\u00a0»');
+    expect(AppLocalizationsPt.notificationsEmptyFilter('X')).toBe('Nada em «X»');
   });
 
   it.each(tables)('%s counts participants: 1 is the fixed one form, 0 and 2 the other form', (tag, l) => {
@@ -91,9 +91,9 @@ describe('home, explore and calendar texts', () => {
     }
     if (tag === 'de') {
       expect([one, l.exploreParticipantCount(0), l.exploreParticipantCount(2)]).toEqual([
-        '1 Teilnehmer',
-        '0 Teilnehmer',
-        '2 Teilnehmer',
+        '1 Teilnehmer(in)',
+        '0 Teilnehmer(innen)',
+        '2 Teilnehmer(innen)',
       ]);
     }
   });

@@ -49,7 +49,7 @@ export const homeMessagesDe: HomeMessages = {
   notificationsMarkAllRead: 'Alle als gelesen markieren',
   notificationsFilterAll: 'Alle',
   notificationsFilterInvites: 'Einladungen',
-  notificationsEmptyFilter: (filterLabel) => `Nichts in „${filterLabel}"`,
+  notificationsEmptyFilter: (filterLabel) => `Nichts in „${filterLabel}“`,
   notificationsTimeMinutesAgo: (minutes) => `vor ${plainInt(minutes)} Min.`,
   notificationsTimeHoursAgo: (hours) => `vor ${plainInt(hours)}h`,
   notificationsTimeDaysAgo: (days) => `vor ${plainInt(days)}T`,
@@ -72,7 +72,7 @@ export const homeMessagesDe: HomeMessages = {
   exploreFriendsSection: 'Deine Freunde sind dabei',
   exploreNoFriendsYet: 'Füge Freunde hinzu, um die Events zu sehen,\nan denen sie teilnehmen.',
   exploreParticipantCount: (count) =>
-    plural(count, { one: '1 Teilnehmer', other: `${plainInt(count)} Teilnehmer` }),
+    plural(count, { one: '1 Teilnehmer(in)', other: `${plainInt(count)} Teilnehmer(innen)` }),
 
   comingSoonHeadline: 'Demnächst verfügbar!',
   comingSoonBody:
@@ -98,7 +98,7 @@ export const homeMessagesDe: HomeMessages = {
     'Damit deine Freunde dir zum großen Tag schöne Überraschungen vorbereiten können.',
   profileNudgeBannerGiftAddButton: 'Hinzufügen',
   profileNudgeWishlistTitle: 'Starte deine Wunschliste',
-  profileNudgeWishlistBody: 'Organisatoren können sie für ein Event zu deinen Ehren importieren.',
+  profileNudgeWishlistBody: 'Organisator(inn)en können sie für ein Event zu deinen Ehren importieren.',
   profileNudgeWishlistCta: "Los geht's",
   profileNudgeBannerPickerPermissionLater: 'Später',
 };

@@ -39,7 +39,7 @@ export const homeMessagesIt: HomeMessages = {
   notificationsGroupYesterday: 'Ieri',
   notificationsGroupThisWeek: 'Questa settimana',
   notificationsGroupOlder: 'Meno recenti',
-  notificationsTimeNow: 'Proprio ora',
+  notificationsTimeNow: 'Adesso',
   notificationsScreenTitle: 'Notifiche',
   homeNotificationsUnread: (count) =>
     plural(count, { one: 'Notifiche, 1 non letta', other: `Notifiche, ${plainInt(count)} non lette` }),

@@ -46,7 +46,7 @@ export const homeMessagesPt: HomeMessages = {
   notificationsMarkAllRead: 'Marcar tudo como lido',
   notificationsFilterAll: 'Tudo',
   notificationsFilterInvites: 'Convites',
-  notificationsEmptyFilter: (filterLabel) => `Nada em « ${filterLabel} »`,
+  notificationsEmptyFilter: (filterLabel) => `Nada em «${filterLabel}»`,
   notificationsTimeMinutesAgo: (minutes) => `Há ${plainInt(minutes)} min`,
   notificationsTimeHoursAgo: (hours) => `Há ${plainInt(hours)}h`,
   notificationsTimeDaysAgo: (days) => `Há ${plainInt(days)}d`,

@@ -20,7 +20,7 @@ export const messagingMessagesDe: MessagingMessages = {
   chatErrorFileTooLarge: 'Datei zu groß (max. 10 MB)',
   chatPlaceholderImage: '📷 Foto',
   chatEditedLabel: '(bearbeitet)',
-  chatOrgOnlyPost: 'Nur Organisatoren können schreiben',
+  chatOrgOnlyPost: 'Nur Organisator(inn)en können schreiben',
   chatErrorPrefix: (error) => `Fehler: ${textForm(error)}`,
   chatPlaceholderFile: (fileName) => `📎 ${textForm(fileName)}`,
   chatUploadError: (error) => `Hochladen fehlgeschlagen: ${error}`,
@@ -83,9 +83,9 @@ export const messagingMessagesDe: MessagingMessages = {
   chatSettingsClearMessage:
     'Alle Nachrichten dieses Events werden endgültig gelöscht. Das kann nicht rückgängig gemacht werden.',
   chatSettingsRadioEveryone: 'Alle Teilnehmenden',
-  chatSettingsRadioOrgs: 'Nur Organisatoren',
+  chatSettingsRadioOrgs: 'Nur Organisator(inn)en',
   chatSettingsOrgsModeInfo:
-    'Im Modus „Organisatoren“ wird der Chat zu einem Ankündigungskanal in eine Richtung für die Gäste.',
+    'Im Modus „Organisator(inn)en“ wird der Chat zu einem Ankündigungskanal in eine Richtung für die Gäste.',
   chatSettingsErrorPrefix: (error) => `Fehler: ${textForm(error)}`,
   chatSettingsMessagesDeleted: (count) =>
     `${plural(count, { one: '1 Nachricht gelöscht', other: `${plainInt(count)} Nachrichten gelöscht` })}.`,
@@ -167,7 +167,7 @@ export const messagingMessagesDe: MessagingMessages = {
   addFriendSearchResults: 'SUCHERGEBNISSE',
   addFriendInContacts: 'IN DEINEN KONTAKTEN',
   addFriendContactsImportButton: 'Meine Kontakte importieren',
-  addFriendEmptyNoUser: 'Kein Nutzer gefunden',
+  addFriendEmptyNoUser: 'Kein(e) Nutzer(in) gefunden',
   addFriendImportHint: 'Importiere deine Kontakte, um deine Freunde zu finden',
   addFriendContactsImportTitle: 'Importiere deine Kontakte',
   addFriendImporting: 'Import läuft...',
@@ -181,13 +181,13 @@ export const messagingMessagesDe: MessagingMessages = {
   addFriendBadgePending: 'Ausstehend',
   addFriendActionAccept: 'Annehmen',
   addFriendActionAdd: 'Hinzufügen',
-  addFriendEmptyNoOrvane: 'Kein Orvane-Nutzer in deinen Kontakten',
+  addFriendEmptyNoOrvane: 'Kein(e) Orvane-Nutzer(in) in deinen Kontakten',
   addFriendImportSubtitle:
     'Finde deine Freunde, die schon auf Orvane sind,\nindem du dein Telefonbuch importierst',
   addFriendBadgeNotOnOrvane: 'Nicht auf Orvane',
   addFriendInviteMessage: `Hi! Komm zu mir auf Orvane, damit wir unsere Unternehmungen zusammen planen 🎉\nHier kannst du die App laden: ${AppConfig.siteUrl}`,
   addFriendTabOrvane: (count) => `Orvane-Freunde (${plainInt(count)})`,
-  addFriendTabPhonebook: (count) => `Telefonbuch (${plainInt(count)})`,
+  addFriendTabPhonebook: (count) => `Kontakte (${plainInt(count)})`,
   addFriendErrorPrefix: (error) => `Fehler: ${textForm(error)}`,
   addFriendFriendSyncedCount: (count) =>
     plural(count, { one: '1 Kontakt synchronisiert!', other: `${plainInt(count)} Kontakte synchronisiert!` }),
@@ -209,7 +209,7 @@ export const messagingMessagesDe: MessagingMessages = {
 
   personProfileTitle: 'Profil',
   personProfileFriendRequestSent: 'Freundschaftsanfrage gesendet',
-  personProfileUserNotFound: 'Nutzer nicht gefunden',
+  personProfileUserNotFound: 'Nutzer(in) nicht gefunden',
   personProfileUserNotFoundBody: 'Dieses Profil existiert nicht mehr oder wurde gelöscht.',
   personProfileChipFriend: 'Freund',
   personProfileChipPendingRequest: 'Anfrage gesendet',

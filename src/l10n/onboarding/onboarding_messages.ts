@@ -151,6 +151,10 @@ export interface OnboardingMessages {
   readonly loginConfirmPasswordRequired: string;
   readonly loginPasswordMismatch: string;
   readonly loginForgotPassword: string;
+  /** Google or Apple refused for an address that has an account: sign in to it to add the provider. */
+  loginLinkProviderNotice(provider: string, email: string): string;
+  loginProviderLinked(provider: string): string;
+  loginProviderLinkFailed(provider: string): string;
   readonly loginSubmitLogin: string;
   readonly loginSubmitRegister: string;
   readonly loginFooterNoAccount: string;
@@ -307,6 +311,9 @@ export interface OnboardingMessages {
 /** The names under which callers pass these messages' parameters. */
 export const onboardingMessageParams = {
   forgotSuccessSubtitle: [textParam('email')],
+  loginLinkProviderNotice: [textParam('provider'), textParam('email')],
+  loginProviderLinked: [textParam('provider')],
+  loginProviderLinkFailed: [textParam('provider')],
   verifyOtpDigitLabel: [intParam('position')],
   expressSignupErrorPrefix: [anyParam('error')],
 } as const satisfies ParamLists<OnboardingMessages>;

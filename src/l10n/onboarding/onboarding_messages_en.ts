@@ -138,6 +138,10 @@ export const onboardingMessagesEn: OnboardingMessages = {
   loginConfirmPasswordRequired: 'Please confirm your password',
   loginPasswordMismatch: "Passwords don't match",
   loginForgotPassword: 'Forgot password?',
+  loginLinkProviderNotice: (provider, email) =>
+    `An account already exists with ${email}. Log in with its password to add ${provider} to it.`,
+  loginProviderLinked: (provider) => `${provider} is now linked to your account.`,
+  loginProviderLinkFailed: (provider) => `${provider} could not be added to your account.`,
   loginSubmitLogin: 'Log in',
   loginSubmitRegister: 'Create account',
   loginFooterNoAccount: "Don't have an account yet? ",

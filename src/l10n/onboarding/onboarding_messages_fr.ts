@@ -141,6 +141,10 @@ export const onboardingMessagesFr: OnboardingMessages = {
   loginConfirmPasswordRequired: 'Veuillez confirmer votre mot de passe',
   loginPasswordMismatch: 'Les mots de passe ne correspondent pas',
   loginForgotPassword: 'Mot de passe oublié\u00a0?',
+  loginLinkProviderNotice: (provider, email) =>
+    `Un compte existe déjà avec l'adresse ${email}. Connectez-vous avec son mot de passe pour y ajouter ${provider}.`,
+  loginProviderLinked: (provider) => `${provider} est maintenant lié à votre compte.`,
+  loginProviderLinkFailed: (provider) => `${provider} n'a pas pu être ajouté à votre compte.`,
   loginSubmitLogin: 'Se connecter',
   loginSubmitRegister: 'Créer mon compte',
   loginFooterNoAccount: 'Pas encore de compte\u00a0? ',

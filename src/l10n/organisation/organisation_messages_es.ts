@@ -59,7 +59,7 @@ export const organisationMessagesEs: OrganisationMessages = {
   eventDetailGroupToday: 'Hoy',
   eventDetailTomorrow: 'Mañana',
   eventDetailGroupYesterday: 'Ayer',
-  eventDetailDaysAgo: (days) => `Hace ${plainInt(days)} d`,
+  eventDetailDaysAgo: (days) => `Hace ${plainInt(days)}d`,
   eventDetailInDays: (days) => `En ${plainInt(days)} d`,
 
   eventDetailDueNone: 'Ninguna',
@@ -95,7 +95,7 @@ export const organisationMessagesEs: OrganisationMessages = {
   eventDetailReorderError: (error) => `No se ha podido reordenar: ${error}`,
 
   eventDetailGiftsSection: 'Regalos',
-  eventDetailHistoryTypeCagnotte: 'Bote común',
+  eventDetailHistoryTypeCagnotte: 'Bote',
   eventDetailTitle: 'Presupuesto',
   eventDetailPoolFundDisabled: 'Bote común no activado',
   eventDetailPoolFundDisabledBody: 'Activa el bote común en los ajustes para recaudar aportaciones.',

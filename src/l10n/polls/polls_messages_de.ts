@@ -37,7 +37,8 @@ export const pollsMessagesDe: PollsMessages = {
     `Möchtest du die Abstimmung zu „${title}“ wirklich beenden? Die Wahl mit den meisten Stimmen wird als bestätigt markiert.`,
   pollsRemindersSent: (count) =>
     plural(count, { one: '1 Erinnerung gesendet', other: `${plainInt(count)} Erinnerungen gesendet` }),
-  pollsVotersConfirmedRatio: (v, confirmed) => `${plainInt(v)} abgestimmt / ${plainInt(confirmed)} zugesagt`,
+  pollsVotersConfirmedRatio: (v, confirmed) =>
+    `${plural(v, { one: '1 abgestimmt', other: `${plainInt(v)} abgestimmt` })} / ${plural(confirmed, { one: '1 zugesagt', other: `${plainInt(confirmed)} zugesagt` })}`,
   pollsRemindLabel: (count) => `Erinnern (${plainInt(count)})`,
   pollsPercentWithVotes: (percent, n) => `${plainInt(percent)} % (${votes(n)})`,
   pollsValidatedBadge: 'BESTÄTIGT',
@@ -71,7 +72,7 @@ export const pollsMessagesDe: PollsMessages = {
   createPollProposalHint: (number) => `Vorschlag ${plainInt(number)}`,
   createPollActivityHint: (number) => `Name der Aktivität ${plainInt(number)}`,
 
-  voteChoiceValidated: 'Bestätigte Wahl',
+  voteChoiceValidated: 'Auswahl bestätigt',
   voteValidateButton: 'Bestätigen',
   voteScreenTitle: 'Abstimmen',
   voteNotFound: 'Vorschlag nicht gefunden',

@@ -6,7 +6,7 @@ export const profileMessagesDe: ProfileMessages = {
   profileWishlistEntryTitle: 'Meine Wunschliste',
   profileWishlistEntrySubtitle: 'Wird von deinen Liebsten automatisch übernommen',
   profileTitle: 'Mein Profil',
-  profileDefaultName: 'Nutzer',
+  profileDefaultName: 'Nutzer(in)',
   profileStatsOrganized: 'ORGANISIERT',
   profileStatsParticipations: 'TEILGENOMMEN',
   profileStatsContributed: 'BEITRÄGE',
@@ -46,12 +46,12 @@ export const profileMessagesDe: ProfileMessages = {
     'Dieser Vorgang schreibt alle Programmpunkte deiner Events neu, die noch keine Startzeit haben, mit einem aus dem Datum des Events abgeleiteten Wert (ein Programmpunkt pro Stunde). Danach kannst du jede Uhrzeit von Hand anpassen.\n\nDer Vorgang ist sicher – du kannst ihn ohne Risiko mehrmals ausführen.',
   profileDevToolsMigrateStepsHint: 'Schreibt vorhandene Programmpunkte ohne startTime neu',
   profileMigrateIdentitiesBody:
-    'Dieser Vorgang legt die Subcollection `identities` für ALLE bestehenden Nutzer anhand ihrer E-Mail-Adresse oder Telefonnummer aus Firebase Auth an. Er ist idempotent – du kannst ihn ohne Risiko erneut ausführen –, aber sobald du hier bestätigst, gehen die Daten in die Produktion.',
+    'Dieser Vorgang legt die Subcollection `identities` für ALLE bestehenden Nutzer(innen) anhand ihrer E-Mail-Adresse oder Telefonnummer aus Firebase Auth an. Er ist idempotent – du kannst ihn ohne Risiko erneut ausführen –, aber sobald du hier bestätigst, gehen die Daten in die Produktion.',
   profileMigrateIdentitiesNoPermission:
     'Du stehst nicht auf der Liste MIGRATION_ADMIN_UIDS. Trage deine UID in functions/.env ein und deploye erneut.',
   profileDevToolsMigrateIdentitiesHint: 'Tippen = Dry Run · lange drücken = echt',
   profileBackfillCrewBody:
-    'Dieser Vorgang durchsucht ALLE bestehenden Events und baut für jeden Nutzer den Index `/companions/` neu auf (zuletzt gemeinsames Event, Zähler usw.).\n\nDer Vorgang ist idempotent – du kannst ihn ohne Risiko erneut ausführen. Je nach Anzahl der Events kann er 1–2 Min. dauern.',
+    'Dieser Vorgang durchsucht ALLE bestehenden Events und baut für jede(n) Nutzer(in) den Index `/companions/` neu auf (zuletzt gemeinsames Event, Zähler usw.).\n\nDer Vorgang ist idempotent – du kannst ihn ohne Risiko erneut ausführen. Je nach Anzahl der Events kann er 1–2 Min. dauern.',
   profileBackfillCrewNoPermission: 'Du stehst nicht auf der Liste MIGRATION_ADMIN_UIDS.',
   profileMigrateUnexpectedError: (error) => `Unerwarteter Fehler: ${error}`,
   profileMigrateIdentitiesError: (error) => `Migration fehlgeschlagen: ${error}`,
@@ -113,7 +113,7 @@ export const profileMessagesDe: ProfileMessages = {
   addEmailUnexpectedError: (error) => `Unerwarteter Fehler: ${error}`,
 
   addPhoneMustBeLoggedIn: 'Du musst angemeldet sein.',
-  addPhoneNoCurrentUser: 'Es ist kein Nutzer angemeldet.',
+  addPhoneNoCurrentUser: 'Es ist kein(e) Nutzer(in) angemeldet.',
   addPhoneSheetTitle: 'Telefonnummer hinzufügen',
   addPhoneSendCodeCta: 'Code senden',
   addPhoneConfirmCta: 'Bestätigen',
@@ -217,7 +217,7 @@ export const profileMessagesDe: ProfileMessages = {
   lastUpdated: 'Zuletzt aktualisiert: April 2026',
   privacyIntroTitle: 'Einleitung',
   privacyIntroBody:
-    'Der Herausgeber von Orvane verpflichtet sich, die Privatsphäre seiner Nutzer zu schützen. Diese Datenschutzerklärung beschreibt, welche personenbezogenen Daten wir erheben, wie wir sie verwenden und wie wir sie schützen. Mit der Nutzung von Orvane akzeptierst du die in dieser Erklärung beschriebenen Verfahren.',
+    'Der Herausgeber von Orvane verpflichtet sich, die Privatsphäre seiner Nutzer(innen) zu schützen. Diese Datenschutzerklärung beschreibt, welche personenbezogenen Daten wir erheben, wie wir sie verwenden und wie wir sie schützen. Mit der Nutzung von Orvane akzeptierst du die in dieser Erklärung beschriebenen Verfahren.',
   privacyDataCollectedTitle: '1. Erhobene Daten',
   privacyDataCollectedBody:
     'Wir erheben die folgenden Kategorien von Daten:\n• Personenbezogene Daten: Vor- und Nachname, Telefonnummer, E-Mail-Adresse, Profilfoto\n• Nutzungsdaten: erstellte und besuchte Events, gesendete Nachrichten, Interaktionen, Einstellungen\n• Zahlungsdaten: werden direkt von Stripe verarbeitet und nie auf unseren Servern gespeichert\n• Technische Daten: Gerätetyp, Betriebssystem, eindeutige Kennung, Verbindungsprotokolle',
@@ -361,31 +361,31 @@ export const profileMessagesDe: ProfileMessages = {
   termsLastUpdated: 'Zuletzt aktualisiert: März 2026',
   termsArticle1Title: 'Artikel 1 – Gegenstand',
   termsArticle1Body:
-    'Diese Allgemeinen Nutzungsbedingungen (im Folgenden „AGB“) regeln den Zugang zu Orvane (im Folgenden die „App“), einer mobilen Anwendung des Herausgebers von Orvane, und deren Nutzung. Mit der App können Nutzer Events erstellen, organisieren und daran teilnehmen, Einladungen verwalten, sich mit den anderen Teilnehmenden austauschen und über eine Gemeinschaftskasse Geld beisteuern. Mit jeder Nutzung der App werden diese AGB vollständig anerkannt.',
+    'Diese Allgemeinen Nutzungsbedingungen (im Folgenden „AGB“) regeln den Zugang zu Orvane (im Folgenden die „App“), einer mobilen Anwendung des Herausgebers von Orvane, und deren Nutzung. Mit der App können Nutzer(innen) Events erstellen, organisieren und daran teilnehmen, Einladungen verwalten, sich mit den anderen Teilnehmenden austauschen und über eine Gemeinschaftskasse Geld beisteuern. Mit jeder Nutzung der App werden diese AGB vollständig anerkannt.',
   termsArticle2Title: 'Artikel 2 – Registrierung und Nutzerkonto',
   termsArticle2Body:
-    'Die Registrierung in der App ist kostenlos und steht jeder volljährigen natürlichen Person offen. Der Nutzer registriert sich mit seiner Mobilfunknummer und bestätigt seine Identität mit einem OTP-Code. Der Nutzer verpflichtet sich, zutreffende Angaben zu machen und seine Daten aktuell zu halten. Jeder Nutzer darf nur ein Konto haben. Die App behält sich das Recht vor, jedes Konto zu sperren oder zu löschen, das gegen diese AGB verstößt.',
+    'Die Registrierung in der App ist kostenlos und steht jeder volljährigen natürlichen Person offen. Nutzer(innen) registrieren sich mit ihrer Mobilfunknummer und bestätigen ihre Identität mit einem OTP-Code. Sie verpflichten sich, zutreffende Angaben zu machen und ihre Daten aktuell zu halten. Jede(r) Nutzer(in) darf nur ein Konto haben. Die App behält sich das Recht vor, jedes Konto zu sperren oder zu löschen, das gegen diese AGB verstößt.',
   termsArticle3Title: 'Artikel 3 – Angebotene Leistungen',
   termsArticle3Body:
     'Die App bietet die folgenden Leistungen:\n• Erstellen und Verwalten von Events (Geburtstage, Hochzeiten, Ausflüge…)\n• Einladungen per Link, QR-Code oder Telefonnummer\n• Chat in Echtzeit zwischen den Teilnehmenden eines Events\n• Umfragen für gemeinsame Entscheidungen\n• Ein detailliertes Programm mit anpassbaren Programmpunkten\n• Eine Gemeinschaftskasse für ein gemeinsames Budget\n• Überraschungsmodus für geheime Events\n• Mitorganisator(inn)en mit fein abgestuften Berechtigungen',
-  termsArticle4Title: 'Artikel 4 – Pflichten des Nutzers',
+  termsArticle4Title: 'Artikel 4 – Pflichten der Nutzer(innen)',
   termsArticle4Body:
-    'Der Nutzer verpflichtet sich:\n• die App rechtmäßig und im Einklang mit den geltenden Vorschriften zu nutzen\n• keine rechtswidrigen, verleumderischen oder diskriminierenden Inhalte zu veröffentlichen\n• die App nicht ohne vorherige Genehmigung gewerblich zu nutzen\n• die Privatsphäre der anderen Nutzer zu achten\n• nicht zu versuchen, die Sicherheitsmaßnahmen der App zu umgehen\n• unangemessene Inhalte oder unangemessenes Verhalten zu melden',
+    'Nutzer(innen) verpflichten sich:\n• die App rechtmäßig und im Einklang mit den geltenden Vorschriften zu nutzen\n• keine rechtswidrigen, verleumderischen oder diskriminierenden Inhalte zu veröffentlichen\n• die App nicht ohne vorherige Genehmigung gewerblich zu nutzen\n• die Privatsphäre der anderen Nutzer(innen) zu achten\n• nicht zu versuchen, die Sicherheitsmaßnahmen der App zu umgehen\n• unangemessene Inhalte oder unangemessenes Verhalten zu melden',
   termsArticle5Title: 'Artikel 5 – Gemeinschaftskasse, Zahlungen und Affiliate-Links',
   termsArticle5Body:
-    'Zahlungen über die Gemeinschaftskasse werden von unserem Zahlungsdienstleister Stripe abgewickelt. Orvane berechnet eine Provision von 4% auf jede Transaktion über die Gemeinschaftskasse. Das eingesammelte Geld geht zu den bei der Einrichtung der Gemeinschaftskasse festgelegten Bedingungen an den/die Organisator(in). Wird das Event abgesagt, können alle, die einen Beitrag eingezahlt haben, die vollständige Erstattung verlangen.\n\nOrvane nimmt am Amazon-Partnerprogramm teil. Fügt ein Nutzer seiner Wunschliste oder einem Geschenk eines Events einen Amazon-Link hinzu, kann dieser Link so umgeschrieben werden, dass er unsere Partner-ID enthält. Als Amazon-Partner kann Orvane an qualifizierten Verkäufen eine Provision verdienen, ohne Mehrkosten für den Käufer. Kein Amazon-Link wird ohne ausdrückliche Handlung des Nutzers (Eingeben oder Einfügen einer URL) hinzugefügt oder geändert.',
+    'Zahlungen über die Gemeinschaftskasse werden von unserem Zahlungsdienstleister Stripe abgewickelt. Orvane berechnet eine Provision von 4% auf jede Transaktion über die Gemeinschaftskasse. Das eingesammelte Geld geht zu den bei der Einrichtung der Gemeinschaftskasse festgelegten Bedingungen an den/die Organisator(in). Wird das Event abgesagt, können alle, die einen Beitrag eingezahlt haben, die vollständige Erstattung verlangen.\n\nOrvane nimmt am Amazon-Partnerprogramm teil. Fügen Nutzer(innen) ihrer Wunschliste oder einem Geschenk eines Events einen Amazon-Link hinzu, kann dieser Link so umgeschrieben werden, dass er unsere Partner-ID enthält. Als Amazon-Partner kann Orvane an qualifizierten Verkäufen eine Provision verdienen, ohne Mehrkosten für Käufer(innen). Kein Amazon-Link wird ohne ausdrückliche Handlung der Nutzerin oder des Nutzers (Eingeben oder Einfügen einer URL) hinzugefügt oder geändert.',
   termsArticle6Title: 'Artikel 6 – Geistiges Eigentum',
   termsArticle6Body:
-    'Die App und alle ihre Bestandteile (Software, Design, Texte, Logos und Marken) sind ausschließliches Eigentum des Herausgebers von Orvane und durch das Recht des geistigen Eigentums geschützt. Jede Vervielfältigung ohne vorherige Genehmigung ist untersagt. Die Nutzer behalten alle Rechte an den Inhalten, die sie in der App veröffentlichen (Nachrichten, Fotos, Beschreibungen), und räumen Orvane eine unentgeltliche, nicht ausschließliche Lizenz ein, diese im Rahmen des Dienstes anzuzeigen.',
+    'Die App und alle ihre Bestandteile (Software, Design, Texte, Logos und Marken) sind ausschließliches Eigentum des Herausgebers von Orvane und durch das Recht des geistigen Eigentums geschützt. Jede Vervielfältigung ohne vorherige Genehmigung ist untersagt. Die Nutzer(innen) behalten alle Rechte an den Inhalten, die sie in der App veröffentlichen (Nachrichten, Fotos, Beschreibungen), und räumen Orvane eine unentgeltliche, nicht ausschließliche Lizenz ein, diese im Rahmen des Dienstes anzuzeigen.',
   termsArticle7Title: 'Artikel 7 – Schutz personenbezogener Daten (DSGVO)',
   termsArticle7Body:
-    'Die personenbezogenen Daten der Nutzer werden gemäß der Datenschutz-Grundverordnung (DSGVO) und dem französischen Datenschutzgesetz (Loi Informatique et Libertés) geschützt. Sie werden niemals an Dritte verkauft. Ihre Erhebung und Verarbeitung sind in unserer Datenschutzerklärung beschrieben. Jeder Nutzer hat das Recht auf Auskunft, Berichtigung, Löschung und Übertragbarkeit seiner Daten.',
+    'Die personenbezogenen Daten der Nutzer(innen) werden gemäß der Datenschutz-Grundverordnung (DSGVO) und dem französischen Datenschutzgesetz (Loi Informatique et Libertés) geschützt. Sie werden niemals an Dritte verkauft. Ihre Erhebung und Verarbeitung sind in unserer Datenschutzerklärung beschrieben. Alle Nutzer(innen) haben das Recht auf Auskunft, Berichtigung, Löschung und Übertragbarkeit ihrer Daten.',
   termsArticle8Title: 'Artikel 8 – Haftung',
   termsArticle8Body:
-    'Orvane haftet nicht für:\n• Unterbrechungen des Dienstes wegen Wartung oder Updates\n• von Nutzern veröffentlichte Inhalte\n• Streitigkeiten zwischen Nutzern rund um die Organisation von Events\n• Datenverluste aufgrund höherer Gewalt\n• die Verwendung der in der App verfügbaren Informationen durch die Nutzer',
+    'Orvane haftet nicht für:\n• Unterbrechungen des Dienstes wegen Wartung oder Updates\n• von Nutzer(inne)n veröffentlichte Inhalte\n• Streitigkeiten zwischen Nutzer(inne)n rund um die Organisation von Events\n• Datenverluste aufgrund höherer Gewalt\n• die Verwendung der in der App verfügbaren Informationen durch die Nutzer(innen)',
   termsArticle9Title: 'Artikel 9 – Kündigung',
   termsArticle9Body:
-    'Der Nutzer kann sein Konto jederzeit in den Einstellungen der App kündigen. Die Kündigung führt innerhalb von 30 Tagen zur endgültigen Löschung des Kontos und der zugehörigen Daten. Orvane behält sich das Recht vor, das Konto eines Nutzers bei einem Verstoß gegen diese AGB ohne Vorankündigung und ohne Entschädigung zu kündigen.',
+    'Nutzer(innen) können ihr Konto jederzeit in den Einstellungen der App kündigen. Die Kündigung führt innerhalb von 30 Tagen zur endgültigen Löschung des Kontos und der zugehörigen Daten. Orvane behält sich das Recht vor, das Konto einer Nutzerin oder eines Nutzers bei einem Verstoß gegen diese AGB ohne Vorankündigung und ohne Entschädigung zu kündigen.',
   termsArticle10Title: 'Artikel 10 – Anwendbares Recht',
   termsArticle10Body:
     'Diese AGB unterliegen französischem Recht. Bei Streitigkeiten bemühen sich die Parteien zunächst um eine gütliche Einigung. Gelingt dies nicht, wird die Streitigkeit vor die zuständigen Gerichte in Paris gebracht.',

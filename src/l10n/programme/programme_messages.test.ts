@@ -256,6 +256,21 @@ describe('programme and logistics texts', () => {
     expect(loose).toEqual([]);
   });
 
+  it.each([
+    ['es', '1 cubierto', '2 cubiertos', 'Pan — ¡1 cubierto!', '1 necesario', '2 necesarios'],
+    ['it', '1 preso', '2 presi', 'Pan — 1 preso in carico!', '1 richiesto', '2 richiesti'],
+    ['pt', '1 assegurado', '2 assegurados', 'Pan — 1 assegurado!', '1 necessário', '2 necessários'],
+  ])('%s agrees the claimed and needed counts with one', (tag, taken1, taken2, sorted1, needed1, needed2) => {
+    const t = allTables.find(([own]) => own === tag)?.[1] as AppLocalizations;
+    expect([t.itemsTakenCount(1), t.itemsTakenCount(2), t.itemsItemsTaken('Pan', 1)]).toEqual([
+      taken1,
+      taken2,
+      sorted1,
+    ]);
+    expect([t.itemsQuantityRequired(1), t.itemsQuantityRequired(2)]).toEqual([needed1, needed2]);
+    expect(t.itemsQuantityRequiredWithPrice(1, '2,50', '2,50', '€')).toMatch(new RegExp(`^${needed1} · `));
+  });
+
   it.each(allTables.filter(([tag]) => !tag.startsWith('en')))(
     '%s writes every longer text in its own words',
     (_tag, t) => {

@@ -224,14 +224,14 @@ export const programmeMessagesDe: ProgrammeMessages = {
   surprisePreviewSecretTitle: onboarding.welcomeSurpriseLockedTitle,
   surprisePreviewSecretDate: 'Datum und Uhrzeit',
   surprisePreviewSurpriseLockedLocation: onboarding.welcomeSurpriseLockedLocation,
-  surprisePreviewOrganiserMessageTitle: 'Ein Wort der Organisatoren',
+  surprisePreviewOrganiserMessageTitle: 'Ein Wort der Organisator(inn)en',
   surprisePreviewOrganiserMessage:
     'Wir haben etwas Besonderes für dich vorbereitet. Halte dir den Tag frei und lass dich überraschen!',
   surprisePreviewGuestsAttending: 'Sie sind dabei ',
   surprisePreviewSeeAll: home.seeAll,
   surprisePreviewConfirmCta: 'Bestätigen & senden',
   surprisePreviewFooter: 'So sehen deine Ehrengäste das Event.',
-  surprisePreviewOrganisedByFallback: 'Organisiert von den Organisatoren',
+  surprisePreviewOrganisedByFallback: 'Organisiert von den Organisator(inn)en',
   surprisePreviewOrganisedBy: (names) => `Organisiert von ${names}`,
 
   // Photo album and photo viewer
@@ -251,7 +251,7 @@ export const programmeMessagesDe: ProgrammeMessages = {
   albumKeepMemoriesTitle: 'Lass deine Erinnerungen lebendig werden!',
   albumKeepMemoriesSubtitle: 'Bestelle ein gedrucktes Fotoalbum deines Events',
   albumOrderCheerz: 'Bei Cheerz bestellen',
-  albumOtherOptions: 'Weitere Möglichkeiten ansehen',
+  albumOtherOptions: 'Weitere Optionen ansehen',
   albumPhotosCount: (count) => plural(count, { one: '1 Foto', other: `${plainInt(count)} Fotos` }),
   photoViewerEventPhoto: 'Foto des Events',
   photoViewerDeleteTitle: 'Foto löschen',

@@ -11,6 +11,7 @@ import { sharedMessagesEs as shared } from '../shared/shared_messages_es';
 import type { ProgrammeMessages } from './programme_messages';
 
 const plural = pluralFor('es');
+const required = (n: number) => plural(n, { one: '1 necesario', other: `${plainInt(n)} necesarios` });
 
 const groupingEditorDeleteErrorSnack = (error: string) => `Error al eliminar: ${error}`;
 const nobodyYet = 'Nadie por ahora';
@@ -50,7 +51,7 @@ export const programmeMessagesEs: ProgrammeMessages = {
   itemsEmptySubtitle:
     'Apunta lo que necesita el evento (bebidas, comida, material...) y deja que cada uno elija lo que lleva.',
   itemsReservedCount: (taken, total) => `${plainInt(taken)}/${plainInt(total)} reservados`,
-  itemsTakenCount: (taken) => `${plainInt(taken)} cubiertos`,
+  itemsTakenCount: (taken) => plural(taken, { one: '1 cubierto', other: `${plainInt(taken)} cubiertos` }),
   itemsRemainingCount: (count) =>
     plural(count, { one: '1 pendiente', other: `${plainInt(count)} pendientes` }),
   itemsCategoryReserved: (taken, total) => `${plainInt(taken)} / ${plainInt(total)} reservados`,
@@ -64,9 +65,9 @@ export const programmeMessagesEs: ProgrammeMessages = {
   itemsFull: complete,
   itemsNoOneYet: nobodyYet,
   itemsDeleteItemConfirm: (title) => `¿Eliminar «${title}»?`,
-  itemsQuantityRequired: (quantity) => `${plainInt(quantity)} necesarios`,
+  itemsQuantityRequired: (quantity) => required(quantity),
   itemsQuantityRequiredWithPrice: (quantity, unitPrice, totalPrice, symbol) =>
-    `${plainInt(quantity)} necesarios · ${unitPrice} ${symbol}/u · ${totalPrice} ${symbol} en total`,
+    `${required(quantity)} · ${unitPrice} ${symbol}/u · ${totalPrice} ${symbol} en total`,
   itemsCompanionLabel: (name, hostName) => `${name} · Acompañante de ${hostName}`,
   itemsIClaimWithRemaining: (remaining) => `Lo llevo yo (${plainInt(remaining)} pendiente(s))`,
   itemsUnknownSender: messaging.chatUnknownSender,
@@ -78,7 +79,8 @@ export const programmeMessagesEs: ProgrammeMessages = {
   itemsBringingTitle: (title) => `Yo llevo: ${title}`,
   itemsRemainingOf: (remaining, quantity) => `${plainInt(remaining)} pendiente(s) de ${plainInt(quantity)}`,
   itemsItemTaken: (title) => `${title} — ¡cubierto!`,
-  itemsItemsTaken: (title, count) => `${title} — ¡${plainInt(count)} cubiertos!`,
+  itemsItemsTaken: (title, count) =>
+    `${title} — ¡${plural(count, { one: '1 cubierto', other: `${plainInt(count)} cubiertos` })}!`,
 
   // Add-item sheet
   itemsItemName: 'Nombre del artículo',
@@ -202,8 +204,7 @@ export const programmeMessagesEs: ProgrammeMessages = {
     'Por defecto las reservas están ocultas para no estropear la sorpresa. Actívalo solo si quieres que el homenajeado siga el avance.',
   surpriseSetupEventHonoreesTitle: eventCreation.createEventHonoreesTitle,
   surpriseSetupHonoreesNone: 'NINGUNO',
-  surpriseSetupHonoreesDescription:
-    'Elige una o varias personas a las que se celebra (cumpleaños, boda, etc.).',
+  surpriseSetupHonoreesDescription: 'Elige a una o varias personas homenajeadas (cumpleaños, boda, etc.).',
   surpriseSetupSearchHint: guests.guestsSearchHint,
   surpriseSetupNoGuests: 'Aún no hay invitados',
   surpriseSetupDetailGuestFallback: shared.eventDetailGuestFallback,

@@ -11,6 +11,7 @@ import { sharedMessagesIt as shared } from '../shared/shared_messages_it';
 import type { ProgrammeMessages } from './programme_messages';
 
 const plural = pluralFor('it');
+const required = (n: number) => plural(n, { one: '1 richiesto', other: `${plainInt(n)} richiesti` });
 
 const groupingEditorDeleteErrorSnack = (error: string) => `Errore durante l'eliminazione: ${error}`;
 const nobodyYet = 'Ancora nessuno';
@@ -50,7 +51,7 @@ export const programmeMessagesIt: ProgrammeMessages = {
   itemsEmptySubtitle:
     "Elenca ciò che serve all'evento (bevande, cibo, materiale...) e lascia che ognuno scelga cosa portare.",
   itemsReservedCount: (taken, total) => `${plainInt(taken)}/${plainInt(total)} prenotati`,
-  itemsTakenCount: (taken) => `${plainInt(taken)} presi`,
+  itemsTakenCount: (taken) => plural(taken, { one: '1 preso', other: `${plainInt(taken)} presi` }),
   itemsRemainingCount: (count) =>
     plural(count, { one: '1 rimanente', other: `${plainInt(count)} rimanenti` }),
   itemsCategoryReserved: (taken, total) => `${plainInt(taken)} / ${plainInt(total)} prenotati`,
@@ -64,9 +65,9 @@ export const programmeMessagesIt: ProgrammeMessages = {
   itemsFull: complete,
   itemsNoOneYet: nobodyYet,
   itemsDeleteItemConfirm: (title) => `Eliminare «${title}»?`,
-  itemsQuantityRequired: (quantity) => `${plainInt(quantity)} richiesti`,
+  itemsQuantityRequired: (quantity) => required(quantity),
   itemsQuantityRequiredWithPrice: (quantity, unitPrice, totalPrice, symbol) =>
-    `${plainInt(quantity)} richiesti · ${unitPrice} ${symbol}/pz · ${totalPrice} ${symbol} in totale`,
+    `${required(quantity)} · ${unitPrice} ${symbol}/pz · ${totalPrice} ${symbol} in totale`,
   itemsCompanionLabel: (name, hostName) => `${name} · Accompagnatore/trice di ${hostName}`,
   itemsIClaimWithRemaining: (remaining) => `Lo porto io (${plainInt(remaining)} rimanente/i)`,
   itemsUnknownSender: messaging.chatUnknownSender,
@@ -78,7 +79,8 @@ export const programmeMessagesIt: ProgrammeMessages = {
   itemsBringingTitle: (title) => `Porto io: ${title}`,
   itemsRemainingOf: (remaining, quantity) => `${plainInt(remaining)} rimanente/i su ${plainInt(quantity)}`,
   itemsItemTaken: (title) => `${title} — preso in carico!`,
-  itemsItemsTaken: (title, count) => `${title} — ${plainInt(count)} presi in carico!`,
+  itemsItemsTaken: (title, count) =>
+    `${title} — ${plural(count, { one: '1 preso in carico', other: `${plainInt(count)} presi in carico` })}!`,
 
   // Add-item sheet
   itemsItemName: "Nome dell'articolo",

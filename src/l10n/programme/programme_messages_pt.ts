@@ -11,6 +11,7 @@ import { sharedMessagesPt as shared } from '../shared/shared_messages_pt';
 import type { ProgrammeMessages } from './programme_messages';
 
 const plural = pluralFor('pt');
+const required = (n: number) => plural(n, { one: '1 necessário', other: `${plainInt(n)} necessários` });
 
 const groupingEditorDeleteErrorSnack = (error: string) => `Erro ao eliminar: ${error}`;
 const nobodyYet = 'Ainda ninguém';
@@ -50,7 +51,7 @@ export const programmeMessagesPt: ProgrammeMessages = {
   itemsEmptySubtitle:
     'Indique o que o evento precisa (bebidas, comida, material...) e deixe cada um escolher o que leva.',
   itemsReservedCount: (taken, total) => `${plainInt(taken)}/${plainInt(total)} reservados`,
-  itemsTakenCount: (taken) => `${plainInt(taken)} assegurados`,
+  itemsTakenCount: (taken) => plural(taken, { one: '1 assegurado', other: `${plainInt(taken)} assegurados` }),
   itemsRemainingCount: (count) => plural(count, { one: '1 em falta', other: `${plainInt(count)} em falta` }),
   itemsCategoryReserved: (taken, total) => `${plainInt(taken)} / ${plainInt(total)} reservados`,
   itemsExpenseSaved: (title) => `Despesa «${title}» guardada`,
@@ -63,9 +64,9 @@ export const programmeMessagesPt: ProgrammeMessages = {
   itemsFull: complete,
   itemsNoOneYet: nobodyYet,
   itemsDeleteItemConfirm: (title) => `Eliminar «${title}»?`,
-  itemsQuantityRequired: (quantity) => `${plainInt(quantity)} necessários`,
+  itemsQuantityRequired: (quantity) => required(quantity),
   itemsQuantityRequiredWithPrice: (quantity, unitPrice, totalPrice, symbol) =>
-    `${plainInt(quantity)} necessários · ${unitPrice} ${symbol}/un. · ${totalPrice} ${symbol} no total`,
+    `${required(quantity)} · ${unitPrice} ${symbol}/un. · ${totalPrice} ${symbol} no total`,
   itemsCompanionLabel: (name, hostName) => `${name} · Acompanhante de ${hostName}`,
   itemsIClaimWithRemaining: (remaining) => `Eu levo (${plainInt(remaining)} em falta)`,
   itemsUnknownSender: messaging.chatUnknownSender,
@@ -77,7 +78,8 @@ export const programmeMessagesPt: ProgrammeMessages = {
   itemsBringingTitle: (title) => `Eu levo: ${title}`,
   itemsRemainingOf: (remaining, quantity) => `${plainInt(remaining)} em falta de ${plainInt(quantity)}`,
   itemsItemTaken: (title) => `${title} — assegurado!`,
-  itemsItemsTaken: (title, count) => `${title} — ${plainInt(count)} assegurados!`,
+  itemsItemsTaken: (title, count) =>
+    `${title} — ${plural(count, { one: '1 assegurado', other: `${plainInt(count)} assegurados` })}!`,
 
   // Add-item sheet
   itemsItemName: 'Nome do artigo',

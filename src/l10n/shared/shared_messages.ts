@@ -153,6 +153,12 @@ export interface SharedMessages {
   /** The empty text in every table. */
   readonly notifFallbackBody: string;
 
+  // The embedded store's notice when the browser's storage cannot be opened
+  readonly storeMemoryOnlyTitle: string;
+  readonly storeMemoryOnlyBody: string;
+  /** Name of the notice's close button. */
+  readonly storeMemoryOnlyDismiss: string;
+
   // Accessible names of the shell and the shared view parts
   /** Name of the bottom tab bar's navigation region. */
   readonly bottomNavLabel: string;

@@ -140,6 +140,12 @@ export const sharedMessagesDe: SharedMessages = {
     `Du hast ${amount} für „${event}“ erhalten. Richte dein Konto ein, um den Betrag zu empfangen.`,
   notifFallbackBody: '',
 
+  // The embedded store's notice when the browser's storage cannot be opened
+  storeMemoryOnlyTitle: 'Speicher nicht verfügbar',
+  storeMemoryOnlyBody:
+    'Dieser Browser hat seinen Speicher nicht geöffnet: Deine Daten bleiben nur erhalten, bis du diesen Tab schließt.',
+  storeMemoryOnlyDismiss: 'Warnung schließen',
+
   // Accessible names of the shell and the shared view parts
   bottomNavLabel: 'Hauptnavigation',
   bottomNavCreateEvent: 'Event erstellen',

@@ -140,6 +140,12 @@ export const sharedMessagesEn: SharedMessages = {
     `You have received ${amount} for "${event}". Set up your account to claim it.`,
   notifFallbackBody: '',
 
+  // The embedded store's notice when the browser's storage cannot be opened
+  storeMemoryOnlyTitle: 'Storage unavailable',
+  storeMemoryOnlyBody:
+    'This browser did not open its storage: your data is kept only until this tab is closed.',
+  storeMemoryOnlyDismiss: 'Close the warning',
+
   // Accessible names of the shell and the shared view parts
   bottomNavLabel: 'Main navigation',
   bottomNavCreateEvent: 'Create an event',

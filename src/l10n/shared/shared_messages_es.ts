@@ -139,6 +139,12 @@ export const sharedMessagesEs: SharedMessages = {
     `Has recibido ${amount} por «${event}». Configura tu cuenta para cobrarlo.`,
   notifFallbackBody: '',
 
+  // The embedded store's notice when the browser's storage cannot be opened
+  storeMemoryOnlyTitle: 'Almacenamiento no disponible',
+  storeMemoryOnlyBody:
+    'Este navegador no ha abierto su almacenamiento: tus datos solo se guardan hasta que cierres esta pestaña.',
+  storeMemoryOnlyDismiss: 'Cerrar el aviso',
+
   // Accessible names of the shell and the shared view parts
   bottomNavLabel: 'Navegación principal',
   bottomNavCreateEvent: 'Crear un evento',

@@ -140,6 +140,12 @@ export const sharedMessagesFr: SharedMessages = {
     `Tu as reçu ${amount} pour «\u00a0${event}\u00a0». Configure ton compte pour les recevoir.`,
   notifFallbackBody: '',
 
+  // The embedded store's notice when the browser's storage cannot be opened
+  storeMemoryOnlyTitle: 'Stockage indisponible',
+  storeMemoryOnlyBody:
+    "Ce navigateur n'a pas ouvert son stockage\u00a0: tes données ne sont gardées que jusqu'à la fermeture de cet onglet.",
+  storeMemoryOnlyDismiss: "Fermer l'avertissement",
+
   // Accessible names of the shell and the shared view parts
   bottomNavLabel: 'Navigation principale',
   bottomNavCreateEvent: 'Créer un événement',

@@ -139,6 +139,12 @@ export const sharedMessagesIt: SharedMessages = {
     `Hai ricevuto ${amount} per «${event}». Configura il tuo account per riscuoterli.`,
   notifFallbackBody: '',
 
+  // The embedded store's notice when the browser's storage cannot be opened
+  storeMemoryOnlyTitle: 'Memoria non disponibile',
+  storeMemoryOnlyBody:
+    'Questo browser non ha aperto la sua memoria: i tuoi dati restano solo finché non chiudi questa scheda.',
+  storeMemoryOnlyDismiss: "Chiudi l'avviso",
+
   // Accessible names of the shell and the shared view parts
   bottomNavLabel: 'Navigazione principale',
   bottomNavCreateEvent: 'Crea un evento',

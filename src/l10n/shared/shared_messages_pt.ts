@@ -139,6 +139,12 @@ export const sharedMessagesPt: SharedMessages = {
     `Recebeu ${amount} para «${event}». Configure a sua conta para receber a transferência.`,
   notifFallbackBody: '',
 
+  // The embedded store's notice when the browser's storage cannot be opened
+  storeMemoryOnlyTitle: 'Armazenamento indisponível',
+  storeMemoryOnlyBody:
+    'Este navegador não abriu o armazenamento: os seus dados só são guardados até fechar este separador.',
+  storeMemoryOnlyDismiss: 'Fechar o aviso',
+
   // Accessible names of the shell and the shared view parts
   bottomNavLabel: 'Navegação principal',
   bottomNavCreateEvent: 'Criar um evento',

@@ -1,5 +1,18 @@
 // Errors of the authentication backend, with the hosted service's codes and wording.
 
+import type { OAuthProviderId } from './auth_port';
+
+/**
+ * A Google or Apple sign-in refused because its address already has an account of another
+ * kind: what linking that provider to the account takes, once its owner has signed in to it by
+ * its own method. The handle stands for the provider's answer, kept by the authentication.
+ */
+export interface PendingProviderLink {
+  readonly providerId: OAuthProviderId;
+  readonly email: string;
+  readonly handle: string;
+}
+
 export type AuthErrorCode =
   | 'invalid-email'
   | 'user-not-found'
@@ -72,6 +85,8 @@ export class AuthError extends Error {
   constructor(
     readonly code: AuthErrorCode | (string & {}),
     message?: string,
+    /** Of an "account-exists-with-different-credential" refusal: the link its owner may make. */
+    readonly pendingLink: PendingProviderLink | null = null,
   ) {
     super(message ?? MESSAGES[code as AuthErrorCode] ?? code);
     this.name = 'AuthError';

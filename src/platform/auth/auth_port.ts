@@ -2,6 +2,7 @@
 // authentication service so that an adapter over its web SDK can sit behind the same interface.
 
 import type { Unsubscribe } from '../store/store_port';
+import type { PendingProviderLink } from './auth_error';
 
 export type ProviderId = 'password' | 'phone' | 'google.com' | 'apple.com';
 /** Providers signed in through an interactive chooser (a pop-up on the web). */
@@ -112,6 +113,11 @@ export interface AuthPort {
 
   linkWithCredential(credential: AuthCredential): Promise<UserCredential>;
   linkWithProvider(providerId: OAuthProviderId): Promise<UserCredential>;
+  /**
+   * Links to the signed-in account the provider of a refused sign-in (an AuthError's
+   * `pendingLink`), when the account holds that very address: "user-mismatch" otherwise.
+   */
+  linkWithPendingProvider(pending: PendingProviderLink): Promise<UserCredential>;
   /** Removes a sign-in method from the current user; answers the updated user. */
   unlink(providerId: ProviderId): Promise<AuthUser>;
   /**

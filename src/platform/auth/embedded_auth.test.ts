@@ -451,6 +451,43 @@ describe('EmbeddedAuth', () => {
       },
     );
 
+    it('links a refused sign-in to its address’s account once its owner signs in, and to no other', async () => {
+      const clock = useFakeClock();
+      const { openTab } = setup();
+      const { auth, chooser } = openTab();
+      const alice = (await auth.createUserWithEmailAndPassword('alice@x.fr', 'secret1')).user;
+      await auth.createUserWithEmailAndPassword('bob@x.fr', 'secret2');
+      await auth.signOut();
+      chooser.autoAnswer = () => ({ email: 'Alice@x.fr', displayName: 'Alice' });
+      const refusal = await auth.signInWithProvider('google.com').catch((error: AuthError) => error);
+      const pending = (refusal as AuthError).pendingLink;
+      expect(pending).toMatchObject({ providerId: 'google.com', email: 'alice@x.fr' });
+      if (!pending) return;
+
+      // Someone signed in to another account cannot take it.
+      await auth.signInWithEmailAndPassword('bob@x.fr', 'secret2');
+      expect(await failure(auth.linkWithPendingProvider(pending))).toBe('user-mismatch');
+      await auth.signOut();
+
+      await auth.signInWithEmailAndPassword('alice@x.fr', 'secret1');
+      await auth.linkWithPendingProvider(pending);
+      expect(await failure(auth.linkWithPendingProvider(pending))).toBe('invalid-credential');
+      await auth.signOut();
+      chooser.autoAnswer = () => ({ email: 'alice@x.fr', displayName: 'Alice' });
+      expect((await auth.signInWithProvider('google.com')).user.uid).toBe(alice.uid);
+
+      // A refusal left too long is no longer linked.
+      await auth.signOut();
+      await auth.createUserWithEmailAndPassword('carol@x.fr', 'secret3');
+      await auth.signOut();
+      chooser.autoAnswer = () => ({ email: 'carol@x.fr', displayName: null });
+      const late = ((await auth.signInWithProvider('apple.com').catch((e: AuthError) => e)) as AuthError)
+        .pendingLink;
+      clock.advance(31 * 60 * 1000);
+      await auth.signInWithEmailAndPassword('carol@x.fr', 'secret3');
+      expect(late && (await failure(auth.linkWithPendingProvider(late)))).toBe('invalid-credential');
+    });
+
     it('waits for the person to choose in the dialog', async () => {
       const { openTab } = setup();
       const { auth, chooser } = openTab();

@@ -5,7 +5,7 @@ import type { Unsubscribe } from '../store/store_port';
 import { clock } from '../clock/clock';
 import { outbox } from '../outbox/outbox';
 import type { AccountRecord } from './auth_backend_storage';
-import { AuthError } from './auth_error';
+import { AuthError, type PendingProviderLink } from './auth_error';
 import type {
   AuthCredential,
   AuthPort,
@@ -136,6 +136,11 @@ export class EmbeddedAuth implements AuthPort {
     const identity = await this.chooseIdentity(providerId);
     await this.backend.linkOAuth(uid, providerId, identity);
     return this.credentialFor(providerId, 'link');
+  }
+
+  async linkWithPendingProvider(pending: PendingProviderLink): Promise<UserCredential> {
+    await this.backend.linkPending(this.requireUid(), pending.handle);
+    return this.credentialFor(pending.providerId, 'link');
   }
 
   async unlink(providerId: ProviderId): Promise<AuthUser> {

@@ -4,7 +4,7 @@
 
 import { clock } from '../clock/clock';
 import { constantTimeEqual, randomDigits, randomText, sha256Hex, toHex } from '../crypto/secure_random';
-import { AuthError } from './auth_error';
+import { AuthError, type PendingProviderLink } from './auth_error';
 import type { ProviderId } from './auth_port';
 import type {
   AccountRecord,
@@ -24,6 +24,8 @@ const HOUR_MS = 60 * 60 * 1000;
 
 /** How long an Apple identity token may be exchanged for a sign-in. */
 export const APPLE_TOKEN_VALIDITY_MS = 10 * 60 * 1000;
+/** How long a refused sign-in may still be linked to the account of its address. */
+const PENDING_LINK_VALIDITY_MS = 30 * 60 * 1000;
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const E164_PATTERN = /^\+[1-9]\d{6,14}$/;
@@ -66,6 +68,11 @@ export class EmbeddedAuthBackend {
   private readonly appleTokens = new Map<
     string,
     { identity: ChosenIdentity; hashedNonce: string; expiresAt: number }
+  >();
+  /** Identities of refused Google or Apple sign-ins, until their address's account links them. */
+  private readonly pendingLinks = new Map<
+    string,
+    { providerId: 'google.com' | 'apple.com'; identity: ChosenIdentity; expiresAt: number }
   >();
   readonly appName: string;
   private readonly codeKey: () => Promise<CryptoKey>;
@@ -292,7 +299,13 @@ export class EmbeddedAuthBackend {
       }
       // An address chosen in the chooser proves nothing about the account that holds it: an
       // existing account of that address gets the provider only by linking, signed in to it.
-      if (this.findByEmail(state, email)) throw new AuthError('account-exists-with-different-credential');
+      if (this.findByEmail(state, email)) {
+        throw new AuthError(
+          'account-exists-with-different-credential',
+          undefined,
+          this.holdPendingLink(providerId, { ...identity, email }),
+        );
+      }
       const account = this.newAccount(state, { email, displayName: identity.displayName });
       account.emailVerified = true;
       account.providers.push(provider(providerId, subject, { email, displayName: identity.displayName }));
@@ -402,6 +415,36 @@ export class EmbeddedAuthBackend {
       account.displayName ??= identity.displayName;
       return account;
     });
+  }
+
+  private holdPendingLink(
+    providerId: 'google.com' | 'apple.com',
+    identity: ChosenIdentity,
+  ): PendingProviderLink {
+    const handle = randomText(32);
+    this.pendingLinks.set(handle, {
+      providerId,
+      identity,
+      expiresAt: clock().nowMillis() + PENDING_LINK_VALIDITY_MS,
+    });
+    return { providerId, email: identity.email, handle };
+  }
+
+  /**
+   * Links the identity of a refused sign-in to the signed-in account, once, before it expires,
+   * and only to the account that holds its address (the one whose owner just proved it).
+   */
+  async linkPending(uid: string, handle: string): Promise<AccountRecord> {
+    const held = this.pendingLinks.get(handle);
+    if (!held || held.expiresAt < clock().nowMillis()) {
+      this.pendingLinks.delete(handle);
+      throw new AuthError('invalid-credential');
+    }
+    const address = this.account(uid)?.email?.toLowerCase() ?? null;
+    if (address !== held.identity.email.toLowerCase()) throw new AuthError('user-mismatch');
+    const account = await this.linkOAuth(uid, held.providerId, held.identity);
+    this.pendingLinks.delete(handle);
+    return account;
   }
 
   unlink(uid: string, providerId: ProviderId): AccountRecord {

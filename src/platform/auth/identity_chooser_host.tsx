@@ -37,7 +37,14 @@ export function IdentityChooserHost() {
   };
 
   return (
-    <Dialog open={request !== null} onClose={() => close(null)} fullWidth maxWidth="xs">
+    // As a provider's own window would, it stays open on a tap beside it (the second tap of a
+    // double tap on the sign-in button lands there): Cancel or Escape closes it.
+    <Dialog
+      open={request !== null}
+      onClose={(_event, reason) => reason !== 'backdropClick' && close(null)}
+      fullWidth
+      maxWidth="xs"
+    >
       {request && (
         <>
           <DialogTitle sx={{ fontWeight: 800 }}>

@@ -24,6 +24,8 @@ export class HostedAppleId implements AppleIdPort {
         familyName: wantsName && rest.length > 0 ? rest.join(' ') : null,
       };
     } catch (error) {
+      // Its address has an account already: the sign-in screen offers to link Apple to it.
+      if (isAuthError(error) && error.pendingLink) throw error;
       if (isAuthError(error) && error.code === 'popup-closed-by-user') {
         throw new AppleIdError('canceled', 'The user canceled the authorization attempt.');
       }

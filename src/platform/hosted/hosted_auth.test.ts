@@ -157,3 +157,60 @@ describe('Sign in with Apple through the pop-up', () => {
     });
   });
 });
+
+describe('a Google or Apple sign-in refused for an address that has an account', () => {
+  const owner = {
+    uid: 'u-ana',
+    email: 'ana@example.com',
+    emailVerified: true,
+    phoneNumber: null,
+    displayName: null,
+    photoURL: null,
+    providerData: [],
+    metadata: {},
+  };
+
+  async function setUp(currentUser: typeof owner | null) {
+    const { HostedAuth } = await import('./hosted_auth');
+    const googleAnswer = { providerId: 'google.com', idToken: 'google-id-token' };
+    const refusal = Object.assign(new Error('exists'), {
+      code: 'auth/account-exists-with-different-credential',
+      customData: { email: 'ana@example.com' },
+    });
+    const sdk = {
+      onAuthStateChanged: () => () => undefined,
+      getAdditionalUserInfo: () => ({ isNewUser: false }),
+      signInWithPopup: vi.fn(() => Promise.reject(refusal)),
+      linkWithCredential: vi.fn(async () => ({
+        user: owner,
+        providerId: 'google.com',
+        operationType: 'link',
+      })),
+      GoogleAuthProvider: class {
+        static credentialFromError = (error: unknown) => (error === refusal ? googleAnswer : null);
+      },
+      OAuthProvider: class {
+        addScope() {}
+        static credentialFromError = () => null;
+      },
+    };
+    const session = { currentUser };
+    return { sdk, googleAnswer, session, auth: new HostedAuth(sdk as never, session as never) };
+  }
+
+  it('keeps the provider’s answer, which the signed-in owner of the address then links', async () => {
+    const { sdk, googleAnswer, session, auth } = await setUp(null);
+    const refusal = await auth.signInWithProvider('google.com').catch((error: unknown) => error);
+    expect(refusal).toMatchObject({ code: 'account-exists-with-different-credential' });
+    const pending = (refusal as { pendingLink: import('../auth/auth_error').PendingProviderLink })
+      .pendingLink;
+    expect(pending).toMatchObject({ providerId: 'google.com', email: 'ana@example.com' });
+
+    session.currentUser = { ...owner, uid: 'u-bob', email: 'bob@example.com' };
+    await expect(auth.linkWithPendingProvider(pending)).rejects.toMatchObject({ code: 'user-mismatch' });
+    session.currentUser = owner;
+    await auth.linkWithPendingProvider(pending);
+    expect(sdk.linkWithCredential).toHaveBeenCalledWith(owner, googleAnswer);
+    await expect(auth.linkWithPendingProvider(pending)).rejects.toMatchObject({ code: 'invalid-credential' });
+  });
+});

@@ -1,5 +1,6 @@
 import type * as AuthSdk from 'firebase/auth';
-import { AuthError } from '../auth/auth_error';
+import { AuthError, type PendingProviderLink } from '../auth/auth_error';
+import { randomText } from '../crypto/secure_random';
 import type {
   AuthCredential,
   AuthPort,
@@ -102,6 +103,8 @@ export class HostedAuth implements AuthPort {
   /** The sign-in the Apple pop-up of this tab just made, until its token is handed back. */
   private applePopup: { idToken: string; credential: UserCredential } | null = null;
   private readonly stopWatch: Unsubscribe;
+  /** The provider answers of refused pop-up sign-ins, by handle, until linked (this tab only). */
+  private readonly pendingCredentials = new Map<string, AuthSdk.OAuthCredential>();
 
   constructor(
     private readonly sdk: Sdk,
@@ -253,7 +256,7 @@ export class HostedAuth implements AuthPort {
    */
   signInWithApplePopup(): Promise<{ idToken: string; credential: UserCredential }> {
     return mapped(async () => {
-      const result = await this.sdk.signInWithPopup(this.auth, this.providerOf('apple.com'));
+      const result = await this.popupSignIn('apple.com');
       const idToken = this.sdk.OAuthProvider.credentialFromResult(result)?.idToken;
       if (!idToken) throw new AuthError('invalid-credential');
       this.applePopup = { idToken, credential: this.result(result) };
@@ -273,9 +276,44 @@ export class HostedAuth implements AuthPort {
   }
 
   signInWithProvider(providerId: OAuthProviderId): Promise<UserCredential> {
-    return mapped(async () =>
-      this.result(await this.sdk.signInWithPopup(this.auth, this.providerOf(providerId))),
-    );
+    return mapped(async () => this.result(await this.popupSignIn(providerId)));
+  }
+
+  /**
+   * The provider's pop-up sign-in. Refused because its address has an account of another kind,
+   * the provider's answer is kept for that account to link once its owner signs in to it.
+   */
+  private async popupSignIn(providerId: OAuthProviderId): Promise<AuthSdk.UserCredential> {
+    try {
+      return await this.sdk.signInWithPopup(this.auth, this.providerOf(providerId));
+    } catch (error) {
+      throw this.withPendingLink(error, providerId);
+    }
+  }
+
+  private withPendingLink(error: unknown, providerId: OAuthProviderId): unknown {
+    const code = (error as { code?: unknown } | null)?.code;
+    if (code !== 'auth/account-exists-with-different-credential') return error;
+    const email = (error as { customData?: { email?: unknown } }).customData?.email;
+    const from = providerId === 'google.com' ? this.sdk.GoogleAuthProvider : this.sdk.OAuthProvider;
+    const credential = from.credentialFromError(error as AuthSdk.AuthError);
+    if (!credential || typeof email !== 'string') return error;
+    const handle = randomText(32);
+    this.pendingCredentials.set(handle, credential);
+    return new AuthError(code.slice('auth/'.length), undefined, { providerId, email, handle });
+  }
+
+  linkWithPendingProvider(pending: PendingProviderLink): Promise<UserCredential> {
+    return mapped(async () => {
+      const credential = this.pendingCredentials.get(pending.handle);
+      if (!credential) throw new AuthError('invalid-credential');
+      const user = this.signedIn();
+      if (user.email?.toLowerCase() !== pending.email.toLowerCase()) throw new AuthError('user-mismatch');
+      const linked = await this.sdk.linkWithCredential(user, credential);
+      this.pendingCredentials.delete(pending.handle);
+      this.accountChanged();
+      return this.result(linked);
+    });
   }
 
   linkWithCredential(credential: AuthCredential): Promise<UserCredential> {

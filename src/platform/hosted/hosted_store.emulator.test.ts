@@ -291,6 +291,20 @@ describe.each([embedded, emulator])('$name', (engine) => {
     expect((await store.doc('events/e4').get()).get('size')).toBe(8);
   });
 
+  it('lets an error of the transaction’s own code out as it was thrown, writing nothing', async () => {
+    class Refused extends Error {}
+    const refusal = new Refused('fund closed');
+    const outcome = await store
+      .runTransaction(async (tx) => {
+        await tx.get(store.doc('events/e1'));
+        tx.update(store.doc('events/e1'), { size: 0 });
+        throw refusal;
+      })
+      .catch((error: unknown) => error);
+    expect(outcome).toBe(refusal);
+    expect((await store.doc('events/e1').get()).get('size')).toBe(8);
+  });
+
   it('keeps a live query current with another device’s writes, and stops on request', async () => {
     const other = engine.client();
     const paris = follow<string[]>((next, fail) =>

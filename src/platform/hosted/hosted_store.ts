@@ -460,14 +460,27 @@ export class HostedStore implements DocumentStore {
     return new HostedWriteBatch(this);
   }
 
-  runTransaction<T>(update: (tx: Transaction) => Promise<T>): Promise<T> {
-    return mapped(async () => {
-      const connection = await this.connection();
-      return connection.sdk.runTransaction(
+  async runTransaction<T>(update: (tx: Transaction) => Promise<T>): Promise<T> {
+    // What the caller's own code throws comes out as it was thrown (a refusal keeps its kind);
+    // only the SDK's failures become StoreErrors.
+    const thrown = new Set<unknown>();
+    const connection = await mapped(() => this.connection());
+    try {
+      return await connection.sdk.runTransaction(
         connection.db,
-        (tx) => update(new HostedTransaction(connection, tx)),
+        async (tx) => {
+          try {
+            return await update(new HostedTransaction(connection, tx));
+          } catch (error) {
+            thrown.add(error);
+            throw error;
+          }
+        },
         { maxAttempts: MAX_TRANSACTION_ATTEMPTS },
       );
-    });
+    } catch (error) {
+      if (thrown.has(error) && !(error instanceof connection.sdk.FirestoreError)) throw error;
+      throw toStoreError(error);
+    }
   }
 }

@@ -110,12 +110,31 @@ function encodeDoc(path: string, doc: StoredDoc): DocRecord {
   };
 }
 
+const EPOCH = new Timestamp(0, 0);
+const damagedReported = new Set<string>();
+
+function reportDamaged(path: string, what: string): void {
+  if (damagedReported.has(path)) return;
+  damagedReported.add(path);
+  debugLog(`IndexedDbBackend: ${path} is stored damaged (${what}); read as far as it goes`);
+}
+
+/**
+ * A stored record as a document. A damaged record (times or fields lost, say by a half-written
+ * upgrade) still reads: a missing time takes the other one, or the epoch, and fields that are
+ * not a map read as none, so one such record never fails the read of the others.
+ */
 function decodeDoc(record: DocRecord): StoredDoc {
+  const created = typeof record.created === 'bigint' ? decodeTimestamp(record.created) : null;
+  const updated = typeof record.updated === 'bigint' ? decodeTimestamp(record.updated) : null;
+  if (!created || !updated) reportDamaged(record.path, 'no creation or update time');
+  const fields = isMap(record.data) ? record.data : null;
+  if (!fields) reportDamaged(record.path, 'no fields');
   return {
-    data: decodeValue(record.data) as DocumentData,
-    version: record.version,
-    createTime: decodeTimestamp(record.created),
-    updateTime: decodeTimestamp(record.updated),
+    data: fields ? (decodeValue(fields) as DocumentData) : {},
+    version: typeof record.version === 'number' ? record.version : 0,
+    createTime: created ?? updated ?? EPOCH,
+    updateTime: updated ?? created ?? EPOCH,
   };
 }
 

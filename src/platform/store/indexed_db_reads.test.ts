@@ -88,7 +88,56 @@ describe('IndexedDB reads', () => {
     const snap = await store.collection('events').get();
     expect(snap.docs.map((d) => [d.id, d.data()])).toEqual([['old', { title: 'Avant' }]]);
   });
+  it('reads a damaged record, one without its times or fields, without failing the others', async () => {
+    const name = freshName();
+    const first = tab(name);
+    await first.store.doc('events/good').set({ organizerId: 'o1', title: 'Anniversaire' });
+    await first.store.doc('events/timeless').set({ organizerId: 'o1', title: 'Mariage' });
+    await first.store.doc('events/hollow').set({ organizerId: 'o1', title: 'Dîner' });
+    first.backend.close();
+    await damageRecords(name, (record) => {
+      if (record.path === 'events/timeless') {
+        delete record.created;
+        delete record.updated;
+      }
+      if (record.path === 'events/hollow') record.data = 'not a map';
+    });
+
+    const { store } = tab(name);
+    const slice = await store.collection('events').where('organizerId', '==', 'o1').get();
+    expect(slice.docs.map((d) => d.id)).toEqual(['good', 'timeless']);
+    expect((await store.doc('events/timeless').get()).data()).toEqual({
+      organizerId: 'o1',
+      title: 'Mariage',
+    });
+    expect((await store.doc('events/hollow').get()).data()).toEqual({});
+  });
 });
+
+/** Rewrites the stored records of a closed database in place. */
+function damageRecords(name: string, damage: (record: Record<string, unknown>) => void): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(name);
+    request.onsuccess = () => {
+      const db = request.result;
+      const tx = db.transaction('docs', 'readwrite');
+      const docs = tx.objectStore('docs');
+      const all = docs.getAll();
+      all.onsuccess = () => {
+        for (const record of all.result as Record<string, unknown>[]) {
+          damage(record);
+          docs.put(record);
+        }
+      };
+      tx.oncomplete = () => {
+        db.close();
+        resolve();
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
 
 describe('IndexedDB memory budget', () => {
   it('drops collections no live query holds beyond the budget, and reads them again when asked', async () => {

@@ -27,6 +27,16 @@ export function checkSegment(segment: string, what: string): string {
   return segment;
 }
 
+/** Whether `segment` may name a document: what a path's parameter must be before a page reads by it. */
+export function isDocumentId(segment: string): boolean {
+  try {
+    checkSegment(segment, 'A document id');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function segmentsOf(path: string): string[] {
   if (typeof path !== 'string' || path.length === 0) throw invalid('A path must be a non-empty string');
   const segments = path.split('/');

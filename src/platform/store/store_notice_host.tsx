@@ -5,15 +5,13 @@ import CloseIcon from '@mui/icons-material/Close';
 import StorageIcon from '@mui/icons-material/Storage';
 import { IconButton, Paper, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useNotifier } from '../../providers/use_notifier';
 import { topBannerSx } from '../banner_style';
 import { storePersistence } from './store_persistence';
 
-export const MEMORY_ONLY_TITLE = 'Stockage indisponible';
-export const MEMORY_ONLY_BODY =
-  "Ce navigateur n'a pas ouvert son stockage : tes données ne sont gardées que jusqu'à la fermeture de cet onglet.";
-
 export function StoreNoticeHost() {
+  const l10n = useAppLocalizations();
   const persistence = useNotifier(storePersistence());
   const [dismissed, setDismissed] = useState(false);
   if (!persistence.memoryOnly || dismissed) return null;
@@ -21,12 +19,14 @@ export function StoreNoticeHost() {
     <Paper role="alert" elevation={8} sx={{ ...topBannerSx(2050), cursor: 'default' }}>
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
         <StorageIcon fontSize="small" color="warning" />
-        <Typography sx={{ fontSize: '0.875rem', fontWeight: 700, flex: 1 }}>{MEMORY_ONLY_TITLE}</Typography>
-        <IconButton size="small" aria-label="Fermer l'avertissement" onClick={() => setDismissed(true)}>
+        <Typography sx={{ fontSize: '0.875rem', fontWeight: 700, flex: 1 }}>
+          {l10n.storeMemoryOnlyTitle}
+        </Typography>
+        <IconButton size="small" aria-label={l10n.storeMemoryOnlyDismiss} onClick={() => setDismissed(true)}>
           <CloseIcon fontSize="small" />
         </IconButton>
       </Stack>
-      <Typography sx={{ fontSize: '0.8125rem' }}>{MEMORY_ONLY_BODY}</Typography>
+      <Typography sx={{ fontSize: '0.8125rem' }}>{l10n.storeMemoryOnlyBody}</Typography>
     </Paper>
   );
 }

@@ -4,17 +4,19 @@ import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
-import { type FormEvent, useState } from 'react';
+import { type FormEvent, useEffect, useState } from 'react';
 import { mutedTextColor, primaryTextColor, textStyle } from '../../config/app_theme';
 import { useAppRouter } from '../../config/app_router_context';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { useNotifier } from '../../providers/use_notifier';
 import { css } from '../../utils/color';
+import { appMessenger } from '../../widgets/common/app_messenger';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';
 import { useScreenTitle } from '../../widgets/common/screen_title';
 import { AuthField } from './sign_in/auth_field';
 import { IdentityButtons, useIdentitySignIn } from './sign_in/identity_buttons';
+import { PROVIDER_NAMES, ProviderLinkNotice } from './sign_in/provider_link_notice';
 import { AuthErrorBox, AuthHero, AuthPage, closeOr, OrDivider, PillButton } from './sign_in/sign_in_parts';
 import { emailProblem } from './sign_in/sign_in_rules';
 
@@ -41,6 +43,15 @@ export function LoginScreen() {
   const [errors, setErrors] = useState<LoginErrors>(NO_ERRORS);
   const title = register ? l10n.loginHeader : l10n.loginHeaderTitle;
   useScreenTitle(title);
+  const pending = auth.pendingProviderLink;
+  // Google or Apple refused for an address that has an account: sign in to it, here.
+  useEffect(() => {
+    if (!pending) return;
+    setRegister(false);
+    setEmail(pending.email);
+    setConfirm('');
+    setErrors(NO_ERRORS);
+  }, [pending]);
 
   const submit = async (event?: FormEvent) => {
     event?.preventDefault();
@@ -63,8 +74,21 @@ export function LoginScreen() {
       return;
     }
     auth.clearError();
+    // A new attempt: the last one's message (a mismatch, say) must not follow onto the next page.
+    appMessenger().hideCurrentSnackBar();
     const address = email.trim();
-    await (register ? auth.registerWithEmail(address, password) : auth.signInWithEmail(address, password));
+    if (register) {
+      await auth.registerWithEmail(address, password);
+      return;
+    }
+    const linking = auth.pendingProviderLink;
+    if (!(await auth.signInWithEmail(address, password)) || !linking) return;
+    // The same step adds the provider, so its next sign-in enters this account; the page may
+    // already be gone, the message then shows on the next one.
+    const name = PROVIDER_NAMES[linking.providerId];
+    const linked = await auth.linkPendingProvider();
+    if (linked === true) AppSnackbar.success(l10n.loginProviderLinked(name));
+    else if (linked === false) AppSnackbar.error(l10n.loginProviderLinkFailed(name));
   };
 
   const switchMode = () => {
@@ -74,6 +98,7 @@ export function LoginScreen() {
     setConfirm('');
     setErrors(NO_ERRORS);
     auth.clearError();
+    auth.dismissPendingProviderLink();
   };
 
   const muted = css(mutedTextColor(theme));
@@ -164,6 +189,7 @@ export function LoginScreen() {
             </ButtonBase>
           </Box>
         )}
+        {pending && !register && <ProviderLinkNotice pending={pending} />}
         <AuthErrorBox />
         <PillButton
           type="submit"

@@ -66,7 +66,7 @@ export function RegisterPhoneScreen() {
   const theme = useTheme();
   const router = useAppRouter();
   const auth = useNotifier(useAuthProvider());
-  const identity = useIdentitySignIn();
+  const identity = useIdentitySignIn(() => void router.push('/login'));
   const shown = useShown();
   const [phone, setPhone] = useState('');
   const [error, setError] = useState<string | null>(null);

@@ -199,6 +199,69 @@ async function requestCode(typed = '0612345678') {
 
 const box = (n: number) => screen.getByLabelText(`Chiffre ${n} sur 6 du code`);
 
+describe('a Google sign-in refused for an address that has an account', () => {
+  it('asks for that account’s password on the login, then adds Google to it in the same step', async () => {
+    const uid = await createAccount(EMAIL);
+    chooseIdentity(EMAIL);
+    const { user, address } = await openLogin();
+    await user.click(button('Continuer avec Google'));
+    const notice = await screen.findByTestId('provider-link-notice');
+    expect(notice).toHaveTextContent(
+      `Un compte existe déjà avec l'adresse ${EMAIL}. Connectez-vous avec son mot de passe pour y ajouter Google.`,
+    );
+    expect(field('Adresse email')).toHaveValue(EMAIL);
+    expect(errorBox()).toBeNull();
+    expect(screen.queryByTestId('app-snackbar')).toBeNull();
+
+    await user.type(screen.getByLabelText('Mot de passe'), PASSWORD);
+    await user.click(button('Se connecter'));
+    expect(await screen.findByText('Google est maintenant lié à votre compte.')).toBeVisible();
+    await act(() => settle());
+    expect(auth().currentUser?.providerData.map((p) => p.providerId)).toEqual(['password', 'google.com']);
+    expect(address()).toBe('/create-profile');
+
+    await act(() => auth().signOut());
+    const next = await act(() => auth().signInWithProvider('google.com'));
+    expect(next.user.uid).toBe(uid);
+  });
+
+  it('sends the person from the phone sign-up to the login, which offers the link', async () => {
+    await createAccount(EMAIL);
+    chooseIdentity(EMAIL);
+    const { user, address } = await openPhone();
+    await user.click(button('Continuer avec Google'));
+    await waitFor(() => expect(address()).toBe('/login'));
+    expect(await screen.findByTestId('provider-link-notice')).toHaveTextContent(EMAIL);
+  });
+});
+
+describe('the error of one screen', () => {
+  it('is not shown on the next: the login’s on the password reset, a mismatch on the profile form', async () => {
+    await createAccount(EMAIL);
+    const { user, address } = await openLogin();
+    await user.type(field('Adresse email'), EMAIL);
+    await user.type(screen.getByLabelText('Mot de passe'), 'not-the-password');
+    await user.click(button('Se connecter'));
+    await findErrorBox();
+    await user.click(button('Mot de passe oublié\u00a0?'));
+    await screen.findByRole('heading', { name: 'Mot de passe oublié', level: 1 });
+    expect(errorBox()).toBeNull();
+    await user.click(screen.getAllByRole('button', { name: 'Retour' })[0]);
+    await screen.findByRole('heading', { name: 'Connexion', level: 1 });
+
+    await user.click(button("S'inscrire"));
+    await user.type(field('Adresse email'), 'new@example.com');
+    await user.type(screen.getByLabelText('Mot de passe'), PASSWORD);
+    await user.type(screen.getByLabelText('Confirmer le mot de passe'), `${PASSWORD}x`);
+    await user.click(button('Créer mon compte'));
+    expect(await screen.findByText('Les mots de passe ne correspondent pas')).toBeVisible();
+    await user.type(screen.getByLabelText('Confirmer le mot de passe'), '{Backspace}');
+    await user.click(button('Créer mon compte'));
+    await waitFor(() => expect(address()).toBe('/create-profile'));
+    await waitFor(() => expect(screen.queryByText('Les mots de passe ne correspondent pas')).toBeNull());
+  });
+});
+
 describe('RegisterPhoneScreen', () => {
   it('keeps only digits, ten at most, and refuses an empty or short number', async () => {
     const { user } = await openPhone();

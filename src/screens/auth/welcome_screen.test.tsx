@@ -6,6 +6,7 @@ import { OrvaneApp } from '../../orvane_app';
 import { auth } from '../../platform/auth/auth';
 import { type FakeClock, useFakeClock } from '../../platform/clock/clock';
 import { useFakeDeviceLocales } from '../../platform/device_locale/device_locale';
+import { screensSettled } from '../../widgets/common/test_support';
 import { welcomeMotion } from './welcome/welcome_logic';
 
 // The welcome carousel at the first location, signed out, under a controlled clock.
@@ -126,7 +127,7 @@ describe('WelcomeScreen', () => {
     view.unmount();
     // The tap is used up: the next showing stays.
     const again = await openWelcome();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await screensSettled();
     expect(again.address()).toBe('/welcome');
   });
 });

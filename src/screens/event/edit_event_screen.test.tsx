@@ -225,12 +225,31 @@ describe('EditEventScreen', { timeout: 90_000 }, () => {
     expect(await form().findByRole('button', { name: 'Save changes' })).toBeEnabled();
   });
 
-  it('refuses to delete an event that was not cancelled', async () => {
+  it('leads the deletion of an active event to its cancellation, and reminds nobody of one', async () => {
     const user = userEvent.setup();
     await openAs('organiser');
     await user.click(await form().findByRole('button', { name: 'Delete the event' }, SLOW));
+    const first = await screen.findByRole('dialog', { name: 'Cancel the event first' });
+    expect(first).not.toHaveTextContent(/acknowledged|Remind/);
+    await user.click(within(first).getByRole('button', { name: 'Cancel the event' }));
+    const cancel = await screen.findByRole('dialog', { name: 'Cancel the event' });
+    await user.click(within(cancel).getByRole('button', { name: 'Yes, cancel' }));
+    await waitFor(() => expect(snack()).toHaveTextContent('Event cancelled — guests will be notified'));
+    expect((await data()).status).toBe('cancelled');
+    const sent = await adminStore().collection('notifications').get();
+    expect(sent.docs.map((d) => [d.get('userId'), d.get('type')])).toEqual([['g1', 'cancellation']]);
+  });
+
+  it('tells why a cancelled event cannot go yet and reminds its pending guests', async () => {
+    const user = userEvent.setup();
+    await openAs('organiser', async () => {
+      await adminStore().doc('events/e1').update({ status: 'cancelled' });
+    });
+    await user.click(await form().findByRole('button', { name: 'Delete the event' }, SLOW));
     const refusal = await screen.findByRole('dialog', { name: 'Cannot delete yet' });
-    await user.click(within(refusal).getByRole('button', { name: 'Got it' }));
+    expect(refusal).toHaveTextContent(/^.*1 guest\(s\) haven't acknowledged/);
+    await user.click(within(refusal).getByRole('button', { name: 'Remind' }));
+    await waitFor(() => expect(snack()).toHaveTextContent('Reminder sent to pending guests'));
     expect((await adminStore().doc('events/e1').get()).exists).toBe(true);
   });
 

@@ -15,7 +15,8 @@ import { useMounted } from '../../widgets/common/use_mounted';
 import { CircleBtn } from './event_detail/circle_btn';
 import { frameButtons, type ViewerRole, viewerRole } from './event_detail/event_detail_logic';
 import { HeroBand } from './event_detail/hero_band';
-import { EventDetailSkeleton, EventNotFound } from './event_detail/page_states';
+import { deleteUnreadableEvent } from './event_detail/delete_unreadable';
+import { EventDetailSkeleton, EventNotFound, EventUnreadable } from './event_detail/page_states';
 import { viewerInviteLink } from './event_detail/invitations';
 import { eventPalette } from './event_detail/palette';
 import { SurpriseHonoreeBanner } from './event_detail/surprise_honoree_banner';
@@ -71,6 +72,16 @@ function EventDetailPage({ eventId }: { eventId: string }) {
   };
   if (shown.kind === 'loading') return <EventDetailSkeleton onBack={back} />;
   if (shown.kind === 'notFound') return <EventNotFound onBack={back} onHome={() => router.go('/home')} />;
+  if (shown.kind === 'unreadable') {
+    const remove = () => void deleteUnreadableEvent({ eventId, l10n, router, shown: mounted });
+    return (
+      <EventUnreadable
+        onBack={back}
+        onHome={() => router.go('/home')}
+        onDelete={userId !== '' && shown.organizerId === userId ? remove : null}
+      />
+    );
+  }
 
   const event = shown.event;
   const role = viewerRole(event, userId);

@@ -7,7 +7,6 @@ import ShareRounded from '@mui/icons-material/ShareRounded';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import { Box, CircularProgress, IconButton, Typography, useMediaQuery, useTheme } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { AppConfig } from '../../config/app_config';
 import { useAppRouter } from '../../config/app_router_context';
 import { AppTheme, isDark as themeIsDark, rem, textStyle } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
@@ -23,7 +22,9 @@ import { css, withOpacity } from '../../utils/color';
 import type { DateTime } from '../../utils/date_time';
 import { wholeAmountText } from '../../utils/money_amount';
 import { AppButton } from '../../widgets/common/app_button';
+import { useMounted } from '../../widgets/common/use_mounted';
 import { CoverPicture } from './cover_picture';
+import { viewerInviteLink } from './event_detail/invitations';
 import { eventPalette } from './event_detail/palette';
 import { manageRole } from './event_manage/path_event';
 import {
@@ -207,6 +208,8 @@ function RecapBody({ event, eventId, isDark }: { event: EventModel; eventId: str
   const l10n = useAppLocalizations();
   const router = useAppRouter();
   const detail = useEventDetailProvider();
+  const uid = useAuthProvider().uid ?? '';
+  const shown = useMounted();
   const p = eventPalette(isDark);
   const store = () => new FirestoreService();
   const items = useStream(eventId, (id) => store().itemsForEventStream(id)).value ?? [];
@@ -220,7 +223,11 @@ function RecapBody({ event, eventId, isDark }: { event: EventModel; eventId: str
   const closedPolls = closedPollCount(detail.polls);
   const steps = detail.steps;
   const goal = event.potCommunGoal ?? 0;
-  const share = () => {
+  const share = async () => {
+    // Whoever may add guests hands out the signed invitation, which opens the event to anyone
+    // holding it; others the link that opens it to its members.
+    const link = await viewerInviteLink(event.id, event, uid);
+    if (!shown.current) return;
     const text = recapShareText(
       event,
       {
@@ -229,7 +236,7 @@ function RecapBody({ event, eventId, isDark }: { event: EventModel; eventId: str
         moments: steps.length,
         closedPolls,
         collected,
-        link: AppConfig.inviteUrl(event.id),
+        link,
       },
       l10n,
     );
@@ -337,7 +344,7 @@ function RecapBody({ event, eventId, isDark }: { event: EventModel; eventId: str
             icon={ShareRounded}
             variant="secondary"
             fullWidth
-            onPressed={share}
+            onPressed={() => void share()}
           />
         </Box>
       </Box>

@@ -57,6 +57,9 @@ export async function advance(fake: FakeClock, ms: number, step = 50): Promise<v
 export async function strangerPreview(link: string): Promise<string | null> {
   const target = targetOfLink(link);
   if (target.kind !== 'landing') return null;
-  await signUp('Stranger');
-  return (await new InvitationService().preview(target.eventId, target.token))?.eventId ?? null;
+  // The shown app follows the change of user: its updates land inside act.
+  return act(async () => {
+    await signUp('Stranger');
+    return (await new InvitationService().preview(target.eventId, target.token))?.eventId ?? null;
+  });
 }

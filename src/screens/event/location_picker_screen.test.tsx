@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type FakeClock, useFakeClock } from '../../platform/clock/clock';
 import {
@@ -193,7 +193,9 @@ describe('LocationPickerScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'Lyon, France' }));
     await advance(fake, 2000);
     await user.click(screen.getByRole('button', { name: 'Confirmer ce lieu' }));
-    expect(await screen.findByText('Veuillez choisir un lieu')).toBeVisible();
+    // The message, not its copy in the live region (filled a frame later, sooner on a busy machine).
+    const message = await screen.findByTestId('app-snackbar');
+    expect(within(message).getByText('Veuillez choisir un lieu')).toBeVisible();
     expect(address()).toBe('/event/create/location');
   });
 

@@ -53,7 +53,8 @@ describe('filters', () => {
 
   it.each<[HomeFilter, string[], string[]]>([
     [0, ids(events), ids(events)],
-    [1, ['active-future', 'cancelled-future'], ['active-future', 'cancelled-future', 'draft-future']],
+    // A draft is never upcoming, organised or invited.
+    [1, ['active-future', 'cancelled-future'], ['active-future', 'cancelled-future']],
     [2, ['active-past', 'marked-past', 'draft-past'], ['active-past', 'marked-past', 'draft-past']],
     // Drafts keeps only drafts in both sections.
     [3, ['draft-future', 'draft-past'], ['draft-future', 'draft-past']],

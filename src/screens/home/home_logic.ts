@@ -19,7 +19,8 @@ export function homeFilterLabels(l: AppLocalizations): string[] {
 
 const isDraft = (event: EventModel) => event.status === EventStatus.draft;
 
-export function filterOrganized(events: readonly EventModel[], filter: HomeFilter): readonly EventModel[] {
+/** One filter for both lists: a draft is never upcoming; one whose start has passed is also past. */
+function filterEvents(events: readonly EventModel[], filter: HomeFilter): readonly EventModel[] {
   switch (filter) {
     case 1:
       return events.filter((e) => !e.isPast && !isDraft(e));
@@ -32,19 +33,10 @@ export function filterOrganized(events: readonly EventModel[], filter: HomeFilte
   }
 }
 
+export const filterOrganized = filterEvents;
+
 /** Drafts keeps only the invited events that are drafts themselves. */
-export function filterInvited(events: readonly EventModel[], filter: HomeFilter): readonly EventModel[] {
-  switch (filter) {
-    case 1:
-      return events.filter((e) => !e.isPast);
-    case 2:
-      return events.filter((e) => e.isPast);
-    case 3:
-      return events.filter(isDraft);
-    default:
-      return events;
-  }
-}
+export const filterInvited = filterEvents;
 
 /** The invited list without the user's own events and without any event of the organised list. */
 export function invitedWithoutOwn(

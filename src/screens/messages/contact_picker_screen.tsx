@@ -29,6 +29,7 @@ import {
   recentPartners,
   sortByName,
 } from './contact_picker_screen_logic';
+import { readableRecords } from '../../services/readable_records';
 
 export interface PickerPeople {
   all: UserModel[];
@@ -41,7 +42,7 @@ export async function loadPickerPeople(firestore: FirestoreService, me: string):
   const events = documentStore().collection('events');
   const organised = await events.where('organizerId', '==', me).get();
   const invited = await events.where('guestIds', 'array-contains', me).get();
-  const all = [...organised.docs, ...invited.docs].map((doc) => EventModel.fromMap(doc.data() ?? {}, doc.id));
+  const all = readableRecords([...organised.docs, ...invited.docs], EventModel.fromMap);
   const { ids, titles } = peopleOfEvents(all, me);
   const users: UserModel[] = [];
   for (const id of ids) {

@@ -4,6 +4,7 @@
 import type { EventModel } from '../../models/event_model';
 import type { UserModel } from '../../models/user_model';
 import { isSurpriseHonoree } from '../../services/firestore/events';
+import { leadingGraphemes } from '../../utils/graphemes';
 
 export interface MetPeople {
   /** Person ids in the order the events first name them. */
@@ -65,7 +66,7 @@ export function filterByName(users: readonly UserModel[], query: string): UserMo
 export function letterGroups(users: readonly UserModel[]): [string, UserModel[]][] {
   const groups = new Map<string, UserModel[]>();
   for (const user of users) {
-    const first = Array.from(user.firstName)[0];
+    const first = leadingGraphemes(user.firstName, 1);
     const key = first ? first.toUpperCase() : '#';
     const group = groups.get(key);
     if (group) group.push(user);

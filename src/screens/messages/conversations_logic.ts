@@ -8,6 +8,7 @@ import type { ConversationModel } from '../../models/conversation_model';
 import { type FriendshipModel, FriendshipStatus } from '../../models/friendship_model';
 import type { UserContactModel } from '../../models/user_contact_model';
 import type { DateTime } from '../../utils/date_time';
+import { leadingGraphemes } from '../../utils/graphemes';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
@@ -86,7 +87,7 @@ export function initialsFromName(name: string): string {
   const parts = name.trim().split(/\s+/);
   const first = parts[0] ?? '';
   if (first === '') return '?';
-  const letter = (part: string) => (Array.from(part)[0] ?? '').toUpperCase();
+  const letter = (part: string) => leadingGraphemes(part, 1).toUpperCase();
   if (parts.length === 1) return letter(first);
   return letter(first) + letter(parts[parts.length - 1]);
 }

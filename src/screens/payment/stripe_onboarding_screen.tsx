@@ -10,7 +10,7 @@ import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppRouter } from '../../config/app_router_context';
 import { AppTheme, isDark } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
@@ -22,6 +22,7 @@ import { useAuthProvider } from '../../providers/auth_provider_context';
 import { useNotifier } from '../../providers/use_notifier';
 import { FirestoreService } from '../../services/firestore_service';
 import { PaymentException, PaymentService } from '../../services/payment_service';
+import { PayoutDecisionService } from '../../services/payout_decision_service';
 import { type Argb, css, withOpacity } from '../../utils/color';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';
 import { useScreenTitle } from '../../widgets/common/screen_title';
@@ -82,10 +83,14 @@ export function StripeOnboardingScreen({
   const [read, setRead] = useState<UserModel | null>(null);
   const [launching, setLaunching] = useState(false);
   const [checking, setChecking] = useState(false);
+  // The backend's own word on the account, the one a payout goes by.
+  const [ready, setReady] = useState(false);
+  const texts = useRef(l10n);
+  texts.current = l10n;
   useScreenTitle(l10n.stripeOnboardingTitle);
 
   const shown = read ?? auth.appUser;
-  const state = accountState(shown);
+  const state = accountState(ready, shown);
 
   const refreshUser = useCallback(async () => {
     if (!uid) return;
@@ -94,14 +99,17 @@ export function StripeOnboardingScreen({
       const store = new FirestoreService();
       const user = await store.getUser(uid);
       if (user && mounted.current) setRead(user);
+      const backendReady = await new PayoutDecisionService().isPayoutReady(eventId ?? '', uid);
+      if (mounted.current) setReady(backendReady);
       await store.updateUser(uid, { stripeOnboardingCheckedAt: FieldValue.serverTimestamp() });
     } catch (error) {
-      // A check that fails leaves the banner as it was.
+      // A check that fails says so; the banner stays as it was.
       debugLog(`Payout onboarding: check failed: ${String(error)}`);
+      if (mounted.current) AppSnackbar.error(texts.current.stripeOnboardingCheckFailed);
     } finally {
       if (mounted.current) setChecking(false);
     }
-  }, [uid, mounted]);
+  }, [uid, mounted, eventId]);
 
   useEffect(() => {
     void refreshUser();

@@ -137,7 +137,8 @@ describe('EditProfileScreen', () => {
     await user.click(button('Enregistrer les modifications'));
     expect(await screen.findByText(/quota exceeded/)).toBeVisible();
     await waitFor(async () => expect((await profile(uid)).firstName).toBe('Léa'));
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    // The save has ended (a successful one would still be waiting to close the screen).
+    await waitFor(() => expect(button('Enregistrer les modifications')).toBeEnabled());
     expect(address()).toBe('/profile/edit');
     expect(screen.queryByText('Profil mis à jour')).toBeNull();
     expect(screen.getByTestId('picked-photo')).toBeInTheDocument();

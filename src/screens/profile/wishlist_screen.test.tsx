@@ -4,6 +4,7 @@ import { setLinkPageFetcher } from '../../backend/link_preview';
 import { adminStore, setStoreAccessRule } from '../../platform/store/store';
 import type { StoreAccessRequest } from '../../platform/store/store_access';
 import { Timestamp } from '../../platform/store/timestamp';
+import { actAndSettle } from '../../widgets/common/test_support';
 import { findHeading, renderSignedIn } from './profile_test_support';
 
 const PRODUCT = 'https://www.fnac.com/lampe-de-chevet/a123';
@@ -152,11 +153,48 @@ describe('WishlistScreen', { timeout: 40_000 }, () => {
     ]);
   });
 
+  it('still writes a wish whose save had started when the sheet closes before the preview answers', async () => {
+    const user = userEvent.setup({ delay: null });
+    let answers = 0;
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    setLinkPageFetcher(async (url) => {
+      answers += 1;
+      if (answers === 1) return null;
+      await gate;
+      return { html: productPage('59.9', 'EUR'), finalUrl: url };
+    });
+    const { uid } = await renderSignedIn('/profile/wishlist');
+    const sheet = await openSheet(user);
+    await user.type(within(sheet).getByLabelText('Nom du produit *'), 'Lampe');
+    await user.type(within(sheet).getByPlaceholderText('https://www.amazon.fr/...'), PRODUCT);
+    await user.tab();
+    await waitFor(() => expect(answers).toBe(1));
+    await waitFor(() => expect(within(sheet).queryByTestId('link-preview-card')).toBeNull());
+    await user.click(within(sheet).getByRole('button', { name: 'Ajouter' }));
+    await waitFor(() => expect(answers).toBe(2));
+    // Tapping outside closes the sheet while the save waits for the preview.
+    await user.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    release();
+    await waitFor(async () => expect(await wishes(uid)).toMatchObject([{ title: 'Lampe', price: 59.9 }]));
+    expect(screen.queryByText(/Souhait ajouté/)).toBeNull();
+  });
+
   it('shows the preview of the last link asked for when an older answer comes late', async () => {
     const user = userEvent.setup({ delay: null });
     const slow = 'https://www.fnac.com/ancienne-lampe/a1';
+    // The older page answers only when the test lets it, after the newer one.
+    let answerSlow: () => void = () => undefined;
+    let slowAnswered: Promise<unknown> = Promise.resolve();
     setLinkPageFetcher(async (url) => {
-      if (url === slow) await new Promise((resolve) => setTimeout(resolve, 300));
+      if (url === slow) {
+        const held = new Promise<void>((resolve) => (answerSlow = resolve));
+        slowAnswered = held;
+        await held;
+      }
       const title = url === slow ? 'Ancienne lampe' : 'Lampe de chevet';
       return { html: `<meta property="og:title" content="${title}">`, finalUrl: url };
     });
@@ -169,7 +207,10 @@ describe('WishlistScreen', { timeout: 40_000 }, () => {
     await user.type(link, PRODUCT);
     await user.tab();
     await within(sheet).findByText('Lampe de chevet');
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await actAndSettle(async () => {
+      answerSlow();
+      await slowAnswered;
+    });
     expect(within(sheet).getByTestId('link-preview-card')).toHaveTextContent('Lampe de chevet');
     expect(within(sheet).queryByText('Ancienne lampe')).toBeNull();
   });

@@ -14,6 +14,7 @@ import {
   queryInChunks,
 } from '../store_batches';
 import { write } from './batch_writes';
+import { readableRecords } from '../readable_records';
 
 // The copy of a user's address book in "user_contacts", with the contacts that have an
 // account marked by matching normalised phone numbers against the users' stored numbers.
@@ -122,7 +123,7 @@ export async function importUserContactsIncremental(
 /** The owner's contacts by name, ignoring case. */
 export async function getUserContacts(ctx: GatewayContext, ownerId: string): Promise<UserContactModel[]> {
   const snapshot = await ctx.db.collection(USER_CONTACTS).where('ownerId', '==', ownerId).get();
-  const contacts = snapshot.docs.map((doc) => UserContactModel.fromMap(doc.data() ?? {}, doc.id));
+  const contacts = readableRecords(snapshot.docs, UserContactModel.fromMap);
   const key = (c: UserContactModel) => c.displayName.toLowerCase();
   return contacts.sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
 }

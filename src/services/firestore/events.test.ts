@@ -14,6 +14,7 @@ import {
   getEventOrganizerId,
   invitedEventsStream,
   organizedEventsStream,
+  remindCancellation,
   updateEvent,
 } from './events';
 import {
@@ -304,6 +305,29 @@ describe('cancelEvent', () => {
   });
 });
 
+describe('remindCancellation', () => {
+  it('reminds only the guests still to take note, and only of an event that is cancelled', async () => {
+    const gw = testGateway();
+    await seed(gw.db, 'events/e1', eventData({ guestIds: ['g1', 'g2'] }));
+    gw.signIn('org');
+    const active = await getEvent(gw, 'e1');
+    if (!active) throw new Error('no event');
+    await remindCancellation(gw, active);
+    expect(await notificationsOf(gw.db)).toEqual([]);
+
+    await seed(gw.db, 'events/e1', {
+      ...(await dataOf(gw.db, 'events/e1')),
+      status: 'cancelled',
+      cancelAcknowledgedBy: ['g1'],
+    });
+    const cancelled = await getEvent(gw, 'e1');
+    if (!cancelled) throw new Error('no event');
+    await remindCancellation(gw, cancelled);
+    const sent = await notificationsOf(gw.db);
+    expect(sent.map((n) => [n.userId, n.type])).toEqual([['g2', 'cancellation']]);
+  });
+});
+
 describe('deleteEventAndRelatedData', () => {
   const bound = [
     'steps',
@@ -448,5 +472,25 @@ describe('deleteEventAndRelatedData', () => {
     expect(await dataOf(gw.db, 'events/e1')).toEqual(deleted ? undefined : expect.anything());
     expect(await dataOf(gw.db, 'items/i1')).toEqual(deleted ? undefined : { eventId: 'e1' });
     expect((await notificationsOf(gw.db)).length > 0).toBe(deleted);
+  });
+
+  it('lets the organiser delete at once an event whose record cannot be read, and no one else', async () => {
+    const gw = testGateway();
+    await seed(gw.db, 'events/e1', {
+      ...eventData({ guestIds: ['g1', 'hon'], honoreeIds: ['hon'] }),
+      title: 12345,
+      status: 'active',
+    });
+    await seed(gw.db, 'items/i1', { eventId: 'e1' });
+    gw.signIn('org');
+    await expect(getEvent(gw, 'e1')).rejects.toThrow('title');
+    gw.signIn('g1');
+    await expect(deleteEventAndRelatedData(gw, 'e1')).rejects.toMatchObject({ code: 'permission-denied' });
+    gw.signIn('org');
+    await deleteEventAndRelatedData(gw, 'e1');
+    expect(await dataOf(gw.db, 'events/e1')).toBeUndefined();
+    expect(await dataOf(gw.db, 'items/i1')).toBeUndefined();
+    // Its people are told, the honouree it may have hidden from them left out.
+    expect((await notificationsOf(gw.db)).map((n) => n.userId).sort()).toEqual(['g1', 'org']);
   });
 });

@@ -225,8 +225,10 @@ async function tellCancelled(
   );
 }
 
-/** Tells the cancellation again to the guests who have not acknowledged it yet. */
+/** Tells the cancellation again to the guests who have not acknowledged it yet; an event that
+ * is not cancelled has no cancellation to remind of. */
 export async function remindCancellation(ctx: GatewayContext, event: EventModel): Promise<void> {
+  if (event.status !== 'cancelled') return;
   const pending = event.guestIds.filter((id) => !event.cancelAcknowledgedBy.includes(id));
   await tellCancelled(ctx, event, pending);
 }

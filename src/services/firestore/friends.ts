@@ -5,6 +5,7 @@ import type { DocumentStore, QuerySnapshot } from '../../platform/store/store_po
 import { DateTime } from '../../utils/date_time';
 import { readableDocsByIds } from '../store_batches';
 import { combineStreams, mapStream, queryStream, type Stream } from '../stream';
+import { readableRecords } from '../readable_records';
 
 // Friend requests and friendships, the one-to-one conversations opened from an event, and the
 // events two people shared.
@@ -14,7 +15,7 @@ function friendships(db: DocumentStore) {
 }
 
 function readFriendships(snapshot: QuerySnapshot): FriendshipModel[] {
-  return snapshot.docs.map((doc) => FriendshipModel.fromMap(doc.data() ?? {}, doc.id));
+  return readableRecords(snapshot.docs, FriendshipModel.fromMap);
 }
 
 /** The user's requests and friendships of any status: those sent, then those received. */
@@ -84,8 +85,7 @@ export function acceptedFriendsStream(db: DocumentStore, userId: string): Stream
 
 /** The events whose ids are listed, latest start first; missing and unreadable ones are skipped. */
 export async function eventsByIds(db: DocumentStore, eventIds: readonly string[]): Promise<EventModel[]> {
-  const docs = await readableDocsByIds(db, 'events', eventIds);
-  const events = docs.map((doc) => EventModel.fromMap(doc.data() ?? {}, doc.id));
+  const events = readableRecords(await readableDocsByIds(db, 'events', eventIds), EventModel.fromMap);
   return events.sort((a, b) => b.startDate.compareTo(a.startDate));
 }
 

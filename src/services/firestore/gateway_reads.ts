@@ -1,5 +1,6 @@
 import { StoreError } from '../../platform/store/store_error';
 import type { DocumentData, DocumentRef, DocumentSnapshot, Query } from '../../platform/store/store_port';
+import { readableRecords } from '../readable_records';
 import { documentStream, mapStream, queryStream, type Stream } from '../stream';
 
 // Reads shared by the gateway's topic operations, in the shapes the gateway's class uses.
@@ -23,12 +24,12 @@ export async function readVisibleData(ref: DocumentRef): Promise<DocumentData | 
   }
 }
 
-/** The documents of a query, each read with its id. */
+/** The documents of a query, each read with its id; one that cannot be read is left out. */
 export function readAll<T>(
   docs: readonly DocumentSnapshot[],
   read: (data: DocumentData, id: string) => T,
 ): T[] {
-  return docs.map((doc) => read(doc.data() ?? {}, doc.id));
+  return readableRecords(docs, read);
 }
 
 /** A live list: every snapshot of the query yields the whole list, read and then shaped. */

@@ -12,7 +12,7 @@ import { storeFields } from './store_fields';
 import { commitInChunks } from '../store_batches';
 import type { Stream } from '../stream';
 import { write } from './batch_writes';
-import { guarded, listStream, readData } from './gateway_reads';
+import { guarded, listStream, readAll, readData } from './gateway_reads';
 
 const GUESTS = 'guests';
 const EVENTS = 'events';
@@ -48,10 +48,7 @@ async function userName(ctx: GatewayContext, userId: string, fallback: string): 
 
 export async function guestsForEvent(ctx: GatewayContext, eventId: string): Promise<GuestModel[]> {
   const snapshot = await ctx.db.collection(GUESTS).where('eventId', '==', eventId).get();
-  return snapshot.docs.flatMap((doc) => {
-    const data = doc.data();
-    return data ? [readGuest(data)] : [];
-  });
+  return readAll(snapshot.docs, readGuest);
 }
 
 /** One guest's record of one event; null when they have none. */

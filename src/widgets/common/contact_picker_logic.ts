@@ -1,5 +1,6 @@
 import type { UserContactModel } from '../../models/user_contact_model';
 import type { UserModel } from '../../models/user_model';
+import { leadingGraphemes } from '../../utils/graphemes';
 
 // The contact picker's plain rules: its rows and sections, the age of the last synchronisation,
 // initials and when a silent synchronisation is due.
@@ -107,9 +108,9 @@ export function relativeTime(elapsedMs: number): string {
 export function initials(name: string): string {
   const parts = name.trim().split(/\s+/);
   if (parts.length >= 2 && parts[0] !== '' && parts[1] !== '') {
-    return (Array.from(parts[0])[0] + Array.from(parts[1])[0]).toUpperCase();
+    return (leadingGraphemes(parts[0], 1) + leadingGraphemes(parts[1], 1)).toUpperCase();
   }
-  if (name !== '') return Array.from(name).slice(0, 2).join('').toUpperCase();
+  if (name !== '') return leadingGraphemes(name, 2).toUpperCase();
   return '?';
 }
 

@@ -48,10 +48,13 @@ function failCall(name: string, error: Error): void {
   setFunctions(port);
 }
 
+/** Stores an identity as the backend would; the shown section follows it inside act. */
 async function seedIdentity(uid: string, id: string, fields: Record<string, unknown>) {
-  await adminStore()
-    .doc(`users/${uid}/identities/${id}`)
-    .set({ addedAt: Timestamp.fromMillis(Date.UTC(2026, 0, 1, 0, Number(id.slice(1)))), ...fields });
+  await act(() =>
+    adminStore()
+      .doc(`users/${uid}/identities/${id}`)
+      .set({ addedAt: Timestamp.fromMillis(Date.UTC(2026, 0, 1, 0, Number(id.slice(1)))), ...fields }),
+  );
 }
 
 async function openEditScreen() {
@@ -67,9 +70,12 @@ function lastCodeTo(phone: string): string {
 }
 
 /** Links `phone` to the signed-in account, as an earlier visit would have. */
+/** Links `phone` to the signed-in account as another device would; the shown page follows inside act. */
 async function linkPhone(phone: string) {
-  const { verificationId } = await auth().verifyPhoneNumber(phone);
-  await auth().linkWithCredential(phoneCredential(verificationId, lastCodeTo(phone)));
+  await act(async () => {
+    const { verificationId } = await auth().verifyPhoneNumber(phone);
+    await auth().linkWithCredential(phoneCredential(verificationId, lastCodeTo(phone)));
+  });
 }
 
 describe('AddEmailIdentitySheet', () => {
@@ -128,7 +134,8 @@ describe('AddEmailIdentitySheet', () => {
     const sheet = await screen.findByRole('dialog', { name: 'Ajouter une adresse email' });
     await user.type(within(sheet).getByLabelText('ADRESSE EMAIL'), 'lea@example.org');
     await user.click(within(sheet).getByRole('button', { name: 'Envoyer le lien magique' }));
-    expect(await screen.findByText(text)).toBeVisible();
+    // The message grows in: wait until its entrance has ended, not only until it is in the page.
+    await waitFor(() => expect(within(screen.getByTestId('app-snackbar')).getByText(text)).toBeVisible());
     expect(within(sheet).getByLabelText('ADRESSE EMAIL')).toHaveValue('lea@example.org');
     expect(within(sheet).getByRole('button', { name: 'Envoyer le lien magique' })).toBeEnabled();
   });
@@ -198,7 +205,7 @@ describe('AddPhoneIdentitySheet', () => {
     const { user } = await openEditScreen();
     const phone = '+33633333333';
     await linkPhone(phone);
-    await auth().unlink('password');
+    await act(() => auth().unlink('password'));
     const sheet = await openPhoneSheet(user);
     await user.type(within(sheet).getByLabelText('NUMÉRO DE TÉLÉPHONE'), '0644444444');
     await user.click(within(sheet).getByRole('button', { name: 'Envoyer le code' }));
@@ -214,13 +221,16 @@ describe('AddPhoneIdentitySheet', () => {
     await waitFor(() => expect(window.__orvaneDev?.router).toBeDefined());
     let reactions: PhoneVerificationReactions | null = null;
     let id = '';
-    void AddPhoneIdentitySheet.show({
-      verify: async (phone, given) => {
-        reactions = given;
-        id = (await auth().verifyPhoneNumber(phone)).verificationId;
-        given.codeSent(id, null);
-      },
-    });
+    act(
+      () =>
+        void AddPhoneIdentitySheet.show({
+          verify: async (phone, given) => {
+            reactions = given;
+            id = (await auth().verifyPhoneNumber(phone)).verificationId;
+            given.codeSent(id, null);
+          },
+        }),
+    );
     const user = userEvent.setup();
     let sheet = await screen.findByRole('dialog', { name: 'Ajouter un numéro de téléphone' });
     await user.type(within(sheet).getByLabelText('NUMÉRO DE TÉLÉPHONE'), '0655555555');
@@ -282,7 +292,7 @@ describe('IdentitiesSection removal', () => {
     failCall('removeIdentity', error);
     await removeVia(user, 'c@x.org');
     // The message grows in: wait until its entrance has ended, not only until it is in the page.
-    await waitFor(() => expect(screen.getByText(text)).toBeVisible());
+    await waitFor(() => expect(within(screen.getByTestId('app-snackbar')).getByText(text)).toBeVisible());
     expect(await screen.findByRole('button', { name: 'Retirer cet identifiant (c@x.org)' })).toBeVisible();
   });
 });

@@ -18,7 +18,8 @@ export interface ProductSheetFields {
 /**
  * The fields of a sheet that adds a product (a wish, a gift): a pasted or typed link fetches
  * its preview, which fills an empty price; saving fetches the preview once more when none is
- * held, then calls `save`. `open` is false once the sheet closes, so late answers are dropped.
+ * held, then calls `save`. `open` is false once the sheet closes, so late previews are dropped; a
+ * save already running still writes.
  */
 export function useProductSheetForm(
   open: boolean,
@@ -92,13 +93,13 @@ export function useProductSheetForm(
     if (name.trim() === '' || submitting) return;
     setSubmitting(true);
     try {
+      // Once started, the save writes even if the sheet closes meanwhile; only the sheet's own
+      // state and its closing wait for it to be shown.
       const productUrl = await finalProductLink(linkText);
-      if (!state.current.open) return;
       let held = state.current.preview;
       if (held === null && !state.current.loading && productUrl !== null) {
         held = await LinkPreviewService.fetch(productUrl);
-        if (!state.current.open) return;
-        setPreview(held);
+        if (state.current.open) setPreview(held);
       }
       await save({
         name,

@@ -4,6 +4,7 @@ import { AmazonAffiliateService } from '../../services/amazon_affiliate_service'
 import type { LinkPreview } from '../../services/link_preview_service';
 import { toFixedExact } from '../../utils/currency_format';
 import { DateTime } from '../../utils/date_time';
+import { parseMoney } from '../../utils/money_amount';
 
 // What the add-a-wish sheet works out from its fields: the link a preview is asked for, the
 // link stored, the price and its currency, and the record written.
@@ -36,14 +37,9 @@ export async function finalProductLink(linkText: string): Promise<string | null>
   return trimmed;
 }
 
-const DECIMAL_WITH_POINT = /^(\d+(\.\d*)?|\.\d+)$/;
-
-/** The price field read as a decimal, with a point or a comma ("49.99", "49,99"); null for letters or nothing. */
+/** The price field read as an amount (the shared money reading); null for letters or nothing. */
 export function readTypedPrice(text: string): number | null {
-  const trimmed = text.trim().replace(',', '.');
-  if (!DECIMAL_WITH_POINT.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
+  return parseMoney(text);
 }
 
 /** A previewed amount as the price field shows it: "59.90" for 59.9, "40" for 40. */

@@ -18,9 +18,10 @@ const GOOGLE_BLUE = 0xff4285f4;
 /**
  * A Google or Apple sign-in with a busy state per button: while one runs, neither starts
  * another. A failure (or a cancelled chooser) that leaves a message shows it in an error
- * snackbar too, as long as the screen is shown.
+ * snackbar too, as long as the screen is shown. One refused because its address already has an
+ * account calls `onAccountExists` (the sign-in screen, which offers to link it, shows it).
  */
-export function useIdentitySignIn(): {
+export function useIdentitySignIn(onAccountExists?: () => void): {
   running: IdentityProvider | null;
   signIn: (provider: IdentityProvider) => Promise<void>;
 } {
@@ -42,6 +43,7 @@ export function useIdentitySignIn(): {
       if (shown.current) setRunning(null);
     }
     if (!ok && shown.current && auth.errorMessage) AppSnackbar.error(auth.errorMessage);
+    if (!ok && shown.current && auth.pendingProviderLink) onAccountExists?.();
   };
   return { running, signIn };
 }

@@ -5,7 +5,7 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, CircularProgress, IconButton, Typography, useTheme } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { AppTheme, mutedTextColor, primaryTextColor, textStyle } from '../../../config/app_theme';
 import type { AppRouter } from '../../../config/app_router';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
@@ -96,10 +96,15 @@ export function AuthHero({
 
 /**
  * The last failure of an authentication operation, in a red-tinted box, while the holder keeps
- * one; nothing otherwise.
+ * one; nothing otherwise. Each screen starts with none: a failure met on the screen before
+ * (the login's, say, on the way to the password reset) is not this screen's.
  */
 export function AuthErrorBox() {
-  const auth = useNotifier(useAuthProvider());
+  const holder = useAuthProvider();
+  useEffect(() => {
+    if (holder.errorMessage) holder.clearError();
+  }, [holder]);
+  const auth = useNotifier(holder);
   const message = auth.errorMessage;
   if (!message) return null;
   return (

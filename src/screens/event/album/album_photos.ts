@@ -2,7 +2,7 @@
 // a new photo added, a like given or taken back, a photo's document removed (its file stays).
 
 import { PhotoModel } from '../../../models/photo_model';
-import { debugLog } from '../../../platform/log/log';
+import { readableRecords } from '../../../services/readable_records';
 import { FieldValue } from '../../../platform/store/field_value';
 import { documentStore } from '../../../platform/store/store';
 import type { Unsubscribe } from '../../../platform/store/store_port';
@@ -22,15 +22,7 @@ export function followAlbumPhotos(
     .collection(PHOTOS)
     .where('eventId', '==', eventId)
     .onSnapshot((snapshot) => {
-      const photos: PhotoModel[] = [];
-      for (const doc of snapshot.docs) {
-        try {
-          photos.push(PhotoModel.fromMap(doc.data() ?? {}, doc.id));
-        } catch (error) {
-          debugLog(`AlbumScreen: photo ${doc.id} skipped: ${String(error)}`);
-        }
-      }
-      onPhotos(photos);
+      onPhotos(readableRecords(snapshot.docs, PhotoModel.fromMap));
     }, onError);
 }
 

@@ -2,7 +2,7 @@ import { BudgetCategory, categoriesToList } from '../../../models/budget_categor
 import type { EventModel } from '../../../models/event_model';
 import type { DocumentMap } from '../../../models/map_reader';
 import { toFixedExact } from '../../../utils/currency_format';
-import { amountText, parseMoney, toCents } from '../../../utils/money_amount';
+import { amountText, parseMoney, readMoneyAmount, toCents } from '../../../utils/money_amount';
 
 // The budget settings' form: what the fields show when the page opens, how the category rows
 // are read, and the three fields a save writes.
@@ -18,9 +18,9 @@ export interface CategoryRowInput {
   amount: string;
 }
 
-/** A typed amount with commas read as points; null when it holds no number. */
+/** A typed amount (the shared money reading); null when it holds no amount. */
 export function parseAmountText(text: string): number | null {
-  return parseMoney(text.trim().replaceAll(',', '.'));
+  return parseMoney(text);
 }
 
 /** "850.00": the stored budget with two decimals, or the default total. */
@@ -84,6 +84,9 @@ export function budgetSave(input: {
 }): BudgetSave {
   const total = parseAmountText(input.totalText);
   if (input.enabled && total === null) return { kind: 'invalidTotal' };
+  // A planned amount that is no amount is refused, never saved as nothing.
+  if (input.rows.some((row) => readMoneyAmount(row.amount).kind === 'invalid'))
+    return { kind: 'invalidTotal' };
   const categories = readCategoryRows(input.rows, input.untitled);
   const sum = plannedSum(categories);
   const budget = input.enabled ? (sum > 0 ? sum : total) : null;

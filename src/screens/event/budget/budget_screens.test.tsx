@@ -115,10 +115,12 @@ describe('the budget settings', { timeout: 40_000 }, () => {
     await user.click(screen.getByRole('button', { name: 'Ajouter une catégorie' }));
     const amounts = screen.getAllByRole('textbox', { name: /^Montant prévu/ });
     await user.type(amounts[2], '40');
-    // A typed comma is dropped at once.
+    // A typed comma is the decimal mark: 2,5 is two and a half, never 25.
     await user.clear(amounts[0]);
     await user.type(amounts[0], '2,5');
-    expect(amounts[0]).toHaveValue('25');
+    expect(amounts[0]).toHaveValue('2,5');
+    await user.clear(amounts[0]);
+    await user.type(amounts[0], '25');
     expect(screen.getByTestId('budget-categories-total')).toHaveTextContent('265 $');
     await user.click(screen.getByRole('button', { name: 'Enregistrer' }));
     expect(await snack()).toHaveTextContent('Paramètres enregistrés');

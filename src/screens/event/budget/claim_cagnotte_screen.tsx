@@ -4,15 +4,16 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import SendRounded from '@mui/icons-material/SendRounded';
 import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
 import { AppTheme, isDark } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { ContributionModel } from '../../../models/contribution_model';
-import type { EventModel } from '../../../models/event_model';
+import { CagnotteStatus, type EventModel } from '../../../models/event_model';
 import type { UserModel } from '../../../models/user_model';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useNotifier } from '../../../providers/use_notifier';
+import { useStream } from '../../../providers/use_stream';
 import { FirestoreService } from '../../../services/firestore_service';
 import { PaymentException, PaymentService } from '../../../services/payment_service';
 import { PayoutDecisionService } from '../../../services/payout_decision_service';
@@ -41,6 +42,8 @@ interface Loaded {
   me: UserModel | null;
   contributions: ContributionModel[];
   ready: boolean;
+  /** The backend could not say whether the payout account is ready. */
+  readyCheckFailed: boolean;
 }
 
 /** The first value of a stream, then it is stopped. */
@@ -75,11 +78,16 @@ async function loadClaim(eventId: string, uid: string): Promise<Loaded | null> {
   if (!event) return null;
   const organiser = event.organizerId ? await store.getUser(event.organizerId) : null;
   const me = uid ? await store.getUser(uid) : null;
-  if (!uid || event.beneficiaryId !== uid) return { event, organiser, me, contributions: [], ready: false };
+  if (!uid || event.beneficiaryId !== uid)
+    return { event, organiser, me, contributions: [], ready: false, readyCheckFailed: false };
   // Every contribution of the event: the calculator keeps those that were paid.
   const contributions = await firstOf(store.contributionsForEventStream(eventId));
-  const ready = await new PayoutDecisionService().isPayoutReady(eventId, uid).catch(() => false);
-  return { event, organiser, me, contributions, ready };
+  let readyCheckFailed = false;
+  const ready = await new PayoutDecisionService().isPayoutReady(eventId, uid).catch(() => {
+    readyCheckFailed = true;
+    return false;
+  });
+  return { event, organiser, me, contributions, ready, readyCheckFailed };
 }
 
 /** The page on which the beneficiary of an event's pooled fund receives it, or declines it. */
@@ -94,13 +102,20 @@ export function ClaimCagnotteScreen({ eventId }: { eventId: string }) {
   const [receiving, setReceiving] = useState(false);
   const [declining, setDeclining] = useState(false);
   useScreenTitle(l10n.claimCagnotteHeroNew);
+  const texts = useRef(l10n);
+  texts.current = l10n;
+  // The fund's state as it changes (a payout asked for, done, or a decision taken back), so the
+  // page never offers what the backend would refuse.
+  const liveEvent = useStream(eventId, (id) => new FirestoreService().eventStream(id)).value ?? null;
 
   useEffect(() => {
     let live = true;
     setLoading(true);
     loadClaim(eventId, uid)
       .then((value) => {
-        if (live) setLoaded(value);
+        if (!live) return;
+        setLoaded(value);
+        if (value?.readyCheckFailed) AppSnackbar.error(texts.current.stripeOnboardingCheckFailed);
       })
       .catch(() => {
         if (live) setLoaded(null);
@@ -121,7 +136,7 @@ export function ClaimCagnotteScreen({ eventId }: { eventId: string }) {
     [loaded],
   );
 
-  const content = claimContent(loading, loaded?.event ?? null, uid);
+  const content = claimContent(loading, liveEvent ?? loaded?.event ?? null, uid);
   if (content === 'loading') {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -143,7 +158,8 @@ export function ClaimCagnotteScreen({ eventId }: { eventId: string }) {
     );
   }
 
-  const { event, organiser, me, ready } = loaded;
+  const { organiser, me, ready } = loaded;
+  const event = liveEvent ?? loaded.event;
   const symbol = CurrencyFormat.symbolOf(event.currency);
 
   const receive = async () => {
@@ -175,8 +191,13 @@ export function ClaimCagnotteScreen({ eventId }: { eventId: string }) {
     setDeclining(true);
     try {
       // The backend resets the decision and tells the organiser.
-      await new PayoutDecisionService().withdraw(eventId);
+      const { organiserTold } = await new PayoutDecisionService().decline(eventId);
       if (!mounted.current) return;
+      if (!organiserTold) {
+        // The decline stands; the page follows it, and says the organiser still has to learn it.
+        AppSnackbar.error(l10n.claimCagnotteRefusedNoticeFailed);
+        return;
+      }
       AppSnackbar.info(l10n.claimCagnotteRefusedSnackbar);
       router.pop();
     } catch (error) {
@@ -208,7 +229,11 @@ export function ClaimCagnotteScreen({ eventId }: { eventId: string }) {
             component="h1"
             sx={{ textAlign: 'center', fontWeight: 800, color: css(strongColor(dark)) }}
           >
-            {inFlight ? l10n.claimCagnotteHeroInFlight : l10n.claimCagnotteHeroNew}
+            {event.cagnotteStatus === CagnotteStatus.completed
+              ? l10n.claimCagnotteHeroCompleted
+              : inFlight
+                ? l10n.claimCagnotteHeroInFlight
+                : l10n.claimCagnotteHeroNew}
           </Typography>
           <Typography variant="bodyMedium" sx={{ textAlign: 'center', color: css(mutedColor(dark)) }}>
             {l10n.claimCagnotteSubtitle(

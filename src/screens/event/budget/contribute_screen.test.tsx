@@ -32,10 +32,11 @@ describe('the contribution form', { timeout: 40_000 }, () => {
     expect(await payButton('20€')).toBeEnabled();
 
     const field = screen.getByRole('textbox', { name: 'Ou un autre montant' });
+    // A comma is the decimal mark; a second mark and a third decimal are refused.
     await user.type(field, '12,');
-    expect(field).toHaveValue('12');
+    expect(field).toHaveValue('12,');
     await user.type(field, '.345');
-    expect(field).toHaveValue('12.34');
+    expect(field).toHaveValue('12,34');
     expect(screen.getByRole('button', { name: /20€ STANDARD/ })).toHaveAttribute('aria-pressed', 'false');
     await user.type(screen.getByRole('textbox', { name: 'Un petit mot (facultatif)' }), '   ');
     await user.click(await payButton('12.34€'));

@@ -2,6 +2,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { type ContributionModel, ContributionStatus } from '../../../models/contribution_model';
 import type { GuestModel } from '../../../models/guest_model';
 import type { DateTime } from '../../../utils/date_time';
+import { leadingGraphemes } from '../../../utils/graphemes';
 
 // What the contribution list shows: the payments that reached the fund (refunded ones marked),
 // newest first, the top gift among those that count, names with anonymity kept, and how long ago.
@@ -42,7 +43,7 @@ export function contributorName(
 
 /** The first letter of a name in upper case, "?" for an empty name. */
 export function initialOf(name: string): string {
-  const first = [...name][0];
+  const first = leadingGraphemes(name, 1);
   return first ? first.toUpperCase() : '?';
 }
 

@@ -28,8 +28,9 @@ const typed = (keys: string) => [...keys].reduce((text, key) => filterMoneyInput
 
 describe('the expense editor', () => {
   it.each([
-    ['pasting 12,5', filterMoneyInput('12,5'), '12'],
-    ['typing 1, 2, comma, 5', typed('12,5'), '125'],
+    ['pasting 12,5', filterMoneyInput('12,5'), '12,5'],
+    ['typing 1, 2, comma, 5', typed('12,5'), '12,5'],
+    ['a comma after a point', typed('1.2,3'), '1.23'],
     ['typing 12.345', typed('12.345'), '12.34'],
     ['a point in the empty field', typed('.'), ''],
     ['a second point', typed('1.2.3'), '1.23'],

@@ -8,6 +8,7 @@ import { completeConnectOnboarding } from '../../../platform/functions/embedded/
 import { payoutControls } from '../../../platform/functions/embedded/payout_controls';
 import { functions, setFunctions } from '../../../platform/functions/functions';
 import { FunctionsError } from '../../../platform/functions/functions_error';
+import type { CallOptions } from '../../../platform/functions/functions_port';
 import { adminStore } from '../../../platform/store/store';
 import type { DocumentData } from '../../../platform/store/store_port';
 import { Timestamp } from '../../../platform/store/timestamp';
@@ -278,6 +279,26 @@ describe('the beneficiary’s claim', { timeout: 40_000 }, () => {
     expect((await adminStore().collection('withdrawals').get()).size).toBe(1);
   });
 
+  it('follows the fund as it changes: no second request or decline once the payout is asked for', async () => {
+    const fund = await fundFor();
+    await decidedFor(fund, 'Otto');
+    await onboard('Otto');
+    await payoutControls.hold(true);
+    const user = userEvent.setup();
+    // Opened from a push: there is no page behind it to go back to.
+    await openAs('Otto', CLAIM);
+    await user.click(await screen.findByRole('button', { name: 'Recevoir maintenant' }));
+    expect(await screen.findByText('Virement en cours')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Recevoir maintenant' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Refuser la cagnotte' })).toBeNull();
+    await act(() => adminStore().doc('events/e1').update({ cagnotteStatus: 'completed' }));
+    expect(
+      await screen.findByRole('heading', { name: 'Ta cagnotte est arrivée\u00a0!' }),
+    ).toBeInTheDocument();
+    expect(screen.getByText('Argent reçu')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Ton versement est en route' })).toBeNull();
+  });
+
   it('without a ready account sends the beneficiary to set one up, coming back here', async () => {
     const fund = await fundFor();
     await decidedFor(fund, 'Otto');
@@ -301,15 +322,39 @@ describe('the beneficiary’s claim', { timeout: 40_000 }, () => {
     expect((await notices('cagnotte_refused')).map((n) => n.userId)).toEqual([fund.uids.Orla]);
   });
 
+  it('says so when the decline stands but the organiser could not be told', async () => {
+    const fund = await fundFor();
+    await decidedFor(fund, 'Otto');
+    const real = functions();
+    setFunctions({
+      call: async <T,>(called: string, data?: Record<string, unknown> | null, options?: CallOptions) => {
+        const answer = await real.call<T>(called, data, options);
+        return (
+          called === 'setPayoutDecision' ? { ...(answer as object), organiserTold: false } : answer
+        ) as T;
+      },
+    });
+    const user = userEvent.setup();
+    await openAs('Otto', CLAIM);
+    await user.click(await screen.findByRole('button', { name: 'Refuser la cagnotte' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Refuser' }));
+    expect(
+      await snackbar(
+        "Tu as refusé la cagnotte, mais l'organisateur n'a pas pu être prévenu. Préviens-le toi-même.",
+      ),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Tu as refusé la cagnotte.')).toBeNull();
+  });
+
   it.each([
-    ['pendingTransfer', 'Virement en cours'],
-    ['completed', 'Argent reçu'],
-  ])('in %s shows where the payout stands and offers no decline', async (status, card) => {
+    ['pendingTransfer', 'Virement en cours', 'Ton versement est en route'],
+    ['completed', 'Argent reçu', 'Ta cagnotte est arrivée\u00a0!'],
+  ])('in %s shows where the payout stands and offers no decline', async (status, card, headline) => {
     const fund = await fundFor();
     await adminStore().doc('events/e1').update({ beneficiaryId: fund.uids.Otto, cagnotteStatus: status });
     await openAs('Otto', CLAIM);
     expect(await screen.findByText(card)).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Ton versement est en route' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: headline })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Refuser la cagnotte' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Recevoir maintenant' })).toBeNull();
   });
@@ -373,6 +418,24 @@ describe('the payout account set-up', { timeout: 40_000 }, () => {
     expect(await screen.findByText('Compte vérifié')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Continuer' }));
     await waitFor(async () => expect((await appRouter()).location).toBe('/event/e1'));
+  });
+
+  it('reads the backend’s readiness, not the profile’s own flag, and says so when the check fails', async () => {
+    const { uids } = await fundFor();
+    // The profile claims a finished set-up the backend has no record of.
+    await adminStore()
+      .doc(`users/${uids.Orla}/private/profile`)
+      .set({ stripeOnboardingComplete: true, stripeConnectedAccountId: 'acct_made_up' }, { merge: true });
+    await openAs('Orla', '/event/e1');
+    act(() => void (async () => (await appRouter()).push('/payment/stripe-onboarding', { eventId: 'e1' }))());
+    expect(await screen.findByText('Vérification en cours')).toBeInTheDocument();
+    expect(screen.queryByText('Compte vérifié')).toBeNull();
+
+    failing('payoutAccountReady', 'indisponible');
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Vérifier le statut' }));
+    expect(await snackbar('Impossible de vérifier ton compte de versement. Réessaie.')).toBeInTheDocument();
+    expect(screen.queryByText('Compte vérifié')).toBeNull();
   });
 
   it('stores nothing when the address cannot be opened', async () => {

@@ -106,21 +106,18 @@ describe('the claim page', () => {
 
 describe('the payout account’s state', () => {
   it.each([
-    ['no user', null, 'notStarted'],
-    ['nothing set up', { stripeOnboardingComplete: false, stripeConnectedAccountId: null }, 'notStarted'],
-    ['an empty account id', { stripeOnboardingComplete: false, stripeConnectedAccountId: '' }, 'notStarted'],
+    ['no user', false, null, 'notStarted'],
+    ['nothing set up', false, { stripeConnectedAccountId: null }, 'notStarted'],
+    ['an empty account id', false, { stripeConnectedAccountId: '' }, 'notStarted'],
     [
-      'an account not verified',
-      { stripeOnboardingComplete: false, stripeConnectedAccountId: 'acct_1' },
+      'an account the backend does not call ready',
+      false,
+      { stripeConnectedAccountId: 'acct_1' },
       'inProgress',
     ],
-    ['verified', { stripeOnboardingComplete: true, stripeConnectedAccountId: 'acct_1' }, 'verified'],
-    [
-      'verified without an account id',
-      { stripeOnboardingComplete: true, stripeConnectedAccountId: null },
-      'verified',
-    ],
-  ] as const)('%s: %s', (_, user, state) => {
-    expect(accountState(user)).toBe(state);
+    ['an account the backend calls ready', true, { stripeConnectedAccountId: 'acct_1' }, 'verified'],
+    ['ready without an account id on the profile', true, null, 'verified'],
+  ] as const)('%s: %s', (_, ready, user, state) => {
+    expect(accountState(ready, user)).toBe(state);
   });
 });

@@ -123,11 +123,15 @@ export function mayDecline(status: CagnotteStatus): boolean {
 
 export type AccountState = 'verified' | 'inProgress' | 'notStarted';
 
-/** Where the user's payout account stands, from their profile's payout keys. */
+/**
+ * Where the user's payout account stands: verified only when the backend says it is ready to
+ * receive a payout (the profile's own flag is not the backend's record); begun when the profile
+ * holds an account id.
+ */
 export function accountState(
-  user: { stripeOnboardingComplete: boolean; stripeConnectedAccountId: string | null } | null,
+  backendReady: boolean,
+  user: { stripeConnectedAccountId: string | null } | null,
 ): AccountState {
-  if (!user) return 'notStarted';
-  if (user.stripeOnboardingComplete) return 'verified';
-  return user.stripeConnectedAccountId ? 'inProgress' : 'notStarted';
+  if (backendReady) return 'verified';
+  return user?.stripeConnectedAccountId ? 'inProgress' : 'notStarted';
 }

@@ -5,6 +5,7 @@ import { FakeImagePicker, sampleImage, setImagePicker } from '../../../platform/
 import { fileStorage } from '../../../platform/storage/storage';
 import { adminStore } from '../../../platform/store/store';
 import { StorageService } from '../../../services/storage_service';
+import { actAndSettle } from '../../../widgets/common/test_support';
 import {
   CHAT_DOCUMENT_EXTENSIONS,
   documentTooLarge,
@@ -65,6 +66,7 @@ describe('ChatScreen attachments', () => {
     images.willPick(sampleImage());
     await attach('Galerie');
     await waitFor(async () => expect(await chatMessages()).toHaveLength(1));
+    await waitFor(async () => expect(within(await snackbar()).getByText('Envoyé !')).toBeInTheDocument());
     expect(images.calls).toEqual([{ source: 'gallery', imageQuality: 70, maxWidth: 1024, maxHeight: 1024 }]);
     const [message] = await chatMessages();
     expect(message).toMatchObject({
@@ -79,7 +81,6 @@ describe('ChatScreen attachments', () => {
     expect(path).toMatch(/^events\/e1\/chat\/\d+_photo\.jpg$/);
     expect(message?.fileUrl).toBe(await fileStorage().getDownloadURL(path));
     expect((await fileStorage().getMetadata(path)).contentType).toBe('image/jpeg');
-    await waitFor(async () => expect(within(await snackbar()).getByText('Envoyé !')).toBeInTheDocument());
     const notifications = await adminStore().collection('notifications').get();
     expect(notifications.docs.map((doc) => doc.get('type'))).not.toContain('new_message');
   });
@@ -91,7 +92,7 @@ describe('ChatScreen attachments', () => {
     await attach('Document');
     await waitFor(async () => expect(await chatMessages()).toHaveLength(1));
     expect(files.calls[0].allowedTypes).toEqual(CHAT_DOCUMENT_EXTENSIONS);
-    const [message] = await chatMessages();
+    const [message] = await actAndSettle(chatMessages);
     expect(message).toMatchObject({
       messageType: 'file',
       content: '📎 programme.pdf',
@@ -124,9 +125,10 @@ describe('ChatScreen attachments', () => {
     await renderChat();
     await attach(option);
     await waitFor(() => expect(images.calls.length + files.calls.length).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // What the empty answer starts has run its course by the time the store is read.
+    const stored = await actAndSettle(chatMessages);
     expect(screen.queryByTestId('app-snackbar')).toBeNull();
-    expect(await chatMessages()).toEqual([]);
+    expect(stored).toEqual([]);
   });
 
   it('writes no message when the chat closes during the upload; the file stays', async () => {
@@ -140,7 +142,7 @@ describe('ChatScreen attachments', () => {
     await waitFor(() => expect(upload).toHaveBeenCalled());
     dispose();
     finish('https://files.test/photo.jpg');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await actAndSettle(() => upload.mock.results[0].value);
     expect(await chatMessages()).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { MemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { preferences, setPreferences } from '../../../platform/preferences/preferences';
 import { adminStore } from '../../../platform/store/store';
+import { actAndSettle } from '../../../widgets/common/test_support';
 import { ChatInfoScreen } from './chat_info_screen';
 import { showChatPage } from './chat_pages_fixture';
 import { chatSoundKey } from './chat_preferences';
@@ -90,7 +91,7 @@ describe('ChatInfoScreen', () => {
     ]);
     await openInfo();
     await screen.findByRole('button', { name: 'Messages épinglés (1)' });
-    await adminStore().doc('messages/m2').update({ isPinned: true });
+    await actAndSettle(() => adminStore().doc('messages/m2').update({ isPinned: true }));
     await userEvent.click(await screen.findByRole('button', { name: 'Messages épinglés (2)' }));
     const panel = await screen.findByTestId('pinned-panel');
     await waitFor(() => expect(within(panel).getAllByTestId('pinned-card')).toHaveLength(2));

@@ -12,7 +12,7 @@ import { ChatProviderContext } from '../../../providers/chat_provider_context';
 import { EventDetailProvider } from '../../../providers/event_detail_provider';
 import { EventDetailProviderContext } from '../../../providers/event_detail_provider_context';
 import { FirestoreService } from '../../../services/firestore_service';
-import { renderInApp } from '../../../widgets/common/test_support';
+import { renderInAppSettled } from '../../../widgets/common/test_support';
 
 export interface PageHolders {
   chat: ChatProvider;
@@ -41,7 +41,7 @@ export async function showChatPage(
   } as unknown as AppRouter;
   const holders: PageHolders = { chat, detail, pops: () => popCount };
   before?.(holders);
-  const view = renderInApp(
+  const view = await renderInAppSettled(
     <AppRouterContext value={router}>
       <AuthProviderContext value={auth}>
         <EventDetailProviderContext value={detail}>

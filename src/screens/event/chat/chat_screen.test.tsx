@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { adminStore } from '../../../platform/store/store';
+import { actAndSettle } from '../../../widgets/common/test_support';
 import { EmbeddedLinkLauncher, setLinkLauncher } from '../../../platform/device/link_launcher';
 import { FirestoreService } from '../../../services/firestore_service';
 import { EVENT_ID, renderChat, seedMessages } from './chat_test_fixture';
@@ -32,11 +33,15 @@ describe('ChatScreen', () => {
       ],
     });
     expect(await screen.findAllByText('Ann Lee')).toHaveLength(3);
-    await seedMessages([{ id: 'late', senderId: 'bob', content: 'one more', minute: 30 }]);
+    await actAndSettle(() =>
+      seedMessages([{ id: 'late', senderId: 'bob', content: 'one more', minute: 30 }]),
+    );
     await screen.findByText('one more');
-    await adminStore()
-      .doc('messages/m0')
-      .update({ 'reactions.👍': ['bob'] });
+    await actAndSettle(() =>
+      adminStore()
+        .doc('messages/m0')
+        .update({ 'reactions.👍': ['bob'] }),
+    );
     await screen.findByText('👍 1');
 
     const perUser = new Map<string, number>();
@@ -62,7 +67,7 @@ describe('ChatScreen', () => {
     expect((await adminStore().doc('messages/m1').get()).get('reactions')).toEqual({ '🎉': ['bob', me] });
     await userEvent.click(mine);
     await screen.findByRole('button', { name: '🎉 1' });
-    await adminStore().doc('messages/m1').update({ 'reactions.🎉': [] });
+    await actAndSettle(() => adminStore().doc('messages/m1').update({ 'reactions.🎉': [] }));
     expect(await screen.findByRole('button', { name: '🎉 0' })).toBeInTheDocument();
   });
 
@@ -156,34 +161,42 @@ describe('ChatScreen', () => {
     setLinkLauncher(launcher);
     await renderChat({ messages: () => [] });
     await screen.findByText('Aucun message pour le moment');
-    await adminStore().doc('messages/p1').set({
-      eventId: EVENT_ID,
-      senderId: 'ann',
-      content: '📷 Photo',
-      messageType: 'image',
-      fileUrl: 'https://files.test/cake.jpg',
-      timestamp: new Date(),
-    });
-    await adminStore()
-      .doc('messages/d1')
-      .set({
-        eventId: EVENT_ID,
-        senderId: 'bob',
-        content: '📎 menu.pdf',
-        messageType: 'file',
-        fileUrl: 'https://files.test/menu.pdf',
-        fileSize: 1536,
-        timestamp: new Date(Date.now() + 1000),
-      });
-    await adminStore()
-      .doc('messages/x1')
-      .set({
-        eventId: EVENT_ID,
-        senderId: 'cat',
-        content: '📎 lost.pdf',
-        messageType: 'file',
-        timestamp: new Date(Date.now() + 2000),
-      });
+    await actAndSettle(() =>
+      adminStore()
+        .doc('messages/p1')
+        .set({
+          eventId: EVENT_ID,
+          senderId: 'ann',
+          content: '📷 Photo',
+          messageType: 'image',
+          fileUrl: 'https://files.test/cake.jpg',
+          timestamp: new Date(Date.UTC(2026, 11, 24, 10, 0)),
+        }),
+    );
+    await actAndSettle(() =>
+      adminStore()
+        .doc('messages/d1')
+        .set({
+          eventId: EVENT_ID,
+          senderId: 'bob',
+          content: '📎 menu.pdf',
+          messageType: 'file',
+          fileUrl: 'https://files.test/menu.pdf',
+          fileSize: 1536,
+          timestamp: new Date(Date.UTC(2026, 11, 24, 10, 1)),
+        }),
+    );
+    await actAndSettle(() =>
+      adminStore()
+        .doc('messages/x1')
+        .set({
+          eventId: EVENT_ID,
+          senderId: 'cat',
+          content: '📎 lost.pdf',
+          messageType: 'file',
+          timestamp: new Date(Date.UTC(2026, 11, 24, 10, 2)),
+        }),
+    );
     // A document without a name reads "Document"; a file message without an address is text.
     const document = await screen.findByRole('button', { name: /Document 2 KB/ });
     expect(screen.getByText('📎 lost.pdf')).toBeInTheDocument();

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { adminStore } from '../../../platform/store/store';
+import { actAndSettle } from '../../../widgets/common/test_support';
 import { renderChat, seedMessages } from './chat_test_fixture';
 
 // Counts how often each message's text is drawn.
@@ -33,21 +34,27 @@ describe('the message list', () => {
     expect(screen.queryByText('n°0')).toBeNull();
 
     drawn.clear();
-    await adminStore()
-      .doc('messages/m298')
-      .update({ 'reactions.👍': ['bob'] });
+    await actAndSettle(() =>
+      adminStore()
+        .doc('messages/m298')
+        .update({ 'reactions.👍': ['bob'] }),
+    );
     await screen.findByText('👍 1');
     expect(Object.fromEntries(drawn)).toEqual({ 'n°298': 1 });
 
     drawn.clear();
-    await seedMessages([{ id: 'm300', senderId: 'ann', content: 'tout nouveau', minute: 400 }]);
+    await actAndSettle(() =>
+      seedMessages([{ id: 'm300', senderId: 'ann', content: 'tout nouveau', minute: 400 }]),
+    );
     await screen.findByText('tout nouveau');
     expect([...drawn.keys()].filter((content) => content !== 'tout nouveau')).toEqual([]);
 
     drawn.clear();
-    await adminStore().doc('messages/m297').update({ isPinned: true });
+    await actAndSettle(() => adminStore().doc('messages/m297').update({ isPinned: true }));
     await screen.findByText('Épinglé');
-    await adminStore().doc('messages/m296').update({ content: 'corrigé', isEdited: true });
+    await actAndSettle(() =>
+      adminStore().doc('messages/m296').update({ content: 'corrigé', isEdited: true }),
+    );
     await screen.findByText('corrigé');
     expect(Object.fromEntries(drawn)).toEqual({ 'n°297': 1, corrigé: 1 });
   });

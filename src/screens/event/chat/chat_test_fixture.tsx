@@ -12,7 +12,7 @@ import { ChatProviderContext } from '../../../providers/chat_provider_context';
 import { EventsProvider } from '../../../providers/events_provider';
 import { EventsProviderContext } from '../../../providers/events_provider_context';
 import { FirestoreService } from '../../../services/firestore_service';
-import { renderInApp } from '../../../widgets/common/test_support';
+import { renderInAppSettled } from '../../../widgets/common/test_support';
 import { ChatScreen } from './chat_screen';
 import { EmbeddedChatScreen } from './embedded_chat_screen';
 
@@ -104,7 +104,7 @@ export async function showChat(me: string, options: ChatFixtureOptions = {}) {
   const events = new EventsProvider(firestore, authProvider);
   if (listsLoaded) events.listenToEvents(me);
   const chat = new ChatProvider(firestore, authProvider);
-  const view = renderInApp(
+  const view = await renderInAppSettled(
     <AuthProviderContext value={authProvider}>
       <EventsProviderContext value={events}>
         <ChatProviderContext value={chat}>

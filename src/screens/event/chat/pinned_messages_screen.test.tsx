@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useFakeClock } from '../../../platform/clock/clock';
 import { adminStore } from '../../../platform/store/store';
@@ -14,7 +14,7 @@ async function openSheet(messages: Parameters<typeof seedMessages>[0]) {
   await seedChat();
   await seedMessages(messages);
   const page = await showChatPage(() => null);
-  void PinnedMessagesScreen.show(page.chat, EVENT_ID);
+  act(() => void PinnedMessagesScreen.show(page.chat, EVENT_ID));
   await screen.findByTestId('pinned-panel');
   return page;
 }
@@ -85,7 +85,7 @@ describe('PinnedMessagesScreen', () => {
       expect((await adminStore().doc('messages/m1').get()).get('isPinned')).toBe(true),
     );
 
-    void PinnedMessagesScreen.show(chat, EVENT_ID);
+    act(() => void PinnedMessagesScreen.show(chat, EVENT_ID));
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(screen.getByText('Le plus ancien')).toBeInTheDocument();
   });

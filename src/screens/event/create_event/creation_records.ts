@@ -6,6 +6,7 @@ import { StepModel } from '../../../models/step_model';
 import type { TimeOfDay } from '../../../platform/device/date_time_pickers';
 import { DateTime } from '../../../utils/date_time';
 import { formatDate } from '../../../utils/locale_date_format';
+import { type MoneyReading, readMoneyAmount } from '../../../utils/money_amount';
 import {
   type CreateEventState,
   type DateProposal,
@@ -22,16 +23,9 @@ import { seriesWeekday } from './recurrence';
 
 export const PHONE_HONOREE_PREFIX = 'phone_';
 
-/** An amount as typed: empty, a number (point or comma), or text that is no number. */
-export type AmountReading = { kind: 'empty' } | { kind: 'number'; value: number } | { kind: 'invalid' };
-
-/** Reads "12.5", "12,5" or " 12 "; an empty text is no amount, anything else is invalid. */
-export function readAmount(text: string): AmountReading {
-  const trimmed = text.trim().replace(/\s+/g, '');
-  if (trimmed === '') return { kind: 'empty' };
-  if (!/^\d+(?:[.,]\d+)?$/.test(trimmed)) return { kind: 'invalid' };
-  return { kind: 'number', value: Number(trimmed.replace(',', '.')) };
-}
+/** An amount as typed: empty, a number, or text that is no amount (the shared money reading). */
+export type AmountReading = MoneyReading;
+export const readAmount = readMoneyAmount;
 
 export const amountOrNull = (reading: AmountReading): number | null =>
   reading.kind === 'number' ? reading.value : null;

@@ -12,10 +12,11 @@ import { honoreeOf } from './creation_records';
 import { pickHonoreeContact } from './honoree_picker';
 import { DeleteRowButton, InfoBox, StepCard, StepPage } from './step_parts';
 import { IconBadge, ToggleCard, useWizard, useWizardColors } from './wizard_parts';
+import { leadingGraphemes } from '../../../utils/graphemes';
 
 /** The circle's letter: the name's first character in upper case, "?" without a name. */
 export const honoreeInitial = (name: string | null | undefined) =>
-  name && name.length > 0 ? ([...name][0]?.toUpperCase() ?? '?') : '?';
+  name && name.length > 0 ? leadingGraphemes(name, 1).toUpperCase() : '?';
 
 /** The last page: the honourees and what they may see. */
 export function RolesStep() {

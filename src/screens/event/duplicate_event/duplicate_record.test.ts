@@ -70,14 +70,14 @@ const ALL_ON: DuplicateOptions = {
 describe('the duplicate record', () => {
   it.each([
     [
-      'every option off',
+      'every option off: the honourees and what they may see are the source’s still',
       ALL_OFF,
       {
         coOrganizerIds: [],
         guestIds: [],
-        honoreeIds: [],
-        honoreesCanSeeEvent: false,
-        honoreesCanSeeReservations: false,
+        honoreeIds: ['h1'],
+        honoreesCanSeeEvent: true,
+        honoreesCanSeeReservations: true,
         budget: null,
         potCommunEnabled: false,
         potCommunGoal: null,
@@ -127,6 +127,17 @@ describe('the duplicate record', () => {
     expect((copy.startDate as Timestamp).toMillis()).toBe(
       DateTime.local(2030, 4, 9, 19, 15).millisecondsSinceEpoch,
     );
+  });
+  it('keeps a surprise a surprise without the guest list: the honourees still may not see it', () => {
+    const surprise = EventModel.fromMap(
+      { ...source.toMap(), honoreesCanSeeEvent: false, honoreesCanSeeReservations: false },
+      'src',
+    );
+    const copy = duplicateRecord(surprise, form, ALL_OFF, 'me', NOW);
+    expect(copy.honoreeIds).toEqual(['h1']);
+    expect(copy.honoreesCanSeeEvent).toBe(false);
+    expect(copy.honoreesCanSeeReservations).toBe(false);
+    expect(copy.guestIds).toEqual([]);
   });
 
   it('drops the old address and coordinates once the place is renamed', () => {

@@ -64,9 +64,11 @@ export function duplicateRecord(
     coOrganizerIds: options.coOrganizers ? others(source.coOrganizerIds) : [],
     guestIds: options.guests ? others(source.guestIds) : [],
     status: EventStatus.active,
-    honoreeIds: options.guests ? others(source.honoreeIds) : [],
-    honoreesCanSeeEvent: options.guests ? source.honoreesCanSeeEvent : false,
-    honoreesCanSeeReservations: options.guests ? source.honoreesCanSeeReservations : false,
+    // Whom the event celebrates, and what a surprise keeps from them, go with the copy whatever
+    // is ticked: without them a surprise would open to its honourees.
+    honoreeIds: [...source.honoreeIds],
+    honoreesCanSeeEvent: source.honoreesCanSeeEvent,
+    honoreesCanSeeReservations: source.honoreesCanSeeReservations,
     budget: options.budget ? source.budget : null,
     potCommunEnabled: options.budget ? source.potCommunEnabled : false,
     potCommunGoal: options.budget ? source.potCommunGoal : null,

@@ -14,7 +14,8 @@ import { deleteDecision } from '../event_settings/settings_logic';
 
 // Cancelling and deleting from the edit form, for the organiser. Deleting follows the same rule
 // as the settings: only a cancelled event whose guests took note, or a week after it was
-// cancelled; before that the person is told why and may remind the guests.
+// cancelled. An active event is first to be cancelled (the person is led there); a cancelled one
+// not yet deletable says why and may remind the guests of the cancellation.
 
 interface Context {
   event: EventModel;
@@ -44,6 +45,17 @@ export async function cancelFromEdit({ event, l10n, router, shown }: Context): P
 }
 
 export async function deleteFromEdit({ event, l10n, router, shown }: Context): Promise<void> {
+  if (event.status !== 'cancelled') {
+    const cancelFirst = await AppConfirmDialog.show({
+      title: l10n.editEventDeleteNeedsCancelTitle,
+      message: l10n.editEventDeleteNeedsCancelBody,
+      confirmLabel: l10n.editEventSettingsCancelDialogTitle,
+      cancelLabel: l10n.eventSettingsGotIt,
+      icon: ReportRounded,
+    });
+    if (cancelFirst === true) await cancelFromEdit({ event, l10n, router, shown });
+    return;
+  }
   const decision = deleteDecision(event);
   if (decision.kind === 'notYet') {
     const remind = await AppConfirmDialog.show({

@@ -1,7 +1,7 @@
 import type { EventModel } from '../../../models/event_model';
 import type { TimeOfDay } from '../../../platform/device/date_time_pickers';
 import { DateTime } from '../../../utils/date_time';
-import { wholeAmountText } from '../../../utils/money_amount';
+import { readMoneyAmount, wholeAmountText } from '../../../utils/money_amount';
 
 // The edit form's values, what a save writes and to which events of a series, without React.
 
@@ -34,15 +34,11 @@ export function formFromEvent(event: EventModel): EditFormValues {
 
 export type BudgetReading = { readonly ok: true; readonly value: number | null } | { readonly ok: false };
 
-const AMOUNT = /^(\d+([.,]\d*)?|[.,]\d+)$/;
-
-/** The budget text as an amount: a point or a comma separates the decimals; empty is no budget. */
+/** The budget text as an amount (the shared money reading); empty is no budget. */
 export function readBudget(text: string): BudgetReading {
-  const trimmed = text.trim();
-  if (trimmed === '') return { ok: true, value: null };
-  if (!AMOUNT.test(trimmed)) return { ok: false };
-  const value = Number(trimmed.replace(',', '.'));
-  return Number.isFinite(value) ? { ok: true, value } : { ok: false };
+  const reading = readMoneyAmount(text);
+  if (reading.kind === 'empty') return { ok: true, value: null };
+  return reading.kind === 'number' ? { ok: true, value: reading.value } : { ok: false };
 }
 
 /** Marks a newly picked cover in the change set; it is uploaded, never written as such. */

@@ -3,6 +3,7 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { EventModel } from '../../../models/event_model';
 import type { GuestModel } from '../../../models/guest_model';
+import { graphemes as characters } from '../../../utils/graphemes';
 
 export const GuestTabFilter = {
   confirmed: 'confirmed',
@@ -130,13 +131,6 @@ export function initials(name: string): string {
   if (parts.length === 0) return '?';
   if (parts.length === 1) return characters(parts[0]).slice(0, 2).join('').toUpperCase();
   return (characters(parts[0])[0] + characters(parts[1])[0]).toUpperCase();
-}
-
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
-/** The characters as a reader sees them: an emoji made of several code points stays whole. */
-function characters(text: string): string[] {
-  return Array.from(graphemes.segment(text), (s) => s.segment);
 }
 
 /** The grey line under a guest's name: whose companion, how many companions, or their word. */

@@ -1,7 +1,10 @@
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import EventBusyIcon from '@mui/icons-material/EventBusy';
 import HomeIcon from '@mui/icons-material/Home';
 import { Box, Button, IconButton } from '@mui/material';
+import type { ReactNode } from 'react';
 import { AppTheme, rem } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { css } from '../../../utils/color';
@@ -50,9 +53,16 @@ export function EventDetailSkeleton({ onBack }: { onBack: () => void }) {
   );
 }
 
-/** The event is missing or hidden from the viewer. */
-export function EventNotFound({ onBack, onHome }: { onBack: () => void; onHome: () => void }) {
-  const l10n = useAppLocalizations();
+interface MessageViewProps {
+  onBack: () => void;
+  icon: ReactNode;
+  title: string;
+  body: string;
+  children: ReactNode;
+}
+
+/** The page's frame around a centred message: no event to show. */
+function MessageView({ onBack, icon, title, body, children }: MessageViewProps) {
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
       <BackBar onBack={onBack} />
@@ -69,27 +79,78 @@ export function EventNotFound({ onBack, onHome }: { onBack: () => void; onHome: 
           textAlign: 'center',
         }}
       >
-        <EventBusyIcon aria-hidden sx={{ fontSize: rem(72), color: css(AppTheme.textMuted) }} />
+        {icon}
         <Box component="h1" sx={{ m: 0, fontWeight: 700, fontSize: rem(20), color: css(AppTheme.textDark) }}>
-          {l10n.eventDetailEventNotFound}
+          {title}
         </Box>
-        <Box sx={{ fontSize: rem(14), color: css(AppTheme.textMuted) }}>{l10n.eventDetailNotFoundBody}</Box>
-        <Button
-          variant="contained"
-          disableElevation
-          startIcon={<HomeIcon />}
-          onClick={onHome}
-          sx={{
-            mt: 1,
-            borderRadius: '12px',
-            textTransform: 'none',
-            fontWeight: 700,
-            bgcolor: css(AppTheme.primary),
-          }}
-        >
-          {l10n.eventDetailInvalidBackHome}
-        </Button>
+        <Box sx={{ fontSize: rem(14), color: css(AppTheme.textMuted) }}>{body}</Box>
+        {children}
       </Box>
     </Box>
+  );
+}
+
+const actionSx = { mt: 1, borderRadius: '12px', textTransform: 'none', fontWeight: 700 } as const;
+
+function HomeButton({ onHome }: { onHome: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      startIcon={<HomeIcon />}
+      onClick={onHome}
+      sx={{ ...actionSx, bgcolor: css(AppTheme.primary) }}
+    >
+      {l10n.eventDetailInvalidBackHome}
+    </Button>
+  );
+}
+
+/** The event is missing or hidden from the viewer. */
+export function EventNotFound({ onBack, onHome }: { onBack: () => void; onHome: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <MessageView
+      onBack={onBack}
+      icon={<EventBusyIcon aria-hidden sx={{ fontSize: rem(72), color: css(AppTheme.textMuted) }} />}
+      title={l10n.eventDetailEventNotFound}
+      body={l10n.eventDetailNotFoundBody}
+    >
+      <HomeButton onHome={onHome} />
+    </MessageView>
+  );
+}
+
+interface EventUnreadableProps {
+  onBack: () => void;
+  onHome: () => void;
+  /** Offered to the organiser the stored document names. */
+  onDelete: (() => void) | null;
+}
+
+/** The event's record is there but cannot be read: an error, not a missing event. */
+export function EventUnreadable({ onBack, onHome, onDelete }: EventUnreadableProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <MessageView
+      onBack={onBack}
+      icon={<ErrorOutlineIcon aria-hidden sx={{ fontSize: rem(72), color: css(AppTheme.error) }} />}
+      title={l10n.eventDetailUnreadableTitle}
+      body={l10n.eventDetailUnreadableBody}
+    >
+      <HomeButton onHome={onHome} />
+      {onDelete && (
+        <Button
+          variant="outlined"
+          color="error"
+          startIcon={<DeleteOutlineIcon />}
+          onClick={onDelete}
+          sx={actionSx}
+        >
+          {l10n.editEventDeleteEvent}
+        </Button>
+      )}
+    </MessageView>
   );
 }

@@ -4,6 +4,7 @@ import { adminStore } from '../../../platform/store/store';
 import type { DocumentData } from '../../../platform/store/store_port';
 import { Timestamp } from '../../../platform/store/timestamp';
 import { DateTime } from '../../../utils/date_time';
+import { screensSettled } from '../../../widgets/common/test_support';
 import { pageHeading, renderSignedInAt } from '../event_test_support';
 import { setContactPicker } from './contact_pick';
 
@@ -94,7 +95,7 @@ describe('RsvpSection', () => {
       expect(screen.getByRole('button', { name: 'Non' })).toHaveAttribute('aria-pressed', 'true'),
     );
     await user.click(screen.getByRole('button', { name: 'Non' }));
-    await new Promise((r) => setTimeout(r, 50));
+    await screensSettled();
     const notes = await adminStore().collection('notifications').get();
     expect(notes.docs).toHaveLength(0);
   });

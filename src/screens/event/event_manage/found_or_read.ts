@@ -1,19 +1,39 @@
 import { useEffect, useRef, useState } from 'react';
 import type { EventModel } from '../../../models/event_model';
+import { ModelTypeError } from '../../../models/map_reader';
 import { FirestoreService } from '../../../services/firestore_service';
 
-/** An event a page looks for: still looked for, not there, or found. */
+/**
+ * An event a page looks for: still looked for, not there, found, or there but stored damaged
+ * past reading (with the organiser its document still names, who may delete it).
+ */
 export type SoughtEvent =
   | { readonly kind: 'loading' }
   | { readonly kind: 'notFound' }
+  | { readonly kind: 'unreadable'; readonly organizerId: string | null }
   | { readonly kind: 'event'; readonly event: EventModel };
+
+type ReadOutcome = { done: false } | { done: true; found: SoughtEvent };
+
+async function readEvent(eventId: string): Promise<SoughtEvent> {
+  const firestore = new FirestoreService();
+  try {
+    const event = await firestore.getEvent(eventId);
+    return event ? { kind: 'event', event } : { kind: 'notFound' };
+  } catch (error) {
+    if (!(error instanceof ModelTypeError)) return { kind: 'notFound' };
+    const organizerId = await firestore.getEventOrganizerId(eventId).catch(() => null);
+    return { kind: 'unreadable', organizerId };
+  }
+}
 
 /**
  * The event `found` in the state holders, else one read of it, asked for the first time it is
- * not found (and never again). A read that fails counts as no event.
+ * not found (and never again). A read that fails counts as no event, but for a record that
+ * cannot be read as an event, which is told apart.
  */
 export function useFoundOrRead(eventId: string, found: EventModel | null): SoughtEvent {
-  const [read, setRead] = useState<{ done: boolean; event: EventModel | null }>({ done: false, event: null });
+  const [read, setRead] = useState<ReadOutcome>({ done: false });
   const requested = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -26,12 +46,8 @@ export function useFoundOrRead(eventId: string, found: EventModel | null): Sough
   useEffect(() => {
     if (!needsRead || requested.current) return;
     requested.current = true;
-    new FirestoreService().getEvent(eventId).then(
-      (event) => mounted.current && setRead({ done: true, event }),
-      () => mounted.current && setRead({ done: true, event: null }),
-    );
+    void readEvent(eventId).then((outcome) => mounted.current && setRead({ done: true, found: outcome }));
   }, [needsRead, eventId]);
-  const event = found ?? read.event;
-  if (event) return { kind: 'event', event };
-  return read.done ? { kind: 'notFound' } : { kind: 'loading' };
+  if (found) return { kind: 'event', event: found };
+  return read.done ? read.found : { kind: 'loading' };
 }

@@ -4,7 +4,8 @@ import { useEventsProvider } from '../../../providers/events_provider_context';
 import { useNotifier } from '../../../providers/use_notifier';
 import { type SoughtEvent, useFoundOrRead } from './found_or_read';
 
-export type PathEvent = SoughtEvent;
+/** The management pages tell no damaged record apart from a missing one: neither can be managed. */
+export type PathEvent = Exclude<SoughtEvent, { kind: 'unreadable' }>;
 
 /** The viewer's place in an event, worked out from the event and the signed-in id. */
 export type ManageRole = 'organizer' | 'coOrganizer' | 'other';
@@ -24,5 +25,6 @@ export function usePathEvent(eventId: string): PathEvent {
   const events = useNotifier(useEventsProvider());
   const followed = detail.event?.id === eventId ? detail.event : null;
   const listed = followed ? null : (events.allEvents.find((event) => event.id === eventId) ?? null);
-  return useFoundOrRead(eventId, followed ?? listed);
+  const sought = useFoundOrRead(eventId, followed ?? listed);
+  return sought.kind === 'unreadable' ? { kind: 'notFound' } : sought;
 }

@@ -2,6 +2,7 @@ import { ContributionStatus, type ContributionModel } from '../../../models/cont
 import type { EventModel } from '../../../models/event_model';
 import { GuestStatus, type GuestModel } from '../../../models/guest_model';
 import type { ItemModel } from '../../../models/item_model';
+import { leadingGraphemes } from '../../../utils/graphemes';
 
 // What the guest hub shows, worked out without React.
 
@@ -82,7 +83,10 @@ export function avatarRow(guests: readonly GuestModel[]): { shown: readonly Gues
 export function guestInitials(displayName: string | null | undefined): string {
   const words = (displayName ?? '').trim().split(/\s+/).filter(Boolean);
   if (words.length === 0) return '?';
-  const letters = words.length === 1 ? [...words[0]].slice(0, 1) : [[...words[0]][0], [...words[1]][0]];
+  const letters =
+    words.length === 1
+      ? [leadingGraphemes(words[0], 1)]
+      : [leadingGraphemes(words[0], 1), leadingGraphemes(words[1], 1)];
   return letters.join('').toLocaleUpperCase();
 }
 

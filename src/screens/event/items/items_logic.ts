@@ -13,6 +13,7 @@ import type { Argb } from '../../../utils/color';
 import type { DateTime } from '../../../utils/date_time';
 import { amountText } from '../../../utils/money_amount';
 import type { ExpensePrefill } from '../budget/expense_editor_form';
+import { leadingGraphemes } from '../../../utils/graphemes';
 
 // The items screen's plain rules: the category badge, the price texts, the summary, the filters
 // and sections, the companions' names and what the add-item sheet stores.
@@ -110,7 +111,8 @@ export function attributionName(
 }
 
 /** The initial of a stored name, "?" without one. */
-export const attributionInitial = (name: string) => (name.trim() === '' ? '?' : name.trim()[0].toUpperCase());
+export const attributionInitial = (name: string) =>
+  name.trim() === '' ? '?' : leadingGraphemes(name.trim(), 1).toUpperCase();
 
 /**
  * The quantity typed in the add-item sheet: a whole number above 0; anything else (empty, "2.5",

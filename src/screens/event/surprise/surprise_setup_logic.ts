@@ -4,6 +4,7 @@
 import { isCoOrganizer, isOrganizer } from '../../../config/event_permissions';
 import type { EventModel } from '../../../models/event_model';
 import type { GuestModel } from '../../../models/guest_model';
+import { leadingGraphemes } from '../../../utils/graphemes';
 
 /** The organiser and the co-organisers choose the honourees and keep the surprise. */
 export function mayManageSurprise(uid: string, event: EventModel): boolean {
@@ -65,8 +66,8 @@ export function guestInitials(name: string): string {
   const words = trimmed.split(' ').filter((word) => word !== '');
   const initials =
     words.length >= 2
-      ? `${Array.from(words[0])[0]}${Array.from(words[1])[0]}`
-      : Array.from(trimmed).slice(0, 2).join('');
+      ? `${leadingGraphemes(words[0], 1)}${leadingGraphemes(words[1], 1)}`
+      : leadingGraphemes(trimmed, 2);
   return initials.toUpperCase();
 }
 

@@ -8,6 +8,7 @@ import {
 } from '../../../models/grouping_model';
 import { randomText } from '../../../platform/crypto/secure_random';
 import type { DateTime } from '../../../utils/date_time';
+import { leadingGraphemes } from '../../../utils/graphemes';
 
 // What the grouping editor does to its working copy, apart from drawing it.
 
@@ -125,7 +126,7 @@ export function matchesSearch(guest: Pick<GuestModel, 'displayName'>, search: st
 
 /** The picker row's circle: the name's first character in upper case, "?" without a name. */
 export function guestInitial(displayName: string | null): string {
-  return displayName ? displayName.charAt(0).toUpperCase() : '?';
+  return displayName ? leadingGraphemes(displayName, 1).toUpperCase() : '?';
 }
 
 /** The assignment of a picked guest, placed now by `assignedBy`. */

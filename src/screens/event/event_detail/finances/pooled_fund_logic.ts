@@ -1,6 +1,7 @@
 import { type ContributionModel, ContributionStatus } from '../../../../models/contribution_model';
 import type { GuestModel } from '../../../../models/guest_model';
 import type { DateTime } from '../../../../utils/date_time';
+import { leadingGraphemes } from '../../../../utils/graphemes';
 
 export interface FundProgress {
   readonly goal: number;
@@ -80,8 +81,7 @@ export function contributorName(contribution: ContributionModel, guests: readonl
 
 /** The whole name under 2 characters, else its first two, upper-cased. */
 export function initialsOf(name: string): string {
-  const chars = [...name];
-  return (chars.length < 2 ? name : chars.slice(0, 2).join('')).toUpperCase();
+  return leadingGraphemes(name, 2).toUpperCase();
 }
 
 /** The contributors card: succeeded contributions, newest first. */

@@ -1,24 +1,41 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { AppLocalizationsScope } from '../l10n/app_localizations_scope';
+import { Locale } from '../l10n/locale';
 import { identityChooser } from './auth/identity_chooser';
-import { EmbeddedHosts } from './embedded_hosts';
+import { PlatformHosts } from './lazy_hosts';
 import { notificationCenter } from './messaging/messaging';
 import { outbox } from './outbox/outbox';
 import { storePersistence } from './store/store_persistence';
-import { MEMORY_ONLY_BODY } from './store/store_notice_host';
 
-describe('EmbeddedHosts', () => {
-  it('says when the store keeps this tab’s data in memory only, until dismissed', async () => {
-    render(<EmbeddedHosts />);
-    expect(screen.queryByText(MEMORY_ONLY_BODY)).not.toBeInTheDocument();
-    act(() => storePersistence().reportMemoryOnly());
-    expect(screen.getByRole('alert')).toHaveTextContent("gardées que jusqu'à la fermeture de cet onglet");
-    await userEvent.click(screen.getByRole('button', { name: "Fermer l'avertissement" }));
-    expect(screen.queryByText(MEMORY_ONLY_BODY)).not.toBeInTheDocument();
-  });
+/** The hosts as the app's root mounts them, in the catalogue of `language`. */
+function renderHosts(language = 'fr') {
+  return render(
+    <AppLocalizationsScope locale={new Locale(language)}>
+      <PlatformHosts />
+    </AppLocalizationsScope>,
+  );
+}
+
+describe('PlatformHosts', () => {
+  it.each([
+    ['fr', "gardées que jusqu'à la fermeture de cet onglet", "Fermer l'avertissement"],
+    ['en', 'kept only until this tab is closed', 'Close the warning'],
+    ['de', 'bis du diesen Tab schließt', 'Warnung schließen'],
+  ])(
+    'says in %s when the store keeps this tab’s data in memory only, until dismissed',
+    async (language, body, close) => {
+      renderHosts(language);
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+      act(() => storePersistence().reportMemoryOnly());
+      expect(await screen.findByRole('alert')).toHaveTextContent(body);
+      await userEvent.click(screen.getByRole('button', { name: close }));
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    },
+  );
 
   it('shows a sent SMS as a banner and lists it in the outbox', async () => {
-    render(<EmbeddedHosts />);
+    renderHosts();
     act(() => {
       outbox().post({
         kind: 'sms',
@@ -27,7 +44,7 @@ describe('EmbeddedHosts', () => {
         body: '123456 est votre code de validation pour Orvane.',
       });
     });
-    const banner = screen.getByRole('status', { name: 'SMS reçu' });
+    const banner = await screen.findByRole('status', { name: 'SMS reçu' });
     expect(banner).toHaveTextContent('123456 est votre code');
     await userEvent.click(banner);
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
@@ -36,7 +53,7 @@ describe('EmbeddedHosts', () => {
   });
 
   it('answers the account chooser with the identity picked in the dialog, or nothing when cancelled', async () => {
-    render(<EmbeddedHosts />);
+    renderHosts();
     let chosen: Promise<unknown> = Promise.resolve();
     act(() => {
       chosen = identityChooser().choose({
@@ -44,7 +61,7 @@ describe('EmbeddedHosts', () => {
         knownIdentities: [{ email: 'lea@gmail.com', displayName: 'Léa' }],
       });
     });
-    expect(screen.getByText('Se connecter avec Google')).toBeInTheDocument();
+    expect(await screen.findByText('Se connecter avec Google')).toBeInTheDocument();
     await userEvent.click(screen.getByText('lea@gmail.com'));
     expect(await chosen).toEqual({ email: 'lea@gmail.com', displayName: 'Léa' });
 
@@ -59,10 +76,10 @@ describe('EmbeddedHosts', () => {
   });
 
   it('shows a notification banner whose tap runs its action', async () => {
-    render(<EmbeddedHosts />);
+    renderHosts();
     const taps: string[] = [];
     act(() => notificationCenter().show('local:1', 'Orvane', 'Léa a répondu', () => taps.push('tapped')));
-    await userEvent.click(screen.getByRole('alert'));
+    await userEvent.click(await screen.findByRole('alert'));
     expect(taps).toEqual(['tapped']);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
