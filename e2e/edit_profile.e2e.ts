@@ -90,7 +90,7 @@ test('adds an e-mail address and a phone number, then removes one', async () => 
   await sheet.getByRole('button', { name: 'Send the magic link' }).click();
   sheet = page.getByRole('dialog', { name: 'Check your inbox 📬' });
   await sheet.getByText('The link expires in 1 hour').waitFor();
-  const mail = await bannerText(page, 'E-mail reçu');
+  const mail = await bannerText(page, 'E-mail received');
   await screenshot(page, 'add_email_sent_en');
   const link = /https?:\/\/\S+verify-email\?token=[\w.%-]+/.exec(mail)?.[0];
   expect(link).toBeTruthy();
@@ -113,7 +113,7 @@ test('adds an e-mail address and a phone number, then removes one', async () => 
   sheet = page.getByRole('dialog', { name: 'Confirme le code' });
   await sheet.getByText('+33612345678').waitFor();
   // The number heads the banner's text; the code opens the message.
-  const code = /\+33612345678(\d{6}) /.exec(await bannerText(page, 'SMS reçu'))?.[1] ?? '';
+  const code = /\+33612345678(\d{6}) /.exec(await bannerText(page, 'SMS received'))?.[1] ?? '';
   expect(code).toMatch(/^\d{6}$/);
   await screenshot(page, 'add_phone_code_en');
   await sheet.getByLabel('CODE DE VÉRIFICATION').fill(code);

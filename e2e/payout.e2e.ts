@@ -133,7 +133,10 @@ describe.each(['fr', 'en'] as const)('the payout of a pooled fund in %s', { time
     await openOverEvent(page, eventId, `/event/${eventId}/budget/withdrawal`);
     await page.getByRole('heading', { name: t.open }).waitFor();
     const card = '[role="group"][aria-label^="Détail"]';
-    await page.locator(card).getByText(/^🎯 Net pour/).waitFor();
+    await page
+      .locator(card)
+      .getByText(/^🎯 Net pour/)
+      .waitFor();
     expect(await page.locator(`${card} h2`).getAttribute('lang')).toBe('fr');
     expect(await clippedTexts(page, card)).toEqual([]);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
