@@ -219,11 +219,14 @@ export function WelcomeScreen() {
   const [pointerOn, setPointerOn] = useState(false);
   const [focusIn, setFocusIn] = useState(false);
   const turning = playing && !reduced && !pointerOn && !focusIn;
+  // Read by the timer, so that a hold stops it from the very render that starts the hold.
+  const turningNow = useRef(turning);
+  turningNow.current = turning;
 
   useEffect(() => {
     if (!turning) return;
     const timer = clock().setInterval(() => {
-      if (!shown.current) return;
+      if (!shown.current || !turningNow.current) return;
       const next = nextAutoplayPage(indexRef.current);
       indexRef.current = next;
       setIndex(next);
