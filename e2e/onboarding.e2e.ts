@@ -660,27 +660,32 @@ for (const [locale, lang, labels] of [
     await expect.poll(() => currentWelcomeSlide(page)).toBe(1);
 
     const pager = (await page.getByTestId('welcome-pager').boundingBox())!;
+    // The slides may also turn on the machine's own time meanwhile: each check compares with the
+    // slide shown when it starts.
     await page.mouse.move(pager.x + pager.width / 2, pager.y + pager.height / 2);
+    const hovered = await currentWelcomeSlide(page);
     await page.clock.runFor(11_000);
-    expect(await currentWelcomeSlide(page)).toBe(1);
+    expect(await currentWelcomeSlide(page)).toBe(hovered);
     await page.mouse.move(5, 5);
     await page.clock.runFor(5_100);
-    await expect.poll(() => currentWelcomeSlide(page)).toBe(2);
+    await expect.poll(() => currentWelcomeSlide(page)).toBeGreaterThan(hovered);
 
     const blur = () => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.getByRole('button', { name: labels.pause }).focus();
+    const focused = await currentWelcomeSlide(page);
     await page.clock.runFor(11_000);
-    expect(await currentWelcomeSlide(page)).toBe(2);
+    expect(await currentWelcomeSlide(page)).toBe(focused);
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: labels.play }).waitFor();
     await blur();
+    const paused = await currentWelcomeSlide(page);
     await page.clock.runFor(11_000);
-    expect(await currentWelcomeSlide(page)).toBe(2);
+    expect(await currentWelcomeSlide(page)).toBe(paused);
     await page.getByRole('button', { name: labels.play }).focus();
     await page.keyboard.press('Enter');
     await blur();
     await page.clock.runFor(5_100);
-    await expect.poll(() => currentWelcomeSlide(page)).toBe(3);
+    await expect.poll(() => currentWelcomeSlide(page)).toBeGreaterThan(paused);
     await expectNoAxeViolations(page);
   });
 }

@@ -79,7 +79,7 @@ function RingAvatar({
 }) {
   return (
     <ButtonBase
-      aria-label={`${label} (${initials})`}
+      aria-label={`${label} · ${initials}`}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
