@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { configDefaults, defineConfig } from 'vitest/config';
 import { prerenderFirstView } from './src/first_view/first_view_plugin.ts';
-import { backendOf, refusedSettings } from './src/platform/hosted/hosted_settings.ts';
+import { backendOf, emulatorSettingRefusal, refusedSettings } from './src/platform/hosted/hosted_settings.ts';
 
 /** The font files the first page draws: its titles', its lines', its main button's and its link's weights. */
 const FIRST_PAINT_FONTS = [800, 400, 700, 600].map(
@@ -40,7 +40,7 @@ const MESSAGING_WORKER = 'firebase-messaging-sw';
 export default defineConfig(({ mode }) => {
   // The settings as the build sees them: the .env files and the environment.
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const refused = refusedSettings(env);
+  const refused = refusedSettings(env) ?? emulatorSettingRefusal(env, mode);
   if (refused) throw new Error(`Build refused: ${refused}`);
   const hosted = backendOf(env) === 'firebase';
   const define = { __HOSTED_BUILD__: JSON.stringify(hosted) };
@@ -52,6 +52,13 @@ export default defineConfig(({ mode }) => {
     build: {
       // Fonts stay files: inlined, they would make the CSS that blocks the first paint heavier.
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+      // A lazy chunk's imports are fetched as the browser reads it, not announced beforehand by one
+      // preload link each: those links, added one by one while the first page's code runs, cost
+      // more at start than the round trip they save. The page's own entry keeps its preloads.
+      modulePreload: {
+        resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+          hostType === 'html' ? deps : [],
+      },
       ...(hosted
         ? {
             rolldownOptions: {

@@ -166,6 +166,8 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
   );
 
   const messages = chat.messages;
+  // Scrolled back to the oldest message read: the page before it is read.
+  const readOlder = useCallback(() => chat.loadOlderMessages(), [chat]);
   const loading = !following || chat.isLoading;
   const listRef = useRef<HTMLDivElement>(null);
   const listShown = !loading && messages.length > 0;
@@ -240,6 +242,7 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
               renderItem={renderBubble}
               bottomPadding={16}
               label={t.conversationsFilterMessages}
+              onNearEnd={readOlder}
             />
           </Box>
         )}
