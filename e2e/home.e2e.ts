@@ -149,8 +149,10 @@ test.each<[Language, string]>([
     await page.getByText('Anniversaire de Léa').first().waitFor();
     await page.getByTestId('unread-badge').filter({ hasText: '5' }).waitFor();
     // Fixed French texts are marked as French in every language: the manage button, the week strip.
-    await page.locator('[lang="fr"]', { hasText: "Gérer l'événement" }).first().waitFor();
-    expect(await page.locator('[lang="fr"]', { hasText: /^(LUN|MAR|MER|JEU|VEN|SAM|DIM)$/ }).count()).toBe(7);
+    await page.locator('body [lang="fr"]', { hasText: "Gérer l'événement" }).first().waitFor();
+    expect(
+      await page.locator('body [lang="fr"]', { hasText: /^(LUN|MAR|MER|JEU|VEN|SAM|DIM)$/ }).count(),
+    ).toBe(7);
     await page.getByTestId('invite-status').first().waitFor();
     await closeBanners(page);
     await expectNoAxeViolations(page);
