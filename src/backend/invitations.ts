@@ -1,5 +1,5 @@
 import { AppConfig } from '../config/app_config';
-import { EventPermissions } from '../config/event_permissions';
+import { EventPermissions } from '../models/event_permissions';
 import { EventModel } from '../models/event_model';
 import type { DocumentStore } from '../platform/store/store_port';
 import type { BackendContext, CallableContext, CallableDefinition } from './backend_context';

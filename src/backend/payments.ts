@@ -1,4 +1,4 @@
-import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
+import { NOTIFICATION_TEXTS_FR } from './notification_texts';
 import { CagnotteStatus, EventModel, EventStatus } from '../models/event_model';
 import { NotificationModel } from '../models/notification_model';
 import { privateProfilePath } from '../models/user_model';
@@ -169,7 +169,7 @@ export async function paymentSucceeded(context: BackendContext, paid: PaidIntent
   // The payment is recorded; a failed notification must not undo it.
   try {
     const amountText = CurrencyFormat.format(CurrencyFormat.symbolOf(outcome.currency), outcome.amount);
-    const fr = AppLocalizationsFr;
+    const fr = NOTIFICATION_TEXTS_FR;
     const notification = new NotificationModel({
       id: '',
       userId: outcome.event.organizerId,

@@ -10,7 +10,7 @@ import * as guests from './firestore/guests';
 import * as notifications from './firestore/notifications';
 import * as people from './firestore/people';
 import * as profiles from './firestore/profiles';
-import { normalizePhone } from './firestore/phone_numbers';
+import { normalizePhone } from '../domain/phone_numbers';
 import { CompanionModel } from '../models/companion_model';
 import { ContributionModel } from '../models/contribution_model';
 import { EventRoleModel } from '../models/event_role_model';

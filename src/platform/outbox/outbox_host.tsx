@@ -7,7 +7,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import SmsOutlinedIcon from '@mui/icons-material/SmsOutlined';
 import { Badge, Box, Button, Drawer, IconButton, Paper, Stack, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { auth } from '../auth/auth';
 import { passwordResetCodeIn } from '../auth/embedded_auth_backend';
 import { topBannerSx } from '../banner_style';

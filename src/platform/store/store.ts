@@ -1,4 +1,3 @@
-import { installEmbeddedTriggers } from '../functions/embedded/embedded_triggers';
 import { onPlatformReset, platformSlot } from '../registry';
 import { EmbeddedStore } from './embedded_store';
 import { openIndexedDbBackend } from './indexed_db_backend';
@@ -35,7 +34,6 @@ interface Stores {
 }
 
 function createStores(backend: StoreBackend): Stores {
-  installEmbeddedTriggers();
   const gate = new AccessGate(
     () => identity(),
     () => ACCESS_TABLE,

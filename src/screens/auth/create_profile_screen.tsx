@@ -11,7 +11,7 @@ import { dateTimePickers } from '../../platform/device/date_time_pickers';
 import { imagePicker } from '../../platform/device/image_picker';
 import { debugLog } from '../../platform/log/log';
 import { useAuthProvider } from '../../providers/auth_provider_context';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { StoragePaths, StorageService } from '../../services/storage_service';
 import { css } from '../../utils/color';
 import { DateTime } from '../../utils/date_time';

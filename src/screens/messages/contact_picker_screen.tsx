@@ -11,7 +11,7 @@ import { EventModel } from '../../models/event_model';
 import type { UserModel } from '../../models/user_model';
 import { documentStore } from '../../platform/store/store';
 import { useAuthProvider } from '../../providers/auth_provider_context';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { FirestoreService } from '../../services/firestore_service';
 import { openConversationWith, privateChatExtra } from '../../services/private_conversations';
 import { css } from '../../utils/color';

@@ -16,7 +16,7 @@ import { clock } from '../../platform/clock/clock';
 import { dateTimePickers } from '../../platform/device/date_time_pickers';
 import { imagePicker } from '../../platform/device/image_picker';
 import { useAuthProvider } from '../../providers/auth_provider_context';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { FirestoreService } from '../../services/firestore_service';
 import { StoragePaths, StorageService } from '../../services/storage_service';
 import { css, withOpacity } from '../../utils/color';

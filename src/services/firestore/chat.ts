@@ -2,7 +2,7 @@ import type { EventModel } from '../../models/event_model';
 import type { MessageModel } from '../../models/message_model';
 import { buildNotification } from '../../models/notification_builders';
 import { leadingChars } from '../../utils/leading_chars';
-import { commitInChunks } from '../store_batches';
+import { commitInChunks } from '../../domain/store_batches';
 import { guarded } from './gateway_reads';
 import type { TopicGateway } from './topic_gateway';
 

@@ -1,7 +1,8 @@
 import { onDocumentCreated } from '../../store/store_triggers';
 
 // The embedded backend's creation triggers: push delivery for each notification document.
-// Installed once per process with the embedded store; the handlers load with their first use.
+// Installed once per process when the embedded backend starts (the app's start, the test
+// set-up); the handlers load with their first use.
 
 let installed = false;
 

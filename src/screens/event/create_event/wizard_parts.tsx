@@ -9,7 +9,7 @@ import {
   primaryTextColor,
   textStyle,
 } from '../../../config/app_theme';
-import { useNotifier } from '../../../providers/use_notifier';
+import { useNotifier } from '../../../utils/use_notifier';
 import { css, withOpacity } from '../../../utils/color';
 import { AppBottomSheet } from '../../../widgets/common/app_bottom_sheet';
 import type { CreateEventState } from './create_event_state';

@@ -7,7 +7,7 @@ import { appLifecycle } from '../../../platform/lifecycle/app_lifecycle';
 import { css } from '../../../utils/color';
 import type { DateTime } from '../../../utils/date_time';
 import { countdownValues } from './event_detail_logic';
-import { eventPalette } from './palette';
+import { eventPalette } from '../../../widgets/event/palette';
 import { useReducedMotion } from '../../../widgets/common/use_reduced_motion';
 
 // Fixed French texts of the countdown.

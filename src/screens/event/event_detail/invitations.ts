@@ -15,7 +15,7 @@ import { Timestamp } from '../../../platform/store/timestamp';
 import type { FirestoreService } from '../../../services/firestore_service';
 import { IdentityService } from '../../../services/identity_service';
 import { DateTime } from '../../../utils/date_time';
-import { isHiddenHonoree } from './guests_logic';
+import { isHiddenHonoree } from '../../../widgets/event/guests_logic';
 
 type LinkMaker = Pick<IdentityService, 'generateEventSmsLink'>;
 

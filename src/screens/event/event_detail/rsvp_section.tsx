@@ -17,7 +17,7 @@ import { css, withOpacity } from '../../../utils/color';
 import { formatFrenchDate } from '../../../utils/french_date_format';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { CompanionsBlock } from './companions_block';
-import { eventPalette, STATE_TEXT } from './palette';
+import { eventPalette, STATE_TEXT } from '../../../widgets/event/palette';
 import { writeAnswer } from './rsvp_answer';
 import { RsvpButton } from './rsvp_button';
 import {

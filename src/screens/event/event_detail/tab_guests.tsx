@@ -31,11 +31,11 @@ import {
   initials,
   isAccountId,
   isHiddenHonoree,
-} from './guests_logic';
+} from '../../../widgets/event/guests_logic';
 import { InlineGuestCard } from './inline_guest_card';
 import { sendInvitations, sendSuccessText, SmsHandOffError } from './invitations';
 import { showInviteContacts } from './invite_contacts_opener';
-import { eventPalette } from './palette';
+import { eventPalette } from '../../../widgets/event/palette';
 
 export interface TabGuestsProps {
   event: EventModel;

@@ -5,7 +5,7 @@ import { Box, ButtonBase, type SvgIconProps, Switch, Typography } from '@mui/mat
 import { type ComponentType, Fragment, type ReactNode, useId } from 'react';
 import { AppTheme, mutedTextColor, readableOn, textStyle } from '../../../config/app_theme';
 import { type Argb, css, withOpacity } from '../../../utils/color';
-import { eventPalette } from '../event_detail/palette';
+import { eventPalette } from '../../../widgets/event/palette';
 
 // The building blocks of the event settings: section titles, grouped cards and their rows.
 

@@ -31,7 +31,7 @@ import {
   guestCounts,
   guestSubtitle,
   initials,
-} from '../event_detail/guests_logic';
+} from '../../../widgets/event/guests_logic';
 import { GuestCard } from './guests_screen/guest_card';
 import { FilterPills, SectionHeader } from './guests_screen/guests_header';
 import { hasChatCircle, managesEvent, mayBeNudged, showsInviteButton } from './guests_screen_logic';

@@ -5,7 +5,7 @@ import type { NotificationModel } from '../../../models/notification_model';
 import { UserContactModel } from '../../../models/user_contact_model';
 import { smsUrl } from '../../../platform/device/link_builders';
 import { clearLog, loggedLines } from '../../../platform/log/log';
-import { normalizePhone } from '../../../services/firestore/phone_numbers';
+import { normalizePhone } from '../../../domain/phone_numbers';
 import { DateTime } from '../../../utils/date_time';
 import {
   addSelectedContacts,

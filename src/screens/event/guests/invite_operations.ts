@@ -6,7 +6,7 @@ import type { UserContactModel } from '../../../models/user_contact_model';
 import { debugLog } from '../../../platform/log/log';
 import { PHONE_GUEST_PREFIX } from '../../../services/firestore/guests';
 import type { FirestoreService } from '../../../services/firestore_service';
-import { isHiddenHonoree } from '../event_detail/guests_logic';
+import { isHiddenHonoree } from '../../../widgets/event/guests_logic';
 import { contactGuestId, isAppUserContact } from './invite_contacts_logic';
 
 // What the invite sheet writes: the guest record of each person added, the invitation

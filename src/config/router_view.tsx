@@ -12,15 +12,21 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type AppRouter, type NavState, type PageEntry, SHELL } from '../../config/app_router';
-import { AppRouterContext, RoutePageContext } from '../../config/app_router_context';
-import { screenPage } from '../../config/route_pages';
-import { useAuthProvider } from '../../providers/auth_provider_context';
-import { CrashBoundary } from '../../platform/telemetry/crash_boundary';
-import { useNotifier } from '../../providers/use_notifier';
-import { RouterErrorPage } from '../../screens/errors/router_error_page';
-import { AppShell } from './app_shell';
-import { documentTitle, focusScreen, headingText, keepFocusInPage, ScreenTitleContext } from './screen_title';
+import { type AppRouter, type NavState, type PageEntry, SHELL } from './app_router';
+import { AppRouterContext, RoutePageContext, ScreenPageContext } from './app_router_context';
+import { screenPage } from './route_pages';
+import { useAuthProvider } from '../providers/auth_provider_context';
+import { CrashBoundary } from '../platform/telemetry/crash_boundary';
+import { useNotifier } from '../utils/use_notifier';
+import { RouterErrorPage } from '../screens/errors/router_error_page';
+import { AppShell } from '../widgets/common/app_shell';
+import {
+  documentTitle,
+  focusScreen,
+  headingText,
+  keepFocusInPage,
+  ScreenTitleContext,
+} from '../widgets/common/screen_title';
 
 /** While `shown`, names the page in the document title and, on a screen change, focuses its heading. */
 function useScreenAnnouncement(
@@ -210,14 +216,16 @@ export function RouterView({ router }: { router: AppRouter }) {
   const [firstKey] = useState(() => topPageKey(router.state));
   return (
     <AppRouterContext value={router}>
-      <Box sx={{ position: 'fixed', inset: 0 }}>
-        {root.map((item, i) => {
-          const shown = i === root.length - 1;
-          if (item === SHELL)
-            return <Shell key={SHELL} router={router} state={state} shown={shown} firstKey={firstKey} />;
-          return <Stack key={item.key} entries={[item]} shown={shown} firstKey={firstKey} />;
-        })}
-      </Box>
+      <ScreenPageContext value={screenPage}>
+        <Box sx={{ position: 'fixed', inset: 0 }}>
+          {root.map((item, i) => {
+            const shown = i === root.length - 1;
+            if (item === SHELL)
+              return <Shell key={SHELL} router={router} state={state} shown={shown} firstKey={firstKey} />;
+            return <Stack key={item.key} entries={[item]} shown={shown} firstKey={firstKey} />;
+          })}
+        </Box>
+      </ScreenPageContext>
     </AppRouterContext>
   );
 }
