@@ -493,7 +493,7 @@ test.each([
   ['fr-FR', 'Ne pas autoriser', 'Infos du chat'],
   ['en-GB', "Don't allow", 'Chat info'],
 ])(
-  'in %s with text at 200 %%, the chat header keeps its title whole and its buttons on screen',
+  'in %s with text at twice its size, the chat header keeps its title whole and its buttons on screen',
   async (locale, deny, info) => {
     const context = await newContext({ locale });
     await doubleTextSize(context);

@@ -194,7 +194,7 @@ test.each([
 );
 
 test.each(['fr', 'en'] as const)(
-  '%s with text at 200 %%: the step labels wrap whole, nothing is cut',
+  '%s with text at twice its size: the step labels wrap whole, nothing is cut',
   async (language) => {
     const t = TEXTS[language];
     const context = await newContext({ locale: t.locale });

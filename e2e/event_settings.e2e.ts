@@ -187,7 +187,7 @@ test.each([
   ['fr-FR', 'fr200', 'Paramètres'],
   ['en-GB', 'en200', 'Settings'],
 ])(
-  'in %s with text at 200 %%, the permission rows keep their titles and levels whole inside the card',
+  'in %s with text at twice its size, the permission rows keep their titles and levels whole inside the card',
   async (locale, tag, title) => {
     const context = await newContext({ locale });
     await doubleTextSize(context);
