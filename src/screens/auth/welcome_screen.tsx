@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useIsShortHeight } from '../../config/app_breakpoints';
 import { AppTheme, isDark, textStyle } from '../../config/app_theme';
 import { useAppRouter } from '../../config/app_router_context';
@@ -74,7 +74,7 @@ function Slide({
   short: boolean;
   dark: boolean;
   current: boolean;
-  /** Whether the slide is in sight, or moving in or out of it: only then is its picture drawn. */
+  /** Whether the slide is shown or next to the shown one: only then is its picture drawn. */
   pictured: boolean;
 }) {
   return (
@@ -150,8 +150,9 @@ export function WelcomeScreen() {
   const shown = useShown();
   const [index, setIndex] = useState(0);
   const [drag, setDrag] = useState<number | null>(null);
-  // The slide a turn leaves keeps its picture until the turn's motion ends.
-  const [turningFrom, setTurningFrom] = useState<number | null>(null);
+  // The pictures drawn are the shown slide's and its neighbours', following the turns in the
+  // background: a turn or a drag finds its next picture drawn already, and the others wait.
+  const picturedAround = useDeferredValue(index);
   const indexRef = useRef(0);
   const autoplay = useRef<TimerHandle | null>(null);
   const pointer = useRef<{ id: number; x: number; at: number } | null>(null);
@@ -169,7 +170,6 @@ export function WelcomeScreen() {
       autoplay.current = clock().setInterval(() => {
         if (!shown.current) return;
         const next = nextAutoplayPage(indexRef.current);
-        setTurningFrom(indexRef.current);
         indexRef.current = next;
         setIndex(next);
       }, AUTOPLAY_PERIOD_MS);
@@ -180,7 +180,6 @@ export function WelcomeScreen() {
   const turnByHand = (next: number) => {
     // From the first turn by hand on, the slides move only when the person moves them.
     stopAutoplay();
-    setTurningFrom(indexRef.current);
     indexRef.current = next;
     setIndex(next);
   };
@@ -264,9 +263,6 @@ export function WelcomeScreen() {
           sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
         >
           <Box
-            onTransitionEnd={(e) => {
-              if (e.target === e.currentTarget) setTurningFrom(null);
-            }}
             sx={{
               height: '100%',
               display: 'flex',
@@ -283,7 +279,7 @@ export function WelcomeScreen() {
                 short={short}
                 dark={dark}
                 current={i === index}
-                pictured={i === index || i === turningFrom || (drag !== null && Math.abs(i - index) === 1)}
+                pictured={Math.abs(i - picturedAround) <= 1}
               />
             ))}
           </Box>
