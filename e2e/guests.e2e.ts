@@ -120,7 +120,8 @@ test('in French, the organiser imports the address book, searches both tabs and 
   await button(organiser, 'Ajouter 2 personnes').waitFor();
   expect(await organiser.getByRole('checkbox', { name: 'Arno Petit' }).count()).toBe(0);
 
-  await search.fill('Artaud');
+  // Other people are found by the whole of their number (or user name), never by a name.
+  await search.fill('06 11 11 00 09');
   await organiser.getByRole('tab', { name: /Amis Orvane/ }).click();
   await organiser.getByText('RÉSULTATS DE RECHERCHE').waitFor();
   await button(organiser, 'Inviter Tess Artaud').waitFor();

@@ -24,7 +24,12 @@ test('two people in two tabs become friends through the sheet and the crew tab',
   const alice = await openPage('/welcome', context);
   const bruno = await openPage('/welcome', context);
   await signInAs(alice, 'alice@friends.test', 'Alice');
-  await signInAs(bruno, 'bruno@friends.test', 'Bruno');
+  const brunoId = await signInAs(bruno, 'bruno@friends.test', 'Bruno');
+  // Bruno is found by his whole user name.
+  await bruno.evaluate(
+    (uid) => window.__orvaneDev!.store.doc(`users/${uid}`).update({ username: 'bruno' }),
+    brunoId,
+  );
   await openFriends(alice, 'Mes Amis');
   await openFriends(bruno, 'Mes Amis');
   await alice.getByText("Pas encore d'amis").waitFor();

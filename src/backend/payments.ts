@@ -12,6 +12,7 @@ import { FunctionsError } from '../platform/functions/functions_error';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
 import type { BackendContext, CallableContext, CallableDefinition, IntentDetails } from './backend_context';
 import { privateCollection } from './backend_records';
+import { mayReadEvent } from './event_access';
 import {
   boolArg,
   documentIdArg,
@@ -82,8 +83,11 @@ async function createPaymentIntent(data: Record<string, unknown>, context: Calla
   const isAnonymous = boolArg(data, 'isAnonymous', false);
 
   const snapshot = await context.store.doc(`events/${eventId}`).get();
-  if (!snapshot.exists) throw new FunctionsError('not-found', 'Événement introuvable.');
-  const refusal = fundRefusal(eventOf(snapshot.data() ?? {}, eventId));
+  const event = snapshot.exists ? eventOf(snapshot.data() ?? {}, eventId) : null;
+  // An event the payer may not read is missing to them: its fund tells them nothing.
+  if (!event || !mayReadEvent(event, caller.uid))
+    throw new FunctionsError('not-found', 'Événement introuvable.');
+  const refusal = fundRefusal(event);
   if (refusal) throw new FunctionsError('failed-precondition', refusal);
 
   const customerId = await customerIdFor(context, caller.uid);

@@ -17,13 +17,6 @@ import { commitInChunks } from './store_batches';
 /** Guests invited by phone number, before they have an account, have user ids with this prefix. */
 export const PHONE_GUEST_PREFIX = 'phone_';
 
-const RSVP_BODY_ENDINGS: Record<GuestStatus, string> = {
-  confirmed: ' a confirmé sa présence',
-  maybe: ' hésite',
-  declined: ' a décliné',
-  pending: ' est en attente',
-};
-
 export function readGuest(data: DocumentData): GuestModel {
   return GuestModel.fromMap(data);
 }
@@ -65,10 +58,7 @@ async function notifyAnswer(ctx: RecordContext, eventId: string, guestId: string
     await sendEach(
       ctx,
       recipients.map((userId) =>
-        buildNotification.rsvp(
-          { userId, title: "Réponse d'un invité", body: name + RSVP_BODY_ENDINGS[status] },
-          { eventId: event.id, answer: status, userName: name },
-        ),
+        buildNotification.rsvp({ userId }, { eventId: event.id, answer: status, userName: name }),
       ),
     );
   });

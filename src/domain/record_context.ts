@@ -14,4 +14,9 @@ export interface SignedInAccount {
 export interface RecordContext {
   readonly db: DocumentStore;
   signedInAccount(): SignedInAccount | null;
+  /**
+   * Who the app's store writes as (whom the access rules see as the caller), named as the
+   * sender of the notifications written; absent for the backend, which writes in its own name.
+   */
+  writerUid?(): string | null;
 }

@@ -60,7 +60,7 @@ import {
 } from './firestore/gifts';
 import type { TopicGateway } from './firestore/topic_gateway';
 import { UserModel } from '../models/user_model';
-import { documentStore } from '../platform/store/store';
+import { documentStore, storeCallerUid } from '../platform/store/store';
 import { CallableClient } from './callable_client';
 import type {
   CollectionRef,
@@ -247,6 +247,7 @@ export class FirestoreService {
     return {
       db: this.db,
       signedInAccount: currentAccount,
+      writerUid: storeCallerUid,
       callBackend: (name, payload) => new CallableClient().call(name, payload),
     };
   }

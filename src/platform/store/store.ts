@@ -71,6 +71,11 @@ export function adminStore(): DocumentStore {
   return slot.get().admin;
 }
 
+/** Who the store's requests are made as right now (null signed out): whom the access rules see as the caller. */
+export function storeCallerUid(): string | null {
+  return identity().uid;
+}
+
 /**
  * Tells the access table who is signed in (the authentication layer sets this): the user id,
  * and the phone number the account has proved it owns.

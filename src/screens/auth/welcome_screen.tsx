@@ -3,7 +3,7 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
-import { type FocusEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type FocusEvent, type PointerEvent, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useIsShortHeight } from '../../config/app_breakpoints';
 import { AppTheme, isDark, textStyle } from '../../config/app_theme';
 import { useAppRouter } from '../../config/app_router_context';
@@ -79,7 +79,7 @@ function Slide({
   short: boolean;
   dark: boolean;
   current: boolean;
-  /** Whether the slide is in sight, or moving in or out of it: only then is its picture drawn. */
+  /** Whether the slide is shown or next to the shown one: only then is its picture drawn. */
   pictured: boolean;
 }) {
   return (
@@ -215,8 +215,9 @@ export function WelcomeScreen() {
   const shown = useShown();
   const [index, setIndex] = useState(0);
   const [drag, setDrag] = useState<number | null>(null);
-  // The slide a turn leaves keeps its picture until the turn's motion ends.
-  const [turningFrom, setTurningFrom] = useState<number | null>(null);
+  // The pictures drawn are the shown slide's and its neighbours', following the turns in the
+  // background: a turn or a drag finds its next picture drawn already, and the others wait.
+  const picturedAround = useDeferredValue(index);
   const indexRef = useRef(0);
   const pointer = useRef<{ id: number; x: number; at: number } | null>(null);
   const [viewport, viewportSize] = useElementSize<HTMLDivElement>();
@@ -237,7 +238,6 @@ export function WelcomeScreen() {
     const timer = clock().setInterval(() => {
       if (!shown.current || !turningNow.current) return;
       const next = nextAutoplayPage(indexRef.current);
-      setTurningFrom(indexRef.current);
       indexRef.current = next;
       setIndex(next);
     }, AUTOPLAY_PERIOD_MS);
@@ -247,8 +247,6 @@ export function WelcomeScreen() {
   const turnByHand = (next: number) => {
     // From the first turn by hand on, the slides move only when the person moves them.
     setPlaying(false);
-    // Without the turn's motion (reduced motion) no transition end would let the old picture go.
-    if (!reduced) setTurningFrom(indexRef.current);
     indexRef.current = next;
     setIndex(next);
   };
@@ -343,9 +341,6 @@ export function WelcomeScreen() {
             sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
           >
             <Box
-              onTransitionEnd={(e) => {
-                if (e.target === e.currentTarget) setTurningFrom(null);
-              }}
               sx={{
                 height: '100%',
                 display: 'flex',
@@ -362,7 +357,7 @@ export function WelcomeScreen() {
                   short={short}
                   dark={dark}
                   current={i === index}
-                  pictured={i === index || i === turningFrom || (drag !== null && Math.abs(i - index) === 1)}
+                  pictured={Math.abs(i - picturedAround) <= 1}
                 />
               ))}
             </Box>

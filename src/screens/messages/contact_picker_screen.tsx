@@ -41,7 +41,7 @@ export interface PickerPeople {
 export async function loadPickerPeople(firestore: FirestoreService, me: string): Promise<PickerPeople> {
   const events = documentStore().collection('events');
   const organised = await events.where('organizerId', '==', me).get();
-  const invited = await events.where('guestIds', 'array-contains', me).get();
+  const invited = await events.where('visibleGuestIds', 'array-contains', me).get();
   const all = readableRecords([...organised.docs, ...invited.docs], EventModel.fromMap);
   const { ids, titles } = peopleOfEvents(all, me);
   const users: UserModel[] = [];

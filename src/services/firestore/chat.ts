@@ -40,10 +40,7 @@ async function notifyChatMembers(gw: TopicGateway, message: MessageModel): Promi
   for (const userId of chatRecipients(event, message.senderId)) {
     if (gw.isSurpriseHonoree(event, userId)) continue;
     await gw.createNotification(
-      buildNotification.newMessage(
-        { userId, title: `${event.title} - Nouveau message`, body },
-        { eventId: event.id, eventName: event.title },
-      ),
+      buildNotification.newMessage({ userId, body }, { eventId: event.id, eventName: event.title }),
     );
   }
 }

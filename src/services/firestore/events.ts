@@ -51,7 +51,7 @@ export function organizedEventsStream(ctx: GatewayContext, userId: string): Stre
 /** The events the user is invited to, earliest first, without the surprises kept from them. */
 export function invitedEventsStream(ctx: GatewayContext, userId: string): Stream<EventModel[]> {
   return listStream(
-    ctx.db.collection(EVENTS).where('guestIds', 'array-contains', userId),
+    ctx.db.collection(EVENTS).where('visibleGuestIds', 'array-contains', userId),
     readEvent,
     (list) => list.filter((event) => !isSurpriseHonoree(event, userId)).sort(byStartDate),
   );
@@ -68,7 +68,7 @@ export function exploreEventsStream(ctx: GatewayContext, userId: string): Stream
   return listStream(
     ctx.db
       .collection(EVENTS)
-      .where('guestIds', 'array-contains', userId)
+      .where('visibleGuestIds', 'array-contains', userId)
       .where('status', '==', 'active')
       .limit(EXPLORE_QUERY_LIMIT),
     readEvent,
@@ -196,10 +196,7 @@ async function tellCancelled(
   await sendEach(
     ctx,
     recipients.map((userId) =>
-      buildNotification.cancellation(
-        { userId, title: 'Événement annulé', body: `L'événement ${event.title} a été annulé` },
-        { eventId: event.id, eventName: event.title },
-      ),
+      buildNotification.cancellation({ userId }, { eventId: event.id, eventName: event.title }),
     ),
   );
 }

@@ -54,10 +54,7 @@ export async function reserveGift(
   await notifyOrganizer(gw, ref, 'un cadeau', ({ organizerId, eventId, title: giftTitle }) =>
     organizerId === userId
       ? null
-      : buildNotification.giftReserved(
-          { userId: organizerId, title: 'Cadeau réservé 🎁', body: `${userName} a réservé "${giftTitle}"` },
-          { eventId, userName, giftTitle },
-        ),
+      : buildNotification.giftReserved({ userId: organizerId }, { eventId, userName, giftTitle }),
   );
 }
 
@@ -78,7 +75,7 @@ export async function markGiftPurchased(gw: TopicGateway, giftId: string): Promi
     if (organizerId === data.reservedByUserId) return null;
     const buyerName = textOr(data.reservedByUserName, "Quelqu'un");
     return buildNotification.giftPurchased(
-      { userId: organizerId, title: 'Cadeau acheté 🎁', body: `${buyerName} a acheté "${giftTitle}"` },
+      { userId: organizerId },
       { eventId, userName: buyerName, giftTitle },
     );
   });

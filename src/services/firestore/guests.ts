@@ -128,11 +128,7 @@ export async function addCompanion(
   await createNotification(
     ctx,
     buildNotification.companionInvite(
-      {
-        userId: companionId,
-        title: 'Invitation accompagnant',
-        body: `${inviterName} vous a invité comme accompagnant à "${eventTitle}"`,
-      },
+      { userId: companionId },
       { eventId, inviterName, eventName: eventTitle },
     ),
   );

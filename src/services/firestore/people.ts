@@ -12,13 +12,12 @@ export { anonymiseMessages, DELETED_USER_NAME, deleteInvitations } from '../../d
 
 const USERS = 'users';
 
-/** How many users documents a search looks through, and how many matches it answers. */
-export const SEARCH_SCAN_LIMIT = 500;
+/** How many matches a search answers at most. */
 export const SEARCH_RESULT_LIMIT = 20;
 /** Shorter queries search nothing. */
 export const SEARCH_MIN_LENGTH = 3;
 
-/** What a user's contact details are, for someone they share an event, a friendship or a conversation with. */
+/** What a user's contact details are, for someone linked with them by something they took part in. */
 export interface ContactDetails {
   email: string | null;
   phone: string | null;
@@ -27,8 +26,9 @@ export interface ContactDetails {
 
 /**
  * The user's e-mail, phone and birth date, kept on their private profile: the backend answers
- * them to someone who shares an event, a friendship or a conversation with the user, and
- * refuses ("permission-denied") anybody else.
+ * them across a link the user took part in (an accepted friendship, a conversation they wrote
+ * in, an event they organise, co-organise or answered), and refuses ("permission-denied")
+ * anybody else.
  */
 export async function contactDetails(ctx: GatewayContext, userId: string): Promise<ContactDetails> {
   const map = resultMap(await ctx.callBackend('contactDetails', { userId }), 'contactDetails');
@@ -41,31 +41,32 @@ export async function contactDetails(ctx: GatewayContext, userId: string): Promi
 }
 
 /**
- * Users whose name contains the query, or the account whose number is the very number searched
- * for (part of a number finds nobody). Each result carries only what a search screen shows of
- * someone else: names, user name and photo; the phone number only when it was searched for.
+ * The account whose number is the very number searched for, or the accounts whose user name is
+ * the whole query (with or without a leading "@", as typed or in lower case). Part of a number
+ * or of a name finds nobody: profiles are looked up, never listed. Each result carries only what
+ * a search screen shows of someone else: names, user name and photo; the phone number only when
+ * it was searched for.
  */
 export async function searchUsers(ctx: GatewayContext, query: string): Promise<UserModel[]> {
-  const q = query.toLowerCase().trim();
-  if (q.length < SEARCH_MIN_LENGTH) return [];
-  const byNumber = /^[\d\s+().-]+$/.test(q) ? await accountOfNumber(ctx, q) : null;
-  const found: UserModel[] = [];
-  if (byNumber) {
-    const data = (await ctx.db.collection(USERS).doc(byNumber).get()).data();
-    if (data) {
-      const user = UserModel.fromMap(data, byNumber);
-      found.push(publicProfile(new UserModel({ ...user, phone: normalizePhone(q) }), true));
-    }
+  const typed = query.trim();
+  if (typed.length < SEARCH_MIN_LENGTH) return [];
+  if (/^[\d\s+().-]+$/.test(typed)) {
+    const found = await findUserByPhone(ctx, typed);
+    return found ? [found] : [];
   }
-  const snapshot = await ctx.db.collection(USERS).limit(SEARCH_SCAN_LIMIT).get();
-  for (const doc of snapshot.docs) {
-    if (found.length === SEARCH_RESULT_LIMIT) break;
-    if (doc.id === byNumber) continue;
-    const user = UserModel.fromMap(doc.data() ?? {}, doc.id);
-    if (`${user.firstName} ${user.lastName}`.toLowerCase().includes(q))
-      found.push(publicProfile(user, false));
+  const name = typed.replace(/^@/, '');
+  const found = new Map<string, UserModel>();
+  for (const username of new Set([name, name.toLowerCase()])) {
+    if (username === '') continue;
+    const snapshot = await ctx.db
+      .collection(USERS)
+      .where('username', '==', username)
+      .limit(SEARCH_RESULT_LIMIT)
+      .get();
+    for (const doc of snapshot.docs)
+      found.set(doc.id, publicProfile(UserModel.fromMap(doc.data() ?? {}, doc.id), false));
   }
-  return found;
+  return [...found.values()].slice(0, SEARCH_RESULT_LIMIT);
 }
 
 function publicProfile(user: UserModel, withPhone: boolean): UserModel {

@@ -101,14 +101,7 @@ export async function sendInvitations(
   try {
     for (const guest of due.filter((g) => g.isAppUser)) {
       await store.createNotification(
-        buildNotification.eventInvite(
-          {
-            userId: guest.userId,
-            title: l10n.eventDetailContactsNewInviteTitle,
-            body: l10n.eventDetailNewInviteBody(event.title),
-          },
-          { eventId, eventName: event.title },
-        ),
+        buildNotification.eventInvite({ userId: guest.userId }, { eventId, eventName: event.title }),
       );
       await markSent(guest);
       outcome.sent++;

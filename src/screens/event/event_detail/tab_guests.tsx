@@ -110,14 +110,7 @@ export function GuestsTabBody({
     }
     try {
       await firestore.createNotification(
-        buildNotification.eventReminder(
-          {
-            userId: guestId,
-            title: l10n.eventDetailReminderTitle,
-            body: l10n.eventDetailReminderBody(event.title),
-          },
-          { eventId, eventName: event.title },
-        ),
+        buildNotification.eventReminder({ userId: guestId }, { eventId, eventName: event.title }),
       );
       if (shown.current) AppSnackbar.success(l10n.eventDetailReminderSent);
     } catch (error) {

@@ -97,14 +97,7 @@ export function GuestsScreen({ eventId }: { eventId: string }) {
     setNudging((s) => new Set(s).add(guest.userId));
     try {
       await firestore.createNotification(
-        buildNotification.eventReminder(
-          {
-            userId: guest.userId,
-            title: l10n.guestsReminderTitle,
-            body: l10n.guestsReminderBody(event.title),
-          },
-          { eventId, eventName: event.title },
-        ),
+        buildNotification.eventReminder({ userId: guest.userId }, { eventId, eventName: event.title }),
       );
       if (shown.current) AppSnackbar.success(l10n.guestsReminderSent);
     } catch (error) {

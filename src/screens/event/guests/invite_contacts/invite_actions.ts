@@ -56,7 +56,7 @@ export async function inviteAppUser(ctx: InviteContext, user: UserModel): Promis
   const event = await readEvent(ctx);
   if (!(event && isHiddenHonoree(event, user.id))) {
     await ctx.firestore
-      .createNotification(invitationNotification(ctx.l10n(), user.id, ctx.eventId, ctx.eventName))
+      .createNotification(invitationNotification(user.id, ctx.eventId, ctx.eventName))
       .catch(() => undefined);
   }
   if (!ctx.shown()) return;
@@ -81,7 +81,7 @@ export async function addParticipants(
   done: () => void,
 ): Promise<void> {
   const event = await readEvent(ctx);
-  const outcome = await addSelectedContacts(ctx.firestore, ctx.l10n(), {
+  const outcome = await addSelectedContacts(ctx.firestore, {
     eventId: ctx.eventId,
     eventName: ctx.eventName,
     event,
