@@ -11,7 +11,13 @@ import { CrashBoundary } from '../platform/telemetry/crash_boundary';
 import { useNotifier } from '../utils/use_notifier';
 import { RouterErrorPage } from '../screens/errors/router_error_page';
 import { AppShell } from '../widgets/common/app_shell';
-import { documentTitle, focusScreen, headingText, ScreenTitleContext } from '../widgets/common/screen_title';
+import {
+  documentTitle,
+  focusScreen,
+  headingText,
+  keepFocusInPage,
+  ScreenTitleContext,
+} from '../widgets/common/screen_title';
 
 /** While `shown`, names the page in the document title and, on a screen change, focuses its heading. */
 function useScreenAnnouncement(
@@ -39,8 +45,13 @@ function useScreenAnnouncement(
     const first = !shownBefore.current;
     shownBefore.current = true;
     // The app's first page keeps the browser's own start; every later screen change moves focus.
-    if (first && !moveFocus) return;
-    return focusScreen(page);
+    const keeping = keepFocusInPage(page);
+    if (first && !moveFocus) return keeping;
+    const stopFocusing = focusScreen(page);
+    return () => {
+      stopFocusing();
+      keeping();
+    };
   }, [pageRef, shown, moveFocus]);
 }
 
