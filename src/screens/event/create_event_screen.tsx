@@ -51,6 +51,7 @@ export function CreateEventScreen() {
     if (state.isCreating) return;
     if (state.title.trim() === '') {
       AppSnackbar.warning(l10n.createEventNameRequiredSnack);
+      state.refuseForTitle();
       state.goToStep(0);
       return;
     }
@@ -73,6 +74,7 @@ export function CreateEventScreen() {
     switch (outcome.kind) {
       case 'nameRequired':
         AppSnackbar.warning(l10n.createEventNameRequiredSnack);
+        state.refuseForTitle();
         state.goToStep(0);
         return;
       case 'invalidAmount':

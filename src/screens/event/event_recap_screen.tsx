@@ -161,7 +161,9 @@ function RecapCountdown({ start, isDark }: { start: DateTime; isDark: boolean })
             sx={{ flex: 1, textAlign: 'center', borderLeft: i === 0 ? 'none' : `1px solid ${css(p.border)}` }}
           >
             <Box sx={textStyle(28, 700, p.text)}>{twoDigits(value)}</Box>
-            <Box sx={textStyle(10, 700, p.secondary)}>{COUNTDOWN_UNITS[i].toLocaleUpperCase('fr')}</Box>
+            <Box lang="fr" sx={textStyle(10, 700, p.secondary)}>
+              {COUNTDOWN_UNITS[i].toLocaleUpperCase('fr')}
+            </Box>
           </Box>
         ))}
       </Box>

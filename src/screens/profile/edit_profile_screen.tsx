@@ -23,6 +23,7 @@ import { css, withOpacity } from '../../utils/color';
 import { DateTime } from '../../utils/date_time';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';
 import { AppTextField } from '../../widgets/common/app_text_field';
+import { showErrorsAndFocus } from '../../widgets/common/focus_first_invalid';
 import { ResponsiveContainer } from '../../widgets/common/responsive_container';
 import { useMounted } from '../../widgets/common/use_mounted';
 import { ProfileAppBar } from '../../widgets/profile/profile_app_bar';
@@ -58,6 +59,7 @@ export function EditProfileScreen() {
   const [pickedPhoto, setPickedPhoto] = useState<Uint8Array | null>(null);
   const [isSaving, setSaving] = useState(false);
   const [showValidation, setShowValidation] = useState(false);
+  const formRef = useRef<HTMLFormElement>(null);
   const saving = useRef(false);
   const dobId = useId();
 
@@ -101,7 +103,7 @@ export function EditProfileScreen() {
 
   const save = async () => {
     if (saving.current) return;
-    setShowValidation(true);
+    showErrorsAndFocus(formRef.current, () => setShowValidation(true));
     if (!isFormValid(firstName, lastName)) return;
     saving.current = true;
     setSaving(true);
@@ -154,6 +156,7 @@ export function EditProfileScreen() {
         <ResponsiveContainer>
           <Box
             component="form"
+            ref={formRef}
             noValidate
             onSubmit={(e) => e.preventDefault()}
             sx={{ px: 2, pt: 3, pb: '100px' }}

@@ -232,9 +232,14 @@ export function GuestsScreen({ eventId }: { eventId: string }) {
         <Typography component="h1" variant="titleLarge" sx={{ flex: 1, fontWeight: 800 }}>
           {l10n.guestsTabGuests}
         </Typography>
-        <IconButton aria-label={l10n.guestsMoreLabel} sx={{ width: 40, height: 40 }}>
+        {/* It offers nothing yet: drawn, but neither a control nor read out. */}
+        <Box
+          aria-hidden
+          data-testid="guests-more"
+          sx={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <MoreHorizRounded sx={{ color: css(dark ? AppTheme.primaryOnDark : AppTheme.primary) }} />
-        </IconButton>
+        </Box>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <WindowedList
