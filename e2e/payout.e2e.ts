@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { OPEN_FUND, phoneWithoutContacts, seedFundEvent, signInWithPassword } from './fund_seed';
 import { openPage, screenshot } from './harness';
+import { clippedTexts, doubleTextSize } from './large_text';
 
 // Paying a pooled fund out, in the browser, each person signing in in turn: the organiser pays
 // the fund to themselves through the onboarding page and the provider's settlement (held, then
@@ -124,6 +125,24 @@ async function completeOnboarding(context: BrowserContext, start: () => Promise<
 describe.each(['fr', 'en'] as const)('the payout of a pooled fund in %s', { timeout: 180_000 }, (lang) => {
   const t = TEXTS[lang];
 
+  test('with text at 200 %, the breakdown keeps its net line whole, and its fixed French heading is marked French', async () => {
+    const context = await phoneWithoutContacts(t.locale);
+    await doubleTextSize(context);
+    const page = await openPage('/welcome', context);
+    const { eventId } = await seed(page, `large-${lang}`);
+    await openOverEvent(page, eventId, `/event/${eventId}/budget/withdrawal`);
+    await page.getByRole('heading', { name: t.open }).waitFor();
+    const card = '[role="group"][aria-label^="Détail"]';
+    await page
+      .locator(card)
+      .getByText(/^🎯 Net pour/)
+      .waitFor();
+    expect(await page.locator(`${card} h2`).getAttribute('lang')).toBe('fr');
+    expect(await clippedTexts(page, card)).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await shot(page, `payout-withdrawal-text-200-${lang}`);
+  });
+
   test('the organiser pays the fund to themselves through the onboarding page and the settlement', async () => {
     const { page, context } = await phone(lang);
     const { eventId } = await seed(page, `self-${lang}`);
@@ -142,10 +161,10 @@ describe.each(['fr', 'en'] as const)('the payout of a pooled fund in %s', { time
     await dialog.getByRole('button', { name: t.confirm }).click();
 
     await waitForPath(page, '/payment/stripe-onboarding');
-    await page.getByRole('button', { name: t.start }).waitFor();
+    await page.getByRole('button', { name: t.start, exact: true }).waitFor();
     await expectNoAxeViolations(page);
     await shot(page, `payout-onboarding-${lang}`);
-    await completeOnboarding(context, () => page.getByRole('button', { name: t.start }).click());
+    await completeOnboarding(context, () => page.getByRole('button', { name: t.start, exact: true }).click());
     await page.getByRole('button', { name: t.check }).click();
     await page.getByText(t.verified).waitFor();
     await page.getByRole('button', { name: t.continue }).click();
@@ -220,7 +239,7 @@ describe.each(['fr', 'en'] as const)('the payout of a pooled fund in %s', { time
     await openOverEvent(page, eventId, claim);
     await page.getByRole('button', { name: t.setup }).click();
     await waitForPath(page, '/payment/stripe-onboarding');
-    await completeOnboarding(context, () => page.getByRole('button', { name: t.start }).click());
+    await completeOnboarding(context, () => page.getByRole('button', { name: t.start, exact: true }).click());
     await page.getByRole('button', { name: t.check }).click();
     await page.getByRole('button', { name: t.continue }).click();
     await waitForPath(page, claim);
