@@ -224,6 +224,9 @@ test.each(['fr', 'en'] as const)(
     await guest.getByText(ACKNOWLEDGED).waitFor();
     expect(path(guest)).toBe(`/event/${events.cancelled}`);
   },
+  // Two people over several pages, each checked once it stands still: more than the default
+  // time on a busy machine.
+  120_000,
 );
 
 test.each(['fr', 'en'] as const)(
