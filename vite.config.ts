@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { configDefaults, defineConfig } from 'vitest/config';
 import { prerenderFirstView } from './src/first_view/first_view_plugin.ts';
-import { backendOf, refusedSettings } from './src/platform/hosted/hosted_settings.ts';
+import { backendOf, emulatorSettingRefusal, refusedSettings } from './src/platform/hosted/hosted_settings.ts';
 
 /** The font files the first page draws: its titles', its lines', its main button's and its link's weights. */
 const FIRST_PAINT_FONTS = [800, 400, 700, 600].map(
@@ -40,7 +40,7 @@ const MESSAGING_WORKER = 'firebase-messaging-sw';
 export default defineConfig(({ mode }) => {
   // The settings as the build sees them: the .env files and the environment.
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const refused = refusedSettings(env);
+  const refused = refusedSettings(env) ?? emulatorSettingRefusal(env, mode);
   if (refused) throw new Error(`Build refused: ${refused}`);
   const hosted = backendOf(env) === 'firebase';
   const define = { __HOSTED_BUILD__: JSON.stringify(hosted) };

@@ -6,7 +6,9 @@ import type { TestProject } from 'vitest/node';
 // they run while `npm start` serves dist/ from the same checkout (Vite's lock against a second
 // server of the same project is bypassed: the two never share a folder or a port).
 
-const OUT_DIR = 'dist-e2e';
+// The hosted tests' walk builds its own mode (the emulators') into a folder of its own.
+const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+const MODE = process.env.E2E_MODE ?? 'e2e';
 
 let server: ChildProcess | undefined;
 
@@ -57,13 +59,14 @@ export default async function setup(project: TestProject) {
         'vite',
         'build',
         '--mode',
-        'e2e',
+        MODE,
         '--outDir',
         OUT_DIR,
         '--emptyOutDir',
         '--bypass-lock',
         '--logLevel',
-        'warn',
+        // The hosted build's vendor chunks are large by nature: only its errors are news.
+        MODE === 'emulators' ? 'error' : 'warn',
       ],
       { stdio: 'inherit' },
     );
@@ -76,7 +79,7 @@ export default async function setup(project: TestProject) {
       'vite',
       'preview',
       '--mode',
-      'e2e',
+      MODE,
       '--outDir',
       OUT_DIR,
       '--bypass-lock',

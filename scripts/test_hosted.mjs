@@ -4,7 +4,17 @@
 // fails naming what is missing; it never passes without having run the tests.
 // Arguments are passed on to vitest (file filters, -t …).
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,7 +27,12 @@ const START_TIMEOUT_MS = 60_000;
 const SUITES = [
   { name: 'access rules and store adapter', config: 'vitest.hosted.config.ts' },
   { name: 'backend over the Admin SDK', config: 'functions/vitest.hosted.config.ts' },
+  { name: 'two phones through the hosted stack', config: 'vitest.hosted_e2e.config.ts', stack: true },
 ];
+
+/** The project of the walk through the hosted stack: a demo one, which firebase-tools runs offline. */
+const STACK_PROJECT = 'demo-orvane';
+const FIREBASE_TOOLS = join(ROOT, 'node_modules/.bin/firebase');
 
 function fail(message) {
   console.error(`\n✗ test:hosted: ${message}`);
@@ -80,9 +95,9 @@ async function answers(url) {
 }
 
 /** A background process in a group of its own (the emulator's script starts Java), logging to a file. */
-function startProcess(name, command, args, logFile, env = process.env) {
+function startProcess(name, command, args, logFile, env = process.env, cwd = ROOT) {
   const log = openSync(logFile, 'a');
-  const child = spawn(command, args, { detached: true, stdio: ['ignore', log, log], env, cwd: ROOT });
+  const child = spawn(command, args, { detached: true, stdio: ['ignore', log, log], env, cwd });
   const service = { name, child, logFile, exited: false, stop: () => stopProcess(service) };
   child.once('exit', () => {
     service.exited = true;
@@ -128,6 +143,109 @@ async function waitUntilAnswering(service, url) {
   }
 }
 
+/** Waits until the service's log holds `text`; fails with its log if it exits or takes too long. */
+async function waitForLog(service, text) {
+  const deadline = Date.now() + START_TIMEOUT_MS * 2;
+  while (!readFileSync(service.logFile, 'utf8').includes(text)) {
+    if (service.exited) throw new Error(`${service.name} stopped before it was ready:\n${logTail(service)}`);
+    if (Date.now() > deadline) throw new Error(`${service.name} was not ready in time:\n${logTail(service)}`);
+    await delay(250);
+  }
+}
+
+/** Loads the generated rules into the walk's project (the emulator keeps rules per project). */
+async function loadRules(firestoreHost, rules) {
+  const response = await fetch(
+    `http://${firestoreHost}/emulator/v1/projects/${STACK_PROJECT}:securityRules`,
+    {
+      method: 'PUT',
+      body: JSON.stringify({
+        rules: { files: [{ name: 'firestore.rules', content: readFileSync(rules, 'utf8') }] },
+      }),
+    },
+  );
+  if (!response.ok) throw new Error(`The emulator refused firestore.rules: ${await response.text()}`);
+}
+
+/**
+ * firebase-tools' Authentication and Functions emulators for the walk, over the built functions
+ * package, in a folder of their own (its settings and stand-in secrets); Firestore stays the Cloud CLI's.
+ */
+async function startStack(workDir, firestoreHost) {
+  if (!existsSync(FIREBASE_TOOLS)) fail('firebase-tools is missing from node_modules: run npm ci.');
+  const build = spawnSync('node', ['functions/build.mjs'], { cwd: ROOT, encoding: 'utf8' });
+  if (build.status !== 0)
+    throw new Error(`The functions package did not build:\n${build.stdout}${build.stderr}`);
+  const [auth, functions, hub, logging] = [
+    await freePort(),
+    await freePort(),
+    await freePort(),
+    await freePort(),
+  ];
+  const dir = join(workDir, 'stack');
+  mkdirSync(join(dir, 'functions'), { recursive: true });
+  copyFileSync(join(ROOT, 'functions/package.json'), join(dir, 'functions/package.json'));
+  symlinkSync(join(ROOT, 'functions/lib'), join(dir, 'functions/lib'));
+  symlinkSync(join(ROOT, 'functions/node_modules'), join(dir, 'functions/node_modules'));
+  const functionsBase = `http://127.0.0.1:${functions}/${STACK_PROJECT}`;
+  writeFileSync(
+    join(dir, `functions/.env.${STACK_PROJECT}`),
+    `APP_BASE_URL=http://127.0.0.1\nBACKEND_PAGES_URL=${functionsBase}/europe-west1/backendPages\nADMIN_UIDS=\n`,
+  );
+  writeFileSync(
+    join(dir, 'functions/.secret.local'),
+    'INVITE_SIGNING_KEY=a-signing-key-for-the-emulators-of-the-hosted-tests\nSTRIPE_SECRET_KEY=sk_test_emulators\nSTRIPE_WEBHOOK_SECRET=whsec_emulators\n',
+  );
+  const at = (port) => ({ host: '127.0.0.1', port });
+  writeFileSync(
+    join(dir, 'firebase.json'),
+    JSON.stringify({
+      functions: [{ source: 'functions', codebase: 'default', runtime: 'nodejs22' }],
+      emulators: {
+        auth: at(auth),
+        functions: at(functions),
+        hub: at(hub),
+        logging: at(logging),
+        ui: { enabled: false },
+        singleProjectMode: true,
+      },
+    }),
+  );
+  const stack = startProcess(
+    'firebase-tools (Authentication and Functions emulators)',
+    FIREBASE_TOOLS,
+    ['emulators:start', '--only', 'auth,functions', '--project', STACK_PROJECT],
+    join(workDir, 'firebase-tools.log'),
+    { ...process.env, FIRESTORE_EMULATOR_HOST: firestoreHost, NO_UPDATE_NOTIFIER: '1' },
+    dir,
+  );
+  return {
+    service: stack,
+    ready: () => waitForLog(stack, 'All emulators ready'),
+    hosts: { auth: `127.0.0.1:${auth}`, functions: `127.0.0.1:${functions}` },
+  };
+}
+
+/** The settings of the app's build for the walk: the hosted backend, on the emulators. */
+function stackBuildEnv(hosts) {
+  return {
+    E2E_MODE: 'emulators',
+    E2E_OUT_DIR: 'dist-e2e-emulators',
+    VITE_BACKEND: 'firebase',
+    VITE_FIREBASE_EMULATORS: `auth=${hosts.auth},firestore=${hosts.firestore},functions=${hosts.functions}`,
+    VITE_FIREBASE_API_KEY: 'emulator-api-key',
+    VITE_FIREBASE_AUTH_DOMAIN: `${STACK_PROJECT}.firebaseapp.com`,
+    VITE_FIREBASE_PROJECT_ID: STACK_PROJECT,
+    VITE_FIREBASE_STORAGE_BUCKET: `${STACK_PROJECT}.appspot.com`,
+    VITE_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
+    VITE_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
+    VITE_FIREBASE_VAPID_KEY: 'emulator-vapid-key',
+    VITE_APP_CHECK_SITE_KEY: 'emulator-site-key',
+    VITE_STRIPE_PUBLISHABLE_KEY: 'pk_test_emulators',
+    VITE_MAPS_API_KEY: 'emulator-maps-key',
+  };
+}
+
 function runSuite(suite, env, extraArgs) {
   console.log(`\n── hosted: ${suite.name} ──`);
   const args = ['vitest', 'run', '--config', suite.config, ...extraArgs];
@@ -147,19 +265,22 @@ async function main() {
   const workDir = mkdtempSync(join(tmpdir(), 'orvane-hosted-'));
   const services = [];
   let stopping = null;
+  let failed = false;
+  // The emulators' logs are kept when something failed, and named.
   const stopAll = () => {
-    stopping ??= Promise.all(services.map((service) => service.stop())).then(() =>
-      rmSync(workDir, { recursive: true, force: true }),
-    );
+    stopping ??= Promise.all(services.map((service) => service.stop())).then(() => {
+      if (failed) console.error(`The emulators' logs are in ${workDir}`);
+      else rmSync(workDir, { recursive: true, force: true });
+    });
     return stopping;
   };
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
     process.once(signal, () => {
+      failed = true;
       stopAll().finally(() => process.exit(1));
     });
   }
 
-  let failed = false;
   try {
     const port = await freePort();
     const firestore = startProcess(
@@ -172,10 +293,20 @@ async function main() {
     await waitUntilAnswering(firestore, `http://127.0.0.1:${port}/`);
     console.log(`Firestore emulator answering on 127.0.0.1:${port}`);
 
-    const env = { ...process.env, FIRESTORE_EMULATOR_HOST: `127.0.0.1:${port}` };
+    const firestoreHost = `127.0.0.1:${port}`;
+    // The walk's emulators start while the first suites run.
+    await loadRules(firestoreHost, rules);
+    const stack = await startStack(workDir, firestoreHost);
+    services.push(stack.service);
+    const env = { ...process.env, FIRESTORE_EMULATOR_HOST: firestoreHost };
     const extraArgs = process.argv.slice(2);
     for (const suite of SUITES) {
-      if ((await runSuite(suite, env, extraArgs)) !== 0) failed = true;
+      let suiteEnv = env;
+      if (suite.stack) {
+        await stack.ready();
+        suiteEnv = { ...env, ...stackBuildEnv({ ...stack.hosts, firestore: firestoreHost }) };
+      }
+      if ((await runSuite(suite, suiteEnv, extraArgs)) !== 0) failed = true;
     }
   } catch (error) {
     console.error(`\n✗ test:hosted: ${error instanceof Error ? error.message : error}`);

@@ -21,7 +21,10 @@ import { backendPageOf } from './platform/functions/embedded/backend_settings';
 import { missingSettings, missingSettingsText } from './platform/hosted/hosted_settings';
 import { crashReporting } from './platform/telemetry/telemetry';
 
-if (import.meta.env.MODE !== 'production') void import('./dev/dev_hooks').then((m) => m.installDevHooks());
+/** The dev hooks hand out the platform's ports: installed once the backend's are in place. */
+function installDevHooks(): void {
+  if (import.meta.env.MODE !== 'production') void import('./dev/dev_hooks').then((m) => m.installDevHooks());
+}
 
 /** How long the root waits for the first page's code before it renders without it. */
 const FIRST_PAGE_WAIT_MS = 1500;
@@ -95,8 +98,10 @@ if (__HOSTED_BUILD__) {
   else
     void import('./platform/hosted/install_hosted').then(({ installHostedPlatform }) => {
       installHostedPlatform();
+      installDevHooks();
       startApp();
     });
 } else {
+  installDevHooks();
   startApp();
 }

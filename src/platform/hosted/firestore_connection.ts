@@ -6,9 +6,13 @@ import type { FirestoreConnection } from './hosted_store';
 // IndexedDB and shared by the tabs, so the app reads and writes offline as the hosted store
 // allows on the web.
 
-export function openFirestore(app: FirebaseApp): FirestoreConnection {
+export function openFirestore(app: FirebaseApp, emulatorHost: string | null = null): FirestoreConnection {
   const db = sdk.initializeFirestore(app, {
     localCache: sdk.persistentLocalCache({ tabManager: sdk.persistentMultipleTabManager() }),
   });
+  if (emulatorHost) {
+    const [host = '', port = ''] = emulatorHost.split(':');
+    sdk.connectFirestoreEmulator(db, host, Number(port));
+  }
   return { sdk, db };
 }

@@ -1,4 +1,10 @@
-import { missingSettings, REQUIRED_HOSTED_SETTINGS, refusedSettings } from './hosted_settings';
+import {
+  emulatorHostsOf,
+  emulatorSettingRefusal,
+  missingSettings,
+  REQUIRED_HOSTED_SETTINGS,
+  refusedSettings,
+} from './hosted_settings';
 
 const COMPLETE = Object.fromEntries(REQUIRED_HOSTED_SETTINGS.map((name) => [name, `value-of-${name}`]));
 
@@ -40,5 +46,30 @@ describe('secret payment keys', () => {
     const answer = refusedSettings(env);
     if (refusal === null) expect(answer).toBeNull();
     else expect(answer).toMatch(refusal);
+  });
+});
+
+describe('the emulators of the hosted tests’ builds', () => {
+  const HOSTS = 'auth=127.0.0.1:9099, firestore=127.0.0.1:8080,functions=127.0.0.1:5001';
+
+  it('are reached by a build of the emulators’ mode only', () => {
+    expect(emulatorHostsOf({ VITE_FIREBASE_EMULATORS: HOSTS }, 'emulators')).toEqual({
+      auth: '127.0.0.1:9099',
+      firestore: '127.0.0.1:8080',
+      functions: '127.0.0.1:5001',
+    });
+    expect(emulatorHostsOf({ VITE_FIREBASE_EMULATORS: HOSTS }, 'production')).toBeNull();
+    expect(emulatorHostsOf({}, 'emulators')).toBeNull();
+  });
+
+  it('refuse a build of another mode that names them, and one that misses a service', () => {
+    expect(emulatorSettingRefusal({ VITE_FIREBASE_EMULATORS: HOSTS }, 'production')).toMatch(
+      /VITE_FIREBASE_EMULATORS is for builds of the "emulators" mode only/,
+    );
+    expect(emulatorSettingRefusal({ VITE_FIREBASE_EMULATORS: HOSTS }, 'emulators')).toBeNull();
+    expect(emulatorSettingRefusal({}, 'production')).toBeNull();
+    expect(() => emulatorHostsOf({ VITE_FIREBASE_EMULATORS: 'auth=127.0.0.1:9099' }, 'emulators')).toThrow(
+      /no host:port for firestore/,
+    );
   });
 });

@@ -54,3 +54,39 @@ export function refusedSettings(env: SettingsRecord): string | null {
 export function missingSettingsText(missing: readonly string[]): string {
   return `This build of Orvane cannot start: these settings were not given when it was built: ${missing.join(', ')}.`;
 }
+
+/** The build mode in which a hosted build may reach local emulators (the hosted tests' own). */
+export const EMULATOR_MODE = 'emulators';
+
+export interface EmulatorHosts {
+  readonly auth: string;
+  readonly firestore: string;
+  readonly functions: string;
+}
+
+/**
+ * The local emulators named by VITE_FIREBASE_EMULATORS ("auth=host:port,firestore=host:port,
+ * functions=host:port"), in a build of the emulator mode only; null otherwise.
+ */
+export function emulatorHostsOf(env: SettingsRecord, mode: string): EmulatorHosts | null {
+  const text = env.VITE_FIREBASE_EMULATORS?.trim();
+  if (!text || mode !== EMULATOR_MODE) return null;
+  const named = new Map(
+    text.split(',').map((part) => {
+      const [name = '', host = ''] = part.split('=').map((s) => s.trim());
+      return [name, host] as const;
+    }),
+  );
+  const host = (name: string) => {
+    const value = named.get(name) ?? '';
+    if (!/^[\w.-]+:\d+$/.test(value)) throw new Error(`VITE_FIREBASE_EMULATORS: no host:port for ${name}`);
+    return value;
+  };
+  return { auth: host('auth'), firestore: host('firestore'), functions: host('functions') };
+}
+
+/** Why a build must not name emulators: only the emulator mode's builds may, never a production one. */
+export function emulatorSettingRefusal(env: SettingsRecord, mode: string): string | null {
+  if (!env.VITE_FIREBASE_EMULATORS?.trim() || mode === EMULATOR_MODE) return null;
+  return `VITE_FIREBASE_EMULATORS is for builds of the "${EMULATOR_MODE}" mode only (vite build --mode ${EMULATOR_MODE}), never for the app people use.`;
+}

@@ -14,6 +14,7 @@ import { HostedAppleId } from './hosted_apple_id';
 import { HostedAuth } from './hosted_auth';
 import { HostedCrashReporting } from './hosted_crash_reporting';
 import { HostedFunctions } from './hosted_functions';
+import { emulatorHostsOf } from './hosted_settings';
 import { HostedMapView, setMapLibraryImporter } from './hosted_map_view';
 import { HostedMaps, type LibraryImporter } from './hosted_maps';
 import { HostedMessaging, type MessagingEnvironment } from './hosted_messaging';
@@ -55,16 +56,36 @@ function messagingEnvironment(): MessagingEnvironment {
 
 export function installHostedPlatform(): void {
   const app = firebaseApp();
-  const hostedAuth = new HostedAuth(authSdk, authSdk.getAuth(app));
+  // Set in the hosted tests' own builds only: the services are local emulators.
+  const emulators = emulatorHostsOf(import.meta.env, import.meta.env.MODE);
+  const auth = authSdk.getAuth(app);
+  if (emulators) authSdk.connectAuthEmulator(auth, `http://${emulators.auth}`, { disableWarnings: true });
+  const hostedAuth = new HostedAuth(authSdk, auth);
   setAuth(hostedAuth);
   setAppleId(new HostedAppleId(hostedAuth));
   setDocumentStore(
-    new HostedStore(() => import('./firestore_connection').then((m) => m.openFirestore(firebaseApp()))),
+    new HostedStore(() =>
+      import('./firestore_connection').then((m) =>
+        m.openFirestore(firebaseApp(), emulators?.firestore ?? null),
+      ),
+    ),
   );
   setFunctions(
     new HostedFunctions(async () => {
       const sdk = await import('firebase/functions');
-      return { sdk, client: (region) => sdk.getFunctions(firebaseApp(), region) };
+      const connected = new Set<string>();
+      return {
+        sdk,
+        client(region) {
+          const client = sdk.getFunctions(firebaseApp(), region);
+          if (emulators && !connected.has(region)) {
+            const [host = '', port = ''] = emulators.functions.split(':');
+            sdk.connectFunctionsEmulator(client, host, Number(port));
+            connected.add(region);
+          }
+          return client;
+        },
+      };
     }),
   );
   setFileStorage(
@@ -75,12 +96,17 @@ export function installHostedPlatform(): void {
   );
   setCrashReporting(new HostedCrashReporting(functions));
   setMessaging(new HostedMessaging(messagingEnvironment(), AppConfig.firebase.vapidKey));
-  setAnalytics(new HostedAnalytics(() => import('./telemetry_connection').then((m) => m.connectAnalytics())));
-  setAppCheck(
-    new HostedAppCheck(AppConfig.firebase.appCheckSiteKey, (key) =>
-      import('./telemetry_connection').then((m) => m.startAppCheck(key)),
-    ),
-  );
+  // The emulators have no analytics nor App Check: their builds keep the stand-ins.
+  if (!emulators) {
+    setAnalytics(
+      new HostedAnalytics(() => import('./telemetry_connection').then((m) => m.connectAnalytics())),
+    );
+    setAppCheck(
+      new HostedAppCheck(AppConfig.firebase.appCheckSiteKey, (key) =>
+        import('./telemetry_connection').then((m) => m.startAppCheck(key)),
+      ),
+    );
+  }
   setPaymentSheet(
     new HostedPaymentSheet(
       (key) => import('@stripe/stripe-js/pure').then((m) => m.loadStripe(key)),

@@ -4,6 +4,7 @@ import { useFakeClock } from '../../platform/clock/clock';
 import { adminStore } from '../../platform/store/store';
 import type { DocumentData } from '../../platform/store/store_port';
 import { Timestamp } from '../../platform/store/timestamp';
+import { actAndSettle } from '../../widgets/common/test_support';
 import { advance, renderSignedInAt } from './event_test_support';
 
 // The recap on the embedded backend: who may open it, its live lists and its countdown.
@@ -59,30 +60,40 @@ describe('EventRecapScreen', () => {
     expect(page.queryByText('Choses à apporter')).toBeNull();
     expect(page.queryByText('Cadeaux')).toBeNull();
     const db = adminStore();
-    await db.doc('items/i1').set({
-      eventId: 'e1',
-      title: 'Glaçons',
-      quantity: 3,
-      attributions: [{ userId: 'g1', userName: 'Zoé', quantity: 1 }],
-      createdAt: ts(Date.now()),
-    });
-    await db
-      .doc('gifts/g1')
-      .set({ eventId: 'e1', title: 'Livre', status: 'reserved', reservedByUserName: 'Paul' });
-    await db.doc('gifts/g2').set({ eventId: 'e1', title: 'Puzzle', status: 'available' });
-    await db
-      .doc('messages/m1')
-      .set({ eventId: 'e1', senderId: 'g1', content: 'Salut', createdAt: ts(Date.now()) });
+    await actAndSettle(() =>
+      db.doc('items/i1').set({
+        eventId: 'e1',
+        title: 'Glaçons',
+        quantity: 3,
+        attributions: [{ userId: 'g1', userName: 'Zoé', quantity: 1 }],
+        createdAt: ts(Date.now()),
+      }),
+    );
+    await actAndSettle(() =>
+      db
+        .doc('gifts/g1')
+        .set({ eventId: 'e1', title: 'Livre', status: 'reserved', reservedByUserName: 'Paul' }),
+    );
+    await actAndSettle(() => db.doc('gifts/g2').set({ eventId: 'e1', title: 'Puzzle', status: 'available' }));
+    await actAndSettle(() =>
+      db
+        .doc('messages/m1')
+        .set({ eventId: 'e1', senderId: 'g1', content: 'Salut', createdAt: ts(Date.now()) }),
+    );
     // Another event's messages are not this recap's.
-    await db
-      .doc('messages/m2')
-      .set({ eventId: 'e2', senderId: 'g1', content: 'Ailleurs', createdAt: ts(Date.now()) });
+    await actAndSettle(() =>
+      db
+        .doc('messages/m2')
+        .set({ eventId: 'e2', senderId: 'g1', content: 'Ailleurs', createdAt: ts(Date.now()) }),
+    );
     expect(await page.findByTestId('recap-items')).toHaveTextContent('1 / 3 pris en charge33%');
     expect(await page.findByTestId('recap-gifts')).toHaveTextContent(
       '1 / 2 cadeaux réservés50%RÉSERVÉSLivre · PaulSUR LA LISTEPuzzle',
     );
     await waitFor(() => expect(page.getByTestId('recap-figures')).toHaveTextContent(/^.*1Messages/));
-    await db.doc('items/i1').update({ attributions: [{ userId: 'g1', userName: 'Zoé', quantity: 3 }] });
+    await actAndSettle(() =>
+      db.doc('items/i1').update({ attributions: [{ userId: 'g1', userName: 'Zoé', quantity: 3 }] }),
+    );
     await waitFor(() =>
       expect(page.getByTestId('recap-items')).toHaveTextContent('3 / 3 pris en charge100%'),
     );

@@ -6,6 +6,7 @@ import { adminStore, setStoreAccessRule } from '../../platform/store/store';
 import type { DocumentData } from '../../platform/store/store_port';
 import { Timestamp } from '../../platform/store/timestamp';
 import { DateTime } from '../../utils/date_time';
+import { actAndSettle } from '../../widgets/common/test_support';
 import { renderSignedInAt, strangerPreview } from './event_test_support';
 
 // The settings of an event inside the app, on the embedded backend, in English.
@@ -65,10 +66,13 @@ async function openAs(role: 'organiser' | 'coOrganiser' | 'guest', fields: Docum
     guest: { guestIds: ['g1', app.uid] },
   }[role];
   // The guest record first: the switches read the first delivery of the guests once the event shows.
-  if (role === 'guest') await adminStore().doc(`guests/e1_${app.uid}`).set(guestDoc(app.uid));
-  await adminStore()
-    .doc('events/e1')
-    .set(eventDoc({ ...roleFields, ...fields }));
+  if (role === 'guest')
+    await actAndSettle(() => adminStore().doc(`guests/e1_${app.uid}`).set(guestDoc(app.uid)));
+  await actAndSettle(() =>
+    adminStore()
+      .doc('events/e1')
+      .set(eventDoc({ ...roleFields, ...fields })),
+  );
   await screen.findByRole('heading', { name: 'Settings', level: 1 }, SLOW);
   await waitFor(() => expect(page().getByText('Léa’s birthday')).toBeInTheDocument(), SLOW);
   return app;
@@ -194,9 +198,11 @@ describe('EventSettingsScreen', { timeout: 90_000 }, () => {
       ['g2', 'cancellation'],
     ]);
 
-    await adminStore()
-      .doc('events/e1')
-      .update({ cancelAcknowledgedBy: ['g1'] });
+    await actAndSettle(() =>
+      adminStore()
+        .doc('events/e1')
+        .update({ cancelAcknowledgedBy: ['g1'] }),
+    );
     await within(status).findByText('1/2 guests have confirmed');
     await user.click(within(status).getByRole('button', { name: 'Remind guests' }));
     await screen.findByText('Reminder sent!');
@@ -210,9 +216,11 @@ describe('EventSettingsScreen', { timeout: 90_000 }, () => {
     await user.click(within(refusal).getByRole('button', { name: 'Got it' }));
     expect((await adminStore().doc('events/e1').get()).exists).toBe(true);
 
-    await adminStore()
-      .doc('events/e1')
-      .update({ cancelAcknowledgedBy: ['g1', 'g2'] });
+    await actAndSettle(() =>
+      adminStore()
+        .doc('events/e1')
+        .update({ cancelAcknowledgedBy: ['g1', 'g2'] }),
+    );
     await user.click(await screen.findByRole('button', { name: 'Delete for good' }));
     await user.click(
       within(await screen.findByRole('dialog', { name: 'Delete the event' })).getByRole('button', {

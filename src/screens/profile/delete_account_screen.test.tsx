@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { auth } from '../../platform/auth/auth';
 import { adminStore } from '../../platform/store/store';
 import { findHeading, renderSignedIn } from './profile_test_support';
+import { actAndSettle, screensSettled } from '../../widgets/common/test_support';
 
 // The delete-account page on the embedded backend.
 
@@ -26,9 +27,10 @@ describe('the delete-account page', { timeout: 40_000 }, () => {
     await user.click(remove);
     const dialog = await screen.findByTestId('delete-account-final-dialog');
     await user.click(dialog.querySelector('.MuiDialog-container') as HTMLElement);
-    // Past the closing transition's length, the dialog is still there.
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // A dialog that closes fades out at once: once the tap's work is done, it still shows.
+    await screensSettled();
     expect(screen.getByTestId('delete-account-final-dialog')).toBeInTheDocument();
+    expect(screen.getByRole('dialog')).toBeVisible();
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Annuler' }));
     await waitFor(() => expect(screen.queryByTestId('delete-account-final-dialog')).toBeNull());
     expect(auth().currentUser?.uid).toBe(app.uid);
@@ -37,12 +39,16 @@ describe('the delete-account page', { timeout: 40_000 }, () => {
 
   it('reports the backend’s refusal and gives the form back as typed, with nothing erased', async () => {
     const { user, app, remove, field } = await openPage();
-    await adminStore()
-      .doc('events/fete')
-      .set({ title: 'Fête', organizerId: app.uid, cagnotteStatus: 'collecting' });
-    await adminStore()
-      .doc('contributions/c1')
-      .set({ eventId: 'fete', userId: 'x', status: 'succeeded', amount: 20 });
+    await actAndSettle(() =>
+      adminStore()
+        .doc('events/fete')
+        .set({ title: 'Fête', organizerId: app.uid, cagnotteStatus: 'collecting' }),
+    );
+    await actAndSettle(() =>
+      adminStore()
+        .doc('contributions/c1')
+        .set({ eventId: 'fete', userId: 'x', status: 'succeeded', amount: 20 }),
+    );
     await user.type(field, ' SUPPRIMER ');
     await user.click(remove);
     await user.click(

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
@@ -23,11 +23,11 @@ async function profile(uid: string) {
 async function openScreen(seed: Record<string, unknown> = {}) {
   const user = userEvent.setup();
   const app = await renderSignedIn('/home');
-  if (Object.keys(seed).length > 0) await adminStore().doc(`users/${app.uid}`).update(seed);
+  if (Object.keys(seed).length > 0) await act(() => adminStore().doc(`users/${app.uid}`).update(seed));
   await waitFor(() => expect(window.__orvaneDev?.router).toBeDefined());
   // Opened from the home page so that saving can close it back there.
   await waitFor(() => expect(app.address()).toBe('/home'));
-  void window.__orvaneDev?.router?.push('/profile/edit');
+  act(() => void window.__orvaneDev?.router?.push('/profile/edit'));
   await findHeading('Modifier mon profil');
   await waitFor(() => expect(screen.getByLabelText('Prénom')).toHaveValue('Camille'));
   return { user, ...app };

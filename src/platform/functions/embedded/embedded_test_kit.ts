@@ -1,3 +1,4 @@
+import { act, waitFor } from '@testing-library/react';
 import { privateProfilePath, splitProfileMap } from '../../../models/user_model';
 import { auth } from '../../auth/auth';
 import type { EmbeddedPaymentSheet, CardEntry } from '../../payments/embedded_payment_sheet';
@@ -47,8 +48,9 @@ export function embeddedSheet(): EmbeddedPaymentSheet {
 
 async function sheetShown(): Promise<EmbeddedPaymentSheet> {
   const sheet = embeddedSheet();
-  for (let i = 0; i < 200 && !sheet.presentation; i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  if (!sheet.presentation) throw new Error('The payment sheet was not shown');
+  await waitFor(() => {
+    if (!sheet.presentation) throw new Error('The payment sheet was not shown');
+  });
   return sheet;
 }
 
@@ -58,13 +60,15 @@ export const DECLINED_CARD: CardEntry = { number: '4000 0000 0000 0002', expiry:
 /** Waits for the sheet and pays with the card. */
 export async function payWith(card: CardEntry): Promise<void> {
   const sheet = await sheetShown();
-  const errors = await sheet.submitCard(card);
+  // The screens that opened the sheet answer its result: inside act.
+  const errors = await act(() => sheet.submitCard(card));
   if (Object.keys(errors).length > 0) throw new Error(`Card refused by the form: ${JSON.stringify(errors)}`);
 }
 
 /** Waits for the sheet and closes it. */
 export async function closeSheet(): Promise<void> {
-  (await sheetShown()).cancel();
+  const sheet = await sheetShown();
+  act(() => sheet.cancel());
 }
 
 export async function configureSheet(): Promise<void> {

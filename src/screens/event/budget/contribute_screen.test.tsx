@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setFunctions } from '../../../platform/functions/functions';
 import { FunctionsError } from '../../../platform/functions/functions_error';
@@ -97,8 +97,10 @@ describe('the contribution form', { timeout: 40_000 }, () => {
     const { address } = await openAs('Gabin', FORM);
     await user.click(await payButton('20€'));
     await waitFor(() => expect(embeddedSheet().presentation).not.toBeNull());
-    await embeddedSheet().submitCard({ number: '4000 0027 6000 3184', expiry: '12/40', cvc: '123' });
-    await embeddedSheet().completeAuthentication(false);
+    await act(() =>
+      embeddedSheet().submitCard({ number: '4000 0027 6000 3184', expiry: '12/40', cvc: '123' }),
+    );
+    await act(() => embeddedSheet().completeAuthentication(false));
 
     expect(
       await screen.findByText(

@@ -15,6 +15,7 @@ import { Timestamp } from '../../../platform/store/timestamp';
 import { PaymentService } from '../../../services/payment_service';
 import { PayoutDecisionService } from '../../../services/payout_decision_service';
 import { appRouter, type FundEvent, openAs, type Person, seedFundEvent } from './fund_fixture';
+import { actAndSettle } from '../../../widgets/common/test_support';
 
 // The payout pages on the embedded backend. Orla organises; Otto is the honoree (he sees the
 // event unless a test hides it); Gabin paid 30 and 50, and his pending, failed and refunded
@@ -271,7 +272,8 @@ describe('the beneficiary’s claim', { timeout: 40_000 }, () => {
     await payoutControls.hold(true);
     const user = userEvent.setup();
     await openAs('Otto', '/event/e1');
-    act(() => void (async () => (await appRouter()).push(CLAIM))());
+    const router = await appRouter();
+    act(() => void router.push(CLAIM));
     expect(await screen.findByTestId('claim-amount')).toHaveTextContent(NET);
     await user.click(screen.getByRole('button', { name: 'Recevoir maintenant' }));
     expect(await snackbar('Versement initié')).toBeInTheDocument();
@@ -392,7 +394,8 @@ describe('the payout account set-up', { timeout: 40_000 }, () => {
     });
     const user = userEvent.setup();
     await openAs('Orla', '/event/e1');
-    act(() => void (async () => (await appRouter()).push('/payment/stripe-onboarding', { eventId: 'e1' }))());
+    const router = await appRouter();
+    act(() => void router.push('/payment/stripe-onboarding', { eventId: 'e1' }));
     expect(await screen.findByText('Compte bancaire non configuré')).toBeInTheDocument();
     const own = async () => (await adminStore().doc(`users/${uids.Orla}/private/profile`).get()).data() ?? {};
     // The check on opening stamps the time.
@@ -408,10 +411,12 @@ describe('the payout account set-up', { timeout: 40_000 }, () => {
 
     // The account is set up in the browser; the check shows it verified, and Continue goes back.
     expect(
-      await completeConnectOnboarding(
-        adminStore(),
-        page?.params.get('account') ?? '',
-        page?.params.get('token') ?? '',
+      await actAndSettle(() =>
+        completeConnectOnboarding(
+          adminStore(),
+          page?.params.get('account') ?? '',
+          page?.params.get('token') ?? '',
+        ),
       ),
     ).toBeNull();
     await user.click(await screen.findByRole('button', { name: 'Vérifier le statut' }));
@@ -427,7 +432,8 @@ describe('the payout account set-up', { timeout: 40_000 }, () => {
       .doc(`users/${uids.Orla}/private/profile`)
       .set({ stripeOnboardingComplete: true, stripeConnectedAccountId: 'acct_made_up' }, { merge: true });
     await openAs('Orla', '/event/e1');
-    act(() => void (async () => (await appRouter()).push('/payment/stripe-onboarding', { eventId: 'e1' }))());
+    const router = await appRouter();
+    act(() => void router.push('/payment/stripe-onboarding', { eventId: 'e1' }));
     expect(await screen.findByText('Vérification en cours')).toBeInTheDocument();
     expect(screen.queryByText('Compte vérifié')).toBeNull();
 
@@ -443,9 +449,8 @@ describe('the payout account set-up', { timeout: 40_000 }, () => {
     setLinkLauncher({ canLaunch: async () => false, launch: async () => false });
     const user = userEvent.setup();
     await openAs('Orla', '/event/e1');
-    act(
-      () => void (async () => (await appRouter()).push('/payment/stripe-onboarding', { returnTo: CLAIM }))(),
-    );
+    const router = await appRouter();
+    act(() => void router.push('/payment/stripe-onboarding', { returnTo: CLAIM }));
     await user.click(await screen.findByRole('button', { name: 'Configurer mon compte' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Configurer mon compte' })).toBeEnabled());
     const own = (await adminStore().doc(`users/${uids.Orla}/private/profile`).get()).data() ?? {};
@@ -457,9 +462,8 @@ describe('the payout account set-up', { timeout: 40_000 }, () => {
     await onboard('Orla');
     const user = userEvent.setup();
     const { address } = await openAs('Orla', '/event/e1');
-    act(
-      () => void (async () => (await appRouter()).push('/payment/stripe-onboarding', { returnTo: CLAIM }))(),
-    );
+    const router = await appRouter();
+    act(() => void router.push('/payment/stripe-onboarding', { returnTo: CLAIM }));
     expect(await screen.findByText('Compte vérifié')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Continuer' }));
     await waitFor(() => expect(address()).toBe(CLAIM));

@@ -7,6 +7,7 @@ import type { DocumentData } from '../../../platform/store/store_port';
 import { Timestamp } from '../../../platform/store/timestamp';
 import { DateTime } from '../../../utils/date_time';
 import { pageHeading, renderSignedInAt } from '../event_test_support';
+import { actAndSettle } from '../../../widgets/common/test_support';
 
 // The to-do and logistics sub-tabs of the organisation tab, on the embedded backend.
 
@@ -229,7 +230,9 @@ describe('the to-do sub-tab', () => {
     const { user } = await openTasks();
     await user.click(screen.getByRole('button', { name: /Réserver le traiteur/ }));
     const sheet = await screen.findByRole('dialog', { name: 'Modifier la tâche' });
-    await adminStore().doc('tasks/t-cater').update({ isCompleted: true, completedByUserId: 'u-ana' });
+    await actAndSettle(() =>
+      adminStore().doc('tasks/t-cater').update({ isCompleted: true, completedByUserId: 'u-ana' }),
+    );
     const title = within(sheet).getByRole('textbox', { name: 'Titre *' });
     await user.clear(title);
     await user.type(title, 'Réserver le traiteur italien');

@@ -4,7 +4,7 @@ import { adminStore } from '../../../platform/store/store';
 import type { DocumentData } from '../../../platform/store/store_port';
 import { Timestamp } from '../../../platform/store/timestamp';
 import { DateTime } from '../../../utils/date_time';
-import { screensSettled } from '../../../widgets/common/test_support';
+import { actAndSettle, screensSettled } from '../../../widgets/common/test_support';
 import { pageHeading, renderSignedInAt } from '../event_test_support';
 import { setContactPicker } from './contact_pick';
 
@@ -61,9 +61,11 @@ describe('RsvpSection', () => {
   it('adds a child from the French form; a later answer updates the record and the child follows', async () => {
     const user = userEvent.setup();
     const { uid } = await openEvent((uid) => ({ guestIds: [uid] }));
-    await adminStore()
-      .doc(`guests/e1_${uid}`)
-      .set({ userId: uid, eventId: 'e1', status: 'confirmed', isAppUser: true, companionIds: [] });
+    await actAndSettle(() =>
+      adminStore()
+        .doc(`guests/e1_${uid}`)
+        .set({ userId: uid, eventId: 'e1', status: 'confirmed', isAppUser: true, companionIds: [] }),
+    );
     // A child, from the kind sheet and the French form; an empty name is refused first.
     await user.click(screen.getByRole('button', { name: 'Ajouter un accompagnant' }));
     await user.click(await screen.findByRole('button', { name: /^Enfant/ }));
@@ -88,9 +90,11 @@ describe('RsvpSection', () => {
   it('writes nothing when the stored answer is tapped again', async () => {
     const user = userEvent.setup();
     const { uid } = await openEvent((uid) => ({ guestIds: [uid] }));
-    await adminStore()
-      .doc(`guests/e1_${uid}`)
-      .set({ userId: uid, eventId: 'e1', status: 'declined', companionIds: [] });
+    await actAndSettle(() =>
+      adminStore()
+        .doc(`guests/e1_${uid}`)
+        .set({ userId: uid, eventId: 'e1', status: 'declined', companionIds: [] }),
+    );
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Non' })).toHaveAttribute('aria-pressed', 'true'),
     );
@@ -133,12 +137,16 @@ describe('RsvpSection', () => {
       return picks.shift() ?? null;
     });
     const { uid } = await openEvent((uid) => ({ guestIds: [uid, 'other'] }));
-    await adminStore()
-      .doc(`guests/e1_${uid}`)
-      .set({ userId: uid, eventId: 'e1', status: 'confirmed', companionIds: [] });
-    await adminStore()
-      .doc('guests/e1_other')
-      .set({ userId: 'other', eventId: 'e1', status: 'pending', companionIds: [] });
+    await actAndSettle(() =>
+      adminStore()
+        .doc(`guests/e1_${uid}`)
+        .set({ userId: uid, eventId: 'e1', status: 'confirmed', companionIds: [] }),
+    );
+    await actAndSettle(() =>
+      adminStore()
+        .doc('guests/e1_other')
+        .set({ userId: 'other', eventId: 'e1', status: 'pending', companionIds: [] }),
+    );
     for (let i = 0; i < 2; i++) {
       await user.click(await screen.findByRole('button', { name: 'Ajouter un accompagnant' }));
       await user.click(await screen.findByRole('button', { name: /^Adulte/ }));

@@ -5,6 +5,7 @@ import type { DocumentData } from '../../../platform/store/store_port';
 import { Timestamp } from '../../../platform/store/timestamp';
 import { DateTime } from '../../../utils/date_time';
 import { pageHeading, renderSignedInAt } from '../event_test_support';
+import { actAndSettle } from '../../../widgets/common/test_support';
 
 // The finances tab's pooled fund, on the embedded backend.
 
@@ -112,7 +113,7 @@ describe('the pooled fund', () => {
     expect(screen.getByRole('button', { name: 'Participer' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Détails' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Verser au bénéficiaire' })).toBeNull();
-    await adminStore().doc('events/e1').update({ potCommunEnabled: false });
+    await actAndSettle(() => adminStore().doc('events/e1').update({ potCommunEnabled: false }));
     await screen.findByTestId('fund-off');
     expect(screen.queryByRole('button', { name: 'Configurer' })).toBeNull();
   });

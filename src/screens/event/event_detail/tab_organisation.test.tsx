@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { AppRouter } from '../../../config/app_router';
 import { type ShareContent, type SharePort, setShareSheet } from '../../../platform/device/share';
@@ -7,6 +7,7 @@ import type { DocumentData } from '../../../platform/store/store_port';
 import { Timestamp } from '../../../platform/store/timestamp';
 import { DateTime } from '../../../utils/date_time';
 import { pageHeading, renderSignedInAt } from '../event_test_support';
+import { actAndSettle } from '../../../widgets/common/test_support';
 
 // The organisation tab of the event page on the embedded backend: the programme and its editor.
 
@@ -111,11 +112,13 @@ describe('TabOrganisation', () => {
       ],
     ]);
 
-    await adminStore()
-      .doc('steps/s-late')
-      .set(stepDoc('s-late', { title: 'Feu de camp', startTime: ts(at(2, 22)), order: 4 })[1]);
+    await actAndSettle(() =>
+      adminStore()
+        .doc('steps/s-late')
+        .set(stepDoc('s-late', { title: 'Feu de camp', startTime: ts(at(2, 22)), order: 4 })[1]),
+    );
     await waitFor(() => expect(cardTitles()).toEqual(['Apéro', 'Dîner', 'Brunch', 'Feu de camp']));
-    await adminStore().doc('steps/s-brunch').delete();
+    await actAndSettle(() => adminStore().doc('steps/s-brunch').delete());
     await waitFor(() => expect(cardTitles()).toEqual(['Apéro', 'Dîner', 'Feu de camp']));
   });
 
@@ -188,7 +191,7 @@ describe('TabOrganisation', () => {
     const { user } = await openProgramme();
     await user.click(await screen.findByRole('button', { name: '18h30 Dîner' }));
     const sheet = await screen.findByRole('dialog', { name: 'Modifier le moment' });
-    await adminStore().doc('steps/s-diner').delete();
+    await actAndSettle(() => adminStore().doc('steps/s-diner').delete());
     await user.click(within(sheet).getByRole('button', { name: 'Enregistrer' }));
     await snack(/^Erreur lors de la mise à jour/);
   });
@@ -260,12 +263,14 @@ describe('TabOrganisation', () => {
 
     await user.click(within(sheet).getByRole('button', { name: 'Lieu' }));
     await waitFor(() => expect(address()).toBe('/event/create/location'));
-    router().pop({
-      address: 'Parc Monceau',
-      fullAddress: '35 Bd de Courcelles, Paris',
-      lat: 48.8796,
-      lng: 2.3091,
-    });
+    act(() =>
+      router().pop({
+        address: 'Parc Monceau',
+        fullAddress: '35 Bd de Courcelles, Paris',
+        lat: 48.8796,
+        lng: 2.3091,
+      }),
+    );
     const back = await screen.findByRole('dialog', { name: 'Modifier le moment' });
     await within(back).findByText('Parc Monceau');
     expect(within(back).getByTestId('step-map-preview')).toBeInTheDocument();

@@ -6,6 +6,7 @@ import { Timestamp } from '../../../platform/store/timestamp';
 import { FirestoreService } from '../../../services/firestore_service';
 import { DateTime } from '../../../utils/date_time';
 import { renderSignedInAt } from '../event_test_support';
+import { actAndSettle } from '../../../widgets/common/test_support';
 
 // The guest hub on the embedded backend: its answer tabs and what it shows a guest.
 
@@ -69,7 +70,7 @@ describe('GuestHubScreen', () => {
     await waitFor(async () => expect((await record(uid))?.status).toBe('declined'));
     expect((await adminStore().doc('events/e1').get()).data()?.guestIds).toEqual([uid]);
     await waitFor(() => expect(pressed()).toEqual(['✗ Non']));
-    await adminStore().doc(`guests/e1_${uid}`).update({ dietaryInfo: 'sans gluten' });
+    await actAndSettle(() => adminStore().doc(`guests/e1_${uid}`).update({ dietaryInfo: 'sans gluten' }));
     await user.click(tab('? Peut-être'));
     await waitFor(() => expect(pressed()).toEqual(['? Peut-être']));
     const stored = await record(uid);

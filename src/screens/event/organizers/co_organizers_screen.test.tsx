@@ -7,6 +7,7 @@ import type { DocumentData } from '../../../platform/store/store_port';
 import { Timestamp } from '../../../platform/store/timestamp';
 import { FirestoreService } from '../../../services/firestore_service';
 import { renderSignedInAt, strangerPreview } from '../event_test_support';
+import { actAndSettle } from '../../../widgets/common/test_support';
 
 // The co-organisers of an event inside the app, on the embedded backend, in English.
 
@@ -119,14 +120,16 @@ describe('CoOrganizersScreen', { timeout: 90_000 }, () => {
   it('adds an app user from the picker; a phone contact is told, and its SMS carries the signed link', async () => {
     const user = userEvent.setup();
     const app = await openAs('organiser');
-    await adminStore().doc('users/cleo').set({ firstName: 'Cléo', lastName: 'Petit' });
+    await actAndSettle(() => adminStore().doc('users/cleo').set({ firstName: 'Cléo', lastName: 'Petit' }));
     for (const [i, contact] of [
       { displayName: 'Cléo Petit', phone: '+33611111111', appUserId: 'cleo' },
       { displayName: 'Zélie', phone: '+33622222222', appUserId: null },
     ].entries()) {
-      await adminStore()
-        .doc(`user_contacts/${app.uid}_${i}`)
-        .set({ ownerId: app.uid, email: null, importedAt: Timestamp.now(), ...contact });
+      await actAndSettle(() =>
+        adminStore()
+          .doc(`user_contacts/${app.uid}_${i}`)
+          .set({ ownerId: app.uid, email: null, importedAt: Timestamp.now(), ...contact }),
+      );
     }
     await screen.findByText('CO-ORGANISATEURS (1)', {}, SLOW);
     const share = () => screen.getByRole('button', { name: 'Share access link' });

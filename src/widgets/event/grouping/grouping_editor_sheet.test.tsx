@@ -11,6 +11,7 @@ import { Timestamp } from '../../../platform/store/timestamp';
 import { GroupingsScreen } from '../../../screens/dev/groupings_screen';
 import { DateTime } from '../../../utils/date_time';
 import { openGroupingReads } from './event_groupings';
+import { actAndSettle } from '../../common/test_support';
 
 // The grouping editor, its summary card and the placement chips on the embedded backend, shown
 // through the developer page: an organiser, two moments, guests confirmed with and without an
@@ -297,7 +298,7 @@ describe('GroupingEditorSheet', () => {
   it('says so when no confirmed guest uses the application', async () => {
     const { user } = await openPage({ groupings: false });
     for (const id of ['u-zoe', 'u-max'])
-      await adminStore().doc(`guests/e1_${id}`).update({ status: 'declined' });
+      await actAndSettle(() => adminStore().doc(`guests/e1_${id}`).update({ status: 'declined' }));
     await user.click(screen.getByRole('button', { name: 'New grouping' }));
     const editor = await sheet('Nouveau regroupement');
     await user.click(within(editor).getByRole('button', { name: 'Ajouter' }));
@@ -322,24 +323,32 @@ describe('MomentUserPlacement', () => {
     expect(openGroupingReads()).toBe(1);
 
     // A change of the grouping shows at once; a user who is in no group sees no chip.
-    await adminStore()
-      .doc('groupings/g1')
-      .update({
-        groups: [
-          {
-            id: '[#00002]',
-            name: 'Voiture 2',
-            capacity: null,
-            note: null,
-            members: [member('u-zoe', 'Zoé')],
-          },
-          { id: '[#00003]', name: 'Minibus', capacity: null, note: null, members: [member(uid, 'Léa', '')] },
-        ],
-      });
+    await actAndSettle(() =>
+      adminStore()
+        .doc('groupings/g1')
+        .update({
+          groups: [
+            {
+              id: '[#00002]',
+              name: 'Voiture 2',
+              capacity: null,
+              note: null,
+              members: [member('u-zoe', 'Zoé')],
+            },
+            {
+              id: '[#00003]',
+              name: 'Minibus',
+              capacity: null,
+              note: null,
+              members: [member(uid, 'Léa', '')],
+            },
+          ],
+        }),
+    );
     await waitFor(() =>
       expect(chipsOf('Apéro').map((c) => c.textContent)).toEqual(['Covoiturage · Minibus']),
     );
-    await adminStore().doc('groupings/g1').update({ groups: [] });
+    await actAndSettle(() => adminStore().doc('groupings/g1').update({ groups: [] }));
     await waitFor(() => expect(chipsOf('Apéro')).toEqual([]));
   });
 });

@@ -11,6 +11,7 @@ import { FirestoreService } from '../../../../services/firestore_service';
 import { GIFT_ALREADY_RESERVED_MESSAGE } from '../../../../services/firestore/gifts';
 import { DateTime } from '../../../../utils/date_time';
 import { pageHeading, renderSignedInAt } from '../../event_test_support';
+import { actAndSettle } from '../../../../widgets/common/test_support';
 
 // The finances tab's gift list, on the embedded backend.
 
@@ -154,7 +155,7 @@ describe('the gift list', () => {
     expect(screen.queryByRole('article', { name: 'Montre' })).toBeNull();
     expect(within(await card('Livre')).queryByRole('button', { name: 'Réserver' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Ajouter' })).toBeNull();
-    await adminStore().doc('events/e1').update({ honoreesCanSeeReservations: true });
+    await actAndSettle(() => adminStore().doc('events/e1').update({ honoreesCanSeeReservations: true }));
     await card('Montre');
     expect(screen.getAllByTestId('gift-stat').map((s) => s.textContent)).toEqual(['3 cadeaux', '2 réservés']);
   });
