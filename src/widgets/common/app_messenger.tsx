@@ -132,6 +132,11 @@ export class AppMessenger extends ChangeNotifier {
     });
   }
 
+  /** Dismisses every open modal (each answers `null`), as when the page that opened them is left. */
+  closeAllModals(): void {
+    for (const modal of this.modalEntries) modal.close(null);
+  }
+
   removeModal(id: number): void {
     const entry = this.modalEntries.find((m) => m.id === id);
     if (!entry) return;

@@ -11,6 +11,8 @@ import { CrashBoundary } from '../../platform/telemetry/crash_boundary';
 import { useNotifier } from '../../providers/use_notifier';
 import { RouterErrorPage } from '../../screens/errors/router_error_page';
 import { AppShell } from './app_shell';
+import { appMessenger } from './app_messenger';
+import { PageShownContext } from './page_shown';
 import { documentTitle, focusScreen, headingText, ScreenTitleContext } from './screen_title';
 
 /** While `shown`, names the page in the document title and, on a screen change, focuses its heading. */
@@ -59,9 +61,11 @@ function Layer({
   useScreenAnnouncement(pageRef, shown, declared, focusOnFirstShow);
   return (
     <ScreenTitleContext value={setDeclared}>
-      <Surface ref={pageRef} shown={shown} main>
-        {children}
-      </Surface>
+      <PageShownContext value={shown}>
+        <Surface ref={pageRef} shown={shown} main>
+          {children}
+        </Surface>
+      </PageShownContext>
     </ScreenTitleContext>
   );
 }
@@ -162,9 +166,29 @@ function topPageKey(router: AppRouter): string {
   return branches[currentBranch]?.at(-1)?.key ?? '';
 }
 
+/**
+ * Closes the app-wide dialogs and sheets whenever the top page changes (Back, a new page, a tab):
+ * what a page opened never floats over the page that replaces it. It listens to the router
+ * itself, before the new page renders, so a dialog the new page opens stays.
+ */
+function useModalsCloseWithTheirPage(router: AppRouter): void {
+  useEffect(() => {
+    let top = topPageKey(router);
+    const onChange = () => {
+      const next = topPageKey(router);
+      if (next === top) return;
+      top = next;
+      appMessenger().closeAllModals();
+    };
+    router.addListener(onChange);
+    return () => router.removeListener(onChange);
+  }, [router]);
+}
+
 /** The pages of `router`, with the router offered to every page below. */
 export function RouterView({ router }: { router: AppRouter }) {
   useNotifier(router);
+  useModalsCloseWithTheirPage(router);
   const { root } = router.state;
   // The page shown when the app starts: its first showing leaves the focus where the browser put it.
   const [firstKey] = useState(() => topPageKey(router));
