@@ -1,9 +1,8 @@
 import { Box, SwipeableDrawer, useTheme } from '@mui/material';
 import { AppTheme, isDark } from '../../config/app_theme';
 import { css } from '../../utils/color';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { appMessenger } from './app_messenger';
-import { usePageShown } from './page_shown';
 import { MAX_CONTENT_WIDTH } from './responsive_container';
 
 export interface AppBottomSheetProps {
@@ -32,13 +31,6 @@ export function AppBottomSheet({
   children,
 }: AppBottomSheetProps) {
   const [content, setContent] = useState<HTMLElement | null>(null);
-  // A sheet of a page that is left (Back, another page over it, another tab) closes with it.
-  const pageShown = usePageShown();
-  const closeRef = useRef(onClose);
-  closeRef.current = onClose;
-  useEffect(() => {
-    if (open && !pageShown) closeRef.current();
-  }, [open, pageShown]);
   const paper = content?.parentElement ?? null;
   // While open, messages are placed above the sheet instead of over its controls.
   useEffect(() => {

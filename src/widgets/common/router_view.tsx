@@ -12,7 +12,6 @@ import { useNotifier } from '../../providers/use_notifier';
 import { RouterErrorPage } from '../../screens/errors/router_error_page';
 import { AppShell } from './app_shell';
 import { appMessenger } from './app_messenger';
-import { PageShownContext } from './page_shown';
 import { documentTitle, focusScreen, headingText, ScreenTitleContext } from './screen_title';
 
 /** While `shown`, names the page in the document title and, on a screen change, focuses its heading. */
@@ -61,11 +60,9 @@ function Layer({
   useScreenAnnouncement(pageRef, shown, declared, focusOnFirstShow);
   return (
     <ScreenTitleContext value={setDeclared}>
-      <PageShownContext value={shown}>
-        <Surface ref={pageRef} shown={shown} main>
-          {children}
-        </Surface>
-      </PageShownContext>
+      <Surface ref={pageRef} shown={shown} main>
+        {children}
+      </Surface>
     </ScreenTitleContext>
   );
 }
@@ -166,22 +163,30 @@ function topPageKey(router: AppRouter): string {
   return branches[currentBranch]?.at(-1)?.key ?? '';
 }
 
+/** Whether the page `key` is still in the stacks (shown, under another page, or in another tab). */
+function holdsPage(router: AppRouter, key: string): boolean {
+  const { root, branches } = router.state;
+  const held = (entries: readonly (PageEntry | typeof SHELL)[] | null) =>
+    entries?.some((entry) => entry !== SHELL && entry.key === key) ?? false;
+  return held(root) || branches.some(held);
+}
+
 /**
- * Closes the app-wide dialogs and sheets whenever the top page changes (Back, a new page, a tab):
- * what a page opened never floats over the page that replaces it. It listens to the router
- * itself, before the new page renders, so a dialog the new page opens stays.
+ * Closes the app-wide dialogs and sheets of a page once it is left for good (Back, or a new
+ * location replacing it): they never float over the page behind. A page pushed over it keeps
+ * them (a sheet may push a picker and wait for its answer). It listens to the router itself,
+ * before the next page renders, so a dialog that page opens stays.
  */
 function useModalsCloseWithTheirPage(router: AppRouter): void {
   useEffect(() => {
-    let top = topPageKey(router);
-    const onChange = () => {
-      const next = topPageKey(router);
-      if (next === top) return;
-      top = next;
-      appMessenger().closeAllModals();
-    };
+    const messenger = appMessenger();
+    messenger.followPages(() => topPageKey(router));
+    const onChange = () => messenger.closeModalsOfLeftPages((page) => holdsPage(router, page));
     router.addListener(onChange);
-    return () => router.removeListener(onChange);
+    return () => {
+      router.removeListener(onChange);
+      messenger.followPages(() => null);
+    };
   }, [router]);
 }
 
