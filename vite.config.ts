@@ -52,6 +52,13 @@ export default defineConfig(({ mode }) => {
     build: {
       // Fonts stay files: inlined, they would make the CSS that blocks the first paint heavier.
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+      // A lazy chunk's imports are fetched as the browser reads it, not announced beforehand by one
+      // preload link each: those links, added one by one while the first page's code runs, cost
+      // more at start than the round trip they save. The page's own entry keeps its preloads.
+      modulePreload: {
+        resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+          hostType === 'html' ? deps : [],
+      },
       ...(hosted
         ? {
             rolldownOptions: {

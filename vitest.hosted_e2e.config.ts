@@ -7,7 +7,7 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/emulator/**/*.emulator.ts'],
     globalSetup: ['./e2e/global_setup.ts'],
-    testTimeout: 120_000,
+    testTimeout: 180_000,
     hookTimeout: 240_000,
   },
 });

@@ -391,6 +391,8 @@ async function currentWelcomeSlide(page: Page): Promise<number> {
 }
 
 async function swipeWelcome(page: Page, dx: number) {
+  // The page's own drawn copy does not turn: the swipe is for the app's page, once it has replaced it.
+  await page.waitForFunction(() => !document.getElementById('root')?.hasAttribute('data-first-view'));
   const pager = page.getByTestId('welcome-pager');
   const box = (await pager.boundingBox())!;
   const y = box.y + box.height / 2;
@@ -446,8 +448,10 @@ for (const [locale, lang, programmeTitle, moreLabel] of [
       .poll(async () => (await confettiTops(page)).join(), { timeout: 3000 })
       .not.toBe(first.join());
     for (let slide = 1; slide < 8; slide++) {
-      // On a busy machine the slides' own turn (every 5 s, until one by hand) may come first.
+      // The slides turn by themselves every 5 s until one is turned by hand: on a busy machine
+      // that turn may come before the swipe, or with it (one too far, then back by hand).
       if ((await currentWelcomeSlide(page)) < slide) await swipeWelcome(page, -250);
+      if ((await currentWelcomeSlide(page)) > slide) await swipeWelcome(page, 250);
       await expect.poll(() => currentWelcomeSlide(page)).toBe(slide);
       await animationsSettled(page);
       const fits = await page.evaluate((i) => {

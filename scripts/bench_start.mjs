@@ -1,7 +1,12 @@
 // npm run bench:start: the cold start of the app's first page against a static copy of the
-// same view, in Chromium with a 4× CPU slow-down and no cache; then a cold start with 50,000
-// stored documents against one with none. Medians over alternating runs, printed as ratios.
+// same view, in Chromium with a 4× CPU slow-down and no cache, and a tap on its first button
+// until the next page shows; a cold start with 50,000 stored documents against one with none;
+// then, signed in, home with 30 events against home with none, and on an event of 500 guests,
+// 600 items and 5,000 messages its opening, a tab switch, a key in the guest search and the
+// messages tab against an empty event. Medians over alternating runs, printed as ratios and
+// written into docs/benchmarks.md.
 import { execFileSync } from 'node:child_process';
+import { cpus, loadavg } from 'node:os';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -10,6 +15,11 @@ import { chromium } from 'playwright-core';
 import { ensureChromium, ensureDependencies, run } from './ensure.mjs';
 
 const OUT_DIR = 'dist-bench';
+/** A build with the dev hooks, through which the signed-in cases seed their accounts. */
+const DEV_OUT_DIR = 'dist-bench-dev';
+const REPORT = 'docs/benchmarks.md';
+const REPORT_START = '<!-- bench:start figures -->';
+const REPORT_END = '<!-- /bench:start figures -->';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const STORED_DOCS = 50_000;
@@ -18,10 +28,15 @@ const STATIC_PAGE = '/__first_view.html';
 const EMPTY_PAGE = '/__empty.html';
 /**
  * `--first-page`: only the first page against its static copy and the empty page;
- * `--verbose`: each run's long tasks.
+ * `--signed-in`: only the signed-in cases (home and the event page);
+ * `--verbose`: each run's long tasks; `--no-write`: leave docs/benchmarks.md as it is.
  */
 const FIRST_PAGE_ONLY = process.argv.includes('--first-page');
+const SIGNED_IN_ONLY = process.argv.includes('--signed-in');
 const VERBOSE = process.argv.includes('--verbose');
+const WRITE = !process.argv.includes('--no-write');
+/** The first page's first button, in the bench's French browser. */
+const FIRST_BUTTON = 'Commencer';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -66,7 +81,19 @@ function chromiumPath() {
  * moment the app has drawn that page itself (the page's own copy of it is marked on the root).
  */
 const OBSERVE = () => {
-  const marks = { fcp: null, heading: null, live: null, longTasks: [] };
+  const marks = {
+    fcp: null,
+    heading: null,
+    live: null,
+    tapAt: null,
+    next: null,
+    longTasks: [],
+    shift: 0,
+    events: [],
+    wait: null,
+    inputAt: null,
+    doneAt: null,
+  };
   window.__bench = marks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -76,13 +103,74 @@ const OBSERVE = () => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) marks.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  const check = () => {
-    if (document.querySelector('h1')?.textContent !== 'Orvane') return;
-    if (marks.heading === null) marks.heading = performance.now();
-    if (marks.live === null && !document.getElementById('root')?.hasAttribute('data-first-view')) {
-      marks.live = performance.now();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) marks.shift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  // Each input's time until the next paint after its handlers (what INP reads).
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.events.push([entry.startTime, entry.duration, entry.name]);
+  }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
+  // A wait set before a reload (signed-in cold starts) counts from the page's start.
+  try {
+    const waiting = sessionStorage.getItem('__benchWait');
+    if (waiting) {
+      marks.wait = JSON.parse(waiting);
+      marks.inputAt = 0;
+      sessionStorage.removeItem('__benchWait');
+    }
+  } catch {}
+  // The moment of an input the bench makes: its waits count from there.
+  for (const type of ['pointerdown', 'keydown']) {
+    addEventListener(
+      type,
+      (event) => {
+        if (marks.wait && marks.inputAt === null) marks.inputAt = event.timeStamp;
+      },
+      true,
+    );
+  }
+  const root = () => document.getElementById('root');
+  const met = (wait) =>
+    (!wait.path || location.pathname.startsWith(wait.path)) &&
+    (!wait.selector || document.querySelector(wait.selector) !== null) &&
+    (!wait.texts || wait.texts.some((text) => root()?.textContent.includes(text)));
+  // Checked at the next frame after a change of the document: about when it is painted.
+  let framed = false;
+  const checkWait = () => {
+    framed = false;
+    if (marks.wait && marks.inputAt !== null && marks.doneAt === null && met(marks.wait)) {
+      marks.doneAt = performance.now();
     }
   };
+  const check = () => {
+    if (!framed && marks.wait) {
+      framed = true;
+      requestAnimationFrame(checkWait);
+    }
+    const label = window.__benchTapLabel;
+    if (label && marks.tapAt === null) {
+      const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === label);
+      if (button) {
+        marks.tapAt = performance.now();
+        button.click();
+      }
+    }
+    const heading = document.querySelector('h1')?.textContent;
+    const drawnByApp = !root()?.hasAttribute('data-first-view');
+    if (
+      marks.tapAt !== null &&
+      marks.next === null &&
+      location.pathname === '/login' &&
+      drawnByApp &&
+      heading
+    ) {
+      if (heading !== 'Orvane') marks.next = performance.now();
+    }
+    if (heading !== 'Orvane') return;
+    if (marks.heading === null) marks.heading = performance.now();
+    if (marks.live === null && drawnByApp) marks.live = performance.now();
+  };
+  window.__benchCheck = check;
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
   document.addEventListener('DOMContentLoaded', check);
 };
@@ -125,10 +213,11 @@ function mainThreadTasks(trace, url) {
   };
 }
 
-async function coldStart(browser, url, prepare) {
+async function coldStart(browser, url, prepare, { tap = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
   const page = await context.newPage();
   if (prepare) await prepare(page);
+  if (tap) await page.addInitScript((label) => (window.__benchTapLabel = label), FIRST_BUTTON);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -136,7 +225,9 @@ async function coldStart(browser, url, prepare) {
   await page.addInitScript(OBSERVE);
   await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing', 'loading'] });
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.__bench?.live !== null && window.__bench?.fcp !== null);
+  // A tap on the page's own copy is answered by the app's first pass, which then opens the next page.
+  if (tap) await page.waitForFunction(() => window.__bench?.next !== null && window.__bench?.fcp !== null);
+  else await page.waitForFunction(() => window.__bench?.live !== null && window.__bench?.fcp !== null);
   // Let start-up finish and the idle work begin, so its long tasks count too.
   await page.waitForTimeout(1500);
   const marks = await page.evaluate(() => window.__bench);
@@ -169,6 +260,8 @@ async function coldStart(browser, url, prepare) {
     commit: traced.commit,
     heading: marks.heading,
     live: marks.live,
+    next: marks.next,
+    longest: marks.longTasks.reduce((max, [, d]) => Math.max(max, d), 0),
     longBeforePaint: beforePaint.reduce((sum, [, d]) => sum + d, 0),
     longestBeforePaint: beforePaint.reduce((max, [, d]) => Math.max(max, d), 0),
     reportedBeforePaint: reportedBeforePaint.reduce((sum, [, d]) => sum + d, 0),
@@ -261,83 +354,391 @@ async function seedStoredDocuments(page, base, count) {
   }, count);
 }
 
+const EVENT_TITLE = 'Grand mariage';
+const EMPTY_HOME = "Aucun événement pour l'instant";
+const WAITS = {
+  home: { path: '/home', selector: '#home-organizing' },
+  emptyHome: { path: '/home', texts: [EMPTY_HOME] },
+  event: { path: '/event/', selector: '[data-screen="EventDetailScreen"] [role="tablist"]' },
+  guests: { selector: '[data-testid="tab-guests"] input' },
+  search: { texts: ['Aucun résultat'] },
+  messages: { texts: ['message 4999', 'Aucun message pour le moment'] },
+};
+
+/** A new tab signed in as a new account with a finished profile, on its home page, then seeded. */
+async function signedInTab(browser, base, name, seed, param) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
+  const page = await context.newPage();
+  await page.goto(`${base}/welcome`);
+  await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined && window.__orvaneDev.router);
+  const uid = await page.evaluate(async (email) => {
+    const dev = window.__orvaneDev;
+    const { user } = await dev.auth.createUserWithEmailAndPassword(email, 'a-long-bench-password');
+    await dev.store
+      .doc(`users/${user.uid}`)
+      .set({ firstName: 'Léa', lastName: 'Martin', contactsOnboardingCompleted: true });
+    return user.uid;
+  }, `${name}@bench.test`);
+  await page.waitForFunction(() => location.pathname === '/home');
+  await page.evaluate(seed, [uid, param]);
+  await page.addInitScript(OBSERVE);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return { context, page, cdp };
+}
+
+/** `count` events the account organises, from next week on. */
+const seedEvents = async ([me, count]) => {
+  const { store, Timestamp } = window.__orvaneDev;
+  const day = 86_400_000;
+  const kinds = ['birthday', 'wedding', 'dinner', 'party', 'trip'];
+  for (let i = 0; i < count; i++) {
+    await store.doc(`events/e${String(i).padStart(2, '0')}`).set({
+      title: `Événement ${i + 1}`,
+      organizerId: me,
+      guestIds: [],
+      status: 'active',
+      eventType: kinds[i % kinds.length],
+      location: 'Lyon',
+      startDate: Timestamp.fromMillis(Date.now() + (7 + i) * day),
+    });
+  }
+};
+
+/** One event; the big one has 500 guests, 600 items and 5,000 messages from 30 senders. */
+const seedEvent = async ([me, big]) => {
+  const { store, backendStore: admin, Timestamp } = window.__orvaneDev;
+  const id = 'e-bench';
+  const start = Date.now() - 40 * 86_400_000;
+  await store.doc(`events/${id}`).set({
+    title: 'Grand mariage',
+    organizerId: me,
+    guestIds: [],
+    status: 'active',
+    eventType: 'wedding',
+    location: 'Lyon',
+    startDate: Timestamp.fromMillis(Date.now() + 30 * 86_400_000),
+  });
+  if (!big) return;
+  const statuses = ['confirmed', 'maybe', 'declined', 'pending'];
+  const categories = ['Boisson', 'Nourriture', 'Décoration', 'Jeux', 'Musique', 'Vaisselle'];
+  const writes = [];
+  for (let s = 0; s < 30; s++) writes.push([`users/s${s}`, { firstName: 'Sender', lastName: `${s}` }]);
+  for (let i = 0; i < 500; i++) {
+    writes.push([
+      `guests/${id}_u${i}`,
+      { eventId: id, userId: `u${i}`, status: statuses[i % 4], displayName: `Invité ${i} Nom${i % 37}` },
+    ]);
+  }
+  for (let i = 0; i < 600; i++) {
+    writes.push([
+      `items/i${String(i).padStart(3, '0')}`,
+      {
+        eventId: id,
+        title: `Objet ${i}`,
+        category: categories[i % 6],
+        quantity: 1 + (i % 4),
+        unitPrice: null,
+        description: null,
+        productUrl: null,
+        attributions:
+          i % 3 === 0 ? [{ userId: `u${i % 500}`, userName: `Invité ${i % 500}`, quantity: 1 }] : [],
+        createdBy: me,
+        createdAt: Timestamp.fromMillis(start + i * 1000),
+      },
+    ]);
+  }
+  for (let i = 0; i < 5000; i++) {
+    writes.push([
+      `messages/m${String(i).padStart(5, '0')}`,
+      {
+        eventId: id,
+        senderId: i % 7 === 0 ? me : `s${i % 30}`,
+        content: `message ${i}${i % 5 === 0 ? ' with a longer text that wraps over two lines of the bubble' : ''}`,
+        timestamp: Timestamp.fromMillis(start + i * 60_000),
+        messageType: 'text',
+        reactions: {},
+        isPinned: i % 1000 === 0,
+        isEdited: false,
+      },
+    ]);
+  }
+  for (let at = 0; at < writes.length; at += 500) {
+    const batch = admin.batch();
+    for (const [path, data] of writes.slice(at, at + 500)) batch.set(admin.doc(path), data);
+    await batch.commit();
+  }
+};
+
+/** Waits for the bench's wait to be met, then lets the page settle so late tasks and paints count. */
+async function settle(page) {
+  await page.waitForFunction(() => window.__bench?.doneAt !== null, undefined, { timeout: 120_000 });
+  await page.waitForTimeout(800);
+  return page.evaluate(() => {
+    const { inputAt, doneAt, events, longTasks, shift } = window.__bench;
+    const after = (list) => list.filter(([start]) => start >= inputAt - 1);
+    return {
+      done: doneAt - inputAt,
+      paint: after(events).reduce((max, [, d]) => Math.max(max, d), 0),
+      longest: after(longTasks).reduce((max, [, d]) => Math.max(max, d), 0),
+      blocked: after(longTasks).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
+      shift,
+    };
+  });
+}
+
+/** An input the bench makes, and what it waits for. */
+async function interaction(page, wait, act) {
+  await page.evaluate((w) => {
+    Object.assign(window.__bench, { wait: w, inputAt: null, doneAt: null });
+  }, wait);
+  await act();
+  return settle(page);
+}
+
+/** A cold start of home (no cache, 4× slower CPU), then the event page's paths when `event`. */
+async function signedInRun(tab, homeWait, event) {
+  const { page, cdp } = tab;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // The wait is handed over through the tab's storage, so the next page counts from its start.
+  await page.evaluate((w) => sessionStorage.setItem('__benchWait', JSON.stringify(w)), homeWait);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(`${tab.base}/home`, { waitUntil: 'commit' });
+  const home = await settle(page);
+  await page.waitForTimeout(1500);
+  if (!event) return { home };
+  const open = await interaction(page, WAITS.event, () =>
+    page.locator(`[aria-label="${EVENT_TITLE}"]`).first().click(),
+  );
+  const tabSwitch = await interaction(page, WAITS.guests, () =>
+    page.getByRole('tab', { name: 'Invités' }).click(),
+  );
+  await page.getByLabel('Rechercher un invité...').focus();
+  const search = await interaction(page, WAITS.search, () => page.keyboard.press('z'));
+  const messages = await interaction(page, WAITS.messages, () =>
+    page.getByRole('tab', { name: 'Messages' }).click(),
+  );
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  return { home, open, tabSwitch, search, messages, heap };
+}
+
+/** The figures of one run, for the report. */
+const lines = [];
+const say = (text = '') => {
+  console.log(text);
+  lines.push(text);
+};
+const ratio = (a, b) => `×${(a / b).toFixed(2)}`;
+const medianOf = (runs, path) => median(runs.map((r) => path.split('.').reduce((v, k) => v[k], r)));
+
+/** Replaces the bench's own part of docs/benchmarks.md with this run's figures. */
+function writeReport() {
+  if (!WRITE || !existsSync(REPORT)) return;
+  const text = readFileSync(REPORT, 'utf8');
+  const from = text.indexOf(REPORT_START);
+  const to = text.indexOf(REPORT_END);
+  if (from < 0 || to < from) throw new Error(`${REPORT} has no place for the figures`);
+  const when = new Date().toISOString().slice(0, 16).replace('T', ' ');
+  const [load] = loadavg();
+  const body = [
+    `Last run: ${when} UTC, ${RUNS} alternating runs, load average ${load.toFixed(1)} on ${cpus().length} cores.`,
+    '',
+    '```',
+    ...lines,
+    '```',
+  ].join('\n');
+  writeFileSync(REPORT, `${text.slice(0, from + REPORT_START.length)}\n${body}\n${text.slice(to)}`);
+}
+
+async function firstPage(browser, base) {
+  await writeStaticCopy(browser, base);
+  writeFileSync(
+    join(OUT_DIR, EMPTY_PAGE.slice(1)),
+    '<!doctype html><html lang="fr"><head><meta charset="UTF-8"><title>Orvane</title></head><body><h1>Orvane</h1></body></html>',
+  );
+  say(`Cold start of the first page, ${RUNS} alternating runs, ${CPU_SLOWDOWN}× CPU slow-down, no cache`);
+  say();
+  const first = await alternate(browser, {
+    app: (b) => coldStart(b, `${base}/`),
+    static: (b) => coldStart(b, `${base}${STATIC_PAGE}`),
+    empty: (b) => coldStart(b, `${base}${EMPTY_PAGE}`),
+    tap: (b) => coldStart(b, `${base}/`, undefined, { tap: true }),
+  });
+  const app = first.app;
+  const page = first.static;
+  const gzipSize = (path) => gzipSync(readFileSync(join(OUT_DIR, path))).length;
+  const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+  const scripts = app[0].scripts;
+  const gzipBytes = scripts.reduce((sum, path) => sum + gzipSize(path), 0);
+  say(`first page's scripts (before its heading shows): ${scripts.length} files, ${kib(gzipBytes)} gzip`);
+  for (const path of scripts) say(`  ${path.padEnd(48)} ${kib(gzipSize(path))}`);
+  const liveScripts = app[0].liveScripts;
+  const liveBytes = liveScripts.reduce((sum, path) => sum + gzipSize(path), 0);
+  say(
+    `scripts until the app draws the first page itself: ${liveScripts.length} files, ${kib(liveBytes)} gzip`,
+  );
+  const largest = [...liveScripts].sort((a, b) => gzipSize(b) - gzipSize(a)).slice(0, 6);
+  for (const path of largest) say(`  ${path.padEnd(48)} ${kib(gzipSize(path))}`);
+  const tables = liveScripts.filter((path) =>
+    /app_localizations_|\/(fr|de|es|it|pt|en-GB|en-US)-/.test(path),
+  );
+  say(
+    `  language tables and date names among them: ${tables.map((path) => path.split('/').pop()).join(', ')}`,
+  );
+  const row = (label, key) =>
+    say(
+      `${label.padEnd(34)} app ${ms(pick(app, key)).padStart(8)}   static ${ms(pick(page, key)).padStart(8)}   ×${(pick(app, key) / pick(page, key)).toFixed(2)}`,
+    );
+  row('first contentful paint', 'fcp');
+  row('heading present', 'heading');
+  const staticPaint = pick(page, 'fcp');
+  say(
+    `${'app live (draws the page itself)'.padEnd(34)} app ${ms(pick(app, 'live')).padStart(8)}   ${ratio(pick(app, 'live'), staticPaint)} the static copy's first paint (target ×2)`,
+  );
+  say(
+    `${`tap on "${FIRST_BUTTON}" to the next page`.padEnd(34)} app ${ms(pick(first.tap, 'next')).padStart(8)}   ${ratio(pick(first.tap, 'next'), staticPaint)} the static copy's first paint (target ×2)`,
+  );
+  say(
+    `${'main thread until idle'.padEnd(34)} long tasks ${ms(pick(app, 'blocked'))} in all, longest ${ms(pick(app, 'longest'))}`,
+  );
+  say(
+    `${'long tasks before the first paint'.padEnd(34)} app ${ms(pick(app, 'longBeforePaint'))} in all, longest ${ms(pick(app, 'longestBeforePaint'))}   static ${ms(pick(page, 'longBeforePaint'))} in all, longest ${ms(pick(page, 'longestBeforePaint'))}   (trace, besides the commit)`,
+  );
+  say(
+    `${'  as the Long Tasks API reports'.padEnd(34)} app ${ms(pick(app, 'reportedBeforePaint'))} in all, longest ${ms(pick(app, 'reportedLongestBeforePaint'))}   static ${ms(pick(page, 'reportedBeforePaint'))} in all, longest ${ms(pick(page, 'reportedLongestBeforePaint'))}`,
+  );
+  say(
+    `${"the navigation's commit task".padEnd(34)} app ${ms(pick(app, 'commit'))}   static ${ms(pick(page, 'commit'))}   empty page ${ms(pick(first.empty, 'commit'))}`,
+  );
+}
+
+async function storedDocuments(browser, base) {
+  say();
+  say(`Cold start with ${STORED_DOCS.toLocaleString('en')} stored documents against none`);
+  say();
+  const stored = await alternate(browser, {
+    // Both open the app once first (the seeding's visit), so only the stored documents differ.
+    empty: (b) => coldStart(b, `${base}/`, (p) => seedStoredDocuments(p, base, 0)),
+    full: (b) => coldStart(b, `${base}/`, (p) => seedStoredDocuments(p, base, STORED_DOCS)),
+  });
+  const blockedEmpty = pick(stored.empty, 'blocked');
+  const blockedFull = pick(stored.full, 'blocked');
+  say(
+    `main thread blocked (long tasks)   none ${ms(blockedEmpty)}   stored ${ms(blockedFull)}   +${ms(blockedFull - blockedEmpty)}`,
+  );
+  const heapEmpty = pick(stored.empty, 'heap') / 2 ** 20;
+  const heapFull = pick(stored.full, 'heap') / 2 ** 20;
+  say(
+    `JS heap after start                none ${heapEmpty.toFixed(1)} MiB   stored ${heapFull.toFixed(1)} MiB   +${(heapFull - heapEmpty).toFixed(1)} MiB`,
+  );
+}
+
+async function signedIn(browser, base) {
+  say();
+  say(
+    `Signed in, ${RUNS} alternating runs, ${CPU_SLOWDOWN}× CPU slow-down, no cache (build with the dev hooks)`,
+  );
+  say();
+  const tabs = {
+    none: await signedInTab(browser, base, 'home-none', seedEvents, 0),
+    thirty: await signedInTab(browser, base, 'home-thirty', seedEvents, 30),
+    empty: await signedInTab(browser, base, 'event-empty', seedEvent, false),
+    big: await signedInTab(browser, base, 'event-big', seedEvent, true),
+  };
+  for (const tab of Object.values(tabs)) tab.base = base;
+  try {
+    const runs = await alternate(browser, {
+      none: () => signedInRun(tabs.none, WAITS.emptyHome, false),
+      thirty: () => signedInRun(tabs.thirty, WAITS.home, false),
+      empty: () => signedInRun(tabs.empty, WAITS.home, true),
+      big: () => signedInRun(tabs.big, WAITS.home, true),
+    });
+    const both = (label, a, b, path, target = '') =>
+      say(
+        `${label.padEnd(40)} ${ms(medianOf(a, path)).padStart(8)} ${ms(medianOf(b, path)).padStart(8)}   ${ratio(medianOf(a, path), medianOf(b, path))}${target}`,
+      );
+    say(`${'home'.padEnd(40)} ${'30 ev.'.padStart(8)} ${'none'.padStart(8)}`);
+    both('  drawn, from the start', runs.thirty, runs.none, 'home.done', ' (target ×1.3)');
+    both('  longest task', runs.thirty, runs.none, 'home.longest');
+    both('  blocking (over 50 ms per task)', runs.thirty, runs.none, 'home.blocked');
+    say(
+      `${'  layout shift'.padEnd(40)} ${medianOf(runs.thirty, 'home.shift').toFixed(3).padStart(8)} ${medianOf(runs.none, 'home.shift').toFixed(3).padStart(8)}`,
+    );
+    say();
+    say(
+      `${'event (500 guests, 600 items, 5,000 msgs)'.padEnd(40)} ${'big'.padStart(8)} ${'empty'.padStart(8)}`,
+    );
+    for (const [label, key, target] of [
+      ['open from home', 'open', ''],
+      ['tab switch to the guests', 'tabSwitch', ' (target: next paint within 200 ms)'],
+      ['a key in the guest search', 'search', ' (target ×1.3)'],
+      ['messages tab', 'messages', ''],
+    ]) {
+      both(`  ${label}: next paint`, runs.big, runs.empty, `${key}.paint`, target);
+      both(`  ${label}: drawn`, runs.big, runs.empty, `${key}.done`);
+      both(`  ${label}: longest task`, runs.big, runs.empty, `${key}.longest`);
+    }
+    const heapBig = medianOf(runs.big, 'heap') / 2 ** 20;
+    const heapEmpty = medianOf(runs.empty, 'heap') / 2 ** 20;
+    say(
+      `${'  JS heap after the messages tab'.padEnd(40)} ${heapBig.toFixed(1).padStart(5)} MiB ${heapEmpty.toFixed(1).padStart(5)} MiB   +${(heapBig - heapEmpty).toFixed(1)} MiB`,
+    );
+  } finally {
+    for (const tab of Object.values(tabs)) await tab.context.close();
+  }
+}
+
+/** Serves a build until `work` is done. */
+async function withServer(dir, work) {
+  const server = await serve(dir);
+  try {
+    return await work(`http://127.0.0.1:${server.address().port}`);
+  } finally {
+    server.close();
+  }
+}
+
 async function main() {
   ensureDependencies();
   ensureChromium();
-  run('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error']);
-  const server = await serve(OUT_DIR);
-  const base = `http://127.0.0.1:${server.address().port}`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
-    await writeStaticCopy(browser, base);
-    writeFileSync(
-      join(OUT_DIR, EMPTY_PAGE.slice(1)),
-      '<!doctype html><html lang="fr"><head><meta charset="UTF-8"><title>Orvane</title></head><body><h1>Orvane</h1></body></html>',
-    );
-    console.log(
-      `\nCold start of the first page, ${RUNS} alternating runs, ${CPU_SLOWDOWN}× CPU slow-down, no cache\n`,
-    );
-    const first = await alternate(browser, {
-      app: (b) => coldStart(b, `${base}/`),
-      static: (b) => coldStart(b, `${base}${STATIC_PAGE}`),
-      empty: (b) => coldStart(b, `${base}${EMPTY_PAGE}`),
-    });
-    const app = first.app;
-    const page = first.static;
-    const gzipSize = (path) => gzipSync(readFileSync(join(OUT_DIR, path))).length;
-    const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-    const scripts = app[0].scripts;
-    const gzipBytes = scripts.reduce((sum, path) => sum + gzipSize(path), 0);
-    console.log(
-      `first page's scripts (before its heading shows): ${scripts.length} files, ${kib(gzipBytes)} gzip`,
-    );
-    for (const path of scripts) console.log(`  ${path.padEnd(48)} ${kib(gzipSize(path))}`);
-    const liveScripts = app[0].liveScripts;
-    const liveBytes = liveScripts.reduce((sum, path) => sum + gzipSize(path), 0);
-    console.log(
-      `scripts until the app draws the first page itself: ${liveScripts.length} files, ${kib(liveBytes)} gzip`,
-    );
-    const largest = [...liveScripts].sort((a, b) => gzipSize(b) - gzipSize(a)).slice(0, 6);
-    for (const path of largest) console.log(`  ${path.padEnd(48)} ${kib(gzipSize(path))}`);
-    const row = (label, key) =>
-      console.log(
-        `${label.padEnd(34)} app ${ms(pick(app, key)).padStart(8)}   static ${ms(pick(page, key)).padStart(8)}   ×${(pick(app, key) / pick(page, key)).toFixed(2)}`,
-      );
-    row('first contentful paint', 'fcp');
-    row('heading present', 'heading');
-    console.log(
-      `${'app draws the first page itself'.padEnd(34)} app ${ms(pick(app, 'live')).padStart(8)}   (static page's heading ×${(pick(app, 'live') / pick(page, 'heading')).toFixed(2)})`,
-    );
-    console.log(
-      `${'long tasks before the first paint'.padEnd(34)} app ${ms(pick(app, 'longBeforePaint'))} in all, longest ${ms(pick(app, 'longestBeforePaint'))}   static ${ms(pick(page, 'longBeforePaint'))} in all, longest ${ms(pick(page, 'longestBeforePaint'))}   (trace, besides the commit)`,
-    );
-    console.log(
-      `${'  as the Long Tasks API reports'.padEnd(34)} app ${ms(pick(app, 'reportedBeforePaint'))} in all, longest ${ms(pick(app, 'reportedLongestBeforePaint'))}   static ${ms(pick(page, 'reportedBeforePaint'))} in all, longest ${ms(pick(page, 'reportedLongestBeforePaint'))}`,
-    );
-    console.log(
-      `${"the navigation's commit task".padEnd(34)} app ${ms(pick(app, 'commit'))}   static ${ms(pick(page, 'commit'))}   empty page ${ms(pick(first.empty, 'commit'))}`,
-    );
-    if (FIRST_PAGE_ONLY) return;
-
-    console.log(`\nCold start with ${STORED_DOCS.toLocaleString('en')} stored documents against none\n`);
-    const stored = await alternate(browser, {
-      // Both open the app once first (the seeding's visit), so only the stored documents differ.
-      empty: (b) => coldStart(b, `${base}/`, (p) => seedStoredDocuments(p, base, 0)),
-      full: (b) => coldStart(b, `${base}/`, (p) => seedStoredDocuments(p, base, STORED_DOCS)),
-    });
-    const blockedEmpty = pick(stored.empty, 'blocked');
-    const blockedFull = pick(stored.full, 'blocked');
-    console.log(
-      `main thread blocked (long tasks)   none ${ms(blockedEmpty)}   stored ${ms(blockedFull)}   +${ms(blockedFull - blockedEmpty)}`,
-    );
-    const heapEmpty = pick(stored.empty, 'heap') / 2 ** 20;
-    const heapFull = pick(stored.full, 'heap') / 2 ** 20;
-    console.log(
-      `JS heap after start                none ${heapEmpty.toFixed(1)} MiB   stored ${heapFull.toFixed(1)} MiB   +${(heapFull - heapEmpty).toFixed(1)} MiB`,
-    );
+    if (!SIGNED_IN_ONLY) {
+      run('npx', [
+        'vite',
+        'build',
+        '--outDir',
+        OUT_DIR,
+        '--emptyOutDir',
+        '--bypass-lock',
+        '--logLevel',
+        'error',
+      ]);
+      await withServer(OUT_DIR, async (base) => {
+        await firstPage(browser, base);
+        if (!FIRST_PAGE_ONLY) await storedDocuments(browser, base);
+      });
+    }
+    if (!FIRST_PAGE_ONLY) {
+      run('npx', [
+        'vite',
+        'build',
+        '--mode',
+        'e2e',
+        '--outDir',
+        DEV_OUT_DIR,
+        '--emptyOutDir',
+        '--bypass-lock',
+        '--logLevel',
+        'error',
+      ]);
+      await withServer(DEV_OUT_DIR, (base) => signedIn(browser, base));
+    }
+    writeReport();
   } finally {
     await browser.close();
-    server.close();
   }
 }
 

@@ -1,7 +1,8 @@
 // npm run test:hosted: the hosted side on the real Firestore emulator (the Google Cloud CLI's).
-// Starts it on a free port with the generated firestore.rules, waits until it answers, runs the
-// hosted tests against it and stops it, whatever happens. Where the emulator cannot start, this
-// fails naming what is missing; it never passes without having run the tests.
+// Starts it on a free port with the generated firestore.rules, and firebase-tools' Authentication
+// and Functions emulators beside it for the walk through the hosted stack, waits until they
+// answer, runs the hosted tests against them and stops them, whatever happens. Where an emulator
+// cannot start, this fails naming what is missing; it never passes without having run the tests.
 // Arguments are passed on to vitest (file filters, -t …).
 import { spawn, spawnSync } from 'node:child_process';
 import {
@@ -18,6 +19,11 @@ import {
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { ensureChromium, ensureDependencies, ensureFunctionsDependencies } from './ensure.mjs';
+
+// Google's SDKs look for a cloud metadata server when they find no project settings: every
+// process started here reaches only the emulators on this machine, never another address.
+process.env.METADATA_SERVER_DETECTION = 'none';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const EMULATOR_IN_SDK = 'platform/cloud-firestore-emulator/cloud_firestore_emulator';
@@ -72,15 +78,22 @@ function checkJava() {
   }
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
+/** Ports free on 127.0.0.1, all different (each held until all are found). */
+async function freePorts(count) {
+  const servers = await Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        new Promise((resolve, reject) => {
+          const server = createServer();
+          server.once('error', reject);
+          server.listen(0, '127.0.0.1', () => resolve(server));
+        }),
+    ),
+  );
+  const ports = servers.map((server) => server.address().port);
+  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  return ports;
 }
 
 const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -176,12 +189,7 @@ async function startStack(workDir, firestoreHost) {
   const build = spawnSync('node', ['functions/build.mjs'], { cwd: ROOT, encoding: 'utf8' });
   if (build.status !== 0)
     throw new Error(`The functions package did not build:\n${build.stdout}${build.stderr}`);
-  const [auth, functions, hub, logging] = [
-    await freePort(),
-    await freePort(),
-    await freePort(),
-    await freePort(),
-  ];
+  const [auth, functions, hub, logging] = await freePorts(4);
   const dir = join(workDir, 'stack');
   mkdirSync(join(dir, 'functions'), { recursive: true });
   copyFileSync(join(ROOT, 'functions/package.json'), join(dir, 'functions/package.json'));
@@ -257,6 +265,10 @@ function runSuite(suite, env, extraArgs) {
 }
 
 async function main() {
+  // On its own, as on a fresh clone: what `npm test` installs first.
+  ensureDependencies();
+  ensureFunctionsDependencies();
+  ensureChromium();
   const binary = emulatorBinary();
   checkJava();
   const rules = join(ROOT, 'firestore.rules');
@@ -282,7 +294,7 @@ async function main() {
   }
 
   try {
-    const port = await freePort();
+    const [port] = await freePorts(1);
     const firestore = startProcess(
       'the Firestore emulator',
       binary,

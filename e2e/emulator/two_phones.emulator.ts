@@ -87,6 +87,8 @@ test('an invitation by link, the answer and the chat between two phones on the h
   await screenshot(guest, 'hosted_landing');
   await button(guest, 'Confirmer ma présence').click();
   await waitForPath(guest, `/event/${eventId}`);
+  await heading(guest, 'Anniversaire de Léa').waitFor();
+  await expectNoAxeViolations(guest);
 
   // The answer reaches the organiser's open guest list live, and the guest's own.
   await button(organiser, 'Présents (1)').waitFor();
@@ -95,6 +97,7 @@ test('an invitation by link, the answer and the chat between two phones on the h
   await screenshot(organiser, 'hosted_guests');
   await go(guest, `/event/${eventId}/guests`);
   await guest.getByText('Noé Martin').waitFor();
+  await expectNoAxeViolations(guest);
 
   for (const page of [organiser, guest]) {
     await page.evaluate(
@@ -108,6 +111,7 @@ test('an invitation by link, the answer and the chat between two phones on the h
   await bubble(organiser, 'On arrive à 20 h').waitFor();
   await post(organiser, 'Parfait, à tout à l’heure');
   await bubble(guest, 'Parfait, à tout à l’heure').waitFor();
+  await expectNoAxeViolations(guest);
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, 'hosted_chat');
 });

@@ -1,9 +1,10 @@
 import type { AppLocalizations } from './app_localizations';
 import { cachedLoads, readCachedLoad } from '../utils/cached_loads';
+import { loadDateLocale } from '../utils/locale_date_format';
 import type { Locale } from './locale';
 
 // Each language's table is its own chunk: the app loads the active one at start and another
-// when the user chooses it.
+// when the user chooses it. A table's load brings its language's date names too.
 
 type TableKey = 'de' | 'en' | 'en_US' | 'es' | 'fr' | 'it' | 'pt';
 
@@ -19,7 +20,9 @@ const loaders: Readonly<Record<TableKey, () => Promise<AppLocalizations>>> = {
 
 const SUPPORTED_LANGUAGES: ReadonlySet<string> = new Set(['de', 'en', 'es', 'fr', 'it', 'pt']);
 
-const loadTable = cachedLoads((key: TableKey) => loaders[key]());
+const loadTable = cachedLoads((key: TableKey) =>
+  Promise.all([loaders[key](), loadDateLocale(key)]).then(([table]) => table),
+);
 
 export class UnsupportedLocaleError extends Error {
   constructor(readonly locale: Locale) {

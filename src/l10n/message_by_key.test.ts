@@ -29,7 +29,8 @@ describe('messages by key', () => {
   it.each(['notifUnknown', 'NOTIFRSVPTITLE', 'canonicalLocale', 'toString', '__proto__', ''])(
     'knows no message named %j',
     (name) => {
-      expect(isMessageName(name)).toBe(false);
+      expect(isMessageName(name, AppLocalizationsEn)).toBe(false);
+      expect(isMessageName(name, AppLocalizationsFr)).toBe(false);
       expect(messageForStoredKey(AppLocalizationsEn, name, {})).toBeUndefined();
     },
   );

@@ -4,7 +4,6 @@ import {
   catalogueParams,
   type MessageKey,
 } from './app_localizations';
-import { AppLocalizationsFr } from './app_localizations_fr';
 import { argumentFor, type ParamDef, type ParamValues } from './message_params';
 
 type ParameterisedKey = keyof typeof catalogueParams;
@@ -21,9 +20,12 @@ export type MessageParams<K extends MessageName> =
     ? ParamValues<(typeof catalogueParams)[Target<K>]>
     : Readonly<Record<string, never>>;
 
-/** Whether a text names a message of the catalogue (aliases included). */
-export function isMessageName(name: string): name is MessageName {
-  return name !== 'canonicalLocale' && Object.hasOwn(AppLocalizationsFr, name);
+/**
+ * Whether a text names a message of the catalogue (aliases included). Every table holds every
+ * message, so the one at hand answers: no other language's table is loaded for it.
+ */
+export function isMessageName(name: string, table: AppLocalizations): name is MessageName {
+  return name !== 'canonicalLocale' && Object.hasOwn(table, name);
 }
 
 function render(
@@ -31,7 +33,7 @@ function render(
   name: string,
   params: Readonly<Record<string, unknown>>,
 ): string | undefined {
-  if (!isMessageName(name)) return undefined;
+  if (!isMessageName(name, table)) return undefined;
   const key: string = Object.hasOwn(catalogueAliases, name) ? catalogueAliases[name as AliasKey] : name;
   const message: unknown = table[name];
   if (typeof message === 'string') return message;

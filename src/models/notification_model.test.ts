@@ -150,7 +150,7 @@ describe('NotificationModel catalogue keys', () => {
 
   it('names only messages of the catalogue, each title key once and each body key once', () => {
     for (const key of [...NOTIFICATION_TITLE_KEYS, ...NOTIFICATION_BODY_KEYS])
-      expect(isMessageName(key), key).toBe(true);
+      expect(isMessageName(key, AppLocalizationsFr), key).toBe(true);
     expect(new Set(NOTIFICATION_TITLE_KEYS).size).toBe(21);
     expect(new Set(NOTIFICATION_BODY_KEYS).size).toBe(22);
   });

@@ -5,7 +5,7 @@ import { documentStore, setStoreAccessRule } from '../platform/store/store';
 import { Timestamp } from '../platform/store/timestamp';
 import { FirestoreService } from '../services/firestore_service';
 import { actAs, docsOf, eventData, seed, settle } from '../services/firestore/gateway_fixture';
-import { ChatProvider } from './chat_provider';
+import { CHAT_PAGE_SIZE, ChatProvider } from './chat_provider';
 import { ChatProviderContext, useChatProvider } from './chat_provider_context';
 import { fakeUserResets } from './holder_test_support';
 
@@ -42,6 +42,40 @@ describe('ChatProvider', () => {
     expect(provider.isLoading).toBe(false);
     expect(provider.messages.map((m) => m.content)).toEqual(['second', 'first']);
     expect(provider.pinnedMessages.map((m) => m.id)).toEqual(['m1']);
+  });
+
+  it('reads the newest page, then a page more each step back, until the whole chat is read', async () => {
+    const total = CHAT_PAGE_SIZE * 2 + 5;
+    for (let i = 0; i < total; i++)
+      await seedMessage(`m${String(i).padStart(3, '0')}`, 'e1', `n°${i}`, i, i === 0);
+    const provider = new ChatProvider(new FirestoreService());
+    provider.listenToMessages('e1');
+    await settle();
+    expect(provider.messages).toHaveLength(CHAT_PAGE_SIZE);
+    expect(provider.messages[0].content).toBe(`n°${total - 1}`);
+    expect(provider.pinnedMessages.map((m) => m.content)).toEqual(['n°0']);
+    expect(provider.hasOlderMessages).toBe(true);
+
+    provider.loadOlderMessages();
+    // A second step asked before the first one's page arrives reads nothing more.
+    provider.loadOlderMessages();
+    expect(provider.messages).toHaveLength(CHAT_PAGE_SIZE);
+    await settle();
+    expect(provider.messages).toHaveLength(CHAT_PAGE_SIZE * 2);
+    provider.loadOlderMessages();
+    await settle();
+    expect(provider.messages).toHaveLength(total);
+    expect(provider.messages.at(-1)?.content).toBe('n°0');
+    expect(provider.hasOlderMessages).toBe(false);
+    provider.loadOlderMessages();
+    await settle();
+    expect(provider.messages).toHaveLength(total);
+
+    // Following the chat again starts from its newest page.
+    provider.listenToMessages('e1');
+    await settle();
+    expect(provider.messages).toHaveLength(CHAT_PAGE_SIZE);
+    provider.dispose();
   });
 
   it('follows another event when asked, and the same one only once', async () => {

@@ -60,14 +60,20 @@ export function newChatMessage(
   });
 }
 
+/** How many messages a chat reads at first, and how many more each step back in its history. */
+export const CHAT_PAGE_SIZE = 50;
+
 /**
- * The chat of one event, followed live (all messages newest first, and the pinned ones), and
- * the writes of the chat screens. A stream failure is kept as `error` for the screen to show.
+ * The chat of one event, followed live (its newest messages first, a page more each time the
+ * reader goes back past the oldest one read, and the pinned ones), and the writes of the chat
+ * screens. A stream failure is kept as `error` for the screen to show.
  */
 export class ChatProvider extends UserDataHolder {
   private messageList: MessageModel[] = [];
   private pinnedList: MessageModel[] = [];
   private followedId: string | null = null;
+  /** How many of the newest messages are followed. */
+  private messageLimit = CHAT_PAGE_SIZE;
 
   constructor(
     private readonly firestore: ChatProviderStore,
@@ -76,7 +82,7 @@ export class ChatProvider extends UserDataHolder {
     super(userResets);
   }
 
-  /** Newest first. */
+  /** Newest first: the newest pages of the chat read so far. */
   get messages(): readonly MessageModel[] {
     return this.messageList;
   }
@@ -102,9 +108,30 @@ export class ChatProvider extends UserDataHolder {
    */
   listenToMessages(eventId: string): void {
     this.followedId = eventId;
+    this.messageLimit = CHAT_PAGE_SIZE;
     this.loading = true;
     this.lastError = null;
     this.notifyListeners();
+    this.subscribe(eventId);
+  }
+
+  /** Whether the chat may hold messages older than those read: the last page read was full. */
+  get hasOlderMessages(): boolean {
+    return this.followedId !== null && this.messageList.length >= this.messageLimit;
+  }
+
+  /**
+   * Reads a page more of the followed chat's history; the messages read so far stay until the
+   * longer list arrives. Nothing while a step back is under way or the whole chat is read.
+   */
+  loadOlderMessages(): void {
+    const eventId = this.followedId;
+    if (eventId === null || !this.hasOlderMessages) return;
+    this.messageLimit += CHAT_PAGE_SIZE;
+    this.subscribe(eventId);
+  }
+
+  private subscribe(eventId: string): void {
     this.cancelSubscriptions();
     // Only the messages stream ends the loading state, by its first list or its failure.
     const failed = (endsLoading: boolean) => (error: Error) => {
@@ -113,7 +140,7 @@ export class ChatProvider extends UserDataHolder {
       this.notifyListeners();
     };
     this.follow(
-      this.firestore.messagesForEventStream(eventId),
+      this.firestore.messagesForEventStream(eventId, this.messageLimit),
       (messages) => {
         this.messageList = messages;
         this.loading = false;

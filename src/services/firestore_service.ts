@@ -744,14 +744,20 @@ export class FirestoreService {
   }
 
   /** Newest first. */
-  messagesForEventStream(eventId: string): Stream<MessageModel[]> {
-    return this.listStream(this.byEvent(this.messagesRef, eventId), MessageModel.fromMap, compareMessages);
+  /** The event's messages, newest first; with `limit`, only the newest `limit` of them. */
+  messagesForEventStream(eventId: string, limit?: number): Stream<MessageModel[]> {
+    const query =
+      limit === undefined
+        ? this.byEvent(this.messagesRef, eventId)
+        : this.byEvent(this.messagesRef, eventId).orderBy('timestamp', 'desc').limit(limit);
+    return this.listStream(query, MessageModel.fromMap, compareMessages);
   }
 
-  /** The pinned messages, in the store's order. */
+  /** The pinned messages, in the store's order: a query of their own, not a filter of the whole chat. */
   pinnedMessagesStream(eventId: string): Stream<MessageModel[]> {
-    return mapStream(this.listStream(this.byEvent(this.messagesRef, eventId), MessageModel.fromMap), (list) =>
-      list.filter((message) => message.isPinned),
+    return this.listStream(
+      this.byEvent(this.messagesRef, eventId).where('isPinned', '==', true),
+      MessageModel.fromMap,
     );
   }
 

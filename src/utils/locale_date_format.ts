@@ -1,25 +1,53 @@
 import { format, type Locale } from 'date-fns';
-import { de, enGB, enUS, es, fr, it, pt } from 'date-fns/locale';
+import { cachedLoads } from './cached_loads';
 import type { DateTime } from './date_time';
 
 // Dates written with a locale's month and weekday names, from a pattern of date-fns tokens
-// ("d MMM yyyy", "EEEE d MMMM yyyy HH:mm"), in the device's time zone.
+// ("d MMM yyyy", "EEEE d MMMM yyyy HH:mm"), in the device's time zone. Each language's names
+// are their own chunk, loaded with that language's table (`loadDateLocale`), so a start reads
+// only the active language's.
 
-const LOCALES: Record<string, Locale> = {
-  fr,
-  de,
-  es,
-  it,
-  pt,
-  en: enGB,
-  en_US: enUS,
-  'en-US': enUS,
-  fr_FR: fr,
+type DateLocaleCode = 'fr' | 'de' | 'es' | 'it' | 'pt' | 'en-GB' | 'en-US';
+
+const CODES: Readonly<Record<string, DateLocaleCode>> = {
+  fr: 'fr',
+  de: 'de',
+  es: 'es',
+  it: 'it',
+  pt: 'pt',
+  en: 'en-GB',
+  en_US: 'en-US',
+  'en-US': 'en-US',
 };
 
-/** The date-fns locale of a table tag ("fr", "en_US") or language tag ("en-US"); French for any other. */
-export function dateLocaleOf(tag: string): Locale {
-  return LOCALES[tag] ?? LOCALES[tag.split(/[-_]/)[0].toLowerCase()] ?? fr;
+const LOADERS: Readonly<Record<DateLocaleCode, () => Promise<Locale>>> = {
+  fr: () => import('date-fns/locale/fr').then((m) => m.fr),
+  de: () => import('date-fns/locale/de').then((m) => m.de),
+  es: () => import('date-fns/locale/es').then((m) => m.es),
+  it: () => import('date-fns/locale/it').then((m) => m.it),
+  pt: () => import('date-fns/locale/pt').then((m) => m.pt),
+  'en-GB': () => import('date-fns/locale/en-GB').then((m) => m.enGB),
+  'en-US': () => import('date-fns/locale/en-US').then((m) => m.enUS),
+};
+
+const loads = cachedLoads((code: DateLocaleCode) => LOADERS[code]());
+
+/** The locale code of a table tag ("fr", "en_US") or language tag ("en-US"); French for any other. */
+function codeOf(tag: string): DateLocaleCode {
+  return CODES[tag] ?? CODES[tag.split(/[-_]/)[0].toLowerCase()] ?? 'fr';
+}
+
+/** Loads the month and weekday names of a tag (once; later calls share the load). */
+export function loadDateLocale(tag: string): Promise<Locale> {
+  return loads(codeOf(tag));
+}
+
+/**
+ * The date-fns locale of a tag, once loaded (its table's load brings it); until then date-fns's
+ * own English names.
+ */
+export function dateLocaleOf(tag: string): Locale | undefined {
+  return loads.settled(codeOf(tag));
 }
 
 export function formatDate(date: DateTime, pattern: string, tag: string): string {

@@ -160,7 +160,7 @@ describe('the identity-provider buttons', () => {
       expect(mainButton).toBeEnabled();
       // A second tap starts nothing.
       fireEvent.click(google);
-      await settle();
+      await act(() => settle());
       expect(asked).toHaveLength(1);
 
       await act(async () =>
@@ -335,7 +335,7 @@ describe('VerifyOtpScreen', () => {
     const { user, address } = await requestCode();
     await user.type(box(1), '12345');
     await user.click(button('Continuer'));
-    await settle();
+    await act(() => settle());
     expect(errorBox()).toBeNull();
     expect(address()).toBe('/verify-otp');
   });

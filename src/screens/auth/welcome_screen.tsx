@@ -24,6 +24,13 @@ import {
 import { LOGO, SlideVisual, type SlideTexts, slideTexts } from './welcome/welcome_slides';
 
 const HIGHLIGHT_END = 0xffa558f5;
+/** The slide's side padding (`px: 3`). */
+const SLIDE_PADDING_PX = 24;
+/**
+ * The picture's width, `slideVisualWidth` of the slide's whole width, laid out by CSS: 100% is
+ * the slide's width less its padding.
+ */
+const SLIDE_VISUAL_WIDTH = `clamp(${slideVisualWidth(0)}px, calc((100% + ${2 * SLIDE_PADDING_PX}px) * 0.95), ${slideVisualWidth(Number.POSITIVE_INFINITY)}px)`;
 
 function GradientTitle({ texts, short, dark }: { texts: SlideTexts; short: boolean; dark: boolean }) {
   const size = short ? 22 : 24;
@@ -60,18 +67,18 @@ function Slide({
   short,
   dark,
   current,
+  pictured,
 }: {
   index: number;
   texts: SlideTexts;
   short: boolean;
   dark: boolean;
   current: boolean;
+  /** Whether the slide is in sight, or moving in or out of it: only then is its picture drawn. */
+  pictured: boolean;
 }) {
-  const [ref, size] = useElementSize<HTMLDivElement>();
-  const box = slideVisualWidth(size.width);
   return (
     <Box
-      ref={ref}
       aria-hidden={!current || undefined}
       inert={!current}
       data-testid={`welcome-slide-${index}`}
@@ -85,8 +92,8 @@ function Slide({
       }}
     >
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        <Box sx={{ width: box, maxWidth: '100%', height: '100%' }}>
-          <SlideVisual index={index} dark={dark} short={short} />
+        <Box sx={{ width: SLIDE_VISUAL_WIDTH, maxWidth: '100%', height: '100%' }}>
+          {pictured && <SlideVisual index={index} dark={dark} short={short} />}
         </Box>
       </Box>
       <Box sx={{ mt: short ? 1 : 1.5 }}>
@@ -143,6 +150,8 @@ export function WelcomeScreen() {
   const shown = useShown();
   const [index, setIndex] = useState(0);
   const [drag, setDrag] = useState<number | null>(null);
+  // The slide a turn leaves keeps its picture until the turn's motion ends.
+  const [turningFrom, setTurningFrom] = useState<number | null>(null);
   const indexRef = useRef(0);
   const autoplay = useRef<TimerHandle | null>(null);
   const pointer = useRef<{ id: number; x: number; at: number } | null>(null);
@@ -160,6 +169,7 @@ export function WelcomeScreen() {
       autoplay.current = clock().setInterval(() => {
         if (!shown.current) return;
         const next = nextAutoplayPage(indexRef.current);
+        setTurningFrom(indexRef.current);
         indexRef.current = next;
         setIndex(next);
       }, AUTOPLAY_PERIOD_MS);
@@ -170,6 +180,7 @@ export function WelcomeScreen() {
   const turnByHand = (next: number) => {
     // From the first turn by hand on, the slides move only when the person moves them.
     stopAutoplay();
+    setTurningFrom(indexRef.current);
     indexRef.current = next;
     setIndex(next);
   };
@@ -253,6 +264,9 @@ export function WelcomeScreen() {
           sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
         >
           <Box
+            onTransitionEnd={(e) => {
+              if (e.target === e.currentTarget) setTurningFrom(null);
+            }}
             sx={{
               height: '100%',
               display: 'flex',
@@ -269,6 +283,7 @@ export function WelcomeScreen() {
                 short={short}
                 dark={dark}
                 current={i === index}
+                pictured={i === index || i === turningFrom || (drag !== null && Math.abs(i - index) === 1)}
               />
             ))}
           </Box>

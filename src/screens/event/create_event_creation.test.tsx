@@ -222,7 +222,10 @@ describe('creating an event', () => {
     await user.click(button("Créer l'événement"));
 
     await waitFor(() => expect(address()).toMatch(/^\/event\/[^/]+$/));
-    expect(await screen.findByRole('alert')).toHaveTextContent(/tout n'a pas pu être enregistré/);
+    // The live region is always there; the message comes into it a frame after the snackbar.
+    await waitFor(() =>
+      expect(screen.getByRole('alert')).toHaveTextContent(/tout n'a pas pu être enregistré/),
+    );
     const [event, ...others] = await docsOf('events');
     expect(others).toHaveLength(0);
     expect(event.data()).toMatchObject({

@@ -3,7 +3,7 @@ import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import { Box, useTheme } from '@mui/material';
-import { useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 import { useAppRouter } from '../../config/app_router_context';
 import { isDark as themeIsDark } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
@@ -12,10 +12,10 @@ import { shareSheet } from '../../platform/device/share';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { css } from '../../utils/color';
 import { useMounted } from '../../widgets/common/use_mounted';
+import { confirmAndDeleteEvent } from '../../widgets/event/delete_event_flow';
 import { CircleBtn } from './event_detail/circle_btn';
-import { frameButtons, type ViewerRole, viewerRole } from './event_detail/event_detail_logic';
+import { frameButtons, viewerRole } from './event_detail/event_detail_logic';
 import { HeroBand } from './event_detail/hero_band';
-import { deleteUnreadableEvent } from './event_detail/delete_unreadable';
 import { EventDetailSkeleton, EventNotFound, EventUnreadable } from './event_detail/page_states';
 import { viewerInviteLink } from './event_detail/invitations';
 import { eventPalette } from './event_detail/palette';
@@ -32,13 +32,16 @@ interface TabContentProps {
   event: EventModel;
   eventId: string;
   isDark: boolean;
-  role: ViewerRole;
   userId: string;
   selected: number;
 }
 
-/** Only the selected tab is built; a surprise honouree sees the banner in every tab. */
-function TabContent({ event, eventId, isDark, role, userId, selected }: TabContentProps) {
+/**
+ * Only the selected tab is built; a surprise honouree sees the banner in every tab. It is drawn
+ * again only when one of its values changes, not with the tap that asks for another tab.
+ */
+const TabContent = memo(function TabContent({ event, eventId, isDark, userId, selected }: TabContentProps) {
+  const role = viewerRole(event, userId);
   const tab = selected >= 0 && selected < TAB_COUNT ? selected : 0;
   if (role.isSurpriseHonoree) {
     return <SurpriseHonoreeBanner event={event} isDark={isDark} variant={tab === 0 ? 'intro' : 'section'} />;
@@ -55,7 +58,7 @@ function TabContent({ event, eventId, isDark, role, userId, selected }: TabConte
     default:
       return <TabInfos event={event} eventId={eventId} isDark={isDark} />;
   }
-}
+});
 
 function EventDetailPage({ eventId }: { eventId: string }) {
   const l10n = useAppLocalizations();
@@ -64,6 +67,8 @@ function EventDetailPage({ eventId }: { eventId: string }) {
   const isDark = themeIsDark(useTheme());
   const shown = useShownEvent(eventId, usePageShown());
   const [selectedTab, setSelectedTab] = useState(0);
+  // The bar shows the tapped tab at once; its content follows in the background.
+  const shownTab = useDeferredValue(selectedTab);
   const mounted = useMounted();
 
   const back = () => {
@@ -73,7 +78,8 @@ function EventDetailPage({ eventId }: { eventId: string }) {
   if (shown.kind === 'loading') return <EventDetailSkeleton onBack={back} />;
   if (shown.kind === 'notFound') return <EventNotFound onBack={back} onHome={() => router.go('/home')} />;
   if (shown.kind === 'unreadable') {
-    const remove = () => void deleteUnreadableEvent({ eventId, l10n, router, shown: mounted });
+    // Stored damaged, it can be neither opened nor cancelled: its organiser deletes it here.
+    const remove = () => void confirmAndDeleteEvent({ eventId, l10n, router, shown: mounted });
     return (
       <EventUnreadable
         onBack={back}
@@ -132,17 +138,10 @@ function EventDetailPage({ eventId }: { eventId: string }) {
         component="main"
         id={tabPanelId}
         role="tabpanel"
-        aria-labelledby={tabId(selectedTab)}
+        aria-labelledby={tabId(shownTab)}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
-        <TabContent
-          event={event}
-          eventId={eventId}
-          isDark={isDark}
-          role={role}
-          userId={userId}
-          selected={selectedTab}
-        />
+        <TabContent event={event} eventId={eventId} isDark={isDark} userId={userId} selected={shownTab} />
       </Box>
       <EventTabBar selected={selectedTab} onSelect={setSelectedTab} isDark={isDark} />
     </Box>

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { clock } from '../../platform/clock/clock';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../providers/auth_provider_context';
@@ -8,6 +8,7 @@ import { useNotifier } from '../../providers/use_notifier';
 import { AppTheme } from '../../config/app_theme';
 import { css } from '../../utils/color';
 import { AppRefresh } from '../../widgets/common/app_refresh';
+import { useProfileNudge } from '../../widgets/home/profile_nudge_banner';
 import { useScreenTitle } from '../../widgets/common/screen_title';
 import { LoadingShimmerList } from '../../widgets/common/loading_shimmer';
 import { filterInvited, filterOrganized, type HomeFilter, invitedWithoutOwn } from './home_logic';
@@ -28,6 +29,8 @@ export function HomeScreen() {
   const auth = useNotifier(authProvider);
   const events = useEventsProvider();
   const [filter, setFilter] = useState<HomeFilter>(0);
+  // Read beside the events: the page shows once both are in, the banner in its place.
+  const nudge = useProfileNudge();
   // The heading greets the user; the document names the tab.
   useScreenTitle(useAppLocalizations().bottomNavHome);
 
@@ -58,28 +61,37 @@ export function HomeScreen() {
   };
 
   const organizedAll = events.organizedEvents;
-  const invitedAll = invitedWithoutOwn(organizedAll, events.invitedEvents, auth.uid);
+  const invitedEvents = events.invitedEvents;
+  const invitedAll = useMemo(
+    () => invitedWithoutOwn(organizedAll, invitedEvents, auth.uid),
+    [organizedAll, invitedEvents, auth.uid],
+  );
   const filled = organizedAll.length > 0 || invitedAll.length > 0;
+  // The chips answer a tap at once; the lists they choose follow in the background.
+  const shownFilter = useDeferredValue(filter);
+  const organized = useMemo(() => filterOrganized(organizedAll, shownFilter), [organizedAll, shownFilter]);
+  const invited = useMemo(() => filterInvited(invitedAll, shownFilter), [invitedAll, shownFilter]);
 
   return (
     <Box
       data-screen="HomeScreen"
       sx={{ height: '100%', backgroundColor: css(AppTheme.backgroundLight), pt: 'env(safe-area-inset-top)' }}
     >
-      {events.isLoading ? (
+      {events.isLoading || (auth.uid !== null && !nudge.state.loaded) ? (
         <LoadingShimmerList />
       ) : (
         <AppRefresh onRefresh={onRefresh}>
           {filled ? (
             <FilledDashboard
               profile={auth.appUser}
-              organized={filterOrganized(organizedAll, filter)}
-              invited={filterInvited(invitedAll, filter)}
+              organized={organized}
+              invited={invited}
               filter={filter}
               onFilter={setFilter}
+              nudge={nudge}
             />
           ) : (
-            <EmptyDashboard profile={auth.appUser} />
+            <EmptyDashboard profile={auth.appUser} nudge={nudge} />
           )}
         </AppRefresh>
       )}

@@ -177,6 +177,43 @@ describe('chat messages', () => {
     expect(pinned.last().map((m) => m.id)).toEqual(['a', 'c']);
   });
 
+  it('reads the newest page only, follows it live, and lets only members read it or the pinned ones', async () => {
+    const at = (m: number) => Timestamp.fromMillis(m);
+    for (let i = 1; i <= 5; i++) {
+      await seed(db(), `messages/m${i}`, {
+        eventId: 'e1',
+        content: `n°${i}`,
+        timestamp: at(i),
+        isPinned: i === 1,
+      });
+    }
+    await seedChat();
+    const service = new FirestoreService();
+    const page = collect(service.messagesForEventStream('e1', 2));
+    const pinned = collect(service.pinnedMessagesStream('e1'));
+    await settle();
+    expect(page.last().map((m) => m.content)).toEqual(['n°5', 'n°4']);
+    // The oldest message is pinned: the pinned query finds it beyond the page read.
+    expect(pinned.last().map((m) => m.content)).toEqual(['n°1']);
+    await seed(db(), 'messages/m6', { eventId: 'e1', content: 'n°6', timestamp: at(6), isPinned: false });
+    await settle();
+    expect(page.last().map((m) => m.content)).toEqual(['n°6', 'n°5']);
+    page.stop();
+    pinned.stop();
+
+    actAs('stranger');
+    const refused = [
+      collect(service.messagesForEventStream('e1', 2)),
+      collect(service.pinnedMessagesStream('e1')),
+    ];
+    await settle();
+    for (const stream of refused) {
+      expect(stream.values).toEqual([]);
+      expect(stream.errors[0]).toMatchObject({ code: 'permission-denied' });
+      stream.stop();
+    }
+  });
+
   it('edits, reacts and un-reacts, keeping an emptied reaction list', async () => {
     await seed(db(), 'messages/m1', {
       eventId: 'e1',

@@ -2,8 +2,17 @@
 // while another is stacked over it or another tab is shown), and only the top one is visible.
 
 import { Box } from '@mui/material';
-import { type ReactNode, type Ref, type RefObject, useEffect, useRef, useState } from 'react';
-import { type AppRouter, type PageEntry, SHELL } from '../../config/app_router';
+import {
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { type AppRouter, type NavState, type PageEntry, SHELL } from '../../config/app_router';
 import { AppRouterContext, RoutePageContext } from '../../config/app_router_context';
 import { screenPage } from '../../config/route_pages';
 import { useAuthProvider } from '../../providers/auth_provider_context';
@@ -134,8 +143,18 @@ function Stack({
   ));
 }
 
-function Shell({ router, shown, firstKey }: { router: AppRouter; shown: boolean; firstKey: string }) {
-  const { branches, currentBranch } = router.state;
+function Shell({
+  router,
+  state,
+  shown,
+  firstKey,
+}: {
+  router: AppRouter;
+  state: NavState;
+  shown: boolean;
+  firstKey: string;
+}) {
+  const { branches, currentBranch } = state;
   const navigation = {
     currentIndex: currentBranch,
     goBranch: (index: number, options?: { initialLocation?: boolean }) => router.goBranch(index, options),
@@ -156,8 +175,7 @@ function Shell({ router, shown, firstKey }: { router: AppRouter; shown: boolean;
   );
 }
 
-function topPageKey(router: AppRouter): string {
-  const { root, branches, currentBranch } = router.state;
+function topPageKey({ root, branches, currentBranch }: NavState): string {
   const top = root[root.length - 1];
   if (top !== SHELL) return top.key;
   return branches[currentBranch]?.at(-1)?.key ?? '';
@@ -180,7 +198,7 @@ function holdsPage(router: AppRouter, key: string): boolean {
 function useModalsCloseWithTheirPage(router: AppRouter): void {
   useEffect(() => {
     const messenger = appMessenger();
-    messenger.followPages(() => topPageKey(router));
+    messenger.followPages(() => topPageKey(router.state));
     const onChange = () => messenger.closeModalsOfLeftPages((page) => holdsPage(router, page));
     router.addListener(onChange);
     return () => {
@@ -190,19 +208,37 @@ function useModalsCloseWithTheirPage(router: AppRouter): void {
   }, [router]);
 }
 
+/**
+ * The router's stacks as drawn. A change of page or of tab is drawn in a transition: the tap
+ * that asked for it is answered at the next frame, and the new page renders after it without
+ * holding the page back from input.
+ */
+function useShownState(router: AppRouter): NavState {
+  const [state, setState] = useState(router.state);
+  useLayoutEffect(() => {
+    const onChange = () => startTransition(() => setState(router.state));
+    router.addListener(onChange);
+    // A change made before this subscription is drawn too.
+    onChange();
+    return () => router.removeListener(onChange);
+  }, [router]);
+  return state;
+}
+
 /** The pages of `router`, with the router offered to every page below. */
 export function RouterView({ router }: { router: AppRouter }) {
-  useNotifier(router);
   useModalsCloseWithTheirPage(router);
-  const { root } = router.state;
+  const state = useShownState(router);
+  const { root } = state;
   // The page shown when the app starts: its first showing leaves the focus where the browser put it.
-  const [firstKey] = useState(() => topPageKey(router));
+  const [firstKey] = useState(() => topPageKey(router.state));
   return (
     <AppRouterContext value={router}>
       <Box sx={{ position: 'fixed', inset: 0 }}>
         {root.map((item, i) => {
           const shown = i === root.length - 1;
-          if (item === SHELL) return <Shell key={SHELL} router={router} shown={shown} firstKey={firstKey} />;
+          if (item === SHELL)
+            return <Shell key={SHELL} router={router} state={state} shown={shown} firstKey={firstKey} />;
           return <Stack key={item.key} entries={[item]} shown={shown} firstKey={firstKey} />;
         })}
       </Box>

@@ -4,11 +4,14 @@ import {
   type ReactNode,
   type UIEvent,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
+import { borderBoxOf } from './use_element_size';
 
 /** Extra pixels drawn above and below the visible area, so a short scroll shows no gap. */
 const OVERSCAN_PX = 600;
@@ -33,6 +36,8 @@ export interface WindowedListProps<T> {
    * the start appear at the bottom. The header then stands above the last item.
    */
   reverse?: boolean;
+  /** Called when the rows drawn reach the last item (the top, reversed): a list read in pages reads the next. */
+  onNearEnd?: () => void;
 }
 
 /** Index of the last offset at or below `y` (offsets ascending, offsets[0] = 0). */
@@ -68,13 +73,16 @@ export function visibleRange(
   return [first, end];
 }
 
+/** Watches a drawn row's height under its key; answers how to stop. */
+type RowObserver = (key: string, node: HTMLElement) => (() => void) | undefined;
+
 function RowView({
   rowKey,
   offset,
   fromBottom,
   posinset,
   setsize,
-  onHeight,
+  observe,
   children,
 }: {
   rowKey: string;
@@ -83,24 +91,15 @@ function RowView({
   fromBottom: boolean;
   posinset: number;
   setsize: number;
-  onHeight: (key: string, height: number) => void;
+  observe: RowObserver;
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const node = ref.current;
     if (!node) return;
-    const report = () => {
-      const height = node.getBoundingClientRect().height;
-      // Without layout (jsdom) every box reads 0: keep the estimate.
-      if (height > 0) onHeight(rowKey, height);
-    };
-    report();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(report);
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, [rowKey, onHeight]);
+    return observe(rowKey, node);
+  }, [rowKey, observe]);
   return (
     <Box
       ref={ref}
@@ -131,6 +130,7 @@ export function WindowedList<T>({
   bottomPadding = 0,
   label,
   reverse = false,
+  onNearEnd,
 }: WindowedListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
@@ -140,27 +140,62 @@ export function WindowedList<T>({
   const measured = useRef(new Map<string, number>());
   const [measureVersion, setMeasureVersion] = useState(0);
 
-  const onHeight = useCallback((key: string, height: number) => {
-    if (measured.current.get(key) === height) return;
-    measured.current.set(key, height);
-    setMeasureVersion((v) => v + 1);
+  // One observer for the list, its header and its drawn rows: the heights come from its entries,
+  // after the browser's layout, all rows of a frame in one update drawn before that frame paints.
+  // Without layout (jsdom) nothing is reported: the estimates stay.
+  const rowKeys = useRef(new WeakMap<Element, string>());
+  const observer = useRef<ResizeObserver | null>(null);
+  const observerFor = useCallback((): ResizeObserver | null => {
+    if (observer.current || typeof ResizeObserver === 'undefined') return observer.current;
+    observer.current = new ResizeObserver((entries) => {
+      let rowsChanged = false;
+      let nextViewport: number | null = null;
+      let nextHeader: number | null = null;
+      for (const entry of entries) {
+        const { height } = borderBoxOf(entry);
+        if (entry.target === scrollRef.current) {
+          if (entry.contentRect.height > 0) nextViewport = entry.contentRect.height;
+        } else if (entry.target === headerRef.current) {
+          nextHeader = height;
+        } else {
+          const key = rowKeys.current.get(entry.target);
+          if (key === undefined || height <= 0 || measured.current.get(key) === height) continue;
+          measured.current.set(key, height);
+          rowsChanged = true;
+        }
+      }
+      if (!rowsChanged && nextViewport === null && nextHeader === null) return;
+      flushSync(() => {
+        if (rowsChanged) setMeasureVersion((v) => v + 1);
+        if (nextViewport !== null) setViewport(nextViewport);
+        if (nextHeader !== null) setHeaderHeight(nextHeader);
+      });
+    });
+    return observer.current;
   }, []);
+
+  const observeRow = useCallback<RowObserver>(
+    (key, node) => {
+      const watching = observerFor();
+      if (!watching) return undefined;
+      rowKeys.current.set(node, key);
+      watching.observe(node);
+      return () => watching.unobserve(node);
+    },
+    [observerFor],
+  );
 
   useLayoutEffect(() => {
     const node = scrollRef.current;
-    if (!node) return;
-    const measure = () => {
-      if (node.clientHeight > 0) setViewport(node.clientHeight);
-      const head = headerRef.current?.getBoundingClientRect().height ?? 0;
-      setHeaderHeight(head);
+    const watching = observerFor();
+    if (!node || !watching) return;
+    watching.observe(node);
+    if (headerRef.current) watching.observe(headerRef.current);
+    return () => {
+      watching.disconnect();
+      observer.current = null;
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(node);
-    if (headerRef.current) observer.observe(headerRef.current);
-    return () => observer.disconnect();
-  }, []);
+  }, [observerFor]);
 
   const keys = useMemo(() => items.map((item, i) => itemKey(item, i)), [items, itemKey]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: measureVersion marks new measurements
@@ -173,6 +208,11 @@ export function WindowedList<T>({
   // Reversed, the offset runs from the bottom (a column-reverse scroller counts it negative).
   const listTop = reverse ? scrollTop : scrollTop - headerHeight;
   const [first, end] = visibleRange(offsets, count, listTop - OVERSCAN_PX, listTop + viewport + OVERSCAN_PX);
+
+  // The rows drawn reach the last item: a list read in pages asks for the next.
+  useEffect(() => {
+    if (onNearEnd && count > 0 && end >= count) onNearEnd();
+  }, [onNearEnd, count, end]);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => setScrollTop(Math.abs(event.currentTarget.scrollTop));
 
@@ -200,7 +240,7 @@ export function WindowedList<T>({
         fromBottom={reverse}
         posinset={i + 1}
         setsize={count}
-        onHeight={onHeight}
+        observe={observeRow}
       >
         {drawn(i)}
       </Row>,

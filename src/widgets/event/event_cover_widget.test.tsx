@@ -4,7 +4,7 @@ import { lookupAppLocalizations } from '../../l10n/lookup_app_localizations';
 import { Locale } from '../../l10n/locale';
 import { EVENT_TYPES, EventType } from '../../models/event_model';
 import { renderInApp } from '../common/test_support';
-import { dotGridPoints, EventCoverWidget, EventTypeData, EventTypeSelector } from './event_cover_widget';
+import { EventCoverWidget, EventTypeData, EventTypeSelector } from './event_cover_widget';
 
 describe('EventTypeData', () => {
   it('gives other and birthday the same start colour and different end colours', () => {
@@ -32,22 +32,6 @@ describe('EventTypeData', () => {
     expect(EventTypeData.localizedLabel(EventType.graduation, { eventTypeGraduation: 'Graduation' })).toBe(
       'Graduation',
     );
-  });
-});
-
-describe('dotGridPoints', () => {
-  it('puts dots every 24 from the top left corner while inside the box', () => {
-    const xs = (width: number) => dotGridPoints(width, 1).map(([x]) => x);
-    expect(xs(100)).toEqual([0, 24, 48, 72, 96]);
-    expect(xs(96)).toEqual([0, 24, 48, 72]);
-    expect(dotGridPoints(50, 30)).toEqual([
-      [0, 0],
-      [24, 0],
-      [48, 0],
-      [0, 24],
-      [24, 24],
-      [48, 24],
-    ]);
   });
 });
 

@@ -12,7 +12,6 @@ import {
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { EVENT_TYPES, type EventType } from '../../models/event_model';
 import { css, withOpacity } from '../../utils/color';
-import { useElementSize } from '../common/use_element_size';
 import { EventTypeData } from './event_type_data';
 
 export { EventTypeData } from './event_type_data';
@@ -25,31 +24,17 @@ export const DOT_SPACING = 24;
 // follow the reader's text size.
 const DOT_RADIUS = 1.5;
 
-/** Centres of the cover's dots: every grid point from the top left corner that lies inside the box. */
-export function dotGridPoints(width: number, height: number): Array<[number, number]> {
-  const points: Array<[number, number]> = [];
-  for (let y = 0; y < height; y += DOT_SPACING) {
-    for (let x = 0; x < width; x += DOT_SPACING) points.push([x, y]);
-  }
-  return points;
-}
-
-function DotPattern() {
-  const [ref, { width, height }] = useElementSize<HTMLDivElement>();
-  return (
-    <Box ref={ref} sx={{ position: 'absolute', inset: 0 }}>
-      {width > 0 && (
-        <svg width={width} height={height} aria-hidden style={{ display: 'block' }}>
-          <g fill={css(withOpacity(AppTheme.white, 0.06))}>
-            {dotGridPoints(width, height).map(([x, y]) => (
-              <circle key={`${x},${y}`} cx={x} cy={y} r={DOT_RADIUS} />
-            ))}
-          </g>
-        </svg>
-      )}
-    </Box>
-  );
-}
+/**
+ * The cover's dots, every 24 from the top left corner, drawn by CSS at the box's own size: a
+ * tile of the grid holds one dot, its centre shifted onto the tile's corner.
+ */
+const DOT_PATTERN_SX = {
+  position: 'absolute',
+  inset: 0,
+  backgroundImage: `radial-gradient(circle at ${DOT_RADIUS}px ${DOT_RADIUS}px, ${css(withOpacity(AppTheme.white, 0.06))} ${DOT_RADIUS}px, transparent ${DOT_RADIUS}px)`,
+  backgroundSize: `${DOT_SPACING}px ${DOT_SPACING}px`,
+  backgroundPosition: `-${DOT_RADIUS}px -${DOT_RADIUS}px`,
+} as const;
 
 function Circle({ size, opacity, at }: { size: number; opacity: number; at: Record<string, number> }) {
   return (
@@ -79,7 +64,7 @@ function GradientCover({ data, height }: { data: EventTypeData; height?: number 
         background: `linear-gradient(135deg, ${css(data.gradientStart)}, ${css(data.gradientEnd)})`,
       }}
     >
-      <DotPattern />
+      <Box sx={DOT_PATTERN_SX} />
       <Circle size={160} opacity={0.08} at={{ top: -40, right: -30 }} />
       <Circle size={120} opacity={0.06} at={{ left: -20, bottom: -40 }} />
       <Circle size={24} opacity={0.15} at={{ left: 40, top: 30 }} />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { GuestModel } from '../../models/guest_model';
 import { displayName, emptyNameCaches } from '../../screens/event/event_detail/guests_logic';
 import type { FirestoreService } from '../../services/firestore_service';
@@ -11,7 +11,7 @@ import type { FirestoreService } from '../../services/firestore_service';
 export function useGuestNames(firestore: FirestoreService, fallback: string) {
   const caches = useRef(emptyNameCaches()).current;
   const loading = useRef(new Set<string>());
-  const [, setCacheVersion] = useState(0);
+  const [version, setCacheVersion] = useState(0);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -32,7 +32,8 @@ export function useGuestNames(firestore: FirestoreService, fallback: string) {
           caches.firstName.set(id, user.firstName);
           caches.lastName.set(id, user.lastName);
           caches.photo.set(id, user.photoUrl ?? '');
-          setCacheVersion((v) => v + 1);
+          // Names that arrive together are drawn in one background pass, not one pass each.
+          startTransition(() => setCacheVersion((v) => v + 1));
         },
         () => loading.current.delete(id),
       );
@@ -47,5 +48,6 @@ export function useGuestNames(firestore: FirestoreService, fallback: string) {
     return source.name;
   };
 
-  return { caches, nameOf };
+  // `version` changes whenever a name or photo arrives in the caches.
+  return { caches, nameOf, version };
 }

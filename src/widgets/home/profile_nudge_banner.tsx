@@ -137,16 +137,20 @@ function NudgeCard({
   );
 }
 
+/** What the banner shows, read once, and how it puts a prompt aside. */
+export interface ProfileNudge {
+  state: NudgeState;
+  dismiss: (key: string) => Promise<void>;
+}
+
 /**
- * Asks for the birth date, else for a first wishlist entry; each prompt can be put aside for a
- * week. The preferences and the wishlist are read once, when the banner is created.
+ * Reads, once the signed-in user is known, whether each prompt was put aside lately and whether the wishlist
+ * is empty. The page holding the banner reads it with its own data, so that the banner is
+ * there from the page's first frame and nothing below it moves when it comes.
  */
-export function ProfileNudgeBanner() {
-  const l = useAppLocalizations();
-  const router = useAppRouter();
-  const auth = useNotifier(useAuthProvider());
+export function useProfileNudge(): ProfileNudge {
+  const uid = useNotifier(useAuthProvider()).uid;
   const [state, setState] = useState<NudgeState>(NOT_LOADED);
-  const uid = auth.uid;
   const shownRef = useRef(true);
   useEffect(
     () => () => {
@@ -155,14 +159,15 @@ export function ProfileNudgeBanner() {
     [],
   );
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the banner is created
+  // Read once the signed-in user is known, and again only for another user.
   useEffect(() => {
+    if (!uid) return;
     let shown = true;
     void (async () => {
       const birthdateDismissed = await dismissedRecently(BIRTHDATE_DISMISSED_KEY);
       const wishlistDismissed = await dismissedRecently(WISHLIST_DISMISSED_KEY);
       let wishlistEmpty = true;
-      if (shown && uid && !wishlistDismissed) {
+      if (shown && !wishlistDismissed) {
         try {
           wishlistEmpty = (await firstValue(new FirestoreService().wishlistStream(uid))).length === 0;
         } catch {
@@ -174,7 +179,7 @@ export function ProfileNudgeBanner() {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [uid]);
 
   const dismiss = async (key: string) => {
     try {
@@ -189,6 +194,18 @@ export function ProfileNudgeBanner() {
         : { ...s, wishlistDismissed: true },
     );
   };
+  return { state, dismiss };
+}
+
+/**
+ * Asks for the birth date, else for a first wishlist entry; each prompt can be put aside for a
+ * week. What it shows comes from `useProfileNudge`.
+ */
+export function ProfileNudgeBanner({ nudge: { state, dismiss } }: { nudge: ProfileNudge }) {
+  const l = useAppLocalizations();
+  const router = useAppRouter();
+  const auth = useNotifier(useAuthProvider());
+  const uid = auth.uid;
 
   const prompt = choosePrompt(state, uid ? auth.appUser : null);
   if (prompt === 'birthdate') {

@@ -1,6 +1,6 @@
 // The eight slides' texts and the frame that fits each slide's picture into its box.
 
-import { lazy, type RefObject, Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useElementSize } from '../../../widgets/common/use_element_size';
 import { visualScale } from './welcome_logic';
@@ -67,24 +67,6 @@ export function slideTexts(l10n: AppLocalizations): SlideTexts[] {
   ].map(([before, highlight, after, subtitle]) => ({ before, highlight, after, subtitle }));
 }
 
-/** An element's layout size, before any transform (the scale laid on it does not count). */
-function useLayoutSize<T extends HTMLElement>(): [RefObject<T | null>, { width: number; height: number }] {
-  const ref = useRef<T>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
-      const width = element.offsetWidth;
-      const height = element.offsetHeight;
-      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, size];
-}
-
 const WelcomeVisual = lazy(() => import('./welcome_visuals'));
 
 /**
@@ -93,7 +75,8 @@ const WelcomeVisual = lazy(() => import('./welcome_visuals'));
  */
 export function SlideVisual({ index, dark, short }: { index: number; dark: boolean; short: boolean }) {
   const [outer, box] = useElementSize<HTMLDivElement>();
-  const [inner, natural] = useLayoutSize<HTMLDivElement>();
+  // Both sizes are layout sizes, before transforms: the scale laid on the picture does not count.
+  const [inner, natural] = useElementSize<HTMLDivElement>();
   const scale = visualScale(box, natural);
   return (
     <div ref={outer} style={{ width: '100%', height: '100%', position: 'relative' }}>

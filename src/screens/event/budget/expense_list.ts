@@ -1,6 +1,6 @@
 import type { ExpenseModel } from '../../../models/expense_model';
 import type { DateTime } from '../../../utils/date_time';
-import { formatDate } from '../../../utils/locale_date_format';
+import { formatFrenchDate } from '../../../utils/french_date_format';
 
 // The expense list's filter, row dates and entrance delays.
 
@@ -14,7 +14,7 @@ export function filteredExpenses(
 
 /** "5 mars": a row's date, in French whatever the user's language. */
 export function expenseDateText(date: DateTime): string {
-  return formatDate(date, 'd MMM', 'fr_FR');
+  return formatFrenchDate(date, 'd MMM');
 }
 
 /** Shown for an expense without a category, or whose category was deleted. */

@@ -164,6 +164,8 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
   );
 
   const messages = chat.messages;
+  // Scrolled back to the oldest message read: the page before it is read.
+  const readOlder = useCallback(() => chat.loadOlderMessages(), [chat]);
   const loading = !following || chat.isLoading;
   const senderName = (id: string) => (id === userId ? t.chatMyName : senders.displayName(id));
   const replySender = (message: MessageModel) =>
@@ -235,6 +237,7 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
               renderItem={renderBubble}
               bottomPadding={16}
               label={t.conversationsFilterMessages}
+              onNearEnd={readOlder}
             />
           </Box>
         )}

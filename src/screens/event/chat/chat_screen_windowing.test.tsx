@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { adminStore } from '../../../platform/store/store';
 import { actAndSettle } from '../../../widgets/common/test_support';
 import { renderChat, seedMessages } from './chat_test_fixture';
@@ -57,5 +57,29 @@ describe('the message list', () => {
     );
     await screen.findByText('corrigé');
     expect(Object.fromEntries(drawn)).toEqual({ 'n°297': 1, corrigé: 1 });
+  });
+
+  it('reads the last page of the chat, and the pages before it as the reader scrolls back', async () => {
+    await renderChat({
+      messages: () =>
+        Array.from({ length: 120 }, (_, i) => ({
+          id: `m${String(i).padStart(3, '0')}`,
+          senderId: 'ann',
+          content: `n°${i}`,
+          minute: i,
+        })),
+    });
+    await screen.findByText('n°119');
+    const list = screen.getByRole('list', { name: 'Messages' });
+    const count = () => Number(list.querySelector('[role="listitem"]')?.getAttribute('aria-setsize'));
+    expect(count()).toBe(50);
+    expect(screen.queryByText('n°69')).toBeNull();
+    // Back to the oldest message read (a reversed list scrolls into negative offsets): the pages
+    // before it come in, one after the other while the reader stays at the top.
+    const scroller = screen.getByTestId('windowed-list');
+    scroller.scrollTop = -100_000;
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(count()).toBe(120));
+    await screen.findByText('n°0');
   });
 });

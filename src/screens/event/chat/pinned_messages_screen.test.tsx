@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useFakeClock } from '../../../platform/clock/clock';
 import { adminStore } from '../../../platform/store/store';
@@ -88,6 +88,25 @@ describe('PinnedMessagesScreen', () => {
     act(() => void PinnedMessagesScreen.show(chat, EVENT_ID));
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(screen.getByText('Le plus ancien')).toBeInTheDocument();
+  });
+
+  it('offers messages older than the chat has read, as the selector is scrolled to its end', async () => {
+    await openSheet(
+      Array.from({ length: 60 }, (_, i) => ({
+        id: `m${String(i).padStart(2, '0')}`,
+        senderId: 'ann',
+        content: `n° ${i}`,
+        minute: i,
+      })),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Épingler un nouveau message' }));
+    const selector = await screen.findByTestId('pin-selector');
+    const rows = () => within(selector).queryAllByTestId('pin-selector-row');
+    await waitFor(() => expect(rows()).toHaveLength(50));
+    expect(within(selector).queryByText('n° 0')).toBeNull();
+    fireEvent.scroll(rows()[0].parentElement as HTMLElement);
+    await waitFor(() => expect(rows()).toHaveLength(60));
+    expect(within(selector).getByText('n° 0')).toBeInTheDocument();
   });
 
   it('says so when every message is pinned', async () => {

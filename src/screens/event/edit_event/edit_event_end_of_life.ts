@@ -1,7 +1,5 @@
-import DeleteForeverRounded from '@mui/icons-material/DeleteForeverRounded';
 import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
 import ReportRounded from '@mui/icons-material/ReportRounded';
-import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import type { RefObject } from 'react';
 import type { AppRouter } from '../../../config/app_router';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -10,6 +8,7 @@ import type { EventModel } from '../../../models/event_model';
 import { FirestoreService } from '../../../services/firestore_service';
 import { AppConfirmDialog } from '../../../widgets/common/app_confirm_dialog';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
+import { confirmAndDeleteEvent } from '../../../widgets/event/delete_event_flow';
 import { deleteDecision } from '../event_settings/settings_logic';
 
 // Cancelling and deleting from the edit form, for the organiser. Deleting follows the same rule
@@ -74,29 +73,5 @@ export async function deleteFromEdit({ event, l10n, router, shown }: Context): P
     }
     return;
   }
-  const first = await AppConfirmDialog.show({
-    title: l10n.editEventSettingsDeleteDialogTitle,
-    message: l10n.editEventDeleteDialogBody,
-    confirmLabel: l10n.delete,
-    cancelLabel: l10n.cancel,
-    icon: DeleteForeverRounded,
-  });
-  if (first !== true) return;
-  const final = await AppConfirmDialog.show({
-    title: l10n.editEventFinalConfirmTitle,
-    message: l10n.editEventFinalConfirmBody,
-    confirmLabel: l10n.editEventSettingsDangerDelete,
-    cancelLabel: l10n.editEventFinalConfirmNo,
-    icon: WarningAmberRounded,
-  });
-  if (final !== true) return;
-  try {
-    await new FirestoreService().deleteEventAndRelatedData(event.id);
-  } catch (error) {
-    if (shown.current) AppSnackbar.error(l10n.editEventDeleteError(textForm(error)));
-    return;
-  }
-  if (!shown.current) return;
-  router.go('/home');
-  AppSnackbar.success(l10n.editEventDeleteSuccess);
+  await confirmAndDeleteEvent({ eventId: event.id, l10n, router, shown });
 }

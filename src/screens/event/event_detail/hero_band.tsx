@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../models/event_model';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
-import { formatDate } from '../../../utils/locale_date_format';
+import { formatFrenchDate } from '../../../utils/french_date_format';
 import { EventCoverWidget } from '../../../widgets/event/event_cover_widget';
 import { EventTypeData } from '../../../widgets/event/event_type_data';
 import { heroDate } from './event_detail_logic';
@@ -48,8 +48,8 @@ function HeroDateRow({ event }: { event: EventModel }) {
   if (!date) return <HeroInfoChip icon={<PollOutlinedIcon />} text={l10n.eventDetailDateTbd} />;
   return (
     <>
-      <HeroInfoChip icon={<CalendarTodayRoundedIcon />} text={formatDate(date, 'd MMM yyyy', 'fr_FR')} />
-      <HeroInfoChip icon={<ScheduleRoundedIcon />} text={formatDate(date, 'HH:mm', 'fr_FR')} />
+      <HeroInfoChip icon={<CalendarTodayRoundedIcon />} text={formatFrenchDate(date, 'd MMM yyyy')} />
+      <HeroInfoChip icon={<ScheduleRoundedIcon />} text={formatFrenchDate(date, 'HH:mm')} />
     </>
   );
 }

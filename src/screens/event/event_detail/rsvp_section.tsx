@@ -14,7 +14,7 @@ import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useStream } from '../../../providers/use_stream';
 import { FirestoreService } from '../../../services/firestore_service';
 import { css, withOpacity } from '../../../utils/color';
-import { formatDate } from '../../../utils/locale_date_format';
+import { formatFrenchDate } from '../../../utils/french_date_format';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { CompanionsBlock } from './companions_block';
 import { eventPalette, STATE_TEXT } from './palette';
@@ -129,7 +129,7 @@ export function RsvpSection({ eventId, isDark, event }: RsvpSectionProps) {
       <Typography sx={{ fontSize: rem(13), fontWeight: 600 }}>
         {passed
           ? DEADLINE_PASSED_TEXT
-          : DEADLINE_BEFORE_PREFIX + formatDate(event.rsvpDeadline, 'dd/MM/yyyy', 'fr-FR')}
+          : DEADLINE_BEFORE_PREFIX + formatFrenchDate(event.rsvpDeadline, 'dd/MM/yyyy')}
       </Typography>
     </Box>
   );

@@ -2,8 +2,8 @@ import DeleteIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import PersonAddIcon from '@mui/icons-material/PersonAddAlt1';
 import SearchIcon from '@mui/icons-material/Search';
 import SendIcon from '@mui/icons-material/Send';
-import { Box, Button, InputAdornment, TextField, Typography } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Box, Button, InputAdornment, styled, TextField, Typography } from '@mui/material';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
 import { AppTheme, rem } from '../../../config/app_theme';
 import { EventPermissions } from '../../../config/event_permissions';
@@ -46,6 +46,10 @@ export interface TabGuestsProps {
 
 const NO_GUESTS: readonly GuestModel[] = [];
 const CARD_HEIGHT = 70;
+const guestKey = (g: GuestModel) => g.userId;
+const estimateCardHeight = () => CARD_HEIGHT;
+/** Each guest card's place in the list, styled once for every row. */
+const GuestRow = styled('div')(({ theme }) => ({ padding: theme.spacing(0, 2, 1) }));
 
 /** Tab 1: the event's guests, their answers and invitations. */
 export function TabGuests(props: TabGuestsProps) {
@@ -77,6 +81,10 @@ export function GuestsTabBody({
   const [filter, setFilter] = useState<GuestTabFilter>(GuestTabFilter.confirmed);
   const [query, setQuery] = useState('');
   const [sortBy, setSortBy] = useState<GuestSort>('firstName');
+  // The field and the chips answer a key or a tap at once; the list they choose follows.
+  const shownQuery = useDeferredValue(query);
+  const shownFilter = useDeferredValue(filter);
+  const shownSort = useDeferredValue(sortBy);
   const [sending, setSending] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -86,14 +94,14 @@ export function GuestsTabBody({
     };
   }, []);
 
-  const { caches, nameOf } = useGuestNames(firestore, l10n.eventDetailGuestFallback);
+  const { caches, nameOf, version: namesVersion } = useGuestNames(firestore, l10n.eventDetailGuestFallback);
 
   const counts = guestCounts(guests);
   const due = guests.filter((g) => g.notifiedAt === null);
   const dueCount = due.filter((g) => !isHiddenHonoree(event, g.userId)).length;
   const canAddGuests = EventPermissions.canAddGuests(userId, event);
   const canRemove = isOrganizer && EventPermissions.canInviteGuests(userId, event);
-  const visible = applyFilters(guests, filter, query, sortBy, caches);
+  const visible = applyFilters(guests, shownFilter, shownQuery, shownSort, caches);
 
   const remindGuest = async (guestId: string) => {
     if (isHiddenHonoree(event, guestId)) {
@@ -181,6 +189,49 @@ export function GuestsTabBody({
     if (guest) void remove(guest, name(guest));
   }, []);
 
+  // The same renderer while the list's inputs stay: a key in the search field redraws no card.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: namesVersion marks names and photos that arrived
+  const renderGuest = useCallback(
+    (g: GuestModel) => {
+      const name = actions.current.nameOf(g);
+      return (
+        <GuestRow>
+          <InlineGuestCard
+            userId={g.userId}
+            status={g.status}
+            name={name}
+            initials={initials(name)}
+            subtitle={guestSubtitle(g, guests, actions.current.nameOf, l10n)}
+            photoUrl={caches.photo.get(g.userId) || null}
+            isSelf={g.userId === userId}
+            showRemind={shownFilter === 'pending' && isOrganizer && isAccountId(g.userId)}
+            canChat={g.userId !== userId && isAccountId(g.userId)}
+            canDelete={canRemove}
+            dimmed={shownFilter === 'pending'}
+            isDark={isDark}
+            onRemind={onRemind}
+            onChat={onChat}
+            onDelete={onDelete}
+          />
+        </GuestRow>
+      );
+    },
+    [
+      guests,
+      caches,
+      namesVersion,
+      userId,
+      shownFilter,
+      isOrganizer,
+      canRemove,
+      isDark,
+      l10n,
+      onRemind,
+      onChat,
+      onDelete,
+    ],
+  );
+
   const header = (
     <Box sx={{ px: 2, pt: 2, pb: 1, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       {canAddGuests && (
@@ -241,7 +292,7 @@ export function GuestsTabBody({
       />
       {visible.length === 0 && (
         <Typography sx={{ textAlign: 'center', py: 4, fontSize: rem(14), color: css(palette.secondary) }}>
-          {query ? l10n.eventDetailNoResults : l10n.eventDetailNoGuestsInCategory}
+          {shownQuery ? l10n.eventDetailNoResults : l10n.eventDetailNoGuestsInCategory}
         </Typography>
       )}
     </Box>
@@ -251,35 +302,12 @@ export function GuestsTabBody({
     <Box data-testid="tab-guests" sx={{ height: '100%' }}>
       <WindowedList
         items={visible}
-        itemKey={(g) => g.userId}
-        estimateHeight={() => CARD_HEIGHT}
+        itemKey={guestKey}
+        estimateHeight={estimateCardHeight}
         header={header}
         bottomPadding={80}
         label={l10n.eventDetailTabGuests}
-        renderItem={(g) => {
-          const name = nameOf(g);
-          return (
-            <Box sx={{ px: 2, pb: 1 }}>
-              <InlineGuestCard
-                userId={g.userId}
-                status={g.status}
-                name={name}
-                initials={initials(name)}
-                subtitle={guestSubtitle(g, guests, nameOf, l10n)}
-                photoUrl={caches.photo.get(g.userId) || null}
-                isSelf={g.userId === userId}
-                showRemind={filter === 'pending' && isOrganizer && isAccountId(g.userId)}
-                canChat={g.userId !== userId && isAccountId(g.userId)}
-                canDelete={canRemove}
-                dimmed={filter === 'pending'}
-                isDark={isDark}
-                onRemind={onRemind}
-                onChat={onChat}
-                onDelete={onDelete}
-              />
-            </Box>
-          );
-        }}
+        renderItem={renderGuest}
       />
     </Box>
   );

@@ -6,6 +6,7 @@ import { FirestoreService } from '../../../services/firestore_service';
 import { adminStore, setStoreAccessRule } from '../../../platform/store/store';
 import type { DocumentData } from '../../../platform/store/store_port';
 import { Timestamp } from '../../../platform/store/timestamp';
+import { actAndSettle } from '../../../widgets/common/test_support';
 import { pageHeading, renderSignedInAt } from '../event_test_support';
 
 // The guests screen and the reminder page on the embedded backend. The viewer organises "evt";
@@ -82,12 +83,12 @@ describe('GuestsScreen', () => {
     expect(within(card('+33611111111')).queryByRole('button', { name: /^Chat/ })).toBeNull();
     await user.click(within(card('Ben Petit')).getByRole('button', { name: 'Relancer Ben Petit' }));
     await waitFor(() => expect(screen.getByTestId('app-snackbar')).toHaveTextContent('Relance envoyée'));
-    expect((await reminders()).map((n) => n.userId)).toEqual(['ben']);
+    expect((await actAndSettle(reminders)).map((n) => n.userId)).toEqual(['ben']);
 
     vi.spyOn(FirestoreService.prototype, 'createNotification').mockRejectedValueOnce(new Error('hors ligne'));
     await user.click(within(card('Ben Petit')).getByRole('button', { name: 'Relancer Ben Petit' }));
     await waitFor(() => expect(screen.getByTestId('app-snackbar')).toHaveTextContent('hors ligne'));
-    expect((await reminders()).map((n) => n.userId)).toEqual(['ben']);
+    expect((await actAndSettle(reminders)).map((n) => n.userId)).toEqual(['ben']);
 
     await user.type(screen.getByRole('searchbox', { name: 'Rechercher un invité...' }), 'zzz');
     expect(screen.getByText('Aucun résultat')).toBeInTheDocument();
@@ -119,8 +120,9 @@ describe('GuestReminderScreen', () => {
     // Three wait, but only Ben can be told: the phone guest has no account, Lou is kept from the surprise.
     await user.click(screen.getByRole('button', { name: 'Envoyer la relance (1 invité)' }));
     await waitFor(() => expect(screen.getByTestId('app-snackbar')).toHaveTextContent('Relance envoyée !'));
-    expect((await reminders()).map((n) => n.userId)).toEqual(['ben']);
+    // The page closes at the end of the send: the store is read once it has.
     await waitFor(() => expect(app.address()).not.toContain('/reminder'));
+    expect((await actAndSettle(reminders)).map((n) => n.userId)).toEqual(['ben']);
   });
 
   it('says how many were not reached when some reminders fail', async () => {

@@ -1,7 +1,7 @@
 import BoltRounded from '@mui/icons-material/BoltRounded';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
-import { Box, ButtonBase, LinearProgress, Typography } from '@mui/material';
+import { ButtonBase, LinearProgress, styled, Typography } from '@mui/material';
 import { useState } from 'react';
 import { AppTheme } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
@@ -21,6 +21,93 @@ export const NO_PLACE_LABEL = 'Lieu à définir';
 const SOON_ORANGE = 0xffc2410c;
 const CHIP_DARK = 0xff352744;
 
+// The card's parts are styled once for every card, not worked out again for each from `sx`.
+
+/** The card's frame, also drawn, empty, in the place of a card not drawn yet. */
+export const CardFrame = styled('article')({
+  width: 280,
+  flexShrink: 0,
+  borderRadius: '20px',
+  overflow: 'hidden',
+  backgroundColor: css(AppTheme.white),
+  border: `1px solid ${css(AppTheme.borderLight)}`,
+  boxShadow: '0 2px 10px rgba(20,17,24,0.06)',
+});
+
+const OpenButton = styled(ButtonBase)({ display: 'block', width: '100%', textAlign: 'start' });
+
+const Cover = styled('div')({ position: 'relative', aspectRatio: '4 / 3' });
+
+const CoverShade = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  background: 'linear-gradient(to top, rgba(20,17,24,0.55), rgba(20,17,24,0) 60%)',
+});
+
+const CountdownChip = styled('div')(({ theme }) => ({
+  position: 'absolute',
+  top: 12,
+  right: 12,
+  padding: theme.spacing(0.5, 1.25),
+  borderRadius: 9999,
+  ...theme.typography.labelMedium,
+  // After the text style, which brings the theme's text colour.
+  color: css(AppTheme.white),
+  fontWeight: 700,
+}));
+
+const Details = styled('div')(({ theme }) => ({ padding: theme.spacing(2, 2, 0) }));
+
+const Title = styled(Typography)({ display: 'block', fontWeight: 700 }) as typeof Typography;
+
+const PlaceLine = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: theme.spacing(0.5),
+  marginTop: theme.spacing(0.5),
+  color: css(AppTheme.textMuted),
+}));
+
+const ProgressLine = styled('div')(({ theme }) => ({
+  display: 'flex',
+  justifyContent: 'space-between',
+  marginTop: theme.spacing(1.5),
+}));
+
+const ProgressLabel = styled(Typography)({ fontWeight: 700, color: css(AppTheme.textMuted) });
+
+const ProgressPercent = styled(Typography)({ fontWeight: 700, color: css(AppTheme.primary) });
+
+const Progress = styled(LinearProgress)(({ theme }) => ({
+  marginTop: theme.spacing(0.75),
+  height: 6,
+  borderRadius: '3px',
+  backgroundColor: css(AppTheme.borderLight),
+  '& .MuiLinearProgress-bar': { backgroundColor: css(AppTheme.primary), borderRadius: '3px' },
+}));
+
+const Actions = styled('div')(({ theme }) => ({ padding: theme.spacing(2) }));
+
+const ManageButton = styled(ButtonBase, { shouldForwardProp: (prop) => prop !== 'soon' })<{ soon: boolean }>(
+  ({ theme, soon }) => ({
+    width: '100%',
+    padding: theme.spacing(1.25, 0),
+    gap: theme.spacing(1),
+    borderRadius: '12px',
+    ...theme.typography.labelLarge,
+    ...(soon
+      ? {
+          color: css(AppTheme.white),
+          background: `linear-gradient(135deg, ${css(AppTheme.primary)}, ${css(0xff9d3cf0)})`,
+        }
+      : { color: css(CHIP_DARK), backgroundColor: css(0xfff4f4f5) }),
+    '&.Mui-focusVisible': { outline: `2px solid ${css(AppTheme.primary)}`, outlineOffset: 2 },
+  }),
+);
+
+const ICON_SX = { fontSize: 20 } as const;
+const PLACE_ICON_SX = { fontSize: 16 } as const;
+
 /** An event the user organises: cover, countdown, progress of its preparation, manage button. */
 export function OrganizedEventCard({ event, onOpen }: { event: EventModel; onOpen: () => void }) {
   const l = useAppLocalizations();
@@ -32,119 +119,53 @@ export function OrganizedEventCard({ event, onOpen }: { event: EventModel; onOpe
   const place = event.location?.trim() ? event.location : null;
 
   return (
-    <Box
-      component="article"
-      aria-label={event.title}
-      sx={{
-        width: 280,
-        flexShrink: 0,
-        borderRadius: '20px',
-        overflow: 'hidden',
-        backgroundColor: css(AppTheme.white),
-        border: `1px solid ${css(AppTheme.borderLight)}`,
-        boxShadow: '0 2px 10px rgba(20,17,24,0.06)',
-      }}
-    >
-      <ButtonBase onClick={onOpen} sx={{ display: 'block', width: '100%', textAlign: 'start' }}>
-        <Box sx={{ position: 'relative', aspectRatio: '4 / 3' }}>
+    <CardFrame aria-label={event.title}>
+      <OpenButton onClick={onOpen}>
+        <Cover>
           <EventCoverWidget imageUrl={event.coverImageUrl} eventType={event.eventType} />
-          <Box
-            aria-hidden
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              background: 'linear-gradient(to top, rgba(20,17,24,0.55), rgba(20,17,24,0) 60%)',
-            }}
-          />
+          <CoverShade aria-hidden />
           {chip && (
-            <Box
+            <CountdownChip
               data-testid="countdown-chip"
-              sx={{
-                position: 'absolute',
-                top: 12,
-                right: 12,
-                px: 1.25,
-                py: 0.5,
-                borderRadius: 9999,
-                backgroundColor: css(soon ? SOON_ORANGE : CHIP_DARK),
-                typography: 'labelMedium',
-                // After the text style, which brings the theme's text colour.
-                color: css(AppTheme.white),
-                fontWeight: 700,
-              }}
+              style={{ backgroundColor: css(soon ? SOON_ORANGE : CHIP_DARK) }}
             >
               {chip}
-            </Box>
+            </CountdownChip>
           )}
-        </Box>
-        <Box sx={{ px: 2, pt: 2 }}>
-          <Typography component="span" variant="titleLarge" noWrap sx={{ display: 'block', fontWeight: 700 }}>
+        </Cover>
+        <Details>
+          <Title component="span" variant="titleLarge" noWrap>
             {event.title}
-          </Typography>
-          <Box
-            sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, color: css(AppTheme.textMuted) }}
-          >
-            <PlaceOutlined aria-hidden sx={{ fontSize: 16 }} />
+          </Title>
+          <PlaceLine>
+            <PlaceOutlined aria-hidden sx={PLACE_ICON_SX} />
             <Typography
               variant="bodySmall"
               noWrap
-              sx={{ color: 'inherit', fontStyle: place ? 'normal' : 'italic' }}
+              style={{ color: 'inherit', fontStyle: place ? 'normal' : 'italic' }}
             >
               {place ?? NO_PLACE_LABEL}
             </Typography>
-          </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1.5 }}>
-            <Typography variant="labelSmall" sx={{ fontWeight: 700, color: css(AppTheme.textMuted) }}>
-              {PROGRESS_LABEL}
-            </Typography>
-            <Typography
-              variant="labelMedium"
-              data-testid="progress-percent"
-              sx={{ fontWeight: 700, color: css(AppTheme.primary) }}
-            >
+          </PlaceLine>
+          <ProgressLine>
+            <ProgressLabel variant="labelSmall">{PROGRESS_LABEL}</ProgressLabel>
+            <ProgressPercent variant="labelMedium" data-testid="progress-percent">
               {`${percent}%`}
-            </Typography>
-          </Box>
-          <LinearProgress
+            </ProgressPercent>
+          </ProgressLine>
+          <Progress
             variant="determinate"
             value={Math.min(100, Math.max(0, percent))}
             aria-label={PROGRESS_LABEL}
-            sx={{
-              mt: 0.75,
-              height: 6,
-              borderRadius: '3px',
-              backgroundColor: css(AppTheme.borderLight),
-              '& .MuiLinearProgress-bar': { backgroundColor: css(AppTheme.primary), borderRadius: '3px' },
-            }}
           />
-        </Box>
-      </ButtonBase>
-      <Box sx={{ p: 2 }}>
-        <ButtonBase
-          onClick={onOpen}
-          sx={{
-            width: '100%',
-            py: 1.25,
-            gap: 1,
-            borderRadius: '12px',
-            typography: 'labelLarge',
-            ...(soon
-              ? {
-                  color: css(AppTheme.white),
-                  background: `linear-gradient(135deg, ${css(AppTheme.primary)}, ${css(0xff9d3cf0)})`,
-                }
-              : { color: css(CHIP_DARK), backgroundColor: css(0xfff4f4f5) }),
-            '&.Mui-focusVisible': { outline: `2px solid ${css(AppTheme.primary)}`, outlineOffset: 2 },
-          }}
-        >
-          {soon ? (
-            <BoltRounded aria-hidden sx={{ fontSize: 20 }} />
-          ) : (
-            <SettingsOutlined aria-hidden sx={{ fontSize: 20 }} />
-          )}
+        </Details>
+      </OpenButton>
+      <Actions>
+        <ManageButton onClick={onOpen} soon={soon}>
+          {soon ? <BoltRounded aria-hidden sx={ICON_SX} /> : <SettingsOutlined aria-hidden sx={ICON_SX} />}
           {soon ? l.homeManageEvent : MANAGE_LABEL_FR}
-        </ButtonBase>
-      </Box>
-    </Box>
+        </ManageButton>
+      </Actions>
+    </CardFrame>
   );
 }

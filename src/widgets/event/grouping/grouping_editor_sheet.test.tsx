@@ -203,7 +203,7 @@ describe('GroupingEditorSheet', () => {
 
     await user.click(within(editor).getByRole('button', { name: 'Enregistrer' }));
     await snack('Regroupement mis à jour');
-    const data = await stored('g1');
+    const data = await actAndSettle(() => stored('g1'));
     expect(Object.keys(data)).toHaveLength(12);
     expect(data).toMatchObject({
       title: 'Covoiturage',

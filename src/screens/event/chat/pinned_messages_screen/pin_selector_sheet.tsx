@@ -2,7 +2,7 @@
 
 import PushPinOutlined from '@mui/icons-material/PushPinOutlined';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useId } from 'react';
+import { type UIEvent, useEffect, useId } from 'react';
 import { AppTheme, isDark as isDarkTheme, mutedTextColor, textStyle } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import type { MessageModel } from '../../../../models/message_model';
@@ -16,6 +16,9 @@ import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
 import { AvatarWidget } from '../../../../widgets/common/avatar_widget';
 import { pinnableOfEvent } from '../pinned_messages_logic';
 import { type SenderLook, useSender } from './use_sender';
+
+/** How close to the end of the list the selector asks for older messages. */
+const NEAR_END_PX = 300;
 
 function SelectorRow({
   message,
@@ -88,6 +91,17 @@ function PinSelector({
   const titleId = useId();
   useNotifier(chat);
   const messages = pinnableOfEvent(chat.messages, eventId);
+  // The chat holds its newest pages: the selector reads older ones as the list is scrolled to its
+  // end, or at once while what is read offers nothing to pin.
+  const readOlderNearEnd = (event: UIEvent<HTMLElement>) => {
+    const list = event.currentTarget;
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight - NEAR_END_PX) chat.loadOlderMessages();
+  };
+  const nothingToPin = messages.length === 0;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked again as each page arrives
+  useEffect(() => {
+    if (nothingToPin) chat.loadOlderMessages();
+  }, [chat, nothingToPin, chat.messages]);
   const pick = (message: MessageModel) => {
     chat.pinMessage(message.id, true).catch(() => undefined);
     controls.close(null);
@@ -123,7 +137,7 @@ function PinSelector({
         <Box
           sx={{ height: '1px', backgroundColor: css(isDark ? AppTheme.borderDark : AppTheme.borderLight) }}
         />
-        <Box sx={{ overflowY: 'auto', minHeight: 0 }}>
+        <Box sx={{ overflowY: 'auto', minHeight: 0 }} onScroll={readOlderNearEnd}>
           {messages.length === 0 ? (
             <Typography
               sx={{

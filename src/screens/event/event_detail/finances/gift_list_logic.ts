@@ -1,7 +1,7 @@
 import { GiftModel, GiftStatus } from '../../../../models/gift_model';
 import type { EventModel } from '../../../../models/event_model';
 import { DateTime } from '../../../../utils/date_time';
-import { formatDate } from '../../../../utils/locale_date_format';
+import { formatFrenchDate } from '../../../../utils/french_date_format';
 import { type ProductDraft, productRecordFields } from '../../../../widgets/profile/wishlist_add_logic';
 
 // What the gift list works out about its viewer and its gifts, and the gift the add sheet writes.
@@ -90,7 +90,7 @@ export type ReserverName = { readonly you: true } | { readonly you: false; reado
 /** The day of a purchase as the label shows it, in French whatever the language: " · 3 févr.". */
 export function purchaseDateSuffix(gift: GiftModel): string {
   const date = gift.purchasedAt ?? gift.reservedAt;
-  return date === null ? '' : ` · ${formatDate(date, 'd MMM', 'fr_FR')}`;
+  return date === null ? '' : ` · ${formatFrenchDate(date, 'd MMM')}`;
 }
 
 /** Other guests only learn that a gift was bought, not by whom. */

@@ -5,7 +5,7 @@ import type { EventModel } from '../../../../models/event_model';
 import type { StepModel } from '../../../../models/step_model';
 import type { Argb } from '../../../../utils/color';
 import { DateTime } from '../../../../utils/date_time';
-import { formatDate } from '../../../../utils/locale_date_format';
+import { formatFrenchDate } from '../../../../utils/french_date_format';
 import { programmeHour } from '../../../../utils/programme_hour';
 
 /** The colours a moment keyword may take; a keyword without one is drawn in the accent. */
@@ -156,7 +156,7 @@ export function groupByDay(steps: readonly StepModel[]): ProgrammeDay[] {
 
 /** The date pill's text, always in French: "Samedi 14 juin". */
 export function datePillText(day: DateTime): string {
-  const text = formatDate(day, 'EEEE d MMMM', 'fr_FR');
+  const text = formatFrenchDate(day, 'EEEE d MMMM');
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 

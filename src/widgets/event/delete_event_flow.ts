@@ -1,24 +1,31 @@
 import DeleteForeverRounded from '@mui/icons-material/DeleteForeverRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import type { RefObject } from 'react';
-import type { AppRouter } from '../../../config/app_router';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { textForm } from '../../../l10n/message_parts';
-import { FirestoreService } from '../../../services/firestore_service';
-import { AppConfirmDialog } from '../../../widgets/common/app_confirm_dialog';
-import { AppSnackbar } from '../../../widgets/common/app_snackbar';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { textForm } from '../../l10n/message_parts';
+import type { AppNavigator } from '../../services/app_navigator';
+import { FirestoreService } from '../../services/firestore_service';
+import { AppConfirmDialog } from '../common/app_confirm_dialog';
+import { AppSnackbar } from '../common/app_snackbar';
 
-// An event whose record cannot be read can be neither opened nor cancelled, so its organiser
-// deletes it from the page's error view, after the same two confirmations as the edit form's.
-
-interface Context {
+interface DeletionContext {
   eventId: string;
   l10n: AppLocalizations;
-  router: AppRouter;
+  router: AppNavigator;
+  /** Whether the page that asked is still shown. */
   shown: RefObject<boolean>;
 }
 
-export async function deleteUnreadableEvent({ eventId, l10n, router, shown }: Context): Promise<void> {
+/**
+ * Deletes an event for good after two confirmations, the second one saying what is lost; then
+ * home with the success message, or the error on the page that asked.
+ */
+export async function confirmAndDeleteEvent({
+  eventId,
+  l10n,
+  router,
+  shown,
+}: DeletionContext): Promise<void> {
   const first = await AppConfirmDialog.show({
     title: l10n.editEventSettingsDeleteDialogTitle,
     message: l10n.editEventDeleteDialogBody,
