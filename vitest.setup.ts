@@ -11,6 +11,8 @@ await loadAllAppLocalizations();
 await loadAllPickerLocales();
 // The embedded backend's functions load with the app's first call; tests have them at hand.
 await import('./src/platform/functions/embedded/register_service_functions');
+// The embedded backend runs its triggers on the store's writes, as at the app's start.
+(await import('./src/platform/functions/embedded/embedded_triggers')).installEmbeddedTriggers();
 // Screens load with their area's chunk: the first page of a test file waits for its import,
 // which can take a few seconds when the whole suite runs at once.
 configure({ asyncUtilTimeout: 10000 });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { animationsSettled, axeViolations, expectNoAxeViolations, framesDrawn } from './axe';
 import { newContext, openPage, screenshot } from './harness';
+import { clippedTexts } from './large_text';
 import { signInWithProfile, waitForPath } from './sign_in';
 
 async function openGallery(page?: Page): Promise<Page> {
@@ -73,6 +74,32 @@ test('the gallery passes the WCAG 2.1 A and AA checks, light and dark, with its 
   const sheet = page.getByRole('dialog', { name: 'Itinéraire vers' });
   await sheet.waitFor();
   await expectNoAxeViolations(page);
+});
+
+test('the confirm dialog and the bottom sheet give focus back to the button that opened them', async () => {
+  const page = await openGallery();
+  const focusedText = () => page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+  const cases = [
+    { opener: "Supprimer l'événement", dialog: "Supprimer l'événement ?", close: 'Escape' },
+    { opener: "Supprimer l'événement", dialog: "Supprimer l'événement ?", close: 'Annuler' },
+    { opener: 'Itinéraire', dialog: 'Itinéraire vers', close: 'Escape' },
+  ];
+  for (const { opener, dialog, close } of cases) {
+    await page.getByRole('button', { name: opener }).first().focus();
+    await page.keyboard.press('Enter');
+    const modal = page.getByRole('dialog', { name: dialog });
+    await modal.waitFor();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') != null))
+      .toBe(true);
+    if (close === 'Escape') await page.keyboard.press('Escape');
+    else {
+      await modal.getByRole('button', { name: close }).focus();
+      await page.keyboard.press('Enter');
+    }
+    await modal.waitFor({ state: 'detached' });
+    await expect.poll(focusedText, { message: `${dialog} by ${close}` }).toBe(opener);
+  }
 });
 
 test('a message raised over a sheet is announced, sits above the sheet, and is dismissed from the keyboard', async () => {
@@ -234,57 +261,6 @@ test('a keyboard walk of the gallery and the tab bar shows a 2 px focus ring of 
   await page.getByRole('button', { name: 'Agenda', exact: true }).focus();
   await screenshot(page, 'a11y_tab_bar_focus');
 });
-
-/** Every visible text cut by a box that hides its overflow, by an ellipsis or a line clamp, or split inside a word. */
-async function clippedTexts(page: Page, within = 'body'): Promise<string[]> {
-  return page.evaluate((rootSelector) => {
-    const root = document.querySelector(rootSelector) ?? document.body;
-    const cut: string[] = [];
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.trim();
-      const el = node.parentElement;
-      if (!text || !el || el.closest('[data-testid="app-live-region"]')) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      const r = range.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
-      let checkX = true;
-      let checkY = true;
-      for (let box: Element | null = el; box && box !== document.body; box = box.parentElement) {
-        const style = getComputedStyle(box);
-        const b = box.getBoundingClientRect();
-        const hides = (v: string) => v === 'hidden' || v === 'clip';
-        const scrolls = (v: string) => v === 'auto' || v === 'scroll';
-        if (checkX && hides(style.overflowX) && (r.left < b.left - 1 || r.right > b.right + 1)) {
-          cut.push(text);
-          break;
-        }
-        if (checkY && hides(style.overflowY) && (r.top < b.top - 1 || r.bottom > b.bottom + 1)) {
-          cut.push(text);
-          break;
-        }
-        if (scrolls(style.overflowX)) checkX = false;
-        if (scrolls(style.overflowY)) checkY = false;
-        if (!checkX && !checkY) break;
-      }
-      // A word split over two lines is squashed, not wrapped (links and long words may split).
-      const words = /[/@]/.test(text) ? [] : (node.textContent ?? '').matchAll(/\p{L}{2,14}/gu);
-      for (const match of words) {
-        const word = document.createRange();
-        word.setStart(node, match.index);
-        word.setEnd(node, match.index + match[0].length);
-        const lines = new Set([...word.getClientRects()].map((rect) => Math.round(rect.top)));
-        if (lines.size > 1 && !cut.includes(text)) cut.push(text);
-      }
-      const own = getComputedStyle(el);
-      const ellipsis = own.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1;
-      const clamped = own.webkitLineClamp !== 'none' && el.scrollHeight > el.clientHeight + 1;
-      if ((ellipsis || clamped) && !cut.includes(text)) cut.push(text);
-    }
-    return cut;
-  }, within);
-}
 
 test('with text at 200 %, no label of the gallery or the tab bar is cut, and nothing overflows the width', async () => {
   const context = await newContext();

@@ -80,7 +80,10 @@ const currentUid = (page: Page) => page.evaluate(() => window.__orvaneDev?.auth.
 
 /** The code of the newest SMS the outbox shows for `e164`, once it differs from `previous`. */
 async function smsCode(page: Page, e164: string, previous: string | null = null): Promise<string> {
-  const banner = page.locator('[role="status"][aria-label="SMS reçu"]');
+  // The outbox speaks the app's language.
+  const banner = page.locator(
+    '[role="status"][aria-label="SMS reçu"], [role="status"][aria-label="SMS received"]',
+  );
   const pattern = new RegExp(`\\${e164}(\\d{6}) `);
   let code = '';
   await expect

@@ -42,16 +42,21 @@ export async function framesDrawn(page: Page): Promise<void> {
   );
 }
 
-/** The WCAG 2.1 A and AA violations on `page`, one row per rule with the elements it flags. */
-export async function axeViolations(page: Page): Promise<AxeViolation[]> {
+/**
+ * The WCAG 2.1 A and AA violations on `page`, one row per rule with the elements it flags; with
+ * `rules`, those rules alone (axe's experimental ones among them).
+ */
+export async function axeViolations(page: Page, rules?: string[]): Promise<AxeViolation[]> {
   await animationsSettled(page);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axeSource });
-  return page.evaluate(async () => {
+  return page.evaluate(async (only) => {
     // biome-ignore lint/suspicious/noExplicitAny: axe is injected into the page at run time
     const axe = (window as any).axe;
     const result = await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      runOnly: only
+        ? { type: 'rule', values: only }
+        : { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
     });
     // biome-ignore lint/suspicious/noExplicitAny: axe's result shape
     return result.violations.map((v: any) => ({
@@ -63,7 +68,7 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
         (n: any) => `${n.target.join(' ')} — ${n.failureSummary?.split('\n').slice(1).join(' ').trim()}`,
       ),
     }));
-  });
+  }, rules);
 }
 
 /** Fails the running test with every violation axe finds on `page`. */

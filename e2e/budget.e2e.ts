@@ -18,6 +18,7 @@ const TEXTS = {
     save: 'Enregistrer',
     saved: 'Paramètres enregistrés',
     addExpense: 'Ajouter une dépense',
+    expensesTitle: 'Dépenses',
     add: 'Ajouter',
     seeExpenses: (n: number) => `Voir les ${n} dépenses`,
     privateTitle: 'Budget privé',
@@ -40,6 +41,7 @@ const TEXTS = {
     save: 'Speichern',
     saved: 'Einstellungen gespeichert',
     addExpense: 'Ausgabe hinzufügen',
+    expensesTitle: 'Ausgaben',
     add: 'Hinzufügen',
     seeExpenses: (n: number) => `Alle ${n} Ausgaben ansehen`,
     privateTitle: 'Privates Budget',
@@ -62,6 +64,7 @@ const TEXTS = {
     save: 'Save',
     saved: 'Settings saved',
     addExpense: 'Add an expense',
+    expensesTitle: 'Expenses',
     add: 'Add',
     seeExpenses: (n: number) => `View ${n} expenses`,
     privateTitle: 'Private budget',
@@ -137,6 +140,12 @@ describe.each(['fr', 'de', 'en'] as const)('the budget in %s', (lang) => {
 
     await page.getByRole('button', { name: t.addExpense }).click();
     await waitForPath(page, `/event/${eventId}/budget/expenses`);
+    // Once the skeleton gives way, the focus is on the screen's heading, not on the page's body.
+    await expect
+      .poll(() =>
+        page.evaluate(() => `${document.activeElement?.tagName} ${document.activeElement?.textContent}`),
+      )
+      .toBe(`H1 ${t.expensesTitle}`);
     const record = async (label: string, amount: string, category: string) => {
       await page.getByRole('button', { name: t.add, exact: true }).click();
       const sheet = page.getByRole('dialog');

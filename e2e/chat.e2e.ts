@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
+import { clippedTexts, doubleTextSize, tapReaches } from './large_text';
 import { refuseContactsAccess } from './sign_in';
 
 const EVENT = 'e2e-chat';
@@ -402,3 +403,107 @@ test('in English, the settings page changes who may post and clears the history;
   await olga.getByTestId('app-snackbar').getByText('2 messages deleted.').waitFor();
   await bubble(gus, 'Doors open').waitFor({ state: 'detached' });
 });
+
+const KEYBOARD_TEXTS = {
+  fr: {
+    locale: 'fr-FR',
+    deny: 'Ne pas autoriser',
+    hint: 'Écris un message...',
+    info: 'Infos du chat',
+    attach: 'Envoyer un fichier',
+  },
+  en: {
+    locale: 'en-GB',
+    deny: "Don't allow",
+    hint: 'Type a message...',
+    info: 'Chat info',
+    attach: 'Send a file',
+  },
+} as const;
+
+/** The text of the focused element's message, or what the focused element is. */
+const focusedMessage = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    const text = el?.closest('[data-testid="message-bubble"]')?.querySelector('[data-message-text]');
+    return text?.textContent ?? el?.getAttribute('aria-label') ?? el?.tagName ?? '';
+  });
+
+test.each(['fr', 'en'] as const)(
+  'in %s the chat reads oldest to newest, is one Tab stop walked with the arrows, announces arrivals and sends on Enter',
+  async (lang) => {
+    const t = KEYBOARD_TEXTS[lang];
+    const context = await newContext({ locale: t.locale });
+    const alice = await openPage('/welcome', context);
+    const bruno = await openPage('/welcome', context);
+    const aliceId = await signIn(alice, `alice-keys-${lang}@chat.test`, 'Alice', t.deny);
+    const brunoId = await signIn(bruno, `bruno-keys-${lang}@chat.test`, 'Bruno', t.deny);
+    await seedEvent(alice, aliceId, [brunoId], 'everyone');
+    await seedOwnMessages(
+      alice,
+      aliceId,
+      Array.from({ length: 12 }, (_, i) => `Message ${String(i + 1).padStart(2, '0')}`),
+    );
+    await openChat(alice);
+    await openChat(bruno);
+    await bubble(bruno, 'Message 12').waitFor();
+
+    // Reading order is time order: the drawn messages stand oldest first in the document.
+    const drawn = await bruno.locator('[data-message-text]').allTextContents();
+    expect(drawn.length).toBeGreaterThan(3);
+    expect(drawn).toEqual([...drawn].sort());
+    expect(drawn.at(-1)).toBe('Message 12');
+
+    // From the header's last button, one Tab enters the list at the newest message; the next
+    // leaves it for the input bar.
+    await bruno.getByRole('button', { name: t.info }).focus();
+    await bruno.keyboard.press('Tab');
+    expect(await focusedMessage(bruno)).toBe('Message 12');
+    await bruno.keyboard.press('ArrowUp');
+    expect(await focusedMessage(bruno)).toBe('Message 11');
+    await bruno.keyboard.press('ArrowUp');
+    await bruno.keyboard.press('ArrowDown');
+    expect(await focusedMessage(bruno)).toBe('Message 11');
+    await bruno.keyboard.press('Tab');
+    expect(await focusedMessage(bruno)).toBe(t.attach);
+    // Back into the list: where the arrows left off.
+    await bruno.keyboard.press('Shift+Tab');
+    expect(await focusedMessage(bruno)).toBe('Message 11');
+    await expectNoAxeViolations(bruno);
+
+    // Enter sends; the other member's chat announces it politely.
+    await bruno.keyboard.press('Tab');
+    await bruno.keyboard.press('Tab');
+    expect(await focusedMessage(bruno)).toBe(t.hint);
+    await bruno.keyboard.type('On arrive à 19 h');
+    await bruno.keyboard.press('Enter');
+    await bubble(bruno, 'On arrive à 19 h').waitFor();
+    expect(await bruno.getByRole('textbox', { name: t.hint }).inputValue()).toBe('');
+    const log = alice.getByRole('log');
+    expect(await log.getAttribute('aria-live')).toBe('polite');
+    await log.getByText('Bruno Test, On arrive à 19 h').waitFor({ state: 'attached' });
+    // Only arrivals are announced, not what the chat opened with nor one's own messages.
+    expect(await log.locator('p').count()).toBe(1);
+    expect(await bruno.getByRole('log').locator('p').count()).toBe(0);
+    await expectNoAxeViolations(alice);
+  },
+);
+
+test.each([
+  ['fr-FR', 'Ne pas autoriser', 'Infos du chat'],
+  ['en-GB', "Don't allow", 'Chat info'],
+])(
+  'in %s with text at twice its size, the chat header keeps its title whole and its buttons on screen',
+  async (locale, deny, info) => {
+    const context = await newContext({ locale });
+    await doubleTextSize(context);
+    const alice = await openPage('/welcome', context);
+    const aliceId = await signIn(alice, `alice-large-${locale}@chat.test`, 'Alice', deny);
+    await seedEvent(alice, aliceId, [], 'everyone');
+    await openChat(alice);
+    expect(await clippedTexts(alice, 'header')).toEqual([]);
+    expect(await tapReaches(alice, `header button[aria-label="${info}"]`)).toBe(true);
+    expect(await alice.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await screenshot(alice, `chat_header_text_200_${locale}`);
+  },
+);

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
+import { focusedField } from './focused_field';
 import { newContext, openPage, screenshot } from './harness';
+import { clippedTexts, doubleTextSize } from './large_text';
 import { signInWithProfile, waitForPath } from './sign_in';
 
 // The creation wizard's frame and information step, and the location picker, walked as a user
@@ -158,5 +160,53 @@ test.each(['fr', 'en'] as const)(
     await page.getByRole('button', { name: t.cancel }).click();
     await waitForPath(page, '/home');
     expect(await count()).toBe(0);
+  },
+);
+
+test.each([
+  ['fr', 'Moments'],
+  ['en', 'Moments'],
+] as const)(
+  '%s: a refused Next marks the name in error and focuses it; moving on focuses the new step',
+  async (language, momentsHeading) => {
+    const { page, t } = await openWizard(language, `focus-${language}@wizard.test`);
+    const next = page.getByRole('button', { name: t.next });
+    await next.focus();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => focusedField(page))
+      .toEqual({ tag: 'INPUT', invalid: 'true', description: t.nameRequired, name: t.name });
+    await expectNoAxeViolations(page);
+
+    await page.keyboard.type('Anniversaire de Julie');
+    expect(await page.getByLabel(t.name).getAttribute('aria-invalid')).toBe('false');
+    await next.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedField(page)).toMatchObject({ tag: 'H2', name: momentsHeading });
+    // A step without a heading of its own: the focus is on the step, named by its step label.
+    await next.focus();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe(t.steps[2]);
+    await expectNoAxeViolations(page);
+  },
+);
+
+test.each(['fr', 'en'] as const)(
+  '%s with text at twice its size: the step labels wrap whole, nothing is cut',
+  async (language) => {
+    const t = TEXTS[language];
+    const context = await newContext({ locale: t.locale });
+    await doubleTextSize(context);
+    const page = await openPage('/welcome', context);
+    await signInWithProfile(page, `large-${language}@wizard.test`, t.deny);
+    await waitForPath(page, '/home');
+    await page.getByTestId('bottom-nav-create').click();
+    await page.getByRole('heading', { name: t.title, level: 1 }).waitFor();
+    for (const step of t.steps) await page.getByRole('button', { name: step, exact: true }).waitFor();
+    expect(await clippedTexts(page, 'ol')).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await screenshot(page, `create_event_text_200_${language}`);
   },
 );

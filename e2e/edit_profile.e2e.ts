@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
+import { focusedField } from './focused_field';
 import { screenshot } from './harness';
 import { pushPath, signedInPhone, waitForPath } from './sign_in';
 
@@ -89,7 +90,7 @@ test('adds an e-mail address and a phone number, then removes one', async () => 
   await sheet.getByRole('button', { name: 'Send the magic link' }).click();
   sheet = page.getByRole('dialog', { name: 'Check your inbox 📬' });
   await sheet.getByText('The link expires in 1 hour').waitFor();
-  const mail = await bannerText(page, 'E-mail reçu');
+  const mail = await bannerText(page, 'E-mail received');
   await screenshot(page, 'add_email_sent_en');
   const link = /https?:\/\/\S+verify-email\?token=[\w.%-]+/.exec(mail)?.[0];
   expect(link).toBeTruthy();
@@ -112,7 +113,7 @@ test('adds an e-mail address and a phone number, then removes one', async () => 
   sheet = page.getByRole('dialog', { name: 'Confirme le code' });
   await sheet.getByText('+33612345678').waitFor();
   // The number heads the banner's text; the code opens the message.
-  const code = /\+33612345678(\d{6}) /.exec(await bannerText(page, 'SMS reçu'))?.[1] ?? '';
+  const code = /\+33612345678(\d{6}) /.exec(await bannerText(page, 'SMS received'))?.[1] ?? '';
   expect(code).toMatch(/^\d{6}$/);
   await screenshot(page, 'add_phone_code_en');
   await sheet.getByLabel('CODE DE VÉRIFICATION').fill(code);
@@ -136,3 +137,22 @@ test('adds an e-mail address and a phone number, then removes one', async () => 
   await page.getByText('+33 6 12 34 56 78').waitFor({ state: 'detached' });
   await expectNoAxeViolations(page);
 });
+
+test.each([
+  ['fr-FR', 'Prénom', 'Le prénom est obligatoire', 'Enregistrer les modifications'],
+  ['en-GB', 'First name', 'First name is required', 'Save changes'],
+])(
+  'in %s, a save refused for an empty first name takes the focus to the field, marked and described',
+  async (locale, label, required, save) => {
+    const { page } = await openEditProfile(locale);
+    await page.getByLabel(label).fill('');
+    await page.getByRole('button', { name: save }).focus();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => focusedField(page))
+      .toEqual({ tag: 'INPUT', invalid: 'true', description: required, name: label });
+    await expectNoAxeViolations(page);
+    await page.keyboard.type('Léa');
+    expect(await page.getByLabel(label).getAttribute('aria-invalid')).toBe('false');
+  },
+);

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
+import { clippedTexts, doubleTextSize, tapReaches } from './large_text';
 import { signInAs as signIn } from './sign_in';
 
 // The event page: opened as organiser and as guest, in French and in English, at phone size.
@@ -222,5 +223,27 @@ test.each(['fr', 'en'] as const)(
     await button(guest, ACKNOWLEDGE).click();
     await guest.getByText(ACKNOWLEDGED).waitFor();
     expect(path(guest)).toBe(`/event/${events.cancelled}`);
+  },
+);
+
+test.each(['fr', 'en'] as const)(
+  '%s with text at twice its size: the hero keeps clear of Back, the tabs keep their labels whole, the countdown reads French',
+  async (lang) => {
+    const t = TEXTS[lang];
+    const context = await newContext({ locale: t.locale });
+    await doubleTextSize(context);
+    const organiser = await openPage('/welcome', context);
+    const organiserId = await signIn(organiser, `org-large-${lang}@event.test`, 'Camille');
+    const events = await seedEvents(organiser, organiserId, `guest-large-${lang}`);
+    await go(organiser, `/event/${events.open}`);
+    await heading(organiser, 'Anniversaire de Léa').waitFor();
+    // A tap at Back's centre reaches Back, not the type chip drawn over it.
+    expect(await tapReaches(organiser, `header button[aria-label="${t.back}"]`)).toBe(true);
+    expect(await clippedTexts(organiser, '[role="tablist"]')).toEqual([]);
+    expect(await organiser.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    // The countdown's fixed French texts are marked as French, whatever the interface language.
+    expect(await organiser.getByRole('timer').getAttribute('lang')).toBe('fr');
+    await screenshot(organiser, `event_page_text_200_${lang}`);
+    await expectNoAxeViolations(organiser);
   },
 );

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
+import { clippedTexts, doubleTextSize } from './large_text';
 import { signInAs as signIn, waitForPath } from './sign_in';
 
 // The event settings, the announcement and the QR invitation, at phone size, in French and
@@ -181,3 +182,29 @@ test('in French, the announcement and QR pages read in French', async () => {
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, 'qr_invite_fr');
 });
+
+test.each([
+  ['fr-FR', 'fr200', 'Paramètres'],
+  ['en-GB', 'en200', 'Settings'],
+])(
+  'in %s with text at twice its size, the permission rows keep their titles and levels whole inside the card',
+  async (locale, tag, title) => {
+    const context = await newContext({ locale });
+    await doubleTextSize(context);
+    const organiser = await openPage('/welcome', context);
+    const organiserId = await signIn(organiser, `org-${tag}@settings.test`, 'Camille');
+    const eventId = await seedEvent(organiser, organiserId, `guest-${tag}`, 'Anniversaire de Léa');
+    await go(organiser, `/event/${eventId}/settings`);
+    await heading(organiser, title).waitFor();
+    await organiser.getByText('ORVANE').waitFor();
+    expect(await clippedTexts(organiser, '[data-screen="EventSettingsScreen"]')).toEqual([]);
+    const overflowing = await organiser.evaluate(() =>
+      [...document.querySelectorAll('[data-screen="EventSettingsScreen"] button')]
+        .filter((row) => row.scrollWidth > row.clientWidth + 1)
+        .map((row) => row.textContent),
+    );
+    expect(overflowing).toEqual([]);
+    await screenshot(organiser, `event_settings_text_200_${tag}`);
+    await expectNoAxeViolations(organiser);
+  },
+);

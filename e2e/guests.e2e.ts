@@ -120,7 +120,8 @@ test('in French, the organiser imports the address book, searches both tabs and 
   await button(organiser, 'Ajouter 2 personnes').waitFor();
   expect(await organiser.getByRole('checkbox', { name: 'Arno Petit' }).count()).toBe(0);
 
-  await search.fill('Artaud');
+  // Other people are found by the whole of their number (or user name), never by a name.
+  await search.fill('06 11 11 00 09');
   await organiser.getByRole('tab', { name: /Amis Orvane/ }).click();
   await organiser.getByText('RÉSULTATS DE RECHERCHE').waitFor();
   await button(organiser, 'Inviter Tess Artaud').waitFor();
@@ -384,3 +385,28 @@ test('in English, a plain guest views the list without actions; the organiser re
   });
   expect(told).toEqual(['ben-en2', guestId].sort());
 });
+
+test.each([
+  ['fr-FR', 'fr5', 'Invités', 'Retour', "Plus d'options"],
+  ['en-GB', 'en5', 'Guests', 'Back', 'More options'],
+])(
+  'in %s, the header offers no inert "more options" control: the keyboard goes from Back to the list',
+  async (locale, tag, title, back, more) => {
+    const { organiser, eventId } = await cast(locale, tag, 'Anniversaire de Léa', []);
+    await seedGuests(organiser, eventId, [
+      { userId: `ana-${tag}`, status: 'confirmed', displayName: 'Ana Roux' },
+    ]);
+    await go(organiser, `/event/${eventId}/guests`);
+    await heading(organiser, title).waitFor();
+    await organiser.getByText('Ana Roux').waitFor();
+    // Still drawn, out of the accessibility tree.
+    expect(await organiser.getByTestId('guests-more').getAttribute('aria-hidden')).toBe('true');
+    expect(await organiser.getByRole('button', { name: more }).count()).toBe(0);
+    await button(organiser, back).focus();
+    await organiser.keyboard.press('Tab');
+    expect(
+      await organiser.evaluate(() => document.activeElement?.closest('[data-testid="guests-more"]') === null),
+    ).toBe(true);
+    await expectNoAxeViolations(organiser);
+  },
+);

@@ -44,6 +44,8 @@ async function getBrowser(): Promise<Browser> {
 export interface ContextOptions {
   /** The browser's language, as navigator.language reports it; French by default. */
   locale?: string;
+  /** The reader's motion preference, as `prefers-reduced-motion` reports it; reduced by default. */
+  reducedMotion?: 'reduce' | 'no-preference';
 }
 
 /**
@@ -54,7 +56,7 @@ export async function newContext(options: ContextOptions = {}): Promise<BrowserC
   const context = await (await getBrowser()).newContext({
     viewport: PHONE_VIEWPORT,
     locale: options.locale ?? 'fr-FR',
-    reducedMotion: 'reduce',
+    reducedMotion: options.reducedMotion ?? 'reduce',
   });
   contexts.push(context);
   return context;

@@ -124,6 +124,7 @@ test.each<[Language, string]>([
             all: 'Tous',
             messages: 'Messages',
             title: 'Notifications',
+            bell: 'Notifications, 5 non lues',
             markAll: 'Tout marquer comme lu',
           }
         : {
@@ -132,6 +133,7 @@ test.each<[Language, string]>([
             all: 'All',
             messages: 'Messages',
             title: 'Notifications',
+            bell: 'Notifications, 5 unread',
             markAll: 'Mark all read',
           };
     const page = await openPage('/welcome', await newContext({ locale }));
@@ -146,6 +148,11 @@ test.each<[Language, string]>([
     await page.getByText('Mariage de Sam').waitFor();
     await page.getByText('Anniversaire de Léa').first().waitFor();
     await page.getByTestId('unread-badge').filter({ hasText: '5' }).waitFor();
+    // Fixed French texts are marked as French in every language: the manage button, the week strip.
+    await page.locator('body [lang="fr"]', { hasText: "Gérer l'événement" }).first().waitFor();
+    expect(
+      await page.locator('body [lang="fr"]', { hasText: /^(LUN|MAR|MER|JEU|VEN|SAM|DIM)$/ }).count(),
+    ).toBe(7);
     await page.getByTestId('invite-status').first().waitFor();
     await closeBanners(page);
     await expectNoAxeViolations(page);
@@ -166,7 +173,8 @@ test.each<[Language, string]>([
     await page.evaluate(() => window.__orvaneDev!.router!.pop());
     await waitForPath(page, '/home');
 
-    await page.getByRole('button', { name: `${t.title} 5` }).click();
+    // The bell says its count in words; the badge's figure is not read on its own.
+    await page.getByRole('button', { name: t.bell, exact: true }).click();
     await waitForPath(page, '/notifications');
     await page.getByRole('heading', { name: t.title, exact: true }).waitFor();
     await page.getByTestId('notification-row').nth(4).waitFor();

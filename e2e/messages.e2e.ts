@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { expectNoAxeViolations } from './axe';
+import { axeViolations, expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
 import { signInAs } from './sign_in';
 
@@ -24,7 +24,12 @@ test('two people in two tabs become friends through the sheet and the crew tab',
   const alice = await openPage('/welcome', context);
   const bruno = await openPage('/welcome', context);
   await signInAs(alice, 'alice@friends.test', 'Alice');
-  await signInAs(bruno, 'bruno@friends.test', 'Bruno');
+  const brunoId = await signInAs(bruno, 'bruno@friends.test', 'Bruno');
+  // Bruno is found by his whole user name.
+  await bruno.evaluate(
+    (uid) => window.__orvaneDev!.store.doc(`users/${uid}`).update({ username: 'bruno' }),
+    brunoId,
+  );
   await openFriends(alice, 'Mes Amis');
   await openFriends(bruno, 'Mes Amis');
   await alice.getByText("Pas encore d'amis").waitFor();
@@ -265,4 +270,23 @@ test('in English, the new-message picker opens a chat and going back skips it', 
   await page.getByRole('button', { name: 'Send a message' }).waitFor();
   await shot(page, 'person_profile_en');
   await expectNoAxeViolations(page);
+});
+
+test.each([
+  ['fr-FR', 'Mes Amis', 'Mon Crew'],
+  ['en-GB', 'My Friends', 'My Crew'],
+])('in %s, the friend card and its avatar are named by what they show', async (locale, heading, crew) => {
+  const context = await newContext({ locale });
+  const alice = await openPage('/welcome', context);
+  const bruno = await openPage('/welcome', context);
+  const aliceId = await signInAs(alice, `alice-name-${locale}@chat2.test`, 'Alice');
+  const brunoId = await signInAs(bruno, `bruno-name-${locale}@chat2.test`, 'Bruno');
+  await becomeFriends(alice, bruno, aliceId, brunoId);
+  await openFriends(alice, heading);
+  const card = alice.getByTestId('crew-friend').filter({ hasText: 'Bruno Martin' });
+  await card.waitFor();
+  // Axe's check that a control's name holds the text it shows (WCAG 2.5.3), beside the usual ones.
+  expect(await axeViolations(alice, ['label-content-name-mismatch'])).toEqual([]);
+  await expectNoAxeViolations(alice);
+  void crew;
 });

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { animationsSettled, expectNoAxeViolations } from './axe';
-import { newContext, openPage, screenshot } from './harness';
+import { focusedField } from './focused_field';
+import { baseUrl, newContext, openPage, screenshot } from './harness';
 import { signInWithProfile, waitForPath } from './sign_in';
 
 // The invitation landing page, express sign-up, the contacts step and the contact picker, as a
@@ -440,7 +441,8 @@ for (const [locale, lang, programmeTitle, moreLabel] of [
   ['en-GB', 'en', 'Drinks', 'Group chat'],
 ] as const) {
   test(`every slide shows its picture, whole within its box, and the confetti drifts (${lang})`, async () => {
-    const page = await openPage('/welcome', await newContext({ locale }));
+    // The confetti drifts for a reader who accepts motion.
+    const page = await openPage('/welcome', await newContext({ locale, reducedMotion: 'no-preference' }));
     await page.getByTestId('welcome-hero').waitFor();
     const first = await confettiTops(page);
     expect(first).toHaveLength(6);
@@ -556,3 +558,138 @@ test('an invitation link delivered as the app starts opens its landing page', as
   await waitForPath(page, '/landing/e1');
   await page.getByRole('heading', { name: 'Anniversaire de Léa' }).waitFor();
 });
+for (const [locale, lang, firstName, required, submit, terms, termsTitle, back] of [
+  [
+    'fr-FR',
+    'fr',
+    'Prénom',
+    'Merci de saisir ton prénom',
+    /Créer mon compte/,
+    "Conditions Générales d'Utilisation",
+    "Conditions Générales d'Utilisation",
+    'Retour',
+  ],
+  [
+    'en-GB',
+    'en',
+    'First name',
+    'Please enter your first name',
+    /Create my account/,
+    'Terms and Conditions',
+    'Terms and Conditions',
+    'Back',
+  ],
+] as const) {
+  test(`profile creation: a refused submit focuses the first field in error; the terms words open the terms (${lang})`, async () => {
+    const page = await openPage('/welcome', await newContext({ locale }));
+    await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined);
+    await page.evaluate(
+      (address) => window.__orvaneDev!.auth.createUserWithEmailAndPassword(address, 'a-long-test-password'),
+      `no-profile-${lang}@signup.test`,
+    );
+    await waitForPath(page, '/create-profile');
+    await page.getByRole('button', { name: submit }).focus();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => focusedField(page))
+      .toEqual({ tag: 'INPUT', invalid: 'true', description: required, name: firstName });
+    await expectNoAxeViolations(page);
+
+    // The underlined words open the terms without ticking the box; closing gives the focus back.
+    const box = page.getByRole('checkbox');
+    const link = page.getByRole('button', { name: terms, exact: true });
+    await link.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: termsTitle });
+    await dialog.getByText(/Article 1 –/).waitFor();
+    await expectNoAxeViolations(page);
+    await screenshot(page, `create_profile_terms_${lang}`);
+    await dialog.getByRole('button', { name: back }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await link.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await box.getAttribute('aria-checked')).toBe('false');
+    await box.click();
+    expect(await box.getAttribute('aria-checked')).toBe('true');
+  });
+}
+
+/** The welcome page on a phone whose timers the test moves on (`page.clock.runFor`). */
+async function welcomeWithClock(locale: string, reducedMotion: 'reduce' | 'no-preference'): Promise<Page> {
+  const context = await newContext({ locale, reducedMotion });
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.goto(`${baseUrl()}/welcome`);
+  await page.getByRole('heading', { name: 'Orvane', level: 1 }).waitFor();
+  await page.getByTestId('welcome-hero').waitFor();
+  return page;
+}
+
+for (const [locale, lang, labels] of [
+  [
+    'fr-FR',
+    'fr',
+    {
+      pause: 'Mettre les diapositives en pause',
+      play: 'Faire défiler les diapositives',
+      next: 'Diapositive suivante',
+      previous: 'Diapositive précédente',
+    },
+  ],
+  [
+    'en-GB',
+    'en',
+    { pause: 'Pause the slides', play: 'Play the slides', next: 'Next slide', previous: 'Previous slide' },
+  ],
+] as const) {
+  test(`the carousel rests under reduced motion: no turning, no confetti, no transition; its buttons turn it (${lang})`, async () => {
+    const page = await welcomeWithClock(locale, 'reduce');
+    const tops = await confettiTops(page);
+    await page.clock.runFor(11_000);
+    expect(await currentWelcomeSlide(page)).toBe(0);
+    expect(await confettiTops(page)).toEqual(tops);
+    expect(await page.getByRole('button', { name: labels.pause }).count()).toBe(0);
+    await page.getByRole('button', { name: labels.next }).click();
+    expect(await currentWelcomeSlide(page)).toBe(1);
+    const track = page.getByTestId('welcome-slide-0').locator('..');
+    expect(await track.evaluate((el) => getComputedStyle(el).transitionDuration)).toBe('0s');
+    await page.getByRole('button', { name: labels.previous }).click();
+    expect(await currentWelcomeSlide(page)).toBe(0);
+    await expectNoAxeViolations(page);
+  });
+
+  test(`the carousel holds while a pointer or the focus is on it, and pauses and plays from its button (${lang})`, async () => {
+    const page = await welcomeWithClock(locale, 'no-preference');
+    await page.mouse.move(5, 5);
+    await page.clock.runFor(5_100);
+    await expect.poll(() => currentWelcomeSlide(page)).toBe(1);
+
+    const pager = (await page.getByTestId('welcome-pager').boundingBox())!;
+    // The slides may also turn on the machine's own time meanwhile: each check compares with the
+    // slide shown when it starts.
+    await page.mouse.move(pager.x + pager.width / 2, pager.y + pager.height / 2);
+    const hovered = await currentWelcomeSlide(page);
+    await page.clock.runFor(11_000);
+    expect(await currentWelcomeSlide(page)).toBe(hovered);
+    await page.mouse.move(5, 5);
+    await page.clock.runFor(5_100);
+    await expect.poll(() => currentWelcomeSlide(page)).toBeGreaterThan(hovered);
+
+    const blur = () => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.getByRole('button', { name: labels.pause }).focus();
+    const focused = await currentWelcomeSlide(page);
+    await page.clock.runFor(11_000);
+    expect(await currentWelcomeSlide(page)).toBe(focused);
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: labels.play }).waitFor();
+    await blur();
+    const paused = await currentWelcomeSlide(page);
+    await page.clock.runFor(11_000);
+    expect(await currentWelcomeSlide(page)).toBe(paused);
+    await page.getByRole('button', { name: labels.play }).focus();
+    await page.keyboard.press('Enter');
+    await blur();
+    await page.clock.runFor(5_100);
+    await expect.poll(() => currentWelcomeSlide(page)).toBeGreaterThan(paused);
+    await expectNoAxeViolations(page);
+  });
+}

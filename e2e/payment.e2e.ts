@@ -15,6 +15,7 @@ const TEXTS = {
     other: 'Ou un autre montant',
     note: 'Un petit mot (facultatif)',
     sheetPay: 'Payer',
+    close: 'Fermer',
     number: 'Numéro de carte',
     expiry: 'MM / AA',
     thanks: 'Merci pour ton cadeau\u00a0!',
@@ -43,6 +44,7 @@ const TEXTS = {
     other: 'Or another amount',
     note: 'A note (optional)',
     sheetPay: 'Pay',
+    close: 'Close',
     number: 'Card number',
     expiry: 'MM / YY',
     thanks: 'Thank you for your gift!',
@@ -163,6 +165,34 @@ describe.each(['fr', 'en'] as const)('the pooled fund in %s', (lang) => {
     await page.getByRole('button', { name: t.retry }).click();
     await waitForPath(page, `/event/${eventId}/budget/contribute`);
     await page.getByRole('button', { name: t.pay }).waitFor();
+  });
+
+  test('the card sheet, closed by Escape or by its Close button, gives focus back to the busy Pay button', async () => {
+    const page = await phone(lang);
+    const { eventId } = await seed(page, `focus-${lang}`);
+    await openForm(page, eventId);
+    // Under the open sheet the page is hidden from assistive technology: found by its label.
+    const pay = page.locator(`button[aria-label="${t.pay}"]`);
+    const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    const sheet = page.getByRole('dialog');
+
+    for (const close of ['Escape', 'Close'] as const) {
+      await pay.focus();
+      await page.keyboard.press('Enter');
+      await sheet.getByLabel(t.number).waitFor();
+      // While the sheet is up the Pay button is busy, yet still focusable.
+      expect(await pay.getAttribute('aria-busy')).toBe('true');
+      expect(await pay.getAttribute('aria-disabled')).toBe('true');
+      if (close === 'Escape') {
+        await expectNoAxeViolations(page);
+        await page.keyboard.press('Escape');
+      } else {
+        await sheet.getByRole('button', { name: t.close }).focus();
+        await page.keyboard.press('Enter');
+      }
+      await sheet.waitFor({ state: 'detached' });
+      await expect.poll(focusedName, { message: close }).toBe(t.pay);
+    }
   });
 
   test('the organiser switches the fund on with a goal, shares its link, then sees the contributions', async () => {

@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { OPEN_FUND, phoneWithoutContacts, seedFundEvent, signInWithPassword } from './fund_seed';
 import { openPage, screenshot } from './harness';
+import { clippedTexts, doubleTextSize } from './large_text';
 
 // Paying a pooled fund out, in the browser, each person signing in in turn: the organiser pays
 // the fund to themselves through the onboarding page and the provider's settlement (held, then
@@ -123,6 +124,24 @@ async function completeOnboarding(context: BrowserContext, start: () => Promise<
 // Each test walks several people through several pages: more than the default time on a busy machine.
 describe.each(['fr', 'en'] as const)('the payout of a pooled fund in %s', { timeout: 180_000 }, (lang) => {
   const t = TEXTS[lang];
+
+  test('with text at 200 %, the breakdown keeps its net line whole, and its fixed French heading is marked French', async () => {
+    const context = await phoneWithoutContacts(t.locale);
+    await doubleTextSize(context);
+    const page = await openPage('/welcome', context);
+    const { eventId } = await seed(page, `large-${lang}`);
+    await openOverEvent(page, eventId, `/event/${eventId}/budget/withdrawal`);
+    await page.getByRole('heading', { name: t.open }).waitFor();
+    const card = '[role="group"][aria-label^="Détail"]';
+    await page
+      .locator(card)
+      .getByText(/^🎯 Net pour/)
+      .waitFor();
+    expect(await page.locator(`${card} h2`).getAttribute('lang')).toBe('fr');
+    expect(await clippedTexts(page, card)).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await shot(page, `payout-withdrawal-text-200-${lang}`);
+  });
 
   test('the organiser pays the fund to themselves through the onboarding page and the settlement', async () => {
     const { page, context } = await phone(lang);

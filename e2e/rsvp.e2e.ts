@@ -23,6 +23,7 @@ interface Texts {
   remove: string;
   removed: string;
   answerTitle: string;
+  question: string;
   maybe: RegExp;
   confirm: string;
   saved: string;
@@ -34,6 +35,7 @@ const FR: Texts = {
   lang: 'fr',
   guestsTab: 'Invités',
   yes: 'Oui',
+  question: 'Serez-vous présent ?',
   addCompanion: 'Ajouter un accompagnant',
   child: /^Enfant/,
   add: 'Ajouter',
@@ -56,6 +58,7 @@ const EN: Texts = {
   lang: 'en',
   guestsTab: 'Guests',
   yes: 'Yes',
+  question: 'Will you be there?',
   addCompanion: 'Add a plus-one',
   child: /^Child/,
   add: 'Add',
@@ -159,6 +162,10 @@ async function walk(t: Texts) {
 
   // The guest answers yes, then brings a child of six.
   await go(guest, `/event/${eventId}`);
+  // The three answers form one group, named by their question.
+  const answers = guest.getByRole('group', { name: t.question });
+  expect(await answers.getByRole('button').count()).toBe(3);
+  await answers.getByRole('button', { name: t.yes, exact: true }).waitFor();
   await button(guest, t.yes).click();
   await guest.waitForFunction(() => document.querySelector('[aria-pressed="true"]') !== null);
   await expectNoAxeViolations(guest);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { expectNoAxeViolations } from './axe';
 import { baseUrl, newContext, openPage } from './harness';
 import { signInWithProfile, waitForPath } from './sign_in';
 
@@ -87,3 +88,32 @@ test('the back button pops a pushed page, and a deep link opens after the rules'
   // Opened by address, without the chat's extra: no name and the member count of none.
   await page.getByText('0 membres', { exact: true }).waitFor();
 });
+
+test.each([
+  ['fr-FR', 'Adresse email', 'Mot de passe'],
+  ['en-GB', 'Email address', 'Password'],
+])(
+  'in %s, logging in straight to home leaves the focus on its heading once its lists have loaded',
+  async (locale, emailLabel, passwordLabel) => {
+    const page = await openPage('/welcome', await newContext({ locale }));
+    const email = `focus-${locale}@shell.test`;
+    await signInWithProfile(page, email);
+    await waitForPath(page, '/home');
+    await page.evaluate(() => window.__orvaneDev!.auth.signOut());
+    await waitForPath(page, '/welcome');
+    await page.evaluate(() => window.__orvaneDev!.router!.go('/login'));
+    await page.getByRole('textbox', { name: emailLabel }).fill(email);
+    await page.getByLabel(passwordLabel, { exact: true }).fill('a-long-test-password');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/home');
+    await heading(page, 'Test 👋').waitFor();
+    // The loading rows give way to the dashboard; the heading drawn afresh keeps the focus.
+    await page.waitForFunction(() => document.querySelector('main [aria-busy="true"]') === null);
+    await expect
+      .poll(() =>
+        page.evaluate(() => `${document.activeElement?.tagName} ${document.activeElement?.textContent}`),
+      )
+      .toBe('H1 Test 👋');
+    await expectNoAxeViolations(page);
+  },
+);

@@ -18,6 +18,7 @@ import { loadAppLocalizations } from './l10n/lookup_app_localizations';
 import { OrvaneApp } from './orvane_app';
 import { deviceLocales } from './platform/device_locale/device_locale';
 import { backendPageOf } from './platform/functions/embedded/backend_settings';
+import { installEmbeddedTriggers } from './platform/functions/embedded/embedded_triggers';
 import { missingSettings, missingSettingsText } from './platform/hosted/hosted_settings';
 import { crashReporting } from './platform/telemetry/telemetry';
 
@@ -36,6 +37,8 @@ const reportFatal = (error: unknown) => crashReporting().recordError(error, { fa
 const root = createRoot(element, { onUncaughtError: reportFatal });
 
 function startApp(): void {
+  // The embedded backend starts with the app: its triggers run on the store's writes.
+  if (AppConfig.backend === 'embedded') installEmbeddedTriggers();
   if (AppConfig.backend === 'embedded' && backendPageOf(location.href)) {
     // The embedded backend's own pages stand apart from the app and load with their code.
     void import('./platform/functions/embedded/backend_pages').then(({ embeddedBackendPageFor }) =>

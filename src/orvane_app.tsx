@@ -25,7 +25,7 @@ import { type RootFactories, rootFactories } from './providers/root_factories';
 import { keepSignedInHint } from './first_view/signed_in_hint';
 import { devPage } from './screens/dev/dev_pages';
 import { AppMessengerHost } from './widgets/common/app_messenger';
-import { RouterView } from './widgets/common/router_view';
+import { RouterView } from './config/router_view';
 import { APP_TITLE } from './widgets/common/screen_title';
 import type { FirestoreService } from './services/firestore_service';
 import { pushNotificationService } from './services/push_notification_service';

@@ -1,10 +1,11 @@
 import { write as writeLog } from 'firebase-functions/logger';
-import { onDocumentCreated } from 'firebase-functions/v2/firestore';
+import { onDocumentCreated, onDocumentWritten } from 'firebase-functions/v2/firestore';
 import { onCall, onRequest } from 'firebase-functions/v2/https';
 import { onSchedule } from 'firebase-functions/v2/scheduler';
 import type { CallableDefinition, ScheduledDefinition } from '../../src/backend/backend_context';
 import { backendCallables } from '../../src/backend/backend_functions';
 import { backendSchedules } from '../../src/backend/backend_schedules';
+import { eventWritten } from '../../src/backend/event_visibility';
 import { notificationCreated } from '../../src/backend/push_delivery';
 import { EUROPE_REGION } from '../../src/platform/functions/functions_port';
 import { REPORT_CRASH_REGION } from '../../src/platform/hosted/crash_report_payload';
@@ -23,8 +24,8 @@ import {
 import { webhookReply } from './webhook';
 
 // The hosted backend: every shared callable function, the shared scheduled jobs, the web app's
-// crash reports, the payment provider's webhook, push delivery on each notification created, and
-// the backend's own pages.
+// crash reports, the payment provider's webhook, push delivery on each notification created, the
+// guests each event may be listed to after each of its writes, and the backend's own pages.
 
 const CALLABLE_SECRETS = [SIGNING_SECRET, STRIPE_SECRET_KEY];
 
@@ -95,6 +96,7 @@ function scheduled(name: string) {
 }
 
 export const sweepExpiredExports = scheduled('sweepExpiredExports');
+export const listEventsToGuests = scheduled('listEventsToGuests');
 
 export const stripeWebhook = onRequest(
   { region: EUROPE_REGION, secrets: [STRIPE_SECRET_KEY, STRIPE_WEBHOOK_SECRET] },
@@ -120,6 +122,18 @@ export const deliverNotification = onDocumentCreated(
       hostedContext(),
       event.params.notificationId,
       fromAdminValue(data) as DocumentData,
+    );
+  },
+);
+
+export const showEventToGuests = onDocumentWritten(
+  { document: 'events/{eventId}', region: EUROPE_REGION },
+  async (event) => {
+    const data = event.data?.after.data();
+    await eventWritten(
+      hostedContext(),
+      event.params.eventId,
+      data ? (fromAdminValue(data) as DocumentData) : null,
     );
   },
 );

@@ -1,6 +1,6 @@
 import { CagnotteStatus, EventModel } from '../models/event_model';
-import { deleteUser } from '../services/firestore/people';
-import { RECENT_LOGIN_MS } from '../platform/auth/embedded_auth';
+import { eraseUserDocuments } from '../domain/account_records';
+import { RECENT_LOGIN_MS } from '../platform/auth/auth_port';
 import { FieldValue } from '../platform/store/field_value';
 import type { DocumentStore } from '../platform/store/store_port';
 import type { CallableContext, CallableDefinition } from './backend_context';
@@ -8,7 +8,7 @@ import { FunctionsError } from '../platform/functions/functions_error';
 import { requireCaller } from './payload';
 import { accountReach, userFiles } from './account_reach';
 import { eraseFiles, eraseTraces } from './account_traces';
-import { eraseEvent, eventRecordFunctions } from './event_records';
+import { eraseEvent, eraseRecordsOf } from './event_records';
 
 // The deletion of the caller's account as one operation: it is refused before anything is
 // erased, then the user's data goes, and the authentication account last.
@@ -68,12 +68,6 @@ async function deleteAccount(_data: Record<string, unknown>, context: CallableCo
       "De l'argent t'est dû ou est gardé pour toi dans une cagnotte : verse-la ou rembourse-la avant de supprimer ton compte.",
     );
   }
-  const callBackend = async (name: string, payload: Record<string, unknown>) => {
-    const definition = eventRecordFunctions.find((d) => d.name === name);
-    if (!definition) throw new FunctionsError('not-found', `${name} is not available.`);
-    return definition.handler(payload, context);
-  };
-  const ctx = { db: store, signedInAccount: () => ({ uid: caller.uid, phoneNumber: null }), callBackend };
   // Where the user's data sits is read before anything goes: the guest records and events that
   // lead to it are among what is erased.
   const reach = await accountReach(store, caller.uid);
@@ -82,7 +76,9 @@ async function deleteAccount(_data: Record<string, unknown>, context: CallableCo
   for (const eventId of reach.organised) await eraseEvent(store, eventId);
   await leaveOtherEvents(store, caller.uid);
   await eraseTraces(store, caller.uid, reach);
-  await deleteUser(ctx, caller.uid, (path) => context.files.delete(path));
+  // Their invitations, contributions and chat messages, then their own documents.
+  await eraseRecordsOf(store, caller.uid);
+  await eraseUserDocuments({ db: store }, caller.uid, (path) => context.files.delete(path));
   await eraseFiles(context.files, files, reach);
   await context.accounts.deleteAccount(caller.uid);
   return { deleted: true };

@@ -1,5 +1,5 @@
-import { safeFileName, StoragePaths } from '../services/storage_service';
-import { queryInChunks } from '../services/store_batches';
+import { safeFileName, StoragePaths } from '../domain/storage_paths';
+import { queryInChunks } from '../domain/store_batches';
 import type { AdminFiles } from '../platform/storage/admin_files';
 import { DOCUMENT_ID, type DocumentSnapshot, type DocumentStore } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';

@@ -1,5 +1,5 @@
-import { write } from '../services/firestore/batch_writes';
-import { type BatchWrite, commitInChunks } from '../services/store_batches';
+import { write } from '../domain/batch_writes';
+import { type BatchWrite, commitInChunks } from '../domain/store_batches';
 import type { AdminFiles } from '../platform/storage/admin_files';
 import { FieldValue } from '../platform/store/field_value';
 import type { DocumentStore } from '../platform/store/store_port';

@@ -1,4 +1,4 @@
-import { queryInChunks } from '../services/store_batches';
+import { queryInChunks } from '../domain/store_batches';
 import type { AdminFiles } from '../platform/storage/admin_files';
 import type { DocumentData, DocumentSnapshot, DocumentStore } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';

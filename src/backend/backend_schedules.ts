@@ -1,7 +1,11 @@
 import type { ScheduledDefinition } from './backend_context';
+import { eventVisibilitySchedules } from './event_visibility';
 import { exportSweepSchedules } from './export_sweep';
 
 // Every job the backend runs on its own schedule, without a request: the hosted backend deploys
 // each as a scheduled function, the embedded backend runs them while the app is open.
 
-export const backendSchedules: readonly ScheduledDefinition[] = [...exportSweepSchedules];
+export const backendSchedules: readonly ScheduledDefinition[] = [
+  ...exportSweepSchedules,
+  ...eventVisibilitySchedules,
+];

@@ -1,21 +1,45 @@
+import { EventModel } from '../models/event_model';
 import { privateProfilePath } from '../models/user_model';
 import type { DocumentStore } from '../platform/store/store_port';
 import type { CallableContext, CallableDefinition } from './backend_context';
 import { FunctionsError } from '../platform/functions/functions_error';
+import { isEventMember } from './event_access';
 import { documentIdArg, requireCaller } from './payload';
 
-// A user's e-mail, phone and birth date live on their private profile document. People who
-// share an event, a friendship or a conversation with them get these through the backend,
-// which checks the link; nobody else does.
+// A user's e-mail, phone and birth date live on their private profile document. The backend
+// answers them only across a link the user took part in themselves: a friendship they are in
+// once accepted, a conversation in which they have written, an event they organise, co-organise
+// (named by somebody other than the caller) or whose invitation they answered. A link somebody
+// makes alone (a conversation opened with them, an invitation left unanswered) opens nothing.
 
-async function shareAnEvent(store: DocumentStore, a: string, b: string): Promise<boolean> {
+const ANSWERS = ['confirmed', 'maybe', 'declined'];
+
+async function eventsOf(store: DocumentStore, uid: string): Promise<EventModel[]> {
   const events = store.collection('events');
-  const named = (event: Record<string, unknown>, uid: string) =>
-    event.organizerId === uid ||
-    (Array.isArray(event.coOrganizerIds) && event.coOrganizerIds.includes(uid)) ||
-    (Array.isArray(event.guestIds) && event.guestIds.includes(uid));
-  for (const query of [events.where('organizerId', '==', a), events.where('guestIds', 'array-contains', a)]) {
-    for (const doc of (await query.get()).docs) if (named(doc.data() ?? {}, b)) return true;
+  const found = new Map<string, EventModel>();
+  for (const query of [
+    events.where('organizerId', '==', uid),
+    events.where('coOrganizerIds', 'array-contains', uid),
+    events.where('guestIds', 'array-contains', uid),
+  ]) {
+    for (const doc of (await query.get()).docs)
+      found.set(doc.id, EventModel.fromMap(doc.data() ?? {}, doc.id));
+  }
+  return [...found.values()];
+}
+
+/** Whether `person` took part in the event themselves, as the caller sees it. */
+async function tookPart(store: DocumentStore, event: EventModel, person: string, caller: string) {
+  if (event.organizerId === person) return true;
+  // Co-organisers are named by the organiser: towards the organiser that is no act of theirs.
+  if (event.coOrganizerIds.includes(person) && event.organizerId !== caller) return true;
+  const guest = await store.doc(`guests/${event.id}_${person}`).get();
+  return ANSWERS.includes(String(guest.get('status')));
+}
+
+async function shareAnEvent(store: DocumentStore, caller: string, person: string): Promise<boolean> {
+  for (const event of await eventsOf(store, person)) {
+    if (isEventMember(event, caller) && (await tookPart(store, event, person, caller))) return true;
   }
   return false;
 }
@@ -32,24 +56,33 @@ async function areFriends(store: DocumentStore, a: string, b: string): Promise<b
   return false;
 }
 
-async function shareAConversation(store: DocumentStore, a: string, b: string): Promise<boolean> {
-  const found = await store.collection('conversations').where('participants', 'array-contains', a).get();
-  return found.docs.some((doc) => {
+/** A conversation of the two in which `person` has written. */
+async function wroteToCaller(store: DocumentStore, caller: string, person: string): Promise<boolean> {
+  const found = await store.collection('conversations').where('participants', 'array-contains', caller).get();
+  for (const doc of found.docs) {
     const participants = doc.get('participants');
-    return Array.isArray(participants) && participants.includes(b);
-  });
+    if (!Array.isArray(participants) || !participants.includes(person)) continue;
+    const written = await store
+      .collection('private_messages')
+      .where('conversationId', '==', doc.id)
+      .where('senderId', '==', person)
+      .limit(1)
+      .get();
+    if (!written.empty) return true;
+  }
+  return false;
 }
 
-/** The contact details of a user the caller shares an event, a friendship or a conversation with. */
+/** The contact details of a user linked with the caller by something they took part in. */
 async function contactDetails(data: Record<string, unknown>, context: CallableContext) {
   const caller = requireCaller(context);
   const userId = documentIdArg(data, 'userId');
   const store = context.store;
   const linked =
     caller.uid === userId ||
-    (await shareAnEvent(store, caller.uid, userId)) ||
     (await areFriends(store, caller.uid, userId)) ||
-    (await shareAConversation(store, caller.uid, userId));
+    (await wroteToCaller(store, caller.uid, userId)) ||
+    (await shareAnEvent(store, caller.uid, userId));
   if (!linked) throw new FunctionsError('permission-denied', 'Vous ne partagez rien avec cette personne.');
   const own = (await store.doc(privateProfilePath(userId)).get()).data() ?? {};
   const birthDate = own.birthDate as { toMillis?: () => number } | undefined;

@@ -1,7 +1,7 @@
 import { EventModel } from '../models/event_model';
 import { ModelTypeError } from '../models/map_reader';
 import { buildNotification } from '../models/notification_builders';
-import { anonymiseMessages, deleteInvitations } from '../services/firestore/people';
+import { anonymiseMessages, deleteInvitations } from '../domain/account_records';
 import { FieldValue } from '../platform/store/field_value';
 import type { DocumentData, DocumentRef, DocumentStore } from '../platform/store/store_port';
 import type { CallableContext, CallableDefinition } from './backend_context';
@@ -151,18 +151,21 @@ async function deleteEventData(data: Record<string, unknown>, context: CallableC
  * companions without an account they brought) go, off the events' guest lists; their chat
  * messages and contributions stay, without their name.
  */
-async function eraseAccountRecords(_data: Record<string, unknown>, context: CallableContext) {
-  const caller = requireCaller(context);
-  const store = context.store;
-  await deleteInvitations({ db: store }, caller.uid);
-  await anonymiseMessages({ db: store }, caller.uid);
-  const found = await store.collection('contributions').where('userId', '==', caller.uid).get();
+export async function eraseRecordsOf(store: DocumentStore, uid: string): Promise<number> {
+  await deleteInvitations({ db: store }, uid);
+  await anonymiseMessages({ db: store }, uid);
+  const found = await store.collection('contributions').where('userId', '==', uid).get();
   const refs = found.docs.map((doc) => doc.ref);
   await commitChunked(store, refs, (batch, ref) =>
     batch.update(ref, { userId: null, isAnonymous: true, anonymisedAt: FieldValue.serverTimestamp() }),
   );
-  await erasePrivateRecords(store, caller.uid);
-  return { anonymised: refs.length };
+  await erasePrivateRecords(store, uid);
+  return refs.length;
+}
+
+async function eraseAccountRecords(_data: Record<string, unknown>, context: CallableContext) {
+  const caller = requireCaller(context);
+  return { anonymised: await eraseRecordsOf(context.store, caller.uid) };
 }
 
 /**

@@ -1,6 +1,6 @@
 import { EUROPE_REGION } from '../platform/functions/functions_port';
 import type { DocumentStore } from '../platform/store/store_port';
-import { ChunkedBatchWriter } from '../services/store_batches';
+import { ChunkedBatchWriter } from '../domain/store_batches';
 import type { ScheduledDefinition } from './backend_context';
 import { privateCollection } from './backend_records';
 

@@ -1,4 +1,4 @@
-import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
+import { NOTIFICATION_TEXTS_FR } from './notification_texts';
 import { CagnotteStatus, EventModel } from '../models/event_model';
 import { NotificationModel } from '../models/notification_model';
 import { CurrencyFormat } from '../utils/currency_format';
@@ -66,7 +66,7 @@ export async function cancelFund(store: DocumentStore, eventId: string): Promise
     tx.delete(payoutDecisionRef(store, eventId));
     return { event, refundIds, owed };
   });
-  const fr = AppLocalizationsFr;
+  const fr = NOTIFICATION_TEXTS_FR;
   const symbol = CurrencyFormat.symbolOf(outcome.event.currency);
   const notified: string[] = [];
   for (const [userId, amount] of outcome.owed) {

@@ -1,4 +1,4 @@
-import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
+import { NOTIFICATION_TEXTS_FR } from './notification_texts';
 import { ContributionModel } from '../models/contribution_model';
 import type { EventModel } from '../models/event_model';
 import { buildNotification } from '../models/notification_builders';
@@ -12,7 +12,7 @@ import type { DocumentStore } from '../platform/store/store_port';
 // paid into the fund, and a notice names the fund's event only in its data map. Texts are in
 // French; readers see them in their own language through the catalogue keys.
 
-const fr = AppLocalizationsFr;
+const fr = NOTIFICATION_TEXTS_FR;
 
 /** The fund's paid contributions, in the order the store gives them. */
 async function paidContributions(store: DocumentStore, eventId: string): Promise<ContributionModel[]> {

@@ -1,5 +1,5 @@
 import { identityLabelFromString } from '../models/identity_model';
-import { linkPhoneGuests } from '../services/firestore/guests';
+import { linkPhoneGuests } from '../domain/guest_records';
 import { debugLog } from '../platform/log/log';
 import type { DocumentRef, DocumentStore } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';
@@ -155,7 +155,6 @@ async function confirmPhoneIdentity(data: Record<string, unknown>, context: Call
       {
         db: store,
         signedInAccount: () => ({ uid: caller.uid, phoneNumber: phone }),
-        callBackend: () => Promise.reject(new Error('The backend does not call itself')),
       },
       phone,
       caller.uid,

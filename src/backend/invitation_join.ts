@@ -1,6 +1,6 @@
 import { EventModel } from '../models/event_model';
 import { GuestModel } from '../models/guest_model';
-import { setGuest, updateGuestStatus } from '../services/firestore/guests';
+import { setGuest, updateGuestStatus } from '../domain/guest_records';
 import { FieldValue } from '../platform/store/field_value';
 import type { DocumentStore } from '../platform/store/store_port';
 import type { CallableContext, CallableDefinition } from './backend_context';
@@ -97,7 +97,6 @@ async function joinEventFromInvitation(data: Record<string, unknown>, context: C
   const gateway = {
     db: context.store,
     signedInAccount: () => ({ uid: caller.uid, phoneNumber: caller.token.phone_number ?? null }),
-    callBackend: () => Promise.reject(new Error('The backend does not call itself')),
   };
   const existing = await context.store.doc(`guests/${event.id}_${caller.uid}`).get();
   if (existing.exists) {

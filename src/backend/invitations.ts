@@ -1,10 +1,11 @@
 import { AppConfig } from '../config/app_config';
-import { EventPermissions } from '../config/event_permissions';
+import { EventPermissions } from '../models/event_permissions';
 import { EventModel } from '../models/event_model';
 import type { DocumentStore } from '../platform/store/store_port';
 import type { BackendContext, CallableContext, CallableDefinition } from './backend_context';
 import { FunctionsError } from '../platform/functions/functions_error';
 import { privateCollection } from './backend_records';
+import { isEventMember, isHiddenHonoree } from './event_access';
 import { documentIdArg, invalid, optionalTextArg, requireCaller, requiredTextArg } from './payload';
 import { signToken, type TokenClaims, verifyToken } from './signed_tokens';
 
@@ -27,10 +28,6 @@ async function readEvent(store: DocumentStore, eventId: string): Promise<EventMo
   return EventModel.fromMap(snapshot.data() ?? {}, eventId);
 }
 
-function isParticipant(uid: string, event: EventModel): boolean {
-  return uid === event.organizerId || event.coOrganizerIds.includes(uid) || event.guestIds.includes(uid);
-}
-
 async function displayName(store: DocumentStore, uid: string): Promise<string> {
   const user = (await store.doc(`users/${uid}`).get()).data();
   const name = [user?.firstName, user?.lastName]
@@ -47,7 +44,9 @@ async function generateEventSmsLink(data: Record<string, unknown>, context: Call
   const caller = requireCaller(context);
   const eventId = documentIdArg(data, 'eventId');
   const event = await readEvent(context.store, eventId);
-  if (!isParticipant(caller.uid, event)) {
+  // A hidden honoree hears of no such event, as when they read it.
+  if (isHiddenHonoree(event, caller.uid)) throw new FunctionsError('not-found', 'Événement introuvable.');
+  if (!isEventMember(event, caller.uid)) {
     throw new FunctionsError('permission-denied', 'Tu ne participes pas à cet événement.');
   }
   // The link lets anyone join: only someone who may add guests gets one, or a guest bringing
@@ -134,7 +133,8 @@ async function sendEventInvite(data: Record<string, unknown>, context: CallableC
   if (!isEmailAddress(email)) invalid('Adresse e-mail invalide.');
   const organizerMessage = optionalTextArg(data, 'organizerMessage', MAX_ORGANIZER_MESSAGE);
   const event = await readEvent(context.store, eventId);
-  if (!isParticipant(caller.uid, event) || !EventPermissions.canAddGuests(caller.uid, event)) {
+  if (isHiddenHonoree(event, caller.uid)) throw new FunctionsError('not-found', 'Événement introuvable.');
+  if (!isEventMember(event, caller.uid) || !EventPermissions.canAddGuests(caller.uid, event)) {
     throw new FunctionsError('permission-denied', MAY_NOT_INVITE);
   }
   await recordInviteSend(context, caller.uid, email);

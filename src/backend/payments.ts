@@ -1,4 +1,4 @@
-import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
+import { NOTIFICATION_TEXTS_FR } from './notification_texts';
 import { CagnotteStatus, EventModel, EventStatus } from '../models/event_model';
 import { NotificationModel } from '../models/notification_model';
 import { privateProfilePath } from '../models/user_model';
@@ -12,6 +12,7 @@ import { FunctionsError } from '../platform/functions/functions_error';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
 import type { BackendContext, CallableContext, CallableDefinition, IntentDetails } from './backend_context';
 import { privateCollection } from './backend_records';
+import { mayReadEvent } from './event_access';
 import {
   boolArg,
   documentIdArg,
@@ -82,8 +83,11 @@ async function createPaymentIntent(data: Record<string, unknown>, context: Calla
   const isAnonymous = boolArg(data, 'isAnonymous', false);
 
   const snapshot = await context.store.doc(`events/${eventId}`).get();
-  if (!snapshot.exists) throw new FunctionsError('not-found', 'Événement introuvable.');
-  const refusal = fundRefusal(eventOf(snapshot.data() ?? {}, eventId));
+  const event = snapshot.exists ? eventOf(snapshot.data() ?? {}, eventId) : null;
+  // An event the payer may not read is missing to them: its fund tells them nothing.
+  if (!event || !mayReadEvent(event, caller.uid))
+    throw new FunctionsError('not-found', 'Événement introuvable.');
+  const refusal = fundRefusal(event);
   if (refusal) throw new FunctionsError('failed-precondition', refusal);
 
   const customerId = await customerIdFor(context, caller.uid);
@@ -169,7 +173,7 @@ export async function paymentSucceeded(context: BackendContext, paid: PaidIntent
   // The payment is recorded; a failed notification must not undo it.
   try {
     const amountText = CurrencyFormat.format(CurrencyFormat.symbolOf(outcome.currency), outcome.amount);
-    const fr = AppLocalizationsFr;
+    const fr = NOTIFICATION_TEXTS_FR;
     const notification = new NotificationModel({
       id: '',
       userId: outcome.event.organizerId,

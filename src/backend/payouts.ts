@@ -1,4 +1,4 @@
-import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
+import { NOTIFICATION_TEXTS_FR } from './notification_texts';
 import { ContributionModel } from '../models/contribution_model';
 import { CagnotteStatus, EventModel } from '../models/event_model';
 import { NotificationModel } from '../models/notification_model';
@@ -225,7 +225,7 @@ export async function payoutSettled(
       CurrencyFormat.symbolOf(String(withdrawal.currency ?? event.currency)),
       Number(withdrawal.netAmount) || 0,
     );
-    const fr = AppLocalizationsFr;
+    const fr = NOTIFICATION_TEXTS_FR;
     const notification = new NotificationModel({
       id: '',
       userId: String(withdrawal.userId),

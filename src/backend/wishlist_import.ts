@@ -1,6 +1,6 @@
 import { EventModel } from '../models/event_model';
 import { compareWishlistItems, WishlistItemModel } from '../models/wishlist_item_model';
-import { giftFromWishlistItem } from '../services/firestore/gifts';
+import { giftFromWishlistItem } from '../domain/gift_records';
 import type { CallableContext, CallableDefinition } from './backend_context';
 import { FunctionsError } from '../platform/functions/functions_error';
 import { documentIdArg, requireCaller } from './payload';

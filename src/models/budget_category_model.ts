@@ -1,5 +1,4 @@
-import { clock } from '../platform/clock/clock';
-import { onPlatformReset } from '../platform/registry';
+import { type Clock, clock } from '../platform/clock/clock';
 import { type DocumentMap, reader } from './map_reader';
 
 export interface BudgetCategoryFields {
@@ -9,10 +8,8 @@ export interface BudgetCategoryFields {
   iconName?: string | null;
 }
 
-let lastIssuedMicros = 0;
-onPlatformReset(() => {
-  lastIssuedMicros = 0;
-});
+/** The last id issued on each clock: a clock put in place (a test's, after a reset) starts afresh. */
+const lastIssuedMicros = new WeakMap<Clock, number>();
 
 /** One planned line of an event's budget, stored as an entry of the event's "budgetCategories". */
 export class BudgetCategory {
@@ -51,8 +48,10 @@ export class BudgetCategory {
    * ids are strictly increasing and never repeat, even for several made in one go.
    */
   static newId(): string {
-    lastIssuedMicros = Math.max(clock().nowMicros(), lastIssuedMicros + 1);
-    return `cat_${lastIssuedMicros}`;
+    const current = clock();
+    const micros = Math.max(current.nowMicros(), (lastIssuedMicros.get(current) ?? 0) + 1);
+    lastIssuedMicros.set(current, micros);
+    return `cat_${micros}`;
   }
 }
 

@@ -7,12 +7,15 @@ import { APP_NOTIFICATION_TYPES, type NotificationModel } from './notification_m
 const to = { userId: 'u9', title: 'Titre', body: 'Corps' };
 
 // Each row: the built notification, then what its document must hold beyond the addressee,
-// the texts, "isRead" and "createdAt". Absent keys must not be written at all.
+// "isRead" and "createdAt" (the fixed French texts of the kinds a client writes, else the
+// texts given). Absent keys must not be written at all.
 const rows: [string, () => NotificationModel, Record<string, unknown>][] = [
   [
     'rsvp (confirmed)',
     () => buildNotification.rsvp(to, { eventId: 'ev', answer: 'confirmed', userName: 'Léa' }),
     {
+      title: "Réponse d'un invité",
+      body: 'Léa a confirmé sa présence',
       type: 'rsvp',
       titleKey: 'notifRsvpTitle',
       bodyKey: 'notifRsvpConfirmedBody',
@@ -24,6 +27,8 @@ const rows: [string, () => NotificationModel, Record<string, unknown>][] = [
     'rsvp (maybe)',
     () => buildNotification.rsvp(to, { eventId: 'ev', answer: 'maybe', userName: 'Léa' }),
     {
+      title: "Réponse d'un invité",
+      body: 'Léa hésite',
       type: 'rsvp',
       titleKey: 'notifRsvpTitle',
       bodyKey: 'notifRsvpMaybeBody',
@@ -35,6 +40,8 @@ const rows: [string, () => NotificationModel, Record<string, unknown>][] = [
     'rsvp (declined)',
     () => buildNotification.rsvp(to, { eventId: 'ev', answer: 'declined', userName: 'Léa' }),
     {
+      title: "Réponse d'un invité",
+      body: 'Léa a décliné',
       type: 'rsvp',
       titleKey: 'notifRsvpTitle',
       bodyKey: 'notifRsvpDeclinedBody',
@@ -46,6 +53,8 @@ const rows: [string, () => NotificationModel, Record<string, unknown>][] = [
     'rsvp (pending)',
     () => buildNotification.rsvp(to, { eventId: 'ev', answer: 'pending', userName: 'Léa' }),
     {
+      title: "Réponse d'un invité",
+      body: 'Léa est en attente',
       type: 'rsvp',
       titleKey: 'notifRsvpTitle',
       bodyKey: 'notifRsvpPendingBody',
@@ -57,6 +66,8 @@ const rows: [string, () => NotificationModel, Record<string, unknown>][] = [
     'event_invite (invitation)',
     () => buildNotification.eventInvite(to, { eventId: 'ev', eventName: 'Anniv' }),
     {
+      title: 'Nouvelle invitation',
+      body: 'Vous êtes invité(e) à "Anniv"',
       type: 'event_invite',
       titleKey: 'notifEventInviteTitle',
       bodyKey: 'notifEventInviteBody',
@@ -68,6 +79,8 @@ const rows: [string, () => NotificationModel, Record<string, unknown>][] = [
     'event_invite (reminder)',
     () => buildNotification.eventReminder(to, { eventId: 'ev', eventName: 'Anniv' }),
     {
+      title: "Rappel d'invitation",
+      body: 'N\'oubliez pas de confirmer votre présence à "Anniv"',
       type: 'event_invite',
       titleKey: 'notifEventReminderTitle',
       bodyKey: 'notifEventReminderBody',
@@ -79,6 +92,8 @@ const rows: [string, () => NotificationModel, Record<string, unknown>][] = [
     'cancellation',
     () => buildNotification.cancellation(to, { eventId: 'ev', eventName: 'Anniv' }),
     {
+      title: 'Événement annulé',
+      body: "L'événement Anniv a été annulé",
       type: 'cancellation',
       titleKey: 'notifCancellationTitle',
       bodyKey: 'notifCancellationBody',
@@ -101,6 +116,8 @@ const rows: [string, () => NotificationModel, Record<string, unknown>][] = [
     'companion_invite',
     () => buildNotification.companionInvite(to, { eventId: 'ev', inviterName: 'Marc', eventName: 'Anniv' }),
     {
+      title: 'Invitation accompagnant',
+      body: 'Marc vous a invité comme accompagnant à "Anniv"',
       type: 'companion_invite',
       titleKey: 'notifCompanionInviteTitle',
       bodyKey: 'notifCompanionInviteBody',
@@ -112,6 +129,7 @@ const rows: [string, () => NotificationModel, Record<string, unknown>][] = [
     'new_message',
     () => buildNotification.newMessage(to, { eventId: 'ev', eventName: 'Anniv' }),
     {
+      title: 'Anniv - Nouveau message',
       type: 'new_message',
       titleKey: 'notifNewMessageTitle',
       titleParams: { eventName: 'Anniv' },
@@ -122,6 +140,8 @@ const rows: [string, () => NotificationModel, Record<string, unknown>][] = [
     'poll_reminder',
     () => buildNotification.pollReminder(to, { eventId: 'ev', eventName: 'Anniv', pollTitle: 'Lieu' }),
     {
+      title: 'Anniv - Rappel sondage',
+      body: 'N\'oubliez pas de voter pour "Lieu" !',
       type: 'poll_reminder',
       titleKey: 'notifPollReminderTitle',
       bodyKey: 'notifPollReminderBody',
@@ -134,6 +154,8 @@ const rows: [string, () => NotificationModel, Record<string, unknown>][] = [
     'gift_reserved',
     () => buildNotification.giftReserved(to, { eventId: 'ev', userName: 'Léa', giftTitle: 'Vélo' }),
     {
+      title: 'Cadeau réservé 🎁',
+      body: 'Léa a réservé "Vélo"',
       type: 'gift_reserved',
       titleKey: 'notifGiftReservedTitle',
       bodyKey: 'notifGiftReservedBody',
@@ -145,6 +167,8 @@ const rows: [string, () => NotificationModel, Record<string, unknown>][] = [
     'gift_purchased',
     () => buildNotification.giftPurchased(to, { eventId: 'ev', userName: 'Léa', giftTitle: 'Vélo' }),
     {
+      title: 'Cadeau acheté 🎁',
+      body: 'Léa a acheté "Vélo"',
       type: 'gift_purchased',
       titleKey: 'notifGiftPurchasedTitle',
       bodyKey: 'notifGiftPurchasedBody',
@@ -156,6 +180,8 @@ const rows: [string, () => NotificationModel, Record<string, unknown>][] = [
     'item_claimed',
     () => buildNotification.itemClaimed(to, { eventId: 'ev', userName: 'Léa', itemTitle: 'Chaises' }),
     {
+      title: 'Item pris en charge',
+      body: 'Léa prend en charge Chaises',
       type: 'item_claimed',
       titleKey: 'notifItemClaimedTitle',
       bodyKey: 'notifItemClaimedBody',
@@ -167,6 +193,7 @@ const rows: [string, () => NotificationModel, Record<string, unknown>][] = [
     'announcement',
     () => buildNotification.announcement(to, { eventId: 'ev', eventName: 'Anniv' }),
     {
+      title: '📢 Anniv',
       type: 'announcement',
       titleKey: 'notifAnnouncementTitle',
       titleParams: { eventName: 'Anniv' },

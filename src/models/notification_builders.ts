@@ -1,5 +1,6 @@
 import { DateTime } from '../utils/date_time';
 import type { GuestStatus } from './guest_model';
+import { type FixedTextKind, fixedTextsOf, renderText } from './notification_texts';
 import {
   type NotificationBodyKey,
   NotificationModel,
@@ -9,13 +10,23 @@ import {
 
 // One builder per notification type the application writes. Each fills the type, the catalogue
 // keys and the parameter maps under the names readers expect, and either the event id or the
-// data map; the caller gives the addressee and the title and body already written out. Every
+// data map. The kinds a client writes get their French title and body from their fixed texts
+// (the access rules accept no others); for the rest the caller gives them written out. Every
 // notification starts unread, created now, with the id left for the store to choose.
 
-/** What every notification needs from its writer. */
-export interface NotificationAddress {
+/** The addressee of a notification whose texts are fixed by its kind. */
+export interface Recipient {
   /** The addressee's user id. */
   userId: string;
+}
+
+/** The addressee and a body of the sender's own (a chat message, an announcement). */
+export interface RecipientWithBody extends Recipient {
+  body: string;
+}
+
+/** What a notification the backend writes needs: the addressee and its texts written out. */
+export interface NotificationAddress extends Recipient {
   title: string;
   body: string;
 }
@@ -49,10 +60,28 @@ function build(to: NotificationAddress, content: Content): NotificationModel {
   });
 }
 
+/** A notification of a kind whose title (and body, unless given) its fixed texts write. */
+function buildFixed(
+  kind: FixedTextKind,
+  to: Recipient & { body?: string },
+  content: Content,
+): NotificationModel {
+  const texts = fixedTextsOf(kind, content.bodyKey);
+  const params = { titleParams: content.titleParams, bodyParams: content.bodyParams };
+  return build(
+    {
+      userId: to.userId,
+      title: renderText(texts.title, params),
+      body: texts.body ? renderText(texts.body, params) : (to.body ?? ''),
+    },
+    content,
+  );
+}
+
 export const buildNotification = {
   /** A guest answered the invitation (to the organisers). */
-  rsvp(to: NotificationAddress, p: { eventId: string; answer: GuestStatus; userName: string }) {
-    return build(to, {
+  rsvp(to: Recipient, p: { eventId: string; answer: GuestStatus; userName: string }) {
+    return buildFixed('rsvp', to, {
       type: 'rsvp',
       titleKey: 'notifRsvpTitle',
       bodyKey: RSVP_BODY_KEYS[p.answer],
@@ -62,8 +91,8 @@ export const buildNotification = {
   },
 
   /** An invitation sent from the guest screens. */
-  eventInvite(to: NotificationAddress, p: { eventId: string; eventName: string }) {
-    return build(to, {
+  eventInvite(to: Recipient, p: { eventId: string; eventName: string }) {
+    return buildFixed('event_invite', to, {
       type: 'event_invite',
       titleKey: 'notifEventInviteTitle',
       bodyKey: 'notifEventInviteBody',
@@ -73,8 +102,8 @@ export const buildNotification = {
   },
 
   /** A reminder to a guest who has not answered; stored with the invitation's type. */
-  eventReminder(to: NotificationAddress, p: { eventId: string; eventName: string }) {
-    return build(to, {
+  eventReminder(to: Recipient, p: { eventId: string; eventName: string }) {
+    return buildFixed('event_invite', to, {
       type: 'event_invite',
       titleKey: 'notifEventReminderTitle',
       bodyKey: 'notifEventReminderBody',
@@ -83,8 +112,8 @@ export const buildNotification = {
     });
   },
 
-  cancellation(to: NotificationAddress, p: { eventId: string; eventName: string }) {
-    return build(to, {
+  cancellation(to: Recipient, p: { eventId: string; eventName: string }) {
+    return buildFixed('cancellation', to, {
       type: 'cancellation',
       titleKey: 'notifCancellationTitle',
       bodyKey: 'notifCancellationBody',
@@ -104,8 +133,8 @@ export const buildNotification = {
     });
   },
 
-  companionInvite(to: NotificationAddress, p: { eventId: string; inviterName: string; eventName: string }) {
-    return build(to, {
+  companionInvite(to: Recipient, p: { eventId: string; inviterName: string; eventName: string }) {
+    return buildFixed('companion_invite', to, {
       type: 'companion_invite',
       titleKey: 'notifCompanionInviteTitle',
       bodyKey: 'notifCompanionInviteBody',
@@ -115,8 +144,8 @@ export const buildNotification = {
   },
 
   /** A chat message; the body is the stored text only. */
-  newMessage(to: NotificationAddress, p: { eventId: string; eventName: string }) {
-    return build(to, {
+  newMessage(to: RecipientWithBody, p: { eventId: string; eventName: string }) {
+    return buildFixed('new_message', to, {
       type: 'new_message',
       titleKey: 'notifNewMessageTitle',
       bodyKey: null,
@@ -125,8 +154,8 @@ export const buildNotification = {
     });
   },
 
-  pollReminder(to: NotificationAddress, p: { eventId: string; eventName: string; pollTitle: string }) {
-    return build(to, {
+  pollReminder(to: Recipient, p: { eventId: string; eventName: string; pollTitle: string }) {
+    return buildFixed('poll_reminder', to, {
       type: 'poll_reminder',
       titleKey: 'notifPollReminderTitle',
       bodyKey: 'notifPollReminderBody',
@@ -136,8 +165,8 @@ export const buildNotification = {
     });
   },
 
-  giftReserved(to: NotificationAddress, p: { eventId: string; userName: string; giftTitle: string }) {
-    return build(to, {
+  giftReserved(to: Recipient, p: { eventId: string; userName: string; giftTitle: string }) {
+    return buildFixed('gift_reserved', to, {
       type: 'gift_reserved',
       titleKey: 'notifGiftReservedTitle',
       bodyKey: 'notifGiftReservedBody',
@@ -146,8 +175,8 @@ export const buildNotification = {
     });
   },
 
-  giftPurchased(to: NotificationAddress, p: { eventId: string; userName: string; giftTitle: string }) {
-    return build(to, {
+  giftPurchased(to: Recipient, p: { eventId: string; userName: string; giftTitle: string }) {
+    return buildFixed('gift_purchased', to, {
       type: 'gift_purchased',
       titleKey: 'notifGiftPurchasedTitle',
       bodyKey: 'notifGiftPurchasedBody',
@@ -156,8 +185,8 @@ export const buildNotification = {
     });
   },
 
-  itemClaimed(to: NotificationAddress, p: { eventId: string; userName: string; itemTitle: string }) {
-    return build(to, {
+  itemClaimed(to: Recipient, p: { eventId: string; userName: string; itemTitle: string }) {
+    return buildFixed('item_claimed', to, {
       type: 'item_claimed',
       titleKey: 'notifItemClaimedTitle',
       bodyKey: 'notifItemClaimedBody',
@@ -167,8 +196,8 @@ export const buildNotification = {
   },
 
   /** An organiser's announcement; the body is the stored text only. */
-  announcement(to: NotificationAddress, p: { eventId: string; eventName: string }) {
-    return build(to, {
+  announcement(to: RecipientWithBody, p: { eventId: string; eventName: string }) {
+    return buildFixed('announcement', to, {
       type: 'announcement',
       titleKey: 'notifAnnouncementTitle',
       bodyKey: null,

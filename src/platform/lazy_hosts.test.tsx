@@ -34,23 +34,29 @@ describe('PlatformHosts', () => {
     },
   );
 
-  it('shows a sent SMS as a banner and lists it in the outbox', async () => {
-    renderHosts();
-    act(() => {
-      outbox().post({
-        kind: 'sms',
-        to: ['+33612345678'],
-        subject: null,
-        body: '123456 est votre code de validation pour Orvane.',
+  it.each([
+    ['fr', 'SMS reçu', "Boîte d'envoi (mode intégré)", /à \+33612345678/],
+    ['en', 'SMS received', 'Outbox (embedded mode)', /to \+33612345678/],
+  ])(
+    'shows a sent SMS as a banner and lists it in the outbox, in the app’s language (%s)',
+    async (language, bannerName, title, to) => {
+      renderHosts(language);
+      act(() => {
+        outbox().post({
+          kind: 'sms',
+          to: ['+33612345678'],
+          subject: null,
+          body: '123456 est votre code de validation pour Orvane.',
+        });
       });
-    });
-    const banner = await screen.findByRole('status', { name: 'SMS reçu' });
-    expect(banner).toHaveTextContent('123456 est votre code');
-    await userEvent.click(banner);
-    expect(screen.queryByRole('status')).not.toBeInTheDocument();
-    expect(screen.getByText("Boîte d'envoi (mode intégré)")).toBeInTheDocument();
-    expect(screen.getByText(/à \+33612345678/)).toBeInTheDocument();
-  });
+      const banner = await screen.findByRole('status', { name: bannerName });
+      expect(banner).toHaveTextContent('123456 est votre code');
+      await userEvent.click(banner);
+      expect(screen.queryByRole('status')).not.toBeInTheDocument();
+      expect(screen.getByText(title)).toBeInTheDocument();
+      expect(screen.getByText(to)).toBeInTheDocument();
+    },
+  );
 
   it('answers the account chooser with the identity picked in the dialog, or nothing when cancelled', async () => {
     renderHosts();

@@ -5,7 +5,7 @@
 
 import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 import { AppConfig } from '../config/app_config';
-import { useNotifier } from '../providers/use_notifier';
+import { useNotifier } from '../utils/use_notifier';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { whenIdle } from '../utils/when_idle';
 import { identityChooser } from './auth/identity_chooser';

@@ -213,10 +213,10 @@ describe('EventDetailProvider writes', () => {
     await seedEvent('a');
     await seed(db(), 'polls/p1', { eventId: 'a', title: 'Lieu', votes: {}, isActive: true });
     const provider = await following('a');
-    await provider.vote('x', 'p1', 'ann');
+    await provider.vote('x', 'p1', 'org');
     await settle();
-    expect(provider.polls[0].votes.get('x')).toEqual(['ann']);
-    await provider.removeVote('x', 'p1', 'ann');
+    expect(provider.polls[0].votes.get('x')).toEqual(['org']);
+    await provider.removeVote('x', 'p1', 'org');
     expect(await provider.closePoll('p1', 'org')).toBe(true);
     expect(await dataOf(db(), 'polls/p1')).toMatchObject({ isActive: false, votes: { x: [] } });
     expect(await provider.closePoll('missing', 'org')).toBe(false);

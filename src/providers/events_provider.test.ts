@@ -102,7 +102,9 @@ describe('EventsProvider', () => {
   });
 
   it('keeps a stream’s failure as its error and ends loading', async () => {
-    setStoreAccessRule((r) => !(r.operation === 'list' && r.filters?.some((f) => f.field === 'guestIds')));
+    setStoreAccessRule(
+      (r) => !(r.operation === 'list' && r.filters?.some((f) => f.field === 'visibleGuestIds')),
+    );
     await seedEvents();
     const provider = new EventsProvider(new FirestoreService());
     provider.listenToEvents('ann');

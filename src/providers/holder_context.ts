@@ -1,7 +1,7 @@
 import { type Context, useContext } from 'react';
 import type { ChangeNotifier } from '../utils/change_notifier';
 import { LazyHolder } from './lazy_holder';
-import { useNotifier } from './use_notifier';
+import { useNotifier } from '../utils/use_notifier';
 
 /** What the root offers for a holder: the holder itself, or the cell that makes it at its first read. */
 export type OfferedHolder<T extends ChangeNotifier> = T | LazyHolder<T>;

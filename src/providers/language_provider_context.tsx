@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import type { Locale } from '../l10n/locale';
 import { useDeviceLocales } from '../l10n/use_device_locales';
 import type { LanguageProvider } from './language_provider';
-import { useNotifier } from './use_notifier';
+import { useNotifier } from '../utils/use_notifier';
 
 export const LanguageProviderContext = createContext<LanguageProvider | null>(null);
 

@@ -4,7 +4,7 @@ import { leadingGraphemes } from '../utils/graphemes';
 import { initials as pickerInitials } from '../widgets/common/contact_picker_logic';
 import { guestInitial } from '../widgets/event/grouping/grouping_editor_logic';
 import { initialOf } from './event/budget/contributions_list';
-import { initials as guestListInitials } from './event/event_detail/guests_logic';
+import { initials as guestListInitials } from '../widgets/event/guests_logic';
 import { initialsOf } from './event/event_detail/finances/pooled_fund_logic';
 import { guestInitials as hubInitials } from './event/hub/guest_hub_logic';
 import { attributionInitial } from './event/items/items_logic';

@@ -10,7 +10,7 @@ import * as guests from './firestore/guests';
 import * as notifications from './firestore/notifications';
 import * as people from './firestore/people';
 import * as profiles from './firestore/profiles';
-import { normalizePhone } from './firestore/phone_numbers';
+import { normalizePhone } from '../domain/phone_numbers';
 import { CompanionModel } from '../models/companion_model';
 import { ContributionModel } from '../models/contribution_model';
 import { EventRoleModel } from '../models/event_role_model';
@@ -60,7 +60,7 @@ import {
 } from './firestore/gifts';
 import type { TopicGateway } from './firestore/topic_gateway';
 import { UserModel } from '../models/user_model';
-import { documentStore } from '../platform/store/store';
+import { documentStore, storeCallerUid } from '../platform/store/store';
 import { CallableClient } from './callable_client';
 import type {
   CollectionRef,
@@ -247,6 +247,7 @@ export class FirestoreService {
     return {
       db: this.db,
       signedInAccount: currentAccount,
+      writerUid: storeCallerUid,
       callBackend: (name, payload) => new CallableClient().call(name, payload),
     };
   }

@@ -207,7 +207,7 @@ describe('IdentityService against the embedded backend', () => {
     expect(await verifyInviteToken(embeddedBackendContext(), token)).toBeNull();
   });
 
-  type Outcome = 'given' | 'permission-denied';
+  type Outcome = 'given' | 'permission-denied' | 'not-found';
   it.each<[string, Outcome, Outcome, (me: string) => Record<string, unknown>]>([
     ['a stranger', 'permission-denied', 'permission-denied', () => ({})],
     [
@@ -246,6 +246,19 @@ describe('IdentityService against the embedded backend', () => {
       }),
     ],
     ['a co-organiser with every right', 'given', 'given', (me) => ({ coOrganizerIds: [me] })],
+    // The surprise stays kept from its honoree: no link to preview, as if there were no event.
+    [
+      'the hidden honoree of a surprise where everyone adds guests',
+      'not-found',
+      'not-found',
+      (me) => ({
+        guestIds: [me],
+        honoreeIds: [me],
+        honoreesCanSeeEvent: false,
+        permAddGuests: 'everyone',
+        allowCompanions: true,
+      }),
+    ],
   ])('answers %s: SMS link %s, e-mail invitation %s', async (_who, sms, email, fields) => {
     const organizerId = await signUp('Orla');
     const me = await signUp('Sam');

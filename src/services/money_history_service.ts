@@ -3,7 +3,7 @@ import { EventModel } from '../models/event_model';
 import { RefundModel } from '../models/refund_model';
 import { documentStore } from '../platform/store/store';
 import { readableRecords } from './readable_records';
-import { readableDocsByIds } from './store_batches';
+import { readableDocsByIds } from '../domain/store_batches';
 import { mapStream, queryStream, type Stream } from './stream';
 
 // The signed-in user's own money records, which the backend writes: the payments they made into

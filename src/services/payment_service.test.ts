@@ -8,6 +8,7 @@ import { useFakeClock } from '../platform/clock/clock';
 import { clearLog, loggedLines } from '../platform/log/log';
 import { setFunctions } from '../platform/functions/functions';
 import { FunctionsError } from '../platform/functions/functions_error';
+import { FieldValue } from '../platform/store/field_value';
 import { adminStore, documentStore } from '../platform/store/store';
 import { Timestamp } from '../platform/store/timestamp';
 import { PaymentException, PaymentService, paymentResultText, PAYMENT_RESULTS } from './payment_service';
@@ -232,7 +233,10 @@ describe('PaymentService.initiatePayout', () => {
       documentStore().doc(`events/${eventId}`).update({ beneficiaryId: null, cagnotteStatus: 'collecting' }),
     ).rejects.toMatchObject({ code: 'permission-denied' });
     await expect(new PayoutDecisionService().withdraw(eventId)).rejects.toThrow(/déjà demandé/);
-    await signUp('Paul');
+    const paul = await signUp('Paul');
+    await adminStore()
+      .doc(`events/${eventId}`)
+      .update({ guestIds: FieldValue.arrayUnion(paul) });
     await expect(
       new PaymentService().processPayment(2000, 'eur', eventId, null, false, null),
     ).rejects.toThrow(/n'accepte plus de participation/);

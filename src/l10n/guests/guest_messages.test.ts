@@ -1,4 +1,4 @@
-import { normalizePhone } from '../../services/firestore/phone_numbers';
+import { normalizePhone } from '../../domain/phone_numbers';
 import { AppLocalizationsDe } from '../app_localizations_de';
 import { AppLocalizationsEn, AppLocalizationsEnUs } from '../app_localizations_en';
 import { AppLocalizationsEs } from '../app_localizations_es';

@@ -48,6 +48,8 @@ export interface HomeMessages {
   readonly notificationsGroupOlder: string;
   readonly notificationsTimeNow: string;
   readonly notificationsScreenTitle: string;
+  /** The home bell's name while notifications are unread; French and Portuguese take the one form for 0. */
+  homeNotificationsUnread(count: number): string;
   readonly notificationsMarkAllRead: string;
   readonly notificationsFilterAll: string;
   readonly notificationsFilterInvites: string;
@@ -120,6 +122,7 @@ export const homeMessageParams = {
   notificationsTimeHoursAgo: [intParam('hours')],
   notificationsTimeDaysAgo: [intParam('days')],
   exploreParticipantCount: [intParam('count')],
+  homeNotificationsUnread: [intParam('count')],
 } as const satisfies ParamLists<HomeMessages>;
 
 /** Other names under which screens read some of these messages. */

@@ -41,6 +41,11 @@ export const homeMessagesDe: HomeMessages = {
   notificationsGroupOlder: 'Älter',
   notificationsTimeNow: 'Gerade eben',
   notificationsScreenTitle: 'Benachrichtigungen',
+  homeNotificationsUnread: (count) =>
+    plural(count, {
+      one: 'Benachrichtigungen, 1 ungelesen',
+      other: `Benachrichtigungen, ${plainInt(count)} ungelesen`,
+    }),
   notificationsMarkAllRead: 'Alle als gelesen markieren',
   notificationsFilterAll: 'Alle',
   notificationsFilterInvites: 'Einladungen',

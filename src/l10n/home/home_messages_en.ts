@@ -41,6 +41,8 @@ export const homeMessagesEn: HomeMessages = {
   notificationsGroupOlder: 'Older',
   notificationsTimeNow: 'Just now',
   notificationsScreenTitle: 'Notifications',
+  homeNotificationsUnread: (count) =>
+    plural(count, { one: 'Notifications, 1 unread', other: `Notifications, ${plainInt(count)} unread` }),
   notificationsMarkAllRead: 'Mark all read',
   notificationsFilterAll: 'All',
   notificationsFilterInvites: 'Invitations',

@@ -41,6 +41,11 @@ export const homeMessagesEs: HomeMessages = {
   notificationsGroupOlder: 'Anteriores',
   notificationsTimeNow: 'Ahora mismo',
   notificationsScreenTitle: 'Notificaciones',
+  homeNotificationsUnread: (count) =>
+    plural(count, {
+      one: 'Notificaciones, 1 sin leer',
+      other: `Notificaciones, ${plainInt(count)} sin leer`,
+    }),
   notificationsMarkAllRead: 'Marcar todo como leído',
   notificationsFilterAll: 'Todo',
   notificationsFilterInvites: 'Invitaciones',

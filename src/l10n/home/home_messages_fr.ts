@@ -41,6 +41,8 @@ export const homeMessagesFr: HomeMessages = {
   notificationsGroupOlder: 'Plus ancien',
   notificationsTimeNow: "À l'instant",
   notificationsScreenTitle: 'Notifications',
+  homeNotificationsUnread: (count) =>
+    plural(count, { one: 'Notifications, 1 non lue', other: `Notifications, ${plainInt(count)} non lues` }),
   notificationsMarkAllRead: 'Tout marquer comme lu',
   notificationsFilterAll: 'Tout',
   notificationsFilterInvites: 'Invitations',

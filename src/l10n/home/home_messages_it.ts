@@ -41,6 +41,8 @@ export const homeMessagesIt: HomeMessages = {
   notificationsGroupOlder: 'Meno recenti',
   notificationsTimeNow: 'Adesso',
   notificationsScreenTitle: 'Notifiche',
+  homeNotificationsUnread: (count) =>
+    plural(count, { one: 'Notifiche, 1 non letta', other: `Notifiche, ${plainInt(count)} non lette` }),
   notificationsMarkAllRead: 'Segna tutto come letto',
   notificationsFilterAll: 'Tutto',
   notificationsFilterInvites: 'Inviti',

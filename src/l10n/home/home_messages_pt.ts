@@ -41,6 +41,8 @@ export const homeMessagesPt: HomeMessages = {
   notificationsGroupOlder: 'Mais antigas',
   notificationsTimeNow: 'Agora mesmo',
   notificationsScreenTitle: 'Notificações',
+  homeNotificationsUnread: (count) =>
+    plural(count, { one: 'Notificações, 1 por ler', other: `Notificações, ${plainInt(count)} por ler` }),
   notificationsMarkAllRead: 'Marcar tudo como lido',
   notificationsFilterAll: 'Tudo',
   notificationsFilterInvites: 'Convites',

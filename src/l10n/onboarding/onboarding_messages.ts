@@ -46,6 +46,11 @@ export interface OnboardingMessages {
   /** The main button under the slides; also read as `welcomeNudgeWishlistCta`. */
   readonly welcomeGetStarted: string;
   readonly welcomeAlreadyHaveAccount: string;
+  /** The carousel's own controls: stop and restart its turning, and turn it by one slide. */
+  readonly welcomeSlidesPause: string;
+  readonly welcomeSlidesPlay: string;
+  readonly welcomeSlidePrevious: string;
+  readonly welcomeSlideNext: string;
 
   // Welcome carousel: slide pictures
   readonly welcomeBadgeComeWithCrew: string;

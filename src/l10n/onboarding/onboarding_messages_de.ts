@@ -39,6 +39,10 @@ export const onboardingMessagesDe: OnboardingMessages = {
   // Welcome carousel: buttons
   welcomeGetStarted: 'Los geht’s',
   welcomeAlreadyHaveAccount: 'Ich habe schon ein Konto',
+  welcomeSlidesPause: 'Folien anhalten',
+  welcomeSlidesPlay: 'Folien abspielen',
+  welcomeSlidePrevious: 'Vorherige Folie',
+  welcomeSlideNext: 'Nächste Folie',
   // Welcome carousel: slide pictures
   welcomeBadgeComeWithCrew: 'COME WITH YOUR CREW',
   welcomeProgrammeDate: '📅 SAMSTAG, 24. JUNI',

@@ -39,6 +39,10 @@ export const onboardingMessagesEn: OnboardingMessages = {
   // Welcome carousel: buttons
   welcomeGetStarted: 'Get started',
   welcomeAlreadyHaveAccount: 'I already have an account',
+  welcomeSlidesPause: 'Pause the slides',
+  welcomeSlidesPlay: 'Play the slides',
+  welcomeSlidePrevious: 'Previous slide',
+  welcomeSlideNext: 'Next slide',
   // Welcome carousel: slide pictures
   welcomeBadgeComeWithCrew: 'COME WITH YOUR CREW',
   welcomeProgrammeDate: '📅 SATURDAY 24 JUNE',

@@ -41,6 +41,10 @@ export const onboardingMessagesEs: OnboardingMessages = {
   // Welcome carousel: buttons
   welcomeGetStarted: 'Empezar',
   welcomeAlreadyHaveAccount: 'Ya tengo una cuenta',
+  welcomeSlidesPause: 'Pausar las diapositivas',
+  welcomeSlidesPlay: 'Reproducir las diapositivas',
+  welcomeSlidePrevious: 'Diapositiva anterior',
+  welcomeSlideNext: 'Diapositiva siguiente',
   // Welcome carousel: slide pictures
   welcomeBadgeComeWithCrew: 'COME WITH YOUR CREW',
   welcomeProgrammeDate: '📅 SÁBADO 24 DE JUNIO',

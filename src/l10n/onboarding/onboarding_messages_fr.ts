@@ -42,6 +42,10 @@ export const onboardingMessagesFr: OnboardingMessages = {
   // Welcome carousel: buttons
   welcomeGetStarted: 'Commencer',
   welcomeAlreadyHaveAccount: "J'ai déjà un compte",
+  welcomeSlidesPause: 'Mettre les diapositives en pause',
+  welcomeSlidesPlay: 'Faire défiler les diapositives',
+  welcomeSlidePrevious: 'Diapositive précédente',
+  welcomeSlideNext: 'Diapositive suivante',
   // Welcome carousel: slide pictures
   welcomeBadgeComeWithCrew: 'COME WITH YOUR CREW',
   welcomeProgrammeDate: '📅 SAMEDI 24 JUIN',

@@ -39,6 +39,10 @@ export const onboardingMessagesIt: OnboardingMessages = {
   // Welcome carousel: buttons
   welcomeGetStarted: 'Inizia',
   welcomeAlreadyHaveAccount: 'Ho già un account',
+  welcomeSlidesPause: 'Metti in pausa le diapositive',
+  welcomeSlidesPlay: 'Riproduci le diapositive',
+  welcomeSlidePrevious: 'Diapositiva precedente',
+  welcomeSlideNext: 'Diapositiva successiva',
   // Welcome carousel: slide pictures
   welcomeBadgeComeWithCrew: 'COME WITH YOUR CREW',
   welcomeProgrammeDate: '📅 SABATO 24 GIUGNO',

@@ -41,6 +41,10 @@ export const onboardingMessagesPt: OnboardingMessages = {
   // Welcome carousel: buttons
   welcomeGetStarted: 'Começar',
   welcomeAlreadyHaveAccount: 'Já tenho conta',
+  welcomeSlidesPause: 'Pausar os diapositivos',
+  welcomeSlidesPlay: 'Reproduzir os diapositivos',
+  welcomeSlidePrevious: 'Diapositivo anterior',
+  welcomeSlideNext: 'Diapositivo seguinte',
   // Welcome carousel: slide pictures
   welcomeBadgeComeWithCrew: 'COME WITH YOUR CREW',
   welcomeProgrammeDate: '📅 SÁBADO, 24 DE JUNHO',

@@ -451,6 +451,26 @@ describe('EmbeddedAuth', () => {
       },
     );
 
+    it.each(['google.com', 'apple.com'] as const)(
+      'refuses to link %s under the address of another account, so its owner never signs in to this one',
+      async (providerId) => {
+        const { openTab } = setup();
+        const { auth, chooser } = openTab();
+        const { user: victim } = await auth.createUserWithEmailAndPassword('alice@x.fr', 'secret1');
+        await auth.signOut();
+        await auth.createUserWithEmailAndPassword('mallory@x.fr', 'secret2');
+        chooser.autoAnswer = () => ({ email: 'alice@x.fr', displayName: 'Alice' });
+        expect(await failure(auth.linkWithProvider(providerId))).toBe('email-already-in-use');
+        expect(auth.currentUser?.providerData.map((p) => p.providerId)).toEqual(['password']);
+        await auth.signOut();
+        // The owner links the provider to their own account and signs in with it there.
+        await auth.signInWithEmailAndPassword('alice@x.fr', 'secret1');
+        await auth.linkWithProvider(providerId);
+        await auth.signOut();
+        expect((await auth.signInWithProvider(providerId)).user.uid).toBe(victim.uid);
+      },
+    );
+
     it('links a refused sign-in to its address’s account once its owner signs in, and to no other', async () => {
       const clock = useFakeClock();
       const { openTab } = setup();

@@ -6,22 +6,20 @@ import { clock } from '../clock/clock';
 import { outbox } from '../outbox/outbox';
 import type { AccountRecord } from './auth_backend_storage';
 import { AuthError, type PendingProviderLink } from './auth_error';
-import type {
-  AuthCredential,
-  AuthPort,
-  AuthUser,
-  IdTokenClaims,
-  OAuthProviderId,
-  PhoneVerification,
-  ProviderId,
-  UserCredential,
+import {
+  type AuthCredential,
+  type AuthPort,
+  type AuthUser,
+  type IdTokenClaims,
+  type OAuthProviderId,
+  type PhoneVerification,
+  type ProviderId,
+  RECENT_LOGIN_MS,
+  type UserCredential,
 } from './auth_port';
 import type { ChosenIdentity, Deliver, EmbeddedAuthBackend } from './embedded_auth_backend';
 import type { IdentityChooser } from './identity_chooser';
 import type { TabSession } from './tab_session';
-
-/** How long a sign-in counts as recent for sensitive operations (account deletion). */
-export const RECENT_LOGIN_MS = 5 * 60 * 1000;
 
 export interface EmbeddedAuthOptions {
   /** Where this tab's SMS codes and e-mails go; by default the tab's outbox. */

@@ -299,7 +299,7 @@ export class EmbeddedAuthBackend {
       }
       // An address chosen in the chooser proves nothing about the account that holds it: an
       // existing account of that address gets the provider only by linking, signed in to it.
-      if (this.findByEmail(state, email)) {
+      if (this.addressOwner(state, email)) {
         throw new AuthError(
           'account-exists-with-different-credential',
           undefined,
@@ -410,6 +410,10 @@ export class EmbeddedAuthBackend {
         throw new AuthError('provider-already-linked');
       const owner = findByProvider(state, providerId, subject);
       if (owner && owner.uid !== uid) throw new AuthError('credential-already-in-use');
+      // Signing in with this identity would then enter this account: an address of another
+      // account is that account's to link, as it is to sign in with.
+      const holder = this.addressOwner(state, email);
+      if (holder && holder.uid !== uid) throw new AuthError('email-already-in-use');
       account.providers.push(provider(providerId, subject, { email, displayName: identity.displayName }));
       account.email ??= email;
       account.displayName ??= identity.displayName;
@@ -505,6 +509,14 @@ export class EmbeddedAuthBackend {
 
   private findByEmail(state: AuthBackendState, email: string): AccountRecord | undefined {
     return Object.values(state.accounts).find((a) => a.email === email);
+  }
+
+  /** The account whose address this is: its own e-mail, or that of a provider identity linked to it. */
+  private addressOwner(state: AuthBackendState, email: string): AccountRecord | undefined {
+    return (
+      this.findByEmail(state, email) ??
+      Object.values(state.accounts).find((a) => a.providers.some((p) => p.email === email))
+    );
   }
 
   private newAccount(

@@ -16,7 +16,7 @@ import {
   TextField,
 } from '@mui/material';
 import { type FormEvent, useState } from 'react';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { deviceText } from './device_language';
 import type { AddressBookEntry, EmbeddedContacts } from './embedded_contacts';
 

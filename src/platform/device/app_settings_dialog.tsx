@@ -9,7 +9,7 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { deviceContacts } from './contacts';
 import type { ContactsPermission } from './contacts_port';
 import { deviceText } from './device_language';

@@ -10,8 +10,8 @@ import {
   Stack,
   Typography,
 } from '@mui/material';
-import { format } from 'date-fns';
-import { useState } from 'react';
+import { addDays, addMonths, format } from 'date-fns';
+import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { DateTime } from '../../utils/date_time';
 import { type DatePickerOptions, pickerRange } from './date_time_pickers';
 import { languageOf } from './device_language';
@@ -38,6 +38,26 @@ function monthIndex(date: Date): number {
   return date.getFullYear() * 12 + date.getMonth();
 }
 
+/** Where a key moves the chosen day: a day sideways, a week up or down, a month with Page Up and Down. */
+function dayAfterKey(day: Date, key: string): Date | null {
+  switch (key) {
+    case 'ArrowLeft':
+      return addDays(day, -1);
+    case 'ArrowRight':
+      return addDays(day, 1);
+    case 'ArrowUp':
+      return addDays(day, -7);
+    case 'ArrowDown':
+      return addDays(day, 7);
+    case 'PageUp':
+      return addMonths(day, -1);
+    case 'PageDown':
+      return addMonths(day, 1);
+    default:
+      return null;
+  }
+}
+
 /** A calendar month view; answers the chosen day or null. */
 export function DatePickerDialog({
   options,
@@ -61,6 +81,24 @@ export function DatePickerDialog({
   const selectable = (d: Date) => d >= first && d <= last;
   const sameDay = (a: Date, b: Date) => a.toDateString() === b.toDateString();
   const moveMonth = (delta: number) => setShown(new Date(shown.getFullYear(), shown.getMonth() + delta, 1));
+  // The chosen day is the grid's one Tab stop and takes the focus when the dialog opens, so the
+  // arrow keys move it at once; after a move the focus follows it.
+  const grid = useRef<HTMLDivElement>(null);
+  const movedByKey = useRef(false);
+  useEffect(() => {
+    if (!movedByKey.current) return;
+    movedByKey.current = false;
+    grid.current?.querySelector<HTMLElement>('[aria-selected="true"]')?.focus();
+  });
+  const onGridKey = (event: KeyboardEvent) => {
+    const next = dayAfterKey(selected, event.key);
+    if (!next) return;
+    event.preventDefault();
+    if (!selectable(next)) return;
+    movedByKey.current = true;
+    setSelected(next);
+    if (monthIndex(next) !== monthIndex(shown)) setShown(new Date(next.getFullYear(), next.getMonth(), 1));
+  };
 
   return (
     <Dialog open onClose={() => onClose(null)} aria-labelledby="device-date-picker-title">
@@ -92,7 +130,12 @@ export function DatePickerDialog({
             <ChevronRightIcon />
           </IconButton>
         </Stack>
-        <Box role="grid" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 40px)', gap: 0.25 }}>
+        <Box
+          ref={grid}
+          role="grid"
+          onKeyDown={onGridKey}
+          sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 40px)', gap: 0.25 }}
+        >
           {weekdayNames.map((name, i) => (
             <Typography
               // biome-ignore lint/suspicious/noArrayIndexKey: weekday initials repeat ("M", "M").
@@ -112,6 +155,8 @@ export function DatePickerDialog({
                 role="gridcell"
                 aria-label={format(day, 'PPPP', { locale })}
                 aria-selected={sameDay(day, selected)}
+                tabIndex={sameDay(day, selected) ? 0 : -1}
+                autoFocus={sameDay(day, selected) && selectable(day)}
                 disabled={!selectable(day)}
                 onClick={() => setSelected(day)}
                 variant={sameDay(day, selected) ? 'contained' : 'text'}

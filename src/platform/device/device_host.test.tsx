@@ -41,6 +41,40 @@ describe('DeviceHost', () => {
     expect((await result)?.equals(DateTime.local(2026, 4, 2))).toBe(true);
   });
 
+  it.each([
+    ['fr', 'mardi 10 mars 2026', /\s11 mars 2026/, /\s18 mars 2026/, /\s1 avril 2026/],
+    ['en', 'Tuesday, 10 March 2026', /\s11 March 2026/, /\s18 March 2026/, /\s1 April 2026/],
+  ])(
+    'opens on the chosen day, which the arrow keys move at once and the focus follows (%s)',
+    async (locale, opened, right, down, monthOn) => {
+      const user = userEvent.setup();
+      const { result } = await renderHostAnd(() =>
+        dateTimePickers().pickDate({
+          initialDate: DateTime.local(2026, 3, 10),
+          firstDate: DateTime.local(2026, 3, 5),
+          lastDate: DateTime.local(2026, 4, 30),
+          locale,
+          confirmText: 'OK',
+        }),
+      );
+      const dialog = screen.getByRole('dialog');
+      expect(within(dialog).getByRole('gridcell', { name: opened })).toHaveFocus();
+      await user.keyboard('{ArrowRight}');
+      expect(within(dialog).getByRole('gridcell', { name: right })).toHaveFocus();
+      await user.keyboard('{ArrowDown}');
+      expect(within(dialog).getByRole('gridcell', { name: down })).toHaveAttribute('aria-selected', 'true');
+      expect(within(dialog).getByRole('gridcell', { name: down })).toHaveFocus();
+      // Before the first day nothing moves; Page Down turns to the next month.
+      await user.keyboard('{ArrowUp}{ArrowUp}{ArrowUp}');
+      expect(within(dialog).getByRole('gridcell', { name: right })).toHaveFocus();
+      await user.keyboard('{ArrowLeft}{ArrowLeft}{PageDown}');
+      expect(within(dialog).getByRole('gridcell', { name: /\s9 (avril|April) 2026/ })).toHaveFocus();
+      expect(within(dialog).queryByRole('gridcell', { name: monthOn })).not.toBeNull();
+      await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+      expect((await result)?.equals(DateTime.local(2026, 4, 9))).toBe(true);
+    },
+  );
+
   it('answers null when the date picker is cancelled', async () => {
     const user = userEvent.setup();
     const { result } = await renderHostAnd(() =>

@@ -1,6 +1,6 @@
 import { Snackbar } from '@mui/material';
 import { Suspense } from 'react';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { AddressBookDialog } from './address_book_dialog';
 import { AppSettingsDialog } from './app_settings_dialog';
 import { deviceContacts } from './contacts';

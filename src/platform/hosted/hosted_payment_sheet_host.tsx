@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Alert, Box, Button, Dialog, DialogContent, IconButton, Stack, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { deviceLanguage } from '../device/device_language';
 import { paymentSheet } from '../payments/payment_sheet';
 import { HostedPaymentSheet, type HostedSheetPresentation } from './hosted_payment_sheet';

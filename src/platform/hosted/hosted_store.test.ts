@@ -71,7 +71,7 @@ const EVENTS: Record<string, DocumentData> = {
 
 async function seed(store: DocumentStore): Promise<void> {
   const batch = store.batch();
-  for (const [id, data] of Object.entries(EVENTS)) batch.set(store.doc(`events/${id}`), data);
+  for (const [id, data] of Object.entries(EVENTS)) batch.set(store.doc(`meetups/${id}`), data);
   await send(batch.commit());
 }
 
@@ -88,39 +88,39 @@ describe.each(stores)('%s', (_, makeStore) => {
   });
 
   it.each<[string, (s: DocumentStore) => import('../store/store_port').Query, string[]]>([
-    ['"==" on a field', (s) => s.collection('events').where('city', '==', 'Paris'), ['e1', 'e3']],
-    ['"==" on a nested field', (s) => s.collection('events').where('meta.kind', '==', 'meal'), ['e4']],
-    ['"==" on a timestamp', (s) => s.collection('events').where('at', '==', when), ['e1']],
-    ['array-contains', (s) => s.collection('events').where('guests', 'array-contains', 'bob'), ['e1', 'e2']],
-    ['"in"', (s) => s.collection('events').where('city', 'in', ['Lyon', 'Nice']), ['e2', 'e4']],
+    ['"==" on a field', (s) => s.collection('meetups').where('city', '==', 'Paris'), ['e1', 'e3']],
+    ['"==" on a nested field', (s) => s.collection('meetups').where('meta.kind', '==', 'meal'), ['e4']],
+    ['"==" on a timestamp', (s) => s.collection('meetups').where('at', '==', when), ['e1']],
+    ['array-contains', (s) => s.collection('meetups').where('guests', 'array-contains', 'bob'), ['e1', 'e2']],
+    ['"in"', (s) => s.collection('meetups').where('city', 'in', ['Lyon', 'Nice']), ['e2', 'e4']],
     [
       'the document id',
-      (s) => s.collection('events').where(DOCUMENT_ID, 'in', ['e4', 'e2', 'x']),
+      (s) => s.collection('meetups').where(DOCUMENT_ID, 'in', ['e4', 'e2', 'x']),
       ['e2', 'e4'],
     ],
-    ['ascending order', (s) => s.collection('events').orderBy('size'), ['e2', 'e4', 'e1', 'e3']],
+    ['ascending order', (s) => s.collection('meetups').orderBy('size'), ['e2', 'e4', 'e1', 'e3']],
     // Documents without the ordered field are left out.
     [
       'descending order on a timestamp',
-      (s) => s.collection('events').orderBy('at', 'desc'),
+      (s) => s.collection('meetups').orderBy('at', 'desc'),
       ['e3', 'e1', 'e2'],
     ],
     [
       'filter, order and limit',
-      (s) => s.collection('events').where('city', '==', 'Paris').orderBy('size', 'desc').limit(1),
+      (s) => s.collection('meetups').where('city', '==', 'Paris').orderBy('size', 'desc').limit(1),
       ['e3'],
     ],
-    ['a limit alone', (s) => s.collection('events').limit(2), ['e1', 'e2']],
-    ['a subcollection', (s) => s.collection('events/e1/polls'), []],
+    ['a limit alone', (s) => s.collection('meetups').limit(2), ['e1', 'e2']],
+    ['a subcollection', (s) => s.collection('meetups/e1/polls'), []],
   ])('queries: %s', async (_, build, expected) => {
     expect(ids(await build(store).get())).toEqual(expected);
   });
 
   it('reads documents back with their values in the port’s types', async () => {
-    const snap = await store.doc('events/e1').get();
+    const snap = await store.doc('meetups/e1').get();
     expect(snap.exists).toBe(true);
     expect(snap.id).toBe('e1');
-    expect(snap.ref.path).toBe('events/e1');
+    expect(snap.ref.path).toBe('meetups/e1');
     expect(snap.data()).toEqual(EVENTS.e1);
     expect(snap.get('at')).toBeInstanceOf(Timestamp);
     expect(snap.get('meta.kind')).toBe('party');
@@ -137,45 +137,47 @@ describe.each(stores)('%s', (_, makeStore) => {
     ['a dotted nested field', { 'meta.kind': 'dinner' }, { meta: { kind: 'dinner' } }],
     ['a timestamp', { at: Timestamp.fromMillis(0) }, { at: Timestamp.fromMillis(0) }],
   ])('updates with %s', async (_, change, expected) => {
-    await send(store.doc('events/e1').update(change));
-    const data = (await store.doc('events/e1').get()).data()!;
+    await send(store.doc('meetups/e1').update(change));
+    const data = (await store.doc('meetups/e1').get()).data()!;
     for (const [key, value] of Object.entries(expected)) expect(data[key]).toEqual(value);
     expect(data.title).toBe('Dîner');
   });
 
   it('sets with and without merge, stamps the server time and deletes', async () => {
-    await send(store.doc('events/e2').set({ city: 'Lille' }, { merge: true }));
-    await send(store.doc('events/e3').set({ title: 'Seul', stamped: FieldValue.serverTimestamp() }));
-    await send(store.doc('events/e4').delete());
-    expect((await store.doc('events/e2').get()).data()).toMatchObject({
+    await send(store.doc('meetups/e2').set({ city: 'Lille' }, { merge: true }));
+    await send(store.doc('meetups/e3').set({ title: 'Seul', stamped: FieldValue.serverTimestamp() }));
+    await send(store.doc('meetups/e4').delete());
+    expect((await store.doc('meetups/e2').get()).data()).toMatchObject({
       title: 'Pique-nique',
       city: 'Lille',
     });
-    const replaced = (await store.doc('events/e3').get()).data()!;
+    const replaced = (await store.doc('meetups/e3').get()).data()!;
     expect(Object.keys(replaced).sort()).toEqual(['stamped', 'title']);
     expect(replaced.stamped).toBeInstanceOf(Timestamp);
     // Offline, the SDK answers a single read of a deleted document only from the server.
-    expect(ids(await store.collection('events').get())).toEqual(['e1', 'e2', 'e3']);
+    expect(ids(await store.collection('meetups').get())).toEqual(['e1', 'e2', 'e3']);
   });
 
   it('gives new documents a generated id', async () => {
-    const ref = store.collection('events').doc();
+    const ref = store.collection('meetups').doc();
     expect(ref.id).toMatch(/^[A-Za-z0-9]{20}$/);
     await send(ref.set({ title: 'Nouveau' }));
-    expect((await store.collection('events').where('title', '==', 'Nouveau').get()).docs[0]?.id).toBe(ref.id);
+    expect((await store.collection('meetups').where('title', '==', 'Nouveau').get()).docs[0]?.id).toBe(
+      ref.id,
+    );
   });
 
   it('keeps live queries current and stops them on request', async () => {
     const seen: string[][] = [];
     const stop = store
-      .collection('events')
+      .collection('meetups')
       .where('city', '==', 'Paris')
       .onSnapshot((snap) => seen.push(ids(snap)));
     await settle();
-    await send(store.doc('events/e4').update({ city: 'Paris' }));
+    await send(store.doc('meetups/e4').update({ city: 'Paris' }));
     await settle();
     stop();
-    await send(store.doc('events/e2').update({ city: 'Paris' }));
+    await send(store.doc('meetups/e2').update({ city: 'Paris' }));
     await settle();
     expect(seen[0]).toEqual(['e1', 'e3']);
     expect(seen.at(-1)).toEqual(['e1', 'e3', 'e4']);
@@ -184,11 +186,11 @@ describe.each(stores)('%s', (_, makeStore) => {
   it('follows one document live, to its deletion', async () => {
     const seen: (string | null)[] = [];
     const stop = store
-      .doc('events/e1')
+      .doc('meetups/e1')
       .onSnapshot((snap) => seen.push(snap.exists ? (snap.get('title') as string) : null));
     await settle();
-    await send(store.doc('events/e1').update({ title: 'Souper' }));
-    await send(store.doc('events/e1').delete());
+    await send(store.doc('meetups/e1').update({ title: 'Souper' }));
+    await send(store.doc('meetups/e1').delete());
     await settle();
     stop();
     expect(seen).toEqual(['Dîner', 'Souper', null]);
@@ -198,22 +200,22 @@ describe.each(stores)('%s', (_, makeStore) => {
     [
       '"in" with more than 30 values',
       (s) =>
-        s.collection('events').where(
+        s.collection('meetups').where(
           'city',
           'in',
           Array.from({ length: 31 }, (_, i) => `c${i}`),
         ),
     ],
-    ['"in" with no value', (s) => s.collection('events').where('city', 'in', [])],
+    ['"in" with no value', (s) => s.collection('meetups').where('city', 'in', [])],
     [
       'two array-contains filters',
       (s) =>
-        s.collection('events').where('guests', 'array-contains', 'a').where('guests', 'array-contains', 'b'),
+        s.collection('meetups').where('guests', 'array-contains', 'a').where('guests', 'array-contains', 'b'),
     ],
-    ['a limit that is not a positive whole number', (s) => s.collection('events').limit(0)],
-    ['a document path given as a collection', (s) => s.collection('events/e1')],
+    ['a limit that is not a positive whole number', (s) => s.collection('meetups').limit(0)],
+    ['a document path given as a collection', (s) => s.collection('meetups/e1')],
     ['a collection path given as a document', (s) => s.doc('events')],
-    ['an id with a slash', (s) => s.collection('events').doc('a/b')],
+    ['an id with a slash', (s) => s.collection('meetups').doc('a/b')],
   ])('refuses %s with invalid-argument', (_, build) => {
     expect(() => build(store)).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
   });
@@ -246,7 +248,7 @@ describe('the hosted store’s errors', () => {
   it('reports a live query’s failure to its error callback as a StoreError', async () => {
     const store = new HostedStore(() => Promise.reject(sdkError('unavailable', 'no store')));
     const failures: unknown[] = [];
-    store.collection('events').onSnapshot(
+    store.collection('meetups').onSnapshot(
       () => undefined,
       (error) => failures.push(error),
     );

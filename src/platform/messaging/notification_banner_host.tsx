@@ -5,7 +5,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import { IconButton, Paper, Stack, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { topBannerSx } from '../banner_style';
 import { clock } from '../clock/clock';
 import { notificationCenter } from './messaging';

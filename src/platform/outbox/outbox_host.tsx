@@ -7,21 +7,56 @@ import ShareIcon from '@mui/icons-material/Share';
 import SmsOutlinedIcon from '@mui/icons-material/SmsOutlined';
 import { Badge, Box, Button, Drawer, IconButton, Paper, Stack, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { auth } from '../auth/auth';
 import { passwordResetCodeIn } from '../auth/embedded_auth_backend';
 import { topBannerSx } from '../banner_style';
 import { clock } from '../clock/clock';
 import { type OutboxEntry, outbox } from './outbox';
+import { useShownLanguage } from './shown_language';
 
 const BANNER_MS = 8000;
 
-const KIND_LABEL: Record<OutboxEntry['kind'], string> = {
-  sms: 'SMS',
-  email: 'E-mail',
-  share: 'Partage',
-  link: 'Lien',
+/** The outbox's own texts, in the language the app shows. */
+const TEXTS = {
+  fr: {
+    kind: { sms: 'SMS', email: 'E-mail', share: 'Partage', link: 'Lien' },
+    received: (kind: string) => `${kind} reçu`,
+    messages: 'Messages',
+    now: 'maintenant',
+    close: 'Fermer',
+    outbox: "Boîte d'envoi",
+    unread: (count: string) => `Boîte d'envoi, ${count} non lus`,
+    title: "Boîte d'envoi (mode intégré)",
+    clear: 'Vider',
+    closeOutbox: "Fermer la boîte d'envoi",
+    empty: 'Aucun message envoyé depuis cet onglet.',
+    to: 'à',
+    newPassword: 'Nouveau mot de passe',
+    confirm: 'Valider',
+    changed: 'Mot de passe modifié.',
+    locale: 'fr-FR',
+  },
+  en: {
+    kind: { sms: 'SMS', email: 'E-mail', share: 'Share', link: 'Link' },
+    received: (kind: string) => `${kind} received`,
+    messages: 'Messages',
+    now: 'now',
+    close: 'Close',
+    outbox: 'Outbox',
+    unread: (count: string) => `Outbox, ${count} unread`,
+    title: 'Outbox (embedded mode)',
+    clear: 'Clear',
+    closeOutbox: 'Close the outbox',
+    empty: 'No message sent from this tab.',
+    to: 'to',
+    newPassword: 'New password',
+    confirm: 'Confirm',
+    changed: 'Password changed.',
+    locale: 'en-GB',
+  },
 };
+type OutboxTexts = (typeof TEXTS)['fr'];
 
 function KindIcon({ kind }: { kind: OutboxEntry['kind'] }) {
   if (kind === 'sms') return <SmsOutlinedIcon fontSize="small" />;
@@ -29,15 +64,14 @@ function KindIcon({ kind }: { kind: OutboxEntry['kind'] }) {
   return <MailOutlineIcon fontSize="small" />;
 }
 
-function time(millis: number): string {
-  return new Date(millis).toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' });
+function time(millis: number, locale: string): string {
+  return new Date(millis).toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit' });
 }
 
-function PasswordResetForm({ code }: { code: string }) {
+function PasswordResetForm({ code, t }: { code: string; t: OutboxTexts }) {
   const [password, setPassword] = useState('');
   const [state, setState] = useState<{ done: boolean; error: string | null }>({ done: false, error: null });
-  if (state.done)
-    return <Typography sx={{ fontSize: 13, color: 'success.main' }}>Mot de passe modifié.</Typography>;
+  if (state.done) return <Typography sx={{ fontSize: 13, color: 'success.main' }}>{t.changed}</Typography>;
   return (
     <Stack
       component="form"
@@ -57,30 +91,30 @@ function PasswordResetForm({ code }: { code: string }) {
       <TextField
         size="small"
         type="password"
-        label="Nouveau mot de passe"
+        label={t.newPassword}
         value={password}
         onChange={(e) => setPassword(e.target.value)}
         error={state.error !== null}
         helperText={state.error ?? undefined}
       />
       <Button type="submit" variant="outlined" size="small">
-        Valider
+        {t.confirm}
       </Button>
     </Stack>
   );
 }
 
-function EntryCard({ entry }: { entry: OutboxEntry }) {
+function EntryCard({ entry, t }: { entry: OutboxEntry; t: OutboxTexts }) {
   const resetCode = entry.kind === 'email' ? passwordResetCodeIn(entry.body) : null;
   return (
     <Paper variant="outlined" sx={{ p: 1.5, borderRadius: 2 }}>
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center', color: 'text.secondary', fontSize: 12 }}>
         <KindIcon kind={entry.kind} />
-        <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{KIND_LABEL[entry.kind]}</Typography>
+        <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{t.kind[entry.kind]}</Typography>
         <Typography sx={{ fontSize: 12, flex: 1 }} noWrap>
-          à {entry.to.join(', ')}
+          {t.to} {entry.to.join(', ')}
         </Typography>
-        <Typography sx={{ fontSize: 12 }}>{time(entry.sentAt)}</Typography>
+        <Typography sx={{ fontSize: 12 }}>{time(entry.sentAt, t.locale)}</Typography>
       </Stack>
       {entry.subject && (
         <Typography sx={{ fontSize: 14, fontWeight: 700, mt: 0.5 }}>{entry.subject}</Typography>
@@ -88,7 +122,7 @@ function EntryCard({ entry }: { entry: OutboxEntry }) {
       <Typography sx={{ fontSize: 13, whiteSpace: 'pre-wrap', wordBreak: 'break-word', mt: 0.5 }}>
         {entry.body}
       </Typography>
-      {resetCode && <PasswordResetForm code={resetCode} />}
+      {resetCode && <PasswordResetForm code={resetCode} t={t} />}
     </Paper>
   );
 }
@@ -96,6 +130,7 @@ function EntryCard({ entry }: { entry: OutboxEntry }) {
 /** `bannerAfter`: the id after which entries get their banner, though sent before the host was shown. */
 export function OutboxHost({ bannerAfter }: { bannerAfter?: number } = {}) {
   const box = useNotifier(outbox());
+  const t = TEXTS[useShownLanguage()];
   const [open, setOpen] = useState(false);
   const [banner, setBanner] = useState<OutboxEntry | null>(null);
   const [seenCount, setSeenCount] = useState(0);
@@ -122,7 +157,7 @@ export function OutboxHost({ bannerAfter }: { bannerAfter?: number } = {}) {
       {banner && (
         <Paper
           role="status"
-          aria-label={`${KIND_LABEL[banner.kind]} reçu`}
+          aria-label={t.received(t.kind[banner.kind])}
           elevation={8}
           onClick={openList}
           sx={topBannerSx(2000)}
@@ -130,11 +165,11 @@ export function OutboxHost({ bannerAfter }: { bannerAfter?: number } = {}) {
           <Stack direction="row" spacing={1} sx={{ alignItems: 'center', color: 'text.secondary' }}>
             <KindIcon kind={banner.kind} />
             <Typography sx={{ fontSize: 12, fontWeight: 600, flex: 1 }}>
-              {banner.kind === 'sms' ? 'Messages' : KIND_LABEL[banner.kind]} · maintenant
+              {banner.kind === 'sms' ? t.messages : t.kind[banner.kind]} · {t.now}
             </Typography>
             <IconButton
               size="small"
-              aria-label="Fermer"
+              aria-label={t.close}
               onClick={(e) => {
                 e.stopPropagation();
                 setBanner(null);
@@ -162,7 +197,7 @@ export function OutboxHost({ bannerAfter }: { bannerAfter?: number } = {}) {
       {box.entries.length > 0 && (
         <IconButton
           // The unread count shown on the badge is part of the name.
-          aria-label={unread > 0 ? `Boîte d'envoi, ${unread > 99 ? '99+' : unread} non lus` : "Boîte d'envoi"}
+          aria-label={unread > 0 ? t.unread(unread > 99 ? '99+' : String(unread)) : t.outbox}
           onClick={openList}
           size="small"
           sx={{
@@ -183,24 +218,20 @@ export function OutboxHost({ bannerAfter }: { bannerAfter?: number } = {}) {
       <Drawer anchor="bottom" open={open} onClose={() => setOpen(false)}>
         <Box sx={{ p: 2, maxHeight: '70vh', overflowY: 'auto' }}>
           <Stack direction="row" sx={{ alignItems: 'center', mb: 1 }}>
-            <Typography sx={{ fontSize: 16, fontWeight: 800, flex: 1 }}>
-              Boîte d'envoi (mode intégré)
-            </Typography>
+            <Typography sx={{ fontSize: 16, fontWeight: 800, flex: 1 }}>{t.title}</Typography>
             <Button size="small" onClick={() => box.clear()}>
-              Vider
+              {t.clear}
             </Button>
-            <IconButton aria-label="Fermer la boîte d'envoi" onClick={() => setOpen(false)}>
+            <IconButton aria-label={t.closeOutbox} onClick={() => setOpen(false)}>
               <CloseIcon />
             </IconButton>
           </Stack>
           <Stack spacing={1}>
             {box.entries.length === 0 && (
-              <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
-                Aucun message envoyé depuis cet onglet.
-              </Typography>
+              <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{t.empty}</Typography>
             )}
             {box.entries.map((entry) => (
-              <EntryCard key={entry.id} entry={entry} />
+              <EntryCard key={entry.id} entry={entry} t={t} />
             ))}
           </Stack>
         </Box>

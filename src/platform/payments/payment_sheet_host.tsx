@@ -17,7 +17,7 @@ import {
   useMediaQuery,
 } from '@mui/material';
 import { type FormEvent, useState } from 'react';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { css } from '../../utils/color';
 import { deviceLanguage } from '../device/device_language';
 import { type CardEntry, type CardEntryErrors, EmbeddedPaymentSheet } from './embedded_payment_sheet';

@@ -48,6 +48,7 @@ export class EmbeddedStorage implements StoragePort {
       operation: 'write',
       path,
       object: { size: bytes.byteLength, contentType: metadata.contentType },
+      replaces: (await this.records.get(path)) !== undefined,
     });
     if (bytes.byteLength > MAX_OBJECT_BYTES) {
       throw new StorageError('quota-exceeded', `Object '${path}' is larger than ${MAX_OBJECT_BYTES} bytes.`);

@@ -56,60 +56,75 @@ export interface StorageEntry {
   match: string;
   about: string;
   read: Expr;
-  /** Uploads, replacements and deletions. */
-  write: Expr;
+  /** Uploads of a file not stored yet. */
+  create: Expr;
+  /** Uploads over a stored file; left out, nobody replaces one. */
+  replace?: Expr;
+  /** Left out, nobody deletes one. */
+  delete?: Expr;
   kind: keyof typeof STORAGE_KINDS;
 }
+
+/** The same condition for uploads, replacements and deletions. */
+const writes = (condition: Expr) => ({ create: condition, replace: condition, delete: condition });
 
 const event = doc(getDoc('events', v('eventId')));
 const conversationMember = isIn(
   uid,
   field(doc(getDoc('conversations', v('conversationId'))), 'participants'),
 );
-/** A member's own files of the conversation: their names begin with the member's id and "_". */
-const ownConversationFile = and(conversationMember, eq(index(split(v('file'), '_'), lit(0)), uid));
+/** A file whose name begins with the signed-in user's id and "_". */
+const namedForCaller = eq(index(split(v('file'), '_'), lit(0)), uid);
+/** A member's own files of the conversation. */
+const ownConversationFile = and(conversationMember, namedForCaller);
+/** An album photo is its uploader's: the name begins with their id. */
+const ownAlbumPhoto = and(call('isMember', event), namedForCaller);
 
 export const STORAGE_TABLE: readonly StorageEntry[] = [
   {
     match: 'users/{userId}/{file}',
     about: "A user's own folder (the avatar): any signed-in user sees it, its owner writes it.",
     read: signedIn,
-    write: eq(v('userId'), uid),
+    ...writes(eq(v('userId'), uid)),
     kind: 'images',
   },
   {
     match: 'events/{eventId}/{file}',
     about: 'An event cover: its members see it, those who edit the event write it.',
     read: call('isMember', event),
-    write: call('isOrganizerSide', event),
+    ...writes(call('isOrganizerSide', event)),
     kind: 'images',
   },
   {
     match: 'events/{eventId}/photos/{file}',
-    about: "The event's album: its members.",
+    about: "The event's album: its members see it; each photo is its uploader's to store, replace or delete.",
     read: call('isMember', event),
-    write: call('isMember', event),
+    ...writes(ownAlbumPhoto),
     kind: 'images',
   },
   {
     match: 'events/{eventId}/chat/{file}',
-    about: "Files posted in the event's chat: its members, as the chat's level allows.",
+    about:
+      "Files posted in the event's chat: its members see them and post new ones as the chat's level allows; a posted file is never replaced or deleted (its name does not say whose it is).",
     read: call('isMember', event),
-    write: and(call('isMember', event), call('levelAllows', event, field(event, 'permPostChat', 'everyone'))),
+    create: and(
+      call('isMember', event),
+      call('levelAllows', event, field(event, 'permPostChat', 'everyone')),
+    ),
     kind: 'files',
   },
   {
     match: 'conversations/{conversationId}/images/{file}',
     about: 'Pictures of a private conversation: its two members see them, each writes their own.',
     read: conversationMember,
-    write: ownConversationFile,
+    ...writes(ownConversationFile),
     kind: 'images',
   },
   {
     match: 'conversations/{conversationId}/files/{file}',
     about: 'Files of a private conversation: its two members see them, each writes their own.',
     read: conversationMember,
-    write: ownConversationFile,
+    ...writes(ownConversationFile),
     kind: 'files',
   },
 ];
@@ -121,6 +136,14 @@ export interface StorageRequest {
   path: string;
   /** Uploads: what would be stored. */
   object?: { size: number; contentType: string };
+  /** Uploads: whether a file is stored at the path already (the upload replaces it). */
+  replaces?: boolean;
+}
+
+function conditionOf(entry: StorageEntry, request: StorageRequest): Expr | undefined {
+  if (request.operation === 'read') return entry.read;
+  if (request.operation === 'delete') return entry.delete;
+  return request.replaces ? entry.replace : entry.create;
 }
 
 function refuse(request: StorageRequest, why: string): never {
@@ -140,8 +163,9 @@ export function checkStorageAccess(
   for (const entry of STORAGE_TABLE) {
     const vars = matchPath(entry.match, request.path);
     if (!vars) continue;
-    const condition = request.operation === 'read' ? entry.read : entry.write;
-    const allowed = holds(condition, {
+    const condition = conditionOf(entry, request);
+    if (!condition) refuse(request, 'not allowed');
+    const allowed = holds(condition as Expr, {
       uid: identity.uid,
       phoneDigits: null,
       vars,
@@ -184,15 +208,17 @@ export function storageRulesText(table: AccessTable = ACCESS_TABLE): string {
       for (const entry of STORAGE_TABLE) {
         const kind = STORAGE_KINDS[entry.kind];
         const types = kind.types.map(escapeRegex).join('|');
+        const upload = (condition: Expr) =>
+          `(${print(condition)}) && request.resource.size <= ${kind.maxBytes} && request.resource.contentType.matches('${types}')`;
         lines.push(
           `    // ${entry.about}`,
           `    match /${entry.match} {`,
           `      allow read: if ${print(entry.read)};`,
-          `      allow create, update: if (${print(entry.write)}) && request.resource.size <= ${kind.maxBytes} && request.resource.contentType.matches('${types}');`,
-          `      allow delete: if ${print(entry.write)};`,
-          '    }',
-          '',
         );
+        lines.push(`      allow create: if ${upload(entry.create)};`);
+        if (entry.replace) lines.push(`      allow update: if ${upload(entry.replace)};`);
+        if (entry.delete) lines.push(`      allow delete: if ${print(entry.delete)};`);
+        lines.push('    }', '');
       }
       lines.push('  }', '}', '');
       return lines.join('\n');

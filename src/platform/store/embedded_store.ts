@@ -29,7 +29,7 @@ import type {
   WhereOp,
   WriteBatch,
 } from './store_port';
-import { hasCreationTrigger, runCreationTriggers } from './store_triggers';
+import { hasCreationTrigger, hasWriteTrigger, runCreationTriggers, runWriteTriggers } from './store_triggers';
 import { Timestamp } from './timestamp';
 import { copyValue } from './values';
 
@@ -91,7 +91,13 @@ export class EmbeddedStore implements DocumentStore {
       .filter((m) => m.kind === 'set' && hasCreationTrigger(m.path))
       .map((m) => m.path)
       .filter((path) => !(this.backend.holds(path) && this.backend.core.getDoc(path)));
+    const writtenPaths = [...new Set(mutations.map((m) => m.path).filter(hasWriteTrigger))];
     await this.backend.commit(mutations, preconditions, check);
+    if (writtenPaths.length > 0) {
+      await runWriteTriggers(
+        writtenPaths.map((path) => ({ path, data: this.backend.core.getDoc(path)?.data ?? null })),
+      );
+    }
     if (fresh.length === 0) return;
     const created = [];
     for (const path of fresh) {

@@ -29,7 +29,7 @@ describe('documents', () => {
   it('reads back what was written, as a copy that callers cannot alias', async () => {
     const when = Timestamp.fromMicros(1_700_000_000_123_456);
     const input = { title: 'Dîner', tags: ['a'], nested: { when } };
-    const ref = adminStore().doc('events/e1');
+    const ref = adminStore().doc('notes/e1');
     await ref.set(input);
     input.tags.push('b');
     input.nested.when = Timestamp.fromMicros(0);
@@ -508,7 +508,7 @@ describe('access hook', () => {
     });
     const store = documentStore();
     await store.doc('users/u1').set({ firstName: 'A' });
-    await store.collection('users').where('firstName', '==', 'A').get();
+    await store.collection('users').where('username', '==', 'a').get();
     // The table refuses writing someone else's profile, the test rule reading u3's.
     expect((await rejection(store.doc('users/u2').set({ firstName: 'B' }))).code).toBe('permission-denied');
     expect((await rejection(store.doc('users/u3').get())).code).toBe('permission-denied');
@@ -519,7 +519,7 @@ describe('access hook', () => {
       ['u1', 'get', 'users/u3'],
     ]);
     expect(requests[0].after).toEqual({ firstName: 'A' });
-    expect(requests[1].filters).toEqual([{ field: 'firstName', op: '==', value: 'A' }]);
+    expect(requests[1].filters).toEqual([{ field: 'username', op: '==', value: 'a' }]);
   });
 
   it('sends a refused live read to the error callback', async () => {

@@ -1,4 +1,3 @@
-import { installEmbeddedTriggers } from '../functions/embedded/embedded_triggers';
 import { onPlatformReset, platformSlot } from '../registry';
 import { EmbeddedStore } from './embedded_store';
 import { openIndexedDbBackend } from './indexed_db_backend';
@@ -35,7 +34,6 @@ interface Stores {
 }
 
 function createStores(backend: StoreBackend): Stores {
-  installEmbeddedTriggers();
   const gate = new AccessGate(
     () => identity(),
     () => ACCESS_TABLE,
@@ -71,6 +69,11 @@ export function setDocumentStore(store: DocumentStore): void {
  */
 export function adminStore(): DocumentStore {
   return slot.get().admin;
+}
+
+/** Who the store's requests are made as right now (null signed out): whom the access rules see as the caller. */
+export function storeCallerUid(): string | null {
+  return identity().uid;
 }
 
 /**

@@ -6,7 +6,7 @@ import StorageIcon from '@mui/icons-material/Storage';
 import { IconButton, Paper, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { topBannerSx } from '../banner_style';
 import { storePersistence } from './store_persistence';
 

@@ -11,12 +11,13 @@ import { dateTimePickers } from '../../platform/device/date_time_pickers';
 import { imagePicker } from '../../platform/device/image_picker';
 import { debugLog } from '../../platform/log/log';
 import { useAuthProvider } from '../../providers/auth_provider_context';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { StoragePaths, StorageService } from '../../services/storage_service';
 import { css } from '../../utils/color';
 import { DateTime } from '../../utils/date_time';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';
 import { AppTextField } from '../../widgets/common/app_text_field';
+import { showErrorsAndFocus } from '../../widgets/common/focus_first_invalid';
 import { useScreenTitle } from '../../widgets/common/screen_title';
 import { useShown } from '../../widgets/common/use_shown';
 import { AvatarPicker } from './create_profile/avatar_picker';
@@ -57,6 +58,7 @@ export function CreateProfileScreen() {
   const [birthDate, setBirthDate] = useState<DateTime | null>(null);
   const [busy, setBusy] = useState(false);
   const [showValidation, setShowValidation] = useState(false);
+  const formRef = useRef<HTMLFormElement>(null);
   const busyRef = useRef(false);
   useScreenTitle(l10n.createProfileHeader);
 
@@ -128,7 +130,7 @@ export function CreateProfileScreen() {
 
   const submit = async () => {
     if (busyRef.current) return;
-    setShowValidation(true);
+    showErrorsAndFocus(formRef.current, () => setShowValidation(true));
     const invalid = [
       emailError(email),
       firstNameError(firstName),
@@ -215,7 +217,7 @@ export function CreateProfileScreen() {
           sx={{ height: 6, borderRadius: 3, '& .MuiLinearProgress-bar': { bgcolor: css(AppTheme.primary) } }}
         />
       </Box>
-      <Box component="form" noValidate onSubmit={(e) => e.preventDefault()}>
+      <Box component="form" ref={formRef} noValidate onSubmit={(e) => e.preventDefault()}>
         <AvatarPicker picked={photo} onPick={() => void pickPhoto()} />
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, mb: 2.5 }}>
           <AppTextField

@@ -7,7 +7,7 @@ import { AppTheme, mutedTextColor, textStyle } from '../../config/app_theme';
 import { useAppRouter } from '../../config/app_router_context';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../providers/auth_provider_context';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { useScreenTitle } from '../../widgets/common/screen_title';
 import { useShown } from '../../widgets/common/use_shown';
 import { AuthField } from './sign_in/auth_field';

@@ -9,7 +9,7 @@ import { mutedTextColor, primaryTextColor, textStyle } from '../../config/app_th
 import { useAppRouter } from '../../config/app_router_context';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../providers/auth_provider_context';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { css } from '../../utils/color';
 import { appMessenger } from '../../widgets/common/app_messenger';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';

@@ -5,7 +5,7 @@ import { AppTheme, isDark, mutedTextColor, primaryTextColor, textStyle } from '.
 import { useAppRouter } from '../../config/app_router_context';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../providers/auth_provider_context';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { css, withOpacity } from '../../utils/color';
 import { useScreenTitle } from '../../widgets/common/screen_title';
 import { useShown } from '../../widgets/common/use_shown';

@@ -1,14 +1,19 @@
-import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import PauseRounded from '@mui/icons-material/PauseRounded';
+import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
+import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
+import { type FocusEvent, type PointerEvent, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useIsShortHeight } from '../../config/app_breakpoints';
 import { AppTheme, isDark, textStyle } from '../../config/app_theme';
 import { useAppRouter } from '../../config/app_router_context';
 import { takeFirstViewTap } from '../../first_view/first_view_hand_off';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
-import { clock, type TimerHandle } from '../../platform/clock/clock';
+import { clock } from '../../platform/clock/clock';
 import { css, withOpacity } from '../../utils/color';
 import { useScreenTitle } from '../../widgets/common/screen_title';
 import { useElementSize } from '../../widgets/common/use_element_size';
+import { useReducedMotion } from '../../widgets/common/use_reduced_motion';
 import { useShown } from '../../widgets/common/use_shown';
 import { PillButton } from './sign_in/sign_in_parts';
 import {
@@ -74,7 +79,7 @@ function Slide({
   short: boolean;
   dark: boolean;
   current: boolean;
-  /** Whether the slide is in sight, or moving in or out of it: only then is its picture drawn. */
+  /** Whether the slide is shown or next to the shown one: only then is its picture drawn. */
   pictured: boolean;
 }) {
   return (
@@ -116,9 +121,9 @@ function Slide({
   );
 }
 
-function PageDots({ index, short, dark }: { index: number; short: boolean; dark: boolean }) {
+function PageDots({ index, dark, still }: { index: number; dark: boolean; still: boolean }) {
   return (
-    <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', py: short ? 1.25 : 1.75 }}>
+    <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center' }}>
       {Array.from({ length: SLIDE_COUNT }, (_, i) => (
         <Box
           // biome-ignore lint/suspicious/noArrayIndexKey: the dots are the slides' fixed places
@@ -132,10 +137,70 @@ function PageDots({ index, short, dark }: { index: number; short: boolean; dark:
             bgcolor: css(
               i === index ? AppTheme.primary : dark ? withOpacity(AppTheme.white, 0.2) : AppTheme.borderLight,
             ),
-            transition: 'width 280ms ease-out, background-color 280ms ease-out',
+            transition: still ? 'none' : 'width 280ms ease-out, background-color 280ms ease-out',
           }}
         />
       ))}
+    </Box>
+  );
+}
+
+/** Previous, the dots, next, and the pause or play of the turning. */
+function CarouselControls({
+  index,
+  short,
+  dark,
+  still,
+  playing,
+  onTurn,
+  onPlaying,
+}: {
+  index: number;
+  short: boolean;
+  dark: boolean;
+  still: boolean;
+  /** Whether the slides turn by themselves; null offers no pause or play. */
+  playing: boolean | null;
+  onTurn: (next: number) => void;
+  onPlaying: (playing: boolean) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const color = css(dark ? AppTheme.white : AppTheme.textDark);
+  const button = { width: 40, height: 40, color };
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 0.5,
+        py: short ? 0.25 : 0.75,
+      }}
+    >
+      <IconButton
+        aria-label={l10n.welcomeSlidePrevious}
+        onClick={() => onTurn((index + SLIDE_COUNT - 1) % SLIDE_COUNT)}
+        sx={button}
+      >
+        <ChevronLeftRounded aria-hidden />
+      </IconButton>
+      <PageDots index={index} dark={dark} still={still} />
+      <IconButton
+        aria-label={l10n.welcomeSlideNext}
+        onClick={() => onTurn((index + 1) % SLIDE_COUNT)}
+        sx={button}
+      >
+        <ChevronRightRounded aria-hidden />
+      </IconButton>
+      {playing !== null && (
+        <IconButton
+          aria-label={playing ? l10n.welcomeSlidesPause : l10n.welcomeSlidesPlay}
+          onClick={() => onPlaying(!playing)}
+          sx={button}
+        >
+          {playing ? <PauseRounded aria-hidden /> : <PlayArrowRounded aria-hidden />}
+        </IconButton>
+      )}
     </Box>
   );
 }
@@ -150,39 +215,43 @@ export function WelcomeScreen() {
   const shown = useShown();
   const [index, setIndex] = useState(0);
   const [drag, setDrag] = useState<number | null>(null);
-  // The slide a turn leaves keeps its picture until the turn's motion ends.
-  const [turningFrom, setTurningFrom] = useState<number | null>(null);
+  // The pictures drawn are the shown slide's and its neighbours', following the turns in the
+  // background: a turn or a drag finds its next picture drawn already, and the others wait.
+  const picturedAround = useDeferredValue(index);
   const indexRef = useRef(0);
-  const autoplay = useRef<TimerHandle | null>(null);
   const pointer = useRef<{ id: number; x: number; at: number } | null>(null);
   const [viewport, viewportSize] = useElementSize<HTMLDivElement>();
   useScreenTitle(null);
+  const reduced = useReducedMotion();
+  // Turning by itself until paused or turned by hand; never for readers who ask for reduced motion.
+  const [playing, setPlaying] = useState(() => welcomeMotion.enabled());
+  // A pointer over the carousel or the focus inside it holds the turning meanwhile.
+  const [pointerOn, setPointerOn] = useState(false);
+  const [focusIn, setFocusIn] = useState(false);
+  const turning = playing && !reduced && !pointerOn && !focusIn;
+  // Read by the timer, so that a hold stops it from the very render that starts the hold.
+  const turningNow = useRef(turning);
+  turningNow.current = turning;
 
-  const stopAutoplay = () => {
-    if (autoplay.current !== null) clock().clearInterval(autoplay.current);
-    autoplay.current = null;
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: started once, stopped with the screen
   useEffect(() => {
-    if (welcomeMotion.enabled()) {
-      autoplay.current = clock().setInterval(() => {
-        if (!shown.current) return;
-        const next = nextAutoplayPage(indexRef.current);
-        setTurningFrom(indexRef.current);
-        indexRef.current = next;
-        setIndex(next);
-      }, AUTOPLAY_PERIOD_MS);
-    }
-    return stopAutoplay;
-  }, []);
+    if (!turning) return;
+    const timer = clock().setInterval(() => {
+      if (!shown.current || !turningNow.current) return;
+      const next = nextAutoplayPage(indexRef.current);
+      indexRef.current = next;
+      setIndex(next);
+    }, AUTOPLAY_PERIOD_MS);
+    return () => clock().clearInterval(timer);
+  }, [turning, shown]);
 
   const turnByHand = (next: number) => {
     // From the first turn by hand on, the slides move only when the person moves them.
-    stopAutoplay();
-    setTurningFrom(indexRef.current);
+    setPlaying(false);
     indexRef.current = next;
     setIndex(next);
+  };
+  const onBlur = (e: FocusEvent<HTMLDivElement>) => {
+    if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocusIn(false);
   };
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
@@ -255,40 +324,55 @@ export function WelcomeScreen() {
           </Typography>
         </Box>
         <Box
-          ref={viewport}
-          data-testid="welcome-pager"
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerEnd}
-          onPointerCancel={onPointerEnd}
-          sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
+          data-testid="welcome-carousel"
+          onPointerEnter={() => setPointerOn(true)}
+          onPointerLeave={() => setPointerOn(false)}
+          onFocus={() => setFocusIn(true)}
+          onBlur={onBlur}
+          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         >
           <Box
-            onTransitionEnd={(e) => {
-              if (e.target === e.currentTarget) setTurningFrom(null);
-            }}
-            sx={{
-              height: '100%',
-              display: 'flex',
-              transform: `translateX(calc(${-index * 100}% + ${offset}px))`,
-              transition: drag === null ? `transform ${TURN_MS}ms ${TURN_EASING}` : 'none',
-            }}
+            ref={viewport}
+            data-testid="welcome-pager"
+            onPointerDown={onPointerDown}
+            onPointerMove={onPointerMove}
+            onPointerUp={onPointerEnd}
+            onPointerCancel={onPointerEnd}
+            sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
           >
-            {texts.map((t, i) => (
-              <Slide
-                // biome-ignore lint/suspicious/noArrayIndexKey: the slides are fixed
-                key={i}
-                index={i}
-                texts={t}
-                short={short}
-                dark={dark}
-                current={i === index}
-                pictured={i === index || i === turningFrom || (drag !== null && Math.abs(i - index) === 1)}
-              />
-            ))}
+            <Box
+              sx={{
+                height: '100%',
+                display: 'flex',
+                transform: `translateX(calc(${-index * 100}% + ${offset}px))`,
+                transition: drag === null && !reduced ? `transform ${TURN_MS}ms ${TURN_EASING}` : 'none',
+              }}
+            >
+              {texts.map((t, i) => (
+                <Slide
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the slides are fixed
+                  key={i}
+                  index={i}
+                  texts={t}
+                  short={short}
+                  dark={dark}
+                  current={i === index}
+                  pictured={Math.abs(i - picturedAround) <= 1}
+                />
+              ))}
+            </Box>
           </Box>
+          <CarouselControls
+            index={index}
+            short={short}
+            dark={dark}
+            still={reduced}
+            // Under reduced motion the slides never turn by themselves: nothing to pause.
+            playing={reduced ? null : playing}
+            onTurn={turnByHand}
+            onPlaying={setPlaying}
+          />
         </Box>
-        <PageDots index={index} short={short} dark={dark} />
         <Box
           sx={{ px: 3, pb: short ? 1.75 : 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
         >

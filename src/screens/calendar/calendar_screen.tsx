@@ -7,7 +7,7 @@ import { useAppRouter } from '../../config/app_router_context';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { useEventsProvider } from '../../providers/events_provider_context';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { css } from '../../utils/color';
 import { DateTime } from '../../utils/date_time';
 import { AppRefresh } from '../../widgets/common/app_refresh';

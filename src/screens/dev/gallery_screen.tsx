@@ -12,7 +12,7 @@ import { AppTheme } from '../../config/app_theme';
 import { EventType } from '../../models/event_model';
 import { clock } from '../../platform/clock/clock';
 import { css } from '../../utils/color';
-import { MapLauncher } from '../../utils/map_launcher';
+import { MapLauncher } from '../../widgets/common/map_launcher';
 import { AppButton } from '../../widgets/common/app_button';
 import { AppCard } from '../../widgets/common/app_card';
 import { AppConfirmDialog } from '../../widgets/common/app_confirm_dialog';

@@ -8,7 +8,7 @@ import {
   EventDetailProviderContext,
   useEventDetailProvider,
 } from '../../providers/event_detail_provider_context';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { rootFactories } from '../../providers/root_factories';
 import { useStream } from '../../providers/use_stream';
 import { FirestoreService } from '../../services/firestore_service';

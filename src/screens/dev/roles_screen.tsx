@@ -4,7 +4,7 @@ import type { EventRoleModel } from '../../models/event_role_model';
 import { AuthProviderContext } from '../../providers/auth_provider_context';
 import { EventDetailProviderContext } from '../../providers/event_detail_provider_context';
 import { rootFactories } from '../../providers/root_factories';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { useStream } from '../../providers/use_stream';
 import type { EventDetailProvider } from '../../providers/event_detail_provider';
 import type { FirestoreService } from '../../services/firestore_service';

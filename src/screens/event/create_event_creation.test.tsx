@@ -74,7 +74,8 @@ describe('creating an event', () => {
     expect(events).toHaveLength(1);
     const [event] = events;
     expect(address()).toBe(`/event/${event.id}`);
-    expect(Object.keys(event.data())).toHaveLength(53);
+    // The 53 keys written, besides the guests the backend lists the event to.
+    expect(Object.keys(event.data()).filter((key) => key !== 'visibleGuestIds')).toHaveLength(53);
     expect(event.data()).toMatchObject({
       title: 'Dîner de Léa',
       organizerId: uid,

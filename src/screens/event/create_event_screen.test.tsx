@@ -137,7 +137,12 @@ describe('CreateEventScreen, frame', () => {
   it('warns about the name, walks the steps and cancels without writing', async () => {
     const { user, address } = await openWizard();
     await user.click(button('Suivant'));
-    expect(await screen.findByText('Le titre est obligatoire')).toBeVisible();
+    expect(await screen.findByTestId('app-snackbar')).toHaveTextContent('Le titre est obligatoire');
+    // The field itself is marked, tied to the error and focused.
+    const name = screen.getByRole('textbox', { name: "Nom de l'événement" });
+    expect(name).toHaveAttribute('aria-invalid', 'true');
+    expect(name).toHaveAccessibleDescription('Le titre est obligatoire');
+    expect(name).toHaveFocus();
     await user.type(screen.getByRole('textbox', { name: "Nom de l'événement" }), '   ');
     await user.click(button('Suivant'));
     expect(screen.getByRole('button', { name: 'Infos' })).toHaveAttribute('aria-current', 'step');

@@ -4,7 +4,7 @@ import { useAppRouter } from '../../config/app_router_context';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { useEventsProvider } from '../../providers/events_provider_context';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { FirestoreService } from '../../services/firestore_service';
 import { StorageService } from '../../services/storage_service';
 import { css } from '../../utils/color';
@@ -51,6 +51,7 @@ export function CreateEventScreen() {
     if (state.isCreating) return;
     if (state.title.trim() === '') {
       AppSnackbar.warning(l10n.createEventNameRequiredSnack);
+      state.refuseForTitle();
       state.goToStep(0);
       return;
     }
@@ -73,6 +74,7 @@ export function CreateEventScreen() {
     switch (outcome.kind) {
       case 'nameRequired':
         AppSnackbar.warning(l10n.createEventNameRequiredSnack);
+        state.refuseForTitle();
         state.goToStep(0);
         return;
       case 'invalidAmount':

@@ -35,7 +35,7 @@ import {
   type DuplicateOptions,
   duplicateRecord,
 } from './duplicate_event/duplicate_record';
-import { eventPalette } from './event_detail/palette';
+import { eventPalette } from '../../widgets/event/palette';
 import { AccessDeniedView } from './event_manage/access_denied_view';
 import { FormHeader, PickerField, timeText } from './event_manage/form_parts';
 import { manageRole, usePathEvent } from './event_manage/path_event';

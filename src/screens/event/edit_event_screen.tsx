@@ -26,7 +26,7 @@ import { cancelFromEdit, deleteFromEdit } from './edit_event/edit_event_end_of_l
 import { changedFields, type EditFormValues, formFromEvent, readBudget } from './edit_event/edit_event_form';
 import { askRecurrence } from './edit_event/recurrence_dialog';
 import { type EditSaveDeps, type EditSaveOutcome, saveOne, saveSeries } from './edit_event/edit_event_save';
-import { eventPalette } from './event_detail/palette';
+import { eventPalette } from '../../widgets/event/palette';
 import { AccessDeniedView } from './event_manage/access_denied_view';
 import { FormHeader, FormSectionHeader } from './event_manage/form_parts';
 import { manageRole, usePathEvent } from './event_manage/path_event';

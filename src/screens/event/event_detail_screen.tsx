@@ -18,7 +18,7 @@ import { frameButtons, viewerRole } from './event_detail/event_detail_logic';
 import { HeroBand } from './event_detail/hero_band';
 import { EventDetailSkeleton, EventNotFound, EventUnreadable } from './event_detail/page_states';
 import { viewerInviteLink } from './event_detail/invitations';
-import { eventPalette } from './event_detail/palette';
+import { eventPalette } from '../../widgets/event/palette';
 import { SurpriseHonoreeBanner } from './event_detail/surprise_honoree_banner';
 import { EventTabBar, TAB_COUNT, tabId, tabPanelId } from './event_detail/tab_bar';
 import { TabBudget } from './event_detail/tab_budget';

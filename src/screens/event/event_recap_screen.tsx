@@ -15,7 +15,7 @@ import { clock } from '../../platform/clock/clock';
 import { shareSheet } from '../../platform/device/share';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../providers/event_detail_provider_context';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { useStream } from '../../providers/use_stream';
 import { FirestoreService } from '../../services/firestore_service';
 import { css, withOpacity } from '../../utils/color';
@@ -25,7 +25,7 @@ import { AppButton } from '../../widgets/common/app_button';
 import { useMounted } from '../../widgets/common/use_mounted';
 import { CoverPicture } from './cover_picture';
 import { viewerInviteLink } from './event_detail/invitations';
-import { eventPalette } from './event_detail/palette';
+import { eventPalette } from '../../widgets/event/palette';
 import { manageRole } from './event_manage/path_event';
 import {
   closedPollCount,
@@ -161,7 +161,9 @@ function RecapCountdown({ start, isDark }: { start: DateTime; isDark: boolean })
             sx={{ flex: 1, textAlign: 'center', borderLeft: i === 0 ? 'none' : `1px solid ${css(p.border)}` }}
           >
             <Box sx={textStyle(28, 700, p.text)}>{twoDigits(value)}</Box>
-            <Box sx={textStyle(10, 700, p.secondary)}>{COUNTDOWN_UNITS[i].toLocaleUpperCase('fr')}</Box>
+            <Box lang="fr" sx={textStyle(10, 700, p.secondary)}>
+              {COUNTDOWN_UNITS[i].toLocaleUpperCase('fr')}
+            </Box>
           </Box>
         ))}
       </Box>

@@ -26,7 +26,7 @@ import { DateTime } from '../../utils/date_time';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';
 import { useScreenTitle } from '../../widgets/common/screen_title';
 import { fadeIn } from '../../widgets/profile/fade_in';
-import { eventPalette } from './event_detail/palette';
+import { eventPalette } from '../../widgets/event/palette';
 import { useInviteLink } from './event_detail/use_invite_link';
 import { usePageShown } from './event_detail/use_shown_event';
 import { DeadlineSection, PermissionsSection } from './event_settings/configuration_sections';

@@ -24,7 +24,7 @@ import { css, withOpacity } from '../../utils/color';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';
 import { SheetDragHandle } from '../../widgets/common/app_bottom_sheet';
 import { useScreenTitle } from '../../widgets/common/screen_title';
-import { eventPalette } from './event_detail/palette';
+import { eventPalette } from '../../widgets/event/palette';
 import { readableText } from './event_settings/settings_parts';
 import { ANNOUNCEMENT_LIMIT, characterCount, clampToLimit } from './publish_announcement/announcement_logic';
 import {

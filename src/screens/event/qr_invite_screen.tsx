@@ -18,7 +18,7 @@ import { AppCard } from '../../widgets/common/app_card';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';
 import { useElementSize } from '../../widgets/common/use_element_size';
 import { ProfileAppBar } from '../../widgets/profile/profile_app_bar';
-import { eventPalette } from './event_detail/palette';
+import { eventPalette } from '../../widgets/event/palette';
 import { useInviteLink } from './event_detail/use_invite_link';
 import { usePathEvent } from './event_manage/path_event';
 import { readableText } from './event_settings/settings_parts';

@@ -19,7 +19,7 @@ import { AppConfirmDialog } from '../../widgets/common/app_confirm_dialog';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';
 import { useScreenTitle } from '../../widgets/common/screen_title';
 import { useShown } from '../../widgets/common/use_shown';
-import { eventPalette } from './event_detail/palette';
+import { eventPalette } from '../../widgets/event/palette';
 import { canEditProgramme } from './event_detail/programme/programme_logic';
 import { type SheetCaller, showStepEditSheet } from './event_detail/programme/step_edit_sheet';
 import { askGapPolicy } from './steps/gap_dialog';

@@ -5,7 +5,7 @@ import { useAppRouter } from '../../config/app_router_context';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { EventModel } from '../../models/event_model';
 import { useAuthProvider } from '../../providers/auth_provider_context';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { useStream } from '../../providers/use_stream';
 import { FirestoreService } from '../../services/firestore_service';
 import { DateTime } from '../../utils/date_time';

@@ -130,6 +130,7 @@ describe('HomeScreen', () => {
     const first = (await mine.get()).docs[0];
     await act(() => first.ref.update({ isRead: true }));
     await waitFor(() => expect(screen.getByTestId('unread-badge')).toHaveTextContent('1'));
+    expect(bell()).toHaveAccessibleName('Notifications, 1 non lue');
     await act(() => first.ref.delete());
     await act(async () => {
       const rest = (await mine.get()).docs;
@@ -142,6 +143,7 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(screen.getByTestId('unread-badge')).toHaveTextContent(/^99$/));
     await seedNotifications(1, () => notificationData(uid, NOW));
     await waitFor(() => expect(screen.getByTestId('unread-badge')).toHaveTextContent('99+'));
+    expect(bell()).toHaveAccessibleName('Notifications, 100 non lues');
 
     await user.click(bell());
     await waitFor(() => expect(address()).toBe('/notifications'));

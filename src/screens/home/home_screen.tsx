@@ -4,7 +4,7 @@ import { clock } from '../../platform/clock/clock';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { useEventsProvider } from '../../providers/events_provider_context';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { AppTheme } from '../../config/app_theme';
 import { css } from '../../utils/color';
 import { AppRefresh } from '../../widgets/common/app_refresh';

@@ -8,7 +8,7 @@ import type { NotificationModel } from '../../models/notification_model';
 import { clock } from '../../platform/clock/clock';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { useEventsProvider } from '../../providers/events_provider_context';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { useStream } from '../../providers/use_stream';
 import { FirestoreService } from '../../services/firestore_service';
 import { css } from '../../utils/color';

@@ -156,37 +156,48 @@ describe('AddFriendModal, the address book', () => {
 describe('AddFriendModal, people on the app', () => {
   beforeEach(() => useFakeDeviceLocales(['fr-FR']));
 
-  it('searches every user 400 ms after the last keystroke from 3 characters, without oneself and known contacts', async () => {
-    const me = await signInWithProfile({ lastName: 'Lee' });
+  it('looks a user up by the whole user name 400 ms after the last keystroke from 3 characters, without oneself and known contacts', async () => {
+    const me = await signInWithProfile({ lastName: 'Lee', username: 'lea' });
     addressBook([]);
     const fake = useFakeClock(Date.now());
-    await seedPerson('ann', 'Ann', 'Lee');
-    await seedPerson('bruce', 'Bruce', 'Lee');
-    await seedPerson('brenda', 'Brenda', 'Lee');
+    await seed('users/ann', { firstName: 'Ann', lastName: 'Lee', username: 'ann' });
+    await seed('users/annie', { firstName: 'Annie', lastName: 'Lee', username: 'annie' });
+    await seed('users/brenda', { firstName: 'Brenda', lastName: 'Lee', username: 'brenda' });
     await seed('user_contacts/b', storedContact(me, 'Brenda', '+33639980007', 'brenda'));
     const sheet = await openSheet();
     const user = userEvent.setup();
     const field = within(sheet).getByRole('searchbox', { name: 'Rechercher un contact...' });
     await within(sheet).findByRole('tab', { name: 'Amis Orvane (1)' });
 
-    await user.type(field, 'le');
+    await user.type(field, 'an');
     act(() => fake.advance(1_000));
     expect(within(sheet).queryByText('RÉSULTATS DE RECHERCHE')).toBeNull();
 
-    await user.type(field, 'e');
+    await user.type(field, 'n');
     act(() => fake.advance(399));
     expect(within(sheet).queryByText('RÉSULTATS DE RECHERCHE')).toBeNull();
     act(() => fake.advance(1));
     expect(await within(sheet).findByText('RÉSULTATS DE RECHERCHE')).toBeInTheDocument();
     await within(sheet).findByText('Ann Lee');
-    expect(within(sheet).getByText('Bruce Lee')).toBeInTheDocument();
-    expect(within(sheet).queryByText('Brenda Lee')).toBeNull();
-    expect(within(sheet).queryByText('Léa Lee')).toBeNull();
-    // The count of the first tab holds the listed contacts (none match) and the two results.
-    expect(within(sheet).getByRole('tab', { name: 'Amis Orvane (2)' })).toBeInTheDocument();
+    // Part of a user name finds nobody else.
+    expect(within(sheet).queryByText('Annie Lee')).toBeNull();
+    // The count of the first tab holds the listed contacts (none match) and the one result.
+    expect(within(sheet).getByRole('tab', { name: 'Amis Orvane (1)' })).toBeInTheDocument();
+
+    // Oneself and the people already among the contacts are not search results.
+    for (const name of ['lea', 'brenda']) {
+      await user.clear(field);
+      await user.type(field, name);
+      act(() => fake.advance(1_000));
+      await waitFor(() => expect(within(sheet).queryByText('RÉSULTATS DE RECHERCHE')).toBeNull());
+    }
 
     await user.clear(field);
-    await user.type(field, ' le ');
+    await user.type(field, 'ann');
+    act(() => fake.advance(1_000));
+    await within(sheet).findByText('Ann Lee');
+    await user.clear(field);
+    await user.type(field, ' an ');
     act(() => fake.advance(1_000));
     await waitFor(() => expect(within(sheet).queryByText('Ann Lee')).toBeNull());
   });
@@ -206,7 +217,7 @@ describe('AddFriendModal, people on the app', () => {
     ],
   ])('asking again after a refusal, when %s', async (_, from, to, expected) => {
     const me = await signInWithProfile();
-    await seedPerson('ann', 'Ann', 'Lee');
+    await seed('users/ann', { firstName: 'Ann', lastName: 'Lee', username: 'ann' });
     const id = (who: string) => (who === 'me' ? me : who);
     await seedFriendship('f', id(from), id(to), 'declined');
     const sheet = await openSheet();

@@ -27,7 +27,7 @@ import { clock } from '../../platform/clock/clock';
 import { deviceContacts } from '../../platform/device/contacts';
 import { linkLauncher } from '../../platform/device/link_launcher';
 import { useAuthProvider } from '../../providers/auth_provider_context';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { css, withOpacity } from '../../utils/color';
 import { appMessenger } from '../../widgets/common/app_messenger';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';

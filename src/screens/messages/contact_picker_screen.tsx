@@ -11,7 +11,7 @@ import { EventModel } from '../../models/event_model';
 import type { UserModel } from '../../models/user_model';
 import { documentStore } from '../../platform/store/store';
 import { useAuthProvider } from '../../providers/auth_provider_context';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { FirestoreService } from '../../services/firestore_service';
 import { openConversationWith, privateChatExtra } from '../../services/private_conversations';
 import { css } from '../../utils/color';
@@ -41,7 +41,7 @@ export interface PickerPeople {
 export async function loadPickerPeople(firestore: FirestoreService, me: string): Promise<PickerPeople> {
   const events = documentStore().collection('events');
   const organised = await events.where('organizerId', '==', me).get();
-  const invited = await events.where('guestIds', 'array-contains', me).get();
+  const invited = await events.where('visibleGuestIds', 'array-contains', me).get();
   const all = readableRecords([...organised.docs, ...invited.docs], EventModel.fromMap);
   const { ids, titles } = peopleOfEvents(all, me);
   const users: UserModel[] = [];

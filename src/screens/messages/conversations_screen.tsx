@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { UserContactModel } from '../../models/user_contact_model';
 import { clock } from '../../platform/clock/clock';
 import { useAuthProvider } from '../../providers/auth_provider_context';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { FirestoreService } from '../../services/firestore_service';
 import { css, withOpacity } from '../../utils/color';
 import { useScreenTitle } from '../../widgets/common/screen_title';

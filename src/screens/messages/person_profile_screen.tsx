@@ -14,7 +14,7 @@ import type { CompanionModel } from '../../models/companion_model';
 import type { EventModel } from '../../models/event_model';
 import type { UserModel } from '../../models/user_model';
 import { useAuthProvider } from '../../providers/auth_provider_context';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { FirestoreService } from '../../services/firestore_service';
 import { css, withOpacity } from '../../utils/color';
 import { formatDate } from '../../utils/locale_date_format';

@@ -18,7 +18,7 @@ import { deviceClipboard } from '../../platform/device/clipboard';
 import { filePicker } from '../../platform/device/file_picker';
 import { type ImageSource, imagePicker } from '../../platform/device/image_picker';
 import { useAuthProvider } from '../../providers/auth_provider_context';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { useStream } from '../../providers/use_stream';
 import { FirestoreService } from '../../services/firestore_service';
 import {

@@ -8,7 +8,7 @@ import type { ContributionModel } from '../../models/contribution_model';
 import type { EventModel } from '../../models/event_model';
 import { debugLog } from '../../platform/log/log';
 import { useAuthProvider } from '../../providers/auth_provider_context';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { MoneyHistoryService } from '../../services/money_history_service';
 import { CurrencyFormat } from '../../utils/currency_format';
 import { AppRefresh } from '../../widgets/common/app_refresh';

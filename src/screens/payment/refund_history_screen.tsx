@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { RefundModel } from '../../models/refund_model';
 import { debugLog } from '../../platform/log/log';
 import { useAuthProvider } from '../../providers/auth_provider_context';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { MoneyHistoryService } from '../../services/money_history_service';
 import { css } from '../../utils/color';
 import { CurrencyFormat } from '../../utils/currency_format';

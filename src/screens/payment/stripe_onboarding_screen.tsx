@@ -19,7 +19,7 @@ import { linkLauncher } from '../../platform/device/link_launcher';
 import { debugLog } from '../../platform/log/log';
 import { FieldValue } from '../../platform/store/field_value';
 import { useAuthProvider } from '../../providers/auth_provider_context';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { FirestoreService } from '../../services/firestore_service';
 import { PaymentException, PaymentService } from '../../services/payment_service';
 import { PayoutDecisionService } from '../../services/payout_decision_service';

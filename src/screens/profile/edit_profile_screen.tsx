@@ -16,13 +16,14 @@ import { clock } from '../../platform/clock/clock';
 import { dateTimePickers } from '../../platform/device/date_time_pickers';
 import { imagePicker } from '../../platform/device/image_picker';
 import { useAuthProvider } from '../../providers/auth_provider_context';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { FirestoreService } from '../../services/firestore_service';
 import { StoragePaths, StorageService } from '../../services/storage_service';
 import { css, withOpacity } from '../../utils/color';
 import { DateTime } from '../../utils/date_time';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';
 import { AppTextField } from '../../widgets/common/app_text_field';
+import { showErrorsAndFocus } from '../../widgets/common/focus_first_invalid';
 import { ResponsiveContainer } from '../../widgets/common/responsive_container';
 import { useMounted } from '../../widgets/common/use_mounted';
 import { ProfileAppBar } from '../../widgets/profile/profile_app_bar';
@@ -58,6 +59,7 @@ export function EditProfileScreen() {
   const [pickedPhoto, setPickedPhoto] = useState<Uint8Array | null>(null);
   const [isSaving, setSaving] = useState(false);
   const [showValidation, setShowValidation] = useState(false);
+  const formRef = useRef<HTMLFormElement>(null);
   const saving = useRef(false);
   const dobId = useId();
 
@@ -101,7 +103,7 @@ export function EditProfileScreen() {
 
   const save = async () => {
     if (saving.current) return;
-    setShowValidation(true);
+    showErrorsAndFocus(formRef.current, () => setShowValidation(true));
     if (!isFormValid(firstName, lastName)) return;
     saving.current = true;
     setSaving(true);
@@ -154,6 +156,7 @@ export function EditProfileScreen() {
         <ResponsiveContainer>
           <Box
             component="form"
+            ref={formRef}
             noValidate
             onSubmit={(e) => e.preventDefault()}
             sx={{ px: 2, pt: 3, pb: '100px' }}

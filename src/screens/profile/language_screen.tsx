@@ -4,7 +4,7 @@ import { Fragment, useId } from 'react';
 import { AppTheme, isDark, mutedTextColor, primaryTextColor } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useLanguageProvider, useLocaleInForce } from '../../providers/language_provider_context';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { css } from '../../utils/color';
 import { AppCard } from '../../widgets/common/app_card';
 import { ResponsiveContainer } from '../../widgets/common/responsive_container';

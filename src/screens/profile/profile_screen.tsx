@@ -23,7 +23,7 @@ import { AppTheme, isDark, mutedTextColor } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { useEventsProvider } from '../../providers/events_provider_context';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { css, withOpacity } from '../../utils/color';
 import { AppConfirmDialog } from '../../widgets/common/app_confirm_dialog';
 import { AppRefresh } from '../../widgets/common/app_refresh';

@@ -3,7 +3,7 @@ import { AppTheme, isDark } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { clock } from '../../platform/clock/clock';
 import { useAuthProvider } from '../../providers/auth_provider_context';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { css } from '../../utils/color';
 import { AppRefresh } from '../../widgets/common/app_refresh';
 import { ResponsiveContainer } from '../../widgets/common/responsive_container';

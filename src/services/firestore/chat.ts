@@ -2,7 +2,7 @@ import type { EventModel } from '../../models/event_model';
 import type { MessageModel } from '../../models/message_model';
 import { buildNotification } from '../../models/notification_builders';
 import { leadingChars } from '../../utils/leading_chars';
-import { commitInChunks } from '../store_batches';
+import { commitInChunks } from '../../domain/store_batches';
 import { guarded } from './gateway_reads';
 import type { TopicGateway } from './topic_gateway';
 
@@ -40,10 +40,7 @@ async function notifyChatMembers(gw: TopicGateway, message: MessageModel): Promi
   for (const userId of chatRecipients(event, message.senderId)) {
     if (gw.isSurpriseHonoree(event, userId)) continue;
     await gw.createNotification(
-      buildNotification.newMessage(
-        { userId, title: `${event.title} - Nouveau message`, body },
-        { eventId: event.id, eventName: event.title },
-      ),
+      buildNotification.newMessage({ userId, body }, { eventId: event.id, eventName: event.title }),
     );
   }
 }

@@ -4,7 +4,7 @@ import { Timestamp } from '../../platform/store/timestamp';
 import type { DocumentData, DocumentRef } from '../../platform/store/store_port';
 import { DateTime } from '../../utils/date_time';
 import type { GatewayContext } from './gateway_context';
-import { normalizePhone } from './phone_numbers';
+import { normalizePhone } from '../../domain/phone_numbers';
 import { accountOfNumber } from './profiles';
 import {
   BATCH_CHUNK_SIZE,
@@ -12,8 +12,8 @@ import {
   CONTACT_IMPORT_CHUNK_SIZE,
   commitInChunks,
   queryInChunks,
-} from '../store_batches';
-import { write } from './batch_writes';
+} from '../../domain/store_batches';
+import { write } from '../../domain/batch_writes';
 import { readableRecords } from '../readable_records';
 
 // The copy of a user's address book in "user_contacts", with the contacts that have an

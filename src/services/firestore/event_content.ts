@@ -118,14 +118,7 @@ export async function claimItem(
   await notifyOrganizer(gw, ref, 'un item', ({ organizerId, eventId, title: itemTitle }) =>
     organizerId === userId
       ? null
-      : buildNotification.itemClaimed(
-          {
-            userId: organizerId,
-            title: 'Item pris en charge',
-            body: `${userName} prend en charge ${itemTitle}`,
-          },
-          { eventId, userName, itemTitle },
-        ),
+      : buildNotification.itemClaimed({ userId: organizerId }, { eventId, userName, itemTitle }),
   );
 }
 
@@ -169,14 +162,7 @@ export async function sendPollReminder(gw: TopicGateway, eventId: string, pollId
     const userId = textOr(guest.get('userId'), '');
     if (userId === '' || voters.has(userId) || gw.isSurpriseHonoree(event, userId)) continue;
     await gw.createNotification(
-      buildNotification.pollReminder(
-        {
-          userId,
-          title: `${eventTitle} - Rappel sondage`,
-          body: `N'oubliez pas de voter pour "${pollTitle}" !`,
-        },
-        { eventId, eventName: eventTitle, pollTitle },
-      ),
+      buildNotification.pollReminder({ userId }, { eventId, eventName: eventTitle, pollTitle }),
     );
     reminded++;
   }

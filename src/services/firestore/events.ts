@@ -3,15 +3,23 @@ import { buildNotification } from '../../models/notification_builders';
 import { writeDate } from '../../models/map_reader';
 import { FieldValue } from '../../platform/store/field_value';
 import { Timestamp } from '../../platform/store/timestamp';
-import type { DocumentData, DocumentRef } from '../../platform/store/store_port';
+import type { DocumentData } from '../../platform/store/store_port';
 import { DateTime } from '../../utils/date_time';
 import type { GatewayContext } from './gateway_context';
 import { sendEach } from './notifications';
 import { storeFields } from './store_fields';
-import { commitInChunks } from '../store_batches';
+import { commitInChunks } from '../../domain/store_batches';
 import type { Stream } from '../stream';
-import { write } from './batch_writes';
+import { write } from '../../domain/batch_writes';
 import { guarded, listStream, readVisibleData, visibleDocStream } from './gateway_reads';
+import { eventRef, getEvent, isSurpriseHonoree, uniqueInOrder, visibleEvent } from '../../domain/event_reads';
+
+export {
+  getEvent,
+  isCurrentUserSurpriseHonoree,
+  isSurpriseHonoree,
+  uniqueInOrder,
+} from '../../domain/event_reads';
 
 const EVENTS = 'events';
 const STEPS = 'steps';
@@ -26,35 +34,6 @@ function readEvent(data: DocumentData, id: string): EventModel {
 
 function byStartDate(a: EventModel, b: EventModel): number {
   return a.startDate.compareTo(b.startDate);
-}
-
-/**
- * An honoree of a surprise event: listed among the honorees while they may not see it. The
- * organiser never is one, even when listed, so they are not locked out of their own event.
- */
-export function isSurpriseHonoree(event: EventModel, userId: string): boolean {
-  return !event.honoreesCanSeeEvent && event.organizerId !== userId && event.honoreeIds.includes(userId);
-}
-
-/** Whether the event is hidden from whoever is signed in right now (nobody signed in: not hidden). */
-export function isCurrentUserSurpriseHonoree(ctx: GatewayContext, event: EventModel): boolean {
-  const account = ctx.signedInAccount();
-  return account !== null && isSurpriseHonoree(event, account.uid);
-}
-
-function visibleEvent(ctx: GatewayContext, data: DocumentData, id: string): EventModel | null {
-  const event = readEvent(data, id);
-  return isCurrentUserSurpriseHonoree(ctx, event) ? null : event;
-}
-
-function eventRef(ctx: GatewayContext, eventId: string): DocumentRef {
-  return ctx.db.collection(EVENTS).doc(eventId);
-}
-
-/** The event, or null when it is missing or hidden from the signed-in user. */
-export async function getEvent(ctx: GatewayContext, eventId: string): Promise<EventModel | null> {
-  const data = await readVisibleData(eventRef(ctx, eventId));
-  return data ? visibleEvent(ctx, data, eventId) : null;
 }
 
 /** The event live, under the same rule as `getEvent` for every snapshot. */
@@ -72,7 +51,7 @@ export function organizedEventsStream(ctx: GatewayContext, userId: string): Stre
 /** The events the user is invited to, earliest first, without the surprises kept from them. */
 export function invitedEventsStream(ctx: GatewayContext, userId: string): Stream<EventModel[]> {
   return listStream(
-    ctx.db.collection(EVENTS).where('guestIds', 'array-contains', userId),
+    ctx.db.collection(EVENTS).where('visibleGuestIds', 'array-contains', userId),
     readEvent,
     (list) => list.filter((event) => !isSurpriseHonoree(event, userId)).sort(byStartDate),
   );
@@ -89,7 +68,7 @@ export function exploreEventsStream(ctx: GatewayContext, userId: string): Stream
   return listStream(
     ctx.db
       .collection(EVENTS)
-      .where('guestIds', 'array-contains', userId)
+      .where('visibleGuestIds', 'array-contains', userId)
       .where('status', '==', 'active')
       .limit(EXPLORE_QUERY_LIMIT),
     readEvent,
@@ -217,10 +196,7 @@ async function tellCancelled(
   await sendEach(
     ctx,
     recipients.map((userId) =>
-      buildNotification.cancellation(
-        { userId, title: 'Événement annulé', body: `L'événement ${event.title} a été annulé` },
-        { eventId: event.id, eventName: event.title },
-      ),
+      buildNotification.cancellation({ userId }, { eventId: event.id, eventName: event.title }),
     ),
   );
 }
@@ -248,8 +224,4 @@ export async function acknowledgeCancellation(
  */
 export async function deleteEventAndRelatedData(ctx: GatewayContext, eventId: string): Promise<void> {
   await ctx.callBackend('deleteEventData', { eventId });
-}
-
-export function uniqueInOrder(ids: readonly string[]): string[] {
-  return [...new Set(ids.filter((id) => id !== ''))];
 }

@@ -3,7 +3,7 @@ import { FriendshipModel, FriendshipStatus } from '../../models/friendship_model
 import { FieldValue } from '../../platform/store/field_value';
 import type { DocumentStore, QuerySnapshot } from '../../platform/store/store_port';
 import { DateTime } from '../../utils/date_time';
-import { readableDocsByIds } from '../store_batches';
+import { readableDocsByIds } from '../../domain/store_batches';
 import { combineStreams, mapStream, queryStream, type Stream } from '../stream';
 import { readableRecords } from '../readable_records';
 

@@ -38,6 +38,7 @@ export function testGateway(): TestGateway {
   return {
     db: documentStore(),
     signedInAccount: () => account,
+    writerUid: () => account?.uid ?? null,
     callBackend: (name, payload) => backend.call(name, payload),
     signIn: (uid, phoneNumber = null) => {
       account = { uid, phoneNumber };

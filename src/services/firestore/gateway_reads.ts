@@ -1,28 +1,11 @@
-import { StoreError } from '../../platform/store/store_error';
 import type { DocumentData, DocumentRef, DocumentSnapshot, Query } from '../../platform/store/store_port';
+import { isRefusal } from '../../domain/record_reads';
 import { readableRecords } from '../readable_records';
 import { documentStream, mapStream, queryStream, type Stream } from '../stream';
 
 // Reads shared by the gateway's topic operations, in the shapes the gateway's class uses.
 
-/** A document's data, or null when it does not exist. */
-export async function readData(ref: DocumentRef): Promise<DocumentData | null> {
-  return (await ref.get()).data() ?? null;
-}
-
-function isRefusal(error: unknown): boolean {
-  return error instanceof StoreError && error.code === 'permission-denied';
-}
-
-/** A document's data; null when it does not exist or the access rules keep it from the signed-in user. */
-export async function readVisibleData(ref: DocumentRef): Promise<DocumentData | null> {
-  try {
-    return await readData(ref);
-  } catch (error) {
-    if (isRefusal(error)) return null;
-    throw error;
-  }
-}
+export { guarded, readData, readVisibleData } from '../../domain/record_reads';
 
 /** The documents of a query, each read with its id; one that cannot be read is left out. */
 export function readAll<T>(
@@ -66,13 +49,4 @@ export function visibleDocStream<T>(
       if (isRefusal(error)) onData(null);
       else onError?.(error);
     });
-}
-
-/** Runs a side effect whose failure must never fail the write before it. */
-export async function guarded(step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch {
-    // Side effects (notifications, follow-up updates) are best effort by design.
-  }
 }

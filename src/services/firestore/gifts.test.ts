@@ -139,8 +139,8 @@ describe('reserveGift', () => {
 });
 
 describe('markGiftPurchased', () => {
-  it('notifies the organiser with "Quelqu\'un" when nobody reserved the gift', async () => {
-    await seedGift({}, null);
+  it('notifies the organiser with "Quelqu\'un" when the reservation carries no name', async () => {
+    await seedGift({ status: 'reserved', reservedByUserId: 'ann', reservedByUserName: null }, null);
     await new FirestoreService().markGiftPurchased('g1');
     const gift = await dataOf(db(), 'gifts/g1');
     expect(gift).toMatchObject({ status: 'purchased', isPurchased: true });

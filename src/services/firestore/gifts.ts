@@ -1,6 +1,5 @@
-import { GiftModel, GiftStatus } from '../../models/gift_model';
+import { GiftStatus } from '../../models/gift_model';
 import { buildNotification } from '../../models/notification_builders';
-import type { WishlistItemModel } from '../../models/wishlist_item_model';
 import { writeDate } from '../../models/map_reader';
 import { FieldValue } from '../../platform/store/field_value';
 import { StoreError } from '../../platform/store/store_error';
@@ -8,6 +7,8 @@ import type { DocumentData } from '../../platform/store/store_port';
 import { DateTime } from '../../utils/date_time';
 import { resultMap } from '../callable_client';
 import { notifyOrganizer, type TopicGateway, textOr } from './topic_gateway';
+
+export { giftFromWishlistItem } from '../../domain/gift_records';
 
 // An event's gift list: reservations, purchases and the import of an honoree's wishlist.
 
@@ -53,10 +54,7 @@ export async function reserveGift(
   await notifyOrganizer(gw, ref, 'un cadeau', ({ organizerId, eventId, title: giftTitle }) =>
     organizerId === userId
       ? null
-      : buildNotification.giftReserved(
-          { userId: organizerId, title: 'Cadeau réservé 🎁', body: `${userName} a réservé "${giftTitle}"` },
-          { eventId, userName, giftTitle },
-        ),
+      : buildNotification.giftReserved({ userId: organizerId }, { eventId, userName, giftTitle }),
   );
 }
 
@@ -77,47 +75,9 @@ export async function markGiftPurchased(gw: TopicGateway, giftId: string): Promi
     if (organizerId === data.reservedByUserId) return null;
     const buyerName = textOr(data.reservedByUserName, "Quelqu'un");
     return buildNotification.giftPurchased(
-      { userId: organizerId, title: 'Cadeau acheté 🎁', body: `${buyerName} a acheté "${giftTitle}"` },
+      { userId: organizerId },
       { eventId, userName: buyerName, giftTitle },
     );
-  });
-}
-
-/** The gift an imported wishlist entry becomes. */
-export function giftFromWishlistItem(
-  item: WishlistItemModel,
-  eventId: string,
-  importingUserId: string,
-  ownerId: string,
-): GiftModel {
-  return new GiftModel({
-    id: '',
-    eventId,
-    title: item.title,
-    description: item.description,
-    imageUrl: item.imageUrl,
-    productUrl: item.productUrl,
-    affiliateUrl: null,
-    price: item.price,
-    currency: item.currency,
-    category: item.category,
-    status: GiftStatus.available,
-    reservedByUserId: null,
-    reservedByUserName: null,
-    reservedAt: null,
-    isPurchased: false,
-    purchasedAt: null,
-    createdBy: importingUserId,
-    createdAt: DateTime.now(),
-    priority: item.priority,
-    allowPooling: false,
-    sourceType: 'wishlist',
-    wishlistOwnerId: ownerId,
-    wishlistItemId: item.id,
-    productImageUrl: null,
-    productSourceTitle: null,
-    productSourceDomain: null,
-    productPreviewFetchedAt: null,
   });
 }
 

@@ -248,7 +248,7 @@ describe('companions', () => {
 
   it('gives a minor the guardian’s answer and an adult a pending one, and invites an adult with an account', async () => {
     const gw = testGateway();
-    await seedEvent(gw, { honoreeIds: ['g1'], honoreesCanSeeEvent: true, guestIds: ['g1'] });
+    await seedEvent(gw, { title: 'Fête', honoreeIds: ['g1'], honoreesCanSeeEvent: true, guestIds: ['g1'] });
     await seed(gw.db, 'guests/e1_g1', guest('g1', 'maybe', { companionIds: ['x'] }).toMap());
     gw.signIn('g1');
     await addCompanion(gw, 'e1', 'Fête', 'g1', 'baby_g1_2', 'Lou', 'baby', false);

@@ -1,10 +1,12 @@
 import { NotificationModel } from '../../models/notification_model';
 import type { DocumentData } from '../../platform/store/store_port';
 import type { GatewayContext } from './gateway_context';
-import { commitInChunks } from '../store_batches';
+import { commitInChunks } from '../../domain/store_batches';
 import type { Stream } from '../stream';
-import { write } from './batch_writes';
+import { write } from '../../domain/batch_writes';
 import { listStream } from './gateway_reads';
+
+export { createNotification, sendEach } from '../../domain/notification_writes';
 
 // The user's in-app notifications: one document of "notifications" per addressee.
 
@@ -14,15 +16,6 @@ export const NOTIFICATION_LIST_LIMIT = 50;
 
 function readNotification(data: DocumentData, id: string): NotificationModel {
   return NotificationModel.fromMap(data, id);
-}
-
-/** The one writer of notification documents; answers the new document's id. */
-export async function createNotification(
-  ctx: GatewayContext,
-  notification: NotificationModel,
-): Promise<string> {
-  const ref = await ctx.db.collection(NOTIFICATIONS).add(notification.toMap());
-  return ref.id;
 }
 
 /** The user's newest notifications first, at most 50. */
@@ -59,12 +52,4 @@ export async function markAllNotificationsRead(ctx: GatewayContext, userId: stri
 
 export async function deleteNotification(ctx: GatewayContext, notificationId: string): Promise<void> {
   await ctx.db.collection(NOTIFICATIONS).doc(notificationId).delete();
-}
-
-/** Writes the notifications one after the other, each awaited before the next. */
-export async function sendEach(
-  ctx: GatewayContext,
-  notifications: readonly NotificationModel[],
-): Promise<void> {
-  for (const notification of notifications) await createNotification(ctx, notification);
 }

@@ -1,6 +1,6 @@
 import { adminStore } from '../../platform/store/store';
 import { Timestamp } from '../../platform/store/timestamp';
-import { dataOf, docsOf, recordBatchSizes, seed, seedMany, testGateway } from './gateway_fixture';
+import { dataOf, docsOf, recordBatchSizes, seed, testGateway } from './gateway_fixture';
 import { contactDetails, deleteUser, findUserByPhone, searchUsers } from './people';
 
 describe('searchUsers', () => {
@@ -22,8 +22,13 @@ describe('searchUsers', () => {
 
   it.each([
     ['two characters read nothing', 'ma', []],
-    ['capitals and spaces find names in any case', '  MARTIN ', ['a', 'b']],
-    ['a query across first and last name', 'léa mar', ['a']],
+    // Profiles are looked up, never listed: a name, or part of one, finds nobody.
+    ['a last name', 'Martin', []],
+    ['a first and last name', 'léa martin', []],
+    ['the whole user name', 'lea', ['a']],
+    ['the whole user name behind "@" and in capitals', '  @LEA ', ['a']],
+    ['part of a user name', 'le', []],
+    ['a user name with one letter more', 'leah', []],
     // A number is found only by the whole of it: part of one tells nothing about anybody.
     ['part of a stored phone', '612345', []],
     ['a whole number', '+33612345678', ['a']],
@@ -42,7 +47,7 @@ describe('searchUsers', () => {
     const gw = testGateway();
     await seedUsers(gw);
     gw.signIn('me');
-    const [byName] = await searchUsers(gw, 'léa');
+    const [byName] = await searchUsers(gw, 'lea');
     expect(byName).toMatchObject({
       id: 'a',
       firstName: 'Léa',
@@ -54,16 +59,19 @@ describe('searchUsers', () => {
     expect(await searchUsers(gw, '612345')).toEqual([]);
     expect((await searchUsers(gw, '+33612345678'))[0].phone).toBe('+33612345678');
     gw.signOut();
-    await expect(searchUsers(gw, 'léa')).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(searchUsers(gw, 'lea')).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
-  it('answers at most 20 users, in read order, among the first 500 documents', async () => {
+  it('lists no profiles whole, and no query short of a whole user name', async () => {
     const gw = testGateway();
-    await seedMany(gw.db, 'users', 530, (i) => ({ firstName: 'Ana', lastName: String(i) }));
+    await seedUsers(gw);
     gw.signIn('me');
-    expect(await searchUsers(gw, 'ana')).toHaveLength(20);
-    await seed(gw.db, 'users/zzzz', { firstName: 'Rare', lastName: 'Name' });
-    expect(await searchUsers(gw, 'rare')).toEqual([]);
+    await expect(gw.db.collection('users').limit(500).get()).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    await expect(gw.db.collection('users').where('lastName', '==', 'Martin').get()).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
   });
 });
 
@@ -79,30 +87,66 @@ describe('findUserByPhone', () => {
 });
 
 describe('contactDetails', () => {
-  it('answers them to people who share an event, a friendship or a conversation, and to nobody else', async () => {
-    const gw = testGateway();
+  // Léa's details go only across a link she took part in herself.
+  async function seedLinks(gw: ReturnType<typeof testGateway>) {
     await seed(gw.db, 'users/lea/private/profile', {
       email: 'lea@example.org',
       phone: '+33612345678',
       birthDate: Timestamp.fromMillis(Date.UTC(1990, 4, 17)),
     });
-    await seed(gw.db, 'events/e1', { organizerId: 'org', guestIds: ['lea', 'guest'] });
+    // She answered this invitation; the honoree of its surprise is kept out of it.
+    await seed(gw.db, 'events/e1', {
+      organizerId: 'org',
+      guestIds: ['lea', 'guest', 'hon'],
+      honoreeIds: ['hon'],
+      honoreesCanSeeEvent: false,
+    });
+    await seed(gw.db, 'guests/e1_lea', { eventId: 'e1', userId: 'lea', status: 'confirmed' });
+    // Somebody listed her as a guest; she never answered.
+    await seed(gw.db, 'events/e2', { organizerId: 'maker', guestIds: ['lea', 'crony'] });
+    await seed(gw.db, 'guests/e2_lea', { eventId: 'e2', userId: 'lea', status: 'pending' });
+    // Her own event.
+    await seed(gw.db, 'events/e3', { organizerId: 'lea', guestIds: ['invitee'] });
+    // Named co-organiser by the organiser alone.
+    await seed(gw.db, 'events/e4', { organizerId: 'boss', coOrganizerIds: ['lea'], guestIds: ['fellow'] });
     await seed(gw.db, 'friendships/f1', { fromUserId: 'friend', toUserId: 'lea', status: 'accepted' });
     await seed(gw.db, 'friendships/f2', { fromUserId: 'asker', toUserId: 'lea', status: 'pending' });
     await seed(gw.db, 'conversations/c1', { participants: ['lea', 'chatty'] });
-    for (const who of ['org', 'guest', 'friend', 'chatty', 'lea']) {
-      gw.signIn(who);
-      const details = await contactDetails(gw, 'lea');
-      expect([details.email, details.phone, details.birthDate?.millisecondsSinceEpoch]).toEqual([
-        'lea@example.org',
-        '+33612345678',
-        Date.UTC(1990, 4, 17),
-      ]);
+    await seed(gw.db, 'private_messages/m1', { conversationId: 'c1', senderId: 'lea', content: 'Salut' });
+    await seed(gw.db, 'conversations/c2', { participants: ['opener', 'lea'] });
+    await seed(gw.db, 'private_messages/m2', { conversationId: 'c2', senderId: 'opener', content: 'Hé' });
+  }
+
+  it.each([
+    ['an organiser of an event she answered', 'org', true],
+    ['a guest of an event she answered', 'guest', true],
+    ['the hidden honoree of that event', 'hon', false],
+    ['the organiser who listed her without an answer', 'maker', false],
+    ['a guest of that unanswered event', 'crony', false],
+    ['a guest of her own event', 'invitee', true],
+    ['the organiser who named her co-organiser', 'boss', false],
+    ['a guest of the event she co-organises', 'fellow', true],
+    ['an accepted friend', 'friend', true],
+    ['someone whose request she left pending', 'asker', false],
+    ['the other member of a conversation she wrote in', 'chatty', true],
+    ['someone who wrote to her, unanswered', 'opener', false],
+    ['a stranger', 'stranger', false],
+    ['herself', 'lea', true],
+  ])('%s: %s', async (_who, caller, answered) => {
+    const gw = testGateway();
+    await seedLinks(gw);
+    gw.signIn(caller);
+    const outcome = contactDetails(gw, 'lea');
+    if (!answered) {
+      await expect(outcome).rejects.toMatchObject({ code: 'permission-denied' });
+      return;
     }
-    for (const who of ['asker', 'stranger']) {
-      gw.signIn(who);
-      await expect(contactDetails(gw, 'lea')).rejects.toMatchObject({ code: 'permission-denied' });
-    }
+    const details = await outcome;
+    expect([details.email, details.phone, details.birthDate?.millisecondsSinceEpoch]).toEqual([
+      'lea@example.org',
+      '+33612345678',
+      Date.UTC(1990, 4, 17),
+    ]);
   });
 });
 

@@ -8,7 +8,7 @@ import type { DocumentData } from '../../platform/store/store_port';
 import { documentStream, mapStream, type Stream } from '../stream';
 import { readVisibleData, visibleDocStream } from './gateway_reads';
 import type { GatewayContext } from './gateway_context';
-import { normalizePhone } from './phone_numbers';
+import { normalizePhone } from '../../domain/phone_numbers';
 
 // A profile over its two documents (see PRIVATE_PROFILE_KEYS): the signed-in user reads and
 // writes both; anybody else sees the public one only (the rules refuse them the other). And the lookup of an account by number.

@@ -17,18 +17,37 @@ describe('AppButton', () => {
     expect(onPressed).toHaveBeenCalledTimes(2);
   });
 
-  it.each(VARIANTS)('%s: while loading shows only a spinner and ignores taps', (variant) => {
-    const onPressed = vi.fn();
-    renderInApp(
-      <AppButton label="Send" icon={AddRounded} variant={variant} onPressed={onPressed} isLoading />,
-    );
-    const button = screen.getByRole('button', { name: 'Send' });
-    expect(button).toBeDisabled();
-    expect(button).not.toHaveTextContent('Send');
-    expect(button.querySelector('.MuiCircularProgress-root')).not.toBeNull();
-    fireEvent.click(button);
-    expect(onPressed).not.toHaveBeenCalled();
-  });
+  it.each(VARIANTS)(
+    '%s: while loading shows only a spinner, stays focusable as busy and ignores taps, Enter and submits',
+    async (variant) => {
+      const onPressed = vi.fn();
+      const onSubmit = vi.fn((event: SubmitEvent) => event.preventDefault());
+      renderInApp(
+        <form onSubmit={(event) => onSubmit(event.nativeEvent as SubmitEvent)}>
+          <AppButton
+            label="Send"
+            icon={AddRounded}
+            variant={variant}
+            onPressed={onPressed}
+            isLoading
+            type="submit"
+          />
+        </form>,
+      );
+      const button = screen.getByRole('button', { name: 'Send' });
+      expect(button).toBeEnabled();
+      expect(button).toHaveAttribute('aria-disabled', 'true');
+      expect(button).toHaveAttribute('aria-busy', 'true');
+      expect(button).not.toHaveTextContent('Send');
+      expect(button.querySelector('.MuiCircularProgress-root')).not.toBeNull();
+      button.focus();
+      expect(button).toHaveFocus();
+      fireEvent.click(button);
+      await userEvent.keyboard('{Enter}');
+      expect(onPressed).not.toHaveBeenCalled();
+      expect(onSubmit).not.toHaveBeenCalled();
+    },
+  );
 
   it('is disabled without an action, the gradient one faded and without shadow', () => {
     renderInApp(<AppButton label="Next" icon={AddRounded} variant="gradient" />);

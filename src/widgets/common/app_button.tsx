@@ -1,5 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Button, ButtonBase, CircularProgress, useTheme } from '@mui/material';
+import type { MouseEvent } from 'react';
 import { AppTheme, boxShadow, primaryTextColor, textStyle } from '../../config/app_theme';
 import { css, withOpacity } from '../../utils/color';
 
@@ -10,7 +11,7 @@ export interface AppButtonProps {
   /** Absent means disabled. */
   onPressed?: () => void;
   variant?: AppButtonVariant;
-  /** Shows a spinner in place of the content and ignores taps. */
+  /** Shows a spinner in place of the content and ignores taps; the button keeps its focus. */
   isLoading?: boolean;
   fullWidth?: boolean;
   icon: SvgIconComponent;
@@ -28,6 +29,11 @@ function Spinner({ light }: { light: boolean }) {
       sx={{ color: css(light ? AppTheme.white : AppTheme.primary) }}
     />
   );
+}
+
+/** A busy button stays in the tab order (a dialog it opened can give focus back), so it refuses taps itself. */
+function ignoreWhileBusy(event: MouseEvent) {
+  event.preventDefault();
 }
 
 function Content({ label, icon: Icon }: { label: string; icon: SvgIconComponent }) {
@@ -55,6 +61,13 @@ export function AppButton({
   const theme = useTheme();
   const action = isLoading ? undefined : onPressed;
   const disabled = action === undefined;
+  // Busy is not disabled: the button keeps its focus and says it is busy.
+  const busyProps = {
+    disabled: onPressed === undefined,
+    onClick: isLoading ? ignoreWhileBusy : action,
+    'aria-disabled': isLoading || undefined,
+    'aria-busy': isLoading || undefined,
+  };
   const lightSpinner = variant === 'primary' || variant === 'gradient';
   const content = isLoading ? <Spinner light={lightSpinner} /> : <Content label={label} icon={icon} />;
 
@@ -66,10 +79,8 @@ export function AppButton({
       <ButtonBase
         type={type}
         disableRipple
-        disabled={disabled}
-        onClick={action}
+        {...busyProps}
         aria-label={label}
-        aria-busy={isLoading || undefined}
         sx={{
           minHeight: 52,
           width: fullWidth ? '100%' : 'auto',
@@ -98,10 +109,8 @@ export function AppButton({
     <Button
       type={type}
       variant={MUI_VARIANT[variant]}
-      disabled={disabled}
-      onClick={action}
+      {...busyProps}
       aria-label={label}
-      aria-busy={isLoading || undefined}
       fullWidth={fullWidth}
       sx={{
         minHeight: variant === 'text' ? 44 : 52,

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { clock, type TimerHandle } from '../../platform/clock/clock';
 import { platformSlot } from '../../platform/registry';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import type { Argb } from '../../utils/color';
 import { SnackBarLayer } from './snack_bar_layer';

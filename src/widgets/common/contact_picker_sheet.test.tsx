@@ -19,7 +19,7 @@ const book = () => deviceContacts() as EmbeddedContacts;
 
 async function fixture({ lastSyncAgoMs = 10 * 60 * 1000 }: { lastSyncAgoMs?: number | null } = {}) {
   const bruno = await signUp('Bruno');
-  const carla = await signUp('Carla');
+  const carla = await signUp('Carla', { username: 'carla' });
   const me = await signUp('Maya');
   if (lastSyncAgoMs !== null) {
     await adminStore()
@@ -117,7 +117,7 @@ describe('ContactPickerSheet', () => {
     expect(await screen.findByText('Denis')).toBeInTheDocument();
   });
 
-  it('filters at once and searches all users 400 ms after the last keystroke', async () => {
+  it('filters at once and looks a user up by the whole user name 400 ms after the last keystroke', async () => {
     const { carla } = await fixture();
     const search = vi.spyOn(FirestoreService.prototype, 'searchUsers');
     open();
@@ -127,12 +127,12 @@ describe('ContactPickerSheet', () => {
     await userEvent.type(field, 'z');
     expect(rows()).toEqual([expect.stringContaining('CONTACTS'), expect.stringContaining('Zélie')]);
     await userEvent.clear(field);
-    await userEvent.type(field, 'Car');
+    await userEvent.type(field, 'Carla');
     act(() => clock.advance(399));
     expect(search).not.toHaveBeenCalled();
     act(() => clock.advance(1));
     expect(search).toHaveBeenCalledTimes(1);
-    expect(search).toHaveBeenCalledWith('Car');
+    expect(search).toHaveBeenCalledWith('Carla');
     expect(await screen.findByText('Carla Test')).toBeInTheDocument();
     expect(rows()).toEqual([expect.stringContaining('SUR ORVANE'), expect.stringContaining('Carla Test')]);
     expect(carla).not.toBe('');

@@ -4,7 +4,7 @@ import { useId } from 'react';
 import { AppTheme, isDark, mutedTextColor, textStyle } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { css, withOpacity } from '../../utils/color';
-import type { MapLauncherTexts, NavOption } from '../../utils/map_launcher';
+import type { MapLauncherTexts, NavOption } from './map_launcher';
 import { AppBottomSheet } from './app_bottom_sheet';
 import { useTextScale } from './use_text_scale';
 import { appMessenger, type ModalControls } from './app_messenger';

@@ -41,6 +41,15 @@ export function useScreenTitle(title: string | null | undefined): void {
   }, [setTitle, text]);
 }
 
+/** Focuses `target`, made focusable for this move only (not in the tab order) and drawn without a ring. */
+export function focusForMove(target: HTMLElement): void {
+  if (!target.hasAttribute('tabindex') && target.tabIndex < 0) {
+    target.setAttribute('tabindex', '-1');
+    target.setAttribute('data-screen-focus', '');
+  }
+  target.focus({ preventScroll: true });
+}
+
 /** How long a screen that loads its code may take before the focus settles on its page itself. */
 const HEADING_WAIT_MS = 5000;
 
@@ -57,13 +66,7 @@ export function focusScreen(page: HTMLElement): () => void {
     return active?.closest('[role="dialog"], [role="alertdialog"]') != null;
   };
   const focus = (target: HTMLElement) => {
-    if (settled()) return;
-    if (!target.hasAttribute('tabindex') && target.tabIndex < 0) {
-      // Focusable for this move only (not in the tab order), and drawn without a ring.
-      target.setAttribute('tabindex', '-1');
-      target.setAttribute('data-screen-focus', '');
-    }
-    target.focus({ preventScroll: true });
+    if (!settled()) focusForMove(target);
   };
   const heading = () => page.querySelector<HTMLElement>('h1');
   const found = heading();
@@ -87,6 +90,39 @@ export function focusScreen(page: HTMLElement): () => void {
   };
   observer.observe(page, { childList: true, subtree: true });
   return stop;
+}
+
+/**
+ * While `page` is shown: when the element that held the focus inside it leaves the page (a
+ * loading state giving way to the content, a heading drawn afresh), the focus goes to the
+ * page's heading (or the page itself, until a heading is drawn) instead of falling to the
+ * document's body. Returns the function that stops watching.
+ */
+export function keepFocusInPage(page: HTMLElement): () => void {
+  let held: Element | null = null;
+  const onFocusIn = (event: FocusEvent) => {
+    held = event.target as Element;
+  };
+  const observer = new MutationObserver(() => {
+    const active = document.activeElement;
+    const heading = page.querySelector<HTMLElement>('h1');
+    // The page itself held the focus while its heading was not drawn yet: the heading takes it.
+    if (active === page && heading) {
+      focusForMove(heading);
+      return;
+    }
+    if (!held || held.isConnected) return;
+    held = null;
+    if (active && active !== document.body) return;
+    focusForMove(heading ?? page);
+  });
+  if (page.contains(document.activeElement)) held = document.activeElement;
+  page.addEventListener('focusin', onFocusIn);
+  observer.observe(page, { childList: true, subtree: true });
+  return () => {
+    observer.disconnect();
+    page.removeEventListener('focusin', onFocusIn);
+  };
 }
 
 /** The text of the screen's first level-one heading inside `page`, if it has rendered one. */

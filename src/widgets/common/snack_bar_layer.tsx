@@ -11,6 +11,7 @@ import { AppTheme } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { css } from '../../utils/color';
 import type { AppMessenger, SnackBarEntry } from './app_messenger';
+import { useReducedMotion } from './use_reduced_motion';
 
 /** Read by assistive technology, not drawn. */
 const visuallyHidden = {
@@ -110,6 +111,8 @@ function FloatingSnackBar({
   sheetHeight: number;
 }) {
   const l10n = useAppLocalizations();
+  // The message appears and leaves without growing for readers who ask for reduced motion.
+  const reduced = useReducedMotion();
   const start = useRef<{ x: number; y: number } | null>(null);
   const leftBeforeShown = useRef(leaving);
   useEffect(() => {
@@ -126,7 +129,7 @@ function FloatingSnackBar({
     <Grow
       in={!leaving}
       appear
-      timeout={{ enter: 250, exit: 180 }}
+      timeout={reduced ? 0 : { enter: 250, exit: 180 }}
       onExited={() => messenger.snackBarExited(entry.id)}
     >
       <Box

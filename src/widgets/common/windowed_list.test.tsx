@@ -52,11 +52,13 @@ describe('WindowedList', () => {
     expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual(['New row', 'Row 1', 'Row 2']);
   });
 
-  it('reversed, puts the first row at the bottom and follows the scroll up from there', () => {
+  it('reversed, puts the first row at the bottom, last in reading order, and follows the scroll up from there', () => {
     render(<List items={rows(5000)} reverse />);
-    const drawn = screen.getAllByRole('listitem');
+    const drawn = screen.getAllByRole('listitem').reverse();
     expect(drawn[0]).toHaveTextContent('Row 0');
     expect(drawn[0]).toHaveStyle({ bottom: '0px' });
+    expect(drawn[0]).toHaveAttribute('aria-posinset', '5000');
+    expect(drawn[1]).toHaveTextContent('Row 1');
     expect(drawn[1]).toHaveStyle({ bottom: '50px' });
     expect(screen.queryByText('Row 2000')).toBeNull();
 

@@ -33,7 +33,8 @@ export interface WindowedListProps<T> {
   label?: string;
   /**
    * The first item sits at the bottom and the list opens there, as a chat does: items added at
-   * the start appear at the bottom. The header then stands above the last item.
+   * the start appear at the bottom, and the document holds the rows from the last item to the
+   * first, in the order they stand on screen. The header then stands above the last item.
    */
   reverse?: boolean;
   /** Called when the rows drawn reach the last item (the top, reversed): a list read in pages reads the next. */
@@ -238,7 +239,7 @@ export function WindowedList<T>({
         rowKey={keys[i]}
         offset={offsets[i]}
         fromBottom={reverse}
-        posinset={i + 1}
+        posinset={reverse ? count - i : i + 1}
         setsize={count}
         observe={observeRow}
       >
@@ -246,6 +247,9 @@ export function WindowedList<T>({
       </Row>,
     );
   }
+  // Reversed, the rows are read (and tabbed through) from the top of the screen down: the last
+  // item comes first in the document. Their places on screen do not depend on this order.
+  if (reverse) rows.reverse();
 
   drawnBefore.current = drawnNow;
 

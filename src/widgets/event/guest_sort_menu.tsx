@@ -1,6 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Menu, MenuItem } from '@mui/material';
-import type { GuestSort } from '../../screens/event/event_detail/guests_logic';
+import type { GuestSort } from './guests_logic';
 
 /** The menu that sorts a guest list by first or last name; the chosen order carries a check. */
 export function GuestSortMenu({

@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { GuestModel } from '../../models/guest_model';
-import { displayName, emptyNameCaches } from '../../screens/event/event_detail/guests_logic';
+import { displayName, emptyNameCaches } from './guests_logic';
 import type { FirestoreService } from '../../services/firestore_service';
 
 /**

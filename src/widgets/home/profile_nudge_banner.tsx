@@ -9,7 +9,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { clock } from '../../platform/clock/clock';
 import { preferences } from '../../platform/preferences/preferences';
 import { useAuthProvider } from '../../providers/auth_provider_context';
-import { useNotifier } from '../../providers/use_notifier';
+import { useNotifier } from '../../utils/use_notifier';
 import { FirestoreService } from '../../services/firestore_service';
 import type { Stream } from '../../services/stream';
 import { css, withOpacity } from '../../utils/color';

@@ -9,7 +9,7 @@ import type { DocumentStore } from '../../store/store_port';
 import { Timestamp } from '../../store/timestamp';
 import { backendSigningKey } from './backend_private';
 import { backendAdminUids, backendPagesBase } from './backend_settings';
-import { EmbeddedPaymentGateway } from './embedded_payments';
+import { EmbeddedPaymentGateway, providePaymentsBackendContext } from './embedded_payments';
 
 // The embedded backend's context for the shared handlers: its store with administrator
 // rights, the app's clock, keys drawn at random and kept privately, the payment sheet's
@@ -46,3 +46,6 @@ export function embeddedBackendContext(store: DocumentStore = adminStore()): Bac
     settings: { adminUids: backendAdminUids(), pagesBase: backendPagesBase() },
   };
 }
+
+// The payment provider's settlements and onboarding run the shared handlers on this context.
+providePaymentsBackendContext(embeddedBackendContext);

@@ -15,7 +15,6 @@ import { FieldValue } from '../../store/field_value';
 import type { DocumentStore } from '../../store/store_port';
 import { Timestamp } from '../../store/timestamp';
 import { backendPagesBase } from './backend_settings';
-import { embeddedBackendContext } from './embedded_context';
 
 // The payment provider's part, played in this browser: intents that the embedded payment sheet
 // confirms, payout accounts with their onboarding page, and payouts that settle after a moment
@@ -27,6 +26,18 @@ export const ONBOARDING_LINK_TTL_MS = 60 * 60 * 1000;
 export const PAYOUT_SETTLE_MS = 1500;
 
 const INTENTS = 'payment_intents';
+
+/** The embedded backend's context over a store, given by the context's module when it loads. */
+let backendContextOf: ((store: DocumentStore) => BackendContext) | null = null;
+
+export function providePaymentsBackendContext(contextOf: (store: DocumentStore) => BackendContext): void {
+  backendContextOf = contextOf;
+}
+
+function embeddedBackendContext(store: DocumentStore): BackendContext {
+  if (!backendContextOf) throw new Error('The embedded backend has not started');
+  return backendContextOf(store);
+}
 
 export class EmbeddedPaymentGateway implements PaymentGateway {
   constructor(private readonly store: DocumentStore) {}

@@ -1,7 +1,9 @@
-import { onDocumentCreated } from '../../store/store_triggers';
+import { onDocumentCreated, onDocumentWritten } from '../../store/store_triggers';
 
-// The embedded backend's creation triggers: push delivery for each notification document.
-// Installed once per process with the embedded store; the handlers load with their first use.
+// The embedded backend's triggers: push delivery for each notification document, and the
+// guests each event may be listed to after each of its writes. Installed once per process
+// when the embedded backend starts (the app's start, the test set-up); the handlers load with
+// their first use.
 
 let installed = false;
 
@@ -14,5 +16,12 @@ export function installEmbeddedTriggers(): void {
       import('./embedded_context'),
     ]);
     await notificationCreated(embeddedBackendContext(), id, data);
+  });
+  onDocumentWritten('events', async (id, data) => {
+    const [{ eventWritten }, { embeddedBackendContext }] = await Promise.all([
+      import('../../../backend/event_visibility'),
+      import('./embedded_context'),
+    ]);
+    await eventWritten(embeddedBackendContext(), id, data);
   });
 }

@@ -5,10 +5,14 @@ import {
   type FundCancellation,
   type RefundStep,
 } from '../../../backend/fund_cancellation';
-import { settlement } from './embedded_payments';
+import { embeddedBackendContext } from './embedded_context';
+import { providePaymentsBackendContext, settlement } from './embedded_payments';
 
 // The developer's handles on the provider's side of funds, for manual checks and browser
 // tests: hold payouts and settle them by hand, cancel a fund, move its refunds along.
+
+// The developer's page settles payouts in its own tab, where no function may have run yet.
+providePaymentsBackendContext(embeddedBackendContext);
 
 export interface PayoutControls {
   /** Payouts asked for from now on wait to be completed by hand (or settle by themselves again). */

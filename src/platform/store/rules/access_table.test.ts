@@ -41,6 +41,8 @@ async function seedWorld(): Promise<void> {
     organizerId: 'org',
     coOrganizerIds: ['co'],
     guestIds: ['guest', 'hon'],
+    // As the backend keeps it: the guests the surprise shows itself to.
+    visibleGuestIds: ['guest'],
     honoreeIds: ['hon'],
     honoreesCanSeeEvent: false,
     potCommunEnabled: true,
@@ -149,22 +151,21 @@ table('events', [
   ],
   ['reading an event that does not exist', get('events/none'), [...SIGNED_IN, null]],
   [
-    'listing the events one is a guest of',
-    (db, me) => db.collection('events').where('guestIds', 'array-contains', me).get(),
-    SIGNED_IN,
-  ],
-  [
-    'listing one’s active events as a guest',
+    'listing one’s active invitations',
     (db, me) =>
-      db.collection('events').where('guestIds', 'array-contains', me).where('status', '==', 'active').get(),
+      db
+        .collection('events')
+        .where('visibleGuestIds', 'array-contains', me)
+        .where('status', '==', 'active')
+        .get(),
     SIGNED_IN,
   ],
-  // A query by ids is decided on the documents it names. The list rule of events does not
-  // leave the hidden honoree out, as the query by guest list does not.
+  // A query by ids is decided on the documents it names: the surprise is not listed to its
+  // hidden honoree.
   [
     'listing events by their ids',
     (db) => db.collection('events').where(DOCUMENT_ID, 'in', ['e1']).get(),
-    ['org', 'co', 'guest', 'hon'],
+    MEMBERS,
   ],
   // A missing one has no fields for the rule to read: the whole query is refused (so the app
   // reads such events one by one).
@@ -176,6 +177,28 @@ table('events', [
   [
     'listing every active event',
     (db) => db.collection('events').where('status', '==', 'active').get(),
+    NOBODY,
+  ],
+  // Invitations are listed by the guests the event shows itself to, never by the guest list,
+  // which names the hidden honoree of a surprise too.
+  [
+    'listing one’s invitations',
+    (db, me) => db.collection('events').where('visibleGuestIds', 'array-contains', me).get(),
+    SIGNED_IN,
+  ],
+  [
+    'listing events by the guest list',
+    (db, me) => db.collection('events').where('guestIds', 'array-contains', me).get(),
+    NOBODY,
+  ],
+  [
+    'writing the guests the event shows itself to',
+    (db, me) => db.doc('events/e1').update({ visibleGuestIds: ['guest', 'hon', me] }),
+    NOBODY,
+  ],
+  [
+    'creating an event shown to somebody',
+    (db, me) => db.collection('events').add({ title: 'x', organizerId: me, visibleGuestIds: ['hon'] }),
     NOBODY,
   ],
   [
@@ -375,6 +398,14 @@ table('guests', [
   ['removing a guest', (db) => db.doc('guests/e1_guest').delete(), MEMBERS],
 ]);
 
+/** Seeds the item's claims before the request. */
+const withClaims =
+  (attributions: Record<string, unknown>[], request: Request): Request =>
+  async (db, me) => {
+    await adminStore().doc('items/i1').update({ attributions });
+    return request(db, me);
+  };
+
 table('event content', [
   ['listing the items', (db) => db.collection('items').where('eventId', '==', 'e1').get(), MEMBERS],
   [
@@ -382,7 +413,41 @@ table('event content', [
     (db, me) => db.collection('items').add({ eventId: 'e1', title: 'Pain', createdBy: me }),
     MEMBERS,
   ],
-  ['taking an item on', update('items/i1', { attributions: [{ userId: 'guest', quantity: 1 }] }), MEMBERS],
+  [
+    'taking an item on in one’s own name',
+    (db, me) => db.doc('items/i1').update({ attributions: [{ userId: me, userName: me, quantity: 1 }] }),
+    MEMBERS,
+  ],
+  [
+    'raising one’s own claim',
+    withClaims([{ userId: 'guest', userName: 'guest', quantity: 1 }], (db, me) =>
+      db.doc('items/i1').update({ attributions: [{ userId: me, userName: me, quantity: 2 }] }),
+    ),
+    MEMBERS,
+  ],
+  // The organisers and the item's creator edit it whole; a guest touches only their own claim.
+  [
+    'taking an item on in somebody else’s name',
+    update('items/i1', { attributions: [{ userId: 'guest', quantity: 1 }] }),
+    ['org', 'co', 'guest'],
+  ],
+  [
+    'dropping somebody else’s claim',
+    withClaims([{ userId: 'str', userName: 'str', quantity: 1 }], update('items/i1', { attributions: [] })),
+    ORGANISERS,
+  ],
+  [
+    'changing somebody else’s quantity beside one’s own claim',
+    withClaims([{ userId: 'org', userName: 'org', quantity: 1 }], (db, me) =>
+      db.doc('items/i1').update({
+        attributions: [
+          { userId: 'org', userName: 'org', quantity: 5 },
+          { userId: me, userName: me, quantity: 1 },
+        ],
+      }),
+    ),
+    ORGANISERS,
+  ],
   ['renaming somebody’s item', update('items/i1', { title: 'Tables' }), ORGANISERS],
   ['moving an item to another event', update('items/i1', { eventId: 'e2' }), NOBODY],
   ['listing the chat', (db) => db.collection('messages').where('eventId', '==', 'e1').get(), MEMBERS],
@@ -427,11 +492,152 @@ table('event content', [
     },
     MEMBERS,
   ],
-  // The uploader and the organisers edit the whole photo; any other member only their own like.
-  ['taking somebody else’s like away', update('photos/ph1', { likes: [] }), ORGANISERS],
-  ['liking in somebody else’s name', update('photos/ph1', { likes: ['org', 'str'] }), ORGANISERS],
+  // Each member likes or unlikes in their own name only; the uploader alone deletes, organisers included.
+  [
+    'taking somebody else’s like away',
+    async (db) => {
+      await adminStore()
+        .doc('photos/ph1')
+        .update({ likes: ['org', 'guest'] });
+      return db.doc('photos/ph1').update({ likes: [] });
+    },
+    NOBODY,
+  ],
+  ['liking in somebody else’s name', update('photos/ph1', { likes: ['org', 'str'] }), NOBODY],
+  ['replacing the picture of a photo', update('photos/ph1', { imageUrl: 'https://img/x.jpg' }), NOBODY],
   ['changing the uploader', update('photos/ph1', { userId: 'guest' }), NOBODY],
-  ['deleting a photo', (db) => db.doc('photos/ph1').delete(), ORGANISERS],
+  ['deleting a photo', (db) => db.doc('photos/ph1').delete(), ['co']],
+]);
+
+/** Seeds a poll (created by the co-organiser) with its votes before the request. */
+const withPoll =
+  (votes: Record<string, string[]>, request: Request): Request =>
+  async (db, me) => {
+    await adminStore()
+      .doc('polls/p1')
+      .set({ eventId: 'e1', title: 'Où ?', type: 'location', createdBy: 'co', isActive: true, votes });
+    return request(db, me);
+  };
+
+table('polls', [
+  [
+    'voting in one’s own name',
+    withPoll({}, (db, me) => db.doc('polls/p1').update({ 'votes.o1': FieldValue.arrayUnion(me) })),
+    MEMBERS,
+  ],
+  [
+    'taking one’s vote back',
+    withPoll({ o1: ['org', 'co', 'guest'] }, (db, me) =>
+      db.doc('polls/p1').update({ 'votes.o1': FieldValue.arrayRemove(me) }),
+    ),
+    MEMBERS,
+  ],
+  [
+    'voting in somebody else’s name',
+    withPoll({}, (db) => db.doc('polls/p1').update({ 'votes.o1': FieldValue.arrayUnion('str') })),
+    NOBODY,
+  ],
+  [
+    'taking somebody else’s vote away',
+    withPoll({ o1: ['guest'] }, (db) =>
+      db.doc('polls/p1').update({ 'votes.o1': FieldValue.arrayRemove('guest') }),
+    ),
+    ['guest'],
+  ],
+  // Not even the organisers or the poll's creator rewrite the tally.
+  [
+    'rewriting the whole tally',
+    withPoll({ o1: ['guest'] }, (db) =>
+      db.doc('polls/p1').update({ votes: { o1: [], o2: ['x1', 'x2', 'x3'] } }),
+    ),
+    NOBODY,
+  ],
+  [
+    'closing the poll',
+    withPoll({ o1: ['guest'] }, (db, me) =>
+      db.doc('polls/p1').update({ isActive: false, closedBy: me, closedAt: Timestamp.fromMillis(0) }),
+    ),
+    ORGANISERS,
+  ],
+]);
+
+const FREE_GIFT = {
+  eventId: 'e1',
+  title: 'Vélo',
+  createdBy: 'co',
+  status: 'available',
+  reservedByUserId: null,
+  reservedByUserName: null,
+  reservedAt: null,
+  isPurchased: false,
+  purchasedAt: null,
+};
+/** Seeds the gift, free or held by `holder`, before the request. */
+const withGift =
+  (holder: string | null, request: Request): Request =>
+  async (db, me) => {
+    await adminStore()
+      .doc('gifts/g1')
+      .set(
+        holder
+          ? { ...FREE_GIFT, status: 'reserved', reservedByUserId: holder, reservedByUserName: holder }
+          : FREE_GIFT,
+      );
+    return request(db, me);
+  };
+const reserve =
+  (name?: string): Request =>
+  (db, me) =>
+    db.doc('gifts/g1').update({
+      status: 'reserved',
+      reservedByUserId: name ?? me,
+      reservedByUserName: name ?? me,
+      reservedAt: Timestamp.fromMillis(0),
+    });
+const giveBack: Request = (db) =>
+  db
+    .doc('gifts/g1')
+    .update({ status: 'available', reservedByUserId: null, reservedByUserName: null, reservedAt: null });
+const markBought: Request = (db) =>
+  db
+    .doc('gifts/g1')
+    .update({ status: 'purchased', isPurchased: true, purchasedAt: FieldValue.serverTimestamp() });
+
+table('gifts', [
+  ['reserving a free gift', withGift(null, reserve()), MEMBERS],
+  ['reserving a gift in somebody else’s name', withGift(null, reserve('guest')), ['guest']],
+  ['taking over a gift somebody holds', withGift('guest', reserve()), ['guest']],
+  ['giving back one’s own reservation', withGift('guest', giveBack), ['guest']],
+  ['giving back somebody else’s reservation', withGift('str', giveBack), NOBODY],
+  ['marking somebody else’s reservation bought', withGift('guest', markBought), ['guest']],
+  ['renaming a gift', withGift('guest', update('gifts/g1', { title: 'Trottinette' })), ORGANISERS],
+  [
+    'renaming a gift while freeing it',
+    withGift('guest', update('gifts/g1', { title: 'x', status: 'available', reservedByUserId: null })),
+    NOBODY,
+  ],
+  [
+    'adding a gift already reserved',
+    (db, me) =>
+      db
+        .collection('gifts')
+        .add({ ...FREE_GIFT, createdBy: me, status: 'reserved', reservedByUserId: 'str' }),
+    NOBODY,
+  ],
+  ['deleting a reserved gift', withGift('guest', (db) => db.doc('gifts/g1').delete()), ORGANISERS],
+]);
+
+table('groupings', [
+  [
+    'placing people in a grouping (the organisers, at the default level)',
+    async (db) => {
+      await adminStore()
+        .doc('groupings/gr1')
+        .set({ eventId: 'e1', title: 'Voitures', createdBy: 'co', groups: [] });
+      return db.doc('groupings/gr1').update({ groups: [{ name: 'A', members: [{ userId: 'str' }] }] });
+    },
+    ORGANISERS,
+  ],
 ]);
 
 /** Sets the chat's posting level before the request. */
@@ -605,6 +811,17 @@ table('users', [
     (db) => db.collection('users').where(DOCUMENT_ID, 'in', ['guest', 'str']).get(),
     SIGNED_IN,
   ],
+  ['listing the profiles', (db) => db.collection('users').limit(500).get(), NOBODY],
+  [
+    'listing the profiles of one last name',
+    (db) => db.collection('users').where('lastName', '==', 'X').get(),
+    NOBODY,
+  ],
+  [
+    'looking a profile up by its whole user name',
+    (db) => db.collection('users').where('username', '==', 'guest').get(),
+    SIGNED_IN,
+  ],
   ['editing one’s own name', (db, me) => db.doc(`users/${me}`).update({ firstName: 'Moi' }), SIGNED_IN],
   ['editing somebody’s profile', update('users/guest', { firstName: 'Pirate' }), ['guest']],
   [
@@ -637,6 +854,12 @@ table('users', [
   ],
   ['reading a wishlist', (db) => db.collection('users/guest/wishlist').get(), ['guest']],
   ['reading someone’s identities', (db) => db.collection('users/guest/identities').get(), ['guest']],
+  ['reading one’s companions', (db, me) => db.collection(`users/${me}/companions`).get(), SIGNED_IN],
+  [
+    'writing one’s own companions (the backend’s record)',
+    (db, me) => db.doc(`users/${me}/companions/str`).set({ userName: 'str', eventCount: 9 }),
+    NOBODY,
+  ],
   [
     'adding an identity',
     (db, me) => db.collection(`users/${me}/identities`).add({ type: 'email', value: 'x@y.z' }),
@@ -650,6 +873,61 @@ table('users', [
   ['deleting somebody’s account', (db) => db.doc('users/guest').delete(), ['guest']],
 ]);
 
+/** A notice of the kind about e1, as the app's builders write it, from the actor unless `fields` say otherwise. */
+const notice =
+  (
+    kind: 'rsvp' | 'event_invite' | 'gift_reserved' | 'new_message' | 'announcement' | 'cancellation',
+    to: string,
+    fields: Record<string, unknown> = {},
+  ): Request =>
+  (db, me) => {
+    const texts = {
+      rsvp: {
+        title: "Réponse d'un invité",
+        body: `${me} a confirmé sa présence`,
+        titleKey: 'notifRsvpTitle',
+        bodyKey: 'notifRsvpConfirmedBody',
+        bodyParams: { userName: me },
+      },
+      event_invite: {
+        title: 'Nouvelle invitation',
+        body: 'Vous êtes invité(e) à "Surprise de Hon"',
+        titleKey: 'notifEventInviteTitle',
+        bodyKey: 'notifEventInviteBody',
+        bodyParams: { eventName: 'Surprise de Hon' },
+      },
+      gift_reserved: {
+        title: 'Cadeau réservé 🎁',
+        body: `${me} a réservé "Vélo"`,
+        titleKey: 'notifGiftReservedTitle',
+        bodyKey: 'notifGiftReservedBody',
+        bodyParams: { userName: me, giftTitle: 'Vélo' },
+      },
+      new_message: {
+        title: 'Surprise de Hon - Nouveau message',
+        body: `${me} : Salut`,
+        titleKey: 'notifNewMessageTitle',
+        titleParams: { eventName: 'Surprise de Hon' },
+      },
+      announcement: {
+        title: '📢 Surprise de Hon',
+        body: `${me} : Rendez-vous à 19 h`,
+        titleKey: 'notifAnnouncementTitle',
+        titleParams: { eventName: 'Surprise de Hon' },
+      },
+      cancellation: {
+        title: 'Événement annulé',
+        body: "L'événement Surprise de Hon a été annulé",
+        titleKey: 'notifCancellationTitle',
+        bodyKey: 'notifCancellationBody',
+        bodyParams: { eventName: 'Surprise de Hon' },
+      },
+    }[kind];
+    return db
+      .collection('notifications')
+      .add({ userId: to, type: kind, eventId: 'e1', isRead: false, senderId: me, ...texts, ...fields });
+  };
+
 table('notifications', [
   [
     'reading one’s notifications',
@@ -658,23 +936,69 @@ table('notifications', [
   ],
   ['marking a notification read', update('notifications/n1', { isRead: true }), ['guest']],
   ['rewriting a notification', update('notifications/n1', { title: 'Faux' }), NOBODY],
+  // Each notice names its sender, the caller; its kind, its addressee and its texts are those
+  // of the caller's part in the event (a note to oneself is always allowed).
+  ['an answer’s notice to the organiser', notice('rsvp', 'org'), MEMBERS],
+  ['an answer’s notice to a guest', notice('rsvp', 'guest'), ['guest']],
   [
-    'telling a guest about the event',
-    (db) =>
-      db.collection('notifications').add({ userId: 'guest', type: 'rsvp', eventId: 'e1', isRead: false }),
-    MEMBERS,
+    'an answer’s notice with a title of one’s own',
+    notice('rsvp', 'org', { title: 'Alerte sécurité : votre compte est bloqué' }),
+    ['org'],
+  ],
+  ['an answer’s notice in somebody else’s name', notice('rsvp', 'org', { senderId: 'guest' }), ['guest']],
+  ['an invitation to a guest', notice('event_invite', 'guest'), MEMBERS],
+  ['an invitation to the hidden honoree', notice('event_invite', 'hon'), ['hon']],
+  [
+    'an invitation naming another event',
+    notice('event_invite', 'guest', {
+      bodyParams: { eventName: 'Autre' },
+      body: 'Vous êtes invité(e) à "Autre"',
+    }),
+    ['guest'],
+  ],
+  ['a reserved gift’s notice to the organiser', notice('gift_reserved', 'org'), MEMBERS],
+  ['a reserved gift’s notice to a guest', notice('gift_reserved', 'guest'), ['guest']],
+  ['a chat notice to a guest', notice('new_message', 'guest'), MEMBERS],
+  ['a chat notice to the hidden honoree', notice('new_message', 'hon'), ['hon']],
+  ['an announcement to the organiser', notice('announcement', 'org'), ORGANISERS],
+  ['an announcement to a guest', notice('announcement', 'guest'), MEMBERS],
+  ['a cancellation notice before the event is cancelled', notice('cancellation', 'guest'), ['guest']],
+  [
+    'a private message’s notice to the other member',
+    (db, me) =>
+      db.collection('notifications').add({
+        userId: me === 'guest' ? 'str' : 'guest',
+        type: 'private_message',
+        title: me,
+        body: 'Coucou',
+        eventId: null,
+        isRead: false,
+        data: { conversationId: 'c1', otherUserId: me },
+        senderId: me,
+      }),
+    ['guest', 'str'],
   ],
   [
-    'telling a stranger about the event',
-    (db) => db.collection('notifications').add({ userId: 'str', type: 'rsvp', eventId: 'e1', isRead: false }),
-    ['str'],
+    'a private message’s notice under another title',
+    (db, me) =>
+      db.collection('notifications').add({
+        userId: me === 'guest' ? 'str' : 'guest',
+        type: 'private_message',
+        title: 'Votre banque',
+        body: 'Coucou',
+        eventId: null,
+        isRead: false,
+        data: { conversationId: 'c1', otherUserId: me },
+        senderId: me,
+      }),
+    NOBODY,
   ],
   [
     'a notification of an unknown kind',
-    (db) =>
+    (db, me) =>
       db
         .collection('notifications')
-        .add({ userId: 'guest', type: 'payout_done', eventId: 'e1', isRead: false }),
+        .add({ userId: 'guest', type: 'payout_done', eventId: 'e1', isRead: false, senderId: me }),
     NOBODY,
   ],
 ]);
@@ -803,6 +1127,17 @@ const upload =
   () =>
     fileStorage().putBytes(path, size === JPEG.length ? JPEG : new Uint8Array(size), { contentType });
 
+/** Stores the file as `owner`, then the actor overwrites or deletes it. */
+const storedBy =
+  (owner: string, path: string, contentType: string, action: 'overwriting' | 'deleting'): Request =>
+  async (_db, me) => {
+    setStoreIdentity(() => owner);
+    await fileStorage().putBytes(path, JPEG, { contentType });
+    setStoreIdentity(() => (me === 'nobody' ? null : me));
+    if (action === 'deleting') await fileStorage().delete(path);
+    else await fileStorage().putBytes(path, JPEG, { contentType });
+  };
+
 // File requests are decided by the storage's rules, which the Firestore emulator does not hold.
 const fileTable = engine.decidesFiles ? table : () => undefined;
 
@@ -814,7 +1149,29 @@ fileTable('files', [
   ],
   ['somebody else’s avatar', upload('users/guest/avatar.jpg', JPEG.length, 'image/jpeg'), ['guest']],
   ['the event cover', upload('events/e1/cover_1.jpg', JPEG.length, 'image/jpeg'), ORGANISERS],
-  ['an album photo', upload('events/e1/photos/x_1.jpg', JPEG.length, 'image/jpeg'), MEMBERS],
+  [
+    'an album photo in one’s own name',
+    (_db, me) => fileStorage().putBytes(`events/e1/photos/${me}_1.jpg`, JPEG, { contentType: 'image/jpeg' }),
+    MEMBERS,
+  ],
+  [
+    'an album photo under somebody else’s name',
+    upload('events/e1/photos/guest_1.jpg', JPEG.length, 'image/jpeg'),
+    ['guest'],
+  ],
+  ...(['overwriting', 'deleting'] as const).flatMap((action): Case[] => [
+    [
+      `${action} a member’s album photo`,
+      storedBy('guest', `events/e1/photos/guest_${action}.jpg`, 'image/jpeg', action),
+      ['guest'],
+    ],
+    // Nothing says whose a chat file is: once posted, nobody replaces or deletes it.
+    [
+      `${action} a file posted in the chat`,
+      storedBy('guest', `events/e1/chat/2_${action}.pdf`, 'application/pdf', action),
+      NOBODY,
+    ],
+  ]),
   ['a chat picture over 5 MB', upload('events/e1/photos/x_2.jpg', 5 * 1024 * 1024 + 1, 'image/jpeg'), NOBODY],
   ['a PDF in the chat', upload('events/e1/chat/1_plan.pdf', 1024, 'application/pdf'), MEMBERS],
   [

@@ -1,4 +1,12 @@
 import { APP_NOTIFICATION_TYPES } from '../../../models/notification_model';
+import {
+  FIXED_NOTIFICATION_TEXTS,
+  type FixedTextKind,
+  type FixedTexts,
+  MAX_NOTIFICATION_FREE_BODY_LENGTH,
+  MAX_NOTIFICATION_PARAM_LENGTH,
+  type TextPart,
+} from '../../../models/notification_texts';
 import type { AccessEntry, AccessTable } from './access_check';
 import type { FunctionDef } from './rule_eval';
 import {
@@ -182,6 +190,7 @@ const payoutReadinessKept = or(
 /** Event keys only the backend writes. */
 const EVENT_BACKEND_KEYS = [
   'organizerId',
+  'visibleGuestIds',
   'createdAt',
   'potCommunCollected',
   'payoutStatus',
@@ -339,10 +348,12 @@ const guestDelete = or(
 
 interface ContentRules {
   create: Expr;
-  /** Keys any member may change (votes, claims, reservations). */
+  /** Keys any member may change (ticking a task off). */
   memberKeys?: readonly string[];
-  /** Among them, lists of user ids in which a member only adds or takes out their own id (likes). */
-  ownIdLists?: readonly string[];
+  /** Another change any member may make (their own claim, vote or reservation). */
+  memberChange?: Expr;
+  /** What every update keeps to, whoever makes it (nobody rewrites other people's votes). */
+  everyUpdate?: Expr;
   /** Who else may change everything (besides the organiser side and the creator). */
   editors?: Expr;
   /** The key naming the creator ("createdBy" unless said); null when the records name none. */
@@ -372,43 +383,222 @@ function eventContent(match: string, about: string, rules: ContentRules): Access
       update: and(
         isMember(storedEvent),
         keeps(...fixed),
-        or(
-          mayEditAll,
-          rules.memberKeys
-            ? and(
-                changesOnly(...rules.memberKeys),
-                ...(rules.ownIdLists ?? []).map((key) => or(keeps(key), addsOrRemoves(key, uid))),
-              )
-            : no,
-        ),
+        rules.everyUpdate ?? yes,
+        or(mayEditAll, rules.memberKeys ? changesOnly(...rules.memberKeys) : no, rules.memberChange ?? no),
       ),
       delete: and(isMember(storedEvent), mayEditAll),
     },
   };
 }
 
+// --- claims, votes and reservations ---
+
+/**
+ * The entries of an item's "attributions" that a write adds or takes out are all the caller's:
+ * at most two (their entry as it was and as it is now), each naming them.
+ */
+const ownAttributionChange = and(
+  le(size(listDelta('attributions')), 2),
+  or(
+    eq(size(listDelta('attributions')), 0),
+    eq(field(index(listDelta('attributions'), lit(0)), 'userId'), uid),
+  ),
+  or(
+    le(size(listDelta('attributions')), 1),
+    eq(field(index(listDelta('attributions'), lit(1)), 'userId'), uid),
+  ),
+);
+
+/** The most options of a poll that hold votes. */
+export const MAX_VOTED_OPTIONS = 30;
+
+/** Only the caller's own id goes on or off one option's voter list, whoever writes. */
+const ownVoteChange = or(keeps('votes'), entryListAddsOrRemoves('votes', uid, MAX_VOTED_OPTIONS));
+
+/** The fields of a gift's reservation and purchase. */
+const RESERVATION_KEYS = [
+  'status',
+  'reservedByUserId',
+  'reservedByUserName',
+  'reservedAt',
+  'isPurchased',
+  'purchasedAt',
+  'reserved',
+  'purchased',
+  'available',
+];
+const heldByCaller = ownsOld('reservedByUserId');
+const notBought = ne(old('isPurchased', false), true);
+
+/**
+ * Reserving takes a gift that nobody holds (or renews one's own reservation), never one already
+ * bought, and never by one of the people it is for.
+ */
+const giftReserved = and(
+  changesOnly('status', 'reservedByUserId', 'reservedByUserName', 'reservedAt'),
+  or(eq(old('reservedByUserId', null), null), heldByCaller),
+  notBought,
+  ne(old('status', 'available'), 'purchased'),
+  ownsNew('reservedByUserId'),
+  eq(neu('status'), 'reserved'),
+  not(isIn(uid, field(storedEvent, 'honoreeIds', []))),
+);
+
+/** Giving a gift back: only whoever holds the reservation, before it is bought. */
+const giftGivenBack = and(
+  changesOnly('status', 'reservedByUserId', 'reservedByUserName', 'reservedAt'),
+  heldByCaller,
+  notBought,
+  eq(neu('status'), 'available'),
+  eq(neu('reservedByUserId', null), null),
+);
+
+/** Marking it bought: only whoever holds the reservation, who stays its holder. */
+const giftBought = and(
+  changesOnly('status', 'isPurchased', 'purchasedAt'),
+  heldByCaller,
+  eq(neu('status'), 'purchased'),
+  eq(neu('isPurchased'), true),
+);
+
+/** A new gift is free: nobody holds it and nobody bought it. */
+const giftCreatedFree = and(
+  eq(neu('reservedByUserId', null), null),
+  ne(neu('isPurchased', false), true),
+  isIn(neu('status', 'available'), ['available']),
+);
+
 // --- notifications ---
 
 const conversationOf = (id: Expr) => doc(getDoc('conversations', id));
 
+/** The keys a client-written notification carries. */
+const NOTIFICATION_KEYS = [
+  'userId',
+  'type',
+  'title',
+  'body',
+  'titleKey',
+  'bodyKey',
+  'titleParams',
+  'bodyParams',
+  'eventId',
+  'isRead',
+  'createdAt',
+  'data',
+  'senderId',
+];
+
+const paramOf = (part: Exclude<TextPart, string>) => field(neu(part.from, {}), part.param);
+const textOf = (parts: readonly TextPart[]) =>
+  concat(...parts.map((part) => (typeof part === 'string' ? part : paramOf(part))));
+const noticeEvent = eventOf(neu('eventId'));
+const addressee = neu('userId');
+
+/**
+ * The texts are the fixed ones of the kind, built from its parameters; the event's name is the
+ * event's own title and the other parameters (names, titles of the event's content) are short
+ * texts. A body that is the sender's own text (a chat message, an announcement) is only bounded.
+ */
+function fixedTexts(texts: FixedTexts): Expr {
+  const params = [...texts.title, ...(texts.body ?? [])].filter((part) => typeof part !== 'string');
+  return and(
+    eq(neu('titleKey', null), texts.titleKey),
+    eq(neu('bodyKey', null), texts.bodyKey),
+    eq(neu('title'), textOf(texts.title)),
+    texts.body
+      ? eq(neu('body'), textOf(texts.body))
+      : and(is(neu('body'), 'string'), le(size(neu('body')), MAX_NOTIFICATION_FREE_BODY_LENGTH)),
+    ...params.map((part) =>
+      part.param === 'eventName'
+        ? eq(paramOf(part), field(noticeEvent, 'title', ''))
+        : and(is(paramOf(part), 'string'), le(size(paramOf(part)), MAX_NOTIFICATION_PARAM_LENGTH)),
+    ),
+  );
+}
+
+const kindTexts = (kind: FixedTextKind): Expr =>
+  or(...(FIXED_NOTIFICATION_TEXTS[kind] as readonly FixedTexts[]).map(fixedTexts));
+
+/** The addressee is not an honoree the surprise still hides the event from. */
+const addresseeNotHidden = or(
+  not(isIn(addressee, field(noticeEvent, 'honoreeIds', []))),
+  eq(field(noticeEvent, 'honoreesCanSeeEvent', false), true),
+  eq(addressee, field(noticeEvent, 'organizerId')),
+);
+const addresseeNamed = and(call('isNamed', noticeEvent, addressee), addresseeNotHidden);
+const addresseeOrganizes = eq(addressee, field(noticeEvent, 'organizerId'));
+const addresseeOnOrganizerSide = or(
+  addresseeOrganizes,
+  isIn(addressee, field(noticeEvent, 'coOrganizerIds', [])),
+);
+
+/** Who sends each kind about an event, and to whom. */
+const EVENT_NOTICES: Record<FixedTextKind, Expr> = {
+  // A guest's answer, to the organisers.
+  rsvp: and(isMember(noticeEvent), addresseeOnOrganizerSide),
+  // An invitation or a reminder, from one who invites, to a guest.
+  event_invite: and(
+    or(canInvite(noticeEvent), isOrganizerSide(noticeEvent)),
+    isIn(addressee, field(noticeEvent, 'guestIds', [])),
+    addresseeNotHidden,
+  ),
+  // The cancellation, once the event is cancelled, from its organisers to its guests.
+  cancellation: and(
+    isOrganizerSide(noticeEvent),
+    eq(field(noticeEvent, 'status', null), 'cancelled'),
+    isIn(addressee, field(noticeEvent, 'guestIds', [])),
+    addresseeNotHidden,
+  ),
+  // To the companion the sender brings.
+  companion_invite: and(
+    isMember(noticeEvent),
+    eq(field(doc(getDoc('guests', concat(neu('eventId'), '_', addressee))), 'invitedBy', null), uid),
+    addresseeNotHidden,
+  ),
+  new_message: and(isMember(noticeEvent), level(noticeEvent, 'permPostChat', 'everyone'), addresseeNamed),
+  poll_reminder: and(isOrganizerSide(noticeEvent), addresseeNamed),
+  gift_reserved: and(isMember(noticeEvent), addresseeOrganizes),
+  gift_purchased: and(isMember(noticeEvent), addresseeOrganizes),
+  item_claimed: and(isMember(noticeEvent), addresseeOrganizes),
+  // Only those who may publish an announcement.
+  announcement: and(isOrganizerSide(noticeEvent), addresseeNamed),
+};
+
+const conversationParticipants = field(conversationOf(field(neu('data'), 'conversationId')), 'participants');
+
+/** A private message's notice, between the conversation's two members, titled with the sender's first name. */
+const privateMessageNotice = and(
+  eq(neu('type'), 'private_message'),
+  eq(neu('eventId', null), null),
+  eq(neu('titleKey', null), null),
+  eq(neu('bodyKey', null), null),
+  isIn(uid, conversationParticipants),
+  isIn(addressee, conversationParticipants),
+  eq(field(neu('data'), 'otherUserId'), uid),
+  eq(neu('title'), field(doc(getDoc('users', uid)), 'firstName', '')),
+  is(neu('body'), 'string'),
+  le(size(neu('body')), MAX_NOTIFICATION_FREE_BODY_LENGTH),
+);
+
 const notificationCreate = and(
   signedIn,
+  keysAmong(...NOTIFICATION_KEYS),
+  ownsNew('senderId'),
   isIn(neu('type'), [...APP_NOTIFICATION_TYPES]),
   eq(neu('isRead', false), false),
   or(
-    eq(neu('userId'), uid),
-    // About an event: both people take part in it.
+    // A note to oneself.
+    eq(addressee, uid),
     and(
       is(neu('eventId', null), 'string'),
-      call('isNamed', eventOf(neu('eventId')), neu('userId')),
-      isMember(eventOf(neu('eventId'))),
+      or(
+        ...(Object.keys(EVENT_NOTICES) as FixedTextKind[]).map((kind) =>
+          and(eq(neu('type'), kind), EVENT_NOTICES[kind], kindTexts(kind)),
+        ),
+      ),
     ),
-    // About a private conversation: both are its members.
-    and(
-      eq(neu('type'), 'private_message'),
-      isIn(uid, field(conversationOf(field(neu('data'), 'conversationId')), 'participants')),
-      isIn(neu('userId'), field(conversationOf(field(neu('data'), 'conversationId')), 'participants')),
-    ),
+    privateMessageNotice,
   ),
 );
 
@@ -417,10 +607,12 @@ const notificationCreate = and(
 const entries: AccessEntry[] = [
   {
     match: 'users/{userId}',
-    about: 'Public profiles: names, user name and photo for any signed-in user; written by their owner.',
+    about:
+      'Public profiles: names, user name and photo for any signed-in user, one by one or by the whole user name (never listed whole); written by their owner.',
     allow: {
       get: signedIn,
-      list: signedIn,
+      // A query must name the whole user name it looks for, or the profiles by their ids.
+      list: and(signedIn, or(is(old('username'), 'string'), exists(getDoc('users', v('userId'))))),
       create: and(eq(v('userId'), uid), keysAmong(...PUBLIC_PROFILE_KEYS)),
       // A missing profile: its owner hears "not found".
       update: and(eq(v('userId'), uid), or(missing(before), changesOnly(...PUBLIC_PROFILE_KEYS))),
@@ -472,12 +664,11 @@ const entries: AccessEntry[] = [
   },
   {
     match: 'users/{userId}/companions/{otherUserId}',
-    about: 'The people the user went to events with.',
+    about:
+      'The people the user went to events with: read by their owner, written by the backend (the owner erases them with the account).',
     allow: {
       get: eq(v('userId'), uid),
       list: eq(v('userId'), uid),
-      create: eq(v('userId'), uid),
-      update: eq(v('userId'), uid),
       delete: eq(v('userId'), uid),
     },
   },
@@ -503,8 +694,13 @@ const entries: AccessEntry[] = [
       "Events: their organiser, co-organisers and guests, and the fund's beneficiary; never the hidden honoree.",
     allow: {
       get: or(missing(before), isMember(storedSelf), isFundBeneficiary(storedSelf)),
-      // A query must name the user among the organiser, the co-organisers or the guests.
-      list: or(eq(old('organizerId'), uid), isIn(uid, old('coOrganizerIds')), isIn(uid, old('guestIds'))),
+      // A query must name the user as the organiser, a co-organiser or one of the guests the
+      // event shows itself to (the backend keeps a hidden surprise's honorees out of these).
+      list: or(
+        eq(old('organizerId'), uid),
+        isIn(uid, old('coOrganizerIds')),
+        isIn(uid, old('visibleGuestIds')),
+      ),
       create: and(
         ownsNew('organizerId'),
         eq(neu('potCommunCollected', 0), 0),
@@ -513,6 +709,7 @@ const entries: AccessEntry[] = [
         eq(neu('commissionRateAtDecision', null), null),
         eq(neu('beneficiaryId', null), null),
         isIn(neu('cagnotteStatus', 'collecting'), ['collecting']),
+        eq(neu('visibleGuestIds', null), null),
         // Cancelled only by the cancellation, which dates it.
         ne(neu('status', null), 'cancelled'),
       ),
@@ -546,7 +743,7 @@ const entries: AccessEntry[] = [
   }),
   eventContent('items/{itemId}', 'Items to bring.', {
     create: level(targetEvent, 'permAddItems', 'everyone'),
-    memberKeys: ['attributions'],
+    memberChange: and(changesOnly('attributions'), ownAttributionChange),
   }),
   eventContent('tasks/{taskId}', 'Tasks of the organisers.', {
     create: isOrganizerSide(targetEvent),
@@ -554,7 +751,6 @@ const entries: AccessEntry[] = [
   }),
   eventContent('groupings/{groupingId}', 'Groupings (carpools, tables, rooms).', {
     create: level(targetEvent, 'permManageGroupings', 'coOrgOnly'),
-    memberKeys: ['members', 'groups'],
     editors: level(storedEvent, 'permManageGroupings', 'coOrgOnly'),
   }),
   eventContent('event_roles/{roleId}', 'Roles handed out to guests.', {
@@ -567,7 +763,8 @@ const entries: AccessEntry[] = [
       and(isIn(neu('type', null), ['date', 'time']), level(targetEvent, 'permProposeHoraires', 'everyone')),
       and(eq(neu('type', null), 'step'), level(targetEvent, 'permProposeActivites', 'everyone')),
     ),
-    memberKeys: ['votes', 'options'],
+    memberChange: changesOnly('votes'),
+    everyUpdate: ownVoteChange,
   }),
   eventContent('expenses/{expenseId}', 'Expenses of the budget.', {
     create: canManageBudget(targetEvent),
@@ -575,29 +772,27 @@ const entries: AccessEntry[] = [
     creatorKey: 'paidByUserId',
   }),
   eventContent('gifts/{giftId}', 'Gift ideas and their reservations.', {
-    create: yes,
-    memberKeys: [
-      'reserved',
-      'reservedAt',
-      'reservedByUserId',
-      'reservedByUserName',
-      'isPurchased',
-      'purchased',
-      'purchasedAt',
-      'status',
-      'available',
-    ],
+    create: giftCreatedFree,
+    memberChange: or(giftReserved, giftGivenBack, giftBought),
+    // The creator and the organisers edit a gift, but only its holder changes its reservation.
+    everyUpdate: or(keeps(...RESERVATION_KEYS), giftReserved, giftGivenBack, giftBought),
   }),
-  eventContent(
-    'photos/{photoId}',
-    'The album: a member likes a photo, or takes the like back, in their own name.',
-    {
-      create: yes,
-      memberKeys: ['likes'],
-      ownIdLists: ['likes'],
-      creatorKey: 'userId',
+  {
+    match: 'photos/{photoId}',
+    about:
+      'The album: its members add photos in their own name and like them in their own name; only the uploader deletes a photo, organisers included.',
+    allow: {
+      get: eventMemberRead,
+      list: eventMemberList,
+      create: and(isMember(targetEvent), ownsNew('userId')),
+      update: and(
+        isMember(storedEvent),
+        changesOnly('likes'),
+        or(keeps('likes'), addsOrRemoves('likes', uid)),
+      ),
+      delete: and(isMember(storedEvent), ownsOld('userId')),
     },
-  ),
+  },
   {
     match: 'messages/{messageId}',
     about: "The event chat: its members read; a member posts in their own name as the chat's level allows.",

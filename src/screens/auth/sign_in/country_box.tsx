@@ -1,6 +1,6 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import { AppTheme, isDark, textStyle } from '../../../config/app_theme';
-import { DEFAULT_COUNTRY_CODE } from '../../../services/firestore/phone_numbers';
+import { DEFAULT_COUNTRY_CODE } from '../../../domain/phone_numbers';
 import { css, withOpacity } from '../../../utils/color';
 
 /** The fixed country of the phone fields: the French flag and "+33"; not a control. */

@@ -10,7 +10,7 @@ import { AppTheme, mutedTextColor, primaryTextColor, textStyle } from '../../../
 import type { AppRouter } from '../../../config/app_router';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
-import { useNotifier } from '../../../providers/use_notifier';
+import { useNotifier } from '../../../utils/use_notifier';
 import { type Argb, css, withOpacity } from '../../../utils/color';
 
 /** Closes the top page; with nothing beneath, goes to `fallback` instead. */

@@ -2,7 +2,7 @@
 // how a typed national number becomes an international one, and the small texts the screens
 // compose (the masked number, the countdown, the birth date).
 
-import { DEFAULT_COUNTRY_CODE, normalizePhone } from '../../../services/firestore/phone_numbers';
+import { DEFAULT_COUNTRY_CODE, normalizePhone } from '../../../domain/phone_numbers';
 import { DateTime } from '../../../utils/date_time';
 
 /**

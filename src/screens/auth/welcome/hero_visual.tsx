@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { clock } from '../../../platform/clock/clock';
 import { css, withOpacity } from '../../../utils/color';
+import { useReducedMotion } from '../../../widgets/common/use_reduced_motion';
 import { welcomeMotion } from './welcome_logic';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { CONFETTI, confettiAt, confettiValue, type ConfettiSquare } from './confetti';
@@ -16,19 +17,20 @@ export function heroSide(short: boolean): number {
 
 /**
  * The animation's value (0 to 1, one pass per 6 s), moved on animation frames while the view
- * is shown; it stands at 0 under the test runner.
+ * is shown; it stands at 0 under the test runner and for readers who ask for reduced motion.
  */
 function useConfettiValue(): number {
   const [t, setT] = useState(0);
+  const reduced = useReducedMotion();
   useEffect(() => {
-    if (!welcomeMotion.enabled() || typeof requestAnimationFrame !== 'function') return;
+    if (reduced || !welcomeMotion.enabled() || typeof requestAnimationFrame !== 'function') return;
     const start = clock().nowMillis();
     let frame = requestAnimationFrame(function tick() {
       setT(confettiValue(clock().nowMillis() - start));
       frame = requestAnimationFrame(tick);
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [reduced]);
   return t;
 }
 

@@ -26,6 +26,7 @@ export function CalendarGrid({ month, selectedDay, busyDays, localeTag, onSelect
           <Typography
             key={label}
             role="columnheader"
+            lang="fr"
             variant="labelSmall"
             sx={{ textAlign: 'center', fontWeight: 700, color: css(AppTheme.textMuted) }}
           >

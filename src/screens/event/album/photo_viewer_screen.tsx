@@ -14,7 +14,7 @@ import type { PhotoModel } from '../../../models/photo_model';
 import type { UserModel } from '../../../models/user_model';
 import { shareSheet } from '../../../platform/device/share';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
-import { useNotifier } from '../../../providers/use_notifier';
+import { useNotifier } from '../../../utils/use_notifier';
 import { FirestoreService } from '../../../services/firestore_service';
 import { DateTime } from '../../../utils/date_time';
 import { css } from '../../../utils/color';

@@ -22,6 +22,8 @@ export interface BreakdownLine {
   kind: 'total' | 'deduction' | 'net';
   label: string;
   value: string;
+  /** The label is (or starts with) fixed French text, whatever the interface language. */
+  french?: boolean;
 }
 
 export interface BreakdownTexts {
@@ -55,17 +57,20 @@ export function breakdownTexts(
         kind: 'deduction',
         label: showFeeFootnote ? CARD_FEES_LABEL + CARD_FEES_FOOTNOTE_MARK : CARD_FEES_LABEL,
         value: deduction(breakdown.stripeFees),
+        french: true,
       },
       {
         kind: 'deduction',
         label: commissionLabel(breakdown.commissionRate),
         value: deduction(breakdown.commission),
+        french: true,
       },
       { kind: 'deduction', label: l10n.budgetBreakdownTransferFee, value: deduction(breakdown.transferFee) },
       {
         kind: 'net',
         label: NET_PREFIX + (beneficiaryName ?? l10n.withdrawalBeneficiaryFallback),
         value: (isEstimate ? '~' : '') + money(breakdown.netForBeneficiary),
+        french: true,
       },
     ],
     footnotes,

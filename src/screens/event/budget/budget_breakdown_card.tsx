@@ -48,14 +48,14 @@ export function BudgetBreakdownCard({
       <Box key={line.label} sx={{ display: 'flex', alignItems: 'baseline', gap: 1.5, py: 0.5 }}>
         <Typography
           variant="bodyMedium"
+          lang={line.french ? 'fr' : undefined}
           sx={{
             flex: 1,
             minWidth: 0,
             color: css(line.kind === 'net' ? strong : color),
             fontWeight: bold ? 700 : 400,
-            ...(line.kind === 'net'
-              ? { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
-              : {}),
+            // A long beneficiary name, or enlarged text, wraps rather than being cut.
+            overflowWrap: 'anywhere',
           }}
         >
           {line.kind === 'net' ? `${NET_MARK} ${line.label}` : line.label}
@@ -90,7 +90,12 @@ export function BudgetBreakdownCard({
           aria-hidden
           sx={{ fontSize: '1.25rem', color: css(dark ? 0xffc9a4f7 : AppTheme.primary) }}
         />
-        <Typography variant="titleSmall" component="h2" sx={{ color: css(strong), fontWeight: 700 }}>
+        <Typography
+          variant="titleSmall"
+          component="h2"
+          lang="fr"
+          sx={{ color: css(strong), fontWeight: 700 }}
+        >
           {texts.title}
         </Typography>
       </Box>

@@ -13,7 +13,7 @@ import { EventPermissions } from '../../../config/event_permissions';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { BudgetCategory, defaultBudgetCategories } from '../../../models/budget_category_model';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
-import { useNotifier } from '../../../providers/use_notifier';
+import { useNotifier } from '../../../utils/use_notifier';
 import { FirestoreService } from '../../../services/firestore_service';
 import { css } from '../../../utils/color';
 import { CurrencyFormat } from '../../../utils/currency_format';

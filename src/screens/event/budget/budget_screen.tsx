@@ -6,7 +6,7 @@ import { EventPermissions } from '../../../config/event_permissions';
 import { AppTheme, isDark, rem } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
-import { useNotifier } from '../../../providers/use_notifier';
+import { useNotifier } from '../../../utils/use_notifier';
 import { css } from '../../../utils/color';
 import { AppRefresh } from '../../../widgets/common/app_refresh';
 import { fadeIn } from '../../../widgets/profile/fade_in';

@@ -10,7 +10,7 @@ import { isDark } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { shareSheet } from '../../../platform/device/share';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
-import { useNotifier } from '../../../providers/use_notifier';
+import { useNotifier } from '../../../utils/use_notifier';
 import { FirestoreService } from '../../../services/firestore_service';
 import { css } from '../../../utils/color';
 import { CurrencyFormat } from '../../../utils/currency_format';

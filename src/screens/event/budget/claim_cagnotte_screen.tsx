@@ -12,7 +12,7 @@ import type { ContributionModel } from '../../../models/contribution_model';
 import { CagnotteStatus, type EventModel } from '../../../models/event_model';
 import type { UserModel } from '../../../models/user_model';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
-import { useNotifier } from '../../../providers/use_notifier';
+import { useNotifier } from '../../../utils/use_notifier';
 import { useStream } from '../../../providers/use_stream';
 import { FirestoreService } from '../../../services/firestore_service';
 import { PaymentException, PaymentService } from '../../../services/payment_service';

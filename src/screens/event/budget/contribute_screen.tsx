@@ -21,7 +21,7 @@ import { AppTheme, isDark } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { usePaymentProvider } from '../../../providers/payment_provider_context';
-import { useNotifier } from '../../../providers/use_notifier';
+import { useNotifier } from '../../../utils/use_notifier';
 import { css, withOpacity } from '../../../utils/color';
 import { CurrencyFormat } from '../../../utils/currency_format';
 import { amountText, filterMoneyInput, toCents } from '../../../utils/money_amount';

@@ -13,7 +13,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../models/event_model';
 import type { ExpenseModel } from '../../../models/expense_model';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
-import { useNotifier } from '../../../providers/use_notifier';
+import { useNotifier } from '../../../utils/use_notifier';
 import { FirestoreService } from '../../../services/firestore_service';
 import { css } from '../../../utils/color';
 import { AppConfirmDialog } from '../../../widgets/common/app_confirm_dialog';

@@ -15,6 +15,7 @@ import { useChatProvider } from '../../../providers/chat_provider_context';
 import { useEventsProvider } from '../../../providers/events_provider_context';
 import { FirestoreService } from '../../../services/firestore_service';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
+import { useRowKeyboard } from '../../../widgets/common/use_row_keyboard';
 import { WindowedList } from '../../../widgets/common/windowed_list';
 import { type AttachSheetLook, showAttachSheet } from '../../../widgets/chat/attach_sheet';
 import { InputBanner } from '../../../widgets/chat/chat_view_parts';
@@ -24,6 +25,7 @@ import { imagePicker } from '../../../platform/device/image_picker';
 import { StorageService } from '../../../services/storage_service';
 import { type ChatAttachmentDeps, sendChatDocument, sendChatPhoto } from './chat_attachments';
 import { type FetchedEvent, formatTime, postingState } from './chat_logic';
+import { ArrivalLog } from './chat_screen/arrival_log';
 import { ChatAppBar } from './chat_screen/chat_app_bar';
 import { ChatInputBar, ChatLockBar } from './chat_screen/chat_input_bar';
 import { ChatEmptyState, ChatSkeleton } from './chat_screen/chat_placeholders';
@@ -167,6 +169,9 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
   // Scrolled back to the oldest message read: the page before it is read.
   const readOlder = useCallback(() => chat.loadOlderMessages(), [chat]);
   const loading = !following || chat.isLoading;
+  const listRef = useRef<HTMLDivElement>(null);
+  const listShown = !loading && messages.length > 0;
+  useRowKeyboard(listRef, listShown);
   const senderName = (id: string) => (id === userId ? t.chatMyName : senders.displayName(id));
   const replySender = (message: MessageModel) =>
     message.replyToSenderId ? senders.displayName(message.replyToSenderId) : t.chatUnknownSender;
@@ -228,7 +233,7 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
         ) : messages.length === 0 ? (
           <ChatEmptyState isDark={dark} />
         ) : (
-          <Box sx={{ flex: 1, minHeight: 0 }}>
+          <Box ref={listRef} sx={{ flex: 1, minHeight: 0 }}>
             <WindowedList
               reverse
               items={messages}
@@ -242,6 +247,14 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
           </Box>
         )}
       </Box>
+      <ArrivalLog
+        messages={messages}
+        loaded={!loading}
+        currentUserId={userId}
+        senderName={senderName}
+        attachmentText={t.chatDocumentFallback}
+        label={t.conversationsFilterMessages}
+      />
       {replyingTo && (
         <InputBanner
           icon={ReplyRounded}

@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { useNotifier } from '../../../providers/use_notifier';
+import { useNotifier } from '../../../utils/use_notifier';
 import type { FirestoreService } from '../../../services/firestore_service';
 import { SenderCache } from './chat_logic';
 

@@ -85,6 +85,10 @@ export class CreateEventState extends ChangeNotifier {
   title = '';
   /** Whether the name field has the focus (its caption follows it). */
   titleFocused = false;
+  /** A move on was refused for want of a title: the field shows its error. */
+  titleInvalid = false;
+  /** Counts the refused moves; each takes the focus to the first field in error. */
+  refusals = 0;
   /** The event's day (only year, month and day are read); a week from the opening by default. */
   date: DateTime;
   time: TimeOfDay = { hour: 18, minute: 0 };
@@ -195,7 +199,15 @@ export class CreateEventState extends ChangeNotifier {
   next(): NextOutcome {
     const outcome = this.nextOutcome();
     if (outcome.kind === 'go') this.goToStep(outcome.step);
+    if (outcome.kind === 'titleRequired') this.refuseForTitle();
     return outcome;
+  }
+
+  /** Marks the title in error (Next or Create without one). */
+  refuseForTitle(): void {
+    this.titleInvalid = true;
+    this.refusals += 1;
+    this.notifyListeners();
   }
 
   /** The step Previous leads to, or null from step 0. */

@@ -132,8 +132,14 @@ function NameField() {
       <WizardTextField
         id="create-event-name"
         value={state.title}
-        onChange={(title) => state.update((s) => (s.title = title))}
+        onChange={(title) =>
+          state.update((s) => {
+            s.title = title;
+            if (title.trim() !== '') s.titleInvalid = false;
+          })
+        }
         hint={l10n.createEventNamePlaceholder}
+        error={state.titleInvalid ? l10n.createEventTitleRequired : undefined}
         onFocus={() => state.update((s) => (s.titleFocused = true))}
         onBlur={() => state.update((s) => (s.titleFocused = false))}
       />

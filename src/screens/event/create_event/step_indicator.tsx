@@ -39,7 +39,8 @@ export function StepIndicator() {
         const { text, bar, weight } = look[stepState];
         const tappable = state.canTapStep(index);
         return (
-          <Box component="li" key={name} sx={{ flex: 1, minWidth: 0 }}>
+          // Equal columns; with enlarged text a label wraps between its words and its column widens to its longest word.
+          <Box component="li" key={name} sx={{ flex: '1 1 0', minWidth: 'min-content' }}>
             <ButtonBase
               disabled={!tappable}
               onClick={() => state.goToStep(index)}
@@ -62,9 +63,6 @@ export function StepIndicator() {
                 sx={{
                   ...textStyle(11, weight, text),
                   textAlign: 'center',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
                   textDecoration: stepState === 'skipped' ? 'line-through' : 'none',
                 }}
               >

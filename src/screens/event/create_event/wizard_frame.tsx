@@ -1,10 +1,12 @@
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { AppTheme, textStyle } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { css } from '../../../utils/color';
+import { focusForMove } from '../../../widgets/common/screen_title';
 import { STEP_COUNT } from './create_event_state';
+import { stepNames } from './step_indicator';
 import { useWizard, useWizardColors } from './wizard_parts';
 
 export const PAGE_MOVE = '300ms ease-in-out';
@@ -108,9 +110,33 @@ export function WizardFooter({ onNext, onCreate }: { onNext: () => void; onCreat
   );
 }
 
-/** The four pages side by side, moved only by the wizard (no swiping); hidden pages are inert. */
+/**
+ * Where the focus goes on the page shown: its first field in error, else its first heading, else
+ * the page itself (named by its step).
+ */
+function focusTarget(page: HTMLElement): HTMLElement {
+  return (
+    page.querySelector<HTMLElement>('[aria-invalid="true"]') ?? page.querySelector<HTMLElement>('h2') ?? page
+  );
+}
+
+/**
+ * The four pages side by side, moved only by the wizard (no swiping); hidden pages are inert.
+ * A move to another page, or a refused move, takes the focus onto the page shown.
+ */
 export function WizardPages({ pages }: { pages: ReactNode[] }) {
+  const l10n = useAppLocalizations();
   const state = useWizard();
+  const names = stepNames(l10n);
+  const pageRefs = useRef<(HTMLElement | null)[]>([]);
+  const before = useRef({ step: state.currentStep, refusals: state.refusals });
+  useEffect(() => {
+    const { step, refusals } = before.current;
+    before.current = { step: state.currentStep, refusals: state.refusals };
+    if (step === state.currentStep && refusals === state.refusals) return;
+    const page = pageRefs.current[state.currentStep];
+    if (page) focusForMove(focusTarget(page));
+  }, [state.currentStep, state.refusals]);
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflow: 'clip', position: 'relative' }}>
       <Box
@@ -129,9 +155,15 @@ export function WizardPages({ pages }: { pages: ReactNode[] }) {
             <Box
               // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position
               key={index}
+              ref={(node: HTMLElement | null) => {
+                pageRefs.current[index] = node;
+              }}
+              role="group"
+              aria-label={names[index]}
+              tabIndex={-1}
               inert={!shown}
               aria-hidden={!shown || undefined}
-              sx={{ width: `${100 / pages.length}%`, height: '100%', overflowY: 'auto' }}
+              sx={{ width: `${100 / pages.length}%`, height: '100%', overflowY: 'auto', outline: 'none' }}
             >
               {page}
             </Box>

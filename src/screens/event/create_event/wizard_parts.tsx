@@ -9,7 +9,7 @@ import {
   primaryTextColor,
   textStyle,
 } from '../../../config/app_theme';
-import { useNotifier } from '../../../providers/use_notifier';
+import { useNotifier } from '../../../utils/use_notifier';
 import { css, withOpacity } from '../../../utils/color';
 import { AppBottomSheet } from '../../../widgets/common/app_bottom_sheet';
 import type { CreateEventState } from './create_event_state';
@@ -79,6 +79,8 @@ export interface WizardTextFieldProps {
   onBlur?: () => void;
   inputMode?: 'text' | 'decimal' | 'numeric';
   lines?: number;
+  /** Marks the field invalid and shows this text under it, tied to the field. */
+  error?: string;
 }
 
 /** The wizard's text field: filled, outlined with corners of 12, primary 2-wide outline while focused. */
@@ -93,6 +95,7 @@ export function WizardTextField({
   onBlur,
   inputMode,
   lines = 1,
+  error,
 }: WizardTextFieldProps) {
   const colors = useWizardColors();
   const oneLine = lines <= 1;
@@ -105,6 +108,8 @@ export function WizardTextField({
       inputRef={inputRef}
       onFocus={onFocus}
       onBlur={onBlur}
+      error={error !== undefined}
+      helperText={error}
       fullWidth
       multiline={!oneLine}
       minRows={oneLine ? undefined : lines}

@@ -11,7 +11,7 @@ import type { EventModel } from '../../../models/event_model';
 import { type Argb, css, withOpacity } from '../../../utils/color';
 import { formatDate } from '../../../utils/locale_date_format';
 import { AppCard } from '../../../widgets/common/app_card';
-import { eventPalette } from '../event_detail/palette';
+import { eventPalette } from '../../../widgets/event/palette';
 
 export function SourceEventCard({ event, isDark }: { event: EventModel; isDark: boolean }) {
   const l10n = useAppLocalizations();

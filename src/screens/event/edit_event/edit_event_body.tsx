@@ -24,7 +24,7 @@ import { css, withOpacity } from '../../../utils/color';
 import { formatDate } from '../../../utils/locale_date_format';
 import { AppTextField } from '../../../widgets/common/app_text_field';
 import { imageDataUrl } from '../create_event/cover_area';
-import { eventPalette, STATE_TEXT } from '../event_detail/palette';
+import { eventPalette, STATE_TEXT } from '../../../widgets/event/palette';
 import { FormSectionHeader, PickerField, SwitchTile, timeText } from '../event_manage/form_parts';
 import { type EditFormValues, readBudget } from './edit_event_form';
 

@@ -10,7 +10,7 @@ import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { FirestoreService } from '../../../services/firestore_service';
 import { css, withOpacity } from '../../../utils/color';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
-import { STATE_TEXT } from './palette';
+import { STATE_TEXT } from '../../../widgets/event/palette';
 
 // Fixed French texts of the acknowledgement.
 export const CANCELLED_BY_ORGANISER = "Cet événement a été annulé par l'organisateur";

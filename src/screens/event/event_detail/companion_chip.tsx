@@ -10,9 +10,9 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { CompanionType, GuestModel } from '../../../models/guest_model';
 import { FirestoreService } from '../../../services/firestore_service';
 import { type Argb, css, withOpacity } from '../../../utils/color';
-import { boldLineSx, eventPalette, STATE_TEXT } from './palette';
+import { boldLineSx, eventPalette, STATE_TEXT } from '../../../widgets/event/palette';
 import { companionKindLabel } from './rsvp_logic';
-import { isAccountId } from './guests_logic';
+import { isAccountId } from '../../../widgets/event/guests_logic';
 
 const KIND_LOOK: Record<CompanionType, { icon: SvgIconComponent; color: Argb; text: Argb }> = {
   adult: { icon: PersonIcon, color: AppTheme.primary, text: AppTheme.primaryStrong },

@@ -3,7 +3,7 @@ import type { FormEvent, ReactNode } from 'react';
 import { css } from '../../../utils/color';
 import { AppBottomSheet } from '../../../widgets/common/app_bottom_sheet';
 import type { ModalControls } from '../../../widgets/common/app_messenger';
-import { eventPalette } from './palette';
+import { eventPalette } from '../../../widgets/event/palette';
 
 export interface CompanionSheetFrameProps<T> {
   controls: ModalControls<T>;

@@ -11,7 +11,7 @@ import type { CompanionType } from '../../../models/guest_model';
 import { css, withOpacity } from '../../../utils/color';
 import { appMessenger, type ModalControls } from '../../../widgets/common/app_messenger';
 import { CompanionSheetFrame } from './companion_sheet_frame';
-import { cardRowSx, eventPalette } from './palette';
+import { cardRowSx, eventPalette } from '../../../widgets/event/palette';
 
 interface CompanionTypeCardProps {
   icon: SvgIconComponent;

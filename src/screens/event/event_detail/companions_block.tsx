@@ -15,7 +15,7 @@ import { showCompanionTypeSheet } from './companion_type_sheet';
 import { pickContact } from './contact_pick';
 import { resolveInviteLink } from './invitations';
 import { showMinorCompanionForm } from './minor_companion_form_sheet';
-import { eventPalette } from './palette';
+import { eventPalette } from '../../../widgets/event/palette';
 import { adultCompanionId, minorCompanionId } from './rsvp_logic';
 
 export interface CompanionsBlockProps {

@@ -7,7 +7,8 @@ import { appLifecycle } from '../../../platform/lifecycle/app_lifecycle';
 import { css } from '../../../utils/color';
 import type { DateTime } from '../../../utils/date_time';
 import { countdownValues } from './event_detail_logic';
-import { eventPalette } from './palette';
+import { eventPalette } from '../../../widgets/event/palette';
+import { useReducedMotion } from '../../../widgets/common/use_reduced_motion';
 
 // Fixed French texts of the countdown.
 export const COUNTDOWN_HEADER = 'COMPTE À REBOURS';
@@ -20,11 +21,15 @@ function remainingTo(target: DateTime): number {
   return target.millisecondsSinceEpoch - clock().nowMillis();
 }
 
+/** For readers who ask for reduced motion the figures change once a minute, not every second. */
+const REDUCED_TICK_MS = 60_000;
+
 /**
  * The remaining time to `target`, recomputed every second while the application is in the
  * foreground; no tick runs while it is hidden, and coming back recomputes it at once.
  */
 function useRemaining(target: DateTime): number {
+  const reduced = useReducedMotion();
   const targetRef = useRef(target);
   targetRef.current = target;
   const [remaining, setRemaining] = useState(() => remainingTo(target));
@@ -37,7 +42,7 @@ function useRemaining(target: DateTime): number {
     };
     const start = () => {
       stop();
-      timer = clock().setInterval(update, TICK_MS);
+      timer = clock().setInterval(update, reduced ? REDUCED_TICK_MS : TICK_MS);
     };
     const lifecycle = appLifecycle();
     update();
@@ -53,7 +58,7 @@ function useRemaining(target: DateTime): number {
       stop();
       removeObserver();
     };
-  }, []);
+  }, [reduced]);
   return remaining;
 }
 
@@ -104,6 +109,8 @@ export function CountdownCard({ targetDate, isDark }: CountdownCardProps) {
   return (
     <Box
       role="timer"
+      // Fixed French texts: read as French whatever the interface language.
+      lang="fr"
       aria-label={`${header} ${figures.map((f, i) => `${f} ${COUNTDOWN_UNITS[i]}`).join(', ')}`}
       sx={{
         borderRadius: '16px',

@@ -6,8 +6,8 @@ import { AppTheme, rem } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { css } from '../../../utils/color';
 import { GuestSortMenu } from '../../../widgets/event/guest_sort_menu';
-import type { GuestCounts, GuestSort, GuestTabFilter } from './guests_logic';
-import { eventPalette } from './palette';
+import type { GuestCounts, GuestSort, GuestTabFilter } from '../../../widgets/event/guests_logic';
+import { eventPalette } from '../../../widgets/event/palette';
 
 function MiniFilterChip({
   label,

@@ -2,8 +2,8 @@ import { Box, Typography } from '@mui/material';
 import { AppTheme, rem } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { type Argb, css } from '../../../utils/color';
-import { type GuestCounts, type RingArc, responseRate, ringArcs } from './guests_logic';
-import { eventPalette } from './palette';
+import { type GuestCounts, type RingArc, responseRate, ringArcs } from '../../../widgets/event/guests_logic';
+import { eventPalette } from '../../../widgets/event/palette';
 
 const GREY: Argb = 0xffbdbdbd;
 const RING_COLORS: Record<RingArc['color'], Argb> = {

@@ -71,8 +71,11 @@ export function HeroBand({ event, buttons }: HeroBandProps) {
         position: 'relative',
         flexShrink: 0,
         width: '100%',
-        height: 'calc(140px + env(safe-area-inset-top, 0px))',
-        '@media (min-width: 400px)': { height: 'calc(160px + env(safe-area-inset-top, 0px))' },
+        // At its size at least; enlarged text makes it taller rather than reach under the buttons.
+        minHeight: 'calc(140px + env(safe-area-inset-top, 0px))',
+        '@media (min-width: 400px)': { minHeight: 'calc(160px + env(safe-area-inset-top, 0px))' },
+        display: 'flex',
+        flexDirection: 'column',
         overflow: 'hidden',
         backgroundColor: '#000',
       }}
@@ -81,15 +84,13 @@ export function HeroBand({ event, buttons }: HeroBandProps) {
         <EventCoverWidget imageUrl={event.coverImageUrl} eventType={event.eventType} />
       </Box>
       <Box aria-hidden sx={{ position: 'absolute', inset: 0, backgroundImage: SHADE }} />
-      <Box sx={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, right: 0 }}>
-        {buttons}
-      </Box>
+      <Box sx={{ position: 'relative', pt: 'env(safe-area-inset-top, 0px)' }}>{buttons}</Box>
       <Box
         sx={{
-          position: 'absolute',
-          left: 16,
-          right: 16,
-          bottom: 12,
+          position: 'relative',
+          mt: 'auto',
+          px: '16px',
+          pb: '12px',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-start',

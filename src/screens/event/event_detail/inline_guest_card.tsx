@@ -9,7 +9,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { GuestStatus } from '../../../models/guest_model';
 import { type Argb, css, withOpacity } from '../../../utils/color';
 import { AvatarWidget } from '../../../widgets/common/avatar_widget';
-import { boldLineSx, eventPalette, STATE_TEXT } from './palette';
+import { boldLineSx, eventPalette, STATE_TEXT } from '../../../widgets/event/palette';
 
 export const REMIND_LABEL = 'Relancer';
 export const SELF_SUFFIX = ' (vous)';

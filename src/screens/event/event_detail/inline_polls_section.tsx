@@ -20,7 +20,14 @@ import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
 import { type Argb, css, withOpacity } from '../../../utils/color';
 import { canPropose, closedPollResult, voteCountText } from './event_detail_logic';
-import { boldLineSx, cardRowSx, eventPalette, MATERIAL_BLUE, MATERIAL_ORANGE, STATE_TEXT } from './palette';
+import {
+  boldLineSx,
+  cardRowSx,
+  eventPalette,
+  MATERIAL_BLUE,
+  MATERIAL_ORANGE,
+  STATE_TEXT,
+} from '../../../widgets/event/palette';
 
 const TYPE_ICONS: Record<PollType, SvgIconComponent> = {
   date: CalendarTodayIcon,

@@ -15,7 +15,7 @@ import { Timestamp } from '../../../platform/store/timestamp';
 import type { FirestoreService } from '../../../services/firestore_service';
 import { IdentityService } from '../../../services/identity_service';
 import { DateTime } from '../../../utils/date_time';
-import { isHiddenHonoree } from './guests_logic';
+import { isHiddenHonoree } from '../../../widgets/event/guests_logic';
 
 type LinkMaker = Pick<IdentityService, 'generateEventSmsLink'>;
 
@@ -101,14 +101,7 @@ export async function sendInvitations(
   try {
     for (const guest of due.filter((g) => g.isAppUser)) {
       await store.createNotification(
-        buildNotification.eventInvite(
-          {
-            userId: guest.userId,
-            title: l10n.eventDetailContactsNewInviteTitle,
-            body: l10n.eventDetailNewInviteBody(event.title),
-          },
-          { eventId, eventName: event.title },
-        ),
+        buildNotification.eventInvite({ userId: guest.userId }, { eventId, eventName: event.title }),
       );
       await markSent(guest);
       outcome.sent++;

@@ -8,8 +8,8 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../models/event_model';
 import { maps } from '../../../platform/maps/maps';
 import { css, withOpacity } from '../../../utils/color';
-import { MapLauncher } from '../../../utils/map_launcher';
-import { cardRowSx, eventPalette } from './palette';
+import { MapLauncher } from '../../../widgets/common/map_launcher';
+import { cardRowSx, eventPalette } from '../../../widgets/event/palette';
 
 const THUMB = 56;
 

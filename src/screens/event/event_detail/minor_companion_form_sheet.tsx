@@ -6,7 +6,7 @@ import { css } from '../../../utils/color';
 import { appMessenger, type ModalControls } from '../../../widgets/common/app_messenger';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { CompanionSheetFrame } from './companion_sheet_frame';
-import { eventPalette } from './palette';
+import { eventPalette } from '../../../widgets/event/palette';
 import { minorKindWord, parseAge } from './rsvp_logic';
 
 export interface MinorCompanionForm {

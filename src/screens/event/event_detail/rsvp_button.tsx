@@ -2,7 +2,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { ButtonBase, Typography } from '@mui/material';
 import { AppTheme, rem } from '../../../config/app_theme';
 import { type Argb, css, withOpacity } from '../../../utils/color';
-import { eventPalette } from './palette';
+import { eventPalette } from '../../../widgets/event/palette';
 
 export interface RsvpButtonProps {
   icon: SvgIconComponent;

@@ -4,7 +4,7 @@ import HelpIcon from '@mui/icons-material/Help';
 import LockIcon from '@mui/icons-material/Lock';
 import TimerIcon from '@mui/icons-material/TimerOutlined';
 import { Box, Typography } from '@mui/material';
-import { useMemo, useRef } from 'react';
+import { useId, useMemo, useRef } from 'react';
 import { AppTheme, rem } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../models/event_model';
@@ -17,7 +17,7 @@ import { css, withOpacity } from '../../../utils/color';
 import { formatFrenchDate } from '../../../utils/french_date_format';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { CompanionsBlock } from './companions_block';
-import { eventPalette, STATE_TEXT } from './palette';
+import { eventPalette, STATE_TEXT } from '../../../widgets/event/palette';
 import { writeAnswer } from './rsvp_answer';
 import { RsvpButton } from './rsvp_button';
 import {
@@ -46,6 +46,7 @@ export function RsvpSection({ eventId, isDark, event }: RsvpSectionProps) {
   const guests = useStream(eventId, (id) => firestore.guestsForEventStream(id)).value ?? NO_GUESTS;
   const writing = useRef(false);
   const palette = eventPalette(isDark);
+  const questionId = useId();
 
   if (!userId) return null;
 
@@ -161,13 +162,17 @@ export function RsvpSection({ eventId, isDark, event }: RsvpSectionProps) {
   return (
     <Box data-testid="rsvp-section">
       <Typography
+        id={questionId}
         component="h2"
         sx={{ fontWeight: 700, fontSize: rem(18), color: css(palette.text), mb: 1.5 }}
       >
         {l10n.eventDetailRsvpQuestion}
       </Typography>
       {banner}
+      {/* The three answers are read as one group under their question. */}
       <Box
+        role="group"
+        aria-labelledby={questionId}
         sx={{
           display: 'flex',
           gap: '12px',

@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../models/event_model';
 import { css, withOpacity } from '../../../utils/color';
 import { EventTypeData } from '../../../widgets/event/event_type_data';
-import { eventPalette } from './palette';
+import { eventPalette } from '../../../widgets/event/palette';
 
 /** Intro on the information tab, section on the four others. */
 export const SurpriseBannerVariant = { intro: 'intro', section: 'section' } as const;

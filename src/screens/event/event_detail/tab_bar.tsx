@@ -15,7 +15,7 @@ import { AppTheme, rem } from '../../../config/app_theme';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { css } from '../../../utils/color';
-import { eventPalette } from './palette';
+import { eventPalette } from '../../../widgets/event/palette';
 
 export const TAB_COUNT = 5;
 
@@ -70,7 +70,12 @@ export function EventTabBar({ selected, onSelect, isDark }: EventTabBarProps) {
         pb: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
-      <Box role="tablist" onKeyDown={onKeyDown} sx={{ display: 'flex' }}>
+      {/* Equal cells while the labels fit; with enlarged text each keeps its label whole and the bar scrolls. */}
+      <Box
+        role="tablist"
+        onKeyDown={onKeyDown}
+        sx={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
+      >
         {labels.map((label, index) => {
           const isSelected = index === selected;
           const [Filled, Outlined] = ICONS[index];
@@ -85,9 +90,10 @@ export function EventTabBar({ selected, onSelect, isDark }: EventTabBarProps) {
               tabIndex={isSelected ? 0 : -1}
               onClick={() => onSelect(index)}
               sx={{
-                flex: 1,
-                minWidth: 0,
+                flex: '1 1 0',
+                minWidth: 'max-content',
                 py: '8px',
+                px: '4px',
                 display: 'flex',
                 flexDirection: 'column',
                 gap: '2px',
@@ -101,10 +107,7 @@ export function EventTabBar({ selected, onSelect, isDark }: EventTabBarProps) {
                 sx={{
                   fontSize: rem(10),
                   fontWeight: isSelected ? 700 : 500,
-                  maxWidth: '100%',
                   whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
                 }}
               >
                 {label}

@@ -3,7 +3,7 @@ import PieChartOutlineRounded from '@mui/icons-material/PieChartOutlineRounded';
 import SavingsOutlined from '@mui/icons-material/SavingsOutlined';
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import { screenPage } from '../../../config/route_pages';
+import { useScreenPage } from '../../../config/app_router_context';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { FinancesCadeauxTab } from './finances/gift_list_tab';
 import { FinancesCagnotteTab } from './finances/pooled_fund_tab';
@@ -17,6 +17,7 @@ export interface TabBudgetProps {
 /** The finances tab: the gift list, the pooled fund and the budget, starting on the gifts. */
 export function TabBudget({ eventId, isDark }: TabBudgetProps) {
   const l10n = useAppLocalizations();
+  const screenPage = useScreenPage();
   const [selected, setSelected] = useState(0);
   const tabs = [
     { icon: CardGiftcardRounded, label: l10n.eventDetailGiftsSection },

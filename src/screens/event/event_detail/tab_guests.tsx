@@ -31,11 +31,11 @@ import {
   initials,
   isAccountId,
   isHiddenHonoree,
-} from './guests_logic';
+} from '../../../widgets/event/guests_logic';
 import { InlineGuestCard } from './inline_guest_card';
 import { sendInvitations, sendSuccessText, SmsHandOffError } from './invitations';
 import { showInviteContacts } from './invite_contacts_opener';
-import { eventPalette } from './palette';
+import { eventPalette } from '../../../widgets/event/palette';
 
 export interface TabGuestsProps {
   event: EventModel;
@@ -110,14 +110,7 @@ export function GuestsTabBody({
     }
     try {
       await firestore.createNotification(
-        buildNotification.eventReminder(
-          {
-            userId: guestId,
-            title: l10n.eventDetailReminderTitle,
-            body: l10n.eventDetailReminderBody(event.title),
-          },
-          { eventId, eventName: event.title },
-        ),
+        buildNotification.eventReminder({ userId: guestId }, { eventId, eventName: event.title }),
       );
       if (shown.current) AppSnackbar.success(l10n.eventDetailReminderSent);
     } catch (error) {

@@ -17,7 +17,7 @@ import { CountdownCard } from './countdown_card';
 import { infoTabState, locationShown } from './event_detail_logic';
 import { InlinePollsSection } from './inline_polls_section';
 import { LocationCard } from './location_card';
-import { eventPalette, MATERIAL_BLUE, MATERIAL_ORANGE, STATE_TEXT } from './palette';
+import { eventPalette, MATERIAL_BLUE, MATERIAL_ORANGE, STATE_TEXT } from '../../../widgets/event/palette';
 import { RsvpSection } from './rsvp_section';
 
 interface InfoChipProps {

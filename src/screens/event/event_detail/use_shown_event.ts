@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef } from 'react';
 import { AppRouterContext, RoutePageContext } from '../../../config/app_router_context';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
 import { useEventsProvider } from '../../../providers/events_provider_context';
-import { useNotifier } from '../../../providers/use_notifier';
+import { useNotifier } from '../../../utils/use_notifier';
 import type { ChangeNotifier } from '../../../utils/change_notifier';
 import { type SoughtEvent, useFoundOrRead } from '../event_manage/found_or_read';
 

@@ -8,7 +8,7 @@ import { AppTheme, textStyle } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { type Argb, css, withOpacity } from '../../../utils/color';
 import { useScreenTitle } from '../../../widgets/common/screen_title';
-import { eventPalette } from '../event_detail/palette';
+import { eventPalette } from '../../../widgets/event/palette';
 
 // The parts shared by the edit and duplicate forms.
 

@@ -1,7 +1,7 @@
 import type { EventModel } from '../../../models/event_model';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
 import { useEventsProvider } from '../../../providers/events_provider_context';
-import { useNotifier } from '../../../providers/use_notifier';
+import { useNotifier } from '../../../utils/use_notifier';
 import { type SoughtEvent, useFoundOrRead } from './found_or_read';
 
 /** The management pages tell no damaged record apart from a missing one: neither can be managed. */

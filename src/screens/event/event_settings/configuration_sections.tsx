@@ -17,7 +17,7 @@ import { css } from '../../../utils/color';
 import { formatDate } from '../../../utils/locale_date_format';
 import { AppBottomSheet } from '../../../widgets/common/app_bottom_sheet';
 import { appMessenger, type ModalControls } from '../../../widgets/common/app_messenger';
-import { eventPalette } from '../event_detail/palette';
+import { eventPalette } from '../../../widgets/event/palette';
 import { deadlinePickerRange, PICKER_LEVELS, permissionLabel, permissionWrite } from './settings_logic';
 import { PermissionRow, SectionHeader, SettingsGroup, ToggleRow } from './settings_parts';
 

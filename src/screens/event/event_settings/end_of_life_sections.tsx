@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { EventStatus, type EventModel } from '../../../models/event_model';
 import { css, withOpacity } from '../../../utils/color';
 import { formatDate } from '../../../utils/locale_date_format';
-import { STATE_TEXT } from '../event_detail/palette';
+import { STATE_TEXT } from '../../../widgets/event/palette';
 import { DangerButton, readableText, SectionHeader, SettingsGroup, SettingsRow } from './settings_parts';
 
 // The end of an event's life: the cancellation's progress, the organiser's danger zone and

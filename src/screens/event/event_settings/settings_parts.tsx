@@ -5,7 +5,7 @@ import { Box, ButtonBase, type SvgIconProps, Switch, Typography } from '@mui/mat
 import { type ComponentType, Fragment, type ReactNode, useId } from 'react';
 import { AppTheme, mutedTextColor, readableOn, textStyle } from '../../../config/app_theme';
 import { type Argb, css, withOpacity } from '../../../utils/color';
-import { eventPalette } from '../event_detail/palette';
+import { eventPalette } from '../../../widgets/event/palette';
 
 // The building blocks of the event settings: section titles, grouped cards and their rows.
 
@@ -157,21 +157,33 @@ export function PermissionRow({ icon, title, level, isDark, onTap }: PermissionR
   return (
     <ButtonBase onClick={onTap} sx={rowSx}>
       <RowIcon icon={icon} color={AppTheme.primary} />
-      <Typography component="span" sx={{ ...textStyle(14, 600, eventPalette(isDark).text), flex: 1 }}>
-        {title}
-      </Typography>
-      <Box
-        component="span"
-        sx={{
-          ...textStyle(11, 700, violet),
-          px: 1.25,
-          py: 0.5,
-          borderRadius: '999px',
-          bgcolor: css(withOpacity(AppTheme.primary, 0.1)),
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {level}
+      {/* When the title and the level do not fit side by side (enlarged text), the level goes under the title. */}
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
+        <Typography
+          component="span"
+          sx={{
+            ...textStyle(14, 600, eventPalette(isDark).text),
+            flex: '1 1 6rem',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {title}
+        </Typography>
+        <Box
+          component="span"
+          sx={{
+            ...textStyle(11, 700, violet),
+            px: 1.25,
+            py: 0.5,
+            maxWidth: '100%',
+            boxSizing: 'border-box',
+            borderRadius: '12px',
+            bgcolor: css(withOpacity(AppTheme.primary, 0.1)),
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {level}
+        </Box>
       </Box>
       <ChevronRightRounded aria-hidden sx={{ fontSize: 18, color: css(muted(isDark)) }} />
     </ButtonBase>

@@ -149,14 +149,7 @@ export function GuestReminderScreen({ eventId }: { eventId: string }) {
     for (const guest of recipients) {
       try {
         await firestore.createNotification(
-          buildNotification.eventReminder(
-            {
-              userId: guest.userId,
-              title: l10n.guestsReminderTitle,
-              body: l10n.guestsReminderBody(event.title),
-            },
-            { eventId, eventName: event.title },
-          ),
+          buildNotification.eventReminder({ userId: guest.userId }, { eventId, eventName: event.title }),
         );
       } catch (error) {
         failed++;

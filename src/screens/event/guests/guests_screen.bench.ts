@@ -1,6 +1,6 @@
 import { bench, describe } from 'vitest';
 import { GuestModel } from '../../../models/guest_model';
-import { applyFilters, emptyNameCaches, guestCounts } from '../event_detail/guests_logic';
+import { applyFilters, emptyNameCaches, guestCounts } from '../../../widgets/event/guests_logic';
 
 // The guests screen's work on every rebuild over an event of 500 guests: the counts, and the
 // filter, search and sort of the list, with names known for most of them.

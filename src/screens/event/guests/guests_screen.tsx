@@ -31,7 +31,7 @@ import {
   guestCounts,
   guestSubtitle,
   initials,
-} from '../event_detail/guests_logic';
+} from '../../../widgets/event/guests_logic';
 import { GuestCard } from './guests_screen/guest_card';
 import { FilterPills, SectionHeader } from './guests_screen/guests_header';
 import { hasChatCircle, managesEvent, mayBeNudged, showsInviteButton } from './guests_screen_logic';
@@ -97,14 +97,7 @@ export function GuestsScreen({ eventId }: { eventId: string }) {
     setNudging((s) => new Set(s).add(guest.userId));
     try {
       await firestore.createNotification(
-        buildNotification.eventReminder(
-          {
-            userId: guest.userId,
-            title: l10n.guestsReminderTitle,
-            body: l10n.guestsReminderBody(event.title),
-          },
-          { eventId, eventName: event.title },
-        ),
+        buildNotification.eventReminder({ userId: guest.userId }, { eventId, eventName: event.title }),
       );
       if (shown.current) AppSnackbar.success(l10n.guestsReminderSent);
     } catch (error) {
@@ -239,9 +232,14 @@ export function GuestsScreen({ eventId }: { eventId: string }) {
         <Typography component="h1" variant="titleLarge" sx={{ flex: 1, fontWeight: 800 }}>
           {l10n.guestsTabGuests}
         </Typography>
-        <IconButton aria-label={l10n.guestsMoreLabel} sx={{ width: 40, height: 40 }}>
+        {/* It offers nothing yet: drawn, but neither a control nor read out. */}
+        <Box
+          aria-hidden
+          data-testid="guests-more"
+          sx={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <MoreHorizRounded sx={{ color: css(dark ? AppTheme.primaryOnDark : AppTheme.primary) }} />
-        </IconButton>
+        </Box>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <WindowedList

@@ -1,7 +1,7 @@
 import { EventPermissions, isCoOrganizer, isOrganizer } from '../../../config/event_permissions';
 import type { EventModel } from '../../../models/event_model';
 import type { GuestModel } from '../../../models/guest_model';
-import { isAccountId, isHiddenHonoree } from '../event_detail/guests_logic';
+import { isAccountId, isHiddenHonoree } from '../../../widgets/event/guests_logic';
 
 // Who may do what on the guests screen, and who can be reminded.
 

@@ -156,9 +156,9 @@ describe('InviteContactsScreen.show', () => {
     expect(screen.getByRole('button', { name: 'Actualiser les contacts' })).toBeInTheDocument();
   });
 
-  it('filters both tabs at once, then finds other users by name, the listed ones left out', async () => {
+  it('filters both tabs at once, then finds another user by the whole user name', async () => {
     await fixture();
-    await adminStore().doc('users/zoe').set({ firstName: 'Tess', lastName: 'Artaud' });
+    await adminStore().doc('users/zoe').set({ firstName: 'Tess', lastName: 'Artaud', username: 'art' });
     open();
     await screen.findByText('Carla Test');
     const field = screen.getByRole('searchbox', { name: 'Rechercher un contact...' });
@@ -166,7 +166,7 @@ describe('InviteContactsScreen.show', () => {
     expect(tab(/Amis Orvane \(1\)/)).toBeInTheDocument();
     expect(tab(/Répertoire \(1\)/)).toBeInTheDocument();
     await userEvent.type(field, 't');
-    // "art": Tess Artaud is found; Carla, listed among the contacts, is not repeated.
+    // "art", Tess Artaud's user name: she is found (part of a name would find nobody).
     expect(await screen.findByText('RÉSULTATS DE RECHERCHE', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Inviter Tess Artaud' })).toBeInTheDocument();
     expect(tab(/Amis Orvane \(1\)/)).toBeInTheDocument();

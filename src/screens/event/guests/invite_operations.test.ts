@@ -5,7 +5,7 @@ import type { NotificationModel } from '../../../models/notification_model';
 import { UserContactModel } from '../../../models/user_contact_model';
 import { smsUrl } from '../../../platform/device/link_builders';
 import { clearLog, loggedLines } from '../../../platform/log/log';
-import { normalizePhone } from '../../../services/firestore/phone_numbers';
+import { normalizePhone } from '../../../domain/phone_numbers';
 import { DateTime } from '../../../utils/date_time';
 import {
   addSelectedContacts,
@@ -107,7 +107,7 @@ describe('adding the selected contacts', () => {
 
   it('writes one guest per contact, in list order, and tells each account', async () => {
     const s = store();
-    const outcome = await addSelectedContacts(s, AppLocalizationsEn, args(['c4', 'c3', 'c1']));
+    const outcome = await addSelectedContacts(s, args(['c4', 'c3', 'c1']));
     expect(s.guests.map((g) => g.userId)).toEqual(['ana', 'phone_33633333333']);
     expect(outcome).toMatchObject({ added: 2, failed: 0, addedAccounts: ['ana'] });
     expect(outcome.smsCandidates.map((c) => c.id)).toEqual(['c3']);
@@ -115,8 +115,8 @@ describe('adding the selected contacts', () => {
       userId: 'ana',
       type: 'event_invite',
       eventId: 'evt',
-      title: 'New invitation',
-      body: 'You\'re invited to "Fête"',
+      title: 'Nouvelle invitation',
+      body: 'Vous êtes invité(e) à "Fête"',
       titleKey: 'notifEventInviteTitle',
       bodyKey: 'notifEventInviteBody',
       bodyParams: { eventName: 'Fête' },
@@ -126,7 +126,7 @@ describe('adding the selected contacts', () => {
 
   it('counts a refused notification as a failure and the person as added', async () => {
     const s = store({ refuseNotificationOf: 'ben' });
-    const outcome = await addSelectedContacts(s, AppLocalizationsEn, args(['c1', 'c2']));
+    const outcome = await addSelectedContacts(s, args(['c1', 'c2']));
     expect(outcome).toMatchObject({ added: 2, failed: 1 });
     expect(
       AppLocalizationsEn.inviteContactsAddedWithFailures(AppLocalizationsEn.inviteContactsAddedCount(2), 1),
@@ -136,7 +136,7 @@ describe('adding the selected contacts', () => {
   it('logs a refused guest write, does not count it, and goes on', async () => {
     clearLog();
     const s = store({ refuseGuestOf: 'ana' });
-    const outcome = await addSelectedContacts(s, AppLocalizationsEn, args(['c1', 'c2']));
+    const outcome = await addSelectedContacts(s, args(['c1', 'c2']));
     expect(outcome).toMatchObject({ added: 1, addedAccounts: ['ben'] });
     expect(s.notifications.map((n) => n.userId)).toEqual(['ben']);
     expect(loggedLines()).toContainEqual(expect.stringContaining('Error adding guest Ana: Error: refusé'));
@@ -145,18 +145,22 @@ describe('adding the selected contacts', () => {
   it('adds a hidden honouree without telling them', async () => {
     const s = store();
     const hidden = event({ honoreeIds: ['ana'], honoreesCanSeeEvent: false });
-    await addSelectedContacts(s, AppLocalizationsEn, args(['c1', 'c2'], hidden));
+    await addSelectedContacts(s, args(['c1', 'c2'], hidden));
     expect(s.guests.map((g) => g.userId)).toEqual(['ana', 'ben']);
     expect(s.notifications.map((n) => n.userId)).toEqual(['ben']);
     const visible = event({ honoreeIds: ['ana'], honoreesCanSeeEvent: true });
     const t = store();
-    await addSelectedContacts(t, AppLocalizationsEn, args(['c1'], visible));
+    await addSelectedContacts(t, args(['c1'], visible));
     expect(t.notifications.map((n) => n.userId)).toEqual(['ana']);
   });
 
-  it('writes the invitation in the inviter’s language', () => {
-    expect(invitationNotification(AppLocalizationsEn, 'ana', 'evt', 'Fête').body).toBe(
-      'You\'re invited to "Fête"',
-    );
+  it('writes the invitation’s fixed French texts, which the reader sees in their own language from its keys', () => {
+    expect(invitationNotification('ana', 'evt', 'Fête')).toMatchObject({
+      title: 'Nouvelle invitation',
+      body: 'Vous êtes invité(e) à "Fête"',
+      titleKey: 'notifEventInviteTitle',
+      bodyKey: 'notifEventInviteBody',
+      bodyParams: { eventName: 'Fête' },
+    });
   });
 });

@@ -1,4 +1,3 @@
-import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { EventModel } from '../../../models/event_model';
 import { GuestModel } from '../../../models/guest_model';
 import { buildNotification } from '../../../models/notification_builders';
@@ -6,7 +5,7 @@ import type { UserContactModel } from '../../../models/user_contact_model';
 import { debugLog } from '../../../platform/log/log';
 import { PHONE_GUEST_PREFIX } from '../../../services/firestore/guests';
 import type { FirestoreService } from '../../../services/firestore_service';
-import { isHiddenHonoree } from '../event_detail/guests_logic';
+import { isHiddenHonoree } from '../../../widgets/event/guests_logic';
 import { contactGuestId, isAppUserContact } from './invite_contacts_logic';
 
 // What the invite sheet writes: the guest record of each person added, the invitation
@@ -56,19 +55,9 @@ export function guestOfContact(eventId: string, contact: UserContactModel): Gues
   });
 }
 
-type InviteTexts = Pick<AppLocalizations, 'inviteContactsNewInviteTitle' | 'inviteContactsNewInviteBody'>;
-
-/** The "event_invite" notification of one account, in the inviter's language. */
-export function invitationNotification(
-  l10n: InviteTexts,
-  userId: string,
-  eventId: string,
-  eventName: string,
-) {
-  return buildNotification.eventInvite(
-    { userId, title: l10n.inviteContactsNewInviteTitle, body: l10n.inviteContactsNewInviteBody(eventName) },
-    { eventId, eventName },
-  );
+/** The "event_invite" notification of one account (the reader sees it in their own language). */
+export function invitationNotification(userId: string, eventId: string, eventName: string) {
+  return buildNotification.eventInvite({ userId }, { eventId, eventName });
 }
 
 export type InviteStore = Pick<FirestoreService, 'setGuest' | 'createNotification'>;
@@ -89,7 +78,6 @@ export interface BulkAddOutcome {
  */
 export async function addSelectedContacts(
   store: InviteStore,
-  l10n: InviteTexts,
   args: {
     eventId: string;
     eventName: string;
@@ -113,9 +101,7 @@ export async function addSelectedContacts(
       outcome.addedAccounts.push(guest.userId);
       if (!(args.event && isHiddenHonoree(args.event, guest.userId))) {
         try {
-          await store.createNotification(
-            invitationNotification(l10n, guest.userId, args.eventId, args.eventName),
-          );
+          await store.createNotification(invitationNotification(guest.userId, args.eventId, args.eventName));
         } catch {
           outcome.failed++;
         }

@@ -9,7 +9,7 @@ import type { ItemModel } from '../../../models/item_model';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
 import { useEventsProvider } from '../../../providers/events_provider_context';
-import { useNotifier } from '../../../providers/use_notifier';
+import { useNotifier } from '../../../utils/use_notifier';
 import { useStream } from '../../../providers/use_stream';
 import { StoreError } from '../../../platform/store/store_error';
 import { FirestoreService } from '../../../services/firestore_service';
@@ -20,7 +20,7 @@ import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { useScreenTitle } from '../../../widgets/common/screen_title';
 import { useShown } from '../../../widgets/common/use_shown';
 import { WindowedList } from '../../../widgets/common/windowed_list';
-import { eventPalette } from '../event_detail/palette';
+import { eventPalette } from '../../../widgets/event/palette';
 import { refreshPause } from '../budget/budget_parts/refresh_pause';
 import {
   cardActions,

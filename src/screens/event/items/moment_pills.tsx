@@ -3,7 +3,7 @@ import { useId } from 'react';
 import { AppTheme, rem } from '../../../config/app_theme';
 import type { StepModel } from '../../../models/step_model';
 import { css, withOpacity } from '../../../utils/color';
-import { eventPalette } from '../event_detail/palette';
+import { eventPalette } from '../../../widgets/event/palette';
 import { programmeHour } from '../../../utils/programme_hour';
 
 const VIOLET = AppTheme.primary;

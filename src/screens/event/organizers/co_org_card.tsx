@@ -14,7 +14,7 @@ import type { EventModel } from '../../../models/event_model';
 import type { UserModel } from '../../../models/user_model';
 import { css, withOpacity } from '../../../utils/color';
 import { AvatarWidget } from '../../../widgets/common/avatar_widget';
-import { eventPalette, STATE_TEXT } from '../event_detail/palette';
+import { eventPalette, STATE_TEXT } from '../../../widgets/event/palette';
 import { CO_ORG_RIGHTS, type CoOrgRight, heldGrants, isLimited } from './co_organizers_logic';
 
 const RIGHT_LOOK: Record<CoOrgRight, { icon: SvgIconComponent; label: (l10n: AppLocalizations) => string }> =

@@ -27,7 +27,7 @@ import { ContactPickerSheet } from '../../../widgets/common/contact_picker_sheet
 import { LoadingShimmer } from '../../../widgets/common/loading_shimmer';
 import { useScreenTitle } from '../../../widgets/common/screen_title';
 import { useMounted } from '../../../widgets/common/use_mounted';
-import { eventPalette } from '../event_detail/palette';
+import { eventPalette } from '../../../widgets/event/palette';
 import { useInviteLink } from '../event_detail/use_invite_link';
 import { AccessDeniedView } from '../event_manage/access_denied_view';
 import { CoOrgCard } from './co_org_card';

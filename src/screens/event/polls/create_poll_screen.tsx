@@ -12,7 +12,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { PollType } from '../../../models/poll_model';
 import { clock } from '../../../platform/clock/clock';
-import { useNotifier } from '../../../providers/use_notifier';
+import { useNotifier } from '../../../utils/use_notifier';
 import { css } from '../../../utils/color';
 import { DateTime } from '../../../utils/date_time';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';

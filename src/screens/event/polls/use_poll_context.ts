@@ -3,7 +3,7 @@ import type { EventModel } from '../../../models/event_model';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
 import { useEventsProvider } from '../../../providers/events_provider_context';
-import { useNotifier } from '../../../providers/use_notifier';
+import { useNotifier } from '../../../utils/use_notifier';
 
 /**
  * What every poll page reads: the signed-in user's id, the followed event's holder (following

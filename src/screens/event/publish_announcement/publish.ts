@@ -82,7 +82,7 @@ export async function publishAnnouncement(request: PublishRequest, progress: Pub
     if (progress.notified.has(userId)) continue;
     await fs.createNotification(
       buildNotification.announcement(
-        { userId, title: `📢 ${event.title}`, body: `${name} : ${content}` },
+        { userId, body: `${name} : ${content}` },
         { eventId, eventName: event.title },
       ),
     );

@@ -20,7 +20,7 @@ import type { StepModel } from '../../../models/step_model';
 import { type Argb, css, withOpacity } from '../../../utils/color';
 import { formatDate } from '../../../utils/locale_date_format';
 import { AvatarWidget } from '../../../widgets/common/avatar_widget';
-import { eventPalette } from '../event_detail/palette';
+import { eventPalette } from '../../../widgets/event/palette';
 import {
   contributorTile,
   fundLabel,

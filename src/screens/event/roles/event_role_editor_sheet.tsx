@@ -16,7 +16,7 @@ import { AppConfirmDialog } from '../../../widgets/common/app_confirm_dialog';
 import { appMessenger, type ModalControls } from '../../../widgets/common/app_messenger';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { useShown } from '../../../widgets/common/use_shown';
-import { eventPalette } from '../event_detail/palette';
+import { eventPalette } from '../../../widgets/event/palette';
 import { MomentPills } from '../items/moment_pills';
 import { ChoiceChip, EditorLabel, GuestPicker, PRESET_ICONS } from './role_editor_parts';
 import { assignableGuests, type RoleForm, roleFormProblem, roleToSave } from './role_editor_logic';

@@ -16,7 +16,7 @@ import { AppTheme, rem } from '../../../config/app_theme';
 import type { EventRoleIcon } from '../../../models/event_role_model';
 import { css, withOpacity } from '../../../utils/color';
 import { AvatarWidget } from '../../../widgets/common/avatar_widget';
-import { eventPalette, STATE_TEXT } from '../event_detail/palette';
+import { eventPalette, STATE_TEXT } from '../../../widgets/event/palette';
 import { guestInitials } from './role_editor_logic';
 
 const VIOLET = AppTheme.primary;

@@ -11,7 +11,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { StepModel } from '../../../models/step_model';
 import { clock, type TimerHandle } from '../../../platform/clock/clock';
 import { css, withOpacity } from '../../../utils/color';
-import { eventPalette } from '../event_detail/palette';
+import { eventPalette } from '../../../widgets/event/palette';
 import { STEP_KEY_ICONS } from './step_icons';
 import { formatTimeRange, resolveStepColor, resolveStepIcon } from './steps_logic';
 

@@ -8,7 +8,7 @@ import { MomentColors } from '../../../config/moment_colors';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { type Argb, css, withOpacity } from '../../../utils/color';
 import { LoadingShimmer } from '../../../widgets/common/loading_shimmer';
-import { eventPalette } from '../event_detail/palette';
+import { eventPalette } from '../../../widgets/event/palette';
 import { AddMomentPill } from './step_list_view';
 
 /** Four card-shaped shimmering rows while the programme loads. */

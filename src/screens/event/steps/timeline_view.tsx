@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../models/event_model';
 import type { StepModel } from '../../../models/step_model';
 import { css, withOpacity } from '../../../utils/color';
-import { eventPalette } from '../event_detail/palette';
+import { eventPalette } from '../../../widgets/event/palette';
 import { StepIconTile } from './step_list_view';
 import { hhmm, resolveStepColor, timelineDate } from './steps_logic';
 

@@ -107,9 +107,12 @@ describe('SurpriseSetupScreen', { timeout: 40_000 }, () => {
     expect(
       within(await screen.findByTestId('app-snackbar')).getByText(fr.surpriseSetupSaved),
     ).toBeInTheDocument();
+    // Besides the three fields, only the guests the backend lists the event to change.
+    const written = (fields: Record<string, unknown> | undefined) =>
+      Object.fromEntries(Object.entries(fields ?? {}).filter(([key]) => key !== 'visibleGuestIds'));
     const after = await stored();
-    expect(after).toEqual({
-      ...before,
+    expect(written(after)).toEqual({
+      ...written(before),
       honoreeIds: ['gone', 'hugo', 'lea'],
       honoreesCanSeeEvent: true,
       honoreesCanSeeReservations: true,

@@ -16,7 +16,7 @@ import { useAppRouter } from '../../../config/app_router_context';
 import { AppTheme, isDark, mutedTextColor, primaryTextColor, textStyle } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
-import { useNotifier } from '../../../providers/use_notifier';
+import { useNotifier } from '../../../utils/use_notifier';
 import { FirestoreService } from '../../../services/firestore_service';
 import { css, withOpacity } from '../../../utils/color';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';

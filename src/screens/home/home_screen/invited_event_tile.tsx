@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../models/event_model';
 import { GuestStatus } from '../../../models/guest_model';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
-import { useNotifier } from '../../../providers/use_notifier';
+import { useNotifier } from '../../../utils/use_notifier';
 import { useStream } from '../../../providers/use_stream';
 import { FirestoreService } from '../../../services/firestore_service';
 import { type Argb, css } from '../../../utils/color';

@@ -1,12 +1,11 @@
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
 import { Box, IconButton } from '@mui/material';
-import { visuallyHidden } from '@mui/utils';
 import { useState } from 'react';
 import { AppTheme } from '../../../config/app_theme';
 import { useAppRouter } from '../../../config/app_router_context';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
-import { useNotifier } from '../../../providers/use_notifier';
+import { useNotifier } from '../../../utils/use_notifier';
 import { useStream } from '../../../providers/use_stream';
 import { FirestoreService } from '../../../services/firestore_service';
 import { css } from '../../../utils/color';
@@ -23,15 +22,15 @@ export function NotificationBell() {
   return (
     <IconButton
       onClick={() => void router.push('/notifications')}
+      // Named in words: "Notifications, 1 unread" rather than the badge's figure run on.
+      aria-label={badge ? l.homeNotificationsUnread(unread.value ?? 0) : l.notificationsSettingsTitle}
       sx={{ position: 'relative', width: 44, height: 44, color: css(AppTheme.textDark) }}
     >
       <NotificationsNoneOutlined aria-hidden sx={{ fontSize: 26 }} />
-      <Box component="span" sx={visuallyHidden}>
-        {l.notificationsSettingsTitle}
-      </Box>
       {badge && (
         <Box
           component="span"
+          aria-hidden
           data-testid="unread-badge"
           sx={{
             position: 'absolute',

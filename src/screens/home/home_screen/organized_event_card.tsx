@@ -142,13 +142,16 @@ export function OrganizedEventCard({ event, onOpen }: { event: EventModel; onOpe
             <Typography
               variant="bodySmall"
               noWrap
+              lang={place ? undefined : 'fr'}
               style={{ color: 'inherit', fontStyle: place ? 'normal' : 'italic' }}
             >
               {place ?? NO_PLACE_LABEL}
             </Typography>
           </PlaceLine>
           <ProgressLine>
-            <ProgressLabel variant="labelSmall">{PROGRESS_LABEL}</ProgressLabel>
+            <ProgressLabel variant="labelSmall" lang="fr">
+              {PROGRESS_LABEL}
+            </ProgressLabel>
             <ProgressPercent variant="labelMedium" data-testid="progress-percent">
               {`${percent}%`}
             </ProgressPercent>
@@ -157,13 +160,14 @@ export function OrganizedEventCard({ event, onOpen }: { event: EventModel; onOpe
             variant="determinate"
             value={Math.min(100, Math.max(0, percent))}
             aria-label={PROGRESS_LABEL}
+            lang="fr"
           />
         </Details>
       </OpenButton>
       <Actions>
         <ManageButton onClick={onOpen} soon={soon}>
           {soon ? <BoltRounded aria-hidden sx={ICON_SX} /> : <SettingsOutlined aria-hidden sx={ICON_SX} />}
-          {soon ? l.homeManageEvent : MANAGE_LABEL_FR}
+          {soon ? l.homeManageEvent : <span lang="fr">{MANAGE_LABEL_FR}</span>}
         </ManageButton>
       </Actions>
     </CardFrame>

@@ -25,7 +25,8 @@ export function WeekDateBar() {
             color: css(day.isToday ? AppTheme.white : AppTheme.textDark),
           }}
         >
-          <Typography variant="labelSmall" sx={{ fontWeight: 600, color: 'inherit' }}>
+          {/* The weekdays are fixed French abbreviations. */}
+          <Typography variant="labelSmall" lang="fr" sx={{ fontWeight: 600, color: 'inherit' }}>
             {day.label}
           </Typography>
           <Typography variant="titleMedium" sx={{ fontWeight: 700, color: 'inherit' }}>

@@ -60,6 +60,10 @@ function useLongPress(action: (() => void) | undefined) {
   };
 }
 
+/**
+ * The avatar that opens the person's profile. Its name holds the initials it shows (the text a
+ * voice-control user reads off the screen), then what it opens.
+ */
 function RingAvatar({
   size,
   photoUrl,
@@ -75,7 +79,7 @@ function RingAvatar({
 }) {
   return (
     <ButtonBase
-      aria-label={label}
+      aria-label={`${label} · ${initials}`}
       onClick={(e) => {
         e.stopPropagation();
         onTap();

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
-import { useNotifier } from '../../../providers/use_notifier';
+import { useNotifier } from '../../../utils/use_notifier';
 import { IdentitiesSection } from '../../../widgets/profile/identities_section';
 
 /** The identities of the signed-in account; nothing while no one is signed in. */

@@ -58,6 +58,7 @@ export function ChatAppBar({
       sx={{
         display: 'flex',
         alignItems: 'center',
+        flexWrap: 'wrap',
         gap: 1.25,
         px: 1.5,
         pt: 'calc(env(safe-area-inset-top, 0px) + 8px)',
@@ -70,12 +71,15 @@ export function ChatAppBar({
       <Box aria-hidden sx={{ width: 40, height: 40, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
         {eventPhotoUrl ? <CachedNetworkImage url={eventPhotoUrl} placeholder={icon} error={icon} /> : icon}
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component={eventName ? 'h1' : 'p'} noWrap sx={{ fontSize: rem(16), fontWeight: 700 }}>
+      {/* With enlarged text the title wraps and the three actions move under it. */}
+      <Box sx={{ flex: '1 1 6rem', minWidth: 0 }}>
+        <Typography
+          component={eventName ? 'h1' : 'p'}
+          sx={{ fontSize: rem(16), fontWeight: 700, overflowWrap: 'anywhere' }}
+        >
           {eventName}
         </Typography>
         <Typography
-          noWrap
           sx={{
             fontSize: rem(12),
             fontWeight: 500,
@@ -87,14 +91,16 @@ export function ChatAppBar({
           {t.chatMembersOnline(0)}
         </Typography>
       </Box>
-      <CircleIconButton
-        icon={SettingsOutlined}
-        isDark={isDark}
-        onTap={onSettings}
-        label={t.chatSettingsTitle}
-      />
-      <CircleIconButton icon={PushPinOutlined} isDark={isDark} onTap={onPinned} label={t.pinnedTitle} />
-      <CircleIconButton icon={InfoOutlined} isDark={isDark} onTap={onInfo} label={t.chatInfoTitle} />
+      <Box sx={{ display: 'flex', gap: 1.25, ml: 'auto' }}>
+        <CircleIconButton
+          icon={SettingsOutlined}
+          isDark={isDark}
+          onTap={onSettings}
+          label={t.chatSettingsTitle}
+        />
+        <CircleIconButton icon={PushPinOutlined} isDark={isDark} onTap={onPinned} label={t.pinnedTitle} />
+        <CircleIconButton icon={InfoOutlined} isDark={isDark} onTap={onInfo} label={t.chatInfoTitle} />
+      </Box>
     </Box>
   );
 }

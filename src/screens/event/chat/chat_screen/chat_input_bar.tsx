@@ -77,6 +77,12 @@ export function ChatInputBar({ value, onChange, onSend, onAttach, isDark }: Chat
       <InputBase
         value={value}
         onChange={(event) => onChange(event.target.value)}
+        onKeyDown={(event) => {
+          // Enter sends; a character being composed (an input method's) is not interrupted.
+          if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
+          event.preventDefault();
+          onSend();
+        }}
         placeholder={t.chatInputHint}
         inputProps={{ 'aria-label': t.chatInputHint, enterKeyHint: 'send' }}
         sx={{

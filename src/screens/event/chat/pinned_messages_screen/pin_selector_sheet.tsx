@@ -7,7 +7,7 @@ import { AppTheme, isDark as isDarkTheme, mutedTextColor, textStyle } from '../.
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import type { MessageModel } from '../../../../models/message_model';
 import type { ChatProvider } from '../../../../providers/chat_provider';
-import { useNotifier } from '../../../../providers/use_notifier';
+import { useNotifier } from '../../../../utils/use_notifier';
 import { css } from '../../../../utils/color';
 import { focusRing } from '../../../../widgets/chat/chat_view_parts';
 import { AppBottomSheet, SheetDragHandle } from '../../../../widgets/common/app_bottom_sheet';

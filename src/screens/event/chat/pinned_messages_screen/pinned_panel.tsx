@@ -9,7 +9,7 @@ import { AppTheme, mutedTextColor, textStyle } from '../../../../config/app_them
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { clock } from '../../../../platform/clock/clock';
 import type { ChatProvider } from '../../../../providers/chat_provider';
-import { useNotifier } from '../../../../providers/use_notifier';
+import { useNotifier } from '../../../../utils/use_notifier';
 import { css, withOpacity } from '../../../../utils/color';
 import { DateTime } from '../../../../utils/date_time';
 import { CircleIconButton, focusRing } from '../../../../widgets/chat/chat_view_parts';

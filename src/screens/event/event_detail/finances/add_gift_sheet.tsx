@@ -3,7 +3,7 @@ import { AppTheme, isDark } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { FirestoreService } from '../../../../services/firestore_service';
 import { type Argb, css, withOpacity } from '../../../../utils/color';
-import { STATE_TEXT } from '../palette';
+import { STATE_TEXT } from '../../../../widgets/event/palette';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
 import { ProductBottomSheet, ProductSheetBody } from '../../../../widgets/profile/product_sheet';
 import { useProductSheetForm } from '../../../../widgets/profile/product_sheet_form';

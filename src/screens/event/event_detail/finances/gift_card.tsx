@@ -16,7 +16,7 @@ import { type Argb, css, withOpacity } from '../../../../utils/color';
 import { AppConfirmDialog } from '../../../../widgets/common/app_confirm_dialog';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
 import { LinkPreviewCard } from '../../../../widgets/common/link_preview_card';
-import { eventPalette, STATE_TEXT } from '../palette';
+import { eventPalette, STATE_TEXT } from '../../../../widgets/event/palette';
 import { giftFailureText, openProductLink } from './gift_actions';
 import { useGiftListShown } from './gift_list_presence';
 import { giftLink, hasPreview, isTaken, type ReserverName, reservationLabel } from './gift_list_logic';

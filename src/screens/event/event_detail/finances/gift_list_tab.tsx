@@ -16,7 +16,7 @@ import { useStream } from '../../../../providers/use_stream';
 import { FirestoreService } from '../../../../services/firestore_service';
 import { type Argb, css, withOpacity } from '../../../../utils/color';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
-import { eventPalette, STATE_TEXT } from '../palette';
+import { eventPalette, STATE_TEXT } from '../../../../widgets/event/palette';
 import { AddGiftSheet } from './add_gift_sheet';
 import { GiftCard } from './gift_card';
 import { GiftListPresenceProvider, useMountedRef } from './gift_list_presence';

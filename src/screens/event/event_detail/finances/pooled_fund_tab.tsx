@@ -20,7 +20,7 @@ import { useEventDetailProvider } from '../../../../providers/event_detail_provi
 import { css, withOpacity } from '../../../../utils/color';
 import { DateTime } from '../../../../utils/date_time';
 import { AvatarWidget } from '../../../../widgets/common/avatar_widget';
-import { eventPalette, STATE_TEXT } from '../palette';
+import { eventPalette, STATE_TEXT } from '../../../../widgets/event/palette';
 import {
   amountsLine,
   contributionAmountText,

@@ -37,7 +37,7 @@ import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
 import { useShown } from '../../../../widgets/common/use_shown';
 import { textForm } from '../../../../l10n/message_parts';
 import { FloatingButtonColumn, FloatingCreateButton } from '../floating_create_button';
-import { eventPalette } from '../palette';
+import { eventPalette } from '../../../../widgets/event/palette';
 import { canManageGroupings } from '../programme/programme_logic';
 import { showGroupingEditor } from '../programme/step_edit_parts';
 import { EventRoleEditorSheet } from '../../roles/event_role_editor_sheet';

@@ -6,7 +6,7 @@ import type { StepModel } from '../../../../models/step_model';
 import { type Argb, css, withOpacity } from '../../../../utils/color';
 import { programmeHour } from '../../../../utils/programme_hour';
 import { MomentUserPlacement } from '../../../../widgets/event/grouping/moment_user_placement';
-import { eventPalette } from '../palette';
+import { eventPalette } from '../../../../widgets/event/palette';
 import { MOMENT_ICONS } from './moment_icons';
 import { momentLook } from './programme_logic';
 

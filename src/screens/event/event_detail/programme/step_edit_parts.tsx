@@ -13,7 +13,7 @@ import { css, withOpacity } from '../../../../utils/color';
 import { AppBottomSheet } from '../../../../widgets/common/app_bottom_sheet';
 import { appMessenger } from '../../../../widgets/common/app_messenger';
 import { GroupingEditorSheet } from '../../../../widgets/event/grouping/grouping_editor_sheet';
-import { eventPalette } from '../palette';
+import { eventPalette } from '../../../../widgets/event/palette';
 import { groupingRowSubtitle, staticMapRequest } from './step_edit_logic';
 
 const accent = AppTheme.primary;

@@ -21,14 +21,14 @@ import { useStream } from '../../../../providers/use_stream';
 import { FirestoreService } from '../../../../services/firestore_service';
 import { css, withOpacity } from '../../../../utils/color';
 import { DateTime } from '../../../../utils/date_time';
-import { MapLauncher } from '../../../../utils/map_launcher';
+import { MapLauncher } from '../../../../widgets/common/map_launcher';
 import { AppBottomSheet } from '../../../../widgets/common/app_bottom_sheet';
 import { appMessenger, type ModalControls } from '../../../../widgets/common/app_messenger';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
 import { ContactPickerSheet } from '../../../../widgets/common/contact_picker_sheet';
 import { useShown } from '../../../../widgets/common/use_shown';
 import { GroupingSummaryCard } from '../../../../widgets/event/grouping/grouping_summary_card';
-import { eventPalette } from '../palette';
+import { eventPalette } from '../../../../widgets/event/palette';
 import { canManageGroupings } from './programme_logic';
 import { STEP_ICONS } from './step_icons';
 import {

@@ -3,7 +3,7 @@ import { AppTheme, rem } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { useEventDetailProvider } from '../../../../providers/event_detail_provider_context';
 import { css, withOpacity } from '../../../../utils/color';
-import { eventPalette } from '../palette';
+import { eventPalette } from '../../../../widgets/event/palette';
 import { momentPills } from './todo_logic';
 
 const accent = AppTheme.primary;

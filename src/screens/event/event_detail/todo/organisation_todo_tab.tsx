@@ -9,7 +9,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
 import { AppTheme, rem } from '../../../../config/app_theme';
-import { screenPage } from '../../../../config/route_pages';
+import { useScreenPage } from '../../../../config/app_router_context';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import type { TaskModel } from '../../../../models/task_model';
 import { useAuthProvider } from '../../../../providers/auth_provider_context';
@@ -23,7 +23,7 @@ import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
 import { useRestOfScroller } from '../../../../widgets/common/use_rest_of_scroller';
 import { useShown } from '../../../../widgets/common/use_shown';
 import { FloatingButtonColumn, FloatingCreateButton } from '../floating_create_button';
-import { eventPalette } from '../palette';
+import { eventPalette } from '../../../../widgets/event/palette';
 import { showTaskEditorSheet } from './task_editor_sheet';
 import { completionFields, formatDueDate, openTaskCount } from './todo_logic';
 
@@ -328,6 +328,7 @@ const LEAST_ITEMS_HEIGHT = 320;
  */
 function ThingsToBring({ eventId }: { eventId: string }) {
   const [ref, height] = useRestOfScroller<HTMLDivElement>(LEAST_ITEMS_HEIGHT);
+  const screenPage = useScreenPage();
   return (
     <Box ref={ref} sx={{ height }}>
       {screenPage('ItemsScreen', { eventId, embedded: true })}

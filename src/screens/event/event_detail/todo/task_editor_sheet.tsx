@@ -19,7 +19,7 @@ import { AppConfirmDialog } from '../../../../widgets/common/app_confirm_dialog'
 import { appMessenger, type ModalControls } from '../../../../widgets/common/app_messenger';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
 import { useShown } from '../../../../widgets/common/use_shown';
-import { eventPalette } from '../palette';
+import { eventPalette } from '../../../../widgets/event/palette';
 import { MiniPill, MomentSelectorPills } from './moment_selector_pills';
 import {
   assigneeCandidates,

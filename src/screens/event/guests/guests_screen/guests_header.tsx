@@ -6,7 +6,7 @@ import { AppTheme, isDark, mutedTextColor } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { css } from '../../../../utils/color';
 import { GuestSortMenu } from '../../../../widgets/event/guest_sort_menu';
-import type { GuestCounts, GuestSort, GuestTabFilter } from '../../event_detail/guests_logic';
+import type { GuestCounts, GuestSort, GuestTabFilter } from '../../../../widgets/event/guests_logic';
 
 // The guests screen's filter pills and the section header with its sort menu.
 

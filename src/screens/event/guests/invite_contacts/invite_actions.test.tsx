@@ -28,7 +28,12 @@ async function fixture() {
   const me = await signUp('Maya', { phone: '+33600000000' });
   await adminStore().doc('phone_numbers/+33600000000').set({ userId: me });
   await adminStore().doc('phone_numbers/+33644444444').set({ userId: carla });
-  await seedEvent('evt', { organizerId: me, honoreeIds: [hugo], honoreesCanSeeEvent: false });
+  await seedEvent('evt', {
+    title: 'Fête de Léa',
+    organizerId: me,
+    honoreeIds: [hugo],
+    honoreesCanSeeEvent: false,
+  });
   await adminStore()
     .doc('guests/evt_phone_33677777777')
     .set({ eventId: 'evt', userId: 'phone_33677777777', status: 'pending', isAppUser: false });

@@ -4,9 +4,9 @@ import type { UserModel } from '../../../../models/user_model';
 import { smsUrl } from '../../../../platform/device/link_builders';
 import { linkLauncher } from '../../../../platform/device/link_launcher';
 import type { FirestoreService } from '../../../../services/firestore_service';
-import { normalizePhone } from '../../../../services/firestore/phone_numbers';
+import { normalizePhone } from '../../../../domain/phone_numbers';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
-import { isHiddenHonoree } from '../../event_detail/guests_logic';
+import { isHiddenHonoree } from '../../../../widgets/event/guests_logic';
 import { resolveInviteLink } from '../../event_detail/invitations';
 import { addSelectedContacts, invitationNotification, newGuest, phoneGuestId } from '../invite_operations';
 import { askBulkSms, askUnknownNumber, showManualPhoneSheet } from './invite_dialogs';
@@ -56,7 +56,7 @@ export async function inviteAppUser(ctx: InviteContext, user: UserModel): Promis
   const event = await readEvent(ctx);
   if (!(event && isHiddenHonoree(event, user.id))) {
     await ctx.firestore
-      .createNotification(invitationNotification(ctx.l10n(), user.id, ctx.eventId, ctx.eventName))
+      .createNotification(invitationNotification(user.id, ctx.eventId, ctx.eventName))
       .catch(() => undefined);
   }
   if (!ctx.shown()) return;
@@ -81,7 +81,7 @@ export async function addParticipants(
   done: () => void,
 ): Promise<void> {
   const event = await readEvent(ctx);
-  const outcome = await addSelectedContacts(ctx.firestore, ctx.l10n(), {
+  const outcome = await addSelectedContacts(ctx.firestore, {
     eventId: ctx.eventId,
     eventName: ctx.eventName,
     event,

@@ -25,7 +25,7 @@ import { AppBottomSheet } from '../../../../widgets/common/app_bottom_sheet';
 import { appMessenger, type ModalControls } from '../../../../widgets/common/app_messenger';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
 import { useShown } from '../../../../widgets/common/use_shown';
-import { eventPalette } from '../../event_detail/palette';
+import { eventPalette } from '../../../../widgets/event/palette';
 import { newItemFields } from '../items_logic';
 import { MomentPills } from '../moment_pills';
 import { sheetFieldSx } from '../../../../widgets/common/sheet_field_style';

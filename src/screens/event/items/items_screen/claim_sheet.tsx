@@ -9,7 +9,7 @@ import { css } from '../../../../utils/color';
 import { AppBottomSheet, SheetDragHandle } from '../../../../widgets/common/app_bottom_sheet';
 import { appMessenger, type ModalControls } from '../../../../widgets/common/app_messenger';
 import { useShown } from '../../../../widgets/common/use_shown';
-import { eventPalette } from '../../event_detail/palette';
+import { eventPalette } from '../../../../widgets/event/palette';
 
 /** How a claim from the sheet ended: the units claimed, or the failure. */
 export type ClaimOutcome = { ok: true; count: number } | { ok: false; error: unknown };

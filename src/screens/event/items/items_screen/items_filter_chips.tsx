@@ -2,7 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { AppTheme, rem } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { css } from '../../../../utils/color';
-import { eventPalette } from '../../event_detail/palette';
+import { eventPalette } from '../../../../widgets/event/palette';
 import { ItemsFilter } from '../items_logic';
 
 /** All, my claims, available: a row that scrolls sideways; the chosen chip is filled. */

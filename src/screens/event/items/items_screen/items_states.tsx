@@ -9,7 +9,7 @@ import { MomentColors } from '../../../../config/moment_colors';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { type Argb, css, withOpacity } from '../../../../utils/color';
 import { LoadingShimmer } from '../../../../widgets/common/loading_shimmer';
-import { eventPalette } from '../../event_detail/palette';
+import { eventPalette } from '../../../../widgets/event/palette';
 
 /** The list's shape while the first items load: summary, chips, two sections of three rows. */
 export function ItemsSkeleton({ label }: { label: string }) {

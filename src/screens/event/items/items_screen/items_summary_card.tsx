@@ -4,7 +4,7 @@ import { useId } from 'react';
 import { AppTheme, readableOn, rem } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { css, withOpacity } from '../../../../utils/color';
-import { eventPalette, STATE_TEXT } from '../../event_detail/palette';
+import { eventPalette, STATE_TEXT } from '../../../../widgets/event/palette';
 import type { ItemsSummary } from '../items_logic';
 
 /** The event's items at a glance: how many are covered, as a count, a percentage and a bar. */

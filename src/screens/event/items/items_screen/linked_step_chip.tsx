@@ -3,7 +3,7 @@ import { Box, Typography } from '@mui/material';
 import { rem } from '../../../../config/app_theme';
 import { useEventDetailProvider } from '../../../../providers/event_detail_provider_context';
 import { css } from '../../../../utils/color';
-import { eventPalette } from '../../event_detail/palette';
+import { eventPalette } from '../../../../widgets/event/palette';
 import { cardHour } from '../items_logic';
 
 /** The programme moment an item belongs to, following the programme; nothing once it is gone. */

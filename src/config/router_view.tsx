@@ -2,26 +2,23 @@
 // while another is stacked over it or another tab is shown), and only the top one is visible.
 
 import { Box } from '@mui/material';
+import { type ReactNode, type Ref, type RefObject, useEffect, useRef, useState } from 'react';
+import { type AppRouter, type NavState, type PageEntry, SHELL } from './app_router';
+import { AppRouterContext, RoutePageContext, ScreenPageContext } from './app_router_context';
+import { screenPage } from './route_pages';
+import { useAuthProvider } from '../providers/auth_provider_context';
+import { CrashBoundary } from '../platform/telemetry/crash_boundary';
+import { useNotifier } from '../utils/use_notifier';
+import { RouterErrorPage } from '../screens/errors/router_error_page';
+import { AppShell } from '../widgets/common/app_shell';
+import { appMessenger } from '../widgets/common/app_messenger';
 import {
-  type ReactNode,
-  type Ref,
-  type RefObject,
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
-import { type AppRouter, type NavState, type PageEntry, SHELL } from '../../config/app_router';
-import { AppRouterContext, RoutePageContext } from '../../config/app_router_context';
-import { screenPage } from '../../config/route_pages';
-import { useAuthProvider } from '../../providers/auth_provider_context';
-import { CrashBoundary } from '../../platform/telemetry/crash_boundary';
-import { useNotifier } from '../../providers/use_notifier';
-import { RouterErrorPage } from '../../screens/errors/router_error_page';
-import { AppShell } from './app_shell';
-import { appMessenger } from './app_messenger';
-import { documentTitle, focusScreen, headingText, ScreenTitleContext } from './screen_title';
+  documentTitle,
+  focusScreen,
+  headingText,
+  keepFocusInPage,
+  ScreenTitleContext,
+} from '../widgets/common/screen_title';
 
 /** While `shown`, names the page in the document title and, on a screen change, focuses its heading. */
 function useScreenAnnouncement(
@@ -49,8 +46,13 @@ function useScreenAnnouncement(
     const first = !shownBefore.current;
     shownBefore.current = true;
     // The app's first page keeps the browser's own start; every later screen change moves focus.
-    if (first && !moveFocus) return;
-    return focusScreen(page);
+    const keeping = keepFocusInPage(page);
+    if (first && !moveFocus) return keeping;
+    const stopFocusing = focusScreen(page);
+    return () => {
+      stopFocusing();
+      keeping();
+    };
   }, [pageRef, shown, moveFocus]);
 }
 
@@ -208,40 +210,26 @@ function useModalsCloseWithTheirPage(router: AppRouter): void {
   }, [router]);
 }
 
-/**
- * The router's stacks as drawn. A change of page or of tab is drawn in a transition: the tap
- * that asked for it is answered at the next frame, and the new page renders after it without
- * holding the page back from input.
- */
-function useShownState(router: AppRouter): NavState {
-  const [state, setState] = useState(router.state);
-  useLayoutEffect(() => {
-    const onChange = () => startTransition(() => setState(router.state));
-    router.addListener(onChange);
-    // A change made before this subscription is drawn too.
-    onChange();
-    return () => router.removeListener(onChange);
-  }, [router]);
-  return state;
-}
-
 /** The pages of `router`, with the router offered to every page below. */
 export function RouterView({ router }: { router: AppRouter }) {
+  useNotifier(router);
   useModalsCloseWithTheirPage(router);
-  const state = useShownState(router);
+  const state = router.state;
   const { root } = state;
   // The page shown when the app starts: its first showing leaves the focus where the browser put it.
   const [firstKey] = useState(() => topPageKey(router.state));
   return (
     <AppRouterContext value={router}>
-      <Box sx={{ position: 'fixed', inset: 0 }}>
-        {root.map((item, i) => {
-          const shown = i === root.length - 1;
-          if (item === SHELL)
-            return <Shell key={SHELL} router={router} state={state} shown={shown} firstKey={firstKey} />;
-          return <Stack key={item.key} entries={[item]} shown={shown} firstKey={firstKey} />;
-        })}
-      </Box>
+      <ScreenPageContext value={screenPage}>
+        <Box sx={{ position: 'fixed', inset: 0 }}>
+          {root.map((item, i) => {
+            const shown = i === root.length - 1;
+            if (item === SHELL)
+              return <Shell key={SHELL} router={router} state={state} shown={shown} firstKey={firstKey} />;
+            return <Stack key={item.key} entries={[item]} shown={shown} firstKey={firstKey} />;
+          })}
+        </Box>
+      </ScreenPageContext>
     </AppRouterContext>
   );
 }

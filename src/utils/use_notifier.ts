@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from '../utils/change_notifier';
+import type { ChangeNotifier } from './change_notifier';
 
 /** Re-renders the calling component whenever the holder notifies; returns the holder. */
 export function useNotifier<T extends ChangeNotifier>(holder: T): T {

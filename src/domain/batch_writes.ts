@@ -1,5 +1,5 @@
-import type { DocumentData, DocumentRef } from '../../platform/store/store_port';
-import type { BatchWrite } from '../store_batches';
+import type { DocumentData, DocumentRef } from '../platform/store/store_port';
+import type { BatchWrite } from './store_batches';
 
 /** The writes of a chunked batch, built one by one. */
 export const write = {

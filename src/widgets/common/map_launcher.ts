@@ -1,9 +1,9 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import MapIcon from '@mui/icons-material/Map';
 import NavigationIcon from '@mui/icons-material/Navigation';
-import { linkLauncher } from '../platform/device/link_launcher';
-import { showNavigationSheet } from '../widgets/common/map_launcher_sheet';
-import type { Argb } from './color';
+import { linkLauncher } from '../../platform/device/link_launcher';
+import { showNavigationSheet } from './map_launcher_sheet';
+import type { Argb } from '../../utils/color';
 
 /** The web hosts of the two navigation applications' direction pages. */
 export const MAP_WEB_HOSTS = {

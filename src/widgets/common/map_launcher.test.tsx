@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { EmbeddedLinkLauncher, type LaunchMode, setLinkLauncher } from '../platform/device/link_launcher';
-import { renderInApp } from '../widgets/common/test_support';
+import { EmbeddedLinkLauncher, type LaunchMode, setLinkLauncher } from '../../platform/device/link_launcher';
+import { renderInApp } from './test_support';
 import { coordinatePair, coordinateText, MapLauncher, type MapPlace } from './map_launcher';
 
 /** The embedded launcher on a phone that has the given navigation apps installed. */

@@ -1,8 +1,8 @@
-import { AppLocalizationsFr } from '../../../l10n/app_localizations_fr';
-import { EventModel } from '../../../models/event_model';
-import { GuestModel, type GuestFields } from '../../../models/guest_model';
-import { DateTime } from '../../../utils/date_time';
-import { smsUrl } from '../../../platform/device/link_builders';
+import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
+import { EventModel } from '../../models/event_model';
+import { GuestModel, type GuestFields } from '../../models/guest_model';
+import { DateTime } from '../../utils/date_time';
+import { smsUrl } from '../../platform/device/link_builders';
 import {
   applyFilters,
   conversationId,
@@ -17,7 +17,7 @@ import {
   responseRate,
   ringArcs,
 } from './guests_logic';
-import { sendSuccessText } from './invitations';
+import { sendSuccessText } from '../../screens/event/event_detail/invitations';
 
 const g = (userId: string, f: Partial<GuestFields> = {}) =>
   new GuestModel({ userId, eventId: 'e1', status: 'pending', ...f });

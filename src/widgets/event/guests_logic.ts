@@ -1,9 +1,9 @@
 // The guests tab's figures, filters, names and chart, kept free of React.
 
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import type { EventModel } from '../../../models/event_model';
-import type { GuestModel } from '../../../models/guest_model';
-import { graphemes as characters } from '../../../utils/graphemes';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { EventModel } from '../../models/event_model';
+import type { GuestModel } from '../../models/guest_model';
+import { graphemes as characters } from '../../utils/graphemes';
 
 export const GuestTabFilter = {
   confirmed: 'confirmed',
@@ -152,7 +152,7 @@ export function guestSubtitle(
 }
 
 /** The private conversation of two users: their ids sorted and joined by "_". */
-export { privateConversationId as conversationId } from '../../../services/private_conversations';
+export { privateConversationId as conversationId } from '../../services/private_conversations';
 
 export interface RingArc {
   color: 'confirmed' | 'maybe' | 'declined' | 'pending';

@@ -1,5 +1,5 @@
-import { AppTheme, boxShadow, rem } from '../../../config/app_theme';
-import { type Argb, css } from '../../../utils/color';
+import { AppTheme, boxShadow, rem } from '../../config/app_theme';
+import { type Argb, css } from '../../utils/color';
 
 /** The event screens' colours for one theme brightness. */
 export interface EventPalette {

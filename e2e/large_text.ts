@@ -1,0 +1,74 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+// Text at 200 %: the root font size doubled before the app draws, and what it cuts.
+
+/** Doubles the root font size of every page `context` opens, before the app draws. */
+export async function doubleTextSize(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      document.documentElement.style.fontSize = '200%';
+    });
+  });
+}
+
+/** Every visible text cut by a box that hides its overflow, by an ellipsis or a line clamp, or split inside a word. */
+export async function clippedTexts(page: Page, within = 'body'): Promise<string[]> {
+  return page.evaluate((rootSelector) => {
+    const root = document.querySelector(rootSelector) ?? document.body;
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const el = node.parentElement;
+      if (!text || !el || el.closest('[data-testid="app-live-region"]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const r = range.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      let checkX = true;
+      let checkY = true;
+      for (let box: Element | null = el; box && box !== document.body; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        const b = box.getBoundingClientRect();
+        const hides = (v: string) => v === 'hidden' || v === 'clip';
+        const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+        if (checkX && hides(style.overflowX) && (r.left < b.left - 1 || r.right > b.right + 1)) {
+          cut.push(text);
+          break;
+        }
+        if (checkY && hides(style.overflowY) && (r.top < b.top - 1 || r.bottom > b.bottom + 1)) {
+          cut.push(text);
+          break;
+        }
+        if (scrolls(style.overflowX)) checkX = false;
+        if (scrolls(style.overflowY)) checkY = false;
+        if (!checkX && !checkY) break;
+      }
+      // A word split over two lines is squashed, not wrapped (links and long words may split).
+      const words = /[/@]/.test(text) ? [] : (node.textContent ?? '').matchAll(/\p{L}{2,14}/gu);
+      for (const match of words) {
+        const word = document.createRange();
+        word.setStart(node, match.index);
+        word.setEnd(node, match.index + match[0].length);
+        const lines = new Set([...word.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (lines.size > 1 && !cut.includes(text)) cut.push(text);
+      }
+      const own = getComputedStyle(el);
+      const ellipsis = own.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1;
+      const clamped = own.webkitLineClamp !== 'none' && el.scrollHeight > el.clientHeight + 1;
+      if ((ellipsis || clamped) && !cut.includes(text)) cut.push(text);
+    }
+    return cut;
+  }, within);
+}
+
+/** Whether a tap at the centre of `selector`'s first match lands on it (nothing drawn over it). */
+export async function tapReaches(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((query) => {
+    const target = document.querySelector(query);
+    if (!target) return false;
+    const box = target.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (hit === target || target.contains(hit));
+  }, selector);
+}
