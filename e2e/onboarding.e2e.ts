@@ -528,7 +528,7 @@ for (const [lang, locale, t] of [
     await page.getByLabel(t.password, { exact: true }).fill('a-long-test-password');
     await page.getByRole('button', { name: t.logIn, exact: true }).click();
     await waitForPath(page, '/home');
-    await page.getByText(t.linked).waitFor();
+    await page.getByTestId('app-snackbar').getByText(t.linked).waitFor();
 
     await page.evaluate(() => window.__orvaneDev!.auth.signOut());
     await waitForPath(page, '/welcome');

@@ -161,10 +161,10 @@ describe.each(['fr', 'en'] as const)('the payout of a pooled fund in %s', { time
     await dialog.getByRole('button', { name: t.confirm }).click();
 
     await waitForPath(page, '/payment/stripe-onboarding');
-    await page.getByRole('button', { name: t.start }).waitFor();
+    await page.getByRole('button', { name: t.start, exact: true }).waitFor();
     await expectNoAxeViolations(page);
     await shot(page, `payout-onboarding-${lang}`);
-    await completeOnboarding(context, () => page.getByRole('button', { name: t.start }).click());
+    await completeOnboarding(context, () => page.getByRole('button', { name: t.start, exact: true }).click());
     await page.getByRole('button', { name: t.check }).click();
     await page.getByText(t.verified).waitFor();
     await page.getByRole('button', { name: t.continue }).click();
@@ -239,7 +239,7 @@ describe.each(['fr', 'en'] as const)('the payout of a pooled fund in %s', { time
     await openOverEvent(page, eventId, claim);
     await page.getByRole('button', { name: t.setup }).click();
     await waitForPath(page, '/payment/stripe-onboarding');
-    await completeOnboarding(context, () => page.getByRole('button', { name: t.start }).click());
+    await completeOnboarding(context, () => page.getByRole('button', { name: t.start, exact: true }).click());
     await page.getByRole('button', { name: t.check }).click();
     await page.getByRole('button', { name: t.continue }).click();
     await waitForPath(page, claim);
