@@ -55,6 +55,21 @@ test('an export made on the privacy page is downloaded from the backend’s page
   }
 });
 
+test('Back with the export dialog open leaves the page and its dialog together', async () => {
+  const { page } = await signedInPhone('en-GB', 'account');
+  await pushPath(page, '/profile');
+  await pushPath(page, '/profile/privacy');
+  await page.getByRole('heading', { level: 1, name: 'Privacy Policy' }).waitFor();
+  await page.getByRole('button', { name: 'Download my data' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Export ready' });
+  await dialog.waitFor();
+  await page.goBack();
+  await waitForPath(page, '/profile');
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByRole('heading', { level: 1, name: 'My profile' }).waitFor();
+  await expectNoAxeViolations(page);
+});
+
 interface PhoneTexts {
   numberLabel: string;
   sendCode: string;

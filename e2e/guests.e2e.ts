@@ -371,7 +371,8 @@ test('in English, a plain guest views the list without actions; the organiser re
   await organiser.getByText("3 guests haven't replied").waitFor();
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, 'guest_reminder_en');
-  await button(organiser, 'Send reminder (3 guests)').click();
+  // Three wait; the guest invited by number has no account, so the button counts the two it reaches.
+  await button(organiser, 'Send reminder (2 guests)').click();
   await snack(organiser, 'Reminder sent!').waitFor();
   await organiser.waitForFunction(() => !location.pathname.endsWith('/reminder'));
   const told = await organiser.evaluate(async () => {

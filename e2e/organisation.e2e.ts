@@ -336,6 +336,14 @@ async function walkSubTabs(t: SubTabTexts, tag: string): Promise<void> {
   await screenshot(organiser, `organisation_task_sheet_${tag}`);
   await sheet.getByRole('button', { name: t.createTaskButton }).click();
   await sheet.waitFor({ state: 'detached' });
+  // Under a one-task list the floating button rests at the bottom of the view, not mid-screen.
+  await organiser.waitForFunction(() => {
+    const fab = [...document.querySelectorAll('[data-testid="floating-create"]')].find((e) =>
+      e.checkVisibility({ visibilityProperty: true }),
+    );
+    const box = fab?.getBoundingClientRect();
+    return box !== undefined && box.bottom > window.innerHeight - 120 && box.bottom <= window.innerHeight;
+  });
   await organiser.getByRole('checkbox', { name: 'Réserver le traiteur' }).click();
   await organiser.waitForFunction(
     () => document.querySelector('[role="checkbox"]')?.getAttribute('aria-checked') === 'true',

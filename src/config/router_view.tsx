@@ -11,6 +11,7 @@ import { CrashBoundary } from '../platform/telemetry/crash_boundary';
 import { useNotifier } from '../utils/use_notifier';
 import { RouterErrorPage } from '../screens/errors/router_error_page';
 import { AppShell } from '../widgets/common/app_shell';
+import { appMessenger } from '../widgets/common/app_messenger';
 import {
   documentTitle,
   focusScreen,
@@ -182,9 +183,37 @@ function topPageKey({ root, branches, currentBranch }: NavState): string {
   return branches[currentBranch]?.at(-1)?.key ?? '';
 }
 
+/** Whether the page `key` is still in the stacks (shown, under another page, or in another tab). */
+function holdsPage(router: AppRouter, key: string): boolean {
+  const { root, branches } = router.state;
+  const held = (entries: readonly (PageEntry | typeof SHELL)[] | null) =>
+    entries?.some((entry) => entry !== SHELL && entry.key === key) ?? false;
+  return held(root) || branches.some(held);
+}
+
+/**
+ * Closes the app-wide dialogs and sheets of a page once it is left for good (Back, or a new
+ * location replacing it): they never float over the page behind. A page pushed over it keeps
+ * them (a sheet may push a picker and wait for its answer). It listens to the router itself,
+ * before the next page renders, so a dialog that page opens stays.
+ */
+function useModalsCloseWithTheirPage(router: AppRouter): void {
+  useEffect(() => {
+    const messenger = appMessenger();
+    messenger.followPages(() => topPageKey(router.state));
+    const onChange = () => messenger.closeModalsOfLeftPages((page) => holdsPage(router, page));
+    router.addListener(onChange);
+    return () => {
+      router.removeListener(onChange);
+      messenger.followPages(() => null);
+    };
+  }, [router]);
+}
+
 /** The pages of `router`, with the router offered to every page below. */
 export function RouterView({ router }: { router: AppRouter }) {
   useNotifier(router);
+  useModalsCloseWithTheirPage(router);
   const state = router.state;
   const { root } = state;
   // The page shown when the app starts: its first showing leaves the focus where the browser put it.

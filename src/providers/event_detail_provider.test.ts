@@ -178,12 +178,24 @@ describe('EventDetailProvider figures', () => {
 });
 
 describe('EventDetailProvider writes', () => {
-  it('answers -1 without an event, leaving the error alone, and writes no companion', async () => {
+  it('answers -1 without an event, leaving the error alone', async () => {
     const provider = new EventDetailProvider(new FirestoreService());
     expect(await provider.sendPollReminder('p1')).toBe(-1);
     expect(provider.error).toBeNull();
-    await provider.addCompanion('Léo', 'child', 'child_ann_1', 'ann', false, { age: 6 });
-    expect(await docsOf(db(), 'guests')).toEqual([]);
+  });
+
+  it('writes a companion to the event it is given, not to the one it follows', async () => {
+    await seedEvent('a', { guestIds: ['org'] });
+    await seedEvent('b', { guestIds: ['org'] });
+    await seedGuest('b', 'org', 'confirmed');
+    const provider = await following('a');
+    await provider.addCompanion({ id: 'b', title: 'B' }, 'Léo', 'child', 'child_org_1', 'org', false, {
+      age: 6,
+    });
+    const guests = await docsOf(db(), 'guests');
+    expect(guests.filter((g) => g.userId === 'child_org_1').map((g) => g.eventId)).toEqual(['b']);
+    await provider.removeCompanion('b', 'child_org_1', 'org');
+    expect((await docsOf(db(), 'guests')).filter((g) => g.userId === 'child_org_1')).toEqual([]);
   });
 
   it('reminds through the followed event, and reports a failure as -1 with its text', async () => {

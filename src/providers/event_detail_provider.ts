@@ -228,9 +228,10 @@ export class EventDetailProvider extends UserDataHolder {
     }
   }
 
-  // --- companions (nothing happens without a followed event; failures reach the caller) ---
+  // --- companions (written to the event the page names, followed or not; failures reach the caller) ---
 
   async addCompanion(
+    event: { readonly id: string; readonly title: string },
     displayName: string,
     companionType: CompanionType,
     companionId: string,
@@ -238,8 +239,6 @@ export class EventDetailProvider extends UserDataHolder {
     isAppUser: boolean,
     { age = null, phone = null }: { age?: number | null; phone?: string | null } = {},
   ): Promise<void> {
-    const event = this.followed;
-    if (!event) return;
     await this.firestore.addCompanion(
       event.id,
       event.title,
@@ -253,10 +252,8 @@ export class EventDetailProvider extends UserDataHolder {
     );
   }
 
-  async removeCompanion(companionId: string, inviterId: string): Promise<void> {
-    const event = this.followed;
-    if (!event) return;
-    await this.firestore.removeCompanion(companionId, event.id, inviterId);
+  async removeCompanion(eventId: string, companionId: string, inviterId: string): Promise<void> {
+    await this.firestore.removeCompanion(companionId, eventId, inviterId);
   }
 
   reset(): void {

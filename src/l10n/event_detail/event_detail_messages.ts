@@ -198,6 +198,8 @@ export interface EventDetailMessages {
   guestHubCollectedWithGoal(collected: string, goal: string, symbol: string): string;
   guestHubCollectedNoGoal(collected: string, symbol: string): string;
   guestHubGuestsTitle(count: number): string;
+  /** The answer screen's line when the answer given was already the stored one: nobody was told. */
+  readonly rsvpScreenAnswerUnchangedSubtitle: string;
 }
 
 export const eventDetailMessageParams = {

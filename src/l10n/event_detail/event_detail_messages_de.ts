@@ -184,4 +184,6 @@ export const eventDetailMessagesDe: EventDetailMessages = {
     `Gesammelt: ${collected} ${symbol} / ${goal} ${symbol}`,
   guestHubCollectedNoGoal: (collected, symbol) => `Gesammelt: ${collected} ${symbol}`,
   guestHubGuestsTitle: (count) => `Gäste (${plainInt(count)})`,
+  rsvpScreenAnswerUnchangedSubtitle:
+    'Deine Antwort hat sich nicht geändert, daher wurde niemand benachrichtigt.',
 };

@@ -183,4 +183,5 @@ export const eventDetailMessagesEn: EventDetailMessages = {
     `Collected: ${collected} ${symbol} / ${goal} ${symbol}`,
   guestHubCollectedNoGoal: (collected, symbol) => `Collected: ${collected} ${symbol}`,
   guestHubGuestsTitle: (count) => `Guests (${plainInt(count)})`,
+  rsvpScreenAnswerUnchangedSubtitle: "Your reply hasn't changed, so nobody was notified.",
 };

@@ -184,4 +184,5 @@ export const eventDetailMessagesEs: EventDetailMessages = {
     `Recaudado: ${collected} ${symbol} / ${goal} ${symbol}`,
   guestHubCollectedNoGoal: (collected, symbol) => `Recaudado: ${collected} ${symbol}`,
   guestHubGuestsTitle: (count) => `Invitados (${plainInt(count)})`,
+  rsvpScreenAnswerUnchangedSubtitle: 'Tu respuesta no ha cambiado, así que no se ha avisado a nadie.',
 };

@@ -185,4 +185,5 @@ export const eventDetailMessagesFr: EventDetailMessages = {
     `Collecté : ${collected} ${symbol} / ${goal} ${symbol}`,
   guestHubCollectedNoGoal: (collected, symbol) => `Collecté : ${collected} ${symbol}`,
   guestHubGuestsTitle: (count) => `Invités (${plainInt(count)})`,
+  rsvpScreenAnswerUnchangedSubtitle: "Votre réponse n'a pas changé : personne n'a été notifié.",
 };

@@ -185,4 +185,5 @@ export const eventDetailMessagesIt: EventDetailMessages = {
     `Raccolti: ${collected} ${symbol} / ${goal} ${symbol}`,
   guestHubCollectedNoGoal: (collected, symbol) => `Raccolti: ${collected} ${symbol}`,
   guestHubGuestsTitle: (count) => `Ospiti (${plainInt(count)})`,
+  rsvpScreenAnswerUnchangedSubtitle: 'La tua risposta non è cambiata, quindi nessuno è stato avvisato.',
 };

@@ -185,4 +185,5 @@ export const eventDetailMessagesPt: EventDetailMessages = {
     `Angariado: ${collected} ${symbol} / ${goal} ${symbol}`,
   guestHubCollectedNoGoal: (collected, symbol) => `Angariado: ${collected} ${symbol}`,
   guestHubGuestsTitle: (count) => `Convidados (${plainInt(count)})`,
+  rsvpScreenAnswerUnchangedSubtitle: 'A sua resposta não mudou, por isso ninguém foi notificado.',
 };

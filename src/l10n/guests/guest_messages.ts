@@ -197,6 +197,10 @@ export interface GuestMessages {
   readonly inviteContactsSheetHandle: string;
   /** The guests screen's "more" button. */
   readonly guestsMoreLabel: string;
+  /** Why the reminder button does nothing: none of the waiting guests can receive a reminder. */
+  readonly guestReminderNoneReachable: string;
+  /** The reminder reached some guests; `count` could not be told. */
+  guestReminderNotReached(count: number): string;
 }
 
 /** The names under which callers pass these messages' parameters. */
@@ -239,6 +243,7 @@ export const guestMessageParams = {
   sendEmailInviteSuccessLineEnd: [textParam('eventName')],
   guestReminderBannerTitle: [intParam('count')],
   guestReminderSendButton: [intParam('count')],
+  guestReminderNotReached: [intParam('count')],
 } as const satisfies ParamLists<GuestMessages>;
 
 /** Other names under which screens read some of these messages. */

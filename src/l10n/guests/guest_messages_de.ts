@@ -180,4 +180,11 @@ export const guestMessagesDe: GuestMessages = {
   inviteContactsCloseLabel: 'Schließen',
   inviteContactsSheetHandle: 'Höhe des Blatts',
   guestsMoreLabel: 'Weitere Optionen',
+  guestReminderNoneReachable:
+    'Keiner dieser Gäste kann in der App an die Antwort erinnert werden (kein Konto oder Überraschungsmodus).',
+  guestReminderNotReached: (count) =>
+    plural(count, {
+      one: 'Erinnerung gesendet, aber 1 Gast konnte nicht erreicht werden.',
+      other: `Erinnerung gesendet, aber ${count} Gäste konnten nicht erreicht werden.`,
+    }),
 };

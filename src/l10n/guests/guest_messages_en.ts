@@ -177,4 +177,11 @@ export const guestMessagesEn: GuestMessages = {
   inviteContactsCloseLabel: 'Close',
   inviteContactsSheetHandle: 'Sheet height',
   guestsMoreLabel: 'More options',
+  guestReminderNoneReachable:
+    'None of these guests can receive a reminder in the app (no account, or surprise mode).',
+  guestReminderNotReached: (count) =>
+    plural(count, {
+      one: 'Reminder sent, but 1 guest could not be reached.',
+      other: `Reminder sent, but ${count} guests could not be reached.`,
+    }),
 };

@@ -183,4 +183,11 @@ export const guestMessagesEs: GuestMessages = {
   inviteContactsCloseLabel: 'Cerrar',
   inviteContactsSheetHandle: 'Altura de la hoja',
   guestsMoreLabel: 'Más opciones',
+  guestReminderNoneReachable:
+    'Ninguno de estos invitados puede recibir un recordatorio en la aplicación (sin cuenta, o modo sorpresa).',
+  guestReminderNotReached: (count) =>
+    plural(count, {
+      one: 'Recordatorio enviado, pero no se ha podido avisar a 1 invitado.',
+      other: `Recordatorio enviado, pero no se ha podido avisar a ${plainInt(count)} invitados.`,
+    }),
 };

@@ -180,4 +180,11 @@ export const guestMessagesFr: GuestMessages = {
   inviteContactsCloseLabel: 'Fermer',
   inviteContactsSheetHandle: 'Hauteur de la feuille',
   guestsMoreLabel: "Plus d'options",
+  guestReminderNoneReachable:
+    "Aucun de ces invités ne peut recevoir de relance dans l'application (pas de compte, ou mode surprise).",
+  guestReminderNotReached: (count) =>
+    plural(count, {
+      one: "Relance envoyée, mais 1 invité n'a pas pu être joint.",
+      other: `Relance envoyée, mais ${count} invités n'ont pas pu être joints.`,
+    }),
 };

@@ -180,4 +180,11 @@ export const guestMessagesIt: GuestMessages = {
   inviteContactsCloseLabel: 'Chiudi',
   inviteContactsSheetHandle: 'Altezza del pannello',
   guestsMoreLabel: 'Altre opzioni',
+  guestReminderNoneReachable:
+    "Nessuno di questi ospiti può ricevere un promemoria nell'app (nessun account, o modalità sorpresa).",
+  guestReminderNotReached: (count) =>
+    plural(count, {
+      one: 'Promemoria inviato, ma 1 ospite non è stato raggiunto.',
+      other: `Promemoria inviato, ma ${plainInt(count)} ospiti non sono stati raggiunti.`,
+    }),
 };

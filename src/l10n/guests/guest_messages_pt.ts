@@ -180,4 +180,11 @@ export const guestMessagesPt: GuestMessages = {
   inviteContactsCloseLabel: 'Fechar',
   inviteContactsSheetHandle: 'Altura da folha',
   guestsMoreLabel: 'Mais opções',
+  guestReminderNoneReachable:
+    'Nenhum destes convidados pode receber um lembrete na aplicação (sem conta, ou modo surpresa).',
+  guestReminderNotReached: (count) =>
+    plural(count, {
+      one: 'Lembrete enviado, mas não foi possível contactar 1 convidado.',
+      other: `Lembrete enviado, mas não foi possível contactar ${plainInt(count)} convidados.`,
+    }),
 };

@@ -82,5 +82,19 @@ describe('RsvpScreen', () => {
     );
     await advance(fake, 800);
     expect(await screen.findByText('Présence confirmée !')).toBeInTheDocument();
+    expect(screen.getByText("L'organisateur a été notifié de votre réponse.")).toBeInTheDocument();
+  });
+
+  it('says nobody was told when the answer chosen was already the stored one', async () => {
+    const { fake, user } = await openAnswerScreen('confirmed');
+    await user.click(screen.getByRole('button', { name: /Je serai là/ }));
+    await user.click(screen.getByRole('button', { name: 'Confirmer' }));
+    await advance(fake, 800);
+    expect(await screen.findByText('Présence confirmée !')).toBeInTheDocument();
+    expect(
+      screen.getByText(/^Votre réponse n'a pas changé\s: personne n'a été notifié\.$/),
+    ).toBeInTheDocument();
+    expect(screen.queryByText("L'organisateur a été notifié de votre réponse.")).toBeNull();
+    expect(await rsvpNotes()).toBe(0);
   });
 });

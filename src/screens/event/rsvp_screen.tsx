@@ -52,6 +52,7 @@ export function RsvpScreen({ eventId }: { eventId: string }) {
   const [confirmed, setConfirmed] = useState(false);
   const [event, setEvent] = useState<EventModel | null>(null);
   const busy = useRef(false);
+  const notified = useRef(false);
   const shown = useRef(true);
   useScreenTitle(l10n.rsvpScreenTitle);
 
@@ -117,7 +118,15 @@ export function RsvpScreen({ eventId }: { eventId: string }) {
     setSubmitting(true);
     try {
       const own = await firestore.getGuest(eventId, userId);
-      await writeAnswer(firestore, { eventId, userId, own, status: STATUS[selected], message });
+      const outcome = await writeAnswer(firestore, {
+        eventId,
+        userId,
+        own,
+        status: STATUS[selected],
+        message,
+      });
+      // Only a new or changed answer tells the organisers; the screen says no more than happened.
+      notified.current = outcome === 'answered';
     } catch (error) {
       busy.current = false;
       if (shown.current) {
@@ -141,6 +150,8 @@ export function RsvpScreen({ eventId }: { eventId: string }) {
   if (confirmed && selected) {
     const c = look[selected];
     const Icon = c.icon;
+    const doneText =
+      selected === 'attending' && !notified.current ? l10n.rsvpScreenAnswerUnchangedSubtitle : c.doneText;
     return (
       <Box
         data-screen="RsvpScreen"
@@ -192,7 +203,7 @@ export function RsvpScreen({ eventId }: { eventId: string }) {
               textAlign: 'center',
             }}
           >
-            {c.doneText}
+            {doneText}
           </Typography>
         </Box>
       </Box>

@@ -34,6 +34,8 @@ export interface ModalControls<T> {
 
 interface ModalEntry {
   id: number;
+  /** The page on top when the modal opened (null outside the routed pages). */
+  owner: string | null;
   open: boolean;
   render: (controls: ModalControls<unknown>) => ReactNode;
   close: (value: unknown) => void;
@@ -51,6 +53,7 @@ export class AppMessenger extends ChangeNotifier {
   private modalEntries: ModalEntry[] = [];
   private sheetElements: HTMLElement[] = [];
   private nextId = 1;
+  private topPage: () => string | null = () => null;
 
   /** The message on screen (or leaving it), if any. */
   get currentSnackBar(): SnackBarEntry | null {
@@ -117,6 +120,7 @@ export class AppMessenger extends ChangeNotifier {
     return new Promise<T | null>((resolve) => {
       const entry: ModalEntry = {
         id: this.nextId++,
+        owner: this.topPage(),
         open: true,
         render: render as (controls: ModalControls<unknown>) => ReactNode,
         close: (value) => {
@@ -130,6 +134,20 @@ export class AppMessenger extends ChangeNotifier {
       this.modalEntries = [...this.modalEntries, entry];
       this.notifyListeners();
     });
+  }
+
+  /** Tells the messenger which page is on top, so each modal knows the page that opened it. */
+  followPages(topPage: () => string | null): void {
+    this.topPage = topPage;
+  }
+
+  /**
+   * Dismisses (answers `null`) the open modals whose page is gone: what a page opened never
+   * floats over the page behind it.
+   */
+  closeModalsOfLeftPages(isHeld: (page: string) => boolean): void {
+    for (const modal of this.modalEntries)
+      if (modal.owner !== null && !isHeld(modal.owner)) modal.close(null);
   }
 
   removeModal(id: number): void {

@@ -33,6 +33,9 @@ interface Flow {
   isShown: () => boolean;
 }
 
+/** The page's own event: a companion is written there, whatever event the holder follows. */
+const pageEvent = (props: CompanionsBlockProps) => ({ id: props.eventId, title: props.eventTitle });
+
 async function addAdultCompanion(flow: Flow, props: CompanionsBlockProps) {
   const { l10n, provider, isShown } = flow;
   const excluded = new Set(props.guests.map((g) => g.userId));
@@ -49,9 +52,15 @@ async function addAdultCompanion(flow: Flow, props: CompanionsBlockProps) {
   const companionId = adultCompanionId(contact);
   if (!companionId) return;
   try {
-    await provider.addCompanion(contact.name, 'adult', companionId, props.userId, Boolean(contact.userId), {
-      phone: contact.phone ?? null,
-    });
+    await provider.addCompanion(
+      pageEvent(props),
+      contact.name,
+      'adult',
+      companionId,
+      props.userId,
+      Boolean(contact.userId),
+      { phone: contact.phone ?? null },
+    );
     if (isShown()) AppSnackbar.success(l10n.eventDetailCompanionAddedSnack(contact.name));
   } catch (error) {
     if (isShown()) AppSnackbar.error(l10n.eventDetailErrorPrefix(error));
@@ -64,7 +73,9 @@ async function addMinorCompanion(flow: Flow, props: CompanionsBlockProps, kind: 
   if (!form || !isShown()) return;
   const companionId = minorCompanionId(kind, props.userId, clock().nowMillis());
   try {
-    await provider.addCompanion(form.firstName, kind, companionId, props.userId, false, { age: form.age });
+    await provider.addCompanion(pageEvent(props), form.firstName, kind, companionId, props.userId, false, {
+      age: form.age,
+    });
     if (isShown()) AppSnackbar.success(l10n.eventDetailCompanionAddedSnack(form.firstName));
   } catch (error) {
     if (isShown()) AppSnackbar.error(l10n.eventDetailErrorPrefix(error));
@@ -94,7 +105,7 @@ export function CompanionsBlock(props: CompanionsBlockProps) {
 
   const remove = async (companion: GuestModel) => {
     try {
-      await provider.removeCompanion(companion.userId, props.userId);
+      await provider.removeCompanion(props.eventId, companion.userId, props.userId);
     } catch (error) {
       if (shown.current) AppSnackbar.error(l10n.eventDetailErrorPrefix(error));
     }

@@ -1,15 +1,32 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import { Box, ButtonBase } from '@mui/material';
+import type { ReactNode } from 'react';
 import { AppTheme, rem } from '../../../config/app_theme';
 import { css } from '../../../utils/color';
+import { useRestOfScroller } from '../../../widgets/common/use_rest_of_scroller';
 
-/** The round-ended "add" button that floats at the bottom right of an organisation sub-tab. */
+/**
+ * The column of a sub-tab that ends with a floating button: at least as tall as the rest of the
+ * view, so the button rests at the bottom of the view under a short list too, and stays there
+ * while a long one scrolls.
+ */
+export function FloatingButtonColumn({ children }: { children: ReactNode }) {
+  const [ref, rest] = useRestOfScroller<HTMLDivElement>(0);
+  return (
+    <Box ref={ref} sx={{ position: 'relative', display: 'flex', flexDirection: 'column', minHeight: rest }}>
+      {children}
+    </Box>
+  );
+}
+
+/** The round-ended "add" button that floats at the bottom right of an organisation sub-tab (in a `FloatingButtonColumn`). */
 export function FloatingCreateButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
     <Box
       sx={{
         position: 'sticky',
         bottom: 16,
+        mt: 'auto',
         display: 'flex',
         justifyContent: 'flex-end',
         px: 2,
@@ -17,6 +34,7 @@ export function FloatingCreateButton({ label, onClick }: { label: string; onClic
       }}
     >
       <ButtonBase
+        data-testid="floating-create"
         onClick={onClick}
         sx={{
           pointerEvents: 'auto',

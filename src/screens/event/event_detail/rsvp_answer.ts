@@ -18,7 +18,10 @@ export interface AnswerInput {
  * record for a first answer, else only the answer (children and babies follow it). Answering
  * again what is stored writes nothing, so the organisers are not told twice.
  */
-export async function writeAnswer(store: AnswerStore, input: AnswerInput): Promise<boolean> {
+/** What a write did: a new or changed answer (the organisers are told), only the word, or nothing. */
+export type AnswerOutcome = 'answered' | 'wordOnly' | 'unchanged';
+
+export async function writeAnswer(store: AnswerStore, input: AnswerInput): Promise<AnswerOutcome> {
   const { eventId, userId, own, status } = input;
   const message = input.message?.trim() || null;
   if (!own) {
@@ -37,11 +40,11 @@ export async function writeAnswer(store: AnswerStore, input: AnswerInput): Promi
         notifMessages: true,
       }),
     );
-    return true;
+    return 'answered';
   }
   const messageChanged = message !== null && message !== own.message;
-  if (own.status === status && !messageChanged) return false;
+  if (own.status === status && !messageChanged) return 'unchanged';
   if (own.status !== status) await store.updateGuestStatus(eventId, userId, status);
   if (messageChanged) await store.updateGuestField(eventId, userId, { message });
-  return true;
+  return own.status !== status ? 'answered' : 'wordOnly';
 }

@@ -12,7 +12,7 @@ import { clock } from '../../../platform/clock/clock';
 import { AppRefresh } from '../../../widgets/common/app_refresh';
 import { useShown } from '../../../widgets/common/use_shown';
 import { SubTabs } from './finances_sub_tab';
-import { FloatingCreateButton } from './floating_create_button';
+import { FloatingButtonColumn, FloatingCreateButton } from './floating_create_button';
 import { LogistiqueView } from './logistics/logistics_view';
 import { PlanningSection } from './programme/planning_section';
 import { OrganisationTodoTab } from './todo/organisation_todo_tab';
@@ -50,7 +50,7 @@ function ProgrammeSubTab({ eventId, isDark }: { eventId: string; isDark: boolean
   const canEdit = canEditProgramme(detail.event?.id === eventId ? detail.event : null, uid);
   const refresh = () => new Promise<void>((resolve) => clock().setTimeout(resolve, PROGRAMME_REFRESH_MS));
   return (
-    <Box sx={{ position: 'relative', minHeight: '100%' }}>
+    <FloatingButtonColumn>
       <AppRefresh onRefresh={refresh}>
         <Box sx={{ p: '12px 16px', pb: canEdit ? '88px' : '24px', animation: `${riseIn} 280ms ease-out` }}>
           <PlanningSection eventId={eventId} isDark={isDark} canEdit={canEdit} caller={caller} />
@@ -62,7 +62,7 @@ function ProgrammeSubTab({ eventId, isDark }: { eventId: string; isDark: boolean
           onClick={() => showStepEditSheet(caller, eventId, isDark)}
         />
       )}
-    </Box>
+    </FloatingButtonColumn>
   );
 }
 

@@ -115,6 +115,7 @@ export function GuestReminderScreen({ eventId }: { eventId: string }) {
   const userId = useAuthProvider().uid ?? '';
   const firestore = useMemo(() => new FirestoreService(), []);
   const messageId = useId();
+  const unreachableId = useId();
   const [channel, setChannel] = useState<Channel>('push');
   const [sending, setSending] = useState(false);
   const shown = useRef(true);
@@ -132,6 +133,8 @@ export function GuestReminderScreen({ eventId }: { eventId: string }) {
   const recipients = event ? waiting.filter((g) => mayBeNudged(g, event)) : [];
   const n = waiting.length;
   const canSend = event !== null && managesEvent(userId, event) && recipients.length > 0 && !sending;
+  // The button counts those it reaches; when guests wait but none can be told, it says why.
+  const noneReachable = event !== null && n > 0 && recipients.length === 0;
 
   const close = () => {
     if (router.canPop()) router.pop();
@@ -162,7 +165,8 @@ export function GuestReminderScreen({ eventId }: { eventId: string }) {
       );
       return;
     }
-    AppSnackbar.success(l10n.guestReminderToast);
+    if (failed > 0) AppSnackbar.warning(l10n.guestReminderNotReached(failed));
+    else AppSnackbar.success(l10n.guestReminderToast);
     close();
   };
 
@@ -332,6 +336,7 @@ export function GuestReminderScreen({ eventId }: { eventId: string }) {
           disableElevation
           startIcon={sending ? undefined : <SendRounded aria-hidden />}
           aria-disabled={!canSend || undefined}
+          aria-describedby={noneReachable ? unreachableId : undefined}
           onClick={() => void send()}
           sx={{
             mt: 3,
@@ -345,9 +350,19 @@ export function GuestReminderScreen({ eventId }: { eventId: string }) {
           {sending ? (
             <CircularProgress size={20} aria-label={l10n.loadingLabel} sx={{ color: '#fff' }} />
           ) : (
-            l10n.guestReminderSendButton(n)
+            l10n.guestReminderSendButton(recipients.length)
           )}
         </Button>
+        {noneReachable && (
+          <Typography
+            id={unreachableId}
+            component="p"
+            variant="bodySmall"
+            sx={{ textAlign: 'center', color: muted, mt: 1 }}
+          >
+            {l10n.guestReminderNoneReachable}
+          </Typography>
+        )}
         <Typography component="p" variant="bodySmall" sx={{ textAlign: 'center', color: muted, mt: 1 }}>
           {l10n.guestReminderIrreversibleHint}
         </Typography>

@@ -1,8 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
+import { AppLocalizationsFr } from '../../../l10n/app_localizations_fr';
 import { FirestoreService } from '../../../services/firestore_service';
-import { adminStore } from '../../../platform/store/store';
+import { adminStore, setStoreAccessRule } from '../../../platform/store/store';
 import type { DocumentData } from '../../../platform/store/store_port';
 import { Timestamp } from '../../../platform/store/timestamp';
 import { actAndSettle } from '../../../widgets/common/test_support';
@@ -116,10 +117,53 @@ describe('GuestReminderScreen', () => {
     await pageHeading('Relancer les invités');
     const user = userEvent.setup();
     expect(await screen.findByText("3 invités n'ont pas répondu")).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Envoyer la relance (3 invités)' }));
+    // Three wait, but only Ben can be told: the phone guest has no account, Lou is kept from the surprise.
+    await user.click(screen.getByRole('button', { name: 'Envoyer la relance (1 invité)' }));
     await waitFor(() => expect(screen.getByTestId('app-snackbar')).toHaveTextContent('Relance envoyée !'));
     // The page closes at the end of the send: the store is read once it has.
     await waitFor(() => expect(app.address()).not.toContain('/reminder'));
     expect((await actAndSettle(reminders)).map((n) => n.userId)).toEqual(['ben']);
+  });
+
+  it('says how many were not reached when some reminders fail', async () => {
+    await renderSignedInAt('/event/evt/guests/reminder', {
+      seed: async (uid) => {
+        await seed(uid);
+        await adminStore()
+          .doc('events/evt')
+          .update({ guestIds: ['ana', 'ben', 'lou', 'cleo', 'max'] });
+        await adminStore()
+          .doc('guests/evt_max')
+          .set({ eventId: 'evt', userId: 'max', status: 'pending', displayName: 'Max', isAppUser: true });
+      },
+    });
+    setStoreAccessRule(
+      (request) => !(request.path.startsWith('notifications/') && request.after?.userId === 'max'),
+    );
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Envoyer la relance (2 invités)' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('app-snackbar')).toHaveTextContent(
+        "Relance envoyée, mais 1 invité n'a pas pu être joint.",
+      ),
+    );
+    expect((await reminders()).map((n) => n.userId)).toEqual(['ben']);
+  });
+
+  it('says why nobody can be reminded when no waiting guest can be told', async () => {
+    await renderSignedInAt('/event/evt/guests/reminder', {
+      seed: async (uid) => {
+        await seed(uid);
+        await adminStore().doc('guests/evt_ben').update({ status: 'confirmed' });
+      },
+    });
+    const user = userEvent.setup();
+    const button = await screen.findByRole('button', { name: AppLocalizationsFr.guestReminderSendButton(0) });
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    expect(button).toHaveAccessibleDescription(
+      "Aucun de ces invités ne peut recevoir de relance dans l'application (pas de compte, ou mode surprise).",
+    );
+    await user.click(button);
+    expect(await reminders()).toEqual([]);
   });
 });

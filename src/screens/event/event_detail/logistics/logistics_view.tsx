@@ -36,7 +36,7 @@ import { appMessenger } from '../../../../widgets/common/app_messenger';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
 import { useShown } from '../../../../widgets/common/use_shown';
 import { textForm } from '../../../../l10n/message_parts';
-import { FloatingCreateButton } from '../floating_create_button';
+import { FloatingButtonColumn, FloatingCreateButton } from '../floating_create_button';
 import { eventPalette } from '../../../../widgets/event/palette';
 import { canManageGroupings } from '../programme/programme_logic';
 import { showGroupingEditor } from '../programme/step_edit_parts';
@@ -444,7 +444,7 @@ export function LogistiqueView({ eventId, isDark }: { eventId: string; isDark: b
     return <EmptyLogistics eventId={eventId} isDark={isDark} canManage={canManage} />;
   const sections = computeSections(groupings, detail.event?.id === eventId ? detail.steps : []);
   return (
-    <Box sx={{ position: 'relative' }}>
+    <FloatingButtonColumn>
       <Box sx={{ p: '0 16px 88px' }}>
         {roles.length > 0 && (
           <>
@@ -484,6 +484,6 @@ export function LogistiqueView({ eventId, isDark }: { eventId: string; isDark: b
         label={l10n.eventDetailEditorCreateAction}
         onClick={() => showCreateMenu(eventId, isDark, canManage)}
       />
-    </Box>
+    </FloatingButtonColumn>
   );
 }

@@ -22,7 +22,7 @@ import { programmeHour } from '../../../../utils/programme_hour';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
 import { useRestOfScroller } from '../../../../widgets/common/use_rest_of_scroller';
 import { useShown } from '../../../../widgets/common/use_shown';
-import { FloatingCreateButton } from '../floating_create_button';
+import { FloatingButtonColumn, FloatingCreateButton } from '../floating_create_button';
 import { eventPalette } from '../../../../widgets/event/palette';
 import { showTaskEditorSheet } from './task_editor_sheet';
 import { completionFields, formatDueDate, openTaskCount } from './todo_logic';
@@ -308,14 +308,14 @@ function TasksView({
   const create = () => void showTaskEditorSheet(eventId, isDark);
   if (tasks.length === 0) return <TasksEmptyState isDark={isDark} onCreate={create} />;
   return (
-    <Box sx={{ position: 'relative' }}>
+    <FloatingButtonColumn>
       <Box sx={{ p: '8px 16px 88px' }}>
         {tasks.map((task) => (
           <TaskCard key={task.id} task={task} eventId={eventId} isDark={isDark} />
         ))}
       </Box>
       <FloatingCreateButton label={l10n.eventDetailTask} onClick={create} />
-    </Box>
+    </FloatingButtonColumn>
   );
 }
 
