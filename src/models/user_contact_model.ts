@@ -1,5 +1,4 @@
 import type { DateTime } from '../utils/date_time';
-import { leadingChars } from '../utils/leading_chars';
 import { type DocumentMap, reader, writeDate } from './map_reader';
 import type { FieldsOf } from './record_fields';
 import { leadingGraphemes } from '../utils/graphemes';

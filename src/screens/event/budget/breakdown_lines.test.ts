@@ -48,7 +48,12 @@ describe('the breakdown card', () => {
       expect(texts.title).toBe(title);
       expect(texts.lines[1].label).toBe(feeLabel);
       expect(texts.lines[3].value).toBe('\u2212 0,25 $');
-      expect(texts.lines[4]).toEqual({ kind: 'net', label: 'Net pour the beneficiary', value: net });
+      expect(texts.lines[4]).toEqual({
+        kind: 'net',
+        label: 'Net pour the beneficiary',
+        value: net,
+        french: true,
+      });
       expect(texts.footnotes).toHaveLength(notes);
       if (notes === 2) expect(texts.footnotes[1]).toBe(AppLocalizationsEn.budgetBreakdownEstimateFootnote);
     },
