@@ -224,7 +224,8 @@ async function startStack(workDir, firestoreHost) {
     FIREBASE_TOOLS,
     ['emulators:start', '--only', 'auth,functions', '--project', STACK_PROJECT],
     join(workDir, 'firebase-tools.log'),
-    { ...process.env, FIRESTORE_EMULATOR_HOST: firestoreHost, NO_UPDATE_NOTIFIER: '1' },
+    // CI: firebase-tools then skips its message of the day, which it would fetch from the web.
+    { ...process.env, FIRESTORE_EMULATOR_HOST: firestoreHost, NO_UPDATE_NOTIFIER: '1', CI: '1' },
     dir,
   );
   return {
