@@ -78,16 +78,19 @@ test('the embedded outbox, loaded apart, shows a message sent right after start'
 /** Where the heading and the main buttons are drawn. */
 function layout(page: Page) {
   return page.evaluate(() =>
-    [document.querySelector('h1'), ...document.querySelectorAll('button')].map((el) => {
-      const box = (el as Element).getBoundingClientRect();
-      return [
-        el?.textContent,
-        Math.round(box.x),
-        Math.round(box.y),
-        Math.round(box.width),
-        Math.round(box.height),
-      ];
-    }),
+    [document.querySelector('h1'), ...document.querySelectorAll('button')]
+      // What is drawn: a control hidden for the reader (display: none) takes no place.
+      .filter((el) => el !== null && el.getClientRects().length > 0)
+      .map((el) => {
+        const box = (el as Element).getBoundingClientRect();
+        return [
+          el?.textContent,
+          Math.round(box.x),
+          Math.round(box.y),
+          Math.round(box.width),
+          Math.round(box.height),
+        ];
+      }),
   );
 }
 

@@ -56,7 +56,7 @@ async function seed(page: Page, uid: string): Promise<void> {
   await organiser.close();
 
   await page.evaluate(async (me) => {
-    const { store } = window.__orvaneDev!;
+    const { store, backendStore } = window.__orvaneDev!;
     const day = 86_400_000;
     const now = Date.now();
     const ts = (ms: number) => new Date(ms);
@@ -95,8 +95,9 @@ async function seed(page: Page, uid: string): Promise<void> {
       ['poll_reminder', 'e-soon', { title: 'Sondage', body: 'Vote pour la date' }, 3 * day],
       ['item_claimed', 'e-soon', { title: 'Objet pris', body: 'Sam apporte le gâteau' }, 9 * day],
     ];
+    // Notifications are the backend's and other people's writes: seeded past the rules.
     for (const [type, eventId, texts, age] of notes) {
-      await store.collection('notifications').add({
+      await backendStore.collection('notifications').add({
         userId: me,
         type,
         eventId,

@@ -196,7 +196,8 @@ function CarouselControls({
         <IconButton
           aria-label={playing ? l10n.welcomeSlidesPause : l10n.welcomeSlidesPlay}
           onClick={() => onPlaying(!playing)}
-          sx={button}
+          // The page's drawn copy has it before the app knows the reader's choice: hidden there too.
+          sx={{ ...button, '@media (prefers-reduced-motion: reduce)': { display: 'none' } }}
         >
           {playing ? <PauseRounded aria-hidden /> : <PlayArrowRounded aria-hidden />}
         </IconButton>
