@@ -1,10 +1,9 @@
 import LinkRounded from '@mui/icons-material/LinkRounded';
-import { Box, Typography } from '@mui/material';
-import { AppTheme, textStyle } from '../../../config/app_theme';
+import { AppTheme } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { OAuthProviderId } from '../../../platform/auth/auth_port';
 import type { PendingProviderLink } from '../../../platform/auth/auth_error';
-import { css, withOpacity } from '../../../utils/color';
+import { TintedMessage } from './sign_in_parts';
 
 export const PROVIDER_NAMES: Readonly<Record<OAuthProviderId, string>> = {
   'google.com': 'Google',
@@ -18,26 +17,13 @@ export const PROVIDER_NAMES: Readonly<Record<OAuthProviderId, string>> = {
 export function ProviderLinkNotice({ pending }: { pending: PendingProviderLink }) {
   const l10n = useAppLocalizations();
   return (
-    <Box
+    <TintedMessage
       role="status"
-      data-testid="provider-link-notice"
-      sx={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 1,
-        p: 2,
-        mb: 2,
-        borderRadius: '12px',
-        bgcolor: css(withOpacity(AppTheme.info, 0.1)),
-      }}
-    >
-      <LinkRounded aria-hidden sx={{ fontSize: 20, color: css(AppTheme.infoStrong) }} />
-      <Typography
-        component="p"
-        sx={{ ...textStyle(12, 500, AppTheme.infoStrong, 1.5), overflowWrap: 'anywhere' }}
-      >
-        {l10n.loginLinkProviderNotice(PROVIDER_NAMES[pending.providerId], pending.email)}
-      </Typography>
-    </Box>
+      testId="provider-link-notice"
+      icon={LinkRounded}
+      tint={AppTheme.info}
+      ink={AppTheme.infoStrong}
+      text={l10n.loginLinkProviderNotice(PROVIDER_NAMES[pending.providerId], pending.email)}
+    />
   );
 }

@@ -108,9 +108,31 @@ export function AuthErrorBox() {
   const message = auth.errorMessage;
   if (!message) return null;
   return (
-    <Box
+    <TintedMessage
       role="alert"
-      data-testid="auth-error-box"
+      testId="auth-error-box"
+      icon={ErrorOutlineRounded}
+      tint={AppTheme.error}
+      ink={AppTheme.errorStrong}
+      text={message}
+    />
+  );
+}
+
+/** A short message in a box tinted with its colour, its icon before it: an error, a notice. */
+export function TintedMessage(props: {
+  role: 'alert' | 'status';
+  testId: string;
+  icon: SvgIconComponent;
+  tint: Argb;
+  ink: Argb;
+  text: string;
+}) {
+  const Icon = props.icon;
+  return (
+    <Box
+      role={props.role}
+      data-testid={props.testId}
       sx={{
         display: 'flex',
         alignItems: 'flex-start',
@@ -118,15 +140,12 @@ export function AuthErrorBox() {
         p: 2,
         mb: 2,
         borderRadius: '12px',
-        bgcolor: css(withOpacity(AppTheme.error, 0.1)),
+        bgcolor: css(withOpacity(props.tint, 0.1)),
       }}
     >
-      <ErrorOutlineRounded aria-hidden sx={{ fontSize: 20, color: css(AppTheme.errorStrong) }} />
-      <Typography
-        component="p"
-        sx={{ ...textStyle(12, 500, AppTheme.errorStrong, 1.5), overflowWrap: 'anywhere' }}
-      >
-        {message}
+      <Icon aria-hidden sx={{ fontSize: 20, color: css(props.ink) }} />
+      <Typography component="p" sx={{ ...textStyle(12, 500, props.ink, 1.5), overflowWrap: 'anywhere' }}>
+        {props.text}
       </Typography>
     </Box>
   );
