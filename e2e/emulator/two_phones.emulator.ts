@@ -2,30 +2,12 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from '../axe';
 import { newContext, openPage, screenshot } from '../harness';
-import { refuseContactsAccess, waitForPath } from '../sign_in';
+import { signInAs, waitForPath } from '../sign_in';
 
 // Two phones on the hosted stack: the app built for the emulators (Authentication and the
 // callable functions from firebase-tools, Firestore from the Cloud CLI under the generated
 // rules), each person in a browser profile of their own. The organiser invites by link, the
 // guest opens it and answers, and both see the answer and the chat live.
-
-/** Signs a new account up on the hosted Authentication and writes its profile under the rules. */
-async function signUp(page: Page, email: string, firstName: string): Promise<string> {
-  await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined && window.__orvaneDev.router);
-  const uid = await page.evaluate(
-    async ([address, name]) => {
-      const dev = window.__orvaneDev!;
-      const { user } = await dev.auth.createUserWithEmailAndPassword(address, 'a-long-test-password');
-      await dev.store
-        .doc(`users/${user.uid}`)
-        .set({ firstName: name, lastName: 'Martin', contactsOnboardingCompleted: true });
-      return user.uid;
-    },
-    [email, firstName],
-  );
-  await refuseContactsAccess(page);
-  return uid;
-}
 
 /** The organiser creates the event from the wizard: its name, the other steps as they come. */
 async function createEvent(page: Page, title: string): Promise<string> {
@@ -65,7 +47,7 @@ test('an invitation by link, the answer and the chat between two phones on the h
   const organiserPhone = await newContext();
   await organiserPhone.grantPermissions(['clipboard-read', 'clipboard-write']);
   const organiser = await openPage('/welcome', organiserPhone);
-  await signUp(organiser, 'camille@hosted.test', 'Camille');
+  await signInAs(organiser, 'camille@hosted.test', 'Camille');
   const eventId = await createEvent(organiser, 'Anniversaire de Léa');
   await heading(organiser, 'Anniversaire de Léa').waitFor();
   await expectNoAxeViolations(organiser);
@@ -79,7 +61,7 @@ test('an invitation by link, the answer and the chat between two phones on the h
   await button(organiser, 'Présents (0)').waitFor();
 
   const guest = await openPage('/welcome', await newContext());
-  await signUp(guest, 'noe@hosted.test', 'Noé');
+  await signInAs(guest, 'noe@hosted.test', 'Noé');
   await guest.evaluate((url) => window.__orvaneDev!.openLink(url), link);
   await waitForPath(guest, `/landing/${eventId}`);
   await heading(guest, 'Anniversaire de Léa').waitFor();
