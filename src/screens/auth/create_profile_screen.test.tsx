@@ -116,6 +116,12 @@ describe('CreateProfileScreen', () => {
     await user.click(button(/Créer mon compte/));
     const snackbar = await screen.findByTestId('app-snackbar');
     expect(within(snackbar).getByText('Veuillez accepter les CGU pour continuer.')).toBeVisible();
+    // The live region speaks the message a frame later.
+    await waitFor(() =>
+      expect(screen.getByTestId('app-live-region')).toHaveTextContent(
+        'Veuillez accepter les CGU pour continuer.',
+      ),
+    );
     await settle();
     expect(await stored(uid)).toBeNull();
 
