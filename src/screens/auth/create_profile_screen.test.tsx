@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryHistory } from '../../config/app_router';
 import { OrvaneApp } from '../../orvane_app';
@@ -122,7 +122,7 @@ describe('CreateProfileScreen', () => {
         'Veuillez accepter les CGU pour continuer.',
       ),
     );
-    await settle();
+    await act(() => settle());
     expect(await stored(uid)).toBeNull();
 
     await user.click(screen.getByRole('checkbox', { name: /J'accepte les/ }));
