@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { createMemoryHistory } from './config/app_router';
 import type { DevHooks } from './dev/dev_hooks';
 import { OrvaneApp } from './orvane_app';
-import { renderSettledApp } from './orvane_app_test_kit';
+import { renderSettledApp, welcomePictureShown } from './orvane_app_test_kit';
 import { useFakeDeviceLocales } from './platform/device_locale/device_locale';
 
 describe('the dev hooks under strict mode', () => {
@@ -30,6 +30,7 @@ describe('the dev hooks under strict mode', () => {
       </StrictMode>,
     );
     await screen.findByText('Commencer');
+    await welcomePictureShown();
     await waitFor(() => expect(given.length).toBeGreaterThan(0), { timeout: 5000 });
     expect(given).toEqual([false]);
     expect(window.__orvaneDev?.router?.isDisposed).toBe(false);
