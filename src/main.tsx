@@ -9,7 +9,12 @@ import { createRoot } from 'react-dom/client';
 import { areaAt } from './config/area_preload';
 import { AppConfig } from './config/app_config';
 import { FIRST_LOCATION } from './config/app_router';
-import { dropFirstView, FirstViewHandOff, firstViewShown } from './first_view/first_view_hand_off';
+import {
+  dropFirstView,
+  FirstViewHandOff,
+  firstViewShown,
+  onFirstViewTap,
+} from './first_view/first_view_hand_off';
 import { signedInHint } from './first_view/signed_in_hint';
 import { preloadArea } from './config/route_pages';
 import { L10n } from './l10n/l10n';
@@ -57,6 +62,8 @@ function startApp(): void {
       preloadArea(areaAt(path) ?? areaAt(FIRST_LOCATION) ?? 'auth'),
       loadAppLocalizations(L10n.resolveLocale(preferred ? [Locale.parse(preferred)] : null)),
     ]);
+    // A tap on the drawn copy's buttons leads into the sign-in pages: their code comes at once.
+    if (firstViewShown()) onFirstViewTap(() => void preloadArea('auth').catch(() => undefined));
     const waitAtMost = new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS));
     void import('./startup').then(({ startUp }) => startUp());
     void (firstViewShown() ? firstPage : Promise.race([firstPage, waitAtMost]))
