@@ -6,12 +6,13 @@ import '@fontsource/plus-jakarta-sans/latin-700.css';
 import '@fontsource/plus-jakarta-sans/latin-800.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { areaAt } from './config/area_preload';
+import { areaAt, likelyNextArea } from './config/area_preload';
 import { AppConfig } from './config/app_config';
 import { FIRST_LOCATION } from './config/app_router';
 import {
   dropFirstView,
   FirstViewHandOff,
+  FIRST_VIEW_TAP_TARGET,
   firstViewShown,
   onFirstViewTap,
 } from './first_view/first_view_hand_off';
@@ -58,15 +59,18 @@ function startApp(): void {
     // Someone signed in at the last start is on their way home from the welcome addresses.
     const welcome = location.pathname === '/' || location.pathname === FIRST_LOCATION;
     const path = welcome && signedInHint() ? '/home' : location.pathname;
+    const drawn = firstViewShown();
+    const firstArea = areaAt(path) ?? areaAt(FIRST_LOCATION) ?? 'auth';
     const firstPage = Promise.all([
-      preloadArea(areaAt(path) ?? areaAt(FIRST_LOCATION) ?? 'auth'),
+      preloadArea(firstArea),
       loadAppLocalizations(L10n.resolveLocale(preferred ? [Locale.parse(preferred)] : null)),
     ]);
     // A tap on the drawn copy's buttons leads into the sign-in pages: their code comes at once.
-    if (firstViewShown()) onFirstViewTap(() => void preloadArea('auth').catch(() => undefined));
+    if (drawn)
+      onFirstViewTap(() => void preloadArea(areaAt(FIRST_VIEW_TAP_TARGET) ?? 'auth').catch(() => undefined));
     const waitAtMost = new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS));
     void import('./startup').then(({ startUp }) => startUp());
-    void (firstViewShown() ? firstPage : Promise.race([firstPage, waitAtMost]))
+    void (drawn ? firstPage : Promise.race([firstPage, waitAtMost]))
       .catch(() => undefined)
       .then(() =>
         root.render(
@@ -76,7 +80,11 @@ function startApp(): void {
           </StrictMode>,
         ),
       )
-      .then(startBackendSchedules);
+      .then(() => {
+        // The welcome's buttons lead into the sign-in pages: their code comes next, not when idle.
+        if (drawn) void preloadArea(likelyNextArea[firstArea]).catch(() => undefined);
+        startBackendSchedules();
+      });
   }
 }
 

@@ -9,12 +9,20 @@ export function firstViewShown(): boolean {
   return document.getElementById('root')?.hasAttribute(FIRST_VIEW_MARK) ?? false;
 }
 
+/** Where a tap on the drawn copy's buttons leads, answered by the app once it runs. */
+export const FIRST_VIEW_TAP_TARGET = '/login';
+
+/** Whether a tap on the drawn copy's buttons is waiting for the app; leaves it waiting. */
+export function firstViewTapWaiting(): boolean {
+  return (window as unknown as Record<string, unknown>)[FIRST_VIEW_TAP] === true;
+}
+
 /**
  * Calls `tapped` once one of the drawn copy's buttons is tapped before the app has replaced it
  * (at once when that tap came before this call); leaves the tap itself for the page to answer.
  */
 export function onFirstViewTap(tapped: () => void): void {
-  if ((window as unknown as Record<string, unknown>)[FIRST_VIEW_TAP] === true) {
+  if (firstViewTapWaiting()) {
     tapped();
     return;
   }

@@ -1,12 +1,14 @@
 // Writes the first view into the built page: its style rules in the head, and after the root
 // the script that draws it and then starts the app's code (which no longer starts from the head).
 
+import type { OutputBundle } from 'rolldown';
 import { type FirstViewMarkup, TEXT_MARK } from './first_view_markup.ts';
 import {
   FIRST_VIEW_MARK,
   FIRST_VIEW_SIGNED_IN,
   FIRST_VIEW_STYLE_ID,
   FIRST_VIEW_TAP,
+  type FirstViewScriptInput,
   firstViewLocale,
   showFirstView,
 } from './first_view_script.ts';
@@ -40,7 +42,46 @@ function scriptValue(value: unknown): string {
     .replaceAll('\u2029', '\\u2029');
 }
 
-export function withFirstView(html: string, markup: FirstViewMarkup): string {
+/** The drawn page's code besides the entry (see `FirstViewScriptInput.firstPage`). */
+export type FirstPageCode = FirstViewScriptInput['firstPage'];
+
+const NO_FIRST_PAGE_CODE: FirstPageCode = { modules: [], tables: {} };
+
+/** The module of the drawn page's area, whose chunk the page fetches beside the entry. */
+const FIRST_PAGE_AREA = /[\\/]src[\\/]screens[\\/]auth[\\/]welcome_pages\.ts$/;
+/** Each language's table, one chunk each. */
+const LANGUAGE_TABLE = /[\\/]src[\\/]l10n[\\/]app_localizations_([a-z]{2})\.ts$/;
+
+/**
+ * The files of the drawn page's area (its chunk and the chunks that chunk imports, the entry's
+ * aside) and of each language's table, as the page names them.
+ */
+export function firstPageCode(bundle: OutputBundle, base: string): FirstPageCode {
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  const area = chunks.find((chunk) => chunk.facadeModuleId && FIRST_PAGE_AREA.test(chunk.facadeModuleId));
+  if (!area) throw new Error("The build has no chunk for the first page's area");
+  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+  const modules: string[] = [];
+  const visit = (fileName: string) => {
+    if (entries.has(fileName) || modules.includes(fileName)) return;
+    modules.push(fileName);
+    const chunk = bundle[fileName];
+    if (chunk?.type === 'chunk') for (const imported of chunk.imports) visit(imported);
+  };
+  visit(area.fileName);
+  const tables: Record<string, string> = {};
+  for (const chunk of chunks) {
+    const language = chunk.facadeModuleId?.match(LANGUAGE_TABLE)?.[1];
+    if (language) tables[language] = `${base}${chunk.fileName}`;
+  }
+  return { modules: modules.map((fileName) => `${base}${fileName}`), tables };
+}
+
+export function withFirstView(
+  html: string,
+  markup: FirstViewMarkup,
+  firstPage: FirstPageCode = NO_FIRST_PAGE_CODE,
+): string {
   const entry = html.match(ENTRY_SCRIPT);
   if (!entry || !html.includes(ROOT)) throw new Error('The page has no entry script or no root to draw into');
   const preloads = [...html.matchAll(MODULE_PRELOAD)].map((m) => m[1]);
@@ -57,7 +98,15 @@ export function withFirstView(html: string, markup: FirstViewMarkup): string {
       return [locale, list.map(escapeHtml)];
     }),
   );
-  const input = { tall, short, shortHeight: markup.shortHeight, texts, entry: entry[1], preloads };
+  const input: FirstViewScriptInput = {
+    tall,
+    short,
+    shortHeight: markup.shortHeight,
+    texts,
+    entry: entry[1],
+    preloads,
+    firstPage,
+  };
   const names = {
     tap: FIRST_VIEW_TAP,
     mark: FIRST_VIEW_MARK,

@@ -15,6 +15,14 @@ export interface FirstViewScriptInput {
   /** The app's entry script and the modules it imports at once. */
   readonly entry: string;
   readonly preloads: readonly string[];
+  /**
+   * What the drawn page's own code needs besides the entry, fetched beside it when the copy
+   * shows: the page's modules, and each language's table (by language code).
+   */
+  readonly firstPage: {
+    readonly modules: readonly string[];
+    readonly tables: Readonly<Record<string, string>>;
+  };
 }
 
 /** Where the kept tap waits for the app. */
@@ -48,19 +56,21 @@ export function showFirstView(
   pickLocale: typeof firstViewLocale,
   names: { tap: string; mark: string; style: string; signedIn: string },
 ): void {
-  const start = () => {
-    for (const href of input.preloads) {
-      const link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.crossOrigin = '';
-      link.href = href;
-      document.head.appendChild(link);
-    }
+  const preload = (href: string) => {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  };
+  const start = (alongside: readonly string[] = []) => {
+    for (const href of input.preloads) preload(href);
     const script = document.createElement('script');
     script.type = 'module';
     script.crossOrigin = '';
     script.src = input.entry;
     document.head.appendChild(script);
+    for (const href of alongside) preload(href);
   };
   const root = document.getElementById('root');
   const path = location.pathname;
@@ -89,7 +99,10 @@ export function showFirstView(
       (window as unknown as Record<string, unknown>)[names.tap] = true;
     }
   });
+  // The page's own code and its language's table come with the entry, not after it has run.
+  const table = input.firstPage.tables[locale.split('_')[0]];
+  const alongside = table ? [...input.firstPage.modules, table] : input.firstPage.modules;
   // The app's code starts after the view's first frame, so nothing holds that frame back.
-  if (document.visibilityState === 'hidden') start();
-  else requestAnimationFrame(() => setTimeout(start, 0));
+  if (document.visibilityState === 'hidden') start(alongside);
+  else requestAnimationFrame(() => setTimeout(() => start(alongside), 0));
 }

@@ -3,11 +3,20 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import { Box, ButtonBase, IconButton, styled, Typography, useTheme } from '@mui/material';
-import { type FocusEvent, type PointerEvent, useDeferredValue, useEffect, useRef, useState } from 'react';
+import {
+  type FocusEvent,
+  memo,
+  type PointerEvent,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useIsShortHeight } from '../../config/app_breakpoints';
 import { AppTheme, FONT_FAMILY, isDark, textStyle } from '../../config/app_theme';
 import { useAppRouter } from '../../config/app_router_context';
-import { takeFirstViewTap } from '../../first_view/first_view_hand_off';
+import { FIRST_VIEW_TAP_TARGET, takeFirstViewTap } from '../../first_view/first_view_hand_off';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { clock } from '../../platform/clock/clock';
 import { css, withOpacity } from '../../utils/color';
@@ -105,7 +114,8 @@ function GradientTitle({ texts, short, dark }: { texts: SlideTexts; short: boole
   );
 }
 
-function Slide({
+/** A slide draws again only when something of its own changes, not at each turn of the others. */
+const Slide = memo(function Slide({
   index,
   texts,
   short,
@@ -140,7 +150,7 @@ function Slide({
       </SlideSubtitle>
     </SlideFrame>
   );
-}
+});
 
 function PageDots({ index, dark, still }: { index: number; dark: boolean; still: boolean }) {
   return (
@@ -293,8 +303,8 @@ export function WelcomeScreen() {
     if (next !== indexRef.current) turnByHand(next);
   };
 
-  const texts = slideTexts(l10n);
-  const toLogin = () => router.go('/login');
+  const texts = useMemo(() => slideTexts(l10n), [l10n]);
+  const toLogin = () => router.go(FIRST_VIEW_TAP_TARGET);
   // A tap on the page's own copy of this screen, made before the app could answer it.
   // biome-ignore lint/correctness/useExhaustiveDependencies: answered once, when the screen first shows
   useEffect(() => {
