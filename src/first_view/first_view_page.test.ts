@@ -1,7 +1,7 @@
 import { L10n } from '../l10n/l10n';
 import { Locale } from '../l10n/locale';
 import { textMark } from './first_view_markup';
-import { firstPageCode, withFirstView } from './first_view_page';
+import { languageTables, withFirstView } from './first_view_page';
 import { FIRST_VIEW_SIGNED_IN, FIRST_VIEW_TAP, firstViewLocale } from './first_view_script';
 
 // The page as the build writes it, run in a document: which copy it draws and what it starts.
@@ -151,25 +151,19 @@ describe('the first view in the built page', () => {
     ['fr-FR', '/assets/fr-1.js'],
     ['en-US', '/assets/en-1.js'],
     ['ja-JP', '/assets/fr-1.js'],
-  ])("fetches the drawn page's own code and the table of %s beside the entry", async (language, table) => {
-    const code = {
-      modules: ['/assets/welcome-1.js', '/assets/icon-1.js'],
-      tables: { fr: '/assets/fr-1.js', en: '/assets/en-1.js' },
-    };
-    runPage(withFirstView(BUILT_PAGE, MARKUP, code), { path: '/', language, height: 844 });
+  ])('fetches the table of %s beside the entry', async (language, table) => {
+    const tables = { fr: '/assets/fr-1.js', en: '/assets/en-1.js' };
+    runPage(withFirstView(BUILT_PAGE, MARKUP, tables), { path: '/', language, height: 844 });
     await vi.runAllTimersAsync();
-    expect(startedScripts()).toEqual([
-      '/assets/shared-def.js',
-      '/assets/index-abc.js',
-      '/assets/welcome-1.js',
-      '/assets/icon-1.js',
-      table,
-    ]);
+    expect(startedScripts()).toEqual(['/assets/shared-def.js', '/assets/index-abc.js', table]);
   });
 
-  it('fetches no first page code where it draws no copy', () => {
-    const code = { modules: ['/assets/welcome-1.js'], tables: { fr: '/assets/fr-1.js' } };
-    runPage(withFirstView(BUILT_PAGE, MARKUP, code), { path: '/login', language: 'fr-FR', height: 844 });
+  it('fetches no table where it draws no copy: the app asks for its own', () => {
+    runPage(withFirstView(BUILT_PAGE, MARKUP, { fr: '/assets/fr-1.js' }), {
+      path: '/login',
+      language: 'fr-FR',
+      height: 844,
+    });
     expect(startedScripts()).toEqual(['/assets/shared-def.js', '/assets/index-abc.js']);
   });
 
@@ -205,41 +199,25 @@ describe('the first view in the built page', () => {
   });
 });
 
-describe("the first page's code in the build", () => {
-  /** Chunks as the bundler hands them over: a file name, its module and its static imports. */
-  const chunk = (fileName: string, module: string | null, imports: string[] = [], isEntry = false) => ({
-    type: 'chunk' as const,
-    fileName,
-    facadeModuleId: module && `/repo/${module}`,
-    imports,
-    isEntry,
-  });
-  const bundle = (...chunks: ReturnType<typeof chunk>[]) =>
-    Object.fromEntries(chunks.map((c) => [c.fileName, c])) as unknown as Parameters<typeof firstPageCode>[0];
-
-  it("names the area's chunk and what it imports, once each and without the entry, and each language's table", () => {
-    const built = bundle(
-      chunk('assets/index-1.js', 'index.html', [], true),
-      chunk('assets/welcome_pages-1.js', 'src/screens/auth/welcome_pages.ts', [
-        'assets/index-1.js',
-        'assets/parts-1.js',
-        'assets/icon-1.js',
-      ]),
-      chunk('assets/parts-1.js', null, ['assets/icon-1.js', 'assets/index-1.js']),
-      chunk('assets/icon-1.js', null),
-      chunk('assets/auth_pages-1.js', 'src/screens/auth/auth_pages.ts', ['assets/parts-1.js']),
-      chunk('assets/app_localizations_fr-1.js', 'src/l10n/app_localizations_fr.ts'),
-      chunk('assets/app_localizations_en-1.js', 'src/l10n/app_localizations_en.ts'),
-    );
-    expect(firstPageCode(built, '/base/')).toEqual({
-      modules: ['/base/assets/welcome_pages-1.js', '/base/assets/parts-1.js', '/base/assets/icon-1.js'],
-      tables: { fr: '/base/assets/app_localizations_fr-1.js', en: '/base/assets/app_localizations_en-1.js' },
+describe('the language tables in the build', () => {
+  it("names each language's table chunk, and nothing else", () => {
+    const chunk = (fileName: string, module: string | null) => ({
+      type: 'chunk' as const,
+      fileName,
+      facadeModuleId: module && `/repo/${module}`,
     });
-  });
-
-  it("refuses a build without the first page's chunk", () => {
-    expect(() => firstPageCode(bundle(chunk('assets/index-1.js', 'index.html', [], true)), '/')).toThrow(
-      /first page/,
-    );
+    const bundle = Object.fromEntries(
+      [
+        chunk('assets/index-1.js', 'index.html'),
+        chunk('assets/app_localizations_fr-1.js', 'src/l10n/app_localizations_fr.ts'),
+        chunk('assets/app_localizations_en-1.js', 'src/l10n/app_localizations_en.ts'),
+        chunk('assets/app_localizations-1.js', 'src/l10n/app_localizations.ts'),
+        chunk('assets/shared-1.js', null),
+      ].map((c) => [c.fileName, c]),
+    ) as unknown as Parameters<typeof languageTables>[0];
+    expect(languageTables(bundle, '/base/')).toEqual({
+      fr: '/base/assets/app_localizations_fr-1.js',
+      en: '/base/assets/app_localizations_en-1.js',
+    });
   });
 });

@@ -42,45 +42,23 @@ function scriptValue(value: unknown): string {
     .replaceAll('\u2029', '\\u2029');
 }
 
-/** The drawn page's code besides the entry (see `FirstViewScriptInput.firstPage`). */
-export type FirstPageCode = FirstViewScriptInput['firstPage'];
-
-const NO_FIRST_PAGE_CODE: FirstPageCode = { modules: [], tables: {} };
-
-/** The module of the drawn page's area, whose chunk the page fetches beside the entry. */
-const FIRST_PAGE_AREA = /[\\/]src[\\/]screens[\\/]auth[\\/]welcome_pages\.ts$/;
 /** Each language's table, one chunk each. */
 const LANGUAGE_TABLE = /[\\/]src[\\/]l10n[\\/]app_localizations_([a-z]{2})\.ts$/;
 
-/**
- * The files of the drawn page's area (its chunk and the chunks that chunk imports, the entry's
- * aside) and of each language's table, as the page names them.
- */
-export function firstPageCode(bundle: OutputBundle, base: string): FirstPageCode {
-  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-  const area = chunks.find((chunk) => chunk.facadeModuleId && FIRST_PAGE_AREA.test(chunk.facadeModuleId));
-  if (!area) throw new Error("The build has no chunk for the first page's area");
-  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
-  const modules: string[] = [];
-  const visit = (fileName: string) => {
-    if (entries.has(fileName) || modules.includes(fileName)) return;
-    modules.push(fileName);
-    const chunk = bundle[fileName];
-    if (chunk?.type === 'chunk') for (const imported of chunk.imports) visit(imported);
-  };
-  visit(area.fileName);
+/** The file of each language's table in the build, by language code, as the page names it. */
+export function languageTables(bundle: OutputBundle, base: string): Record<string, string> {
   const tables: Record<string, string> = {};
-  for (const chunk of chunks) {
-    const language = chunk.facadeModuleId?.match(LANGUAGE_TABLE)?.[1];
-    if (language) tables[language] = `${base}${chunk.fileName}`;
+  for (const file of Object.values(bundle)) {
+    const language = file.type === 'chunk' ? file.facadeModuleId?.match(LANGUAGE_TABLE)?.[1] : undefined;
+    if (language) tables[language] = `${base}${file.fileName}`;
   }
-  return { modules: modules.map((fileName) => `${base}${fileName}`), tables };
+  return tables;
 }
 
 export function withFirstView(
   html: string,
   markup: FirstViewMarkup,
-  firstPage: FirstPageCode = NO_FIRST_PAGE_CODE,
+  tables: Readonly<Record<string, string>> = {},
 ): string {
   const entry = html.match(ENTRY_SCRIPT);
   if (!entry || !html.includes(ROOT)) throw new Error('The page has no entry script or no root to draw into');
@@ -105,7 +83,7 @@ export function withFirstView(
     texts,
     entry: entry[1],
     preloads,
-    firstPage,
+    tables,
   };
   const names = {
     tap: FIRST_VIEW_TAP,

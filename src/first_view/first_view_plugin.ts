@@ -5,7 +5,7 @@
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin } from 'vite';
 import type { FirstViewMarkup } from './first_view_markup.ts';
-import { firstPageCode, withFirstView } from './first_view_page.ts';
+import { languageTables, withFirstView } from './first_view_page.ts';
 
 const RENDERER = '/src/first_view/render_first_view.tsx';
 
@@ -49,8 +49,8 @@ export function prerenderFirstView(define: Record<string, string>): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
-        const code = context.bundle ? firstPageCode(context.bundle, base) : undefined;
-        return withFirstView(html, await renderFirstView(root, mode, define), code);
+        const tables = context.bundle ? languageTables(context.bundle, base) : undefined;
+        return withFirstView(html, await renderFirstView(root, mode, define), tables);
       },
     },
   };

@@ -15,14 +15,8 @@ export interface FirstViewScriptInput {
   /** The app's entry script and the modules it imports at once. */
   readonly entry: string;
   readonly preloads: readonly string[];
-  /**
-   * What the drawn page's own code needs besides the entry, fetched beside it when the copy
-   * shows: the page's modules, and each language's table (by language code).
-   */
-  readonly firstPage: {
-    readonly modules: readonly string[];
-    readonly tables: Readonly<Record<string, string>>;
-  };
+  /** Each language's table (by language code): the drawn page's language comes beside the entry. */
+  readonly tables: Readonly<Record<string, string>>;
 }
 
 /** Where the kept tap waits for the app. */
@@ -99,9 +93,9 @@ export function showFirstView(
       (window as unknown as Record<string, unknown>)[names.tap] = true;
     }
   });
-  // The page's own code and its language's table come with the entry, not after it has run.
-  const table = input.firstPage.tables[locale.split('_')[0]];
-  const alongside = table ? [...input.firstPage.modules, table] : input.firstPage.modules;
+  // The page's language's table comes with the entry, not after it has run.
+  const table = input.tables[locale.split('_')[0]];
+  const alongside = table ? [table] : [];
   // The app's code starts after the view's first frame, so nothing holds that frame back.
   if (document.visibilityState === 'hidden') start(alongside);
   else requestAnimationFrame(() => setTimeout(() => start(alongside), 0));
