@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { ONBOARDING_PATHS } from '../src/config/redirect_rules';
 import { newContext, openPage } from './harness';
 
 /**
@@ -40,8 +41,20 @@ export async function waitForPath(page: Page, expected: string): Promise<void> {
 }
 
 /**
+ * Waits until the app has moved a signed-in account off the onboarding pages: a test that opens
+ * a page before then sees the app's own move to home replace it.
+ */
+async function waitForSignedInLanding(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (onboarding) => location.pathname !== '/' && !onboarding.includes(location.pathname),
+    ONBOARDING_PATHS,
+  );
+}
+
+/**
  * Signs a new account in on this tab, named `firstName` Martin with a finished profile, refuses
- * the address book if it asks (in French or English) and answers the account's id.
+ * the address book if it asks (in French or English), waits for the app to leave the
+ * onboarding pages and answers the account's id.
  */
 export async function signInAs(page: Page, email: string, firstName: string): Promise<string> {
   await page.waitForFunction(() => window.__orvaneDev?.auth !== undefined && window.__orvaneDev.router);
@@ -57,6 +70,7 @@ export async function signInAs(page: Page, email: string, firstName: string): Pr
     [email, firstName],
   );
   await refuseContactsAccess(page, /Ne pas autoriser|Don't allow/);
+  await waitForSignedInLanding(page);
   return uid;
 }
 

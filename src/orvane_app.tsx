@@ -134,7 +134,11 @@ function useRootState(factories: RootFactories, history: RouterHistory | undefin
     }
     const { root } = owned;
     if (import.meta.env.MODE !== 'production') {
-      void import('./dev/dev_hooks').then((dev) => dev.exposeRouter(root.router));
+      // Under strict mode's double mount the first root is released before its hooks load:
+      // only a root still in use hands its router to the dev hooks.
+      void import('./dev/dev_hooks').then((dev) => {
+        if (!owned.released) dev.exposeRouter(root.router);
+      });
     }
     return () => {
       owned.released = true;
