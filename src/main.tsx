@@ -27,6 +27,7 @@ import { backendPageOf } from './platform/functions/embedded/backend_settings';
 import { installEmbeddedTriggers } from './platform/functions/embedded/embedded_triggers';
 import { missingSettings, missingSettingsText } from './platform/hosted/hosted_settings';
 import { crashReporting } from './platform/telemetry/telemetry';
+import { afterFirstPage } from './utils/when_idle';
 
 /** The dev hooks hand out the platform's ports: installed once the backend's are in place. */
 function installDevHooks(): void {
@@ -81,8 +82,9 @@ function startApp(): void {
         ),
       )
       .then(() => {
-        // The welcome's buttons lead into the sign-in pages: their code comes next, not when idle.
-        if (drawn) void preloadArea(likelyNextArea[firstArea]).catch(() => undefined);
+        // The welcome's buttons lead into the sign-in pages: their code comes once it is drawn,
+        // without waiting for the browser to be idle.
+        if (drawn) afterFirstPage(() => void preloadArea(likelyNextArea[firstArea]).catch(() => undefined));
         startBackendSchedules();
       });
   }
