@@ -23,6 +23,12 @@ import { pushNotificationService } from './services/push_notification_service';
 import { BottomNavBar } from './widgets/common/bottom_nav_bar';
 
 describe('OrvaneApp language', () => {
+  /** The welcome page, once its picture (a chunk of its own) is drawn too. */
+  async function renderWelcome() {
+    await renderSettledApp(<OrvaneApp />);
+    await screen.findByTestId('welcome-hero');
+  }
+
   it.each([
     [['en-US'], 'Get started', 'en-US'],
     [['en-GB'], 'Get started', 'en'],
@@ -33,7 +39,7 @@ describe('OrvaneApp language', () => {
     [[], 'Commencer', 'fr'],
   ])('with device languages %j shows “%s” and sets lang %s', async (tags, getStarted, lang) => {
     useFakeDeviceLocales(tags);
-    await renderSettledApp(<OrvaneApp />);
+    await renderWelcome();
     expect(await screen.findByText(getStarted)).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Orvane' })).toBeInTheDocument();
     expect(document.documentElement.lang).toBe(lang);
@@ -41,7 +47,7 @@ describe('OrvaneApp language', () => {
 
   it('follows the device when its languages change', async () => {
     const device = useFakeDeviceLocales(['fr-FR']);
-    await renderSettledApp(<OrvaneApp />);
+    await renderWelcome();
     await screen.findByText('Commencer');
     act(() => device.change(['es-ES']));
     expect(screen.getByText('Empezar')).toBeInTheDocument();
@@ -51,7 +57,7 @@ describe('OrvaneApp language', () => {
   it('shows the saved language whatever the device prefers', async () => {
     useFakeDeviceLocales(['en-US']);
     await preferences().setString(APP_LOCALE_PREFERENCE, 'pt');
-    await renderSettledApp(<OrvaneApp />);
+    await renderWelcome();
     expect(await screen.findByText('Começar')).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('pt');
   });

@@ -13,24 +13,33 @@ import { HostedStore, toStoreError } from './hosted_store';
 // Offline, the SDK never settles a write (it waits for the server), so writes are sent and
 // then read back rather than awaited.
 
+// One app for the file, one database of it per test: an app's start records a heartbeat in
+// IndexedDB in the background, which would touch an app deleted after each test.
 let app: FirebaseApp | null = null;
+let db: sdk.Firestore | null = null;
 let count = 0;
 
 function offlineHostedStore(): HostedStore {
   count += 1;
-  app = initializeApp({ projectId: 'demo-orvane', apiKey: 'test-key', appId: 'test-app' }, `store-${count}`);
-  const db = sdk.initializeFirestore(app, { localCache: sdk.memoryLocalCache() });
-  const offline = sdk.disableNetwork(db);
+  app ??= initializeApp({ projectId: 'demo-orvane', apiKey: 'test-key', appId: 'test-app' }, 'hosted-store');
+  const opened = sdk.initializeFirestore(app, { localCache: sdk.memoryLocalCache() }, `store-${count}`);
+  db = opened;
+  const offline = sdk.disableNetwork(opened);
   return new HostedStore(async () => {
     await offline;
-    return { sdk, db };
+    return { sdk, db: opened };
   });
 }
 
 afterEach(async () => {
+  if (db) await sdk.terminate(db);
+  db = null;
+  resetPlatform();
+});
+
+afterAll(async () => {
   if (app) await deleteApp(app);
   app = null;
-  resetPlatform();
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryHistory } from '../../config/app_router';
 import { OrvaneApp } from '../../orvane_app';
@@ -116,7 +116,13 @@ describe('CreateProfileScreen', () => {
     await user.click(button(/Créer mon compte/));
     const snackbar = await screen.findByTestId('app-snackbar');
     expect(within(snackbar).getByText('Veuillez accepter les CGU pour continuer.')).toBeVisible();
-    await settle();
+    // The live region speaks the message a frame later.
+    await waitFor(() =>
+      expect(screen.getByTestId('app-live-region')).toHaveTextContent(
+        'Veuillez accepter les CGU pour continuer.',
+      ),
+    );
+    await act(() => settle());
     expect(await stored(uid)).toBeNull();
 
     await user.click(screen.getByRole('checkbox', { name: /J'accepte les/ }));

@@ -1,6 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryHistory } from '../../config/app_router';
+import { preloadArea, screenAreas } from '../../config/route_pages';
 import { OrvaneApp } from '../../orvane_app';
 import { auth } from '../../platform/auth/auth';
 import { deviceContacts } from '../../platform/device/contacts';
@@ -66,6 +67,8 @@ describe('LandingPageScreen', () => {
   });
 
   it('confirms a signed-in guest once, keeps their record and opens the event', async () => {
+    // The event page's code is at hand, so it does not arrive after the test has ended.
+    await preloadArea(screenAreas.EventDetailScreen);
     const { org } = await world();
     const sam = await signUp('Sam', { contactsOnboardingCompleted: true });
     await adminStore()
@@ -138,7 +141,7 @@ describe('ExpressSignupScreen', () => {
     chooseIdentity('plain@example.com');
     await userEvent.click(screen.getByRole('button', { name: 'Continuer avec Google' }));
     await waitFor(() => expect(auth().currentUser).not.toBeNull());
-    await settle();
+    await act(() => settle());
     const guests = await adminStore()
       .collection('guests')
       .where('userId', '==', auth().currentUser?.uid)
@@ -154,6 +157,11 @@ describe('ContactsPermissionScreen', () => {
     const uid = await signUp('Nina', { contactsOnboardingCompleted: false });
     return uid;
   }
+  /** Home, once drawn: its area's code may still be on its way when the address changes. */
+  async function homeShown(address: () => string) {
+    await waitFor(() => expect(address()).toBe('/home'));
+    await screen.findByRole('heading', { name: 'Nina 👋' });
+  }
   const flag = async (uid: string) =>
     (await adminStore().doc(`users/${uid}`).get()).get('contactsOnboardingCompleted');
 
@@ -163,7 +171,7 @@ describe('ContactsPermissionScreen', () => {
     const { address } = openAt('/contacts-permission');
     await userEvent.click(await screen.findByRole('button', { name: "Autoriser l'accès aux contacts" }));
     expect(await screen.findByText(/C’est parti/)).toBeInTheDocument();
-    await waitFor(() => expect(address()).toBe('/home'));
+    await homeShown(address);
     expect(await flag(uid)).toBe(true);
     await waitFor(async () =>
       expect(
@@ -178,7 +186,7 @@ describe('ContactsPermissionScreen', () => {
     const { address } = openAt('/contacts-permission');
     await userEvent.click(await screen.findByRole('button', { name: "Autoriser l'accès aux contacts" }));
     expect(await screen.findByText(/Pas de souci/)).toBeInTheDocument();
-    await waitFor(() => expect(address()).toBe('/home'));
+    await homeShown(address);
     expect(await flag(uid)).toBe(true);
     expect((await adminStore().collection('user_contacts').where('ownerId', '==', uid).get()).size).toBe(0);
   });
@@ -189,9 +197,9 @@ describe('ContactsPermissionScreen', () => {
     const ask = vi.spyOn(book(), 'requestPermission');
     const { address } = openAt('/contacts-permission');
     await userEvent.click(await screen.findByRole('button', { name: 'Plus tard' }));
-    await waitFor(() => expect(address()).toBe('/home'));
+    await homeShown(address);
     expect(await flag(uid)).toBe(true);
-    await settle(20);
+    await act(() => settle(20));
     expect(ask).not.toHaveBeenCalled();
   });
 
@@ -207,7 +215,7 @@ describe('ContactsPermissionScreen', () => {
     await userEvent.click(await screen.findByRole('button', { name: "Autoriser l'accès aux contacts" }));
     view.unmount();
     answer('granted');
-    await settle(20);
+    await act(() => settle(20));
     expect(await flag(uid)).toBe(false);
   });
 });

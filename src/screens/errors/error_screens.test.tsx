@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryHistory } from '../../config/app_router';
 import { OrvaneApp } from '../../orvane_app';
@@ -44,7 +44,7 @@ describe('the error pages', () => {
     const target = button(control);
     expect(target).toBeEnabled();
     await user.click(target);
-    await settle();
+    await act(() => settle());
     expect(address()).toBe(path);
     expect(screen.getByRole('heading', { name: heading, level: 1 })).toBeInTheDocument();
   });

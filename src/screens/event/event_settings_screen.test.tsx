@@ -81,6 +81,12 @@ async function openAs(role: 'organiser' | 'coOrganiser' | 'guest', fields: Docum
 // A busy machine slows the app's first pages: generous waits.
 const SLOW = { timeout: 15_000 };
 
+/** Home, once drawn: its area's code may still be on its way when the address changes. */
+async function homeShown(address: () => string) {
+  await waitFor(() => expect(address()).toBe('/home'));
+  await screen.findByRole('heading', { name: 'Julie 👋', level: 1 }, SLOW);
+}
+
 describe('EventSettingsScreen', { timeout: 90_000 }, () => {
   it('shows the organiser every section but OTHERS; each control writes exactly its fields', async () => {
     const user = userEvent.setup();
@@ -204,7 +210,8 @@ describe('EventSettingsScreen', { timeout: 90_000 }, () => {
         .update({ cancelAcknowledgedBy: ['g1'] }),
     );
     await within(status).findByText('1/2 guests have confirmed');
-    await user.click(within(status).getByRole('button', { name: 'Remind guests' }));
+    // Reachable once the cancel dialog has faded out and given the page back.
+    await user.click(await within(status).findByRole('button', { name: 'Remind guests' }));
     await screen.findByText('Reminder sent!');
     const reminded = await adminStore().collection('notifications').where('userId', '==', 'g2').get();
     expect(reminded.size).toBe(2);
@@ -227,7 +234,7 @@ describe('EventSettingsScreen', { timeout: 90_000 }, () => {
         name: 'Delete',
       }),
     );
-    await waitFor(() => expect(app.address()).toBe('/home'));
+    await homeShown(app.address);
     expect((await adminStore().doc('events/e1').get()).exists).toBe(false);
   });
 
@@ -245,7 +252,7 @@ describe('EventSettingsScreen', { timeout: 90_000 }, () => {
 
     await user.click(screen.getByRole('button', { name: 'Leave the event' }));
     await user.click(await screen.findByRole('button', { name: 'Yes, leave' }));
-    await waitFor(() => expect(app.address()).toBe('/home'));
+    await homeShown(app.address);
     expect((await adminStore().doc(`guests/e1_${app.uid}`).get()).exists).toBe(false);
     expect((await eventData()).guestIds).toEqual(['g1']);
   });
@@ -267,7 +274,7 @@ describe('EventSettingsScreen', { timeout: 90_000 }, () => {
     expect((await eventData()).coOrganizerIds).toContain(app.uid);
     await user.click(page().getByRole('button', { name: 'Leave the event' }));
     await user.click(await screen.findByRole('button', { name: 'Yes, leave' }));
-    await waitFor(() => expect(app.address()).toBe('/home'));
+    await homeShown(app.address);
     expect((await eventData()).coOrganizerIds).not.toContain(app.uid);
   });
 

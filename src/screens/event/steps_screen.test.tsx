@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { preloadArea } from '../../config/route_pages';
@@ -112,7 +112,7 @@ describe('StepsScreen', () => {
   ])('moves a moment up through the gap dialog, %s, in one batch', async (_, choice, expected) => {
     const { user } = await openSteps();
     const batches = vi.spyOn(documentStore(), 'batch');
-    handle('Gâteau').focus();
+    act(() => handle('Gâteau').focus());
     await user.keyboard('{ArrowUp}');
     const dialog = await screen.findByRole('dialog', { name: 'Réorganisation du programme' });
     // While the dialog is open the list keeps its order.
@@ -120,6 +120,9 @@ describe('StepsScreen', () => {
     const label = choice === 'preserveGaps' ? 'Préserver les pauses' : 'Coller bout-à-bout';
     await user.click(within(dialog).getByRole('button', { name: label }));
     await waitFor(() => expect(titles()).toEqual(['Apéro', 'Gâteau', 'Dîner']));
+    // The dialog fades out and gives the focus back to the handle it was opened from.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(handle('Gâteau')).toHaveFocus());
     expect(await stored()).toEqual(expected);
     expect(batches).toHaveBeenCalledTimes(1);
     batches.mockRestore();
@@ -129,11 +132,11 @@ describe('StepsScreen', () => {
     const { user } = await openSteps();
     const before = await stored();
     const batches = vi.spyOn(documentStore(), 'batch');
-    handle('Apéro').focus();
+    act(() => handle('Apéro').focus());
     await user.keyboard('{ArrowDown}');
     await user.click(await screen.findByRole('button', { name: 'Annuler' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    handle('Apéro').focus();
+    act(() => handle('Apéro').focus());
     await user.keyboard('{ArrowDown}');
     await screen.findByRole('dialog', { name: 'Réorganisation du programme' });
     await user.keyboard('{Escape}');
@@ -148,7 +151,7 @@ describe('StepsScreen', () => {
     const { user } = await openSteps();
     const before = await stored();
     setStoreAccessRule((r) => !(r.operation === 'update' && r.path === 'steps/b'));
-    handle('Gâteau').focus();
+    act(() => handle('Gâteau').focus());
     await user.keyboard('{ArrowUp}');
     await user.click(await screen.findByRole('button', { name: 'Coller bout-à-bout' }));
     await snack(/^Erreur : \[/);
@@ -160,7 +163,7 @@ describe('StepsScreen', () => {
     const { user } = await openSteps({
       steps: [...TIMED.slice(0, 2), stepDoc('c', 2, 'Soirée', ts(22), null)],
     });
-    handle('Soirée').focus();
+    act(() => handle('Soirée').focus());
     await user.keyboard('{ArrowUp}');
     await waitFor(() => expect(titles()).toEqual(['Apéro', 'Soirée', 'Dîner']));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();

@@ -1,6 +1,6 @@
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { useFakeClock } from '../../platform/clock/clock';
 import { deviceContacts } from '../../platform/device/contacts';
 import type { EmbeddedContacts } from '../../platform/device/embedded_contacts';
@@ -9,6 +9,7 @@ import { useFakeDeviceLocales } from '../../platform/device_locale/device_locale
 import { outbox } from '../../platform/outbox/outbox';
 import { FirestoreService } from '../../services/firestore_service';
 import { DateTime } from '../../utils/date_time';
+import { AddFriendState } from './add_friend_modal/add_friend_state';
 import {
   crewHeading,
   dataOf,
@@ -137,15 +138,17 @@ describe('AddFriendModal, the address book', () => {
         { name: 'Only mail', emails: ['m@mail.test'] },
         { name: 'Nothing at all' },
       ]);
+      const autoSync = vi.spyOn(AddFriendState.prototype, 'autoSync');
       const sheet = await openSheet();
       await within(sheet).findByRole('tab', { name: /Répertoire/ });
-      if (expected) {
-        await waitFor(async () => expect(await contactsOf(me)).toHaveLength(2));
-      } else {
-        await new Promise((resolve) => setTimeout(resolve, 300));
-        expect(await contactsOf(me)).toHaveLength(1);
-      }
-      expect((await contactsOf(me)).map((c) => c.displayName).sort()).toEqual(
+      // The check the sheet runs once loaded, and the synchronisation it may start, run to their end.
+      await waitFor(() => expect(autoSync).toHaveBeenCalled());
+      const stored = await act(async () => {
+        await Promise.all(autoSync.mock.results.map((result) => result.value));
+        return contactsOf(me);
+      });
+      autoSync.mockRestore();
+      expect(stored.map((c) => c.displayName).sort()).toEqual(
         expected ? ['Hugo Thomas', 'Nina Simone'] : ['Hugo Thomas'],
       );
       expect(screen.queryByTestId('app-snackbar')).toBeNull();

@@ -67,7 +67,7 @@ describe('ContactPickerSheet', () => {
       expect.stringContaining('Zélie'),
     ]);
     // Synchronised 10 minutes ago: no silent run, so Denis is not imported.
-    await settle(20);
+    await act(() => settle(20));
     expect(screen.queryByText('Denis')).toBeNull();
   });
 

@@ -85,6 +85,12 @@ async function topExtra(): Promise<unknown> {
   return branch[branch.length - 1]?.extra;
 }
 
+/** The account set-up page, once shown: its area's code arrives on its first opening. */
+async function onboardingPageShown(address: () => string): Promise<void> {
+  await waitFor(() => expect(address()).toBe('/payment/stripe-onboarding'));
+  await screen.findByRole('heading', { level: 1, name: 'Recevoir les fonds' });
+}
+
 async function choose(user: ReturnType<typeof userEvent.setup>, option: RegExp) {
   await user.click(await screen.findByRole('button', { name: option }));
   return screen.findByRole('dialog');
@@ -99,7 +105,7 @@ describe('the organiser’s decision', { timeout: 40_000 }, () => {
     const dialog = await choose(user, /La recevoir moi-même/);
     expect(within(dialog).getByText(`Tu vas recevoir ${NET} sur ton compte bancaire.`)).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'Confirmer' }));
-    await waitFor(() => expect(address()).toBe('/payment/stripe-onboarding'));
+    await onboardingPageShown(address);
     expect(await stored()).toMatchObject({
       beneficiaryId: uids.Orla,
       beneficiaryDecisionBy: uids.Orla,
@@ -244,7 +250,7 @@ describe('a decision waiting for its beneficiary', { timeout: 40_000 }, () => {
     const { address } = await openAs('Orla', WITHDRAWAL);
     expect(screen.queryByRole('button', { name: 'Relancer le bénéficiaire' })).toBeNull();
     await user.click(await screen.findByRole('button', { name: 'Configurer mon compte bancaire' }));
-    await waitFor(() => expect(address()).toBe('/payment/stripe-onboarding'));
+    await onboardingPageShown(address);
     expect(await topExtra()).toEqual({ eventId: 'e1', returnTo: WITHDRAWAL });
   });
 });
@@ -307,7 +313,7 @@ describe('the beneficiary’s claim', { timeout: 40_000 }, () => {
     const user = userEvent.setup();
     const { address } = await openAs('Otto', CLAIM);
     await user.click(await screen.findByRole('button', { name: 'Configurer mon compte bancaire' }));
-    await waitFor(() => expect(address()).toBe('/payment/stripe-onboarding'));
+    await onboardingPageShown(address);
     expect(await topExtra()).toEqual({ eventId: 'e1', returnTo: CLAIM });
   });
 

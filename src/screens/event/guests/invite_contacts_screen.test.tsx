@@ -128,7 +128,8 @@ describe('InviteContactsScreen.show', () => {
     open();
     await userEvent.click(await screen.findByRole('tab', { name: /Répertoire/ }));
     await screen.findByText('Arno');
-    await settle(20);
+    // Whatever the opening started (a refresh, the sheet's entrance) runs its course inside act.
+    await act(() => settle(20));
     expect(screen.queryByText('Denis')).toBeNull();
   });
 

@@ -4,6 +4,7 @@ import { privateProfilePath } from '../../../models/user_model';
 import { setBackendAdminUids } from '../../../platform/functions/embedded/backend_settings';
 import { adminStore } from '../../../platform/store/store';
 import { Timestamp } from '../../../platform/store/timestamp';
+import { actAndSettle } from '../../../widgets/common/test_support';
 import { findHeading, pushRoute, renderSignedIn } from '../profile_test_support';
 
 // The maintenance block of the profile page, as an administrator of the build runs its jobs on
@@ -49,11 +50,13 @@ describe('the maintenance block run by an administrator', { timeout: 60_000 }, (
   it('runs the moments job once confirmed and reports its counts', async () => {
     await openProfileAsAdministrator();
     const db = adminStore();
-    await db
-      .doc('events/e1')
-      .set({ title: 'Fête', startDate: Timestamp.fromMillis(Date.UTC(2026, 5, 20, 18)) });
-    await db.doc('steps/s1').set({ eventId: 'e1', order: 0 });
-    await db.doc('steps/s2').set({ eventId: 'e1', order: 1, startTime: Timestamp.fromMillis(0) });
+    await actAndSettle(async () => {
+      await db
+        .doc('events/e1')
+        .set({ title: 'Fête', startDate: Timestamp.fromMillis(Date.UTC(2026, 5, 20, 18)) });
+      await db.doc('steps/s1').set({ eventId: 'e1', order: 0 });
+      await db.doc('steps/s2').set({ eventId: 'e1', order: 1, startTime: Timestamp.fromMillis(0) });
+    });
 
     await userEvent.click(tile(/^Migrer les étapes sans heure/));
     await answerDialog('Annuler');
@@ -70,13 +73,16 @@ describe('the maintenance block run by an administrator', { timeout: 60_000 }, (
   it('simulates the identities and crew jobs on a tap, and writes only after the long press is confirmed', async () => {
     const uid = await openProfileAsAdministrator();
     const db = adminStore();
-    await db.doc('users/nora').set({ firstName: 'Nora' });
-    await db.doc(privateProfilePath('nora')).set({ email: 'Nora@Example.com' });
-    await db.doc('events/e1').set({
-      title: 'Fête',
-      startDate: Timestamp.fromMillis(Date.UTC(2026, 5, 20, 18)),
-      organizerId: uid,
-      guestIds: ['nora'],
+    // The pages beneath follow the administrator's events: their answer lands inside act.
+    await actAndSettle(async () => {
+      await db.doc('users/nora').set({ firstName: 'Nora' });
+      await db.doc(privateProfilePath('nora')).set({ email: 'Nora@Example.com' });
+      await db.doc('events/e1').set({
+        title: 'Fête',
+        startDate: Timestamp.fromMillis(Date.UTC(2026, 5, 20, 18)),
+        organizerId: uid,
+        guestIds: ['nora'],
+      });
     });
     const identities = async () => (await db.collection('users/nora/identities').get()).size;
     const companions = async () => (await db.collection(`users/${uid}/companions`).get()).size;
