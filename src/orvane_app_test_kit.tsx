@@ -1,4 +1,4 @@
-import { act, type RenderResult, render } from '@testing-library/react';
+import { act, type RenderResult, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { RouterHistory } from './config/app_router';
 import { preloadArea, screenAreas } from './config/route_pages';
@@ -29,4 +29,9 @@ export async function renderSettledApp(app: ReactElement): Promise<RenderResult>
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
   return view as RenderResult;
+}
+
+/** The welcome page drawn whole: its picture is a chunk of its own, which arrives after the page. */
+export function welcomePictureShown(): Promise<HTMLElement> {
+  return screen.findByTestId('welcome-hero');
 }

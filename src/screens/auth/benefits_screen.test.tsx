@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { createMemoryHistory } from '../../config/app_router';
 import { OrvaneApp } from '../../orvane_app';
+import { welcomePictureShown } from '../../orvane_app_test_kit';
 import { auth } from '../../platform/auth/auth';
 import { useFakeDeviceLocales } from '../../platform/device_locale/device_locale';
 
@@ -38,6 +39,7 @@ describe('BenefitsScreen', () => {
 
     await user.click(screen.getByRole('button', { name: 'Retour' }));
     await waitFor(() => expect(address()).toBe('/welcome'));
+    await welcomePictureShown();
   });
 
   it('shows the celebration in place of a hero photograph that fails to load, under the same title', async () => {

@@ -113,6 +113,8 @@ describe('LandingPageScreen', () => {
     expect(await screen.findByRole('heading', { name: text })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Retour' }));
     await waitFor(() => expect(address()).not.toBe(location));
+    // Signed out, the way back is the welcome page, whose picture arrives apart from it.
+    if (!who) await screen.findByTestId('welcome-hero');
   });
 });
 

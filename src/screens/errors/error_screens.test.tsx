@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryHistory } from '../../config/app_router';
 import { OrvaneApp } from '../../orvane_app';
+import { welcomePictureShown } from '../../orvane_app_test_kit';
 import { auth } from '../../platform/auth/auth';
 import { useFakeDeviceLocales } from '../../platform/device_locale/device_locale';
 import { signUp } from '../../platform/functions/embedded/embedded_test_kit';
@@ -71,5 +72,7 @@ describe('the error pages', () => {
     await screen.findByRole('heading', { name: 'Pas de connexion', level: 1 });
     await user.click(button('Retour'));
     await waitFor(() => expect(back.address()).toBe(landing));
+    // The welcome page's picture arrives apart from it.
+    if (landing === '/welcome') await welcomePictureShown();
   });
 });

@@ -1,3 +1,4 @@
+import { welcomePictureShown } from '../../orvane_app_test_kit';
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -123,9 +124,11 @@ describe('PersonProfileScreen', () => {
       await screen.findByText('+33612345678');
       await act(() => auth().signOut());
       await waitFor(() => expect(app.address()).toBe('/welcome'));
+      await welcomePictureShown();
     } else {
       const app = await renderApp('/person/ann');
       await waitFor(() => expect(app.address()).toBe('/welcome'));
+      await welcomePictureShown();
       expect(readUser).not.toHaveBeenCalledWith('ann');
     }
     expect(screen.queryByText('Ann Lee')).toBeNull();

@@ -1,3 +1,4 @@
+import { welcomePictureShown } from '../../orvane_app_test_kit';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { auth } from '../../platform/auth/auth';
@@ -36,6 +37,7 @@ describe('the profile page', { timeout: 40_000 }, () => {
     dialog = await screen.findByRole('dialog');
     await user.click(within(dialog).getByRole('button', { name: 'Se déconnecter' }));
     await waitFor(() => expect(address()).toBe('/welcome'));
+    await welcomePictureShown();
     expect(auth().currentUser).toBeNull();
   });
 });

@@ -137,6 +137,8 @@ describe('the organiser’s decision', { timeout: 40_000 }, () => {
     const [held] = await payoutControls.held();
     await act(async () => void (await payoutControls.complete(held)));
     expect(await screen.findByRole('heading', { name: 'Cagnotte clôturée' })).toBeInTheDocument();
+    // The organiser is told by the app's banner too.
+    expect(await screen.findByText('💸 Cagnotte versée')).toBeInTheDocument();
   });
 
   it.each([
