@@ -6,10 +6,16 @@ import '@fontsource/plus-jakarta-sans/latin-700.css';
 import '@fontsource/plus-jakarta-sans/latin-800.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { areaAt } from './config/area_preload';
+import { areaAt, likelyNextArea } from './config/area_preload';
 import { AppConfig } from './config/app_config';
 import { FIRST_LOCATION } from './config/app_router';
-import { dropFirstView, FirstViewHandOff, firstViewShown } from './first_view/first_view_hand_off';
+import {
+  dropFirstView,
+  FirstViewHandOff,
+  FIRST_VIEW_TAP_TARGET,
+  firstViewShown,
+  onFirstViewTap,
+} from './first_view/first_view_hand_off';
 import { signedInHint } from './first_view/signed_in_hint';
 import { preloadArea } from './config/route_pages';
 import { L10n } from './l10n/l10n';
@@ -21,6 +27,7 @@ import { backendPageOf } from './platform/functions/embedded/backend_settings';
 import { installEmbeddedTriggers } from './platform/functions/embedded/embedded_triggers';
 import { missingSettings, missingSettingsText } from './platform/hosted/hosted_settings';
 import { crashReporting } from './platform/telemetry/telemetry';
+import { afterFirstPage } from './utils/when_idle';
 
 /** The dev hooks hand out the platform's ports: installed once the backend's are in place. */
 function installDevHooks(): void {
@@ -53,13 +60,18 @@ function startApp(): void {
     // Someone signed in at the last start is on their way home from the welcome addresses.
     const welcome = location.pathname === '/' || location.pathname === FIRST_LOCATION;
     const path = welcome && signedInHint() ? '/home' : location.pathname;
+    const drawn = firstViewShown();
+    const firstArea = areaAt(path) ?? areaAt(FIRST_LOCATION) ?? 'auth';
     const firstPage = Promise.all([
-      preloadArea(areaAt(path) ?? areaAt(FIRST_LOCATION) ?? 'auth'),
+      preloadArea(firstArea),
       loadAppLocalizations(L10n.resolveLocale(preferred ? [Locale.parse(preferred)] : null)),
     ]);
+    // A tap on the drawn copy's buttons leads into the sign-in pages: their code comes at once.
+    if (drawn)
+      onFirstViewTap(() => void preloadArea(areaAt(FIRST_VIEW_TAP_TARGET) ?? 'auth').catch(() => undefined));
     const waitAtMost = new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS));
     void import('./startup').then(({ startUp }) => startUp());
-    void (firstViewShown() ? firstPage : Promise.race([firstPage, waitAtMost]))
+    void (drawn ? firstPage : Promise.race([firstPage, waitAtMost]))
       .catch(() => undefined)
       .then(() =>
         root.render(
@@ -69,7 +81,12 @@ function startApp(): void {
           </StrictMode>,
         ),
       )
-      .then(startBackendSchedules);
+      .then(() => {
+        // The welcome's buttons lead into the sign-in pages: their code comes once it is drawn,
+        // without waiting for the browser to be idle.
+        if (drawn) afterFirstPage(() => void preloadArea(likelyNextArea[firstArea]).catch(() => undefined));
+        startBackendSchedules();
+      });
   }
 }
 

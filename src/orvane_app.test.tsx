@@ -143,6 +143,9 @@ describe('OrvaneApp root and shell', () => {
   });
 
   it('gives the signed-in user id to crash reporting and analytics, and keeps it after sign-out; marks the browser signed in while it is', async () => {
+    // The sign-in pages' code is at hand: the sign-in may pass through them, and their code
+    // would otherwise arrive after this test.
+    await preloadArea(screenAreas.CreateProfileScreen);
     const mark = () => sessionStorage.getItem(FIRST_VIEW_SIGNED_IN);
     const { address } = await setUp('/home', 'signedOut');
     await heading('Orvane');

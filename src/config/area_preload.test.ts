@@ -3,7 +3,8 @@ import { preloadArea, screenAreas } from './route_pages';
 
 describe('area preloading', () => {
   it.each([
-    ['/welcome', 'auth'],
+    ['/welcome', 'welcome'],
+    ['/login', 'auth'],
     ['/home', 'home'],
     ['/event/abc', 'event'],
     ['/event/abc/polls', 'eventPolls'],

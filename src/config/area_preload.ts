@@ -9,6 +9,7 @@ import { whenIdle } from '../utils/when_idle';
 
 /** The area most likely opened next from each area's pages. */
 export const likelyNextArea: { readonly [A in ScreenArea]: ScreenArea } = {
+  welcome: 'auth',
   auth: 'home',
   home: 'event',
   explore: 'event',

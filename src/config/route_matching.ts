@@ -54,6 +54,18 @@ export function allRouteNames(): readonly string[] {
  * "/" given as %2F, say) matches nothing rather than reaching a page that would read by it.
  */
 export function matchLocation(pathname: string): LocationMatch | null {
+  if (matched.has(pathname)) return matched.get(pathname) ?? null;
+  // The matcher ranks the whole table at each call: a path's answer is kept, a few hundred at most.
+  if (matched.size >= MATCHES_KEPT) matched.clear();
+  const match = matchPath(pathname);
+  matched.set(pathname, match);
+  return match;
+}
+
+const MATCHES_KEPT = 200;
+const matched = new Map<string, LocationMatch | null>();
+
+function matchPath(pathname: string): LocationMatch | null {
   const matches = matchRoutes(routeObjects, pathname);
   if (!matches) return null;
   let branch: number | null = null;

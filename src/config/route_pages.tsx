@@ -13,6 +13,7 @@ import type { ScreenArgs, ScreenName } from './route_table';
 export type AreaPages = { readonly [S in ScreenName]?: ComponentType<ScreenArgs[S]> };
 
 const areaLoaders = {
+  welcome: () => import('../screens/auth/welcome_pages'),
   auth: () => import('../screens/auth/auth_pages'),
   home: () => import('../screens/home/home_pages'),
   explore: () => import('../screens/explore/explore_pages'),
@@ -33,7 +34,7 @@ export type ScreenArea = keyof typeof areaLoaders;
 
 /** The area whose chunk holds each screen. */
 export const screenAreas: { readonly [S in ScreenName]: ScreenArea } = {
-  WelcomeScreen: 'auth',
+  WelcomeScreen: 'welcome',
   BenefitsScreen: 'auth',
   LoginScreen: 'auth',
   ForgotPasswordScreen: 'auth',

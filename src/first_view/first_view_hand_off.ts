@@ -9,6 +9,34 @@ export function firstViewShown(): boolean {
   return document.getElementById('root')?.hasAttribute(FIRST_VIEW_MARK) ?? false;
 }
 
+/** Where a tap on the drawn copy's buttons leads, answered by the app once it runs. */
+export const FIRST_VIEW_TAP_TARGET = '/login';
+
+/** Whether a tap on the drawn copy's buttons is waiting for the app; leaves it waiting. */
+export function firstViewTapWaiting(): boolean {
+  return (window as unknown as Record<string, unknown>)[FIRST_VIEW_TAP] === true;
+}
+
+/**
+ * Calls `tapped` once one of the drawn copy's buttons is tapped before the app has replaced it
+ * (at once when that tap came before this call); leaves the tap itself for the page to answer.
+ */
+export function onFirstViewTap(tapped: () => void): void {
+  if (firstViewTapWaiting()) {
+    tapped();
+    return;
+  }
+  const root = document.getElementById('root');
+  const listener = (event: Event) => {
+    if (!firstViewShown()) root?.removeEventListener('click', listener);
+    else if ((event.target as Element | null)?.closest?.('button')) {
+      root?.removeEventListener('click', listener);
+      tapped();
+    }
+  };
+  root?.addEventListener('click', listener);
+}
+
 /** Whether one of the drawn copy's buttons was tapped before the app could answer; asks once. */
 export function takeFirstViewTap(): boolean {
   const page = window as unknown as Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { L10n } from '../l10n/l10n';
 import { Locale } from '../l10n/locale';
 import { textMark } from './first_view_markup';
-import { withFirstView } from './first_view_page';
+import { languageTables, withFirstView } from './first_view_page';
 import { FIRST_VIEW_SIGNED_IN, FIRST_VIEW_TAP, firstViewLocale } from './first_view_script';
 
 // The page as the build writes it, run in a document: which copy it draws and what it starts.
@@ -147,6 +147,26 @@ describe('the first view in the built page', () => {
     expect(startedScripts()).toEqual(['/assets/shared-def.js', '/assets/index-abc.js']);
   });
 
+  it.each([
+    ['fr-FR', '/assets/fr-1.js'],
+    ['en-US', '/assets/en-1.js'],
+    ['ja-JP', '/assets/fr-1.js'],
+  ])('fetches the table of %s beside the entry', async (language, table) => {
+    const tables = { fr: '/assets/fr-1.js', en: '/assets/en-1.js' };
+    runPage(withFirstView(BUILT_PAGE, MARKUP, tables), { path: '/', language, height: 844 });
+    await vi.runAllTimersAsync();
+    expect(startedScripts()).toEqual(['/assets/shared-def.js', '/assets/index-abc.js', table]);
+  });
+
+  it('fetches no table where it draws no copy: the app asks for its own', () => {
+    runPage(withFirstView(BUILT_PAGE, MARKUP, { fr: '/assets/fr-1.js' }), {
+      path: '/login',
+      language: 'fr-FR',
+      height: 844,
+    });
+    expect(startedScripts()).toEqual(['/assets/shared-def.js', '/assets/index-abc.js']);
+  });
+
   it.each(['/login', '/event/e1', '/dev/store'])('draws nothing at %s and starts the app at once', (path) => {
     const root = runPage(withFirstView(BUILT_PAGE, MARKUP), { path, language: 'fr-FR', height: 844 });
     expect(root.innerHTML).toBe('');
@@ -176,5 +196,28 @@ describe('the first view in the built page', () => {
     expect(() =>
       withFirstView(BUILT_PAGE, { ...MARKUP, texts: { ...MARKUP.texts, it: ['only one'] } }),
     ).toThrow(/it/);
+  });
+});
+
+describe('the language tables in the build', () => {
+  it("names each language's table chunk, and nothing else", () => {
+    const chunk = (fileName: string, module: string | null) => ({
+      type: 'chunk' as const,
+      fileName,
+      facadeModuleId: module && `/repo/${module}`,
+    });
+    const bundle = Object.fromEntries(
+      [
+        chunk('assets/index-1.js', 'index.html'),
+        chunk('assets/app_localizations_fr-1.js', 'src/l10n/app_localizations_fr.ts'),
+        chunk('assets/app_localizations_en-1.js', 'src/l10n/app_localizations_en.ts'),
+        chunk('assets/app_localizations-1.js', 'src/l10n/app_localizations.ts'),
+        chunk('assets/shared-1.js', null),
+      ].map((c) => [c.fileName, c]),
+    ) as unknown as Parameters<typeof languageTables>[0];
+    expect(languageTables(bundle, '/base/')).toEqual({
+      fr: '/base/assets/app_localizations_fr-1.js',
+      en: '/base/assets/app_localizations_en-1.js',
+    });
   });
 });

@@ -1,12 +1,14 @@
 // Writes the first view into the built page: its style rules in the head, and after the root
 // the script that draws it and then starts the app's code (which no longer starts from the head).
 
+import type { OutputBundle } from 'rolldown';
 import { type FirstViewMarkup, TEXT_MARK } from './first_view_markup.ts';
 import {
   FIRST_VIEW_MARK,
   FIRST_VIEW_SIGNED_IN,
   FIRST_VIEW_STYLE_ID,
   FIRST_VIEW_TAP,
+  type FirstViewScriptInput,
   firstViewLocale,
   showFirstView,
 } from './first_view_script.ts';
@@ -40,7 +42,24 @@ function scriptValue(value: unknown): string {
     .replaceAll('\u2029', '\\u2029');
 }
 
-export function withFirstView(html: string, markup: FirstViewMarkup): string {
+/** Each language's table, one chunk each. */
+const LANGUAGE_TABLE = /[\\/]src[\\/]l10n[\\/]app_localizations_([a-z]{2})\.ts$/;
+
+/** The file of each language's table in the build, by language code, as the page names it. */
+export function languageTables(bundle: OutputBundle, base: string): Record<string, string> {
+  const tables: Record<string, string> = {};
+  for (const file of Object.values(bundle)) {
+    const language = file.type === 'chunk' ? file.facadeModuleId?.match(LANGUAGE_TABLE)?.[1] : undefined;
+    if (language) tables[language] = `${base}${file.fileName}`;
+  }
+  return tables;
+}
+
+export function withFirstView(
+  html: string,
+  markup: FirstViewMarkup,
+  tables: Readonly<Record<string, string>> = {},
+): string {
   const entry = html.match(ENTRY_SCRIPT);
   if (!entry || !html.includes(ROOT)) throw new Error('The page has no entry script or no root to draw into');
   const preloads = [...html.matchAll(MODULE_PRELOAD)].map((m) => m[1]);
@@ -57,7 +76,15 @@ export function withFirstView(html: string, markup: FirstViewMarkup): string {
       return [locale, list.map(escapeHtml)];
     }),
   );
-  const input = { tall, short, shortHeight: markup.shortHeight, texts, entry: entry[1], preloads };
+  const input: FirstViewScriptInput = {
+    tall,
+    short,
+    shortHeight: markup.shortHeight,
+    texts,
+    entry: entry[1],
+    preloads,
+    tables,
+  };
   const names = {
     tap: FIRST_VIEW_TAP,
     mark: FIRST_VIEW_MARK,

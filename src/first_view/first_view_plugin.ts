@@ -5,7 +5,7 @@
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin } from 'vite';
 import type { FirstViewMarkup } from './first_view_markup.ts';
-import { withFirstView } from './first_view_page.ts';
+import { languageTables, withFirstView } from './first_view_page.ts';
 
 const RENDERER = '/src/first_view/render_first_view.tsx';
 
@@ -37,17 +37,20 @@ async function renderFirstView(
 export function prerenderFirstView(define: Record<string, string>): Plugin {
   let root = process.cwd();
   let mode = 'production';
+  let base = '/';
   return {
     name: 'orvane-first-view',
     apply: 'build',
     configResolved(config) {
       root = config.root;
       mode = config.mode;
+      base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
-        return withFirstView(html, await renderFirstView(root, mode, define));
+      async handler(html, context) {
+        const tables = context.bundle ? languageTables(context.bundle, base) : undefined;
+        return withFirstView(html, await renderFirstView(root, mode, define), tables);
       },
     },
   };

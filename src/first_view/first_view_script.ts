@@ -15,6 +15,8 @@ export interface FirstViewScriptInput {
   /** The app's entry script and the modules it imports at once. */
   readonly entry: string;
   readonly preloads: readonly string[];
+  /** Each language's table (by language code): the drawn page's language comes beside the entry. */
+  readonly tables: Readonly<Record<string, string>>;
 }
 
 /** Where the kept tap waits for the app. */
@@ -48,19 +50,21 @@ export function showFirstView(
   pickLocale: typeof firstViewLocale,
   names: { tap: string; mark: string; style: string; signedIn: string },
 ): void {
-  const start = () => {
-    for (const href of input.preloads) {
-      const link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.crossOrigin = '';
-      link.href = href;
-      document.head.appendChild(link);
-    }
+  const preload = (href: string) => {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  };
+  const start = (alongside: readonly string[] = []) => {
+    for (const href of input.preloads) preload(href);
     const script = document.createElement('script');
     script.type = 'module';
     script.crossOrigin = '';
     script.src = input.entry;
     document.head.appendChild(script);
+    for (const href of alongside) preload(href);
   };
   const root = document.getElementById('root');
   const path = location.pathname;
@@ -89,7 +93,10 @@ export function showFirstView(
       (window as unknown as Record<string, unknown>)[names.tap] = true;
     }
   });
+  // The page's language's table comes with the entry, not after it has run.
+  const table = input.tables[locale.split('_')[0]];
+  const alongside = table ? [table] : [];
   // The app's code starts after the view's first frame, so nothing holds that frame back.
-  if (document.visibilityState === 'hidden') start();
-  else requestAnimationFrame(() => setTimeout(start, 0));
+  if (document.visibilityState === 'hidden') start(alongside);
+  else requestAnimationFrame(() => setTimeout(() => start(alongside), 0));
 }

@@ -15,6 +15,11 @@ export function markFirstPageShown(): void {
   markShown = null;
 }
 
+/** Runs `work` once the first page has been drawn, without waiting for the browser to be idle. */
+export function afterFirstPage(work: () => void): void {
+  void firstPageShown.then(work);
+}
+
 function idle(work: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(work, { timeout: 3000 });

@@ -10,10 +10,8 @@ import { LandingPageScreen } from './landing_page_screen';
 import { LoginScreen } from './login_screen';
 import { RegisterPhoneScreen } from './register_phone_screen';
 import { VerifyOtpScreen } from './verify_otp_screen';
-import { WelcomeScreen } from './welcome_screen';
 
 export const pages: AreaPages = {
-  WelcomeScreen,
   LandingPageScreen,
   ExpressSignupScreen,
   ContactsPermissionScreen,

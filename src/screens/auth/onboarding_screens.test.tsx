@@ -104,6 +104,8 @@ describe('LandingPageScreen', () => {
     ['a surprise opened by its hidden honoree', '/landing/e1', 'Hugo', 'Événement introuvable'],
     ['an id the backend refuses', '/landing/__x', null, 'Échec du chargement'],
   ])('%s shows %j with a way back', async (_, location, who, text) => {
+    // The page the way back opens has its code at hand, so it does not arrive after the test.
+    await preloadArea(screenAreas.WelcomeScreen);
     await world();
     await seedEvent('e2', { organizerId: 'someone' });
     if (who) await signInAs(who);

@@ -2,12 +2,21 @@ import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
-import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
-import { type FocusEvent, type PointerEvent, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { Box, ButtonBase, IconButton, styled, Typography, useTheme } from '@mui/material';
+import {
+  type FocusEvent,
+  memo,
+  type PointerEvent,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useIsShortHeight } from '../../config/app_breakpoints';
-import { AppTheme, isDark, textStyle } from '../../config/app_theme';
+import { AppTheme, FONT_FAMILY, isDark, textStyle } from '../../config/app_theme';
 import { useAppRouter } from '../../config/app_router_context';
-import { takeFirstViewTap } from '../../first_view/first_view_hand_off';
+import { FIRST_VIEW_TAP_TARGET, takeFirstViewTap } from '../../first_view/first_view_hand_off';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { clock } from '../../platform/clock/clock';
 import { css, withOpacity } from '../../utils/color';
@@ -37,36 +46,76 @@ const SLIDE_PADDING_PX = 24;
  */
 const SLIDE_VISUAL_WIDTH = `clamp(${slideVisualWidth(0)}px, calc((100% + ${2 * SLIDE_PADDING_PX}px) * 0.95), ${slideVisualWidth(Number.POSITIVE_INFINITY)}px)`;
 
+// The eight slides and their dots repeat the same parts: their styles are made once, here, and
+// what changes with the slide or the screen goes in each element's own style.
+const SlideFrame = styled('div', { skipSx: true })({
+  flex: '0 0 100%',
+  minWidth: 0,
+  paddingLeft: SLIDE_PADDING_PX,
+  paddingRight: SLIDE_PADDING_PX,
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
+});
+const VisualPlace = styled('div', { skipSx: true })({
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'center',
+});
+const VisualBox = styled('div', { skipSx: true })({
+  width: SLIDE_VISUAL_WIDTH,
+  maxWidth: '100%',
+  height: '100%',
+});
+const SlideTitle = styled('h2', { skipSx: true })({
+  margin: 0,
+  textAlign: 'center',
+  fontFamily: FONT_FAMILY,
+});
+const TitleHighlight = styled('span', { skipSx: true })({
+  // The gradient spans a fixed 300 from the left and keeps its end colour beyond.
+  background: `linear-gradient(90deg, ${css(AppTheme.primary)} 0px, ${css(HIGHLIGHT_END)} 300px)`,
+  WebkitBackgroundClip: 'text',
+  backgroundClip: 'text',
+  color: 'transparent',
+});
+const SlideSubtitle = styled('p', { skipSx: true })({
+  margin: 0,
+  marginLeft: 'auto',
+  marginRight: 'auto',
+  maxWidth: 360,
+  textAlign: 'center',
+  letterSpacing: 0,
+  ...textStyle(14, 400, undefined, 1.5),
+});
+const Dots = styled('div', { skipSx: true })({ display: 'flex', justifyContent: 'center' });
+const Dot = styled('div', { skipSx: true })({
+  height: 7,
+  marginLeft: '2.5px',
+  marginRight: '2.5px',
+  borderRadius: '4px',
+});
+
 function GradientTitle({ texts, short, dark }: { texts: SlideTexts; short: boolean; dark: boolean }) {
   const size = short ? 22 : 24;
   return (
-    <Typography
-      component="h2"
-      sx={{
-        textAlign: 'center',
+    <SlideTitle
+      style={{
         ...textStyle(size, 800, dark ? AppTheme.white : AppTheme.textDark, 1.18),
         letterSpacing: `${-0.025 * size}px`,
       }}
     >
       {texts.before}
-      <Box
-        component="span"
-        sx={{
-          // The gradient spans a fixed 300 from the left and keeps its end colour beyond.
-          background: `linear-gradient(90deg, ${css(AppTheme.primary)} 0px, ${css(HIGHLIGHT_END)} 300px)`,
-          WebkitBackgroundClip: 'text',
-          backgroundClip: 'text',
-          color: 'transparent',
-        }}
-      >
-        {texts.highlight}
-      </Box>
+      <TitleHighlight>{texts.highlight}</TitleHighlight>
       {texts.after}
-    </Typography>
+    </SlideTitle>
   );
 }
 
-function Slide({
+/** A slide draws again only when something of its own changes, not at each turn of the others. */
+const Slide = memo(function Slide({
   index,
   texts,
   short,
@@ -83,65 +132,44 @@ function Slide({
   pictured: boolean;
 }) {
   return (
-    <Box
-      aria-hidden={!current || undefined}
-      inert={!current}
-      data-testid={`welcome-slide-${index}`}
-      sx={{
-        flex: '0 0 100%',
-        minWidth: 0,
-        px: 3,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        <Box sx={{ width: SLIDE_VISUAL_WIDTH, maxWidth: '100%', height: '100%' }}>
-          {pictured && <SlideVisual index={index} dark={dark} short={short} />}
-        </Box>
-      </Box>
-      <Box sx={{ mt: short ? 1 : 1.5 }}>
+    <SlideFrame aria-hidden={!current || undefined} inert={!current} data-testid={`welcome-slide-${index}`}>
+      <VisualPlace>
+        <VisualBox>{pictured && <SlideVisual index={index} dark={dark} short={short} />}</VisualBox>
+      </VisualPlace>
+      <div style={{ marginTop: short ? 8 : 12 }}>
         <GradientTitle texts={texts} short={short} dark={dark} />
-      </Box>
-      <Typography
-        component="p"
-        sx={{
-          mt: short ? 0.75 : 1,
-          mb: short ? 0.5 : 0.75,
-          mx: 'auto',
-          maxWidth: 360,
-          textAlign: 'center',
-          ...textStyle(14, 400, dark ? AppTheme.textMutedOnDark : AppTheme.textMuted, 1.5),
+      </div>
+      <SlideSubtitle
+        style={{
+          marginTop: short ? 6 : 8,
+          marginBottom: short ? 4 : 6,
+          color: css(dark ? AppTheme.textMutedOnDark : AppTheme.textMuted),
         }}
       >
         {texts.subtitle}
-      </Typography>
-    </Box>
+      </SlideSubtitle>
+    </SlideFrame>
   );
-}
+});
 
 function PageDots({ index, dark, still }: { index: number; dark: boolean; still: boolean }) {
   return (
-    <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center' }}>
+    <Dots aria-hidden>
       {Array.from({ length: SLIDE_COUNT }, (_, i) => (
-        <Box
+        <Dot
           // biome-ignore lint/suspicious/noArrayIndexKey: the dots are the slides' fixed places
           key={i}
           data-testid={i === index ? 'welcome-dot-current' : undefined}
-          sx={{
-            height: 7,
+          style={{
             width: i === index ? 22 : 7,
-            mx: '2.5px',
-            borderRadius: '4px',
-            bgcolor: css(
+            backgroundColor: css(
               i === index ? AppTheme.primary : dark ? withOpacity(AppTheme.white, 0.2) : AppTheme.borderLight,
             ),
             transition: still ? 'none' : 'width 280ms ease-out, background-color 280ms ease-out',
           }}
         />
       ))}
-    </Box>
+    </Dots>
   );
 }
 
@@ -275,8 +303,8 @@ export function WelcomeScreen() {
     if (next !== indexRef.current) turnByHand(next);
   };
 
-  const texts = slideTexts(l10n);
-  const toLogin = () => router.go('/login');
+  const texts = useMemo(() => slideTexts(l10n), [l10n]);
+  const toLogin = () => router.go(FIRST_VIEW_TAP_TARGET);
   // A tap on the page's own copy of this screen, made before the app could answer it.
   // biome-ignore lint/correctness/useExhaustiveDependencies: answered once, when the screen first shows
   useEffect(() => {
