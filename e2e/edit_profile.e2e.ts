@@ -134,6 +134,8 @@ test('adds an e-mail address and a phone number, then removes one', async () => 
   const confirm = page.getByRole('dialog', { name: 'Remove this identity?' });
   await confirm.getByRole('button', { name: 'Remove', exact: true }).click();
   await page.getByTestId('app-snackbar').getByText('Identity removed').waitFor();
+  // The confirmation names the number too until it has faded out.
+  await confirm.waitFor({ state: 'detached' });
   await page.getByText('+33 6 12 34 56 78').waitFor({ state: 'detached' });
   await expectNoAxeViolations(page);
 });
