@@ -13,7 +13,7 @@ export function firstViewShown(): boolean {
 export const FIRST_VIEW_TAP_TARGET = '/login';
 
 /** Whether a tap on the drawn copy's buttons is waiting for the app; leaves it waiting. */
-export function firstViewTapWaiting(): boolean {
+function firstViewTapWaiting(): boolean {
   return (window as unknown as Record<string, unknown>)[FIRST_VIEW_TAP] === true;
 }
 
@@ -39,9 +39,8 @@ export function onFirstViewTap(tapped: () => void): void {
 
 /** Whether one of the drawn copy's buttons was tapped before the app could answer; asks once. */
 export function takeFirstViewTap(): boolean {
-  const page = window as unknown as Record<string, unknown>;
-  const tapped = page[FIRST_VIEW_TAP] === true;
-  delete page[FIRST_VIEW_TAP];
+  const tapped = firstViewTapWaiting();
+  delete (window as unknown as Record<string, unknown>)[FIRST_VIEW_TAP];
   return tapped;
 }
 
