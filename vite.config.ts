@@ -34,6 +34,15 @@ function preloadFirstPaintFonts(): Plugin {
   };
 }
 
+/**
+ * The chunks every cold start runs at once: the entry, and the welcome and sign-in pages that
+ * follow it. V8 compiles their functions as they download, off the main thread, instead of one
+ * by one on the main thread as each is first called.
+ */
+const EAGER_CHUNKS = new Set(['welcome_pages', 'auth_pages']);
+const compileHint = (chunk: { isEntry: boolean; name: string }) =>
+  chunk.isEntry || EAGER_CHUNKS.has(chunk.name) ? '//# allFunctionsCalledOnLoad' : '';
+
 /** The web-push service worker of a hosted build: served at the site's root, under its own name. */
 const MESSAGING_WORKER = 'firebase-messaging-sw';
 
@@ -59,17 +68,20 @@ export default defineConfig(({ mode }) => {
         resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
           hostType === 'html' ? deps : [],
       },
-      ...(hosted
-        ? {
-            rolldownOptions: {
-              input: { index: 'index.html', [MESSAGING_WORKER]: 'src/platform/hosted/messaging_worker.ts' },
-              output: {
+      rolldownOptions: {
+        ...(hosted
+          ? { input: { index: 'index.html', [MESSAGING_WORKER]: 'src/platform/hosted/messaging_worker.ts' } }
+          : {}),
+        output: {
+          postBanner: compileHint,
+          ...(hosted
+            ? {
                 entryFileNames: (chunk: { name: string }) =>
                   chunk.name === MESSAGING_WORKER ? '[name].js' : 'assets/[name]-[hash].js',
-              },
-            },
-          }
-        : {}),
+              }
+            : {}),
+        },
+      },
     },
     test: {
       environment: 'jsdom',

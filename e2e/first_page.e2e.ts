@@ -125,7 +125,8 @@ test.each([
   },
 );
 
-test('a tap on the first view before the app runs opens login once the app is in', async () => {
+/** The page at "/", its entry script held back until the returned function is called. */
+async function withEntryHeld() {
   const context = await newContext();
   const page = await context.newPage();
   let release: () => void = () => undefined;
@@ -138,9 +139,27 @@ test('a tap on the first view before the app runs opens login once the app is in
   });
   // The held script keeps the page from its load event: the page is there once its markup is.
   await page.goto(`${baseUrl()}/`, { waitUntil: 'domcontentloaded' });
+  return { page, release };
+}
+
+test('a tap on the first view before the app runs opens login once the app is in, welcome below it', async () => {
+  const { page, release } = await withEntryHeld();
   await page.getByRole('button', { name: 'Commencer', exact: true }).click();
   release();
   await waitForPath(page, '/login');
+  await page.getByRole('textbox').first().waitFor();
+  await page.goBack();
+  await waitForPath(page, '/welcome');
+  await page.getByRole('button', { name: 'Commencer', exact: true }).waitFor();
+});
+
+test("a tap on the first view's slide controls leads nowhere once the app is in", async () => {
+  const { page, release } = await withEntryHeld();
+  await page.getByRole('button', { name: 'Diapositive suivante', exact: true }).click();
+  release();
+  await appHasDrawn(page);
+  await page.getByRole('button', { name: 'Commencer', exact: true }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/welcome');
 });
 
 test('an address other than the first view draws nothing before the app', async () => {

@@ -15,6 +15,7 @@ import {
   FIRST_VIEW_TAP_TARGET,
   firstViewShown,
   onFirstViewTap,
+  takeFirstViewTap,
 } from './first_view/first_view_hand_off';
 import { signedInHint } from './first_view/signed_in_hint';
 import { preloadArea } from './config/route_pages';
@@ -66,21 +67,31 @@ function startApp(): void {
       preloadArea(firstArea),
       loadAppLocalizations(L10n.resolveLocale(preferred ? [Locale.parse(preferred)] : null)),
     ]);
-    // A tap on the drawn copy's buttons leads into the sign-in pages: their code comes at once.
+    // A tap on the drawn copy's buttons leads into the sign-in pages: their code comes at once,
+    // and a tap made before the first render makes the page it leads to the first page drawn.
+    let rendering = false;
+    let tapPage: Promise<unknown> | null = null;
     if (drawn)
-      onFirstViewTap(() => void preloadArea(areaAt(FIRST_VIEW_TAP_TARGET) ?? 'auth').catch(() => undefined));
+      onFirstViewTap(() => {
+        const next = preloadArea(areaAt(FIRST_VIEW_TAP_TARGET) ?? 'auth').catch(() => undefined);
+        if (!rendering) tapPage = next;
+      });
     const waitAtMost = new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS));
     void import('./startup').then(({ startUp }) => startUp());
     void (drawn ? firstPage : Promise.race([firstPage, waitAtMost]))
       .catch(() => undefined)
-      .then(() =>
+      .then(() => tapPage)
+      .then(() => {
+        rendering = true;
+        // The welcome page stays below it in the history, as if the app had answered the tap.
+        if (tapPage && takeFirstViewTap()) history.pushState(null, '', FIRST_VIEW_TAP_TARGET);
         root.render(
           <StrictMode>
             <OrvaneApp />
             <FirstViewHandOff />
           </StrictMode>,
-        ),
-      )
+        );
+      })
       .then(() => {
         // The welcome's buttons lead into the sign-in pages: their code comes once it is drawn,
         // without waiting for the browser to be idle.

@@ -13,12 +13,11 @@ function withoutTrailingSlash(url: string): string {
 /** A web page's address (http or https), or the empty text for anything else. */
 export function webAddress(value: string | undefined): string {
   const text = setting(value, '');
-  try {
-    const { protocol } = new URL(text);
-    return protocol === 'https:' || protocol === 'http:' ? text : '';
-  } catch {
-    return '';
-  }
+  // Checked without an exception: this runs as the app's code loads, where a debugger or a
+  // profiler attached makes every exception cost a fresh parse of the whole chunk.
+  if (!URL.canParse(text)) return '';
+  const { protocol } = new URL(text);
+  return protocol === 'https:' || protocol === 'http:' ? text : '';
 }
 
 const env = import.meta.env ?? {};

@@ -2,7 +2,12 @@
 // and the hand-off once the app has drawn the page itself.
 
 import { useLayoutEffect } from 'react';
-import { FIRST_VIEW_MARK, FIRST_VIEW_STYLE_ID, FIRST_VIEW_TAP } from './first_view_script';
+import {
+  FIRST_VIEW_MARK,
+  FIRST_VIEW_STYLE_ID,
+  FIRST_VIEW_TAP,
+  FIRST_VIEW_TAP_ATTRIBUTE,
+} from './first_view_script';
 
 /** Whether the page drew the first view and the app has not replaced it yet. */
 export function firstViewShown(): boolean {
@@ -11,6 +16,9 @@ export function firstViewShown(): boolean {
 
 /** Where a tap on the drawn copy's buttons leads, answered by the app once it runs. */
 export const FIRST_VIEW_TAP_TARGET = '/login';
+
+/** What the welcome screen puts on its buttons leading to login, so the drawn copy keeps their tap. */
+export const leadsIn = { [FIRST_VIEW_TAP_ATTRIBUTE]: '' } as const;
 
 /** Whether a tap on the drawn copy's buttons is waiting for the app; leaves it waiting. */
 function firstViewTapWaiting(): boolean {
@@ -29,7 +37,7 @@ export function onFirstViewTap(tapped: () => void): void {
   const root = document.getElementById('root');
   const listener = (event: Event) => {
     if (!firstViewShown()) root?.removeEventListener('click', listener);
-    else if ((event.target as Element | null)?.closest?.('button')) {
+    else if ((event.target as Element | null)?.closest?.(`[${FIRST_VIEW_TAP_ATTRIBUTE}]`)) {
       root?.removeEventListener('click', listener);
       tapped();
     }

@@ -22,7 +22,7 @@ const BUILT_PAGE = `<!doctype html>
 </html>`;
 
 const drawing = (height: string) => ({
-  template: `<link rel="preload" as="image" href="/logo.png"/><main data-height="${height}"><h1>Orvane</h1><button>${textMark(0)}</button><p title="${textMark(1)}">${textMark(1)}</p></main>`,
+  template: `<link rel="preload" as="image" href="/logo.png"/><main data-height="${height}"><h1>Orvane</h1><button data-first-view-tap="">${textMark(0)}</button><button aria-label="next"><svg></svg></button><p title="${textMark(1)}">${textMark(1)}</p></main>`,
   styles: ['body{margin:0}', `.${height}{color:red}`],
 });
 
@@ -133,13 +133,15 @@ describe('the first view in the built page', () => {
     expect((window as unknown as { broken?: boolean }).broken).toBeUndefined();
   });
 
-  it('starts the app after the first frame, and keeps a button tap for it', async () => {
+  it('starts the app after the first frame, and keeps a tap on a button that leads in', async () => {
     const html = withFirstView(BUILT_PAGE, MARKUP);
     expect(html).not.toContain('<script type="module"');
     expect(html).not.toContain('<link rel="modulepreload"');
     const root = runPage(html, { path: '/', language: 'fr-FR', height: 844 });
     expect(startedScripts()).toEqual([]);
+    // Only the buttons that lead in keep their tap: the slides' own controls do nothing on the copy.
     (root.querySelector('p') as HTMLElement).click();
+    (root.querySelector('svg') as SVGElement).dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect((window as unknown as Record<string, unknown>)[FIRST_VIEW_TAP]).toBeUndefined();
     (root.querySelector('button') as HTMLElement).click();
     expect((window as unknown as Record<string, unknown>)[FIRST_VIEW_TAP]).toBe(true);

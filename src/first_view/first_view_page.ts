@@ -8,6 +8,7 @@ import {
   FIRST_VIEW_SIGNED_IN,
   FIRST_VIEW_STYLE_ID,
   FIRST_VIEW_TAP,
+  FIRST_VIEW_TAP_ATTRIBUTE,
   type FirstViewScriptInput,
   firstViewLocale,
   showFirstView,
@@ -87,6 +88,7 @@ export function withFirstView(
   };
   const names = {
     tap: FIRST_VIEW_TAP,
+    tapAttribute: FIRST_VIEW_TAP_ATTRIBUTE,
     mark: FIRST_VIEW_MARK,
     style: FIRST_VIEW_STYLE_ID,
     signedIn: FIRST_VIEW_SIGNED_IN,

@@ -21,6 +21,11 @@ export interface FirstViewScriptInput {
 
 /** Where the kept tap waits for the app. */
 export const FIRST_VIEW_TAP = '__orvaneFirstViewTap';
+/**
+ * Marks the buttons whose tap the drawn copy keeps: those leading into the sign-in pages. The
+ * others (the slides' own controls) do nothing on the copy, rather than lead somewhere else.
+ */
+export const FIRST_VIEW_TAP_ATTRIBUTE = 'data-first-view-tap';
 /** Set on the root while it holds the drawn copy; the app removes it when it draws the page itself. */
 export const FIRST_VIEW_MARK = 'data-first-view';
 export const FIRST_VIEW_STYLE_ID = 'first-view-style';
@@ -48,7 +53,7 @@ export function firstViewLocale(preferred: string | undefined, locales: readonly
 export function showFirstView(
   input: FirstViewScriptInput,
   pickLocale: typeof firstViewLocale,
-  names: { tap: string; mark: string; style: string; signedIn: string },
+  names: { tap: string; tapAttribute: string; mark: string; style: string; signedIn: string },
 ): void {
   const preload = (href: string) => {
     const link = document.createElement('link');
@@ -89,7 +94,7 @@ export function showFirstView(
   if (path === '/') history.replaceState(history.state, '', '/welcome');
   document.documentElement.lang = locale.replace('_', '-');
   root.addEventListener('click', (event) => {
-    if (root.hasAttribute(names.mark) && (event.target as Element).closest?.('button')) {
+    if (root.hasAttribute(names.mark) && (event.target as Element).closest?.(`[${names.tapAttribute}]`)) {
       (window as unknown as Record<string, unknown>)[names.tap] = true;
     }
   });

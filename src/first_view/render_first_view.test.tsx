@@ -33,4 +33,14 @@ describe('renderFirstView', () => {
     expect(filled('it')).toContain('>Inizia<');
     expect(filled('de')).not.toContain('Commencer');
   });
+
+  it('marks the two buttons into login, and only those, as keeping their tap', async () => {
+    const { tall, texts } = await renderFirstView();
+    const html = tall.template.replace(TEXT_MARK, (_, i: string) => texts.fr[Number(i)]);
+    const kept = [...html.matchAll(/<button[^>]*data-first-view-tap[^>]*>(.*?)<\/button>/g)].map((m) =>
+      m[1].replace(/<[^>]+>/g, ''),
+    );
+    expect(kept).toEqual(['Commencer', "J'ai déjà un compte"]);
+    expect(html.match(/<button/g)?.length).toBeGreaterThan(2);
+  });
 });

@@ -16,7 +16,7 @@ import {
 import { useIsShortHeight } from '../../config/app_breakpoints';
 import { AppTheme, FONT_FAMILY, isDark, textStyle } from '../../config/app_theme';
 import { useAppRouter } from '../../config/app_router_context';
-import { FIRST_VIEW_TAP_TARGET, takeFirstViewTap } from '../../first_view/first_view_hand_off';
+import { FIRST_VIEW_TAP_TARGET, leadsIn, takeFirstViewTap } from '../../first_view/first_view_hand_off';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { clock } from '../../platform/clock/clock';
 import { css, withOpacity } from '../../utils/color';
@@ -405,8 +405,9 @@ export function WelcomeScreen() {
         <Box
           sx={{ px: 3, pb: short ? 1.75 : 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
         >
-          <PillButton label={l10n.welcomeGetStarted} onClick={toLogin} />
+          <PillButton label={l10n.welcomeGetStarted} onClick={toLogin} marks={leadsIn} />
           <ButtonBase
+            {...leadsIn}
             onClick={toLogin}
             sx={{
               mt: 1.25,

@@ -186,6 +186,7 @@ export function PillButton({
   disabled = false,
   endIcon,
   type = 'button',
+  marks,
 }: {
   label: string;
   onClick?: () => void;
@@ -193,10 +194,13 @@ export function PillButton({
   disabled?: boolean;
   endIcon?: ReactNode;
   type?: 'button' | 'submit';
+  /** Data attributes for the button element. */
+  marks?: Readonly<Record<`data-${string}`, string>>;
 }) {
   const off = busy || disabled;
   return (
     <ButtonBase
+      {...marks}
       type={type}
       disabled={off}
       onClick={off ? undefined : onClick}
