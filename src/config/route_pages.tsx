@@ -13,7 +13,14 @@ import type { ScreenArgs, ScreenName } from './route_table';
 export type AreaPages = { readonly [S in ScreenName]?: ComponentType<ScreenArgs[S]> };
 
 const areaLoaders = {
-  welcome: () => import('../screens/auth/welcome_pages'),
+  welcome: () => {
+    // The pictures' code is fetched beside the page's: the page is first drawn with its picture.
+    void import('../screens/auth/welcome/welcome_visuals').catch(() => undefined);
+    return import('../screens/auth/welcome_pages').then(async (area) => {
+      await area.picturesReady().catch(() => undefined);
+      return area;
+    });
+  },
   auth: () => import('../screens/auth/auth_pages'),
   home: () => import('../screens/home/home_pages'),
   explore: () => import('../screens/explore/explore_pages'),

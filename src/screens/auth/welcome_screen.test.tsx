@@ -6,6 +6,7 @@ import { OrvaneApp } from '../../orvane_app';
 import { auth } from '../../platform/auth/auth';
 import { type FakeClock, useFakeClock } from '../../platform/clock/clock';
 import { useFakeDeviceLocales } from '../../platform/device_locale/device_locale';
+import { preloadArea } from '../../config/route_pages';
 import { screensSettled } from '../../widgets/common/test_support';
 import { welcomeMotion } from './welcome/welcome_logic';
 
@@ -49,7 +50,34 @@ afterEach(() => {
   welcomeMotion.enabled = realMotion;
 });
 
+/** Whether slide `index` has its picture drawn (its picture's box holds something). */
+function pictured(index: number): boolean {
+  const box = screen.getByTestId(`welcome-slide-${index}`).firstElementChild?.firstElementChild;
+  return (box?.childElementCount ?? 0) > 0;
+}
+
 describe('WelcomeScreen', () => {
+  it("is first drawn with the shown slide's picture; the neighbours' follow once it is there", async () => {
+    await preloadArea('welcome');
+    // What the document holds at each change: the first with the heading must hold the picture too.
+    const seen: { heading: boolean; hero: boolean }[] = [];
+    const observer = new MutationObserver(() =>
+      seen.push({
+        heading: document.querySelector('h1') !== null,
+        hero: document.querySelector('[data-testid="welcome-hero"]') !== null,
+      }),
+    );
+    observer.observe(document.body, { childList: true, subtree: true });
+    try {
+      await openWelcome();
+    } finally {
+      observer.disconnect();
+    }
+    expect(seen.find((state) => state.heading)).toEqual({ heading: true, hero: true });
+    await waitFor(() => expect(pictured(1)).toBe(true));
+    expect([0, 1, 2, 3].map(pictured)).toEqual([true, true, false, false]);
+  });
+
   it('turns at 5 s, reaches the last slide at 35 s and stays there', async () => {
     welcomeMotion.enabled = () => true;
     const fake = useFakeClock();

@@ -6,7 +6,9 @@ import { Box, ButtonBase, IconButton, styled, Typography, useTheme } from '@mui/
 import {
   type FocusEvent,
   memo,
+  startTransition,
   type PointerEvent,
+  useCallback,
   useDeferredValue,
   useEffect,
   useMemo,
@@ -122,6 +124,7 @@ const Slide = memo(function Slide({
   dark,
   current,
   pictured,
+  onPictureDrawn,
 }: {
   index: number;
   texts: SlideTexts;
@@ -130,11 +133,14 @@ const Slide = memo(function Slide({
   current: boolean;
   /** Whether the slide is shown or next to the shown one: only then is its picture drawn. */
   pictured: boolean;
+  onPictureDrawn?: () => void;
 }) {
   return (
     <SlideFrame aria-hidden={!current || undefined} inert={!current} data-testid={`welcome-slide-${index}`}>
       <VisualPlace>
-        <VisualBox>{pictured && <SlideVisual index={index} dark={dark} short={short} />}</VisualBox>
+        <VisualBox>
+          {pictured && <SlideVisual index={index} dark={dark} short={short} onDrawn={onPictureDrawn} />}
+        </VisualBox>
       </VisualPlace>
       <div style={{ marginTop: short ? 8 : 12 }}>
         <GradientTitle texts={texts} short={short} dark={dark} />
@@ -247,6 +253,9 @@ export function WelcomeScreen() {
   // The pictures drawn are the shown slide's and its neighbours', following the turns in the
   // background: a turn or a drag finds its next picture drawn already, and the others wait.
   const picturedAround = useDeferredValue(index);
+  // At first only the shown slide's picture is drawn; its neighbours' follow once it is there.
+  const [pictureReach, setPictureReach] = useState(0);
+  const widenPictures = useCallback(() => startTransition(() => setPictureReach(1)), []);
   const indexRef = useRef(0);
   const pointer = useRef<{ id: number; x: number; at: number } | null>(null);
   const [viewport, viewportSize] = useElementSize<HTMLDivElement>();
@@ -386,7 +395,8 @@ export function WelcomeScreen() {
                   short={short}
                   dark={dark}
                   current={i === index}
-                  pictured={Math.abs(i - picturedAround) <= 1}
+                  pictured={Math.abs(i - picturedAround) <= pictureReach}
+                  onPictureDrawn={i === index && pictureReach === 0 ? widenPictures : undefined}
                 />
               ))}
             </Box>

@@ -1,6 +1,6 @@
 // The eight slides' texts and the frame that fits each slide's picture into its box.
 
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useElementSize } from '../../../widgets/common/use_element_size';
 import { visualScale } from './welcome_logic';
@@ -67,17 +67,57 @@ export function slideTexts(l10n: AppLocalizations): SlideTexts[] {
   ].map(([before, highlight, after, subtitle]) => ({ before, highlight, after, subtitle }));
 }
 
-const WelcomeVisual = lazy(() => import('./welcome_visuals'));
+type Visual = typeof import('./welcome_visuals')['default'];
+
+/** The pictures' code, loaded apart from the first page's and kept once it is in. */
+let loadedVisual: Visual | null = null;
+let visualLoad: Promise<Visual> | null = null;
+
+/** Loads the pictures' code; a page drawn once it is in shows its picture in the same pass. */
+export function loadWelcomePictures(): Promise<Visual> {
+  visualLoad ??= import('./welcome_visuals').then(
+    (module) => {
+      loadedVisual = module.default;
+      return module.default;
+    },
+    (error: unknown) => {
+      // A load that failed is tried again by the next page that asks.
+      visualLoad = null;
+      throw error;
+    },
+  );
+  return visualLoad;
+}
+
+const LazyVisual = lazy(async () => ({ default: await loadWelcomePictures() }));
+
+/** Calls `then` once it is committed: beside a lazy part, once that part is drawn. */
+function WhenDrawn({ then }: { then: () => void }) {
+  useEffect(() => then(), [then]);
+  return null;
+}
 
 /**
  * The picture above slide `index`'s title, scaled uniformly to fit its box (never cropped),
  * aligned top-centre. The pictures load apart from the first page.
  */
-export function SlideVisual({ index, dark, short }: { index: number; dark: boolean; short: boolean }) {
+export function SlideVisual({
+  index,
+  dark,
+  short,
+  onDrawn,
+}: {
+  index: number;
+  dark: boolean;
+  short: boolean;
+  /** Called once the picture itself is in the page (its code loads apart). */
+  onDrawn?: () => void;
+}) {
   const [outer, box] = useElementSize<HTMLDivElement>();
   // Both sizes are layout sizes, before transforms: the scale laid on the picture does not count.
   const [inner, natural] = useElementSize<HTMLDivElement>();
   const scale = visualScale(box, natural);
+  const WelcomeVisual = loadedVisual ?? LazyVisual;
   return (
     <div ref={outer} style={{ width: '100%', height: '100%', position: 'relative' }}>
       <div
@@ -93,6 +133,7 @@ export function SlideVisual({ index, dark, short }: { index: number; dark: boole
       >
         <Suspense fallback={null}>
           <WelcomeVisual index={index} dark={dark} short={short} />
+          {onDrawn && <WhenDrawn then={onDrawn} />}
         </Suspense>
       </div>
     </div>

@@ -96,12 +96,18 @@ export function GuestsTabBody({
 
   const { caches, nameOf, version: namesVersion } = useGuestNames(firestore, l10n.eventDetailGuestFallback);
 
-  const counts = guestCounts(guests);
-  const due = guests.filter((g) => g.notifiedAt === null);
-  const dueCount = due.filter((g) => !isHiddenHonoree(event, g.userId)).length;
+  // Read once per delivery or choice: a key in the search field does not go over the guests again
+  // before the list it asks for is drawn.
+  const counts = useMemo(() => guestCounts(guests), [guests]);
+  const due = useMemo(() => guests.filter((g) => g.notifiedAt === null), [guests]);
+  const dueCount = useMemo(() => due.filter((g) => !isHiddenHonoree(event, g.userId)).length, [due, event]);
   const canAddGuests = EventPermissions.canAddGuests(userId, event);
   const canRemove = isOrganizer && EventPermissions.canInviteGuests(userId, event);
-  const visible = applyFilters(guests, shownFilter, shownQuery, shownSort, caches);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: namesVersion marks names that arrived in the caches
+  const visible = useMemo(
+    () => applyFilters(guests, shownFilter, shownQuery, shownSort, caches),
+    [guests, shownFilter, shownQuery, shownSort, caches, namesVersion],
+  );
 
   const remindGuest = async (guestId: string) => {
     if (isHiddenHonoree(event, guestId)) {
