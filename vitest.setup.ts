@@ -1,10 +1,11 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { loadAllAppLocalizations } from './src/l10n/lookup_app_localizations';
 import { loadAllPickerLocales } from './src/platform/device/picker_locale';
 import { resetPlatform } from './src/platform/registry';
+import { loadsSettled } from './src/utils/loads_in_flight';
 
 // Screens read their table at once; the app loads it before its first page, tests here.
 await loadAllAppLocalizations();
@@ -17,7 +18,9 @@ await import('./src/platform/functions/embedded/register_service_functions');
 // which can take a few seconds when the whole suite runs at once.
 configure({ asyncUtilTimeout: 10000 });
 
-afterEach(() => {
+afterEach(async () => {
+  // What the screens started loading lands while they are still there, inside act.
+  await act(() => loadsSettled());
   cleanup();
   resetPlatform();
 });

@@ -7,6 +7,7 @@ import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 import { AppConfig } from '../config/app_config';
 import { useNotifier } from '../utils/use_notifier';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { inFlight } from '../utils/loads_in_flight';
 import { whenIdle } from '../utils/when_idle';
 import { identityChooser } from './auth/identity_chooser';
 import { deviceUi } from './device/device_ui';
@@ -30,7 +31,7 @@ function hostSpec(
   // biome-ignore lint/suspicious/noExplicitAny: each host takes its own props
   load: () => Promise<ComponentType<any>>,
 ): HostSpec {
-  return { holder, wanted, view: lazy(async () => ({ default: await load() })) };
+  return { holder, wanted, view: lazy(async () => ({ default: await inFlight(load()) })) };
 }
 
 /** Mounts a host once it has something to show or the browser is idle, and keeps it. */

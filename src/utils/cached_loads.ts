@@ -2,6 +2,7 @@
 // React's `use` without suspending once settled. A failed load may be tried again.
 
 import { use } from 'react';
+import { inFlight } from './loads_in_flight';
 
 /** A promise that records its value once fulfilled, as React's `use` reads it. */
 export type TrackedPromise<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
@@ -18,7 +19,7 @@ export function cachedLoads<K, T>(load: (key: K) => Promise<T>): CachedLoads<K, 
   const get = (key: K): Promise<T> => {
     let running = loads.get(key);
     if (!running) {
-      const started: TrackedPromise<T> = load(key).then((value) => {
+      const started: TrackedPromise<T> = inFlight(load(key)).then((value) => {
         started.status = 'fulfilled';
         started.value = value;
         return value;

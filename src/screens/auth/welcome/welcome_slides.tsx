@@ -2,6 +2,7 @@
 
 import { lazy, Suspense, useEffect } from 'react';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { inFlight } from '../../../utils/loads_in_flight';
 import { useElementSize } from '../../../widgets/common/use_element_size';
 import { visualScale } from './welcome_logic';
 
@@ -75,7 +76,7 @@ let visualLoad: Promise<Visual> | null = null;
 
 /** Loads the pictures' code; a page drawn once it is in shows its picture in the same pass. */
 export function loadWelcomePictures(): Promise<Visual> {
-  visualLoad ??= import('./welcome_visuals').then(
+  visualLoad ??= inFlight(import('./welcome_visuals')).then(
     (module) => {
       loadedVisual = module.default;
       return module.default;

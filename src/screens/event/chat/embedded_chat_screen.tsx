@@ -4,8 +4,11 @@
 // bottom.
 
 import { lazy, Suspense } from 'react';
+import { inFlight } from '../../../utils/loads_in_flight';
 
-const ChatScreen = lazy(() => import('./chat_screen').then((module) => ({ default: module.ChatScreen })));
+const ChatScreen = lazy(() =>
+  inFlight(import('./chat_screen')).then((module) => ({ default: module.ChatScreen })),
+);
 
 export interface EmbeddedChatScreenProps {
   eventId: string;
