@@ -100,7 +100,7 @@ function WhenDrawn({ then }: { then: () => void }) {
 
 /**
  * The picture above slide `index`'s title, scaled uniformly to fit its box (never cropped),
- * aligned top-centre. The pictures load apart from the first page.
+ * aligned top-centre. The pictures are their own chunk, which the welcome area waits for.
  */
 export function SlideVisual({
   index,

@@ -1,5 +1,5 @@
 // The pictures above the welcome slides' titles: sample mock-ups of the features, laid out at a
-// fixed width. They are loaded apart from the first page so that it stays light.
+// fixed width. Their own chunk, fetched beside the welcome page's and kept off the entry.
 
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import ChatBubbleRounded from '@mui/icons-material/ChatBubbleRounded';
