@@ -164,8 +164,8 @@ async function walk(t: Texts) {
   await go(guest, `/event/${eventId}`);
   // The three answers form one group, named by their question.
   const answers = guest.getByRole('group', { name: t.question });
-  expect(await answers.getByRole('button').count()).toBe(3);
   await answers.getByRole('button', { name: t.yes, exact: true }).waitFor();
+  expect(await answers.getByRole('button').count()).toBe(3);
   await button(guest, t.yes).click();
   await guest.waitForFunction(() => document.querySelector('[aria-pressed="true"]') !== null);
   await expectNoAxeViolations(guest);

@@ -64,7 +64,7 @@ test('signing in moves on to home; the tab bar switches branches and keeps their
   await waitForPath(page, '/explore?page=2');
   await tab(page, 'Explorer').click();
   await waitForPath(page, '/explore');
-  expect(await tab(page, 'Explorer').getAttribute('aria-current')).toBe('page');
+  await expect.poll(() => tab(page, 'Explorer').getAttribute('aria-current')).toBe('page');
 });
 
 test('the back button pops a pushed page, and a deep link opens after the rules', async () => {

@@ -13,6 +13,9 @@ export function useAppRouter(): AppRouter {
 
 export const RoutePageContext = createContext<PageEntry | null>(null);
 
+/** Whether the routed page around is the one drawn on top; true outside a routed page. */
+export const PageShownContext = createContext(true);
+
 /** The stack entry of the page the calling component belongs to. */
 export function useRoutePage(): PageEntry {
   const entry = useContext(RoutePageContext);

@@ -2,9 +2,22 @@
 // while another is stacked over it or another tab is shown), and only the top one is visible.
 
 import { Box } from '@mui/material';
-import { type ReactNode, type Ref, type RefObject, useEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { type AppRouter, type NavState, type PageEntry, SHELL } from './app_router';
-import { AppRouterContext, RoutePageContext, ScreenPageContext } from './app_router_context';
+import {
+  AppRouterContext,
+  PageShownContext,
+  RoutePageContext,
+  ScreenPageContext,
+} from './app_router_context';
 import { screenPage } from './route_pages';
 import { useAuthProvider } from '../providers/auth_provider_context';
 import { CrashBoundary } from '../platform/telemetry/crash_boundary';
@@ -71,9 +84,11 @@ function Layer({
   useScreenAnnouncement(pageRef, shown, declared, focusOnFirstShow);
   return (
     <ScreenTitleContext value={setDeclared}>
-      <Surface ref={pageRef} shown={shown} main>
-        {children}
-      </Surface>
+      <PageShownContext value={shown}>
+        <Surface ref={pageRef} shown={shown} main>
+          {children}
+        </Surface>
+      </PageShownContext>
     </ScreenTitleContext>
   );
 }
@@ -159,7 +174,9 @@ function Shell({
   const { branches, currentBranch } = state;
   const navigation = {
     currentIndex: currentBranch,
-    goBranch: (index: number, options?: { initialLocation?: boolean }) => router.goBranch(index, options),
+    // The router's own branch decides: the branch drawn may still be the one a tap just left.
+    tapBranch: (index: number) =>
+      router.goBranch(index, { initialLocation: index === router.state.currentBranch }),
   };
   return (
     <Surface shown={shown}>
@@ -210,11 +227,27 @@ function useModalsCloseWithTheirPage(router: AppRouter): void {
   }, [router]);
 }
 
+/**
+ * The router's stacks as drawn. A change is drawn in a transition: the tap that made it is
+ * answered at the next frame while the next page renders in slices, the page it leaves staying
+ * until then.
+ */
+function useDrawnState(router: AppRouter): NavState {
+  const [drawn, setDrawn] = useState(() => router.state);
+  useEffect(() => {
+    const follow = () => startTransition(() => setDrawn(router.state));
+    router.addListener(follow);
+    // A change made before this listened (during the first render) is drawn now.
+    setDrawn(router.state);
+    return () => router.removeListener(follow);
+  }, [router]);
+  return drawn;
+}
+
 /** The pages of `router`, with the router offered to every page below. */
 export function RouterView({ router }: { router: AppRouter }) {
-  useNotifier(router);
+  const state = useDrawnState(router);
   useModalsCloseWithTheirPage(router);
-  const state = router.state;
   const { root } = state;
   // The page shown when the app starts: its first showing leaves the focus where the browser put it.
   const [firstKey] = useState(() => topPageKey(router.state));

@@ -25,6 +25,8 @@ async function openWizard() {
   return { ...app, user };
 }
 
+/** The page of the event the wizard created (the wizard itself is at /event/create). */
+const CREATED_EVENT_PAGE = /^\/event\/(?!create$)[^/]+$/;
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 // biome-ignore lint/suspicious/noExplicitAny: stored documents, read only in assertions
 type Stored = Record<string, any>;
@@ -69,7 +71,7 @@ describe('creating an event', () => {
     expect(await screen.findByText('Léa')).toBeVisible();
     await user.click(button("Créer l'événement"));
 
-    await waitFor(() => expect(address()).toMatch(/^\/event\/[^/]+$/));
+    await waitFor(() => expect(address()).toMatch(CREATED_EVENT_PAGE));
     const events = await docsOf('events');
     expect(events).toHaveLength(1);
     const [event] = events;
@@ -117,7 +119,7 @@ describe('creating an event', () => {
     await user.click(button('Suivant'));
     await user.click(button("Créer l'événement"));
 
-    await waitFor(() => expect(address()).toMatch(/^\/event\//));
+    await waitFor(() => expect(address()).toMatch(CREATED_EVENT_PAGE));
     const polls = await docsOf('polls');
     expect(polls).toHaveLength(1);
     const poll = polls[0].data();
@@ -192,7 +194,7 @@ describe('creating an event', () => {
     await user.type(screen.getByRole('textbox', { name: /Total estimé/ }), '12,5');
     await user.click(button('Suivant'));
     await user.click(button("Créer l'événement"));
-    await waitFor(() => expect(address()).toMatch(/^\/event\//));
+    await waitFor(() => expect(address()).toMatch(CREATED_EVENT_PAGE));
     expect((await docsOf('events'))[0].data().budget).toBe(12.5);
   });
 
@@ -203,7 +205,7 @@ describe('creating an event', () => {
     await screen.findByRole('button', { name: 'Changer la photo' });
     for (let i = 0; i < 3; i++) await user.click(button('Suivant'));
     await user.click(button("Créer l'événement"));
-    await waitFor(() => expect(address()).toMatch(/^\/event\//));
+    await waitFor(() => expect(address()).toMatch(CREATED_EVENT_PAGE));
     const [event] = await docsOf('events');
     const path = `events/${event.id}/cover_${OPENED.millisecondsSinceEpoch}.jpg`;
     expect(event.data().coverImageUrl).toBe(await fileStorage().getDownloadURL(path));
@@ -222,7 +224,7 @@ describe('creating an event', () => {
     setStoreAccessRule((r) => !(r.operation === 'create' && r.path.startsWith('steps/')));
     await user.click(button("Créer l'événement"));
 
-    await waitFor(() => expect(address()).toMatch(/^\/event\/[^/]+$/));
+    await waitFor(() => expect(address()).toMatch(CREATED_EVENT_PAGE));
     // The live region is always there; the message comes into it a frame after the snackbar.
     await waitFor(() =>
       expect(screen.getByRole('alert')).toHaveTextContent(/tout n'a pas pu être enregistré/),

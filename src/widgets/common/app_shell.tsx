@@ -6,7 +6,8 @@ import { BottomNavBar } from './bottom_nav_bar';
 /** The tab shell's navigation state: the branch shown and the way to switch branches. */
 export interface ShellNavigation {
   readonly currentIndex: number;
-  goBranch(index: number, options?: { initialLocation?: boolean }): void;
+  /** A tap on a tab: its branch, or that branch's first page when the tap is on the current one. */
+  tapBranch(index: number): void;
 }
 
 /** The page around the current tab branch, with the bottom navigation bar. */
@@ -17,7 +18,7 @@ export function AppShell({ navigation, children }: { navigation: ShellNavigation
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</Box>
       <BottomNavBar
         currentIndex={navigation.currentIndex}
-        onTap={(index) => navigation.goBranch(index, { initialLocation: index === navigation.currentIndex })}
+        onTap={(index) => navigation.tapBranch(index)}
         onCreate={() => void router.push('/event/create')}
       />
     </Box>

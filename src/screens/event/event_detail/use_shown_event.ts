@@ -1,22 +1,17 @@
 import { useContext, useEffect, useRef } from 'react';
-import { AppRouterContext, RoutePageContext } from '../../../config/app_router_context';
+import { PageShownContext } from '../../../config/app_router_context';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
 import { useEventsProvider } from '../../../providers/events_provider_context';
-import { useNotifier } from '../../../utils/use_notifier';
-import type { ChangeNotifier } from '../../../utils/change_notifier';
 import { type SoughtEvent, useFoundOrRead } from '../event_manage/found_or_read';
 
 export type ShownEvent = SoughtEvent;
 
-const quiet = { addListener() {}, removeListener() {}, version: 0 } as unknown as ChangeNotifier;
-
-/** Whether the calling page is the one on top (always, outside a routed page). */
+/**
+ * Whether the calling page is the one drawn on top (always, outside a routed page): it follows
+ * the stacks as drawn, so it changes with the page that covers or uncovers it.
+ */
 export function usePageShown(): boolean {
-  const router = useContext(AppRouterContext);
-  useNotifier(router ?? quiet);
-  const entry = useContext(RoutePageContext);
-  if (!router || !entry) return true;
-  return router.location === entry.location;
+  return useContext(PageShownContext);
 }
 
 /**
