@@ -3,7 +3,7 @@
 // press (or the context-menu key) asks the screen for the message's actions.
 
 import { DoneAllRounded, PushPinRounded } from '@mui/icons-material';
-import { Box, Typography } from '@mui/material';
+import { styled, Typography } from '@mui/material';
 import { memo, type PointerEvent, useRef, useState } from 'react';
 import { AppTheme, mutedTextColor, primaryTextColor, rem } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
@@ -40,6 +40,93 @@ export interface MessageBubbleProps {
   onLongPress: (message: MessageModel) => void;
   onReaction: (emoji: string, messageId: string, mine: boolean) => void;
 }
+
+// The bubble's look is defined once for all bubbles: the side (own or not) and the theme's
+// brightness are read from the row's attributes.
+const OWN = '[data-own="true"]';
+const ON_DARK = '[data-dark] &';
+const MUTED_LIGHT = css(mutedTextColor('light'));
+const MUTED_DARK = css(mutedTextColor('dark'));
+
+const Row = styled('div')({
+  display: 'flex',
+  alignItems: 'flex-end',
+  justifyContent: 'flex-start',
+  gap: 12,
+  paddingBottom: 24,
+  paddingLeft: 16,
+  paddingRight: 16,
+  [`&${OWN}`]: { justifyContent: 'flex-end' },
+});
+
+const AvatarFrame = styled('div')({
+  width: 36,
+  height: 36,
+  flexShrink: 0,
+  borderRadius: '50%',
+  border: `2px solid ${css(AppTheme.white)}`,
+  boxShadow: `0 2px 6px ${css(withOpacity(AppTheme.black, 0.08))}`,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box',
+  [ON_DARK]: { borderColor: css(AppTheme.borderDark) },
+});
+
+const Column = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  maxWidth: '85%',
+  minWidth: 0,
+  [`${OWN} > &`]: { alignItems: 'flex-end' },
+});
+
+const SenderName = styled(Typography)({
+  fontSize: rem(11),
+  fontWeight: 600,
+  color: MUTED_LIGHT,
+  paddingLeft: 4,
+  paddingRight: 4,
+  marginBottom: 2,
+  [ON_DARK]: { color: MUTED_DARK },
+});
+
+const PressArea = styled('div')({
+  maxWidth: '100%',
+  borderRadius: '20px',
+  userSelect: 'none',
+  WebkitTouchCallout: 'none',
+  '&:focus-visible': { outline: `2px solid ${css(AppTheme.primary)}`, outlineOffset: 2 },
+});
+
+const PinnedLine = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+  marginBottom: 4,
+  '& svg': { fontSize: 14 },
+});
+
+const PinnedLabel = styled(Typography)({ fontSize: rem(11), fontWeight: 600, color: 'inherit' });
+
+const TimeLine = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+  marginTop: 4,
+  paddingLeft: 4,
+  paddingRight: 4,
+  '& svg': { fontSize: 14, color: css(primaryTextColor('light')) },
+  [ON_DARK]: { '& svg': { color: css(primaryTextColor('dark')) } },
+});
+
+const TimeText = styled(Typography)({
+  fontSize: rem(10),
+  color: MUTED_LIGHT,
+  '&[data-edited]': { fontStyle: 'italic' },
+  [ON_DARK]: { color: MUTED_DARK },
+});
 
 function useLongPress(onLongPress: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -84,7 +171,6 @@ function MessageBubbleView({
   const [viewing, setViewing] = useState(false);
   const press = useLongPress(() => onLongPress(message));
   const { text: textColor } = bubbleColors(isMe, isDark);
-  const muted = mutedTextColor(isDark ? 'dark' : 'light');
 
   let body: React.ReactNode;
   if (message.isImage && message.fileUrl) {
@@ -110,51 +196,17 @@ function MessageBubbleView({
   }
 
   const avatar = (
-    <Box
-      sx={{
-        width: 36,
-        height: 36,
-        flexShrink: 0,
-        borderRadius: '50%',
-        border: `2px solid ${css(isDark ? AppTheme.borderDark : AppTheme.white)}`,
-        boxShadow: `0 2px 6px ${css(withOpacity(AppTheme.black, 0.08))}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-      }}
-    >
+    <AvatarFrame>
       <AvatarWidget imageUrl={senderPhotoUrl} initials={senderInitials} size={32} />
-    </Box>
+    </AvatarFrame>
   );
 
   return (
-    <Box
-      data-testid="message-bubble"
-      data-own={isMe}
-      sx={{
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: isMe ? 'flex-end' : 'flex-start',
-        gap: 1.5,
-        pb: 3,
-        px: 2,
-      }}
-    >
+    <Row data-testid="message-bubble" data-own={isMe} data-dark={isDark ? '' : undefined}>
       {!isMe && avatar}
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: isMe ? 'flex-end' : 'flex-start',
-          maxWidth: '85%',
-          minWidth: 0,
-        }}
-      >
-        <Typography sx={{ fontSize: rem(11), fontWeight: 600, color: css(muted), px: 0.5, mb: 0.25 }}>
-          {senderName}
-        </Typography>
-        <Box
+      <Column>
+        <SenderName>{senderName}</SenderName>
+        <PressArea
           tabIndex={0}
           aria-haspopup="menu"
           onKeyDown={(event) => {
@@ -168,29 +220,20 @@ function MessageBubbleView({
             }
           }}
           {...press}
-          sx={{
-            maxWidth: '100%',
-            borderRadius: '20px',
-            userSelect: 'none',
-            WebkitTouchCallout: 'none',
-            '&:focus-visible': { outline: `2px solid ${css(AppTheme.primary)}`, outlineOffset: 2 },
-          }}
         >
           <BubbleFrame isMe={isMe} isDark={isDark}>
             {message.isPinned && (
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mb: 0.5 }}>
-                <PushPinRounded aria-hidden sx={{ fontSize: 14 }} />
-                <Typography sx={{ fontSize: rem(11), fontWeight: 600, color: 'inherit' }}>
-                  {t.chatPinnedLabel}
-                </Typography>
-              </Box>
+              <PinnedLine>
+                <PushPinRounded aria-hidden />
+                <PinnedLabel>{t.chatPinnedLabel}</PinnedLabel>
+              </PinnedLine>
             )}
             {message.replyToContent !== null && (
               <ReplyQuote senderName={replySenderName} content={message.replyToContent} isMe={isMe} />
             )}
             {body}
           </BubbleFrame>
-        </Box>
+        </PressArea>
         {Object.keys(message.reactions).length > 0 && (
           <ReactionChips
             reactions={message.reactions}
@@ -199,21 +242,12 @@ function MessageBubbleView({
             onToggle={(emoji, mine) => onReaction(emoji, message.id, mine)}
           />
         )}
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, px: 0.5 }}>
-          <Typography sx={{ fontSize: rem(10), color: css(muted) }}>{timeText}</Typography>
-          {isMe && (
-            <DoneAllRounded
-              aria-hidden
-              sx={{ fontSize: 14, color: css(primaryTextColor(isDark ? 'dark' : 'light')) }}
-            />
-          )}
-          {message.isEdited && (
-            <Typography sx={{ fontSize: rem(10), fontStyle: 'italic', color: css(muted) }}>
-              {t.chatEditedLabel}
-            </Typography>
-          )}
-        </Box>
-      </Box>
+        <TimeLine>
+          <TimeText>{timeText}</TimeText>
+          {isMe && <DoneAllRounded aria-hidden />}
+          {message.isEdited && <TimeText data-edited="">{t.chatEditedLabel}</TimeText>}
+        </TimeLine>
+      </Column>
       {isMe && avatar}
       {viewing && message.fileUrl && (
         <ImageViewer
@@ -223,7 +257,7 @@ function MessageBubbleView({
           closeLabel={t.chatCloseLabel}
         />
       )}
-    </Box>
+    </Row>
   );
 }
 
