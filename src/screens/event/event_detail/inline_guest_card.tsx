@@ -9,6 +9,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { GuestStatus } from '../../../models/guest_model';
 import { type Argb, css, withOpacity } from '../../../utils/color';
 import { AvatarWidget } from '../../../widgets/common/avatar_widget';
+import { flag, ON_DARK } from '../../../widgets/common/style_flags';
 import { boldLineSx, eventPalette, STATE_TEXT } from '../../../widgets/event/palette';
 
 export const REMIND_LABEL = 'Relancer';
@@ -38,8 +39,6 @@ export interface InlineGuestCardProps {
 // theme's brightness, the answer, the viewer's own card, a dimmed list) is read from attributes.
 const LIGHT = eventPalette(false);
 const DARK = eventPalette(true);
-/** Inside a card drawn on the dark theme. */
-const ON_DARK = '[data-dark] &';
 
 const Card = styled('div')({
   display: 'flex',
@@ -139,9 +138,6 @@ function roundAction(tint: Argb, onLight: Argb, onDark: Argb) {
 
 const ChatButton = roundAction(AppTheme.primary, AppTheme.primary, AppTheme.primaryOnDark);
 const DeleteButton = roundAction(AppTheme.error, STATE_TEXT.red, AppTheme.error);
-
-/** Present (as an empty attribute) when `on`, absent otherwise. */
-const flag = (on: boolean) => (on ? '' : undefined);
 
 function StatusDot({ status }: { status: GuestStatus }) {
   const Icon = status === 'confirmed' ? CheckIcon : QuestionMarkIcon;

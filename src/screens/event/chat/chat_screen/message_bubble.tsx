@@ -10,6 +10,7 @@ import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import type { MessageModel } from '../../../../models/message_model';
 import { css, withOpacity } from '../../../../utils/color';
 import { AvatarWidget } from '../../../../widgets/common/avatar_widget';
+import { flag, ON_DARK } from '../../../../widgets/common/style_flags';
 import {
   BubbleFrame,
   bubbleColors,
@@ -44,7 +45,6 @@ export interface MessageBubbleProps {
 // The bubble's look is defined once for all bubbles: the side (own or not) and the theme's
 // brightness are read from the row's attributes.
 const OWN = '[data-own="true"]';
-const ON_DARK = '[data-dark] &';
 const MUTED_LIGHT = css(mutedTextColor('light'));
 const MUTED_DARK = css(mutedTextColor('dark'));
 
@@ -202,7 +202,7 @@ function MessageBubbleView({
   );
 
   return (
-    <Row data-testid="message-bubble" data-own={isMe} data-dark={isDark ? '' : undefined}>
+    <Row data-testid="message-bubble" data-own={isMe} data-dark={flag(isDark)}>
       {!isMe && avatar}
       <Column>
         <SenderName>{senderName}</SenderName>
