@@ -145,6 +145,8 @@ describe(`a new tab's first query over ${STORED.toLocaleString('en')} stored doc
 
 const CHAT = 5_000;
 const CHAT_EVENTS = 4;
+/** Every 500th message of the store is pinned, for each event in turn. */
+const PINNED_PER_EVENT = (CHAT * CHAT_EVENTS) / 500;
 
 /** A database holding `CHAT` messages for each of `CHAT_EVENTS` events, a second apart. */
 async function storedMessages(): Promise<string> {
@@ -159,7 +161,7 @@ async function storedMessages(): Promise<string> {
         senderId: `u${i % 30}`,
         content: `message ${i}`,
         timestamp: new Timestamp(1_800_000_000 + i, 0),
-        isPinned: i % 500 === 0,
+        isPinned: i % 500 < CHAT_EVENTS,
       });
     }
     await batch.commit();
@@ -182,7 +184,7 @@ describe(`a new tab's first chat page over ${(CHAT * CHAT_EVENTS).toLocaleString
         ofEvent.where('isPinned', '==', true).get(),
       ]);
       backend.close();
-      if (page.size !== PAGE || pinned.size !== CHAT / 500) throw new Error('wrong result');
+      if (page.size !== PAGE || pinned.size !== PINNED_PER_EVENT) throw new Error('wrong result');
     },
     { time: 0, iterations: 5, warmupIterations: 1 },
   );
