@@ -17,6 +17,13 @@ function tab(name: string): { backend: IndexedDbBackend; store: EmbeddedStore } 
   return { backend, store: new EmbeddedStore(backend, null) };
 }
 
+/** A tab on its own channel: it hears none of the others' announcements and must catch up. */
+function deafTab(name: string): { backend: IndexedDbBackend; store: EmbeddedStore } {
+  const backend = new IndexedDbBackend(name, `${name}-elsewhere`);
+  opened.push(backend);
+  return { backend, store: new EmbeddedStore(backend, null) };
+}
+
 afterEach(() => {
   for (const backend of opened.splice(0)) backend.close();
 });
@@ -397,9 +404,7 @@ describe('IndexedDB catch-up of slices', () => {
     const name = await storedGuests();
     const writer = tab(name).store;
     const clock = useFakeClock();
-    const deafBackend = new IndexedDbBackend(name, `${name}-elsewhere`);
-    opened.push(deafBackend);
-    const deaf = new EmbeddedStore(deafBackend, null);
+    const { backend: deafBackend, store: deaf } = deafTab(name);
     const guests = deaf.collection('guests');
     // Held without a live query: a slice queried once.
     expect(ids(await guests.where('eventId', '==', 'e2').get())).toEqual(['g3']);
@@ -532,9 +537,7 @@ describe('IndexedDB reads by ordered range', () => {
     const name = await storedMessages();
     const writer = tab(name).store;
     const clock = useFakeClock();
-    const deafBackend = new IndexedDbBackend(name, `${name}-elsewhere`);
-    opened.push(deafBackend);
-    const deaf = new EmbeddedStore(deafBackend, null);
+    const { backend: deafBackend, store: deaf } = deafTab(name);
     const pages: string[][] = [];
     ofE1(deaf)
       .orderBy('at', 'desc')
