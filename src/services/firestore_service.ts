@@ -744,7 +744,6 @@ export class FirestoreService {
     return clearEventMessages(this.topic, eventId);
   }
 
-  /** Newest first. */
   /** The event's messages, newest first; with `limit`, only the newest `limit` of them. */
   messagesForEventStream(eventId: string, limit?: number): Stream<MessageModel[]> {
     const query =

@@ -1,7 +1,19 @@
 import { clock } from '../clock/clock';
 import { debugLog } from '../log/log';
 import { applyMutations, type Change, type Mutation, type Precondition, type StoredDoc } from './mutations';
+import {
+  furthest,
+  orderKeys,
+  type OrderEntry,
+  orderedRange,
+  type OrderedRange,
+  otherValuesKey,
+  placeIn,
+  reaches,
+  walkRange,
+} from './ordered_ranges';
 import { splitDocumentPath } from './paths';
+import { matchesAll, type QuerySpec } from './query_spec';
 import { querySlices, recordKeys } from './record_keys';
 import { NeedDocument } from './rules/rule_eval';
 import type { CommitCheck } from './store_access';
@@ -19,8 +31,10 @@ import { isMap } from './values';
 // (the changed documents) on a BroadcastChannel, and every tab applies them to its in-memory
 // copy in sequence order. A tab reads from IndexedDB only what it is asked for: for a query
 // with an "==" or "array-contains" on a top-level field, the slice of that field's value
-// (through the index of the records' keys, see record_keys.ts), for any other query its whole
-// collection (through the collection index), a document when it is first read or written.
+// (through the index of the records' keys, see record_keys.ts; the smallest slice when the query
+// has several), for a limited query ordered by a timestamp its first rows (through the index of
+// the records' order, see ordered_ranges.ts), for any other query its whole collection (through
+// the collection index), a document when it is first read or written.
 // Slices and collections no live query holds are dropped from memory beyond a budget. A tab
 // that misses a number re-reads only what live queries and document watches hold (and what it
 // read a moment ago, which a query may be about to use), and drops the rest, which a later
@@ -31,7 +45,8 @@ const META = 'meta';
 const SEQ_KEY = 'seq';
 const BY_COLLECTION = 'collection';
 const BY_KEY = 'keys';
-const DB_VERSION = 3;
+const BY_ORDER = 'orders';
+const DB_VERSION = 4;
 const RESYNC_AFTER_MS = 250;
 /** Versions of the commits of a tab without storage, far above the shared sequence's numbers. */
 const LOCAL_VERSION_BASE = 2 ** 40;
@@ -46,6 +61,8 @@ interface DocRecord {
   collection: string;
   /** The slices the document belongs to, for the index that reads one slice. */
   keys: string[];
+  /** The document's places in the order of its timestamp fields, for the order index. */
+  orders: OrderEntry[];
   data: unknown;
   version: number;
   created: bigint;
@@ -103,6 +120,7 @@ function encodeDoc(path: string, doc: StoredDoc): DocRecord {
     path,
     collection,
     keys: recordKeys(collection, doc.data),
+    orders: orderKeys(collection, doc.data),
     data: encodeValue(doc.data),
     version: doc.version,
     created: encodeTimestamp(doc.createTime),
@@ -157,18 +175,21 @@ function openDatabase(name: string): Promise<IDBDatabase> {
       if (!db.objectStoreNames.contains(META)) db.createObjectStore(META);
       const addCollection = !docs.indexNames.contains(BY_COLLECTION);
       const addKeys = !docs.indexNames.contains(BY_KEY);
+      const addOrders = !docs.indexNames.contains(BY_ORDER);
       if (addCollection) docs.createIndex(BY_COLLECTION, 'collection');
       if (addKeys) docs.createIndex(BY_KEY, 'keys', { multiEntry: true });
-      if (addCollection || addKeys) {
-        // Documents stored by earlier versions lack their collection or their keys: add them once.
+      if (addOrders) docs.createIndex(BY_ORDER, 'orders', { multiEntry: true });
+      if (addCollection || addKeys || addOrders) {
+        // Documents stored by earlier versions lack their collection, keys or order: add them once.
         docs.openCursor().onsuccess = (event) => {
           const cursor = (event.target as IDBRequest<IDBCursorWithValue | null>).result;
           if (!cursor) return;
           const record = cursor.value as Partial<DocRecord> & Pick<DocRecord, 'path' | 'data'>;
-          if (record.collection === undefined || record.keys === undefined) {
+          if (record.collection === undefined || record.keys === undefined || record.orders === undefined) {
             const collection = record.collection ?? splitDocumentPath(record.path).collection;
-            const keys = recordKeys(collection, decodeValue(record.data) as DocumentData);
-            cursor.update({ ...record, collection, keys });
+            const data = isMap(record.data) ? (decodeValue(record.data) as DocumentData) : {};
+            const keys = record.keys ?? recordKeys(collection, data);
+            cursor.update({ ...record, collection, keys, orders: orderKeys(collection, data) });
           }
           cursor.continue();
         };
@@ -198,6 +219,15 @@ export class IndexedDbBackend implements StoreBackend {
   private readonly heldCollections = new Map<string, number>();
   /** Slices (by key) read from the database, their collection not read whole. */
   private readonly heldSlices = new Map<string, { collection: string; used: number }>();
+  /**
+   * Ordered ranges read in part: the core holds every stored document of the range up to the
+   * boundary (null: all of them). Commits keep that true, as every tab applies every commit.
+   */
+  private readonly heldRanges = new Map<
+    string,
+    { range: OrderedRange; boundary: Timestamp | null; used: number }
+  >();
+  private refillQueued = false;
   /** Documents read one by one (their collection not read whole), with when last used. */
   private readonly heldDocs = new Map<string, number>();
   private readonly loading = new Map<string, Promise<void>>();
@@ -254,13 +284,20 @@ export class IndexedDbBackend implements StoreBackend {
       const slices = querySlices(spec);
       const held = slices.find((key) => this.heldSlices.has(key));
       const whole = this.loading.get(`c:${collection}`);
+      const range = orderedRange(spec);
       if (held !== undefined) this.heldSlices.set(held, { collection, used: now });
       else if (whole) reads.push(whole);
-      else if (slices.length === 0) {
+      else if (range) {
+        const hold = this.heldRanges.get(range.key);
+        if (hold && this.rangeCovers(hold, spec)) hold.used = now;
+        else reads.push(this.once(`r:${range.key}:${spec.limit}`, () => this.readRange(db, spec, range)));
+      } else if (slices.length === 0) {
         reads.push(this.once(`c:${collection}`, () => this.readCollection(db, collection)));
-      } else {
+      } else if (slices.length === 1) {
         const key = slices[0];
         reads.push(this.once(`s:${key}`, () => this.readSlice(db, collection, key)));
+      } else {
+        reads.push(this.readSmallestSlice(db, collection, slices));
       }
     }
     const docs = (needs.docs ?? []).filter((path) => {
@@ -323,6 +360,104 @@ export class IndexedDbBackend implements StoreBackend {
     for (const [key, slice] of this.heldSlices) {
       if (slice.collection === collection) this.heldSlices.delete(key);
     }
+    for (const [key, hold] of this.heldRanges) {
+      if (hold.range.collection === collection) this.heldRanges.delete(key);
+    }
+  }
+
+  /** Reads the slice with the fewest documents: any of a query's slices holds all its matches. */
+  private async readSmallestSlice(
+    db: IDBDatabase,
+    collection: string,
+    slices: readonly string[],
+  ): Promise<void> {
+    const index = db.transaction(DOCS, 'readonly').objectStore(DOCS).index(BY_KEY);
+    const sizes = await Promise.all(slices.map((key) => requestResult(index.count(key))));
+    const key = slices[sizes.indexOf(Math.min(...sizes))];
+    if (this.heldSlices.has(key) || this.heldCollections.has(collection)) return;
+    await this.once(`s:${key}`, () => this.readSlice(db, collection, key));
+  }
+
+  /**
+   * Reads the first rows of a limited query ordered by a timestamp, walking its range in order
+   * until it has `limit` matches and their ties. A range whose field holds other values, or
+   * where matches are too sparse, is read whole instead (its slice or its collection).
+   */
+  private async readRange(db: IDBDatabase, spec: QuerySpec, range: OrderedRange): Promise<void> {
+    const limit = spec.limit ?? 1;
+    const mixed = await requestResult(
+      db.transaction(DOCS, 'readonly').objectStore(DOCS).index(BY_ORDER).count(otherValuesKey(range)),
+    );
+    let boundary: Timestamp | null | undefined;
+    if (mixed === 0) {
+      await this.readAndApply(async () => {
+        const index = db.transaction(DOCS, 'readonly').objectStore(DOCS).index(BY_ORDER);
+        const walk = await walkRange<DocRecord>(index, range, {
+          counts: (record) => matchesAll(spec, splitDocumentPath(record.path).id, decodeDoc(record)),
+          count: limit,
+          maxRecords: limit * 4 + 200,
+        });
+        boundary = walk?.boundary;
+        return walk?.records ?? [];
+      });
+    }
+    if (this.closed) return;
+    if (boundary === undefined) {
+      const { slice, collection } = range;
+      if (slice) await this.once(`s:${slice.key}`, () => this.readSlice(db, collection, slice.key));
+      else await this.once(`c:${collection}`, () => this.readCollection(db, collection));
+      return;
+    }
+    const before = this.heldRanges.get(range.key);
+    this.heldRanges.set(range.key, {
+      range,
+      boundary: before ? furthest(range, before.boundary, boundary) : boundary,
+      used: clock().nowMillis(),
+    });
+  }
+
+  /** Whether the core's answer to the query lies within what the range holds. */
+  private rangeCovers(hold: { range: OrderedRange; boundary: Timestamp | null }, spec: QuerySpec): boolean {
+    if (hold.boundary === null) return true;
+    const rows = this.core.runQuery(spec);
+    if (rows.length < (spec.limit ?? 0)) return false;
+    const last = rows.at(-1);
+    const at = last ? placeIn(hold.range, last.doc.data) : null;
+    return at !== null && reaches(hold.range, at, hold.boundary);
+  }
+
+  /** Whether a held range holds the document. */
+  private inHeldRange(collection: string, data: DocumentData): boolean {
+    for (const { range, boundary } of this.heldRanges.values()) {
+      if (range.collection !== collection) continue;
+      const at = placeIn(range, data);
+      if (at && reaches(range, at, boundary)) return true;
+    }
+    return false;
+  }
+
+  /**
+   * After commits, reads further the ranges whose live queries now reach past what they hold
+   * (a row of theirs was deleted or left them).
+   */
+  private scheduleRefill(): void {
+    if (this.refillQueued || this.closed || this.heldRanges.size === 0) return;
+    this.refillQueued = true;
+    queueMicrotask(() => {
+      this.refillQueued = false;
+      const db = this.db;
+      if (!db || this.closed) return;
+      for (const spec of this.core.liveQueries()) {
+        const range = orderedRange(spec);
+        const hold = range && this.heldRanges.get(range.key);
+        if (!range || !hold || this.heldCollections.has(spec.collection)) continue;
+        if (querySlices(spec).some((key) => this.heldSlices.has(key)) || this.rangeCovers(hold, spec))
+          continue;
+        this.once(`r:${range.key}:${spec.limit}`, () => this.readRange(db, spec, range)).catch((error) =>
+          debugLog(`IndexedDbBackend: could not read further ${spec.collection}: ${String(error)}`),
+        );
+      }
+    });
   }
 
   private async readSlice(db: IDBDatabase, collection: string, key: string): Promise<void> {
@@ -339,7 +474,11 @@ export class IndexedDbBackend implements StoreBackend {
     const { collection } = splitDocumentPath(path);
     if (this.heldCollections.has(collection)) return true;
     const doc = this.core.getDoc(path);
-    return doc !== null && recordKeys(collection, doc.data).some((key) => this.heldSlices.has(key));
+    if (doc === null) return false;
+    return (
+      recordKeys(collection, doc.data).some((key) => this.heldSlices.has(key)) ||
+      this.inHeldRange(collection, doc.data)
+    );
   }
 
   private async readDocs(db: IDBDatabase, paths: readonly string[]): Promise<void> {
@@ -420,6 +559,16 @@ export class IndexedDbBackend implements StoreBackend {
       for (const [id, doc] of this.core.collectionDocs(collection)) {
         for (const key of recordKeys(collection, doc.data)) sliceDocs.get(key)?.push(`${collection}/${id}`);
       }
+    }
+    const liveRanges = new Set([...this.core.liveQueries()].map((spec) => orderedRange(spec)?.key));
+    for (const [key, { range, boundary, used }] of this.heldRanges) {
+      if (liveRanges.has(key)) continue;
+      const paths: string[] = [];
+      for (const [id, doc] of this.core.collectionDocs(range.collection)) {
+        const at = placeIn(range, doc.data);
+        if (at && reaches(range, at, boundary)) paths.push(`${range.collection}/${id}`);
+      }
+      idle.push({ used, paths, drop: () => this.heldRanges.delete(key) });
     }
     idle.sort((a, b) => a.used - b.used);
     let held = idle.reduce((sum, entry) => sum + entry.paths.length, 0) + this.heldDocs.size;
@@ -593,6 +742,7 @@ export class IndexedDbBackend implements StoreBackend {
       this.core.applyChanges(next);
     }
     this.wakeWaiters();
+    this.scheduleRefill();
     if (this.pending.size > 0 && this.resyncTimer === null && this.db) {
       this.resyncTimer = clock().setTimeout(() => {
         this.resyncTimer = null;
@@ -629,8 +779,15 @@ export class IndexedDbBackend implements StoreBackend {
       if (used > recent || this.core.isQueried(collection)) collections.add(collection);
       else this.heldCollections.delete(collection);
     }
+    // Live queries answered from a range held in part walk their range again, below.
+    const ranged = (spec: QuerySpec) => {
+      const range = orderedRange(spec);
+      return range !== null && this.heldRanges.has(range.key);
+    };
     // A live query whose collection or slice is still being read (that read starts again after this).
-    for (const spec of live) if (querySlices(spec).length === 0) collections.add(spec.collection);
+    for (const spec of live) {
+      if (querySlices(spec).length === 0 && !ranged(spec)) collections.add(spec.collection);
+    }
     const liveSlices = new Set(live.flatMap(querySlices));
     const slices = new Set<string>();
     for (const [key, { collection, used }] of this.heldSlices) {
@@ -639,10 +796,13 @@ export class IndexedDbBackend implements StoreBackend {
     }
     for (const spec of live) {
       const keys = querySlices(spec);
-      if (!collections.has(spec.collection) && !keys.some((key) => slices.has(key))) slices.add(keys[0]);
+      if (ranged(spec) || collections.has(spec.collection) || keys.some((key) => slices.has(key))) continue;
+      slices.add(keys[0]);
     }
+    const ranges = this.rangesToWalkAgain(live, collections, slices, recent);
     const single = new Set<string>();
     const sliced = new Set<string>();
+    const walked = new Set<string>();
     const dropped: string[] = [];
     for (const path of [...[...this.core.allDocs()].map(([path]) => path), ...this.heldDocs.keys()]) {
       const collection = splitDocumentPath(path).collection;
@@ -653,7 +813,8 @@ export class IndexedDbBackend implements StoreBackend {
         // Missing from its slices' re-read, it may have left them, not the database.
         sliced.add(path);
         this.heldDocs.delete(path);
-      } else dropped.push(path);
+      } else if (doc && ranges.some(({ range }) => placeIn(range, doc.data) !== null)) walked.add(path);
+      else dropped.push(path);
     }
     for (const path of dropped) this.heldDocs.delete(path);
     this.core.forget(dropped);
@@ -668,6 +829,7 @@ export class IndexedDbBackend implements StoreBackend {
     // Commits applied while the reads run are newer than what the reads find.
     const touched = new Set<string>();
     this.readsInFlight.add(touched);
+    const order = docs.index(BY_ORDER);
     const reads = Promise.all([
       Promise.all([
         ...[...collections].map((c) => getAll(BY_COLLECTION, c)),
@@ -675,6 +837,12 @@ export class IndexedDbBackend implements StoreBackend {
       ]),
       Promise.all([...single].map((path) => requestResult(docs.get(path)) as Promise<DocRecord | undefined>)),
       requestResult(tx.objectStore(META).get(SEQ_KEY)) as Promise<number | undefined>,
+      // Each range as far as it was held, at least: what it held and is gone is then known gone.
+      Promise.all(
+        ranges.map(({ range, boundary }) =>
+          walkRange<DocRecord>(order, range, { counts: () => true, count: 1, through: boundary ?? 'end' }),
+        ),
+      ),
     ]);
     let found: Awaited<typeof reads>;
     try {
@@ -683,7 +851,7 @@ export class IndexedDbBackend implements StoreBackend {
       this.readsInFlight.delete(touched);
     }
     if (this.closed) return;
-    const [byIndex, singleFound, seq] = found;
+    const [byIndex, singleFound, seq, walks] = found;
     const stored = seq ?? 0;
     if (stored <= this.applied && this.applied > 0) {
       this.drain();
@@ -691,7 +859,9 @@ export class IndexedDbBackend implements StoreBackend {
     }
     const changes: Change[] = [];
     const seen = new Set<string>();
-    for (const record of [...byIndex.flat(), ...singleFound.filter((r): r is DocRecord => r !== undefined)]) {
+    const rangeRecords = walks.flatMap((walk) => walk?.records ?? []);
+    const records = [...byIndex.flat(), ...rangeRecords, ...singleFound.filter((r) => r !== undefined)];
+    for (const record of records) {
       if (seen.has(record.path)) continue;
       seen.add(record.path);
       if (touched.has(record.path)) continue;
@@ -702,11 +872,51 @@ export class IndexedDbBackend implements StoreBackend {
     for (const path of before) {
       if (!seen.has(path) && !touched.has(path) && this.core.getDoc(path)) changes.push({ path, doc: null });
     }
+    // A document of a range not found where the range was walked is gone from it; one beyond
+    // is no longer held.
+    const beyond: string[] = [];
+    const walkedTo = ranges.map(({ key, range, used }, i) => {
+      const boundary = walks[i]?.boundary ?? null;
+      this.heldRanges.set(key, { range, boundary, used });
+      return { range, boundary };
+    });
+    for (const path of walked) {
+      const doc = this.core.getDoc(path);
+      if (!doc || seen.has(path) || touched.has(path)) continue;
+      const within = walkedTo.some(({ range, boundary }) => {
+        const at = placeIn(range, doc.data);
+        return at !== null && reaches(range, at, boundary);
+      });
+      if (within) changes.push({ path, doc: null });
+      else beyond.push(path);
+    }
     this.applied = stored;
     for (const key of [...this.pending.keys()]) if (key <= stored) this.pending.delete(key);
     this.markTouched(changes);
     this.core.applyChanges(changes);
+    this.core.forget(beyond);
     this.drain();
+  }
+
+  /**
+   * The ranges held in part that live queries use or that were read a moment ago, unless what
+   * the catch-up reads whole holds them; the others are dropped.
+   */
+  private rangesToWalkAgain(
+    live: readonly QuerySpec[],
+    collections: ReadonlySet<string>,
+    slices: ReadonlySet<string>,
+    recent: number,
+  ): Array<{ key: string; range: OrderedRange; boundary: Timestamp | null; used: number }> {
+    const liveRanges = new Set(live.map((spec) => orderedRange(spec)?.key));
+    const kept = [];
+    for (const [key, hold] of this.heldRanges) {
+      const { collection, slice } = hold.range;
+      const readWhole = collections.has(collection) || (slice !== null && slices.has(slice.key));
+      if (!readWhole && (liveRanges.has(key) || hold.used > recent)) kept.push({ key, ...hold });
+      else this.heldRanges.delete(key);
+    }
+    return kept;
   }
 
   private appliedUpTo(seq: number): Promise<void> {

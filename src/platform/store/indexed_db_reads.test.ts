@@ -17,6 +17,13 @@ function tab(name: string): { backend: IndexedDbBackend; store: EmbeddedStore } 
   return { backend, store: new EmbeddedStore(backend, null) };
 }
 
+/** A tab on its own channel: it hears none of the others' announcements and must catch up. */
+function deafTab(name: string): { backend: IndexedDbBackend; store: EmbeddedStore } {
+  const backend = new IndexedDbBackend(name, `${name}-elsewhere`);
+  opened.push(backend);
+  return { backend, store: new EmbeddedStore(backend, null) };
+}
+
 afterEach(() => {
   for (const backend of opened.splice(0)) backend.close();
 });
@@ -311,13 +318,14 @@ describe('IndexedDB reads by field value', () => {
 });
 
 /** Creates a database as an earlier version of the app left it, with one stored guest. */
-function olderDatabase(name: string, version: 1 | 2, record: Record<string, unknown>): Promise<void> {
+function olderDatabase(name: string, version: 1 | 2 | 3, record: Record<string, unknown>): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     const request = indexedDB.open(name, version);
     request.onupgradeneeded = () => {
       const db = request.result;
       const docs = db.createObjectStore('docs', { keyPath: 'path' });
-      if (version === 2) docs.createIndex('collection', 'collection');
+      if (version >= 2) docs.createIndex('collection', 'collection');
+      if (version === 3) docs.createIndex('keys', 'keys', { multiEntry: true });
       db.createObjectStore('meta').put(1, 'seq');
       docs.put(record);
     };
@@ -329,7 +337,7 @@ function olderDatabase(name: string, version: 1 | 2, record: Record<string, unkn
   });
 }
 
-function storedRecords(name: string): Promise<Array<{ path: string; keys: string[] }>> {
+function storedRecords(name: string): Promise<Array<{ path: string; keys: string[]; orders: unknown[] }>> {
   return new Promise((resolve, reject) => {
     const request = indexedDB.open(name);
     request.onsuccess = () => {
@@ -345,13 +353,20 @@ function storedRecords(name: string): Promise<Array<{ path: string; keys: string
 }
 
 describe('IndexedDB keys of records stored by earlier versions', () => {
-  it.each([1, 2] as const)(
-    'keys the records of version %i once, timestamps as timestamps',
+  it.each([1, 2, 3] as const)(
+    'keys and orders the records of version %i once, timestamps as timestamps',
     async (version) => {
       const name = freshName();
       const data = { eventId: 'e1', at: 1_500_000_000n, tags: ['a', 1], profile: { city: 'Lyon' } };
       const record = { path: 'guests/old', data, version: 1, created: 0n, updated: 0n };
-      await olderDatabase(name, version, version === 1 ? record : { ...record, collection: 'guests' });
+      const keys = ['at/t1.500000000', 'eventId/se1', 'tags/n1', 'tags/sa'].map((key) =>
+        `guests/${key}`.split('/').join('\u0000'),
+      );
+      await olderDatabase(
+        name,
+        version,
+        version === 1 ? record : { ...record, collection: 'guests', ...(version === 3 ? { keys } : {}) },
+      );
       const { backend, store } = tab(name);
       await backend.ready;
       const at = new Timestamp(1, 500_000_000);
@@ -362,8 +377,18 @@ describe('IndexedDB keys of records stored by earlier versions', () => {
         ),
       ).toEqual(['keys: guests/at/t1.500000000']);
       expect(found).toEqual(['old']);
+      const newest = store.collection('guests').where('eventId', '==', 'e1').orderBy('at', 'desc').limit(1);
+      expect(await indexReads(async () => (found = ids(await newest.get())))).toEqual([]);
+      expect(found).toEqual(['old']);
       backend.close();
       const [stored] = await storedRecords(name);
+      expect(stored.orders).toEqual(
+        expect.arrayContaining([
+          ['c', 'guests', 'at', 1, 500_000_000],
+          ['s', 'guests\u0000eventId\u0000se1', 'at', 1, 500_000_000],
+          ['x', 'guests', 'tags'],
+        ]),
+      );
       expect(stored.keys.map((key) => key.split('\u0000').join('/')).sort()).toEqual([
         'guests/at/t1.500000000',
         'guests/eventId/se1',
@@ -379,9 +404,7 @@ describe('IndexedDB catch-up of slices', () => {
     const name = await storedGuests();
     const writer = tab(name).store;
     const clock = useFakeClock();
-    const deafBackend = new IndexedDbBackend(name, `${name}-elsewhere`);
-    opened.push(deafBackend);
-    const deaf = new EmbeddedStore(deafBackend, null);
+    const { backend: deafBackend, store: deaf } = deafTab(name);
     const guests = deaf.collection('guests');
     // Held without a live query: a slice queried once.
     expect(ids(await guests.where('eventId', '==', 'e2').get())).toEqual(['g3']);
@@ -411,5 +434,130 @@ describe('IndexedDB catch-up of slices', () => {
         expect(ids(await guests.where('eventId', '==', 'e2').get())).toEqual(['g2']),
       ),
     ).toEqual(['keys: guests/eventId/se2']);
+  });
+});
+
+/** A database holding 30 messages of e1 (one second apart, the two newest tied) and 5 of e2. */
+async function storedMessages(): Promise<string> {
+  const name = freshName();
+  const seeding = tab(name);
+  const batch = seeding.store.batch();
+  for (let i = 0; i < 30; i++) {
+    const at = new Timestamp(100 + Math.min(i, 28), 0);
+    batch.set(seeding.store.doc(`messages/m${String(i).padStart(2, '0')}`), {
+      eventId: 'e1',
+      at,
+      isPinned: i % 7 === 0,
+    });
+  }
+  for (let i = 0; i < 5; i++) {
+    batch.set(seeding.store.doc(`messages/x${i}`), { eventId: 'e2', at: new Timestamp(500 + i, 0) });
+  }
+  batch.set(seeding.store.doc('messages/untimed'), { eventId: 'e1', isPinned: true });
+  await batch.commit();
+  seeding.backend.close();
+  return name;
+}
+
+describe('IndexedDB reads by ordered range', () => {
+  const messages = (store: EmbeddedStore) => store.collection('messages');
+  const ofE1 = (store: EmbeddedStore) => messages(store).where('eventId', '==', 'e1');
+
+  it.each<[string, (store: EmbeddedStore) => Query, string[], string[] | 'all']>([
+    ['a slice, newest first', (s) => ofE1(s).orderBy('at', 'desc').limit(3), [], ['m29', 'm28', 'm27']],
+    ['the collection, oldest first', (s) => messages(s).orderBy('at').limit(2), [], ['m00', 'm01']],
+    [
+      'a further filter, checked on what is read',
+      (s) => ofE1(s).where('isPinned', '==', true).orderBy('at', 'desc').limit(2),
+      [],
+      ['m28', 'm21'],
+    ],
+    [
+      'a second order among the ties',
+      (s) => ofE1(s).orderBy('at', 'desc').orderBy('isPinned', 'desc').limit(1),
+      [],
+      ['m28'],
+    ],
+  ])(
+    'a limited query ordered by a timestamp on %s reads its first rows only',
+    async (_, query, reads, rows) => {
+      const name = await storedMessages();
+      const { backend, store } = tab(name);
+      await backend.ready;
+      let found: string[] = [];
+      expect(await indexReads(async () => (found = ids(await query(store).get())))).toEqual(reads);
+      expect(found).toEqual(rows);
+      // The rows, their ties, and for the filtered one what lies between them.
+      expect(held(backend).length).toBeLessThanOrEqual(10);
+    },
+  );
+
+  it('reads the slice whole when the ordering field also holds something else than a timestamp', async () => {
+    const name = await storedMessages();
+    await tab(name).store.doc('messages/m05').update({ at: null });
+    const { store } = tab(name);
+    let found: string[] = [];
+    expect(
+      await indexReads(async () => (found = ids(await ofE1(store).orderBy('at').limit(2).get()))),
+    ).toEqual(['keys: messages/eventId/se1']);
+    expect(found).toEqual(['m05', 'm00']);
+  });
+
+  it("keeps a live page full as another tab's writes take rows out of it, and reads further for a longer page", async () => {
+    const name = await storedMessages();
+    const writer = tab(name).store;
+    const { backend, store } = tab(name);
+    const pages: string[][] = [];
+    ofE1(store)
+      .orderBy('at', 'desc')
+      .limit(3)
+      .onSnapshot((snap) => pages.push(ids(snap)));
+    await until(() => pages.length > 0);
+    expect(pages.at(-1)).toEqual(['m29', 'm28', 'm27']);
+    const steps: Array<[() => Promise<unknown>, string[]]> = [
+      [() => writer.doc('messages/m29').delete(), ['m28', 'm27', 'm26']],
+      [() => writer.doc('messages/m28').update({ at: new Timestamp(1, 0) }), ['m27', 'm26', 'm25']],
+      [() => writer.doc('messages/m27').update({ eventId: 'e2' }), ['m26', 'm25', 'm24']],
+      [
+        () => writer.doc('messages/m40').set({ eventId: 'e1', at: new Timestamp(900, 0) }),
+        ['m40', 'm26', 'm25'],
+      ],
+    ];
+    for (const [write, page] of steps) {
+      await write();
+      await until(() => pages.at(-1)?.join() === page.join());
+    }
+    expect(held(backend).length).toBeLessThanOrEqual(10);
+    const longer = await ofE1(store).orderBy('at', 'desc').limit(8).get();
+    expect(ids(longer)).toEqual(['m40', 'm26', 'm25', 'm24', 'm23', 'm22', 'm21', 'm20']);
+    expect(held(backend).length).toBeLessThanOrEqual(16);
+  });
+
+  it('after a missed announcement walks the live ranges again, finding what went and what came', async () => {
+    const name = await storedMessages();
+    const writer = tab(name).store;
+    const clock = useFakeClock();
+    const { backend: deafBackend, store: deaf } = deafTab(name);
+    const pages: string[][] = [];
+    ofE1(deaf)
+      .orderBy('at', 'desc')
+      .limit(3)
+      .onSnapshot((snap) => pages.push(ids(snap)));
+    await until(() => pages.length > 0);
+    clock.advance(2_500);
+
+    await writer.doc('messages/m28').delete();
+    await writer.doc('messages/m41').set({ eventId: 'e1', at: new Timestamp(950, 0) });
+    const reads = await indexReads(async () => {
+      const own = deaf.doc('tasks/t1').set({ title: 'Own' });
+      await until(() => {
+        clock.advance(300);
+        return pages.at(-1)?.join() === 'm41,m29,m27';
+      });
+      await own;
+    });
+    expect(reads).toEqual([]);
+    expect(deafBackend.core.getDoc('messages/m28')).toBeNull();
+    expect(held(deafBackend).length).toBeLessThanOrEqual(10);
   });
 });

@@ -11,14 +11,15 @@ import { valueKey } from './values';
 /** Longer texts are not keyed: a query on one reads its whole collection. */
 export const MAX_KEYED_TEXT = 256;
 
-function keyable(value: unknown): boolean {
+/** Whether a value is filed under a key of its own (a long text is not). */
+export function keyable(value: unknown): boolean {
   if (typeof value === 'string') return value.length <= MAX_KEYED_TEXT;
   return (
     value === null || typeof value === 'boolean' || typeof value === 'number' || value instanceof Timestamp
   );
 }
 
-function sliceKey(collection: string, field: string, value: unknown): string {
+export function sliceKey(collection: string, field: string, value: unknown): string {
   return `${collection}\u0000${field}\u0000${valueKey(value)}`;
 }
 

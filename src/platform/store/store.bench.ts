@@ -142,3 +142,50 @@ describe(`a new tab's first query over ${STORED.toLocaleString('en')} stored doc
     { time: 0, iterations: 5, warmupIterations: 1 },
   );
 });
+
+const CHAT = 5_000;
+const CHAT_EVENTS = 4;
+/** Every 500th message of the store is pinned, for each event in turn. */
+const PINNED_PER_EVENT = (CHAT * CHAT_EVENTS) / 500;
+
+/** A database holding `CHAT` messages for each of `CHAT_EVENTS` events, a second apart. */
+async function storedMessages(): Promise<string> {
+  const name = `bench-messages-${Date.now()}`;
+  const backend = new IndexedDbBackend(name, `${name}-seeding`);
+  const store = new EmbeddedStore(backend, null);
+  for (let start = 0; start < CHAT * CHAT_EVENTS; start += 500) {
+    const batch = store.batch();
+    for (let i = start; i < start + 500; i++) {
+      batch.set(store.doc(`messages/m${String(i).padStart(6, '0')}`), {
+        eventId: `e${i % CHAT_EVENTS}`,
+        senderId: `u${i % 30}`,
+        content: `message ${i}`,
+        timestamp: new Timestamp(1_800_000_000 + i, 0),
+        isPinned: i % 500 < CHAT_EVENTS,
+      });
+    }
+    await batch.commit();
+  }
+  backend.close();
+  return name;
+}
+
+const messagesDb = await storedMessages();
+
+describe(`a new tab's first chat page over ${(CHAT * CHAT_EVENTS).toLocaleString('en')} stored messages`, () => {
+  bench(
+    `where == + orderBy(timestamp, desc) + limit(${PAGE}), and the pinned ones (${CHAT} in the event)`,
+    async () => {
+      const backend = new IndexedDbBackend(messagesDb, `${messagesDb}-tab${tabs++}`);
+      const store = new EmbeddedStore(backend, null);
+      const ofEvent = store.collection('messages').where('eventId', '==', 'e1');
+      const [page, pinned] = await Promise.all([
+        ofEvent.orderBy('timestamp', 'desc').limit(PAGE).get(),
+        ofEvent.where('isPinned', '==', true).get(),
+      ]);
+      backend.close();
+      if (page.size !== PAGE || pinned.size !== PINNED_PER_EVENT) throw new Error('wrong result');
+    },
+    { time: 0, iterations: 5, warmupIterations: 1 },
+  );
+});

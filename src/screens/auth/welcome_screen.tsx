@@ -379,10 +379,11 @@ export function WelcomeScreen() {
             sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
           >
             <Box
+              // Follows the finger at each move: inline, not a new style rule per frame.
+              style={{ transform: `translateX(calc(${-index * 100}% + ${offset}px))` }}
               sx={{
                 height: '100%',
                 display: 'flex',
-                transform: `translateX(calc(${-index * 100}% + ${offset}px))`,
                 transition: drag === null && !reduced ? `transform ${TURN_MS}ms ${TURN_EASING}` : 'none',
               }}
             >

@@ -16,6 +16,8 @@ function List({ items, reverse = false }: { items: { id: string; text: string }[
   );
 }
 
+const styleRules = () => [...document.styleSheets].reduce((count, sheet) => count + sheet.cssRules.length, 0);
+
 describe('WindowedList', () => {
   it('finds the rows meeting a band of the list', () => {
     const offsets = itemOffsets([50, 50, 100, 50]);
@@ -37,12 +39,15 @@ describe('WindowedList', () => {
     expect(screen.queryByText('Row 2000')).toBeNull();
 
     const scroller = screen.getByTestId('windowed-list');
+    const rulesBefore = styleRules();
     act(() => {
       scroller.scrollTop = 2000 * 50;
       fireEvent.scroll(scroller);
     });
     expect(screen.getByText('Row 2000')).toBeInTheDocument();
     expect(screen.queryByText('Row 0')).toBeNull();
+    // Rows take their places inline: a scroll adds no style rule, however far it goes.
+    expect(styleRules()).toBe(rulesBefore);
   });
 
   it('shows a new row at the top and drops a removed one', () => {

@@ -101,16 +101,18 @@ function RowView({
     if (!node) return;
     return observe(rowKey, node);
   }, [rowKey, observe]);
+  // The place is an inline style: a class per offset would add a style rule for every place a
+  // row ever takes.
   return (
-    <Box
+    <div
       ref={ref}
       role="listitem"
       aria-posinset={posinset}
       aria-setsize={setsize}
-      sx={{ position: 'absolute', [fromBottom ? 'bottom' : 'top']: offset, left: 0, right: 0 }}
+      style={{ position: 'absolute', [fromBottom ? 'bottom' : 'top']: offset, left: 0, right: 0 }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -266,13 +268,13 @@ export function WindowedList<T>({
       }}
     >
       {header !== undefined && <div ref={headerRef}>{header}</div>}
-      <Box
+      <div
         role="list"
         aria-label={label}
-        sx={{ position: 'relative', flexShrink: 0, height: offsets[count] + bottomPadding }}
+        style={{ position: 'relative', flexShrink: 0, height: offsets[count] + bottomPadding }}
       >
         {rows}
-      </Box>
+      </div>
     </Box>
   );
 }

@@ -78,13 +78,14 @@ export function ZoomablePhoto({ url, alt }: { url: string; alt: string }) {
           referrerPolicy="no-referrer"
           decoding="async"
           data-zoom={scale}
+          // Follows the pinch at each move: inline, not a new style rule per frame.
+          style={{ transform: `scale(${scale})` }}
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
           sx={{
             width: '100%',
             height: '100%',
             objectFit: 'contain',
-            transform: `scale(${scale})`,
             transition: pinch.current ? 'none' : 'transform 120ms ease-out',
             opacity: phase === 'loaded' ? 1 : 0,
             userSelect: 'none',

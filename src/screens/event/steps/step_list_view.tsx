@@ -267,6 +267,8 @@ export function StepListView({
               }}
               data-testid="step-card"
               data-step-id={step.id}
+              // Follows the finger at each move: inline, not a new style rule per frame.
+              style={{ transform: dragged ? `translateY(${drag.dy}px) scale(1.02)` : 'none' }}
               sx={{
                 position: 'relative',
                 display: 'flex',
@@ -276,7 +278,6 @@ export function StepListView({
                 bgcolor: css(palette.card),
                 border: `1px solid ${css(palette.border)}`,
                 zIndex: dragged ? 2 : 'auto',
-                transform: dragged ? `translateY(${drag.dy}px) scale(1.02)` : 'none',
                 boxShadow: dragged
                   ? `0 8px 24px ${css(withOpacity(AppTheme.primary, 0.35))}`
                   : palette.cardShadow,

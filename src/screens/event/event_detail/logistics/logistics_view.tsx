@@ -239,11 +239,12 @@ function SectionView({
             }}
             data-testid="grouping-card"
             data-grouping-id={grouping.id}
+            // Follows the finger at each move: inline, not a new style rule per frame.
+            style={{ transform: dragged ? `translateY(${drag.dy}px) scale(1.02)` : 'none' }}
             sx={{
               ...cardSx(isDark),
               position: 'relative',
               zIndex: dragged ? 2 : 'auto',
-              transform: dragged ? `translateY(${drag.dy}px) scale(1.02)` : 'none',
               boxShadow: dragged
                 ? `0 4px 16px ${css(withOpacity(AppTheme.black, isDark ? 0.3 : 0.12))}`
                 : cardSx(isDark).boxShadow,
