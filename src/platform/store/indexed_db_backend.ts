@@ -374,7 +374,7 @@ export class IndexedDbBackend implements StoreBackend {
     const index = db.transaction(DOCS, 'readonly').objectStore(DOCS).index(BY_KEY);
     const sizes = await Promise.all(slices.map((key) => requestResult(index.count(key))));
     const key = slices[sizes.indexOf(Math.min(...sizes))];
-    if (this.heldSlices.has(key) || this.heldCollections.has(collection)) return;
+    if (this.closed || this.heldSlices.has(key) || this.heldCollections.has(collection)) return;
     await this.once(`s:${key}`, () => this.readSlice(db, collection, key));
   }
 
@@ -388,6 +388,7 @@ export class IndexedDbBackend implements StoreBackend {
     const mixed = await requestResult(
       db.transaction(DOCS, 'readonly').objectStore(DOCS).index(BY_ORDER).count(otherValuesKey(range)),
     );
+    if (this.closed) return;
     let boundary: Timestamp | null | undefined;
     if (mixed === 0) {
       await this.readAndApply(async () => {
