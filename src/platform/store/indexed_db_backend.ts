@@ -43,6 +43,10 @@ import { isMap } from './values';
 const DOCS = 'docs';
 const META = 'meta';
 const SEQ_KEY = 'seq';
+/** Set once every stored record carries its order entries. */
+const ORDERED_KEY = 'ordered';
+/** Records the background pass gives their order entries per transaction. */
+const ORDER_FILL_BATCH = 200;
 const BY_COLLECTION = 'collection';
 const BY_KEY = 'keys';
 const BY_ORDER = 'orders';
@@ -163,33 +167,74 @@ function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** A stored record's fields, decoded (none when damaged). */
+function dataOf(record: Pick<DocRecord, 'data'>): DocumentData {
+  return isMap(record.data) ? (decodeValue(record.data) as DocumentData) : {};
+}
+
+/**
+ * Gives the stored records that lack them their order entries, a batch per transaction, then
+ * marks the database as in order.
+ */
+async function fillOrders(db: IDBDatabase): Promise<void> {
+  let after: string | null = null;
+  for (;;) {
+    const done = await new Promise<boolean>((resolve, reject) => {
+      const tx = db.transaction([DOCS, META], 'readwrite');
+      const range = after === null ? null : IDBKeyRange.lowerBound(after, true);
+      let seen = 0;
+      let end = false;
+      tx.objectStore(DOCS).openCursor(range).onsuccess = (event) => {
+        const cursor = (event.target as IDBRequest<IDBCursorWithValue | null>).result;
+        if (!cursor) {
+          end = true;
+          tx.objectStore(META).put(true, ORDERED_KEY);
+          return;
+        }
+        const record = cursor.value as DocRecord;
+        after = record.path;
+        if (record.orders === undefined) {
+          cursor.update({ ...record, orders: orderKeys(record.collection, dataOf(record)) });
+        }
+        if (++seen < ORDER_FILL_BATCH) cursor.continue();
+      };
+      tx.oncomplete = () => resolve(end);
+      tx.onabort = () => reject(tx.error);
+    });
+    if (done) return;
+  }
+}
+
 function openDatabase(name: string): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const request = indexedDB.open(name, DB_VERSION);
-    request.onupgradeneeded = () => {
+    request.onupgradeneeded = (event) => {
       const db = request.result;
       const tx = request.transaction as IDBTransaction;
       const docs = db.objectStoreNames.contains(DOCS)
         ? tx.objectStore(DOCS)
         : db.createObjectStore(DOCS, { keyPath: 'path' });
-      if (!db.objectStoreNames.contains(META)) db.createObjectStore(META);
+      const meta = db.objectStoreNames.contains(META) ? tx.objectStore(META) : db.createObjectStore(META);
       const addCollection = !docs.indexNames.contains(BY_COLLECTION);
       const addKeys = !docs.indexNames.contains(BY_KEY);
-      const addOrders = !docs.indexNames.contains(BY_ORDER);
       if (addCollection) docs.createIndex(BY_COLLECTION, 'collection');
       if (addKeys) docs.createIndex(BY_KEY, 'keys', { multiEntry: true });
-      if (addOrders) docs.createIndex(BY_ORDER, 'orders', { multiEntry: true });
-      if (addCollection || addKeys || addOrders) {
-        // Documents stored by earlier versions lack their collection, keys or order: add them once.
+      if (!docs.indexNames.contains(BY_ORDER)) {
+        docs.createIndex(BY_ORDER, 'orders', { multiEntry: true });
+        // A new database is in order from the start; the records of an older one get their
+        // order entries after opening, in the background (see fillOrders), not here.
+        if (event.oldVersion === 0) meta.put(true, ORDERED_KEY);
+      }
+      if (addCollection || addKeys) {
+        // Documents stored by earlier versions lack their collection or their keys: add them once.
         docs.openCursor().onsuccess = (event) => {
           const cursor = (event.target as IDBRequest<IDBCursorWithValue | null>).result;
           if (!cursor) return;
           const record = cursor.value as Partial<DocRecord> & Pick<DocRecord, 'path' | 'data'>;
-          if (record.collection === undefined || record.keys === undefined || record.orders === undefined) {
+          if (record.collection === undefined || record.keys === undefined) {
             const collection = record.collection ?? splitDocumentPath(record.path).collection;
-            const data = isMap(record.data) ? (decodeValue(record.data) as DocumentData) : {};
-            const keys = record.keys ?? recordKeys(collection, data);
-            cursor.update({ ...record, collection, keys, orders: orderKeys(collection, data) });
+            const keys = recordKeys(collection, dataOf(record));
+            cursor.update({ ...record, collection, keys });
           }
           cursor.continue();
         };
@@ -228,6 +273,9 @@ export class IndexedDbBackend implements StoreBackend {
     { range: OrderedRange; boundary: Timestamp | null; used: number }
   >();
   private refillQueued = false;
+  /** Whether every stored record has its order entries: until then ranges are read whole. */
+  private ordered = false;
+  private orderFill: Promise<void> = Promise.resolve();
   /** Documents read one by one (their collection not read whole), with when last used. */
   private readonly heldDocs = new Map<string, number>();
   private readonly loading = new Map<string, Promise<void>>();
@@ -258,8 +306,14 @@ export class IndexedDbBackend implements StoreBackend {
       this.db = await openDatabase(this.name);
       this.db.onversionchange = () => this.db?.close();
       // Nothing is read before it is asked for: only where the sequence stands.
-      const seq = await requestResult(this.db.transaction(META, 'readonly').objectStore(META).get(SEQ_KEY));
+      const meta = this.db.transaction(META, 'readonly').objectStore(META);
+      const [seq, ordered] = await Promise.all([
+        requestResult(meta.get(SEQ_KEY)),
+        requestResult(meta.get(ORDERED_KEY)),
+      ]);
       this.applied = (seq as number | undefined) ?? 0;
+      this.ordered = ordered === true;
+      if (!this.ordered) this.startOrderFill(this.db);
     } catch (error) {
       // Private browsing or a broken profile: keep working in memory for this tab, and say so.
       debugLog(`Store: IndexedDB unavailable, keeping documents in memory only: ${String(error)}`);
@@ -267,6 +321,25 @@ export class IndexedDbBackend implements StoreBackend {
       this.memoryOnly = true;
       storePersistence().reportMemoryOnly();
     }
+  }
+
+  /** Records stored by an earlier version get their order entries while the tab works. */
+  private startOrderFill(db: IDBDatabase): void {
+    this.orderFill = fillOrders(db).then(
+      () => {
+        this.ordered = true;
+      },
+      (error) => {
+        if (!this.closed)
+          debugLog(`IndexedDbBackend: the stored records could not be put in order: ${String(error)}`);
+      },
+    );
+  }
+
+  /** Settles once the records stored by an earlier version have their order entries. */
+  async ordersFilled(): Promise<void> {
+    await this.ready;
+    await this.orderFill;
   }
 
   async prepare(needs: StoreNeeds): Promise<void> {
@@ -380,14 +453,17 @@ export class IndexedDbBackend implements StoreBackend {
 
   /**
    * Reads the first rows of a limited query ordered by a timestamp, walking its range in order
-   * until it has `limit` matches and their ties. A range whose field holds other values, or
-   * where matches are too sparse, is read whole instead (its slice or its collection).
+   * until it has `limit` matches and their ties. A range whose field holds other values, where
+   * matches are too sparse, or while older records are still being put in order, is read whole
+   * instead (its slice or its collection).
    */
   private async readRange(db: IDBDatabase, spec: QuerySpec, range: OrderedRange): Promise<void> {
     const limit = spec.limit ?? 1;
-    const mixed = await requestResult(
-      db.transaction(DOCS, 'readonly').objectStore(DOCS).index(BY_ORDER).count(otherValuesKey(range)),
-    );
+    const mixed = this.ordered
+      ? await requestResult(
+          db.transaction(DOCS, 'readonly').objectStore(DOCS).index(BY_ORDER).count(otherValuesKey(range)),
+        )
+      : 1;
     if (this.closed) return;
     let boundary: Timestamp | null | undefined;
     if (mixed === 0) {

@@ -318,7 +318,11 @@ describe('IndexedDB reads by field value', () => {
 });
 
 /** Creates a database as an earlier version of the app left it, with one stored guest. */
-function olderDatabase(name: string, version: 1 | 2 | 3, record: Record<string, unknown>): Promise<void> {
+function olderDatabase(
+  name: string,
+  version: 1 | 2 | 3,
+  ...records: Array<Record<string, unknown>>
+): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     const request = indexedDB.open(name, version);
     request.onupgradeneeded = () => {
@@ -327,7 +331,7 @@ function olderDatabase(name: string, version: 1 | 2 | 3, record: Record<string, 
       if (version >= 2) docs.createIndex('collection', 'collection');
       if (version === 3) docs.createIndex('keys', 'keys', { multiEntry: true });
       db.createObjectStore('meta').put(1, 'seq');
-      docs.put(record);
+      for (const record of records) docs.put(record);
     };
     request.onsuccess = () => {
       request.result.close();
@@ -354,7 +358,7 @@ function storedRecords(name: string): Promise<Array<{ path: string; keys: string
 
 describe('IndexedDB keys of records stored by earlier versions', () => {
   it.each([1, 2, 3] as const)(
-    'keys and orders the records of version %i once, timestamps as timestamps',
+    'keys the records of version %i once and orders them after opening, timestamps as timestamps',
     async (version) => {
       const name = freshName();
       const data = { eventId: 'e1', at: 1_500_000_000n, tags: ['a', 1], profile: { city: 'Lyon' } };
@@ -377,6 +381,8 @@ describe('IndexedDB keys of records stored by earlier versions', () => {
         ),
       ).toEqual(['keys: guests/at/t1.500000000']);
       expect(found).toEqual(['old']);
+      // Its records are put in order after opening; then a page of them is read by range.
+      await backend.ordersFilled();
       const newest = store.collection('guests').where('eventId', '==', 'e1').orderBy('at', 'desc').limit(1);
       expect(await indexReads(async () => (found = ids(await newest.get())))).toEqual([]);
       expect(found).toEqual(['old']);
@@ -397,6 +403,35 @@ describe('IndexedDB keys of records stored by earlier versions', () => {
       ]);
     },
   );
+});
+
+describe('IndexedDB records of an earlier version put in order', () => {
+  it('answers a limited ordered query right before and after its records are in order', async () => {
+    const name = freshName();
+    const records = Array.from({ length: 450 }, (_, i) => ({
+      path: `messages/m${String(i).padStart(3, '0')}`,
+      collection: 'messages',
+      keys: [`messages\u0000eventId\u0000se${i % 2}`],
+      data: { eventId: `e${i % 2}`, at: BigInt(1_000 + i) * 1_000_000_000n },
+      version: 1,
+      created: 0n,
+      updated: 0n,
+    }));
+    await olderDatabase(name, 3, ...records);
+    const { backend, store } = tab(name);
+    const page = () =>
+      store.collection('messages').where('eventId', '==', 'e1').orderBy('at', 'desc').limit(3);
+    expect(ids(await page().get())).toEqual(['m449', 'm447', 'm445']);
+    await backend.ordersFilled();
+    backend.close();
+    expect((await storedRecords(name)).filter((record) => record.orders === undefined)).toEqual([]);
+
+    const { store: later } = tab(name);
+    let found: string[] = [];
+    const newest = later.collection('messages').where('eventId', '==', 'e1').orderBy('at', 'desc').limit(3);
+    expect(await indexReads(async () => (found = ids(await newest.get())))).toEqual([]);
+    expect(found).toEqual(['m449', 'm447', 'm445']);
+  });
 });
 
 describe('IndexedDB catch-up of slices', () => {
