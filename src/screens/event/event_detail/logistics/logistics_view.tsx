@@ -16,7 +16,6 @@ import TheaterComedyRounded from '@mui/icons-material/TheaterComedyRounded';
 import WineBarRounded from '@mui/icons-material/WineBarRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { type PointerEvent, useRef, useState } from 'react';
 import { AppTheme, rem } from '../../../../config/app_theme';
 import { MomentColors } from '../../../../config/moment_colors';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
@@ -34,6 +33,7 @@ import { type Argb, css, withOpacity } from '../../../../utils/color';
 import { AppBottomSheet } from '../../../../widgets/common/app_bottom_sheet';
 import { appMessenger } from '../../../../widgets/common/app_messenger';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
+import { useDragReorder } from '../../../../widgets/common/use_drag_reorder';
 import { useShown } from '../../../../widgets/common/use_shown';
 import { textForm } from '../../../../l10n/message_parts';
 import { FloatingButtonColumn, FloatingCreateButton } from '../floating_create_button';
@@ -144,15 +144,6 @@ function RoleCard({ role, eventId, isDark }: { role: EventRoleModel; eventId: st
   );
 }
 
-interface Drag {
-  readonly index: number;
-  readonly pointerId: number;
-  readonly startY: number;
-  /** The middles of the section's cards where they lay when the drag began. */
-  readonly middles: readonly number[];
-  dy: number;
-}
-
 function SectionView({
   section,
   eventId,
@@ -167,9 +158,6 @@ function SectionView({
   const l10n = useAppLocalizations();
   const palette = eventPalette(isDark);
   const shown = useShown();
-  const cards = useRef<(HTMLElement | null)[]>([]);
-  const [drag, setDrag] = useState<Drag | null>(null);
-
   const persist = async (oldIndex: number, newIndex: number) => {
     const writes = reorderWrites(section.groupings, oldIndex, newIndex);
     if (writes.length === 0) return;
@@ -180,35 +168,8 @@ function SectionView({
     }
   };
 
-  const middles = () =>
-    cards.current.flatMap((card) => {
-      if (!card) return [];
-      const box = card.getBoundingClientRect();
-      return [box.top + box.height / 2];
-    });
-
-  const handlers = (index: number) => ({
-    onPointerDown: (e: PointerEvent<HTMLElement>) => {
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-      setDrag({ index, pointerId: e.pointerId, startY: e.clientY, middles: middles(), dy: 0 });
-    },
-    onPointerMove: (e: PointerEvent<HTMLElement>) => {
-      if (drag?.pointerId === e.pointerId) setDrag({ ...drag, dy: e.clientY - drag.startY });
-    },
-    onPointerUp: (e: PointerEvent<HTMLElement>) => {
-      if (drag?.pointerId !== e.pointerId) return;
-      setDrag(null);
-      if (Math.abs(e.clientY - drag.startY) < 4) return;
-      // The drop position counts the dragged card at its place: the cards whose middle lay above the pointer.
-      void persist(drag.index, drag.middles.filter((middle) => middle < e.clientY).length);
-    },
-    onPointerCancel: () => setDrag(null),
-    onKeyDown: (e: React.KeyboardEvent) => {
-      if (e.key === 'ArrowDown' && index < section.groupings.length - 1) void persist(index, index + 2);
-      else if (e.key === 'ArrowUp' && index > 0) void persist(index, index - 1);
-      else return;
-      e.preventDefault();
-    },
+  const { drag, cardRef, handleProps } = useDragReorder(section.groupings.length, (oldIndex, newIndex) => {
+    void persist(oldIndex, newIndex);
   });
 
   return (
@@ -234,9 +195,7 @@ function SectionView({
         return (
           <Box
             key={grouping.id}
-            ref={(node: HTMLElement | null) => {
-              cards.current[index] = node;
-            }}
+            ref={cardRef(index)}
             data-testid="grouping-card"
             data-grouping-id={grouping.id}
             // Follows the finger at each move: inline, not a new style rule per frame.
@@ -276,7 +235,7 @@ function SectionView({
               <ButtonBase
                 aria-label={`${title} ↕`}
                 data-testid="drag-handle"
-                {...handlers(index)}
+                {...handleProps(index)}
                 sx={{
                   p: '6px',
                   borderRadius: '8px',
