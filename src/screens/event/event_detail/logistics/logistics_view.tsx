@@ -37,6 +37,7 @@ import { useDragReorder } from '../../../../widgets/common/use_drag_reorder';
 import { useShown } from '../../../../widgets/common/use_shown';
 import { textForm } from '../../../../l10n/message_parts';
 import { FloatingButtonColumn, FloatingCreateButton } from '../floating_create_button';
+import { EmptyCardBadges, OrganisationEmptyCard } from '../organisation_empty_card';
 import { eventPalette } from '../../../../widgets/event/palette';
 import { canManageGroupings } from '../programme/programme_logic';
 import { showGroupingEditor } from '../programme/step_edit_parts';
@@ -312,74 +313,6 @@ function CreateMenu({
   );
 }
 
-function EmptyLogistics({
-  eventId,
-  isDark,
-  canManage,
-}: {
-  eventId: string;
-  isDark: boolean;
-  canManage: boolean;
-}) {
-  const l10n = useAppLocalizations();
-  const palette = eventPalette(isDark);
-  const badge = (icon: SvgIconComponent, color: Argb) => (
-    <Box
-      sx={{
-        width: 44,
-        height: 44,
-        borderRadius: '50%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: css(withOpacity(color, 0.18)),
-        color: css(color),
-      }}
-    >
-      {(() => {
-        const Icon = icon;
-        return <Icon aria-hidden />;
-      })()}
-    </Box>
-  );
-  return (
-    <Box
-      data-testid="logistics-empty"
-      sx={{
-        m: '16px',
-        p: '24px 16px',
-        borderRadius: '20px',
-        textAlign: 'center',
-        background: `linear-gradient(135deg, ${css(withOpacity(accent, 0.1))}, ${css(withOpacity(accent, 0.02))})`,
-        border: `1px solid ${css(withOpacity(accent, 0.15))}`,
-      }}
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'center', gap: '8px', mb: '12px' }}>
-        {badge(DirectionsCarRounded, MomentColors.transport)}
-        {badge(RestaurantRounded, MomentColors.food)}
-        {badge(HotelRounded, MomentColors.reception)}
-      </Box>
-      <Typography component="h4" sx={{ fontWeight: 800, fontSize: rem(17), color: css(palette.text) }}>
-        {l10n.eventDetailLogisticsTitle}
-      </Typography>
-      <Typography sx={{ mt: '4px', fontSize: rem(13), color: css(palette.secondary) }}>
-        {l10n.eventDetailLogisticsSub}
-      </Typography>
-      {canManage && (
-        <Button
-          variant="contained"
-          fullWidth
-          startIcon={<AddRounded />}
-          onClick={() => showGroupingEditor(eventId, {})}
-          sx={{ mt: '16px', borderRadius: '14px', fontWeight: 700 }}
-        >
-          {l10n.eventDetailCreateGrouping}
-        </Button>
-      )}
-    </Box>
-  );
-}
-
 const openGroupings = (eventId: string) => new FirestoreService().groupingsForEventStream(eventId);
 const openRoles = (eventId: string) => new FirestoreService().eventRolesForEventStream(eventId);
 
@@ -401,7 +334,29 @@ export function LogistiqueView({ eventId, isDark }: { eventId: string; isDark: b
   const roles: readonly EventRoleModel[] = rolesState.error ? [] : (rolesState.value ?? []);
   const canManage = canManageGroupings(detail.event?.id === eventId ? detail.event : null, uid);
   if (groupings.length === 0 && roles.length === 0)
-    return <EmptyLogistics eventId={eventId} isDark={isDark} canManage={canManage} />;
+    return (
+      <OrganisationEmptyCard
+        testId="logistics-empty"
+        art={
+          <EmptyCardBadges
+            badges={[
+              [DirectionsCarRounded, MomentColors.transport],
+              [RestaurantRounded, MomentColors.food],
+              [HotelRounded, MomentColors.reception],
+            ]}
+          />
+        }
+        title={l10n.eventDetailLogisticsTitle}
+        subtitle={l10n.eventDetailLogisticsSub}
+        action={
+          canManage
+            ? { label: l10n.eventDetailCreateGrouping, onTap: () => showGroupingEditor(eventId, {}) }
+            : null
+        }
+        inset
+        isDark={isDark}
+      />
+    );
   const sections = computeSections(groupings, detail.event?.id === eventId ? detail.steps : []);
   return (
     <FloatingButtonColumn>
