@@ -15,7 +15,7 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { useId, useState } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { AppTheme, isDark, mutedTextColor, primaryTextColor } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { css } from '../../../../utils/color';
@@ -25,27 +25,45 @@ import { appMessenger, type ModalControls } from '../../../../widgets/common/app
 // The invite sheet's dialogs: the SMS offer after a bulk add, the by-phone sheet and the dialog
 // for a typed number without an account.
 
-function dialogPaper(dark: boolean, titleId: string) {
-  return {
-    'aria-labelledby': titleId,
-    sx: { borderRadius: '16px', bgcolor: css(dark ? AppTheme.surfaceDark : AppTheme.white) },
-  };
-}
-
-function BulkSmsDialog({ count, controls }: { count: number; controls: ModalControls<boolean> }) {
-  const l10n = useAppLocalizations();
+/** A dialog about texting people: the SMS icon before its title; dismissing answers `dismissed`. */
+function SmsDialog<T>({
+  controls,
+  dismissed,
+  title,
+  children,
+}: {
+  controls: ModalControls<T>;
+  dismissed: T | null;
+  title: string;
+  children: ReactNode;
+}) {
   const theme = useTheme();
   const titleId = useId();
   return (
     <Dialog
       open={controls.open}
-      onClose={() => controls.close(false)}
-      slotProps={{ transition: { onExited: controls.exited }, paper: dialogPaper(isDark(theme), titleId) }}
+      onClose={() => controls.close(dismissed)}
+      slotProps={{
+        transition: { onExited: controls.exited },
+        paper: {
+          'aria-labelledby': titleId,
+          sx: { borderRadius: '16px', bgcolor: css(isDark(theme) ? AppTheme.surfaceDark : AppTheme.white) },
+        },
+      }}
     >
       <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 700 }}>
         <SmsRounded aria-hidden sx={{ color: css(primaryTextColor(theme)) }} />
-        {l10n.inviteContactsSmsDialogTitle}
+        {title}
       </DialogTitle>
+      {children}
+    </Dialog>
+  );
+}
+
+function BulkSmsDialog({ count, controls }: { count: number; controls: ModalControls<boolean> }) {
+  const l10n = useAppLocalizations();
+  return (
+    <SmsDialog controls={controls} dismissed={false} title={l10n.inviteContactsSmsDialogTitle}>
       <DialogContent>
         <Box component="p" sx={{ m: 0 }}>
           {count === 1
@@ -66,7 +84,7 @@ function BulkSmsDialog({ count, controls }: { count: number; controls: ModalCont
           {l10n.inviteContactsSendSms}
         </Button>
       </DialogActions>
-    </Dialog>
+    </SmsDialog>
   );
 }
 
@@ -83,17 +101,8 @@ export type UnknownNumberChoice = 'sms' | 'withoutSms';
 function UnknownNumberDialog({ controls }: { controls: ModalControls<UnknownNumberChoice> }) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
-  const titleId = useId();
   return (
-    <Dialog
-      open={controls.open}
-      onClose={() => controls.close(null)}
-      slotProps={{ transition: { onExited: controls.exited }, paper: dialogPaper(isDark(theme), titleId) }}
-    >
-      <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 700 }}>
-        <SmsRounded aria-hidden sx={{ color: css(primaryTextColor(theme)) }} />
-        {l10n.inviteContactsUserNotFound}
-      </DialogTitle>
+    <SmsDialog controls={controls} dismissed={null} title={l10n.inviteContactsUserNotFound}>
       <DialogContent>
         <Box component="p" sx={{ m: 0, whiteSpace: 'pre-line' }}>
           {l10n.inviteContactsSmsUnknownContent}
@@ -113,7 +122,7 @@ function UnknownNumberDialog({ controls }: { controls: ModalControls<UnknownNumb
           {l10n.inviteContactsSendSmsBtn}
         </Button>
       </DialogActions>
-    </Dialog>
+    </SmsDialog>
   );
 }
 
