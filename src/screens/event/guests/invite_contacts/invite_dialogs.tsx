@@ -6,64 +6,33 @@ import {
   Box,
   Button,
   CircularProgress,
-  Dialog,
   DialogActions,
   DialogContent,
-  DialogTitle,
   InputAdornment,
   TextField,
   Typography,
   useTheme,
 } from '@mui/material';
-import { type ReactNode, useId, useState } from 'react';
-import { AppTheme, isDark, mutedTextColor, primaryTextColor } from '../../../../config/app_theme';
+import { useId, useState } from 'react';
+import { AppTheme, mutedTextColor } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { css } from '../../../../utils/color';
 import { AppBottomSheet, SheetDragHandle } from '../../../../widgets/common/app_bottom_sheet';
 import { appMessenger, type ModalControls } from '../../../../widgets/common/app_messenger';
+import { IconTitleDialog } from '../../../../widgets/common/icon_title_dialog';
 
 // The invite sheet's dialogs: the SMS offer after a bulk add, the by-phone sheet and the dialog
 // for a typed number without an account.
 
-/** A dialog about texting people: the SMS icon before its title; dismissing answers `dismissed`. */
-function SmsDialog<T>({
-  controls,
-  dismissed,
-  title,
-  children,
-}: {
-  controls: ModalControls<T>;
-  dismissed: T | null;
-  title: string;
-  children: ReactNode;
-}) {
-  const theme = useTheme();
-  const titleId = useId();
-  return (
-    <Dialog
-      open={controls.open}
-      onClose={() => controls.close(dismissed)}
-      slotProps={{
-        transition: { onExited: controls.exited },
-        paper: {
-          'aria-labelledby': titleId,
-          sx: { borderRadius: '16px', bgcolor: css(isDark(theme) ? AppTheme.surfaceDark : AppTheme.white) },
-        },
-      }}
-    >
-      <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 700 }}>
-        <SmsRounded aria-hidden sx={{ color: css(primaryTextColor(theme)) }} />
-        {title}
-      </DialogTitle>
-      {children}
-    </Dialog>
-  );
-}
-
 function BulkSmsDialog({ count, controls }: { count: number; controls: ModalControls<boolean> }) {
   const l10n = useAppLocalizations();
   return (
-    <SmsDialog controls={controls} dismissed={false} title={l10n.inviteContactsSmsDialogTitle}>
+    <IconTitleDialog
+      controls={controls}
+      dismissed={false}
+      icon={SmsRounded}
+      title={l10n.inviteContactsSmsDialogTitle}
+    >
       <DialogContent>
         <Box component="p" sx={{ m: 0 }}>
           {count === 1
@@ -84,7 +53,7 @@ function BulkSmsDialog({ count, controls }: { count: number; controls: ModalCont
           {l10n.inviteContactsSendSms}
         </Button>
       </DialogActions>
-    </SmsDialog>
+    </IconTitleDialog>
   );
 }
 
@@ -102,7 +71,12 @@ function UnknownNumberDialog({ controls }: { controls: ModalControls<UnknownNumb
   const l10n = useAppLocalizations();
   const theme = useTheme();
   return (
-    <SmsDialog controls={controls} dismissed={null} title={l10n.inviteContactsUserNotFound}>
+    <IconTitleDialog
+      controls={controls}
+      dismissed={null}
+      icon={SmsRounded}
+      title={l10n.inviteContactsUserNotFound}
+    >
       <DialogContent>
         <Box component="p" sx={{ m: 0, whiteSpace: 'pre-line' }}>
           {l10n.inviteContactsSmsUnknownContent}
@@ -122,7 +96,7 @@ function UnknownNumberDialog({ controls }: { controls: ModalControls<UnknownNumb
           {l10n.inviteContactsSendSmsBtn}
         </Button>
       </DialogActions>
-    </SmsDialog>
+    </IconTitleDialog>
   );
 }
 
