@@ -1,29 +1,17 @@
 import AddRounded from '@mui/icons-material/AddRounded';
-import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
-import CelebrationRounded from '@mui/icons-material/CelebrationRounded';
-import ChecklistRounded from '@mui/icons-material/ChecklistRounded';
-import ChildCareRounded from '@mui/icons-material/ChildCareRounded';
 import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
 import DragIndicatorRounded from '@mui/icons-material/DragIndicatorRounded';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import HotelRounded from '@mui/icons-material/HotelRounded';
-import MicRounded from '@mui/icons-material/MicRounded';
-import MusicNoteRounded from '@mui/icons-material/MusicNoteRounded';
 import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import TableRestaurantRounded from '@mui/icons-material/TableRestaurantRounded';
-import TheaterComedyRounded from '@mui/icons-material/TheaterComedyRounded';
-import WineBarRounded from '@mui/icons-material/WineBarRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { AppTheme, rem } from '../../../../config/app_theme';
 import { MomentColors } from '../../../../config/moment_colors';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
-import {
-  type EventRoleIcon,
-  type EventRoleModel,
-  EventRolePreset,
-} from '../../../../models/event_role_model';
+import { type EventRoleModel, EventRolePreset } from '../../../../models/event_role_model';
 import { type GroupingModel, type GroupingType, GroupingTypeX } from '../../../../models/grouping_model';
 import { useAuthProvider } from '../../../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../../../providers/event_detail_provider_context';
@@ -42,6 +30,7 @@ import { eventPalette } from '../../../../widgets/event/palette';
 import { canManageGroupings } from '../programme/programme_logic';
 import { showGroupingEditor } from '../programme/step_edit_parts';
 import { EventRoleEditorSheet } from '../../roles/event_role_editor_sheet';
+import { PRESET_ICONS } from '../../roles/role_editor_parts';
 import {
   assignedToLabel,
   computeSections,
@@ -56,18 +45,6 @@ const TYPE_ICONS: Record<GroupingType, SvgIconComponent> = {
   seating: TableRestaurantRounded,
   lodging: HotelRounded,
   custom: GroupsRounded,
-};
-const ROLE_ICONS: Record<EventRoleIcon, SvgIconComponent> = {
-  camera_alt: CameraAltRounded,
-  music_note: MusicNoteRounded,
-  celebration: CelebrationRounded,
-  child_care: ChildCareRounded,
-  wine_bar: WineBarRounded,
-  theater_comedy: TheaterComedyRounded,
-  mic: MicRounded,
-  directions_car: DirectionsCarRounded,
-  checklist: ChecklistRounded,
-  star: StarRounded,
 };
 
 function SectionLabel({ children }: { children: string }) {
@@ -132,7 +109,7 @@ function RoleCard({ role, eventId, isDark }: { role: EventRoleModel; eventId: st
       onClick={() => void EventRoleEditorSheet.show(eventId, { initial: role })}
       sx={{ ...cardSx(isDark), width: '100%', justifyContent: 'flex-start', textAlign: 'start' }}
     >
-      <IconCircle icon={ROLE_ICONS[EventRolePreset.iconForKey(role.iconName)]} color={accent} />
+      <IconCircle icon={PRESET_ICONS[EventRolePreset.iconForKey(role.iconName)]} color={accent} />
       <Box sx={{ minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 700, fontSize: rem(15), color: css(palette.text) }}>
           {role.name}
