@@ -467,16 +467,27 @@ export class IndexedDbBackend implements StoreBackend {
     if (this.closed) return;
     let boundary: Timestamp | null | undefined;
     if (mixed === 0) {
+      // The walk decodes each record to test it; applying them takes the same documents.
+      const decoded = new Map<DocRecord, StoredDoc>();
+      const decodeOnce = (record: DocRecord): StoredDoc => {
+        let doc = decoded.get(record);
+        if (!doc) {
+          doc = decodeDoc(record);
+          decoded.set(record, doc);
+        }
+        return doc;
+      };
       await this.readAndApply(async () => {
+        decoded.clear();
         const index = db.transaction(DOCS, 'readonly').objectStore(DOCS).index(BY_ORDER);
         const walk = await walkRange<DocRecord>(index, range, {
-          counts: (record) => matchesAll(spec, splitDocumentPath(record.path).id, decodeDoc(record)),
+          counts: (record) => matchesAll(spec, splitDocumentPath(record.path).id, decodeOnce(record)),
           count: limit,
           maxRecords: limit * 4 + 200,
         });
         boundary = walk?.boundary;
         return walk?.records ?? [];
-      });
+      }, decodeOnce);
     }
     if (this.closed) return;
     if (boundary === undefined) {
@@ -575,7 +586,10 @@ export class IndexedDbBackend implements StoreBackend {
    * newer) and states written by commits this tab has not applied yet (they come in order, by
    * announcement or by the catch-up).
    */
-  private async readAndApply(read: () => Promise<DocRecord[]>): Promise<void> {
+  private async readAndApply(
+    read: () => Promise<DocRecord[]>,
+    decode: (record: DocRecord) => StoredDoc = decodeDoc,
+  ): Promise<void> {
     let touched: Set<string>;
     let records: DocRecord[];
     for (;;) {
@@ -597,7 +611,7 @@ export class IndexedDbBackend implements StoreBackend {
     for (const record of records) {
       if (touched.has(record.path) || record.version > this.applied) continue;
       if (this.core.getDoc(record.path)?.version !== record.version) {
-        changes.push({ path: record.path, doc: decodeDoc(record) });
+        changes.push({ path: record.path, doc: decode(record) });
       }
     }
     if (changes.length > 0) this.core.applyChanges(changes);
