@@ -1,4 +1,4 @@
-import { combineStreams, type Stream } from './stream';
+import { combineStreams, firstValue, type Stream } from './stream';
 
 /** A hand-driven stream that records whether it is subscribed. */
 function source<T>() {
@@ -27,5 +27,41 @@ describe('combineStreams', () => {
       [2, 10],
     ]);
     expect([a.subscribed(), b.subscribed()]).toEqual([false, false]);
+  });
+});
+
+describe('firstValue', () => {
+  it('resolves with the first value and cancels the stream', async () => {
+    const a = source<number>();
+    const first = firstValue(a.stream);
+    a.emit(1);
+    a.emit(2);
+    await expect(first).resolves.toBe(1);
+    expect(a.subscribed()).toBe(false);
+  });
+
+  it('rejects with the first failure and cancels the stream', async () => {
+    let stopped = 0;
+    const failing: Stream<number> = (_onData, onError) => {
+      onError?.(new Error('refused'));
+      return () => {
+        stopped++;
+      };
+    };
+    await expect(firstValue(failing)).rejects.toThrow('refused');
+    expect(stopped).toBe(1);
+  });
+
+  it('cancels a stream that delivers while it is being subscribed', async () => {
+    let stopped = 0;
+    const eager: Stream<string> = (onData) => {
+      onData('cached');
+      onData('again');
+      return () => {
+        stopped++;
+      };
+    };
+    await expect(firstValue(eager)).resolves.toBe('cached');
+    expect(stopped).toBe(1);
   });
 });

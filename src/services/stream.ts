@@ -56,3 +56,31 @@ export function combineStreams<T, R>(sources: readonly Stream<T>[], combine: (va
     };
   };
 }
+
+/**
+ * The first value the stream delivers (or its first failure), then the stream is cancelled;
+ * also when it delivers while it is being subscribed.
+ */
+export function firstValue<T>(stream: Stream<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let stop: Unsubscribe | null = null;
+    let done = false;
+    const finish = () => {
+      done = true;
+      stop?.();
+    };
+    stop = stream(
+      (value) => {
+        if (done) return;
+        finish();
+        resolve(value);
+      },
+      (error) => {
+        if (done) return;
+        finish();
+        reject(error);
+      },
+    );
+    if (done) stop();
+  });
+}

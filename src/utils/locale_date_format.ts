@@ -1,5 +1,6 @@
 import { format, type Locale } from 'date-fns';
 import { cachedLoads } from './cached_loads';
+import { type DateFnsLocaleCode, importDateFnsLocale } from './date_fns_locales';
 import type { DateTime } from './date_time';
 
 // Dates written with a locale's month and weekday names, from a pattern of date-fns tokens
@@ -7,9 +8,7 @@ import type { DateTime } from './date_time';
 // are their own chunk, loaded with that language's table (`loadDateLocale`), so a start reads
 // only the active language's.
 
-type DateLocaleCode = 'fr' | 'de' | 'es' | 'it' | 'pt' | 'en-GB' | 'en-US';
-
-const CODES: Readonly<Record<string, DateLocaleCode>> = {
+const CODES: Readonly<Record<string, DateFnsLocaleCode>> = {
   fr: 'fr',
   de: 'de',
   es: 'es',
@@ -20,20 +19,10 @@ const CODES: Readonly<Record<string, DateLocaleCode>> = {
   'en-US': 'en-US',
 };
 
-const LOADERS: Readonly<Record<DateLocaleCode, () => Promise<Locale>>> = {
-  fr: () => import('date-fns/locale/fr').then((m) => m.fr),
-  de: () => import('date-fns/locale/de').then((m) => m.de),
-  es: () => import('date-fns/locale/es').then((m) => m.es),
-  it: () => import('date-fns/locale/it').then((m) => m.it),
-  pt: () => import('date-fns/locale/pt').then((m) => m.pt),
-  'en-GB': () => import('date-fns/locale/en-GB').then((m) => m.enGB),
-  'en-US': () => import('date-fns/locale/en-US').then((m) => m.enUS),
-};
-
-const loads = cachedLoads((code: DateLocaleCode) => LOADERS[code]());
+const loads = cachedLoads((code: DateFnsLocaleCode) => importDateFnsLocale(code));
 
 /** The locale code of a table tag ("fr", "en_US") or language tag ("en-US"); French for any other. */
-function codeOf(tag: string): DateLocaleCode {
+function codeOf(tag: string): DateFnsLocaleCode {
   return CODES[tag] ?? CODES[tag.split(/[-_]/)[0].toLowerCase()] ?? 'fr';
 }
 

@@ -1,11 +1,10 @@
 import type { Locale } from 'date-fns';
 import { cachedLoads, readCachedLoad } from '../../utils/cached_loads';
+import { type DateFnsLocaleCode, importDateFnsLocale } from '../../utils/date_fns_locales';
 
-// Each language's date-fns locale is its own chunk, loaded with the first picker in that language.
+// Each language's date-fns locale is loaded with the first picker in that language.
 
-type LocaleCode = 'fr' | 'de' | 'es' | 'it' | 'pt' | 'en-GB' | 'en-US';
-
-const CODES: Readonly<Record<string, LocaleCode>> = {
+const CODES: Readonly<Record<string, DateFnsLocaleCode>> = {
   fr: 'fr',
   de: 'de',
   es: 'es',
@@ -16,20 +15,10 @@ const CODES: Readonly<Record<string, LocaleCode>> = {
   'en-US': 'en-US',
 };
 
-const LOADERS: Readonly<Record<LocaleCode, () => Promise<Locale>>> = {
-  fr: () => import('date-fns/locale/fr').then((m) => m.fr),
-  de: () => import('date-fns/locale/de').then((m) => m.de),
-  es: () => import('date-fns/locale/es').then((m) => m.es),
-  it: () => import('date-fns/locale/it').then((m) => m.it),
-  pt: () => import('date-fns/locale/pt').then((m) => m.pt),
-  'en-GB': () => import('date-fns/locale/en-GB').then((m) => m.enGB),
-  'en-US': () => import('date-fns/locale/en-US').then((m) => m.enUS),
-};
-
-const loads = cachedLoads((code: LocaleCode) => LOADERS[code]());
+const loads = cachedLoads((code: DateFnsLocaleCode) => importDateFnsLocale(code));
 
 /** The locale code of a BCP 47 tag, by full tag then language; the device's when absent. */
-function localeCode(tag?: string): LocaleCode {
+function localeCode(tag?: string): DateFnsLocaleCode {
   const wanted = tag ?? (typeof navigator !== 'undefined' ? navigator.language : 'fr');
   const [language] = wanted.split(/[-_]/);
   return CODES[wanted] ?? CODES[language.toLowerCase()] ?? 'fr';

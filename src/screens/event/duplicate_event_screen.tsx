@@ -10,7 +10,7 @@ import NotesRounded from '@mui/icons-material/NotesRounded';
 import PollRounded from '@mui/icons-material/PollRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import SupervisorAccountRounded from '@mui/icons-material/SupervisorAccountRounded';
-import { Box, CircularProgress, Divider, Typography, useTheme } from '@mui/material';
+import { Box, Divider, Typography, useTheme } from '@mui/material';
 import { Fragment, useState } from 'react';
 import { useAppRouter } from '../../config/app_router_context';
 import { AppTheme, isDark as themeIsDark, textStyle } from '../../config/app_theme';
@@ -36,8 +36,8 @@ import {
   duplicateRecord,
 } from './duplicate_event/duplicate_record';
 import { eventPalette } from '../../widgets/event/palette';
-import { AccessDeniedView } from './event_manage/access_denied_view';
 import { FormHeader, PickerField, timeText } from './event_manage/form_parts';
+import { ManageBlockedView, ManageScreenFrame } from './event_manage/manage_screen_frame';
 import { manageRole, usePathEvent } from './event_manage/path_event';
 
 const DAY_MS = 86_400_000;
@@ -265,48 +265,24 @@ function DuplicateForm({ source, isDark }: { source: EventModel; isDark: boolean
 /** Creates a new event from the path's one; for its organiser and co-organisers. */
 export function DuplicateEventScreen({ eventId }: { eventId: string }) {
   const l10n = useAppLocalizations();
-  const router = useAppRouter();
   const isDark = themeIsDark(useTheme());
-  const palette = eventPalette(isDark);
   const uid = useAuthProvider().uid ?? '';
   const found = usePathEvent(eventId);
   const role = found.kind === 'event' ? manageRole(found.event, uid) : 'other';
-  const header = (
-    <FormHeader
-      title={l10n.duplicateEventHeaderTitle}
-      cancelLabel={l10n.duplicateEventCancel}
-      onCancel={() => router.pop()}
-      action={null}
-      isDark={isDark}
-    />
-  );
-  let content: React.ReactNode;
-  if (found.kind === 'event' && role !== 'other') {
-    content = <DuplicateForm source={found.event} isDark={isDark} />;
-  } else if (found.kind === 'loading') {
-    content = (
-      <>
-        {header}
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label={l10n.duplicateEventHeaderTitle} />
-        </Box>
-      </>
-    );
-  } else {
-    // A missing event and one the viewer does not run look the same: nothing to copy here.
-    content = (
-      <>
-        {header}
-        <AccessDeniedView isDark={isDark} onBack={() => router.go(`/event/${eventId}`)} />
-      </>
-    );
-  }
   return (
-    <Box
-      data-screen="DuplicateEventScreen"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: css(palette.background) }}
-    >
-      {content}
-    </Box>
+    <ManageScreenFrame screen="DuplicateEventScreen" isDark={isDark}>
+      {found.kind === 'event' && role !== 'other' ? (
+        <DuplicateForm source={found.event} isDark={isDark} />
+      ) : (
+        // A missing event and one the viewer does not run look the same: nothing to copy here.
+        <ManageBlockedView
+          eventId={eventId}
+          title={l10n.duplicateEventHeaderTitle}
+          cancelLabel={l10n.duplicateEventCancel}
+          block={found.kind === 'loading' ? { kind: 'loading' } : { kind: 'denied' }}
+          isDark={isDark}
+        />
+      )}
+    </ManageScreenFrame>
   );
 }

@@ -2,10 +2,10 @@ import CancelRounded from '@mui/icons-material/CancelRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import DeleteForeverRounded from '@mui/icons-material/DeleteForeverRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
+import { Box, Button, useTheme } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useAppRouter } from '../../config/app_router_context';
-import { AppTheme, isDark as themeIsDark, textStyle } from '../../config/app_theme';
+import { AppTheme, isDark as themeIsDark } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { textForm } from '../../l10n/message_parts';
 import { EventStatus, type EventModel } from '../../models/event_model';
@@ -26,9 +26,8 @@ import { cancelFromEdit, deleteFromEdit } from './edit_event/edit_event_end_of_l
 import { changedFields, type EditFormValues, formFromEvent, readBudget } from './edit_event/edit_event_form';
 import { askRecurrence } from './edit_event/recurrence_dialog';
 import { type EditSaveDeps, type EditSaveOutcome, saveOne, saveSeries } from './edit_event/edit_event_save';
-import { eventPalette } from '../../widgets/event/palette';
-import { AccessDeniedView } from './event_manage/access_denied_view';
 import { FormHeader, FormSectionHeader } from './event_manage/form_parts';
+import { type ManageBlock, ManageBlockedView, ManageScreenFrame } from './event_manage/manage_screen_frame';
 import { manageRole, usePathEvent } from './event_manage/path_event';
 
 const DAY_MS = 86_400_000;
@@ -46,10 +45,6 @@ function listsLoaded(events: EventsProvider): Promise<void> {
   });
 }
 const PICKER_DAYS = 730;
-
-function Centered({ children }: { children: React.ReactNode }) {
-  return <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>{children}</Box>;
-}
 
 function DangerZone({
   event,
@@ -286,56 +281,30 @@ function EditEventForm({ event, isOrganizer, isDark }: FormProps) {
  */
 export function EditEventScreen({ eventId }: { eventId: string; isAdmin?: boolean }) {
   const l10n = useAppLocalizations();
-  const router = useAppRouter();
   const isDark = themeIsDark(useTheme());
-  const palette = eventPalette(isDark);
   const uid = useAuthProvider().uid ?? '';
   const found = usePathEvent(eventId);
   const role = found.kind === 'event' ? manageRole(found.event, uid) : 'other';
-  const header = (
-    <FormHeader
-      title={l10n.editEventHeaderTitle}
-      cancelLabel={l10n.editEventCancel}
-      onCancel={() => router.pop()}
-      action={null}
-      isDark={isDark}
-    />
-  );
   let content: React.ReactNode;
-  if (found.kind === 'loading') {
-    content = (
-      <>
-        {header}
-        <Centered>
-          <CircularProgress aria-label={l10n.editEventHeaderTitle} />
-        </Centered>
-      </>
-    );
-  } else if (found.kind === 'notFound') {
-    content = (
-      <>
-        {header}
-        <Centered>
-          <Typography sx={textStyle(16, 600, palette.secondary)}>{l10n.editEventEventNotFound}</Typography>
-        </Centered>
-      </>
-    );
-  } else if (role === 'other') {
-    content = (
-      <>
-        {header}
-        <AccessDeniedView isDark={isDark} onBack={() => router.go(`/event/${eventId}`)} />
-      </>
-    );
-  } else {
+  if (found.kind === 'event' && role !== 'other') {
     content = <EditEventForm event={found.event} isOrganizer={role === 'organizer'} isDark={isDark} />;
+  } else {
+    let block: ManageBlock = { kind: 'denied' };
+    if (found.kind === 'loading') block = { kind: 'loading' };
+    else if (found.kind === 'notFound') block = { kind: 'message', text: l10n.editEventEventNotFound };
+    content = (
+      <ManageBlockedView
+        eventId={eventId}
+        title={l10n.editEventHeaderTitle}
+        cancelLabel={l10n.editEventCancel}
+        block={block}
+        isDark={isDark}
+      />
+    );
   }
   return (
-    <Box
-      data-screen="EditEventScreen"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: css(palette.background) }}
-    >
+    <ManageScreenFrame screen="EditEventScreen" isDark={isDark}>
       {content}
-    </Box>
+    </ManageScreenFrame>
   );
 }

@@ -1,19 +1,11 @@
 import ContactsRounded from '@mui/icons-material/ContactsRounded';
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  type SxProps,
-  useTheme,
-} from '@mui/material';
+import { Box, Button, DialogActions, DialogContent, type SxProps, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppTheme, isDark, primaryTextColor } from '../../config/app_theme';
+import { AppTheme, primaryTextColor } from '../../config/app_theme';
 import { appSettings } from '../../platform/device/app_settings';
 import { css } from '../../utils/color';
 import { appMessenger, type ModalControls } from './app_messenger';
+import { IconTitleDialog } from './icon_title_dialog';
 
 export interface OpenSettingsDialogProps {
   controls: ModalControls<boolean>;
@@ -40,21 +32,13 @@ export function OpenSettingsDialog({
 }: OpenSettingsDialogProps) {
   const theme = useTheme();
   return (
-    <Dialog
-      open={controls.open}
-      onClose={() => controls.close(null)}
-      slotProps={{
-        transition: { onExited: controls.exited },
-        paper: {
-          'aria-labelledby': titleId,
-          sx: { borderRadius: '16px', bgcolor: css(isDark(theme) ? AppTheme.surfaceDark : AppTheme.white) },
-        },
-      }}
+    <IconTitleDialog
+      controls={controls}
+      dismissed={null}
+      icon={ContactsRounded}
+      title={title}
+      titleId={titleId}
     >
-      <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 700 }}>
-        <ContactsRounded aria-hidden sx={{ color: css(primaryTextColor(theme)) }} />
-        {title}
-      </DialogTitle>
       <DialogContent>
         <Box component="p" sx={messageSx}>
           {message}
@@ -82,7 +66,7 @@ export function OpenSettingsDialog({
           </Button>
         )}
       </DialogActions>
-    </Dialog>
+    </IconTitleDialog>
   );
 }
 

@@ -11,7 +11,7 @@ import { preferences } from '../../platform/preferences/preferences';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { useNotifier } from '../../utils/use_notifier';
 import { FirestoreService } from '../../services/firestore_service';
-import type { Stream } from '../../services/stream';
+import { firstValue } from '../../services/stream';
 import { css, withOpacity } from '../../utils/color';
 import {
   BIRTHDATE_DISMISSED_KEY,
@@ -35,27 +35,6 @@ async function dismissedRecently(key: string): Promise<boolean> {
   } catch {
     return false;
   }
-}
-
-/** The first list the stream delivers; fails with the stream. */
-function firstValue<T>(stream: Stream<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    let stop: (() => void) | null = null;
-    let done = false;
-    stop = stream(
-      (value) => {
-        done = true;
-        stop?.();
-        resolve(value);
-      },
-      (error) => {
-        done = true;
-        stop?.();
-        reject(error);
-      },
-    );
-    if (done) stop();
-  });
 }
 
 interface NudgeCardProps {

@@ -17,7 +17,7 @@ import { useStream } from '../../../providers/use_stream';
 import { FirestoreService } from '../../../services/firestore_service';
 import { PaymentException, PaymentService } from '../../../services/payment_service';
 import { PayoutDecisionService } from '../../../services/payout_decision_service';
-import type { Stream } from '../../../services/stream';
+import { firstValue } from '../../../services/stream';
 import { BudgetCalculator } from '../../../utils/budget_math';
 import { css } from '../../../utils/color';
 import { CurrencyFormat } from '../../../utils/currency_format';
@@ -46,31 +46,6 @@ interface Loaded {
   readyCheckFailed: boolean;
 }
 
-/** The first value of a stream, then it is stopped. */
-function firstOf<T>(stream: Stream<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    let stop: (() => void) | null = null;
-    let done = false;
-    const finish = () => {
-      done = true;
-      stop?.();
-    };
-    stop = stream(
-      (value) => {
-        if (done) return;
-        finish();
-        resolve(value);
-      },
-      (error) => {
-        if (done) return;
-        finish();
-        reject(error);
-      },
-    );
-    if (done) stop();
-  });
-}
-
 /** Everything the page shows, read once; null when the event is missing or cannot be read. */
 async function loadClaim(eventId: string, uid: string): Promise<Loaded | null> {
   const store = new FirestoreService();
@@ -81,7 +56,7 @@ async function loadClaim(eventId: string, uid: string): Promise<Loaded | null> {
   if (!uid || event.beneficiaryId !== uid)
     return { event, organiser, me, contributions: [], ready: false, readyCheckFailed: false };
   // Every contribution of the event: the calculator keeps those that were paid.
-  const contributions = await firstOf(store.contributionsForEventStream(eventId));
+  const contributions = await firstValue(store.contributionsForEventStream(eventId));
   let readyCheckFailed = false;
   const ready = await new PayoutDecisionService().isPayoutReady(eventId, uid).catch(() => {
     readyCheckFailed = true;

@@ -1,6 +1,5 @@
-import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
-import { Box, Button, IconButton, TextField, Typography, useTheme } from '@mui/material';
+import { Box, Button, TextField, Typography, useTheme } from '@mui/material';
 import { useId, useState } from 'react';
 import { AppTheme, isDark, rem } from '../../../config/app_theme';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -11,7 +10,7 @@ import { useEventDetailProvider } from '../../../providers/event_detail_provider
 import { FirestoreService } from '../../../services/firestore_service';
 import { css, withOpacity } from '../../../utils/color';
 import { DateTime } from '../../../utils/date_time';
-import { AppBottomSheet } from '../../../widgets/common/app_bottom_sheet';
+import { EditorSheet } from '../../../widgets/common/editor_sheet';
 import { AppConfirmDialog } from '../../../widgets/common/app_confirm_dialog';
 import { appMessenger, type ModalControls } from '../../../widgets/common/app_messenger';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
@@ -45,7 +44,6 @@ function EventRoleEditor({
   const detail = useEventDetailProvider();
   const uid = useAuthProvider().uid ?? '';
   const shown = useShown();
-  const headingId = useId();
   const personId = useId();
   const [form, setForm] = useState<RoleForm>(() => ({
     presetKey: initial?.iconName ?? null,
@@ -84,112 +82,94 @@ function EventRoleEditor({
 
   const fieldSx = sheetFieldSx(dark);
   return (
-    <AppBottomSheet
-      open={controls.open}
-      onClose={() => controls.close(null)}
-      onExited={controls.exited}
-      labelledBy={headingId}
-      radius={24}
+    <EditorSheet
+      controls={controls}
+      title={initial ? l10n.eventRoleEditorEditTitle : l10n.eventRoleEditorNewTitle}
+      isDark={dark}
     >
-      <Box sx={{ maxHeight: '92dvh', overflowY: 'auto', p: '8px 16px 24px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <IconButton aria-label={l10n.backButtonLabel} onClick={() => controls.close(null)}>
-            <ArrowBackIosNewRounded fontSize="small" />
-          </IconButton>
-          <Typography
-            id={headingId}
-            component="h2"
-            sx={{ fontWeight: 800, fontSize: rem(18), color: css(palette.text) }}
-          >
-            {initial ? l10n.eventRoleEditorEditTitle : l10n.eventRoleEditorNewTitle}
-          </Typography>
-        </Box>
-        <PresetChips selected={form.presetKey} onSelect={selectPreset} l10n={l10n} isDark={dark} />
-        <EditorLabel isDark={dark}>{l10n.eventRoleEditorNameLabel}</EditorLabel>
-        <TextField
-          fullWidth
-          placeholder={l10n.eventRoleEditorNameHint}
-          value={form.name}
-          onChange={(e) => update({ name: e.target.value })}
-          slotProps={{ htmlInput: { 'aria-label': l10n.eventRoleEditorNameLabel } }}
-          sx={fieldSx}
-        />
-        <EditorLabel isDark={dark}>{l10n.eventRoleEditorDescLabel}</EditorLabel>
-        <TextField
-          fullWidth
-          multiline
-          maxRows={2}
-          placeholder={l10n.eventRoleEditorDescHint}
-          value={form.description}
-          onChange={(e) => update({ description: e.target.value })}
-          slotProps={{ htmlInput: { 'aria-label': l10n.eventRoleEditorDescLabel } }}
-          sx={fieldSx}
-        />
-        <EditorLabel id={personId} isDark={dark}>
-          {l10n.eventRoleEditorPersonLabel}
-        </EditorLabel>
-        <GuestPicker
-          guests={guests}
-          assigneeId={form.assigneeId}
-          onAssign={(assigneeId) => update({ assigneeId })}
-          labelledBy={personId}
-          noneText={l10n.eventRoleEditorNoConfirmedGuests}
-          isDark={dark}
-        />
-        <MomentPills
-          steps={steps}
-          selectedId={form.linkedStepId}
-          onSelect={(linkedStepId) => update({ linkedStepId })}
-          heading={l10n.eventRoleEditorLinkedStepLabel}
-          noneLabel={l10n.eventRoleEditorNoStep}
-          isDark={dark}
-        />
-        <Box sx={{ mt: '24px', display: 'flex', gap: '12px' }}>
-          {initial ? (
-            <Button
-              variant="outlined"
-              color="error"
-              startIcon={<DeleteOutlineRounded aria-hidden />}
-              onClick={() => void confirmDelete()}
-              sx={{
-                minHeight: 52,
-                borderRadius: '14px',
-                fontWeight: 700,
-                textTransform: 'none',
-                color: css(dark ? AppTheme.error : AppTheme.errorStrong),
-              }}
-            >
-              {l10n.eventRoleEditorRoleEditorDeleteConfirm}
-            </Button>
-          ) : null}
+      <PresetChips selected={form.presetKey} onSelect={selectPreset} l10n={l10n} isDark={dark} />
+      <EditorLabel isDark={dark}>{l10n.eventRoleEditorNameLabel}</EditorLabel>
+      <TextField
+        fullWidth
+        placeholder={l10n.eventRoleEditorNameHint}
+        value={form.name}
+        onChange={(e) => update({ name: e.target.value })}
+        slotProps={{ htmlInput: { 'aria-label': l10n.eventRoleEditorNameLabel } }}
+        sx={fieldSx}
+      />
+      <EditorLabel isDark={dark}>{l10n.eventRoleEditorDescLabel}</EditorLabel>
+      <TextField
+        fullWidth
+        multiline
+        maxRows={2}
+        placeholder={l10n.eventRoleEditorDescHint}
+        value={form.description}
+        onChange={(e) => update({ description: e.target.value })}
+        slotProps={{ htmlInput: { 'aria-label': l10n.eventRoleEditorDescLabel } }}
+        sx={fieldSx}
+      />
+      <EditorLabel id={personId} isDark={dark}>
+        {l10n.eventRoleEditorPersonLabel}
+      </EditorLabel>
+      <GuestPicker
+        guests={guests}
+        assigneeId={form.assigneeId}
+        onAssign={(assigneeId) => update({ assigneeId })}
+        labelledBy={personId}
+        noneText={l10n.eventRoleEditorNoConfirmedGuests}
+        isDark={dark}
+      />
+      <MomentPills
+        steps={steps}
+        selectedId={form.linkedStepId}
+        onSelect={(linkedStepId) => update({ linkedStepId })}
+        heading={l10n.eventRoleEditorLinkedStepLabel}
+        noneLabel={l10n.eventRoleEditorNoStep}
+        isDark={dark}
+      />
+      <Box sx={{ mt: '24px', display: 'flex', gap: '12px' }}>
+        {initial ? (
           <Button
-            variant="contained"
-            disabled={problem !== null}
-            onClick={save}
+            variant="outlined"
+            color="error"
+            startIcon={<DeleteOutlineRounded aria-hidden />}
+            onClick={() => void confirmDelete()}
             sx={{
-              flex: 1,
               minHeight: 52,
               borderRadius: '14px',
               fontWeight: 700,
               textTransform: 'none',
-              '&.Mui-disabled': {
-                bgcolor: css(withOpacity(AppTheme.primary, 0.3)),
-                color: 'rgba(255,255,255,0.95)',
-              },
+              color: css(dark ? AppTheme.error : AppTheme.errorStrong),
             }}
           >
-            {initial ? l10n.eventRoleEditorDetailSaveMoment : l10n.eventRoleEditorAssign}
+            {l10n.eventRoleEditorRoleEditorDeleteConfirm}
           </Button>
-        </Box>
-        {problem !== null ? (
-          <Typography
-            sx={{ mt: '8px', textAlign: 'center', fontSize: rem(12), color: css(palette.secondary) }}
-          >
-            {problem === 'name' ? l10n.eventRoleEditorNameNeeded : l10n.eventRoleEditorPersonNeeded}
-          </Typography>
         ) : null}
+        <Button
+          variant="contained"
+          disabled={problem !== null}
+          onClick={save}
+          sx={{
+            flex: 1,
+            minHeight: 52,
+            borderRadius: '14px',
+            fontWeight: 700,
+            textTransform: 'none',
+            '&.Mui-disabled': {
+              bgcolor: css(withOpacity(AppTheme.primary, 0.3)),
+              color: 'rgba(255,255,255,0.95)',
+            },
+          }}
+        >
+          {initial ? l10n.eventRoleEditorDetailSaveMoment : l10n.eventRoleEditorAssign}
+        </Button>
       </Box>
-    </AppBottomSheet>
+      {problem !== null ? (
+        <Typography sx={{ mt: '8px', textAlign: 'center', fontSize: rem(12), color: css(palette.secondary) }}>
+          {problem === 'name' ? l10n.eventRoleEditorNameNeeded : l10n.eventRoleEditorPersonNeeded}
+        </Typography>
+      ) : null}
+    </EditorSheet>
   );
 }
 

@@ -5,12 +5,13 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { type KeyboardEvent, type PointerEvent, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { AppTheme, rem } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { StepModel } from '../../../models/step_model';
 import { clock, type TimerHandle } from '../../../platform/clock/clock';
 import { css, withOpacity } from '../../../utils/color';
+import { useDragReorder } from '../../../widgets/common/use_drag_reorder';
 import { eventPalette } from '../../../widgets/event/palette';
 import { STEP_KEY_ICONS } from './step_icons';
 import { formatTimeRange, resolveStepColor, resolveStepIcon } from './steps_logic';
@@ -62,15 +63,6 @@ export function AddMomentPill({ onTap }: { onTap: () => void }) {
       {l10n.stepsAddMoment}
     </ButtonBase>
   );
-}
-
-interface Drag {
-  readonly index: number;
-  readonly pointerId: number;
-  readonly startY: number;
-  /** The middles of the cards where they lay when the drag began. */
-  readonly middles: readonly number[];
-  readonly dy: number;
 }
 
 interface StepListTileProps {
@@ -219,39 +211,9 @@ export function StepListView({
 }: StepListViewProps) {
   const l10n = useAppLocalizations();
   const palette = eventPalette(isDark);
-  const cards = useRef<(HTMLElement | null)[]>([]);
-  const [drag, setDrag] = useState<Drag | null>(null);
-
-  const middles = () =>
-    cards.current.slice(0, steps.length).flatMap((card) => {
-      if (!card) return [];
-      const box = card.getBoundingClientRect();
-      return [box.top + box.height / 2];
-    });
-
-  const handlers = (index: number) => ({
-    onPointerDown: (e: PointerEvent<HTMLElement>) => {
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-      setDrag({ index, pointerId: e.pointerId, startY: e.clientY, middles: middles(), dy: 0 });
-    },
-    onPointerMove: (e: PointerEvent<HTMLElement>) => {
-      if (drag?.pointerId === e.pointerId) setDrag({ ...drag, dy: e.clientY - drag.startY });
-    },
-    onPointerUp: (e: PointerEvent<HTMLElement>) => {
-      if (drag?.pointerId !== e.pointerId) return;
-      setDrag(null);
-      if (Math.abs(e.clientY - drag.startY) < 4) return;
-      // Like a reorderable list, the index counts the dragged card at its old place.
-      onReorder(steps, drag.index, drag.middles.filter((middle) => middle < e.clientY).length);
-    },
-    onPointerCancel: () => setDrag(null),
-    onKeyDown: (e: KeyboardEvent) => {
-      if (e.key === 'ArrowDown' && index < steps.length - 1) onReorder(steps, index, index + 2);
-      else if (e.key === 'ArrowUp' && index > 0) onReorder(steps, index, index - 1);
-      else return;
-      e.preventDefault();
-    },
-  });
+  const { drag, cardRef, handleProps } = useDragReorder(steps.length, (oldIndex, reportedIndex) =>
+    onReorder(steps, oldIndex, reportedIndex),
+  );
 
   return (
     <Box sx={{ px: 2, pb: 4 }}>
@@ -262,9 +224,7 @@ export function StepListView({
             <Box
               component="li"
               key={step.id}
-              ref={(node: HTMLElement | null) => {
-                cards.current[index] = node;
-              }}
+              ref={cardRef(index)}
               data-testid="step-card"
               data-step-id={step.id}
               // Follows the finger at each move: inline, not a new style rule per frame.
@@ -288,7 +248,7 @@ export function StepListView({
                 <ButtonBase
                   aria-label={`${step.title || l10n.stepsDefaultMomentLabel} ↕`}
                   data-testid="step-drag-handle"
-                  {...handlers(index)}
+                  {...handleProps(index)}
                   sx={{
                     alignSelf: 'stretch',
                     px: '6px',

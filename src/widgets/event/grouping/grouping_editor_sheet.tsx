@@ -27,6 +27,7 @@ import type { GuestModel } from '../../../models/guest_model';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
 import { FirestoreService } from '../../../services/firestore_service';
+import { firstValue } from '../../../services/stream';
 import { css } from '../../../utils/color';
 import { DateTime } from '../../../utils/date_time';
 import { programmeHour } from '../../../utils/programme_hour';
@@ -73,31 +74,6 @@ function pillSx(selected: boolean) {
         '& .MuiChip-label': { color: css(AppTheme.textDark) },
         '& .MuiChip-icon': { color: css(AppTheme.primary) },
       };
-}
-
-/** The first list a live stream delivers; it is closed at once. */
-function firstDelivery<T>(
-  open: (onData: (v: T) => void, onError: (e: Error) => void) => () => void,
-): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    let stop: (() => void) | null = null;
-    let done = false;
-    stop = open(
-      (value) => {
-        if (done) return;
-        done = true;
-        resolve(value);
-        stop?.();
-      },
-      (error) => {
-        if (done) return;
-        done = true;
-        reject(error);
-        stop?.();
-      },
-    );
-    if (done) stop();
-  });
 }
 
 /** Writes a saved grouping; the sheet has closed, the outcome is shown wherever the person is. */
@@ -196,7 +172,7 @@ function GroupingEditorContent({
   const addMember = async (groupId: string) => {
     let guests: GuestModel[];
     try {
-      guests = pickableGuests(await firstDelivery(new FirestoreService().guestsForEventStream(eventId)));
+      guests = pickableGuests(await firstValue(new FirestoreService().guestsForEventStream(eventId)));
     } catch (error) {
       if (isOpen()) AppSnackbar.error(l10n.eventDetailErrorPrefix(error));
       return;

@@ -1,30 +1,17 @@
 import AddRounded from '@mui/icons-material/AddRounded';
-import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
-import CelebrationRounded from '@mui/icons-material/CelebrationRounded';
-import ChecklistRounded from '@mui/icons-material/ChecklistRounded';
-import ChildCareRounded from '@mui/icons-material/ChildCareRounded';
 import DirectionsCarRounded from '@mui/icons-material/DirectionsCarRounded';
 import DragIndicatorRounded from '@mui/icons-material/DragIndicatorRounded';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import HotelRounded from '@mui/icons-material/HotelRounded';
-import MicRounded from '@mui/icons-material/MicRounded';
-import MusicNoteRounded from '@mui/icons-material/MusicNoteRounded';
 import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import TableRestaurantRounded from '@mui/icons-material/TableRestaurantRounded';
-import TheaterComedyRounded from '@mui/icons-material/TheaterComedyRounded';
-import WineBarRounded from '@mui/icons-material/WineBarRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { type PointerEvent, useRef, useState } from 'react';
 import { AppTheme, rem } from '../../../../config/app_theme';
 import { MomentColors } from '../../../../config/moment_colors';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
-import {
-  type EventRoleIcon,
-  type EventRoleModel,
-  EventRolePreset,
-} from '../../../../models/event_role_model';
+import { type EventRoleModel, EventRolePreset } from '../../../../models/event_role_model';
 import { type GroupingModel, type GroupingType, GroupingTypeX } from '../../../../models/grouping_model';
 import { useAuthProvider } from '../../../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../../../providers/event_detail_provider_context';
@@ -34,13 +21,16 @@ import { type Argb, css, withOpacity } from '../../../../utils/color';
 import { AppBottomSheet } from '../../../../widgets/common/app_bottom_sheet';
 import { appMessenger } from '../../../../widgets/common/app_messenger';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
+import { useDragReorder } from '../../../../widgets/common/use_drag_reorder';
 import { useShown } from '../../../../widgets/common/use_shown';
 import { textForm } from '../../../../l10n/message_parts';
 import { FloatingButtonColumn, FloatingCreateButton } from '../floating_create_button';
+import { EmptyCardBadges, OrganisationEmptyCard } from '../organisation_empty_card';
 import { eventPalette } from '../../../../widgets/event/palette';
 import { canManageGroupings } from '../programme/programme_logic';
 import { showGroupingEditor } from '../programme/step_edit_parts';
 import { EventRoleEditorSheet } from '../../roles/event_role_editor_sheet';
+import { PRESET_ICONS } from '../../roles/role_editor_parts';
 import {
   assignedToLabel,
   computeSections,
@@ -55,18 +45,6 @@ const TYPE_ICONS: Record<GroupingType, SvgIconComponent> = {
   seating: TableRestaurantRounded,
   lodging: HotelRounded,
   custom: GroupsRounded,
-};
-const ROLE_ICONS: Record<EventRoleIcon, SvgIconComponent> = {
-  camera_alt: CameraAltRounded,
-  music_note: MusicNoteRounded,
-  celebration: CelebrationRounded,
-  child_care: ChildCareRounded,
-  wine_bar: WineBarRounded,
-  theater_comedy: TheaterComedyRounded,
-  mic: MicRounded,
-  directions_car: DirectionsCarRounded,
-  checklist: ChecklistRounded,
-  star: StarRounded,
 };
 
 function SectionLabel({ children }: { children: string }) {
@@ -131,7 +109,7 @@ function RoleCard({ role, eventId, isDark }: { role: EventRoleModel; eventId: st
       onClick={() => void EventRoleEditorSheet.show(eventId, { initial: role })}
       sx={{ ...cardSx(isDark), width: '100%', justifyContent: 'flex-start', textAlign: 'start' }}
     >
-      <IconCircle icon={ROLE_ICONS[EventRolePreset.iconForKey(role.iconName)]} color={accent} />
+      <IconCircle icon={PRESET_ICONS[EventRolePreset.iconForKey(role.iconName)]} color={accent} />
       <Box sx={{ minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 700, fontSize: rem(15), color: css(palette.text) }}>
           {role.name}
@@ -142,15 +120,6 @@ function RoleCard({ role, eventId, isDark }: { role: EventRoleModel; eventId: st
       </Box>
     </ButtonBase>
   );
-}
-
-interface Drag {
-  readonly index: number;
-  readonly pointerId: number;
-  readonly startY: number;
-  /** The middles of the section's cards where they lay when the drag began. */
-  readonly middles: readonly number[];
-  dy: number;
 }
 
 function SectionView({
@@ -167,9 +136,6 @@ function SectionView({
   const l10n = useAppLocalizations();
   const palette = eventPalette(isDark);
   const shown = useShown();
-  const cards = useRef<(HTMLElement | null)[]>([]);
-  const [drag, setDrag] = useState<Drag | null>(null);
-
   const persist = async (oldIndex: number, newIndex: number) => {
     const writes = reorderWrites(section.groupings, oldIndex, newIndex);
     if (writes.length === 0) return;
@@ -180,35 +146,8 @@ function SectionView({
     }
   };
 
-  const middles = () =>
-    cards.current.flatMap((card) => {
-      if (!card) return [];
-      const box = card.getBoundingClientRect();
-      return [box.top + box.height / 2];
-    });
-
-  const handlers = (index: number) => ({
-    onPointerDown: (e: PointerEvent<HTMLElement>) => {
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-      setDrag({ index, pointerId: e.pointerId, startY: e.clientY, middles: middles(), dy: 0 });
-    },
-    onPointerMove: (e: PointerEvent<HTMLElement>) => {
-      if (drag?.pointerId === e.pointerId) setDrag({ ...drag, dy: e.clientY - drag.startY });
-    },
-    onPointerUp: (e: PointerEvent<HTMLElement>) => {
-      if (drag?.pointerId !== e.pointerId) return;
-      setDrag(null);
-      if (Math.abs(e.clientY - drag.startY) < 4) return;
-      // The drop position counts the dragged card at its place: the cards whose middle lay above the pointer.
-      void persist(drag.index, drag.middles.filter((middle) => middle < e.clientY).length);
-    },
-    onPointerCancel: () => setDrag(null),
-    onKeyDown: (e: React.KeyboardEvent) => {
-      if (e.key === 'ArrowDown' && index < section.groupings.length - 1) void persist(index, index + 2);
-      else if (e.key === 'ArrowUp' && index > 0) void persist(index, index - 1);
-      else return;
-      e.preventDefault();
-    },
+  const { drag, cardRef, handleProps } = useDragReorder(section.groupings.length, (oldIndex, newIndex) => {
+    void persist(oldIndex, newIndex);
   });
 
   return (
@@ -234,9 +173,7 @@ function SectionView({
         return (
           <Box
             key={grouping.id}
-            ref={(node: HTMLElement | null) => {
-              cards.current[index] = node;
-            }}
+            ref={cardRef(index)}
             data-testid="grouping-card"
             data-grouping-id={grouping.id}
             // Follows the finger at each move: inline, not a new style rule per frame.
@@ -276,7 +213,7 @@ function SectionView({
               <ButtonBase
                 aria-label={`${title} ↕`}
                 data-testid="drag-handle"
-                {...handlers(index)}
+                {...handleProps(index)}
                 sx={{
                   p: '6px',
                   borderRadius: '8px',
@@ -353,74 +290,6 @@ function CreateMenu({
   );
 }
 
-function EmptyLogistics({
-  eventId,
-  isDark,
-  canManage,
-}: {
-  eventId: string;
-  isDark: boolean;
-  canManage: boolean;
-}) {
-  const l10n = useAppLocalizations();
-  const palette = eventPalette(isDark);
-  const badge = (icon: SvgIconComponent, color: Argb) => (
-    <Box
-      sx={{
-        width: 44,
-        height: 44,
-        borderRadius: '50%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: css(withOpacity(color, 0.18)),
-        color: css(color),
-      }}
-    >
-      {(() => {
-        const Icon = icon;
-        return <Icon aria-hidden />;
-      })()}
-    </Box>
-  );
-  return (
-    <Box
-      data-testid="logistics-empty"
-      sx={{
-        m: '16px',
-        p: '24px 16px',
-        borderRadius: '20px',
-        textAlign: 'center',
-        background: `linear-gradient(135deg, ${css(withOpacity(accent, 0.1))}, ${css(withOpacity(accent, 0.02))})`,
-        border: `1px solid ${css(withOpacity(accent, 0.15))}`,
-      }}
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'center', gap: '8px', mb: '12px' }}>
-        {badge(DirectionsCarRounded, MomentColors.transport)}
-        {badge(RestaurantRounded, MomentColors.food)}
-        {badge(HotelRounded, MomentColors.reception)}
-      </Box>
-      <Typography component="h4" sx={{ fontWeight: 800, fontSize: rem(17), color: css(palette.text) }}>
-        {l10n.eventDetailLogisticsTitle}
-      </Typography>
-      <Typography sx={{ mt: '4px', fontSize: rem(13), color: css(palette.secondary) }}>
-        {l10n.eventDetailLogisticsSub}
-      </Typography>
-      {canManage && (
-        <Button
-          variant="contained"
-          fullWidth
-          startIcon={<AddRounded />}
-          onClick={() => showGroupingEditor(eventId, {})}
-          sx={{ mt: '16px', borderRadius: '14px', fontWeight: 700 }}
-        >
-          {l10n.eventDetailCreateGrouping}
-        </Button>
-      )}
-    </Box>
-  );
-}
-
 const openGroupings = (eventId: string) => new FirestoreService().groupingsForEventStream(eventId);
 const openRoles = (eventId: string) => new FirestoreService().eventRolesForEventStream(eventId);
 
@@ -442,7 +311,29 @@ export function LogistiqueView({ eventId, isDark }: { eventId: string; isDark: b
   const roles: readonly EventRoleModel[] = rolesState.error ? [] : (rolesState.value ?? []);
   const canManage = canManageGroupings(detail.event?.id === eventId ? detail.event : null, uid);
   if (groupings.length === 0 && roles.length === 0)
-    return <EmptyLogistics eventId={eventId} isDark={isDark} canManage={canManage} />;
+    return (
+      <OrganisationEmptyCard
+        testId="logistics-empty"
+        art={
+          <EmptyCardBadges
+            badges={[
+              [DirectionsCarRounded, MomentColors.transport],
+              [RestaurantRounded, MomentColors.food],
+              [HotelRounded, MomentColors.reception],
+            ]}
+          />
+        }
+        title={l10n.eventDetailLogisticsTitle}
+        subtitle={l10n.eventDetailLogisticsSub}
+        action={
+          canManage
+            ? { label: l10n.eventDetailCreateGrouping, onTap: () => showGroupingEditor(eventId, {}) }
+            : null
+        }
+        inset
+        isDark={isDark}
+      />
+    );
   const sections = computeSections(groupings, detail.event?.id === eventId ? detail.steps : []);
   return (
     <FloatingButtonColumn>

@@ -1,10 +1,8 @@
-import AddRounded from '@mui/icons-material/AddRounded';
 import CakeRounded from '@mui/icons-material/Cake';
 import EditRounded from '@mui/icons-material/EditRounded';
 import LocalBarRounded from '@mui/icons-material/LocalBar';
 import RestaurantRounded from '@mui/icons-material/Restaurant';
 import ShareRounded from '@mui/icons-material/ShareRounded';
-import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { Fragment } from 'react';
 import { AppTheme, rem } from '../../../../config/app_theme';
@@ -16,9 +14,10 @@ import { shareSheet } from '../../../../platform/device/share';
 import { useAuthProvider } from '../../../../providers/auth_provider_context';
 import { useStream } from '../../../../providers/use_stream';
 import { FirestoreService } from '../../../../services/firestore_service';
-import { type Argb, css, withOpacity } from '../../../../utils/color';
+import { css, withOpacity } from '../../../../utils/color';
 import { MapLauncher } from '../../../../widgets/common/map_launcher';
 import { eventPalette } from '../../../../widgets/event/palette';
+import { EmptyCardBadges, OrganisationEmptyCard } from '../organisation_empty_card';
 import { MomentCard } from './moment_card';
 import { datePillText, groupByDay, programmeShareText } from './programme_logic';
 import { type SheetCaller, showStepEditSheet } from './step_edit_sheet';
@@ -55,65 +54,6 @@ function DatePill({ day, first }: { day: StepModel['startTime']; first: boolean 
       >
         {datePillText(day)}
       </Typography>
-    </Box>
-  );
-}
-
-function Badge({ icon: Icon, color }: { icon: SvgIconComponent; color: Argb }) {
-  return (
-    <Box
-      sx={{
-        width: 44,
-        height: 44,
-        borderRadius: '50%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: css(withOpacity(color, 0.18)),
-        color: css(color),
-      }}
-    >
-      <Icon aria-hidden />
-    </Box>
-  );
-}
-
-function EmptyProgramme({ isDark, onAdd }: { isDark: boolean; onAdd: (() => void) | null }) {
-  const l10n = useAppLocalizations();
-  const palette = eventPalette(isDark);
-  return (
-    <Box
-      data-testid="programme-empty"
-      sx={{
-        p: '24px 16px',
-        borderRadius: '20px',
-        textAlign: 'center',
-        background: `linear-gradient(135deg, ${css(withOpacity(accent, 0.1))}, ${css(withOpacity(accent, 0.02))})`,
-        border: `1px solid ${css(withOpacity(accent, 0.15))}`,
-      }}
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'center', gap: '8px', mb: '12px' }}>
-        <Badge icon={LocalBarRounded} color={MomentColors.drink} />
-        <Badge icon={RestaurantRounded} color={MomentColors.food} />
-        <Badge icon={CakeRounded} color={MomentColors.cake} />
-      </Box>
-      <Typography component="h4" sx={{ fontWeight: 800, fontSize: rem(17), color: css(palette.text) }}>
-        {l10n.eventDetailProgrammeEmptyTitle}
-      </Typography>
-      <Typography sx={{ mt: '4px', fontSize: rem(13), color: css(palette.secondary) }}>
-        {l10n.eventDetailProgrammeEmptySubtitle}
-      </Typography>
-      {onAdd && (
-        <Button
-          variant="contained"
-          fullWidth
-          startIcon={<AddRounded />}
-          onClick={onAdd}
-          sx={{ mt: '16px', borderRadius: '14px', fontWeight: 700 }}
-        >
-          {l10n.eventDetailAddMoment}
-        </Button>
-      )}
     </Box>
   );
 }
@@ -184,7 +124,23 @@ export function PlanningSection({ eventId, isDark, canEdit, caller }: PlanningSe
         )}
       </Box>
       {steps.length === 0 ? (
-        <EmptyProgramme isDark={isDark} onAdd={canEdit ? () => edit(null) : null} />
+        <OrganisationEmptyCard
+          testId="programme-empty"
+          art={
+            <EmptyCardBadges
+              badges={[
+                [LocalBarRounded, MomentColors.drink],
+                [RestaurantRounded, MomentColors.food],
+                [CakeRounded, MomentColors.cake],
+              ]}
+            />
+          }
+          title={l10n.eventDetailProgrammeEmptyTitle}
+          subtitle={l10n.eventDetailProgrammeEmptySubtitle}
+          action={canEdit ? { label: l10n.eventDetailAddMoment, onTap: () => edit(null) } : null}
+          inset={false}
+          isDark={isDark}
+        />
       ) : (
         <>
           {groupByDay(steps).map(({ day, steps: daySteps }, dayIndex) => (

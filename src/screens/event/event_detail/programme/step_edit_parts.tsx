@@ -9,6 +9,7 @@ import type { GroupingModel } from '../../../../models/grouping_model';
 import type { MomentAudience } from '../../../../models/step_model';
 import { maps } from '../../../../platform/maps/maps';
 import { FirestoreService } from '../../../../services/firestore_service';
+import { firstValue } from '../../../../services/stream';
 import { css, withOpacity } from '../../../../utils/color';
 import { AppBottomSheet } from '../../../../widgets/common/app_bottom_sheet';
 import { appMessenger } from '../../../../widgets/common/app_messenger';
@@ -242,31 +243,6 @@ function GroupingList({
   );
 }
 
-/** The first list a live stream delivers. */
-export function firstList<T>(
-  stream: (onData: (v: T) => void, onError?: (e: Error) => void) => () => void,
-): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    let stop: (() => void) | null = null;
-    let done = false;
-    stop = stream(
-      (value) => {
-        if (done) return;
-        done = true;
-        resolve(value);
-        stop?.();
-      },
-      (error) => {
-        if (done) return;
-        done = true;
-        reject(error);
-        stop?.();
-      },
-    );
-    if (done) stop();
-  });
-}
-
 /**
  * Lets the user pick one of the event's groupings, oldest first; null when there is none (with
  * a warning), when the list is closed, or when the caller has gone meanwhile.
@@ -278,7 +254,7 @@ export async function pickGrouping(
 ): Promise<GroupingModel | null> {
   let groupings: GroupingModel[];
   try {
-    groupings = await firstList(new FirestoreService().groupingsForEventStream(eventId));
+    groupings = await firstValue(new FirestoreService().groupingsForEventStream(eventId));
   } catch {
     groupings = [];
   }

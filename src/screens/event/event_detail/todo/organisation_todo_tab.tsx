@@ -1,12 +1,11 @@
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
-import AddRounded from '@mui/icons-material/AddRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import ShoppingBasketRounded from '@mui/icons-material/ShoppingBasketRounded';
 import TaskAltRounded from '@mui/icons-material/TaskAltRounded';
 import TimelineRounded from '@mui/icons-material/TimelineRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, Button, ButtonBase, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
 import { AppTheme, rem } from '../../../../config/app_theme';
 import { useScreenPage } from '../../../../config/app_router_context';
@@ -23,6 +22,7 @@ import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
 import { useRestOfScroller } from '../../../../widgets/common/use_rest_of_scroller';
 import { useShown } from '../../../../widgets/common/use_shown';
 import { FloatingButtonColumn, FloatingCreateButton } from '../floating_create_button';
+import { OrganisationEmptyCard } from '../organisation_empty_card';
 import { eventPalette } from '../../../../widgets/event/palette';
 import { showTaskEditorSheet } from './task_editor_sheet';
 import { completionFields, formatDueDate, openTaskCount } from './todo_logic';
@@ -245,56 +245,6 @@ function TaskCard({ task, eventId, isDark }: { task: TaskModel; eventId: string;
   );
 }
 
-function TasksEmptyState({ isDark, onCreate }: { isDark: boolean; onCreate: () => void }) {
-  const l10n = useAppLocalizations();
-  const palette = eventPalette(isDark);
-  return (
-    <Box
-      data-testid="tasks-empty"
-      sx={{
-        m: '16px',
-        p: '24px 16px',
-        borderRadius: '20px',
-        textAlign: 'center',
-        background: `linear-gradient(135deg, ${css(withOpacity(accent, 0.1))}, ${css(withOpacity(accent, 0.02))})`,
-        border: `1px solid ${css(withOpacity(accent, 0.15))}`,
-      }}
-    >
-      <Box
-        sx={{
-          mx: 'auto',
-          mb: '12px',
-          width: 52,
-          height: 52,
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: css(withOpacity(accent, 0.15)),
-          color: css(AppTheme.primaryStrong),
-        }}
-      >
-        <TaskAltRounded aria-hidden />
-      </Box>
-      <Typography component="h4" sx={{ fontWeight: 800, fontSize: rem(17), color: css(palette.text) }}>
-        {l10n.eventDetailTodoListTitle}
-      </Typography>
-      <Typography sx={{ mt: '4px', fontSize: rem(13), color: css(palette.secondary) }}>
-        {l10n.eventDetailTodoListSubtitle}
-      </Typography>
-      <Button
-        variant="contained"
-        fullWidth
-        startIcon={<AddRounded />}
-        onClick={onCreate}
-        sx={{ mt: '16px', borderRadius: '14px', fontWeight: 700 }}
-      >
-        {l10n.eventDetailCreateTask}
-      </Button>
-    </Box>
-  );
-}
-
 function TasksView({
   tasks,
   eventId,
@@ -306,7 +256,36 @@ function TasksView({
 }) {
   const l10n = useAppLocalizations();
   const create = () => void showTaskEditorSheet(eventId, isDark);
-  if (tasks.length === 0) return <TasksEmptyState isDark={isDark} onCreate={create} />;
+  if (tasks.length === 0) {
+    return (
+      <OrganisationEmptyCard
+        testId="tasks-empty"
+        art={
+          <Box
+            sx={{
+              mx: 'auto',
+              mb: '12px',
+              width: 52,
+              height: 52,
+              borderRadius: '50%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              bgcolor: css(withOpacity(accent, 0.15)),
+              color: css(AppTheme.primaryStrong),
+            }}
+          >
+            <TaskAltRounded aria-hidden />
+          </Box>
+        }
+        title={l10n.eventDetailTodoListTitle}
+        subtitle={l10n.eventDetailTodoListSubtitle}
+        action={{ label: l10n.eventDetailCreateTask, onTap: create }}
+        inset
+        isDark={isDark}
+      />
+    );
+  }
   return (
     <FloatingButtonColumn>
       <Box sx={{ p: '8px 16px 88px' }}>

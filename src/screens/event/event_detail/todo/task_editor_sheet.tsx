@@ -1,4 +1,3 @@
-import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
@@ -14,7 +13,7 @@ import { useEventDetailProvider } from '../../../../providers/event_detail_provi
 import { FirestoreService } from '../../../../services/firestore_service';
 import { css, withOpacity } from '../../../../utils/color';
 import { DateTime } from '../../../../utils/date_time';
-import { AppBottomSheet } from '../../../../widgets/common/app_bottom_sheet';
+import { EditorSheet } from '../../../../widgets/common/editor_sheet';
 import { AppConfirmDialog } from '../../../../widgets/common/app_confirm_dialog';
 import { appMessenger, type ModalControls } from '../../../../widgets/common/app_messenger';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
@@ -69,7 +68,6 @@ function TaskEditorSheet({
   const detail = useEventDetailProvider();
   const uid = useAuthProvider().uid ?? '';
   const shown = useShown();
-  const headingId = useId();
   const assignedId = useId();
   const dueId = useId();
   const [draft, setDraft] = useState<TaskDraft>(() => taskDraftOf(initial));
@@ -126,130 +124,114 @@ function TaskEditorSheet({
   const fieldSx = sheetFieldSx(isDark);
   const candidates = assigneeCandidates(detail.guests, l10n.eventDetailGuestFallback);
   return (
-    <AppBottomSheet
-      open={controls.open}
-      onClose={() => controls.close(null)}
-      onExited={controls.exited}
-      labelledBy={headingId}
-      radius={24}
-    >
-      <Box sx={{ maxHeight: '92dvh', overflowY: 'auto', p: '8px 16px 24px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <IconButton aria-label={l10n.backButtonLabel} onClick={() => controls.close(null)}>
-            <ArrowBackIosNewRounded fontSize="small" />
+    <EditorSheet
+      controls={controls}
+      title={initial ? l10n.eventDetailEditTask : l10n.eventDetailNewTask}
+      trailing={
+        initial && (
+          <IconButton
+            aria-label={l10n.eventDetailDelete}
+            onClick={() => void remove()}
+            sx={{ color: css(AppTheme.errorStrong) }}
+          >
+            <DeleteOutlineRounded />
           </IconButton>
-          <Typography
-            id={headingId}
-            component="h2"
-            sx={{ flex: 1, fontWeight: 800, fontSize: rem(18), color: css(palette.text) }}
-          >
-            {initial ? l10n.eventDetailEditTask : l10n.eventDetailNewTask}
-          </Typography>
-          {initial && (
-            <IconButton
-              aria-label={l10n.eventDetailDelete}
-              onClick={() => void remove()}
-              sx={{ color: css(AppTheme.errorStrong) }}
-            >
-              <DeleteOutlineRounded />
-            </IconButton>
-          )}
-        </Box>
-        <TextField
-          fullWidth
-          autoFocus={!initial}
-          label={l10n.eventDetailEditorTitleFieldLabel}
-          placeholder={l10n.eventDetailTaskTitleHint}
-          value={draft.title}
-          onChange={(e) => update({ title: e.target.value })}
-          sx={{ ...fieldSx, mt: '12px' }}
-        />
-        <TextField
-          fullWidth
-          multiline
-          minRows={2}
-          label={l10n.eventDetailRoleEditorDescLabel}
-          placeholder={l10n.eventDetailTaskDescHint}
-          value={draft.description}
-          onChange={(e) => update({ description: e.target.value })}
-          sx={{ ...fieldSx, mt: '12px' }}
-        />
-        <SectionLabel id={assignedId}>{l10n.eventDetailAssignedSection}</SectionLabel>
-        <Box role="group" aria-labelledby={assignedId} sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-          <MiniPill
-            label={l10n.eventDetailSettingsPermNobody}
-            selected={draft.assigneeId === null}
-            isDark={isDark}
-            onTap={() => update({ assigneeId: null })}
-          />
-          {candidates.map((c) => (
-            <MiniPill
-              key={c.userId}
-              label={c.label}
-              selected={draft.assigneeId === c.userId}
-              isDark={isDark}
-              onTap={() => update({ assigneeId: c.userId })}
-            />
-          ))}
-        </Box>
-        <MomentSelectorPills
-          selectedId={draft.linkedStepId}
+        )
+      }
+      isDark={isDark}
+    >
+      <TextField
+        fullWidth
+        autoFocus={!initial}
+        label={l10n.eventDetailEditorTitleFieldLabel}
+        placeholder={l10n.eventDetailTaskTitleHint}
+        value={draft.title}
+        onChange={(e) => update({ title: e.target.value })}
+        sx={{ ...fieldSx, mt: '12px' }}
+      />
+      <TextField
+        fullWidth
+        multiline
+        minRows={2}
+        label={l10n.eventDetailRoleEditorDescLabel}
+        placeholder={l10n.eventDetailTaskDescHint}
+        value={draft.description}
+        onChange={(e) => update({ description: e.target.value })}
+        sx={{ ...fieldSx, mt: '12px' }}
+      />
+      <SectionLabel id={assignedId}>{l10n.eventDetailAssignedSection}</SectionLabel>
+      <Box role="group" aria-labelledby={assignedId} sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+        <MiniPill
+          label={l10n.eventDetailSettingsPermNobody}
+          selected={draft.assigneeId === null}
           isDark={isDark}
-          onSelect={(linkedStepId) => update({ linkedStepId })}
+          onTap={() => update({ assigneeId: null })}
         />
-        <SectionLabel id={dueId}>{l10n.eventDetailDueDateSection}</SectionLabel>
-        <Box role="group" aria-labelledby={dueId} sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        {candidates.map((c) => (
           <MiniPill
-            grow
-            icon={<CalendarMonthRounded aria-hidden sx={{ fontSize: 18 }} />}
-            label={draft.dueDate ? dueDateText(draft.dueDate) : l10n.eventDetailDueNone}
-            selected={draft.dueDate !== null}
+            key={c.userId}
+            label={c.label}
+            selected={draft.assigneeId === c.userId}
             isDark={isDark}
-            onTap={() => void pickDueDate()}
+            onTap={() => update({ assigneeId: c.userId })}
           />
-          {draft.dueDate && (
-            <IconButton
-              size="small"
-              aria-label={l10n.eventDetailDueClear}
-              onClick={() => update({ dueDate: null })}
-            >
-              <CloseRounded fontSize="small" />
-            </IconButton>
-          )}
-        </Box>
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={saving || !valid}
-          onClick={() => void save()}
-          sx={{
-            mt: '24px',
-            minHeight: 48,
-            borderRadius: '14px',
-            fontWeight: 700,
-            '&.Mui-disabled': {
-              bgcolor: css(withOpacity(AppTheme.primary, 0.3)),
-              color: 'rgba(255,255,255,0.9)',
-            },
-          }}
-        >
-          {saving ? (
-            <CircularProgress size={20} sx={{ color: '#fff' }} aria-label={l10n.eventDetailTaskSave} />
-          ) : initial ? (
-            l10n.eventDetailSaveMoment
-          ) : (
-            l10n.eventDetailCreateTaskBtn
-          )}
-        </Button>
-        {!valid && !saving && (
-          <Typography
-            sx={{ mt: '8px', textAlign: 'center', fontSize: rem(12), color: css(palette.secondary) }}
+        ))}
+      </Box>
+      <MomentSelectorPills
+        selectedId={draft.linkedStepId}
+        isDark={isDark}
+        onSelect={(linkedStepId) => update({ linkedStepId })}
+      />
+      <SectionLabel id={dueId}>{l10n.eventDetailDueDateSection}</SectionLabel>
+      <Box role="group" aria-labelledby={dueId} sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <MiniPill
+          grow
+          icon={<CalendarMonthRounded aria-hidden sx={{ fontSize: 18 }} />}
+          label={draft.dueDate ? dueDateText(draft.dueDate) : l10n.eventDetailDueNone}
+          selected={draft.dueDate !== null}
+          isDark={isDark}
+          onTap={() => void pickDueDate()}
+        />
+        {draft.dueDate && (
+          <IconButton
+            size="small"
+            aria-label={l10n.eventDetailDueClear}
+            onClick={() => update({ dueDate: null })}
           >
-            {l10n.eventDetailTaskTitleHelp}
-          </Typography>
+            <CloseRounded fontSize="small" />
+          </IconButton>
         )}
       </Box>
-    </AppBottomSheet>
+      <Button
+        variant="contained"
+        fullWidth
+        disabled={saving || !valid}
+        onClick={() => void save()}
+        sx={{
+          mt: '24px',
+          minHeight: 48,
+          borderRadius: '14px',
+          fontWeight: 700,
+          '&.Mui-disabled': {
+            bgcolor: css(withOpacity(AppTheme.primary, 0.3)),
+            color: 'rgba(255,255,255,0.9)',
+          },
+        }}
+      >
+        {saving ? (
+          <CircularProgress size={20} sx={{ color: '#fff' }} aria-label={l10n.eventDetailTaskSave} />
+        ) : initial ? (
+          l10n.eventDetailSaveMoment
+        ) : (
+          l10n.eventDetailCreateTaskBtn
+        )}
+      </Button>
+      {!valid && !saving && (
+        <Typography sx={{ mt: '8px', textAlign: 'center', fontSize: rem(12), color: css(palette.secondary) }}>
+          {l10n.eventDetailTaskTitleHelp}
+        </Typography>
+      )}
+    </EditorSheet>
   );
 }
 

@@ -6,46 +6,33 @@ import {
   Box,
   Button,
   CircularProgress,
-  Dialog,
   DialogActions,
   DialogContent,
-  DialogTitle,
   InputAdornment,
   TextField,
   Typography,
   useTheme,
 } from '@mui/material';
 import { useId, useState } from 'react';
-import { AppTheme, isDark, mutedTextColor, primaryTextColor } from '../../../../config/app_theme';
+import { AppTheme, mutedTextColor } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { css } from '../../../../utils/color';
 import { AppBottomSheet, SheetDragHandle } from '../../../../widgets/common/app_bottom_sheet';
 import { appMessenger, type ModalControls } from '../../../../widgets/common/app_messenger';
+import { IconTitleDialog } from '../../../../widgets/common/icon_title_dialog';
 
 // The invite sheet's dialogs: the SMS offer after a bulk add, the by-phone sheet and the dialog
 // for a typed number without an account.
 
-function dialogPaper(dark: boolean, titleId: string) {
-  return {
-    'aria-labelledby': titleId,
-    sx: { borderRadius: '16px', bgcolor: css(dark ? AppTheme.surfaceDark : AppTheme.white) },
-  };
-}
-
 function BulkSmsDialog({ count, controls }: { count: number; controls: ModalControls<boolean> }) {
   const l10n = useAppLocalizations();
-  const theme = useTheme();
-  const titleId = useId();
   return (
-    <Dialog
-      open={controls.open}
-      onClose={() => controls.close(false)}
-      slotProps={{ transition: { onExited: controls.exited }, paper: dialogPaper(isDark(theme), titleId) }}
+    <IconTitleDialog
+      controls={controls}
+      dismissed={false}
+      icon={SmsRounded}
+      title={l10n.inviteContactsSmsDialogTitle}
     >
-      <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 700 }}>
-        <SmsRounded aria-hidden sx={{ color: css(primaryTextColor(theme)) }} />
-        {l10n.inviteContactsSmsDialogTitle}
-      </DialogTitle>
       <DialogContent>
         <Box component="p" sx={{ m: 0 }}>
           {count === 1
@@ -66,7 +53,7 @@ function BulkSmsDialog({ count, controls }: { count: number; controls: ModalCont
           {l10n.inviteContactsSendSms}
         </Button>
       </DialogActions>
-    </Dialog>
+    </IconTitleDialog>
   );
 }
 
@@ -83,17 +70,13 @@ export type UnknownNumberChoice = 'sms' | 'withoutSms';
 function UnknownNumberDialog({ controls }: { controls: ModalControls<UnknownNumberChoice> }) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
-  const titleId = useId();
   return (
-    <Dialog
-      open={controls.open}
-      onClose={() => controls.close(null)}
-      slotProps={{ transition: { onExited: controls.exited }, paper: dialogPaper(isDark(theme), titleId) }}
+    <IconTitleDialog
+      controls={controls}
+      dismissed={null}
+      icon={SmsRounded}
+      title={l10n.inviteContactsUserNotFound}
     >
-      <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 700 }}>
-        <SmsRounded aria-hidden sx={{ color: css(primaryTextColor(theme)) }} />
-        {l10n.inviteContactsUserNotFound}
-      </DialogTitle>
       <DialogContent>
         <Box component="p" sx={{ m: 0, whiteSpace: 'pre-line' }}>
           {l10n.inviteContactsSmsUnknownContent}
@@ -113,7 +96,7 @@ function UnknownNumberDialog({ controls }: { controls: ModalControls<UnknownNumb
           {l10n.inviteContactsSendSmsBtn}
         </Button>
       </DialogActions>
-    </Dialog>
+    </IconTitleDialog>
   );
 }
 

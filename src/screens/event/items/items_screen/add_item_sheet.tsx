@@ -1,17 +1,15 @@
-import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import {
   Box,
   Button,
   CircularProgress,
-  IconButton,
   InputAdornment,
   MenuItem,
   TextField,
   Typography,
   useTheme,
 } from '@mui/material';
-import { useId, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppTheme, isDark, rem } from '../../../../config/app_theme';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
@@ -21,7 +19,7 @@ import { useEventDetailProvider } from '../../../../providers/event_detail_provi
 import type { FirestoreService } from '../../../../services/firestore_service';
 import { css, withOpacity } from '../../../../utils/color';
 import { DateTime } from '../../../../utils/date_time';
-import { AppBottomSheet } from '../../../../widgets/common/app_bottom_sheet';
+import { EditorSheet } from '../../../../widgets/common/editor_sheet';
 import { appMessenger, type ModalControls } from '../../../../widgets/common/app_messenger';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
 import { useShown } from '../../../../widgets/common/use_shown';
@@ -60,7 +58,6 @@ function AddItemSheet({
   const uid = useAuthProvider().uid ?? '';
   const steps = useEventDetailProvider().steps;
   const shown = useShown();
-  const headingId = useId();
   const [name, setName] = useState('');
   const [quantity, setQuantity] = useState('1');
   const [unitPrice, setUnitPrice] = useState('');
@@ -102,144 +99,114 @@ function AddItemSheet({
 
   const fieldSx = sheetFieldSx(dark);
   return (
-    <AppBottomSheet
-      open={controls.open}
-      onClose={() => controls.close(null)}
-      onExited={controls.exited}
-      labelledBy={headingId}
-      radius={24}
-    >
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void save();
-        }}
-        sx={{ maxHeight: '92dvh', overflowY: 'auto', p: '8px 16px 24px' }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <IconButton aria-label={l10n.backButtonLabel} onClick={() => controls.close(null)}>
-            <ArrowBackIosNewRounded fontSize="small" />
-          </IconButton>
-          <Typography
-            id={headingId}
-            component="h2"
-            sx={{ fontWeight: 800, fontSize: rem(18), color: css(palette.text) }}
-          >
-            {l10n.itemsAddItem}
-          </Typography>
-        </Box>
+    <EditorSheet controls={controls} title={l10n.itemsAddItem} onSubmit={() => void save()} isDark={dark}>
+      <TextField
+        fullWidth
+        autoFocus
+        label={l10n.itemsItemName}
+        placeholder={l10n.itemsItemNameHint}
+        value={name}
+        onChange={(e) => setName(e.target.value)}
+        sx={{ ...fieldSx, mt: '12px' }}
+      />
+      <Box sx={{ mt: '12px', display: 'flex', gap: '12px' }}>
         <TextField
-          fullWidth
-          autoFocus
-          label={l10n.itemsItemName}
-          placeholder={l10n.itemsItemNameHint}
-          value={name}
-          onChange={(e) => setName(e.target.value)}
-          sx={{ ...fieldSx, mt: '12px' }}
-        />
-        <Box sx={{ mt: '12px', display: 'flex', gap: '12px' }}>
-          <TextField
-            label={l10n.itemsQuantity}
-            value={quantity}
-            onChange={(e) => setQuantity(e.target.value)}
-            slotProps={{ htmlInput: { inputMode: 'numeric' } }}
-            sx={{ ...fieldSx, flex: 1 }}
-          />
-          <TextField
-            select
-            label={l10n.itemsCategory}
-            value={category ?? ''}
-            onChange={(e) => setCategory(e.target.value === '' ? null : e.target.value)}
-            sx={{ ...fieldSx, flex: 2 }}
-          >
-            {categoryChoices(l10n).map((label) => (
-              <MenuItem key={label} value={label}>
-                {label}
-              </MenuItem>
-            ))}
-          </TextField>
-        </Box>
-        <TextField
-          fullWidth
-          label={l10n.itemsUnitPrice(currencySign)}
-          placeholder={l10n.itemsUnitPriceHint}
-          helperText={l10n.itemsUnitPriceHelper}
-          value={unitPrice}
-          onChange={(e) => setUnitPrice(e.target.value)}
-          slotProps={{
-            htmlInput: { inputMode: 'decimal' },
-            formHelperText: { sx: { ...twoLines, color: css(palette.secondary) } },
-          }}
-          sx={{ ...fieldSx, mt: '12px' }}
+          label={l10n.itemsQuantity}
+          value={quantity}
+          onChange={(e) => setQuantity(e.target.value)}
+          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+          sx={{ ...fieldSx, flex: 1 }}
         />
         <TextField
-          fullWidth
-          type="url"
-          label={l10n.itemsProductUrl}
-          placeholder={l10n.itemsProductUrlHint}
-          helperText={l10n.itemsProductUrlHelper}
-          value={productUrl}
-          onChange={(e) => setProductUrl(e.target.value)}
-          slotProps={{
-            htmlInput: { inputMode: 'url', autoCapitalize: 'none' },
-            formHelperText: { sx: { ...twoLines, color: css(palette.secondary) } },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <ShoppingBagOutlined aria-hidden fontSize="small" />
-                </InputAdornment>
-              ),
-            },
-          }}
-          sx={{ ...fieldSx, mt: '12px' }}
-        />
-        <MomentPills
-          steps={steps}
-          selectedId={stepId}
-          onSelect={setStepId}
-          heading={l10n.itemsLinkedStepLabel}
-          helper={l10n.itemsLinkedStepHelper}
-          noneLabel={l10n.itemsLinkedStepNone}
-          isDark={dark}
-        />
-        <Button
-          type="submit"
-          variant="contained"
-          fullWidth
-          disabled={busy || !named}
-          sx={{
-            mt: '24px',
-            minHeight: 52,
-            borderRadius: '14px',
-            fontWeight: 700,
-            textTransform: 'none',
-            '&.Mui-disabled': {
-              bgcolor: css(withOpacity(AppTheme.primary, 0.3)),
-              color: 'rgba(255,255,255,0.95)',
-            },
-          }}
+          select
+          label={l10n.itemsCategory}
+          value={category ?? ''}
+          onChange={(e) => setCategory(e.target.value === '' ? null : e.target.value)}
+          sx={{ ...fieldSx, flex: 2 }}
         >
-          {busy ? (
-            <CircularProgress
-              size={22}
-              sx={{ color: css(AppTheme.white) }}
-              aria-label={l10n.itemsGiftAddButton}
-            />
-          ) : (
-            l10n.itemsGiftAddButton
-          )}
-        </Button>
-        {!named && !busy ? (
-          <Typography
-            sx={{ mt: '8px', textAlign: 'center', fontSize: rem(12), color: css(palette.secondary) }}
-          >
-            {l10n.itemsNameRequiredHint}
-          </Typography>
-        ) : null}
+          {categoryChoices(l10n).map((label) => (
+            <MenuItem key={label} value={label}>
+              {label}
+            </MenuItem>
+          ))}
+        </TextField>
       </Box>
-    </AppBottomSheet>
+      <TextField
+        fullWidth
+        label={l10n.itemsUnitPrice(currencySign)}
+        placeholder={l10n.itemsUnitPriceHint}
+        helperText={l10n.itemsUnitPriceHelper}
+        value={unitPrice}
+        onChange={(e) => setUnitPrice(e.target.value)}
+        slotProps={{
+          htmlInput: { inputMode: 'decimal' },
+          formHelperText: { sx: { ...twoLines, color: css(palette.secondary) } },
+        }}
+        sx={{ ...fieldSx, mt: '12px' }}
+      />
+      <TextField
+        fullWidth
+        type="url"
+        label={l10n.itemsProductUrl}
+        placeholder={l10n.itemsProductUrlHint}
+        helperText={l10n.itemsProductUrlHelper}
+        value={productUrl}
+        onChange={(e) => setProductUrl(e.target.value)}
+        slotProps={{
+          htmlInput: { inputMode: 'url', autoCapitalize: 'none' },
+          formHelperText: { sx: { ...twoLines, color: css(palette.secondary) } },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <ShoppingBagOutlined aria-hidden fontSize="small" />
+              </InputAdornment>
+            ),
+          },
+        }}
+        sx={{ ...fieldSx, mt: '12px' }}
+      />
+      <MomentPills
+        steps={steps}
+        selectedId={stepId}
+        onSelect={setStepId}
+        heading={l10n.itemsLinkedStepLabel}
+        helper={l10n.itemsLinkedStepHelper}
+        noneLabel={l10n.itemsLinkedStepNone}
+        isDark={dark}
+      />
+      <Button
+        type="submit"
+        variant="contained"
+        fullWidth
+        disabled={busy || !named}
+        sx={{
+          mt: '24px',
+          minHeight: 52,
+          borderRadius: '14px',
+          fontWeight: 700,
+          textTransform: 'none',
+          '&.Mui-disabled': {
+            bgcolor: css(withOpacity(AppTheme.primary, 0.3)),
+            color: 'rgba(255,255,255,0.95)',
+          },
+        }}
+      >
+        {busy ? (
+          <CircularProgress
+            size={22}
+            sx={{ color: css(AppTheme.white) }}
+            aria-label={l10n.itemsGiftAddButton}
+          />
+        ) : (
+          l10n.itemsGiftAddButton
+        )}
+      </Button>
+      {!named && !busy ? (
+        <Typography sx={{ mt: '8px', textAlign: 'center', fontSize: rem(12), color: css(palette.secondary) }}>
+          {l10n.itemsNameRequiredHint}
+        </Typography>
+      ) : null}
+    </EditorSheet>
   );
 }
 
