@@ -7,6 +7,7 @@ import { css } from '../../utils/color';
 import { eventPalette } from '../event/palette';
 import { AppBottomSheet } from './app_bottom_sheet';
 import type { ModalControls } from './app_messenger';
+import { sheetFormProps } from './sheet_form';
 
 /**
  * A bottom sheet editing one record: a back arrow and the sheet's heading, then its fields.
@@ -30,16 +31,7 @@ export function EditorSheet<T>({
   const l10n = useAppLocalizations();
   const palette = eventPalette(isDark);
   const headingId = useId();
-  const form = onSubmit
-    ? {
-        component: 'form' as const,
-        noValidate: true,
-        onSubmit: (e: React.FormEvent) => {
-          e.preventDefault();
-          onSubmit();
-        },
-      }
-    : {};
+  const form = sheetFormProps(onSubmit);
   return (
     <AppBottomSheet
       open={controls.open}

@@ -1,9 +1,10 @@
 import { Box } from '@mui/material';
-import type { FormEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { css } from '../../../utils/color';
 import { AppBottomSheet } from '../../../widgets/common/app_bottom_sheet';
 import type { ModalControls } from '../../../widgets/common/app_messenger';
 import { eventPalette } from '../../../widgets/event/palette';
+import { sheetFormProps } from '../../../widgets/common/sheet_form';
 
 export interface CompanionSheetFrameProps<T> {
   controls: ModalControls<T>;
@@ -23,16 +24,7 @@ export function CompanionSheetFrame<T>({
   children,
 }: CompanionSheetFrameProps<T>) {
   const palette = eventPalette(isDark);
-  const form = onSubmit
-    ? {
-        component: 'form' as const,
-        noValidate: true,
-        onSubmit: (e: FormEvent) => {
-          e.preventDefault();
-          onSubmit();
-        },
-      }
-    : {};
+  const form = sheetFormProps(onSubmit);
   return (
     <AppBottomSheet
       open={controls.open}
