@@ -92,6 +92,9 @@ export default defineConfig(({ mode }) => {
       exclude: [...configDefaults.exclude, 'src/**/*.emulator.test.ts'],
       benchmark: { include: ['src/**/*.bench.ts'] },
       testTimeout: 30000,
+      // The set-up's afterEach waits for a screen's loads; on a loaded machine that can take as
+      // long as a test, and a hook cut short would leave the platform unreset for the next test.
+      hookTimeout: 30000,
     },
   };
 });

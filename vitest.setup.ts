@@ -19,8 +19,15 @@ await import('./src/platform/functions/embedded/register_service_functions');
 configure({ asyncUtilTimeout: 10000 });
 
 afterEach(async () => {
-  // What the screens started loading lands while they are still there, inside act.
-  await act(() => loadsSettled());
-  cleanup();
-  resetPlatform();
+  try {
+    // What the screens started loading lands while they are still there, inside act.
+    await act(() => loadsSettled());
+  } finally {
+    // Whatever happened above, the next test starts on a fresh platform.
+    try {
+      cleanup();
+    } finally {
+      resetPlatform();
+    }
+  }
 });
