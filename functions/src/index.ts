@@ -59,6 +59,7 @@ export const previewInvitation = callable('previewInvitation');
 export const joinEventFromInvitation = callable('joinEventFromInvitation');
 export const addEmailIdentity = callable('addEmailIdentity');
 export const confirmPhoneIdentity = callable('confirmPhoneIdentity');
+export const linkPhoneGuests = callable('linkPhoneGuests');
 export const removeIdentity = callable('removeIdentity');
 export const getLinkPreview = callable('getLinkPreview');
 export const migrateExistingUsersToIdentities = callable('migrateExistingUsersToIdentities');

@@ -1,4 +1,4 @@
-import { EventModel } from '../models/event_model';
+import { CagnotteStatus, EventModel } from '../models/event_model';
 import { ModelTypeError } from '../models/map_reader';
 import { buildNotification } from '../models/notification_builders';
 import { anonymiseMessages, deleteInvitations } from '../domain/account_records';
@@ -17,7 +17,8 @@ const CHUNK = 400;
 
 /**
  * The collections whose documents belong to one event (by "eventId") and go with it. The
- * payout records (withdrawals, refunds) stay for the accounts.
+ * money's records (contributions, withdrawals, refunds) stay: they are the payers' and the
+ * beneficiary's history.
  */
 export const EVENT_BOUND_COLLECTIONS = [
   'steps',
@@ -25,7 +26,6 @@ export const EVENT_BOUND_COLLECTIONS = [
   'messages',
   'items',
   'guests',
-  'contributions',
   'gifts',
   'groupings',
   'tasks',
@@ -121,6 +121,26 @@ export async function eraseEvent(store: DocumentStore, eventId: string): Promise
 }
 
 /**
+ * Whether the event's fund still holds money paid into it: a paid contribution that was neither
+ * refunded nor paid out (a fund completed paid it out; a cancelled one refunds every payment).
+ */
+export async function fundHoldsPaidMoney(store: DocumentStore, event: EventModel): Promise<boolean> {
+  if (
+    event.cagnotteStatus === CagnotteStatus.completed ||
+    event.cagnotteStatus === CagnotteStatus.cancelled
+  ) {
+    return false;
+  }
+  const paid = await store
+    .collection('contributions')
+    .where('eventId', '==', event.id)
+    .where('status', '==', 'succeeded')
+    .limit(1)
+    .get();
+  return !paid.empty;
+}
+
+/**
  * The organiser deletes their event: only once it is cancelled and every guest took note of
  * it, or a week after its cancellation; at once when its record can no longer be read. What
  * remains of an event already gone is cleaned up for anyone signed in.
@@ -140,6 +160,12 @@ async function deleteEventData(data: Record<string, unknown>, context: CallableC
       throw new FunctionsError(
         'failed-precondition',
         "L'événement se supprime une fois annulé, quand tous les invités en ont pris connaissance ou sept jours après son annulation.",
+      );
+    }
+    if (event && (await fundHoldsPaidMoney(context.store, event))) {
+      throw new FunctionsError(
+        'failed-precondition',
+        "La cagnotte de l'événement garde des participations : rembourse-les ou verse-les avant de le supprimer.",
       );
     }
   }

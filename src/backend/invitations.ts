@@ -45,8 +45,9 @@ async function generateEventSmsLink(data: Record<string, unknown>, context: Call
   const eventId = documentIdArg(data, 'eventId');
   const event = await readEvent(context.store, eventId);
   // A hidden honoree hears of no such event, as when they read it.
-  if (isHiddenHonoree(event, caller.uid)) throw new FunctionsError('not-found', 'Événement introuvable.');
-  if (!isEventMember(event, caller.uid)) {
+  if (isHiddenHonoree(event, caller.uid, caller.token.phone_number))
+    throw new FunctionsError('not-found', 'Événement introuvable.');
+  if (!isEventMember(event, caller.uid, caller.token.phone_number)) {
     throw new FunctionsError('permission-denied', 'Tu ne participes pas à cet événement.');
   }
   // The link lets anyone join: only someone who may add guests gets one, or a guest bringing
@@ -133,8 +134,12 @@ async function sendEventInvite(data: Record<string, unknown>, context: CallableC
   if (!isEmailAddress(email)) invalid('Adresse e-mail invalide.');
   const organizerMessage = optionalTextArg(data, 'organizerMessage', MAX_ORGANIZER_MESSAGE);
   const event = await readEvent(context.store, eventId);
-  if (isHiddenHonoree(event, caller.uid)) throw new FunctionsError('not-found', 'Événement introuvable.');
-  if (!isEventMember(event, caller.uid) || !EventPermissions.canAddGuests(caller.uid, event)) {
+  if (isHiddenHonoree(event, caller.uid, caller.token.phone_number))
+    throw new FunctionsError('not-found', 'Événement introuvable.');
+  if (
+    !isEventMember(event, caller.uid, caller.token.phone_number) ||
+    !EventPermissions.canAddGuests(caller.uid, event)
+  ) {
     throw new FunctionsError('permission-denied', MAY_NOT_INVITE);
   }
   await recordInviteSend(context, caller.uid, email);
