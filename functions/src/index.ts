@@ -98,6 +98,7 @@ function scheduled(name: string) {
 
 export const sweepExpiredExports = scheduled('sweepExpiredExports');
 export const listEventsToGuests = scheduled('listEventsToGuests');
+export const separateContributionPayers = scheduled('separateContributionPayers');
 
 export const stripeWebhook = onRequest(
   { region: EUROPE_REGION, secrets: [STRIPE_SECRET_KEY, STRIPE_WEBHOOK_SECRET] },

@@ -7,6 +7,7 @@ import type { DocumentData, DocumentRef, DocumentStore } from '../platform/store
 import type { CallableContext, CallableDefinition } from './backend_context';
 import { FunctionsError } from '../platform/functions/functions_error';
 import { privateCollection } from './backend_records';
+import { forgetPayer } from './contribution_payers';
 import { documentIdArg, requireCaller } from './payload';
 
 // The deletion steps that touch records only the backend writes: an event's deletion with
@@ -185,6 +186,7 @@ export async function eraseRecordsOf(store: DocumentStore, uid: string): Promise
   await commitChunked(store, refs, (batch, ref) =>
     batch.update(ref, { userId: null, isAnonymous: true, anonymisedAt: FieldValue.serverTimestamp() }),
   );
+  await forgetPayer(store, uid);
   await erasePrivateRecords(store, uid);
   return refs.length;
 }

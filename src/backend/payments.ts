@@ -13,6 +13,7 @@ import { FunctionsError } from '../platform/functions/functions_error';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
 import type { BackendContext, CallableContext, CallableDefinition, IntentDetails } from './backend_context';
 import { privateCollection } from './backend_records';
+import { writeContribution } from './contribution_payers';
 import { mayReadEvent } from './event_access';
 import {
   boolArg,
@@ -167,22 +168,25 @@ export async function paymentSucceeded(context: BackendContext, paid: PaidIntent
     const feeCents = Math.round(amountCents * CARD_FEE_RATE + toMinorUnits(CARD_FEE_FIXED_UNITS, currency));
     const amount = fromMinorUnits(amountCents, currency);
     const contributionRef = store.collection('contributions').doc();
-    tx.set(contributionRef, {
-      eventId,
-      userId: paid.details.userId,
-      amount,
-      amountCents,
-      stripeFee: fromMinorUnits(feeCents, currency),
-      amountNet: fromMinorUnits(amountCents - feeCents, currency),
-      currency,
-      paymentType: 'cagnotte',
-      message: paid.details.message ?? null,
-      isAnonymous: paid.details.isAnonymous === true,
-      status: 'succeeded',
-      stripePaymentIntentId: paid.intentId,
-      stripeCustomerId: paid.customerId,
-      createdAt: Timestamp.now(),
-    });
+    writeContribution(
+      tx,
+      store,
+      contributionRef,
+      {
+        eventId,
+        amount,
+        amountCents,
+        stripeFee: fromMinorUnits(feeCents, currency),
+        amountNet: fromMinorUnits(amountCents - feeCents, currency),
+        currency,
+        paymentType: 'cagnotte',
+        message: paid.details.message ?? null,
+        isAnonymous: paid.details.isAnonymous === true,
+        status: 'succeeded',
+        createdAt: Timestamp.now(),
+      },
+      { userId: paid.details.userId, customerId: paid.customerId, intentId: paid.intentId },
+    );
     tx.update(eventRef, { potCommunCollected: FieldValue.increment(amount) });
     // The fund's own list of what it received: a payout reads it in its transaction, so a
     // payment recorded meanwhile either counts or is refused, never left out.

@@ -1351,6 +1351,36 @@ table('what only its subject writes', [
   ],
 ]);
 
+/** The guest's receipt of an anonymous payment, stored before the request. */
+const withReceipt =
+  (request: Request): Request =>
+  async (db, me) => {
+    await adminStore()
+      .doc('contribution_receipts/c2')
+      .set({ eventId: 'e1', userId: 'guest', amount: 20, isAnonymous: true, status: 'succeeded' });
+    return request(db, me);
+  };
+
+// An anonymous payment's record names no payer; only the payer reads their receipt of it.
+table('receipts of anonymous payments', [
+  ['reading a receipt', withReceipt(get('contribution_receipts/c2')), ['guest']],
+  [
+    'listing one’s receipts',
+    withReceipt((db, me) => db.collection('contribution_receipts').where('userId', '==', me).get()),
+    SIGNED_IN,
+  ],
+  [
+    'listing the event’s receipts',
+    withReceipt((db) => db.collection('contribution_receipts').where('eventId', '==', 'e1').get()),
+    NOBODY,
+  ],
+  [
+    'writing a receipt',
+    (db, me) => db.doc('contribution_receipts/c3').set({ eventId: 'e1', userId: me, amount: 20 }),
+    NOBODY,
+  ],
+]);
+
 describe('an honouree invited by phone number', () => {
   const NUMBER = '+33699999999';
   const PHONE_ID = 'phone_33699999999';

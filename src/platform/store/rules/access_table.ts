@@ -869,11 +869,17 @@ const entries: AccessEntry[] = [
   {
     match: 'contributions/{contributionId}',
     about:
-      "Payments into the pooled fund: read by the event members, the fund's beneficiary and the payer (their history), written by the backend.",
+      "Payments into the pooled fund: read by the event members, the fund's beneficiary and the payer (their history), written by the backend; an anonymous one names no payer.",
     allow: {
       get: or(eventMemberRead, isFundBeneficiary(storedEvent), ownsOld('userId')),
       list: or(eventMemberList, isFundBeneficiary(storedEvent), ownsOld('userId')),
     },
+  },
+  {
+    match: 'contribution_receipts/{contributionId}',
+    about:
+      "The payer's own copy of an anonymous payment, whose members' record names nobody (their history): read by the payer only, written by the backend.",
+    allow: { get: or(missing(before), ownsOld('userId')), list: ownsOld('userId') },
   },
   {
     match: 'withdrawals/{withdrawalId}',
