@@ -14,7 +14,7 @@ function isOrganizerSide(event: EventModel, uid: string): boolean {
 }
 
 /** The guest id of an invitation made to the number the caller proved, or null without one. */
-export function phoneGuestIdOf(phone: string | null | undefined): string | null {
+function phoneGuestIdOf(phone: string | null | undefined): string | null {
   const digits = phone?.replace(/[^0-9]/g, '') ?? '';
   return digits === '' ? null : `${PHONE_GUEST_PREFIX}${digits}`;
 }
