@@ -1,4 +1,6 @@
+import { FirestoreService } from '../services/firestore_service';
 import { MoneyHistoryService } from '../services/money_history_service';
+import type { Stream } from '../services/stream';
 import { PayoutDecisionService } from '../services/payout_decision_service';
 import { embeddedBackendContext } from '../platform/functions/embedded/embedded_context';
 import { seedEvent, signInAs, signUp } from '../platform/functions/embedded/embedded_test_kit';
@@ -41,14 +43,22 @@ async function anonymousFund() {
   return { org, gabin, zoe, id: contribution.id };
 }
 
-function historyOf(userId: string): Promise<ContributionModel[]> {
+/** The first value of a stream. */
+function firstOf<T>(stream: Stream<T>): Promise<T> {
   return new Promise((resolve, reject) => {
-    const stop = new MoneyHistoryService().contributionsOfUserStream(userId)((list) => {
-      stop();
-      resolve(list);
+    let stop: (() => void) | null = null;
+    let done = false;
+    stop = stream((value) => {
+      done = true;
+      stop?.();
+      resolve(value);
     }, reject);
+    if (done) stop();
   });
 }
+
+const historyOf = (userId: string): Promise<ContributionModel[]> =>
+  firstOf(new MoneyHistoryService().contributionsOfUserStream(userId));
 
 describe('an anonymous contribution', () => {
   it('names its payer only in the backend’s record and the payer’s own receipt', async () => {
@@ -69,8 +79,16 @@ describe('an anonymous contribution', () => {
       stripePaymentIntentId: 'pi_anon',
     });
 
+    expect(
+      (await firstOf(new FirestoreService().contributionsForEventStream(E))).map((c) => c.userId),
+    ).toEqual(['']);
+
     await signInAs('Gabin');
     expect((await historyOf(gabin)).map((c) => [c.id, c.amount, c.status])).toEqual([[id, 40, 'succeeded']]);
+    // Their own page of the event counts it as theirs.
+    expect(
+      (await firstOf(new FirestoreService().contributionsForEventStream(E))).map((c) => c.userId),
+    ).toEqual([gabin]);
   });
 
   it('is still refunded to its payer, who is told, and counts them among those told of the decision', async () => {

@@ -1370,6 +1370,13 @@ table('receipts of anonymous payments', [
     SIGNED_IN,
   ],
   [
+    'listing one’s receipts of the event',
+    withReceipt((db, me) =>
+      db.collection('contribution_receipts').where('eventId', '==', 'e1').where('userId', '==', me).get(),
+    ),
+    SIGNED_IN,
+  ],
+  [
     'listing the event’s receipts',
     withReceipt((db) => db.collection('contribution_receipts').where('eventId', '==', 'e1').get()),
     NOBODY,
