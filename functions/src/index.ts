@@ -6,6 +6,7 @@ import type { CallableDefinition, ScheduledDefinition } from '../../src/backend/
 import { backendCallables } from '../../src/backend/backend_functions';
 import { backendSchedules } from '../../src/backend/backend_schedules';
 import { eventWritten } from '../../src/backend/event_visibility';
+import { profileWritten } from '../../src/backend/people_index';
 import { notificationCreated } from '../../src/backend/push_delivery';
 import { EUROPE_REGION } from '../../src/platform/functions/functions_port';
 import { REPORT_CRASH_REGION } from '../../src/platform/hosted/crash_report_payload';
@@ -25,7 +26,8 @@ import { webhookReply } from './webhook';
 
 // The hosted backend: every shared callable function, the shared scheduled jobs, the web app's
 // crash reports, the payment provider's webhook, push delivery on each notification created, the
-// guests each event may be listed to after each of its writes, and the backend's own pages.
+// guests each event may be listed to after each of its writes, the index of people by name after
+// each write of a profile, and the backend's own pages.
 
 const CALLABLE_SECRETS = [SIGNING_SECRET, STRIPE_SECRET_KEY];
 
@@ -68,6 +70,9 @@ export const deleteEventData = callable('deleteEventData');
 export const eraseAccountRecords = callable('eraseAccountRecords');
 export const importWishlistToEvent = callable('importWishlistToEvent');
 export const contactDetails = callable('contactDetails');
+export const searchUsers = callable('searchUsers');
+export const findUserByPhone = callable('findUserByPhone');
+export const matchContactsByPhone = callable('matchContactsByPhone');
 export const subscribeComingSoon = callable('subscribeComingSoon');
 export const exportUserData = callable('exportUserData');
 export const deleteAccount = callable('deleteAccount');
@@ -97,6 +102,7 @@ function scheduled(name: string) {
 
 export const sweepExpiredExports = scheduled('sweepExpiredExports');
 export const listEventsToGuests = scheduled('listEventsToGuests');
+export const indexStoredProfiles = scheduled('indexStoredProfiles');
 
 export const stripeWebhook = onRequest(
   { region: EUROPE_REGION, secrets: [STRIPE_SECRET_KEY, STRIPE_WEBHOOK_SECRET] },
@@ -133,6 +139,19 @@ export const showEventToGuests = onDocumentWritten(
     await eventWritten(
       hostedContext(),
       event.params.eventId,
+      data ? (fromAdminValue(data) as DocumentData) : null,
+    );
+  },
+);
+
+/** The index of people by name follows each write of a profile. */
+export const indexProfile = onDocumentWritten(
+  { document: 'users/{userId}', region: EUROPE_REGION },
+  async (event) => {
+    const data = event.data?.after.data();
+    await profileWritten(
+      hostedContext(),
+      event.params.userId,
       data ? (fromAdminValue(data) as DocumentData) : null,
     );
   },

@@ -10,11 +10,12 @@ import { invitationFunctions } from './invitations';
 import { linkPreviewFunctions } from './link_preview';
 import { maintenanceFunctions } from './maintenance';
 import { paymentFunctions } from './payments';
+import { peopleSearchFunctions } from './people_search';
 import { wishlistImportFunctions } from './wishlist_import';
 
 // Every callable function of the backend, as both the embedded and the hosted backend deploy
 // them: payments and payouts, invitations, identities, link previews, records, maintenance, the
-// personal-data export and the account's deletion.
+// people search, the personal-data export and the account's deletion.
 
 export const backendCallables: readonly CallableDefinition[] = [
   ...paymentFunctions,
@@ -26,6 +27,7 @@ export const backendCallables: readonly CallableDefinition[] = [
   ...eventRecordFunctions,
   ...wishlistImportFunctions,
   ...contactDetailsFunctions,
+  ...peopleSearchFunctions,
   ...comingSoonFunctions,
   ...dataExportFunctions,
   ...accountDeletionFunctions,
