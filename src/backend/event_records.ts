@@ -184,7 +184,8 @@ async function erasePrivateRecords(store: DocumentStore, uid: string): Promise<v
   const customer = privateCollection(store, 'payment_customers').doc(uid);
   if ((await customer.get()).exists) refs.push(customer);
   // What they looked up: the count of their searches and the marks of the numbers they matched.
-  refs.push(lookupBudgetRef(store, uid));
+  const budget = lookupBudgetRef(store, uid);
+  if ((await budget.get()).exists) refs.push(budget);
   await commitChunked(store, refs, (batch, ref) => batch.delete(ref));
 }
 
