@@ -2,7 +2,11 @@ import { write as writeLog } from 'firebase-functions/logger';
 import { onDocumentCreated, onDocumentWritten } from 'firebase-functions/v2/firestore';
 import { onCall, onRequest } from 'firebase-functions/v2/https';
 import { onSchedule } from 'firebase-functions/v2/scheduler';
-import type { CallableDefinition, ScheduledDefinition } from '../../src/backend/backend_context';
+import type {
+  BackendContext,
+  CallableDefinition,
+  ScheduledDefinition,
+} from '../../src/backend/backend_context';
 import { backendCallables } from '../../src/backend/backend_functions';
 import { backendSchedules } from '../../src/backend/backend_schedules';
 import { eventWritten } from '../../src/backend/event_visibility';
@@ -132,30 +136,21 @@ export const deliverNotification = onDocumentCreated(
   },
 );
 
-export const showEventToGuests = onDocumentWritten(
-  { document: 'events/{eventId}', region: EUROPE_REGION },
-  async (event) => {
+/** Runs `handler` after each write of a document of `collection`, with the document as it left it. */
+function afterEachWrite(
+  collection: string,
+  handler: (context: BackendContext, id: string, data: DocumentData | null) => Promise<unknown>,
+) {
+  return onDocumentWritten({ document: `${collection}/{id}`, region: EUROPE_REGION }, async (event) => {
     const data = event.data?.after.data();
-    await eventWritten(
-      hostedContext(),
-      event.params.eventId,
-      data ? (fromAdminValue(data) as DocumentData) : null,
-    );
-  },
-);
+    await handler(hostedContext(), event.params.id, data ? (fromAdminValue(data) as DocumentData) : null);
+  });
+}
+
+export const showEventToGuests = afterEachWrite('events', eventWritten);
 
 /** The index of people by name follows each write of a profile. */
-export const indexProfile = onDocumentWritten(
-  { document: 'users/{userId}', region: EUROPE_REGION },
-  async (event) => {
-    const data = event.data?.after.data();
-    await profileWritten(
-      hostedContext(),
-      event.params.userId,
-      data ? (fromAdminValue(data) as DocumentData) : null,
-    );
-  },
-);
+export const indexProfile = afterEachWrite('users', profileWritten);
 
 /** The backend's own pages: the e-mail address confirmation link and the archive download. */
 export const backendPages = onRequest(

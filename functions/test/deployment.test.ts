@@ -76,7 +76,7 @@ describe('the deployment', () => {
     expect(secretsOf(byName.get('deliverNotification') ?? {})).toEqual([]);
     expect(byName.get('indexProfile')?.eventTrigger).toMatchObject({
       eventType: 'google.cloud.firestore.document.v1.written',
-      eventFilterPathPatterns: { document: 'users/{userId}' },
+      eventFilterPathPatterns: { document: 'users/{id}' },
     });
     expect(secretsOf(byName.get('backendPages') ?? {})).toEqual(['INVITE_SIGNING_KEY']);
   });

@@ -62,7 +62,9 @@ await expectFound('user4242', 1);
 
 describe(`one search over ${PEOPLE.toLocaleString('en')} profiles`, () => {
   bench('a part of a first and last name ("alice mar")', () => expectFound('alice mar', 20));
-  bench('a longer part of a name, accents aside ("aelle dubois-rob")', () => expectFound('aelle dubois-rob', 20));
+  bench('a longer part of a name, accents aside ("aelle dubois-rob")', () =>
+    expectFound('aelle dubois-rob', 20),
+  );
   bench('a whole user name', () => expectFound('user4242', 1));
   bench('a whole number', async () => {
     const found = await findPeople(store, '0600004240', 'nobody', '+33600004240');

@@ -608,7 +608,7 @@ const entries: AccessEntry[] = [
   {
     match: 'users/{userId}',
     about:
-      'Public profiles: names, user name and photo for any signed-in user, one by one (never listed: people are found through the backend\'s search); written by their owner.',
+      "Public profiles: names, user name and photo for any signed-in user, one by one (never listed: people are found through the backend's search); written by their owner.",
     allow: {
       get: signedIn,
       // A query must name the profiles by their ids.
