@@ -1,5 +1,6 @@
 import { write } from '../domain/batch_writes';
 import { commitInChunks } from '../domain/store_batches';
+import { EUROPE_REGION } from '../platform/functions/functions_port';
 import type { CollectionRef, DocumentData, DocumentStore } from '../platform/store/store_port';
 import type { BackendContext, ScheduledDefinition } from './backend_context';
 import { privateCollection } from './backend_records';
@@ -94,5 +95,10 @@ export async function indexStoredProfiles(context: BackendContext): Promise<numb
 }
 
 export const peopleIndexSchedules: readonly ScheduledDefinition[] = [
-  { name: 'indexStoredProfiles', schedule: 'every day 03:30', handler: indexStoredProfiles },
+  {
+    name: 'indexStoredProfiles',
+    schedule: 'every day 03:30',
+    region: EUROPE_REGION,
+    handler: indexStoredProfiles,
+  },
 ];
