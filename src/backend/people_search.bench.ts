@@ -65,6 +65,7 @@ describe(`one search over ${PEOPLE.toLocaleString('en')} profiles`, () => {
   bench('a longer part of a name, accents aside ("aelle dubois-rob")', () =>
     expectFound('aelle dubois-rob', 20),
   );
+  bench('three letters only ("mar", about 10,000 names hold them)', () => expectFound('mar', 20));
   bench('a whole user name', () => expectFound('user4242', 1));
   bench('a whole number', async () => {
     const found = await findPeople(store, '0600004240', 'nobody', '+33600004240');
