@@ -1,4 +1,4 @@
-import { sha256Hex } from '../platform/crypto/secure_random';
+import { toHex } from '../platform/crypto/secure_random';
 import { FunctionsError } from '../platform/functions/functions_error';
 import type { DocumentRef, DocumentStore } from '../platform/store/store_port';
 import type { BackendContext } from './backend_context';
@@ -30,9 +30,17 @@ function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 }
 
-/** A number as the budget remembers it: a digest, never the number itself. */
-function numberMark(number: string): Promise<string> {
-  return sha256Hex(`lookup:${number}`).then((hex) => hex.slice(0, 24));
+/** Numbers as the budget remembers them: keyed digests, so the record tells no number. */
+async function numberMarks(context: BackendContext, numbers: readonly string[]) {
+  if (numbers.length === 0) return [];
+  const key = await context.secrets.signingKey('lookup-marks');
+  const encoder = new TextEncoder();
+  return Promise.all(
+    numbers.map(async (n) => {
+      const digest = await globalThis.crypto.subtle.sign('HMAC', key, encoder.encode(n));
+      return [n, toHex(new Uint8Array(digest)).slice(0, 24)] as const;
+    }),
+  );
 }
 
 /**
@@ -45,7 +53,7 @@ export async function chargeLookup(
   uid: string,
   numbers: readonly string[] = [],
 ): Promise<Set<string>> {
-  const marks = await Promise.all(numbers.map(async (n) => [n, await numberMark(n)] as const));
+  const marks = await numberMarks(context, numbers);
   const ref = lookupBudgetRef(context.store, uid);
   return context.store.runTransaction(async (tx) => {
     const stored = (await tx.get(ref)).data() ?? {};
