@@ -33,6 +33,8 @@ describe('the index of people by name', () => {
       name: 'lea martin',
       handle: 'leam',
     });
+    await users.doc('lea').update({ photoUrl: 'https://q', lastContactSyncAt: 1 });
+    expect((await entryOf('lea'))?.photoUrl).toBe('https://q');
     await users.doc('lea').update({ lastName: 'Durand' });
     expect((await findPeople(adminStore(), 'léa dur', 'me', null)).map((p) => p.id)).toEqual(['lea']);
     expect(await findPeople(adminStore(), 'martin', 'me', null)).toEqual([]);

@@ -69,11 +69,28 @@ export function indexEntryOf(profile: DocumentData): DocumentData {
   };
 }
 
-/** After a write of users/{uid}: its entry follows it (and goes with it). */
+function keysOf(value: unknown): string {
+  return typeof value === 'object' && value !== null ? Object.keys(value).sort().join(',') : '';
+}
+
+function sameEntry(stored: DocumentData | undefined, entry: DocumentData): boolean {
+  return (
+    stored !== undefined &&
+    Object.keys(entry).every((key) =>
+      key === PIECES ? keysOf(stored[key]) === keysOf(entry[key]) : stored[key] === entry[key],
+    )
+  );
+}
+
+/** After a write of users/{uid}: its entry follows it (and goes with it); an unchanged one is left. */
 export async function profileWritten(context: BackendContext, uid: string, profile: DocumentData | null) {
-  const entry = peopleIndex(context.store).doc(uid);
-  if (profile === null) await entry.delete();
-  else await entry.set(indexEntryOf(profile));
+  const ref = peopleIndex(context.store).doc(uid);
+  if (profile === null) {
+    await ref.delete();
+    return;
+  }
+  const entry = indexEntryOf(profile);
+  if (!sameEntry((await ref.get()).data(), entry)) await ref.set(entry);
 }
 
 /**
