@@ -201,7 +201,7 @@ describe('EventDetailScreen', () => {
   });
 
   it.each([
-    ['the organiser', true, 'Pas encore de budget'],
+    ['the organiser', true, 'Configure ton budget'],
     ['a guest', false, 'Budget privé'],
   ])('shows %s the budget in the finances tab', async (_who, organises, heading) => {
     const user = userEvent.setup();
