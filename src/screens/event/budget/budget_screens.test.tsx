@@ -86,6 +86,10 @@ describe('the budget settings', { timeout: 40_000 }, () => {
     const rows = screen.getAllByTestId('budget-category-input');
     expect(rows.map((r) => within(r).getAllByRole('textbox')[0])).toHaveLength(5);
     expect(screen.getByRole('switch', { name: 'Activer le budget' })).toBeChecked();
+    // The advanced settings inform only: the currency, and the alerts at 80 % of the total.
+    expect(screen.getByText('Devise')).toBeInTheDocument();
+    expect(screen.getByText('Alertes de budget')).toBeInTheDocument();
+    expect(screen.getByText('Notification à 80% du total')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
     expect(await snack()).toHaveTextContent('Paramètres enregistrés');
     await waitFor(() => expect(history.location.pathname).toBe(OVERVIEW));
