@@ -94,7 +94,9 @@ describe('setGuest', () => {
     // An inviter records an answer given them by someone without the app.
     await setGuest(gw, guest('nobody', 'declined'));
     const sent = await notificationsOf(gw.db);
-    const bodies = sent.map((n) => `${n.userId}:${n.body}:${n.bodyParams.userName}`).sort();
+    const bodies = sent
+      .map((n) => `${n.userId}:${n.body}:${(n.bodyParams as { userName: string }).userName}`)
+      .sort();
     expect(bodies).toEqual(['co: a décliné:', 'org:  hésite: ', 'org: a décliné:']);
   });
 
