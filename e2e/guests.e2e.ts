@@ -280,6 +280,10 @@ test('in French, the organiser invites from the guests screen (a contact and a t
   await organiser.getByText('+33699887766').waitFor();
   await button(organiser, 'Relancer Bruno Lemoine').click();
   await snack(organiser, 'Relance envoyée').waitFor();
+  // Reminded once: the button is done, a second tap sends nothing.
+  await expect
+    .poll(() => button(organiser, 'Relancer Bruno Lemoine').getAttribute('aria-disabled'))
+    .toBe('true');
   expect(await button(organiser, 'Relancer +33699887766').count()).toBe(0);
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, 'guests_screen_pending_fr');

@@ -65,6 +65,8 @@ export function GuestsScreen({ eventId }: { eventId: string }) {
   const [query, setQuery] = useState('');
   const [sortBy, setSortBy] = useState<GuestSort>('firstName');
   const [nudging, setNudging] = useState<ReadonlySet<string>>(new Set());
+  // One reminder per guest while the page is open: a second tap would send the same again.
+  const [nudged, setNudged] = useState<ReadonlySet<string>>(new Set());
   const shown = useRef(true);
 
   // After the first frame, the state holder follows this page's event.
@@ -93,13 +95,16 @@ export function GuestsScreen({ eventId }: { eventId: string }) {
   const manages = managesEvent(userId, event);
 
   const remindGuest = async (guest: GuestModel) => {
-    if (!event || !mayBeNudged(guest, event) || nudging.has(guest.userId)) return;
+    if (!event || !mayBeNudged(guest, event) || nudging.has(guest.userId) || nudged.has(guest.userId)) return;
     setNudging((s) => new Set(s).add(guest.userId));
     try {
       await firestore.createNotification(
         buildNotification.eventReminder({ userId: guest.userId }, { eventId, eventName: event.title }),
       );
-      if (shown.current) AppSnackbar.success(l10n.guestsReminderSent);
+      if (shown.current) {
+        setNudged((s) => new Set(s).add(guest.userId));
+        AppSnackbar.success(l10n.guestsReminderSent);
+      }
     } catch (error) {
       if (shown.current) AppSnackbar.error(l10n.eventDetailErrorPrefix(errorText(error)));
     } finally {
@@ -274,6 +279,7 @@ export function GuestsScreen({ eventId }: { eventId: string }) {
                   dimmed={filter === 'pending'}
                   nudge={filter === 'pending' && manages && event !== null && mayBeNudged(g, event)}
                   nudging={nudging.has(g.userId)}
+                  nudged={nudged.has(g.userId)}
                   chat={hasChatCircle(g, userId)}
                   remove={manages}
                   onNudge={() => void remindGuest(g)}
