@@ -394,7 +394,7 @@ test.each([
   ['fr-FR', 'fr5', 'Invités', 'Retour', "Plus d'options"],
   ['en-GB', 'en5', 'Guests', 'Back', 'More options'],
 ])(
-  'in %s, the header offers no inert "more options" control: the keyboard goes from Back to the list',
+  'in %s, the header draws no "more options" that would do nothing: the keyboard goes from Back to the list',
   async (locale, tag, title, back, more) => {
     const { organiser, eventId } = await cast(locale, tag, 'Anniversaire de Léa', []);
     await seedGuests(organiser, eventId, [
@@ -403,8 +403,7 @@ test.each([
     await go(organiser, `/event/${eventId}/guests`);
     await heading(organiser, title).waitFor();
     await organiser.getByText('Ana Roux').waitFor();
-    // Still drawn, out of the accessibility tree.
-    expect(await organiser.getByTestId('guests-more').getAttribute('aria-hidden')).toBe('true');
+    expect(await organiser.getByTestId('guests-more').count()).toBe(0);
     expect(await organiser.getByRole('button', { name: more }).count()).toBe(0);
     await button(organiser, back).focus();
     await organiser.keyboard.press('Tab');

@@ -4,7 +4,6 @@ import EventBusyRounded from '@mui/icons-material/EventBusyRounded';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import HourglassEmptyRounded from '@mui/icons-material/HourglassEmptyRounded';
 import HowToRegRounded from '@mui/icons-material/HowToRegRounded';
-import MoreHorizRounded from '@mui/icons-material/MoreHorizRounded';
 import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, Fab, IconButton, InputAdornment, TextField, Typography, useTheme } from '@mui/material';
@@ -237,14 +236,6 @@ export function GuestsScreen({ eventId }: { eventId: string }) {
         <Typography component="h1" variant="titleLarge" sx={{ flex: 1, fontWeight: 800 }}>
           {l10n.guestsTabGuests}
         </Typography>
-        {/* It offers nothing yet: drawn, but neither a control nor read out. */}
-        <Box
-          aria-hidden
-          data-testid="guests-more"
-          sx={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <MoreHorizRounded sx={{ color: css(dark ? AppTheme.primaryOnDark : AppTheme.primary) }} />
-        </Box>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <WindowedList
