@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { test } from 'vitest';
+import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
 import { signInWithProfile, waitForPath } from './sign_in';
@@ -69,6 +69,11 @@ for (const language of LANGUAGES) {
     await page.getByText(t.empty).waitFor();
     await page.getByRole('searchbox', { name: t.search }).fill('dîner');
     await page.getByText(t.empty).waitFor();
+    // One clear button beside the text: the app's, not the browser's too.
+    const nativeClear = await page
+      .getByRole('searchbox', { name: t.search })
+      .evaluate((input) => getComputedStyle(input, '::-webkit-search-cancel-button').display);
+    expect(nativeClear).toBe('none');
     for (const chip of t.chips) {
       await page.getByRole('button', { name: chip, exact: true }).click();
       await page.getByText(t.empty).waitFor();
