@@ -61,6 +61,21 @@ describe('ConversationsScreen, crew tab', () => {
     await waitFor(async () => expect(within(await crewList()).queryByText('Cat Stevens')).toBeNull());
   });
 
+  it('keeps the friends the crew search matches, whatever the case, and only them', async () => {
+    const user = userEvent.setup();
+    const me = await signInWithProfile();
+    await seedPerson('ann', 'Ann', 'Lee');
+    await seedPerson('bob', 'Bob', 'Marley');
+    await seedFriendship('f-ann', me, 'ann', 'accepted');
+    await seedFriendship('f-bob', 'bob', me, 'accepted');
+    await renderApp('/messages');
+    await crewHeading();
+    await within(await crewList()).findByText('Ann Lee');
+    await user.type(screen.getByRole('searchbox', { name: 'Rechercher dans ton crew…' }), 'MARL');
+    await waitFor(async () => expect(within(await crewList()).queryByText('Ann Lee')).toBeNull());
+    expect(within(await crewList()).getByText('Bob Marley')).toBeInTheDocument();
+  });
+
   it('opens the two-person conversation from a friend, passing over a group of three, and one only under a double tap', async () => {
     const user = userEvent.setup();
     const me = await signInWithProfile();
