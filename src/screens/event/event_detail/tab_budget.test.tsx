@@ -62,7 +62,7 @@ describe('the finances sub-tabs', () => {
     const at = tabs.indexOf(fund);
     const swipe = async (fromX: number, toX: number) => {
       const panel = screen.getAllByRole('tabpanel').find((p) => p.id === fund.getAttribute('aria-controls'));
-      await actAndSettle(() => {
+      await actAndSettle(async () => {
         fireEvent.pointerDown(panel as HTMLElement, { clientX: fromX, clientY: 200 });
         fireEvent.pointerUp(panel as HTMLElement, { clientX: toX, clientY: 210 });
       });
