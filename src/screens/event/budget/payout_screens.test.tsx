@@ -460,7 +460,9 @@ describe('the payout account set-up', { timeout: 40_000 }, () => {
     const router = await appRouter();
     act(() => void router.push('/payment/stripe-onboarding', { returnTo: CLAIM }));
     await user.click(await screen.findByRole('button', { name: 'Commencer la configuration' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Commencer la configuration' })).toBeEnabled());
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Commencer la configuration' })).toBeEnabled(),
+    );
     const own = (await adminStore().doc(`users/${uids.Orla}/private/profile`).get()).data() ?? {};
     expect(own.stripeConnectedAccountId ?? null).toBeNull();
   });
