@@ -1,10 +1,29 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
 import { pushPath, signedInPhone, waitForPath } from './sign_in';
 
-test('the profile page, then logging out onto the welcome page', async () => {
+/** Scrolls the page as a finger would (the wheel) until `target` is fully on screen, then taps it. */
+async function scrollToAndTap(page: Page, target: Locator): Promise<void> {
+  const viewport = page.viewportSize()!;
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  await expect
+    .poll(
+      async () => {
+        const box = (await target.boundingBox())!;
+        if (box.y + box.height <= viewport.height) return true;
+        await page.mouse.wheel(0, 400);
+        return false;
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+  const box = (await target.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('the profile page scrolls to its last rows, then logging out onto the welcome page', async () => {
   for (const [locale, title, logout] of [
     ['fr-FR', 'Mon profil', 'Se déconnecter'],
     ['en-GB', 'My profile', 'Log out'],
@@ -14,7 +33,7 @@ test('the profile page, then logging out onto the welcome page', async () => {
     await page.getByRole('heading', { level: 1, name: title }).waitFor();
     await expectNoAxeViolations(page);
     await screenshot(page, `account_profile_${locale.slice(0, 2)}`);
-    await page.getByRole('button', { name: logout }).click();
+    await scrollToAndTap(page, page.getByRole('button', { name: logout }));
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('button', { name: logout }).click();
     await waitForPath(page, '/welcome');

@@ -11,7 +11,7 @@ import { openPage, screenshot } from './harness';
 const TEXTS = {
   fr: {
     locale: 'fr-FR',
-    configure: 'Configurer le budget',
+    configure: 'Configurer',
     settings: 'Paramètres du budget',
     total: 'Budget estimé',
     planned: (name: string) => `Montant prévu\u00a0: ${name}`,
@@ -22,7 +22,7 @@ const TEXTS = {
     add: 'Ajouter',
     seeExpenses: (n: number) => `Voir les ${n} dépenses`,
     privateTitle: 'Budget privé',
-    denied: 'Accès réservé',
+    denied: 'Le suivi des dépenses est réservé',
     deleteTitle: 'Supprimer cette dépense\u00a0?',
     delete: 'Supprimer',
     back: 'Retour',
@@ -34,7 +34,7 @@ const TEXTS = {
   },
   de: {
     locale: 'de-DE',
-    configure: 'Budget einrichten',
+    configure: 'Einrichten',
     settings: 'Budget-Einstellungen',
     total: 'Geschätztes Budget',
     planned: (name: string) => `Geplanter Betrag: ${name}`,
@@ -45,7 +45,7 @@ const TEXTS = {
     add: 'Hinzufügen',
     seeExpenses: (n: number) => `Alle ${n} Ausgaben ansehen`,
     privateTitle: 'Privates Budget',
-    denied: 'Zugriff eingeschränkt',
+    denied: 'Die Ausgabenübersicht ist eingeschränkt',
     deleteTitle: 'Diese Ausgabe löschen?',
     delete: 'Löschen',
     back: 'Zurück',
@@ -57,7 +57,7 @@ const TEXTS = {
   },
   en: {
     locale: 'en-GB',
-    configure: 'Set up the budget',
+    configure: 'Set up',
     settings: 'Budget settings',
     total: 'Estimated budget',
     planned: (name: string) => `Planned amount: ${name}`,
@@ -68,7 +68,7 @@ const TEXTS = {
     add: 'Add',
     seeExpenses: (n: number) => `View ${n} expenses`,
     privateTitle: 'Private budget',
-    denied: 'Access restricted',
+    denied: 'Expense tracking is restricted',
     deleteTitle: 'Delete this expense?',
     delete: 'Delete',
     back: 'Back',
@@ -125,7 +125,7 @@ describe.each(['fr', 'de', 'en'] as const)('the budget in %s', (lang) => {
     const { eventId } = await seed(page, `m-${lang}`, 'org');
     await go(page, `/event/${eventId}`);
     await go(page, `/event/${eventId}/budget`, true);
-    await page.getByRole('button', { name: t.configure }).click();
+    await page.getByRole('button', { name: t.configure, exact: true }).click();
     await waitForPath(page, `/event/${eventId}/budget/config`);
     await page.getByRole('heading', { name: t.settings }).waitFor();
     expect(await page.getByLabel(t.total).inputValue()).toBe('1500.00');

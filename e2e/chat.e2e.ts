@@ -398,6 +398,14 @@ test('in English, the settings page changes who may post and clears the history;
 
   await openChatPage(olga, 'settings', 'Chat settings');
   await olga.getByRole('radio', { name: 'Organisers only', checked: true }).waitFor();
+  // Reloaded, the page knows its organiser again once the sign-in is restored.
+  await olga.reload();
+  await refuseContactsAccess(olga, "Don't allow");
+  await olga.getByRole('heading', { name: 'Chat settings', level: 1 }).waitFor();
+  await olga.getByRole('radio', { name: 'Organisers only', checked: true }).waitFor();
+  await olga.getByRole('radio', { name: 'All attendees' }).click();
+  await olga.getByRole('radio', { name: 'All attendees', checked: true }).waitFor();
+  await olga.getByRole('radio', { name: 'Organisers only' }).click();
   await olga.getByRole('button', { name: 'Clear chat history' }).click();
   await olga.getByRole('dialog').getByRole('button', { name: 'Clear' }).click();
   await olga.getByTestId('app-snackbar').getByText('2 messages deleted.').waitFor();

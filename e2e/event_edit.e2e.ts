@@ -282,3 +282,23 @@ for (const t of LANGUAGES) {
     expect(copyId).not.toBe(eventId);
   });
 }
+
+test('deleting a cancelled event from its edit form goes home with the deleted message', async () => {
+  const { page, uid } = await organiser(LANGUAGES[0], 'delete');
+  const [eventId] = await seedEvents(page, uid, [{ title: 'Soirée annulée', days: 10 }]);
+  await page.evaluate(
+    (id) => window.__orvaneDev!.backendStore.doc(`events/${id}`).update({ status: 'cancelled' }),
+    eventId,
+  );
+  await go(page, `/event/${eventId}`);
+  await page.getByRole('heading', { name: 'Soirée annulée' }).first().waitFor();
+  await page.evaluate((id) => void window.__orvaneDev!.router!.push(`/event/${id}/edit`), eventId);
+  await waitForPath(page, `/event/${eventId}/edit`);
+  const form = page.locator('[data-screen="EditEventScreen"]');
+  await form.getByRole('button', { name: "Supprimer l'événement" }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Supprimer', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Supprimer définitivement' }).click();
+  await waitForPath(page, '/home');
+  await snack(page).getByText('Événement et données associées supprimés').waitFor();
+  expect(await eventField(page, eventId, 'title')).toBeUndefined();
+});

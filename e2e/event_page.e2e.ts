@@ -250,3 +250,15 @@ test.each(['fr', 'en'] as const)(
     await expectNoAxeViolations(organiser);
   },
 );
+
+test('a long organiser name wraps within the page', async () => {
+  const organiser = await openPage('/welcome', await newContext({ locale: 'fr-FR' }));
+  const first = 'Maximiliana-Josefina-Alexandrina-Wilhelmina';
+  const organiserId = await signIn(organiser, 'org-long@event.test', first);
+  const events = await seedEvents(organiser, organiserId, 'someone-else');
+  await go(organiser, `/event/${events.open}`);
+  const name = organiser.getByText(`${first} Martin`, { exact: true });
+  await name.waitFor();
+  const box = (await name.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(organiser.viewportSize()!.width);
+});

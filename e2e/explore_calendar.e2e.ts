@@ -1,5 +1,5 @@
-import type { Page } from 'playwright-core';
-import { test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
 import { signInWithProfile, waitForPath } from './sign_in';
@@ -54,6 +54,39 @@ async function seedTodaysEvent(page: Page): Promise<void> {
   });
 }
 
+interface ProtocolNode {
+  backendNodeId: number;
+  attributes?: string[];
+  children?: ProtocolNode[];
+  shadowRoots?: ProtocolNode[];
+}
+
+/**
+ * How the browser draws its own clear button of a search field: the button lives in the field's
+ * browser-made shadow tree, which only the DevTools protocol reaches.
+ */
+async function nativeClearDisplay(page: Page, field: Locator): Promise<string | undefined> {
+  await field.evaluate((input) => input.setAttribute('data-probed', ''));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-probed]' });
+  const { node } = await cdp.send('DOM.describeNode', { nodeId, depth: -1, pierce: true });
+  const find = (n: ProtocolNode): ProtocolNode | undefined =>
+    n.attributes?.includes('-webkit-search-cancel-button')
+      ? n
+      : [...(n.children ?? []), ...(n.shadowRoots ?? [])].map(find).find(Boolean);
+  const button = find(node as ProtocolNode);
+  if (!button) return undefined;
+  const { nodeIds } = await cdp.send('DOM.pushNodesByBackendIdsToFrontend', {
+    backendNodeIds: [button.backendNodeId],
+  });
+  const { computedStyle } = await cdp.send('CSS.getComputedStyleForNode', { nodeId: nodeIds[0] });
+  await cdp.detach();
+  return computedStyle.find((property) => property.name === 'display')?.value;
+}
+
 for (const language of LANGUAGES) {
   const t = TEXTS[language.suffix];
 
@@ -69,6 +102,8 @@ for (const language of LANGUAGES) {
     await page.getByText(t.empty).waitFor();
     await page.getByRole('searchbox', { name: t.search }).fill('dîner');
     await page.getByText(t.empty).waitFor();
+    // One clear button beside the text: the app's, not the browser's too.
+    expect(await nativeClearDisplay(page, page.getByRole('searchbox', { name: t.search }))).toBe('none');
     for (const chip of t.chips) {
       await page.getByRole('button', { name: chip, exact: true }).click();
       await page.getByText(t.empty).waitFor();

@@ -286,6 +286,10 @@ test('in French, the organiser invites from the guests screen (a contact and a t
   await organiser.getByText('+33699887766').waitFor();
   await button(organiser, 'Relancer Bruno Lemoine').click();
   await snack(organiser, 'Relance envoyée').waitFor();
+  // Reminded once: the button is done, a second tap sends nothing.
+  await expect
+    .poll(() => button(organiser, 'Relancer Bruno Lemoine').getAttribute('aria-disabled'))
+    .toBe('true');
   expect(await button(organiser, 'Relancer +33699887766').count()).toBe(0);
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, 'guests_screen_pending_fr');
@@ -396,7 +400,7 @@ test.each([
   ['fr-FR', 'fr5', 'Invités', 'Retour', "Plus d'options"],
   ['en-GB', 'en5', 'Guests', 'Back', 'More options'],
 ])(
-  'in %s, the header offers no inert "more options" control: the keyboard goes from Back to the list',
+  'in %s, the header draws no "more options" that would do nothing: the keyboard goes from Back to the list',
   async (locale, tag, title, back, more) => {
     const { organiser, eventId } = await cast(locale, tag, 'Anniversaire de Léa', []);
     await seedGuests(organiser, eventId, [
@@ -405,8 +409,7 @@ test.each([
     await go(organiser, `/event/${eventId}/guests`);
     await heading(organiser, title).waitFor();
     await organiser.getByText('Ana Roux').waitFor();
-    // Still drawn, out of the accessibility tree.
-    expect(await organiser.getByTestId('guests-more').getAttribute('aria-hidden')).toBe('true');
+    expect(await organiser.getByTestId('guests-more').count()).toBe(0);
     expect(await organiser.getByRole('button', { name: more }).count()).toBe(0);
     await button(organiser, back).focus();
     await organiser.keyboard.press('Tab');

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { baseUrl, newContext, openPage } from './harness';
@@ -65,6 +65,46 @@ test('signing in moves on to home; the tab bar switches branches and keeps their
   await tab(page, 'Explorer').click();
   await waitForPath(page, '/explore');
   await expect.poll(() => tab(page, 'Explorer').getAttribute('aria-current')).toBe('page');
+});
+
+/** Whether a tap at the centre of `target` reaches it (not a box drawn over it). */
+const tapReaches = (target: Locator) =>
+  target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+
+test('a tab shown again after another answers taps', async () => {
+  const page = await openPage('/welcome');
+  await signInWithProfile(page, 'taps@shell.test');
+  await waitForPath(page, '/home');
+  await heading(page, 'Test 👋').waitFor();
+
+  // Each tab is left for one drawn after it, then shown again.
+  await tab(page, 'Mes Amis').click();
+  await waitForPath(page, '/messages');
+  await tab(page, 'Agenda').click();
+  await waitForPath(page, '/calendar');
+  const monthHeading = page.getByRole('heading', { level: 1, name: /\d{4}$/ });
+  const shownMonth = await monthHeading.textContent();
+  await tab(page, 'Mes Amis').click();
+  await waitForPath(page, '/messages');
+  await tab(page, 'Agenda').click();
+  await waitForPath(page, '/calendar');
+  const nextMonth = monthHeading.locator('xpath=following-sibling::button');
+  expect(await tapReaches(nextMonth)).toBe(true);
+  await nextMonth.click({ timeout: 5_000 });
+  await expect.poll(() => monthHeading.textContent()).not.toBe(shownMonth);
+
+  await tab(page, 'Explorer').click();
+  await waitForPath(page, '/explore');
+  await tab(page, 'Home').click();
+  await waitForPath(page, '/home');
+  const create = page.getByRole('button', { name: 'Créer mon premier événement' });
+  expect(await tapReaches(create)).toBe(true);
+  await create.click({ timeout: 5_000 });
+  await waitForPath(page, '/event/create');
 });
 
 test('the back button pops a pushed page, and a deep link opens after the rules', async () => {

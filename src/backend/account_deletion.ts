@@ -60,7 +60,7 @@ async function deleteAccount(_data: Record<string, unknown>, context: CallableCo
   const reach = await accountReach(store, caller.uid);
   const files = await userFiles(store, context.files, caller.uid, reach);
   // The events they organise go at once, cancelled or not.
-  for (const eventId of reach.organised) await eraseEvent(store, eventId);
+  for (const eventId of reach.organised) await eraseEvent(store, eventId, caller.uid);
   await leaveOtherEvents(store, caller.uid);
   await eraseTraces(store, caller.uid, reach);
   // Their invitations, contributions and chat messages, then their own documents.

@@ -106,12 +106,16 @@ async function tellDeleted(store: DocumentStore, { title, recipients }: Deletion
 
 /**
  * Deletes the event and every document that belongs to it, the event document last, after
- * telling its people. Of an event already gone, what remains of it is cleaned up.
+ * telling its people (not `deletedBy`, who knows). Of an event already gone, what remains of it
+ * is cleaned up.
  */
-export async function eraseEvent(store: DocumentStore, eventId: string): Promise<number> {
+export async function eraseEvent(store: DocumentStore, eventId: string, deletedBy: string): Promise<number> {
   const snapshot = await store.doc(`events/${eventId}`).get();
   const data = snapshot.data();
-  if (data) await tellDeleted(store, deletionNotice(data, readableEvent(data, eventId)));
+  if (data) {
+    const notice = deletionNotice(data, readableEvent(data, eventId));
+    await tellDeleted(store, { ...notice, recipients: notice.recipients.filter((id) => id !== deletedBy) });
+  }
   const refs: DocumentRef[] = [];
   for (const collection of [...EVENT_BOUND_COLLECTIONS, 'notifications']) {
     const found = await store.collection(collection).where('eventId', '==', eventId).get();
@@ -171,7 +175,7 @@ async function deleteEventData(data: Record<string, unknown>, context: CallableC
       );
     }
   }
-  return { deleted: await eraseEvent(context.store, eventId) };
+  return { deleted: await eraseEvent(context.store, eventId, caller.uid) };
 }
 
 /**

@@ -15,27 +15,35 @@ import { payersOf } from './contribution_payers';
 
 const fr = NOTIFICATION_TEXTS_FR;
 
-/** The fund's paid contributions, in the order the store gives them. */
-async function paidContributions(store: DocumentStore, eventId: string): Promise<ContributionModel[]> {
+/** Payments that went through, and those still processing: their payers hear of the decision too. */
+const TOLD_STATUSES: readonly string[] = ['succeeded', 'pending'];
+
+/** The fund's contributions of these statuses, in the order the store gives them. */
+async function contributionsOf(
+  store: DocumentStore,
+  eventId: string,
+  statuses: readonly string[],
+): Promise<ContributionModel[]> {
   const found = await store.collection('contributions').where('eventId', '==', eventId).get();
-  const paid: ContributionModel[] = [];
+  const kept: ContributionModel[] = [];
   for (const doc of found.docs) {
     const data = doc.data();
-    if (data?.status !== 'succeeded') continue;
+    const status: unknown = data?.status;
+    if (typeof status !== 'string' || !statuses.includes(status)) continue;
     try {
-      paid.push(ContributionModel.fromMap(data, doc.id));
+      kept.push(ContributionModel.fromMap(data ?? {}, doc.id));
     } catch (error) {
       debugLog(`Payments backend: contribution ${doc.id} skipped, unreadable: ${String(error)}`);
     }
   }
-  return paid;
+  return kept;
 }
 
-/** What the beneficiary would receive at `rate`, as a number and as shown. */
+/** What the beneficiary would receive at `rate` (paid contributions only), as a number and as shown. */
 async function netOf(store: DocumentStore, event: EventModel, rate: number) {
-  const paid = await paidContributions(store, event.id);
+  const paid = await contributionsOf(store, event.id, ['succeeded']);
   const net = BudgetCalculator.calculate(paid, { commissionRateOverride: rate }).netForBeneficiary;
-  return { paid, net, text: CurrencyFormat.format(CurrencyFormat.symbolOf(event.currency), net) };
+  return { net, text: CurrencyFormat.format(CurrencyFormat.symbolOf(event.currency), net) };
 }
 
 async function firstNameOf(store: DocumentStore, uid: string): Promise<string | null> {
@@ -69,9 +77,9 @@ export async function noticeToClaim(
 }
 
 /**
- * The decision's notices: one to each person with a paid contribution (once each, in the order
- * first met), and the claim notice to a beneficiary who is not the organiser. A failed write is
- * logged and the others still go out; answers who was told.
+ * The decision's notices: one to each person with a paid or still processing contribution (once
+ * each, in the order first met), and the claim notice to a beneficiary who is not the organiser.
+ * A failed write is logged and the others still go out; answers who was told.
  */
 export async function noticesOfDecision(
   store: DocumentStore,
@@ -80,13 +88,14 @@ export async function noticesOfDecision(
   rate: number,
 ): Promise<string[]> {
   const self = beneficiaryId === event.organizerId;
-  const { paid, text } = await netOf(store, event, rate);
+  const { text } = await netOf(store, event, rate);
+  const payers = await contributionsOf(store, event.id, TOLD_STATUSES);
   const name = self
     ? fr.withdrawalOrganiserFallback
     : ((await firstNameOf(store, beneficiaryId)) ?? fr.withdrawalHonoreeFallback);
   const told: string[] = [];
   // Anonymous payments name their payers only in the backend's own records.
-  const recipients = [...new Set((await payersOf(store, paid)).filter((id) => id !== ''))];
+  const recipients = [...new Set((await payersOf(store, payers)).filter((id) => id !== ''))];
   for (const userId of recipients) {
     try {
       await add(

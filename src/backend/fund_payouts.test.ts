@@ -91,6 +91,22 @@ describe('the payout decision’s notices', () => {
     expect(claim.bodyParams).toMatchObject({ amount: '84,14 €' });
   });
 
+  it('tells a payer whose payment is still processing too, never one whose payment failed', async () => {
+    const { org, hon, gabin, zoe } = await fund();
+    const pia = await signUp('Pia');
+    await db()
+      .collection('contributions')
+      .add({ eventId: E, userId: pia, amount: 25, status: 'pending', createdAt: Timestamp.now() });
+    await signInAs('Orla');
+    await new PayoutDecisionService().decide(E, hon);
+    const told = (await notices('cagnotte_decision_made')).map((n) => n.userId);
+    expect(told.sort()).toEqual([gabin, org, pia].sort());
+    expect(told).not.toContain(zoe);
+    // The amount announced is still that of the payments that went through.
+    const [claim] = await notices('cagnotte_to_claim');
+    expect(claim.bodyParams).toMatchObject({ amount: '84,14 €' });
+  });
+
   it('sends no claim notice when the organiser chooses themselves', async () => {
     const { org } = await fund();
     await new PayoutDecisionService().decide(E, org);

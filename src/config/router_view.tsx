@@ -183,8 +183,18 @@ function Shell({
       <AppShell navigation={navigation}>
         {branches.map((stack, index) =>
           stack ? (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a branch is its position
-            <Box key={index} data-branch={index} sx={{ position: 'absolute', inset: 0 }}>
+            // A kept tab's box covers the whole shell: only the current one may take taps.
+            <Box
+              // biome-ignore lint/suspicious/noArrayIndexKey: a branch is its position
+              key={index}
+              data-branch={index}
+              inert={index !== currentBranch}
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                visibility: index === currentBranch ? 'visible' : 'hidden',
+              }}
+            >
               <Stack entries={stack} shown={shown && index === currentBranch} firstKey={firstKey} />
             </Box>
           ) : null,

@@ -28,7 +28,7 @@ export interface DevHooks {
   openLink: (link: string) => void;
   /** The embedded address book, to fill it and set its permission. */
   contacts: EmbeddedContacts;
-  /** What the app handed to other apps (SMS, e-mails, shares), oldest first. */
+  /** What the app handed to other apps (SMS, e-mails, shares), newest first. */
   outboxEntries: () => readonly OutboxEntry[];
   /** The app's router, once the root view has built it. */
   router?: AppRouter;

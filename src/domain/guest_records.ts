@@ -51,7 +51,8 @@ async function notifyAnswer(ctx: RecordContext, eventId: string, guestId: string
   await guarded(async () => {
     const event = await getEvent(ctx, eventId);
     if (!event) return;
-    const name = await userName(ctx, guestId, 'Un invité');
+    // No name for a guest without a profile: readers show their own word for a guest.
+    const name = await userName(ctx, guestId, '');
     const recipients = uniqueInOrder([event.organizerId, ...event.coOrganizerIds]).filter(
       (id) => id !== guestId,
     );

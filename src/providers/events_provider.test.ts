@@ -58,6 +58,27 @@ describe('EventsProvider', () => {
     expect(notifications()).toBeGreaterThan(0);
   });
 
+  it('leaves out a surprise that the invitations it is given still hold (an event listed before its guests were set)', async () => {
+    const event = (id: string, fields: Parameters<typeof eventData>[0]) =>
+      EventModel.fromMap(eventData({ organizerId: 'bob', guestIds: ['ann'], ...fields }), id);
+    const service = new FirestoreService();
+    const store = Object.assign(Object.create(service) as FirestoreService, {
+      invitedEventsStream: () => (onData: (events: EventModel[]) => void) => {
+        onData([
+          event('surprise', { honoreeIds: ['ann'], honoreesCanSeeEvent: false }),
+          event('open-honour', { honoreeIds: ['ann'], honoreesCanSeeEvent: true }),
+          event('own-surprise', { organizerId: 'ann', honoreeIds: ['ann'], honoreesCanSeeEvent: false }),
+          event('invited', {}),
+        ]);
+        return () => undefined;
+      },
+    });
+    const provider = new EventsProvider(store);
+    provider.listenToEvents('ann');
+    await settle();
+    expect(ids(provider.invitedEvents)).toEqual(['open-honour', 'own-surprise', 'invited']);
+  });
+
   it('keeps the previous user’s lists until the new user’s arrive, then follows only the new user', async () => {
     await seedEvents();
     await seed(db(), 'events/bobs', eventData({ organizerId: 'bob' }));

@@ -37,20 +37,20 @@ describe('LanguageProvider', () => {
     expect(restarted.resolveLocale([Locale.parse('en-US')]).toString()).toBe('de');
   });
 
-  it('shows United States English at once, stores "en_US" and comes back as English (US)', async () => {
+  it('shows United States English at once, stores "en" and comes back as English', async () => {
     const { provider } = await loadedProvider();
     await provider.setLocale(new Locale('en', 'US'));
     expect(provider.resolveLocale([Locale.parse('fr-FR')]).toString()).toBe('en_US');
-    expect(await saved()).toBe('en_US');
+    expect(await saved()).toBe('en');
 
     const { provider: restarted } = await loadedProvider();
-    expect(restarted.locale?.toString()).toBe('en_US');
+    expect(restarted.locale?.toString()).toBe('en');
   });
 
   it.each([
     ['en', 'en'],
     ['de', 'de'],
-    ['en_US', 'en_US'],
+    ['en_US', 'en'],
   ])('reads a saved %j as %s', async (value, expected) => {
     await preferences().setString(APP_LOCALE_PREFERENCE, value);
     const { provider } = await loadedProvider();

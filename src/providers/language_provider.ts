@@ -4,8 +4,8 @@ import { preferences } from '../platform/preferences/preferences';
 import { ChangeNotifier } from '../utils/change_notifier';
 
 /**
- * Holds the chosen locale as "de", or "en_US" for the one variant with a country; absent while
- * the app follows the device. Older versions stored the language code alone, which reads as before.
+ * Holds the chosen locale's language code alone ("de", "en"); absent while the app follows the
+ * device. English (US) is kept for the running app only and comes back as English after a restart.
  */
 export const APP_LOCALE_PREFERENCE = 'app_locale';
 
@@ -31,8 +31,7 @@ export class LanguageProvider extends ChangeNotifier {
     this.chosen = locale;
     this.notifyListeners();
     if (locale === null) await preferences().remove(APP_LOCALE_PREFERENCE);
-    // The country is kept too, so English (US) is still chosen at the next start.
-    else await preferences().setString(APP_LOCALE_PREFERENCE, locale.toString());
+    else await preferences().setString(APP_LOCALE_PREFERENCE, locale.languageCode);
   }
 
   /** The chosen locale whatever the device prefers; otherwise the best match for the device's locales. */
@@ -45,7 +44,9 @@ export class LanguageProvider extends ChangeNotifier {
     if (saved && !this.choiceMade) {
       const locale = Locale.parse(saved);
       // A value that is none of the app's locales would fail every start; such a value is ignored.
-      if (supportedLocales.some((supported) => supported.equals(locale))) this.chosen = locale;
+      // Of the country variant an earlier version stored ("en_US"), only the language is kept.
+      if (supportedLocales.some((supported) => supported.equals(locale)))
+        this.chosen = new Locale(locale.languageCode);
     }
     this.notifyListeners();
   }

@@ -183,6 +183,18 @@ describe('NotificationTextResolver', () => {
     ).toBe('New contribution of 65.47');
   });
 
+  it.each([
+    ['no name', {}],
+    ['an empty name', { userName: '' }],
+    ['the French word older notices stored', { userName: 'Un invité' }],
+  ])('names the guest of an answer stored with %s by the reader’s word for a guest', (_case, bodyParams) => {
+    const n = notification({ bodyKey: 'notifRsvpConfirmedBody', bodyParams });
+    expect(NotificationTextResolver.resolveBody(n, AppLocalizationsEn)).toBe(
+      "Guest confirmed they're coming",
+    );
+    expect(NotificationTextResolver.resolveBody(n, AppLocalizationsFr)).toBe('Invité a confirmé sa présence');
+  });
+
   it('reads a stored document with its keys', () => {
     const stored = NotificationModel.fromMap(
       {

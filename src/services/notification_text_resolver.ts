@@ -15,8 +15,21 @@ export class NotificationTextResolver {
 
   static resolveBody(notification: NotificationModel, l: AppLocalizations): string {
     const key = notification.bodyCatalogueKey;
-    return (key && messageForStoredKey(l, key, notification.bodyParams)) ?? notification.body;
+    const params = answerParams(notification, l);
+    return (key && messageForStoredKey(l, key, params)) ?? notification.body;
   }
+}
+
+/** What answer notices stored, before they stored no name, for a guest without a profile. */
+const OLD_NAMELESS_GUEST = 'Un invité';
+
+/** An answer from a guest without a profile names them with the reader's word for a guest. */
+function answerParams(notification: NotificationModel, l: AppLocalizations) {
+  const params = notification.bodyParams;
+  if (notification.type !== 'rsvp') return params;
+  const name = params?.userName;
+  const nameless = name === undefined || name === '' || name === OLD_NAMELESS_GUEST;
+  return nameless ? { ...params, userName: l.eventDetailGuestFallback } : params;
 }
 
 /** A JSON object text of a push message's data, or none. */

@@ -41,6 +41,17 @@ describe('telemetry', () => {
     expect(rejection.defaultPrevented).toBe(true);
   });
 
+  it.each([
+    'ResizeObserver loop completed with undelivered notifications.',
+    'ResizeObserver loop limit exceeded',
+  ])('does not report the browser notice "%s"', (message) => {
+    const remove = installCrashHandlers(window);
+    window.dispatchEvent(new ErrorEvent('error', { message }));
+    window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }));
+    remove();
+    expect(reporter().reports.map((r) => r.message)).toEqual(['Script error.']);
+  });
+
   it('records nothing while collection is off', async () => {
     await crashReporting().setCollectionEnabled(false);
     crashReporting().recordError(new Error('x'));

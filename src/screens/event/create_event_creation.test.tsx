@@ -177,6 +177,34 @@ describe('creating an event', () => {
     expect(await docsOf('events')).toHaveLength(0);
   });
 
+  it('the Budget tab sets up the pooled fund: its objective and target, a fixed amount per person', async () => {
+    const { user, address } = await openWizard();
+    await user.click(button('Suivant'));
+    await user.click(button('Suivant'));
+    await user.click(screen.getByRole('tab', { name: 'Budget' }));
+    expect(screen.queryByRole('button', { name: 'Configurer la cagnotte' })).toBeNull();
+    await user.click(screen.getByRole('switch', { name: 'Cagnotte' }));
+    expect(screen.getByText(/^Objectif\s?: À définir$/)).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: 'Montant par personne (EUR)' })).toBeNull();
+
+    await user.click(button('Configurer la cagnotte'));
+    const sheet = await screen.findByRole('dialog', { name: 'Configurer la cagnotte' });
+    await user.type(within(sheet).getByRole('textbox', { name: 'Objectif' }), 'Un vélo');
+    await user.type(within(sheet).getByRole('textbox', { name: 'Montant cible (€)' }), '300');
+    await user.click(within(sheet).getByRole('button', { name: 'Enregistrer' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByText(/^Objectif\s?: Un vélo$/)).toBeInTheDocument();
+    expect(screen.getByText(/^Cible\s?: 300\s€$/)).toBeInTheDocument();
+
+    await user.click(screen.getByRole('radio', { name: 'Montant fixe' }));
+    expect(screen.getByRole('radio', { name: 'Montant fixe' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('textbox', { name: 'Montant par personne (EUR)' })).toHaveValue('20');
+    await user.click(button('Suivant'));
+    await user.click(button("Créer l'événement"));
+    await waitFor(() => expect(address()).toMatch(CREATED_EVENT_PAGE));
+    expect((await docsOf('events'))[0].data()).toMatchObject({ potCommunEnabled: true, potCommunGoal: 300 });
+  });
+
   it('a budget that is no number stops on the Budget tab; a comma is read as a decimal point', async () => {
     const { user, address } = await openWizard();
     await user.click(button('Suivant'));

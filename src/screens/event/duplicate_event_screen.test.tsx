@@ -1,9 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type DateTimePickersPort, setDateTimePickers } from '../../platform/device/date_time_pickers';
+import { useFakeClock } from '../../platform/clock/clock';
 import { adminStore } from '../../platform/store/store';
 import type { DocumentData } from '../../platform/store/store_port';
 import { Timestamp } from '../../platform/store/timestamp';
+import { FirestoreService } from '../../services/firestore_service';
 import { DateTime } from '../../utils/date_time';
 import { renderSignedInAt } from './event_test_support';
 
@@ -21,8 +23,18 @@ async function docs(collection: string, eventId: string): Promise<DocumentData[]
   return found.docs.map((d) => ({ id: d.id, ...d.data() }));
 }
 
+/** The days the date picker was opened on. */
+const pickerOpenedOn: DateTime[] = [];
+
 async function openAs(role: 'organiser' | 'coOrganiser' | 'guest') {
-  const pickers: DateTimePickersPort = { pickDate: async () => DAY, pickTime: async () => null };
+  pickerOpenedOn.length = 0;
+  const pickers: DateTimePickersPort = {
+    pickDate: async ({ initialDate }) => {
+      pickerOpenedOn.push(initialDate);
+      return DAY;
+    },
+    pickTime: async () => null,
+  };
   setDateTimePickers(pickers);
   const app = await renderSignedInAt('/event/src/duplicate', {
     language: 'en-GB',
@@ -126,6 +138,29 @@ describe('DuplicateEventScreen', { timeout: 90_000 }, () => {
     expect(guest).toMatchObject({ userId: 'g1', status: 'pending', displayName: 'Gus', notifiedAt: null });
     // The source keeps everything.
     expect((await docs('polls', 'src'))[0]).toMatchObject({ isActive: false, votes: { opt_1: ['g1'] } });
+  });
+
+  it('opens the date picker a week from today, and says so when part of the copy failed', async () => {
+    useFakeClock(DateTime.local(2030, 1, 10, 9, 0).millisecondsSinceEpoch);
+    vi.spyOn(FirestoreService.prototype, 'duplicatePolls').mockRejectedValueOnce(new Error('offline'));
+    const user = userEvent.setup();
+    const app = await openAs('organiser');
+    await page().findByRole('textbox', { name: 'Event name' }, SLOW);
+    await user.click(page().getByRole('checkbox', { name: 'Polls' }));
+    await user.click(page().getByRole('button', { name: /^Start date/ }));
+    expect(pickerOpenedOn.map((d) => d.millisecondsSinceEpoch)).toEqual([
+      DateTime.local(2030, 1, 17, 9, 0).millisecondsSinceEpoch,
+    ]);
+    await user.click(page().getByRole('button', { name: 'Create copy' }));
+    await waitFor(
+      () =>
+        expect(snack()).toHaveTextContent(
+          'The copy was created, but some moments or polls could not be copied.',
+        ),
+      SLOW,
+    );
+    await waitFor(() => expect(app.address()).toMatch(/^\/event\/(?!src)[^/]+$/));
+    vi.restoreAllMocks();
   });
 
   it('refuses a guest', async () => {

@@ -3,7 +3,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import DeleteForeverRounded from '@mui/icons-material/DeleteForeverRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { Box, Button, useTheme } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { type RefObject, useEffect, useState } from 'react';
 import { useAppRouter } from '../../config/app_router_context';
 import { AppTheme, isDark as themeIsDark } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
@@ -112,9 +112,11 @@ interface FormProps {
   event: EventModel;
   isOrganizer: boolean;
   isDark: boolean;
+  /** The page's own shown flag: a deletion removes the form before it leads home. */
+  pageShown: RefObject<boolean>;
 }
 
-function EditEventForm({ event, isOrganizer, isDark }: FormProps) {
+function EditEventForm({ event, isOrganizer, isDark, pageShown }: FormProps) {
   const l10n = useAppLocalizations();
   const router = useAppRouter();
   const events = useEventsProvider();
@@ -226,7 +228,7 @@ function EditEventForm({ event, isOrganizer, isDark }: FormProps) {
     report(outcome);
   };
 
-  const context = { event, l10n, router, shown };
+  const context = { event, l10n, router, shown: pageShown };
   return (
     <>
       <FormHeader
@@ -284,10 +286,18 @@ export function EditEventScreen({ eventId }: { eventId: string; isAdmin?: boolea
   const isDark = themeIsDark(useTheme());
   const uid = useAuthProvider().uid ?? '';
   const found = usePathEvent(eventId);
+  const shown = useMounted();
   const role = found.kind === 'event' ? manageRole(found.event, uid) : 'other';
   let content: React.ReactNode;
   if (found.kind === 'event' && role !== 'other') {
-    content = <EditEventForm event={found.event} isOrganizer={role === 'organizer'} isDark={isDark} />;
+    content = (
+      <EditEventForm
+        event={found.event}
+        isOrganizer={role === 'organizer'}
+        isDark={isDark}
+        pageShown={shown}
+      />
+    );
   } else {
     let block: ManageBlock = { kind: 'denied' };
     if (found.kind === 'loading') block = { kind: 'loading' };

@@ -14,6 +14,7 @@ import { useFakeAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { adminStore, setStoreAccessRule } from '../../platform/store/store';
 import type { DocumentData } from '../../platform/store/store_port';
 import { Timestamp } from '../../platform/store/timestamp';
+import { FirestoreService } from '../../services/firestore_service';
 import { DateTime } from '../../utils/date_time';
 import { renderInApp } from '../../widgets/common/test_support';
 import { EventType } from '../../models/event_model';
@@ -112,6 +113,31 @@ describe('EventDetailScreen', () => {
     expect(screen.getByText('5 juil. 2026')).toBeInTheDocument();
   });
 
+  it.each([
+    ['names the organiser once read', null, 'Organisé par Olga Petit'],
+    ['leaves the organiser line out when the organiser cannot be read', new Error('hors ligne'), null],
+  ])('%s', async (_, failure, line) => {
+    const uid = await signIn();
+    await adminStore().doc('users/org').set({ firstName: 'Olga', lastName: 'Petit' });
+    await adminStore()
+      .doc('events/e1')
+      .set(eventDoc({ guestIds: [uid] }));
+    const getUser = FirestoreService.prototype.getUser;
+    vi.spyOn(FirestoreService.prototype, 'getUser').mockImplementation(function (this: FirestoreService, id) {
+      return id === 'org' && failure ? Promise.reject(failure) : getUser.call(this, id);
+    });
+    await open('/event/e1');
+    await title();
+    const prefix = () => screen.queryByText(/^Organisé par/);
+    if (line) {
+      await waitFor(() => expect(prefix()?.parentElement).toHaveTextContent(line));
+    } else {
+      // Not even the wait mark: the line goes once the read has failed.
+      await waitFor(() => expect(prefix()).toBeNull());
+    }
+    vi.restoreAllMocks();
+  });
+
   it('gives a guest the hub as preview and no settings; the preview opens the hub', async () => {
     const user = userEvent.setup();
     const uid = await signIn();
@@ -201,7 +227,7 @@ describe('EventDetailScreen', () => {
   });
 
   it.each([
-    ['the organiser', true, 'Pas encore de budget'],
+    ['the organiser', true, 'Configure ton budget'],
     ['a guest', false, 'Budget privé'],
   ])('shows %s the budget in the finances tab', async (_who, organises, heading) => {
     const user = userEvent.setup();

@@ -99,6 +99,33 @@ describe('EventRecapScreen', () => {
     );
   });
 
+  it('lists the confirmed guests by kind, with the ages of children and babies only', async () => {
+    const { page } = await openRecap((uid) => ({ coOrganizerIds: [uid], guestIds: ['paul'] }));
+    await page.findByText("Dupliquer l'événement");
+    const guest = (userId: string, fields: DocumentData) =>
+      actAndSettle(() =>
+        adminStore()
+          .doc(`guests/e1_${userId}`)
+          .set({ eventId: 'e1', userId, status: 'confirmed', ...fields }),
+      );
+    await guest('paul', { displayName: 'Paul', age: 40 });
+    await guest('leo', { displayName: 'Léo', isCompanion: true, companionType: 'child', age: 3 });
+    await guest('mia', { displayName: 'Mia', isCompanion: true, companionType: 'baby', age: 1 });
+    await guest('zoe', { displayName: 'Zoé', status: 'maybe', age: 8 });
+    const subList = (title: string) => {
+      const heading = page.queryByRole('heading', { level: 3, name: title });
+      const list = heading?.nextElementSibling as HTMLElement | null | undefined;
+      return list
+        ? within(list)
+            .getAllByRole('listitem')
+            .map((item) => item.textContent)
+        : [];
+    };
+    await waitFor(() => expect(subList('ENFANTS')).toEqual(['Léo · 3 ans']));
+    expect(subList('BÉBÉS')).toEqual(['Mia · 1 an']);
+    expect(subList('ADULTES')).toEqual(['Paul']);
+  });
+
   it('reads the ended heading with zeros once the start passes, on the fake clock', async () => {
     const start = Date.UTC(2026, 0, 15, 12, 0, 10);
     const fake = useFakeClock(start - 3_000);

@@ -51,7 +51,7 @@ describe('PublishAnnouncementScreen', { timeout: 90_000 }, () => {
     expect(publishButton()).toHaveAttribute('aria-disabled', 'true');
   });
 
-  it('posts a pinned message and one announcement per participant, never to the sender or a hidden honouree', async () => {
+  it('posts a pinned message and one notice per participant, the announcement, never to the sender or a hidden honouree', async () => {
     const user = userEvent.setup();
     const app = await openAs('organiser');
     await user.type(field(), '  The bar is open!  ');
@@ -66,7 +66,9 @@ describe('PublishAnnouncementScreen', { timeout: 90_000 }, () => {
       isPinned: true,
       messageType: 'text',
     });
-    const announcements = (await stored('notifications')).filter((n) => n.type === 'announcement');
+    const notices = await stored('notifications');
+    expect(notices.map((n) => n.type)).toEqual(['announcement', 'announcement']);
+    const announcements = notices.filter((n) => n.type === 'announcement');
     expect(announcements.map((n) => n.userId).sort()).toEqual(['co', 'g1']);
     expect(announcements[0]).toMatchObject({
       title: '📢 Summer party',
@@ -119,7 +121,9 @@ describe('PublishAnnouncementScreen', { timeout: 90_000 }, () => {
     await user.click(publishButton());
     await waitFor(() => expect(app.address()).toBe('/event/e1'));
     expect((await stored('messages')).length).toBe(1);
-    const announcements = (await stored('notifications')).filter((n) => n.type === 'announcement');
+    const notices = await stored('notifications');
+    expect(notices.map((n) => n.type)).toEqual(['announcement', 'announcement']);
+    const announcements = notices.filter((n) => n.type === 'announcement');
     expect(announcements.map((n) => n.userId).sort()).toEqual(['co', 'g1']);
   });
 });

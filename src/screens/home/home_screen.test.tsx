@@ -46,6 +46,8 @@ describe('HomeScreen', () => {
       status: 'active',
       startDate: at(new Date(2026, 5, 20, 18, 0)),
     });
+    // Another guest's answer, listed first, is not the chip's.
+    await seed('guests/invited_0-ana', { eventId: 'invited', userId: '0-ana', status: 'declined' });
     await seed(`guests/invited_${uid}`, { eventId: 'invited', userId: uid, status: 'maybe' });
     await seed('guests/mine_a', { eventId: 'mine', userId: 'a', status: 'confirmed' });
     await seed('guests/mine_b', { eventId: 'mine', userId: 'b', status: 'pending' });
@@ -60,6 +62,7 @@ describe('HomeScreen', () => {
     expect(within(invited).queryByText('Anniversaire')).toBeNull();
     expect(within(invited).getByText('sam. 20 juin • 18:00')).toBeInTheDocument();
     expect(await within(invited).findByText('PEUT-ÊTRE')).toBeInTheDocument();
+    expect(within(invited).getByTestId('invite-status')).toHaveTextContent('PEUT-ÊTRE');
 
     // The answer and the progress follow the guest documents live.
     await seed(`guests/invited_${uid}`, { eventId: 'invited', userId: uid, status: 'confirmed' });

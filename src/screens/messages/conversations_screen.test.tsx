@@ -21,6 +21,16 @@ beforeAll(loadMessagesArea, 120_000);
 
 const crewList = () => screen.findByRole('list', { name: 'Mon Crew' });
 
+/** Signs in with Ann Lee and Bob Marley as friends (one asked by each side); answers the user's id. */
+async function signInWithTwoFriends(): Promise<string> {
+  const me = await signInWithProfile();
+  await seedPerson('ann', 'Ann', 'Lee');
+  await seedPerson('bob', 'Bob', 'Marley');
+  await seedFriendship('f-ann', me, 'ann', 'accepted');
+  await seedFriendship('f-bob', 'bob', me, 'accepted');
+  return me;
+}
+
 describe('ConversationsScreen, crew tab', () => {
   beforeEach(() => useFakeDeviceLocales(['fr-FR']));
 
@@ -61,13 +71,20 @@ describe('ConversationsScreen, crew tab', () => {
     await waitFor(async () => expect(within(await crewList()).queryByText('Cat Stevens')).toBeNull());
   });
 
+  it('keeps the friends the crew search matches, whatever the case, and only them', async () => {
+    const user = userEvent.setup();
+    await signInWithTwoFriends();
+    await renderApp('/messages');
+    await crewHeading();
+    await within(await crewList()).findByText('Ann Lee');
+    await user.type(screen.getByRole('searchbox', { name: 'Rechercher dans ton crew…' }), 'MARL');
+    await waitFor(async () => expect(within(await crewList()).queryByText('Ann Lee')).toBeNull());
+    expect(within(await crewList()).getByText('Bob Marley')).toBeInTheDocument();
+  });
+
   it('opens the two-person conversation from a friend, passing over a group of three, and one only under a double tap', async () => {
     const user = userEvent.setup();
-    const me = await signInWithProfile();
-    await seedPerson('ann', 'Ann', 'Lee');
-    await seedPerson('bob', 'Bob', 'Marley');
-    await seedFriendship('f-ann', me, 'ann', 'accepted');
-    await seedFriendship('f-bob', 'bob', me, 'accepted');
+    const me = await signInWithTwoFriends();
     await seed('conversations/group', {
       participants: [me, 'ann', 'bob'],
       lastMessage: 'Tous',

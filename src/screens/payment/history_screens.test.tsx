@@ -36,7 +36,7 @@ describe('the money histories', { timeout: 40_000 }, () => {
 
   it.each([
     ['/profile/contributions', 'Aucune participation pour le moment'],
-    ['/profile/refunds', 'Aucun remboursement'],
+    ['/profile/refunds', 'Aucun remboursement pour le moment'],
   ])('shows someone without records the empty state at %s', async (path, title) => {
     await seedHistory();
     await openBudgetAs('Otto', path);

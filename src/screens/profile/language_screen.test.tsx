@@ -7,7 +7,7 @@ import { findHeading, pushRoute, renderSignedIn } from './profile_test_support';
 const TITLE = 'Langue / Language / Idioma';
 
 describe('LanguageScreen', { timeout: 40_000 }, () => {
-  it('redraws the whole app at once in the chosen language and stores English (US) with its country', async () => {
+  it('redraws the whole app at once in the chosen language and stores English (US) as its language alone', async () => {
     const user = userEvent.setup({ delay: null });
     await renderSignedIn('/home');
     await screen.findByText('Mes Amis');
@@ -26,7 +26,7 @@ describe('LanguageScreen', { timeout: 40_000 }, () => {
     expect(document.documentElement.lang).toBe('en-US');
     // The page stays open, its title untranslated.
     expect(screen.getByRole('heading', { level: 1, name: TITLE })).toBeVisible();
-    await waitFor(async () => expect(await preferences().getString(APP_LOCALE_PREFERENCE)).toBe('en_US'));
+    await waitFor(async () => expect(await preferences().getString(APP_LOCALE_PREFERENCE)).toBe('en'));
   });
 
   it('follows the device on the automatic row and forgets the stored choice', async () => {

@@ -264,7 +264,7 @@ export function ProfileScreen() {
   };
 
   return (
-    <AppRefresh onRefresh={() => new Promise((resolve) => setTimeout(resolve, 500))}>
+    <AppRefresh scrolls onRefresh={() => new Promise((resolve) => setTimeout(resolve, 500))}>
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', px: 1, py: 1 }}>
         <IconButton aria-label={l10n.backButtonLabel} onClick={() => router.pop()} sx={{ color: strong }}>
           <ArrowBackRounded aria-hidden />

@@ -352,7 +352,7 @@ describe('deleteEventAndRelatedData', () => {
     cancelledAt: at(2020, 1, 1),
   });
 
-  it('tells everyone once (the deleting organiser too, hidden honorees not) and keeps those notices', async () => {
+  it('tells everyone once but the deleting organiser and hidden honorees, and keeps those notices', async () => {
     const gw = testGateway();
     await seed(
       gw.db,
@@ -368,8 +368,7 @@ describe('deleteEventAndRelatedData', () => {
     gw.signIn('org');
     await deleteEventAndRelatedData(gw, 'e1');
     const sent = await notificationsOf(gw.db);
-    expect(sent.map((n) => n.userId)).toHaveLength(3);
-    expect(sent.map((n) => n.userId).sort()).toEqual(['co', 'g1', 'org']);
+    expect(sent.map((n) => n.userId).sort()).toEqual(['co', 'g1']);
     expect(sent[0]).toMatchObject({
       type: 'event_deleted',
       title: 'Événement supprimé',
@@ -511,7 +510,7 @@ describe('deleteEventAndRelatedData', () => {
     await deleteEventAndRelatedData(gw, 'e1');
     expect(await dataOf(gw.db, 'events/e1')).toBeUndefined();
     expect(await dataOf(gw.db, 'items/i1')).toBeUndefined();
-    // Its people are told, the honouree it may have hidden from them left out.
-    expect((await notificationsOf(gw.db)).map((n) => n.userId).sort()).toEqual(['g1', 'org']);
+    // Its people are told, the honouree it may have hidden from them and the organiser left out.
+    expect((await notificationsOf(gw.db)).map((n) => n.userId).sort()).toEqual(['g1']);
   });
 });

@@ -85,7 +85,7 @@ describe('setGuest', () => {
     expect(await dataOf(gw.db, 'guests/e1_phone_33612345678')).toBeUndefined();
   });
 
-  it('does not tell a co-organiser about their own answer, and names a guest by their profile or “Un invité” without one', async () => {
+  it('does not tell a co-organiser about their own answer, and stores no name for a guest without one', async () => {
     const gw = testGateway();
     await seedEvent(gw, { coOrganizerIds: ['co', 'org'] });
     await seed(gw.db, 'users/co', { fcmToken: 'token' });
@@ -94,8 +94,10 @@ describe('setGuest', () => {
     // An inviter records an answer given them by someone without the app.
     await setGuest(gw, guest('nobody', 'declined'));
     const sent = await notificationsOf(gw.db);
-    const bodies = sent.map((n) => `${n.userId}:${n.body}`).sort();
-    expect(bodies).toEqual(['co:Un invité a décliné', 'org:  hésite', 'org:Un invité a décliné']);
+    const bodies = sent
+      .map((n) => `${n.userId}:${n.body}:${(n.bodyParams as { userName: string }).userName}`)
+      .sort();
+    expect(bodies).toEqual(['co: a décliné:', 'org:  hésite: ', 'org: a décliné:']);
   });
 
   it('refuses the answer of a hidden honoree, and never fails on a refused notification', async () => {

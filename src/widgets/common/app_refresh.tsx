@@ -18,6 +18,8 @@ export interface AppRefreshProps {
   children: ReactNode;
   /** Accessible name of the keyboard refresh control and of the spinner; the catalogue's by default. */
   refreshLabel?: string;
+  /** Makes the refresh its content's scroll view, for content that is not one itself. */
+  scrolls?: boolean;
 }
 
 /** Whether anything between `target` and `root` is scrolled away from its top. */
@@ -35,7 +37,7 @@ function scrolledBelowTop(target: EventTarget | null, root: HTMLElement): boolea
  * spinner on a disc that turns until `onRefresh` settles. Keyboard users get a refresh control
  * that appears when it takes the focus.
  */
-export function AppRefresh({ onRefresh, children, refreshLabel }: AppRefreshProps) {
+export function AppRefresh({ onRefresh, children, refreshLabel, scrolls = false }: AppRefreshProps) {
   const l10n = useAppLocalizations();
   const label = refreshLabel ?? l10n.refreshLabel;
   const dark = isDark(useTheme());
@@ -185,7 +187,13 @@ export function AppRefresh({ onRefresh, children, refreshLabel }: AppRefreshProp
           />
         </Box>
       )}
-      <Box sx={{ height: '100%', transform: pull > 0 && !refreshing ? `translateY(${pull / 3}px)` : 'none' }}>
+      <Box
+        sx={{
+          height: '100%',
+          overflowY: scrolls ? 'auto' : undefined,
+          transform: pull > 0 && !refreshing ? `translateY(${pull / 3}px)` : 'none',
+        }}
+      >
         {children}
       </Box>
     </Box>

@@ -152,6 +152,36 @@ describe('AlbumScreen', { timeout: 40_000 }, () => {
       expect(added?.thumbnailUrl).toBe(added?.imageUrl);
     });
 
+    it('keeps the strip while a second upload started during the first still runs', async () => {
+      const { user } = await openAlbum();
+      await waitFor(() => expect(tiles()).toHaveLength(4));
+      const releases: (() => void)[] = [];
+      const slow: StoragePort = Object.create(realStorage);
+      slow.putBytes = async (...args) => {
+        await new Promise<void>((resolve) => releases.push(resolve));
+        return realStorage.putBytes(...args);
+      };
+      setFileStorage(slow);
+      const picker = imagePicker() as FakeImagePicker;
+      for (const caption of ['Premier', 'Second']) {
+        picker.willPick(sampleImage());
+        await chooseFromGallery(user);
+        const dialog = await screen.findByRole('dialog', { name: fr.albumAddCaption });
+        await user.type(within(dialog).getByRole('textbox', { name: fr.albumCaptionHint }), caption);
+        await user.click(within(dialog).getByRole('button', { name: fr.albumShareLabel }));
+        await waitFor(() => expect(releases).toHaveLength(caption === 'Premier' ? 1 : 2));
+      }
+      await act(async () => releases[0]());
+      await waitFor(async () => expect(await storedPhotos()).toHaveLength(5));
+      await settled();
+      expect(album().getByTestId('album-uploading')).toBeInTheDocument();
+      await act(async () => releases[1]());
+      await waitFor(() => expect(album().queryByTestId('album-uploading')).toBeNull());
+      expect((await storedPhotos()).map((p) => p.caption)).toEqual(
+        expect.arrayContaining(['Premier', 'Second']),
+      );
+    });
+
     it.each([
       ['the file', 'storage'],
       ['the document', 'document'],

@@ -4,7 +4,9 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import CurrencyExchangeRounded from '@mui/icons-material/CurrencyExchangeRounded';
 import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
@@ -41,6 +43,34 @@ const rowOf = (c: BudgetCategory): CategoryRowInput => ({
   name: c.name,
   amount: plannedFieldText(c.plannedAmount),
 });
+
+/** A row of the advanced settings: it only informs, a tap on it does nothing. */
+function InfoRow({
+  icon: Icon,
+  title,
+  subtitle,
+}: {
+  icon: SvgIconComponent;
+  title: string;
+  subtitle: string;
+}) {
+  const dark = isDark(useTheme());
+  const muted = css(mutedColor(dark));
+  return (
+    <FundCard>
+      <Icon aria-hidden sx={{ color: css(primaryTextColor(dark)) }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="bodyLarge" sx={{ fontWeight: 600, color: css(strongColor(dark)) }}>
+          {title}
+        </Typography>
+        <Typography variant="bodySmall" sx={{ color: muted }}>
+          {subtitle}
+        </Typography>
+      </Box>
+      <ChevronRightRounded aria-hidden sx={{ color: muted }} />
+    </FundCard>
+  );
+}
 
 function Heading({ children, aside }: { children: string; aside?: React.ReactNode }) {
   const dark = isDark(useTheme());
@@ -231,18 +261,16 @@ export function BudgetConfigScreen({ eventId }: { eventId: string }) {
           </Button>
 
           <Heading>{l10n.budgetConfigAdvancedTitle}</Heading>
-          <FundCard>
-            <CurrencyExchangeRounded aria-hidden sx={{ color: css(primaryTextColor(dark)) }} />
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography variant="bodyLarge" sx={{ fontWeight: 600, color: css(strongColor(dark)) }}>
-                {l10n.budgetConfigCurrencyTitle}
-              </Typography>
-              <Typography variant="bodySmall" sx={{ color: muted }}>
-                {l10n.budgetConfigCurrencySubtitle}
-              </Typography>
-            </Box>
-            <ChevronRightRounded aria-hidden sx={{ color: muted }} />
-          </FundCard>
+          <InfoRow
+            icon={CurrencyExchangeRounded}
+            title={l10n.budgetConfigCurrencyTitle}
+            subtitle={l10n.budgetConfigCurrencySubtitle}
+          />
+          <InfoRow
+            icon={NotificationsActiveRounded}
+            title={l10n.budgetConfigAlertsTitle}
+            subtitle={l10n.budgetConfigAlertsSubtitle}
+          />
 
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', mt: 1 }}>
             <InfoOutlined aria-hidden sx={{ color: muted, fontSize: '1.1rem' }} />

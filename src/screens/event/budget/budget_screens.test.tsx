@@ -63,7 +63,7 @@ describe('the budget overview', { timeout: 40_000 }, () => {
   it('offers a manager of an event without categories to set the budget up', async () => {
     await seedBudgetEvent({ budgetCategories: undefined, budget: undefined }, { expenses: [] });
     const { history } = await openBudgetAs('Colin', OVERVIEW);
-    await userEvent.click(await screen.findByRole('button', { name: 'Configurer le budget' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Configurer' }));
     await waitFor(() => expect(history.location.pathname).toBe(CONFIG));
   });
 
@@ -85,7 +85,11 @@ describe('the budget settings', { timeout: 40_000 }, () => {
     await waitFor(() => expect(total).toHaveValue('1500.00'));
     const rows = screen.getAllByTestId('budget-category-input');
     expect(rows.map((r) => within(r).getAllByRole('textbox')[0])).toHaveLength(5);
-    expect(screen.getByRole('switch', { name: 'Suivre un budget' })).toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Activer le budget' })).toBeChecked();
+    // The advanced settings inform only: the currency, and the alerts at 80 % of the total.
+    expect(screen.getByText('Devise')).toBeInTheDocument();
+    expect(screen.getByText('Alertes de budget')).toBeInTheDocument();
+    expect(screen.getByText('Notification à 80% du total')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
     expect(await snack()).toHaveTextContent('Paramètres enregistrés');
     await waitFor(() => expect(history.location.pathname).toBe(OVERVIEW));
@@ -143,7 +147,7 @@ describe('the budget settings', { timeout: 40_000 }, () => {
     await seedBudgetEvent();
     const user = userEvent.setup();
     const { view } = await openBudgetAs('Orla', CONFIG);
-    const toggle = await screen.findByRole('switch', { name: 'Suivre un budget' });
+    const toggle = await screen.findByRole('switch', { name: 'Activer le budget' });
     await waitFor(() => expect(screen.getByRole('textbox', { name: 'Budget estimé' })).toHaveValue('500.00'));
     await user.clear(screen.getByRole('textbox', { name: 'Budget estimé' }));
     await user.click(screen.getByRole('button', { name: 'Enregistrer' }));
@@ -157,7 +161,7 @@ describe('the budget settings', { timeout: 40_000 }, () => {
     view.unmount();
 
     await openBudgetAs('Orla', CONFIG);
-    const reopened = await screen.findByRole('switch', { name: 'Suivre un budget' });
+    const reopened = await screen.findByRole('switch', { name: 'Activer le budget' });
     await waitFor(() => expect(reopened).not.toBeChecked());
     expect(screen.getByRole('textbox', { name: 'Budget estimé' })).toHaveValue('1500.00');
   });
@@ -191,7 +195,7 @@ describe('the expense list', { timeout: 40_000 }, () => {
   it('turns away a co-organiser without the grant, back to the event', async () => {
     await seedBudgetEvent();
     const { history } = await openBudgetAs('Cora', EXPENSES);
-    expect(await screen.findByText('Accès réservé')).toBeInTheDocument();
+    expect(await screen.findByText('Le suivi des dépenses est réservé')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Ajouter' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: "Retour à l'événement" }));
     await waitFor(() => expect(history.location.pathname).toBe('/event/e1'));

@@ -88,7 +88,7 @@ async function topExtra(): Promise<unknown> {
 /** The account set-up page, once shown: its area's code arrives on its first opening. */
 async function onboardingPageShown(address: () => string): Promise<void> {
   await waitFor(() => expect(address()).toBe('/payment/stripe-onboarding'));
-  await screen.findByRole('heading', { level: 1, name: 'Recevoir les fonds' });
+  await screen.findByRole('heading', { level: 1, name: 'Configure ton compte bancaire' });
 }
 
 async function choose(user: ReturnType<typeof userEvent.setup>, option: RegExp) {
@@ -101,8 +101,8 @@ describe('the organiser’s decision', { timeout: 40_000 }, () => {
     const { uids } = await fundFor();
     const user = userEvent.setup();
     const { address } = await openAs('Orla', WITHDRAWAL);
-    expect(await screen.findByRole('heading', { name: 'Cagnotte ouverte' })).toBeInTheDocument();
-    const dialog = await choose(user, /La recevoir moi-même/);
+    expect(await screen.findByRole('heading', { name: 'Retirer la cagnotte' })).toBeInTheDocument();
+    const dialog = await choose(user, /Sur mon compte/);
     expect(within(dialog).getByText(`Tu vas recevoir ${NET} sur ton compte bancaire.`)).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'Confirmer' }));
     await onboardingPageShown(address);
@@ -122,7 +122,7 @@ describe('the organiser’s decision', { timeout: 40_000 }, () => {
     await payoutControls.hold(true);
     const user = userEvent.setup();
     await openAs('Orla', WITHDRAWAL);
-    const dialog = await choose(user, /La recevoir moi-même/);
+    const dialog = await choose(user, /Sur mon compte/);
     await user.click(within(dialog).getByRole('button', { name: 'Confirmer' }));
     expect(await snackbar('💸 Virement Stripe en cours.')).toBeInTheDocument();
     expect(await screen.findByRole('heading', { name: 'Versement en cours' })).toBeInTheDocument();
@@ -164,7 +164,7 @@ describe('the organiser’s decision', { timeout: 40_000 }, () => {
     await fundFor();
     const user = userEvent.setup();
     await openAs('Orla', WITHDRAWAL);
-    let dialog = await choose(user, /La recevoir moi-même/);
+    let dialog = await choose(user, /Sur mon compte/);
     await user.click(within(dialog).getByRole('button', { name: 'Annuler' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     dialog = await choose(user, /Verser à Otto/);
@@ -179,7 +179,7 @@ describe('the organiser’s decision', { timeout: 40_000 }, () => {
   it('offers only the organiser while the surprise hides the event from the honoree', async () => {
     await fundFor({}, { hidden: true });
     await openAs('Orla', WITHDRAWAL);
-    expect(await screen.findByRole('button', { name: /La recevoir moi-même/ })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /Sur mon compte/ })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Verser à/ })).toBeNull();
   });
 
@@ -207,7 +207,7 @@ describe('a decision waiting for its beneficiary', { timeout: 40_000 }, () => {
     await user.click(screen.getByRole('button', { name: 'Annuler la décision' }));
     const dialog = await screen.findByRole('dialog');
     await user.click(within(dialog).getByRole('button', { name: 'Annuler la décision' }));
-    expect(await screen.findByRole('button', { name: /La recevoir moi-même/ })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /Sur mon compte/ })).toBeInTheDocument();
     expect(await stored()).toMatchObject({
       beneficiaryId: null,
       beneficiaryDecisionBy: null,
@@ -284,7 +284,7 @@ describe('the beneficiary’s claim', { timeout: 40_000 }, () => {
     act(() => void router.push(CLAIM));
     expect(await screen.findByTestId('claim-amount')).toHaveTextContent(NET);
     await user.click(screen.getByRole('button', { name: 'Recevoir maintenant' }));
-    expect(await snackbar('Versement initié')).toBeInTheDocument();
+    expect(await snackbar('Virement lancé 💸')).toBeInTheDocument();
     await waitFor(async () => expect((await appRouter()).location).toBe('/event/e1'));
     expect((await adminStore().collection('withdrawals').get()).size).toBe(1);
   });
@@ -300,13 +300,13 @@ describe('the beneficiary’s claim', { timeout: 40_000 }, () => {
     await user.click(await screen.findByRole('button', { name: 'Recevoir maintenant' }));
     expect(await screen.findByText('Virement en cours')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Recevoir maintenant' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Refuser la cagnotte' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Refuser cette cagnotte' })).toBeNull();
     await act(() => adminStore().doc('events/e1').update({ cagnotteStatus: 'completed' }));
     expect(
       await screen.findByRole('heading', { name: 'Ta cagnotte est arrivée\u00a0!' }),
     ).toBeInTheDocument();
-    expect(screen.getByText('Argent reçu')).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'Ton versement est en route' })).toBeNull();
+    expect(screen.getByText('Argent reçu ✅')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: '🎉 Cagnotte reçue\u00a0!' })).toBeNull();
   });
 
   it('without a ready account sends the beneficiary to set one up, coming back here', async () => {
@@ -324,7 +324,7 @@ describe('the beneficiary’s claim', { timeout: 40_000 }, () => {
     await decidedFor(fund, 'Otto');
     const user = userEvent.setup();
     await openAs('Otto', CLAIM);
-    await user.click(await screen.findByRole('button', { name: 'Refuser la cagnotte' }));
+    await user.click(await screen.findByRole('button', { name: 'Refuser cette cagnotte' }));
     const dialog = await screen.findByRole('dialog');
     await user.click(within(dialog).getByRole('button', { name: 'Refuser' }));
     expect(await snackbar('Tu as refusé la cagnotte.')).toBeInTheDocument();
@@ -346,7 +346,7 @@ describe('the beneficiary’s claim', { timeout: 40_000 }, () => {
     });
     const user = userEvent.setup();
     await openAs('Otto', CLAIM);
-    await user.click(await screen.findByRole('button', { name: 'Refuser la cagnotte' }));
+    await user.click(await screen.findByRole('button', { name: 'Refuser cette cagnotte' }));
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Refuser' }));
     expect(
       await snackbar(
@@ -357,15 +357,15 @@ describe('the beneficiary’s claim', { timeout: 40_000 }, () => {
   });
 
   it.each([
-    ['pendingTransfer', 'Virement en cours', 'Ton versement est en route'],
-    ['completed', 'Argent reçu', 'Ta cagnotte est arrivée\u00a0!'],
+    ['pendingTransfer', 'Virement en cours', '🎉 Cagnotte reçue\u00a0!'],
+    ['completed', 'Argent reçu ✅', 'Ta cagnotte est arrivée\u00a0!'],
   ])('in %s shows where the payout stands and offers no decline', async (status, card, headline) => {
     const fund = await fundFor();
     await adminStore().doc('events/e1').update({ beneficiaryId: fund.uids.Otto, cagnotteStatus: status });
     await openAs('Otto', CLAIM);
     expect(await screen.findByText(card)).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: headline })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Refuser la cagnotte' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Refuser cette cagnotte' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Recevoir maintenant' })).toBeNull();
   });
 
@@ -384,7 +384,7 @@ describe('the beneficiary’s claim', { timeout: 40_000 }, () => {
     const fund = await fundFor();
     await decidedFor(fund, 'Otto');
     await openAs('Orla', CLAIM);
-    expect(await screen.findByText("Cette cagnotte n'est pas pour toi")).toBeInTheDocument();
+    expect(await screen.findByText('Pas pour toi')).toBeInTheDocument();
     expect(screen.queryByTestId('claim-amount')).toBeNull();
   });
 });
@@ -404,12 +404,12 @@ describe('the payout account set-up', { timeout: 40_000 }, () => {
     await openAs('Orla', '/event/e1');
     const router = await appRouter();
     act(() => void router.push('/payment/stripe-onboarding', { eventId: 'e1' }));
-    expect(await screen.findByText('Compte bancaire non configuré')).toBeInTheDocument();
+    expect(await screen.findByText('Pas encore commencé')).toBeInTheDocument();
     const own = async () => (await adminStore().doc(`users/${uids.Orla}/private/profile`).get()).data() ?? {};
     // The check on opening stamps the time.
     await waitFor(async () => expect((await own()).stripeOnboardingCheckedAt).toBeInstanceOf(Timestamp));
 
-    await user.click(screen.getByRole('button', { name: 'Configurer mon compte' }));
+    await user.click(screen.getByRole('button', { name: 'Commencer la configuration' }));
     await waitFor(() => expect(opened).toHaveLength(1));
     const page = backendPageOf(opened[0]);
     expect(page?.page).toBe('connect-onboarding');
@@ -427,8 +427,8 @@ describe('the payout account set-up', { timeout: 40_000 }, () => {
         ),
       ),
     ).toBeNull();
-    await user.click(await screen.findByRole('button', { name: 'Vérifier le statut' }));
-    expect(await screen.findByText('Compte vérifié')).toBeInTheDocument();
+    await user.click(await screen.findByRole('button', { name: "J'ai terminé — vérifier le statut" }));
+    expect(await screen.findByText('Compte vérifié ✅')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Continuer' }));
     await waitFor(async () => expect((await appRouter()).location).toBe('/event/e1'));
   });
@@ -443,13 +443,13 @@ describe('the payout account set-up', { timeout: 40_000 }, () => {
     const router = await appRouter();
     act(() => void router.push('/payment/stripe-onboarding', { eventId: 'e1' }));
     expect(await screen.findByText('Vérification en cours')).toBeInTheDocument();
-    expect(screen.queryByText('Compte vérifié')).toBeNull();
+    expect(screen.queryByText('Compte vérifié ✅')).toBeNull();
 
     failing('payoutAccountReady', 'indisponible');
     const user = userEvent.setup();
-    await user.click(await screen.findByRole('button', { name: 'Vérifier le statut' }));
+    await user.click(await screen.findByRole('button', { name: "J'ai terminé — vérifier le statut" }));
     expect(await snackbar('Impossible de vérifier ton compte de versement. Réessaie.')).toBeInTheDocument();
-    expect(screen.queryByText('Compte vérifié')).toBeNull();
+    expect(screen.queryByText('Compte vérifié ✅')).toBeNull();
   });
 
   it('stores nothing when the address cannot be opened', async () => {
@@ -459,8 +459,10 @@ describe('the payout account set-up', { timeout: 40_000 }, () => {
     await openAs('Orla', '/event/e1');
     const router = await appRouter();
     act(() => void router.push('/payment/stripe-onboarding', { returnTo: CLAIM }));
-    await user.click(await screen.findByRole('button', { name: 'Configurer mon compte' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Configurer mon compte' })).toBeEnabled());
+    await user.click(await screen.findByRole('button', { name: 'Commencer la configuration' }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Commencer la configuration' })).toBeEnabled(),
+    );
     const own = (await adminStore().doc(`users/${uids.Orla}/private/profile`).get()).data() ?? {};
     expect(own.stripeConnectedAccountId ?? null).toBeNull();
   });
@@ -472,7 +474,7 @@ describe('the payout account set-up', { timeout: 40_000 }, () => {
     const { address } = await openAs('Orla', '/event/e1');
     const router = await appRouter();
     act(() => void router.push('/payment/stripe-onboarding', { returnTo: CLAIM }));
-    expect(await screen.findByText('Compte vérifié')).toBeInTheDocument();
+    expect(await screen.findByText('Compte vérifié ✅')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Continuer' }));
     await waitFor(() => expect(address()).toBe(CLAIM));
   });

@@ -21,12 +21,12 @@ const event = (fields: Record<string, unknown> = {}) =>
 describe('the withdrawal page by the fund’s status', () => {
   // status, title, the organiser's view with money collected, its timeline step, in flight.
   it.each([
-    ['collecting', 'Pool fund open', 'choice', null, false],
+    ['collecting', 'Withdraw the pool fund', 'choice', null, false],
     ['pendingBeneficiary', 'Payout in progress', 'pendingBeneficiary', 1, false],
     ['pendingTransfer', 'Payout in progress', 'pendingTransfer', 2, true],
     ['completed', 'Pool fund closed', 'completed', 3, true],
     ['cancelled', 'Pool fund cancelled', 'cancelled', null, false],
-    ['unheard-of', 'Pool fund open', 'choice', null, false],
+    ['unheard-of', 'Withdraw the pool fund', 'choice', null, false],
   ])('%s: "%s", the %s view at step %s, in flight %s', (stored, title, view, step, inFlight) => {
     const e = event({ cagnotteStatus: stored });
     expect(withdrawalTitle(e.cagnotteStatus, en)).toBe(title);

@@ -1,5 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { auth } from '../../../platform/auth/auth';
 import { MemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { preferences, setPreferences } from '../../../platform/preferences/preferences';
 import { adminStore, documentStore } from '../../../platform/store/store';
@@ -120,6 +121,19 @@ describe('ChatSettingsScreen', () => {
     expect(await preferences().getString(chatNotificationsKey(EVENT_ID))).toBe('false');
     expect(update).not.toHaveBeenCalled();
     expect(await storedLevel()).toBe('coOrgOnly');
+  });
+
+  it('gives the organiser the choice and the clearing once a reload restores the sign-in', async () => {
+    await seedChat({ role: 'organizer', permPostChat: 'nobody' });
+    await auth().signOut();
+    await showChatPage(() => <ChatSettingsScreen eventId={EVENT_ID} />);
+    await saveButton();
+    expect(screen.queryByText("Effacer l'historique du chat")).toBeNull();
+
+    await act(() => auth().signInWithEmailAndPassword('me@chat.test', 'a-long-test-password'));
+    expect(await screen.findByText("Effacer l'historique du chat")).toBeInTheDocument();
+    await userEvent.click(radio('Tous les participants'));
+    expect(radio('Tous les participants')).toHaveAttribute('aria-checked', 'true');
   });
 
   it('does nothing on a tap while it still loads', async () => {

@@ -23,6 +23,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { FirestoreService } from '../../../services/firestore_service';
 import { css, over, withOpacity } from '../../../utils/color';
+import { useNotifier } from '../../../utils/use_notifier';
 import { focusRing } from '../../../widgets/chat/chat_view_parts';
 import { AppConfirmDialog } from '../../../widgets/common/app_confirm_dialog';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
@@ -135,10 +136,11 @@ export function ChatSettingsScreen({ eventId }: ChatSettingsScreenProps) {
   const [choice, setChoice] = useState<WriteControl>('everyone');
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [saving, setSaving] = useState(false);
-  const uid = auth.uid;
+  // After a reload the page opens before the sign-in is restored: read again once it is.
+  const uid = useNotifier(auth).uid;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: read once, when the page opens
   useEffect(() => {
+    let current = true;
     void (async () => {
       let switches = { notifications: true, sound: true };
       try {
@@ -158,13 +160,16 @@ export function ChatSettingsScreen({ eventId }: ChatSettingsScreenProps) {
       } catch {
         // A missing or unreadable event: everyone, and nobody may change it.
       }
-      if (!shown.current) return;
+      if (!shown.current || !current) return;
       setNotifications(state.notifications);
       setSound(state.sound);
       setChoice(state.choice);
       setLoaded(state);
     })();
-  }, []);
+    return () => {
+      current = false;
+    };
+  }, [firestore, eventId, uid]);
 
   const save = async () => {
     if (!loaded || saving) return;

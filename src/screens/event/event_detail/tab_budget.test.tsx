@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { adminStore } from '../../../platform/store/store';
 import type { DocumentData } from '../../../platform/store/store_port';
@@ -53,6 +53,29 @@ const contribution = (id: string, fields: DocumentData): [string, DocumentData] 
     ...fields,
   },
 ];
+
+describe('the finances sub-tabs', () => {
+  it('move to the next one on a swipe to the left and back on a swipe to the right', async () => {
+    await openFund(() => ({ potCommunEnabled: true }));
+    const fund = screen.getByRole('tab', { name: 'Cagnotte' });
+    const tabs = within(fund.closest('[role="tablist"]') as HTMLElement).getAllByRole('tab');
+    const at = tabs.indexOf(fund);
+    const swipe = async (fromX: number, toX: number) => {
+      const panel = screen.getAllByRole('tabpanel').find((p) => p.id === fund.getAttribute('aria-controls'));
+      await actAndSettle(async () => {
+        fireEvent.pointerDown(panel as HTMLElement, { clientX: fromX, clientY: 200 });
+        fireEvent.pointerUp(panel as HTMLElement, { clientX: toX, clientY: 210 });
+      });
+    };
+    await waitFor(() => expect(fund).toHaveAttribute('aria-selected', 'true'));
+    await swipe(300, 100);
+    await waitFor(() => expect(tabs[at + 1]).toHaveAttribute('aria-selected', 'true'));
+    await swipe(100, 300);
+    await waitFor(() => expect(fund).toHaveAttribute('aria-selected', 'true'));
+    await swipe(100, 300);
+    await waitFor(() => expect(tabs[at - 1]).toHaveAttribute('aria-selected', 'true'));
+  });
+});
 
 describe('the pooled fund', () => {
   it('counts and lists only the succeeded contributions, newest first', async () => {

@@ -100,9 +100,18 @@ function OrganiserLine({ organizerId, isDark }: { organizerId: string; isDark: b
   if (name === null) return null;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', fontSize: rem(13) }}>
-      <PersonOutlineIcon aria-hidden sx={{ fontSize: rem(18), color: css(eventPalette(isDark).secondary) }} />
-      <span style={{ color: css(eventPalette(isDark).secondary) }}>{l10n.eventDetailOrganizedByPrefix}</span>
-      <Box component="strong" sx={{ color: css(AppTheme.primary), fontWeight: 700 }}>
+      <PersonOutlineIcon
+        aria-hidden
+        sx={{ flexShrink: 0, fontSize: rem(18), color: css(eventPalette(isDark).secondary) }}
+      />
+      <span style={{ flexShrink: 0, color: css(eventPalette(isDark).secondary) }}>
+        {l10n.eventDetailOrganizedByPrefix}
+      </span>
+      {/* A long name wraps, even within a word, rather than running off the page. */}
+      <Box
+        component="strong"
+        sx={{ minWidth: 0, overflowWrap: 'anywhere', color: css(AppTheme.primary), fontWeight: 700 }}
+      >
         {name}
       </Box>
     </Box>

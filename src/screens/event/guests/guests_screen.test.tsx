@@ -81,13 +81,18 @@ describe('GuestsScreen', () => {
     expect(within(card('Lou Blanc')).queryByRole('button', { name: /^Relancer/ })).toBeNull();
     expect(within(card('+33611111111')).queryByRole('button', { name: /^Relancer/ })).toBeNull();
     expect(within(card('+33611111111')).queryByRole('button', { name: /^Chat/ })).toBeNull();
-    await user.click(within(card('Ben Petit')).getByRole('button', { name: 'Relancer Ben Petit' }));
+    const nudge = () => within(card('Ben Petit')).getByRole('button', { name: 'Relancer Ben Petit' });
+    vi.spyOn(FirestoreService.prototype, 'createNotification').mockRejectedValueOnce(new Error('hors ligne'));
+    await user.click(nudge());
+    await waitFor(() => expect(screen.getByTestId('app-snackbar')).toHaveTextContent('hors ligne'));
+    expect(await actAndSettle(reminders)).toEqual([]);
+
+    // A failed reminder may be tried again; one that went out is not sent twice.
+    await user.click(nudge());
     await waitFor(() => expect(screen.getByTestId('app-snackbar')).toHaveTextContent('Relance envoyée'));
     expect((await actAndSettle(reminders)).map((n) => n.userId)).toEqual(['ben']);
-
-    vi.spyOn(FirestoreService.prototype, 'createNotification').mockRejectedValueOnce(new Error('hors ligne'));
-    await user.click(within(card('Ben Petit')).getByRole('button', { name: 'Relancer Ben Petit' }));
-    await waitFor(() => expect(screen.getByTestId('app-snackbar')).toHaveTextContent('hors ligne'));
+    await waitFor(() => expect(nudge()).toHaveAttribute('aria-disabled', 'true'));
+    await user.click(nudge());
     expect((await actAndSettle(reminders)).map((n) => n.userId)).toEqual(['ben']);
 
     await user.type(screen.getByRole('searchbox', { name: 'Rechercher un invité...' }), 'zzz');

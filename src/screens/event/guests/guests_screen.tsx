@@ -4,7 +4,6 @@ import EventBusyRounded from '@mui/icons-material/EventBusyRounded';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import HourglassEmptyRounded from '@mui/icons-material/HourglassEmptyRounded';
 import HowToRegRounded from '@mui/icons-material/HowToRegRounded';
-import MoreHorizRounded from '@mui/icons-material/MoreHorizRounded';
 import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, Fab, IconButton, InputAdornment, TextField, Typography, useTheme } from '@mui/material';
@@ -65,6 +64,8 @@ export function GuestsScreen({ eventId }: { eventId: string }) {
   const [query, setQuery] = useState('');
   const [sortBy, setSortBy] = useState<GuestSort>('firstName');
   const [nudging, setNudging] = useState<ReadonlySet<string>>(new Set());
+  // One reminder per guest while the page is open: a second tap would send the same again.
+  const [nudged, setNudged] = useState<ReadonlySet<string>>(new Set());
   const shown = useRef(true);
 
   // After the first frame, the state holder follows this page's event.
@@ -93,13 +94,16 @@ export function GuestsScreen({ eventId }: { eventId: string }) {
   const manages = managesEvent(userId, event);
 
   const remindGuest = async (guest: GuestModel) => {
-    if (!event || !mayBeNudged(guest, event) || nudging.has(guest.userId)) return;
+    if (!event || !mayBeNudged(guest, event) || nudging.has(guest.userId) || nudged.has(guest.userId)) return;
     setNudging((s) => new Set(s).add(guest.userId));
     try {
       await firestore.createNotification(
         buildNotification.eventReminder({ userId: guest.userId }, { eventId, eventName: event.title }),
       );
-      if (shown.current) AppSnackbar.success(l10n.guestsReminderSent);
+      if (shown.current) {
+        setNudged((s) => new Set(s).add(guest.userId));
+        AppSnackbar.success(l10n.guestsReminderSent);
+      }
     } catch (error) {
       if (shown.current) AppSnackbar.error(l10n.eventDetailErrorPrefix(errorText(error)));
     } finally {
@@ -232,14 +236,6 @@ export function GuestsScreen({ eventId }: { eventId: string }) {
         <Typography component="h1" variant="titleLarge" sx={{ flex: 1, fontWeight: 800 }}>
           {l10n.guestsTabGuests}
         </Typography>
-        {/* It offers nothing yet: drawn, but neither a control nor read out. */}
-        <Box
-          aria-hidden
-          data-testid="guests-more"
-          sx={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <MoreHorizRounded sx={{ color: css(dark ? AppTheme.primaryOnDark : AppTheme.primary) }} />
-        </Box>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <WindowedList
@@ -274,6 +270,7 @@ export function GuestsScreen({ eventId }: { eventId: string }) {
                   dimmed={filter === 'pending'}
                   nudge={filter === 'pending' && manages && event !== null && mayBeNudged(g, event)}
                   nudging={nudging.has(g.userId)}
+                  nudged={nudged.has(g.userId)}
                   chat={hasChatCircle(g, userId)}
                   remove={manages}
                   onNudge={() => void remindGuest(g)}

@@ -43,8 +43,9 @@ import {
 
 /** The information box: the same French text in every language. */
 export const CO_ORG_RIGHTS_TITLE = 'Droits des co-organisateurs';
+// True for both readers, the owner and a co-organiser: managing the co-organisers is the owner's too.
 export const CO_ORG_RIGHTS_BODY =
-  "Un co-organisateur a les mêmes droits que toi — sauf supprimer l'événement et verser la cagnotte, réservés au propriétaire.";
+  "Un co-organisateur a les droits du propriétaire de l'événement, sauf trois qui lui restent réservés\u00a0: supprimer l'événement, verser la cagnotte et gérer les co-organisateurs.";
 export const CO_ORG_SECTION_PREFIX = 'CO-ORGANISATEURS';
 export const CO_ORG_LINK_COPIED = 'Lien copié !';
 

@@ -230,6 +230,18 @@ describe('poll creation', () => {
     ]);
   });
 
+  it('shows at most four of the places an answer suggests', async () => {
+    await seedPollEvent();
+    const user = userEvent.setup();
+    await openAs('org', '/event/e1/polls');
+    await user.click(await screen.findByRole('button', { name: 'Faire une proposition' }));
+    const [first] = await screen.findAllByRole('textbox', { name: 'Rechercher un lieu...' });
+    // Every city of the embedded places is in France: the answer holds five of them.
+    await user.type(first, 'France');
+    await screen.findAllByRole('button', { name: /France/ }, { timeout: 10000 });
+    expect(screen.getAllByRole('button', { name: /France/ }).map((b) => b.textContent)).toHaveLength(4);
+  });
+
   it('finds places and stores the chosen one with its coordinates', async () => {
     await seedPollEvent();
     const user = userEvent.setup();

@@ -70,9 +70,10 @@ export async function publishAnnouncement(request: PublishRequest, progress: Pub
   if (!event) throw new AnnouncementError(texts.notFound);
   if (!mayPublish(event, senderId)) throw new AnnouncementError(texts.notAllowed);
   if (progress.messageId === null) {
-    // With the alert off the message tells nobody: not even the chat's own notices go out.
+    // The chat's own "new message" notices never go out: with the alert on, the announcement
+    // notices below tell each participant once; with it off, nobody is told.
     progress.messageId = await fs.sendMessage(announcementMessage(eventId, senderId, content), {
-      notifyMembers: sendPush,
+      notifyMembers: false,
     });
   }
   if (!sendPush) return;

@@ -25,7 +25,11 @@ export function ExploreSearchBar({
         value={text}
         placeholder={l.exploreSearchHint}
         onChange={(event) => onChange(event.target.value)}
-        sx={{ '& .MuiOutlinedInput-root': { borderRadius: 9999, backgroundColor: css(AppTheme.white) } }}
+        sx={{
+          '& .MuiOutlinedInput-root': { borderRadius: 9999, backgroundColor: css(AppTheme.white) },
+          // The field's own cross is the one to clear it: the browser draws none beside it.
+          '& input::-webkit-search-cancel-button': { WebkitAppearance: 'none', display: 'none' },
+        }}
         slotProps={{
           htmlInput: { 'aria-label': l.exploreSearchHint },
           input: {

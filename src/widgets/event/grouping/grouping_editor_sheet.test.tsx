@@ -82,7 +82,7 @@ async function openPage({ groupings = true } = {}) {
     });
   }
   window.history.replaceState(null, '', '/dev/groupings?event=e1');
-  render(
+  const view = render(
     <ThemeProvider theme={AppTheme.lightTheme}>
       <AppLocalizationsScope locale={new Locale('fr')}>
         <GroupingsScreen />
@@ -90,7 +90,7 @@ async function openPage({ groupings = true } = {}) {
     </ThemeProvider>,
   );
   await screen.findByRole('heading', { name: 'Mariage de Léa' }, { timeout: 10000 });
-  return { user, uid };
+  return { user, uid, view };
 }
 
 /** Waits for a snack bar showing `text` (one shown before it may still be leaving). */
@@ -309,8 +309,8 @@ describe('GroupingEditorSheet', () => {
 });
 
 describe('MomentUserPlacement', () => {
-  it('shows where the user sits under each moment, over one shared live read', async () => {
-    const { uid } = await openPage();
+  it('shows where the user sits under each moment, over one shared live read closed with the page', async () => {
+    const { uid, view } = await openPage();
     const chipsOf = (title: string) =>
       within(
         screen.getAllByTestId('dev-moment').find((m) => m.textContent?.includes(title)) as HTMLElement,
@@ -350,5 +350,7 @@ describe('MomentUserPlacement', () => {
     );
     await actAndSettle(() => adminStore().doc('groupings/g1').update({ groups: [] }));
     await waitFor(() => expect(chipsOf('Apéro')).toEqual([]));
+    view.unmount();
+    expect(openGroupingReads()).toBe(0);
   });
 });

@@ -96,6 +96,8 @@ export interface GuestCardProps {
   dimmed: boolean;
   nudge: boolean;
   nudging: boolean;
+  /** Reminded already: the button stays, done. */
+  nudged: boolean;
   chat: boolean;
   remove: boolean;
   onNudge: () => void;
@@ -170,8 +172,8 @@ export function GuestCard(p: GuestCardProps) {
       </Box>
       {p.nudge && (
         <ButtonBase
-          onClick={p.nudging ? undefined : p.onNudge}
-          aria-disabled={p.nudging || undefined}
+          onClick={p.nudging || p.nudged ? undefined : p.onNudge}
+          aria-disabled={p.nudging || p.nudged || undefined}
           aria-label={`${l10n.guestsRemind} ${p.name}`}
           sx={{
             typography: 'labelMedium',
@@ -185,6 +187,8 @@ export function GuestCard(p: GuestCardProps) {
         >
           {p.nudging ? (
             <CircularProgress size={14} aria-hidden sx={{ color: 'inherit' }} />
+          ) : p.nudged ? (
+            <CheckRounded aria-hidden sx={{ fontSize: '1.1rem' }} />
           ) : (
             l10n.guestsRemind
           )}
