@@ -45,6 +45,10 @@ describe('LanguageProvider', () => {
 
     const { provider: restarted } = await loadedProvider();
     expect(restarted.locale?.toString()).toBe('en');
+    // The saved language reads in the device's variant of it where the app has one.
+    expect(restarted.resolveLocale([Locale.parse('fr-FR')]).toString()).toBe('en');
+    expect(restarted.resolveLocale([Locale.parse('en-GB')]).toString()).toBe('en');
+    expect(restarted.resolveLocale([Locale.parse('de-DE'), Locale.parse('en-US')]).toString()).toBe('en_US');
   });
 
   it.each([
