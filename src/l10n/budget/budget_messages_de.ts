@@ -312,5 +312,5 @@ export const budgetMessagesDe: BudgetMessages = {
   stripeOnboardingCheckFailed:
     'Dein Konto für die Auszahlung konnte nicht geprüft werden. Versuch es noch einmal.',
   claimCagnotteRefusedNoticeFailed:
-    'Du hast die Gemeinschaftskasse abgelehnt, aber der Organisator konnte nicht benachrichtigt werden. Sag es ihm selbst.',
+    'Du hast die Gemeinschaftskasse abgelehnt, aber der/die Organisator(in) konnte nicht benachrichtigt werden. Sag ihm/ihr bitte selbst Bescheid.',
 };

@@ -274,7 +274,7 @@ export const budgetMessagesEs: BudgetMessages = {
   contribHistoryEmptySubtitle: 'Tus pagos a los botes aparecerán aquí.',
   contribHistoryTotalLabel: 'Total aportado',
   contribHistoryEventFallback: 'Evento',
-  contribHistoryTypeCagnotte: 'Bote común',
+  contribHistoryTypeCagnotte: 'Bote',
   contribHistoryTypeContribution: 'Aportación',
   refundTitle: 'Mis reembolsos',
   refundLoginRequired: 'Inicia sesión para ver tus reembolsos',
