@@ -46,6 +46,11 @@ export const budgetMessagesDe: BudgetMessages = {
   budgetConfigEstimatedTip:
     'Dieser Betrag dient als Grundlage, um die Kosten pro Gast zu schätzen und die Ausgaben pro Kategorie zu verfolgen.',
   budgetConfigCategoryNameHint: 'Name (z. B. Catering)',
+  budgetDefaultCategoryCatering: 'Catering',
+  budgetDefaultCategoryDrinks: 'Getränke',
+  budgetDefaultCategoryDecoration: 'Dekoration',
+  budgetDefaultCategoryEntertainment: 'Unterhaltung',
+  budgetDefaultCategoryContingency: 'Unvorhergesehenes',
   budgetConfigUntitledCategory: 'Ohne Titel',
   budgetConfigCurrencySubtitle: 'Euro (EUR, €)',
   budgetConfigAlertsSubtitle: 'Hinweis bei 80% des Gesamtbetrags',

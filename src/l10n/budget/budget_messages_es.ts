@@ -46,6 +46,11 @@ export const budgetMessagesEs: BudgetMessages = {
   budgetConfigEstimatedTip:
     'Este importe sirve de base para estimar el coste por invitado y seguir el gasto por categoría.',
   budgetConfigCategoryNameHint: 'Nombre (p. ej. Catering)',
+  budgetDefaultCategoryCatering: 'Catering',
+  budgetDefaultCategoryDrinks: 'Bebidas',
+  budgetDefaultCategoryDecoration: 'Decoración',
+  budgetDefaultCategoryEntertainment: 'Animación',
+  budgetDefaultCategoryContingency: 'Imprevistos',
   budgetConfigUntitledCategory: 'Sin título',
   budgetConfigCurrencySubtitle: 'Euro (EUR, €)',
   budgetConfigAlertsSubtitle: 'Aviso al 80% del total',
