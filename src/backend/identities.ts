@@ -7,6 +7,8 @@ import type { BackendContext, CallableContext, CallableDefinition } from './back
 import { FunctionsError } from '../platform/functions/functions_error';
 import { privateCollection } from './backend_records';
 import { isEmailAddress } from './invitations';
+import { languageArg } from './languages';
+import { MAIL_TEXTS } from './mail_texts';
 import { documentIdArg, invalid, optionalTextArg, requireCaller, requiredTextArg } from './payload';
 import { signToken, verifyToken } from './signed_tokens';
 
@@ -84,11 +86,7 @@ async function addEmailIdentity(data: Record<string, unknown>, context: Callable
     EMAIL_LINK_TTL_SECONDS,
   );
   const link = `${context.settings.pagesBase}/verify-email?${new URLSearchParams({ token })}`;
-  await context.mail.send({
-    to: email,
-    subject: 'Confirme ton adresse e-mail',
-    body: `Bonjour,\n\nPour ajouter cette adresse à ton compte Orvane, ouvre ce lien dans l’heure :\n${link}\n\nSi tu n'es pas à l'origine de cette demande, ignore ce message.`,
-  });
+  await context.mail.send({ to: email, ...MAIL_TEXTS[languageArg(data)].emailConfirmation(link) });
   return { alreadyOnAccount: false, sent: true };
 }
 

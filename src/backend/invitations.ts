@@ -6,6 +6,8 @@ import type { BackendContext, CallableContext, CallableDefinition } from './back
 import { FunctionsError } from '../platform/functions/functions_error';
 import { privateCollection } from './backend_records';
 import { isEventMember, isHiddenHonoree } from './event_access';
+import { languageArg } from './languages';
+import { MAIL_TEXTS } from './mail_texts';
 import { documentIdArg, invalid, optionalTextArg, requireCaller, requiredTextArg } from './payload';
 import { signToken, type TokenClaims, verifyToken } from './signed_tokens';
 
@@ -28,12 +30,12 @@ async function readEvent(store: DocumentStore, eventId: string): Promise<EventMo
   return EventModel.fromMap(snapshot.data() ?? {}, eventId);
 }
 
-async function displayName(store: DocumentStore, uid: string): Promise<string> {
+async function displayName(store: DocumentStore, uid: string): Promise<string | null> {
   const user = (await store.doc(`users/${uid}`).get()).data();
   const name = [user?.firstName, user?.lastName]
     .filter((part) => typeof part === 'string' && part.trim())
     .join(' ');
-  return name.trim() || "Quelqu'un";
+  return name.trim() || null;
 }
 
 function inviteLink(token: string): string {
@@ -61,23 +63,6 @@ async function generateEventSmsLink(data: Record<string, unknown>, context: Call
     INVITE_TOKEN_TTL_SECONDS,
   );
   return { inviteUrl: inviteLink(token), jti: claims.jti, exp: claims.exp };
-}
-
-function invitationEmail(
-  inviter: string,
-  event: EventModel,
-  link: string,
-  organizerMessage: string | null,
-): { subject: string; body: string } {
-  const when = event.startDate.toDate().toLocaleString('fr-FR', { dateStyle: 'full', timeStyle: 'short' });
-  const lines = [
-    'Bonjour,',
-    '',
-    `${inviter} t'invite à « ${event.title} » le ${when}${event.location ? `, ${event.location}` : ''}.`,
-  ];
-  if (organizerMessage) lines.push('', `Son message : « ${organizerMessage} »`);
-  lines.push('', `Réponds à l'invitation ici : ${link}`, '', 'À bientôt sur Orvane !');
-  return { subject: `${inviter} t'invite : ${event.title}`, body: lines.join('\n') };
 }
 
 /** Within any 24 hours, one sender invites one address once and at most this many in all. */
@@ -144,13 +129,19 @@ async function sendEventInvite(data: Record<string, unknown>, context: CallableC
     { eventId, invitedBy: caller.uid, channel: 'email', email },
     INVITE_TOKEN_TTL_SECONDS,
   );
-  const message = invitationEmail(
-    await displayName(context.store, caller.uid),
-    event,
-    inviteLink(token),
+  // The invitation is written in the inviter's language, as they saw it in the app.
+  const texts = MAIL_TEXTS[languageArg(data)];
+  const message = texts.invitation({
+    inviter: (await displayName(context.store, caller.uid)) ?? texts.someone,
+    eventTitle: event.title,
+    when: event.startDate
+      .toDate()
+      .toLocaleString(texts.dateLocale, { dateStyle: 'full', timeStyle: 'short' }),
+    location: event.location || null,
     organizerMessage,
-  );
-  await context.mail.send({ to: email, subject: message.subject, body: message.body });
+    link: inviteLink(token),
+  });
+  await context.mail.send({ to: email, ...message });
   return { sent: true, jti: claims.jti, expiresAt: new Date(claims.exp * 1000).toISOString() };
 }
 

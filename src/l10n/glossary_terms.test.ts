@@ -28,7 +28,7 @@ describe('the glossary over whole tables', () => {
     ['es', /\bbote común\b/i, 'the pooled fund is «bote»'],
     ['pt', /\b(no|do|ao|o) Orvane\b/, 'the product name is feminine'],
     ['pt', /\bligação (já|está)\b/, 'a web link is «link»'],
-  ] as const)('%s has no text matching %s (%s)', (tag, pattern) => {
+  ] as const)('%s has no text matching %s (%s)', (tag, pattern, _why) => {
     expect(textsOf(table(tag)).filter(([, text]) => pattern.test(text))).toEqual([]);
   });
 

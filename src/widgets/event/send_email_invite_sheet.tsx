@@ -67,7 +67,7 @@ export function SendEmailInviteContent({ titleId, eventId, eventName, close }: C
     busyRef.current = true;
     setBusy(true);
     try {
-      const result = await new IdentityService().sendEventInvite(to, eventId, personal);
+      const result = await new IdentityService().sendEventInvite(to, eventId, personal, l10n.canonicalLocale);
       if (!mounted.current) return;
       if (result.sent) setSentTo(to);
       else AppSnackbar.warning(T.notSent);

@@ -42,7 +42,7 @@ function AddEmailIdentityContent({ titleId, close }: { titleId: string; close: (
     setSubmitting(true);
     const email = address.trim();
     try {
-      const result = await new IdentityService().addEmailIdentity(email, selectedLabel);
+      const result = await new IdentityService().addEmailIdentity(email, selectedLabel, l10n.canonicalLocale);
       if (!mounted.current) return;
       if (result === AddEmailResult.linkSent) setSentEmail(email);
       else if (result === AddEmailResult.alreadyOnAccount) {
