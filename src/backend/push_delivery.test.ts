@@ -95,6 +95,50 @@ describe('push delivery', () => {
     expect(push).toMatchObject({ title: 'Réponse d’un invité', body: 'Ann a confirmé sa présence' });
   });
 
+  it.each([
+    [undefined, 'Réponse d’un invité', 'Ann a confirmé sa présence'],
+    ['fr', 'Réponse d’un invité', 'Ann a confirmé sa présence'],
+    ['de', 'Antwort eines Gastes', 'Ann hat zugesagt'],
+    ['en', 'Guest reply', "Ann confirmed they're coming"],
+    ['en_US', 'Guest reply', "Ann confirmed they're coming"],
+    ['nl', 'Réponse d’un invité', 'Ann a confirmé sa présence'],
+  ])(
+    'writes what the system shows in the reader’s language kept with the token (%s), else as stored',
+    async (language, title, body) => {
+      await db()
+        .doc(privateProfilePath('bob'))
+        .set({ fcmToken: 'embedded:bob', ...(language ? { fcmTokenLanguage: language } : {}) });
+      await db()
+        .collection('notifications')
+        .add({
+          userId: 'bob',
+          type: 'rsvp',
+          eventId: 'e1',
+          title: 'Réponse d’un invité',
+          body: 'Ann a confirmé sa présence',
+          titleKey: 'notifRsvpTitle',
+          bodyKey: 'notifRsvpConfirmedBody',
+          bodyParams: { userName: 'Ann' },
+        });
+      const [push] = await pushesTo('embedded:bob');
+      expect([push.title, push.body]).toEqual([title, body]);
+    },
+  );
+
+  it('keeps the stored texts of a notification whose keys the backend does not know, in any language', async () => {
+    await db().doc(privateProfilePath('bob')).set({ fcmToken: 'embedded:bob', fcmTokenLanguage: 'de' });
+    await db().collection('notifications').add({
+      userId: 'bob',
+      type: 'new_message',
+      eventId: 'e1',
+      title: 'Fête - Nouveau message',
+      body: 'Ann : Salut',
+      titleKey: 'notifNewMessageTitel',
+    });
+    const [push] = await pushesTo('embedded:bob');
+    expect([push.title, push.body]).toEqual(['Fête - Nouveau message', 'Ann : Salut']);
+  });
+
   it.each<[string, boolean, PauseStep]>([
     ['4 min 59 s later, unread', false, { after: 4 * MINUTE + 59_000 }],
     ['5 min later', true, { after: 5 * MINUTE }],
