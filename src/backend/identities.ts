@@ -1,10 +1,10 @@
+import { refusal } from './refusals';
 import { identityLabelFromString } from '../models/identity_model';
 import { linkPhoneGuests } from '../domain/guest_records';
 import { debugLog } from '../platform/log/log';
 import type { DocumentRef, DocumentStore } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';
 import type { BackendContext, CallableContext, CallableDefinition } from './backend_context';
-import { FunctionsError } from '../platform/functions/functions_error';
 import { privateCollection } from './backend_records';
 import { isEmailAddress } from './invitations';
 import { languageArg } from './languages';
@@ -57,7 +57,7 @@ async function ownerOf(store: DocumentStore, type: IdentityKind, value: string):
 async function addEmailIdentity(data: Record<string, unknown>, context: CallableContext) {
   const caller = requireCaller(context);
   const email = requiredTextArg(data, 'email', 254).toLowerCase();
-  if (!isEmailAddress(email)) invalid('Adresse e-mail invalide.');
+  if (!isEmailAddress(email)) throw refusal('invalid-argument', 'invalidEmail');
   const label = labelArg(data);
   const store = context.store;
 
@@ -65,7 +65,7 @@ async function addEmailIdentity(data: Record<string, unknown>, context: Callable
   if (existing?.get('verified') === true) return { alreadyOnAccount: true, sent: false };
   const owner = await ownerOf(store, 'email', email);
   if (owner !== null && owner !== caller.uid) {
-    throw new FunctionsError('permission-denied', 'Cette adresse est déjà utilisée par un autre compte.');
+    throw refusal('permission-denied', 'emailUsedByAnotherAccount');
   }
   const ref = existing?.ref ?? identities(store, caller.uid).doc();
   await ref.set(
@@ -115,7 +115,7 @@ async function confirmPhoneIdentity(data: Record<string, unknown>, context: Call
   const label = labelArg(data);
   const phone = caller.token.phone_number;
   if (!phone) {
-    throw new FunctionsError('failed-precondition', 'Aucun numéro de téléphone vérifié sur ce compte.');
+    throw refusal('failed-precondition', 'noVerifiedPhone');
   }
   const store = context.store;
   const existing = await findIdentity(store, caller.uid, 'phone', phone);
@@ -175,9 +175,9 @@ async function removeIdentity(data: Record<string, unknown>, context: CallableCo
   const store = context.store;
   const all = await identities(store, caller.uid).get();
   const target = all.docs.find((doc) => doc.id === identityId);
-  if (!target) throw new FunctionsError('not-found', 'Identité introuvable.');
+  if (!target) throw refusal('not-found', 'identityNotFound');
   if (all.size <= 1) {
-    throw new FunctionsError('failed-precondition', 'Impossible de retirer ta dernière identité.');
+    throw refusal('failed-precondition', 'lastIdentity');
   }
   const type = target.get('type') === 'phone' ? 'phone' : 'email';
   const value = target.get('value');

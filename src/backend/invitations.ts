@@ -1,14 +1,14 @@
+import { refusal } from './refusals';
 import { AppConfig } from '../config/app_config';
 import { EventPermissions } from '../models/event_permissions';
 import { EventModel } from '../models/event_model';
 import type { DocumentStore } from '../platform/store/store_port';
 import type { BackendContext, CallableContext, CallableDefinition } from './backend_context';
-import { FunctionsError } from '../platform/functions/functions_error';
 import { privateCollection } from './backend_records';
 import { isEventMember, isHiddenHonoree } from './event_access';
 import { languageArg } from './languages';
 import { MAIL_TEXTS } from './mail_texts';
-import { documentIdArg, invalid, optionalTextArg, requireCaller, requiredTextArg } from './payload';
+import { documentIdArg, optionalTextArg, requireCaller, requiredTextArg } from './payload';
 import { signToken, type TokenClaims, verifyToken } from './signed_tokens';
 
 // Signed invitation links: the link of an SMS invitation, and the e-mail invitation that
@@ -18,7 +18,6 @@ export const INVITE_TOKEN_PURPOSE = 'event_invite';
 export const INVITE_TOKEN_TTL_SECONDS = 30 * 24 * 60 * 60;
 const MAX_ORGANIZER_MESSAGE = 1000;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const MAY_NOT_INVITE = 'Tu ne peux pas inviter de personnes à cet événement.';
 
 export function isEmailAddress(text: string): boolean {
   return text.length <= 254 && EMAIL_PATTERN.test(text);
@@ -26,7 +25,7 @@ export function isEmailAddress(text: string): boolean {
 
 async function readEvent(store: DocumentStore, eventId: string): Promise<EventModel> {
   const snapshot = await store.doc(`events/${eventId}`).get();
-  if (!snapshot.exists) throw new FunctionsError('not-found', 'Événement introuvable.');
+  if (!snapshot.exists) throw refusal('not-found', 'eventNotFound');
   return EventModel.fromMap(snapshot.data() ?? {}, eventId);
 }
 
@@ -47,14 +46,14 @@ async function generateEventSmsLink(data: Record<string, unknown>, context: Call
   const eventId = documentIdArg(data, 'eventId');
   const event = await readEvent(context.store, eventId);
   // A hidden honoree hears of no such event, as when they read it.
-  if (isHiddenHonoree(event, caller.uid)) throw new FunctionsError('not-found', 'Événement introuvable.');
+  if (isHiddenHonoree(event, caller.uid)) throw refusal('not-found', 'eventNotFound');
   if (!isEventMember(event, caller.uid)) {
-    throw new FunctionsError('permission-denied', 'Tu ne participes pas à cet événement.');
+    throw refusal('permission-denied', 'notEventMember');
   }
   // The link lets anyone join: only someone who may add guests gets one, or a guest bringing
   // companions while the event lets them.
   if (!EventPermissions.canAddGuests(caller.uid, event) && !event.allowCompanions) {
-    throw new FunctionsError('permission-denied', MAY_NOT_INVITE);
+    throw refusal('permission-denied', 'mayNotInvite');
   }
   const { token, claims } = await signToken(
     context,
@@ -96,16 +95,10 @@ async function recordInviteSend(context: BackendContext, uid: string, email: str
     const now = context.clock.nowMillis();
     const recent = readSends((await tx.get(ref)).get('sends')).filter((send) => now - send.at < DAY_MS);
     if (recent.some((send) => send.email === email)) {
-      throw new FunctionsError(
-        'resource-exhausted',
-        "Tu as déjà invité cette adresse aujourd'hui. Réessaie demain.",
-      );
+      throw refusal('resource-exhausted', 'inviteAlreadySentToday');
     }
     if (recent.length >= INVITE_EMAILS_PER_DAY) {
-      throw new FunctionsError(
-        'resource-exhausted',
-        `Tu as atteint la limite de ${INVITE_EMAILS_PER_DAY} invitations par jour. Réessaie demain.`,
-      );
+      throw refusal('resource-exhausted', 'inviteDailyLimit');
     }
     tx.set(ref, { sends: [...recent, { email, at: now }] });
   });
@@ -115,12 +108,12 @@ async function sendEventInvite(data: Record<string, unknown>, context: CallableC
   const caller = requireCaller(context);
   const eventId = documentIdArg(data, 'eventId');
   const email = requiredTextArg(data, 'email', 254).toLowerCase();
-  if (!isEmailAddress(email)) invalid('Adresse e-mail invalide.');
+  if (!isEmailAddress(email)) throw refusal('invalid-argument', 'invalidEmail');
   const organizerMessage = optionalTextArg(data, 'organizerMessage', MAX_ORGANIZER_MESSAGE);
   const event = await readEvent(context.store, eventId);
-  if (isHiddenHonoree(event, caller.uid)) throw new FunctionsError('not-found', 'Événement introuvable.');
+  if (isHiddenHonoree(event, caller.uid)) throw refusal('not-found', 'eventNotFound');
   if (!isEventMember(event, caller.uid) || !EventPermissions.canAddGuests(caller.uid, event)) {
-    throw new FunctionsError('permission-denied', MAY_NOT_INVITE);
+    throw refusal('permission-denied', 'mayNotInvite');
   }
   await recordInviteSend(context, caller.uid, email);
   const { token, claims } = await signToken(

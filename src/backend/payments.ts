@@ -1,3 +1,5 @@
+import type { RefusalReason } from '../models/refusal_reason';
+import { REFUSAL_TEXTS_FR, refusal } from './refusals';
 import { NOTIFICATION_TEXTS_FR } from './notification_texts';
 import { CagnotteStatus, EventModel, EventStatus } from '../models/event_model';
 import { NotificationModel } from '../models/notification_model';
@@ -8,7 +10,6 @@ import { debugLog } from '../platform/log/log';
 import { FieldValue } from '../platform/store/field_value';
 import type { DocumentData } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';
-import { FunctionsError } from '../platform/functions/functions_error';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
 import type { BackendContext, CallableContext, CallableDefinition, IntentDetails } from './backend_context';
 import { privateCollection } from './backend_records';
@@ -47,12 +48,10 @@ function eventOf(data: DocumentData, id: string): EventModel {
 }
 
 /** Why a fund takes no payment now, or null when it does. */
-function fundRefusal(event: EventModel): string | null {
-  if (event.status === EventStatus.cancelled) return 'Cet événement est annulé : la cagnotte est fermée.';
-  if (!event.potCommunEnabled) return "Cet événement n'a pas de cagnotte.";
-  if (event.cagnotteStatus !== CagnotteStatus.collecting) {
-    return "Cette cagnotte n'accepte plus de participation.";
-  }
+function fundRefusal(event: EventModel): RefusalReason | null {
+  if (event.status === EventStatus.cancelled) return 'eventCancelledFundClosed';
+  if (!event.potCommunEnabled) return 'noFund';
+  if (event.cagnotteStatus !== CagnotteStatus.collecting) return 'fundNotCollecting';
   return null;
 }
 
@@ -73,8 +72,8 @@ async function customerIdFor(context: BackendContext, uid: string): Promise<stri
 async function createPaymentIntent(data: Record<string, unknown>, context: CallableContext) {
   const caller = requireCaller(context);
   const amount = intArg(data, 'amount');
-  if (amount < MIN_AMOUNT_CENTS) invalid('Le montant minimum est de 10€');
-  if (amount > MAX_AMOUNT_CENTS) invalid('Ce montant dépasse le plafond d’un paiement par carte.');
+  if (amount < MIN_AMOUNT_CENTS) throw refusal('invalid-argument', 'minimumAmount');
+  if (amount > MAX_AMOUNT_CENTS) throw refusal('invalid-argument', 'amountOverCardLimit');
   const eventId = documentIdArg(data, 'eventId');
   const currency = requiredTextArg(data, 'currency', 3).toLowerCase();
   if (!/^[a-z]{3}$/.test(currency)) invalid('"currency" must be a three-letter currency code.');
@@ -85,10 +84,9 @@ async function createPaymentIntent(data: Record<string, unknown>, context: Calla
   const snapshot = await context.store.doc(`events/${eventId}`).get();
   const event = snapshot.exists ? eventOf(snapshot.data() ?? {}, eventId) : null;
   // An event the payer may not read is missing to them: its fund tells them nothing.
-  if (!event || !mayReadEvent(event, caller.uid))
-    throw new FunctionsError('not-found', 'Événement introuvable.');
-  const refusal = fundRefusal(event);
-  if (refusal) throw new FunctionsError('failed-precondition', refusal);
+  if (!event || !mayReadEvent(event, caller.uid)) throw refusal('not-found', 'eventNotFound');
+  const closed = fundRefusal(event);
+  if (closed) throw refusal('failed-precondition', closed);
 
   const customerId = await customerIdFor(context, caller.uid);
   const intent = await context.payments.createPaymentIntent({
@@ -134,8 +132,8 @@ export async function paymentSucceeded(context: BackendContext, paid: PaidIntent
     const eventSnap = await tx.get(eventRef);
     if (!eventSnap.exists) throw new PaymentRefused('The event no longer exists.');
     const event = eventOf(eventSnap.data() ?? {}, eventId);
-    const refusal = fundRefusal(event);
-    if (refusal) throw new PaymentRefused(refusal);
+    const closed = fundRefusal(event);
+    if (closed) throw new PaymentRefused(REFUSAL_TEXTS_FR[closed]);
 
     const amountCents = paid.amountCents;
     const feeCents = Math.round(amountCents * CARD_FEE_RATE + CARD_FEE_FIXED_CENTS);

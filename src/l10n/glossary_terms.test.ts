@@ -32,10 +32,15 @@ describe('the glossary over whole tables', () => {
     expect(textsOf(table(tag)).filter(([, text]) => pattern.test(text))).toEqual([]);
   });
 
-  it.each(allTables)('%s writes the shop disclaimer with one text in its three places', (_tag, t) => {
-    expect(t.wishlistHelperDisclaimer).toBe(t.addGiftAmazonDisclaimer);
-    expect(t.amazonHelperDisclaimer).toBe(t.addGiftAmazonDisclaimer);
-  });
+  // English keeps the shop's own two wordings; the other tables write the one French text once.
+  it.each(['fr', 'es', 'de', 'it', 'pt'] as const)(
+    '%s writes the shop disclaimer with one text in its three places',
+    (tag) => {
+      const t = table(tag);
+      expect(t.wishlistHelperDisclaimer).toBe(t.addGiftAmazonDisclaimer);
+      expect(t.amazonHelperDisclaimer).toBe(t.addGiftAmazonDisclaimer);
+    },
+  );
 
   it.each([
     ['de', 'Kasse', 'Alle gelesen'],

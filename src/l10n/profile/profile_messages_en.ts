@@ -155,7 +155,7 @@ export const profileMessagesEn: ProfileMessages = {
   amazonHelperCtaOpen: 'Open Amazon',
   amazonHelperCtaPaste: "I've already copied, paste the link",
   amazonHelperDisclaimer:
-    'As an Amazon Associate, Orvane may earn a commission on qualifying purchases — at no extra cost to you.',
+    'As an Amazon Associate, Orvane may earn from qualifying purchases — at no extra cost to you.',
   amazonHelperSubtitle: 'In 4 simple steps',
   amazonHelperStep1Detail:
     "You'll be taken to amazon.co.uk. If the Amazon app is installed on your phone, it opens instead.",

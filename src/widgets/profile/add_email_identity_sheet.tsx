@@ -1,4 +1,5 @@
 import MarkEmailReadRounded from '@mui/icons-material/MarkEmailReadRounded';
+import { readableMessage } from '../../l10n/refusals/readable_error';
 import { Box, TextField, Typography, useTheme } from '@mui/material';
 import { useId, useState } from 'react';
 import { mutedTextColor } from '../../config/app_theme';
@@ -54,7 +55,7 @@ function AddEmailIdentityContent({ titleId, close }: { titleId: string; close: (
       if (isFunctionsError(error)) {
         if (error.code === 'resource-exhausted') AppSnackbar.error(l10n.addEmailRateLimited);
         else if (error.code === 'unauthenticated') AppSnackbar.error(l10n.addEmailUnauthenticated);
-        else AppSnackbar.error(l10n.addEmailErrorPrefix(error.message || error.code));
+        else AppSnackbar.error(l10n.addEmailErrorPrefix(readableMessage(error, l10n) || error.code));
       } else AppSnackbar.error(l10n.addEmailUnexpectedError(errorText(error)));
     } finally {
       if (mounted.current) setSubmitting(false);
