@@ -58,7 +58,8 @@ export class PaymentService {
     isAnonymous: boolean,
     message: string | null,
   ): Promise<PaymentResult> {
-    if (amountInCents < MIN_PAYMENT_CENTS) throw new PaymentException('Le montant minimum est de 10€', 'minimumAmount');
+    if (amountInCents < MIN_PAYMENT_CENTS)
+      throw new PaymentException('Le montant minimum est de 10€', 'minimumAmount');
     try {
       const result = resultMap(
         await this.functions.call('createPaymentIntent', {

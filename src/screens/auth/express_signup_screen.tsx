@@ -87,7 +87,8 @@ export function ExpressSignupScreen({ eventId }: { eventId: string | null }) {
       }
     } catch (error) {
       debugLog(`[ExpressSignup] failed: ${String(error)}`);
-      if (shown.current) AppSnackbar.error(l10n.expressSignupErrorPrefix(errorText(readableError(error, l10n))));
+      if (shown.current)
+        AppSnackbar.error(l10n.expressSignupErrorPrefix(errorText(readableError(error, l10n))));
     } finally {
       busyRef.current = false;
       if (shown.current) setBusy(false);
