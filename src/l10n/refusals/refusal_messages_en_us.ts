@@ -18,5 +18,5 @@ export const refusalMessagesEnUs = {
   refusalOnlyOrganizerChecksPayoutAccount:
     "Only the organizer can find out whether the beneficiary's account is ready.",
   refusalOnlyOrganizersImportWishlist:
-    "Only the organizers of an event in someone's honour import their wishlist.",
+    "Only the organizers of an event in someone's honor import their wishlist.",
 } satisfies Partial<RefusalMessages>;
