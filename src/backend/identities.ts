@@ -7,7 +7,7 @@ import { Timestamp } from '../platform/store/timestamp';
 import type { BackendContext, CallableContext, CallableDefinition } from './backend_context';
 import { privateCollection } from './backend_records';
 import { isEmailAddress } from './invitations';
-import { languageArg } from './languages';
+import { type BackendLanguage, languageArg } from './languages';
 import { MAIL_TEXTS } from './mail_texts';
 import { documentIdArg, invalid, optionalTextArg, requireCaller, requiredTextArg } from './payload';
 import { signToken, verifyToken } from './signed_tokens';
@@ -85,25 +85,34 @@ async function addEmailIdentity(data: Record<string, unknown>, context: Callable
     { uid: caller.uid, identityId: ref.id, email },
     EMAIL_LINK_TTL_SECONDS,
   );
-  const link = `${context.settings.pagesBase}/verify-email?${new URLSearchParams({ token })}`;
-  await context.mail.send({ to: email, ...MAIL_TEXTS[languageArg(data)].emailConfirmation(link) });
+  // The link's page speaks the mail's language.
+  const language = languageArg(data);
+  const link = `${context.settings.pagesBase}/verify-email?${new URLSearchParams({ token, lang: language })}`;
+  await context.mail.send({ to: email, ...MAIL_TEXTS[language].emailConfirmation(link) });
   return { alreadyOnAccount: false, sent: true };
 }
 
-/** The e-mail link's page: marks the address verified. Answers an error text, or null on success. */
-export async function confirmEmailIdentity(context: BackendContext, token: string): Promise<string | null> {
+/**
+ * The e-mail link's page: marks the address verified. Answers an error text in the page's
+ * language, or null on success.
+ */
+export async function confirmEmailIdentity(
+  context: BackendContext,
+  token: string,
+  language: BackendLanguage = 'fr',
+): Promise<string | null> {
   const store = context.store;
+  const texts = MAIL_TEXTS[language].addressPage;
   const claims = await verifyToken(context, token, EMAIL_LINK_PURPOSE);
-  if (!claims) return 'Ce lien est invalide ou a expiré.';
+  if (!claims) return texts.invalidLink;
   const { uid, identityId, email } = claims.data as { uid: string; identityId: string; email: string };
   const ref = identities(store, uid).doc(identityId);
   return store.runTransaction(async (tx) => {
     const identity = await tx.get(ref);
-    if (!identity.exists || identity.get('value') !== email) return "Cette adresse n'est plus en attente.";
+    if (!identity.exists || identity.get('value') !== email) return texts.notPending;
     const index = indexRef(store, 'email', email);
     const owner = (await tx.get(index)).get('uid');
-    if (typeof owner === 'string' && owner !== uid)
-      return 'Cette adresse est déjà utilisée par un autre compte.';
+    if (typeof owner === 'string' && owner !== uid) return texts.usedByAnotherAccount;
     tx.update(ref, { verified: true, verifiedAt: Timestamp.now() });
     tx.set(index, { uid, identityId });
     return null;

@@ -26,6 +26,20 @@ interface MailTexts {
   readonly someone: string;
   readonly emailConfirmation: (link: string) => OutgoingText;
   readonly invitation: (details: InvitationDetails) => OutgoingText;
+  /** The page the confirmation link opens. */
+  readonly addressPage: AddressPageTexts;
+}
+
+/** What the address confirmation's page says, in the language of the mail that held the link. */
+export interface AddressPageTexts {
+  readonly title: string;
+  /** Confirmed, said by the hosted page, whose reader goes back to the app. */
+  readonly confirmed: string;
+  /** Confirmed, said by the embedded backend's page, which opens beside the app. */
+  readonly confirmedOnAccount: string;
+  readonly invalidLink: string;
+  readonly notPending: string;
+  readonly usedByAnotherAccount: string;
 }
 
 const place = (location: string | null) => (location ? `, ${location}` : '');
@@ -57,6 +71,14 @@ export const MAIL_TEXTS: Readonly<Record<BackendLanguage, MailTexts>> = {
         '',
         'À bientôt sur Orvane !',
       ]),
+    addressPage: {
+      title: 'Confirmation de ton adresse',
+      confirmed: 'Adresse e-mail confirmée. Tu peux revenir dans l’application.',
+      confirmedOnAccount: 'Adresse confirmée. Elle apparaît maintenant sur ton compte.',
+      invalidLink: 'Ce lien est invalide ou a expiré.',
+      notPending: "Cette adresse n'est plus en attente.",
+      usedByAnotherAccount: 'Cette adresse est déjà utilisée par un autre compte.',
+    },
   },
   en: {
     dateLocale: 'en-GB',
@@ -76,6 +98,14 @@ export const MAIL_TEXTS: Readonly<Record<BackendLanguage, MailTexts>> = {
         '',
         'See you soon on Orvane!',
       ]),
+    addressPage: {
+      title: 'Confirming your address',
+      confirmed: 'Email address confirmed. You can go back to the app.',
+      confirmedOnAccount: 'Address confirmed. It now shows on your account.',
+      invalidLink: 'This link is invalid or has expired.',
+      notPending: 'This address is no longer waiting to be confirmed.',
+      usedByAnotherAccount: 'This address is already used by another account.',
+    },
   },
   es: {
     dateLocale: 'es-ES',
@@ -95,6 +125,14 @@ export const MAIL_TEXTS: Readonly<Record<BackendLanguage, MailTexts>> = {
         '',
         '¡Hasta pronto en Orvane!',
       ]),
+    addressPage: {
+      title: 'Confirmación de tu dirección',
+      confirmed: 'Dirección de correo electrónico confirmada. Ya puedes volver a la app.',
+      confirmedOnAccount: 'Dirección confirmada. Ya aparece en tu cuenta.',
+      invalidLink: 'Este enlace no es válido o ha caducado.',
+      notPending: 'Esta dirección ya no está pendiente de confirmación.',
+      usedByAnotherAccount: 'Esta dirección ya la usa otra cuenta.',
+    },
   },
   de: {
     dateLocale: 'de-DE',
@@ -114,6 +152,14 @@ export const MAIL_TEXTS: Readonly<Record<BackendLanguage, MailTexts>> = {
         '',
         'Bis bald bei Orvane!',
       ]),
+    addressPage: {
+      title: 'Bestätigung deiner Adresse',
+      confirmed: 'E-Mail-Adresse bestätigt. Du kannst zur App zurückkehren.',
+      confirmedOnAccount: 'Adresse bestätigt. Sie erscheint jetzt in deinem Konto.',
+      invalidLink: 'Dieser Link ist ungültig oder abgelaufen.',
+      notPending: 'Diese Adresse wartet nicht mehr auf eine Bestätigung.',
+      usedByAnotherAccount: 'Diese Adresse wird bereits von einem anderen Konto verwendet.',
+    },
   },
   it: {
     dateLocale: 'it-IT',
@@ -133,6 +179,14 @@ export const MAIL_TEXTS: Readonly<Record<BackendLanguage, MailTexts>> = {
         '',
         'A presto su Orvane!',
       ]),
+    addressPage: {
+      title: 'Conferma del tuo indirizzo',
+      confirmed: 'Indirizzo e-mail confermato. Puoi tornare all’app.',
+      confirmedOnAccount: 'Indirizzo confermato. Ora compare nel tuo account.',
+      invalidLink: 'Questo link non è valido o è scaduto.',
+      notPending: 'Questo indirizzo non è più in attesa di conferma.',
+      usedByAnotherAccount: 'Questo indirizzo è già usato da un altro account.',
+    },
   },
   pt: {
     dateLocale: 'pt-PT',
@@ -152,5 +206,13 @@ export const MAIL_TEXTS: Readonly<Record<BackendLanguage, MailTexts>> = {
         '',
         'Até breve na Orvane!',
       ]),
+    addressPage: {
+      title: 'Confirmação do seu endereço',
+      confirmed: 'Endereço de e-mail confirmado. Pode voltar à aplicação.',
+      confirmedOnAccount: 'Endereço confirmado. Já aparece na sua conta.',
+      invalidLink: 'Este link é inválido ou expirou.',
+      notPending: 'Este endereço já não está a aguardar confirmação.',
+      usedByAnotherAccount: 'Este endereço já é utilizado por outra conta.',
+    },
   },
 };

@@ -5,6 +5,8 @@ import { backendPageOf, setBackendAdminUids } from '../platform/functions/embedd
 import { embeddedBackendContext } from '../platform/functions/embedded/embedded_context';
 import { seedEvent, signInAs, signUp } from '../platform/functions/embedded/embedded_test_kit';
 import { confirmEmailIdentity } from '../backend/identities';
+import { backendLanguageOf } from '../backend/languages';
+import { MAIL_TEXTS } from '../backend/mail_texts';
 import { INVITE_EMAILS_PER_DAY, INVITE_TOKEN_TTL_SECONDS, verifyInviteToken } from '../backend/invitations';
 import { setFunctions } from '../platform/functions/functions';
 import { FunctionsError } from '../platform/functions/functions_error';
@@ -333,6 +335,12 @@ describe('IdentityService against the embedded backend', () => {
       );
       expect(confirm.subject).toBe(confirmation);
       expect(confirm.body).toContain('/verify-email?token=');
+      // The link's page speaks the mail's language too.
+      const link = /\S+\/verify-email\?\S+/.exec(confirm.body)?.[0] ?? '';
+      const pageLanguage = backendLanguageOf(backendPageOf(link)?.params.get('lang'));
+      expect(await confirmEmailIdentity(embeddedBackendContext(), 'forged', pageLanguage)).toBe(
+        MAIL_TEXTS[backendLanguageOf(language)].addressPage.invalidLink,
+      );
     },
   );
 
