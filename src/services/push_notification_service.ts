@@ -137,8 +137,10 @@ export class PushNotificationService {
   set readerTexts(texts: AppLocalizations | null) {
     const changed = texts !== null && texts.canonicalLocale !== this.texts?.canonicalLocale;
     this.texts = texts;
-    if (!changed || this.tokenHolder === null) return;
-    const uid = this.tokenHolder;
+    if (changed && this.tokenHolder !== null) this.saveLanguage(this.tokenHolder);
+  }
+
+  private saveLanguage(uid: string): void {
     this.deps.store
       .doc(privateProfilePath(uid))
       .set(this.languageField(), { merge: true })
@@ -220,6 +222,7 @@ export class PushNotificationService {
     const ref = this.deps.store.doc(privateProfilePath(uid));
     let written = false;
     const write = () => {
+      const language = this.texts?.canonicalLocale;
       ref
         .set(
           { fcmToken: token, fcmTokenUpdatedAt: FieldValue.serverTimestamp(), ...this.languageField() },
@@ -227,8 +230,11 @@ export class PushNotificationService {
         )
         .then(
           () => {
-            if (generation === this.generation) this.tokenHolder = uid;
             debugLog(`FCM: Token saved for user ${uid}`);
+            if (generation !== this.generation) return;
+            this.tokenHolder = uid;
+            // The language may have changed while the token was on its way.
+            if (this.texts && this.texts.canonicalLocale !== language) this.saveLanguage(uid);
           },
           (error) => debugLog(`FCM: Error saving token: ${String(error)}`),
         );
