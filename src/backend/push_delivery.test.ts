@@ -31,6 +31,23 @@ function chatNotice(userId: string, fields: DocumentData = {}) {
     });
 }
 
+/** Ann's answer, told to `userId` in French with its catalogue keys. */
+function rsvpNotice(userId: string) {
+  return db()
+    .collection('notifications')
+    .add({
+      userId,
+      type: 'rsvp',
+      eventId: 'e1',
+      title: 'Réponse d’un invité',
+      body: 'Ann a confirmé sa présence',
+      titleKey: 'notifRsvpTitle',
+      bodyKey: 'notifRsvpConfirmedBody',
+      titleParams: {},
+      bodyParams: { userName: 'Ann' },
+    });
+}
+
 async function pushesTo(token: string): Promise<PushMessage[]> {
   const outbox = await db().collection(PUSH_OUTBOX).where('token', '==', token).get();
   return outbox.docs.map((doc) => doc.get('message') as PushMessage);
@@ -71,19 +88,7 @@ describe('push delivery', () => {
 
   it('carries the notification’s catalogue keys and parameters, so the device can show them in its language', async () => {
     await withToken('bob');
-    await db()
-      .collection('notifications')
-      .add({
-        userId: 'bob',
-        type: 'rsvp',
-        eventId: 'e1',
-        title: 'Réponse d’un invité',
-        body: 'Ann a confirmé sa présence',
-        titleKey: 'notifRsvpTitle',
-        bodyKey: 'notifRsvpConfirmedBody',
-        titleParams: {},
-        bodyParams: { userName: 'Ann' },
-      });
+    await rsvpNotice('bob');
     const [push] = await pushesTo('embedded:bob');
     expect(push.data).toEqual({
       type: 'rsvp',
@@ -108,18 +113,7 @@ describe('push delivery', () => {
       await db()
         .doc(privateProfilePath('bob'))
         .set({ fcmToken: 'embedded:bob', ...(language ? { fcmTokenLanguage: language } : {}) });
-      await db()
-        .collection('notifications')
-        .add({
-          userId: 'bob',
-          type: 'rsvp',
-          eventId: 'e1',
-          title: 'Réponse d’un invité',
-          body: 'Ann a confirmé sa présence',
-          titleKey: 'notifRsvpTitle',
-          bodyKey: 'notifRsvpConfirmedBody',
-          bodyParams: { userName: 'Ann' },
-        });
+      await rsvpNotice('bob');
       const [push] = await pushesTo('embedded:bob');
       expect([push.title, push.body]).toEqual([title, body]);
     },
