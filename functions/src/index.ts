@@ -59,6 +59,7 @@ export const previewInvitation = callable('previewInvitation');
 export const joinEventFromInvitation = callable('joinEventFromInvitation');
 export const addEmailIdentity = callable('addEmailIdentity');
 export const confirmPhoneIdentity = callable('confirmPhoneIdentity');
+export const linkPhoneGuests = callable('linkPhoneGuests');
 export const removeIdentity = callable('removeIdentity');
 export const getLinkPreview = callable('getLinkPreview');
 export const migrateExistingUsersToIdentities = callable('migrateExistingUsersToIdentities');
@@ -97,6 +98,7 @@ function scheduled(name: string) {
 
 export const sweepExpiredExports = scheduled('sweepExpiredExports');
 export const listEventsToGuests = scheduled('listEventsToGuests');
+export const separateContributionPayers = scheduled('separateContributionPayers');
 
 export const stripeWebhook = onRequest(
   { region: EUROPE_REGION, secrets: [STRIPE_SECRET_KEY, STRIPE_WEBHOOK_SECRET] },

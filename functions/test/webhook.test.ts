@@ -109,9 +109,13 @@ describe('the payment webhook', () => {
         currency: 'EUR',
         status: 'succeeded',
         message: 'Bravo',
-        stripePaymentIntentId: 'pi_1',
       }),
     ]);
+    // The provider's ids are the backend's own record of who paid.
+    const payer = await privateCollection(context.store, 'contribution_payers')
+      .doc(contributions.docs[0].id)
+      .get();
+    expect(payer.data()).toMatchObject({ userId: 'gabin', stripePaymentIntentId: 'pi_1' });
     expect((await context.store.doc('events/e1').get()).get('potCommunCollected')).toBe(25);
     const notices = await context.store.collection('notifications').where('userId', '==', 'orla').get();
     expect(notices.docs.map((d) => d.get('type'))).toEqual(['contribution']);

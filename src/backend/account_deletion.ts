@@ -1,5 +1,5 @@
 import { refusal } from './refusals';
-import { CagnotteStatus, EventModel } from '../models/event_model';
+import { EventModel } from '../models/event_model';
 import { eraseUserDocuments } from '../domain/account_records';
 import { RECENT_LOGIN_MS } from '../platform/auth/auth_port';
 import { FieldValue } from '../platform/store/field_value';
@@ -8,7 +8,7 @@ import type { CallableContext, CallableDefinition } from './backend_context';
 import { requireCaller } from './payload';
 import { accountReach, userFiles } from './account_reach';
 import { eraseFiles, eraseTraces } from './account_traces';
-import { eraseEvent, eraseRecordsOf } from './event_records';
+import { eraseEvent, eraseRecordsOf, fundHoldsPaidMoney } from './event_records';
 
 // The deletion of the caller's account as one operation: it is refused before anything is
 // erased, then the user's data goes, and the authentication account last.
@@ -26,20 +26,7 @@ async function moneyInFlight(store: DocumentStore, uid: string): Promise<boolean
   ]);
   if (withdrawals.docs.some((doc) => OPEN_PAYOUT.has(String(doc.get('status'))))) return true;
   for (const doc of [...organised.docs, ...benefiting.docs]) {
-    const event = EventModel.fromMap(doc.data() ?? {}, doc.id);
-    if (
-      event.cagnotteStatus === CagnotteStatus.completed ||
-      event.cagnotteStatus === CagnotteStatus.cancelled
-    ) {
-      continue;
-    }
-    const paid = await store
-      .collection('contributions')
-      .where('eventId', '==', doc.id)
-      .where('status', '==', 'succeeded')
-      .limit(1)
-      .get();
-    if (!paid.empty) return true;
+    if (await fundHoldsPaidMoney(store, EventModel.fromMap(doc.data() ?? {}, doc.id))) return true;
   }
   return false;
 }

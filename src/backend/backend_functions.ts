@@ -10,6 +10,7 @@ import { invitationFunctions } from './invitations';
 import { linkPreviewFunctions } from './link_preview';
 import { maintenanceFunctions } from './maintenance';
 import { paymentFunctions } from './payments';
+import { phoneInvitationFunctions } from './phone_invitations';
 import { wishlistImportFunctions } from './wishlist_import';
 
 // Every callable function of the backend, as both the embedded and the hosted backend deploy
@@ -21,6 +22,7 @@ export const backendCallables: readonly CallableDefinition[] = [
   ...invitationFunctions,
   ...invitationJoinFunctions,
   ...identityFunctions,
+  ...phoneInvitationFunctions,
   ...linkPreviewFunctions,
   ...maintenanceFunctions,
   ...eventRecordFunctions,

@@ -1,4 +1,5 @@
 import type { ScheduledDefinition } from './backend_context';
+import { contributionPayerSchedules } from './contribution_payers';
 import { eventVisibilitySchedules } from './event_visibility';
 import { exportSweepSchedules } from './export_sweep';
 
@@ -8,4 +9,5 @@ import { exportSweepSchedules } from './export_sweep';
 export const backendSchedules: readonly ScheduledDefinition[] = [
   ...exportSweepSchedules,
   ...eventVisibilitySchedules,
+  ...contributionPayerSchedules,
 ];

@@ -2,15 +2,17 @@ import { refusal } from './refusals';
 import { EventModel } from '../models/event_model';
 import { privateProfilePath } from '../models/user_model';
 import type { DocumentStore } from '../platform/store/store_port';
-import type { CallableContext, CallableDefinition } from './backend_context';
+import type { CallableContext, CallableDefinition, CallerAuth } from './backend_context';
 import { isEventMember } from './event_access';
 import { documentIdArg, requireCaller } from './payload';
 
 // A user's e-mail, phone and birth date live on their private profile document. The backend
 // answers them only across a link the user took part in themselves: a friendship they are in
-// once accepted, a conversation in which they have written, an event they organise, co-organise
-// (named by somebody other than the caller) or whose invitation they answered. A link somebody
-// makes alone (a conversation opened with them, an invitation left unanswered) opens nothing.
+// once accepted, a conversation in which they have written, an event they organise or whose
+// invitation they answered. Only a guest answers for themselves (a record an inviter or a guest
+// bringing them makes starts pending), so a co-organiser counts once they answered too. A link
+// somebody makes alone (a conversation opened with them, an event naming them co-organiser, an
+// invitation left unanswered) opens nothing.
 
 const ANSWERS = ['confirmed', 'maybe', 'declined'];
 
@@ -28,18 +30,21 @@ async function eventsOf(store: DocumentStore, uid: string): Promise<EventModel[]
   return [...found.values()];
 }
 
-/** Whether `person` took part in the event themselves, as the caller sees it. */
-async function tookPart(store: DocumentStore, event: EventModel, person: string, caller: string) {
+/** Whether `person` took part in the event themselves: created it, or answered its invitation. */
+async function tookPart(store: DocumentStore, event: EventModel, person: string) {
   if (event.organizerId === person) return true;
-  // Co-organisers are named by the organiser: towards the organiser that is no act of theirs.
-  if (event.coOrganizerIds.includes(person) && event.organizerId !== caller) return true;
   const guest = await store.doc(`guests/${event.id}_${person}`).get();
   return ANSWERS.includes(String(guest.get('status')));
 }
 
-async function shareAnEvent(store: DocumentStore, caller: string, person: string): Promise<boolean> {
+async function shareAnEvent(store: DocumentStore, caller: CallerAuth, person: string): Promise<boolean> {
   for (const event of await eventsOf(store, person)) {
-    if (isEventMember(event, caller) && (await tookPart(store, event, person, caller))) return true;
+    if (
+      isEventMember(event, caller.uid, caller.token.phone_number) &&
+      (await tookPart(store, event, person))
+    ) {
+      return true;
+    }
   }
   return false;
 }
@@ -82,7 +87,7 @@ async function contactDetails(data: Record<string, unknown>, context: CallableCo
     caller.uid === userId ||
     (await areFriends(store, caller.uid, userId)) ||
     (await wroteToCaller(store, caller.uid, userId)) ||
-    (await shareAnEvent(store, caller.uid, userId));
+    (await shareAnEvent(store, caller, userId));
   if (!linked) throw refusal('permission-denied', 'nothingShared');
   const own = (await store.doc(privateProfilePath(userId)).get()).data() ?? {};
   const birthDate = own.birthDate as { toMillis?: () => number } | undefined;

@@ -5,6 +5,7 @@ import type { DocumentData, DocumentStore, QuerySnapshot } from '../platform/sto
 import { Timestamp } from '../platform/store/timestamp';
 import type { CallableContext, CallableDefinition } from './backend_context';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
+import { RECEIPTS } from './contribution_payers';
 import { accountReach, userFiles } from './account_reach';
 import { ownConversation, ownMessage } from './archive_conversations';
 import { eventShares, storedFiles } from './archive_shares';
@@ -95,6 +96,8 @@ export async function gatherUserData(
   const ownConversations = await Promise.all(
     conversations.docs.map(async (doc) => plain(await ownConversation(store, doc, uid)) as DocumentData),
   );
+  // Their anonymous payments name them only in their own receipts.
+  const anonymousContributions = await byField(RECEIPTS, 'userId');
   const reach = await accountReach(store, uid);
   const shares = await eventShares(store, uid, reach.events);
   const stored = await storedFiles(files, await userFiles(store, files, uid, reach));
@@ -107,7 +110,7 @@ export async function gatherUserData(
     identities: documents(identities),
     organizedEvents: documents(organizedEvents),
     guestAnswers: documents(guests),
-    contributions: documents(contributions),
+    contributions: [...documents(contributions), ...documents(anonymousContributions)],
     refunds: documents(refunds),
     withdrawals: documents(withdrawals),
     notifications: documents(notifications),

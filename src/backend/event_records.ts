@@ -1,5 +1,5 @@
 import { refusal } from './refusals';
-import { EventModel } from '../models/event_model';
+import { CagnotteStatus, EventModel } from '../models/event_model';
 import { ModelTypeError } from '../models/map_reader';
 import { buildNotification } from '../models/notification_builders';
 import { anonymiseMessages, deleteInvitations } from '../domain/account_records';
@@ -7,6 +7,7 @@ import { FieldValue } from '../platform/store/field_value';
 import type { DocumentData, DocumentRef, DocumentStore } from '../platform/store/store_port';
 import type { CallableContext, CallableDefinition } from './backend_context';
 import { privateCollection } from './backend_records';
+import { forgetPayer } from './contribution_payers';
 import { documentIdArg, requireCaller } from './payload';
 
 // The deletion steps that touch records only the backend writes: an event's deletion with
@@ -17,7 +18,8 @@ const CHUNK = 400;
 
 /**
  * The collections whose documents belong to one event (by "eventId") and go with it. The
- * payout records (withdrawals, refunds) stay for the accounts.
+ * money's records (contributions, withdrawals, refunds) stay: they are the payers' and the
+ * beneficiary's history.
  */
 export const EVENT_BOUND_COLLECTIONS = [
   'steps',
@@ -25,7 +27,6 @@ export const EVENT_BOUND_COLLECTIONS = [
   'messages',
   'items',
   'guests',
-  'contributions',
   'gifts',
   'groupings',
   'tasks',
@@ -121,6 +122,26 @@ export async function eraseEvent(store: DocumentStore, eventId: string): Promise
 }
 
 /**
+ * Whether the event's fund still holds money paid into it: a paid contribution that was neither
+ * refunded nor paid out (a fund completed paid it out; a cancelled one refunds every payment).
+ */
+export async function fundHoldsPaidMoney(store: DocumentStore, event: EventModel): Promise<boolean> {
+  if (
+    event.cagnotteStatus === CagnotteStatus.completed ||
+    event.cagnotteStatus === CagnotteStatus.cancelled
+  ) {
+    return false;
+  }
+  const paid = await store
+    .collection('contributions')
+    .where('eventId', '==', event.id)
+    .where('status', '==', 'succeeded')
+    .limit(1)
+    .get();
+  return !paid.empty;
+}
+
+/**
  * The organiser deletes their event: only once it is cancelled and every guest took note of
  * it, or a week after its cancellation; at once when its record can no longer be read. What
  * remains of an event already gone is cleaned up for anyone signed in.
@@ -139,6 +160,9 @@ async function deleteEventData(data: Record<string, unknown>, context: CallableC
     if (event && !event.canBeDeletedAt(context.clock.nowMicros())) {
       throw refusal('failed-precondition', 'eventNotDeletableYet');
     }
+    if (event && (await fundHoldsPaidMoney(context.store, event))) {
+      throw refusal('failed-precondition', 'fundHoldsContributions');
+    }
   }
   return { deleted: await eraseEvent(context.store, eventId) };
 }
@@ -156,6 +180,7 @@ export async function eraseRecordsOf(store: DocumentStore, uid: string): Promise
   await commitChunked(store, refs, (batch, ref) =>
     batch.update(ref, { userId: null, isAnonymous: true, anonymisedAt: FieldValue.serverTimestamp() }),
   );
+  await forgetPayer(store, uid);
   await erasePrivateRecords(store, uid);
   return refs.length;
 }

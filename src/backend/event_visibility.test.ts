@@ -45,4 +45,18 @@ describe('the guests an event is listed to', () => {
       .update({ guestIds: ['bob'] });
     expect(await invitationsOf('ann')).toEqual([]);
   });
+
+  it('leave out the account that proved the number of an honouree still invited by phone', async () => {
+    await adminStore().doc('phone_numbers/+33699999999').set({ userId: 'tom' });
+    await adminStore()
+      .doc('events/e3')
+      .set({
+        title: 'Surprise',
+        organizerId: 'org',
+        guestIds: ['ann', 'tom', 'phone_33699999999'],
+        honoreeIds: ['phone_33699999999'],
+      });
+    expect((await adminStore().doc('events/e3').get()).get('visibleGuestIds')).toEqual(['ann']);
+    expect(await invitationsOf('tom')).toEqual([]);
+  });
 });

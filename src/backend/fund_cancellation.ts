@@ -6,6 +6,7 @@ import { DateTime } from '../utils/date_time';
 import { debugLog } from '../platform/log/log';
 import type { DocumentStore } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';
+import { payerIdOf, payerRef, receiptRef } from './contribution_payers';
 import { payoutDecisionRef } from './payout_decisions';
 
 // The provider's side of a cancelled fund: every paid contribution is refunded to its payer,
@@ -37,16 +38,24 @@ export async function cancelFund(store: DocumentStore, eventId: string): Promise
     }
     if (event.cagnotteStatus === CagnotteStatus.cancelled)
       throw new Error('Cette cagnotte est déjà annulée.');
+    // Every read before the first write: the contributions, who paid each and their receipts.
     const contributions = [];
-    for (const id of ids) contributions.push(await tx.get(store.doc(`contributions/${id}`)));
+    for (const id of ids) {
+      contributions.push({
+        snapshot: await tx.get(store.doc(`contributions/${id}`)),
+        payer: (await tx.get(payerRef(store, id))).data(),
+        receipt: await tx.get(receiptRef(store, id)),
+      });
+    }
     const refundIds: string[] = [];
     const owed = new Map<string, number>();
-    for (const contribution of contributions) {
+    for (const { snapshot: contribution, payer, receipt } of contributions) {
       const data = contribution.data();
       if (!data || data.eventId !== eventId || data.status !== 'succeeded') continue;
       const amount = typeof data.amount === 'number' ? data.amount : 0;
-      const userId = String(data.userId ?? '');
+      const userId = payerIdOf(data, payer);
       tx.update(contribution.ref, { status: 'refunded' });
+      if (receipt.exists) tx.update(receipt.ref, { status: 'refunded' });
       const refundRef = store.collection('refunds').doc();
       tx.set(refundRef, {
         userId,

@@ -7,6 +7,7 @@ import { BudgetCalculator } from '../utils/budget_math';
 import { CurrencyFormat } from '../utils/currency_format';
 import { debugLog } from '../platform/log/log';
 import type { DocumentStore } from '../platform/store/store_port';
+import { payersOf } from './contribution_payers';
 
 // The notices of a fund's payout decision, written by the backend: it alone knows who really
 // paid into the fund, and a notice names the fund's event only in its data map. Texts are in
@@ -84,7 +85,8 @@ export async function noticesOfDecision(
     ? fr.withdrawalOrganiserFallback
     : ((await firstNameOf(store, beneficiaryId)) ?? fr.withdrawalHonoreeFallback);
   const told: string[] = [];
-  const recipients = [...new Set(paid.map((c) => c.userId).filter((id) => id !== ''))];
+  // Anonymous payments name their payers only in the backend's own records.
+  const recipients = [...new Set((await payersOf(store, paid)).filter((id) => id !== ''))];
   for (const userId of recipients) {
     try {
       await add(

@@ -223,6 +223,25 @@ describe('the developer’s payout controls', () => {
     expect(await payoutControls.complete(id)).toBe(false);
   });
 
+  it('pays out only what was paid in the fund’s currency', async () => {
+    const { org, gabin } = await fund();
+    // A payment recorded in another currency is not the fund's money.
+    await db()
+      .collection('contributions')
+      .add({ eventId: E, userId: gabin, amount: 946_000, currency: 'VND', status: 'succeeded' });
+    await onboard();
+    await new PayoutDecisionService().decide(E, org);
+    await payoutControls.hold(true);
+    await new PaymentService().initiatePayout(E);
+    const [id] = await payoutControls.held();
+    // 30 + 50 + 10 in euros.
+    expect((await db().doc(`withdrawals/${id}`).get()).data()).toMatchObject({
+      grossAmount: 90,
+      grossAmountCents: 9000,
+      currency: 'EUR',
+    });
+  });
+
   it('cancels a fund: each paid contribution refunded with its record, each payer told once', async () => {
     const { org, gabin } = await fund({ cagnotteStatus: 'pendingBeneficiary' });
     const done = await payoutControls.cancelFund(E);

@@ -5,6 +5,7 @@ import { setGuest, updateGuestStatus } from '../domain/guest_records';
 import { FieldValue } from '../platform/store/field_value';
 import type { DocumentStore } from '../platform/store/store_port';
 import type { CallableContext, CallableDefinition } from './backend_context';
+import { isHiddenHonoree } from './event_access';
 import { verifyInviteToken } from './invitations';
 import { documentIdArg, optionalTextArg, requireCaller } from './payload';
 
@@ -15,15 +16,6 @@ import { documentIdArg, optionalTextArg, requireCaller } from './payload';
 
 interface Invitation {
   event: EventModel;
-}
-
-function isSurpriseHonoree(event: EventModel, uid: string): boolean {
-  return (
-    !event.honoreesCanSeeEvent &&
-    event.honoreeIds.includes(uid) &&
-    uid !== event.organizerId &&
-    !event.coOrganizerIds.includes(uid)
-  );
 }
 
 async function invitedByRecord(
@@ -49,7 +41,9 @@ async function checkInvitation(data: Record<string, unknown>, context: CallableC
   if (!snapshot.exists) throw refusal('not-found', 'eventNotFound');
   const event = EventModel.fromMap(snapshot.data() ?? {}, eventId);
   const uid = context.auth?.uid ?? null;
-  if (uid && isSurpriseHonoree(event, uid)) throw refusal('not-found', 'eventNotFound');
+  // By their account or by the number they proved, before its invitation moved to them.
+  if (uid && isHiddenHonoree(event, uid, context.auth?.token.phone_number))
+    throw refusal('not-found', 'eventNotFound');
   const claims = token ? await verifyInviteToken(context, token) : null;
   const byToken = claims !== null && claims.data.eventId === eventId;
   const member =

@@ -46,8 +46,9 @@ async function generateEventSmsLink(data: Record<string, unknown>, context: Call
   const eventId = documentIdArg(data, 'eventId');
   const event = await readEvent(context.store, eventId);
   // A hidden honoree hears of no such event, as when they read it.
-  if (isHiddenHonoree(event, caller.uid)) throw refusal('not-found', 'eventNotFound');
-  if (!isEventMember(event, caller.uid)) {
+  if (isHiddenHonoree(event, caller.uid, caller.token.phone_number))
+    throw refusal('not-found', 'eventNotFound');
+  if (!isEventMember(event, caller.uid, caller.token.phone_number)) {
     throw refusal('permission-denied', 'notEventMember');
   }
   // The link lets anyone join: only someone who may add guests gets one, or a guest bringing
@@ -111,8 +112,12 @@ async function sendEventInvite(data: Record<string, unknown>, context: CallableC
   if (!isEmailAddress(email)) throw refusal('invalid-argument', 'invalidEmail');
   const organizerMessage = optionalTextArg(data, 'organizerMessage', MAX_ORGANIZER_MESSAGE);
   const event = await readEvent(context.store, eventId);
-  if (isHiddenHonoree(event, caller.uid)) throw refusal('not-found', 'eventNotFound');
-  if (!isEventMember(event, caller.uid) || !EventPermissions.canAddGuests(caller.uid, event)) {
+  if (isHiddenHonoree(event, caller.uid, caller.token.phone_number))
+    throw refusal('not-found', 'eventNotFound');
+  if (
+    !isEventMember(event, caller.uid, caller.token.phone_number) ||
+    !EventPermissions.canAddGuests(caller.uid, event)
+  ) {
     throw refusal('permission-denied', 'mayNotInvite');
   }
   await recordInviteSend(context, caller.uid, email);

@@ -5,6 +5,7 @@ import { CagnotteStatus, EventModel, EventStatus } from '../models/event_model';
 import { NotificationModel } from '../models/notification_model';
 import { privateProfilePath } from '../models/user_model';
 import { CurrencyFormat } from '../utils/currency_format';
+import { fromMinorUnits, minorUnitDigits, toMinorUnits } from '../utils/currency_units';
 import { DateTime } from '../utils/date_time';
 import { debugLog } from '../platform/log/log';
 import { FieldValue } from '../platform/store/field_value';
@@ -13,6 +14,7 @@ import { Timestamp } from '../platform/store/timestamp';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
 import type { BackendContext, CallableContext, CallableDefinition, IntentDetails } from './backend_context';
 import { privateCollection } from './backend_records';
+import { writeContribution } from './contribution_payers';
 import { mayReadEvent } from './event_access';
 import {
   boolArg,
@@ -31,13 +33,14 @@ import { createPayout, fundLedgerRef, PAYOUT_ACCOUNTS, payoutFunctions } from '.
 // provider reports it paid (the embedded sheet's confirmation, or the provider's signed
 // webhook), never on the client's word.
 
-const MIN_AMOUNT_CENTS = 1000;
-/** The provider's ceiling for one card payment. */
-const MAX_AMOUNT_CENTS = 99_999_999;
+/** The app sends amounts in hundredths of the fund's currency; at least 10 units. */
+const MIN_AMOUNT_HUNDREDTHS = 1000;
+/** The provider's ceiling for one card payment, in minor units of its currency. */
+const MAX_AMOUNT_MINOR = 99_999_999;
 const MAX_MESSAGE_LENGTH = 500;
-/** Card fee of one payment: 1.4 % plus 25 cents. */
+/** Card fee of one payment: 1.4 % plus a quarter of a unit. */
 const CARD_FEE_RATE = 0.014;
-const CARD_FEE_FIXED_CENTS = 25;
+const CARD_FEE_FIXED_UNITS = 0.25;
 const CUSTOMERS = 'payment_customers';
 /** One record per intent paid: a payment reported twice is recorded once. */
 const PAYMENTS = 'payments_recorded';
@@ -69,14 +72,26 @@ async function customerIdFor(context: BackendContext, uid: string): Promise<stri
   });
 }
 
+/**
+ * The amount the app sends (hundredths of the fund's currency) in the currency's minor units,
+ * as the provider charges it; an amount finer than the currency's smallest unit is refused.
+ */
+function chargeOf(hundredths: number, currency: string): number {
+  const scaled = hundredths * 10 ** minorUnitDigits(currency);
+  if (scaled % 100 !== 0) throw refusal('invalid-argument', 'amountNotPayableInCurrency');
+  const minor = scaled / 100;
+  if (minor > MAX_AMOUNT_MINOR) throw refusal('invalid-argument', 'amountOverCardLimit');
+  return minor;
+}
+
 async function createPaymentIntent(data: Record<string, unknown>, context: CallableContext) {
   const caller = requireCaller(context);
   const amount = intArg(data, 'amount');
-  if (amount < MIN_AMOUNT_CENTS) throw refusal('invalid-argument', 'minimumAmount');
-  if (amount > MAX_AMOUNT_CENTS) throw refusal('invalid-argument', 'amountOverCardLimit');
+  if (amount < MIN_AMOUNT_HUNDREDTHS) throw refusal('invalid-argument', 'minimumAmount');
   const eventId = documentIdArg(data, 'eventId');
-  const currency = requiredTextArg(data, 'currency', 3).toLowerCase();
-  if (!/^[a-z]{3}$/.test(currency)) invalid('"currency" must be a three-letter currency code.');
+  const asked = optionalTextArg(data, 'currency', 3)?.toUpperCase() ?? null;
+  if (asked !== null && !/^[A-Z]{3}$/.test(asked))
+    invalid('"currency" must be a three-letter currency code.');
   if (requiredTextArg(data, 'paymentType') !== 'cagnotte') invalid('"paymentType" must be "cagnotte".');
   const message = optionalTextArg(data, 'message', MAX_MESSAGE_LENGTH);
   const isAnonymous = boolArg(data, 'isAnonymous', false);
@@ -84,14 +99,19 @@ async function createPaymentIntent(data: Record<string, unknown>, context: Calla
   const snapshot = await context.store.doc(`events/${eventId}`).get();
   const event = snapshot.exists ? eventOf(snapshot.data() ?? {}, eventId) : null;
   // An event the payer may not read is missing to them: its fund tells them nothing.
-  if (!event || !mayReadEvent(event, caller.uid)) throw refusal('not-found', 'eventNotFound');
+  if (!event || !mayReadEvent(event, caller.uid, caller.token.phone_number))
+    throw refusal('not-found', 'eventNotFound');
   const closed = fundRefusal(event);
   if (closed) throw refusal('failed-precondition', closed);
+  // The fund's own currency, whatever the caller says; a payer who saw another one is told.
+  const currency = event.currency.toUpperCase();
+  if (asked !== null && asked !== currency) throw refusal('failed-precondition', 'fundCurrencyChanged');
+  const charge = chargeOf(amount, currency);
 
   const customerId = await customerIdFor(context, caller.uid);
   const intent = await context.payments.createPaymentIntent({
-    amountCents: amount,
-    currency,
+    amountCents: charge,
+    currency: currency.toLowerCase(),
     customerId,
     details: { userId: caller.uid, eventId, message, isAnonymous },
   });
@@ -106,6 +126,7 @@ async function createPaymentIntent(data: Record<string, unknown>, context: Calla
 /** A payment the provider reports as paid. */
 export interface PaidIntent {
   readonly intentId: string;
+  /** In minor units of `currency`, as the provider counts them. */
   readonly amountCents: number;
   readonly currency: string;
   readonly customerId: string;
@@ -134,28 +155,35 @@ export async function paymentSucceeded(context: BackendContext, paid: PaidIntent
     const event = eventOf(eventSnap.data() ?? {}, eventId);
     const closed = fundRefusal(event);
     if (closed) throw new PaymentRefused(REFUSAL_TEXTS_FR[closed]);
+    // A fund counts in one currency: money paid in another would be counted and paid out as its.
+    const currency = paid.currency.toUpperCase();
+    if (currency !== event.currency.toUpperCase()) {
+      throw new PaymentRefused('Ce paiement n’est pas dans la devise de la cagnotte.');
+    }
 
     const amountCents = paid.amountCents;
-    const feeCents = Math.round(amountCents * CARD_FEE_RATE + CARD_FEE_FIXED_CENTS);
-    const amount = amountCents / 100;
-    const currency = paid.currency.toUpperCase();
+    const feeCents = Math.round(amountCents * CARD_FEE_RATE + toMinorUnits(CARD_FEE_FIXED_UNITS, currency));
+    const amount = fromMinorUnits(amountCents, currency);
     const contributionRef = store.collection('contributions').doc();
-    tx.set(contributionRef, {
-      eventId,
-      userId: paid.details.userId,
-      amount,
-      amountCents,
-      stripeFee: feeCents / 100,
-      amountNet: (amountCents - feeCents) / 100,
-      currency,
-      paymentType: 'cagnotte',
-      message: paid.details.message ?? null,
-      isAnonymous: paid.details.isAnonymous === true,
-      status: 'succeeded',
-      stripePaymentIntentId: paid.intentId,
-      stripeCustomerId: paid.customerId,
-      createdAt: Timestamp.now(),
-    });
+    writeContribution(
+      tx,
+      store,
+      contributionRef,
+      {
+        eventId,
+        amount,
+        amountCents,
+        stripeFee: fromMinorUnits(feeCents, currency),
+        amountNet: fromMinorUnits(amountCents - feeCents, currency),
+        currency,
+        paymentType: 'cagnotte',
+        message: paid.details.message ?? null,
+        isAnonymous: paid.details.isAnonymous === true,
+        status: 'succeeded',
+        createdAt: Timestamp.now(),
+      },
+      { userId: paid.details.userId, customerId: paid.customerId, intentId: paid.intentId },
+    );
     tx.update(eventRef, { potCommunCollected: FieldValue.increment(amount) });
     // The fund's own list of what it received: a payout reads it in its transaction, so a
     // payment recorded meanwhile either counts or is refused, never left out.

@@ -5,6 +5,7 @@ import { CagnotteStatus, EventModel } from '../models/event_model';
 import { NotificationModel } from '../models/notification_model';
 import { BudgetCalculator } from '../utils/budget_math';
 import { CurrencyFormat } from '../utils/currency_format';
+import { toMinorUnits } from '../utils/currency_units';
 import { DateTime } from '../utils/date_time';
 import { debugLog } from '../platform/log/log';
 import type { DocumentData, DocumentStore } from '../platform/store/store_port';
@@ -34,16 +35,22 @@ export function fundLedgerRef(store: DocumentStore, eventId: string) {
 }
 
 /**
- * The contributions a payout counts: records the backend wrote as "succeeded" (a record
- * without a status, or that cannot be read, is not the backend's and is skipped and logged).
+ * The contributions a payout counts: records the backend wrote as "succeeded" in the fund's
+ * currency (a record without a status, or that cannot be read, is not the backend's and is
+ * skipped and logged; one in another currency is not the fund's money).
  */
 export function paidContributions(
   snapshots: readonly { id: string; data(): DocumentData | undefined }[],
+  currency: string,
 ): ContributionModel[] {
   const paid: ContributionModel[] = [];
   for (const snapshot of snapshots) {
     const data = snapshot.data();
     if (data?.status !== 'succeeded') continue;
+    if (String(data.currency ?? 'EUR').toUpperCase() !== currency.toUpperCase()) {
+      debugLog(`Payments backend: contribution ${snapshot.id} skipped, not in ${currency}`);
+      continue;
+    }
     try {
       paid.push(ContributionModel.fromMap(data, snapshot.id));
     } catch (error) {
@@ -118,11 +125,12 @@ export async function createPayout(data: Record<string, unknown>, context: Calla
     for (const id of ids) snapshots.push(await tx.get(store.doc(`contributions/${id}`)));
     const mine = snapshots.filter((snap) => snap.get('eventId') === eventId);
     // The backend's own rate: the one stored with the decision is for display.
-    const breakdown = BudgetCalculator.calculate(paidContributions(mine), {
+    const breakdown = BudgetCalculator.calculate(paidContributions(mine, event.currency), {
       commissionRateOverride: COMMISSION_RATE,
     });
     if (breakdown.netForBeneficiary <= 0) throw refusal('failed-precondition', 'fundEmpty');
-    const cents = (amount: number) => Math.round(amount * 100);
+    // In the provider's minor units of the fund's currency.
+    const cents = (amount: number) => toMinorUnits(amount, event.currency);
     const withdrawalRef = store.collection('withdrawals').doc();
     const previousStatus = event.cagnotteStatus;
     tx.set(withdrawalRef, {

@@ -52,6 +52,10 @@ export const REFUSAL_TEXTS_FR: Readonly<Record<RefusalReason, string>> = {
     "Seuls les organisateurs d'un événement en son honneur importent sa liste d'envies.",
   giftAlreadyReserved: "Ce cadeau est déjà réservé par quelqu'un d'autre.",
   giftAlreadyPurchased: 'Ce cadeau a déjà été acheté.',
+  fundHoldsContributions:
+    "La cagnotte de l'événement garde des participations : rembourse-les ou verse-les avant de le supprimer.",
+  amountNotPayableInCurrency: 'Ce montant ne peut pas être payé dans la devise de la cagnotte.',
+  fundCurrencyChanged: 'La devise de la cagnotte a changé : recharge la page.',
 };
 
 /** A refusal to throw: the code, the French message and the reason in its details. */

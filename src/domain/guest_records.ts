@@ -101,10 +101,66 @@ async function moveMinorCompanions(
   await commitInChunks(ctx.db, updates);
 }
 
+/** `ids` with `from` replaced by `to` where it stands (once), or `to` added when `add` and absent. */
+function movedId(ids: unknown, from: string, to: string, add: boolean): string[] {
+  const list = Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
+  const moved = list.map((id) => (id === from ? to : id));
+  if (add && !moved.includes(to)) moved.push(to);
+  return uniqueInOrder(moved);
+}
+
 /**
- * Hands the invitations made to a phone number over to the account that owns the number.
- * Only the number the signed-in account has verified is linked: a number merely typed on a
- * form would let anyone take over someone else's invitations. Answers how many were moved.
+ * Moves one invitation made to a number to the account, in one transaction: the account's
+ * guest record (unless it has one), its place in the guest list and, for an honouree, in the
+ * honourees, so the surprise hides itself from the account from the first moment it is listed.
+ * Answers whether the invitation was moved.
+ */
+async function movePhoneGuest(
+  ctx: RecordContext,
+  phoneRef: DocumentRef,
+  eventId: string,
+  userId: string,
+  phone: string,
+): Promise<boolean> {
+  return ctx.db.runTransaction(async (tx) => {
+    const invitation = await tx.get(phoneRef);
+    if (!invitation.exists) return false;
+    const event = await tx.get(eventRef(ctx, eventId));
+    const ownRef = guestRef(ctx, eventId, userId);
+    const own = await tx.get(ownRef);
+    // A guest record the account already has for the event (its answer, companions, dietary
+    // notes) is kept as it is: only the invitation made to the number goes.
+    if (!own.exists) {
+      const old = readGuest(invitation.data() ?? {});
+      // Nobody answered for them: whatever the record said, the answer is still theirs to give.
+      tx.set(
+        ownRef,
+        new GuestModel({
+          ...old,
+          userId,
+          isAppUser: true,
+          phone: old.phone || phone,
+          status: 'pending',
+        }).toMap(),
+      );
+    }
+    if (event.exists) {
+      const phoneId = String(invitation.get('userId'));
+      tx.update(eventRef(ctx, eventId), {
+        guestIds: movedId(event.get('guestIds'), phoneId, userId, true),
+        honoreeIds: movedId(event.get('honoreeIds'), phoneId, userId, false),
+      });
+    }
+    tx.delete(phoneRef);
+    return true;
+  });
+}
+
+/**
+ * Hands the invitations made to a phone number over to the account that owns the number (the
+ * backend's step: the guest list and the honourees are rewritten with the record). Only the
+ * number the signed-in account has verified is linked: a number merely typed on a form would
+ * let anyone take over someone else's invitations. Answers how many were moved.
  */
 export async function linkPhoneGuests(ctx: RecordContext, phone: string, userId: string): Promise<number> {
   if (!phone || !userId) return 0;
@@ -123,15 +179,7 @@ export async function linkPhoneGuests(ctx: RecordContext, phone: string, userId:
     const eventId = doc.get('eventId');
     if (typeof eventId !== 'string' || eventId === '') continue;
     try {
-      // A guest record the account already has for the event (its answer, companions, dietary
-      // notes) is kept as it is: only the invitation made to the number goes.
-      const existing = await guestRef(ctx, eventId, userId).get();
-      if (!existing.exists) {
-        const old = readGuest(doc.data() ?? {});
-        await setGuest(ctx, new GuestModel({ ...old, userId, isAppUser: true, phone: old.phone || phone }));
-      }
-      await doc.ref.delete();
-      linked++;
+      if (await movePhoneGuest(ctx, doc.ref, eventId, userId, phone)) linked++;
     } catch {
       // One guest that cannot be moved must not stop the others.
     }

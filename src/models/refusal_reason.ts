@@ -45,6 +45,9 @@ export const REFUSAL_REASONS = [
   'onlyOrganizersImportWishlist',
   'giftAlreadyReserved',
   'giftAlreadyPurchased',
+  'fundHoldsContributions',
+  'amountNotPayableInCurrency',
+  'fundCurrencyChanged',
 ] as const;
 
 export type RefusalReason = (typeof REFUSAL_REASONS)[number];

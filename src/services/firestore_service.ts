@@ -71,7 +71,7 @@ import type {
   Query,
 } from '../platform/store/store_port';
 import { readableRecords } from './readable_records';
-import { mapStream, queryStream, type Stream } from './stream';
+import { combineStreams, mapStream, queryStream, type Stream } from './stream';
 
 /** Turns one document's data (and id) into a record; throws when the data is not of the record's kinds. */
 export type RecordReader<T> = (data: DocumentData, id: string) => T;
@@ -640,9 +640,25 @@ export class FirestoreService {
     return this.deleteDoc(this.expensesRef, expenseId);
   }
 
-  /** In the store's order, unsorted. */
+  /**
+   * In the store's order, unsorted. The viewer's own anonymous payments, which name nobody in
+   * the members' records, come from their receipts, which name them.
+   */
   contributionsForEventStream(eventId: string): Stream<ContributionModel[]> {
-    return this.listStream(this.byEvent(this.contributionsRef, eventId), ContributionModel.fromMap);
+    const members = this.listStream(this.byEvent(this.contributionsRef, eventId), ContributionModel.fromMap);
+    const me = storeCallerUid();
+    if (!me) return members;
+    const receipts = this.byEvent(this.db.collection('contribution_receipts'), eventId).where(
+      'userId',
+      '==',
+      me,
+    );
+    const own = this.listStream(receipts, ContributionModel.fromMap);
+    return combineStreams([members, own], ([all, mine]) => {
+      const byId = new Map(all.map((contribution) => [contribution.id, contribution]));
+      for (const receipt of mine) if (byId.has(receipt.id)) byId.set(receipt.id, receipt);
+      return [...byId.values()];
+    });
   }
 
   withdrawalsForEventStream(eventId: string): Stream<WithdrawalModel[]> {

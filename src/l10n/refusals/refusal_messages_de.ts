@@ -53,4 +53,9 @@ export const refusalMessagesDe: RefusalMessages = {
     'Nur die Organisator(inn)en eines Events zu Ehren einer Person importieren deren Wunschliste.',
   refusalGiftAlreadyReserved: 'Dieses Geschenk hat schon jemand anderes reserviert.',
   refusalGiftAlreadyPurchased: 'Dieses Geschenk wurde bereits gekauft.',
+  refusalFundHoldsContributions:
+    'Die Gemeinschaftskasse des Events enthält noch Beiträge: Erstatte sie oder lass sie auszahlen, bevor du das Event löschst.',
+  refusalAmountNotPayableInCurrency:
+    'Dieser Betrag kann nicht in der Währung der Gemeinschaftskasse gezahlt werden.',
+  refusalFundCurrencyChanged: 'Die Währung der Gemeinschaftskasse hat sich geändert: Lade die Seite neu.',
 };

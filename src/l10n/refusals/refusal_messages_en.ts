@@ -49,4 +49,8 @@ export const refusalMessagesEn: RefusalMessages = {
     "Only the organisers of an event in someone's honour import their wishlist.",
   refusalGiftAlreadyReserved: 'This gift is already reserved by someone else.',
   refusalGiftAlreadyPurchased: 'This gift has already been bought.',
+  refusalFundHoldsContributions:
+    "The event's pool fund still holds contributions: refund them or pay them out before deleting it.",
+  refusalAmountNotPayableInCurrency: "This amount can't be paid in the pool fund's currency.",
+  refusalFundCurrencyChanged: "The pool fund's currency has changed: reload the page.",
 };

@@ -49,4 +49,8 @@ export const refusalMessagesEs: RefusalMessages = {
     'Solo los organizadores de un evento en honor de alguien importan su lista de deseos.',
   refusalGiftAlreadyReserved: 'Otra persona ya ha reservado este regalo.',
   refusalGiftAlreadyPurchased: 'Este regalo ya se ha comprado.',
+  refusalFundHoldsContributions:
+    'El bote del evento aún guarda aportaciones: reembólsalas o cóbralas antes de eliminarlo.',
+  refusalAmountNotPayableInCurrency: 'Este importe no se puede pagar en la moneda del bote.',
+  refusalFundCurrencyChanged: 'La moneda del bote ha cambiado: vuelve a cargar la página.',
 };

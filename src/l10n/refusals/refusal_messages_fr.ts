@@ -50,4 +50,8 @@ export const refusalMessagesFr: RefusalMessages = {
     "Seuls les organisateurs d'un événement en son honneur importent sa liste d'envies.",
   refusalGiftAlreadyReserved: "Ce cadeau est déjà réservé par quelqu'un d'autre.",
   refusalGiftAlreadyPurchased: 'Ce cadeau a déjà été acheté.',
+  refusalFundHoldsContributions:
+    "La cagnotte de l'événement garde des participations : rembourse-les ou verse-les avant de le supprimer.",
+  refusalAmountNotPayableInCurrency: 'Ce montant ne peut pas être payé dans la devise de la cagnotte.',
+  refusalFundCurrencyChanged: 'La devise de la cagnotte a changé : recharge la page.',
 };

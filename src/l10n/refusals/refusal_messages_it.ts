@@ -50,4 +50,8 @@ export const refusalMessagesIt: RefusalMessages = {
     'Solo gli organizzatori di un evento in onore di qualcuno ne importano la lista dei desideri.',
   refusalGiftAlreadyReserved: 'Questo regalo è già stato prenotato da qualcun altro.',
   refusalGiftAlreadyPurchased: 'Questo regalo è già stato acquistato.',
+  refusalFundHoldsContributions:
+    "La colletta dell'evento contiene ancora dei contributi: rimborsali o versali prima di eliminarlo.",
+  refusalAmountNotPayableInCurrency: 'Questo importo non può essere pagato nella valuta della colletta.',
+  refusalFundCurrencyChanged: 'La valuta della colletta è cambiata: ricarica la pagina.',
 };

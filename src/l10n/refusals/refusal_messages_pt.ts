@@ -48,4 +48,8 @@ export const refusalMessagesPt: RefusalMessages = {
     'Só os organizadores de um evento em honra de alguém importam a sua lista de desejos.',
   refusalGiftAlreadyReserved: 'Este presente já foi reservado por outra pessoa.',
   refusalGiftAlreadyPurchased: 'Este presente já foi comprado.',
+  refusalFundHoldsContributions:
+    'O fundo comum do evento ainda tem contribuições: reembolse-as ou receba-as antes de o eliminar.',
+  refusalAmountNotPayableInCurrency: 'Este montante não pode ser pago na moeda do fundo comum.',
+  refusalFundCurrencyChanged: 'A moeda do fundo comum mudou: recarregue a página.',
 };

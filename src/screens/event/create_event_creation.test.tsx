@@ -87,7 +87,8 @@ describe('creating an event', () => {
     });
     const guests = await docsOf('guests');
     expect(guests.map((g) => g.id)).toEqual([`${event.id}_lea-uid`]);
-    expect(guests[0].data()).toMatchObject({ status: 'confirmed', isAppUser: true, displayName: 'Léa' });
+    // Her answer is hers to give: the organiser's record of her starts pending.
+    expect(guests[0].data()).toMatchObject({ status: 'pending', isAppUser: true, displayName: 'Léa' });
     // Nobody answered: the organiser gets no answer notice.
     expect((await docsOf('notifications')).filter((n) => n.data().type === 'rsvp')).toHaveLength(0);
     const steps = await docsOf('steps');

@@ -335,7 +335,6 @@ describe('deleteEventAndRelatedData', () => {
     'messages',
     'items',
     'guests',
-    'contributions',
     'gifts',
     'groupings',
     'tasks',
@@ -383,11 +382,11 @@ describe('deleteEventAndRelatedData', () => {
     expect(await dataOf(gw.db, 'events/e1')).toBeUndefined();
   });
 
-  it('deletes every private document of the event and nothing of other events or of the backend', async () => {
+  it('deletes every private document of the event and nothing of other events, of the backend or of the money', async () => {
     const gw = testGateway();
     await seed(gw.db, 'events/e1', cancelledLongAgo({}));
     await seed(gw.db, 'events/e2', eventData({}));
-    for (const collection of [...bound, 'notifications', 'withdrawals', 'refunds']) {
+    for (const collection of [...bound, 'notifications', 'contributions', 'withdrawals', 'refunds']) {
       await seed(gw.db, `${collection}/${collection}-e1`, { eventId: 'e1' });
       await seed(gw.db, `${collection}/${collection}-e2`, { eventId: 'e2' });
     }
@@ -404,7 +403,29 @@ describe('deleteEventAndRelatedData', () => {
       'withdrawals-e2',
     ]);
     expect((await docsOf(gw.db, 'refunds')).map((d) => d.id).sort()).toEqual(['refunds-e1', 'refunds-e2']);
+    // The payers' history.
+    expect((await docsOf(gw.db, 'contributions')).map((d) => d.id).sort()).toEqual([
+      'contributions-e1',
+      'contributions-e2',
+    ]);
     expect(await dataOf(gw.db, 'events/e2')).toBeDefined();
+  });
+
+  it.each([
+    ['refuses while the fund keeps a paid contribution', 'collecting', 'succeeded', false],
+    ['refuses while its payout is still under way', 'pendingTransfer', 'succeeded', false],
+    ['deletes once the fund was paid out', 'completed', 'succeeded', true],
+    ['deletes once the contribution was refunded', 'cancelled', 'refunded', true],
+  ])('%s', async (_, cagnotteStatus, status, deleted) => {
+    const gw = testGateway();
+    await seed(gw.db, 'events/e1', { ...cancelledLongAgo({ guestIds: ['g1'] }), cagnotteStatus });
+    await seed(gw.db, 'contributions/c1', { eventId: 'e1', userId: 'g1', amount: 40, status });
+    gw.signIn('org');
+    const deletion = deleteEventAndRelatedData(gw, 'e1');
+    if (deleted) await deletion;
+    else await expect(deletion).rejects.toMatchObject({ code: 'failed-precondition' });
+    expect(await dataOf(gw.db, 'events/e1')).toEqual(deleted ? undefined : expect.anything());
+    expect(await dataOf(gw.db, 'contributions/c1')).toMatchObject({ status });
   });
 
   it('deletes in batches of 400 with the event document in the last one', async () => {

@@ -315,15 +315,16 @@ describe('linkPhoneGuests', () => {
     await seed(gw.db, 'guests/x_phone_33612345678', { userId: 'phone_33612345678', eventId: '' });
   }
 
-  it('moves the invitations of the signed-in account’s verified number to the account', async () => {
+  it('moves the invitations of the signed-in account’s verified number to the account, unanswered', async () => {
     const gw = testGateway();
     await seedPhoneGuests(gw);
     gw.signIn('g1', '+33612345678');
     expect(await linkPhoneGuests(gw, '+33 6 12 34 56 78', 'g1')).toBe(2);
+    // Whatever the inviter's record said, nobody answered for the account: it starts pending.
     expect(await dataOf(gw.db, 'guests/e1_g1')).toMatchObject({
       userId: 'g1',
       isAppUser: true,
-      status: 'confirmed',
+      status: 'pending',
       displayName: 'Léa',
       phone: '+33 6 12 34 56 78',
     });
@@ -331,10 +332,29 @@ describe('linkPhoneGuests', () => {
     expect(await dataOf(gw.db, 'guests/e1_phone_33612345678')).toBeUndefined();
     expect(await dataOf(gw.db, 'guests/x_phone_33612345678')).toBeDefined();
     expect((await dataOf(gw.db, 'events/e1'))?.guestIds).toEqual(['g1']);
-    expect((await notificationsOf(gw.db)).map((n) => n.bodyKey)).toEqual([
-      'notifRsvpConfirmedBody',
-      'notifRsvpConfirmedBody',
-    ]);
+    expect(await notificationsOf(gw.db)).toEqual([]);
+  });
+
+  it('moves an honouree invited by number into the honourees with the guest list, so the surprise stays hidden', async () => {
+    const gw = testGateway();
+    await seedPhoneGuests(gw);
+    await seed(
+      gw.db,
+      'events/e1',
+      eventData({
+        guestIds: ['ann', 'phone_33612345678'],
+        honoreeIds: ['phone_33612345678'],
+        honoreesCanSeeEvent: false,
+      }),
+    );
+    gw.signIn('g1', '+33612345678');
+    expect(await linkPhoneGuests(gw, '+33612345678', 'g1')).toBe(2);
+    expect(await dataOf(gw.db, 'events/e1')).toMatchObject({
+      guestIds: ['ann', 'g1'],
+      honoreeIds: ['g1'],
+      visibleGuestIds: ['ann'],
+    });
+    await expect(gw.db.doc('events/e1').get()).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
   it('keeps the guest record the account already has for the event and drops only the number’s', async () => {

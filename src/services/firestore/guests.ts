@@ -13,7 +13,18 @@ import { listStream, readAll, readData } from './gateway_reads';
 import { eventRef } from '../../domain/event_reads';
 import { guestRef, PHONE_GUEST_PREFIX, readGuest, userName } from '../../domain/guest_records';
 
-export { linkPhoneGuests, PHONE_GUEST_PREFIX, setGuest, updateGuestStatus } from '../../domain/guest_records';
+export { PHONE_GUEST_PREFIX, setGuest, updateGuestStatus } from '../../domain/guest_records';
+
+/**
+ * Asks the backend to move the invitations made to the signed-in account's proved number
+ * (`phone`) to the account `userId`; answers how many moved (0 for anybody else's number).
+ */
+export async function linkPhoneGuests(ctx: GatewayContext, phone: string, userId: string): Promise<number> {
+  const account = ctx.signedInAccount();
+  if (!phone || !userId || account?.uid !== userId || !account.phoneNumber) return 0;
+  const answer = (await ctx.callBackend('linkPhoneGuests', { phone })) as { linked?: unknown } | null;
+  return typeof answer?.linked === 'number' ? answer.linked : 0;
+}
 
 const GUESTS = 'guests';
 

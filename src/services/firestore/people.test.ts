@@ -109,6 +109,16 @@ describe('contactDetails', () => {
     await seed(gw.db, 'events/e3', { organizerId: 'lea', guestIds: ['invitee'] });
     // Named co-organiser by the organiser alone.
     await seed(gw.db, 'events/e4', { organizerId: 'boss', coOrganizerIds: ['lea'], guestIds: ['fellow'] });
+    // Co-organiser of an event whose invitation she answered herself.
+    await seed(gw.db, 'events/e5', { organizerId: 'chief', coOrganizerIds: ['lea'], guestIds: ['mate'] });
+    await seed(gw.db, 'guests/e5_lea', { eventId: 'e5', userId: 'lea', status: 'maybe' });
+    // A surprise for somebody invited by their number, whose account proved it since.
+    await seed(gw.db, 'events/e6', {
+      organizerId: 'lea',
+      guestIds: ['numbered', 'phone_33677777777'],
+      honoreeIds: ['phone_33677777777'],
+      honoreesCanSeeEvent: false,
+    });
     await seed(gw.db, 'friendships/f1', { fromUserId: 'friend', toUserId: 'lea', status: 'accepted' });
     await seed(gw.db, 'friendships/f2', { fromUserId: 'asker', toUserId: 'lea', status: 'pending' });
     await seed(gw.db, 'conversations/c1', { participants: ['lea', 'chatty'] });
@@ -125,7 +135,9 @@ describe('contactDetails', () => {
     ['a guest of that unanswered event', 'crony', false],
     ['a guest of her own event', 'invitee', true],
     ['the organiser who named her co-organiser', 'boss', false],
-    ['a guest of the event she co-organises', 'fellow', true],
+    // Naming her co-organiser is no act of hers, whoever made the event.
+    ['a guest of an event naming her co-organiser', 'fellow', false],
+    ['a guest of an event she co-organises and answered', 'mate', true],
     ['an accepted friend', 'friend', true],
     ['someone whose request she left pending', 'asker', false],
     ['the other member of a conversation she wrote in', 'chatty', true],
@@ -147,6 +159,15 @@ describe('contactDetails', () => {
       '+33612345678',
       Date.UTC(1990, 4, 17),
     ]);
+  });
+
+  it('treats the account that proved an honouree’s number as that honouree', async () => {
+    const gw = testGateway();
+    await seedLinks(gw);
+    gw.signIn('numbered');
+    await expect(contactDetails(gw, 'lea')).resolves.toMatchObject({ email: 'lea@example.org' });
+    gw.signIn('numbered', '+33677777777');
+    await expect(contactDetails(gw, 'lea')).rejects.toMatchObject({ code: 'permission-denied' });
   });
 });
 

@@ -1255,6 +1255,205 @@ fileTable('files', [
   ['a file outside the app’s folders', upload('elsewhere/x.jpg', JPEG.length, 'image/jpeg'), NOBODY],
 ]);
 
+/** The event cancelled before the request, with nobody's note taken yet. */
+const cancelledFirst =
+  (request: Request): Request =>
+  async (db, me) => {
+    await adminStore()
+      .doc('events/e1')
+      .update({ status: 'cancelled', cancelledAt: Timestamp.now(), cancelAcknowledgedBy: [] });
+    return request(db, me);
+  };
+
+// Rights that come only from what their subject wrote: the fund's currency once money came in,
+// answers (which open contact details) and the guest list a cancellation must be noted by.
+table('what only its subject writes', [
+  ['changing the currency of a fund that took money', update('events/e1', { currency: 'GBP' }), NOBODY],
+  [
+    'changing the currency before any payment',
+    async (db) => {
+      await adminStore().doc('events/e1').update({ potCommunCollected: 0 });
+      return db.doc('events/e1').update({ currency: 'GBP' });
+    },
+    ORGANISERS,
+  ],
+  [
+    'inviting somebody with an answer already given',
+    (db) => db.doc('guests/e1_str').set({ eventId: 'e1', userId: 'str', status: 'confirmed' }),
+    NOBODY,
+  ],
+  [
+    'recording the answer of somebody without an account',
+    (db) => db.doc('guests/e1_new').set({ eventId: 'e1', userId: 'new', status: 'confirmed' }),
+    ORGANISERS,
+  ],
+  [
+    'bringing a companion with an account, answered for them',
+    (db, me) =>
+      db.doc('guests/e1_str').set({
+        eventId: 'e1',
+        userId: 'str',
+        status: 'confirmed',
+        isCompanion: true,
+        invitedBy: me,
+        companionType: 'adult',
+      }),
+    NOBODY,
+  ],
+  [
+    'bringing a child, with one’s own answer',
+    (db, me) =>
+      db.doc(`guests/e1_child_${me}_1`).set({
+        eventId: 'e1',
+        userId: `child_${me}_1`,
+        status: 'confirmed',
+        isCompanion: true,
+        invitedBy: me,
+        companionType: 'child',
+      }),
+    MEMBERS,
+  ],
+  [
+    'answering for a companion with an account one brought',
+    async (db) => {
+      await adminStore().doc('guests/e1_str').set({
+        eventId: 'e1',
+        userId: 'str',
+        status: 'pending',
+        isCompanion: true,
+        invitedBy: 'guest',
+        companionType: 'adult',
+      });
+      return db.doc('guests/e1_str').update({ status: 'confirmed' });
+    },
+    NOBODY,
+  ],
+  [
+    'emptying the guest list of a cancelled event',
+    cancelledFirst(update('events/e1', { guestIds: [] })),
+    NOBODY,
+  ],
+  [
+    'cancelling the event and emptying its guest list at once',
+    update('events/e1', {
+      status: 'cancelled',
+      cancelledAt: FieldValue.serverTimestamp(),
+      cancelAcknowledgedBy: [],
+      guestIds: [],
+    }),
+    NOBODY,
+  ],
+  // The guest goes from the list of a cancelled event only by leaving once they took note.
+  [
+    'the guest leaving a cancelled event, taking note of it',
+    cancelledFirst((db, me) =>
+      db.doc('events/e1').update({
+        guestIds: FieldValue.arrayRemove('guest'),
+        cancelAcknowledgedBy: FieldValue.arrayUnion(me),
+      }),
+    ),
+    ['guest'],
+  ],
+  [
+    'the guest taken off a cancelled event without their note',
+    cancelledFirst(update('events/e1', { guestIds: FieldValue.arrayRemove('guest') })),
+    NOBODY,
+  ],
+]);
+
+/** The guest's receipt of an anonymous payment, stored before the request. */
+const withReceipt =
+  (request: Request): Request =>
+  async (db, me) => {
+    await adminStore()
+      .doc('contribution_receipts/c2')
+      .set({ eventId: 'e1', userId: 'guest', amount: 20, isAnonymous: true, status: 'succeeded' });
+    return request(db, me);
+  };
+
+// An anonymous payment's record names no payer; only the payer reads their receipt of it.
+table('receipts of anonymous payments', [
+  ['reading a receipt', withReceipt(get('contribution_receipts/c2')), ['guest']],
+  [
+    'listing one’s receipts',
+    withReceipt((db, me) => db.collection('contribution_receipts').where('userId', '==', me).get()),
+    SIGNED_IN,
+  ],
+  [
+    'listing one’s receipts of the event',
+    withReceipt((db, me) =>
+      db.collection('contribution_receipts').where('eventId', '==', 'e1').where('userId', '==', me).get(),
+    ),
+    SIGNED_IN,
+  ],
+  [
+    'listing the event’s receipts',
+    withReceipt((db) => db.collection('contribution_receipts').where('eventId', '==', 'e1').get()),
+    NOBODY,
+  ],
+  [
+    'writing a receipt',
+    (db, me) => db.doc('contribution_receipts/c3').set({ eventId: 'e1', userId: me, amount: 20 }),
+    NOBODY,
+  ],
+]);
+
+describe('an honouree invited by phone number', () => {
+  const NUMBER = '+33699999999';
+  const PHONE_ID = 'phone_33699999999';
+
+  /** The surprise names the number as its honouree; its owner, 'str', has an account now. */
+  async function seedPhoneHonouree(listed: boolean): Promise<void> {
+    await engine.reset();
+    await seedWorld();
+    await adminStore()
+      .doc('events/e1')
+      .update({
+        guestIds: ['guest', 'hon', PHONE_ID, ...(listed ? ['str'] : [])],
+        honoreeIds: ['hon', PHONE_ID],
+      });
+    await adminStore()
+      .doc(`guests/e1_${PHONE_ID}`)
+      .set({ eventId: 'e1', userId: PHONE_ID, status: 'pending', isAppUser: false });
+    await adminStore().doc('guests/e1_other').set({ eventId: 'e2', userId: 'other', status: 'pending' });
+  }
+
+  const refused = { code: 'permission-denied' };
+
+  it('is that honouree to the owner of the number, before the invitation moved', async () => {
+    await seedPhoneHonouree(false);
+    const db = engine.as('str', NUMBER);
+    await expect(db.doc(`guests/e1_${PHONE_ID}`).get()).rejects.toMatchObject(refused);
+    await expect(db.collection('guests').where('userId', '==', PHONE_ID).get()).rejects.toMatchObject(
+      refused,
+    );
+    // Taking the invitation over is the backend's, which moves the honouree with it.
+    await expect(
+      db.doc('guests/e1_str').set({ eventId: 'e1', userId: 'str', status: 'confirmed' }),
+    ).rejects.toMatchObject(refused);
+    await expect(db.doc(`guests/e1_${PHONE_ID}`).delete()).rejects.toMatchObject(refused);
+  });
+
+  it('keeps the event from the owner of the number even once listed by account', async () => {
+    await seedPhoneHonouree(true);
+    await expect(engine.as('str', NUMBER).doc('events/e1').get()).rejects.toMatchObject(refused);
+    await expect(
+      engine.as('str', NUMBER).collection('messages').where('eventId', '==', 'e1').get(),
+    ).rejects.toMatchObject(refused);
+    // Without that number, the same account is a guest like any other.
+    await expect(engine.as('str').doc('events/e1').get()).resolves.toBeDefined();
+  });
+
+  it('lets the owner of a number read an invitation to it that is no surprise in their honour', async () => {
+    await seedPhoneHonouree(false);
+    await adminStore()
+      .doc('events/e1')
+      .update({ honoreeIds: ['hon'] });
+    const found = await engine.as('str', NUMBER).doc(`guests/e1_${PHONE_ID}`).get();
+    expect(found.get('userId')).toBe(PHONE_ID);
+  });
+});
+
 describe('the lookup by number', () => {
   it('takes an account only for the number it proved it owns', async () => {
     await engine.reset();

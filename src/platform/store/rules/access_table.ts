@@ -21,6 +21,7 @@ import {
   exists,
   field,
   getDoc,
+  hasPhone,
   index,
   is,
   isIn,
@@ -64,6 +65,9 @@ const ev = v('ev');
 /** The stored event of an id. */
 const eventOf = (id: Expr): Expr => doc(getDoc('events', id));
 
+/** The guest id of an invitation made to the number the caller proved. */
+const phoneGuestId = concat('phone_', phoneDigits);
+
 const functions: Record<string, FunctionDef> = {
   isOrganizer: fn(['ev'], eq(field(ev, 'organizerId'), uid)),
   isCoOrganizer: fn(
@@ -71,11 +75,17 @@ const functions: Record<string, FunctionDef> = {
     and(ne(field(ev, 'organizerId'), uid), isIn(uid, field(ev, 'coOrganizerIds', []))),
   ),
   isOrganizerSide: fn(['ev'], or(call('isOrganizer', ev), call('isCoOrganizer', ev))),
-  /** An honoree of a surprise: listed while the event is kept from them. */
+  /**
+   * An honoree of a surprise: listed while the event is kept from them, by their account or,
+   * until the backend moves an invitation made to a number to its account, by the number.
+   */
   isHiddenHonoree: fn(
     ['ev'],
     and(
-      isIn(uid, field(ev, 'honoreeIds', [])),
+      or(
+        isIn(uid, field(ev, 'honoreeIds', [])),
+        and(hasPhone, isIn(phoneGuestId, field(ev, 'honoreeIds', []))),
+      ),
       ne(field(ev, 'honoreesCanSeeEvent', false), true),
       not(call('isOrganizerSide', ev)),
     ),
@@ -225,6 +235,21 @@ const cancellationAsWritten = or(
   and(keeps('cancelledAt'), listAdds('cancelAcknowledgedBy', uid)),
 );
 
+/**
+ * Who must take note of a cancellation is the guest list as it stood when the event was
+ * cancelled: the cancelling write and every write after it keep it, but for a guest leaving
+ * who has taken note.
+ */
+const guestListKeptOnceCancelled = or(
+  keeps('guestIds'),
+  and(ne(old('status', null), 'cancelled'), ne(neu('status', null), 'cancelled')),
+  and(
+    eq(old('status', null), 'cancelled'),
+    listRemoves('guestIds', uid),
+    isIn(uid, neu('cancelAcknowledgedBy', [])),
+  ),
+);
+
 const eventUpdateByOrganizerSide = and(
   isOrganizerSide(storedSelf),
   keeps(...EVENT_BACKEND_KEYS, ...DECISION_KEYS),
@@ -232,6 +257,8 @@ const eventUpdateByOrganizerSide = and(
   // Only the organiser names co-organisers and their grants.
   or(keeps('coOrganizerIds', 'coOrgPermissions'), isOrganizer(storedSelf)),
   or(keeps(...BUDGET_KEYS), canManageBudget(storedSelf)),
+  // The fund counts in its currency: once it took a payment, the currency stays.
+  or(keeps('currency'), eq(old('potCommunCollected', 0), 0)),
   or(keeps(...FUND_KEYS), isOrganizer(storedSelf)),
 );
 
@@ -306,10 +333,20 @@ const GUEST_OWN_KEYS = [
   'notifMessages',
 ];
 const GUEST_INVITER_KEYS = ['notifiedAt', 'displayName', 'phone'];
-const phoneGuestId = concat('phone_', phoneDigits);
+/**
+ * An answer is the guest's own: a record of an account made by anyone else (an inviter, a guest
+ * bringing a companion) starts pending. Somebody without an account (a child, a number not yet
+ * signed up) has their answer recorded by whoever invites or brings them.
+ */
+const answerIsOwn = or(
+  eq(neu('status', 'pending'), 'pending'),
+  ownsNew('userId'),
+  missing(getDoc('users', neu('userId'))),
+);
 
 const guestCreate = and(
   guestIdMatches,
+  answerIsOwn,
   or(
     // An inviter invites.
     canInvite(newGuestEvent),
@@ -322,8 +359,6 @@ const guestCreate = and(
       isMember(newGuestEvent),
       ne(field(newGuestEvent, 'allowCompanions', true), false),
     ),
-    // The owner of a phone number takes over an invitation made to it.
-    and(ownsNew('userId'), exists(getDoc('guests', concat(neu('eventId'), '_', phoneGuestId)))),
   ),
 );
 
@@ -331,19 +366,15 @@ const guestUpdate = and(
   keeps('userId', 'eventId', 'isCompanion', 'invitedBy'),
   or(
     and(ownsOld('userId'), isMember(guestEvent), changesOnly(...GUEST_OWN_KEYS)),
-    and(ownsOld('invitedBy'), changesOnly('status')),
+    // The answer of a companion without an account (a child, a baby) follows the guest who brings them.
+    and(ownsOld('invitedBy'), changesOnly('status'), missing(getDoc('users', old('userId')))),
     and(canInvite(guestEvent), changesOnly(...GUEST_INVITER_KEYS)),
     // The bringing guest's list of companions, when one is added or removed by them.
     and(ownsOld('userId'), changesOnly('companionIds')),
   ),
 );
 
-const guestDelete = or(
-  canInvite(guestEvent),
-  ownsOld('userId'),
-  ownsOld('invitedBy'),
-  eq(old('userId'), phoneGuestId),
-);
+const guestDelete = or(canInvite(guestEvent), ownsOld('userId'), ownsOld('invitedBy'));
 
 // --- content of an event ---
 
@@ -714,12 +745,15 @@ const entries: AccessEntry[] = [
         // Cancelled only by the cancellation, which dates it.
         ne(neu('status', null), 'cancelled'),
       ),
-      update: or(
-        eventUpdateByOrganizerSide,
-        fundSettingsByOrganizerSide,
-        eventUpdateByGuest,
-        eventUpdateBySelfListing,
-        eventUpdateByCoOrganizerLeaving,
+      update: and(
+        guestListKeptOnceCancelled,
+        or(
+          eventUpdateByOrganizerSide,
+          fundSettingsByOrganizerSide,
+          eventUpdateByGuest,
+          eventUpdateBySelfListing,
+          eventUpdateByCoOrganizerLeaving,
+        ),
       ),
       // The backend deletes an event, with everything of it, once the deletion rule allows.
     },
@@ -729,9 +763,15 @@ const entries: AccessEntry[] = [
     about:
       "Guest records: the event's members read them; answers are the guest's, invitations the inviters'.",
     allow: {
-      // A hidden honoree's own record would give the surprise away: members only.
-      get: or(missing(before), isMember(guestEvent), eq(old('userId'), phoneGuestId)),
-      list: or(isMember(guestEvent), eq(old('userId'), phoneGuestId)),
+      // A hidden honoree's own record would give the surprise away: members only. The owner of
+      // a number reads an invitation made to it unless it is a surprise in their honour; the
+      // backend moves such invitations to their account.
+      get: or(
+        missing(before),
+        isMember(guestEvent),
+        and(eq(old('userId'), phoneGuestId), not(call('isHiddenHonoree', guestEvent))),
+      ),
+      list: isMember(guestEvent),
       create: guestCreate,
       update: guestUpdate,
       delete: guestDelete,
@@ -830,11 +870,17 @@ const entries: AccessEntry[] = [
   {
     match: 'contributions/{contributionId}',
     about:
-      "Payments into the pooled fund: read by the event members, the fund's beneficiary and the payer (their history), written by the backend.",
+      "Payments into the pooled fund: read by the event members, the fund's beneficiary and the payer (their history), written by the backend; an anonymous one names no payer.",
     allow: {
       get: or(eventMemberRead, isFundBeneficiary(storedEvent), ownsOld('userId')),
       list: or(eventMemberList, isFundBeneficiary(storedEvent), ownsOld('userId')),
     },
+  },
+  {
+    match: 'contribution_receipts/{contributionId}',
+    about:
+      "The payer's own copy of an anonymous payment, whose members' record names nobody (their history): read by the payer only, written by the backend.",
+    allow: { get: or(missing(before), ownsOld('userId')), list: ownsOld('userId') },
   },
   {
     match: 'withdrawals/{withdrawalId}',

@@ -159,6 +159,8 @@ export function evaluate(expr: Expr, ctx: EvalContext): unknown {
       return ctx.uid ?? fail('nobody is signed in');
     case 'phoneDigits':
       return ctx.phoneDigits ?? fail('no proved phone number');
+    case 'hasPhone':
+      return ctx.phoneDigits !== null;
     case 'requestTime':
       return ctx.requestTime ?? fail('no time of a write');
     case 'var':

@@ -23,6 +23,8 @@ export type Expr =
   | { op: 'uid' }
   /** The digits of the phone number the signed-in account has proved it owns. */
   | { op: 'phoneDigits' }
+  /** Whether the signed-in account has proved it owns a phone number (false when signed out). */
+  | { op: 'hasPhone' }
   /** Writes: the time of the write, which the written server timestamps hold. */
   | { op: 'requestTime' }
   /** A path wildcard of the matched rule, or a parameter of the function being evaluated. */
@@ -77,6 +79,7 @@ export const lit = (value: Literal): Expr => ({ op: 'lit', value });
 export const signedIn: Expr = { op: 'signedIn' };
 export const uid: Expr = { op: 'uid' };
 export const phoneDigits: Expr = { op: 'phoneDigits' };
+export const hasPhone: Expr = { op: 'hasPhone' };
 export const requestTime: Expr = { op: 'requestTime' };
 export const v = (name: string): Expr => ({ op: 'var', name });
 export const before: DocRef = { kind: 'before' };

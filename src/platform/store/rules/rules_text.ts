@@ -132,6 +132,8 @@ export function print(expr: Expr): string {
       return 'request.auth.uid';
     case 'phoneDigits':
       return "request.auth.token.phone_number.replace('[^0-9]', '')";
+    case 'hasPhone':
+      return "(request.auth != null && 'phone_number' in request.auth.token)";
     case 'requestTime':
       return 'request.time';
     case 'var':

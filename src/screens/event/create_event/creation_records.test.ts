@@ -217,14 +217,15 @@ describe('honourees', () => {
     expect(honoreeOf(picked)).toEqual(honoree);
   });
 
-  it('a phone honouree is written as no app user, with the number; an app user as one', () => {
+  it('an honouree starts pending; a phone honouree is written as no app user, with the number, an app user as one', () => {
     expect(honoreeGuest('ev', { uid: 'phone_336', name: 'Tom', phone: '+336' }).toMap()).toMatchObject({
       userId: 'phone_336',
-      status: 'confirmed',
+      status: 'pending',
       isAppUser: false,
       phone: '+336',
     });
     expect(honoreeGuest('ev', { uid: 'u1', name: 'Léa' }).toMap()).toMatchObject({
+      status: 'pending',
       isAppUser: true,
       phone: null,
       displayName: 'Léa',

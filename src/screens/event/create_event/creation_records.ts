@@ -119,13 +119,16 @@ export function eventRecord(state: CreateEventState, input: EventRecordInput): E
   });
 }
 
-/** An honouree's record: confirmed; a phone contact without an account is no app user and keeps the number. */
+/**
+ * An honouree's record: pending, as every invitation, since only they answer for themselves; a
+ * phone contact without an account is no app user and keeps the number.
+ */
 export function honoreeGuest(eventId: string, honoree: Honoree): GuestModel {
   const byPhone = honoree.uid.startsWith(PHONE_HONOREE_PREFIX);
   return new GuestModel({
     userId: honoree.uid,
     eventId,
-    status: 'confirmed',
+    status: 'pending',
     plusOne: false,
     displayName: honoree.name,
     phone: byPhone ? (honoree.phone ?? null) : null,
