@@ -120,13 +120,19 @@ test('in French, the organiser imports the address book, searches both tabs and 
   await button(organiser, 'Ajouter 2 personnes').waitFor();
   expect(await organiser.getByRole('checkbox', { name: 'Arno Petit' }).count()).toBe(0);
 
-  // Other people are found by the whole of their number (or user name), never by a name.
-  await search.fill('06 11 11 00 09');
+  // Other people are found by a part of their name, or by the whole of their number, which
+  // their row then shows; never by a part of a number.
+  await search.fill('tess art');
   await organiser.getByRole('tab', { name: /Amis Orvane/ }).click();
   await organiser.getByText('RÉSULTATS DE RECHERCHE').waitFor();
   await button(organiser, 'Inviter Tess Artaud').waitFor();
+  await search.fill('06 11 11 00 09');
+  await organiser.getByText('+33611110009').waitFor();
+  await button(organiser, 'Inviter Tess Artaud').waitFor();
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, 'invite_contacts_search_fr');
+  await search.fill('11 11 00 0');
+  await organiser.getByText('Aucun utilisateur trouvé').waitFor();
 });
 
 test('in French, the organiser e-mails an invitation, once a day per address; a plain guest is turned away', async () => {

@@ -96,6 +96,29 @@ test('two people in two tabs become friends through the sheet and the crew tab',
   await expectNoAxeViolations(bruno);
 });
 
+test('the add-friend sheet finds a person by a part of their first and last name', async () => {
+  const context = await newContext();
+  const alice = await openPage('/welcome', context);
+  const bruno = await openPage('/welcome', context);
+  const aliceId = await signInAs(alice, 'alice.part@friends.test', 'Alice');
+  await alice.evaluate(
+    (uid) => window.__orvaneDev!.store.doc(`users/${uid}`).update({ username: 'alice_m' }),
+    aliceId,
+  );
+  await signInAs(bruno, 'bruno.part@friends.test', 'Bruno');
+  await openFriends(bruno, 'Mes Amis');
+  await bruno.getByRole('button', { name: 'Ajouter un ami' }).first().click();
+  const sheet = bruno.getByRole('dialog', { name: 'Ajouter un ami' });
+  await sheet.getByRole('searchbox', { name: 'Rechercher un contact...' }).fill('alice mar');
+  // Her row: her name, and her user name on the second line.
+  await sheet.getByRole('button', { name: 'Ajouter · Alice Martin' }).waitFor();
+  await sheet.getByText('@alice_m').waitFor();
+  await shot(bruno, 'add_friend_search_by_name_fr');
+  await expectNoAxeViolations(bruno);
+  await sheet.getByRole('button', { name: 'Ajouter · Alice Martin' }).click();
+  await bruno.getByTestId('app-snackbar').getByText('Demande envoyée à Alice Martin').waitFor();
+});
+
 test('in English, a user imports the sample address book and invites contacts by SMS', async () => {
   const context = await newContext({ locale: 'en-GB' });
   const page = await openPage('/welcome', context);

@@ -2,10 +2,15 @@ import { write as writeLog } from 'firebase-functions/logger';
 import { onDocumentCreated, onDocumentWritten } from 'firebase-functions/v2/firestore';
 import { onCall, onRequest } from 'firebase-functions/v2/https';
 import { onSchedule } from 'firebase-functions/v2/scheduler';
-import type { CallableDefinition, ScheduledDefinition } from '../../src/backend/backend_context';
+import type {
+  BackendContext,
+  CallableDefinition,
+  ScheduledDefinition,
+} from '../../src/backend/backend_context';
 import { backendCallables } from '../../src/backend/backend_functions';
 import { backendSchedules } from '../../src/backend/backend_schedules';
 import { eventWritten } from '../../src/backend/event_visibility';
+import { profileWritten } from '../../src/backend/people_index';
 import { notificationCreated } from '../../src/backend/push_delivery';
 import { EUROPE_REGION } from '../../src/platform/functions/functions_port';
 import { REPORT_CRASH_REGION } from '../../src/platform/hosted/crash_report_payload';
@@ -25,7 +30,8 @@ import { webhookReply } from './webhook';
 
 // The hosted backend: every shared callable function, the shared scheduled jobs, the web app's
 // crash reports, the payment provider's webhook, push delivery on each notification created, the
-// guests each event may be listed to after each of its writes, and the backend's own pages.
+// guests each event may be listed to after each of its writes, the index of people by name after
+// each write of a profile, and the backend's own pages.
 
 const CALLABLE_SECRETS = [SIGNING_SECRET, STRIPE_SECRET_KEY];
 
@@ -69,6 +75,9 @@ export const deleteEventData = callable('deleteEventData');
 export const eraseAccountRecords = callable('eraseAccountRecords');
 export const importWishlistToEvent = callable('importWishlistToEvent');
 export const contactDetails = callable('contactDetails');
+export const searchUsers = callable('searchUsers');
+export const findUserByPhone = callable('findUserByPhone');
+export const matchContactsByPhone = callable('matchContactsByPhone');
 export const subscribeComingSoon = callable('subscribeComingSoon');
 export const exportUserData = callable('exportUserData');
 export const deleteAccount = callable('deleteAccount');
@@ -99,6 +108,7 @@ function scheduled(name: string) {
 export const sweepExpiredExports = scheduled('sweepExpiredExports');
 export const listEventsToGuests = scheduled('listEventsToGuests');
 export const separateContributionPayers = scheduled('separateContributionPayers');
+export const indexStoredProfiles = scheduled('indexStoredProfiles');
 
 export const stripeWebhook = onRequest(
   { region: EUROPE_REGION, secrets: [STRIPE_SECRET_KEY, STRIPE_WEBHOOK_SECRET] },
@@ -128,17 +138,21 @@ export const deliverNotification = onDocumentCreated(
   },
 );
 
-export const showEventToGuests = onDocumentWritten(
-  { document: 'events/{eventId}', region: EUROPE_REGION },
-  async (event) => {
+/** Runs `handler` after each write of a document of `collection`, with the document as it left it. */
+function afterEachWrite(
+  collection: string,
+  handler: (context: BackendContext, id: string, data: DocumentData | null) => Promise<unknown>,
+) {
+  return onDocumentWritten({ document: `${collection}/{id}`, region: EUROPE_REGION }, async (event) => {
     const data = event.data?.after.data();
-    await eventWritten(
-      hostedContext(),
-      event.params.eventId,
-      data ? (fromAdminValue(data) as DocumentData) : null,
-    );
-  },
-);
+    await handler(hostedContext(), event.params.id, data ? (fromAdminValue(data) as DocumentData) : null);
+  });
+}
+
+export const showEventToGuests = afterEachWrite('events', eventWritten);
+
+/** The index of people by name follows each write of a profile. */
+export const indexProfile = afterEachWrite('users', profileWritten);
 
 /** The backend's own pages: the e-mail address confirmation link and the archive download. */
 export const backendPages = onRequest(

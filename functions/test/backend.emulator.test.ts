@@ -5,6 +5,7 @@ import { backendCallables } from '../../src/backend/backend_functions';
 import { privateCollection } from '../../src/backend/backend_records';
 import { payoutDecisionRef } from '../../src/backend/payout_decisions';
 import { PAYOUT_ACCOUNTS } from '../../src/backend/payouts';
+import { profileWritten } from '../../src/backend/people_index';
 import type { DocumentStore } from '../../src/platform/store/store_port';
 import { Timestamp } from '../../src/platform/store/timestamp';
 import { AdminStore } from '../src/admin_store';
@@ -232,5 +233,32 @@ describe('the account’s own data on the real engine', () => {
     expect((await store.doc('guests/e1_gabin').get()).exists).toBe(false);
     expect((await store.doc('events/g1').get()).exists).toBe(false);
     expect((await store.doc('events/e1').get()).get('guestIds')).toEqual(['hugo']);
+  });
+});
+
+describe('the people search on the real engine', () => {
+  it('finds a part of a first and last name in the index the profile trigger keeps, within the caller’s budget', async () => {
+    const hosted = backend();
+    const { store } = hosted.context;
+    const profiles: [string, Record<string, unknown>][] = [
+      ['alice', { firstName: 'Alice', lastName: 'Martin', username: 'alice_m' }],
+      ['alix', { firstName: 'Alix', lastName: 'Marchand' }],
+      ['me', { firstName: 'Alice', lastName: 'Marin' }],
+    ];
+    for (const [id, profile] of profiles) {
+      await store.doc(`users/${id}`).set(profile);
+      await profileWritten(hosted.context, id, profile);
+    }
+    await store.doc('phone_numbers/+33612345678').set({ userId: 'alix' });
+    const ids = async (query: string) =>
+      ((await call(hosted, 'searchUsers', 'me', { query })) as { users: { id: string }[] }).users.map(
+        (u) => u.id,
+      );
+    expect(await ids('ALICE MAR')).toEqual(['alice']);
+    expect(await ids('ali')).toEqual(['alice', 'alix']);
+    expect(await ids('@alice_m')).toEqual(['alice']);
+    expect(await ids('06 12 34 56 78')).toEqual(['alix']);
+    for (let i = 4; i < 30; i++) await ids('alice');
+    await expect(ids('alice')).rejects.toMatchObject({ code: 'resource-exhausted' });
   });
 });

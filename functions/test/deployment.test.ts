@@ -62,7 +62,7 @@ describe('the deployment', () => {
     }
   });
 
-  it('gives the webhook the provider keys only, and runs push delivery on each notification created', () => {
+  it('gives the webhook the provider keys only, runs push delivery on each notification created and indexes each profile written', () => {
     const byName = new Map(endpoints.map((e) => [e.name, e]));
     expect(byName.get('stripeWebhook')?.httpsTrigger).toBeDefined();
     expect(secretsOf(byName.get('stripeWebhook') ?? {})).toEqual([
@@ -74,6 +74,10 @@ describe('the deployment', () => {
       eventFilterPathPatterns: { document: 'notifications/{notificationId}' },
     });
     expect(secretsOf(byName.get('deliverNotification') ?? {})).toEqual([]);
+    expect(byName.get('indexProfile')?.eventTrigger).toMatchObject({
+      eventType: 'google.cloud.firestore.document.v1.written',
+      eventFilterPathPatterns: { document: 'users/{id}' },
+    });
     expect(secretsOf(byName.get('backendPages') ?? {})).toEqual(['INVITE_SIGNING_KEY']);
   });
 });

@@ -11,11 +11,12 @@ import { linkPreviewFunctions } from './link_preview';
 import { maintenanceFunctions } from './maintenance';
 import { paymentFunctions } from './payments';
 import { phoneInvitationFunctions } from './phone_invitations';
+import { peopleSearchFunctions } from './people_search';
 import { wishlistImportFunctions } from './wishlist_import';
 
 // Every callable function of the backend, as both the embedded and the hosted backend deploy
 // them: payments and payouts, invitations, identities, link previews, records, maintenance, the
-// personal-data export and the account's deletion.
+// people search, the personal-data export and the account's deletion.
 
 export const backendCallables: readonly CallableDefinition[] = [
   ...paymentFunctions,
@@ -28,6 +29,7 @@ export const backendCallables: readonly CallableDefinition[] = [
   ...eventRecordFunctions,
   ...wishlistImportFunctions,
   ...contactDetailsFunctions,
+  ...peopleSearchFunctions,
   ...comingSoonFunctions,
   ...dataExportFunctions,
   ...accountDeletionFunctions,

@@ -2,6 +2,7 @@ import type { ScheduledDefinition } from './backend_context';
 import { contributionPayerSchedules } from './contribution_payers';
 import { eventVisibilitySchedules } from './event_visibility';
 import { exportSweepSchedules } from './export_sweep';
+import { peopleIndexSchedules } from './people_index';
 
 // Every job the backend runs on its own schedule, without a request: the hosted backend deploys
 // each as a scheduled function, the embedded backend runs them while the app is open.
@@ -10,4 +11,5 @@ export const backendSchedules: readonly ScheduledDefinition[] = [
   ...exportSweepSchedules,
   ...eventVisibilitySchedules,
   ...contributionPayerSchedules,
+  ...peopleIndexSchedules,
 ];

@@ -8,6 +8,7 @@ import type { DocumentData, DocumentRef, DocumentStore } from '../platform/store
 import type { CallableContext, CallableDefinition } from './backend_context';
 import { privateCollection } from './backend_records';
 import { forgetPayer } from './contribution_payers';
+import { lookupBudgetRef } from './lookup_budget';
 import { documentIdArg, requireCaller } from './payload';
 
 // The deletion steps that touch records only the backend writes: an event's deletion with
@@ -192,8 +193,8 @@ async function eraseAccountRecords(_data: Record<string, unknown>, context: Call
 
 /**
  * The backend's own records of the user: their identities and the index entries that reserve
- * their addresses and numbers (so a new account may use them), their payout accounts and their
- * payment customer. An export archive they made stays downloadable until it expires.
+ * their addresses and numbers (so a new account may use them), their payout accounts, their
+ * payment customer and their look-up budget. An export archive they made stays downloadable until it expires.
  */
 async function erasePrivateRecords(store: DocumentStore, uid: string): Promise<void> {
   const refs: DocumentRef[] = [];
@@ -204,6 +205,9 @@ async function erasePrivateRecords(store: DocumentStore, uid: string): Promise<v
   }
   const customer = privateCollection(store, 'payment_customers').doc(uid);
   if ((await customer.get()).exists) refs.push(customer);
+  // What they looked up: the count of their searches and the marks of the numbers they matched.
+  const budget = lookupBudgetRef(store, uid);
+  if ((await budget.get()).exists) refs.push(budget);
   await commitChunked(store, refs, (batch, ref) => batch.delete(ref));
 }
 

@@ -56,6 +56,7 @@ export const REFUSAL_TEXTS_FR: Readonly<Record<RefusalReason, string>> = {
     "La cagnotte de l'événement garde des participations : rembourse-les ou verse-les avant de le supprimer.",
   amountNotPayableInCurrency: 'Ce montant ne peut pas être payé dans la devise de la cagnotte.',
   fundCurrencyChanged: 'La devise de la cagnotte a changé : recharge la page.',
+  tooManyNumberSearches: "Trop de numéros cherchés aujourd'hui. Réessaie demain.",
 };
 
 /** A refusal to throw: the code, the French message and the reason in its details. */

@@ -48,6 +48,7 @@ export const REFUSAL_REASONS = [
   'fundHoldsContributions',
   'amountNotPayableInCurrency',
   'fundCurrencyChanged',
+  'tooManyNumberSearches',
 ] as const;
 
 export type RefusalReason = (typeof REFUSAL_REASONS)[number];

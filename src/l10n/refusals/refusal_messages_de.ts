@@ -58,4 +58,5 @@ export const refusalMessagesDe: RefusalMessages = {
   refusalAmountNotPayableInCurrency:
     'Dieser Betrag kann nicht in der Währung der Gemeinschaftskasse gezahlt werden.',
   refusalFundCurrencyChanged: 'Die Währung der Gemeinschaftskasse hat sich geändert: Lade die Seite neu.',
+  refusalTooManyNumberSearches: 'Du hast heute zu viele Nummern gesucht. Versuch es morgen noch einmal.',
 };

@@ -53,4 +53,5 @@ export const refusalMessagesEn: RefusalMessages = {
     "The event's pool fund still holds contributions: refund them or pay them out before deleting it.",
   refusalAmountNotPayableInCurrency: "This amount can't be paid in the pool fund's currency.",
   refusalFundCurrencyChanged: "The pool fund's currency has changed: reload the page.",
+  refusalTooManyNumberSearches: 'Too many numbers searched today. Try again tomorrow.',
 };

@@ -53,4 +53,5 @@ export const refusalMessagesEs: RefusalMessages = {
     'El bote del evento aún guarda aportaciones: reembólsalas o cóbralas antes de eliminarlo.',
   refusalAmountNotPayableInCurrency: 'Este importe no se puede pagar en la moneda del bote.',
   refusalFundCurrencyChanged: 'La moneda del bote ha cambiado: vuelve a cargar la página.',
+  refusalTooManyNumberSearches: 'Has buscado demasiados números hoy. Vuelve a intentarlo mañana.',
 };

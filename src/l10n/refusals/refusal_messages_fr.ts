@@ -54,4 +54,5 @@ export const refusalMessagesFr: RefusalMessages = {
     "La cagnotte de l'événement garde des participations : rembourse-les ou verse-les avant de le supprimer.",
   refusalAmountNotPayableInCurrency: 'Ce montant ne peut pas être payé dans la devise de la cagnotte.',
   refusalFundCurrencyChanged: 'La devise de la cagnotte a changé : recharge la page.',
+  refusalTooManyNumberSearches: "Trop de numéros cherchés aujourd'hui. Réessaie demain.",
 };

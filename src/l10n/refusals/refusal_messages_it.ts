@@ -54,4 +54,5 @@ export const refusalMessagesIt: RefusalMessages = {
     "La colletta dell'evento contiene ancora dei contributi: rimborsali o versali prima di eliminarlo.",
   refusalAmountNotPayableInCurrency: 'Questo importo non può essere pagato nella valuta della colletta.',
   refusalFundCurrencyChanged: 'La valuta della colletta è cambiata: ricarica la pagina.',
+  refusalTooManyNumberSearches: 'Hai cercato troppi numeri oggi. Riprova domani.',
 };

@@ -52,4 +52,5 @@ export const refusalMessagesPt: RefusalMessages = {
     'O fundo comum do evento ainda tem contribuições: reembolse-as ou receba-as antes de o eliminar.',
   refusalAmountNotPayableInCurrency: 'Este montante não pode ser pago na moeda do fundo comum.',
   refusalFundCurrencyChanged: 'A moeda do fundo comum mudou: recarregue a página.',
+  refusalTooManyNumberSearches: 'Pesquisou demasiados números hoje. Tente novamente amanhã.',
 };

@@ -508,18 +508,18 @@ describe('access hook', () => {
     });
     const store = documentStore();
     await store.doc('users/u1').set({ firstName: 'A' });
-    await store.collection('users').where('username', '==', 'a').get();
+    await store.collection('user_contacts').where('ownerId', '==', 'u1').get();
     // The table refuses writing someone else's profile, the test rule reading u3's.
     expect((await rejection(store.doc('users/u2').set({ firstName: 'B' }))).code).toBe('permission-denied');
     expect((await rejection(store.doc('users/u3').get())).code).toBe('permission-denied');
     expect(requests.map((r) => [r.uid, r.operation, r.path])).toEqual([
       ['u1', 'create', 'users/u1'],
-      ['u1', 'list', 'users'],
+      ['u1', 'list', 'user_contacts'],
       ['u1', 'create', 'users/u2'],
       ['u1', 'get', 'users/u3'],
     ]);
     expect(requests[0].after).toEqual({ firstName: 'A' });
-    expect(requests[1].filters).toEqual([{ field: 'username', op: '==', value: 'a' }]);
+    expect(requests[1].filters).toEqual([{ field: 'ownerId', op: '==', value: 'u1' }]);
   });
 
   it('sends a refused live read to the error callback', async () => {

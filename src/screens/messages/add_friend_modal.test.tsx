@@ -159,7 +159,7 @@ describe('AddFriendModal, the address book', () => {
 describe('AddFriendModal, people on the app', () => {
   beforeEach(() => useFakeDeviceLocales(['fr-FR']));
 
-  it('looks a user up by the whole user name 400 ms after the last keystroke from 3 characters, without oneself and known contacts', async () => {
+  it('looks people up by a part of their name 400 ms after the last keystroke from 3 characters, without oneself and known contacts', async () => {
     const me = await signInWithProfile({ lastName: 'Lee', username: 'lea' });
     addressBook([]);
     const fake = useFakeClock(Date.now());
@@ -182,10 +182,11 @@ describe('AddFriendModal, people on the app', () => {
     act(() => fake.advance(1));
     expect(await within(sheet).findByText('RÉSULTATS DE RECHERCHE')).toBeInTheDocument();
     await within(sheet).findByText('Ann Lee');
-    // Part of a user name finds nobody else.
-    expect(within(sheet).queryByText('Annie Lee')).toBeNull();
-    // The count of the first tab holds the listed contacts (none match) and the one result.
-    expect(within(sheet).getByRole('tab', { name: 'Amis Orvane (1)' })).toBeInTheDocument();
+    // Part of a name finds everybody whose name holds it; each row's second line is the user name.
+    await within(sheet).findByText('Annie Lee');
+    expect(within(sheet).getByText('@annie')).toBeInTheDocument();
+    // The count of the first tab holds the listed contacts (none match) and the two results.
+    expect(within(sheet).getByRole('tab', { name: 'Amis Orvane (2)' })).toBeInTheDocument();
 
     // Oneself and the people already among the contacts are not search results.
     for (const name of ['lea', 'brenda']) {

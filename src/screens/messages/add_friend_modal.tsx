@@ -43,6 +43,7 @@ import {
 import { AddFriendState, type AddFriendNotice } from './add_friend_modal/add_friend_state';
 import { showInviteChannelDialog } from './add_friend_modal/channel_dialog';
 import { FriendTile, PhoneContactTile, SectionPill } from './add_friend_modal/friend_tiles';
+import { searchResultLine } from '../../utils/search_result_line';
 
 /** The pause between two invitation links, so each app comes to the front in turn. */
 export const INVITE_PAUSE_MS = 500;
@@ -106,7 +107,7 @@ function AppUsersTab({ state }: { state: AddFriendState }) {
               key={`r-${user.id}`}
               userId={user.id}
               name={user.fullName}
-              secondLine={user.username ? `@${user.username}` : user.phone}
+              secondLine={searchResultLine(user)}
               photoUrl={user.photoUrl}
               initials={user.initials}
               standing={standingOf(user.id, state)}

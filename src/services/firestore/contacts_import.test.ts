@@ -1,6 +1,6 @@
 import { UserContactModel } from '../../models/user_contact_model';
 import { useFakeClock } from '../../platform/clock/clock';
-import { setStoreAccessRule } from '../../platform/store/store';
+import { adminStore, setStoreAccessRule } from '../../platform/store/store';
 import { DateTime } from '../../utils/date_time';
 import {
   getLastContactSyncAt,
@@ -143,16 +143,52 @@ describe('importUserContactsIncremental', () => {
 });
 
 describe('contact reads', () => {
-  it('matches more numbers than one query may carry, in queries of 30', async () => {
+  it('matches more numbers than one call carries, each written form finding its account', async () => {
     const gw = testGateway();
     gw.signIn('me');
-    for (let i = 0; i < 65; i++)
-      await seed(gw.db, `phone_numbers/+3361${String(i).padStart(7, '0')}`, { userId: `u${i}` });
-    await seed(gw.db, 'phone_numbers/+33699999999', { userId: 'legacy' });
-    const phones = Array.from({ length: 65 }, (_, i) => `061${String(i).padStart(7, '0')}`);
-    const matches = await matchAppUsersByPhone(gw, [...phones, '', '0699999999']);
+    for (const start of [0, 260]) {
+      const batch = adminStore().batch();
+      for (let i = start; i < start + 260; i++)
+        batch.set(adminStore().doc(`phone_numbers/+3361${String(i).padStart(7, '0')}`), { userId: `u${i}` });
+      await batch.commit();
+    }
+    const phones = Array.from({ length: 520 }, (_, i) => `061${String(i).padStart(7, '0')}`);
+    const { matches, unchecked } = await matchAppUsersByPhone(gw, [...phones, '', '0699999999']);
     // The lookup holds numbers in their canonical form only, so every written form finds its account.
-    expect(matches.size).toBe(66);
+    expect(matches.size).toBe(520);
+    expect(matches.get('+33610000519')).toBe('u519');
+    expect(unchecked.size).toBe(0);
+  });
+
+  it('writes the numbers past the day’s look-up budget unmatched, or with the account stored before', async () => {
+    const gw = testGateway();
+    gw.signIn('me');
+    await seedAccounts(gw);
+    const now = Date.UTC(2027, 2, 3, 12);
+    useFakeClock(now);
+    await seed(gw.db, 'user_contacts/k1', {
+      ownerId: 'me',
+      displayName: 'Léa',
+      phone: '+33611111111',
+      appUserId: 'lea',
+    });
+    // The day's new numbers are all used up.
+    await seed(gw.db, '_backend_lookup_budgets/me', { day: Math.floor(now / 86_400_000), dayNumbers: 1000 });
+    const book = [contact('Léa', '+33611111111'), contact('Bob', '+33622222222')];
+    expect(
+      (
+        await matchAppUsersByPhone(
+          gw,
+          book.map((c) => c.phone ?? ''),
+        )
+      ).unchecked.size,
+    ).toBe(2);
+    await importUserContactsIncremental(gw, 'me', book);
+    await importUserContacts(gw, 'me', book);
+    expect((await ownContacts(gw)).map((c) => [c.displayName, c.appUserId]).sort()).toEqual([
+      ['Bob', null],
+      ['Léa', 'lea'],
+    ]);
   });
 
   it('sorts contacts by name ignoring case and tells whether any were imported', async () => {

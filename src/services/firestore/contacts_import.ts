@@ -5,13 +5,13 @@ import type { DocumentData, DocumentRef } from '../../platform/store/store_port'
 import { DateTime } from '../../utils/date_time';
 import type { GatewayContext } from './gateway_context';
 import { normalizePhone } from '../../domain/phone_numbers';
-import { accountOfNumber } from './profiles';
+import { resultMap } from '../callable_client';
 import {
   BATCH_CHUNK_SIZE,
   type BatchWrite,
   CONTACT_IMPORT_CHUNK_SIZE,
+  chunked,
   commitInChunks,
-  queryInChunks,
 } from '../../domain/store_batches';
 import { write } from '../../domain/batch_writes';
 import { readableRecords } from '../readable_records';
@@ -22,18 +22,37 @@ import { readableRecords } from '../readable_records';
 const USER_CONTACTS = 'user_contacts';
 const USERS = 'users';
 
-/** Normalised phone number → id of the account that proved it owns it (each number looked up whole). */
+/** The numbers one matching call carries. */
+const MATCH_CHUNK_SIZE = 500;
+
+/** What matching an address book's numbers answered. */
+export interface PhoneMatches {
+  /** Normalised number → id of the account that proved it owns it (each number looked up whole). */
+  readonly matches: Map<string, string>;
+  /** Numbers past the day's look-up budget: not known either way until a later match. */
+  readonly unchecked: Set<string>;
+}
+
+/** Matches the numbers against accounts through the backend, which counts them against the look-up budget. */
 export async function matchAppUsersByPhone(
   ctx: GatewayContext,
   phones: readonly string[],
-): Promise<Map<string, string>> {
+): Promise<PhoneMatches> {
   const numbers = [...new Set(phones.filter((p) => p !== '').map(normalizePhone))];
   const matches = new Map<string, string>();
-  const found = await queryInChunks(numbers, (chunk) =>
-    Promise.all(chunk.map(async (number) => [number, await accountOfNumber(ctx, number)] as const)),
-  );
-  for (const [number, userId] of found) if (userId) matches.set(number, userId);
-  return matches;
+  const unchecked = new Set<string>();
+  for (const chunk of chunked(numbers, MATCH_CHUNK_SIZE)) {
+    const map = resultMap(
+      await ctx.callBackend('matchContactsByPhone', { phones: chunk }),
+      'matchContactsByPhone',
+    );
+    const found = resultMap(map.matches, 'matchContactsByPhone');
+    for (const [number, userId] of Object.entries(found))
+      if (typeof userId === 'string' && userId !== '') matches.set(number, userId);
+    if (Array.isArray(map.unchecked))
+      for (const number of map.unchecked) if (typeof number === 'string') unchecked.add(number);
+  }
+  return { matches, unchecked };
 }
 
 function phonesOf(contacts: readonly UserContactModel[]): string[] {
@@ -62,8 +81,15 @@ export async function importUserContacts(
   contacts: readonly UserContactModel[],
 ): Promise<number> {
   const collection = ctx.db.collection(USER_CONTACTS);
-  const previous = (await collection.where('ownerId', '==', ownerId).get()).docs.map((doc) => doc.ref);
-  const matches = await matchAppUsersByPhone(ctx, phonesOf(contacts));
+  const previousDocs = (await collection.where('ownerId', '==', ownerId).get()).docs;
+  const previous = previousDocs.map((doc) => doc.ref);
+  const { matches, unchecked } = await matchAppUsersByPhone(ctx, phonesOf(contacts));
+  // A number not matched this time keeps the account it was matched with before.
+  const earlier = new Map<string, string>();
+  for (const doc of previousDocs) {
+    const [phone, appUserId] = [doc.get('phone'), doc.get('appUserId')];
+    if (typeof phone === 'string' && typeof appUserId === 'string') earlier.set(phone, appUserId);
+  }
 
   const writes: BatchWrite[] = [];
   const seen = new Set<string>();
@@ -73,7 +99,7 @@ export async function importUserContacts(
       const number = normalizePhone(contact.phone);
       if (seen.has(number)) continue;
       seen.add(number);
-      appUserId = matches.get(number);
+      appUserId = unchecked.has(number) ? earlier.get(number) : matches.get(number);
       if (appUserId === ownerId) continue;
     }
     writes.push(write.set(collection.doc(), contactData(ownerId, contact, appUserId)));
@@ -90,14 +116,15 @@ export async function importUserContacts(
 /**
  * Adds new contacts and refreshes those already stored under the same number (contacts
  * without a phone are left out, stored ones no longer listed stay), then records the
- * synchronisation time. Answers how many were written.
+ * synchronisation time. Answers how many were written. Numbers past the day's look-up budget
+ * are written unmatched, or keep the account they were stored with.
  */
 export async function importUserContactsIncremental(
   ctx: GatewayContext,
   ownerId: string,
   contacts: readonly UserContactModel[],
 ): Promise<number> {
-  const matches = await matchAppUsersByPhone(ctx, phonesOf(contacts));
+  const { matches, unchecked } = await matchAppUsersByPhone(ctx, phonesOf(contacts));
   const collection = ctx.db.collection(USER_CONTACTS);
   const stored = new Map<string, DocumentRef>();
   for (const doc of (await collection.where('ownerId', '==', ownerId).get()).docs) {
@@ -113,6 +140,8 @@ export async function importUserContactsIncremental(
     if (appUserId === ownerId) continue;
     const data = contactData(ownerId, contact, appUserId);
     const existing = stored.get(number);
+    // A number not matched this time keeps the account stored with it.
+    if (existing && unchecked.has(number)) delete data.appUserId;
     writes.push(existing ? write.update(existing, data) : write.set(collection.doc(), data));
   }
   await commitInChunks(ctx.db, writes, BATCH_CHUNK_SIZE);

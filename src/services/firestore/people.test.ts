@@ -1,3 +1,4 @@
+import { useFakeClock } from '../../platform/clock/clock';
 import { adminStore } from '../../platform/store/store';
 import { Timestamp } from '../../platform/store/timestamp';
 import { dataOf, docsOf, recordBatchSizes, seed, testGateway } from './gateway_fixture';
@@ -8,46 +9,68 @@ describe('searchUsers', () => {
     await seed(gw.db, 'users/a', {
       firstName: 'Léa',
       lastName: 'Martin',
-      phone: '+33612345678',
-      email: 'lea@example.com',
-      birthDate: null,
-      stripeConnectedAccountId: 'acct_1',
       username: 'lea',
       photoUrl: 'https://img/lea',
+      createdAt: Timestamp.fromMillis(Date.UTC(2026, 0, 1)),
     });
-    await seed(gw.db, 'users/b', { firstName: 'Paul', lastName: 'MARTINEZ', phone: '+33700000000' });
+    await seed(gw.db, 'users/a/private/profile', {
+      phone: '+33612345678',
+      email: 'lea@example.com',
+      birthDate: Timestamp.fromMillis(Date.UTC(1990, 4, 17)),
+      stripeConnectedAccountId: 'acct_1',
+    });
+    await seed(gw.db, 'users/b', { firstName: 'Paul', lastName: 'MARTINEZ' });
+    await seed(gw.db, 'users/b/private/profile', { phone: '+33700000000' });
+    await seed(gw.db, 'users/c', { firstName: 'Alice', lastName: 'Marchand' });
+    await seed(gw.db, 'users/d', { firstName: 'Élodie', lastName: "D'Arcy", username: 'zorro42' });
+    // The searcher, never among the answers.
+    await seed(gw.db, 'users/me', { firstName: 'Martine', lastName: 'Moi' });
     // Léa proved her number; Paul's is only typed on his profile.
     await seed(gw.db, 'phone_numbers/+33612345678', { userId: 'a' });
   }
 
   it.each([
-    ['two characters read nothing', 'ma', []],
-    // Profiles are looked up, never listed: a name, or part of one, finds nobody.
-    ['a last name', 'Martin', []],
-    ['a first and last name', 'léa martin', []],
-    ['the whole user name', 'lea', ['a']],
-    ['the whole user name behind "@" and in capitals', '  @LEA ', ['a']],
-    ['part of a user name', 'le', []],
-    ['a user name with one letter more', 'leah', []],
-    // A number is found only by the whole of it: part of one tells nothing about anybody.
-    ['part of a stored phone', '612345', []],
+    ['two characters find nobody', 'ma', []],
+    ['part of a first name', 'aul', ['b']],
+    ['part of a last name, in capitals', 'MART', ['a', 'b']],
+    ['across the first and last name', 'alice mar', ['c']],
+    ['with capitals and spaces around and within', '  ALICE   Mar ', ['c']],
+    ['accents folded in the query', 'éLOD', ['d']],
+    ['accents folded in the name', 'lea mart', ['a']],
+    ['an apostrophe kept', "d'ar", ['d']],
+    ['a name that is nobody’s', 'xavier', []],
+    ['the searcher left out', 'moi', []],
+    ['the whole user name', 'zorro42', ['d']],
+    ['the whole user name behind "@"', '@ZORRO42', ['d']],
+    ['part of a user name', 'zorro', []],
     ['a whole number', '+33612345678', ['a']],
     ['the whole number in its national form', '06 12 34 56 78', ['a']],
+    ['part of a number', '612345', []],
     ['the number without its last digit', '+3361234567', []],
-    ['the number with one digit more', '+336123456789', []],
     ['a number only typed on a profile', '+33700000000', []],
-  ])('%s', async (_, query, ids) => {
+  ])('%s: %j', async (_, query, ids) => {
     const gw = testGateway();
     await seedUsers(gw);
     gw.signIn('me');
     expect((await searchUsers(gw, query)).map((u) => u.id)).toEqual(ids);
   });
 
-  it('answers only what a search shows of someone, the phone only when it is the number searched', async () => {
+  it('answers at most 20 people', async () => {
+    const gw = testGateway();
+    for (let i = 0; i < 25; i++)
+      await seed(gw.db, `users/u${String(i).padStart(2, '0')}`, {
+        firstName: 'Jean',
+        lastName: `Dupont ${i}`,
+      });
+    gw.signIn('me');
+    expect(await searchUsers(gw, 'jean dup')).toHaveLength(20);
+  });
+
+  it('answers only the public fields, and the phone only as the number searched', async () => {
     const gw = testGateway();
     await seedUsers(gw);
     gw.signIn('me');
-    const [byName] = await searchUsers(gw, 'lea');
+    const [byName] = await searchUsers(gw, 'léa');
     expect(byName).toMatchObject({
       id: 'a',
       firstName: 'Léa',
@@ -55,33 +78,104 @@ describe('searchUsers', () => {
       username: 'lea',
       photoUrl: 'https://img/lea',
     });
-    expect(byName).toMatchObject({ email: null, phone: null, stripeConnectedAccountId: null });
-    expect(await searchUsers(gw, '612345')).toEqual([]);
-    expect((await searchUsers(gw, '+33612345678'))[0].phone).toBe('+33612345678');
+    expect(byName).toMatchObject({
+      email: null,
+      phone: null,
+      birthDate: null,
+      stripeConnectedAccountId: null,
+    });
+    const [byNumber] = await searchUsers(gw, '06 12 34 56 78');
+    expect([byNumber.phone, byNumber.email, byNumber.birthDate]).toEqual(['+33612345678', null, null]);
+    // What went over the wire: nothing else.
+    const raw = await gw.callBackend('searchUsers', { query: '0612345678' });
+    expect(raw).toEqual({
+      users: [
+        {
+          id: 'a',
+          firstName: 'Léa',
+          lastName: 'Martin',
+          username: 'lea',
+          photoUrl: 'https://img/lea',
+          phone: '+33612345678',
+        },
+      ],
+    });
     gw.signOut();
-    await expect(searchUsers(gw, 'lea')).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(searchUsers(gw, 'lea')).rejects.toMatchObject({ code: 'unauthenticated' });
   });
 
-  it('lists no profiles whole, and no query short of a whole user name', async () => {
+  it('counts every look-up against the caller’s budget: 30 a minute, 300 a day', async () => {
+    const clock = useFakeClock(Date.UTC(2027, 2, 3, 12));
+    const gw = testGateway();
+    await seedUsers(gw);
+    gw.signIn('me');
+    // Name searches and number look-ups of the invite sheet share the budget.
+    for (let i = 0; i < 20; i++) await searchUsers(gw, 'alice');
+    for (let i = 0; i < 10; i++) await findUserByPhone(gw, `06 00 00 00 ${String(i).padStart(2, '0')}`);
+    await expect(searchUsers(gw, 'alice')).rejects.toMatchObject({ code: 'resource-exhausted' });
+    await expect(findUserByPhone(gw, '0612345678')).rejects.toMatchObject({ code: 'resource-exhausted' });
+    await expect(gw.callBackend('matchContactsByPhone', { phones: ['0612345678'] })).rejects.toMatchObject({
+      code: 'resource-exhausted',
+    });
+    // Another caller has a budget of their own; a minute later the first one may search again.
+    gw.signIn('other');
+    expect(await searchUsers(gw, 'alice')).toHaveLength(1);
+    gw.signIn('me');
+    clock.advance(60_000);
+    expect(await searchUsers(gw, 'alice')).toHaveLength(1);
+    // Over the day.
+    for (let n = 31; n < 300; n++) {
+      if (n % 30 === 0) clock.advance(60_000);
+      await searchUsers(gw, 'alice');
+    }
+    clock.advance(60_000);
+    await expect(searchUsers(gw, 'alice')).rejects.toMatchObject({ code: 'resource-exhausted' });
+    clock.advance(24 * 3600_000);
+    expect(await searchUsers(gw, 'alice')).toHaveLength(1);
+  });
+
+  it('matches an address book once: numbers matched before cost no more of the day’s new numbers', async () => {
+    useFakeClock(Date.UTC(2027, 2, 3, 12));
+    const gw = testGateway();
+    await seedUsers(gw);
+    gw.signIn('me');
+    const book = Array.from({ length: 600 }, (_, i) => `+3361${String(i).padStart(7, '0')}`);
+    const match = (phones: string[]) =>
+      gw.callBackend('matchContactsByPhone', { phones }) as Promise<{ unchecked: string[] }>;
+    expect((await match(book.slice(0, 500))).unchecked).toEqual([]);
+    expect((await match(book.slice(100, 600))).unchecked).toEqual([]);
+    // 600 new numbers so far; the day allows 1,000.
+    const more = Array.from({ length: 450 }, (_, i) => `+3362${String(i).padStart(7, '0')}`);
+    expect((await match(more)).unchecked).toHaveLength(50);
+    expect((await match(['+33612345678', ...book.slice(0, 10)])).unchecked).toEqual(['+33612345678']);
+    expect((await match(['+33612345678', ...book.slice(0, 10)])).unchecked).toEqual(['+33612345678']);
+    await expect(findUserByPhone(gw, '+33612345678')).rejects.toMatchObject({ code: 'resource-exhausted' });
+  });
+
+  it('lists no profiles whole, and the index of names not at all', async () => {
     const gw = testGateway();
     await seedUsers(gw);
     gw.signIn('me');
     await expect(gw.db.collection('users').limit(500).get()).rejects.toMatchObject({
       code: 'permission-denied',
     });
-    await expect(gw.db.collection('users').where('lastName', '==', 'Martin').get()).rejects.toMatchObject({
+    await expect(gw.db.collection('users').where('username', '==', 'lea').get()).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    await expect(gw.db.doc('phone_numbers/+33612345678').get()).rejects.toMatchObject({
       code: 'permission-denied',
     });
   });
 });
 
 describe('findUserByPhone', () => {
-  it('finds the user whose stored phone is the canonical form of a typed number', async () => {
+  it('finds the account that proved the canonical form of a typed number', async () => {
     const gw = testGateway();
     await seed(gw.db, 'users/a', { firstName: 'Léa', lastName: 'M' });
     await seed(gw.db, 'phone_numbers/+33612345678', { userId: 'a' });
     gw.signIn('me');
-    expect((await findUserByPhone(gw, '06 12 34 56 78'))?.id).toBe('a');
+    const found = await findUserByPhone(gw, '06 12 34 56 78');
+    expect([found?.id, found?.firstName, found?.phone]).toEqual(['a', 'Léa', '+33612345678']);
     expect(await findUserByPhone(gw, '07 00 00 00 00')).toBeNull();
   });
 });
@@ -228,6 +322,8 @@ describe('deleteUser', () => {
     await seed(db, 'friendships/f3', { fromUserId: 'you', toUserId: 'z' });
     await seed(db, 'user_contacts/k1', { ownerId: 'me', phone: '+33600000001' });
     await seed(db, 'user_contacts/k2', { ownerId: 'you', phone: '+33600000002', appUserId: 'me' });
+    await seed(db, '_backend_lookup_budgets/me', { day: 1, dayCount: 3 });
+    await seed(db, '_backend_lookup_budgets/you', { day: 1, dayCount: 4 });
   }
 
   function at(minute: number) {
@@ -273,6 +369,8 @@ describe('deleteUser', () => {
     expect(await ids('notifications')).toEqual(['n2']);
     expect(await ids('friendships')).toEqual(['f3']);
     expect(await ids('user_contacts')).toEqual(['k2']);
+    expect(await ids('_backend_lookup_budgets')).toEqual(['you']);
+    expect(await ids('_backend_people_index')).toEqual(['you']);
   });
 
   it('keeps each guest deletion with its list removal in batches of at most 400, over events looked up 30 at a time', async () => {

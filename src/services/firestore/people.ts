@@ -2,15 +2,11 @@ import { UserModel } from '../../models/user_model';
 import type { GatewayContext } from './gateway_context';
 import { fileStorage } from '../../platform/storage/storage';
 import { StorageError } from '../../platform/storage/storage_port';
-import { normalizePhone } from '../../domain/phone_numbers';
-import { accountOfNumber } from './profiles';
 import { DateTime } from '../../utils/date_time';
 import { optionalText, resultMap } from '../callable_client';
 import { eraseUserDocuments } from '../../domain/account_records';
 
 export { anonymiseMessages, DELETED_USER_NAME, deleteInvitations } from '../../domain/account_records';
-
-const USERS = 'users';
 
 /** How many matches a search answers at most. */
 export const SEARCH_RESULT_LIMIT = 20;
@@ -40,55 +36,34 @@ export async function contactDetails(ctx: GatewayContext, userId: string): Promi
   };
 }
 
+/** A person as the backend's search answers them: public fields, the phone only when searched. */
+function foundPerson(value: unknown, functionName: string): UserModel {
+  const map = resultMap(value, functionName);
+  const id = map.id;
+  if (typeof id !== 'string' || id === '') throw new TypeError(`${functionName}: a person without an id`);
+  const { firstName, lastName, username, photoUrl, phone } = map;
+  return UserModel.fromMap({ firstName, lastName, username, photoUrl, phone }, id);
+}
+
 /**
- * The account whose number is the very number searched for, or the accounts whose user name is
- * the whole query (with or without a leading "@", as typed or in lower case). Part of a number
- * or of a name finds nobody: profiles are looked up, never listed. Each result carries only what
- * a search screen shows of someone else: names, user name and photo; the phone number only when
- * it was searched for.
+ * The people the backend finds for the query: a part of their first and last name (in any case,
+ * accents aside), their whole user name (with or without a leading "@") or the whole of a number
+ * they proved they own; at most 20, the signed-in user left out, nothing under three characters.
+ * Each carries names, user name and photo; the phone only for a match by number (the number
+ * searched). Refusals ("resource-exhausted" past the look-up budget) are passed on.
  */
 export async function searchUsers(ctx: GatewayContext, query: string): Promise<UserModel[]> {
   const typed = query.trim();
   if (typed.length < SEARCH_MIN_LENGTH) return [];
-  if (/^[\d\s+().-]+$/.test(typed)) {
-    const found = await findUserByPhone(ctx, typed);
-    return found ? [found] : [];
-  }
-  const name = typed.replace(/^@/, '');
-  const found = new Map<string, UserModel>();
-  for (const username of new Set([name, name.toLowerCase()])) {
-    if (username === '') continue;
-    const snapshot = await ctx.db
-      .collection(USERS)
-      .where('username', '==', username)
-      .limit(SEARCH_RESULT_LIMIT)
-      .get();
-    for (const doc of snapshot.docs)
-      found.set(doc.id, publicProfile(UserModel.fromMap(doc.data() ?? {}, doc.id), false));
-  }
-  return [...found.values()].slice(0, SEARCH_RESULT_LIMIT);
-}
-
-function publicProfile(user: UserModel, withPhone: boolean): UserModel {
-  return new UserModel({
-    id: user.id,
-    firstName: user.firstName,
-    lastName: user.lastName,
-    username: user.username,
-    photoUrl: user.photoUrl,
-    createdAt: user.createdAt,
-    phone: withPhone ? user.phone : null,
-  });
+  const map = resultMap(await ctx.callBackend('searchUsers', { query: typed }), 'searchUsers');
+  if (!Array.isArray(map.users)) throw new TypeError('searchUsers: "users" must be a list');
+  return map.users.slice(0, SEARCH_RESULT_LIMIT).map((user) => foundPerson(user, 'searchUsers'));
 }
 
 /** The account that proved it owns the number (`phone` in any written form), or null; the answer carries what a search shows. */
 export async function findUserByPhone(ctx: GatewayContext, phone: string): Promise<UserModel | null> {
-  const userId = await accountOfNumber(ctx, phone);
-  if (!userId) return null;
-  const data = (await ctx.db.collection(USERS).doc(userId).get()).data();
-  return data
-    ? publicProfile(new UserModel({ ...UserModel.fromMap(data, userId), phone: normalizePhone(phone) }), true)
-    : null;
+  const map = resultMap(await ctx.callBackend('findUserByPhone', { phone }), 'findUserByPhone');
+  return map.user === null || map.user === undefined ? null : foundPerson(map.user, 'findUserByPhone');
 }
 
 /** Deletes a stored file as the signed-in user; a file already gone is no error. */

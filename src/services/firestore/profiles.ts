@@ -11,7 +11,7 @@ import type { GatewayContext } from './gateway_context';
 import { normalizePhone } from '../../domain/phone_numbers';
 
 // A profile over its two documents (see PRIVATE_PROFILE_KEYS): the signed-in user reads and
-// writes both; anybody else sees the public one only (the rules refuse them the other). And the lookup of an account by number.
+// writes both; anybody else sees the public one only (the rules refuse them the other).
 
 function merged(shared: DocumentData | undefined, own: DocumentData | null | undefined): DocumentData | null {
   return shared === undefined ? null : { ...shared, ...(own ?? {}) };
@@ -108,15 +108,4 @@ function nested(fields: DocumentData): DocumentData {
 
 function isRecord(value: unknown): value is DocumentData {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The id of the account that proved it owns the number, or null. */
-export async function accountOfNumber(
-  ctx: Pick<GatewayContext, 'db'>,
-  phone: string,
-): Promise<string | null> {
-  const number = normalizePhone(phone);
-  if (!/^\+\d+$/.test(number)) return null;
-  const userId = (await ctx.db.doc(phoneNumberPath(number)).get()).get('userId');
-  return typeof userId === 'string' && userId !== '' ? userId : null;
 }

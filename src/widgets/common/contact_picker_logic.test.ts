@@ -21,8 +21,14 @@ function contact(displayName: string, phone: string | null, appUserId: string | 
   });
 }
 
-function user(id: string, firstName: string, lastName: string, phone: string | null = null) {
-  return UserModel.fromMap({ firstName, lastName, phone }, id);
+function user(
+  id: string,
+  firstName: string,
+  lastName: string,
+  phone: string | null = null,
+  username?: string,
+) {
+  return UserModel.fromMap({ firstName, lastName, phone, username }, id);
 }
 
 describe('relativeTime', () => {
@@ -112,12 +118,16 @@ describe('buildSections', () => {
     const s = buildSections({
       ...base,
       query: 'zz',
-      remoteResults: [user('u-zoe', 'Zoé', 'Durand', '+33699999999'), user('u-new', 'Noé', 'Petit')],
+      remoteResults: [
+        user('u-zoe', 'Zoé', 'Durand', '+33699999999'),
+        user('u-new', 'Noé', 'Petit', null, 'noe'),
+      ],
     });
-    // Search results are not filtered by the query again.
-    expect(s.appUsers.map((i) => [i.userId, i.name, i.phone])).toEqual([
-      ['u-new', 'Noé Petit', null],
-      ['u-zoe', 'Zoé Durand', '+33699999999'],
+    // Search results are not filtered by the query again; their second line is the user name,
+    // with the number searched for when they were found by it.
+    expect(s.appUsers.map((i) => [i.userId, i.name, i.phone, i.detail])).toEqual([
+      ['u-new', 'Noé Petit', null, '@noe'],
+      ['u-zoe', 'Zoé Durand', '+33699999999', '+33699999999'],
     ]);
     const all = buildSections({ ...base, remoteResults: [user('u-zoe', 'Zoé', 'Durand', '+33699999999')] });
     expect(all.appUsers.filter((i) => i.userId === 'u-zoe')).toEqual([

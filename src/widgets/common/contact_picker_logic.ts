@@ -1,6 +1,7 @@
 import type { UserContactModel } from '../../models/user_contact_model';
 import type { UserModel } from '../../models/user_model';
 import { leadingGraphemes } from '../../utils/graphemes';
+import { searchResultLine } from '../../utils/search_result_line';
 
 // The contact picker's plain rules: its rows and sections, the age of the last synchronisation,
 // initials and when a silent synchronisation is due.
@@ -11,6 +12,8 @@ export interface PickerItem {
   readonly name: string;
   readonly phone: string | null;
   readonly isAppUser: boolean;
+  /** The second line when it is not the phone: a search result's user name (and number searched). */
+  readonly detail?: string | null;
 }
 
 export interface PickerSections {
@@ -62,6 +65,7 @@ export function buildSections(args: {
       name: `${user.firstName} ${user.lastName}`,
       phone: user.phone,
       isAppUser: true,
+      detail: searchResultLine(user),
     });
     listed.add(user.id);
   }

@@ -1,7 +1,8 @@
 import { onDocumentCreated, onDocumentWritten } from '../../store/store_triggers';
 
-// The embedded backend's triggers: push delivery for each notification document, and the
-// guests each event may be listed to after each of its writes. Installed once per process
+// The embedded backend's triggers: push delivery for each notification document, the guests
+// each event may be listed to after each of its writes, and the index of people by name after
+// each write of a profile. Installed once per process
 // when the embedded backend starts (the app's start, the test set-up); the handlers load with
 // their first use.
 
@@ -23,5 +24,12 @@ export function installEmbeddedTriggers(): void {
       import('./embedded_context'),
     ]);
     await eventWritten(embeddedBackendContext(), id, data);
+  });
+  onDocumentWritten('users', async (id, data) => {
+    const [{ profileWritten }, { embeddedBackendContext }] = await Promise.all([
+      import('../../../backend/people_index'),
+      import('./embedded_context'),
+    ]);
+    await profileWritten(embeddedBackendContext(), id, data);
   });
 }

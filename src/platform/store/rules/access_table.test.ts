@@ -818,10 +818,17 @@ table('users', [
     NOBODY,
   ],
   [
-    'looking a profile up by its whole user name',
+    'looking a profile up by its whole user name (the backend’s search does)',
     (db) => db.collection('users').where('username', '==', 'guest').get(),
-    SIGNED_IN,
+    NOBODY,
   ],
+  ['reading the index of people by name', get('_backend_people_index/guest'), NOBODY],
+  [
+    'searching the index of people by name',
+    (db) => db.collection('_backend_people_index').where('handle', '==', 'guest').get(),
+    NOBODY,
+  ],
+  ['reading somebody’s look-up budget', get('_backend_lookup_budgets/guest'), NOBODY],
   ['editing one’s own name', (db, me) => db.doc(`users/${me}`).update({ firstName: 'Moi' }), SIGNED_IN],
   ['editing somebody’s profile', update('users/guest', { firstName: 'Pirate' }), ['guest']],
   [
@@ -855,7 +862,8 @@ table('users', [
     (db, me) => db.doc(`users/${me}`).update({ email: 'x@y.z' }),
     NOBODY,
   ],
-  ['finding an account by the whole of its number', get('phone_numbers/+33600000002'), SIGNED_IN],
+  // Numbers are looked up through the backend, which counts them against the caller's budget.
+  ['reading the lookup of one’s own number', get('phone_numbers/+33600000002'), ['guest']],
   ['listing the numbers', (db) => db.collection('phone_numbers').get(), NOBODY],
   [
     'claiming a number one has not proved',

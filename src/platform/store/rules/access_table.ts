@@ -640,11 +640,11 @@ const entries: AccessEntry[] = [
   {
     match: 'users/{userId}',
     about:
-      'Public profiles: names, user name and photo for any signed-in user, one by one or by the whole user name (never listed whole); written by their owner.',
+      "Public profiles: names, user name and photo for any signed-in user, one by one (never listed: people are found through the backend's search); written by their owner.",
     allow: {
       get: signedIn,
-      // A query must name the whole user name it looks for, or the profiles by their ids.
-      list: and(signedIn, or(is(old('username'), 'string'), exists(getDoc('users', v('userId'))))),
+      // A query must name the profiles by their ids.
+      list: and(signedIn, exists(getDoc('users', v('userId')))),
       create: and(eq(v('userId'), uid), keysAmong(...PUBLIC_PROFILE_KEYS)),
       // A missing profile: its owner hears "not found".
       update: and(eq(v('userId'), uid), or(missing(before), changesOnly(...PUBLIC_PROFILE_KEYS))),
@@ -674,9 +674,9 @@ const entries: AccessEntry[] = [
   {
     match: 'phone_numbers/{number}',
     about:
-      'Accounts by the whole of their phone number: looked up one number at a time, written for the number the account proved it owns.',
+      'Accounts by the whole of their phone number, written for the number the account proved it owns: read by that account; others look numbers up through the backend, within its budget.',
     allow: {
-      get: signedIn,
+      get: ownsOld('userId'),
       create: and(ownsNew('userId'), eq(v('number'), concat('+', phoneDigits))),
       // A number proved by a new account (numbers change hands) moves to it.
       update: and(ownsNew('userId'), or(ownsOld('userId'), eq(v('number'), concat('+', phoneDigits)))),

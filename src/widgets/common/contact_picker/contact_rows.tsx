@@ -55,6 +55,7 @@ export function ContactTile({
   onSms: () => void;
 }) {
   const theme = useTheme();
+  const secondLine = item.detail ?? item.phone;
   const tint = item.isAppUser ? AppTheme.primary : 0xff9e9e9e;
   const letters = item.isAppUser
     ? isDark(theme)
@@ -108,13 +109,13 @@ export function ContactTile({
           >
             {item.name}
           </Typography>
-          {item.phone && (
+          {secondLine && (
             <Typography
               variant="bodySmall"
               component="span"
               sx={{ display: 'block', color: css(mutedTextColor(theme)) }}
             >
-              {item.phone}
+              {secondLine}
             </Typography>
           )}
         </Box>

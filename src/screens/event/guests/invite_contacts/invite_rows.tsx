@@ -9,6 +9,7 @@ import { css, withOpacity } from '../../../../utils/color';
 import { AvatarWidget } from '../../../../widgets/common/avatar_widget';
 import { LoadingShimmer } from '../../../../widgets/common/loading_shimmer';
 import { fadeIn } from '../../../../widgets/profile/fade_in';
+import { searchResultLine } from '../../../../utils/search_result_line';
 
 // The invite sheet's rows: contacts of both tabs, users found by the search, section headers and
 // the skeleton shown while the contacts load.
@@ -215,7 +216,7 @@ export function SearchResultRow({
       ) : (
         <InitialsDisc initials={user.initials} appUser />
       )}
-      <RowText name={user.fullName} phone={user.phone} verified />
+      <RowText name={user.fullName} phone={searchResultLine(user)} verified />
       {added ? (
         <AddedPill />
       ) : (
