@@ -10,6 +10,9 @@ import { openPage, screenshot } from './harness';
 
 const TEXTS = {
   fr: {
+    // The default categories, written in the language of whoever sets the budget up.
+    catering: 'Traiteur',
+    drinks: 'Boissons',
     locale: 'fr-FR',
     configure: 'Configurer',
     settings: 'Paramètres du budget',
@@ -33,6 +36,9 @@ const TEXTS = {
     none: 'Sans catégorie',
   },
   de: {
+    // The default categories, written in the language of whoever sets the budget up.
+    catering: 'Catering',
+    drinks: 'Getränke',
     locale: 'de-DE',
     configure: 'Einrichten',
     settings: 'Budget-Einstellungen',
@@ -56,6 +62,9 @@ const TEXTS = {
     none: 'Ohne Kategorie',
   },
   en: {
+    // The default categories, written in the language of whoever sets the budget up.
+    catering: 'Catering',
+    drinks: 'Drinks',
     locale: 'en-GB',
     configure: 'Set up',
     settings: 'Budget settings',
@@ -129,8 +138,8 @@ describe.each(['fr', 'de', 'en'] as const)('the budget in %s', (lang) => {
     await waitForPath(page, `/event/${eventId}/budget/config`);
     await page.getByRole('heading', { name: t.settings }).waitFor();
     expect(await page.getByLabel(t.total).inputValue()).toBe('1500.00');
-    await page.getByLabel(t.planned('Traiteur')).fill('300');
-    await page.getByLabel(t.planned('Boissons')).fill('200');
+    await page.getByLabel(t.planned(t.catering)).fill('300');
+    await page.getByLabel(t.planned(t.drinks)).fill('200');
     await page.getByTestId('budget-categories-total').getByText('500 €').waitFor();
     await expectNoAxeViolations(page);
     await screenshot(page, `budget-config-${lang}`);
@@ -156,8 +165,8 @@ describe.each(['fr', 'de', 'en'] as const)('the budget in %s', (lang) => {
       await sheet.waitFor({ state: 'detached' });
       await page.getByTestId('expense-tile').filter({ hasText: label }).waitFor();
     };
-    await record('Acompte traiteur', '250', 'Traiteur');
-    await record('Jus de fruits', '120', 'Boissons');
+    await record('Acompte traiteur', '250', t.catering);
+    await record('Jus de fruits', '120', t.drinks);
     await record('Ballons', '40', t.none);
     await page.getByTestId('expenses-spent').getByText('410 EUR').waitFor();
     await expectNoAxeViolations(page);

@@ -220,6 +220,15 @@ describe('OrvaneApp root and shell', () => {
     await waitFor(() => expect(address()).toBe(expected));
   });
 
+  it('hands the reader’s language to the sign-in service and to the push service', async () => {
+    const { language } = await setUp('/home');
+    await heading('Root 👋');
+    expect(auth().languageCode).toBe('fr');
+    await act(() => language.setLocale(new Locale('en', 'US')));
+    await waitFor(() => expect(auth().languageCode).toBe('en'));
+    expect(pushNotificationService().readerTexts?.canonicalLocale).toBe('en_US');
+  });
+
   it('keeps the pages when the language changes', async () => {
     const user = userEvent.setup();
     const { language } = await setUp('/home');

@@ -4,6 +4,7 @@ import { useIdlePreload } from './config/area_preload';
 import { type AppRouter, createRouter, type RouterHistory } from './config/app_router';
 import { AppTheme } from './config/app_theme';
 import { AppLocalizationsScope, useAppLocalizations } from './l10n/app_localizations_scope';
+import { auth } from './platform/auth/auth';
 import { PlatformHosts } from './platform/lazy_hosts';
 import { analytics, crashReporting } from './platform/telemetry/telemetry';
 import type { AuthProvider } from './providers/auth_provider';
@@ -162,11 +163,16 @@ function LocalizedScope({ children }: { children: ReactNode }) {
   return <AppLocalizationsScope locale={locale}>{children}</AppLocalizationsScope>;
 }
 
-/** Keeps the push service on the reader's catalogue, for the pushes shown while the app is open. */
-function PushReaderTexts() {
+/**
+ * Hands the reader's language to what speaks to them outside the screens: the push service (the
+ * pushes shown while the app is open, and the language kept with the device's token for those
+ * the system shows) and the sign-in service (its password-reset e-mails and SMS codes).
+ */
+function ReaderLanguageHandOff() {
   const l10n = useAppLocalizations();
   useEffect(() => {
     pushNotificationService().readerTexts = l10n;
+    auth().languageCode = l10n.canonicalLocale.split('_')[0];
   }, [l10n]);
   return null;
 }
@@ -213,7 +219,7 @@ function AppRoot({ factories, history }: { factories: RootFactories; history?: R
     <HolderScope root={root}>
       <AppFrame languageProvider={root.languageProvider}>
         <RouterView router={root.router} />
-        <PushReaderTexts />
+        <ReaderLanguageHandOff />
         <AppMessengerHost />
         <PlatformHosts />
       </AppFrame>

@@ -22,8 +22,9 @@ export interface StartupSteps {
 }
 
 export const defaultStartupSteps: StartupSteps = {
+  // French until the app's language is known; the root view then sets the reader's own.
   setAuthLanguage: () => {
-    auth().languageCode = 'fr';
+    auth().languageCode ??= 'fr';
   },
   activateAppCheck: () =>
     appCheck().activate({

@@ -1,6 +1,8 @@
 import type { BackendContext } from '../../src/backend/backend_context';
 import { readExport } from '../../src/backend/data_export';
 import { confirmEmailIdentity } from '../../src/backend/identities';
+import { backendLanguageOf } from '../../src/backend/languages';
+import { MAIL_TEXTS } from '../../src/backend/mail_texts';
 
 // The backend's own pages on the hosted side: the e-mail address confirmation link and the
 // personal-data archive's download, both reached from a secret address the backend made.
@@ -31,10 +33,9 @@ export async function backendPageReply(
 ): Promise<PageReply> {
   switch (page) {
     case 'verify-email': {
-      const refusal = await confirmEmailIdentity(context, param(query, 'token'));
-      return refusal
-        ? text(400, refusal)
-        : text(200, 'Adresse e-mail confirmée. Tu peux revenir dans l’application.');
+      const language = backendLanguageOf(param(query, 'lang'));
+      const refusal = await confirmEmailIdentity(context, param(query, 'token'), language);
+      return refusal ? text(400, refusal) : text(200, MAIL_TEXTS[language].addressPage.confirmed);
     }
     case 'export': {
       const download = await readExport(

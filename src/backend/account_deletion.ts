@@ -1,10 +1,10 @@
+import { refusal } from './refusals';
 import { EventModel } from '../models/event_model';
 import { eraseUserDocuments } from '../domain/account_records';
 import { RECENT_LOGIN_MS } from '../platform/auth/auth_port';
 import { FieldValue } from '../platform/store/field_value';
 import type { DocumentStore } from '../platform/store/store_port';
 import type { CallableContext, CallableDefinition } from './backend_context';
-import { FunctionsError } from '../platform/functions/functions_error';
 import { requireCaller } from './payload';
 import { accountReach, userFiles } from './account_reach';
 import { eraseFiles, eraseTraces } from './account_traces';
@@ -44,16 +44,10 @@ async function deleteAccount(_data: Record<string, unknown>, context: CallableCo
   const store = context.store;
   const signedInAt = (context.auth?.token.auth_time ?? 0) * 1000;
   if (context.clock.nowMillis() - signedInAt > RECENT_LOGIN_MS) {
-    throw new FunctionsError(
-      'failed-precondition',
-      'Reconnecte-toi avant de supprimer ton compte : ta connexion est trop ancienne.',
-    );
+    throw refusal('failed-precondition', 'reauthBeforeDeletion');
   }
   if (await moneyInFlight(store, caller.uid)) {
-    throw new FunctionsError(
-      'failed-precondition',
-      "De l'argent t'est dû ou est gardé pour toi dans une cagnotte : verse-la ou rembourse-la avant de supprimer ton compte.",
-    );
+    throw refusal('failed-precondition', 'moneyOwedBeforeDeletion');
   }
   // Where the user's data sits is read before anything goes: the guest records and events that
   // lead to it are among what is erased.

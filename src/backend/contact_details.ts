@@ -1,8 +1,8 @@
+import { refusal } from './refusals';
 import { EventModel } from '../models/event_model';
 import { privateProfilePath } from '../models/user_model';
 import type { DocumentStore } from '../platform/store/store_port';
 import type { CallableContext, CallableDefinition, CallerAuth } from './backend_context';
-import { FunctionsError } from '../platform/functions/functions_error';
 import { isEventMember } from './event_access';
 import { documentIdArg, requireCaller } from './payload';
 
@@ -88,7 +88,7 @@ async function contactDetails(data: Record<string, unknown>, context: CallableCo
     (await areFriends(store, caller.uid, userId)) ||
     (await wroteToCaller(store, caller.uid, userId)) ||
     (await shareAnEvent(store, caller, userId));
-  if (!linked) throw new FunctionsError('permission-denied', 'Vous ne partagez rien avec cette personne.');
+  if (!linked) throw refusal('permission-denied', 'nothingShared');
   const own = (await store.doc(privateProfilePath(userId)).get()).data() ?? {};
   const birthDate = own.birthDate as { toMillis?: () => number } | undefined;
   return {

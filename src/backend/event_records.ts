@@ -1,3 +1,4 @@
+import { refusal } from './refusals';
 import { CagnotteStatus, EventModel } from '../models/event_model';
 import { ModelTypeError } from '../models/map_reader';
 import { buildNotification } from '../models/notification_builders';
@@ -5,7 +6,6 @@ import { anonymiseMessages, deleteInvitations } from '../domain/account_records'
 import { FieldValue } from '../platform/store/field_value';
 import type { DocumentData, DocumentRef, DocumentStore } from '../platform/store/store_port';
 import type { CallableContext, CallableDefinition } from './backend_context';
-import { FunctionsError } from '../platform/functions/functions_error';
 import { privateCollection } from './backend_records';
 import { forgetPayer } from './contribution_payers';
 import { lookupBudgetRef } from './lookup_budget';
@@ -157,22 +157,16 @@ async function deleteEventData(data: Record<string, unknown>, context: CallableC
   const stored = (await context.store.doc(`events/${eventId}`).get()).data();
   if (stored) {
     if (stored.organizerId !== caller.uid) {
-      throw new FunctionsError('permission-denied', "Seul l'organisateur peut supprimer l'événement.");
+      throw refusal('permission-denied', 'onlyOrganizerDeletesEvent');
     }
     // A record damaged past reading can be neither opened nor cancelled: its organiser may
     // delete it at once, its people still told.
     const event = readableEvent(stored, eventId);
     if (event && !event.canBeDeletedAt(context.clock.nowMicros())) {
-      throw new FunctionsError(
-        'failed-precondition',
-        "L'événement se supprime une fois annulé, quand tous les invités en ont pris connaissance ou sept jours après son annulation.",
-      );
+      throw refusal('failed-precondition', 'eventNotDeletableYet');
     }
     if (event && (await fundHoldsPaidMoney(context.store, event))) {
-      throw new FunctionsError(
-        'failed-precondition',
-        "La cagnotte de l'événement garde des participations : rembourse-les ou verse-les avant de le supprimer.",
-      );
+      throw refusal('failed-precondition', 'fundHoldsContributions');
     }
   }
   return { deleted: await eraseEvent(context.store, eventId, caller.uid) };

@@ -1,12 +1,14 @@
+import { refusal } from './refusals';
 import { identityLabelFromString } from '../models/identity_model';
 import { linkPhoneGuests } from '../domain/guest_records';
 import { debugLog } from '../platform/log/log';
 import type { DocumentRef, DocumentStore } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';
 import type { BackendContext, CallableContext, CallableDefinition } from './backend_context';
-import { FunctionsError } from '../platform/functions/functions_error';
 import { privateCollection } from './backend_records';
 import { isEmailAddress } from './invitations';
+import { type BackendLanguage, languageArg } from './languages';
+import { MAIL_TEXTS } from './mail_texts';
 import { documentIdArg, invalid, optionalTextArg, requireCaller, requiredTextArg } from './payload';
 import { signToken, verifyToken } from './signed_tokens';
 
@@ -55,7 +57,7 @@ async function ownerOf(store: DocumentStore, type: IdentityKind, value: string):
 async function addEmailIdentity(data: Record<string, unknown>, context: CallableContext) {
   const caller = requireCaller(context);
   const email = requiredTextArg(data, 'email', 254).toLowerCase();
-  if (!isEmailAddress(email)) invalid('Adresse e-mail invalide.');
+  if (!isEmailAddress(email)) throw refusal('invalid-argument', 'invalidEmail');
   const label = labelArg(data);
   const store = context.store;
 
@@ -63,7 +65,7 @@ async function addEmailIdentity(data: Record<string, unknown>, context: Callable
   if (existing?.get('verified') === true) return { alreadyOnAccount: true, sent: false };
   const owner = await ownerOf(store, 'email', email);
   if (owner !== null && owner !== caller.uid) {
-    throw new FunctionsError('permission-denied', 'Cette adresse est déjà utilisée par un autre compte.');
+    throw refusal('permission-denied', 'emailUsedByAnotherAccount');
   }
   const ref = existing?.ref ?? identities(store, caller.uid).doc();
   await ref.set(
@@ -83,29 +85,34 @@ async function addEmailIdentity(data: Record<string, unknown>, context: Callable
     { uid: caller.uid, identityId: ref.id, email },
     EMAIL_LINK_TTL_SECONDS,
   );
-  const link = `${context.settings.pagesBase}/verify-email?${new URLSearchParams({ token })}`;
-  await context.mail.send({
-    to: email,
-    subject: 'Confirme ton adresse e-mail',
-    body: `Bonjour,\n\nPour ajouter cette adresse à ton compte Orvane, ouvre ce lien dans l’heure :\n${link}\n\nSi tu n'es pas à l'origine de cette demande, ignore ce message.`,
-  });
+  // The link's page speaks the mail's language.
+  const language = languageArg(data);
+  const link = `${context.settings.pagesBase}/verify-email?${new URLSearchParams({ token, lang: language })}`;
+  await context.mail.send({ to: email, ...MAIL_TEXTS[language].emailConfirmation(link) });
   return { alreadyOnAccount: false, sent: true };
 }
 
-/** The e-mail link's page: marks the address verified. Answers an error text, or null on success. */
-export async function confirmEmailIdentity(context: BackendContext, token: string): Promise<string | null> {
+/**
+ * The e-mail link's page: marks the address verified. Answers an error text in the page's
+ * language, or null on success.
+ */
+export async function confirmEmailIdentity(
+  context: BackendContext,
+  token: string,
+  language: BackendLanguage = 'fr',
+): Promise<string | null> {
   const store = context.store;
+  const texts = MAIL_TEXTS[language].addressPage;
   const claims = await verifyToken(context, token, EMAIL_LINK_PURPOSE);
-  if (!claims) return 'Ce lien est invalide ou a expiré.';
+  if (!claims) return texts.invalidLink;
   const { uid, identityId, email } = claims.data as { uid: string; identityId: string; email: string };
   const ref = identities(store, uid).doc(identityId);
   return store.runTransaction(async (tx) => {
     const identity = await tx.get(ref);
-    if (!identity.exists || identity.get('value') !== email) return "Cette adresse n'est plus en attente.";
+    if (!identity.exists || identity.get('value') !== email) return texts.notPending;
     const index = indexRef(store, 'email', email);
     const owner = (await tx.get(index)).get('uid');
-    if (typeof owner === 'string' && owner !== uid)
-      return 'Cette adresse est déjà utilisée par un autre compte.';
+    if (typeof owner === 'string' && owner !== uid) return texts.usedByAnotherAccount;
     tx.update(ref, { verified: true, verifiedAt: Timestamp.now() });
     tx.set(index, { uid, identityId });
     return null;
@@ -117,7 +124,7 @@ async function confirmPhoneIdentity(data: Record<string, unknown>, context: Call
   const label = labelArg(data);
   const phone = caller.token.phone_number;
   if (!phone) {
-    throw new FunctionsError('failed-precondition', 'Aucun numéro de téléphone vérifié sur ce compte.');
+    throw refusal('failed-precondition', 'noVerifiedPhone');
   }
   const store = context.store;
   const existing = await findIdentity(store, caller.uid, 'phone', phone);
@@ -177,9 +184,9 @@ async function removeIdentity(data: Record<string, unknown>, context: CallableCo
   const store = context.store;
   const all = await identities(store, caller.uid).get();
   const target = all.docs.find((doc) => doc.id === identityId);
-  if (!target) throw new FunctionsError('not-found', 'Identité introuvable.');
+  if (!target) throw refusal('not-found', 'identityNotFound');
   if (all.size <= 1) {
-    throw new FunctionsError('failed-precondition', 'Impossible de retirer ta dernière identité.');
+    throw refusal('failed-precondition', 'lastIdentity');
   }
   const type = target.get('type') === 'phone' ? 'phone' : 'email';
   const value = target.get('value');

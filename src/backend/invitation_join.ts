@@ -1,10 +1,10 @@
+import { refusal } from './refusals';
 import { EventModel } from '../models/event_model';
 import { GuestModel } from '../models/guest_model';
 import { setGuest, updateGuestStatus } from '../domain/guest_records';
 import { FieldValue } from '../platform/store/field_value';
 import type { DocumentStore } from '../platform/store/store_port';
 import type { CallableContext, CallableDefinition } from './backend_context';
-import { FunctionsError } from '../platform/functions/functions_error';
 import { isHiddenHonoree } from './event_access';
 import { verifyInviteToken } from './invitations';
 import { documentIdArg, optionalTextArg, requireCaller } from './payload';
@@ -13,8 +13,6 @@ import { documentIdArg, optionalTextArg, requireCaller } from './payload';
 // valid invitation, and joining it. Events stay closed to everyone else: an invitation is a
 // token this backend signed for the event, or a guest record an inviter already made for the
 // caller (by their account or by the phone number their account proved).
-
-const NOT_FOUND = 'Événement introuvable.';
 
 interface Invitation {
   event: EventModel;
@@ -40,12 +38,12 @@ async function checkInvitation(data: Record<string, unknown>, context: CallableC
   const token = optionalTextArg(data, 'token', 4096);
   const store = context.store;
   const snapshot = await store.doc(`events/${eventId}`).get();
-  if (!snapshot.exists) throw new FunctionsError('not-found', NOT_FOUND);
+  if (!snapshot.exists) throw refusal('not-found', 'eventNotFound');
   const event = EventModel.fromMap(snapshot.data() ?? {}, eventId);
   const uid = context.auth?.uid ?? null;
   // By their account or by the number they proved, before its invitation moved to them.
   if (uid && isHiddenHonoree(event, uid, context.auth?.token.phone_number))
-    throw new FunctionsError('not-found', NOT_FOUND);
+    throw refusal('not-found', 'eventNotFound');
   const claims = token ? await verifyInviteToken(context, token) : null;
   const byToken = claims !== null && claims.data.eventId === eventId;
   const member =
@@ -56,7 +54,7 @@ async function checkInvitation(data: Record<string, unknown>, context: CallableC
     !byToken &&
     !member &&
     (await invitedByRecord(store, eventId, uid, context.auth?.token.phone_number));
-  if (!byToken && !member && !byRecord) throw new FunctionsError('not-found', NOT_FOUND);
+  if (!byToken && !member && !byRecord) throw refusal('not-found', 'eventNotFound');
   return { event };
 }
 

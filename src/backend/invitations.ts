@@ -1,12 +1,14 @@
+import { refusal } from './refusals';
 import { AppConfig } from '../config/app_config';
 import { EventPermissions } from '../models/event_permissions';
 import { EventModel } from '../models/event_model';
 import type { DocumentStore } from '../platform/store/store_port';
 import type { BackendContext, CallableContext, CallableDefinition } from './backend_context';
-import { FunctionsError } from '../platform/functions/functions_error';
 import { privateCollection } from './backend_records';
 import { isEventMember, isHiddenHonoree } from './event_access';
-import { documentIdArg, invalid, optionalTextArg, requireCaller, requiredTextArg } from './payload';
+import { languageArg } from './languages';
+import { MAIL_TEXTS } from './mail_texts';
+import { documentIdArg, optionalTextArg, requireCaller, requiredTextArg } from './payload';
 import { signToken, type TokenClaims, verifyToken } from './signed_tokens';
 
 // Signed invitation links: the link of an SMS invitation, and the e-mail invitation that
@@ -16,7 +18,6 @@ export const INVITE_TOKEN_PURPOSE = 'event_invite';
 export const INVITE_TOKEN_TTL_SECONDS = 30 * 24 * 60 * 60;
 const MAX_ORGANIZER_MESSAGE = 1000;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const MAY_NOT_INVITE = 'Tu ne peux pas inviter de personnes à cet événement.';
 
 export function isEmailAddress(text: string): boolean {
   return text.length <= 254 && EMAIL_PATTERN.test(text);
@@ -24,16 +25,16 @@ export function isEmailAddress(text: string): boolean {
 
 async function readEvent(store: DocumentStore, eventId: string): Promise<EventModel> {
   const snapshot = await store.doc(`events/${eventId}`).get();
-  if (!snapshot.exists) throw new FunctionsError('not-found', 'Événement introuvable.');
+  if (!snapshot.exists) throw refusal('not-found', 'eventNotFound');
   return EventModel.fromMap(snapshot.data() ?? {}, eventId);
 }
 
-async function displayName(store: DocumentStore, uid: string): Promise<string> {
+async function displayName(store: DocumentStore, uid: string): Promise<string | null> {
   const user = (await store.doc(`users/${uid}`).get()).data();
   const name = [user?.firstName, user?.lastName]
     .filter((part) => typeof part === 'string' && part.trim())
     .join(' ');
-  return name.trim() || "Quelqu'un";
+  return name.trim() || null;
 }
 
 function inviteLink(token: string): string {
@@ -46,14 +47,14 @@ async function generateEventSmsLink(data: Record<string, unknown>, context: Call
   const event = await readEvent(context.store, eventId);
   // A hidden honoree hears of no such event, as when they read it.
   if (isHiddenHonoree(event, caller.uid, caller.token.phone_number))
-    throw new FunctionsError('not-found', 'Événement introuvable.');
+    throw refusal('not-found', 'eventNotFound');
   if (!isEventMember(event, caller.uid, caller.token.phone_number)) {
-    throw new FunctionsError('permission-denied', 'Tu ne participes pas à cet événement.');
+    throw refusal('permission-denied', 'notEventMember');
   }
   // The link lets anyone join: only someone who may add guests gets one, or a guest bringing
   // companions while the event lets them.
   if (!EventPermissions.canAddGuests(caller.uid, event) && !event.allowCompanions) {
-    throw new FunctionsError('permission-denied', MAY_NOT_INVITE);
+    throw refusal('permission-denied', 'mayNotInvite');
   }
   const { token, claims } = await signToken(
     context,
@@ -62,23 +63,6 @@ async function generateEventSmsLink(data: Record<string, unknown>, context: Call
     INVITE_TOKEN_TTL_SECONDS,
   );
   return { inviteUrl: inviteLink(token), jti: claims.jti, exp: claims.exp };
-}
-
-function invitationEmail(
-  inviter: string,
-  event: EventModel,
-  link: string,
-  organizerMessage: string | null,
-): { subject: string; body: string } {
-  const when = event.startDate.toDate().toLocaleString('fr-FR', { dateStyle: 'full', timeStyle: 'short' });
-  const lines = [
-    'Bonjour,',
-    '',
-    `${inviter} t'invite à « ${event.title} » le ${when}${event.location ? `, ${event.location}` : ''}.`,
-  ];
-  if (organizerMessage) lines.push('', `Son message : « ${organizerMessage} »`);
-  lines.push('', `Réponds à l'invitation ici : ${link}`, '', 'À bientôt sur Orvane !');
-  return { subject: `${inviter} t'invite : ${event.title}`, body: lines.join('\n') };
 }
 
 /** Within any 24 hours, one sender invites one address once and at most this many in all. */
@@ -112,16 +96,10 @@ async function recordInviteSend(context: BackendContext, uid: string, email: str
     const now = context.clock.nowMillis();
     const recent = readSends((await tx.get(ref)).get('sends')).filter((send) => now - send.at < DAY_MS);
     if (recent.some((send) => send.email === email)) {
-      throw new FunctionsError(
-        'resource-exhausted',
-        "Tu as déjà invité cette adresse aujourd'hui. Réessaie demain.",
-      );
+      throw refusal('resource-exhausted', 'inviteAlreadySentToday');
     }
     if (recent.length >= INVITE_EMAILS_PER_DAY) {
-      throw new FunctionsError(
-        'resource-exhausted',
-        `Tu as atteint la limite de ${INVITE_EMAILS_PER_DAY} invitations par jour. Réessaie demain.`,
-      );
+      throw refusal('resource-exhausted', 'inviteDailyLimit');
     }
     tx.set(ref, { sends: [...recent, { email, at: now }] });
   });
@@ -131,16 +109,16 @@ async function sendEventInvite(data: Record<string, unknown>, context: CallableC
   const caller = requireCaller(context);
   const eventId = documentIdArg(data, 'eventId');
   const email = requiredTextArg(data, 'email', 254).toLowerCase();
-  if (!isEmailAddress(email)) invalid('Adresse e-mail invalide.');
+  if (!isEmailAddress(email)) throw refusal('invalid-argument', 'invalidEmail');
   const organizerMessage = optionalTextArg(data, 'organizerMessage', MAX_ORGANIZER_MESSAGE);
   const event = await readEvent(context.store, eventId);
   if (isHiddenHonoree(event, caller.uid, caller.token.phone_number))
-    throw new FunctionsError('not-found', 'Événement introuvable.');
+    throw refusal('not-found', 'eventNotFound');
   if (
     !isEventMember(event, caller.uid, caller.token.phone_number) ||
     !EventPermissions.canAddGuests(caller.uid, event)
   ) {
-    throw new FunctionsError('permission-denied', MAY_NOT_INVITE);
+    throw refusal('permission-denied', 'mayNotInvite');
   }
   await recordInviteSend(context, caller.uid, email);
   const { token, claims } = await signToken(
@@ -149,13 +127,19 @@ async function sendEventInvite(data: Record<string, unknown>, context: CallableC
     { eventId, invitedBy: caller.uid, channel: 'email', email },
     INVITE_TOKEN_TTL_SECONDS,
   );
-  const message = invitationEmail(
-    await displayName(context.store, caller.uid),
-    event,
-    inviteLink(token),
+  // The invitation is written in the inviter's language, as they saw it in the app.
+  const texts = MAIL_TEXTS[languageArg(data)];
+  const message = texts.invitation({
+    inviter: (await displayName(context.store, caller.uid)) ?? texts.someone,
+    eventTitle: event.title,
+    when: event.startDate
+      .toDate()
+      .toLocaleString(texts.dateLocale, { dateStyle: 'full', timeStyle: 'short' }),
+    location: event.location || null,
     organizerMessage,
-  );
-  await context.mail.send({ to: email, subject: message.subject, body: message.body });
+    link: inviteLink(token),
+  });
+  await context.mail.send({ to: email, ...message });
   return { sent: true, jti: claims.jti, expiresAt: new Date(claims.exp * 1000).toISOString() };
 }
 

@@ -1,9 +1,9 @@
+import { refusal } from './refusals';
 import { EventModel } from '../models/event_model';
 import { privateProfilePath } from '../models/user_model';
 import type { DocumentStore, WriteBatch } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';
 import type { CallableContext, CallableDefinition } from './backend_context';
-import { FunctionsError } from '../platform/functions/functions_error';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
 import { identityOwner, indexIdentity } from './identities';
 import { boolArg, requireCaller } from './payload';
@@ -16,7 +16,7 @@ const HOUR_MICROS = 3_600_000_000;
 function requireAdmin(context: CallableContext): string {
   const caller = requireCaller(context);
   if (!context.settings.adminUids.has(caller.uid)) {
-    throw new FunctionsError('permission-denied', 'Réservé aux administrateurs.');
+    throw refusal('permission-denied', 'adminsOnly');
   }
   return caller.uid;
 }

@@ -1,3 +1,5 @@
+import type { RefusalReason } from '../models/refusal_reason';
+import { REFUSAL_TEXTS_FR, refusal } from './refusals';
 import { NOTIFICATION_TEXTS_FR } from './notification_texts';
 import { CagnotteStatus, EventModel, EventStatus } from '../models/event_model';
 import { NotificationModel } from '../models/notification_model';
@@ -9,7 +11,6 @@ import { debugLog } from '../platform/log/log';
 import { FieldValue } from '../platform/store/field_value';
 import type { DocumentData } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';
-import { FunctionsError } from '../platform/functions/functions_error';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
 import type { BackendContext, CallableContext, CallableDefinition, IntentDetails } from './backend_context';
 import { privateCollection } from './backend_records';
@@ -50,12 +51,10 @@ function eventOf(data: DocumentData, id: string): EventModel {
 }
 
 /** Why a fund takes no payment now, or null when it does. */
-function fundRefusal(event: EventModel): string | null {
-  if (event.status === EventStatus.cancelled) return 'Cet événement est annulé : la cagnotte est fermée.';
-  if (!event.potCommunEnabled) return "Cet événement n'a pas de cagnotte.";
-  if (event.cagnotteStatus !== CagnotteStatus.collecting) {
-    return "Cette cagnotte n'accepte plus de participation.";
-  }
+function fundRefusal(event: EventModel): RefusalReason | null {
+  if (event.status === EventStatus.cancelled) return 'eventCancelledFundClosed';
+  if (!event.potCommunEnabled) return 'noFund';
+  if (event.cagnotteStatus !== CagnotteStatus.collecting) return 'fundNotCollecting';
   return null;
 }
 
@@ -79,16 +78,16 @@ async function customerIdFor(context: BackendContext, uid: string): Promise<stri
  */
 function chargeOf(hundredths: number, currency: string): number {
   const scaled = hundredths * 10 ** minorUnitDigits(currency);
-  if (scaled % 100 !== 0) invalid('Ce montant ne peut pas être payé dans la devise de la cagnotte.');
+  if (scaled % 100 !== 0) throw refusal('invalid-argument', 'amountNotPayableInCurrency');
   const minor = scaled / 100;
-  if (minor > MAX_AMOUNT_MINOR) invalid('Ce montant dépasse le plafond d’un paiement par carte.');
+  if (minor > MAX_AMOUNT_MINOR) throw refusal('invalid-argument', 'amountOverCardLimit');
   return minor;
 }
 
 async function createPaymentIntent(data: Record<string, unknown>, context: CallableContext) {
   const caller = requireCaller(context);
   const amount = intArg(data, 'amount');
-  if (amount < MIN_AMOUNT_HUNDREDTHS) invalid('Le montant minimum est de 10€');
+  if (amount < MIN_AMOUNT_HUNDREDTHS) throw refusal('invalid-argument', 'minimumAmount');
   const eventId = documentIdArg(data, 'eventId');
   const asked = optionalTextArg(data, 'currency', 3)?.toUpperCase() ?? null;
   if (asked !== null && !/^[A-Z]{3}$/.test(asked))
@@ -101,14 +100,12 @@ async function createPaymentIntent(data: Record<string, unknown>, context: Calla
   const event = snapshot.exists ? eventOf(snapshot.data() ?? {}, eventId) : null;
   // An event the payer may not read is missing to them: its fund tells them nothing.
   if (!event || !mayReadEvent(event, caller.uid, caller.token.phone_number))
-    throw new FunctionsError('not-found', 'Événement introuvable.');
-  const refusal = fundRefusal(event);
-  if (refusal) throw new FunctionsError('failed-precondition', refusal);
+    throw refusal('not-found', 'eventNotFound');
+  const closed = fundRefusal(event);
+  if (closed) throw refusal('failed-precondition', closed);
   // The fund's own currency, whatever the caller says; a payer who saw another one is told.
   const currency = event.currency.toUpperCase();
-  if (asked !== null && asked !== currency) {
-    throw new FunctionsError('failed-precondition', 'La devise de la cagnotte a changé : recharge la page.');
-  }
+  if (asked !== null && asked !== currency) throw refusal('failed-precondition', 'fundCurrencyChanged');
   const charge = chargeOf(amount, currency);
 
   const customerId = await customerIdFor(context, caller.uid);
@@ -156,8 +153,8 @@ export async function paymentSucceeded(context: BackendContext, paid: PaidIntent
     const eventSnap = await tx.get(eventRef);
     if (!eventSnap.exists) throw new PaymentRefused('The event no longer exists.');
     const event = eventOf(eventSnap.data() ?? {}, eventId);
-    const refusal = fundRefusal(event);
-    if (refusal) throw new PaymentRefused(refusal);
+    const closed = fundRefusal(event);
+    if (closed) throw new PaymentRefused(REFUSAL_TEXTS_FR[closed]);
     // A fund counts in one currency: money paid in another would be counted and paid out as its.
     const currency = paid.currency.toUpperCase();
     if (currency !== event.currency.toUpperCase()) {

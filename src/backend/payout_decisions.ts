@@ -1,10 +1,10 @@
+import { refusal } from './refusals';
 import { CagnotteStatus, EventModel } from '../models/event_model';
 import { debugLog } from '../platform/log/log';
 import { FieldValue } from '../platform/store/field_value';
 import type { DocumentRef, DocumentStore } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';
 import type { CallableContext, CallableDefinition } from './backend_context';
-import { FunctionsError } from '../platform/functions/functions_error';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
 import { privateCollection } from './backend_records';
 import { noticeOfDecline, noticesOfDecision, noticeToClaim } from './fund_notices';
@@ -35,16 +35,13 @@ async function setPayoutDecision(data: Record<string, unknown>, context: Callabl
   const decisionRef = payoutDecisionRef(store, eventId);
   const outcome = await store.runTransaction(async (tx) => {
     const snapshot = await tx.get(eventRef);
-    if (!snapshot.exists) throw new FunctionsError('not-found', 'Événement introuvable.');
+    if (!snapshot.exists) throw refusal('not-found', 'eventNotFound');
     const event = EventModel.fromMap(snapshot.data() ?? {}, eventId);
     const isOrganizer = caller.uid === event.organizerId;
     if (chosen === null) {
       // The organiser cancels, or the beneficiary declines.
       if (!isOrganizer && caller.uid !== event.beneficiaryId) {
-        throw new FunctionsError(
-          'permission-denied',
-          "Seuls l'organisateur et le bénéficiaire peuvent revenir sur la décision.",
-        );
+        throw refusal('permission-denied', 'onlyOrganizerOrBeneficiaryRevises');
       }
       // Only a decision still waiting for its beneficiary is taken back: a fund paid out,
       // being paid or cancelled (and refunded) never collects again.
@@ -52,10 +49,10 @@ async function setPayoutDecision(data: Record<string, unknown>, context: Callabl
         event.cagnotteStatus === CagnotteStatus.pendingTransfer ||
         event.cagnotteStatus === CagnotteStatus.completed
       ) {
-        throw new FunctionsError('failed-precondition', 'Le versement de cette cagnotte est déjà demandé.');
+        throw refusal('failed-precondition', 'payoutAlreadyRequested');
       }
       if (event.cagnotteStatus !== CagnotteStatus.pendingBeneficiary) {
-        throw new FunctionsError('failed-precondition', "Cette cagnotte n'attend aucun bénéficiaire.");
+        throw refusal('failed-precondition', 'fundAwaitsNoBeneficiary');
       }
       tx.update(eventRef, {
         beneficiaryId: null,
@@ -68,27 +65,18 @@ async function setPayoutDecision(data: Record<string, unknown>, context: Callabl
       return { event, declinedBy: isOrganizer ? null : caller.uid, chosen: null };
     }
     if (!isOrganizer) {
-      throw new FunctionsError(
-        'permission-denied',
-        "Seul l'organisateur choisit le bénéficiaire de la cagnotte.",
-      );
+      throw refusal('permission-denied', 'onlyOrganizerChoosesBeneficiary');
     }
     if (chosen !== event.organizerId && chosen !== (event.honoreeIds[0] ?? null)) {
-      throw new FunctionsError(
-        'permission-denied',
-        "Le bénéficiaire est l'organisateur ou la personne fêtée.",
-      );
+      throw refusal('permission-denied', 'beneficiaryOrganizerOrHonoree');
     }
     // The claim notice names the event: not to an honoree from whom the surprise still hides it.
     if (chosen !== event.organizerId && !event.honoreesCanSeeEvent) {
-      throw new FunctionsError(
-        'failed-precondition',
-        "La personne fêtée ne voit pas encore l'événement : elle ne peut pas recevoir la cagnotte.",
-      );
+      throw refusal('failed-precondition', 'honoreeCannotSeeEvent');
     }
     // A decision is taken once, while the fund collects; changing it means cancelling it first.
     if (!event.potCommunEnabled || event.cagnotteStatus !== CagnotteStatus.collecting) {
-      throw new FunctionsError('failed-precondition', "Cette cagnotte n'accepte plus de décision.");
+      throw refusal('failed-precondition', 'fundTakesNoDecision');
     }
     tx.update(eventRef, {
       beneficiaryId: chosen,
@@ -136,17 +124,17 @@ async function remindPayoutBeneficiary(data: Record<string, unknown>, context: C
   const caller = requireCaller(context);
   const eventId = documentIdArg(data, 'eventId');
   const snapshot = await context.store.doc(`events/${eventId}`).get();
-  if (!snapshot.exists) throw new FunctionsError('not-found', 'Événement introuvable.');
+  if (!snapshot.exists) throw refusal('not-found', 'eventNotFound');
   const event = EventModel.fromMap(snapshot.data() ?? {}, eventId);
   if (caller.uid !== event.organizerId) {
-    throw new FunctionsError('permission-denied', "Seul l'organisateur relance le bénéficiaire.");
+    throw refusal('permission-denied', 'onlyOrganizerRemindsBeneficiary');
   }
   const beneficiaryId = event.beneficiaryId;
   if (event.cagnotteStatus !== CagnotteStatus.pendingBeneficiary || !beneficiaryId) {
-    throw new FunctionsError('failed-precondition', "Cette cagnotte n'attend aucun bénéficiaire.");
+    throw refusal('failed-precondition', 'fundAwaitsNoBeneficiary');
   }
   if (beneficiaryId === event.organizerId) {
-    throw new FunctionsError('failed-precondition', "Le bénéficiaire est l'organisateur.");
+    throw refusal('failed-precondition', 'beneficiaryIsOrganizer');
   }
   await noticeToClaim(context.store, event, beneficiaryId, event.commissionRateAtDecision ?? COMMISSION_RATE);
   return { success: true };

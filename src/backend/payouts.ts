@@ -1,3 +1,4 @@
+import { refusal } from './refusals';
 import { NOTIFICATION_TEXTS_FR } from './notification_texts';
 import { ContributionModel } from '../models/contribution_model';
 import { CagnotteStatus, EventModel } from '../models/event_model';
@@ -10,7 +11,6 @@ import { debugLog } from '../platform/log/log';
 import type { DocumentData, DocumentStore } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';
 import type { BackendContext, CallableContext, CallableDefinition } from './backend_context';
-import { FunctionsError } from '../platform/functions/functions_error';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
 import { privateCollection } from './backend_records';
 import { COMMISSION_RATE, payoutDecisionRef } from './payout_decisions';
@@ -88,7 +88,7 @@ export async function createPayout(data: Record<string, unknown>, context: Calla
 
   const result = await store.runTransaction(async (tx) => {
     const eventSnap = await tx.get(eventRef);
-    if (!eventSnap.exists) throw new FunctionsError('not-found', 'Événement introuvable.');
+    if (!eventSnap.exists) throw refusal('not-found', 'eventNotFound');
     const event = eventOf(eventSnap.data() ?? {}, eventId);
     const stored = (await tx.get(decisionRef)).data();
     // Who decided and who receives are the backend's own record of the decision; the event's
@@ -99,31 +99,22 @@ export async function createPayout(data: Record<string, unknown>, context: Calla
       stored.decidedBy === event.organizerId &&
       event.beneficiaryId === beneficiaryId;
     if (caller.uid !== event.organizerId && !(decided && caller.uid === beneficiaryId)) {
-      throw new FunctionsError(
-        'permission-denied',
-        "Seuls l'organisateur et le bénéficiaire peuvent demander le versement.",
-      );
+      throw refusal('permission-denied', 'onlyOrganizerOrBeneficiaryRequestsPayout');
     }
     if ((await tx.get(markerRef)).exists || event.cagnotteStatus === CagnotteStatus.completed) {
-      throw new FunctionsError('failed-precondition', 'Cette cagnotte a déjà été versée.');
+      throw refusal('failed-precondition', 'fundAlreadyPaidOut');
     }
     if (event.cagnotteStatus === CagnotteStatus.cancelled) {
-      throw new FunctionsError('failed-precondition', 'Cette cagnotte a été annulée.');
+      throw refusal('failed-precondition', 'fundCancelled');
     }
     if (!decided || !beneficiaryId) {
-      throw new FunctionsError(
-        'failed-precondition',
-        "Aucun bénéficiaire n'a été choisi pour cette cagnotte.",
-      );
+      throw refusal('failed-precondition', 'noBeneficiaryChosen');
     }
     const account = accountId
       ? (await tx.get(privateCollection(store, ACCOUNTS).doc(accountId))).data()
       : undefined;
     if (!accountId || account?.uid !== beneficiaryId || account?.onboardingComplete !== true) {
-      throw new FunctionsError(
-        'failed-precondition',
-        "Le compte de versement du bénéficiaire n'est pas prêt.",
-      );
+      throw refusal('failed-precondition', 'payoutAccountNotReady');
     }
     const ledger = (await tx.get(ledgerRef)).get('contributionIds');
     const ids = new Set([
@@ -137,8 +128,7 @@ export async function createPayout(data: Record<string, unknown>, context: Calla
     const breakdown = BudgetCalculator.calculate(paidContributions(mine, event.currency), {
       commissionRateOverride: COMMISSION_RATE,
     });
-    if (breakdown.netForBeneficiary <= 0)
-      throw new FunctionsError('failed-precondition', 'La cagnotte est vide.');
+    if (breakdown.netForBeneficiary <= 0) throw refusal('failed-precondition', 'fundEmpty');
     // In the provider's minor units of the fund's currency.
     const cents = (amount: number) => toMinorUnits(amount, event.currency);
     const withdrawalRef = store.collection('withdrawals').doc();
@@ -193,7 +183,7 @@ export async function createPayout(data: Record<string, unknown>, context: Calla
     batch.update(eventRef, { cagnotteStatus: result.previousStatus });
     batch.delete(markerRef);
     await batch.commit();
-    throw new FunctionsError('unavailable', "Le versement n'a pas pu être lancé. Réessaie plus tard.");
+    throw refusal('unavailable', 'payoutNotStarted');
   }
   await withdrawalRef.update({ stripeTransferId: transferId });
   return {
@@ -270,10 +260,7 @@ async function payoutAccountReady(data: Record<string, unknown>, context: Callab
       event.organizerId !== caller.uid ||
       (userId !== event.organizerId && userId !== (event.honoreeIds[0] ?? null))
     ) {
-      throw new FunctionsError(
-        'permission-denied',
-        "Seul l'organisateur peut savoir si le compte du bénéficiaire est prêt.",
-      );
+      throw refusal('permission-denied', 'onlyOrganizerChecksPayoutAccount');
     }
   }
   return { ready: (await readyPayoutAccount(context.store, userId)) !== null };

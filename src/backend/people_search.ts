@@ -1,9 +1,10 @@
 import { normalizePhone } from '../domain/phone_numbers';
 import { phoneNumberPath } from '../models/user_model';
-import { FunctionsError } from '../platform/functions/functions_error';
+import type { FunctionsError } from '../platform/functions/functions_error';
 import type { DocumentData, DocumentStore, Query } from '../platform/store/store_port';
 import type { CallableContext, CallableDefinition } from './backend_context';
 import { chargeLookup } from './lookup_budget';
+import { refusal } from './refusals';
 import { invalid, requireCaller, requiredTextArg } from './payload';
 import { foldText, PIECE_LENGTH, PIECES, peopleIndex, pieceField, piecesOf } from './people_index';
 
@@ -115,7 +116,7 @@ async function searchUsers(data: Record<string, unknown>, context: CallableConte
 }
 
 function numbersExhausted(): FunctionsError {
-  return new FunctionsError('resource-exhausted', "Trop de numéros cherchés aujourd'hui. Réessaie demain.");
+  return refusal('resource-exhausted', 'tooManyNumberSearches');
 }
 
 /** The account of one typed number, as a search shows it, or null. */

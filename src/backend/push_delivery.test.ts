@@ -31,6 +31,23 @@ function chatNotice(userId: string, fields: DocumentData = {}) {
     });
 }
 
+/** Ann's answer, told to `userId` in French with its catalogue keys. */
+function rsvpNotice(userId: string) {
+  return db()
+    .collection('notifications')
+    .add({
+      userId,
+      type: 'rsvp',
+      eventId: 'e1',
+      title: 'Réponse d’un invité',
+      body: 'Ann a confirmé sa présence',
+      titleKey: 'notifRsvpTitle',
+      bodyKey: 'notifRsvpConfirmedBody',
+      titleParams: {},
+      bodyParams: { userName: 'Ann' },
+    });
+}
+
 async function pushesTo(token: string): Promise<PushMessage[]> {
   const outbox = await db().collection(PUSH_OUTBOX).where('token', '==', token).get();
   return outbox.docs.map((doc) => doc.get('message') as PushMessage);
@@ -71,19 +88,7 @@ describe('push delivery', () => {
 
   it('carries the notification’s catalogue keys and parameters, so the device can show them in its language', async () => {
     await withToken('bob');
-    await db()
-      .collection('notifications')
-      .add({
-        userId: 'bob',
-        type: 'rsvp',
-        eventId: 'e1',
-        title: 'Réponse d’un invité',
-        body: 'Ann a confirmé sa présence',
-        titleKey: 'notifRsvpTitle',
-        bodyKey: 'notifRsvpConfirmedBody',
-        titleParams: {},
-        bodyParams: { userName: 'Ann' },
-      });
+    await rsvpNotice('bob');
     const [push] = await pushesTo('embedded:bob');
     expect(push.data).toEqual({
       type: 'rsvp',
@@ -93,6 +98,39 @@ describe('push delivery', () => {
       bodyParams: JSON.stringify({ userName: 'Ann' }),
     });
     expect(push).toMatchObject({ title: 'Réponse d’un invité', body: 'Ann a confirmé sa présence' });
+  });
+
+  it.each([
+    [undefined, 'Réponse d’un invité', 'Ann a confirmé sa présence'],
+    ['fr', 'Réponse d’un invité', 'Ann a confirmé sa présence'],
+    ['de', 'Antwort eines Gastes', 'Ann hat zugesagt'],
+    ['en', 'Guest reply', "Ann confirmed they're coming"],
+    ['en_US', 'Guest reply', "Ann confirmed they're coming"],
+    ['nl', 'Réponse d’un invité', 'Ann a confirmé sa présence'],
+  ])(
+    'writes what the system shows in the reader’s language kept with the token (%s), else as stored',
+    async (language, title, body) => {
+      await db()
+        .doc(privateProfilePath('bob'))
+        .set({ fcmToken: 'embedded:bob', ...(language ? { fcmTokenLanguage: language } : {}) });
+      await rsvpNotice('bob');
+      const [push] = await pushesTo('embedded:bob');
+      expect([push.title, push.body]).toEqual([title, body]);
+    },
+  );
+
+  it('keeps the stored texts of a notification whose keys the backend does not know, in any language', async () => {
+    await db().doc(privateProfilePath('bob')).set({ fcmToken: 'embedded:bob', fcmTokenLanguage: 'de' });
+    await db().collection('notifications').add({
+      userId: 'bob',
+      type: 'new_message',
+      eventId: 'e1',
+      title: 'Fête - Nouveau message',
+      body: 'Ann : Salut',
+      titleKey: 'notifNewMessageTitel',
+    });
+    const [push] = await pushesTo('embedded:bob');
+    expect([push.title, push.body]).toEqual(['Fête - Nouveau message', 'Ann : Salut']);
   });
 
   it.each<[string, boolean, PauseStep]>([

@@ -1,9 +1,10 @@
-import { privateProfilePath } from '../models/user_model';
+import { FCM_TOKEN_LANGUAGE, privateProfilePath } from '../models/user_model';
 import { debugLog } from '../platform/log/log';
 import { FieldValue } from '../platform/store/field_value';
 import type { DocumentData } from '../platform/store/store_port';
 import type { BackendContext, PushMessage } from './backend_context';
 import { privateCollection } from './backend_records';
+import { type PushTextLanguage, pushTextLanguageOf, pushTextOf } from './push_texts';
 
 // Push delivery: each notification document created becomes one push message to its
 // recipient's device. Chat notices pause here: a member told of a chat's message is not told
@@ -21,8 +22,27 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The push message of a notification document. */
-export function pushMessageFor(id: string, doc: DocumentData): PushMessage {
+/**
+ * The text the system shows for a push: in the reader's language from the document's catalogue
+ * key when their device's token names one other than French; else the stored text, as French
+ * readers and devices that named no language always got it.
+ */
+function shownText(
+  doc: DocumentData,
+  part: 'title' | 'body',
+  language: PushTextLanguage | null,
+): string | null {
+  const stored = typeof doc[part] === 'string' ? (doc[part] as string) : null;
+  if (language === null || language === 'fr') return stored;
+  return pushTextOf(language, doc[`${part}Key`], doc[`${part}Params`]) ?? stored;
+}
+
+/** The push message of a notification document, for a reader of `language` (null: none known). */
+export function pushMessageFor(
+  id: string,
+  doc: DocumentData,
+  language: PushTextLanguage | null = null,
+): PushMessage {
   const extra = doc.data;
   // The fund's notifications name their event only in their data map.
   const ownEventId = text(doc.eventId);
@@ -44,8 +64,8 @@ export function pushMessageFor(id: string, doc: DocumentData): PushMessage {
   return {
     messageId: id,
     data,
-    title: typeof doc.title === 'string' ? doc.title : null,
-    body: typeof doc.body === 'string' ? doc.body : null,
+    title: shownText(doc, 'title', language),
+    body: shownText(doc, 'body', language),
   };
 }
 
@@ -89,9 +109,12 @@ export async function notificationCreated(
   const userId = text(doc.userId);
   if (userId === '' || userId.includes('/')) return 'no-device';
   const profileRef = context.store.doc(privateProfilePath(userId));
-  const token = (await profileRef.get()).get('fcmToken');
+  const profile = await profileRef.get();
+  const token = profile.get('fcmToken');
   if (typeof token !== 'string' || token === '') return 'no-device';
-  const outcome = await context.push.send(token, pushMessageFor(id, doc));
+  // The language the device's reader uses, saved with the token.
+  const language = pushTextLanguageOf(profile.get(FCM_TOKEN_LANGUAGE));
+  const outcome = await context.push.send(token, pushMessageFor(id, doc, language));
   if (outcome === 'unregistered') {
     // A token the messaging service no longer knows is dropped, unless a new one replaced it.
     await context.store

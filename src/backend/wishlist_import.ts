@@ -1,8 +1,8 @@
+import { refusal } from './refusals';
 import { EventModel } from '../models/event_model';
 import { compareWishlistItems, WishlistItemModel } from '../models/wishlist_item_model';
 import { giftFromWishlistItem } from '../domain/gift_records';
 import type { CallableContext, CallableDefinition } from './backend_context';
-import { FunctionsError } from '../platform/functions/functions_error';
 import { documentIdArg, requireCaller } from './payload';
 
 // The gift list import: a wishlist is its owner's alone, so the organisers of an event in the
@@ -18,14 +18,11 @@ async function importWishlistToEvent(data: Record<string, unknown>, context: Cal
   const ownerId = documentIdArg(data, 'ownerId');
   const store = context.store;
   const snapshot = await store.doc(`events/${eventId}`).get();
-  if (!snapshot.exists) throw new FunctionsError('not-found', 'Événement introuvable.');
+  if (!snapshot.exists) throw refusal('not-found', 'eventNotFound');
   const event = EventModel.fromMap(snapshot.data() ?? {}, eventId);
   const organises = caller.uid === event.organizerId || event.coOrganizerIds.includes(caller.uid);
   if (!organises || !event.honoreeIds.includes(ownerId)) {
-    throw new FunctionsError(
-      'permission-denied',
-      "Seuls les organisateurs d'un événement en son honneur importent sa liste d'envies.",
-    );
+    throw refusal('permission-denied', 'onlyOrganizersImportWishlist');
   }
   const wishlist = (await store.collection(`users/${ownerId}/wishlist`).get()).docs
     .map((doc) => WishlistItemModel.fromMap(doc.data() ?? {}, doc.id))

@@ -14,6 +14,7 @@ import { profileMessagesEnUs } from './profile/profile_messages_en_us';
 import { budgetMessagesEnUs } from './budget/budget_messages_en_us';
 import { sharedMessagesEnUs } from './shared/shared_messages_en_us';
 import { programmeMessagesEnUs } from './programme/programme_messages_en_us';
+import { refusalMessagesEnUs } from './refusals/refusal_messages_en_us';
 
 const tables = allTables;
 
@@ -116,6 +117,7 @@ describe('the seven tables', () => {
       ...Object.keys(guestMessagesEnUs),
       ...Object.keys(organisationMessagesEnUs),
       ...Object.keys(programmeMessagesEnUs),
+      ...Object.keys(refusalMessagesEnUs),
     ];
     const aliasesOfOverridden = Object.entries(catalogueAliases)
       .filter(([, key]) => overridden.includes(key))

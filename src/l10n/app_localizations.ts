@@ -36,6 +36,7 @@ import {
   onboardingMessageParams,
 } from './onboarding/onboarding_messages';
 import { type GuestMessages, guestMessageAliases, guestMessageParams } from './guests/guest_messages';
+import type { RefusalMessages } from './refusals/refusal_messages';
 
 // The message catalogue. Messages come in groups, one interface per group with one file per
 // language; a group joins the catalogue here (its interface, parameter names and aliases) and
@@ -53,7 +54,8 @@ export type CatalogueMessages = SharedMessages &
   PollsMessages &
   EventDetailMessages &
   OnboardingMessages &
-  GuestMessages;
+  GuestMessages &
+  RefusalMessages;
 
 /** The parameter names of every message that takes parameters. */
 export const catalogueParams = {

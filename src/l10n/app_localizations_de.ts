@@ -11,6 +11,7 @@ import { pollsMessagesDe } from './polls/polls_messages_de';
 import { profileMessagesDe } from './profile/profile_messages_de';
 import { programmeMessagesDe } from './programme/programme_messages_de';
 import { organisationMessagesDe } from './organisation/organisation_messages_de';
+import { refusalMessagesDe } from './refusals/refusal_messages_de';
 
 export const AppLocalizationsDe = buildTable('de', {
   ...sharedMessagesDe,
@@ -25,4 +26,5 @@ export const AppLocalizationsDe = buildTable('de', {
   ...organisationMessagesDe,
   ...onboardingMessagesDe,
   ...guestMessagesDe,
+  ...refusalMessagesDe,
 });

@@ -22,6 +22,8 @@ import { programmeMessagesEn } from './programme/programme_messages_en';
 import { programmeMessagesEnUs } from './programme/programme_messages_en_us';
 import { organisationMessagesEnUs } from './organisation/organisation_messages_en_us';
 import { organisationMessagesEn } from './organisation/organisation_messages_en';
+import { refusalMessagesEn } from './refusals/refusal_messages_en';
+import { refusalMessagesEnUs } from './refusals/refusal_messages_en_us';
 
 const english = {
   ...sharedMessagesEn,
@@ -36,6 +38,7 @@ const english = {
   ...organisationMessagesEn,
   ...onboardingMessagesEn,
   ...guestMessagesEn,
+  ...refusalMessagesEn,
 };
 
 /** British English. */
@@ -55,4 +58,5 @@ export const AppLocalizationsEnUs = buildTable('en_US', {
   ...guestMessagesEnUs,
   ...organisationMessagesEnUs,
   ...programmeMessagesEnUs,
+  ...refusalMessagesEnUs,
 });

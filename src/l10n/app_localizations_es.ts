@@ -11,6 +11,7 @@ import { pollsMessagesEs } from './polls/polls_messages_es';
 import { profileMessagesEs } from './profile/profile_messages_es';
 import { programmeMessagesEs } from './programme/programme_messages_es';
 import { organisationMessagesEs } from './organisation/organisation_messages_es';
+import { refusalMessagesEs } from './refusals/refusal_messages_es';
 
 export const AppLocalizationsEs = buildTable('es', {
   ...sharedMessagesEs,
@@ -25,4 +26,5 @@ export const AppLocalizationsEs = buildTable('es', {
   ...organisationMessagesEs,
   ...onboardingMessagesEs,
   ...guestMessagesEs,
+  ...refusalMessagesEs,
 });

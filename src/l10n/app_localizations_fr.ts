@@ -11,6 +11,7 @@ import { pollsMessagesFr } from './polls/polls_messages_fr';
 import { profileMessagesFr } from './profile/profile_messages_fr';
 import { programmeMessagesFr } from './programme/programme_messages_fr';
 import { organisationMessagesFr } from './organisation/organisation_messages_fr';
+import { refusalMessagesFr } from './refusals/refusal_messages_fr';
 
 export const AppLocalizationsFr = buildTable('fr', {
   ...sharedMessagesFr,
@@ -25,4 +26,5 @@ export const AppLocalizationsFr = buildTable('fr', {
   ...organisationMessagesFr,
   ...onboardingMessagesFr,
   ...guestMessagesFr,
+  ...refusalMessagesFr,
 });

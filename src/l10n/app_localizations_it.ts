@@ -11,6 +11,7 @@ import { pollsMessagesIt } from './polls/polls_messages_it';
 import { profileMessagesIt } from './profile/profile_messages_it';
 import { programmeMessagesIt } from './programme/programme_messages_it';
 import { organisationMessagesIt } from './organisation/organisation_messages_it';
+import { refusalMessagesIt } from './refusals/refusal_messages_it';
 
 export const AppLocalizationsIt = buildTable('it', {
   ...sharedMessagesIt,
@@ -25,4 +26,5 @@ export const AppLocalizationsIt = buildTable('it', {
   ...organisationMessagesIt,
   ...onboardingMessagesIt,
   ...guestMessagesIt,
+  ...refusalMessagesIt,
 });

@@ -11,6 +11,7 @@ import { pollsMessagesPt } from './polls/polls_messages_pt';
 import { profileMessagesPt } from './profile/profile_messages_pt';
 import { programmeMessagesPt } from './programme/programme_messages_pt';
 import { organisationMessagesPt } from './organisation/organisation_messages_pt';
+import { refusalMessagesPt } from './refusals/refusal_messages_pt';
 
 export const AppLocalizationsPt = buildTable('pt', {
   ...sharedMessagesPt,
@@ -25,4 +26,5 @@ export const AppLocalizationsPt = buildTable('pt', {
   ...organisationMessagesPt,
   ...onboardingMessagesPt,
   ...guestMessagesPt,
+  ...refusalMessagesPt,
 });

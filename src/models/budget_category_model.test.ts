@@ -1,3 +1,6 @@
+import { AppLocalizationsDe } from '../l10n/app_localizations_de';
+import { AppLocalizationsEn } from '../l10n/app_localizations_en';
+import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
 import { useFakeClock } from '../platform/clock/clock';
 import {
   BudgetCategory,
@@ -80,18 +83,21 @@ describe('new category ids', () => {
     expect(Number(BudgetCategory.newId().slice(4))).toBeGreaterThan(first);
   });
 
-  it('makes the five defaults in order, with distinct digit-only ids and nothing planned', () => {
-    useFakeClock();
-    const defaults = defaultBudgetCategories();
-    expect(defaults.map((c) => [c.name, c.iconName, c.plannedAmount])).toEqual([
-      ['Traiteur', 'food', 0],
-      ['Boissons', 'drink', 0],
-      ['Décoration', 'celebration', 0],
-      ['Animation', 'music', 0],
-      ['Imprévus', 'reception', 0],
-    ]);
-    expect(new Set(defaults.map((c) => c.id)).size).toBe(5);
-    for (const c of defaults) expect(c.id).toMatch(/^cat_\d+$/);
-    expect(defaultBudgetCategories()).not.toBe(defaults);
-  });
+  it.each([
+    ['fr', AppLocalizationsFr, ['Traiteur', 'Boissons', 'Décoration', 'Animation', 'Imprévus']],
+    ['en', AppLocalizationsEn, ['Catering', 'Drinks', 'Decoration', 'Entertainment', 'Contingencies']],
+    ['de', AppLocalizationsDe, ['Catering', 'Getränke', 'Dekoration', 'Unterhaltung', 'Unvorhergesehenes']],
+  ] as const)(
+    'makes the five defaults in order in %s, with distinct digit-only ids and nothing planned',
+    (_tag, names, expected) => {
+      useFakeClock();
+      const defaults = defaultBudgetCategories(names);
+      expect(defaults.map((c) => [c.name, c.iconName, c.plannedAmount])).toEqual(
+        ['food', 'drink', 'celebration', 'music', 'reception'].map((icon, i) => [expected[i], icon, 0]),
+      );
+      expect(new Set(defaults.map((c) => c.id)).size).toBe(5);
+      for (const c of defaults) expect(c.id).toMatch(/^cat_\d+$/);
+      expect(defaultBudgetCategories(names)).not.toBe(defaults);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { type Clock, clock } from '../platform/clock/clock';
+import type { BudgetMessages } from '../l10n/budget/budget_messages';
 import { type DocumentMap, reader } from './map_reader';
 
 export interface BudgetCategoryFields {
@@ -70,17 +71,30 @@ export function categoriesToList(categories: readonly BudgetCategory[]): Documen
   return categories.map((c) => c.toMap());
 }
 
-const DEFAULT_CATEGORIES: ReadonlyArray<[name: string, iconName: string]> = [
-  ['Traiteur', 'food'],
-  ['Boissons', 'drink'],
-  ['Décoration', 'celebration'],
-  ['Animation', 'music'],
-  ['Imprévus', 'reception'],
+/** The names of the five default categories, in the language of whoever sets the budget up. */
+export type DefaultCategoryNames = Pick<
+  BudgetMessages,
+  | 'budgetDefaultCategoryCatering'
+  | 'budgetDefaultCategoryDrinks'
+  | 'budgetDefaultCategoryDecoration'
+  | 'budgetDefaultCategoryEntertainment'
+  | 'budgetDefaultCategoryContingency'
+>;
+
+const DEFAULT_CATEGORIES: ReadonlyArray<[name: keyof DefaultCategoryNames, iconName: string]> = [
+  ['budgetDefaultCategoryCatering', 'food'],
+  ['budgetDefaultCategoryDrinks', 'drink'],
+  ['budgetDefaultCategoryDecoration', 'celebration'],
+  ['budgetDefaultCategoryEntertainment', 'music'],
+  ['budgetDefaultCategoryContingency', 'reception'],
 ];
 
-/** The five categories offered to an event without any, each with a fresh id; a new list each call. */
-export function defaultBudgetCategories(): BudgetCategory[] {
+/**
+ * The five categories offered to an event without any, each with a fresh id; a new list each
+ * call. Their names are stored as written, so they stay in the language they were set up in.
+ */
+export function defaultBudgetCategories(names: DefaultCategoryNames): BudgetCategory[] {
   return DEFAULT_CATEGORIES.map(
-    ([name, iconName]) => new BudgetCategory({ id: BudgetCategory.newId(), name, iconName }),
+    ([key, iconName]) => new BudgetCategory({ id: BudgetCategory.newId(), name: names[key], iconName }),
   );
 }

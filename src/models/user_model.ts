@@ -22,7 +22,7 @@ export interface UserFields {
 
 /**
  * A user's profile (a document of "users"). The same document also holds the device messaging
- * token ("fcmToken", "fcmTokenUpdatedAt"), which only the push service writes: this record
+ * token ("fcmToken", "fcmTokenUpdatedAt", "fcmTokenLanguage"), which only the push service writes: this record
  * neither reads nor writes those keys.
  */
 export class UserModel {
@@ -112,6 +112,12 @@ export class UserModel {
 }
 
 /**
+ * Beside the messaging token, the language its device's reader uses ("fr", "en_US"…): the
+ * backend writes the pushes the system shows for that device in it.
+ */
+export const FCM_TOKEN_LANGUAGE = 'fcmTokenLanguage';
+
+/**
  * The profile is kept in two documents: "users/{uid}" holds what any signed-in user may see
  * (names, user name, photo, creation and onboarding state); "users/{uid}/private/profile"
  * holds these keys, which only the user reads (others get the contact details through the
@@ -126,6 +132,7 @@ export const PRIVATE_PROFILE_KEYS: readonly string[] = [
   'stripeOnboardingCheckedAt',
   'fcmToken',
   'fcmTokenUpdatedAt',
+  FCM_TOKEN_LANGUAGE,
 ];
 
 /** The document of a profile's private keys. */

@@ -5,6 +5,8 @@ import { backendPageOf, setBackendAdminUids } from '../platform/functions/embedd
 import { embeddedBackendContext } from '../platform/functions/embedded/embedded_context';
 import { seedEvent, signInAs, signUp } from '../platform/functions/embedded/embedded_test_kit';
 import { confirmEmailIdentity } from '../backend/identities';
+import { backendLanguageOf } from '../backend/languages';
+import { MAIL_TEXTS } from '../backend/mail_texts';
 import { INVITE_EMAILS_PER_DAY, INVITE_TOKEN_TTL_SECONDS, verifyInviteToken } from '../backend/invitations';
 import { setFunctions } from '../platform/functions/functions';
 import { FunctionsError } from '../platform/functions/functions_error';
@@ -292,6 +294,55 @@ describe('IdentityService against the embedded backend', () => {
       email: 'ami@example.com',
     });
   });
+
+  // French words of a date, which a reader of another language must not find in their mail.
+  const FRENCH_DATE =
+    /\b(lundi|mardi|mercredi|jeudi|vendredi|samedi|dimanche|janvier|février|mars|avril|mai|juin|juillet|août|septembre|octobre|novembre|décembre)\b/;
+
+  it.each([
+    [null, "t'invite : Anniversaire de Léa", "Réponds à l'invitation ici", 'Confirme ton adresse e-mail'],
+    ['fr', "t'invite : Anniversaire de Léa", "Réponds à l'invitation ici", 'Confirme ton adresse e-mail'],
+    [
+      'de',
+      'lädt dich ein: Anniversaire de Léa',
+      'Antworte hier auf die Einladung',
+      'Bestätige deine E-Mail-Adresse',
+    ],
+    [
+      'en_US',
+      'invites you: Anniversaire de Léa',
+      'Reply to the invitation here',
+      'Confirm your email address',
+    ],
+    ['pt', 'Convite de', 'Responda ao convite aqui', 'Confirme o seu endereço de e-mail'],
+    ['xx', "t'invite : Anniversaire de Léa", "Réponds à l'invitation ici", 'Confirme ton adresse e-mail'],
+  ])(
+    'writes the invitation and the address confirmation in the asker’s language %s (French otherwise)',
+    async (language, subject, reply, confirmation) => {
+      const organizerId = await signUp('Orla');
+      await seedEvent('evt', { organizerId, location: 'Lyon' });
+      await new IdentityService().sendEventInvite('ami@example.com', 'evt', 'Viens', language);
+      await new IdentityService().addEmailIdentity('orla.pro@example.org', null, language);
+      const mailTo = (address: string) => outbox().entries.find((mail) => mail.to.includes(address));
+      const invitation = mailTo('ami@example.com');
+      const confirm = mailTo('orla.pro@example.org');
+      if (!invitation || !confirm) throw new Error('a mail is missing');
+      expect(invitation.subject).toContain(subject);
+      expect(invitation.body).toContain(reply);
+      expect(invitation.body).toContain('Lyon');
+      expect(FRENCH_DATE.test(invitation.body)).toBe(
+        language === null || language === 'fr' || language === 'xx',
+      );
+      expect(confirm.subject).toBe(confirmation);
+      expect(confirm.body).toContain('/verify-email?token=');
+      // The link's page speaks the mail's language too.
+      const link = /\S+\/verify-email\?\S+/.exec(confirm.body)?.[0] ?? '';
+      const pageLanguage = backendLanguageOf(backendPageOf(link)?.params.get('lang'));
+      expect(await confirmEmailIdentity(embeddedBackendContext(), 'forged', pageLanguage)).toBe(
+        MAIL_TEXTS[backendLanguageOf(language)].addressPage.invalidLink,
+      );
+    },
+  );
 
   it('refuses a second invitation to one address, and a twenty-first, within a day', async () => {
     const fake = useFakeClock();

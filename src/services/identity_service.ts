@@ -126,6 +126,11 @@ function textOr(map: Record<string, unknown>, key: string, fallback: string, fun
  * them, signed invitation links, e-mail invitations and two maintenance jobs. All of these
  * functions run in the default region.
  */
+/** The reader's language, sent with the calls whose e-mails the backend writes in it. */
+function languageField(language: string | null): Record<string, string> {
+  return language ? { language } : {};
+}
+
 export class IdentityService {
   constructor(
     private readonly store: DocumentStore = documentStore(),
@@ -144,16 +149,21 @@ export class IdentityService {
     email: string,
     eventId: string,
     organizerMessage: string | null,
+    language: string | null = null,
   ): Promise<SendEventInviteResult> {
-    const payload: Record<string, unknown> = { eventId, email };
+    const payload: Record<string, unknown> = { eventId, email, ...languageField(language) };
     const message = organizerMessage?.trim() ?? '';
     if (message !== '') payload.organizerMessage = message;
     const result = resultMap(await this.functions.call('sendEventInvite', payload), 'sendEventInvite');
     return new SendEventInviteResult(boolOr(result, 'sent', false, 'sendEventInvite'));
   }
 
-  async addEmailIdentity(email: string, label: IdentityLabel | null): Promise<AddEmailResult> {
-    const payload: Record<string, unknown> = { email };
+  async addEmailIdentity(
+    email: string,
+    label: IdentityLabel | null,
+    language: string | null = null,
+  ): Promise<AddEmailResult> {
+    const payload: Record<string, unknown> = { email, ...languageField(language) };
     if (label !== null) payload.label = identityLabelValue(label);
     let raw: unknown;
     try {

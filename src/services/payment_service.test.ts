@@ -132,7 +132,7 @@ describe('PaymentService.initiatePayout', () => {
     expect(first.get('netAmount')).toBeCloseTo(70 - (0.98 + 0.5) - 2.8 - 0.25, 6);
 
     await expect(new PaymentService().initiatePayout(eventId)).rejects.toThrow(
-      new PaymentException('Cette cagnotte a déjà été versée.'),
+      new PaymentException('Cette cagnotte a déjà été versée.', 'fundAlreadyPaidOut'),
     );
     fake.advance(PAYOUT_SETTLE_MS);
     await vi.waitFor(async () => expect((await withdrawals()).docs[0].get('status')).toBe('completed'));

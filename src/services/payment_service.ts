@@ -1,5 +1,6 @@
 import { debugLog } from '../platform/log/log';
-import { isFunctionsError } from '../platform/functions/functions_error';
+import { type FunctionsError, isFunctionsError } from '../platform/functions/functions_error';
+import { type RefusalReason, refusalReasonOf } from '../models/refusal_reason';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
 import { paymentSheet } from '../platform/payments/payment_sheet';
 import { PaymentSheetError, type PaymentSheetResult } from '../platform/payments/payment_sheet_port';
@@ -14,11 +15,22 @@ export function paymentResultText(result: PaymentResult): string {
   return `PaymentResult.${result}`;
 }
 
-/** A payment that could not be made, with a French message. */
+/**
+ * A payment that could not be made, with a French message; a refusal of the backend keeps its
+ * reason, so the app can say it in its reader's language.
+ */
 export class PaymentException extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly reason: RefusalReason | null = null,
+  ) {
     super(message);
     this.name = 'PaymentException';
+  }
+
+  /** The backend's refusal as a payment failure, with its reason. */
+  static fromRefusal(error: FunctionsError, fallback: string): PaymentException {
+    return new PaymentException(error.message || fallback, refusalReasonOf(error));
   }
 
   override toString(): string {
@@ -46,7 +58,8 @@ export class PaymentService {
     isAnonymous: boolean,
     message: string | null,
   ): Promise<PaymentResult> {
-    if (amountInCents < MIN_PAYMENT_CENTS) throw new PaymentException('Le montant minimum est de 10€');
+    if (amountInCents < MIN_PAYMENT_CENTS)
+      throw new PaymentException('Le montant minimum est de 10€', 'minimumAmount');
     try {
       const result = resultMap(
         await this.functions.call('createPaymentIntent', {
@@ -74,7 +87,7 @@ export class PaymentService {
       }
       if (isFunctionsError(error)) {
         debugLog(`Cloud Function error: ${error.code} - ${error.message}`);
-        throw new PaymentException(error.message || 'Erreur du service de paiement');
+        throw PaymentException.fromRefusal(error, 'Erreur du service de paiement');
       }
       debugLog(`Payment error: ${String(error)}`);
       throw new PaymentException(`Erreur inattendue: ${String(error)}`);
@@ -116,7 +129,7 @@ export class PaymentService {
       });
     } catch (error) {
       if (isFunctionsError(error))
-        throw new PaymentException(error.message || 'Erreur lors de la création du compte');
+        throw PaymentException.fromRefusal(error, 'Erreur lors de la création du compte');
       throw error;
     }
     const result = resultMap(raw, 'createConnectAccount');
@@ -132,7 +145,7 @@ export class PaymentService {
     try {
       raw = await this.functions.call('createPayout', { eventId, paymentType: 'cagnotte' });
     } catch (error) {
-      if (isFunctionsError(error)) throw new PaymentException(error.message || 'Erreur lors du versement');
+      if (isFunctionsError(error)) throw PaymentException.fromRefusal(error, 'Erreur lors du versement');
       throw error;
     }
     return { ...resultMap(raw, 'createPayout') };

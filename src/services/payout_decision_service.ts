@@ -66,7 +66,7 @@ export class PayoutDecisionService {
     try {
       return await call();
     } catch (error) {
-      if (isFunctionsError(error)) throw new PaymentException(error.message || fallback);
+      if (isFunctionsError(error)) throw PaymentException.fromRefusal(error, fallback);
       throw error;
     }
   }

@@ -7,7 +7,9 @@ import { EmbeddedMessaging } from '../platform/messaging/embedded_messaging';
 import { messaging, notificationCenter, setMessaging } from '../platform/messaging/messaging';
 import type { RemoteMessage } from '../platform/messaging/messaging_port';
 import { adminStore, documentStore } from '../platform/store/store';
+import { AppLocalizationsDe } from '../l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
+import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
 import type { AppNavigator } from './app_navigator';
 import { FirestoreService } from './firestore_service';
 import {
@@ -256,6 +258,26 @@ describe('PushNotificationService token', () => {
     await documentStore().doc(`users/${uid}/private/profile`).set({ email: null });
     await settle();
     expect(await userData(uid)).toMatchObject({ firstName: 'B', fcmToken: token });
+  });
+
+  it('keeps the reader’s language beside the token and follows a change of language until sign-out', async () => {
+    const uid = await signUp();
+    await documentStore().doc(`users/${uid}`).set({ firstName: 'A' });
+    const service = pushNotificationService();
+    service.readerTexts = AppLocalizationsFr;
+    await service.initialize(uid);
+    await settle();
+    expect(await userData(uid)).toMatchObject({
+      fcmToken: await messaging().getToken(),
+      fcmTokenLanguage: 'fr',
+    });
+    service.readerTexts = AppLocalizationsDe;
+    await settle();
+    expect((await userData(uid))?.fcmTokenLanguage).toBe('de');
+    await service.removeToken(uid);
+    service.readerTexts = AppLocalizationsEn;
+    await settle();
+    expect((await userData(uid))?.fcmTokenLanguage).toBe('de');
   });
 
   it('leaves another device’s token in place', async () => {

@@ -17,7 +17,7 @@ import { documentStore } from '../platform/store/store';
 import type { DocumentStore, Unsubscribe } from '../platform/store/store_port';
 import type { AppNavigator } from './app_navigator';
 import { isPlainId } from './route_ids';
-import { privateProfilePath } from '../models/user_model';
+import { FCM_TOKEN_LANGUAGE, privateProfilePath } from '../models/user_model';
 import { profileDataStream } from './firestore/profiles';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { pushTextIn } from './notification_text_resolver';
@@ -114,8 +114,9 @@ export interface PushNotificationDeps {
 export class PushNotificationService {
   /** Set once by the root view; kept for the life of the process. */
   router: AppNavigator | null = null;
-  /** The reader's catalogue, kept by the root view as the language changes. */
-  readerTexts: AppLocalizations | null = null;
+  private texts: AppLocalizations | null = null;
+  /** The profile this device's token was last written to, while it stays there. */
+  private tokenHolder: string | null = null;
   private localReady = false;
   /** Bumped by every initialize and removeToken: older runs stop at their next step. */
   private generation = 0;
@@ -123,6 +124,33 @@ export class PushNotificationService {
   private tokenWatch: Unsubscribe | null = null;
 
   constructor(private readonly deps: PushNotificationDeps) {}
+
+  /** The reader's catalogue, kept by the root view as the language changes. */
+  get readerTexts(): AppLocalizations | null {
+    return this.texts;
+  }
+
+  /**
+   * A new language is also written beside the token already saved, so the pushes the system
+   * shows for this device follow the reader's language.
+   */
+  set readerTexts(texts: AppLocalizations | null) {
+    const changed = texts !== null && texts.canonicalLocale !== this.texts?.canonicalLocale;
+    this.texts = texts;
+    if (changed && this.tokenHolder !== null) this.saveLanguage(this.tokenHolder);
+  }
+
+  private saveLanguage(uid: string): void {
+    this.deps.store
+      .doc(privateProfilePath(uid))
+      .set(this.languageField(), { merge: true })
+      .catch((error: unknown) => debugLog(`FCM: Error saving the reader's language: ${String(error)}`));
+  }
+
+  /** The reader's language, kept with the token; nothing until the root view has named it. */
+  private languageField(): Record<string, string> {
+    return this.texts ? { [FCM_TOKEN_LANGUAGE]: this.texts.canonicalLocale } : {};
+  }
 
   async initialize(uid: string): Promise<void> {
     const run = ++this.generation;
@@ -169,6 +197,7 @@ export class PushNotificationService {
   /** Removes the token from the user's document and from the device; never fails. */
   async removeToken(uid: string): Promise<void> {
     this.generation++;
+    this.tokenHolder = null;
     // Stop re-saving first, or the deletion below would put the token straight back.
     this.stopTokenWatch();
     for (const stop of this.listeners.splice(0)) stop();
@@ -189,13 +218,26 @@ export class PushNotificationService {
    */
   private saveToken(uid: string, token: string): void {
     this.stopTokenWatch();
+    const generation = this.generation;
     const ref = this.deps.store.doc(privateProfilePath(uid));
     let written = false;
     const write = () => {
-      ref.set({ fcmToken: token, fcmTokenUpdatedAt: FieldValue.serverTimestamp() }, { merge: true }).then(
-        () => debugLog(`FCM: Token saved for user ${uid}`),
-        (error) => debugLog(`FCM: Error saving token: ${String(error)}`),
-      );
+      const language = this.texts?.canonicalLocale;
+      ref
+        .set(
+          { fcmToken: token, fcmTokenUpdatedAt: FieldValue.serverTimestamp(), ...this.languageField() },
+          { merge: true },
+        )
+        .then(
+          () => {
+            debugLog(`FCM: Token saved for user ${uid}`);
+            if (generation !== this.generation) return;
+            this.tokenHolder = uid;
+            // The language may have changed while the token was on its way.
+            if (this.texts && this.texts.canonicalLocale !== language) this.saveLanguage(uid);
+          },
+          (error) => debugLog(`FCM: Error saving token: ${String(error)}`),
+        );
     };
     this.tokenWatch = profileDataStream({ db: this.deps.store }, uid)(
       (data) => {

@@ -42,6 +42,12 @@ export interface BudgetMessages {
   readonly budgetConfigEstimatedTip: string;
   readonly budgetConfigCategoryNameHint: string;
   /** The name of a category saved without one. */
+  /** The five categories a budget starts with, written in the language of whoever sets it up. */
+  readonly budgetDefaultCategoryCatering: string;
+  readonly budgetDefaultCategoryDrinks: string;
+  readonly budgetDefaultCategoryDecoration: string;
+  readonly budgetDefaultCategoryEntertainment: string;
+  readonly budgetDefaultCategoryContingency: string;
   readonly budgetConfigUntitledCategory: string;
   readonly budgetConfigCurrencySubtitle: string;
   readonly budgetConfigAlertsSubtitle: string;

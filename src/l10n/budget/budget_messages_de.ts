@@ -46,6 +46,11 @@ export const budgetMessagesDe: BudgetMessages = {
   budgetConfigEstimatedTip:
     'Dieser Betrag dient als Grundlage, um die Kosten pro Gast zu schätzen und die Ausgaben pro Kategorie zu verfolgen.',
   budgetConfigCategoryNameHint: 'Name (z. B. Catering)',
+  budgetDefaultCategoryCatering: 'Catering',
+  budgetDefaultCategoryDrinks: 'Getränke',
+  budgetDefaultCategoryDecoration: 'Dekoration',
+  budgetDefaultCategoryEntertainment: 'Unterhaltung',
+  budgetDefaultCategoryContingency: 'Unvorhergesehenes',
   budgetConfigUntitledCategory: 'Ohne Titel',
   budgetConfigCurrencySubtitle: 'Euro (EUR, €)',
   budgetConfigAlertsSubtitle: 'Hinweis bei 80% des Gesamtbetrags',
@@ -313,5 +318,5 @@ export const budgetMessagesDe: BudgetMessages = {
   stripeOnboardingCheckFailed:
     'Dein Konto für die Auszahlung konnte nicht geprüft werden. Versuch es noch einmal.',
   claimCagnotteRefusedNoticeFailed:
-    'Du hast die Gemeinschaftskasse abgelehnt, aber der Organisator konnte nicht benachrichtigt werden. Sag es ihm selbst.',
+    'Du hast die Gemeinschaftskasse abgelehnt, aber der/die Organisator(in) konnte nicht benachrichtigt werden. Sag ihm/ihr bitte selbst Bescheid.',
 };

@@ -45,6 +45,11 @@ export const budgetMessagesEn: BudgetMessages = {
   budgetConfigEstimatedTip:
     'This amount is the baseline for estimating cost per guest and tracking spending per category.',
   budgetConfigCategoryNameHint: 'Name (e.g. Catering)',
+  budgetDefaultCategoryCatering: 'Catering',
+  budgetDefaultCategoryDrinks: 'Drinks',
+  budgetDefaultCategoryDecoration: 'Decoration',
+  budgetDefaultCategoryEntertainment: 'Entertainment',
+  budgetDefaultCategoryContingency: 'Contingencies',
   budgetConfigUntitledCategory: 'Untitled',
   budgetConfigCurrencySubtitle: 'Euro (EUR, €)',
   budgetConfigAlertsSubtitle: 'Notify at 80% of total',

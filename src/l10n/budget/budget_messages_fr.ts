@@ -47,6 +47,11 @@ export const budgetMessagesFr: BudgetMessages = {
   budgetConfigEstimatedTip:
     'Ce montant servira de base pour estimer les coûts par invité et suivre vos dépenses par catégorie.',
   budgetConfigCategoryNameHint: 'Nom (ex\u00a0: Traiteur)',
+  budgetDefaultCategoryCatering: 'Traiteur',
+  budgetDefaultCategoryDrinks: 'Boissons',
+  budgetDefaultCategoryDecoration: 'Décoration',
+  budgetDefaultCategoryEntertainment: 'Animation',
+  budgetDefaultCategoryContingency: 'Imprévus',
   budgetConfigUntitledCategory: 'Sans titre',
   budgetConfigCurrencySubtitle: 'Euro (EUR, €)',
   budgetConfigAlertsSubtitle: 'Notification à 80% du total',

@@ -46,6 +46,11 @@ export const budgetMessagesIt: BudgetMessages = {
   budgetConfigEstimatedTip:
     'Questo importo serve da base per stimare il costo per ospite e seguire le spese per categoria.',
   budgetConfigCategoryNameHint: 'Nome (es. Catering)',
+  budgetDefaultCategoryCatering: 'Catering',
+  budgetDefaultCategoryDrinks: 'Bevande',
+  budgetDefaultCategoryDecoration: 'Decorazioni',
+  budgetDefaultCategoryEntertainment: 'Animazione',
+  budgetDefaultCategoryContingency: 'Imprevisti',
   budgetConfigUntitledCategory: 'Senza titolo',
   budgetConfigCurrencySubtitle: 'Euro (EUR, €)',
   budgetConfigAlertsSubtitle: "Avviso all'80% del totale",

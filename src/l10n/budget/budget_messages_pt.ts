@@ -46,6 +46,11 @@ export const budgetMessagesPt: BudgetMessages = {
   budgetConfigEstimatedTip:
     'Este montante serve de base para estimar o custo por convidado e acompanhar as despesas por categoria.',
   budgetConfigCategoryNameHint: 'Nome (ex.: Catering)',
+  budgetDefaultCategoryCatering: 'Catering',
+  budgetDefaultCategoryDrinks: 'Bebidas',
+  budgetDefaultCategoryDecoration: 'Decoração',
+  budgetDefaultCategoryEntertainment: 'Animação',
+  budgetDefaultCategoryContingency: 'Imprevistos',
   budgetConfigUntitledCategory: 'Sem título',
   budgetConfigCurrencySubtitle: 'Euro (EUR, €)',
   budgetConfigAlertsSubtitle: 'Aviso aos 80% do total',

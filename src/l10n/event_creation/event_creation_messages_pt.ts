@@ -325,10 +325,10 @@ export const eventCreationMessagesPt: EventCreationMessages = {
   // Messages with parameters
   coOrganizersRemoveTitle: (name) => `Remover ${name}?`,
   coOrganizersRemovedSnack: (name) => `${name} foi removido/a`,
-  coOrganizersSmsInvite: (event, link) => `Junte-se a mim no Orvane para coorganizarmos «${event}»: ${link}`,
+  coOrganizersSmsInvite: (event, link) => `Junte-se a mim na Orvane para coorganizarmos «${event}»: ${link}`,
   coOrganizersAddedSnack: (name) => `${name} adicionado/a como coorganizador/a.`,
   qrInviteGuestsCount: (count) => plural(count, { one: '1 pessoa', other: `${plainInt(count)} pessoas` }),
-  qrInviteShareMessage: (event, link) => `Junte-se a «${event}» no Orvane!\n${link}`,
+  qrInviteShareMessage: (event, link) => `Junte-se a «${event}» na Orvane!\n${link}`,
   editEventSeriesUpdated: (count) => eventsUpdated(count),
   duplicateEventCopyOf: (title) => `Cópia de ${title}`,
   eventSettingsDeleteImpossibleBody: (pending, days) =>
@@ -399,9 +399,9 @@ export const eventCreationMessagesPt: EventCreationMessages = {
   editEventLockedBanner: 'Apenas o organizador pode alterar estas definições',
   duplicateEventOptionGuestsSub: 'Desativada por predefinição',
   coOrganizersAddSheetSubtitle:
-    'Pesquise nos seus contactos ou entre os utilizadores do Orvane. Os coorganizadores podem gerir o evento consigo.',
+    'Pesquise nos seus contactos ou entre os utilizadores da Orvane. Os coorganizadores podem gerir o evento consigo.',
   coOrganizersInviteNotOnAppHint:
-    'Esta pessoa ainda não está no Orvane. Foi-lhe sugerido um SMS — poderá torná-la coorganizador/a quando ela aderir.',
+    'Esta pessoa ainda não está na Orvane. Foi-lhe sugerido um SMS — poderá torná-la coorganizador/a quando ela aderir.',
   coOrganizersSmsInviteFallbackEvent: 'o nosso evento',
   coOrganizersOwnerSubtitle: 'Acesso total • Criador',
   coOrganizersPermManageBudget: 'Gerir o orçamento',

@@ -52,7 +52,7 @@ export const eventDetailMessagesPt: EventDetailMessages = {
   eventDetailWhoYouBring: 'Quem vai levar?',
   eventDetailWhoYouBringSubtitle: 'Escolha a categoria da pessoa que pretende adicionar.',
   eventDetailCompanionTypeAdult: 'Adulto',
-  eventDetailCompanionTypeAdultSubtitle: 'Um amigo no Orvane ou um contacto a convidar',
+  eventDetailCompanionTypeAdultSubtitle: 'Um amigo na Orvane ou um contacto a convidar',
   eventDetailCompanionTypeChild: 'Criança',
   eventDetailCompanionTypeChildSubtitle: 'Nome + idade — sem necessidade de conta',
   eventDetailCompanionTypeBaby: 'Bebé',
@@ -154,9 +154,9 @@ export const eventDetailMessagesPt: EventDetailMessages = {
   rsvpScreenConfirmedDeclinedSubtitle: 'Esperamos vê-lo num próximo evento!',
 
   eventDetailCompanionAddSubtitle: (eventTitle) =>
-    `A pessoa que o acompanha a «${eventTitle}». Pode já estar no Orvane ou não.`,
+    `A pessoa que o acompanha a «${eventTitle}». Pode já estar na Orvane ou não.`,
   eventDetailCompanionSmsInvite: (eventTitle, link) =>
-    `Olá! Acompanha-me a «${eventTitle}»? Junte-se ao Orvane: ${link}`,
+    `Olá! Acompanha-me a «${eventTitle}»? Junte-se à Orvane: ${link}`,
   eventDetailPollsInProgress: (count) => `${plainInt(count)} em curso`,
   eventDetailCompanionFormError: (kind) => `Indique pelo menos um nome próprio para: ${kind}.`,
   eventRecapGiftsReservedCount: (reservedCount, giftCount) =>

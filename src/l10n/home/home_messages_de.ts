@@ -25,7 +25,7 @@ export const homeMessagesDe: HomeMessages = {
   homeGreetingMorning: 'Guten Morgen,',
   homeGreetingAfternoon: 'Guten Tag,',
   homeGreetingEvening: 'Guten Abend,',
-  homeGreetingNight: 'Gute Nacht,',
+  homeGreetingNight: 'Hallo,',
   homeDaysInDays: (days) => `IN ${plainInt(days)} TAGEN`,
 
   notificationsFilterMessages: 'Nachrichten',
@@ -46,7 +46,7 @@ export const homeMessagesDe: HomeMessages = {
       one: 'Benachrichtigungen, 1 ungelesen',
       other: `Benachrichtigungen, ${plainInt(count)} ungelesen`,
     }),
-  notificationsMarkAllRead: 'Alle als gelesen markieren',
+  notificationsMarkAllRead: 'Alle gelesen',
   notificationsFilterAll: 'Alle',
   notificationsFilterInvites: 'Einladungen',
   notificationsEmptyFilter: (filterLabel) => `Nichts in „${filterLabel}“`,

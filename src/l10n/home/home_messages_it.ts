@@ -25,7 +25,7 @@ export const homeMessagesIt: HomeMessages = {
   homeGreetingMorning: 'Buongiorno,',
   homeGreetingAfternoon: 'Buon pomeriggio,',
   homeGreetingEvening: 'Buonasera,',
-  homeGreetingNight: 'Buonanotte,',
+  homeGreetingNight: 'Buonasera,',
   homeDaysInDays: (days) => `TRA ${plainInt(days)} GIORNI`,
 
   notificationsFilterMessages: 'Messaggi',

@@ -95,7 +95,7 @@ export const organisationMessagesDe: OrganisationMessages = {
   eventDetailReorderError: (error) => `Neuordnen nicht möglich: ${error}`,
 
   eventDetailGiftsSection: 'Geschenke',
-  eventDetailHistoryTypeCagnotte: 'Gemeinschaftskasse',
+  eventDetailHistoryTypeCagnotte: 'Kasse',
   eventDetailTitle: 'Budget',
   eventDetailPoolFundDisabled: 'Gemeinschaftskasse nicht aktiviert',
   eventDetailPoolFundDisabledBody:
@@ -116,7 +116,7 @@ export const organisationMessagesDe: OrganisationMessages = {
   giftsEmptyHonoreeBody: 'Füge deine Wünsche in deinem Profil hinzu, sie erscheinen dann hier!',
   giftsEmptyOrganizerWithHonoreesBody: 'Importiere die Wunschliste der Gefeierten oder füge Ideen hinzu!',
   giftsEmptyOrganizerNoHonoreesBody: 'Erstelle eine Wunschliste für deine Gäste!',
-  giftsEmptyGuestBody: 'Der Veranstalter hat noch keine Geschenke hinzugefügt.',
+  giftsEmptyGuestBody: 'Der/Die Organisator(in) hat noch keine Geschenke hinzugefügt.',
   eventDetailGiftsIntro:
     'Hier ist die Geschenkliste dieses Events. Füge deine Wünsche in deinem Profil hinzu!',
   eventDetailFilterAvailable: 'Verfügbar',
@@ -146,7 +146,7 @@ export const organisationMessagesDe: OrganisationMessages = {
   addGiftPriorityWanted: 'Gewünscht',
   addGiftPriorityEssential: 'Unverzichtbar',
   addGiftAmazonDisclaimer:
-    'Als Amazon-Partner verdient Orvane an qualifizierten Verkäufen eine Provision — ohne Mehrkosten für dich.',
+    'Als Amazon-Partner verdient Orvane an qualifizierten Verkäufen eine Provision – ohne Mehrkosten für dich.',
   addGiftAddedSnack: 'Geschenk hinzugefügt!',
   addGiftAddButton: 'Hinzufügen',
 

@@ -97,8 +97,8 @@ export const organisationMessagesEs: OrganisationMessages = {
   eventDetailGiftsSection: 'Regalos',
   eventDetailHistoryTypeCagnotte: 'Bote',
   eventDetailTitle: 'Presupuesto',
-  eventDetailPoolFundDisabled: 'Bote común no activado',
-  eventDetailPoolFundDisabledBody: 'Activa el bote común en los ajustes para recaudar aportaciones.',
+  eventDetailPoolFundDisabled: 'Bote no activado',
+  eventDetailPoolFundDisabledBody: 'Activa el bote en los ajustes para recaudar aportaciones.',
   eventDetailConfigure: 'Configurar',
   eventDetailCagnotteProgress: 'Progreso',
   eventDetailGoalReached: '¡Objetivo alcanzado!',
@@ -145,7 +145,7 @@ export const organisationMessagesEs: OrganisationMessages = {
   addGiftPriorityWanted: 'Deseado',
   addGiftPriorityEssential: 'Imprescindible',
   addGiftAmazonDisclaimer:
-    'Como Afiliado de Amazon, Orvane puede obtener una comisión por las compras que cumplan los requisitos — sin coste adicional para ti.',
+    'Como Afiliado de Amazon, Orvane puede recibir una comisión por las compras que cumplan los requisitos, sin coste adicional para ti.',
   addGiftAddedSnack: '¡Regalo añadido!',
   addGiftAddButton: 'Añadir',
 

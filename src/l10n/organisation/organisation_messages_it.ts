@@ -145,7 +145,7 @@ export const organisationMessagesIt: OrganisationMessages = {
   addGiftPriorityWanted: 'Desiderato',
   addGiftPriorityEssential: 'Indispensabile',
   addGiftAmazonDisclaimer:
-    'In qualità di Affiliato Amazon, Orvane riceve un guadagno dagli acquisti idonei — senza costi aggiuntivi per te.',
+    'In qualità di Affiliato Amazon, Orvane può ricevere una commissione sugli acquisti idonei, senza costi aggiuntivi per te.',
   addGiftAddedSnack: 'Regalo aggiunto!',
   addGiftAddButton: 'Aggiungi',
 

@@ -93,7 +93,7 @@ export const organisationMessagesPt: OrganisationMessages = {
   eventDetailReorderError: (error) => `Não foi possível reordenar: ${error}`,
 
   eventDetailGiftsSection: 'Presentes',
-  eventDetailHistoryTypeCagnotte: 'Fundo comum',
+  eventDetailHistoryTypeCagnotte: 'Fundo',
   eventDetailTitle: 'Orçamento',
   eventDetailPoolFundDisabled: 'Fundo comum não ativado',
   eventDetailPoolFundDisabledBody: 'Ative o fundo comum nas definições para recolher contribuições.',
@@ -144,7 +144,7 @@ export const organisationMessagesPt: OrganisationMessages = {
   addGiftPriorityWanted: 'Desejado',
   addGiftPriorityEssential: 'Indispensável',
   addGiftAmazonDisclaimer:
-    'Enquanto Associado da Amazon, a Orvane pode receber uma comissão pelas compras elegíveis — sem custos adicionais para si.',
+    'Enquanto Associado da Amazon, a Orvane pode receber uma comissão pelas compras elegíveis, sem custos adicionais para si.',
   addGiftAddedSnack: 'Presente adicionado!',
   addGiftAddButton: 'Adicionar',
 

@@ -61,8 +61,8 @@ export const sharedMessagesDe: SharedMessages = {
   errInvalidBody:
     'Diese Einladung ist wohl abgelaufen oder der Link ist fehlerhaft. Keine Sorge, du kannst weiterhin auf deine anderen Events zugreifen.',
   errInvalidHelpTitle: 'Brauchst du Hilfe?',
-  errInvalidHelpBody: 'Bitte den Organisator, dir eine neue Einladung zu schicken.',
-  errInvalidContactOrganizer: 'Organisator kontaktieren',
+  errInvalidHelpBody: 'Bitte den/die Organisator(in), dir eine neue Einladung zu schicken.',
+  errInvalidContactOrganizer: 'Organisator(in) kontaktieren',
   errInvalidBackHome: 'Zurück zur Startseite',
   errOfflineNoConnection: 'Keine Verbindung',
   errOfflineCheck: 'Prüfe deine Internetverbindung und versuche es erneut, um weiter zu entdecken.',
@@ -75,7 +75,7 @@ export const sharedMessagesDe: SharedMessages = {
   serverErrorOfflineRetryShort: 'Erneut versuchen',
   errCancelledStatus: 'Eventstatus',
   errCancelledHeadingShort: 'Event abgesagt',
-  errCancelledApology: 'Es tut uns leid, der Organisator musste dieses Event absagen.',
+  errCancelledApology: 'Es tut uns leid, der/die Organisator(in) musste dieses Event absagen.',
   errCancelledDefaultEvent: 'Dein Event',
   errCancelledRefundInfo: 'Infos zur Erstattung',
   errCancelledRefundIntro: 'Dein Beitrag von ',
@@ -129,13 +129,13 @@ export const sharedMessagesDe: SharedMessages = {
   notifCompanionInviteBody: (inviterName, eventName) =>
     `${inviterName} hat dich als Begleitung zu „${eventName}“ eingeladen`,
   notifCagnottePaidBody: (amount, beneficiaryName) =>
-    `Der Organisator hat beschlossen, ${amount} an ${beneficiaryName} auszuzahlen.`,
+    `Der/Die Organisator(in) hat beschlossen, ${amount} an ${beneficiaryName} auszuzahlen.`,
   notifCagnotteToClaimBody: (amount, eventName) =>
     `Du hast ${amount} für „${eventName}“ erhalten. Richte dein Konto ein, um den Betrag zu empfangen.`,
   claimCagnotteRefusedNotifBody: (name, event) =>
-    `${name} hat die Gemeinschaftskasse für „${event}“ abgelehnt. Du kannst sie behalten oder einen anderen Empfänger wählen.`,
+    `${name} hat die Gemeinschaftskasse für „${event}“ abgelehnt. Du kannst sie behalten oder eine(n) andere(n) Empfänger(in) wählen.`,
   withdrawalContributorsNotifBody: (amount, name) =>
-    `Der Organisator hat beschlossen, ${amount} an ${name} auszuzahlen.`,
+    `Der/Die Organisator(in) hat beschlossen, ${amount} an ${name} auszuzahlen.`,
   withdrawalBeneficiaryNotifBody: (amount, event) =>
     `Du hast ${amount} für „${event}“ erhalten. Richte dein Konto ein, um den Betrag zu empfangen.`,
   notifFallbackBody: '',

@@ -57,9 +57,9 @@ export const sharedMessagesPt: SharedMessages = {
   mapLauncherGpsNavigation: 'Navegação GPS',
   mapLauncherGoodForDriving: 'Ideal para ir de carro',
   mapLauncherCancel: 'Cancelar',
-  errInvalidHeadline: 'Ups! Esta ligação já não é válida',
+  errInvalidHeadline: 'Ups! Este link já não é válido',
   errInvalidBody:
-    'Parece que este convite expirou ou que a ligação está incorreta. Não se preocupe, continua a poder aceder aos seus outros eventos.',
+    'Parece que este convite expirou ou que o link está incorreto. Não se preocupe, continua a poder aceder aos seus outros eventos.',
   errInvalidHelpTitle: 'Precisa de ajuda?',
   errInvalidHelpBody: 'Peça ao organizador que lhe envie um novo convite.',
   errInvalidContactOrganizer: 'Contactar o organizador',

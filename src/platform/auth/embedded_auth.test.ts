@@ -522,6 +522,28 @@ describe('EmbeddedAuth', () => {
     });
   });
 
+  it.each([
+    [null, 'Réinitialisez votre mot de passe pour Orvane'],
+    ['de', 'Setze dein Passwort für Orvane zurück'],
+    ['en', 'Reset your password for Orvane'],
+    ['es', 'Restablece tu contraseña de Orvane'],
+    ['it', 'Reimposta la tua password di Orvane'],
+    ['pt', 'Redefina a sua palavra-passe da Orvane'],
+    ['nl', 'Réinitialisez votre mot de passe pour Orvane'],
+  ])(
+    'writes the reset e-mail in the language set on the service (%s), French otherwise',
+    async (language, subject) => {
+      const { openTab } = setup();
+      const { auth, mail } = openTab();
+      await auth.createUserWithEmailAndPassword('alice@x.fr', 'secret1');
+      await auth.signOut();
+      auth.languageCode = language;
+      await auth.sendPasswordResetEmail('alice@x.fr');
+      expect(mail[0].subject).toBe(subject);
+      expect(passwordResetCodeIn(mail[0].body)).toHaveLength(40);
+    },
+  );
+
   it('resets a password with the code of the reset e-mail, once', async () => {
     const clock = useFakeClock();
     const { openTab, storage } = setup();

@@ -13,6 +13,7 @@ import type {
   LinkedProvider,
 } from './auth_backend_storage';
 import { DEFAULT_PBKDF2_ITERATIONS, hashPassword, verifyPassword } from './password_hash';
+import { authTextsFor } from './embedded_auth_texts';
 
 export const SMS_CODE_VALIDITY_MS = 5 * 60 * 1000;
 export const SMS_CODE_ATTEMPTS = 5;
@@ -611,12 +612,7 @@ async function providerSubject(providerId: string, email: string): Promise<strin
 }
 
 export function smsCodeText(code: string, appName: string, language: string | null): string {
-  switch (language) {
-    case 'en':
-      return `${code} is your verification code for ${appName}.`;
-    default:
-      return `${code} est votre code de validation pour ${appName}.`;
-  }
+  return authTextsFor(language).smsCode(code, appName);
 }
 
 const RESET_LINK_PREFIX = '/__/auth/action?mode=resetPassword&oobCode=';
@@ -624,16 +620,7 @@ const RESET_LINK_PREFIX = '/__/auth/action?mode=resetPassword&oobCode=';
 function passwordResetMail(code: string, email: string, appName: string, language: string | null) {
   const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1';
   const link = `${origin}${RESET_LINK_PREFIX}${code}&lang=${language ?? 'fr'}`;
-  if (language === 'en') {
-    return {
-      subject: `Reset your password for ${appName}`,
-      body: `Hello,\n\nFollow this link to reset your ${appName} password for your ${email} account.\n\n${link}\n\nIf you didn't ask to reset your password, you can ignore this email.\n\nThanks,\n\nYour ${appName} team`,
-    };
-  }
-  return {
-    subject: `Réinitialisez votre mot de passe pour ${appName}`,
-    body: `Bonjour,\n\nCliquez sur ce lien pour réinitialiser le mot de passe ${appName} de votre compte ${email}.\n\n${link}\n\nSi vous n'avez pas demandé à réinitialiser votre mot de passe, vous pouvez ignorer cet e-mail.\n\nMerci,\n\nL'équipe ${appName}`,
-  };
+  return authTextsFor(language).resetMail({ code, email, appName, link });
 }
 
 /** The reset code inside a password-reset e-mail of the embedded backend, if it is one. */

@@ -1,4 +1,5 @@
 import Apple from '@mui/icons-material/Apple';
+import { readableError } from '../../l10n/refusals/readable_error';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CelebrationRounded from '@mui/icons-material/CelebrationRounded';
 import PhoneIphoneRounded from '@mui/icons-material/PhoneIphoneRounded';
@@ -86,7 +87,8 @@ export function ExpressSignupScreen({ eventId }: { eventId: string | null }) {
       }
     } catch (error) {
       debugLog(`[ExpressSignup] failed: ${String(error)}`);
-      if (shown.current) AppSnackbar.error(l10n.expressSignupErrorPrefix(errorText(error)));
+      if (shown.current)
+        AppSnackbar.error(l10n.expressSignupErrorPrefix(errorText(readableError(error, l10n))));
     } finally {
       busyRef.current = false;
       if (shown.current) setBusy(false);

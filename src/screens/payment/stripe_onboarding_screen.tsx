@@ -1,4 +1,5 @@
 import type { SvgIconComponent } from '@mui/icons-material';
+import { readableError, readableMessage } from '../../l10n/refusals/readable_error';
 import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
@@ -133,7 +134,9 @@ export function StripeOnboardingScreen({
     } catch (error) {
       if (mounted.current) {
         AppSnackbar.error(
-          error instanceof PaymentException ? error.message : l10n.stripeOnboardingErrorPrefix(error),
+          error instanceof PaymentException
+            ? readableMessage(error, l10n)
+            : l10n.stripeOnboardingErrorPrefix(readableError(error, l10n)),
         );
       }
     } finally {

@@ -27,6 +27,7 @@ import { AppTheme, isDark, mutedTextColor } from '../../config/app_theme';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { textForm } from '../../l10n/message_parts';
+import { readableError } from '../../l10n/refusals/readable_error';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { css, withOpacity } from '../../utils/color';
 import { appMessenger, type ModalControls } from '../../widgets/common/app_messenger';
@@ -271,7 +272,7 @@ export function DeleteAccountScreen() {
     } catch (error) {
       if (mounted.current) {
         setDeleting(false);
-        AppSnackbar.error(l10n.deleteAccountErrorPrefix(textForm(error)));
+        AppSnackbar.error(l10n.deleteAccountErrorPrefix(textForm(readableError(error, l10n))));
       }
       return;
     }

@@ -1,6 +1,7 @@
 import { GiftStatus } from '../../models/gift_model';
 import { buildNotification } from '../../models/notification_builders';
 import { writeDate } from '../../models/map_reader';
+import type { RefusalReason } from '../../models/refusal_reason';
 import { FieldValue } from '../../platform/store/field_value';
 import { StoreError } from '../../platform/store/store_error';
 import type { DocumentData } from '../../platform/store/store_port';
@@ -14,6 +15,11 @@ export { giftFromWishlistItem } from '../../domain/gift_records';
 
 export const GIFT_ALREADY_RESERVED_MESSAGE = "Ce cadeau est déjà réservé par quelqu'un d'autre.";
 export const GIFT_ALREADY_PURCHASED_MESSAGE = 'Ce cadeau a déjà été acheté.';
+
+/** A gift taken or bought meanwhile: its French message and the reason the app shows in its reader's words. */
+function giftRefusal(reason: RefusalReason, message: string): StoreError {
+  return Object.assign(new StoreError('failed-precondition', message), { reason });
+}
 
 /** Frees a gift again; the reservation fields stay present, as null. */
 export function unreserveGiftFields(): DocumentData {
@@ -37,11 +43,11 @@ export async function reserveGift(
     // A missing gift is nobody's to update: say so as "not-found" rather than the rules' refusal.
     if (!gift.exists) throw new StoreError('not-found', `No document to update: ${ref.path}`);
     if (gift.get('status') === GiftStatus.purchased || gift.get('isPurchased') === true) {
-      throw new StoreError('failed-precondition', GIFT_ALREADY_PURCHASED_MESSAGE);
+      throw giftRefusal('giftAlreadyPurchased', GIFT_ALREADY_PURCHASED_MESSAGE);
     }
     const holder = gift.get('reservedByUserId');
     if (gift.get('status') === GiftStatus.reserved && typeof holder === 'string' && holder !== userId) {
-      throw new StoreError('failed-precondition', GIFT_ALREADY_RESERVED_MESSAGE);
+      throw giftRefusal('giftAlreadyReserved', GIFT_ALREADY_RESERVED_MESSAGE);
     }
     tx.update(ref, {
       status: GiftStatus.reserved,

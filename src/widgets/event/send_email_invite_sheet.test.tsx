@@ -155,7 +155,9 @@ describe('SendEmailInviteSheet', () => {
     await userEvent.click(sendButton());
     expect(sendButton()).toBeDisabled();
     fireEvent.click(sendButton());
-    expect(calls).toEqual([{ eventId: 'evt', email: 'ami@exemple.fr', organizerMessage: 'Viens !' }]);
+    expect(calls).toEqual([
+      { eventId: 'evt', email: 'ami@exemple.fr', organizerMessage: 'Viens !', language: 'fr' },
+    ]);
     await act(async () => release({ sent: true }));
     await screen.findByTestId('email-invite-sent');
     await userEvent.click(screen.getByRole('button', { name: 'Terminé' }));

@@ -1,4 +1,5 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { readableMessage } from '../../l10n/refusals/readable_error';
 import MarkEmailReadRounded from '@mui/icons-material/MarkEmailReadRounded';
 import { Box, TextField, Typography, useTheme } from '@mui/material';
 import { useEffect, useId, useRef, useState } from 'react';
@@ -67,13 +68,14 @@ export function SendEmailInviteContent({ titleId, eventId, eventName, close }: C
     busyRef.current = true;
     setBusy(true);
     try {
-      const result = await new IdentityService().sendEventInvite(to, eventId, personal);
+      const result = await new IdentityService().sendEventInvite(to, eventId, personal, l10n.canonicalLocale);
       if (!mounted.current) return;
       if (result.sent) setSentTo(to);
       else AppSnackbar.warning(T.notSent);
     } catch (error) {
       if (!mounted.current) return;
-      if (isFunctionsError(error)) AppSnackbar.error(humanizeInviteError(error.code, error.message || null));
+      if (isFunctionsError(error))
+        AppSnackbar.error(humanizeInviteError(error.code, readableMessage(error, l10n) || null));
       else AppSnackbar.error(`${T.unexpectedPrefix}${errorText(error)}`);
     } finally {
       busyRef.current = false;

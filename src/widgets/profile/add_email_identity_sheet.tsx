@@ -1,4 +1,5 @@
 import MarkEmailReadRounded from '@mui/icons-material/MarkEmailReadRounded';
+import { readableMessage } from '../../l10n/refusals/readable_error';
 import { Box, TextField, Typography, useTheme } from '@mui/material';
 import { useId, useState } from 'react';
 import { mutedTextColor } from '../../config/app_theme';
@@ -42,7 +43,7 @@ function AddEmailIdentityContent({ titleId, close }: { titleId: string; close: (
     setSubmitting(true);
     const email = address.trim();
     try {
-      const result = await new IdentityService().addEmailIdentity(email, selectedLabel);
+      const result = await new IdentityService().addEmailIdentity(email, selectedLabel, l10n.canonicalLocale);
       if (!mounted.current) return;
       if (result === AddEmailResult.linkSent) setSentEmail(email);
       else if (result === AddEmailResult.alreadyOnAccount) {
@@ -54,7 +55,7 @@ function AddEmailIdentityContent({ titleId, close }: { titleId: string; close: (
       if (isFunctionsError(error)) {
         if (error.code === 'resource-exhausted') AppSnackbar.error(l10n.addEmailRateLimited);
         else if (error.code === 'unauthenticated') AppSnackbar.error(l10n.addEmailUnauthenticated);
-        else AppSnackbar.error(l10n.addEmailErrorPrefix(error.message || error.code));
+        else AppSnackbar.error(l10n.addEmailErrorPrefix(readableMessage(error, l10n) || error.code));
       } else AppSnackbar.error(l10n.addEmailUnexpectedError(errorText(error)));
     } finally {
       if (mounted.current) setSubmitting(false);

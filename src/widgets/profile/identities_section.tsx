@@ -1,4 +1,5 @@
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
+import { readableMessage } from '../../l10n/refusals/readable_error';
 import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
@@ -95,7 +96,7 @@ function IdentityTile({
       if (!mounted.current) return;
       if (isFunctionsError(error)) {
         if (error.code === 'failed-precondition') AppSnackbar.warning(l10n.identitiesSectionLastWarning);
-        else AppSnackbar.error(l10n.identitiesSectionErrorPrefix(error.message || error.code));
+        else AppSnackbar.error(l10n.identitiesSectionErrorPrefix(readableMessage(error, l10n) || error.code));
       } else {
         AppSnackbar.error(
           l10n.identitiesSectionUnexpectedError(error instanceof Error ? error.message : String(error)),

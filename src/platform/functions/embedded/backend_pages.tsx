@@ -5,6 +5,8 @@ import { adminStore } from '../../store/store';
 import { backendPageOf } from './backend_settings';
 import { readExport } from '../../../backend/data_export';
 import { confirmEmailIdentity } from '../../../backend/identities';
+import { backendLanguageOf } from '../../../backend/languages';
+import { MAIL_TEXTS } from '../../../backend/mail_texts';
 import { embeddedBackendContext } from './embedded_context';
 import { completeConnectOnboarding } from './embedded_payments';
 
@@ -85,17 +87,17 @@ function useOnce<T>(work: () => Promise<T>): T | undefined {
 }
 
 function VerifyEmailPage({ params }: { params: URLSearchParams }) {
+  const language = backendLanguageOf(params.get('lang'));
+  const texts = MAIL_TEXTS[language].addressPage;
   const error = useOnce(() =>
-    confirmEmailIdentity(embeddedBackendContext(), params.get('token') ?? '').catch((e: unknown) =>
+    confirmEmailIdentity(embeddedBackendContext(), params.get('token') ?? '', language).catch((e: unknown) =>
       String(e),
     ),
   );
   return (
-    <Frame title="Confirmation de ton adresse">
+    <Frame title={texts.title}>
       {error === undefined && <CircularProgress />}
-      {error === null && (
-        <Alert severity="success">Adresse confirmée. Elle apparaît maintenant sur ton compte.</Alert>
-      )}
+      {error === null && <Alert severity="success">{texts.confirmedOnAccount}</Alert>}
       {typeof error === 'string' && <Alert severity="error">{error}</Alert>}
     </Frame>
   );

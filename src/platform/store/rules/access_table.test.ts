@@ -848,6 +848,16 @@ table('users', [
     SIGNED_IN,
   ],
   [
+    'saving the language one reads pushes in beside the token',
+    (db, me) => db.doc(`users/${me}/private/profile`).update({ fcmToken: 'tok', fcmTokenLanguage: 'de' }),
+    SIGNED_IN,
+  ],
+  [
+    'setting someone else’s push language',
+    update('users/guest/private/profile', { fcmTokenLanguage: 'de' }),
+    ['guest'],
+  ],
+  [
     'putting the e-mail on the public profile',
     (db, me) => db.doc(`users/${me}`).update({ email: 'x@y.z' }),
     NOBODY,

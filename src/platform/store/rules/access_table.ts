@@ -186,6 +186,7 @@ const PRIVATE_OWNER_KEYS = [
   'stripeOnboardingCheckedAt',
   'fcmToken',
   'fcmTokenUpdatedAt',
+  'fcmTokenLanguage',
 ];
 
 /** Readiness to receive payouts is the backend's to confirm: a client writes it false or leaves it. */

@@ -1,3 +1,4 @@
+import { AppLocalizationsFr } from '../../../l10n/app_localizations_fr';
 import { BudgetCategory, defaultBudgetCategories } from '../../../models/budget_category_model';
 import { resetPlatform } from '../../../platform/registry';
 import {
@@ -100,7 +101,10 @@ describe('the budget settings form', () => {
 
   it('gives the five default categories distinct ids, even when made in one go', () => {
     resetPlatform();
-    const ids = [...defaultBudgetCategories(), ...defaultBudgetCategories()].map((c) => c.id);
+    const ids = [
+      ...defaultBudgetCategories(AppLocalizationsFr),
+      ...defaultBudgetCategories(AppLocalizationsFr),
+    ].map((c) => c.id);
     expect(new Set(ids).size).toBe(10);
   });
 });

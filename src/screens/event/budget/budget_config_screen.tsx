@@ -114,9 +114,10 @@ export function BudgetConfigScreen({ eventId }: { eventId: string }) {
     setTotal(totalFieldText(event.budget));
     setEnabled(budgetEnabledAtOpen(event));
     setCurrency(event.currency);
-    const categories = event.budgetCategories.length > 0 ? event.budgetCategories : defaultBudgetCategories();
+    const categories =
+      event.budgetCategories.length > 0 ? event.budgetCategories : defaultBudgetCategories(l10n);
     setRows(categories.map(rowOf));
-  }, [event]);
+  }, [event, l10n]);
 
   const untitled = l10n.budgetConfigUntitledCategory;
   const categoriesTotal = useMemo(() => plannedSum(readCategoryRows(rows, untitled)), [rows, untitled]);

@@ -1,4 +1,5 @@
 import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
+import { readableError, readableMessage } from '../../../l10n/refusals/readable_error';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
@@ -147,7 +148,9 @@ export function ClaimCagnotteScreen({ eventId }: { eventId: string }) {
     } catch (error) {
       if (!mounted.current) return;
       AppSnackbar.error(
-        error instanceof PaymentException ? error.message : l10n.claimCagnotteErrorPrefix(error),
+        error instanceof PaymentException
+          ? readableMessage(error, l10n)
+          : l10n.claimCagnotteErrorPrefix(readableError(error, l10n)),
       );
     } finally {
       if (mounted.current) setReceiving(false);
@@ -178,7 +181,9 @@ export function ClaimCagnotteScreen({ eventId }: { eventId: string }) {
     } catch (error) {
       if (mounted.current)
         AppSnackbar.error(
-          l10n.claimCagnotteErrorPrefix(error instanceof PaymentException ? error.message : error),
+          l10n.claimCagnotteErrorPrefix(
+            error instanceof PaymentException ? readableMessage(error, l10n) : readableError(error, l10n),
+          ),
         );
     } finally {
       if (mounted.current) setDeclining(false);

@@ -1,4 +1,6 @@
 import { EventModel } from '../../../models/event_model';
+import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
+import { AppLocalizationsFr } from '../../../l10n/app_localizations_fr';
 import { PaymentException, PaymentResult } from '../../../services/payment_service';
 import {
   fundAvailability,
@@ -95,6 +97,20 @@ describe('the contribution form', () => {
       { kind: 'failure', extra: { amount: 20, errorDetails: 'TypeError: boom', eventId: 'e1' } },
     ],
   ] as const)('%s leads where it should', (_case, settled, stateError, outcome) => {
-    expect(paymentOutcome(settled, values, stateError)).toEqual(outcome);
+    expect(paymentOutcome(settled, values, stateError, AppLocalizationsFr)).toEqual(outcome);
+  });
+
+  it.each([
+    [AppLocalizationsFr, "Cette cagnotte n'accepte plus de participation."],
+    [AppLocalizationsEn, 'This pool fund no longer takes contributions.'],
+  ])('a refusal of the backend reads in the reader’s language (%#)', (l10n, text) => {
+    const refused = new PaymentException(
+      "Cette cagnotte n'accepte plus de participation.",
+      'fundNotCollecting',
+    );
+    expect(paymentOutcome({ error: refused }, values, refused.message, l10n)).toEqual({
+      kind: 'failure',
+      extra: { amount: 20, errorDetails: text, eventId: 'e1' },
+    });
   });
 });

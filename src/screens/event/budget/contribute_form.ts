@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { readableMessage } from '../../../l10n/refusals/readable_error';
 import { CagnotteStatus, type EventModel } from '../../../models/event_model';
 import { PaymentException, PaymentResult } from '../../../services/payment_service';
 import { parseMoney } from '../../../utils/money_amount';
@@ -65,11 +66,16 @@ export type PaymentOutcome =
   | { kind: 'failure'; extra: { amount: number; errorDetails: string | null; eventId: string } }
   | { kind: 'error'; text: string };
 
-/** Where a payment's result leads, from its result or its failure and the payment state's text. */
+/**
+ * Where a payment's result leads, from its result or its failure and the payment state's text.
+ * A refusal of the backend that the state's text repeats as it came reads in the reader's
+ * language (`l10n`).
+ */
 export function paymentOutcome(
   settled: { result: PaymentResult } | { error: unknown },
   values: PaymentValues,
   stateError: string | null,
+  l10n: AppLocalizations,
 ): PaymentOutcome {
   const failure = (errorDetails: string | null): PaymentOutcome => ({
     kind: 'failure',
@@ -95,7 +101,8 @@ export function paymentOutcome(
   }
   const { error } = settled;
   if (error instanceof PaymentException) {
-    const text = stateError ?? error.message;
+    const text =
+      stateError === null || stateError === error.message ? readableMessage(error, l10n) : stateError;
     return isRecoverableError(error.message) ? { kind: 'error', text } : failure(text);
   }
   return failure(stateError ?? String(error));

@@ -112,7 +112,7 @@ export function ContributeScreen({ eventId }: { eventId: string }) {
       settled = { error };
     }
     if (!mounted.current) return;
-    const outcome = paymentOutcome(settled, values, payments.data.errorMessage);
+    const outcome = paymentOutcome(settled, values, payments.data.errorMessage, l10n);
     switch (outcome.kind) {
       case 'success':
         void router.pushReplacement('/payment/success', outcome.extra);

@@ -1,4 +1,5 @@
 import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
+import { readableError, readableMessage } from '../../../l10n/refusals/readable_error';
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import CancelRounded from '@mui/icons-material/CancelRounded';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
@@ -187,7 +188,7 @@ export function WithdrawalScreen({ eventId }: { eventId: string; currency?: stri
       if (mounted.current) AppSnackbar.success(l10n.withdrawalTransferInProgress);
     } catch (error) {
       if (!(error instanceof PaymentException)) throw error;
-      if (mounted.current) AppSnackbar.error(error.message);
+      if (mounted.current) AppSnackbar.error(readableMessage(error, l10n));
     }
   };
 
@@ -387,7 +388,9 @@ export function WithdrawalScreen({ eventId }: { eventId: string; currency?: stri
 }
 
 function failureText(error: unknown, l10n: AppLocalizations): string {
-  return l10n.withdrawalErrorPrefix(error instanceof PaymentException ? error.message : error);
+  return l10n.withdrawalErrorPrefix(
+    error instanceof PaymentException ? readableMessage(error, l10n) : readableError(error, l10n),
+  );
 }
 
 function ChoiceView({

@@ -6,6 +6,7 @@ import { useEffect, useRef } from 'react';
 import type { AppRouter } from '../../../config/app_router';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { textForm } from '../../../l10n/message_parts';
+import { readableError } from '../../../l10n/refusals/readable_error';
 import type { EventModel } from '../../../models/event_model';
 import { FirestoreService } from '../../../services/firestore_service';
 import { AppConfirmDialog } from '../../../widgets/common/app_confirm_dialog';
@@ -42,7 +43,7 @@ export function useSettingsActions(context: Context): SettingsActions {
   const { eventId, uid, event, l10n, router } = context;
   const fs = () => new FirestoreService();
   const fail = (error: unknown) => {
-    if (shown.current) AppSnackbar.error(l10n.eventSettingsErrorPrefix(textForm(error)));
+    if (shown.current) AppSnackbar.error(l10n.eventSettingsErrorPrefix(textForm(readableError(error, l10n))));
   };
   /** Runs `work`; answers whether it succeeded while the screen is still shown. */
   const attempt = async (work: () => Promise<void>): Promise<boolean> => {

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { readableMessage } from '../../../l10n/refusals/readable_error';
 import { isFunctionsError } from '../../../platform/functions/functions_error';
 import type { BackfillCompanionsResult, MigrationResult } from '../../../services/identity_service';
 
@@ -55,8 +56,8 @@ export function failureMessage(job: MaintenanceJob, error: unknown, l10n: AppLoc
       return l10n.profileMigrateIdentitiesNoPermission;
     if (error.code === 'permission-denied' && job === 'crew') return l10n.profileBackfillCrewNoPermission;
     return job === 'crew'
-      ? l10n.profileBackfillCrewError(error.message ?? '')
-      : l10n.profileMigrateIdentitiesError(error.message ?? '');
+      ? l10n.profileBackfillCrewError(readableMessage(error, l10n))
+      : l10n.profileMigrateIdentitiesError(readableMessage(error, l10n));
   }
   return l10n.profileMigrateUnexpectedError(String(error));
 }

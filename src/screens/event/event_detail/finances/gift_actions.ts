@@ -1,4 +1,6 @@
 import { StoreError } from '../../../../platform/store/store_error';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { readableError, readableMessage } from '../../../../l10n/refusals/readable_error';
 import { webAddressOf } from '../../../../widgets/common/link_preview_card';
 import { linkLauncher } from '../../../../platform/device/link_launcher';
 
@@ -6,11 +8,12 @@ import { linkLauncher } from '../../../../platform/device/link_launcher';
 
 /**
  * The text shown for a failed gift action: a refusal the service explains (the gift was taken or
- * bought meanwhile) in its own words, anything else behind the usual error prefix.
+ * bought meanwhile) in the reader's words, anything else behind the usual error prefix.
  */
-export function giftFailureText(error: unknown, prefix: (error: unknown) => string): string {
-  if (error instanceof StoreError && error.code === 'failed-precondition') return error.message;
-  return prefix(error);
+export function giftFailureText(error: unknown, l10n: AppLocalizations): string {
+  if (error instanceof StoreError && error.code === 'failed-precondition')
+    return readableMessage(error, l10n);
+  return l10n.eventDetailErrorPrefix(readableError(error, l10n));
 }
 
 /** A product link read leniently: a bare "shop.example/item" is taken as an https address. */

@@ -108,7 +108,7 @@ export function GiftCard({
       await write();
       if (shown.current) done();
     } catch (error) {
-      if (shown.current) AppSnackbar.error(giftFailureText(error, l10n.eventDetailErrorPrefix));
+      if (shown.current) AppSnackbar.error(giftFailureText(error, l10n));
     } finally {
       if (shown.current) setBusy(false);
     }

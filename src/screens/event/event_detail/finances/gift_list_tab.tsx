@@ -1,4 +1,5 @@
 import AddRounded from '@mui/icons-material/AddRounded';
+import { readableError } from '../../../../l10n/refusals/readable_error';
 import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
@@ -78,7 +79,7 @@ function useWishlistImport(event: EventModel | null, userId: string, shown: RefO
       if (total === 0) AppSnackbar.info(l10n.eventDetailNoWishesToImport);
       else AppSnackbar.success(l10n.giftsImportedSnack(total));
     } catch (error) {
-      if (shown.current) AppSnackbar.error(l10n.eventDetailErrorPrefix(error));
+      if (shown.current) AppSnackbar.error(l10n.eventDetailErrorPrefix(readableError(error, l10n)));
     } finally {
       running.current = false;
     }
