@@ -151,3 +151,4 @@ export const backendPages = onRequest(
     response.status(reply.status).type(reply.contentType).send(reply.body);
   },
 );
+export const movePollVotesToVoters = scheduled('movePollVotesToVoters');

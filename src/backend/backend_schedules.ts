@@ -1,6 +1,7 @@
 import type { ScheduledDefinition } from './backend_context';
 import { eventVisibilitySchedules } from './event_visibility';
 import { exportSweepSchedules } from './export_sweep';
+import { pollVotesSchedules } from './poll_votes_migration';
 
 // Every job the backend runs on its own schedule, without a request: the hosted backend deploys
 // each as a scheduled function, the embedded backend runs them while the app is open.
@@ -8,4 +9,5 @@ import { exportSweepSchedules } from './export_sweep';
 export const backendSchedules: readonly ScheduledDefinition[] = [
   ...exportSweepSchedules,
   ...eventVisibilitySchedules,
+  ...pollVotesSchedules,
 ];

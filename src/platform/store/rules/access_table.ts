@@ -38,6 +38,7 @@ import {
   not,
   old,
   or,
+  ownEntryChange,
   phoneDigits,
   requestTime,
   resetsOwnRaisesOthers,
@@ -113,6 +114,10 @@ const functions: Record<string, FunctionDef> = {
   canManageBudget: fn(
     ['ev'],
     or(call('isOrganizer', ev), and(call('isCoOrganizer', ev), call('hasGrant', ev, 'manage_budget'))),
+  ),
+  canModerateChat: fn(
+    ['ev'],
+    or(call('isOrganizer', ev), and(call('isCoOrganizer', ev), call('hasGrant', ev, 'manage_chat'))),
   ),
   canInvite: fn(
     ['ev'],
@@ -232,6 +237,8 @@ const eventUpdateByOrganizerSide = and(
   or(keeps('coOrganizerIds', 'coOrgPermissions'), isOrganizer(storedSelf)),
   or(keeps(...BUDGET_KEYS), canManageBudget(storedSelf)),
   or(keeps(...FUND_KEYS), isOrganizer(storedSelf)),
+  // The guest list is the inviters' (a co-organiser without the grant of inviting is not one).
+  or(keeps('guestIds'), canInvite(storedSelf)),
 );
 
 /**
@@ -412,8 +419,14 @@ const ownAttributionChange = and(
 /** The most options of a poll that hold votes. */
 export const MAX_VOTED_OPTIONS = 30;
 
-/** Only the caller's own id goes on or off one option's voter list, whoever writes. */
-const ownVoteChange = or(keeps('votes'), entryListAddsOrRemoves('votes', uid, MAX_VOTED_OPTIONS));
+/**
+ * Whoever writes, only the caller's own choices change: their entry of "votesByVoter" (each
+ * voter's option ids, none twice). The votes polls kept by option before are the backend's to move.
+ */
+const ownVoteChange = and(
+  keeps('votes'),
+  or(keeps('votesByVoter'), ownEntryChange('votesByVoter', uid, MAX_VOTED_OPTIONS)),
+);
 
 /** The fields of a gift's reservation and purchase. */
 const RESERVATION_KEYS = [
@@ -471,6 +484,8 @@ const giftCreatedFree = and(
 // --- notifications ---
 
 const conversationOf = (id: Expr) => doc(getDoc('conversations', id));
+const first = index(neu('participants'), lit(0));
+const second = index(neu('participants'), lit(1));
 
 /** The keys a client-written notification carries. */
 const NOTIFICATION_KEYS = [
@@ -736,10 +751,9 @@ const entries: AccessEntry[] = [
       delete: guestDelete,
     },
   },
+  // The level lets people propose moments; each is then its creator's and the organisers' to change.
   eventContent('steps/{stepId}', 'Programme moments.', {
     create: level(targetEvent, 'permProposeActivites', 'everyone'),
-    editors: level(storedEvent, 'permProposeActivites', 'everyone'),
-    creatorKey: null,
   }),
   eventContent('items/{itemId}', 'Items to bring.', {
     create: level(targetEvent, 'permAddItems', 'everyone'),
@@ -757,13 +771,18 @@ const entries: AccessEntry[] = [
     create: isOrganizerSide(targetEvent),
   }),
   eventContent('polls/{pollId}', 'Polls and proposals.', {
-    create: or(
-      level(targetEvent, 'permCreatePolls', 'coOrgOnly'),
-      and(eq(neu('type', null), 'location'), level(targetEvent, 'permProposeLieux', 'everyone')),
-      and(isIn(neu('type', null), ['date', 'time']), level(targetEvent, 'permProposeHoraires', 'everyone')),
-      and(eq(neu('type', null), 'step'), level(targetEvent, 'permProposeActivites', 'everyone')),
+    create: and(
+      // A new poll holds nobody's votes yet.
+      eq(size(neu('votesByVoter', {})), 0),
+      eq(size(neu('votes', {})), 0),
+      or(
+        level(targetEvent, 'permCreatePolls', 'coOrgOnly'),
+        and(eq(neu('type', null), 'location'), level(targetEvent, 'permProposeLieux', 'everyone')),
+        and(isIn(neu('type', null), ['date', 'time']), level(targetEvent, 'permProposeHoraires', 'everyone')),
+        and(eq(neu('type', null), 'step'), level(targetEvent, 'permProposeActivites', 'everyone')),
+      ),
     ),
-    memberChange: changesOnly('votes'),
+    memberChange: changesOnly('votesByVoter'),
     everyUpdate: ownVoteChange,
   }),
   eventContent('expenses/{expenseId}', 'Expenses of the budget.', {
@@ -784,7 +803,8 @@ const entries: AccessEntry[] = [
     allow: {
       get: eventMemberRead,
       list: eventMemberList,
-      create: and(isMember(targetEvent), ownsNew('userId')),
+      // A new photo holds nobody's likes yet.
+      create: and(isMember(targetEvent), ownsNew('userId'), eq(size(neu('likes', [])), 0)),
       update: and(
         isMember(storedEvent),
         changesOnly('likes'),
@@ -822,8 +842,8 @@ const entries: AccessEntry[] = [
           and(changesOnly('reactions'), entryListAddsOrRemoves('reactions', uid, MAX_REACTION_KINDS)),
         ),
       ),
-      // The sender, or the organisers clearing the history.
-      delete: and(isMember(storedEvent), or(ownsOld('senderId'), isOrganizerSide(storedEvent))),
+      // The sender, or the organisers who moderate the chat clearing the history.
+      delete: and(isMember(storedEvent), or(ownsOld('senderId'), call('canModerateChat', storedEvent))),
     },
   },
   {
@@ -889,10 +909,15 @@ const entries: AccessEntry[] = [
     allow: {
       get: or(missing(before), isIn(uid, old('participants'))),
       list: isIn(uid, old('participants')),
+      // Two people, under the id of their pair: their ids in order, joined by "_".
       create: and(
-        isIn(uid, neu('participants')),
         is(neu('participants'), 'list'),
-        le(size(neu('participants')), 2),
+        eq(size(neu('participants')), 2),
+        isIn(uid, neu('participants')),
+        or(
+          and(le(first, second), ne(first, second), eq(v('conversationId'), concat(first, '_', second))),
+          and(le(second, first), ne(first, second), eq(v('conversationId'), concat(second, '_', first))),
+        ),
       ),
       update: and(
         isIn(uid, old('participants')),
