@@ -46,12 +46,16 @@ export async function setGuest(
     await notifyAnswer(ctx, guest.eventId, guest.userId, guest.status);
 }
 
+const ANONYMOUS_GUEST = 'Un invité';
+
 /** The "rsvp" notification to the organiser and co-organisers; never fails. */
 async function notifyAnswer(ctx: RecordContext, eventId: string, guestId: string, status: GuestStatus) {
   await guarded(async () => {
     const event = await getEvent(ctx, eventId);
     if (!event) return;
-    const name = await userName(ctx, guestId, 'Un invité');
+    // A notice names its sender only: an answer recorded by an inviter names no one.
+    const writer = ctx.writerUid?.() ?? ctx.signedInAccount()?.uid ?? null;
+    const name = writer === guestId ? await userName(ctx, guestId, ANONYMOUS_GUEST) : ANONYMOUS_GUEST;
     const recipients = uniqueInOrder([event.organizerId, ...event.coOrganizerIds]).filter(
       (id) => id !== guestId,
     );

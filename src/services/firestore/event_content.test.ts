@@ -98,6 +98,8 @@ describe('claimItem', () => {
 
   it('tells the organiser of a guest’s claim, naming an untitled item "un item"', async () => {
     await seedItem({});
+    // The notice names the claimant by their profile.
+    await seed(db(), 'users/ann', { firstName: 'Ann', lastName: 'Lee' });
     await new FirestoreService().claimItem('i1', 1, 'ann', 'Ann');
     expect(await notificationsOf(db())).toEqual([
       expect.objectContaining({

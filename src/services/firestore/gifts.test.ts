@@ -59,6 +59,8 @@ describe('reserveGift', () => {
   it('reserves the gift now and tells the organiser', async () => {
     useFakeClock(Date.UTC(2027, 3, 2));
     await seedGift();
+    // The notice names the holder by their profile.
+    await seed(db(), 'users/ann', { firstName: 'Ann', lastName: 'Lee' });
     await new FirestoreService().reserveGift('g1', 'ann', 'Ann');
     expect(await dataOf(db(), 'gifts/g1')).toMatchObject({
       status: 'reserved',

@@ -1134,6 +1134,25 @@ table('notifications', [
     ['org'],
   ],
   ['an answer’s notice in somebody else’s name', notice('rsvp', 'org', { senderId: 'guest' }), ['guest']],
+  // The name in a fixed notice is the sender's own, from their profile (a note to oneself aside).
+  [
+    'an answer’s notice naming somebody else',
+    notice('rsvp', 'org', {
+      body: 'guest a décliné',
+      bodyKey: 'notifRsvpDeclinedBody',
+      bodyParams: { userName: 'guest' },
+    }),
+    ['org', 'guest'],
+  ],
+  [
+    'an answer’s notice under one’s full name',
+    (db, me) =>
+      notice('rsvp', 'org', { body: `${me} X a confirmé sa présence`, bodyParams: { userName: `${me} X` } })(
+        db,
+        me,
+      ),
+    MEMBERS,
+  ],
   ['an invitation to a guest', notice('event_invite', 'guest'), MEMBERS],
   ['an invitation to the hidden honoree', notice('event_invite', 'hon'), ['hon']],
   [

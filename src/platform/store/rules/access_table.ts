@@ -511,9 +511,19 @@ const noticeEvent = eventOf(neu('eventId'));
 const addressee = neu('userId');
 
 /**
+ * The parameters that name the sender ("X declined"): their profile's name (full or first), or
+ * the fixed words for somebody unnamed, never a text of their own.
+ */
+const SENDER_NAME_PARAMS: readonly string[] = ['userName', 'inviterName'];
+const UNNAMED_SENDERS = ['Un invité', "Quelqu'un"];
+const senderProfile = doc(getDoc('users', uid));
+const senderFirstName = field(senderProfile, 'firstName', '');
+const senderFullName = concat(senderFirstName, ' ', field(senderProfile, 'lastName', ''));
+
+/**
  * The texts are the fixed ones of the kind, built from its parameters; the event's name is the
- * event's own title and the other parameters (names, titles of the event's content) are short
- * texts. A body that is the sender's own text (a chat message, an announcement) is only bounded.
+ * event's own title, a name of the sender is their profile's (full or first name), and the
+ * other parameters (titles of the event's content) are short texts. A body that is the sender's own text (a chat message, an announcement) is only bounded.
  */
 function fixedTexts(texts: FixedTexts): Expr {
   const params = [...texts.title, ...(texts.body ?? [])].filter((part) => typeof part !== 'string');
@@ -524,11 +534,16 @@ function fixedTexts(texts: FixedTexts): Expr {
     texts.body
       ? eq(neu('body'), textOf(texts.body))
       : and(is(neu('body'), 'string'), le(size(neu('body')), MAX_NOTIFICATION_FREE_BODY_LENGTH)),
-    ...params.map((part) =>
-      part.param === 'eventName'
-        ? eq(paramOf(part), field(noticeEvent, 'title', ''))
-        : and(is(paramOf(part), 'string'), le(size(paramOf(part)), MAX_NOTIFICATION_PARAM_LENGTH)),
-    ),
+    ...params.map((part) => {
+      if (part.param === 'eventName') return eq(paramOf(part), field(noticeEvent, 'title', ''));
+      if (SENDER_NAME_PARAMS.includes(part.param))
+        return or(
+          isIn(paramOf(part), UNNAMED_SENDERS),
+          eq(paramOf(part), senderFullName),
+          eq(paramOf(part), senderFirstName),
+        );
+      return and(is(paramOf(part), 'string'), le(size(paramOf(part)), MAX_NOTIFICATION_PARAM_LENGTH));
+    }),
   );
 }
 
