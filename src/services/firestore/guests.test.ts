@@ -142,10 +142,11 @@ describe('guest lists and single fields', () => {
   it('removes a guest with the companions they brought, from the documents and the guest list', async () => {
     const gw = testGateway();
     await seedEvent(gw, { guestIds: ['g1', 'kid', 'g2'] });
+    // g1 also lists g2, a guest of their own whom g1 did not bring: g2 stays.
     await seed(
       gw.db,
       'guests/e1_g1',
-      guest('g1', 'confirmed', { companionIds: ['kid', 'phone_336'] }).toMap(),
+      guest('g1', 'confirmed', { companionIds: ['kid', 'phone_336', 'g2'] }).toMap(),
     );
     await seed(
       gw.db,

@@ -47,11 +47,17 @@ export async function updateGuestField(
 
 /**
  * Removes the guest and the companions they brought, so no companion stays listed without the
- * guest who answers for them.
+ * guest who answers for them. A companion is one whose own record says this guest invited them:
+ * the guest's list of companions, theirs to write, takes nobody else along.
  */
 export async function removeGuest(ctx: GatewayContext, eventId: string, userId: string): Promise<void> {
   const data = await readData(guestRef(ctx, eventId, userId));
-  const companionIds = data ? readGuest(data).companionIds.filter((id) => id !== userId) : [];
+  const listed = data ? readGuest(data).companionIds.filter((id) => id !== userId) : [];
+  const companionIds: string[] = [];
+  for (const id of listed) {
+    const companion = await readData(guestRef(ctx, eventId, id));
+    if (companion && readGuest(companion).invitedBy === userId) companionIds.push(id);
+  }
   await guestRef(ctx, eventId, userId).delete();
   const leaving = [userId, ...companionIds].filter((id) => !id.startsWith(PHONE_GUEST_PREFIX));
   if (companionIds.length > 0) {
