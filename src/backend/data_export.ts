@@ -179,8 +179,10 @@ export async function readExport(
   now: number = clock().nowMillis(),
 ): Promise<ExportDownload> {
   if (!exportId || exportId.includes('/')) return { error: 'Adresse de téléchargement invalide.' };
-  const record = (await privateCollection(store, EXPORTS).doc(exportId).get()).data();
-  await deleteExpiredExports(store, now);
+  // The one record asked for, by its id: the other archives are the daily sweep's.
+  const ref = privateCollection(store, EXPORTS).doc(exportId);
+  const record = (await ref.get()).data();
+  if (record && Number(record.expiresAtMillis) <= now) await ref.delete();
   if (!record || typeof record.key !== 'string' || !constantTimeEqual(record.key, key)) {
     return { error: 'Adresse de téléchargement invalide.' };
   }
