@@ -6,6 +6,7 @@ import { Timestamp } from '../platform/store/timestamp';
 import type { BackendContext, CallableContext, CallableDefinition } from './backend_context';
 import { FunctionsError } from '../platform/functions/functions_error';
 import { privateCollection } from './backend_records';
+import { EMAIL_LINK_BUDGET, spendCallBudget } from './call_budgets';
 import { isEmailAddress } from './invitations';
 import { documentIdArg, invalid, optionalTextArg, requireCaller, requiredTextArg } from './payload';
 import { signToken, verifyToken } from './signed_tokens';
@@ -65,6 +66,8 @@ async function addEmailIdentity(data: Record<string, unknown>, context: Callable
   if (owner !== null && owner !== caller.uid) {
     throw new FunctionsError('permission-denied', 'Cette adresse est déjà utilisée par un autre compte.');
   }
+  // Each call mails the address: a budget per account bounds what one account can send.
+  await spendCallBudget(store, EMAIL_LINK_BUDGET, caller.uid, context.clock.nowMillis());
   const ref = existing?.ref ?? identities(store, caller.uid).doc();
   await ref.set(
     {
@@ -194,7 +197,7 @@ async function removeIdentity(data: Record<string, unknown>, context: CallableCo
 }
 
 export const identityFunctions: readonly CallableDefinition[] = [
-  { name: 'addEmailIdentity', handler: addEmailIdentity },
+  { name: 'addEmailIdentity', handler: addEmailIdentity, appCheck: true },
   { name: 'confirmPhoneIdentity', handler: confirmPhoneIdentity },
   { name: 'removeIdentity', handler: removeIdentity },
 ];

@@ -4,6 +4,7 @@ import { useFakeClock } from '../platform/clock/clock';
 import { backendPageOf, setBackendAdminUids } from '../platform/functions/embedded/backend_settings';
 import { embeddedBackendContext } from '../platform/functions/embedded/embedded_context';
 import { seedEvent, signInAs, signUp } from '../platform/functions/embedded/embedded_test_kit';
+import { EMAIL_LINK_BUDGET } from '../backend/call_budgets';
 import { confirmEmailIdentity } from '../backend/identities';
 import { INVITE_EMAILS_PER_DAY, INVITE_TOKEN_TTL_SECONDS, verifyInviteToken } from '../backend/invitations';
 import { setFunctions } from '../platform/functions/functions';
@@ -140,6 +141,26 @@ describe('IdentityService against the embedded backend', () => {
     await signUp('Eve');
     await expect(new IdentityService().addEmailIdentity('noa.pro@example.com', null)).resolves.toBe(
       AddEmailResult.notAllowed,
+    );
+  });
+
+  it('mails a bounded number of confirmation links an hour per account', async () => {
+    const clock = useFakeClock(Date.UTC(2027, 0, 4, 9));
+    await signUp('Noa');
+    const mails = () => outbox().entries.filter((entry) => entry.kind === 'email').length;
+    const before = mails();
+    for (let i = 0; i < EMAIL_LINK_BUDGET.limit; i++) {
+      await expect(new IdentityService().addEmailIdentity(`victim${i}@example.com`, null)).resolves.toBe(
+        AddEmailResult.linkSent,
+      );
+    }
+    await expect(new IdentityService().addEmailIdentity('victim@example.com', null)).rejects.toMatchObject({
+      code: 'resource-exhausted',
+    });
+    expect(mails() - before).toBe(EMAIL_LINK_BUDGET.limit);
+    clock.advance(EMAIL_LINK_BUDGET.windowMillis);
+    await expect(new IdentityService().addEmailIdentity('victim@example.com', null)).resolves.toBe(
+      AddEmailResult.linkSent,
     );
   });
 
