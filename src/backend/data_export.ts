@@ -7,6 +7,7 @@ import type { CallableContext, CallableDefinition } from './backend_context';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
 import { accountReach, userFiles } from './account_reach';
 import { ownConversation, ownMessage } from './archive_conversations';
+import { archiveWithoutSurprises, surprisesKeptFrom } from './archive_surprises';
 import { eventShares, storedFiles } from './archive_shares';
 import { backendId, privateCollection, randomSecret } from './backend_records';
 import { deleteExpiredExports, EXPORT_TTL_MS, EXPORTS } from './export_sweep';
@@ -98,37 +99,40 @@ export async function gatherUserData(
   const reach = await accountReach(store, uid);
   const shares = await eventShares(store, uid, reach.events);
   const stored = await storedFiles(files, await userFiles(store, files, uid, reach));
-  return {
-    profile: profile.exists
-      ? { id: uid, ...(plain({ ...(profile.data() ?? {}), ...privateProfile }) as DocumentData) }
-      : null,
-    wishlist: documents(wishlist),
-    companions: documents(companions),
-    identities: documents(identities),
-    organizedEvents: documents(organizedEvents),
-    guestAnswers: documents(guests),
-    contributions: documents(contributions),
-    refunds: documents(refunds),
-    withdrawals: documents(withdrawals),
-    notifications: documents(notifications),
-    eventMessages: ownMessages(messages),
-    privateMessages: ownMessages(privateMessages),
-    friendships: [...documents(friendshipsSent), ...documents(friendshipsReceived)],
-    contacts: documents(contacts),
-    photos: documents(photos),
-    coOrganizedEvents: documents(coOrganizedEvents),
-    conversations: ownConversations,
-    giftsAdded: documents(giftsAdded),
-    giftsReserved: documents(giftsReserved),
-    moments: documents(moments),
-    tasksAssigned: documents(tasks),
-    expensesPaid: documents(expenses),
-    roles: documents(roles),
-    pollVotes: shares.pollVotes,
-    itemClaims: shares.itemClaims,
-    groupPlaces: shares.groupPlaces,
-    files: stored,
-  };
+  return archiveWithoutSurprises(
+    {
+      profile: profile.exists
+        ? { id: uid, ...(plain({ ...(profile.data() ?? {}), ...privateProfile }) as DocumentData) }
+        : null,
+      wishlist: documents(wishlist),
+      companions: documents(companions),
+      identities: documents(identities),
+      organizedEvents: documents(organizedEvents),
+      guestAnswers: documents(guests),
+      contributions: documents(contributions),
+      refunds: documents(refunds),
+      withdrawals: documents(withdrawals),
+      notifications: documents(notifications),
+      eventMessages: ownMessages(messages),
+      privateMessages: ownMessages(privateMessages),
+      friendships: [...documents(friendshipsSent), ...documents(friendshipsReceived)],
+      contacts: documents(contacts),
+      photos: documents(photos),
+      coOrganizedEvents: documents(coOrganizedEvents),
+      conversations: ownConversations,
+      giftsAdded: documents(giftsAdded),
+      giftsReserved: documents(giftsReserved),
+      moments: documents(moments),
+      tasksAssigned: documents(tasks),
+      expensesPaid: documents(expenses),
+      roles: documents(roles),
+      pollVotes: shares.pollVotes,
+      itemClaims: shares.itemClaims,
+      groupPlaces: shares.groupPlaces,
+      files: stored,
+    },
+    await surprisesKeptFrom(store, uid),
+  );
 }
 
 async function exportUserData(_data: Record<string, unknown>, context: CallableContext) {

@@ -379,6 +379,31 @@ describe('maintenance jobs', () => {
     });
   });
 
+  it('keeps a surprise out of its hidden honoree’s companions', async () => {
+    const admin = await signUp('Admin');
+    const honoree = await signUp('Zoe');
+    await signInAs('Admin');
+    setBackendAdminUids([admin]);
+    await seedEvent('e1', { organizerId: admin, guestIds: [honoree], title: 'Dîner' });
+    await seedEvent('e2', {
+      organizerId: admin,
+      guestIds: [honoree],
+      honoreeIds: [honoree],
+      title: 'Surprise de Zoe',
+    });
+    await new IdentityService().runBackfillCompanions(false);
+    expect((await adminStore().doc(`users/${honoree}/companions/${admin}`).get()).data()).toMatchObject({
+      count: 1,
+      eventIds: ['e1'],
+      lastEventTitle: 'Dîner',
+    });
+    // The organiser's side knows of the surprise.
+    expect((await adminStore().doc(`users/${admin}/companions/${honoree}`).get()).get('eventIds')).toEqual([
+      'e1',
+      'e2',
+    ]);
+  });
+
   it('gives moments without a start time one per hour from the event start', async () => {
     const admin = await signUp('Admin');
     setBackendAdminUids([admin]);
