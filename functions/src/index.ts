@@ -60,6 +60,7 @@ export const generateEventSmsLink = callable('generateEventSmsLink');
 export const sendEventInvite = callable('sendEventInvite');
 export const previewInvitation = callable('previewInvitation');
 export const joinEventFromInvitation = callable('joinEventFromInvitation');
+export const removeEventGuest = callable('removeEventGuest');
 export const addEmailIdentity = callable('addEmailIdentity');
 export const confirmPhoneIdentity = callable('confirmPhoneIdentity');
 export const removeIdentity = callable('removeIdentity');

@@ -6,6 +6,7 @@ import type { BackendContext, CallableContext, CallableDefinition } from './back
 import { FunctionsError } from '../platform/functions/functions_error';
 import { privateCollection } from './backend_records';
 import { isEventMember, isHiddenHonoree } from './event_access';
+import { linkGeneration } from './invite_links';
 import { documentIdArg, invalid, optionalTextArg, requireCaller, requiredTextArg } from './payload';
 import { signToken, type TokenClaims, verifyToken } from './signed_tokens';
 
@@ -17,6 +18,10 @@ export const INVITE_TOKEN_TTL_SECONDS = 30 * 24 * 60 * 60;
 const MAX_ORGANIZER_MESSAGE = 1000;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAY_NOT_INVITE = 'Tu ne peux pas inviter de personnes à cet événement.';
+/** The token's claim of the event's link generation it was signed in. */
+export const LINK_GENERATION = 'gen';
+/** The token's claim of a companion link: the guest whose companion it admits. */
+export const COMPANION_OF = 'companionOf';
 
 export function isEmailAddress(text: string): boolean {
   return text.length <= 254 && EMAIL_PATTERN.test(text);
@@ -49,15 +54,22 @@ async function generateEventSmsLink(data: Record<string, unknown>, context: Call
   if (!isEventMember(event, caller.uid)) {
     throw new FunctionsError('permission-denied', 'Tu ne participes pas à cet événement.');
   }
-  // The link lets anyone join: only someone who may add guests gets one, or a guest bringing
-  // companions while the event lets them.
-  if (!EventPermissions.canAddGuests(caller.uid, event) && !event.allowCompanions) {
+  // The link lets whoever holds it join: as a guest when its maker may add guests; else, while
+  // the event lets guests bring companions, as a companion of its maker.
+  const mayAddGuests = EventPermissions.canAddGuests(caller.uid, event);
+  if (!mayAddGuests && !event.allowCompanions) {
     throw new FunctionsError('permission-denied', MAY_NOT_INVITE);
   }
   const { token, claims } = await signToken(
     context,
     INVITE_TOKEN_PURPOSE,
-    { eventId, invitedBy: caller.uid, channel: 'sms' },
+    {
+      eventId,
+      invitedBy: caller.uid,
+      channel: 'sms',
+      [LINK_GENERATION]: await linkGeneration(context.store, eventId),
+      ...(mayAddGuests ? {} : { [COMPANION_OF]: caller.uid }),
+    },
     INVITE_TOKEN_TTL_SECONDS,
   );
   return { inviteUrl: inviteLink(token), jti: claims.jti, exp: claims.exp };
@@ -141,7 +153,13 @@ async function sendEventInvite(data: Record<string, unknown>, context: CallableC
   const { token, claims } = await signToken(
     context,
     INVITE_TOKEN_PURPOSE,
-    { eventId, invitedBy: caller.uid, channel: 'email', email },
+    {
+      eventId,
+      invitedBy: caller.uid,
+      channel: 'email',
+      email,
+      [LINK_GENERATION]: await linkGeneration(context.store, eventId),
+    },
     INVITE_TOKEN_TTL_SECONDS,
   );
   const message = invitationEmail(

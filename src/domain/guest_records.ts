@@ -142,3 +142,30 @@ export async function linkPhoneGuests(ctx: RecordContext, phone: string, userId:
   }
   return linked;
 }
+
+/**
+ * Removes the guest's record and those of the companions they brought, and takes them off the
+ * guest list, so no companion stays listed without the guest who answers for them. A companion
+ * is one whose own record says this guest invited them: the guest's list of companions, theirs
+ * to write, takes nobody else along.
+ */
+export async function removeGuestRecords(ctx: RecordContext, eventId: string, userId: string): Promise<void> {
+  const data = await readData(guestRef(ctx, eventId, userId));
+  const listed = data ? readGuest(data).companionIds.filter((id) => id !== userId) : [];
+  const companionIds: string[] = [];
+  for (const id of listed) {
+    const companion = await readData(guestRef(ctx, eventId, id));
+    if (companion && readGuest(companion).invitedBy === userId) companionIds.push(id);
+  }
+  await guestRef(ctx, eventId, userId).delete();
+  const leaving = [userId, ...companionIds].filter((id) => !id.startsWith(PHONE_GUEST_PREFIX));
+  if (companionIds.length > 0) {
+    await commitInChunks(
+      ctx.db,
+      companionIds.map((id) => write.delete(guestRef(ctx, eventId, id))),
+    );
+  }
+  if (leaving.length > 0) {
+    await eventRef(ctx, eventId).update({ guestIds: FieldValue.arrayRemove(...leaving) });
+  }
+}

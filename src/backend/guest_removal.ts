@@ -1,0 +1,36 @@
+import { removeGuestRecords } from '../domain/guest_records';
+import { EventModel } from '../models/event_model';
+import { EventPermissions } from '../models/event_permissions';
+import { FunctionsError } from '../platform/functions/functions_error';
+import type { CallableContext, CallableDefinition } from './backend_context';
+import { isEventMember } from './event_access';
+import { recordRemoval } from './invite_links';
+import { documentIdArg, requireCaller } from './payload';
+
+// Removing a guest from an event, by those who may invite: the guest's records go, the removal
+// is recorded, and the links given out until now stop admitting anybody, so the removed guest
+// cannot come back by one.
+
+async function removeEventGuest(data: Record<string, unknown>, context: CallableContext) {
+  const caller = requireCaller(context);
+  const eventId = documentIdArg(data, 'eventId');
+  const userId = documentIdArg(data, 'userId');
+  const store = context.store;
+  const snapshot = await store.doc(`events/${eventId}`).get();
+  if (!snapshot.exists) throw new FunctionsError('not-found', 'Événement introuvable.');
+  const event = EventModel.fromMap(snapshot.data() ?? {}, eventId);
+  if (!isEventMember(event, caller.uid) || !EventPermissions.canAddGuests(caller.uid, event)) {
+    throw new FunctionsError('permission-denied', 'Tu ne peux pas retirer de personnes de cet événement.');
+  }
+  if (userId === event.organizerId) {
+    throw new FunctionsError('permission-denied', "L'organisateur ne peut pas être retiré.");
+  }
+  const records = { db: store, signedInAccount: () => ({ uid: caller.uid, phoneNumber: null }) };
+  await removeGuestRecords(records, eventId, userId);
+  await recordRemoval(store, eventId, userId, caller.uid, context.clock.nowMillis());
+  return { removed: true };
+}
+
+export const guestRemovalFunctions: readonly CallableDefinition[] = [
+  { name: 'removeEventGuest', handler: removeEventGuest },
+];
