@@ -461,6 +461,47 @@ table('event content', [
     (db) => db.collection('messages').add({ eventId: 'e1', senderId: 'guest', content: 'Hey' }),
     ['guest'],
   ],
+  // A message's file comes from the event's own chat folder, uploaded by its sender.
+  ...(
+    [
+      [
+        'posting a file of the event’s chat under one’s name',
+        (me: string) => `events/e1/chat/${me}_1_plan.pdf`,
+        MEMBERS,
+      ],
+      ['posting a file uploaded by somebody else', () => 'events/e1/chat/guest_1_plan.pdf', ['guest']],
+      ['posting a file of another event’s chat', (me: string) => `events/e2/chat/${me}_1_plan.pdf`, NOBODY],
+      ['posting a file from elsewhere', (me: string) => `users/${me}/${me}_1_plan.pdf`, NOBODY],
+    ] satisfies [string, (me: string) => string, Actor[]][]
+  ).map(
+    ([name, path, expected]): Case => [
+      name,
+      (db, me) =>
+        db.collection('messages').add({
+          eventId: 'e1',
+          senderId: me,
+          content: '📎 plan.pdf',
+          messageType: 'file',
+          fileUrl: 'data:application/pdf;base64,JVBERg==',
+          filePath: path(me),
+          fileName: 'plan.pdf',
+        }),
+      expected,
+    ],
+  ),
+  [
+    'posting a file by its address alone',
+    (db, me) =>
+      db.collection('messages').add({
+        eventId: 'e1',
+        senderId: me,
+        content: '📎 plan.pdf',
+        messageType: 'file',
+        fileUrl: 'data:application/x-msdownload;base64,TVo=',
+        fileName: 'plan.pdf',
+      }),
+    NOBODY,
+  ],
   ['editing a message', update('messages/m1', { content: 'Modifié', isEdited: true }), ['guest']],
   [
     'pinning a message (any member, from the long-press menu)',
@@ -1396,21 +1437,33 @@ fileTable('files', [
       storedBy('guest', `events/e1/photos/guest_${action}.jpg`, 'image/jpeg', action),
       ['guest'],
     ],
-    // Nothing says whose a chat file is: once posted, nobody replaces or deletes it.
+    // Once posted, a chat file stays: nobody replaces or deletes it, its uploader included.
     [
       `${action} a file posted in the chat`,
-      storedBy('guest', `events/e1/chat/2_${action}.pdf`, 'application/pdf', action),
+      storedBy('guest', `events/e1/chat/guest_2_${action}.pdf`, 'application/pdf', action),
       NOBODY,
     ],
   ]),
   ['a chat picture over 5 MB', upload('events/e1/photos/x_2.jpg', 5 * 1024 * 1024 + 1, 'image/jpeg'), NOBODY],
-  ['a PDF in the chat', upload('events/e1/chat/1_plan.pdf', 1024, 'application/pdf'), MEMBERS],
+  [
+    'a PDF in the chat in one’s own name',
+    (_db, me) =>
+      fileStorage().putBytes(`events/e1/chat/${me}_1_plan.pdf`, JPEG, { contentType: 'application/pdf' }),
+    MEMBERS,
+  ],
+  // A chat file is named by its uploader: one account's deletion erases its own files only.
+  [
+    'a PDF in the chat under somebody else’s name',
+    upload('events/e1/chat/guest_1_plan.pdf', 1024, 'application/pdf'),
+    ['guest'],
+  ],
+  ['a PDF in the chat under no name', upload('events/e1/chat/1_plan.pdf', 1024, 'application/pdf'), NOBODY],
   [
     'a chat file over 10 MB',
-    upload('events/e1/chat/1_big.pdf', 10 * 1024 * 1024 + 1, 'application/pdf'),
+    upload('events/e1/chat/guest_1_big.pdf', 10 * 1024 * 1024 + 1, 'application/pdf'),
     NOBODY,
   ],
-  ['a program in the chat', upload('events/e1/chat/1_x.exe', 1024, 'application/x-msdownload'), NOBODY],
+  ['a program in the chat', upload('events/e1/chat/guest_1_x.exe', 1024, 'application/x-msdownload'), NOBODY],
   // Each member writes the conversation's files under their own name, never the other's.
   [
     'a picture in a private conversation',

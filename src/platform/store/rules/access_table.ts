@@ -44,6 +44,7 @@ import {
   resetsOwnRaisesOthers,
   signedIn,
   size,
+  split,
   uid,
   v,
   before,
@@ -481,6 +482,25 @@ const giftCreatedFree = and(
   isIn(neu('status', 'available'), ['available']),
 );
 
+// --- the event chat ---
+
+const filePathParts = split(neu('filePath', ''), '/');
+/**
+ * A message with a file names where it is stored: the event's own chat folder, a file its sender
+ * uploaded (named by their id). A message without a file has neither address nor path.
+ */
+const messageFileOfSender = or(
+  and(eq(neu('fileUrl', null), null), eq(neu('filePath', null), null)),
+  and(
+    is(neu('filePath', null), 'string'),
+    eq(size(filePathParts), 4),
+    eq(index(filePathParts, lit(0)), 'events'),
+    eq(index(filePathParts, lit(1)), neu('eventId')),
+    eq(index(filePathParts, lit(2)), 'chat'),
+    eq(index(split(index(filePathParts, lit(3)), '_'), lit(0)), uid),
+  ),
+);
+
 // --- notifications ---
 
 const conversationOf = (id: Expr) => doc(getDoc('conversations', id));
@@ -840,6 +860,7 @@ const entries: AccessEntry[] = [
         level(targetEvent, 'permPostChat', 'everyone'),
         // Reactions are each member's own to add.
         eq(size(neu('reactions', {})), 0),
+        messageFileOfSender,
       ),
       update: and(
         isMember(storedEvent),

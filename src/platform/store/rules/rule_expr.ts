@@ -166,7 +166,7 @@ export const is = (a: Expr, kind: 'string' | 'bool' | 'number' | 'list' | 'map')
 export const size = (of: Expr): Expr => ({ op: 'size', of });
 export const le = (a: Expr | Literal, b: Expr | Literal): Expr => ({ op: 'le', a: toExpr(a), b: toExpr(b) });
 export const split = (of: Expr, separator: string): Expr => {
-  if (!/^[A-Za-z0-9_ ,:;-]+$/.test(separator)) throw new Error(`Not a plain separator: "${separator}"`);
+  if (!/^[A-Za-z0-9_ ,:;/-]+$/.test(separator)) throw new Error(`Not a plain separator: "${separator}"`);
   return { op: 'split', of, separator };
 };
 export const yes: Expr = lit(true);
