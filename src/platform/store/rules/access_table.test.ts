@@ -472,7 +472,8 @@ table('event content', [
       ['posting a file uploaded by somebody else', () => 'events/e1/chat/guest_1_plan.pdf', ['guest']],
       ['posting a file of another event’s chat', (me: string) => `events/e2/chat/${me}_1_plan.pdf`, NOBODY],
       ['posting a file from elsewhere', (me: string) => `users/${me}/${me}_1_plan.pdf`, NOBODY],
-    ] satisfies [string, (me: string) => string, Actor[]][]
+      ['posting a file by its address alone', () => null, NOBODY],
+    ] satisfies [string, (me: string) => string | null, Actor[]][]
   ).map(
     ([name, path, expected]): Case => [
       name,
@@ -483,25 +484,12 @@ table('event content', [
           content: '📎 plan.pdf',
           messageType: 'file',
           fileUrl: 'data:application/pdf;base64,JVBERg==',
-          filePath: path(me),
+          ...(path(me) === null ? {} : { filePath: path(me) }),
           fileName: 'plan.pdf',
         }),
       expected,
     ],
   ),
-  [
-    'posting a file by its address alone',
-    (db, me) =>
-      db.collection('messages').add({
-        eventId: 'e1',
-        senderId: me,
-        content: '📎 plan.pdf',
-        messageType: 'file',
-        fileUrl: 'data:application/x-msdownload;base64,TVo=',
-        fileName: 'plan.pdf',
-      }),
-    NOBODY,
-  ],
   ['editing a message', update('messages/m1', { content: 'Modifié', isEdited: true }), ['guest']],
   [
     'pinning a message (any member, from the long-press menu)',

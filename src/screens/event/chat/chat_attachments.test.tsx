@@ -93,16 +93,18 @@ describe('ChatScreen attachments', () => {
     const { me } = await renderChat();
     const path = `events/${EVENT_ID}/chat/${me}_5_vrai.jpg`;
     const stored = await new StorageService().uploadImage(new Uint8Array([0xff, 0xd8, 0xff, 9]), path);
-    await adminStore().collection('messages').add({
-      eventId: EVENT_ID,
-      senderId: me,
-      content: '📷 Photo',
-      messageType: 'image',
-      fileUrl: 'data:image/jpeg;base64,ZmF1eA==',
-      filePath: path,
-      reactions: {},
-      timestamp: Timestamp.fromMillis(Date.UTC(2027, 0, 4, 9)),
-    });
+    await adminStore()
+      .collection('messages')
+      .add({
+        eventId: EVENT_ID,
+        senderId: me,
+        content: '📷 Photo',
+        messageType: 'image',
+        fileUrl: 'data:image/jpeg;base64,ZmF1eA==',
+        filePath: path,
+        reactions: {},
+        timestamp: Timestamp.fromMillis(Date.UTC(2027, 0, 4, 9)),
+      });
     const photo = await screen.findByRole('button', { name: '📷 Photo' });
     await waitFor(() => expect(photo.querySelector('img')?.getAttribute('src')).toBe(stored));
   });
