@@ -122,6 +122,22 @@ describe('ChatSettingsScreen', () => {
     expect(await storedLevel()).toBe('coOrgOnly');
   });
 
+  // "Moderate the chat" switched off on the co-organisers' page: no clearing, by the page or the store.
+  it('offers no clearing to a co-organiser without the grant of moderating the chat', async () => {
+    await seedChat({ role: 'coOrganizer' });
+    const me = (await adminStore().doc(`events/${EVENT_ID}`).get()).get('coOrganizerIds')[0];
+    await adminStore()
+      .doc(`events/${EVENT_ID}`)
+      .update({ coOrgPermissions: { [me]: ['manage_budget', 'invite_guests'] } });
+    await seedMessageCount(3);
+    await showChatPage(() => <ChatSettingsScreen eventId={EVENT_ID} />);
+    await saveButton();
+    expect(screen.queryByText("Effacer l'historique du chat")).toBeNull();
+    await expect(new FirestoreService().clearEventMessages(EVENT_ID)).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+  });
+
   it('does nothing on a tap while it still loads', async () => {
     const stalled = new MemoryPreferences();
     vi.spyOn(stalled, 'getString').mockReturnValue(new Promise(() => undefined));

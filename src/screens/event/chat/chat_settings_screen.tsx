@@ -37,6 +37,7 @@ import {
   TintedIcon,
 } from './chat_pages_parts/chat_page_parts';
 import { readChatSwitches, writeChatNotifications, writeChatSound } from './chat_preferences';
+import { EventPermissions } from '../../../config/event_permissions';
 import { choiceOfLevel, levelToSave, mayManageChat, type WriteControl } from './chat_settings_logic';
 
 export interface ChatSettingsScreenProps {
@@ -52,6 +53,8 @@ interface Loaded {
   sound: boolean;
   choice: WriteControl;
   mayManage: boolean;
+  /** May clear the history: the organiser, a co-organiser holding the grant of moderating. */
+  mayModerate: boolean;
 }
 
 function RadioOption({
@@ -146,7 +149,7 @@ export function ChatSettingsScreen({ eventId }: ChatSettingsScreenProps) {
       } catch {
         // Unreadable preferences show as on.
       }
-      let state: Loaded = { ...switches, choice: 'everyone', mayManage: false };
+      let state: Loaded = { ...switches, choice: 'everyone', mayManage: false, mayModerate: false };
       try {
         const event = await firestore.getEvent(eventId);
         if (event)
@@ -154,6 +157,7 @@ export function ChatSettingsScreen({ eventId }: ChatSettingsScreenProps) {
             ...state,
             choice: choiceOfLevel(event.permPostChat),
             mayManage: mayManageChat(event, uid),
+            mayModerate: uid !== null && EventPermissions.canModerateChat(uid, event),
           };
       } catch {
         // A missing or unreadable event: everyone, and nobody may change it.
@@ -203,6 +207,7 @@ export function ChatSettingsScreen({ eventId }: ChatSettingsScreenProps) {
   };
 
   const mayManage = loaded?.mayManage ?? false;
+  const mayModerate = loaded?.mayModerate ?? false;
   const text = isDark ? AppTheme.white : AppTheme.textDark;
   const muted = mutedTextColor(isDark ? 'dark' : 'light');
   const radioLabelId = useId();
@@ -313,7 +318,7 @@ export function ChatSettingsScreen({ eventId }: ChatSettingsScreenProps) {
             </Box>
           </PageCard>
 
-          {mayManage && (
+          {mayModerate && (
             <>
               <SectionHeading isDark={isDark}>{t.chatSettingsActionsSection}</SectionHeading>
               <PageCard isDark={isDark}>
