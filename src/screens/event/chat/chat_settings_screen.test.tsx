@@ -124,8 +124,7 @@ describe('ChatSettingsScreen', () => {
 
   // "Moderate the chat" switched off on the co-organisers' page: no clearing, by the page or the store.
   it('offers no clearing to a co-organiser without the grant of moderating the chat', async () => {
-    await seedChat({ role: 'coOrganizer' });
-    const me = (await adminStore().doc(`events/${EVENT_ID}`).get()).get('coOrganizerIds')[0];
+    const me = await seedChat({ role: 'coOrganizer' });
     await adminStore()
       .doc(`events/${EVENT_ID}`)
       .update({ coOrgPermissions: { [me]: ['manage_budget', 'invite_guests'] } });
