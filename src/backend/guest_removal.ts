@@ -1,8 +1,8 @@
 import { removeGuestRecords } from '../domain/guest_records';
-import { EventModel } from '../models/event_model';
 import { EventPermissions } from '../models/event_permissions';
 import { FunctionsError } from '../platform/functions/functions_error';
 import type { CallableContext, CallableDefinition } from './backend_context';
+import { readEvent } from './invitations';
 import { isEventMember } from './event_access';
 import { recordRemoval } from './invite_links';
 import { documentIdArg, requireCaller } from './payload';
@@ -16,9 +16,7 @@ async function removeEventGuest(data: Record<string, unknown>, context: Callable
   const eventId = documentIdArg(data, 'eventId');
   const userId = documentIdArg(data, 'userId');
   const store = context.store;
-  const snapshot = await store.doc(`events/${eventId}`).get();
-  if (!snapshot.exists) throw new FunctionsError('not-found', 'Événement introuvable.');
-  const event = EventModel.fromMap(snapshot.data() ?? {}, eventId);
+  const event = await readEvent(store, eventId);
   if (!isEventMember(event, caller.uid) || !EventPermissions.canAddGuests(caller.uid, event)) {
     throw new FunctionsError('permission-denied', 'Tu ne peux pas retirer de personnes de cet événement.');
   }

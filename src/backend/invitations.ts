@@ -27,7 +27,8 @@ export function isEmailAddress(text: string): boolean {
   return text.length <= 254 && EMAIL_PATTERN.test(text);
 }
 
-async function readEvent(store: DocumentStore, eventId: string): Promise<EventModel> {
+/** The stored event, or "not-found". */
+export async function readEvent(store: DocumentStore, eventId: string): Promise<EventModel> {
   const snapshot = await store.doc(`events/${eventId}`).get();
   if (!snapshot.exists) throw new FunctionsError('not-found', 'Événement introuvable.');
   return EventModel.fromMap(snapshot.data() ?? {}, eventId);

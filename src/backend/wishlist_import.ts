@@ -1,8 +1,9 @@
-import { EventModel } from '../models/event_model';
+import type { EventModel } from '../models/event_model';
 import { compareWishlistItems, WishlistItemModel } from '../models/wishlist_item_model';
 import { giftFromWishlistItem } from '../domain/gift_records';
 import type { DocumentStore } from '../platform/store/store_port';
 import type { CallableContext, CallableDefinition } from './backend_context';
+import { readEvent } from './invitations';
 import { isEventMember, isHiddenHonoree } from './event_access';
 import { FunctionsError } from '../platform/functions/functions_error';
 import { documentIdArg, requireCaller } from './payload';
@@ -59,9 +60,7 @@ async function importWishlistToEvent(data: Record<string, unknown>, context: Cal
   const eventId = documentIdArg(data, 'eventId');
   const ownerId = documentIdArg(data, 'ownerId');
   const store = context.store;
-  const snapshot = await store.doc(`events/${eventId}`).get();
-  if (!snapshot.exists) throw new FunctionsError('not-found', 'Événement introuvable.');
-  const event = EventModel.fromMap(snapshot.data() ?? {}, eventId);
+  const event = await readEvent(store, eventId);
   const organises = caller.uid === event.organizerId || event.coOrganizerIds.includes(caller.uid);
   const pushes = caller.uid === ownerId && isEventMember(event, ownerId);
   if (!(organises || pushes) || !event.honoreeIds.includes(ownerId)) {
