@@ -44,8 +44,9 @@ async function seedEvents(page: Page, organizerId: string, guestId: string): Pro
         latitude: 48.8566,
         longitude: 2.3522,
       });
-      await store
-        .collection('polls')
+      // Voted already: a poll is created without votes, each voter then adds their own.
+      await window
+        .__orvaneDev!.backendStore.collection('polls')
         .doc()
         .set({
           eventId: open.id,
@@ -55,7 +56,7 @@ async function seedEvents(page: Page, organizerId: string, guestId: string): Pro
             { id: 'o1', label: 'Fraisier', metadata: null },
             { id: 'o2', label: 'Forêt-noire', metadata: null },
           ],
-          votes: { o1: [org], o2: [guest, org] },
+          votesByVoter: { [org]: ['o1', 'o2'], [guest]: ['o2'] },
           isActive: false,
           createdAt: stamp(new Date()),
           createdBy: org,

@@ -1,6 +1,9 @@
 import type { LogEntry } from 'firebase-functions/logger';
 import { HttpsError } from 'firebase-functions/v2/https';
 import { CRASH_TEXT_LIMITS, type CrashReportPayload } from '../../src/platform/hosted/crash_report_payload';
+import { CRASH_REPORT_BUDGET, spendCallBudget } from '../../src/backend/call_budgets';
+import { FunctionsError } from '../../src/platform/functions/functions_error';
+import type { DocumentStore } from '../../src/platform/store/store_port';
 import type { CallRequest } from './callables';
 
 // The web app's crash reports, written to the function logs at the error level in the form the
@@ -68,6 +71,30 @@ export function crashLogEntry(report: CrashReportPayload, callerUid: string | nu
 /** The "reportCrash" function: validates the report and writes it to the logs. */
 export function reportCrashReply(request: CallRequest, write: (entry: LogEntry) => void): null {
   const report = crashReportOf(request.data);
+  write(crashLogEntry(report, request.auth?.uid ?? null));
+  return null;
+}
+
+/** Who sends a report, for its budget: the verified account, else the address it came from. */
+export function crashReporterOf(request: CallRequest & { rawRequest?: { ip?: string } }): string {
+  return request.auth?.uid ?? `ip:${request.rawRequest?.ip ?? 'unknown'}`;
+}
+
+/** The "reportCrash" function with its budget per caller: past it, reports are refused unwritten. */
+export async function budgetedCrashReply(
+  request: CallRequest & { rawRequest?: { ip?: string } },
+  store: DocumentStore,
+  now: number,
+  write: (entry: LogEntry) => void,
+): Promise<null> {
+  const report = crashReportOf(request.data);
+  try {
+    await spendCallBudget(store, CRASH_REPORT_BUDGET, crashReporterOf(request), now);
+  } catch (error) {
+    if (error instanceof FunctionsError && error.code === 'resource-exhausted')
+      throw new HttpsError('resource-exhausted', error.message);
+    throw error;
+  }
   write(crashLogEntry(report, request.auth?.uid ?? null));
   return null;
 }

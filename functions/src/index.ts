@@ -18,7 +18,7 @@ import type { DocumentData } from '../../src/platform/store/store_port';
 import { fromAdminValue } from './admin_store';
 import { backendPageReply } from './backend_pages';
 import { runCallable } from './callables';
-import { reportCrashReply } from './crash_reports';
+import { budgetedCrashReply } from './crash_reports';
 import {
   hostedContext,
   SIGNING_SECRET,
@@ -34,6 +34,8 @@ import { webhookReply } from './webhook';
 // each write of a profile, and the backend's own pages.
 
 const CALLABLE_SECRETS = [SIGNING_SECRET, STRIPE_SECRET_KEY];
+/** App Check is enforced where the hosted platform checks it: not on the local emulators. */
+const ENFORCE_APP_CHECK = process.env.FUNCTIONS_EMULATOR !== 'true';
 
 function definition(name: string): CallableDefinition {
   const found = backendCallables.find((d) => d.name === name);
@@ -48,6 +50,7 @@ function callable(name: string) {
       region: def.region ?? 'us-central1',
       secrets: CALLABLE_SECRETS,
       ...(def.timeoutSeconds ? { timeoutSeconds: def.timeoutSeconds } : {}),
+      ...(def.appCheck ? { enforceAppCheck: ENFORCE_APP_CHECK } : {}),
     },
     (request) => runCallable(def, hostedContext(), request),
   );
@@ -63,6 +66,7 @@ export const generateEventSmsLink = callable('generateEventSmsLink');
 export const sendEventInvite = callable('sendEventInvite');
 export const previewInvitation = callable('previewInvitation');
 export const joinEventFromInvitation = callable('joinEventFromInvitation');
+export const removeEventGuest = callable('removeEventGuest');
 export const addEmailIdentity = callable('addEmailIdentity');
 export const confirmPhoneIdentity = callable('confirmPhoneIdentity');
 export const linkPhoneGuests = callable('linkPhoneGuests');
@@ -84,11 +88,13 @@ export const deleteAccount = callable('deleteAccount');
 
 /**
  * The web app's crash reports, to the error logs. The embedded backend keeps its reports in the
- * browser, so this one is not a shared handler; it needs no secret, and few instances bound what
- * a flood of reports can cost.
+ * browser, so this one is not a shared handler; it needs no secret. Each caller has a budget of
+ * reports (a backend record), few instances bound what a flood can cost, and App Check admits
+ * only the app's own pages (the emulators' builds carry no App Check).
  */
-export const reportCrash = onCall({ region: REPORT_CRASH_REGION, maxInstances: 10 }, (request) =>
-  reportCrashReply(request, writeLog),
+export const reportCrash = onCall(
+  { region: REPORT_CRASH_REGION, maxInstances: 10, enforceAppCheck: ENFORCE_APP_CHECK },
+  (request) => budgetedCrashReply(request, hostedContext().store, Date.now(), writeLog),
 );
 
 /** The backend's schedules are read in the time zone of its users. */
@@ -167,3 +173,4 @@ export const backendPages = onRequest(
     response.status(reply.status).type(reply.contentType).send(reply.body);
   },
 );
+export const movePollVotesToVoters = scheduled('movePollVotesToVoters');

@@ -1,6 +1,9 @@
 import type { LogEntry } from 'firebase-functions/logger';
 import { HttpsError } from 'firebase-functions/v2/https';
-import { REPORTED_ERROR_EVENT, reportCrashReply } from '../src/crash_reports';
+import { CRASH_REPORT_BUDGET } from '../../src/backend/call_budgets';
+import { EmbeddedStore } from '../../src/platform/store/embedded_store';
+import { MemoryBackend } from '../../src/platform/store/store_backend';
+import { budgetedCrashReply, REPORTED_ERROR_EVENT, reportCrashReply } from '../src/crash_reports';
 
 // The web app's crash-report function: what it accepts, and the error log entry it writes.
 
@@ -104,5 +107,25 @@ describe('a crash report', () => {
       appVersion: 'v'.repeat(64),
     };
     expect(reply(longest).written).toHaveLength(1);
+  });
+});
+
+describe('the crash reports’ budget', () => {
+  it('writes a caller’s reports up to the budget of the hour, then refuses them unwritten', async () => {
+    const store = new EmbeddedStore(new MemoryBackend(), null);
+    const written: LogEntry[] = [];
+    const send = (at: number, auth: { uid: string; token: Record<string, unknown> } | null) =>
+      budgetedCrashReply({ data: valid, auth, rawRequest: { ip: '203.0.113.9' } }, store, at, (entry) =>
+        written.push(entry),
+      );
+    const start = Date.UTC(2027, 0, 4, 9);
+    for (let i = 0; i < CRASH_REPORT_BUDGET.limit; i++) await send(start + i, signedIn('ann'));
+    await expect(send(start + 1000, signedIn('ann'))).rejects.toMatchObject({ code: 'resource-exhausted' });
+    // Another caller, signed out and counted by address, has a budget of their own.
+    await send(start + 1000, null);
+    expect(written).toHaveLength(CRASH_REPORT_BUDGET.limit + 1);
+    // The next hour opens a new budget.
+    await send(start + CRASH_REPORT_BUDGET.windowMillis, signedIn('ann'));
+    expect(written).toHaveLength(CRASH_REPORT_BUDGET.limit + 2);
   });
 });

@@ -111,15 +111,15 @@ describe('the deleteAccount backend operation', () => {
     // Lina's files, uploaded while she is signed in.
     await upload([0xff, 0xd8, 0xff, 1], StoragePaths.avatar(uid));
     await upload([0xff, 0xd8, 0xff, 2], StoragePaths.albumPhoto('theirs', uid, 100));
-    const menu = await upload(pdf, StoragePaths.eventChatFile('theirs', 300, 'menu.pdf'));
+    const menu = await upload(pdf, StoragePaths.eventChatFile('theirs', uid, 300, 'menu.pdf'));
     await upload([0xff, 0xd8, 0xff, 3], StoragePaths.conversationImage('c1', uid, 400));
     await upload([0xff, 0xd8, 0xff, 4], StoragePaths.eventCover('mine', 1));
     // Nora's, among them the very same menu posted again later and another file of that name.
     await signInAs('Nora');
     await upload([0xff, 0xd8, 0xff, 5], StoragePaths.albumPhoto('theirs', other, 200));
     await upload([0xff, 0xd8, 0xff, 6], StoragePaths.albumPhoto('mine', other, 210));
-    const again = await upload(pdf, StoragePaths.eventChatFile('theirs', 900_000, 'menu.pdf'));
-    await upload([...pdf, 2], StoragePaths.eventChatFile('theirs', 310, 'menu.pdf'));
+    const again = await upload(pdf, StoragePaths.eventChatFile('theirs', other, 900_000, 'menu.pdf'));
+    const plan = await upload([...pdf, 2], StoragePaths.eventChatFile('theirs', other, 310, 'menu.pdf'));
     await upload([0xff, 0xd8, 0xff, 7], StoragePaths.conversationImage('c1', other, 410));
     await signInAs('Lina');
 
@@ -143,6 +143,16 @@ describe('the deleteAccount backend operation', () => {
       fileUrl: again,
       fileName: 'menu.pdf',
       timestamp: sentAt(900_001),
+    });
+    // Nora's file's address copied into a message of Lina's does not make it Lina's.
+    await db.doc('messages/m3').set({
+      eventId: 'theirs',
+      senderId: uid,
+      messageType: 'file',
+      fileUrl: plan,
+      filePath: StoragePaths.eventChatFile('theirs', other, 310, 'menu.pdf'),
+      fileName: 'menu.pdf',
+      timestamp: sentAt(900_002),
     });
     await db.doc(`users/${other}/companions/${uid}`).set({ otherUserId: uid, count: 1 });
     await db.doc(`users/${other}/companions/sam`).set({ otherUserId: 'sam', count: 1 });
@@ -174,8 +184,8 @@ describe('the deleteAccount backend operation', () => {
       contacts: (await db.collection('user_contacts').get()).docs.map((doc) => doc.data()),
     }).toEqual({
       files: [
-        StoragePaths.eventChatFile('theirs', 310, 'menu.pdf'),
-        StoragePaths.eventChatFile('theirs', 900_000, 'menu.pdf'),
+        StoragePaths.eventChatFile('theirs', other, 310, 'menu.pdf'),
+        StoragePaths.eventChatFile('theirs', other, 900_000, 'menu.pdf'),
         StoragePaths.albumPhoto('theirs', other, 200),
         StoragePaths.conversationImage('c1', other, 410),
       ],

@@ -93,11 +93,15 @@ interface ChatFile {
 }
 
 /**
- * The file a chat attachment message points to. Its path carries the upload's milliseconds and
- * the file's name, not the sender: the candidates are the chat folder's files of that name whose
- * address is the message's, and of several equal ones the upload nearest the message's time.
+ * The file a chat attachment message points to, among the chat folder's files stored before
+ * files were named by their uploader. Their path carries the upload's milliseconds and the
+ * file's name, not the sender: the candidates are the files of that name whose address is the
+ * message's, and of several equal ones the upload nearest the message's time. The file is the
+ * sender's only if theirs is the first message to point to it: an address copied into a later
+ * message names somebody else's file.
  */
 async function attachmentPath(
+  store: DocumentStore,
   files: AdminFiles,
   message: DocumentSnapshot,
   folder: readonly ChatFile[],
@@ -113,14 +117,26 @@ async function attachmentPath(
     if ((await files.downloadUrl(file.path)) === url) matches.push(file);
   }
   if (matches.length === 0) return null;
+  const citing = await store
+    .collection('messages')
+    .where('eventId', '==', message.get('eventId'))
+    .where('fileUrl', '==', url)
+    .get();
+  const first = citing.docs.reduce<DocumentSnapshot | null>((earliest, doc) => {
+    const at = sentAtMillis(doc);
+    const best = earliest === null ? null : sentAtMillis(earliest);
+    return earliest === null || (at !== null && (best === null || at < best)) ? doc : earliest;
+  }, null);
+  if (first !== null && first.get('senderId') !== message.get('senderId')) return null;
   const sentAt = sentAtMillis(message);
   const distance = (ms: number) => (sentAt === null ? 0 : Math.abs(sentAt - ms));
   return matches.reduce((best, file) => (distance(file.ms) < distance(best.ms) ? file : best)).path;
 }
 
 /**
- * The paths of the files the user stored: the avatar, their album photos, the attachments of
- * their event chat messages and those of their private conversations. Files of events they
+ * The paths of the files the user stored: the avatar, their album photos, their files of the
+ * event chats (named by them, or for earlier ones the attachments of their messages) and those
+ * of their private conversations. Files of events they
  * organise that others put there are not counted here.
  */
 export async function userFiles(
@@ -134,7 +150,9 @@ export async function userFiles(
   if (await files.metadata(avatar)) found.add(avatar);
   const mine = (path: string) => baseName(path).startsWith(`${uid}_`);
   for (const eventId of reach.events) {
-    for (const path of await files.list(`events/${eventId}/photos`)) if (mine(path)) found.add(path);
+    for (const folder of ['photos', 'chat']) {
+      for (const path of await files.list(`events/${eventId}/${folder}`)) if (mine(path)) found.add(path);
+    }
   }
   for (const conversationId of reach.conversations) {
     for (const kind of ['images', 'files']) {
@@ -154,12 +172,13 @@ export async function userFiles(
     if (!folder) {
       folder = [];
       for (const path of await files.list(`events/${eventId}/chat`)) {
+        // Files named by their uploader are counted above; these are the earlier ones.
         const parts = /^(\d+)_(.+)$/.exec(baseName(path));
         if (parts) folder.push({ path, ms: Number(parts[1]), name: parts[2] ?? '' });
       }
       folders.set(eventId, folder);
     }
-    const path = await attachmentPath(files, message, folder, found);
+    const path = await attachmentPath(store, files, message, folder, found);
     if (path) found.add(path);
   }
   return [...found].sort();

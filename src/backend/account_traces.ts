@@ -29,7 +29,7 @@ export async function eraseTraces(store: DocumentStore, uid: string, reach: Acco
       .map((doc) => write.update(doc.ref, { likes: FieldValue.arrayRemove(uid) })),
     ...messages.docs
       .filter((doc) => doc.get('fileUrl') != null)
-      .map((doc) => write.update(doc.ref, { fileUrl: null })),
+      .map((doc) => write.update(doc.ref, { fileUrl: null, filePath: null })),
     ...contacts.docs.map((doc) => write.update(doc.ref, { appUserId: null })),
     ...reach.people.map((other) => write.delete(store.doc(`users/${other}/companions/${uid}`))),
   ];

@@ -1,3 +1,4 @@
+import { optionVotersOf } from '../models/poll_model';
 import { queryInChunks } from '../domain/store_batches';
 import type { AdminFiles } from '../platform/storage/admin_files';
 import type { DocumentData, DocumentSnapshot, DocumentStore } from '../platform/store/store_port';
@@ -55,10 +56,7 @@ function isoDate(value: unknown): string | null {
 
 function pollVote(doc: DocumentSnapshot, uid: string): PollVote | null {
   const data = doc.data() ?? {};
-  const votes = data.votes !== null && typeof data.votes === 'object' ? (data.votes as DocumentData) : {};
-  const chosen = Object.entries(votes)
-    .filter(([, voters]) => Array.isArray(voters) && voters.includes(uid))
-    .map(([id]) => id);
+  const chosen = [...optionVotersOf(data)].filter(([, voters]) => voters.includes(uid)).map(([id]) => id);
   if (chosen.length === 0) return null;
   const labels = new Map(maps(data.options).map((option) => [text(option, 'id'), text(option, 'label')]));
   return {

@@ -137,6 +137,8 @@ export interface CallableDefinition {
   readonly handler: CallableHandler;
   /** Longest run, in seconds, where the hosted platform needs to know (maintenance jobs). */
   readonly timeoutSeconds?: number;
+  /** Calls that cost something outside (mails): the hosted platform admits only the app's pages. */
+  readonly appCheck?: boolean;
 }
 
 /** A job both backends run on their own, without a request or a caller. */

@@ -4,6 +4,7 @@ import { comingSoonFunctions } from './coming_soon';
 import { contactDetailsFunctions } from './contact_details';
 import { dataExportFunctions } from './data_export';
 import { eventRecordFunctions } from './event_records';
+import { guestRemovalFunctions } from './guest_removal';
 import { identityFunctions } from './identities';
 import { invitationJoinFunctions } from './invitation_join';
 import { invitationFunctions } from './invitations';
@@ -22,6 +23,7 @@ export const backendCallables: readonly CallableDefinition[] = [
   ...paymentFunctions,
   ...invitationFunctions,
   ...invitationJoinFunctions,
+  ...guestRemovalFunctions,
   ...identityFunctions,
   ...phoneInvitationFunctions,
   ...linkPreviewFunctions,

@@ -8,6 +8,7 @@ import { EUROPE_REGION } from '../platform/functions/functions_port';
 import { RECEIPTS } from './contribution_payers';
 import { accountReach, userFiles } from './account_reach';
 import { ownConversation, ownMessage } from './archive_conversations';
+import { archiveWithoutSurprises, surprisesKeptFrom } from './archive_surprises';
 import { eventShares, storedFiles } from './archive_shares';
 import { backendId, privateCollection, randomSecret } from './backend_records';
 import { deleteExpiredExports, EXPORT_TTL_MS, EXPORTS } from './export_sweep';
@@ -101,37 +102,40 @@ export async function gatherUserData(
   const reach = await accountReach(store, uid);
   const shares = await eventShares(store, uid, reach.events);
   const stored = await storedFiles(files, await userFiles(store, files, uid, reach));
-  return {
-    profile: profile.exists
-      ? { id: uid, ...(plain({ ...(profile.data() ?? {}), ...privateProfile }) as DocumentData) }
-      : null,
-    wishlist: documents(wishlist),
-    companions: documents(companions),
-    identities: documents(identities),
-    organizedEvents: documents(organizedEvents),
-    guestAnswers: documents(guests),
-    contributions: [...documents(contributions), ...documents(anonymousContributions)],
-    refunds: documents(refunds),
-    withdrawals: documents(withdrawals),
-    notifications: documents(notifications),
-    eventMessages: ownMessages(messages),
-    privateMessages: ownMessages(privateMessages),
-    friendships: [...documents(friendshipsSent), ...documents(friendshipsReceived)],
-    contacts: documents(contacts),
-    photos: documents(photos),
-    coOrganizedEvents: documents(coOrganizedEvents),
-    conversations: ownConversations,
-    giftsAdded: documents(giftsAdded),
-    giftsReserved: documents(giftsReserved),
-    moments: documents(moments),
-    tasksAssigned: documents(tasks),
-    expensesPaid: documents(expenses),
-    roles: documents(roles),
-    pollVotes: shares.pollVotes,
-    itemClaims: shares.itemClaims,
-    groupPlaces: shares.groupPlaces,
-    files: stored,
-  };
+  return archiveWithoutSurprises(
+    {
+      profile: profile.exists
+        ? { id: uid, ...(plain({ ...(profile.data() ?? {}), ...privateProfile }) as DocumentData) }
+        : null,
+      wishlist: documents(wishlist),
+      companions: documents(companions),
+      identities: documents(identities),
+      organizedEvents: documents(organizedEvents),
+      guestAnswers: documents(guests),
+      contributions: [...documents(contributions), ...documents(anonymousContributions)],
+      refunds: documents(refunds),
+      withdrawals: documents(withdrawals),
+      notifications: documents(notifications),
+      eventMessages: ownMessages(messages),
+      privateMessages: ownMessages(privateMessages),
+      friendships: [...documents(friendshipsSent), ...documents(friendshipsReceived)],
+      contacts: documents(contacts),
+      photos: documents(photos),
+      coOrganizedEvents: documents(coOrganizedEvents),
+      conversations: ownConversations,
+      giftsAdded: documents(giftsAdded),
+      giftsReserved: documents(giftsReserved),
+      moments: documents(moments),
+      tasksAssigned: documents(tasks),
+      expensesPaid: documents(expenses),
+      roles: documents(roles),
+      pollVotes: shares.pollVotes,
+      itemClaims: shares.itemClaims,
+      groupPlaces: shares.groupPlaces,
+      files: stored,
+    },
+    await surprisesKeptFrom(store, uid),
+  );
 }
 
 async function exportUserData(_data: Record<string, unknown>, context: CallableContext) {
@@ -182,8 +186,10 @@ export async function readExport(
   now: number = clock().nowMillis(),
 ): Promise<ExportDownload> {
   if (!exportId || exportId.includes('/')) return { error: 'Adresse de téléchargement invalide.' };
-  const record = (await privateCollection(store, EXPORTS).doc(exportId).get()).data();
-  await deleteExpiredExports(store, now);
+  // The one record asked for, by its id: the other archives are the daily sweep's.
+  const ref = privateCollection(store, EXPORTS).doc(exportId);
+  const record = (await ref.get()).data();
+  if (record && Number(record.expiresAtMillis) <= now) await ref.delete();
   if (!record || typeof record.key !== 'string' || !constantTimeEqual(record.key, key)) {
     return { error: 'Adresse de téléchargement invalide.' };
   }

@@ -6,6 +6,7 @@ import type { DocumentRef, DocumentStore } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';
 import type { BackendContext, CallableContext, CallableDefinition } from './backend_context';
 import { privateCollection } from './backend_records';
+import { EMAIL_LINK_BUDGET, spendCallBudget } from './call_budgets';
 import { isEmailAddress } from './invitations';
 import { type BackendLanguage, languageArg } from './languages';
 import { MAIL_TEXTS } from './mail_texts';
@@ -67,6 +68,8 @@ async function addEmailIdentity(data: Record<string, unknown>, context: Callable
   if (owner !== null && owner !== caller.uid) {
     throw refusal('permission-denied', 'emailUsedByAnotherAccount');
   }
+  // Each call mails the address: a budget per account bounds what one account can send.
+  await spendCallBudget(store, EMAIL_LINK_BUDGET, caller.uid, context.clock.nowMillis());
   const ref = existing?.ref ?? identities(store, caller.uid).doc();
   await ref.set(
     {
@@ -201,7 +204,7 @@ async function removeIdentity(data: Record<string, unknown>, context: CallableCo
 }
 
 export const identityFunctions: readonly CallableDefinition[] = [
-  { name: 'addEmailIdentity', handler: addEmailIdentity },
+  { name: 'addEmailIdentity', handler: addEmailIdentity, appCheck: true },
   { name: 'confirmPhoneIdentity', handler: confirmPhoneIdentity },
   { name: 'removeIdentity', handler: removeIdentity },
 ];

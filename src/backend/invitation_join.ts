@@ -1,12 +1,15 @@
 import { refusal } from './refusals';
 import { EventModel } from '../models/event_model';
-import { GuestModel } from '../models/guest_model';
+import { CompanionType, GuestModel } from '../models/guest_model';
+import { EventPermissions } from '../models/event_permissions';
 import { setGuest, updateGuestStatus } from '../domain/guest_records';
 import { FieldValue } from '../platform/store/field_value';
 import type { DocumentStore } from '../platform/store/store_port';
 import type { CallableContext, CallableDefinition } from './backend_context';
-import { isHiddenHonoree } from './event_access';
-import { verifyInviteToken } from './invitations';
+import { isEventMember, isHiddenHonoree } from './event_access';
+import { linkGeneration, wasRemoved } from './invite_links';
+import { COMPANION_OF, LINK_GENERATION, verifyInviteToken } from './invitations';
+import type { TokenClaims } from './signed_tokens';
 import { documentIdArg, optionalTextArg, requireCaller } from './payload';
 
 // The invitation landing page's two backend calls: a preview of the event for whoever holds a
@@ -16,6 +19,8 @@ import { documentIdArg, optionalTextArg, requireCaller } from './payload';
 
 interface Invitation {
   event: EventModel;
+  /** A companion link: the guest whose companion it admits (by a token only). */
+  companionOf: string | null;
 }
 
 async function invitedByRecord(
@@ -45,7 +50,7 @@ async function checkInvitation(data: Record<string, unknown>, context: CallableC
   if (uid && isHiddenHonoree(event, uid, context.auth?.token.phone_number))
     throw refusal('not-found', 'eventNotFound');
   const claims = token ? await verifyInviteToken(context, token) : null;
-  const byToken = claims !== null && claims.data.eventId === eventId;
+  const byToken = claims !== null && (await tokenAdmits(store, event, claims, uid));
   const member =
     uid !== null &&
     (uid === event.organizerId || event.coOrganizerIds.includes(uid) || event.guestIds.includes(uid));
@@ -55,7 +60,37 @@ async function checkInvitation(data: Record<string, unknown>, context: CallableC
     !member &&
     (await invitedByRecord(store, eventId, uid, context.auth?.token.phone_number));
   if (!byToken && !member && !byRecord) throw refusal('not-found', 'eventNotFound');
-  return { event };
+  const companionOf = byToken && !member && !byRecord ? companionOfToken(claims) : null;
+  return { event, companionOf };
+}
+
+function companionOfToken(claims: TokenClaims | null): string | null {
+  const of = claims?.data[COMPANION_OF];
+  return typeof of === 'string' ? of : null;
+}
+
+/**
+ * Whether a valid token still admits the caller: signed for this event in its current link
+ * generation (removing a guest revokes the links given out before), never for somebody its
+ * organisers removed, and made by someone who still may: a member who may add guests, or, for
+ * a companion link, a member while the event lets guests bring companions.
+ */
+async function tokenAdmits(
+  store: DocumentStore,
+  event: EventModel,
+  claims: TokenClaims,
+  uid: string | null,
+): Promise<boolean> {
+  if (claims.data.eventId !== event.id) return false;
+  const generation = claims.data[LINK_GENERATION];
+  if ((typeof generation === 'number' ? generation : 0) !== (await linkGeneration(store, event.id)))
+    return false;
+  if (uid !== null && (await wasRemoved(store, event.id, uid))) return false;
+  const maker = claims.data.invitedBy;
+  if (typeof maker !== 'string' || !isEventMember(event, maker)) return false;
+  const companionOf = companionOfToken(claims);
+  if (companionOf !== null) return companionOf === maker && event.allowCompanions;
+  return EventPermissions.canAddGuests(maker, event);
 }
 
 /** What the landing page shows of the event and its organiser. */
@@ -85,7 +120,8 @@ async function previewInvitation(data: Record<string, unknown>, context: Callabl
  */
 async function joinEventFromInvitation(data: Record<string, unknown>, context: CallableContext) {
   const caller = requireCaller(context);
-  const { event } = await checkInvitation(data, context);
+  const invitation = await checkInvitation(data, context);
+  const { event } = invitation;
   const gateway = {
     db: context.store,
     signedInAccount: () => ({ uid: caller.uid, phoneNumber: caller.token.phone_number ?? null }),
@@ -98,19 +134,27 @@ async function joinEventFromInvitation(data: Record<string, unknown>, context: C
     }
     return { eventId: event.id, joined: true };
   }
+  const { companionOf } = invitation;
   const guest = new GuestModel({
     userId: caller.uid,
     eventId: event.id,
     status: 'confirmed',
     plusOne: false,
     isAppUser: true,
-    isCompanion: false,
+    isCompanion: companionOf !== null,
+    ...(companionOf !== null ? { invitedBy: companionOf, companionType: CompanionType.adult } : {}),
     companionIds: [],
     notifResponses: true,
     notifContributions: true,
     notifMessages: true,
   });
   await setGuest(gateway, guest);
+  if (companionOf !== null) {
+    // The guest who brought them answers for them, as for the companions they add themselves.
+    const bringer = context.store.doc(`guests/${event.id}_${companionOf}`);
+    if ((await bringer.get()).exists)
+      await bringer.update({ companionIds: FieldValue.arrayUnion(caller.uid) });
+  }
   return { eventId: event.id, joined: true };
 }
 

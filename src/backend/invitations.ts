@@ -6,6 +6,7 @@ import type { DocumentStore } from '../platform/store/store_port';
 import type { BackendContext, CallableContext, CallableDefinition } from './backend_context';
 import { privateCollection } from './backend_records';
 import { isEventMember, isHiddenHonoree } from './event_access';
+import { linkGeneration } from './invite_links';
 import { languageArg } from './languages';
 import { MAIL_TEXTS } from './mail_texts';
 import { documentIdArg, optionalTextArg, requireCaller, requiredTextArg } from './payload';
@@ -18,12 +19,17 @@ export const INVITE_TOKEN_PURPOSE = 'event_invite';
 export const INVITE_TOKEN_TTL_SECONDS = 30 * 24 * 60 * 60;
 const MAX_ORGANIZER_MESSAGE = 1000;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The token's claim of the event's link generation it was signed in. */
+export const LINK_GENERATION = 'gen';
+/** The token's claim of a companion link: the guest whose companion it admits. */
+export const COMPANION_OF = 'companionOf';
 
 export function isEmailAddress(text: string): boolean {
   return text.length <= 254 && EMAIL_PATTERN.test(text);
 }
 
-async function readEvent(store: DocumentStore, eventId: string): Promise<EventModel> {
+/** The stored event, or "not-found". */
+export async function readEvent(store: DocumentStore, eventId: string): Promise<EventModel> {
   const snapshot = await store.doc(`events/${eventId}`).get();
   if (!snapshot.exists) throw refusal('not-found', 'eventNotFound');
   return EventModel.fromMap(snapshot.data() ?? {}, eventId);
@@ -51,15 +57,22 @@ async function generateEventSmsLink(data: Record<string, unknown>, context: Call
   if (!isEventMember(event, caller.uid, caller.token.phone_number)) {
     throw refusal('permission-denied', 'notEventMember');
   }
-  // The link lets anyone join: only someone who may add guests gets one, or a guest bringing
-  // companions while the event lets them.
-  if (!EventPermissions.canAddGuests(caller.uid, event) && !event.allowCompanions) {
+  // The link lets whoever holds it join: as a guest when its maker may add guests; else, while
+  // the event lets guests bring companions, as a companion of its maker.
+  const mayAddGuests = EventPermissions.canAddGuests(caller.uid, event);
+  if (!mayAddGuests && !event.allowCompanions) {
     throw refusal('permission-denied', 'mayNotInvite');
   }
   const { token, claims } = await signToken(
     context,
     INVITE_TOKEN_PURPOSE,
-    { eventId, invitedBy: caller.uid, channel: 'sms' },
+    {
+      eventId,
+      invitedBy: caller.uid,
+      channel: 'sms',
+      [LINK_GENERATION]: await linkGeneration(context.store, eventId),
+      ...(mayAddGuests ? {} : { [COMPANION_OF]: caller.uid }),
+    },
     INVITE_TOKEN_TTL_SECONDS,
   );
   return { inviteUrl: inviteLink(token), jti: claims.jti, exp: claims.exp };
@@ -124,7 +137,13 @@ async function sendEventInvite(data: Record<string, unknown>, context: CallableC
   const { token, claims } = await signToken(
     context,
     INVITE_TOKEN_PURPOSE,
-    { eventId, invitedBy: caller.uid, channel: 'email', email },
+    {
+      eventId,
+      invitedBy: caller.uid,
+      channel: 'email',
+      email,
+      [LINK_GENERATION]: await linkGeneration(context.store, eventId),
+    },
     INVITE_TOKEN_TTL_SECONDS,
   );
   // The invitation is written in the inviter's language, as they saw it in the app.

@@ -1,5 +1,5 @@
+import { refusal } from './refusals';
 import { toHex } from '../platform/crypto/secure_random';
-import { FunctionsError } from '../platform/functions/functions_error';
 import type { DocumentRef, DocumentStore } from '../platform/store/store_port';
 import type { BackendContext } from './backend_context';
 import { privateCollection } from './backend_records';
@@ -19,8 +19,6 @@ const REMEMBERED_NUMBERS = 5000;
 
 const MINUTE_MS = 60 * 1000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
-
-const TOO_MANY = 'Trop de recherches. Réessaie dans quelques minutes.';
 
 function count(value: unknown): number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : 0;
@@ -63,7 +61,7 @@ export async function chargeLookup(
     const minuteCount = stored.minute === minute ? count(stored.minuteCount) : 0;
     const dayCount = stored.day === day ? count(stored.dayCount) : 0;
     if (minuteCount >= LOOKUPS_PER_MINUTE || dayCount >= LOOKUPS_PER_DAY)
-      throw new FunctionsError('resource-exhausted', TOO_MANY);
+      throw refusal('resource-exhausted', 'tooManySearches');
 
     let dayNumbers = stored.day === day ? count(stored.dayNumbers) : 0;
     const seen = new Set(texts(stored.seen));

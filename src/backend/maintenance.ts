@@ -5,6 +5,7 @@ import type { DocumentStore, WriteBatch } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';
 import type { CallableContext, CallableDefinition } from './backend_context';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
+import { isHiddenHonoree } from './event_access';
 import { identityOwner, indexIdentity } from './identities';
 import { boolArg, requireCaller } from './payload';
 
@@ -116,6 +117,8 @@ async function backfillCompanions(data: Record<string, unknown>, context: Callab
       (uid) => uid !== '' && !/^(phone|child|baby)_/.test(uid),
     );
     for (const a of people) {
+      // A surprise kept from its honoree is not one of the events they share with anybody.
+      if (isHiddenHonoree(event, a)) continue;
       for (const b of people) {
         if (a === b) continue;
         let mine = byUser.get(a);

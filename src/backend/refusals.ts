@@ -57,6 +57,11 @@ export const REFUSAL_TEXTS_FR: Readonly<Record<RefusalReason, string>> = {
   amountNotPayableInCurrency: 'Ce montant ne peut pas être payé dans la devise de la cagnotte.',
   fundCurrencyChanged: 'La devise de la cagnotte a changé : recharge la page.',
   tooManyNumberSearches: "Trop de numéros cherchés aujourd'hui. Réessaie demain.",
+  tooManyRequests: 'Trop de demandes : réessaie dans une heure.',
+  tooManySearches: 'Trop de recherches. Réessaie dans quelques minutes.',
+  mayNotRemoveGuests: 'Tu ne peux pas retirer de personnes de cet événement.',
+  organizerCannotBeRemoved: "L'organisateur ne peut pas être retiré.",
+  wishlistNotShared: "Cette liste d'envies n'est pas partagée avec vous.",
 };
 
 /** A refusal to throw: the code, the French message and the reason in its details. */

@@ -46,13 +46,17 @@ export async function setGuest(
     await notifyAnswer(ctx, guest.eventId, guest.userId, guest.status);
 }
 
+const ANONYMOUS_GUEST = 'Un invité';
+
 /** The "rsvp" notification to the organiser and co-organisers; never fails. */
 async function notifyAnswer(ctx: RecordContext, eventId: string, guestId: string, status: GuestStatus) {
   await guarded(async () => {
     const event = await getEvent(ctx, eventId);
     if (!event) return;
-    // No name for a guest without a profile: readers show their own word for a guest.
-    const name = await userName(ctx, guestId, '');
+    // A notice names its sender only: an answer recorded by an inviter, or by a guest without a
+    // profile, names "Un invité", which readers show as their own word for a guest.
+    const writer = ctx.writerUid?.() ?? ctx.signedInAccount()?.uid ?? null;
+    const name = writer === guestId ? await userName(ctx, guestId, ANONYMOUS_GUEST) : ANONYMOUS_GUEST;
     const recipients = uniqueInOrder([event.organizerId, ...event.coOrganizerIds]).filter(
       (id) => id !== guestId,
     );
@@ -186,4 +190,31 @@ export async function linkPhoneGuests(ctx: RecordContext, phone: string, userId:
     }
   }
   return linked;
+}
+
+/**
+ * Removes the guest's record and those of the companions they brought, and takes them off the
+ * guest list, so no companion stays listed without the guest who answers for them. A companion
+ * is one whose own record says this guest invited them: the guest's list of companions, theirs
+ * to write, takes nobody else along.
+ */
+export async function removeGuestRecords(ctx: RecordContext, eventId: string, userId: string): Promise<void> {
+  const data = await readData(guestRef(ctx, eventId, userId));
+  const listed = data ? readGuest(data).companionIds.filter((id) => id !== userId) : [];
+  const companionIds: string[] = [];
+  for (const id of listed) {
+    const companion = await readData(guestRef(ctx, eventId, id));
+    if (companion && readGuest(companion).invitedBy === userId) companionIds.push(id);
+  }
+  await guestRef(ctx, eventId, userId).delete();
+  const leaving = [userId, ...companionIds].filter((id) => !id.startsWith(PHONE_GUEST_PREFIX));
+  if (companionIds.length > 0) {
+    await commitInChunks(
+      ctx.db,
+      companionIds.map((id) => write.delete(guestRef(ctx, eventId, id))),
+    );
+  }
+  if (leaving.length > 0) {
+    await eventRef(ctx, eventId).update({ guestIds: FieldValue.arrayRemove(...leaving) });
+  }
 }

@@ -53,8 +53,9 @@ export const StoragePaths = {
   eventCover: (eventId: string, ms: number) => `events/${segment(eventId)}/cover_${ms}.jpg`,
   albumPhoto: (eventId: string, uid: string, ms: number) =>
     `events/${segment(eventId)}/photos/${segment(uid)}_${ms}.jpg`,
-  eventChatFile: (eventId: string, ms: number, fileName: string) =>
-    `events/${segment(eventId)}/chat/${ms}_${safeFileName(fileName)}`,
+  /** Named by its uploader, as conversation files are: erased with that account only. */
+  eventChatFile: (eventId: string, uid: string, ms: number, fileName: string) =>
+    `events/${segment(eventId)}/chat/${segment(uid)}_${ms}_${safeFileName(fileName)}`,
   conversationImage: (conversationId: string, uid: string, ms: number) =>
     `conversations/${segment(conversationId)}/images/${segment(uid)}_${ms}.jpg`,
   conversationFile: (conversationId: string, uid: string, ms: number, fileName: string) =>
@@ -99,6 +100,16 @@ function sniff(bytes: Uint8Array): string | null {
     if (signature.every((b, i) => bytes[i] === b)) return type;
   }
   return null;
+}
+
+/**
+ * The name a chat file is saved under: the file's own name in its path (after the uploader's id
+ * and the upload's milliseconds), whatever name the message gives it.
+ */
+export function chatFileSavedName(path: string): string {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const parts = /^[^_]+_\d+_(.+)$/.exec(name);
+  return parts?.[1] ?? name;
 }
 
 /**

@@ -53,7 +53,7 @@ export const PermissionLevel = { everyone: 'everyone', coOrgOnly: 'coOrgOnly', n
 export type PermissionLevel = (typeof PermissionLevel)[keyof typeof PermissionLevel];
 export const PERMISSION_LEVELS: readonly PermissionLevel[] = Object.values(PermissionLevel);
 
-/** Grant names stored in the lists of "coOrgPermissions". "manage_chat" is stored but no rule reads it. */
+/** Grant names stored in the lists of "coOrgPermissions". */
 export const CoOrgGrant = {
   manageBudget: 'manage_budget',
   inviteGuests: 'invite_guests',

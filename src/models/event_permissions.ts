@@ -21,6 +21,11 @@ export class EventPermissions {
     return EventPermissions.hasRoleAndGrant(userId, event, CoOrgGrant.inviteGuests);
   }
 
+  /** Deleting other members' messages (clearing the history): the organiser, or a co-organiser with the grant. */
+  static canModerateChat(userId: string, event: EventModel): boolean {
+    return EventPermissions.hasRoleAndGrant(userId, event, CoOrgGrant.manageChat);
+  }
+
   /**
    * The level rule: the organiser always; a co-organiser unless the level is `nobody`; anyone
    * else only at `everyone`.

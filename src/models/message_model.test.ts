@@ -18,6 +18,7 @@ const storedMessage = {
   isEdited: true,
   messageType: 'image',
   fileUrl: 'https://files/1.jpg',
+  filePath: 'events/e1/chat/u1_1_1.jpg',
   fileName: '1.jpg',
   fileSize: 20480,
   mentions: ['u2'],
@@ -25,7 +26,7 @@ const storedMessage = {
 };
 
 describe('MessageModel', () => {
-  it('writes back all 17 keys of a stored message unchanged, in order', () => {
+  it('writes back all 18 keys of a stored message unchanged, in order', () => {
     const m = MessageModel.fromMap(storedMessage, 'm1');
     const map = m.toMap();
     expect(map).toEqual(storedMessage);

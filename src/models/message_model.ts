@@ -31,6 +31,8 @@ export class MessageModel {
   /** "text", "image" or "file". */
   declare readonly messageType: string;
   declare readonly fileUrl: string | null;
+  /** Where the file is stored: the event's chat folder, named by its sender (none before it was kept). */
+  declare readonly filePath: string | null;
   declare readonly fileName: string | null;
   /** Bytes. */
   declare readonly fileSize: number | null;
@@ -60,6 +62,7 @@ export class MessageModel {
       isEdited: r.boolOr('isEdited', false),
       messageType: r.stringOr('messageType', 'text'),
       fileUrl: r.string('fileUrl'),
+      filePath: r.string('filePath'),
       fileName: r.string('fileName'),
       fileSize: r.int('fileSize'),
       // Mentions are best-effort: stray values are dropped rather than failing the message.
@@ -83,6 +86,7 @@ export class MessageModel {
       isEdited: this.isEdited,
       messageType: this.messageType,
       fileUrl: this.fileUrl,
+      filePath: this.filePath,
       fileName: this.fileName,
       fileSize: this.fileSize,
       mentions: [...this.mentions],

@@ -22,7 +22,7 @@ const placePoll = {
     },
     { id: 'loc_1_1780000000000', label: 'Chez nous', metadata: null },
   ],
-  votes: { loc_0_1780000000000: ['u1', 'u2'], loc_1_1780000000000: ['u1'] },
+  votesByVoter: { u1: ['loc_0_1780000000000', 'loc_1_1780000000000'], u2: ['loc_0_1780000000000'] },
   isActive: true,
   createdAt,
   createdBy: 'org',
@@ -104,11 +104,34 @@ describe('PollModel reading and writing', () => {
   });
 
   it('keeps votes of the read poll apart from the document and from later writes', () => {
-    const doc = { votes: { A: ['u1'] } };
+    const doc = { votesByVoter: { u1: ['A'] } };
     const read = PollModel.fromMap(doc, 'p');
-    doc.votes.A.push('u2');
-    (read.toMap().votes as Record<string, string[]>).A.push('u3');
+    doc.votesByVoter.u1.push('B');
+    (read.toMap().votesByVoter as Record<string, string[]>).u1.push('C');
     expect(read.votes.get('A')).toEqual(['u1']);
+    expect(read.votes.has('B')).toBe(false);
+  });
+
+  // Polls stored before votes were kept by voter hold them by option: read both, a voter's own
+  // entry replacing what was stored for them by option.
+  it.each([
+    ['by option only', { votes: { A: ['u1', 'u2'], B: ['u1'] } }, { A: ['u1', 'u2'], B: ['u1'] }],
+    ['by voter only', { votesByVoter: { u1: ['A', 'B'], u2: ['A'] } }, { A: ['u1', 'u2'], B: ['u1'] }],
+    [
+      'both, the voter’s entry replacing their earlier votes',
+      { votes: { A: ['u1', 'u2'] }, votesByVoter: { u1: ['B'] } },
+      { A: ['u2'], B: ['u1'] },
+    ],
+    ['a voter who took every choice back', { votes: { A: ['u1'] }, votesByVoter: { u1: [] } }, { A: [] }],
+    ['one option listed twice by a voter', { votesByVoter: { u1: ['A', 'A'] } }, { A: ['u1'] }],
+  ])('reads the votes stored %s', (_, stored, expected) => {
+    expect(Object.fromEntries(PollModel.fromMap(stored, 'p').votes)).toEqual(expected);
+  });
+
+  it('writes the votes back by voter, each option once', () => {
+    const read = PollModel.fromMap({ votes: { A: ['u1', 'u2'], B: ['u1'] } }, 'p');
+    expect(read.toMap().votesByVoter).toEqual({ u1: ['A', 'B'], u2: ['A'] });
+    expect(read.toMap()).not.toHaveProperty('votes');
   });
 });
 
@@ -184,6 +207,6 @@ describe('PollOption ids', () => {
       createdAt: DateTime.now(),
       createdBy: 'org',
     });
-    expect(created.toMap()).toMatchObject({ votes: {}, isActive: true, type: 'date' });
+    expect(created.toMap()).toMatchObject({ votesByVoter: {}, isActive: true, type: 'date' });
   });
 });

@@ -88,13 +88,63 @@ export class PollOption {
 
 export type PollVotes = ReadonlyMap<string, readonly string[]>;
 
+/**
+ * The stored field of the votes: each voter's id to the option ids they chose, so a vote
+ * changes only its voter's entry (and the store's rules check that one entry).
+ */
+export const VOTES_BY_VOTER = 'votesByVoter';
+/** The field polls stored earlier kept their votes in: each option's id to its voters. */
+export const LEGACY_VOTES = 'votes';
+
+function textLists(value: unknown): Array<[string, string[]]> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return [];
+  return Object.entries(value as Record<string, unknown>).map(([key, list]) => [
+    key,
+    Array.isArray(list) ? list.filter((x): x is string => typeof x === 'string') : [],
+  ]);
+}
+
+/**
+ * Option id to its voters, from a stored poll's fields: the voters' own entries first, then
+ * the votes an earlier poll kept by option, for the voters who have no entry of their own yet
+ * (a voter's entry replaces what was stored for them before). Each voter counts once per option.
+ */
+export function optionVotersOf(stored: { votesByVoter?: unknown; votes?: unknown }): Map<string, string[]> {
+  const byVoter = textLists(stored.votesByVoter);
+  const listed = new Set(byVoter.map(([voter]) => voter));
+  const out = new Map<string, string[]>();
+  const add = (optionId: string, voter: string) => {
+    const voters = out.get(optionId) ?? [];
+    if (!voters.includes(voter)) voters.push(voter);
+    out.set(optionId, voters);
+  };
+  for (const [optionId, voters] of textLists(stored.votes)) {
+    if (!out.has(optionId)) out.set(optionId, []);
+    for (const voter of voters) if (!listed.has(voter)) add(optionId, voter);
+  }
+  for (const [voter, optionIds] of byVoter) for (const optionId of optionIds) add(optionId, voter);
+  return out;
+}
+
+/** The stored form of option id to voters: each voter to the option ids they chose. */
+export function votesByVoterOf(votes: PollVotes): Record<string, string[]> {
+  const out: Record<string, string[]> = {};
+  for (const [optionId, voters] of votes) {
+    for (const voter of voters) {
+      out[voter] ??= [];
+      if (!out[voter].includes(optionId)) out[voter].push(optionId);
+    }
+  }
+  return out;
+}
+
 export interface PollFields {
   id: string;
   eventId: string;
   title: string;
   type?: PollType;
   options?: readonly PollOption[];
-  /** Option id to the user ids that chose it, in stored order. */
+  /** Option id to the user ids that chose it. */
   votes?: PollVotes | Readonly<Record<string, readonly string[]>>;
   isActive?: boolean;
   createdAt: DateTime;
@@ -151,7 +201,10 @@ export class PollModel {
       title: r.stringOr('title', ''),
       type: r.enumOf('type', POLL_TYPES, PollType.free),
       options: r.mapList('options', PollOption.fromMap),
-      votes: r.stringListMap('votes'),
+      votes: optionVotersOf({
+        votesByVoter: r.stringListMap(VOTES_BY_VOTER),
+        votes: r.stringListMap(LEGACY_VOTES),
+      }),
       isActive: r.boolOr('isActive', true),
       createdAt: r.dateOrNow('createdAt'),
       createdBy: r.stringOr('createdBy', ''),
@@ -169,7 +222,7 @@ export class PollModel {
       title: this.title,
       type: this.type,
       options: this.options.map((o) => o.toMap()),
-      votes: Object.fromEntries([...this.votes].map(([optionId, voters]) => [optionId, [...voters]])),
+      [VOTES_BY_VOTER]: votesByVoterOf(this.votes),
       isActive: this.isActive,
       createdAt: writeDate(this.createdAt),
       createdBy: this.createdBy,

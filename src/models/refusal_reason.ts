@@ -49,6 +49,11 @@ export const REFUSAL_REASONS = [
   'amountNotPayableInCurrency',
   'fundCurrencyChanged',
   'tooManyNumberSearches',
+  'tooManyRequests',
+  'tooManySearches',
+  'mayNotRemoveGuests',
+  'organizerCannotBeRemoved',
+  'wishlistNotShared',
 ] as const;
 
 export type RefusalReason = (typeof REFUSAL_REASONS)[number];

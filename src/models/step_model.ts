@@ -32,6 +32,8 @@ export interface StepFields {
   linkedItemIds?: readonly string[];
   linkedGroupingIds?: readonly string[];
   everyoneInvited?: boolean;
+  /** Who proposed the moment; none for moments stored before it was kept (the organisers' to change). */
+  createdBy?: string | null;
 }
 
 /** One moment of an event's programme (a document of "steps"). */
@@ -56,6 +58,7 @@ export class StepModel {
   readonly linkedItemIds: readonly string[];
   readonly linkedGroupingIds: readonly string[];
   readonly everyoneInvited: boolean;
+  readonly createdBy: string | null;
 
   constructor(f: StepFields) {
     this.id = f.id;
@@ -78,6 +81,7 @@ export class StepModel {
     this.linkedItemIds = Object.freeze([...(f.linkedItemIds ?? [])]);
     this.linkedGroupingIds = Object.freeze([...(f.linkedGroupingIds ?? [])]);
     this.everyoneInvited = f.everyoneInvited ?? true;
+    this.createdBy = f.createdBy ?? null;
     Object.freeze(this);
   }
 
@@ -104,11 +108,13 @@ export class StepModel {
       linkedItemIds: r.stringList('linkedItemIds'),
       linkedGroupingIds: r.stringList('linkedGroupingIds'),
       everyoneInvited: r.boolOr('everyoneInvited', true),
+      createdBy: r.string('createdBy'),
     });
   }
 
+  /** The document; "createdBy" only when known. */
   toMap(): DocumentMap {
-    return {
+    const map: DocumentMap = {
       eventId: this.eventId,
       title: this.title,
       description: this.description,
@@ -129,6 +135,8 @@ export class StepModel {
       linkedItemIds: [...this.linkedItemIds],
       linkedGroupingIds: [...this.linkedGroupingIds],
     };
+    if (this.createdBy !== null) map.createdBy = this.createdBy;
+    return map;
   }
 }
 

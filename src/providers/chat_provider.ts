@@ -20,6 +20,8 @@ export interface ChatAttachment {
   fileName?: string | null;
   fileSize?: number | null;
   fileUrl?: string | null;
+  /** Where the file is stored (the event's chat folder). */
+  filePath?: string | null;
   /** "text" (the default), "image" or "file". */
   messageType?: string;
   replyTo?: MessageModel | null;
@@ -34,6 +36,7 @@ export function newChatMessage(
     fileName = null,
     fileSize = null,
     fileUrl = null,
+    filePath = null,
     messageType = 'text',
     replyTo = null,
   }: ChatAttachment = {},
@@ -53,6 +56,7 @@ export function newChatMessage(
     isEdited: false,
     messageType,
     fileUrl,
+    filePath,
     fileName,
     fileSize,
     mentions: [],

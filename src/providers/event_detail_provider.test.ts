@@ -218,7 +218,7 @@ describe('EventDetailProvider writes', () => {
     expect(provider.polls[0].votes.get('x')).toEqual(['org']);
     await provider.removeVote('x', 'p1', 'org');
     expect(await provider.closePoll('p1', 'org')).toBe(true);
-    expect(await dataOf(db(), 'polls/p1')).toMatchObject({ isActive: false, votes: { x: [] } });
+    expect(await dataOf(db(), 'polls/p1')).toMatchObject({ isActive: false, votesByVoter: { org: [] } });
     expect(await provider.closePoll('missing', 'org')).toBe(false);
     expect(provider.error).toContain('not-found');
   });

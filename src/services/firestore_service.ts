@@ -29,7 +29,6 @@ import { WithdrawalModel } from '../models/withdrawal_model';
 import { FieldValue } from '../platform/store/field_value';
 import { clearEventMessages, compareMessages, type SendMessageOptions, sendMessage } from './firestore/chat';
 import {
-  addVoteFields,
   claimItem,
   compareEventRoles,
   compareExpenses,
@@ -40,8 +39,8 @@ import {
   compareTasks,
   compareWithdrawals,
   mapEntryPath,
-  removeVoteFields,
   sendPollReminder,
+  voteFields,
 } from './firestore/event_content';
 import {
   acceptedFriendsStream,
@@ -602,11 +601,19 @@ export class FirestoreService {
 
   /** Adds the user to the option's voters; votes on other options stay. */
   async voteOnPoll(optionId: string, pollId: string, userId: string): Promise<void> {
-    return this.updateDoc(this.pollsRef.doc(pollId), addVoteFields(optionId, userId));
+    return this.changeVote('add', optionId, pollId, userId);
   }
 
   async removeVoteOnPoll(optionId: string, pollId: string, userId: string): Promise<void> {
-    return this.updateDoc(this.pollsRef.doc(pollId), removeVoteFields(optionId, userId));
+    return this.changeVote('remove', optionId, pollId, userId);
+  }
+
+  private async changeVote(change: 'add' | 'remove', optionId: string, pollId: string, userId: string) {
+    voteFields(change, optionId, userId); // a bad option id fails before anything is read
+    const ref = this.pollsRef.doc(pollId);
+    // A poll may still hold the voter's earlier choices in its older form: read to carry them over.
+    const stored = (await ref.get()).data();
+    return this.updateDoc(ref, voteFields(change, optionId, userId, stored));
   }
 
   closePoll(pollId: string, userId: string): Promise<void> {

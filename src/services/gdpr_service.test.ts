@@ -160,6 +160,42 @@ describe('GdprService against the embedded backend', () => {
     });
   });
 
+  it('keeps a surprise out of its honoree’s archive until it is revealed', async () => {
+    const organizer = await signUp('Orga');
+    const uid = await signUp('Lina');
+    const db = adminStore();
+    await seedEvent('surprise', { organizerId: organizer, guestIds: [uid], honoreeIds: [uid] });
+    await seedEvent('shared', { organizerId: organizer, guestIds: [uid] });
+    await db.doc(`guests/surprise_${uid}`).set({ eventId: 'surprise', userId: uid, status: 'pending' });
+    await db.doc(`guests/shared_${uid}`).set({ eventId: 'shared', userId: uid, status: 'confirmed' });
+    await db.doc('tasks/t1').set({ eventId: 'surprise', assignedToUserId: uid, title: 'Gâteau' });
+    await db.doc(`users/${uid}/companions/${organizer}`).set({
+      otherUserId: organizer,
+      count: 2,
+      eventIds: ['shared', 'surprise'],
+      lastEventId: 'surprise',
+      lastEventTitle: 'Surprise de Lina',
+    });
+    const archiveNow = async () => {
+      const page = backendPageOf((await new GdprService().requestExport()).url);
+      const download = await readExport(db, page?.params.get('id') ?? '', page?.params.get('key') ?? '');
+      if (!('json' in download)) throw new Error(download.error);
+      return { json: download.json, archive: JSON.parse(download.json) };
+    };
+    const hidden = await archiveNow();
+    expect(hidden.json).not.toContain('Surprise de Lina');
+    expect(hidden.json).not.toContain('Gâteau');
+    expect(hidden.archive.guestAnswers.map((g: { eventId: string }) => g.eventId)).toEqual(['shared']);
+    expect(hidden.archive.companions).toMatchObject([
+      { eventIds: ['shared'], count: 1, lastEventTitle: null },
+    ]);
+
+    await db.doc('events/surprise').update({ honoreesCanSeeEvent: true });
+    const revealed = await archiveNow();
+    expect(revealed.archive.tasksAssigned.map((t: { id: string }) => t.id)).toEqual(['t1']);
+    expect(revealed.json).toContain('Surprise de Lina');
+  });
+
   it('keeps the user’s side of their conversations: their messages, and a summary only of their own words', async () => {
     const fake = useFakeClock();
     const zoe = await signUp('Zoé');

@@ -4,6 +4,7 @@ import { useFakeClock } from '../platform/clock/clock';
 import { backendPageOf, setBackendAdminUids } from '../platform/functions/embedded/backend_settings';
 import { embeddedBackendContext } from '../platform/functions/embedded/embedded_context';
 import { seedEvent, signInAs, signUp } from '../platform/functions/embedded/embedded_test_kit';
+import { EMAIL_LINK_BUDGET } from '../backend/call_budgets';
 import { confirmEmailIdentity } from '../backend/identities';
 import { backendLanguageOf } from '../backend/languages';
 import { MAIL_TEXTS } from '../backend/mail_texts';
@@ -142,6 +143,26 @@ describe('IdentityService against the embedded backend', () => {
     await signUp('Eve');
     await expect(new IdentityService().addEmailIdentity('noa.pro@example.com', null)).resolves.toBe(
       AddEmailResult.notAllowed,
+    );
+  });
+
+  it('mails a bounded number of confirmation links an hour per account', async () => {
+    const clock = useFakeClock(Date.UTC(2027, 0, 4, 9));
+    await signUp('Noa');
+    const mails = () => outbox().entries.filter((entry) => entry.kind === 'email').length;
+    const before = mails();
+    for (let i = 0; i < EMAIL_LINK_BUDGET.limit; i++) {
+      await expect(new IdentityService().addEmailIdentity(`victim${i}@example.com`, null)).resolves.toBe(
+        AddEmailResult.linkSent,
+      );
+    }
+    await expect(new IdentityService().addEmailIdentity('victim@example.com', null)).rejects.toMatchObject({
+      code: 'resource-exhausted',
+    });
+    expect(mails() - before).toBe(EMAIL_LINK_BUDGET.limit);
+    clock.advance(EMAIL_LINK_BUDGET.windowMillis);
+    await expect(new IdentityService().addEmailIdentity('victim@example.com', null)).resolves.toBe(
+      AddEmailResult.linkSent,
     );
   });
 
@@ -407,6 +428,31 @@ describe('maintenance jobs', () => {
       eventIds: ['e1'],
       lastEventTitle: 'Anniversaire de Léa',
     });
+  });
+
+  it('keeps a surprise out of its hidden honoree’s companions', async () => {
+    const admin = await signUp('Admin');
+    const honoree = await signUp('Zoe');
+    await signInAs('Admin');
+    setBackendAdminUids([admin]);
+    await seedEvent('e1', { organizerId: admin, guestIds: [honoree], title: 'Dîner' });
+    await seedEvent('e2', {
+      organizerId: admin,
+      guestIds: [honoree],
+      honoreeIds: [honoree],
+      title: 'Surprise de Zoe',
+    });
+    await new IdentityService().runBackfillCompanions(false);
+    expect((await adminStore().doc(`users/${honoree}/companions/${admin}`).get()).data()).toMatchObject({
+      count: 1,
+      eventIds: ['e1'],
+      lastEventTitle: 'Dîner',
+    });
+    // The organiser's side knows of the surprise.
+    expect((await adminStore().doc(`users/${admin}/companions/${honoree}`).get()).get('eventIds')).toEqual([
+      'e1',
+      'e2',
+    ]);
   });
 
   it('gives moments without a start time one per hour from the event start', async () => {

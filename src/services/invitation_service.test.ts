@@ -1,6 +1,7 @@
 import { CallableClient } from './callable_client';
 import { adminStore } from '../platform/store/store';
 import { seedEvent, signInAs, signUp } from '../platform/functions/embedded/embedded_test_kit';
+import { FirestoreService } from './firestore_service';
 import { InvitationService, invitationTokenFor, rememberInvitationToken } from './invitation_service';
 
 // The landing page's preview and join against the embedded backend.
@@ -24,6 +25,11 @@ async function world() {
   const token = link.inviteUrl.slice(link.inviteUrl.lastIndexOf('/') + 1);
   return { org, hon, token };
 }
+
+const tokenOf = (link: unknown) => {
+  const url = (link as { inviteUrl: string }).inviteUrl;
+  return url.slice(url.lastIndexOf('/') + 1);
+};
 
 describe('InvitationService', () => {
   it('shows the invited event to whoever holds its invitation, signed in or not, and to nobody else', async () => {
@@ -120,6 +126,58 @@ describe('InvitationService', () => {
       companionIds: ['c1'],
     });
     expect((await adminStore().doc('events/e1').get()).get('guestIds')).toContain(kim);
+  });
+
+  it('lets no link bring back a guest the organisers removed, and revokes the links given out before', async () => {
+    const { token } = await world();
+    const sam = await signUp('Sam');
+    const service = new InvitationService();
+    await service.join('e1', token);
+    // While a guest, Sam makes a link of their own (everyone may add guests here).
+    await adminStore().doc('events/e1').update({ permAddGuests: 'everyone' });
+    const own = tokenOf(await new CallableClient().call('generateEventSmsLink', { eventId: 'e1' }));
+    await signInAs('Orla');
+    await new FirestoreService().removeGuest('e1', sam);
+    expect((await adminStore().doc('events/e1').get()).get('guestIds')).not.toContain(sam);
+
+    await signInAs('Sam');
+    for (const link of [token, own]) {
+      expect(await service.preview('e1', link)).toBeNull();
+      await expect(service.join('e1', link)).rejects.toMatchObject({ code: 'not-found' });
+    }
+    // Nobody else comes in by a link given out before the removal; a new one admits them.
+    await signUp('Tia');
+    await expect(service.join('e1', token)).rejects.toMatchObject({ code: 'not-found' });
+    await signInAs('Orla');
+    const fresh = tokenOf(await new CallableClient().call('generateEventSmsLink', { eventId: 'e1' }));
+    await signInAs('Tia');
+    await service.join('e1', fresh);
+    await signInAs('Sam');
+    await expect(service.join('e1', fresh)).rejects.toMatchObject({ code: 'not-found' });
+  });
+
+  it('admits by a guest’s link only a companion of theirs, where only organisers add guests', async () => {
+    await world();
+    const ana = await signUp('Ana');
+    await adminStore()
+      .doc('events/e1')
+      .update({ guestIds: [ana], honoreeIds: [], allowCompanions: true });
+    await adminStore()
+      .doc(`guests/e1_${ana}`)
+      .set({ eventId: 'e1', userId: ana, status: 'confirmed', companionIds: [] });
+    const link = tokenOf(await new CallableClient().call('generateEventSmsLink', { eventId: 'e1' }));
+    const bob = await signUp('Bob');
+    await new InvitationService().join('e1', link);
+    expect((await adminStore().doc(`guests/e1_${bob}`).get()).data()).toMatchObject({
+      status: 'confirmed',
+      isCompanion: true,
+      invitedBy: ana,
+    });
+    expect((await adminStore().doc(`guests/e1_${ana}`).get()).get('companionIds')).toEqual([bob]);
+    // Once the event no longer lets guests bring companions, the link admits nobody.
+    await adminStore().doc('events/e1').update({ allowCompanions: false });
+    await signUp('Cy');
+    await expect(new InvitationService().join('e1', link)).rejects.toMatchObject({ code: 'not-found' });
   });
 
   it('remembers the invitation a link brought, by event', () => {

@@ -5,7 +5,13 @@ import { checkStoragePath, uploadContentType } from '../domain/storage_paths';
 import { fileStorage } from '../platform/storage/storage';
 import type { StoragePort } from '../platform/storage/storage_port';
 
-export { checkStoragePath, safeFileName, StoragePaths, uploadContentType } from '../domain/storage_paths';
+export {
+  chatFileSavedName,
+  checkStoragePath,
+  safeFileName,
+  StoragePaths,
+  uploadContentType,
+} from '../domain/storage_paths';
 
 export class StorageService {
   private readonly storage: StoragePort = fileStorage();
@@ -19,6 +25,12 @@ export class StorageService {
     checkStoragePath(path);
     const contentType = uploadContentType(bytes, path, options.contentType);
     await this.storage.putBytes(path, bytes, { contentType });
+    return this.storage.getDownloadURL(path);
+  }
+
+  /** The download address of a stored file. */
+  downloadUrl(path: string): Promise<string> {
+    checkStoragePath(path);
     return this.storage.getDownloadURL(path);
   }
 }

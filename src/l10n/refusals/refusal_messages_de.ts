@@ -59,4 +59,9 @@ export const refusalMessagesDe: RefusalMessages = {
     'Dieser Betrag kann nicht in der Währung der Gemeinschaftskasse gezahlt werden.',
   refusalFundCurrencyChanged: 'Die Währung der Gemeinschaftskasse hat sich geändert: Lade die Seite neu.',
   refusalTooManyNumberSearches: 'Du hast heute zu viele Nummern gesucht. Versuch es morgen noch einmal.',
+  refusalTooManyRequests: 'Zu viele Anfragen: Versuch es in einer Stunde noch einmal.',
+  refusalTooManySearches: 'Zu viele Suchen. Versuch es in ein paar Minuten noch einmal.',
+  refusalMayNotRemoveGuests: 'Du kannst keine Personen aus diesem Event entfernen.',
+  refusalOrganizerCannotBeRemoved: 'Der Organisator(in) kann nicht entfernt werden.',
+  refusalWishlistNotShared: 'Diese Wunschliste ist nicht mit dir geteilt.',
 };

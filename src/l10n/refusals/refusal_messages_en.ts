@@ -54,4 +54,9 @@ export const refusalMessagesEn: RefusalMessages = {
   refusalAmountNotPayableInCurrency: "This amount can't be paid in the pool fund's currency.",
   refusalFundCurrencyChanged: "The pool fund's currency has changed: reload the page.",
   refusalTooManyNumberSearches: 'Too many numbers searched today. Try again tomorrow.',
+  refusalTooManyRequests: 'Too many requests: try again in an hour.',
+  refusalTooManySearches: 'Too many searches. Try again in a few minutes.',
+  refusalMayNotRemoveGuests: "You can't remove people from this event.",
+  refusalOrganizerCannotBeRemoved: "The organiser can't be removed.",
+  refusalWishlistNotShared: "This wishlist isn't shared with you.",
 };

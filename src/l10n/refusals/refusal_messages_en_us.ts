@@ -19,4 +19,5 @@ export const refusalMessagesEnUs = {
     "Only the organizer can find out whether the beneficiary's account is ready.",
   refusalOnlyOrganizersImportWishlist:
     "Only the organizers of an event in someone's honor import their wishlist.",
+  refusalOrganizerCannotBeRemoved: "The organizer can't be removed.",
 } satisfies Partial<RefusalMessages>;

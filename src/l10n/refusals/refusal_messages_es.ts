@@ -54,4 +54,9 @@ export const refusalMessagesEs: RefusalMessages = {
   refusalAmountNotPayableInCurrency: 'Este importe no se puede pagar en la moneda del bote.',
   refusalFundCurrencyChanged: 'La moneda del bote ha cambiado: vuelve a cargar la página.',
   refusalTooManyNumberSearches: 'Has buscado demasiados números hoy. Vuelve a intentarlo mañana.',
+  refusalTooManyRequests: 'Demasiadas solicitudes: vuelve a intentarlo dentro de una hora.',
+  refusalTooManySearches: 'Demasiadas búsquedas. Vuelve a intentarlo dentro de unos minutos.',
+  refusalMayNotRemoveGuests: 'No puedes quitar a personas de este evento.',
+  refusalOrganizerCannotBeRemoved: 'No se puede quitar al organizador.',
+  refusalWishlistNotShared: 'Esta lista de deseos no se ha compartido contigo.',
 };

@@ -55,4 +55,9 @@ export const refusalMessagesFr: RefusalMessages = {
   refusalAmountNotPayableInCurrency: 'Ce montant ne peut pas être payé dans la devise de la cagnotte.',
   refusalFundCurrencyChanged: 'La devise de la cagnotte a changé : recharge la page.',
   refusalTooManyNumberSearches: "Trop de numéros cherchés aujourd'hui. Réessaie demain.",
+  refusalTooManyRequests: 'Trop de demandes : réessaie dans une heure.',
+  refusalTooManySearches: 'Trop de recherches. Réessaie dans quelques minutes.',
+  refusalMayNotRemoveGuests: 'Tu ne peux pas retirer de personnes de cet événement.',
+  refusalOrganizerCannotBeRemoved: "L'organisateur ne peut pas être retiré.",
+  refusalWishlistNotShared: "Cette liste d'envies n'est pas partagée avec vous.",
 };

@@ -55,4 +55,9 @@ export const refusalMessagesIt: RefusalMessages = {
   refusalAmountNotPayableInCurrency: 'Questo importo non può essere pagato nella valuta della colletta.',
   refusalFundCurrencyChanged: 'La valuta della colletta è cambiata: ricarica la pagina.',
   refusalTooManyNumberSearches: 'Hai cercato troppi numeri oggi. Riprova domani.',
+  refusalTooManyRequests: "Troppe richieste: riprova tra un'ora.",
+  refusalTooManySearches: 'Troppe ricerche. Riprova tra qualche minuto.',
+  refusalMayNotRemoveGuests: 'Non puoi rimuovere persone da questo evento.',
+  refusalOrganizerCannotBeRemoved: "L'organizzatore non può essere rimosso.",
+  refusalWishlistNotShared: 'Questa lista dei desideri non è condivisa con te.',
 };

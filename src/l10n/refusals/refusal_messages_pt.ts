@@ -53,4 +53,9 @@ export const refusalMessagesPt: RefusalMessages = {
   refusalAmountNotPayableInCurrency: 'Este montante não pode ser pago na moeda do fundo comum.',
   refusalFundCurrencyChanged: 'A moeda do fundo comum mudou: recarregue a página.',
   refusalTooManyNumberSearches: 'Pesquisou demasiados números hoje. Tente novamente amanhã.',
+  refusalTooManyRequests: 'Demasiados pedidos: tente novamente dentro de uma hora.',
+  refusalTooManySearches: 'Demasiadas pesquisas. Tente novamente dentro de alguns minutos.',
+  refusalMayNotRemoveGuests: 'Não pode remover pessoas deste evento.',
+  refusalOrganizerCannotBeRemoved: 'O organizador não pode ser removido.',
+  refusalWishlistNotShared: 'Esta lista de desejos não é partilhada consigo.',
 };

@@ -105,11 +105,12 @@ export const STORAGE_TABLE: readonly StorageEntry[] = [
   {
     match: 'events/{eventId}/chat/{file}',
     about:
-      "Files posted in the event's chat: its members see them and post new ones as the chat's level allows; a posted file is never replaced or deleted (its name does not say whose it is).",
+      "Files posted in the event's chat: its members see them and post new ones, named by their uploader, as the chat's level allows; a posted file is never replaced or deleted.",
     read: call('isMember', event),
     create: and(
       call('isMember', event),
       call('levelAllows', event, field(event, 'permPostChat', 'everyone')),
+      namedForCaller,
     ),
     kind: 'files',
   },

@@ -124,7 +124,7 @@ describe('DuplicateEventScreen', { timeout: 90_000 }, () => {
     );
 
     const [poll] = await docs('polls', copyId);
-    expect(poll).toMatchObject({ title: 'Which round first?', votes: {}, isActive: true });
+    expect(poll).toMatchObject({ title: 'Which round first?', votesByVoter: {}, isActive: true });
     expect(poll).not.toHaveProperty('closedAt');
     expect(poll).not.toHaveProperty('closedBy');
 

@@ -20,7 +20,11 @@ import { AppSnackbar } from '../../widgets/common/app_snackbar';
 import { useScreenTitle } from '../../widgets/common/screen_title';
 import { useShown } from '../../widgets/common/use_shown';
 import { eventPalette } from '../../widgets/event/palette';
-import { canEditProgramme } from './event_detail/programme/programme_logic';
+import {
+  canChangeStep,
+  canEditProgramme,
+  canReorderProgramme,
+} from './event_detail/programme/programme_logic';
 import { type SheetCaller, showStepEditSheet } from './event_detail/programme/step_edit_sheet';
 import { askGapPolicy } from './steps/gap_dialog';
 import { planReorder, type ReorderTimePolicy, reorderUpdates } from './steps/reorder_logic';
@@ -82,8 +86,8 @@ function CircleButton({
 
 /**
  * The full-page programme of one event, as a reorderable list or a timeline. Whoever the
- * event's "permProposeActivites" level admits adds, edits, deletes and reorders moments;
- * everyone else reads the programme.
+ * event's "permProposeActivites" level admits adds moments; each moment is edited and deleted
+ * by whoever proposed it and by the organisers, who alone reorder; everyone else reads.
  */
 export function StepsScreen({ eventId }: { eventId: string }) {
   const l10n = useAppLocalizations();
@@ -108,15 +112,18 @@ export function StepsScreen({ eventId }: { eventId: string }) {
   // no date and no title.
   const event = detail.event?.id === eventId ? detail.event : null;
   const canEdit = canEditProgramme(event, uid);
+  const canReorder = canReorderProgramme(event, uid);
+  const mayChange = (step: StepModel) => canChangeStep(event, uid, step);
   const caller = useMemo<SheetCaller>(() => ({ router, isShown: () => shown.current }), [router, shown]);
   const steps: readonly StepModel[] = live.value ?? [];
 
   const openEditor = (existing: StepModel | null) => {
-    if (canEdit) showStepEditSheet(caller, eventId, isDark, { step: existing });
+    if (existing ? mayChange(existing) : canEdit)
+      showStepEditSheet(caller, eventId, isDark, { step: existing });
   };
 
   const confirmDelete = async (step: StepModel) => {
-    if (!canEdit) return;
+    if (!mayChange(step)) return;
     const yes = await AppConfirmDialog.show({
       title: l10n.stepsDeleteTitle,
       message: l10n.stepsDeleteMessage(step.title),
@@ -133,7 +140,7 @@ export function StepsScreen({ eventId }: { eventId: string }) {
   };
 
   const onReorder = async (shownList: readonly StepModel[], oldIndex: number, reportedIndex: number) => {
-    if (!canEdit) return;
+    if (!canReorder) return;
     const plan = planReorder(shownList, oldIndex, reportedIndex);
     if (plan.kind === 'nothing') return;
     let policy: ReorderTimePolicy | null = null;
@@ -165,6 +172,8 @@ export function StepsScreen({ eventId }: { eventId: string }) {
         steps={steps}
         isDark={isDark}
         canEdit={canEdit}
+        canReorder={canReorder}
+        mayChange={mayChange}
         onEdit={openEditor}
         onDelete={(step) => void confirmDelete(step)}
         onAdd={() => openEditor(null)}
@@ -177,7 +186,7 @@ export function StepsScreen({ eventId }: { eventId: string }) {
         steps={steps}
         event={event}
         isDark={isDark}
-        canEdit={canEdit}
+        mayChange={mayChange}
         onEdit={openEditor}
         onShare={share}
       />

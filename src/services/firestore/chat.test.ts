@@ -36,6 +36,7 @@ function message(fields: Partial<MessageModel> = {}): MessageModel {
     isEdited: false,
     messageType: 'text',
     fileUrl: null,
+    filePath: null,
     fileName: null,
     fileSize: null,
     mentions: [],
@@ -104,7 +105,8 @@ describe('sendMessage notifications', () => {
   it('sends nothing for pictures and files', async () => {
     await seedChat();
     const service = new FirestoreService();
-    await service.sendMessage(message({ messageType: 'image', fileUrl: 'https://x/p.jpg' }));
+    const stored = { fileUrl: 'https://x/p.jpg', filePath: 'events/e1/chat/ann_1_p.jpg' };
+    await service.sendMessage(message({ messageType: 'image', ...stored }));
     await service.sendMessage(message({ messageType: 'file', fileName: 'plan.pdf' }));
     expect(await notificationsOf(db())).toEqual([]);
   });

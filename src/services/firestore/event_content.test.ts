@@ -1,6 +1,7 @@
 import { useFakeClock } from '../../platform/clock/clock';
 import { documentStore } from '../../platform/store/store';
 import { Timestamp } from '../../platform/store/timestamp';
+import { PollModel } from '../../models/poll_model';
 import { FirestoreService } from '../firestore_service';
 import { ITEM_GONE_MESSAGE } from './event_content';
 import {
@@ -97,6 +98,8 @@ describe('claimItem', () => {
 
   it('tells the organiser of a guest’s claim, naming an untitled item "un item"', async () => {
     await seedItem({});
+    // The notice names the claimant by their profile.
+    await seed(db(), 'users/ann', { firstName: 'Ann', lastName: 'Lee' });
     await new FirestoreService().claimItem('i1', 1, 'ann', 'Ann');
     expect(await notificationsOf(db())).toEqual([
       expect.objectContaining({
@@ -185,7 +188,12 @@ describe('event content lists', () => {
 
 describe('poll votes', () => {
   beforeEach(async () => {
-    await seed(db(), 'polls/p1', { eventId: 'e1', title: 'Lieu', votes: { a: ['bob'] }, isActive: true });
+    await seed(db(), 'polls/p1', {
+      eventId: 'e1',
+      title: 'Lieu',
+      votesByVoter: { bob: ['a'] },
+      isActive: true,
+    });
     await seedEvent('ann');
   });
 
@@ -194,16 +202,40 @@ describe('poll votes', () => {
     await service.voteOnPoll('a', 'p1', 'ann');
     await service.voteOnPoll('a', 'p1', 'ann');
     await service.voteOnPoll('b', 'p1', 'ann');
-    expect((await dataOf(db(), 'polls/p1'))?.votes).toEqual({ a: ['bob', 'ann'], b: ['ann'] });
+    expect((await dataOf(db(), 'polls/p1'))?.votesByVoter).toEqual({ bob: ['a'], ann: ['a', 'b'] });
     await service.removeVoteOnPoll('a', 'p1', 'ann');
-    expect((await dataOf(db(), 'polls/p1'))?.votes).toEqual({ a: ['bob'], b: ['ann'] });
+    expect((await dataOf(db(), 'polls/p1'))?.votesByVoter).toEqual({ bob: ['a'], ann: ['b'] });
   });
+
+  // A poll stored before votes were kept by voter: the first vote carries the earlier ones over.
+  it.each([
+    ['adding a choice', 'vote', ['a', 'b']],
+    ['taking one back', 'remove', []],
+  ] as const)(
+    'on a poll holding votes by option, %s keeps the voter’s other choices',
+    async (_, change, expected) => {
+      await seed(db(), 'polls/p2', {
+        eventId: 'e1',
+        title: 'Lieu',
+        votes: { a: ['ann', 'bob'] },
+        isActive: true,
+      });
+      const service = new FirestoreService();
+      if (change === 'vote') await service.voteOnPoll('b', 'p2', 'ann');
+      else await service.removeVoteOnPoll('a', 'p2', 'ann');
+      const stored = await dataOf(db(), 'polls/p2');
+      expect(stored?.votesByVoter).toEqual({ ann: expected });
+      expect(Object.fromEntries(PollModel.fromMap(stored ?? {}, 'p2').votes)).toMatchObject({
+        a: change === 'vote' ? ['bob', 'ann'] : ['bob'],
+      });
+    },
+  );
 
   it('refuses an option id that would address another field', async () => {
     await expect(new FirestoreService().voteOnPoll('a.b', 'p1', 'ann')).rejects.toMatchObject({
       code: 'invalid-argument',
     });
-    expect((await dataOf(db(), 'polls/p1'))?.votes).toEqual({ a: ['bob'] });
+    expect((await dataOf(db(), 'polls/p1'))?.votesByVoter).toEqual({ bob: ['a'] });
   });
 
   it('closes a poll at the device’s time, naming who closed it', async () => {
@@ -216,9 +248,12 @@ describe('poll votes', () => {
 });
 
 describe('sendPollReminder', () => {
-  async function seedReminderCase(votes: Record<string, unknown>) {
+  async function seedReminderCase(
+    votes: Record<string, unknown>,
+    votesByVoter: Record<string, unknown> = {},
+  ) {
     await seedEvent('org', { title: 'Fête', honoreeIds: ['hon'] });
-    await seed(db(), 'polls/p1', { eventId: 'e1', title: 'Date', votes });
+    await seed(db(), 'polls/p1', { eventId: 'e1', title: 'Date', votes, votesByVoter });
     const guests = [
       ['ann', 'confirmed'],
       ['bob', 'confirmed'],
@@ -244,6 +279,11 @@ describe('sendPollReminder', () => {
         eventId: 'e1',
       }),
     ]);
+  });
+
+  it('counts the voters of both stored forms of the votes', async () => {
+    await seedReminderCase({ a: ['bob'] }, { ann: ['b'] });
+    expect(await new FirestoreService().sendPollReminder('e1', 'p1')).toBe(0);
   });
 
   it('reminds every confirmed guest of a poll without votes', async () => {

@@ -3,7 +3,7 @@ import type { EventRoleModel } from '../../models/event_role_model';
 import type { GroupingModel } from '../../models/grouping_model';
 import type { ItemModel } from '../../models/item_model';
 import { buildNotification } from '../../models/notification_builders';
-import type { PollModel } from '../../models/poll_model';
+import { LEGACY_VOTES, optionVotersOf, type PollModel, VOTES_BY_VOTER } from '../../models/poll_model';
 import type { StepModel } from '../../models/step_model';
 import type { TaskModel } from '../../models/task_model';
 import type { WithdrawalModel } from '../../models/withdrawal_model';
@@ -54,12 +54,37 @@ export function mapEntryPath(mapField: string, key: string): string {
   return `${mapField}.${key}`;
 }
 
-export function addVoteFields(optionId: string, userId: string): DocumentData {
-  return { [mapEntryPath('votes', optionId)]: FieldValue.arrayUnion(userId) };
+/**
+ * The choices a voter made on a poll stored before votes were kept by voter, while they have no
+ * entry of their own yet; null once they have one (or the poll never had such votes).
+ */
+function earlierChoices(stored: DocumentData | undefined, userId: string): string[] | null {
+  if (stored === undefined) return null;
+  const own = stored[VOTES_BY_VOTER];
+  if (own !== null && typeof own === 'object' && Object.hasOwn(own, userId)) return null;
+  const chosen = [...optionVotersOf({ votes: stored[LEGACY_VOTES] })]
+    .filter(([, voters]) => voters.includes(userId))
+    .map(([optionId]) => optionId);
+  return chosen.length > 0 ? chosen : null;
 }
 
-export function removeVoteFields(optionId: string, userId: string): DocumentData {
-  return { [mapEntryPath('votes', optionId)]: FieldValue.arrayRemove(userId) };
+/** The write of one choice more or less in the voter's entry of the poll's votes. */
+export function voteFields(
+  change: 'add' | 'remove',
+  optionId: string,
+  userId: string,
+  stored?: DocumentData,
+): DocumentData {
+  // An option id keys the tallies, so it follows the same rule as a map key.
+  mapEntryPath(LEGACY_VOTES, optionId);
+  const path = mapEntryPath(VOTES_BY_VOTER, userId);
+  const earlier = earlierChoices(stored, userId);
+  if (earlier !== null) {
+    // The voter's first entry carries over what they chose before, with this change.
+    const rest = earlier.filter((id) => id !== optionId);
+    return { [path]: change === 'add' ? [...rest, optionId] : rest };
+  }
+  return { [path]: change === 'add' ? FieldValue.arrayUnion(optionId) : FieldValue.arrayRemove(optionId) };
 }
 
 // --- claims of logistics items ---
@@ -124,15 +149,9 @@ export async function claimItem(
 
 // --- poll reminders ---
 
-/** Every user id found in the voter lists of a stored "votes" map. */
-function votersOf(votes: unknown): Set<string> {
-  const voters = new Set<string>();
-  if (votes === null || typeof votes !== 'object') return voters;
-  for (const list of Object.values(votes as DocumentData)) {
-    if (!Array.isArray(list)) continue;
-    for (const id of list) if (typeof id === 'string') voters.add(id);
-  }
-  return voters;
+/** Every user id that voted on a stored poll. */
+function votersOf(poll: DocumentData): Set<string> {
+  return new Set([...optionVotersOf(poll).values()].flat());
 }
 
 /**
@@ -145,7 +164,7 @@ export async function sendPollReminder(gw: TopicGateway, eventId: string, pollId
   const poll = await readVisibleData(gw.db.collection('polls').doc(pollId));
   if (!poll) return 0;
   const pollTitle = textOr(poll.title, 'Sondage');
-  const voters = votersOf(poll.votes);
+  const voters = votersOf(poll);
 
   const eventData = await readVisibleData(gw.db.collection('events').doc(eventId));
   if (!eventData) return 0;

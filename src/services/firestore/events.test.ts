@@ -220,7 +220,8 @@ describe('duplicateSteps and duplicatePolls', () => {
     });
     await duplicatePolls(gw, 'src', 'dst');
     const copy = (await docsOf(gw.db, 'polls')).find((p) => p.eventId === 'dst');
-    expect(copy).toMatchObject({ title: 'Lieu', votes: {}, isActive: true });
+    expect(copy).toMatchObject({ title: 'Lieu', votesByVoter: {}, isActive: true });
+    expect(copy).not.toHaveProperty('votes');
     expect(copy).not.toHaveProperty('closedAt');
     expect(copy).not.toHaveProperty('closedBy');
     const source = (await docsOf(gw.db, 'polls')).find((p) => p.eventId === 'src');

@@ -1,6 +1,7 @@
 import { EventModel } from '../../models/event_model';
 import { buildNotification } from '../../models/notification_builders';
 import { writeDate } from '../../models/map_reader';
+import { LEGACY_VOTES, VOTES_BY_VOTER } from '../../models/poll_model';
 import { FieldValue } from '../../platform/store/field_value';
 import { Timestamp } from '../../platform/store/timestamp';
 import type { DocumentData } from '../../platform/store/store_port';
@@ -164,8 +165,8 @@ export async function duplicatePolls(
 ): Promise<void> {
   const createdAt = writeDate(DateTime.now());
   await copyEventDocuments(ctx, POLLS, sourceEventId, targetEventId, (data) => {
-    const { closedAt: _closedAt, closedBy: _closedBy, ...open } = data;
-    return { ...open, votes: {}, isActive: true, createdAt };
+    const { closedAt: _closedAt, closedBy: _closedBy, [LEGACY_VOTES]: _votes, ...open } = data;
+    return { ...open, [VOTES_BY_VOTER]: {}, isActive: true, createdAt };
   });
 }
 

@@ -59,6 +59,8 @@ describe('reserveGift', () => {
   it('reserves the gift now and tells the organiser', async () => {
     useFakeClock(Date.UTC(2027, 3, 2));
     await seedGift();
+    // The notice names the holder by their profile.
+    await seed(db(), 'users/ann', { firstName: 'Ann', lastName: 'Lee' });
     await new FirestoreService().reserveGift('g1', 'ann', 'Ann');
     expect(await dataOf(db(), 'gifts/g1')).toMatchObject({
       status: 'reserved',
@@ -199,6 +201,25 @@ describe('wishlists', () => {
     expect(await service.getWishlist('hon')).toEqual([]);
   });
 
+  it('imports the wishes of an owner who answered the invitation, or who pushes them', async () => {
+    const gw = testGateway();
+    await seed(db(), 'users/hon/wishlist/w1', item('w1', 1, 1).toMap());
+    await seed(
+      db(),
+      'events/e1',
+      eventData({ honoreeIds: ['hon'], guestIds: ['hon'], honoreesCanSeeEvent: true }),
+    );
+    await seed(db(), 'guests/e1_hon', { eventId: 'e1', userId: 'hon', status: 'pending' });
+    gw.signIn('org');
+    await expect(importWishlistToEvent(gw, 'e1', 'hon')).rejects.toMatchObject({ code: 'permission-denied' });
+    gw.signIn('hon');
+    expect(await importWishlistToEvent(gw, 'e1', 'hon')).toBe(1);
+    await seed(db(), 'users/hon/wishlist/w2', item('w2', 1, 2).toMap());
+    await seed(db(), 'guests/e1_hon', { eventId: 'e1', userId: 'hon', status: 'confirmed' });
+    gw.signIn('org');
+    expect(await importWishlistToEvent(gw, 'e1', 'hon')).toBe(1);
+  });
+
   it('imports each wishlist entry once, highest priority first, copying its product fields', async () => {
     useFakeClock(Date.UTC(2027, 0, 1));
     const gw = testGateway();
@@ -218,6 +239,11 @@ describe('wishlists', () => {
     await expect(new FirestoreService().getWishlist('hon')).rejects.toMatchObject({
       code: 'permission-denied',
     });
+    // Naming somebody honouree shares nothing: the owner shares with the friends they accepted.
+    await expect(importWishlistToEvent(gw, 'e1', 'hon')).rejects.toMatchObject({ code: 'permission-denied' });
+    await seed(db(), 'friendships/f1', { fromUserId: 'org', toUserId: 'hon', status: 'pending' });
+    await expect(importWishlistToEvent(gw, 'e1', 'hon')).rejects.toMatchObject({ code: 'permission-denied' });
+    await seed(db(), 'friendships/f1', { fromUserId: 'org', toUserId: 'hon', status: 'accepted' });
     expect(await importWishlistToEvent(gw, 'e1', 'hon')).toBe(2);
     expect(await importWishlistToEvent(gw, 'e1', 'hon')).toBe(0);
 

@@ -85,7 +85,7 @@ describe('setGuest', () => {
     expect(await dataOf(gw.db, 'guests/e1_phone_33612345678')).toBeUndefined();
   });
 
-  it('does not tell a co-organiser about their own answer, and stores no name for a guest without one', async () => {
+  it('does not tell a co-organiser about their own answer, and names a guest without a profile “Un invité”, which readers show in their words', async () => {
     const gw = testGateway();
     await seedEvent(gw, { coOrganizerIds: ['co', 'org'] });
     await seed(gw.db, 'users/co', { fcmToken: 'token' });
@@ -97,7 +97,7 @@ describe('setGuest', () => {
     const bodies = sent
       .map((n) => `${n.userId}:${n.body}:${(n.bodyParams as { userName: string }).userName}`)
       .sort();
-    expect(bodies).toEqual(['co: a décliné:', 'org:  hésite: ', 'org: a décliné:']);
+    expect(bodies).toEqual(['co:Un invité a décliné:Un invité', 'org:  hésite: ', 'org:Un invité a décliné:Un invité']);
   });
 
   it('refuses the answer of a hidden honoree, and never fails on a refused notification', async () => {
@@ -144,10 +144,11 @@ describe('guest lists and single fields', () => {
   it('removes a guest with the companions they brought, from the documents and the guest list', async () => {
     const gw = testGateway();
     await seedEvent(gw, { guestIds: ['g1', 'kid', 'g2'] });
+    // g1 also lists g2, a guest of their own whom g1 did not bring: g2 stays.
     await seed(
       gw.db,
       'guests/e1_g1',
-      guest('g1', 'confirmed', { companionIds: ['kid', 'phone_336'] }).toMap(),
+      guest('g1', 'confirmed', { companionIds: ['kid', 'phone_336', 'g2'] }).toMap(),
     );
     await seed(
       gw.db,

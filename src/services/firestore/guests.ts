@@ -11,7 +11,13 @@ import type { Stream } from '../stream';
 import { write } from '../../domain/batch_writes';
 import { listStream, readAll, readData } from './gateway_reads';
 import { eventRef } from '../../domain/event_reads';
-import { guestRef, PHONE_GUEST_PREFIX, readGuest, userName } from '../../domain/guest_records';
+import {
+  guestRef,
+  PHONE_GUEST_PREFIX,
+  readGuest,
+  removeGuestRecords,
+  userName,
+} from '../../domain/guest_records';
 
 export { PHONE_GUEST_PREFIX, setGuest, updateGuestStatus } from '../../domain/guest_records';
 
@@ -57,23 +63,18 @@ export async function updateGuestField(
 }
 
 /**
- * Removes the guest and the companions they brought, so no companion stays listed without the
- * guest who answers for them.
+ * Removes the guest and the companions they brought. One who leaves removes their own records;
+ * removing somebody else goes through the backend, which records the removal so that no
+ * invitation link lets them back in.
  */
 export async function removeGuest(ctx: GatewayContext, eventId: string, userId: string): Promise<void> {
-  const data = await readData(guestRef(ctx, eventId, userId));
-  const companionIds = data ? readGuest(data).companionIds.filter((id) => id !== userId) : [];
-  await guestRef(ctx, eventId, userId).delete();
-  const leaving = [userId, ...companionIds].filter((id) => !id.startsWith(PHONE_GUEST_PREFIX));
-  if (companionIds.length > 0) {
-    await commitInChunks(
-      ctx.db,
-      companionIds.map((id) => write.delete(guestRef(ctx, eventId, id))),
-    );
-  }
-  if (leaving.length > 0) {
-    await eventRef(ctx, eventId).update({ guestIds: FieldValue.arrayRemove(...leaving) });
-  }
+  const account = ctx.signedInAccount();
+  const digits = account?.phoneNumber?.replace(/[^0-9]/g, '') ?? '';
+  const own =
+    account !== null &&
+    (userId === account.uid || (digits !== '' && userId === `${PHONE_GUEST_PREFIX}${digits}`));
+  if (own) await removeGuestRecords(ctx, eventId, userId);
+  else await ctx.callBackend('removeEventGuest', { eventId, userId });
 }
 
 /**

@@ -192,11 +192,14 @@ export function PhotoBody({ url, label, onOpen }: { url: string; label: string; 
 export function DocumentBody({
   url,
   name,
+  savedName = null,
   size,
   isMe,
 }: {
   url: string;
   name: string;
+  /** The name the file is saved under, when it is not the one shown. */
+  savedName?: string | null;
   size: number | null;
   isMe: boolean;
 }) {
@@ -204,7 +207,7 @@ export function DocumentBody({
     <ButtonBase
       onClick={(event) => {
         event.stopPropagation();
-        void fileOpener().open(url, name);
+        void fileOpener().open(url, savedName ?? name);
       }}
       sx={{
         display: 'flex',

@@ -4,7 +4,7 @@ import { setStoreIdentity } from '../store';
 import { DOCUMENT_ID, type DocumentData, type DocumentStore } from '../store_port';
 import { Timestamp } from '../timestamp';
 import { type AccessEngine, embeddedAccessEngine } from './access_engine';
-import { MAX_REACTION_KINDS } from './access_table';
+import { MAX_REACTION_KINDS, MAX_VOTED_OPTIONS } from './access_table';
 
 // The access table, case by case: for each request, who of the event's organiser, a
 // co-organiser, a guest, the hidden honoree of the surprise, a stranger and a signed-out visitor
@@ -461,6 +461,35 @@ table('event content', [
     (db) => db.collection('messages').add({ eventId: 'e1', senderId: 'guest', content: 'Hey' }),
     ['guest'],
   ],
+  // A message's file comes from the event's own chat folder, uploaded by its sender.
+  ...(
+    [
+      [
+        'posting a file of the event’s chat under one’s name',
+        (me: string) => `events/e1/chat/${me}_1_plan.pdf`,
+        MEMBERS,
+      ],
+      ['posting a file uploaded by somebody else', () => 'events/e1/chat/guest_1_plan.pdf', ['guest']],
+      ['posting a file of another event’s chat', (me: string) => `events/e2/chat/${me}_1_plan.pdf`, NOBODY],
+      ['posting a file from elsewhere', (me: string) => `users/${me}/${me}_1_plan.pdf`, NOBODY],
+      ['posting a file by its address alone', () => null, NOBODY],
+    ] satisfies [string, (me: string) => string | null, Actor[]][]
+  ).map(
+    ([name, path, expected]): Case => [
+      name,
+      (db, me) =>
+        db.collection('messages').add({
+          eventId: 'e1',
+          senderId: me,
+          content: '📎 plan.pdf',
+          messageType: 'file',
+          fileUrl: 'data:application/pdf;base64,JVBERg==',
+          ...(path(me) === null ? {} : { filePath: path(me) }),
+          fileName: 'plan.pdf',
+        }),
+      expected,
+    ],
+  ),
   ['editing a message', update('messages/m1', { content: 'Modifié', isEdited: true }), ['guest']],
   [
     'pinning a message (any member, from the long-press menu)',
@@ -504,61 +533,169 @@ table('event content', [
     NOBODY,
   ],
   ['liking in somebody else’s name', update('photos/ph1', { likes: ['org', 'str'] }), NOBODY],
+  [
+    'liking twice in one’s own name',
+    (db, me) => db.doc('photos/ph1').update({ likes: ['org', me, me] }),
+    NOBODY,
+  ],
+  [
+    'adding a photo already liked by others',
+    (db, me) =>
+      db
+        .collection('photos')
+        .add({ eventId: 'e1', userId: me, imageUrl: 'https://img/2.jpg', likes: ['str'] }),
+    NOBODY,
+  ],
   ['replacing the picture of a photo', update('photos/ph1', { imageUrl: 'https://img/x.jpg' }), NOBODY],
   ['changing the uploader', update('photos/ph1', { userId: 'guest' }), NOBODY],
   ['deleting a photo', (db) => db.doc('photos/ph1').delete(), ['co']],
 ]);
 
-/** Seeds a poll (created by the co-organiser) with its votes before the request. */
+/** Seeds a poll (created by the co-organiser) with its votes, each voter's option ids, before the request. */
 const withPoll =
-  (votes: Record<string, string[]>, request: Request): Request =>
+  (votesByVoter: Record<string, string[]>, request: Request, extra: Record<string, unknown> = {}): Request =>
   async (db, me) => {
     await adminStore()
       .doc('polls/p1')
-      .set({ eventId: 'e1', title: 'Où ?', type: 'location', createdBy: 'co', isActive: true, votes });
+      .set({
+        eventId: 'e1',
+        title: 'Où ?',
+        type: 'location',
+        createdBy: 'co',
+        isActive: true,
+        votesByVoter,
+        ...extra,
+      });
     return request(db, me);
   };
+const vote = (optionId: string) => (me: string) => ({
+  [`votesByVoter.${me}`]: FieldValue.arrayUnion(optionId),
+});
+const unvote = (optionId: string) => (me: string) => ({
+  [`votesByVoter.${me}`]: FieldValue.arrayRemove(optionId),
+});
+const voting =
+  (fields: (me: string) => Record<string, unknown>): Request =>
+  (db, me) =>
+    db.doc('polls/p1').update(fields(me));
+
+/** The largest poll that takes votes: every option chosen by thirty voters. */
+const LARGEST_POLL_OPTIONS = Array.from({ length: MAX_VOTED_OPTIONS }, (_, i) => `o${i + 1}`);
+const LARGEST_POLL_VOTES = Object.fromEntries(
+  Array.from({ length: 30 }, (_, i) => [`voter${i + 1}`, LARGEST_POLL_OPTIONS]),
+);
 
 table('polls', [
-  [
-    'voting in one’s own name',
-    withPoll({}, (db, me) => db.doc('polls/p1').update({ 'votes.o1': FieldValue.arrayUnion(me) })),
-    MEMBERS,
-  ],
+  ['voting in one’s own name', withPoll({}, voting(vote('o1'))), MEMBERS],
   [
     'taking one’s vote back',
-    withPoll({ o1: ['org', 'co', 'guest'] }, (db, me) =>
-      db.doc('polls/p1').update({ 'votes.o1': FieldValue.arrayRemove(me) }),
-    ),
+    withPoll({ org: ['o1'], co: ['o1'], guest: ['o1'] }, voting(unvote('o1'))),
     MEMBERS,
   ],
   [
     'voting in somebody else’s name',
-    withPoll({}, (db) => db.doc('polls/p1').update({ 'votes.o1': FieldValue.arrayUnion('str') })),
+    withPoll(
+      {},
+      voting(() => ({ 'votesByVoter.str': ['o1'] })),
+    ),
     NOBODY,
   ],
   [
     'taking somebody else’s vote away',
-    withPoll({ o1: ['guest'] }, (db) =>
-      db.doc('polls/p1').update({ 'votes.o1': FieldValue.arrayRemove('guest') }),
+    withPoll(
+      { guest: ['o1'] },
+      voting(() => ({ 'votesByVoter.guest': FieldValue.arrayRemove('o1') })),
     ),
     ['guest'],
+  ],
+  // A voter's list holds each choice once: the same option twice would count twice.
+  [
+    'choosing one option twice',
+    withPoll(
+      {},
+      voting((me) => ({ [`votesByVoter.${me}`]: ['o1', 'o1'] })),
+    ),
+    NOBODY,
+  ],
+  [
+    'choosing more options than a poll may hold',
+    withPoll(
+      {},
+      voting((me) => ({ [`votesByVoter.${me}`]: [...LARGEST_POLL_OPTIONS, 'o31'] })),
+    ),
+    NOBODY,
   ],
   // Not even the organisers or the poll's creator rewrite the tally.
   [
     'rewriting the whole tally',
-    withPoll({ o1: ['guest'] }, (db) =>
-      db.doc('polls/p1').update({ votes: { o1: [], o2: ['x1', 'x2', 'x3'] } }),
+    withPoll(
+      { guest: ['o1'] },
+      voting(() => ({ votesByVoter: { guest: [], x1: ['o2'], x2: ['o2'] } })),
+    ),
+    NOBODY,
+  ],
+  [
+    'rewriting the votes a poll kept by option',
+    withPoll(
+      {},
+      voting((me) => ({ 'votes.o1': FieldValue.arrayUnion(me) })),
+      { votes: { o1: ['str'] } },
     ),
     NOBODY,
   ],
   [
     'closing the poll',
-    withPoll({ o1: ['guest'] }, (db, me) =>
-      db.doc('polls/p1').update({ isActive: false, closedBy: me, closedAt: Timestamp.fromMillis(0) }),
+    withPoll(
+      { guest: ['o1'] },
+      voting((me) => ({ isActive: false, closedBy: me, closedAt: Timestamp.fromMillis(0) })),
     ),
     ORGANISERS,
   ],
+  // Thirty options, each chosen by thirty voters: one more voter choosing them all, or taking one back.
+  [
+    'voting on every option of the largest poll',
+    withPoll(
+      LARGEST_POLL_VOTES,
+      voting((me) => ({ [`votesByVoter.${me}`]: LARGEST_POLL_OPTIONS })),
+    ),
+    MEMBERS,
+  ],
+  [
+    'taking back one choice on the largest poll',
+    withPoll(
+      {
+        ...LARGEST_POLL_VOTES,
+        guest: LARGEST_POLL_OPTIONS,
+        org: LARGEST_POLL_OPTIONS,
+        co: LARGEST_POLL_OPTIONS,
+      },
+      voting(unvote('o30')),
+    ),
+    MEMBERS,
+  ],
+  [
+    'creating a poll',
+    (db, me) =>
+      db
+        .collection('polls')
+        .add({ eventId: 'e1', title: 'Quand ?', type: 'date', createdBy: me, votesByVoter: {} }),
+    MEMBERS,
+  ],
+  ...(
+    [
+      ['creating a poll already holding votes', { votesByVoter: { str: ['o1'] } }],
+      ['creating a poll already holding votes by option', { votes: { o1: ['str', 'str'] } }],
+    ] satisfies [string, Record<string, unknown>][]
+  ).map(
+    ([name, votes]): Case => [
+      name,
+      (db, me) =>
+        db
+          .collection('polls')
+          .add({ eventId: 'e1', title: 'Quand ?', type: 'date', createdBy: me, ...votes }),
+      NOBODY,
+    ],
+  ),
 ]);
 
 const FREE_GIFT = {
@@ -683,6 +820,11 @@ table('the event chat', [
   ['unpinning a message', update('messages/m1', { isPinned: false }), MEMBERS],
   ['pinning with something else than yes or no', update('messages/m1', { isPinned: 'oui' }), NOBODY],
   [
+    'reacting twice with the same emoji in one’s own name',
+    (db, me) => db.doc('messages/m1').update({ 'reactions.👍': [me, me] }),
+    NOBODY,
+  ],
+  [
     'reacting in someone else’s name',
     update('messages/m1', { 'reactions.👍': FieldValue.arrayUnion('str') }),
     NOBODY,
@@ -739,6 +881,81 @@ table('the event chat', [
     ORGANISERS,
   ],
   ['changing who may post', update('events/e1', { permPostChat: 'coOrgOnly' }), ORGANISERS],
+]);
+
+/** The co-organiser holds only the grants listed (none: every grant off) before the request. */
+const coGrants =
+  (grants: string[], request: Request): Request =>
+  async (db, me) => {
+    await adminStore()
+      .doc('events/e1')
+      .update({ coOrgPermissions: { co: grants } });
+    return request(db, me);
+  };
+const otherMessage: Request = async (db) => {
+  await adminStore().doc('messages/m2').set({ eventId: 'e1', senderId: 'guest', content: 'Info' });
+  return db.doc('messages/m2').delete();
+};
+
+// What the co-organisers' screen switches off holds on the store too.
+table('co-organiser grants', [
+  [
+    'listing a stranger as a guest without the grant of inviting',
+    coGrants(['manage_budget', 'manage_chat'], update('events/e1', { guestIds: ['guest', 'hon', 'str'] })),
+    ['org'],
+  ],
+  [
+    'listing a stranger as a guest with the grant of inviting',
+    coGrants(['invite_guests'], update('events/e1', { guestIds: ['guest', 'hon', 'str'] })),
+    ORGANISERS,
+  ],
+  [
+    'deleting another member’s message without the grant of moderating',
+    coGrants([], otherMessage),
+    ['org', 'guest'],
+  ],
+  [
+    'deleting another member’s message with the grant of moderating',
+    coGrants(['manage_chat'], otherMessage),
+    [...ORGANISERS, 'guest'],
+  ],
+]);
+
+/** Seeds a moment of the programme proposed by `creator` (none: stored before creators were kept). */
+const withStep =
+  (creator: string | null, request: Request): Request =>
+  async (db, me) => {
+    await adminStore()
+      .doc('steps/s1')
+      .set({ eventId: 'e1', title: 'Apéro', order: 0, ...(creator ? { createdBy: creator } : {}) });
+    return request(db, me);
+  };
+
+// At the default level everybody proposes moments; each stays its creator's and the organisers'.
+table('programme', [
+  [
+    'proposing a moment in one’s own name',
+    (db, me) => db.collection('steps').add({ eventId: 'e1', title: 'Dîner', order: 1, createdBy: me }),
+    MEMBERS,
+  ],
+  [
+    'proposing a moment in somebody else’s name',
+    (db) => db.collection('steps').add({ eventId: 'e1', title: 'Dîner', order: 1, createdBy: 'guest' }),
+    [...ORGANISERS, 'guest'],
+  ],
+  ['deleting the organiser’s moment', withStep('org', (db) => db.doc('steps/s1').delete()), ORGANISERS],
+  [
+    'deleting a moment stored without its creator',
+    withStep(null, (db) => db.doc('steps/s1').delete()),
+    ORGANISERS,
+  ],
+  ['editing one’s own moment', withStep('guest', update('steps/s1', { title: 'Apéritif' })), MEMBERS],
+  ['editing the organiser’s moment', withStep('org', update('steps/s1', { title: 'Apéritif' })), ORGANISERS],
+  [
+    'handing one’s moment to somebody else',
+    withStep('guest', update('steps/s1', { createdBy: 'org' })),
+    NOBODY,
+  ],
 ]);
 
 table('money records', [
@@ -964,6 +1181,25 @@ table('notifications', [
     ['org'],
   ],
   ['an answer’s notice in somebody else’s name', notice('rsvp', 'org', { senderId: 'guest' }), ['guest']],
+  // The name in a fixed notice is the sender's own, from their profile (a note to oneself aside).
+  [
+    'an answer’s notice naming somebody else',
+    notice('rsvp', 'org', {
+      body: 'guest a décliné',
+      bodyKey: 'notifRsvpDeclinedBody',
+      bodyParams: { userName: 'guest' },
+    }),
+    ['org', 'guest'],
+  ],
+  [
+    'an answer’s notice under one’s full name',
+    (db, me) =>
+      notice('rsvp', 'org', { body: `${me} X a confirmé sa présence`, bodyParams: { userName: `${me} X` } })(
+        db,
+        me,
+      ),
+    MEMBERS,
+  ],
   ['an invitation to a guest', notice('event_invite', 'guest'), MEMBERS],
   ['an invitation to the hidden honoree', notice('event_invite', 'hon'), ['hon']],
   [
@@ -1076,6 +1312,30 @@ const conversationUpdates: Case[] = [
 
 table('private conversations', [
   ['reading the conversation', get('conversations/c1'), ['guest', 'str']],
+  // A conversation's id is its pair's: the two ids in order, joined by "_".
+  [
+    'opening a conversation under the pair’s id',
+    (db, me) => {
+      const pair = [me, 'zed'].sort();
+      return db.doc(`conversations/${pair.join('_')}`).set({ participants: [me, 'zed'] });
+    },
+    SIGNED_IN,
+  ],
+  [
+    'opening a conversation under the id of two other people',
+    (db, me) => db.doc('conversations/guest_org').set({ participants: [me, 'org'] }),
+    ['guest'],
+  ],
+  [
+    'opening a conversation under the pair’s ids unsorted',
+    (db, me) => db.doc(`conversations/zed_${me}`).set({ participants: [me, 'zed'] }),
+    NOBODY,
+  ],
+  [
+    'opening a conversation with oneself',
+    (db, me) => db.doc(`conversations/${me}_${me}`).set({ participants: [me, me] }),
+    NOBODY,
+  ],
   [
     'reading its messages',
     (db) => db.collection('private_messages').where('conversationId', '==', 'c1').get(),
@@ -1183,21 +1443,33 @@ fileTable('files', [
       storedBy('guest', `events/e1/photos/guest_${action}.jpg`, 'image/jpeg', action),
       ['guest'],
     ],
-    // Nothing says whose a chat file is: once posted, nobody replaces or deletes it.
+    // Once posted, a chat file stays: nobody replaces or deletes it, its uploader included.
     [
       `${action} a file posted in the chat`,
-      storedBy('guest', `events/e1/chat/2_${action}.pdf`, 'application/pdf', action),
+      storedBy('guest', `events/e1/chat/guest_2_${action}.pdf`, 'application/pdf', action),
       NOBODY,
     ],
   ]),
   ['a chat picture over 5 MB', upload('events/e1/photos/x_2.jpg', 5 * 1024 * 1024 + 1, 'image/jpeg'), NOBODY],
-  ['a PDF in the chat', upload('events/e1/chat/1_plan.pdf', 1024, 'application/pdf'), MEMBERS],
+  [
+    'a PDF in the chat in one’s own name',
+    (_db, me) =>
+      fileStorage().putBytes(`events/e1/chat/${me}_1_plan.pdf`, JPEG, { contentType: 'application/pdf' }),
+    MEMBERS,
+  ],
+  // A chat file is named by its uploader: one account's deletion erases its own files only.
+  [
+    'a PDF in the chat under somebody else’s name',
+    upload('events/e1/chat/guest_1_plan.pdf', 1024, 'application/pdf'),
+    ['guest'],
+  ],
+  ['a PDF in the chat under no name', upload('events/e1/chat/1_plan.pdf', 1024, 'application/pdf'), NOBODY],
   [
     'a chat file over 10 MB',
-    upload('events/e1/chat/1_big.pdf', 10 * 1024 * 1024 + 1, 'application/pdf'),
+    upload('events/e1/chat/guest_1_big.pdf', 10 * 1024 * 1024 + 1, 'application/pdf'),
     NOBODY,
   ],
-  ['a program in the chat', upload('events/e1/chat/1_x.exe', 1024, 'application/x-msdownload'), NOBODY],
+  ['a program in the chat', upload('events/e1/chat/guest_1_x.exe', 1024, 'application/x-msdownload'), NOBODY],
   // Each member writes the conversation's files under their own name, never the other's.
   [
     'a picture in a private conversation',

@@ -39,11 +39,13 @@ import {
   not,
   old,
   or,
+  ownEntryChange,
   phoneDigits,
   requestTime,
   resetsOwnRaisesOthers,
   signedIn,
   size,
+  split,
   uid,
   v,
   before,
@@ -123,6 +125,10 @@ const functions: Record<string, FunctionDef> = {
   canManageBudget: fn(
     ['ev'],
     or(call('isOrganizer', ev), and(call('isCoOrganizer', ev), call('hasGrant', ev, 'manage_budget'))),
+  ),
+  canModerateChat: fn(
+    ['ev'],
+    or(call('isOrganizer', ev), and(call('isCoOrganizer', ev), call('hasGrant', ev, 'manage_chat'))),
   ),
   canInvite: fn(
     ['ev'],
@@ -260,6 +266,8 @@ const eventUpdateByOrganizerSide = and(
   // The fund counts in its currency: once it took a payment, the currency stays.
   or(keeps('currency'), eq(old('potCommunCollected', 0), 0)),
   or(keeps(...FUND_KEYS), isOrganizer(storedSelf)),
+  // The guest list is the inviters' (a co-organiser without the grant of inviting is not one).
+  or(keeps('guestIds'), canInvite(storedSelf)),
 );
 
 /**
@@ -444,8 +452,14 @@ const ownAttributionChange = and(
 /** The most options of a poll that hold votes. */
 export const MAX_VOTED_OPTIONS = 30;
 
-/** Only the caller's own id goes on or off one option's voter list, whoever writes. */
-const ownVoteChange = or(keeps('votes'), entryListAddsOrRemoves('votes', uid, MAX_VOTED_OPTIONS));
+/**
+ * Whoever writes, only the caller's own choices change: their entry of "votesByVoter" (each
+ * voter's option ids, none twice). The votes polls kept by option before are the backend's to move.
+ */
+const ownVoteChange = and(
+  keeps('votes'),
+  or(keeps('votesByVoter'), ownEntryChange('votesByVoter', uid, MAX_VOTED_OPTIONS)),
+);
 
 /** The fields of a gift's reservation and purchase. */
 const RESERVATION_KEYS = [
@@ -500,9 +514,30 @@ const giftCreatedFree = and(
   isIn(neu('status', 'available'), ['available']),
 );
 
+// --- the event chat ---
+
+const filePathParts = split(neu('filePath', ''), '/');
+/**
+ * A message with a file names where it is stored: the event's own chat folder, a file its sender
+ * uploaded (named by their id). A message without a file has neither address nor path.
+ */
+const messageFileOfSender = or(
+  and(eq(neu('fileUrl', null), null), eq(neu('filePath', null), null)),
+  and(
+    is(neu('filePath', null), 'string'),
+    eq(size(filePathParts), 4),
+    eq(index(filePathParts, lit(0)), 'events'),
+    eq(index(filePathParts, lit(1)), neu('eventId')),
+    eq(index(filePathParts, lit(2)), 'chat'),
+    eq(index(split(index(filePathParts, lit(3)), '_'), lit(0)), uid),
+  ),
+);
+
 // --- notifications ---
 
 const conversationOf = (id: Expr) => doc(getDoc('conversations', id));
+const first = index(neu('participants'), lit(0));
+const second = index(neu('participants'), lit(1));
 
 /** The keys a client-written notification carries. */
 const NOTIFICATION_KEYS = [
@@ -528,9 +563,19 @@ const noticeEvent = eventOf(neu('eventId'));
 const addressee = neu('userId');
 
 /**
+ * The parameters that name the sender ("X declined"): their profile's name (full or first), or
+ * the fixed words for somebody unnamed, never a text of their own.
+ */
+const SENDER_NAME_PARAMS: readonly string[] = ['userName', 'inviterName'];
+const UNNAMED_SENDERS = ['Un invité', "Quelqu'un"];
+const senderProfile = doc(getDoc('users', uid));
+const senderFirstName = field(senderProfile, 'firstName', '');
+const senderFullName = concat(senderFirstName, ' ', field(senderProfile, 'lastName', ''));
+
+/**
  * The texts are the fixed ones of the kind, built from its parameters; the event's name is the
- * event's own title and the other parameters (names, titles of the event's content) are short
- * texts. A body that is the sender's own text (a chat message, an announcement) is only bounded.
+ * event's own title, a name of the sender is their profile's (full or first name), and the
+ * other parameters (titles of the event's content) are short texts. A body that is the sender's own text (a chat message, an announcement) is only bounded.
  */
 function fixedTexts(texts: FixedTexts): Expr {
   const params = [...texts.title, ...(texts.body ?? [])].filter((part) => typeof part !== 'string');
@@ -541,11 +586,16 @@ function fixedTexts(texts: FixedTexts): Expr {
     texts.body
       ? eq(neu('body'), textOf(texts.body))
       : and(is(neu('body'), 'string'), le(size(neu('body')), MAX_NOTIFICATION_FREE_BODY_LENGTH)),
-    ...params.map((part) =>
-      part.param === 'eventName'
-        ? eq(paramOf(part), field(noticeEvent, 'title', ''))
-        : and(is(paramOf(part), 'string'), le(size(paramOf(part)), MAX_NOTIFICATION_PARAM_LENGTH)),
-    ),
+    ...params.map((part) => {
+      if (part.param === 'eventName') return eq(paramOf(part), field(noticeEvent, 'title', ''));
+      if (SENDER_NAME_PARAMS.includes(part.param))
+        return or(
+          isIn(paramOf(part), UNNAMED_SENDERS),
+          eq(paramOf(part), senderFullName),
+          eq(paramOf(part), senderFirstName),
+        );
+      return and(is(paramOf(part), 'string'), le(size(paramOf(part)), MAX_NOTIFICATION_PARAM_LENGTH));
+    }),
   );
 }
 
@@ -777,10 +827,9 @@ const entries: AccessEntry[] = [
       delete: guestDelete,
     },
   },
+  // The level lets people propose moments; each is then its creator's and the organisers' to change.
   eventContent('steps/{stepId}', 'Programme moments.', {
     create: level(targetEvent, 'permProposeActivites', 'everyone'),
-    editors: level(storedEvent, 'permProposeActivites', 'everyone'),
-    creatorKey: null,
   }),
   eventContent('items/{itemId}', 'Items to bring.', {
     create: level(targetEvent, 'permAddItems', 'everyone'),
@@ -798,13 +847,18 @@ const entries: AccessEntry[] = [
     create: isOrganizerSide(targetEvent),
   }),
   eventContent('polls/{pollId}', 'Polls and proposals.', {
-    create: or(
-      level(targetEvent, 'permCreatePolls', 'coOrgOnly'),
-      and(eq(neu('type', null), 'location'), level(targetEvent, 'permProposeLieux', 'everyone')),
-      and(isIn(neu('type', null), ['date', 'time']), level(targetEvent, 'permProposeHoraires', 'everyone')),
-      and(eq(neu('type', null), 'step'), level(targetEvent, 'permProposeActivites', 'everyone')),
+    create: and(
+      // A new poll holds nobody's votes yet.
+      eq(size(neu('votesByVoter', {})), 0),
+      eq(size(neu('votes', {})), 0),
+      or(
+        level(targetEvent, 'permCreatePolls', 'coOrgOnly'),
+        and(eq(neu('type', null), 'location'), level(targetEvent, 'permProposeLieux', 'everyone')),
+        and(isIn(neu('type', null), ['date', 'time']), level(targetEvent, 'permProposeHoraires', 'everyone')),
+        and(eq(neu('type', null), 'step'), level(targetEvent, 'permProposeActivites', 'everyone')),
+      ),
     ),
-    memberChange: changesOnly('votes'),
+    memberChange: changesOnly('votesByVoter'),
     everyUpdate: ownVoteChange,
   }),
   eventContent('expenses/{expenseId}', 'Expenses of the budget.', {
@@ -825,7 +879,8 @@ const entries: AccessEntry[] = [
     allow: {
       get: eventMemberRead,
       list: eventMemberList,
-      create: and(isMember(targetEvent), ownsNew('userId')),
+      // A new photo holds nobody's likes yet.
+      create: and(isMember(targetEvent), ownsNew('userId'), eq(size(neu('likes', [])), 0)),
       update: and(
         isMember(storedEvent),
         changesOnly('likes'),
@@ -846,6 +901,7 @@ const entries: AccessEntry[] = [
         level(targetEvent, 'permPostChat', 'everyone'),
         // Reactions are each member's own to add.
         eq(size(neu('reactions', {})), 0),
+        messageFileOfSender,
       ),
       update: and(
         isMember(storedEvent),
@@ -863,8 +919,8 @@ const entries: AccessEntry[] = [
           and(changesOnly('reactions'), entryListAddsOrRemoves('reactions', uid, MAX_REACTION_KINDS)),
         ),
       ),
-      // The sender, or the organisers clearing the history.
-      delete: and(isMember(storedEvent), or(ownsOld('senderId'), isOrganizerSide(storedEvent))),
+      // The sender, or the organisers who moderate the chat clearing the history.
+      delete: and(isMember(storedEvent), or(ownsOld('senderId'), call('canModerateChat', storedEvent))),
     },
   },
   {
@@ -936,10 +992,15 @@ const entries: AccessEntry[] = [
     allow: {
       get: or(missing(before), isIn(uid, old('participants'))),
       list: isIn(uid, old('participants')),
+      // Two people, under the id of their pair: their ids in order, joined by "_".
       create: and(
-        isIn(uid, neu('participants')),
         is(neu('participants'), 'list'),
-        le(size(neu('participants')), 2),
+        eq(size(neu('participants')), 2),
+        isIn(uid, neu('participants')),
+        or(
+          and(le(first, second), ne(first, second), eq(v('conversationId'), concat(first, '_', second))),
+          and(le(second, first), ne(first, second), eq(v('conversationId'), concat(second, '_', first))),
+        ),
       ),
       update: and(
         isIn(uid, old('participants')),

@@ -92,9 +92,8 @@ function asMap(value: unknown, what: string): DocumentData {
   return isMap(value) ? value : fail(`${what} is not a map`);
 }
 
-function changedKeys(ctx: EvalContext): string[] {
-  const before = asMap(ctx.before, 'the stored document');
-  const after = asMap(ctx.after, 'the written document');
+/** The keys whose entries differ between two maps (present in one only, or unequal). */
+function changedEntries(before: DocumentData, after: DocumentData): string[] {
   const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
   return [...keys].filter(
     (key) =>
@@ -102,9 +101,19 @@ function changedKeys(ctx: EvalContext): string[] {
   );
 }
 
+function changedKeys(ctx: EvalContext): string[] {
+  return changedEntries(asMap(ctx.before, 'the stored document'), asMap(ctx.after, 'the written document'));
+}
+
 function asSet(value: unknown): Set<string> {
   if (!Array.isArray(value)) fail('not a list');
   return new Set((value as unknown[]).map((element) => JSON.stringify(element)));
+}
+
+/** The list as a set, refused when it holds an entry twice. */
+function asDistinctSet(value: unknown): Set<string> | null {
+  const set = asSet(value);
+  return set.size === (value as unknown[]).length ? set : null;
 }
 
 function sameSet(a: Set<string>, b: Set<string>): boolean {
@@ -232,7 +241,8 @@ export function evaluate(expr: Expr, ctx: EvalContext): unknown {
       return !changedKeys(ctx).some((key) => expr.keys.includes(key));
     case 'listChangeBy': {
       const stored = asSet(fieldOf(asMap(ctx.before, 'the stored document'), expr.field, []));
-      const written = asSet(fieldOf(asMap(ctx.after, 'the written document'), expr.field, undefined));
+      const written = asDistinctSet(fieldOf(asMap(ctx.after, 'the written document'), expr.field, undefined));
+      if (written === null) return false;
       const item = JSON.stringify(evaluate(expr.item, ctx));
       const expected = new Set(stored);
       if (expr.change === 'add') expected.add(item);
@@ -243,21 +253,30 @@ export function evaluate(expr: Expr, ctx: EvalContext): unknown {
       const stored = asMap(fieldOf(asMap(ctx.before, 'the stored document'), expr.field, {}), expr.field);
       const written = asMap(fieldOf(asMap(ctx.after, 'the written document'), expr.field, {}), expr.field);
       if (Object.keys(written).length > expr.maxEntries) return false;
-      const changed = [...new Set([...Object.keys(stored), ...Object.keys(written)])].filter(
-        (key) =>
-          Object.hasOwn(stored, key) !== Object.hasOwn(written, key) ||
-          !valuesEqual(stored[key], written[key]),
-      );
+      const changed = changedEntries(stored, written);
       if (changed.length === 0) return true;
       if (changed.length > 1 || !Object.hasOwn(written, changed[0])) return false;
       const before = asSet(stored[changed[0]] ?? []);
-      const after = asSet(written[changed[0]]);
+      const after = asDistinctSet(written[changed[0]]);
+      if (after === null) return false;
       const item = JSON.stringify(evaluate(expr.item, ctx));
       const added = new Set(before).add(item);
       const removed = new Set(before);
       removed.delete(item);
       return sameSet(after, added) || sameSet(after, removed);
     }
+    case 'ownEntryChange': {
+      const stored = asMap(fieldOf(asMap(ctx.before, 'the stored document'), expr.field, {}), expr.field);
+      const written = asMap(fieldOf(asMap(ctx.after, 'the written document'), expr.field, {}), expr.field);
+      const key = evaluate(expr.key, ctx);
+      const changed = changedEntries(stored, written);
+      if (changed.some((k) => k !== key)) return false;
+      if (typeof key !== 'string' || !Object.hasOwn(written, key)) return true;
+      const entry = written[key];
+      return Array.isArray(entry) && entry.length <= expr.maxItems && asDistinctSet(entry) !== null;
+    }
+    case 'distinct':
+      return asDistinctSet(evaluate(expr.of, ctx)) !== null;
     case 'counterChange': {
       const stored = asMap(fieldOf(asMap(ctx.before, 'the stored document'), expr.field, {}), expr.field);
       const written = asMap(fieldOf(asMap(ctx.after, 'the written document'), expr.field, {}), expr.field);
@@ -265,11 +284,7 @@ export function evaluate(expr: Expr, ctx: EvalContext): unknown {
       const members = evaluate(expr.members, ctx);
       if (!Array.isArray(members)) return fail('not a list');
       if (members.length > expr.maxMembers) return false;
-      const changed = [...new Set([...Object.keys(stored), ...Object.keys(written)])].filter(
-        (key) =>
-          Object.hasOwn(stored, key) !== Object.hasOwn(written, key) ||
-          !valuesEqual(stored[key], written[key]),
-      );
+      const changed = changedEntries(stored, written);
       return changed.every((key) => {
         if (!members.includes(key) || !Object.hasOwn(written, key)) return false;
         const now = written[key];
@@ -289,7 +304,8 @@ export function evaluate(expr: Expr, ctx: EvalContext): unknown {
     case 'le': {
       const a = evaluate(expr.a, ctx);
       const b = evaluate(expr.b, ctx);
-      return typeof a === 'number' && typeof b === 'number' ? a <= b : fail('only numbers compare');
+      if (typeof a === 'number' && typeof b === 'number') return a <= b;
+      return typeof a === 'string' && typeof b === 'string' ? a <= b : fail('only numbers or texts compare');
     }
     case 'split': {
       const of = evaluate(expr.of, ctx);

@@ -49,16 +49,26 @@ export type Expr =
   | { op: 'changesOnly'; keys: readonly string[] }
   /** Updates: none of `keys` differs between the stored document and the written one. */
   | { op: 'keeps'; keys: readonly string[] }
-  /** The written list `field` is the stored one (empty when absent) with exactly `item` added or removed. */
+  /**
+   * The written list `field` holds no entry twice and is the stored one (empty when absent) with
+   * exactly `item` added or removed.
+   */
   | { op: 'listChangeBy'; field: string; item: Expr; change: 'add' | 'remove' }
   /** The entries of the list `field` that the write adds or removes. */
   | { op: 'listDelta'; field: string }
   /**
    * The map `field` (empty when absent) holds at most `maxEntries` entries, and the write changes
-   * at most one of them: a list, which it leaves as stored (empty when absent) with exactly
-   * `item` added or removed.
+   * at most one of them: a list holding no entry twice, which it leaves as stored (empty when
+   * absent) with exactly `item` added or removed.
    */
   | { op: 'entryListChangeBy'; field: string; item: Expr; maxEntries: number }
+  /**
+   * Updates: the map `field` (empty when absent) changes at most at the entry `key`, which the
+   * write leaves absent or a list of at most `maxItems` texts holding none twice.
+   */
+  | { op: 'ownEntryChange'; field: string; key: Expr; maxItems: number }
+  /** The list holds no entry twice. */
+  | { op: 'distinct'; of: Expr }
   /**
    * Updates: the map of counters `field` (empty when absent) changes only at the entries of
    * `members`, a list of at most `maxMembers`: `owner`'s counter only to 0, every other member's
@@ -71,6 +81,7 @@ export type Expr =
   | { op: 'is'; a: Expr; kind: 'string' | 'bool' | 'number' | 'list' | 'map' }
   /** The number of entries of a list, map or text. */
   | { op: 'size'; of: Expr }
+  /** Numbers by value, texts in character order. */
   | { op: 'le'; a: Expr; b: Expr }
   /** The pieces of a text between the separator's occurrences (characters that mean themselves in a pattern). */
   | { op: 'split'; of: Expr; separator: string };
@@ -136,6 +147,13 @@ export const entryListAddsOrRemoves = (name: string, item: Expr, maxEntries: num
   item,
   maxEntries,
 });
+export const ownEntryChange = (name: string, key: Expr, maxItems: number): Expr => ({
+  op: 'ownEntryChange',
+  field: name,
+  key,
+  maxItems,
+});
+export const distinct = (of: Expr): Expr => ({ op: 'distinct', of });
 export const resetsOwnRaisesOthers = (
   name: string,
   owner: Expr,
@@ -151,7 +169,7 @@ export const is = (a: Expr, kind: 'string' | 'bool' | 'number' | 'list' | 'map')
 export const size = (of: Expr): Expr => ({ op: 'size', of });
 export const le = (a: Expr | Literal, b: Expr | Literal): Expr => ({ op: 'le', a: toExpr(a), b: toExpr(b) });
 export const split = (of: Expr, separator: string): Expr => {
-  if (!/^[A-Za-z0-9_ ,:;-]+$/.test(separator)) throw new Error(`Not a plain separator: "${separator}"`);
+  if (!/^[A-Za-z0-9_ ,:;/-]+$/.test(separator)) throw new Error(`Not a plain separator: "${separator}"`);
   return { op: 'split', of, separator };
 };
 export const yes: Expr = lit(true);

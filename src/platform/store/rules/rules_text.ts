@@ -98,10 +98,20 @@ function entryListChangeText(name: string, item: string, maxEntries: number): st
     const key = `${written}.keys()[${i}]`;
     const before = `${stored}.get(${key}, []).toSet()`;
     const after = `${written}[${key}].toSet()`;
-    return `(${written}.size() > ${i} && ${affected} == [${key}].toSet() && (${after} == ${before}.union(${one}) || ${after} == ${before}.difference(${one})))`;
+    const noRepeat = `${written}[${key}].size() == ${after}.size()`;
+    return `(${written}.size() > ${i} && ${affected} == [${key}].toSet() && ${noRepeat} && (${after} == ${before}.union(${one}) || ${after} == ${before}.difference(${one})))`;
   };
   const positions = Array.from({ length: maxEntries }, (_, i) => atPosition(i));
   return `(${written}.size() <= ${maxEntries} && (${affected}.size() == 0 || ${positions.join(' || ')}))`;
+}
+
+/** One entry of a map, the caller's own: a single key is checked, whatever the map's size. */
+function ownEntryChangeText(name: string, key: string, maxItems: number): string {
+  const written = `request.resource.data.get(${quote(name)}, {})`;
+  const stored = `resource.data.get(${quote(name)}, {})`;
+  const entry = `${written}[${key}]`;
+  const wellFormed = `${entry} is list && ${entry}.size() <= ${maxItems} && ${entry}.size() == ${entry}.toSet().size()`;
+  return `(${written}.diff(${stored}).affectedKeys().hasOnly([${key}]) && (!(${key} in ${written}) || (${wellFormed})))`;
 }
 
 /**
@@ -173,12 +183,17 @@ export function print(expr: Expr): string {
       return `request.resource.data.keys().hasOnly(${literal(expr.keys)})`;
     case 'listChangeBy': {
       const change = expr.change === 'add' ? 'union' : 'difference';
-      return `request.resource.data[${quote(expr.field)}].toSet() == ${storedList(expr.field)}.toSet().${change}([${print(expr.item)}].toSet())`;
+      const written = `request.resource.data[${quote(expr.field)}]`;
+      return `${written}.size() == ${written}.toSet().size() && ${written}.toSet() == ${storedList(expr.field)}.toSet().${change}([${print(expr.item)}].toSet())`;
     }
     case 'listDelta':
       return `${writtenList(expr.field)}.removeAll(${storedList(expr.field)}).concat(${storedList(expr.field)}.removeAll(${writtenList(expr.field)}))`;
     case 'entryListChangeBy':
       return entryListChangeText(expr.field, print(expr.item), expr.maxEntries);
+    case 'ownEntryChange':
+      return ownEntryChangeText(expr.field, print(expr.key), expr.maxItems);
+    case 'distinct':
+      return `${print(expr.of)}.size() == ${print(expr.of)}.toSet().size()`;
     case 'counterChange':
       return counterChangeText(expr.field, print(expr.owner), print(expr.members), expr.maxMembers);
     case 'is':

@@ -4,6 +4,7 @@ import { FakeFilePicker, type PickedFile, setFilePicker } from '../../../platfor
 import { FakeImagePicker, sampleImage, setImagePicker } from '../../../platform/device/image_picker';
 import { fileStorage } from '../../../platform/storage/storage';
 import { adminStore } from '../../../platform/store/store';
+import { Timestamp } from '../../../platform/store/timestamp';
 import { StorageService } from '../../../services/storage_service';
 import { actAndSettle } from '../../../widgets/common/test_support';
 import {
@@ -78,16 +79,39 @@ describe('ChatScreen attachments', () => {
       replyToId: null,
     });
     const path = String(upload.mock.calls[0][1]);
-    expect(path).toMatch(/^events\/e1\/chat\/\d+_photo\.jpg$/);
+    // Named by its sender, and named in the message as where the file is.
+    expect(path).toMatch(new RegExp(`^events/e1/chat/${me}_\\d+_photo\\.jpg$`));
+    expect(message).toMatchObject({ filePath: path });
     expect(message?.fileUrl).toBe(await fileStorage().getDownloadURL(path));
     expect((await fileStorage().getMetadata(path)).contentType).toBe('image/jpeg');
     const notifications = await adminStore().collection('notifications').get();
     expect(notifications.docs.map((doc) => doc.get('type'))).not.toContain('new_message');
   });
 
+  // The file comes from where it is stored, never from the address its sender wrote.
+  it('shows a message’s picture from the event’s chat folder, not from the address it carries', async () => {
+    const { me } = await renderChat();
+    const path = `events/${EVENT_ID}/chat/${me}_5_vrai.jpg`;
+    const stored = await new StorageService().uploadImage(new Uint8Array([0xff, 0xd8, 0xff, 9]), path);
+    await adminStore()
+      .collection('messages')
+      .add({
+        eventId: EVENT_ID,
+        senderId: me,
+        content: '📷 Photo',
+        messageType: 'image',
+        fileUrl: 'data:image/jpeg;base64,ZmF1eA==',
+        filePath: path,
+        reactions: {},
+        timestamp: Timestamp.fromMillis(Date.UTC(2027, 0, 4, 9)),
+      });
+    const photo = await screen.findByRole('button', { name: '📷 Photo' });
+    await waitFor(() => expect(photo.querySelector('img')?.getAttribute('src')).toBe(stored));
+  });
+
   it('stores a document with its own content type and announces its name and size', async () => {
     const upload = vi.spyOn(StorageService.prototype, 'uploadImage');
-    await renderChat();
+    const { me } = await renderChat();
     files.willPick([pdf()]);
     await attach('Document');
     await waitFor(async () => expect(await chatMessages()).toHaveLength(1));
@@ -100,7 +124,8 @@ describe('ChatScreen attachments', () => {
       fileSize: 6,
     });
     const path = String(upload.mock.calls[0][1]);
-    expect(path).toMatch(/^events\/e1\/chat\/\d+_programme\.pdf$/);
+    expect(path).toMatch(new RegExp(`^events/e1/chat/${me}_\\d+_programme\\.pdf$`));
+    expect(message).toMatchObject({ filePath: path });
     expect((await fileStorage().getMetadata(path)).contentType).toBe('application/pdf');
   });
 

@@ -52,7 +52,7 @@ async function uploadAndSend(deps: ChatAttachmentDeps, file: Picked): Promise<vo
   const { t, shown } = deps;
   if (shown()) AppSnackbar.info(t.chatUploading);
   try {
-    const path = StoragePaths.eventChatFile(deps.eventId, deps.now(), file.name);
+    const path = StoragePaths.eventChatFile(deps.eventId, deps.senderId, deps.now(), file.name);
     const url = await deps.upload(file.bytes, path, file.contentType);
     // Closed meanwhile: the stored file stays, no message is written.
     if (!shown()) return;
@@ -60,6 +60,7 @@ async function uploadAndSend(deps: ChatAttachmentDeps, file: Picked): Promise<vo
     const sent = await deps.send(content, deps.eventId, deps.senderId, {
       messageType: file.messageType,
       fileUrl: url,
+      filePath: path,
       fileName: file.name,
       fileSize: file.bytes.length,
     });

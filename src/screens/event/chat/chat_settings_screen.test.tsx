@@ -136,6 +136,21 @@ describe('ChatSettingsScreen', () => {
     expect(radio('Tous les participants')).toHaveAttribute('aria-checked', 'true');
   });
 
+  // "Moderate the chat" switched off on the co-organisers' page: no clearing, by the page or the store.
+  it('offers no clearing to a co-organiser without the grant of moderating the chat', async () => {
+    const me = await seedChat({ role: 'coOrganizer' });
+    await adminStore()
+      .doc(`events/${EVENT_ID}`)
+      .update({ coOrgPermissions: { [me]: ['manage_budget', 'invite_guests'] } });
+    await seedMessageCount(3);
+    await showChatPage(() => <ChatSettingsScreen eventId={EVENT_ID} />);
+    await saveButton();
+    expect(screen.queryByText("Effacer l'historique du chat")).toBeNull();
+    await expect(new FirestoreService().clearEventMessages(EVENT_ID)).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+  });
+
   it('does nothing on a tap while it still loads', async () => {
     const stalled = new MemoryPreferences();
     vi.spyOn(stalled, 'getString').mockReturnValue(new Promise(() => undefined));

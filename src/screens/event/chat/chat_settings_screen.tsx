@@ -38,6 +38,7 @@ import {
   TintedIcon,
 } from './chat_pages_parts/chat_page_parts';
 import { readChatSwitches, writeChatNotifications, writeChatSound } from './chat_preferences';
+import { EventPermissions } from '../../../config/event_permissions';
 import { choiceOfLevel, levelToSave, mayManageChat, type WriteControl } from './chat_settings_logic';
 
 export interface ChatSettingsScreenProps {
@@ -53,6 +54,8 @@ interface Loaded {
   sound: boolean;
   choice: WriteControl;
   mayManage: boolean;
+  /** May clear the history: the organiser, a co-organiser holding the grant of moderating. */
+  mayModerate: boolean;
 }
 
 function RadioOption({
@@ -148,7 +151,7 @@ export function ChatSettingsScreen({ eventId }: ChatSettingsScreenProps) {
       } catch {
         // Unreadable preferences show as on.
       }
-      let state: Loaded = { ...switches, choice: 'everyone', mayManage: false };
+      let state: Loaded = { ...switches, choice: 'everyone', mayManage: false, mayModerate: false };
       try {
         const event = await firestore.getEvent(eventId);
         if (event)
@@ -156,6 +159,7 @@ export function ChatSettingsScreen({ eventId }: ChatSettingsScreenProps) {
             ...state,
             choice: choiceOfLevel(event.permPostChat),
             mayManage: mayManageChat(event, uid),
+            mayModerate: uid !== null && EventPermissions.canModerateChat(uid, event),
           };
       } catch {
         // A missing or unreadable event: everyone, and nobody may change it.
@@ -208,6 +212,7 @@ export function ChatSettingsScreen({ eventId }: ChatSettingsScreenProps) {
   };
 
   const mayManage = loaded?.mayManage ?? false;
+  const mayModerate = loaded?.mayModerate ?? false;
   const text = isDark ? AppTheme.white : AppTheme.textDark;
   const muted = mutedTextColor(isDark ? 'dark' : 'light');
   const radioLabelId = useId();
@@ -318,7 +323,7 @@ export function ChatSettingsScreen({ eventId }: ChatSettingsScreenProps) {
             </Box>
           </PageCard>
 
-          {mayManage && (
+          {mayModerate && (
             <>
               <SectionHeading isDark={isDark}>{t.chatSettingsActionsSection}</SectionHeading>
               <PageCard isDark={isDark}>

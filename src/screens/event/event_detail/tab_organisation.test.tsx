@@ -351,7 +351,8 @@ describe('TabOrganisation', () => {
 
     it('gives one who may edit moments but not groupings the summary card without its edit button', async () => {
       const { user } = await openProgramme({
-        extra: withCarPool,
+        // The guest proposed the dinner: it is theirs to edit.
+        extra: (uid) => withCarPool(uid).map(([path, data]) => [path, { ...data, createdBy: uid }]),
         event: (uid) => ({
           organizerId: 'org-1',
           guestIds: [uid],
@@ -367,6 +368,17 @@ describe('TabOrganisation', () => {
         within(sheet).queryByRole('button', { name: 'Créer un regroupement pour ce moment' }),
       ).toBeNull();
     });
+  });
+
+  it('lets a guest open only the moments they proposed', async () => {
+    await openProgramme({
+      steps: [...programme.slice(0, 2)],
+      extra: (uid) => [['steps/s-diner', { ...programme[2][1], createdBy: uid }]],
+      event: (uid) => ({ organizerId: 'org-1', guestIds: [uid], permProposeActivites: 'everyone' }),
+    });
+    expect(await screen.findByRole('button', { name: '18h30 Dîner' })).toBeInTheDocument();
+    expect(cardTitles()).toEqual(['Apéro', 'Dîner', 'Brunch']);
+    expect(screen.queryByRole('button', { name: /Apéro|Brunch/ })).toBeNull();
   });
 
   it('keeps the programme read-only for a guest when moments are kept to organisers', async () => {

@@ -74,7 +74,7 @@ describe('the poll a publication writes', () => {
     expect(poll.toMap()).toMatchObject({
       eventId: 'e1',
       type: 'step',
-      votes: {},
+      votesByVoter: {},
       isActive: true,
       createdBy: 'u1',
       allowMultiple: true,

@@ -2,6 +2,7 @@
 // pending one and a hidden honoree, on the embedded backend; and the app opened at a path as
 // one of them.
 
+import { votesByVoterOf } from '../../../models/poll_model';
 import { createMemoryHistory } from '../../../config/app_router';
 import { OrvaneApp } from '../../../orvane_app';
 import { renderSettledApp } from '../../../orvane_app_test_kit';
@@ -46,7 +47,9 @@ export function pollDoc(
   return {
     eventId: 'e1',
     options: labels.map((label, i) => ({ id: `o${i}`, label, metadata: null })),
-    votes: Object.fromEntries(Object.entries(votes).map(([id, people]) => [id, people.map((p) => uids[p])])),
+    votesByVoter: votesByVoterOf(
+      new Map(Object.entries(votes).map(([id, people]) => [id, people.map((p) => uids[p])])),
+    ),
     isActive: true,
     createdAt: Timestamp.fromDateTime(DateTime.utc(2027, 1, 1)),
     createdBy: uids.org,

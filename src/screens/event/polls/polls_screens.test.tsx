@@ -124,7 +124,7 @@ describe('the vote page', () => {
     await user.click(await screen.findByRole('radio', { name: /Salle/ }));
     await user.click(screen.getByRole('button', { name: 'Voter' }));
     await findSnack('Vote enregistré !');
-    expect((await pollData('p'))?.votes).toEqual({ o1: [uids.confirmed] });
+    expect((await pollData('p'))?.votesByVoter).toEqual({ [uids.confirmed]: ['o1'] });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Vote enregistré' })).toBeInTheDocument());
     expect(screen.getByText('1 votant • 1 vote')).toBeInTheDocument();
   });
@@ -148,7 +148,7 @@ describe('the vote page', () => {
     await user.click(screen.getByRole('checkbox', { name: /Karaoké/ }));
     await user.click(screen.getByRole('button', { name: 'Voter' }));
     await findSnack('Vote enregistré !');
-    expect((await pollData('p'))?.votes).toEqual({ o0: [uids.confirmed], o2: [uids.confirmed] });
+    expect((await pollData('p'))?.votesByVoter).toEqual({ [uids.confirmed]: ['o0', 'o2'] });
   });
 
   it('keeps a pending guest from voting, and shows the guests with their answers', async () => {

@@ -51,6 +51,7 @@ function announcementMessage(eventId: string, senderId: string, content: string)
     isEdited: false,
     messageType: 'text',
     fileUrl: null,
+    filePath: null,
     fileName: null,
     fileSize: null,
     mentions: [],

@@ -190,8 +190,12 @@ function StepListTile({ step, index, isDark, onTap, onLongPress }: StepListTileP
 export interface StepListViewProps {
   steps: readonly StepModel[];
   isDark: boolean;
-  /** Whether the person may add, edit, delete and reorder. */
+  /** Whether the person may propose moments. */
   canEdit: boolean;
+  /** Whether the person may reorder the moments. */
+  canReorder: boolean;
+  /** Whether the person may edit and delete this moment. */
+  mayChange: (step: StepModel) => boolean;
   onEdit: (step: StepModel) => void;
   onDelete: (step: StepModel) => void;
   onAdd: () => void;
@@ -204,6 +208,8 @@ export function StepListView({
   steps,
   isDark,
   canEdit,
+  canReorder,
+  mayChange,
   onEdit,
   onDelete,
   onAdd,
@@ -244,7 +250,7 @@ export function StepListView({
                 transition: dragged ? 'none' : 'box-shadow 150ms',
               }}
             >
-              {canEdit && (
+              {canReorder && (
                 <ButtonBase
                   aria-label={`${step.title || l10n.stepsDefaultMomentLabel} ↕`}
                   data-testid="step-drag-handle"
@@ -265,8 +271,8 @@ export function StepListView({
                 step={step}
                 index={index}
                 isDark={isDark}
-                onTap={canEdit ? () => onEdit(step) : null}
-                onLongPress={canEdit ? () => onDelete(step) : null}
+                onTap={mayChange(step) ? () => onEdit(step) : null}
+                onLongPress={mayChange(step) ? () => onDelete(step) : null}
               />
             </Box>
           );

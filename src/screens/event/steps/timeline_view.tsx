@@ -104,13 +104,14 @@ export interface TimelineViewProps {
   /** The event followed for this page, for its date; none before it arrives. */
   event: EventModel | null;
   isDark: boolean;
-  canEdit: boolean;
+  /** Whether the person may edit this moment. */
+  mayChange: (step: StepModel) => boolean;
   onEdit: (step: StepModel) => void;
   onShare: () => void;
 }
 
 /** The programme on a time line, with the event's date and the share button. */
-export function TimelineView({ steps, event, isDark, canEdit, onEdit, onShare }: TimelineViewProps) {
+export function TimelineView({ steps, event, isDark, mayChange, onEdit, onShare }: TimelineViewProps) {
   const l10n = useAppLocalizations();
   return (
     <Box sx={{ px: 2, pb: 4 }}>
@@ -139,7 +140,7 @@ export function TimelineView({ steps, event, isDark, canEdit, onEdit, onShare }:
             step={step}
             isLast={index === steps.length - 1}
             isDark={isDark}
-            onTap={canEdit ? () => onEdit(step) : null}
+            onTap={mayChange(step) ? () => onEdit(step) : null}
           />
         ))}
       </Box>

@@ -23,6 +23,7 @@ import {
 } from '../../../../widgets/chat/bubble_parts';
 
 import { sameMessage } from '../chat_logic';
+import { useChatFile } from './chat_file';
 
 /** How long a press lasts before it opens the message's actions. */
 export const LONG_PRESS_MS = 500;
@@ -172,14 +173,16 @@ function MessageBubbleView({
   const press = useLongPress(() => onLongPress(message));
   const { text: textColor } = bubbleColors(isMe, isDark);
 
+  const file = useChatFile(message);
   let body: React.ReactNode;
-  if (message.isImage && message.fileUrl) {
-    body = <PhotoBody url={message.fileUrl} label={message.content} onOpen={() => setViewing(true)} />;
-  } else if (message.isFile && message.fileUrl) {
+  if (message.isImage && file) {
+    body = <PhotoBody url={file.url} label={message.content} onOpen={() => setViewing(true)} />;
+  } else if (message.isFile && file) {
     body = (
       <DocumentBody
-        url={message.fileUrl}
+        url={file.url}
         name={message.fileName || t.chatDocumentFallback}
+        savedName={file.savedName}
         size={message.fileSize}
         isMe={isMe}
       />
@@ -249,13 +252,8 @@ function MessageBubbleView({
         </TimeLine>
       </Column>
       {isMe && avatar}
-      {viewing && message.fileUrl && (
-        <ImageViewer
-          url={message.fileUrl}
-          open
-          onClose={() => setViewing(false)}
-          closeLabel={t.chatCloseLabel}
-        />
+      {viewing && file && (
+        <ImageViewer url={file.url} open onClose={() => setViewing(false)} closeLabel={t.chatCloseLabel} />
       )}
     </Row>
   );

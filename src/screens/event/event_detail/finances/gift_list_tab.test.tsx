@@ -32,7 +32,12 @@ const giftDoc = (id: string, fields: DocumentData): [string, DocumentData] => [
   },
 ];
 
-async function openGifts(event: (uid: string) => DocumentData, docs: [string, DocumentData][] = []) {
+type SeedDocs = [string, DocumentData][];
+
+async function openGifts(
+  event: (uid: string) => DocumentData,
+  docs: SeedDocs | ((uid: string) => SeedDocs) = [],
+) {
   const user = userEvent.setup();
   const setup = await renderSignedInAt('/event/e1', {
     seed: async (uid) => {
@@ -52,7 +57,8 @@ async function openGifts(event: (uid: string) => DocumentData, docs: [string, Do
           currency: 'EUR',
           ...event(uid),
         });
-      for (const [path, data] of docs) await adminStore().doc(path).set(data);
+      for (const [path, data] of typeof docs === 'function' ? docs(uid) : docs)
+        await adminStore().doc(path).set(data);
     },
   });
   await pageHeading('Anniversaire de Léa');
@@ -163,8 +169,10 @@ describe('the gift list', () => {
   it('imports an honouree’s wishes once, and again only what is new', async () => {
     const { user } = await openGifts(
       () => ({ honoreeIds: ['u-ana'], guestIds: ['u-ana'] }),
-      [
+      (uid) => [
         ['users/u-ana', { firstName: 'Ana', lastName: 'B' }],
+        // Ana shares her wishlist with the organiser, a friend she accepted.
+        ['friendships/f-ana', { fromUserId: 'u-ana', toUserId: uid, status: 'accepted' }],
         [
           'users/u-ana/wishlist/w1',
           {

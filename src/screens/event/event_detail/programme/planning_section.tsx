@@ -12,6 +12,7 @@ import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import type { StepModel } from '../../../../models/step_model';
 import { shareSheet } from '../../../../platform/device/share';
 import { useAuthProvider } from '../../../../providers/auth_provider_context';
+import { useEventDetailProvider } from '../../../../providers/event_detail_provider_context';
 import { useStream } from '../../../../providers/use_stream';
 import { FirestoreService } from '../../../../services/firestore_service';
 import { css, withOpacity } from '../../../../utils/color';
@@ -19,7 +20,7 @@ import { MapLauncher } from '../../../../widgets/common/map_launcher';
 import { eventPalette } from '../../../../widgets/event/palette';
 import { EmptyCardBadges, OrganisationEmptyCard } from '../organisation_empty_card';
 import { MomentCard } from './moment_card';
-import { datePillText, groupByDay, programmeShareText } from './programme_logic';
+import { canChangeStep, datePillText, groupByDay, programmeShareText } from './programme_logic';
 import { type SheetCaller, showStepEditSheet } from './step_edit_sheet';
 
 const accent = AppTheme.primary;
@@ -70,6 +71,8 @@ export function PlanningSection({ eventId, isDark, canEdit, caller }: PlanningSe
   const l10n = useAppLocalizations();
   const router = useAppRouter();
   const userId = useAuthProvider().uid ?? '';
+  const detail = useEventDetailProvider();
+  const event = detail.event?.id === eventId ? detail.event : null;
   const palette = eventPalette(isDark);
   // A stream error shows like an empty programme, as does the time before the first list.
   const steps = useStream(eventId, openSteps).value ?? [];
@@ -155,7 +158,7 @@ export function PlanningSection({ eventId, isDark, canEdit, caller }: PlanningSe
                   isFirst={index === 0}
                   isLast={index === daySteps.length - 1}
                   isDark={isDark}
-                  onTap={canEdit ? () => edit(step) : undefined}
+                  onTap={canChangeStep(event, userId, step) ? () => edit(step) : undefined}
                   onLocationTap={() => openStepNavigation(step)}
                 />
               ))}

@@ -1,6 +1,6 @@
 import { MomentColors } from '../../../../config/moment_colors';
 import { AppTheme } from '../../../../config/app_theme';
-import { EventPermissions } from '../../../../config/event_permissions';
+import { EventPermissions, isCoOrganizer, isOrganizer } from '../../../../config/event_permissions';
 import type { EventModel } from '../../../../models/event_model';
 import type { StepModel } from '../../../../models/step_model';
 import type { Argb } from '../../../../utils/color';
@@ -174,10 +174,24 @@ export function programmeShareText(steps: readonly StepModel[]): string {
   return text.trim();
 }
 
-/** Who may add and edit moments: the level rule on "permProposeActivites"; nobody before the event is loaded. */
+const isOrganizerSide = (userId: string, event: EventModel) =>
+  isOrganizer(userId, event) || isCoOrganizer(userId, event);
+
+/** Who may propose moments: the level rule on "permProposeActivites"; nobody before the event is loaded. */
 export function canEditProgramme(event: EventModel | null, userId: string): boolean {
   if (!event) return false;
   return EventPermissions.allowsLevel(event.permProposeActivites, userId, event);
+}
+
+/** Who may edit or delete one moment: the organisers and whoever proposed it. */
+export function canChangeStep(event: EventModel | null, userId: string, step: StepModel): boolean {
+  if (!event || userId === '') return false;
+  return isOrganizerSide(userId, event) || step.createdBy === userId;
+}
+
+/** Who may reorder the programme, which moves other people's moments: the organisers. */
+export function canReorderProgramme(event: EventModel | null, userId: string): boolean {
+  return event !== null && isOrganizerSide(userId, event);
 }
 
 /** Who may create, edit and reorder groupings: the level rule on "permManageGroupings". */

@@ -179,8 +179,9 @@ describe('what a save writes', () => {
   };
 
   it('writes the whole document of a new moment', () => {
-    expect(newStep(draft, 'e1', 4).toMap()).toEqual({
+    expect(newStep(draft, 'e1', 4, 'u1').toMap()).toEqual({
       eventId: 'e1',
+      createdBy: 'u1',
       title: 'Apéro',
       description: null,
       startTime: ts(at(14, 18)),

@@ -152,10 +152,11 @@ const orNull = (text: string) => {
 };
 
 /** The whole document of a new moment. */
-export function newStep(draft: StepDraft, eventId: string, order: number): StepModel {
+export function newStep(draft: StepDraft, eventId: string, order: number, createdBy: string): StepModel {
   return new StepModel({
     id: '',
     eventId,
+    createdBy,
     title: draft.title.trim(),
     description: orNull(draft.description),
     startTime: draft.start,

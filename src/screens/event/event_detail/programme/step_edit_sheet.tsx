@@ -92,6 +92,7 @@ async function save(
   eventId: string,
   step: StepModel | null,
   draft: StepDraft,
+  uid: string,
 ) {
   const service = new FirestoreService();
   try {
@@ -100,7 +101,7 @@ async function save(
       if (caller.isShown()) AppSnackbar.success(l10n.eventDetailMomentUpdated);
     } else {
       const steps = await service.getStepsForEvent(eventId);
-      await service.createStep(newStep(draft, eventId, nextOrder(steps)));
+      await service.createStep(newStep(draft, eventId, nextOrder(steps), uid));
       if (caller.isShown()) AppSnackbar.success(l10n.eventDetailMomentAdded);
     }
   } catch (error) {
@@ -278,7 +279,7 @@ function StepEditSheet({ caller, eventId, isDark, step, controls }: StepEditShee
     const final = draftRef.current;
     if (final.title.trim() === '') return;
     controls.close(null);
-    void save(caller, l10n, eventId, step, final);
+    void save(caller, l10n, eventId, step, final, uid);
   };
 
   const toggleItem = (itemId: string, selected: boolean) => {
