@@ -92,17 +92,55 @@ export function focusScreen(page: HTMLElement): () => void {
   return stop;
 }
 
+/** A card of a list: a control replaced inside one hands the focus on to the card's new control. */
+const ITEM = 'li, article, [role="listitem"]';
+const CONTROL =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Where the focus was inside a card: the boxes around it up to the card, and the card's controls then. */
+interface HeldInCard {
+  boxes: Element[];
+  controls: ReadonlySet<Element>;
+}
+
+function heldInCard(held: Element, page: HTMLElement): HeldInCard | null {
+  const card = held.parentElement?.closest(ITEM);
+  if (!card || !page.contains(card)) return null;
+  const boxes: Element[] = [];
+  for (let box = held.parentElement; box; box = box.parentElement) {
+    boxes.push(box);
+    if (box === card) break;
+  }
+  return { boxes, controls: new Set(card.querySelectorAll(CONTROL)) };
+}
+
+/** The control that took the place of the one that left: a new one nearest to it, else the nearest one. */
+function successorIn({ boxes, controls }: HeldInCard): HTMLElement | null {
+  for (const box of boxes) {
+    if (!box.isConnected) continue;
+    const inBox = [...box.querySelectorAll<HTMLElement>(CONTROL)];
+    const found = inBox.find((control) => !controls.has(control)) ?? inBox[0];
+    if (found) return found;
+  }
+  return null;
+}
+
 /**
  * While `page` is shown: when the element that held the focus inside it leaves the page (a
  * loading state giving way to the content, a heading drawn afresh), the focus goes to the
  * page's heading (or the page itself, until a heading is drawn) instead of falling to the
- * document's body. Returns the function that stops watching.
+ * document's body; a control replaced inside a card of a list ("Reserve" giving way to
+ * "Bought") hands it to the card's new control instead, so that the reader keeps their place.
+ * Returns the function that stops watching.
  */
 export function keepFocusInPage(page: HTMLElement): () => void {
   let held: Element | null = null;
-  const onFocusIn = (event: FocusEvent) => {
-    held = event.target as Element;
+  let inCard: HeldInCard | null = null;
+  const hold = (element: Element | null) => {
+    held = element;
+    inCard = element ? heldInCard(element, page) : null;
   };
+  const onFocusIn = (event: FocusEvent) => hold(event.target as Element);
   const observer = new MutationObserver(() => {
     const active = document.activeElement;
     const heading = page.querySelector<HTMLElement>('h1');
@@ -112,11 +150,14 @@ export function keepFocusInPage(page: HTMLElement): () => void {
       return;
     }
     if (!held || held.isConnected) return;
-    held = null;
+    const card = inCard;
+    hold(null);
     if (active && active !== document.body) return;
-    focusForMove(heading ?? page);
+    const successor = card ? successorIn(card) : null;
+    if (successor) successor.focus();
+    else focusForMove(heading ?? page);
   });
-  if (page.contains(document.activeElement)) held = document.activeElement;
+  if (page.contains(document.activeElement)) hold(document.activeElement);
   page.addEventListener('focusin', onFocusIn);
   observer.observe(page, { childList: true, subtree: true });
   return () => {

@@ -11,6 +11,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { StepModel } from '../../../models/step_model';
 import { clock, type TimerHandle } from '../../../platform/clock/clock';
 import { css, withOpacity } from '../../../utils/color';
+import { ReorderButtons, ReorderStatus } from '../../../widgets/common/reorder_controls';
 import { useDragReorder } from '../../../widgets/common/use_drag_reorder';
 import { eventPalette } from '../../../widgets/event/palette';
 import { STEP_KEY_ICONS } from './step_icons';
@@ -211,9 +212,12 @@ export function StepListView({
 }: StepListViewProps) {
   const l10n = useAppLocalizations();
   const palette = eventPalette(isDark);
-  const { drag, cardRef, handleProps } = useDragReorder(steps.length, (oldIndex, reportedIndex) =>
-    onReorder(steps, oldIndex, reportedIndex),
+  const reorder = useDragReorder(
+    steps.length,
+    (oldIndex, reportedIndex) => onReorder(steps, oldIndex, reportedIndex),
+    (index) => steps[index]?.title || l10n.stepsDefaultMomentLabel,
   );
+  const { drag, cardRef, handleProps } = reorder;
 
   return (
     <Box sx={{ px: 2, pb: 4 }}>
@@ -246,7 +250,6 @@ export function StepListView({
             >
               {canEdit && (
                 <ButtonBase
-                  aria-label={`${step.title || l10n.stepsDefaultMomentLabel} ↕`}
                   data-testid="step-drag-handle"
                   {...handleProps(index)}
                   sx={{
@@ -268,10 +271,19 @@ export function StepListView({
                 onTap={canEdit ? () => onEdit(step) : null}
                 onLongPress={canEdit ? () => onDelete(step) : null}
               />
+              {canEdit && (
+                <ReorderButtons
+                  reorder={reorder}
+                  index={index}
+                  count={steps.length}
+                  color={palette.secondary}
+                />
+              )}
             </Box>
           );
         })}
       </Box>
+      {canEdit && <ReorderStatus reorder={reorder} />}
       {canEdit && (
         <>
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
