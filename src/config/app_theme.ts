@@ -569,6 +569,14 @@ export function focusRing(theme: Theme | Brightness): CSSProperties {
 }
 
 /**
+ * The focus ring of a row inside a card that clips its content to rounded corners: drawn inside
+ * the row, rounded like the card, so that the card cuts none of it.
+ */
+export function insetFocusRing(theme: Theme | Brightness, radius = 16): CSSProperties {
+  return { outline: `2px solid ${css(primaryTextColor(theme))}`, outlineOffset: -2, borderRadius: radius };
+}
+
+/**
  * `color` as text on `background`: the colour itself when it reads at 4.5:1, else the nearest
  * deeper (light background) or lighter (dark background) shade of its hue that does.
  */

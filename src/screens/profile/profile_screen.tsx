@@ -19,7 +19,7 @@ import { Box, ButtonBase, Divider, IconButton, Typography, useTheme } from '@mui
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../config/app_config';
 import { useAppRouter } from '../../config/app_router_context';
-import { AppTheme, isDark, mutedTextColor } from '../../config/app_theme';
+import { AppTheme, insetFocusRing, isDark, mutedTextColor } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { useEventsProvider } from '../../providers/events_provider_context';
@@ -222,7 +222,16 @@ export function ProfileScreen() {
                 <Box component="li" data-divider={item.showDivider}>
                   <ButtonBase
                     onClick={() => open(item.path)}
-                    sx={{ width: '100%', display: 'flex', gap: 1.5, px: 2, py: 1.5, textAlign: 'left' }}
+                    sx={{
+                      width: '100%',
+                      display: 'flex',
+                      gap: 1.5,
+                      px: 2,
+                      py: 1.5,
+                      textAlign: 'left',
+                      // The group's card clips its rows to its rounded corners.
+                      '&.Mui-focusVisible': insetFocusRing(theme),
+                    }}
                   >
                     <Box
                       aria-hidden
