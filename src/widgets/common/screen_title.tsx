@@ -114,7 +114,10 @@ function heldInCard(held: Element, page: HTMLElement): HeldInCard | null {
   return { boxes, controls: new Set(card.querySelectorAll(CONTROL)) };
 }
 
-/** The control that took the place of the one that left: a new one nearest to it, else the nearest one. */
+/**
+ * The control that took the place of the one that left: a new one nearest to it, else the
+ * nearest one, else the card itself.
+ */
 function successorIn({ boxes, controls }: HeldInCard): HTMLElement | null {
   for (const box of boxes) {
     if (!box.isConnected) continue;
@@ -122,7 +125,8 @@ function successorIn({ boxes, controls }: HeldInCard): HTMLElement | null {
     const found = inBox.find((control) => !controls.has(control)) ?? inBox[0];
     if (found) return found;
   }
-  return null;
+  const card = boxes.at(-1);
+  return card instanceof HTMLElement && card.isConnected ? card : null;
 }
 
 /**
@@ -130,7 +134,8 @@ function successorIn({ boxes, controls }: HeldInCard): HTMLElement | null {
  * loading state giving way to the content, a heading drawn afresh), the focus goes to the
  * page's heading (or the page itself, until a heading is drawn) instead of falling to the
  * document's body; a control replaced inside a card of a list ("Reserve" giving way to
- * "Bought") hands it to the card's new control instead, so that the reader keeps their place.
+ * "Bought") hands it to the card's new control instead (or to the card, left without one), so
+ * that the reader keeps their place.
  * Returns the function that stops watching.
  */
 export function keepFocusInPage(page: HTMLElement): () => void {
@@ -154,8 +159,7 @@ export function keepFocusInPage(page: HTMLElement): () => void {
     hold(null);
     if (active && active !== document.body) return;
     const successor = card ? successorIn(card) : null;
-    if (successor) successor.focus();
-    else focusForMove(heading ?? page);
+    focusForMove(successor ?? heading ?? page);
   });
   if (page.contains(document.activeElement)) hold(document.activeElement);
   page.addEventListener('focusin', onFocusIn);

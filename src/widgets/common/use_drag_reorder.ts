@@ -14,12 +14,13 @@ export interface ReorderDrag {
  * A vertical list reordered by its cards' handles: dragged with a pointer, moved one place with
  * the arrow keys, or with the Move up / Move down buttons. A drop reports the dragged card's
  * index and the reported index, which counts the dragged card at its old place (down one place
- * is index + 2), as a reorderable list does. Each move is announced politely with the card's
- * new position (`announcement`, read by `ReorderStatus`).
+ * is index + 2), as a reorderable list does; `onReorder` answers whether the move was made.
+ * Each move made is announced politely with the card's new position (`announcement`, read by
+ * `ReorderStatus`).
  */
 export function useDragReorder(
   count: number,
-  onReorder: (oldIndex: number, reportedIndex: number) => void,
+  onReorder: (oldIndex: number, reportedIndex: number) => Promise<boolean>,
   nameOf: (index: number) => string,
 ) {
   const l10n = useAppLocalizations();
@@ -39,8 +40,10 @@ export function useDragReorder(
   const reorder = (index: number, reportedIndex: number) => {
     const landing = reportedIndex > index ? reportedIndex - 1 : reportedIndex;
     if (landing === index) return;
-    onReorder(index, reportedIndex);
-    setAnnouncement(l10n.reorderMoved(nameOf(index), landing + 1, count));
+    const name = nameOf(index);
+    void onReorder(index, reportedIndex).then((moved) => {
+      if (moved) setAnnouncement(l10n.reorderMoved(name, landing + 1, count));
+    });
   };
 
   /** Moves the card at `index` one place up (-1) or down (+1); false at the end of the list. */

@@ -196,8 +196,11 @@ export interface StepListViewProps {
   onEdit: (step: StepModel) => void;
   onDelete: (step: StepModel) => void;
   onAdd: () => void;
-  /** A drop: the displayed list, the dragged moment's index and the list's reported index. */
-  onReorder: (shown: readonly StepModel[], oldIndex: number, reportedIndex: number) => void;
+  /**
+   * A drop: the displayed list, the dragged moment's index and the list's reported index;
+   * answers whether the new order was written.
+   */
+  onReorder: (shown: readonly StepModel[], oldIndex: number, reportedIndex: number) => Promise<boolean>;
 }
 
 /** The programme as cards, dragged by their handles into a new order. */

@@ -137,21 +137,22 @@ function SectionView({
   const l10n = useAppLocalizations();
   const palette = eventPalette(isDark);
   const shown = useShown();
-  const persist = async (oldIndex: number, newIndex: number) => {
+  /** Whether the new order was written. */
+  const persist = async (oldIndex: number, newIndex: number): Promise<boolean> => {
     const writes = reorderWrites(section.groupings, oldIndex, newIndex);
-    if (writes.length === 0) return;
+    if (writes.length === 0) return false;
     try {
       await new FirestoreService().reorderGroupings(writes);
+      return true;
     } catch (error) {
       if (shown.current) AppSnackbar.error(l10n.eventDetailReorderError(textForm(error)));
+      return false;
     }
   };
 
   const reorder = useDragReorder(
     section.groupings.length,
-    (oldIndex, newIndex) => {
-      void persist(oldIndex, newIndex);
-    },
+    persist,
     (index) => section.groupings[index]?.title || l10n.eventDetailGroupingFallback,
   );
   const { drag, cardRef, handleProps } = reorder;
