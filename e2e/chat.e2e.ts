@@ -411,6 +411,10 @@ const KEYBOARD_TEXTS = {
     hint: 'Écris un message...',
     info: 'Infos du chat',
     attach: 'Envoyer un fichier',
+    actions: 'Actions du message',
+    reply: 'Répondre',
+    react: 'Réagir',
+    copy: 'Copier',
   },
   en: {
     locale: 'en-GB',
@@ -418,6 +422,10 @@ const KEYBOARD_TEXTS = {
     hint: 'Type a message...',
     info: 'Chat info',
     attach: 'Send a file',
+    actions: 'Message actions',
+    reply: 'Reply',
+    react: 'React',
+    copy: 'Copy',
   },
 } as const;
 
@@ -470,6 +478,30 @@ test.each(['fr', 'en'] as const)(
     await bruno.keyboard.press('Shift+Tab');
     expect(await focusedMessage(bruno)).toBe('Message 11');
     await expectNoAxeViolations(bruno);
+
+    // The message is a named button with a menu: Enter opens a named dialog on its first entry,
+    // the arrows walk the entries, Escape gives the focus back to the message.
+    const role = (page: Page) =>
+      page.evaluate(() => ({
+        role: document.activeElement?.getAttribute('role'),
+        name: document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent,
+      }));
+    const named = await role(bruno);
+    expect(named.role).toBe('button');
+    expect(named.name).toMatch(/^Alice Test, \d\d:\d\d\u00a0?: Message 11$/);
+    await bruno.keyboard.press('Enter');
+    const actions = bruno.getByRole('dialog', { name: t.actions });
+    await actions.waitFor();
+    await actions.getByRole('group', { name: t.react }).waitFor();
+    await expect.poll(() => role(bruno)).toEqual({ role: 'menuitem', name: t.reply });
+    await bruno.keyboard.press('ArrowDown');
+    expect(await role(bruno)).toEqual({ role: 'menuitem', name: t.copy });
+    await bruno.keyboard.press('ArrowUp');
+    expect(await role(bruno)).toEqual({ role: 'menuitem', name: t.reply });
+    await expectNoAxeViolations(bruno);
+    await bruno.keyboard.press('Escape');
+    await bruno.getByTestId('message-actions').waitFor({ state: 'detached' });
+    expect(await focusedMessage(bruno)).toBe('Message 11');
 
     // Enter sends; the other member's chat announces it politely.
     await bruno.keyboard.press('Tab');

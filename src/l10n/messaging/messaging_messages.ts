@@ -49,6 +49,12 @@ export interface MessagingMessages {
   readonly chatContextEdit: string;
   readonly chatDelete: string;
   readonly chatContextDismissHint: string;
+  /** Accessible name of a message in the chat list: its sender, its time and its text. */
+  chatBubbleLabel(sender: string, time: string, text: string): string;
+  /** Accessible name of the dialog of a message's actions. */
+  readonly chatMessageActionsLabel: string;
+  /** Accessible name of the bar of quick reactions. */
+  readonly chatReactLabel: string;
   readonly chatContextReply: string;
   readonly chatAttachTitle: string;
   readonly chatAttachGallery: string;
@@ -240,6 +246,7 @@ export interface MessagingMessages {
 }
 
 export const messagingMessageParams = {
+  chatBubbleLabel: [textParam('sender'), textParam('time'), textParam('text')],
   chatErrorPrefix: [anyParam('error')],
   chatPlaceholderFile: [anyParam('fileName')],
   chatUploadError: [textParam('error')],

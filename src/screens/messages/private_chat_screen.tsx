@@ -43,6 +43,7 @@ import {
   InputBanner,
 } from '../../widgets/chat/chat_view_parts';
 import { PRIVATE_CHAT_ATTACH_LOOK, showAttachSheet } from '../../widgets/chat/attach_sheet';
+import { ArrivalLog } from '../../widgets/chat/arrival_log';
 import { ImageViewer } from '../../widgets/chat/bubble_parts';
 import { TypingIndicator } from '../../widgets/chat/typing_indicator';
 import { appMessenger } from '../../widgets/common/app_messenger';
@@ -550,6 +551,15 @@ export function PrivateChatScreen({ conversationId }: { conversationId: string; 
         <CircleIconButton icon={InfoOutlined} isDark={dark} label={l.chatInfoTitle} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>{area}</Box>
+      <ArrivalLog
+        messages={messages}
+        loaded={access.kind === 'member' && stream.delivered}
+        currentUserId={me}
+        // Only the other member's messages are news; their name once their profile is read.
+        senderName={() => otherUser?.fullName ?? null}
+        attachmentText={l.chatDocumentFallback}
+        label={l.conversationsFilterMessages}
+      />
       {typing && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 0.5 }}>
           <TypingIndicator dotSize={6} />

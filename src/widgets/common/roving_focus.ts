@@ -1,14 +1,17 @@
 // One Tab stop for a group of options (radios, tabs): the arrow keys move to the previous or
 // next option, wrapping at the ends, Home and End to the first and last, and choose it, as a
-// radio group or a tab list does.
+// radio group or a tab list does (a menu only moves).
 
 import type { KeyboardEvent } from 'react';
 
 const BACK = new Set(['ArrowUp', 'ArrowLeft']);
 const FORWARD = new Set(['ArrowDown', 'ArrowRight']);
 
-/** The key handler of the group element holding the options that `selector` finds. */
-export function rovingKeyDown(event: KeyboardEvent<HTMLElement>, selector: string): void {
+/**
+ * The key handler of the group element holding the options that `selector` finds; `choose`
+ * false only moves the focus (a menu's entries act on Enter, not on arrival).
+ */
+export function rovingKeyDown(event: KeyboardEvent<HTMLElement>, selector: string, choose = true): void {
   if (event.altKey || event.ctrlKey || event.metaKey) return;
   const options = [...event.currentTarget.querySelectorAll<HTMLElement>(selector)];
   const at = options.indexOf(event.target as HTMLElement);
@@ -21,7 +24,7 @@ export function rovingKeyDown(event: KeyboardEvent<HTMLElement>, selector: strin
   else return;
   event.preventDefault();
   options[next].focus();
-  options[next].click();
+  if (choose) options[next].click();
 }
 
 /** The tabindex of option `index` of a roving group whose chosen option is `chosen` (-1: none yet). */

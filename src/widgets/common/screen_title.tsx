@@ -97,36 +97,37 @@ const ITEM = 'li, article, [role="listitem"]';
 const CONTROL =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
-/** Where the focus was inside a card: the boxes around it up to the card, and the card's controls then. */
+/**
+ * Where the focus was inside a card: the card, the key it carries (`data-card-key`: the same
+ * card drawn afresh elsewhere in the list, a gift moving to the reserved ones) and the place of
+ * the focused control among the card's controls.
+ */
 interface HeldInCard {
-  boxes: Element[];
-  controls: ReadonlySet<Element>;
+  card: Element;
+  key: string | null;
+  position: number;
 }
 
 function heldInCard(held: Element, page: HTMLElement): HeldInCard | null {
   const card = held.parentElement?.closest(ITEM);
   if (!card || !page.contains(card)) return null;
-  const boxes: Element[] = [];
-  for (let box = held.parentElement; box; box = box.parentElement) {
-    boxes.push(box);
-    if (box === card) break;
-  }
-  return { boxes, controls: new Set(card.querySelectorAll(CONTROL)) };
+  const position = [...card.querySelectorAll(CONTROL)].indexOf(held);
+  return { card, key: card.getAttribute('data-card-key'), position: Math.max(position, 0) };
 }
 
 /**
- * The control that took the place of the one that left: a new one nearest to it, else the
- * nearest one, else the card itself.
+ * The control that took the place of the one that left: the card's control now at its place
+ * (or its last one), else the card itself, left without a control.
  */
-function successorIn({ boxes, controls }: HeldInCard): HTMLElement | null {
-  for (const box of boxes) {
-    if (!box.isConnected) continue;
-    const inBox = [...box.querySelectorAll<HTMLElement>(CONTROL)];
-    const found = inBox.find((control) => !controls.has(control)) ?? inBox[0];
-    if (found) return found;
-  }
-  const card = boxes.at(-1);
-  return card instanceof HTMLElement && card.isConnected ? card : null;
+function successorIn({ card, key, position }: HeldInCard, page: HTMLElement): HTMLElement | null {
+  const shown = card.isConnected
+    ? card
+    : key
+      ? page.querySelector(`[data-card-key="${CSS.escape(key)}"]`)
+      : null;
+  if (!(shown instanceof HTMLElement)) return null;
+  const controls = [...shown.querySelectorAll<HTMLElement>(CONTROL)];
+  return controls[Math.min(position, controls.length - 1)] ?? shown;
 }
 
 /**
@@ -158,7 +159,7 @@ export function keepFocusInPage(page: HTMLElement): () => void {
     const card = inCard;
     hold(null);
     if (active && active !== document.body) return;
-    const successor = card ? successorIn(card) : null;
+    const successor = card ? successorIn(card, page) : null;
     focusForMove(successor ?? heading ?? page);
   });
   if (page.contains(document.activeElement)) hold(document.activeElement);

@@ -208,6 +208,13 @@ function MessageBubbleView({
         <SenderName>{senderName}</SenderName>
         <PressArea
           tabIndex={0}
+          // A photo holds its own button (opening it): its message is a named group, not a button in a button.
+          role={message.isImage && message.fileUrl ? 'group' : 'button'}
+          aria-label={t.chatBubbleLabel(
+            senderName,
+            timeText,
+            message.content.trim() || t.chatDocumentFallback,
+          )}
           aria-haspopup="menu"
           onKeyDown={(event) => {
             if (

@@ -154,6 +154,7 @@ export function GiftCard({
       component="article"
       aria-label={gift.title}
       data-testid="gift-card"
+      data-card-key={gift.id}
       data-status={gift.status}
       sx={{
         mb: '12px',
