@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
+import { ringFaultsOnTabWalk } from './focus_ring';
 import { newContext, openPage, screenshot } from './harness';
 import { pushPath, signedInPhone, waitForPath } from './sign_in';
 
@@ -14,6 +15,9 @@ test('the profile page, then logging out onto the welcome page', async () => {
     await page.getByRole('heading', { level: 1, name: title }).waitFor();
     await expectNoAxeViolations(page);
     await screenshot(page, `account_profile_${locale.slice(0, 2)}`);
+    // Every row of the menu cards shows its whole focus ring, the cards' rounded clip cutting none.
+    await page.getByRole('heading', { level: 1, name: title }).focus();
+    expect(await ringFaultsOnTabWalk(page, 'main main, main:not(:has(main))', 60)).toEqual([]);
     await page.getByRole('button', { name: logout }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('button', { name: logout }).click();

@@ -486,9 +486,8 @@ test.each(['fr', 'en'] as const)(
         role: document.activeElement?.getAttribute('role'),
         name: document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent,
       }));
-    const named = await role(bruno);
-    expect(named.role).toBe('button');
-    expect(named.name).toMatch(/^Alice Test, \d\d:\d\d\u00a0?: Message 11$/);
+    const message = bruno.getByRole('button', { name: /^Alice Test \d\d:\d\d Message 11$/ });
+    expect(await message.evaluate((el) => el === document.activeElement)).toBe(true);
     await bruno.keyboard.press('Enter');
     const actions = bruno.getByRole('dialog', { name: t.actions });
     await actions.waitFor();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { expectNoAxeViolations } from './axe';
+import { expectNoAxeViolations, framesDrawn } from './axe';
+import { focusedName, hiddenSideways } from './focus_ring';
 import { newContext, openPage, screenshot } from './harness';
 import { refuseContactsAccess, waitForPath } from './sign_in';
 
@@ -181,6 +182,15 @@ test.each<[Language, string]>([
     await page.getByTestId('notification-row').nth(4).waitFor();
     await expectNoAxeViolations(page);
     await screenshot(page, `notifications-${language}`);
+
+    // Tab through the filter chips: each focused chip, ring included, is scrolled fully into view.
+    await page.getByRole('button', { name: t.all, exact: true }).focus();
+    for (let chip = 1; chip < 5; chip++) {
+      await page.keyboard.press('Tab');
+      await framesDrawn(page);
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-pressed'))).not.toBeNull();
+      expect(await hiddenSideways(page), await focusedName(page)).toBe(0);
+    }
 
     await page.getByRole('button', { name: t.messages, exact: true }).click();
     await page.waitForFunction(

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { expectNoAxeViolations } from './axe';
+import { expectNoAxeViolations, framesDrawn } from './axe';
+import { focusedName, focusRingFault } from './focus_ring';
 import { newContext, openPage, screenshot } from './harness';
 import { signInAs } from './sign_in';
 
@@ -154,6 +155,15 @@ async function walk(t: Texts, tag: string): Promise<void> {
   await organiser.getByRole('button', { name: '11h Brunch au jardin' }).waitFor();
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, `organisation_programme_${tag}`);
+  // The moment cards clip their content to their rounded corners: each ring is drawn whole.
+  for (const name of ['22h Soirée dansante', '11h Brunch au jardin']) {
+    await organiser.getByRole('button', { name }).focus();
+    await organiser.keyboard.press('Shift+Tab');
+    await organiser.keyboard.press('Tab');
+    await framesDrawn(organiser);
+    expect(await focusedName(organiser)).toBe(name);
+    expect(await focusRingFault(organiser), name).toBeNull();
+  }
 
   await openTab(guest, eventId, t);
   await guest.getByText('Brunch au jardin').waitFor();

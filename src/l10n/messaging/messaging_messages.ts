@@ -49,8 +49,6 @@ export interface MessagingMessages {
   readonly chatContextEdit: string;
   readonly chatDelete: string;
   readonly chatContextDismissHint: string;
-  /** Accessible name of a message in the chat list: its sender, its time and its text. */
-  chatBubbleLabel(sender: string, time: string, text: string): string;
   /** Accessible name of the dialog of a message's actions. */
   readonly chatMessageActionsLabel: string;
   /** Accessible name of the bar of quick reactions. */
@@ -246,7 +244,6 @@ export interface MessagingMessages {
 }
 
 export const messagingMessageParams = {
-  chatBubbleLabel: [textParam('sender'), textParam('time'), textParam('text')],
   chatErrorPrefix: [anyParam('error')],
   chatPlaceholderFile: [anyParam('fileName')],
   chatUploadError: [textParam('error')],

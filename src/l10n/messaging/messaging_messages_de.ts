@@ -39,7 +39,6 @@ export const messagingMessagesDe: MessagingMessages = {
   chatContextEdit: 'Bearbeiten',
   chatDelete: 'Löschen',
   chatContextDismissHint: 'Zum Schließen irgendwo tippen',
-  chatBubbleLabel: (sender, time, text) => `${sender}, ${time}: ${text}`,
   chatMessageActionsLabel: 'Aktionen zur Nachricht',
   chatReactLabel: 'Reagieren',
   chatContextReply: 'Antworten',

@@ -40,7 +40,6 @@ export const messagingMessagesEn: MessagingMessages = {
   chatContextEdit: 'Edit',
   chatDelete: 'Delete',
   chatContextDismissHint: 'Tap anywhere to close',
-  chatBubbleLabel: (sender, time, text) => `${sender}, ${time}: ${text}`,
   chatMessageActionsLabel: 'Message actions',
   chatReactLabel: 'React',
   chatContextReply: 'Reply',

@@ -39,7 +39,6 @@ export const messagingMessagesEs: MessagingMessages = {
   chatContextEdit: 'Editar',
   chatDelete: 'Eliminar',
   chatContextDismissHint: 'Toca en cualquier lugar para cerrar',
-  chatBubbleLabel: (sender, time, text) => `${sender}, ${time}: ${text}`,
   chatMessageActionsLabel: 'Acciones del mensaje',
   chatReactLabel: 'Reaccionar',
   chatContextReply: 'Responder',

@@ -39,7 +39,6 @@ export const messagingMessagesFr: MessagingMessages = {
   chatContextEdit: 'Modifier',
   chatDelete: 'Supprimer',
   chatContextDismissHint: "Touche n'importe où pour fermer",
-  chatBubbleLabel: (sender, time, text) => `${sender}, ${time}\u00a0: ${text}`,
   chatMessageActionsLabel: 'Actions du message',
   chatReactLabel: 'Réagir',
   chatContextReply: 'Répondre',

@@ -39,7 +39,6 @@ export const messagingMessagesIt: MessagingMessages = {
   chatContextEdit: 'Modifica',
   chatDelete: 'Elimina',
   chatContextDismissHint: 'Tocca un punto qualsiasi per chiudere',
-  chatBubbleLabel: (sender, time, text) => `${sender}, ${time}: ${text}`,
   chatMessageActionsLabel: 'Azioni del messaggio',
   chatReactLabel: 'Reagisci',
   chatContextReply: 'Rispondi',

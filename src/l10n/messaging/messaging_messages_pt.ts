@@ -40,7 +40,6 @@ export const messagingMessagesPt: MessagingMessages = {
   chatContextEdit: 'Editar',
   chatDelete: 'Eliminar',
   chatContextDismissHint: 'Toque em qualquer lado para fechar',
-  chatBubbleLabel: (sender, time, text) => `${sender}, ${time}: ${text}`,
   chatMessageActionsLabel: 'Ações da mensagem',
   chatReactLabel: 'Reagir',
   chatContextReply: 'Responder',

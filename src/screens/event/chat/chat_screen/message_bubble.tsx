@@ -4,7 +4,7 @@
 
 import { DoneAllRounded, PushPinRounded } from '@mui/icons-material';
 import { styled, Typography } from '@mui/material';
-import { memo, type PointerEvent, useRef, useState } from 'react';
+import { memo, type PointerEvent, useId, useRef, useState } from 'react';
 import { AppTheme, mutedTextColor, primaryTextColor, rem } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import type { MessageModel } from '../../../../models/message_model';
@@ -170,6 +170,8 @@ function MessageBubbleView({
   const t = useAppLocalizations();
   const [viewing, setViewing] = useState(false);
   const press = useLongPress(() => onLongPress(message));
+  const id = useId();
+  const ids = { bubble: `${id}-bubble`, sender: `${id}-sender`, time: `${id}-time` };
   const { text: textColor } = bubbleColors(isMe, isDark);
 
   let body: React.ReactNode;
@@ -205,16 +207,14 @@ function MessageBubbleView({
     <Row data-testid="message-bubble" data-own={isMe} data-dark={flag(isDark)}>
       {!isMe && avatar}
       <Column>
-        <SenderName>{senderName}</SenderName>
+        <SenderName id={ids.sender}>{senderName}</SenderName>
         <PressArea
           tabIndex={0}
-          // A photo holds its own button (opening it): its message is a named group, not a button in a button.
-          role={message.isImage && message.fileUrl ? 'group' : 'button'}
-          aria-label={t.chatBubbleLabel(
-            senderName,
-            timeText,
-            message.content.trim() || t.chatDocumentFallback,
-          )}
+          // A photo or a document holds its own button (opening it): its message is a named group,
+          // not a button in a button. Its name: the sender, the time, then what it shows.
+          id={ids.bubble}
+          role={(message.isImage || message.isFile) && message.fileUrl ? 'group' : 'button'}
+          aria-labelledby={`${ids.sender} ${ids.time} ${ids.bubble}`}
           aria-haspopup="menu"
           onKeyDown={(event) => {
             if (
@@ -250,7 +250,7 @@ function MessageBubbleView({
           />
         )}
         <TimeLine>
-          <TimeText>{timeText}</TimeText>
+          <TimeText id={ids.time}>{timeText}</TimeText>
           {isMe && <DoneAllRounded aria-hidden />}
           {message.isEdited && <TimeText data-edited="">{t.chatEditedLabel}</TimeText>}
         </TimeLine>
