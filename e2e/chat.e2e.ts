@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
+import { focusedField } from './focused_field';
 import { newContext, openPage, screenshot } from './harness';
 import { clippedTexts, doubleTextSize, tapReaches } from './large_text';
 import { refuseContactsAccess } from './sign_in';
@@ -486,8 +487,10 @@ test.each(['fr', 'en'] as const)(
         role: document.activeElement?.getAttribute('role'),
         name: document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent,
       }));
-    const message = bruno.getByRole('button', { name: /^Alice Test \d\d:\d\d Message 11$/ });
-    expect(await message.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await role(bruno)).toEqual({ role: 'button', name: 'Message 11' });
+    expect(await focusedField(bruno)).toMatchObject({
+      description: expect.stringMatching(/^Alice Test \d\d:\d\d$/),
+    });
     await bruno.keyboard.press('Enter');
     const actions = bruno.getByRole('dialog', { name: t.actions });
     await actions.waitFor();

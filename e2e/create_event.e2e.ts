@@ -210,3 +210,32 @@ test.each(['fr', 'en'] as const)(
     await screenshot(page, `create_event_text_200_${language}`);
   },
 );
+
+test.each(['fr', 'en'] as const)(
+  '%s: the start date picker is a grid of week rows, walked with the arrows',
+  async (language) => {
+    const { page } = await openWizard(language, `picker-${language}@wizard.test`);
+    const label = language === 'fr' ? 'Date de début' : 'Start date';
+    await page.getByRole('button', { name: new RegExp(`^${label}: `) }).focus();
+    await page.keyboard.press('Enter');
+    const grid = page.getByRole('dialog').getByRole('grid');
+    await grid.waitFor();
+    // A header row of the seven weekdays, then one row per week, each of seven cells at most.
+    const rows = await grid.getByRole('row').evaluateAll((found) =>
+      found.map((row) => ({
+        headers: row.querySelectorAll('[role="columnheader"]').length,
+        cells: row.querySelectorAll('[role="gridcell"]').length,
+      })),
+    );
+    expect(rows[0]).toEqual({ headers: 7, cells: 0 });
+    expect(rows.length).toBeGreaterThanOrEqual(5);
+    for (const row of rows.slice(1)) expect(row.headers === 0 && row.cells <= 7 && row.cells > 0).toBe(true);
+    const selected = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-selected') === 'true');
+    await expect.poll(selected).toBe(true);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(selected).toBe(true);
+    await expectNoAxeViolations(page);
+    await screenshot(page, `create_event_date_picker_${language}`);
+  },
+);

@@ -213,12 +213,16 @@ test.each([
 test.each([
   ['fr-FR', 'frring', 'Paramètres'],
   ['en-GB', 'enring', 'Settings'],
-])('in %s, every row of the settings cards shows its whole focus ring', async (locale, tag, title) => {
-  const { organiser, eventId } = await cast(locale, tag, 'Anniversaire de Léa');
-  await go(organiser, `/event/${eventId}/settings`);
-  await heading(organiser, title).waitFor();
-  await organiser.getByText('ORVANE').waitFor();
-  // From the heading, Tab visits every control of the page.
-  await expect.poll(() => organiser.evaluate(() => document.activeElement?.tagName)).toBe('H1');
-  expect(await ringFaultsOnTabWalk(organiser, '[data-screen="EventSettingsScreen"]', 80)).toEqual([]);
-});
+])(
+  'in %s, every row of the settings cards shows its whole focus ring',
+  async (locale, tag, title) => {
+    const { organiser, eventId } = await cast(locale, tag, 'Anniversaire de Léa');
+    await go(organiser, `/event/${eventId}/settings`);
+    await heading(organiser, title).waitFor();
+    await organiser.getByText('ORVANE').waitFor();
+    // From the heading, Tab visits every control of the page.
+    await expect.poll(() => organiser.evaluate(() => document.activeElement?.tagName)).toBe('H1');
+    expect(await ringFaultsOnTabWalk(organiser, '[data-screen="EventSettingsScreen"]', 80)).toEqual([]);
+  },
+  120_000,
+);

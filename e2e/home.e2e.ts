@@ -184,7 +184,7 @@ test.each<[Language, string]>([
     await screenshot(page, `notifications-${language}`);
 
     // Tab through the filter chips: each focused chip, ring included, is scrolled fully into view.
-    await page.getByRole('button', { name: t.all, exact: true }).focus();
+    await page.getByRole('button', { pressed: true }).first().focus();
     for (let chip = 1; chip < 5; chip++) {
       await page.keyboard.press('Tab');
       await framesDrawn(page);

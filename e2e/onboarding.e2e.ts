@@ -273,8 +273,15 @@ for (const lang of ['fr', 'en'] as const) {
     await expectNoAxeViolations(page);
     await screenshot(page, `login_${lang}`);
 
-    await page.getByRole('button', { name: t.signUpLink, exact: true }).click();
+    // The mode switch, from the keyboard, moves the focus to the heading naming the new mode.
+    await page.getByRole('button', { name: t.signUpLink, exact: true }).focus();
+    await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: t.register, level: 1 }).waitFor();
+    await expect
+      .poll(() =>
+        page.evaluate(() => `${document.activeElement?.tagName} ${document.activeElement?.textContent}`),
+      )
+      .toBe(`H1 ${t.register}`);
     await page.getByRole('textbox', { name: t.email }).fill(`  ana-${lang}@signup.test `);
     await page.getByLabel(t.password, { exact: true }).fill('a-long-test-password');
     await page.getByLabel(t.confirm).fill('a-long-test-password');

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { namesWithInvisibleEdges } from './ax_tree';
 import { expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
 
@@ -335,6 +336,8 @@ test.each([
     expect(await focused(guest)).toEqual({ role: 'radio', text: 'Chocolat', checked: 'true' });
     await guest.keyboard.press('Tab');
     expect(await focused(guest)).toMatchObject({ text: vote });
+    // No name starts with the zero-width space the buttons' icons hold.
+    expect(await namesWithInvisibleEdges(guest)).toEqual([]);
 
     await guest.keyboard.press('Enter');
     await snack(guest, snackText);

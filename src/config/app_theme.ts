@@ -321,10 +321,14 @@ function buttonThemes(brightness: Brightness): NonNullable<ThemeOptions['compone
       defaultProps: { disableRipple: false },
       styleOverrides: { root: { '&.Mui-focusVisible': focusRing(brightness) } },
     },
+    // A switch clips its thumb's button to its track's box: the ring is drawn inside the thumb's circle.
+    MuiSwitch: { styleOverrides: { switchBase: { '&.Mui-focusVisible': { outlineOffset: -2 } } } },
     MuiButton: {
       defaultProps: { disableElevation: true },
       styleOverrides: {
         root: { textTransform: 'none', minWidth: 0 },
+        // The icons' spans hold a zero-width space for their line box: drawn, never read.
+        startIcon: { '&::before': { content: '"\\200b" / ""' } },
         contained: elevatedButtonTheme(),
         outlined: outlinedButtonTheme(brightness),
         text: textButtonTheme(brightness),

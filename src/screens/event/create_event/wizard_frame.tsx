@@ -5,6 +5,7 @@ import { AppTheme, textStyle } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { css } from '../../../utils/color';
 import { focusForMove } from '../../../widgets/common/screen_title';
+import { RESTING_UNDER_REDUCED_MOTION } from '../../../widgets/common/use_reduced_motion';
 import { STEP_COUNT } from './create_event_state';
 import { stepNames } from './step_indicator';
 import { useWizard, useWizardColors } from './wizard_parts';
@@ -147,6 +148,7 @@ export function WizardPages({ pages }: { pages: ReactNode[] }) {
           width: `${pages.length * 100}%`,
           transform: `translateX(-${(state.currentStep * 100) / pages.length}%)`,
           transition: `transform ${PAGE_MOVE}`,
+          ...RESTING_UNDER_REDUCED_MOTION,
         }}
       >
         {pages.map((page, index) => {

@@ -171,7 +171,7 @@ function MessageBubbleView({
   const [viewing, setViewing] = useState(false);
   const press = useLongPress(() => onLongPress(message));
   const id = useId();
-  const ids = { bubble: `${id}-bubble`, sender: `${id}-sender`, time: `${id}-time` };
+  const ids = { sender: `${id}-sender`, time: `${id}-time` };
   const { text: textColor } = bubbleColors(isMe, isDark);
 
   let body: React.ReactNode;
@@ -210,11 +210,10 @@ function MessageBubbleView({
         <SenderName id={ids.sender}>{senderName}</SenderName>
         <PressArea
           tabIndex={0}
-          // A photo or a document holds its own button (opening it): its message is a named group,
-          // not a button in a button. Its name: the sender, the time, then what it shows.
-          id={ids.bubble}
+          // A photo or a document holds its own button (opening it): its message is a group, not a
+          // button in a button. Named by what it shows; its sender and time describe it.
           role={(message.isImage || message.isFile) && message.fileUrl ? 'group' : 'button'}
-          aria-labelledby={`${ids.sender} ${ids.time} ${ids.bubble}`}
+          aria-describedby={`${ids.sender} ${ids.time}`}
           aria-haspopup="menu"
           onKeyDown={(event) => {
             if (

@@ -117,6 +117,7 @@ export function SectionHeader({
           <Button
             startIcon={<SortRounded aria-hidden />}
             aria-haspopup="menu"
+            aria-expanded={anchor !== null}
             onClick={(e) => setAnchor(e.currentTarget)}
             sx={{ textTransform: 'none', fontWeight: 700, color: accent, minHeight: 44 }}
           >
