@@ -239,3 +239,30 @@ test.each(['fr', 'en'] as const)(
     await screenshot(page, `create_event_date_picker_${language}`);
   },
 );
+
+test.each(['fr', 'en'] as const)(
+  '%s with text at twice its size: on the last step both create buttons stand whole on the screen',
+  async (language) => {
+    const t = TEXTS[language];
+    const context = await newContext({ locale: t.locale });
+    await doubleTextSize(context);
+    const page = await openPage('/welcome', context);
+    await signInWithProfile(page, `large-last-${language}@wizard.test`, t.deny);
+    await waitForPath(page, '/home');
+    await page.getByTestId('bottom-nav-create').click();
+    await page.getByRole('heading', { name: t.title, level: 1 }).waitFor();
+    await page.getByLabel(t.name).fill('Anniversaire de Julie');
+    for (let step = 1; step < 4; step++) {
+      await page.getByRole('button', { name: t.next }).click();
+      await expect.poll(() => stepState(page, step)).toBe('current');
+    }
+    const create = language === 'fr' ? ['Créer', "Créer l'événement"] : ['Create', 'Create event'];
+    for (const name of create) {
+      const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= 390, name).toBe(true);
+    }
+    expect(await clippedTexts(page, 'header')).toEqual([]);
+    expect(await clippedTexts(page, 'footer')).toEqual([]);
+    await screenshot(page, `create_event_last_step_text_200_${language}`);
+  },
+);

@@ -3,6 +3,7 @@ import { expect, test } from 'vitest';
 import { expectNoAxeViolations, framesDrawn } from './axe';
 import { focusedName, focusRingFault } from './focus_ring';
 import { newContext, openPage, screenshot } from './harness';
+import { clippedTexts, doubleTextSize } from './large_text';
 import { signInAs } from './sign_in';
 
 // The organisation tab of the event page: an organiser builds a programme over two days and
@@ -182,6 +183,27 @@ test('in French, an organiser builds a two-day programme and edits a moment; a g
 test('in English, the same programme with the tab texts in English', async () => {
   await walk(ENGLISH, 'en');
 }, 150_000);
+
+test.each([
+  [FRENCH, 'fr', 'Gérer'],
+  [ENGLISH, 'en', 'Manage'],
+])(
+  'with text at 200 %% (%s), the programme header wraps and keeps Manage on the screen',
+  async (t, tag, manage) => {
+    const context = await newContext({ locale: t.locale });
+    await doubleTextSize(context);
+    const organiser = await openPage('/welcome', context);
+    const organiserId = await signInAs(organiser, `org-large-${tag}@organisation.test`, 'Léa');
+    const eventId = await seedEvent(organiser, organiserId, `guest-large-${tag}`);
+    await openTab(organiser, eventId, t);
+    const chip = organiser.getByRole('button', { name: manage, exact: true });
+    await chip.waitFor();
+    const box = await chip.boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= 390).toBe(true);
+    expect(await clippedTexts(organiser, '[aria-labelledby="programme-heading"]')).toEqual([]);
+    await screenshot(organiser, `organisation_text_200_${tag}`);
+  },
+);
 
 interface SubTabTexts {
   locale: string;

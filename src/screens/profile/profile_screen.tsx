@@ -126,6 +126,7 @@ function GradientCard({
   return (
     <ButtonBase
       onClick={onTap}
+      data-testid="gradient-card"
       sx={{
         width: '100%',
         mt: 2,
@@ -151,10 +152,15 @@ function GradientCard({
     >
       <Icon aria-hidden />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="titleMedium" component="span" sx={{ display: 'block', fontWeight: 700 }}>
+        {/* White, as the button's text: the theme's text colours do not read on the gradient. */}
+        <Typography
+          variant="titleMedium"
+          component="span"
+          sx={{ display: 'block', fontWeight: 700, color: 'inherit' }}
+        >
           {title}
         </Typography>
-        <Typography variant="bodySmall" component="span" sx={{ display: 'block' }}>
+        <Typography variant="bodySmall" component="span" sx={{ display: 'block', color: 'inherit' }}>
           {subtitle}
         </Typography>
       </Box>

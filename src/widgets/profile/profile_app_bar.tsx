@@ -1,5 +1,6 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { Box, IconButton, Typography, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
 import { AppTheme, isDark } from '../../config/app_theme';
 import { useAppRouter } from '../../config/app_router_context';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
@@ -8,9 +9,10 @@ import { useScreenTitle } from '../common/screen_title';
 
 /**
  * The bar at the top of the pages reached from the profile: a back arrow that closes the page,
- * the centred title (the page's heading) and a thin line under the bar. It names the screen.
+ * the centred title (the page's heading), an optional action at the end (as wide as its text,
+ * the title wrapping beside it) and a thin line under the bar. It names the screen.
  */
-export function ProfileAppBar({ title }: { title: string }) {
+export function ProfileAppBar({ title, action }: { title: string; action?: ReactNode }) {
   const l10n = useAppLocalizations();
   const router = useAppRouter();
   const dark = isDark(useTheme());
@@ -23,7 +25,9 @@ export function ProfileAppBar({ title }: { title: string }) {
         top: 0,
         zIndex: 3,
         display: 'grid',
-        gridTemplateColumns: '48px 1fr 48px',
+        gridTemplateColumns: action
+          ? 'minmax(48px, max-content) 1fr minmax(48px, max-content)'
+          : '48px 1fr 48px',
         alignItems: 'center',
         minHeight: 56,
         px: 0.5,
@@ -41,7 +45,7 @@ export function ProfileAppBar({ title }: { title: string }) {
       >
         {title}
       </Typography>
-      <span />
+      {action ?? <span />}
     </Box>
   );
 }

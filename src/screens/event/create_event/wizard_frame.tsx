@@ -24,8 +24,10 @@ export function WizardHeader({ onCancel, onCreate }: { onCancel: () => void; onC
       component="header"
       sx={{
         display: 'grid',
-        gridTemplateColumns: '1fr auto 1fr',
+        // The title stays centred while it fits; with large text it wraps between the buttons.
+        gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
         alignItems: 'center',
+        columnGap: 1,
         px: 1,
         minHeight: 56,
         borderBottom: `1px solid ${css(colors.border)}`,
@@ -84,6 +86,8 @@ export function WizardFooter({ onNext, onCreate }: { onNext: () => void; onCreat
       component="footer"
       sx={{
         display: 'flex',
+        // With large text the main button takes a row of its own rather than cut its label.
+        flexWrap: 'wrap',
         gap: 1.5,
         px: 2,
         pt: 1.5,
@@ -103,7 +107,7 @@ export function WizardFooter({ onNext, onCreate }: { onNext: () => void; onCreat
         onClick={last ? onCreate : onNext}
         disabled={last && state.isCreating}
         endIcon={last ? undefined : <ArrowForwardRounded aria-hidden />}
-        sx={{ minHeight: 52, flex: 1 }}
+        sx={{ minHeight: 52, flex: '1 1 0', minWidth: 'min-content' }}
       >
         {last ? l10n.createEventCreate : l10n.createEventNext}
       </Button>

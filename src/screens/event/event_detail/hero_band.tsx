@@ -22,7 +22,8 @@ const PILL = {
   px: '8px',
   py: '3px',
   borderRadius: '999px',
-  backgroundColor: 'rgba(255, 255, 255, 0.2)',
+  // Dark enough under white text at 4.5:1 over any cover photo, the lightest included.
+  backgroundColor: 'rgba(0, 0, 0, 0.6)',
   color: '#fff',
   fontSize: rem(11),
   fontWeight: 600,
@@ -30,10 +31,10 @@ const PILL = {
   '& svg': { fontSize: rem(12) },
 } as const;
 
-/** A small translucent white pill with an icon and a text. */
+/** A small translucent dark pill with an icon and a text. */
 export function HeroInfoChip({ icon, text }: { icon: ReactNode; text: string }) {
   return (
-    <Box component="span" sx={PILL}>
+    <Box component="span" data-testid="hero-pill" sx={PILL}>
       {icon}
       {text}
     </Box>
@@ -97,7 +98,7 @@ export function HeroBand({ event, buttons }: HeroBandProps) {
           gap: '4px',
         }}
       >
-        <Box component="span" sx={PILL}>
+        <Box component="span" data-testid="hero-pill" sx={PILL}>
           <span aria-hidden>{type.emoji}</span>
           {EventTypeData.localizedLabel(event.eventType, l10n).toUpperCase()}
         </Box>
