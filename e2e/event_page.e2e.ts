@@ -280,6 +280,8 @@ test.each(['fr', 'en'] as const)(
     await organiser.locator('header img').first().waitFor();
     expect(await organiser.getByTestId('hero-pill').count()).toBeGreaterThanOrEqual(3);
     expect(await lowestTextContrast(organiser, '[data-testid="hero-pill"]')).toBeGreaterThanOrEqual(4.5);
+    // The date is written in French in every language, and marked so.
+    expect(await organiser.getByTestId('hero-pill').nth(1).getAttribute('lang')).toBe('fr');
     await screenshot(organiser, `event_page_light_cover_${lang}`);
   },
 );

@@ -32,9 +32,9 @@ const PILL = {
 } as const;
 
 /** A small translucent dark pill with an icon and a text. */
-export function HeroInfoChip({ icon, text }: { icon: ReactNode; text: string }) {
+export function HeroInfoChip({ icon, text, lang }: { icon: ReactNode; text: string; lang?: string }) {
   return (
-    <Box component="span" data-testid="hero-pill" sx={PILL}>
+    <Box component="span" data-testid="hero-pill" lang={lang} sx={PILL}>
       {icon}
       {text}
     </Box>
@@ -49,7 +49,12 @@ function HeroDateRow({ event }: { event: EventModel }) {
   if (!date) return <HeroInfoChip icon={<PollOutlinedIcon />} text={l10n.eventDetailDateTbd} />;
   return (
     <>
-      <HeroInfoChip icon={<CalendarTodayRoundedIcon />} text={formatFrenchDate(date, 'd MMM yyyy')} />
+      {/* The date is written in French whatever the interface language: read as French. */}
+      <HeroInfoChip
+        icon={<CalendarTodayRoundedIcon />}
+        text={formatFrenchDate(date, 'd MMM yyyy')}
+        lang="fr"
+      />
       <HeroInfoChip icon={<ScheduleRoundedIcon />} text={formatFrenchDate(date, 'HH:mm')} />
     </>
   );

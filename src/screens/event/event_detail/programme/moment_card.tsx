@@ -202,7 +202,9 @@ export function MomentCard({
     ) : null;
   return (
     <Box data-testid="moment-card" data-step-id={step.id} sx={{ display: 'flex', alignItems: 'stretch' }}>
+      {/* The French form of the hour ("7h30"): read as French. */}
       <Typography
+        lang="fr"
         sx={{
           width: 48,
           flexShrink: 0,

@@ -41,6 +41,8 @@ function DatePill({ day, first }: { day: StepModel['startTime']; first: boolean 
       <Typography
         component="h4"
         data-testid="date-pill"
+        // Always written in French: read as French.
+        lang="fr"
         sx={{
           px: '14px',
           py: '4px',
