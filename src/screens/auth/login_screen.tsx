@@ -94,10 +94,10 @@ export function LoginScreen() {
   // After a switch of mode, the focus goes to the heading, which names the new mode, as it does
   // on a change of screen.
   const form = useRef<HTMLFormElement>(null);
-  const switched = useRef(false);
+  const shownMode = useRef(register);
   useEffect(() => {
-    if (!switched.current) return;
-    switched.current = false;
+    if (shownMode.current === register) return;
+    shownMode.current = register;
     for (let box = form.current?.parentElement; box; box = box.parentElement) {
       const heading = box.querySelector<HTMLElement>('h1');
       if (heading) {
@@ -108,7 +108,6 @@ export function LoginScreen() {
   }, [register]);
 
   const switchMode = () => {
-    switched.current = true;
     setRegister((r) => !r);
     setEmail('');
     setPassword('');

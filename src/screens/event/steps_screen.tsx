@@ -238,9 +238,7 @@ export function StepsScreen({ eventId }: { eventId: string }) {
           </Box>
         )}
       </Box>
-      <Box component="main" sx={{ flex: 1 }}>
-        {body}
-      </Box>
+      <Box sx={{ flex: 1 }}>{body}</Box>
     </Box>
   );
 }

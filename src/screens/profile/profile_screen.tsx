@@ -299,7 +299,7 @@ export function ProfileScreen() {
           <SettingsOutlined aria-hidden />
         </IconButton>
       </Box>
-      <Box component="main" sx={{ px: 2, pb: 4 }}>
+      <Box sx={{ px: 2, pb: 4 }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
           <Box sx={{ position: 'relative' }}>
             <AvatarWidget

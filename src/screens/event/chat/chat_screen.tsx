@@ -224,10 +224,7 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
           onInfo={() => void router?.push(`/event/${eventId}/chat/info`, { eventName, memberCount })}
         />
       )}
-      <Box
-        component={embedded ? 'div' : 'main'}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {loading ? (
           <ChatSkeleton />
         ) : messages.length === 0 ? (
