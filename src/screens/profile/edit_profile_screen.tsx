@@ -239,7 +239,7 @@ export function EditProfileScreen() {
             disabled={isSaving}
             aria-label={isSaving ? l10n.editProfileSaveModifications : undefined}
             sx={{
-              height: 56,
+              minHeight: 56,
               borderRadius: '12px',
               bgcolor: primary,
               color: '#fff',

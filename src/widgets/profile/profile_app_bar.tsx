@@ -17,27 +17,51 @@ export function ProfileAppBar({ title, action }: { title: string; action?: React
   const router = useAppRouter();
   const dark = isDark(useTheme());
   useScreenTitle(title);
+  const line = `1px solid ${css(dark ? AppTheme.borderDark : AppTheme.borderLight)}`;
+  const back = (
+    <IconButton aria-label={l10n.backButtonLabel} onClick={() => router.pop()}>
+      <ArrowBackRounded aria-hidden />
+    </IconButton>
+  );
+  const bar = {
+    position: 'sticky',
+    top: 0,
+    zIndex: 3,
+    minHeight: 56,
+    px: 0.5,
+    bgcolor: 'background.default',
+  } as const;
+  if (action) {
+    // The title keeps its words whole: with large text the action goes to a line of its own.
+    return (
+      <Box
+        component="header"
+        sx={{ ...bar, display: 'flex', flexWrap: 'wrap', alignItems: 'center', borderBottom: line }}
+      >
+        {back}
+        <Typography
+          component="h1"
+          variant="headlineSmall"
+          sx={{ flex: '1 1 0', minWidth: 'min-content', textAlign: 'center', py: 1 }}
+        >
+          {title}
+        </Typography>
+        <Box sx={{ ml: 'auto' }}>{action}</Box>
+      </Box>
+    );
+  }
   return (
     <Box
       component="header"
       sx={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 3,
+        ...bar,
         display: 'grid',
-        gridTemplateColumns: action
-          ? 'minmax(48px, max-content) 1fr minmax(48px, max-content)'
-          : '48px 1fr 48px',
+        gridTemplateColumns: '48px 1fr 48px',
         alignItems: 'center',
-        minHeight: 56,
-        px: 0.5,
-        bgcolor: 'background.default',
-        borderBottom: `1px solid ${css(dark ? AppTheme.borderDark : AppTheme.borderLight)}`,
+        borderBottom: line,
       }}
     >
-      <IconButton aria-label={l10n.backButtonLabel} onClick={() => router.pop()}>
-        <ArrowBackRounded aria-hidden />
-      </IconButton>
+      {back}
       <Typography
         component="h1"
         variant="headlineSmall"
@@ -45,7 +69,7 @@ export function ProfileAppBar({ title, action }: { title: string; action?: React
       >
         {title}
       </Typography>
-      {action ?? <span />}
+      <span />
     </Box>
   );
 }
