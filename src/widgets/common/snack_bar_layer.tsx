@@ -49,8 +49,11 @@ function focusClearance(): number | null {
     const { position } = getComputedStyle(box);
     if (position !== 'sticky' && position !== 'fixed') continue;
     const rect = box.getBoundingClientRect();
-    if (rect.bottom >= viewport - 1) top = Math.min(top, rect.top);
-    break;
+    // A footer: pinned to the bottom edge, in the lower half (not a page filling the screen).
+    if (rect.bottom >= viewport - 1 && rect.top > viewport / 2) {
+      top = Math.min(top, rect.top);
+      break;
+    }
   }
   // The focus ring stands 4 px out of the control.
   return top > viewport / 2 && top < viewport ? viewport - top + 4 : 0;
