@@ -27,8 +27,9 @@ async function signIn(page: Page, email: string, language: Language): Promise<st
 }
 
 /** Closes the foreground push banners the seeded notifications brought. */
-async function closeBanners(page: Page): Promise<void> {
-  const close = page.getByRole('button', { name: 'Fermer la notification' });
+async function closeBanners(page: Page, name: string): Promise<void> {
+  // Named in the reader's language.
+  const close = page.getByRole('button', { name, exact: true });
   while ((await close.count()) > 0) await close.first().click();
 }
 
@@ -128,6 +129,7 @@ test.each<[Language, string]>([
             title: 'Notifications',
             bell: 'Notifications, 5 non lues',
             markAll: 'Tout marquer comme lu',
+            dismissBanner: 'Fermer la notification',
           }
         : {
             empty: 'No events yet',
@@ -137,6 +139,7 @@ test.each<[Language, string]>([
             title: 'Notifications',
             bell: 'Notifications, 5 unread',
             markAll: 'Mark all read',
+            dismissBanner: 'Dismiss the notification',
           };
     const page = await openPage('/welcome', await newContext({ locale }));
     const uid = await signIn(page, `home-${language}@home.test`, language);
@@ -156,7 +159,7 @@ test.each<[Language, string]>([
       await page.locator('body [lang="fr"]', { hasText: /^(LUN|MAR|MER|JEU|VEN|SAM|DIM)$/ }).count(),
     ).toBe(7);
     await page.getByTestId('invite-status').first().waitFor();
-    await closeBanners(page);
+    await closeBanners(page, t.dismissBanner);
     await expectNoAxeViolations(page);
     await screenshot(page, `home-filled-${language}`);
     await page.mouse.move(200, 500);

@@ -172,6 +172,8 @@ export interface SharedMessages {
   readonly snackbarDismissLabel: string;
   /** Name of a link preview card that is still loading. */
   readonly linkPreviewLoadingLabel: string;
+  /** Name of the close button of the platform's notification banner. */
+  readonly notificationBannerDismiss: string;
   /** Name of a Move up button of a reorderable list. */
   readonly reorderMoveUp: string;
   /** Name of a Move down button of a reorderable list. */

@@ -153,6 +153,7 @@ export const sharedMessagesDe: SharedMessages = {
   refreshLabel: 'Aktualisieren',
   snackbarDismissLabel: 'Meldung schließen',
   linkPreviewLoadingLabel: 'Linkvorschau wird geladen',
+  notificationBannerDismiss: 'Benachrichtigung schließen',
   reorderMoveUp: 'Nach oben',
   reorderMoveDown: 'Nach unten',
   reorderHandleLabel: (name) => `${name} verschieben`,

@@ -153,6 +153,7 @@ export const sharedMessagesEn: SharedMessages = {
   refreshLabel: 'Refresh',
   snackbarDismissLabel: 'Dismiss message',
   linkPreviewLoadingLabel: 'Loading link preview',
+  notificationBannerDismiss: 'Dismiss the notification',
   reorderMoveUp: 'Move up',
   reorderMoveDown: 'Move down',
   reorderHandleLabel: (name) => `Reorder ${name}`,

@@ -152,6 +152,7 @@ export const sharedMessagesEs: SharedMessages = {
   refreshLabel: 'Actualizar',
   snackbarDismissLabel: 'Cerrar el mensaje',
   linkPreviewLoadingLabel: 'Cargando la vista previa del enlace',
+  notificationBannerDismiss: 'Cerrar la notificación',
   reorderMoveUp: 'Subir',
   reorderMoveDown: 'Bajar',
   reorderHandleLabel: (name) => `Reordenar ${name}`,

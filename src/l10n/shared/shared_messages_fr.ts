@@ -153,6 +153,7 @@ export const sharedMessagesFr: SharedMessages = {
   refreshLabel: 'Actualiser',
   snackbarDismissLabel: 'Fermer le message',
   linkPreviewLoadingLabel: "Chargement de l'aperçu du lien",
+  notificationBannerDismiss: 'Fermer la notification',
   reorderMoveUp: 'Monter',
   reorderMoveDown: 'Descendre',
   reorderHandleLabel: (name) => `Réordonner ${name}`,

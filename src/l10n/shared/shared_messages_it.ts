@@ -152,6 +152,7 @@ export const sharedMessagesIt: SharedMessages = {
   refreshLabel: 'Aggiorna',
   snackbarDismissLabel: 'Chiudi il messaggio',
   linkPreviewLoadingLabel: "Caricamento dell'anteprima del link",
+  notificationBannerDismiss: 'Chiudi la notifica',
   reorderMoveUp: 'Sposta su',
   reorderMoveDown: 'Sposta giù',
   reorderHandleLabel: (name) => `Riordina ${name}`,

@@ -152,6 +152,7 @@ export const sharedMessagesPt: SharedMessages = {
   refreshLabel: 'Atualizar',
   snackbarDismissLabel: 'Fechar a mensagem',
   linkPreviewLoadingLabel: 'A carregar a pré-visualização do link',
+  notificationBannerDismiss: 'Fechar a notificação',
   reorderMoveUp: 'Mover para cima',
   reorderMoveDown: 'Mover para baixo',
   reorderHandleLabel: (name) => `Reordenar ${name}`,
