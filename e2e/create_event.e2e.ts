@@ -206,6 +206,16 @@ test.each(['fr', 'en'] as const)(
     await page.getByRole('heading', { name: t.title, level: 1 }).waitFor();
     for (const step of t.steps) await page.getByRole('button', { name: step, exact: true }).waitFor();
     expect(await clippedTexts(page, 'ol')).toEqual([]);
+    // The start date and time cards show their values whole.
+    const dateCard = page.getByRole('button', {
+      name: new RegExp(`^${language === 'fr' ? 'Date de début' : 'Start date'}: `),
+    });
+    expect(await dateCard.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    expect(
+      await clippedTexts(page, '[data-testid="wizard-pages"]').then((cut) =>
+        cut.filter((text) => /\d\d\/\d\d/.test(text)),
+      ),
+    ).toEqual([]);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
     await screenshot(page, `create_event_text_200_${language}`);
   },

@@ -158,6 +158,8 @@ test.each<[Language, string]>([
     expect(
       await page.locator('body [lang="fr"]', { hasText: /^(LUN|MAR|MER|JEU|VEN|SAM|DIM)$/ }).count(),
     ).toBe(7);
+    // The week strip's day figures are not headings.
+    expect(await page.getByRole('heading', { name: /^\d{1,2}$/ }).count()).toBe(0);
     await page.getByTestId('invite-status').first().waitFor();
     await closeBanners(page, t.dismissBanner);
     await expectNoAxeViolations(page);
