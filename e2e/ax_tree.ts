@@ -12,7 +12,9 @@ export async function namesWithInvisibleEdges(page: Page): Promise<string[]> {
     return nodes
       .filter((node) => !node.ignored)
       .map((node) => String(node.name?.value ?? ''))
-      .filter((name) => /^[\u200b\u200c\u200d\u2060\ufeff]|[\u200b\u200c\u200d\u2060\ufeff]$/.test(name));
+      .filter((name) =>
+        /^(\u200b|\u200c|\u200d|\u2060|\ufeff)|(\u200b|\u200c|\u200d|\u2060|\ufeff)$/.test(name),
+      );
   } finally {
     await cdp.detach();
   }
