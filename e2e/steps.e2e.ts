@@ -340,6 +340,10 @@ test.each([
     await dialog.getByRole('button', { name: t.preserve }).click();
     await expect.poll(() => cardTitles(page)).toEqual(['Gâteau', 'Apéro', 'Dîner']);
     await expect.poll(() => focusedInCard(page)).toEqual({ name: moveUp, card: 'Gâteau' });
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.getByRole('button', { name: moveUp }).first().getAttribute('aria-disabled')).toBe(
+      'true',
+    );
     await page.keyboard.press('Enter');
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(await cardTitles(page)).toEqual(['Gâteau', 'Apéro', 'Dîner']);
