@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
+import { lowestTextContrast } from './contrast';
+import { ringFaultsOnTabWalk } from './focus_ring';
 import { newContext, openPage, screenshot } from './harness';
 import { pushPath, signedInPhone, waitForPath } from './sign_in';
 
@@ -33,6 +35,11 @@ test('the profile page scrolls to its last rows, then logging out onto the welco
     await page.getByRole('heading', { level: 1, name: title }).waitFor();
     await expectNoAxeViolations(page);
     await screenshot(page, `account_profile_${locale.slice(0, 2)}`);
+    // The gradient cards' texts read at 4.5:1 on every stop of their gradient.
+    expect(await lowestTextContrast(page, '[data-testid="gradient-card"]')).toBeGreaterThanOrEqual(4.5);
+    // Every row of the menu cards shows its whole focus ring, the cards' rounded clip cutting none.
+    await page.getByRole('heading', { level: 1, name: title }).focus();
+    expect(await ringFaultsOnTabWalk(page, 'main main, main:not(:has(main))', 60)).toEqual([]);
     await scrollToAndTap(page, page.getByRole('button', { name: logout }));
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('button', { name: logout }).click();

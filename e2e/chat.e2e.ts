@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
+import { focusedField } from './focused_field';
 import { newContext, openPage, screenshot } from './harness';
 import { clippedTexts, doubleTextSize, tapReaches } from './large_text';
 import { refuseContactsAccess } from './sign_in';
@@ -419,6 +420,10 @@ const KEYBOARD_TEXTS = {
     hint: 'Écris un message...',
     info: 'Infos du chat',
     attach: 'Envoyer un fichier',
+    actions: 'Actions du message',
+    reply: 'Répondre',
+    react: 'Réagir',
+    copy: 'Copier',
   },
   en: {
     locale: 'en-GB',
@@ -426,6 +431,10 @@ const KEYBOARD_TEXTS = {
     hint: 'Type a message...',
     info: 'Chat info',
     attach: 'Send a file',
+    actions: 'Message actions',
+    reply: 'Reply',
+    react: 'React',
+    copy: 'Copy',
   },
 } as const;
 
@@ -478,6 +487,31 @@ test.each(['fr', 'en'] as const)(
     await bruno.keyboard.press('Shift+Tab');
     expect(await focusedMessage(bruno)).toBe('Message 11');
     await expectNoAxeViolations(bruno);
+
+    // The message is a named button with a menu: Enter opens a named dialog on its first entry,
+    // the arrows walk the entries, Escape gives the focus back to the message.
+    const role = (page: Page) =>
+      page.evaluate(() => ({
+        role: document.activeElement?.getAttribute('role'),
+        name: document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent,
+      }));
+    expect(await role(bruno)).toEqual({ role: 'button', name: 'Message 11' });
+    expect(await focusedField(bruno)).toMatchObject({
+      description: expect.stringMatching(/^Alice Test \d\d:\d\d$/),
+    });
+    await bruno.keyboard.press('Enter');
+    const actions = bruno.getByRole('dialog', { name: t.actions });
+    await actions.waitFor();
+    await actions.getByRole('group', { name: t.react }).waitFor();
+    await expect.poll(() => role(bruno)).toEqual({ role: 'menuitem', name: t.reply });
+    await bruno.keyboard.press('ArrowDown');
+    expect(await role(bruno)).toEqual({ role: 'menuitem', name: t.copy });
+    await bruno.keyboard.press('ArrowUp');
+    expect(await role(bruno)).toEqual({ role: 'menuitem', name: t.reply });
+    await expectNoAxeViolations(bruno);
+    await bruno.keyboard.press('Escape');
+    await bruno.getByTestId('message-actions').waitFor({ state: 'detached' });
+    expect(await focusedMessage(bruno)).toBe('Message 11');
 
     // Enter sends; the other member's chat announces it politely.
     await bruno.keyboard.press('Tab');

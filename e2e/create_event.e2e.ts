@@ -206,7 +206,73 @@ test.each(['fr', 'en'] as const)(
     await page.getByRole('heading', { name: t.title, level: 1 }).waitFor();
     for (const step of t.steps) await page.getByRole('button', { name: step, exact: true }).waitFor();
     expect(await clippedTexts(page, 'ol')).toEqual([]);
+    // The start date and time cards show their values whole.
+    const dateCard = page.getByRole('button', {
+      name: new RegExp(`^${language === 'fr' ? 'Date de début' : 'Start date'}: `),
+    });
+    expect(await dateCard.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    expect(
+      await clippedTexts(page, '[data-testid="wizard-pages"]').then((cut) =>
+        cut.filter((text) => /\d\d\/\d\d/.test(text)),
+      ),
+    ).toEqual([]);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
     await screenshot(page, `create_event_text_200_${language}`);
+  },
+);
+
+test.each(['fr', 'en'] as const)(
+  '%s: the start date picker is a grid of week rows, walked with the arrows',
+  async (language) => {
+    const { page } = await openWizard(language, `picker-${language}@wizard.test`);
+    const label = language === 'fr' ? 'Date de début' : 'Start date';
+    await page.getByRole('button', { name: new RegExp(`^${label}: `) }).focus();
+    await page.keyboard.press('Enter');
+    const grid = page.getByRole('dialog').getByRole('grid');
+    await grid.waitFor();
+    // A header row of the seven weekdays, then one row per week, each of seven cells at most.
+    const rows = await grid.getByRole('row').evaluateAll((found) =>
+      found.map((row) => ({
+        headers: row.querySelectorAll('[role="columnheader"]').length,
+        cells: row.querySelectorAll('[role="gridcell"]').length,
+      })),
+    );
+    expect(rows[0]).toEqual({ headers: 7, cells: 0 });
+    expect(rows.length).toBeGreaterThanOrEqual(5);
+    for (const row of rows.slice(1)) expect(row.headers === 0 && row.cells <= 7 && row.cells > 0).toBe(true);
+    const selected = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-selected') === 'true');
+    await expect.poll(selected).toBe(true);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(selected).toBe(true);
+    await expectNoAxeViolations(page);
+    await screenshot(page, `create_event_date_picker_${language}`);
+  },
+);
+
+test.each(['fr', 'en'] as const)(
+  '%s with text at twice its size: on the last step both create buttons stand whole on the screen',
+  async (language) => {
+    const t = TEXTS[language];
+    const context = await newContext({ locale: t.locale });
+    await doubleTextSize(context);
+    const page = await openPage('/welcome', context);
+    await signInWithProfile(page, `large-last-${language}@wizard.test`, t.deny);
+    await waitForPath(page, '/home');
+    await page.getByTestId('bottom-nav-create').click();
+    await page.getByRole('heading', { name: t.title, level: 1 }).waitFor();
+    await page.getByLabel(t.name).fill('Anniversaire de Julie');
+    for (let step = 1; step < 4; step++) {
+      await page.getByRole('button', { name: t.next }).click();
+      await expect.poll(() => stepState(page, step)).toBe('current');
+    }
+    const create = language === 'fr' ? ['Créer', "Créer l'événement"] : ['Create', 'Create event'];
+    for (const name of create) {
+      const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= 390, name).toBe(true);
+    }
+    expect(await clippedTexts(page, 'header')).toEqual([]);
+    expect(await clippedTexts(page, 'footer')).toEqual([]);
+    await screenshot(page, `create_event_last_step_text_200_${language}`);
   },
 );

@@ -3,9 +3,10 @@
 // a removal; in French and in English, with the axe check and screenshots at the phone's size.
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { expectNoAxeViolations } from './axe';
+import { expectNoAxeViolations, framesDrawn } from './axe';
 import { focusedField } from './focused_field';
 import { screenshot } from './harness';
+import { clippedTexts, doubleTextSizeNow, overlappingTexts, tapReaches } from './large_text';
 import { pushPath, signedInPhone, waitForPath } from './sign_in';
 
 // An 8 × 8 orange PNG.
@@ -156,5 +157,23 @@ test.each([
     await expectNoAxeViolations(page);
     await page.keyboard.type('Léa');
     expect(await page.getByLabel(label).getAttribute('aria-invalid')).toBe('false');
+  },
+);
+
+test.each([
+  ['fr-FR', 'Modifier mon profil', 'Enregistrer'],
+  ['en-GB', 'Edit my profile', 'Save'],
+])(
+  'in %s with text at twice its size, the title wraps beside Save instead of running under it',
+  async (locale, title, save) => {
+    const { page } = await openEditProfile(locale);
+    await page.getByRole('heading', { level: 1, name: title }).waitFor();
+    await doubleTextSizeNow(page);
+    await framesDrawn(page);
+    expect(await overlappingTexts(page, 'header')).toEqual([]);
+    expect(await clippedTexts(page, 'header')).toEqual([]);
+    expect(await tapReaches(page, 'header button:last-of-type')).toBe(true);
+    expect(await page.getByRole('button', { name: save, exact: true }).isVisible()).toBe(true);
+    await screenshot(page, `edit_profile_text_200_${locale}`);
   },
 );

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
+import { lowestTextContrast } from './contrast';
 import { clippedTexts, doubleTextSize, tapReaches } from './large_text';
 import { signInAs as signIn } from './sign_in';
 
@@ -244,6 +245,14 @@ test.each(['fr', 'en'] as const)(
     // A tap at Back's centre reaches Back, not the type chip drawn over it.
     expect(await tapReaches(organiser, `header button[aria-label="${t.back}"]`)).toBe(true);
     expect(await clippedTexts(organiser, '[role="tablist"]')).toEqual([]);
+    // The five tabs stand on the screen, the bar taking a second row rather than scrolling.
+    const tabs = await organiser.getByRole('tab').evaluateAll((found) =>
+      found.map((tab) => {
+        const box = tab.getBoundingClientRect();
+        return box.left >= 0 && box.right <= window.innerWidth;
+      }),
+    );
+    expect(tabs).toEqual([true, true, true, true, true]);
     expect(await organiser.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
     // The countdown's fixed French texts are marked as French, whatever the interface language.
     expect(await organiser.getByRole('timer').getAttribute('lang')).toBe('fr');
@@ -263,3 +272,29 @@ test('a long organiser name wraps within the page', async () => {
   const box = (await name.boundingBox())!;
   expect(box.x + box.width).toBeLessThanOrEqual(organiser.viewportSize()!.width);
 });
+
+/** A light sky-blue picture, the worst case for white text laid over a cover. */
+const LIGHT_COVER =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN49uk/AAWZAtjvbqxwAAAAAElFTkSuQmCC';
+
+test.each(['fr', 'en'] as const)(
+  '%s: over a light cover photo, the hero pills read at 4.5:1',
+  async (lang) => {
+    const t = TEXTS[lang];
+    const organiser = await openPage('/welcome', await newContext({ locale: t.locale }));
+    const organiserId = await signIn(organiser, `org-cover-${lang}@event.test`, 'Camille');
+    const events = await seedEvents(organiser, organiserId, `guest-cover-${lang}`);
+    await organiser.evaluate(
+      ([id, cover]) => window.__orvaneDev!.store.doc(`events/${id}`).update({ coverImageUrl: cover }),
+      [events.open, LIGHT_COVER],
+    );
+    await go(organiser, `/event/${events.open}`);
+    await heading(organiser, 'Anniversaire de Léa').waitFor();
+    await organiser.locator('header img').first().waitFor();
+    expect(await organiser.getByTestId('hero-pill').count()).toBeGreaterThanOrEqual(3);
+    expect(await lowestTextContrast(organiser, '[data-testid="hero-pill"]')).toBeGreaterThanOrEqual(4.5);
+    // The date is written in French in every language, and marked so.
+    expect(await organiser.getByTestId('hero-pill').nth(1).getAttribute('lang')).toBe('fr');
+    await screenshot(organiser, `event_page_light_cover_${lang}`);
+  },
+);

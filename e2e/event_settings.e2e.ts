@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
+import { ringFaultsOnTabWalk } from './focus_ring';
 import { clippedTexts, doubleTextSize } from './large_text';
 import { signInAs as signIn, waitForPath } from './sign_in';
 
@@ -207,4 +208,21 @@ test.each([
     await screenshot(organiser, `event_settings_text_200_${tag}`);
     await expectNoAxeViolations(organiser);
   },
+);
+
+test.each([
+  ['fr-FR', 'frring', 'Paramètres'],
+  ['en-GB', 'enring', 'Settings'],
+])(
+  'in %s, every row of the settings cards shows its whole focus ring',
+  async (locale, tag, title) => {
+    const { organiser, eventId } = await cast(locale, tag, 'Anniversaire de Léa');
+    await go(organiser, `/event/${eventId}/settings`);
+    await heading(organiser, title).waitFor();
+    await organiser.getByText('ORVANE').waitFor();
+    // From the heading, Tab visits every control of the page.
+    await expect.poll(() => organiser.evaluate(() => document.activeElement?.tagName)).toBe('H1');
+    expect(await ringFaultsOnTabWalk(organiser, '[data-screen="EventSettingsScreen"]', 80)).toEqual([]);
+  },
+  120_000,
 );

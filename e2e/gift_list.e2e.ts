@@ -95,6 +95,13 @@ async function openGifts(page: Page, eventId: string, t: Texts): Promise<void> {
   await page.getByRole('tab', { name: t.gifts, exact: true, selected: true }).waitFor();
 }
 
+/** The card holding the focus and the focused control's text. */
+const focusedInCard = (page: Page) =>
+  page.evaluate(() => ({
+    card: document.activeElement?.closest('article')?.getAttribute('aria-label') ?? null,
+    text: document.activeElement?.textContent?.trim() ?? '',
+  }));
+
 const snack = (page: Page, text: string) => page.getByTestId('app-snackbar').getByText(text, { exact: true });
 const card = (page: Page) => page.getByRole('article', { name: 'Enceinte' });
 
@@ -125,8 +132,12 @@ async function walk(t: Texts, tag: string): Promise<void> {
   await snack(guest, t.reserved).waitFor();
   await card(guest).getByRole('button', { name: t.giveBack }).click();
   await snack(guest, t.cancelled).waitFor();
-  await card(guest).getByRole('button', { name: t.reserve }).click();
-  await card(guest).getByRole('button', { name: t.bought, exact: true }).click();
+  // From the keyboard: the focus stays on the card, on the control that replaced Reserve.
+  await card(guest).getByRole('button', { name: t.reserve }).focus();
+  await guest.keyboard.press('Enter');
+  await snack(guest, t.reserved).waitFor();
+  await expect.poll(() => focusedInCard(guest)).toEqual({ card: 'Enceinte', text: t.bought });
+  await guest.keyboard.press('Enter');
   await snack(guest, t.markedBought).waitFor();
   const label = card(guest).getByTestId('gift-reservation-label');
   await label.filter({ hasText: t.boughtByYou }).waitFor();

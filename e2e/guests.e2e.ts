@@ -325,7 +325,11 @@ test('in French, the organiser sorts, searches and removes a guest with the comp
     'Théo Roux',
     'Zed Abel',
   ]);
+  // The sort button says whether its menu is open.
+  expect(await button(organiser, 'Prénom').getAttribute('aria-expanded')).toBe('false');
   await button(organiser, 'Prénom').click();
+  await organiser.getByRole('menuitem', { name: 'Nom', exact: true }).waitFor();
+  expect(await organiser.locator('button[aria-haspopup="menu"]').getAttribute('aria-expanded')).toBe('true');
   await organiser.getByRole('menuitem', { name: 'Nom', exact: true }).click();
   await button(organiser, 'Nom').waitFor();
   await organiser.getByRole('searchbox', { name: 'Rechercher un invité...' }).fill('ana');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { expectNoAxeViolations } from './axe';
+import { expectNoAxeViolations, framesDrawn } from './axe';
+import { focusedName, hiddenSideways } from './focus_ring';
 import { newContext, openPage, screenshot } from './harness';
 import { refuseContactsAccess, waitForPath } from './sign_in';
 
@@ -26,8 +27,9 @@ async function signIn(page: Page, email: string, language: Language): Promise<st
 }
 
 /** Closes the foreground push banners the seeded notifications brought. */
-async function closeBanners(page: Page): Promise<void> {
-  const close = page.getByRole('button', { name: 'Fermer la notification' });
+async function closeBanners(page: Page, name: string): Promise<void> {
+  // Named in the reader's language.
+  const close = page.getByRole('button', { name, exact: true });
   while ((await close.count()) > 0) await close.first().click();
 }
 
@@ -127,6 +129,7 @@ test.each<[Language, string]>([
             title: 'Notifications',
             bell: 'Notifications, 5 non lues',
             markAll: 'Tout marquer comme lu',
+            dismissBanner: 'Fermer la notification',
           }
         : {
             empty: 'No events yet',
@@ -136,6 +139,7 @@ test.each<[Language, string]>([
             title: 'Notifications',
             bell: 'Notifications, 5 unread',
             markAll: 'Mark all read',
+            dismissBanner: 'Dismiss the notification',
           };
     const page = await openPage('/welcome', await newContext({ locale }));
     const uid = await signIn(page, `home-${language}@home.test`, language);
@@ -154,8 +158,10 @@ test.each<[Language, string]>([
     expect(
       await page.locator('body [lang="fr"]', { hasText: /^(LUN|MAR|MER|JEU|VEN|SAM|DIM)$/ }).count(),
     ).toBe(7);
+    // The week strip's day figures are not headings.
+    expect(await page.getByRole('heading', { name: /^\d{1,2}$/ }).count()).toBe(0);
     await page.getByTestId('invite-status').first().waitFor();
-    await closeBanners(page);
+    await closeBanners(page, t.dismissBanner);
     await expectNoAxeViolations(page);
     await screenshot(page, `home-filled-${language}`);
     await page.mouse.move(200, 500);
@@ -181,6 +187,15 @@ test.each<[Language, string]>([
     await page.getByTestId('notification-row').nth(4).waitFor();
     await expectNoAxeViolations(page);
     await screenshot(page, `notifications-${language}`);
+
+    // Tab through the filter chips: each focused chip, ring included, is scrolled fully into view.
+    await page.getByRole('button', { pressed: true }).first().focus();
+    for (let chip = 1; chip < 5; chip++) {
+      await page.keyboard.press('Tab');
+      await framesDrawn(page);
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-pressed'))).not.toBeNull();
+      expect(await hiddenSideways(page), await focusedName(page)).toBe(0);
+    }
 
     await page.getByRole('button', { name: t.messages, exact: true }).click();
     await page.waitForFunction(

@@ -117,8 +117,13 @@ async function walkItems(t: AppLocalizations, locale: string, tag: string): Prom
   await screenshot(guest, `claim_sheet_${tag}`);
   await sheet.getByRole('button', { name: t.itemsPhoneConfirmCta }).click();
   await snack(guest, t.itemsItemsTaken('Champagne', 3));
-  await card(guest, 'Chips').getByRole('button', { name: t.itemsIClaim }).click();
+  // From the keyboard: the focus stays on the card, left without a control once it is full.
+  await card(guest, 'Chips').getByRole('button', { name: t.itemsIClaim }).focus();
+  await guest.keyboard.press('Enter');
   await snack(guest, t.itemsItemTaken('Chips'));
+  await expect
+    .poll(() => guest.evaluate(() => document.activeElement?.closest('article')?.getAttribute('aria-label')))
+    .toBe('Chips');
   await card(guest, 'Chips').getByText(plain(t.itemsFull)).waitFor();
   await guest.getByRole('button', { name: t.itemsFilterMyClaims }).click();
   await card(guest, 'Champagne')

@@ -72,3 +72,41 @@ export async function tapReaches(page: Page, selector: string): Promise<boolean>
     return hit !== null && (hit === target || target.contains(hit));
   }, selector);
 }
+
+/** Doubles the root font size of the page now, as a reader changing their text size does. */
+export async function doubleTextSizeNow(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = '200%';
+  });
+}
+
+/** The pairs of visible texts inside `within` drawn over each other ("a / b"), a line's boxes compared. */
+export async function overlappingTexts(page: Page, within = 'body'): Promise<string[]> {
+  return page.evaluate((rootSelector) => {
+    const root = document.querySelector(rootSelector) ?? document.body;
+    const boxes: { text: string; rect: DOMRect; el: Element }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const el = node.parentElement;
+      if (!text || !el || getComputedStyle(el).visibility === 'hidden') continue;
+      if (el.closest('[data-testid="app-live-region"], [aria-hidden="true"]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) {
+        if (rect.width > 0 && rect.height > 0) boxes.push({ text, rect, el });
+      }
+    }
+    const found = new Set<string>();
+    for (let i = 0; i < boxes.length; i++) {
+      for (let j = i + 1; j < boxes.length; j++) {
+        const [a, b] = [boxes[i], boxes[j]];
+        if (a.el === b.el) continue;
+        const x = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
+        const y = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+        if (x > 1 && y > 1) found.add(`${a.text} / ${b.text}`);
+      }
+    }
+    return [...found];
+  }, within);
+}

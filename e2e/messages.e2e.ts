@@ -218,6 +218,13 @@ test('two people exchange messages, with the read ticks and the unread badge fol
   await bruno.getByRole('textbox', { name: 'Écris un message…' }).fill('Oui, avec plaisir !');
   await bruno.getByRole('button', { name: 'Envoyer', exact: true }).click();
   await aliceChat.getByText('Oui, avec plaisir !').waitFor();
+  // Alice's chat announces Bruno's answer politely; neither chat announces what it opened with
+  // nor one's own messages.
+  const aliceLog = alice.getByRole('log');
+  expect(await aliceLog.getAttribute('aria-live')).toBe('polite');
+  await aliceLog.getByText('Bruno Martin, Oui, avec plaisir !').waitFor({ state: 'attached' });
+  expect(await aliceLog.locator('p').count()).toBe(1);
+  expect(await bruno.getByRole('log').locator('p').count()).toBe(0);
 
   // Bruno sends a photo from his gallery and a document through the attach sheet.
   await bruno.getByRole('button', { name: 'Envoyer un fichier' }).click();

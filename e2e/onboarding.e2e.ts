@@ -273,8 +273,15 @@ for (const lang of ['fr', 'en'] as const) {
     await expectNoAxeViolations(page);
     await screenshot(page, `login_${lang}`);
 
-    await page.getByRole('button', { name: t.signUpLink, exact: true }).click();
+    // The mode switch, from the keyboard, moves the focus to the heading naming the new mode.
+    await page.getByRole('button', { name: t.signUpLink, exact: true }).focus();
+    await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: t.register, level: 1 }).waitFor();
+    await expect
+      .poll(() =>
+        page.evaluate(() => `${document.activeElement?.tagName} ${document.activeElement?.textContent}`),
+      )
+      .toBe(`H1 ${t.register}`);
     await page.getByRole('textbox', { name: t.email }).fill(`  ana-${lang}@signup.test `);
     await page.getByLabel(t.password, { exact: true }).fill('a-long-test-password');
     await page.getByLabel(t.confirm).fill('a-long-test-password');
@@ -648,9 +655,21 @@ for (const [locale, lang, labels] of [
     expect(await currentWelcomeSlide(page)).toBe(0);
     expect(await confettiTops(page)).toEqual(tops);
     expect(await page.getByRole('button', { name: labels.pause }).count()).toBe(0);
+    // A named carousel of slides named by their place; resting, it announces the slide turned to.
+    const carousel = page.getByRole('region', { name: lang === 'fr' ? 'Présentation' : 'Presentation' });
+    expect(await carousel.getAttribute('aria-roledescription')).toBe(
+      lang === 'fr' ? 'carrousel' : 'carousel',
+    );
+    const of = lang === 'fr' ? 'sur' : 'of';
+    await carousel.getByRole('group', { name: `1 ${of} 8` }).waitFor();
     await page.getByRole('button', { name: labels.next }).click();
     expect(await currentWelcomeSlide(page)).toBe(1);
+    await carousel.getByRole('group', { name: `2 ${of} 8` }).waitFor();
+    expect(await page.getByTestId('welcome-slide-1').getAttribute('aria-roledescription')).toBe(
+      lang === 'fr' ? 'diapositive' : 'slide',
+    );
     const track = page.getByTestId('welcome-slide-0').locator('..');
+    expect(await track.getAttribute('aria-live')).toBe('polite');
     expect(await track.evaluate((el) => getComputedStyle(el).transitionDuration)).toBe('0s');
     await page.getByRole('button', { name: labels.previous }).click();
     expect(await currentWelcomeSlide(page)).toBe(0);

@@ -1,7 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { expectNoAxeViolations } from './axe';
+import { expectNoAxeViolations, framesDrawn } from './axe';
+import { focusedName, focusRingFault } from './focus_ring';
 import { newContext, openPage, screenshot } from './harness';
+import { clippedTexts, doubleTextSize } from './large_text';
 import { signInAs } from './sign_in';
 
 // The organisation tab of the event page: an organiser builds a programme over two days and
@@ -144,6 +146,11 @@ async function walk(t: Texts, tag: string): Promise<void> {
   await snack(organiser, t.added).waitFor();
   await organiser.getByTestId('date-pill').nth(1).waitFor();
   expect(await organiser.getByTestId('date-pill').allTextContents()).toEqual(t.pills);
+  // Written in French in every language, and marked so, as are the French hours of the moments.
+  expect(await organiser.getByTestId('date-pill').first().getAttribute('lang')).toBe('fr');
+  expect(
+    await organiser.getByTestId('moment-card').first().locator('[lang="fr"]').first().textContent(),
+  ).toMatch(/^\d{1,2}h/);
   expect(await cardTitles(organiser)).toEqual(['Soirée dansante', 'Brunch']);
 
   await organiser.getByRole('button', { name: '11h Brunch' }).click();
@@ -154,6 +161,15 @@ async function walk(t: Texts, tag: string): Promise<void> {
   await organiser.getByRole('button', { name: '11h Brunch au jardin' }).waitFor();
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, `organisation_programme_${tag}`);
+  // The moment cards clip their content to their rounded corners: each ring is drawn whole.
+  for (const name of ['22h Soirée dansante', '11h Brunch au jardin']) {
+    await organiser.getByRole('button', { name }).focus();
+    await organiser.keyboard.press('Shift+Tab');
+    await organiser.keyboard.press('Tab');
+    await framesDrawn(organiser);
+    expect(await focusedName(organiser)).toBe(name);
+    expect(await focusRingFault(organiser), name).toBeNull();
+  }
 
   await openTab(guest, eventId, t);
   await guest.getByText('Brunch au jardin').waitFor();
@@ -172,6 +188,27 @@ test('in French, an organiser builds a two-day programme and edits a moment; a g
 test('in English, the same programme with the tab texts in English', async () => {
   await walk(ENGLISH, 'en');
 }, 150_000);
+
+test.each([
+  [FRENCH, 'fr', 'Gérer'],
+  [ENGLISH, 'en', 'Manage'],
+])(
+  'with text at 200 %% (%s), the programme header wraps and keeps Manage on the screen',
+  async (t, tag, manage) => {
+    const context = await newContext({ locale: t.locale });
+    await doubleTextSize(context);
+    const organiser = await openPage('/welcome', context);
+    const organiserId = await signInAs(organiser, `org-large-${tag}@organisation.test`, 'Léa');
+    const eventId = await seedEvent(organiser, organiserId, `guest-large-${tag}`);
+    await openTab(organiser, eventId, t);
+    const chip = organiser.getByRole('button', { name: manage, exact: true });
+    await chip.waitFor();
+    const box = await chip.boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= 390).toBe(true);
+    expect(await clippedTexts(organiser, '[aria-labelledby="programme-heading"]')).toEqual([]);
+    await screenshot(organiser, `organisation_text_200_${tag}`);
+  },
+);
 
 interface SubTabTexts {
   locale: string;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { expectNoAxeViolations } from './axe';
+import { animationsSettled, expectNoAxeViolations } from './axe';
 import { OPEN_FUND, phoneWithoutContacts, seedFundEvent, signInWithPassword } from './fund_seed';
 import { openPage, screenshot } from './harness';
 
@@ -192,6 +192,16 @@ describe.each(['fr', 'en'] as const)('the pooled fund in %s', (lang) => {
       }
       await sheet.waitFor({ state: 'detached' });
       await expect.poll(focusedName, { message: close }).toBe(t.pay);
+      // The message about the cancelled payment stands clear of the focused Pay button, and a
+      // second Escape sends it away.
+      const bar = page.getByTestId('app-snackbar');
+      await bar.waitFor();
+      await animationsSettled(page);
+      const [barBox, payBox] = [await bar.boundingBox(), await pay.boundingBox()];
+      expect(barBox && payBox && barBox.y + barBox.height <= payBox.y, close).toBe(true);
+      await page.keyboard.press('Escape');
+      await bar.waitFor({ state: 'detached' });
+      expect(await focusedName()).toBe(t.pay);
     }
   });
 

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { OPEN_FUND, phoneWithoutContacts, seedFundEvent, signInWithPassword } from './fund_seed';
 import { openPage, screenshot } from './harness';
-import { clippedTexts, doubleTextSize } from './large_text';
+import { clippedTexts, doubleTextSize, overlappingTexts } from './large_text';
 
 // Paying a pooled fund out, in the browser, each person signing in in turn: the organiser pays
 // the fund to themselves through the onboarding page and the provider's settlement (held, then
@@ -141,6 +141,27 @@ describe.each(['fr', 'en'] as const)('the payout of a pooled fund in %s', { time
     expect(await clippedTexts(page, card)).toEqual([]);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
     await shot(page, `payout-withdrawal-text-200-${lang}`);
+  });
+
+  test('with text at 200 %, each contribution keeps its name whole, clear of the top-gift chip and the amount', async () => {
+    const context = await phoneWithoutContacts(t.locale);
+    await doubleTextSize(context);
+    const page = await openPage('/welcome', context);
+    const { eventId } = await seed(page, `rows-${lang}`);
+    await openOverEvent(page, eventId, `/event/${eventId}/budget/contributions`);
+    const rows = page.getByRole('article', { name: 'Zoé Test' });
+    await rows.nth(1).waitFor();
+    for (const row of await rows.all()) {
+      const id = await row.evaluate((el) => {
+        el.setAttribute('data-checked-row', '');
+        return el.getAttribute('aria-label');
+      });
+      expect(id).toBe('Zoé Test');
+      expect(await overlappingTexts(page, '[data-checked-row]')).toEqual([]);
+      expect(await clippedTexts(page, '[data-checked-row]')).toEqual([]);
+      await row.evaluate((el) => el.removeAttribute('data-checked-row'));
+    }
+    await shot(page, `payout-contributions-text-200-${lang}`);
   });
 
   test('the organiser pays the fund to themselves through the onboarding page and the settlement', async () => {

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { namesWithInvisibleEdges } from './ax_tree';
 import { expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
 
@@ -264,3 +265,91 @@ test('in English, the poll pages, and a confirmed guest changing their single ch
   expect(await park.getAttribute('aria-disabled')).toBe('true');
   await card.getByText('2 voters / 1 confirmed').waitFor();
 });
+
+/** The focused element's role and name, and what it is inside: enough to follow a keyboard walk. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return {
+      role: el?.getAttribute('role') ?? el?.tagName.toLowerCase() ?? '',
+      text: (el?.getAttribute('aria-label') ?? el?.textContent ?? '').trim(),
+      checked: el?.getAttribute('aria-checked') ?? el?.getAttribute('aria-selected') ?? null,
+    };
+  });
+
+test.each([
+  {
+    lang: 'fr',
+    locale: 'fr-FR',
+    proposals: 'Propositions',
+    vote: 'Voter',
+    saved: 'Vote enregistré',
+    snackText: 'Vote enregistré\u00a0!',
+  },
+  {
+    lang: 'en',
+    locale: 'en-GB',
+    proposals: 'Proposals',
+    vote: 'Vote',
+    saved: 'Vote saved',
+    snackText: 'Vote saved!',
+  },
+])(
+  '$lang: a vote by keyboard alone, with the arrows in the tabs and the choices, keeps the focus on its button, clear of the message',
+  async ({ lang, locale, proposals, vote, saved, snackText }) => {
+    const context = await newContext({ locale });
+    const seeder = await openPage('/welcome', context);
+    const tag = `kbd-${lang}`;
+    const uids = await seed(seeder, tag);
+    await seeder.evaluate(
+      async ([eventId, organizerId]) => {
+        await window.__orvaneDev!.backendStore.doc(`polls/${eventId}-cake`).set({
+          eventId,
+          title: 'Quel gâteau ?',
+          type: 'activity',
+          options: [
+            { id: 'o0', label: 'Fraise', metadata: null, address: null },
+            { id: 'o1', label: 'Chocolat', metadata: null, address: null },
+          ],
+          votes: { o0: [], o1: [] },
+          isActive: true,
+          createdBy: organizerId,
+          allowMultiple: false,
+          allowGuestOptions: true,
+        });
+      },
+      [tag, uids.org],
+    );
+    await seeder.close();
+    const guest = await tabAs(context, 'confirmed', tag, `/event/${tag}/polls/${tag}-cake/vote`);
+    await guest.getByRole('heading', { level: 1, name: 'Quel gâteau ?' }).waitFor();
+    await expect.poll(() => focused(guest)).toMatchObject({ text: 'Quel gâteau ?' });
+
+    // One Tab stop for the tabs, the arrows choose; one for the choices, the arrows pick.
+    await guest.keyboard.press('Tab');
+    expect(await focused(guest)).toMatchObject({ role: 'tab', checked: 'true' });
+    await guest.keyboard.press('ArrowRight');
+    expect(await focused(guest)).toEqual({ role: 'tab', text: proposals, checked: 'true' });
+    await guest.keyboard.press('Tab');
+    expect(await focused(guest)).toEqual({ role: 'radio', text: 'Fraise', checked: 'false' });
+    await guest.keyboard.press('ArrowDown');
+    expect(await focused(guest)).toEqual({ role: 'radio', text: 'Chocolat', checked: 'true' });
+    await guest.keyboard.press('Tab');
+    expect(await focused(guest)).toMatchObject({ text: vote });
+    // No name starts with the zero-width space the buttons' icons hold.
+    expect(await namesWithInvisibleEdges(guest)).toEqual([]);
+
+    await guest.keyboard.press('Enter');
+    await snack(guest, snackText);
+    // The button turned into the vote's result and kept the focus.
+    await expect.poll(() => focused(guest)).toMatchObject({ text: saved });
+    const bar = await guest.getByTestId('app-snackbar').boundingBox();
+    const button = await guest.getByRole('button', { name: saved }).boundingBox();
+    expect(bar && button && bar.y + bar.height <= button.y).toBe(true);
+    await screenshot(guest, `polls_vote_keyboard_${lang}`);
+    // Escape sends the message away; the focus stays.
+    await guest.keyboard.press('Escape');
+    await guest.getByTestId('app-snackbar').waitFor({ state: 'detached' });
+    expect(await focused(guest)).toMatchObject({ text: saved });
+  },
+);

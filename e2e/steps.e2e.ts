@@ -283,3 +283,69 @@ describe.each([FRENCH, ITALIAN, ENGLISH])('the programme page ($tag)', (t) => {
     await screenshot(page, `grouping_dev_page_${t.tag}`);
   });
 });
+
+/** What the focused element is and which moment's card holds it. */
+const focusedInCard = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return {
+      name: el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '',
+      card: el?.closest('[data-testid="step-card"]')?.querySelector('h3')?.textContent ?? null,
+    };
+  });
+
+test.each([
+  {
+    t: FRENCH,
+    handle: 'Réordonner Gâteau',
+    instructions: 'Faites glisser, ou utilisez les flèches haut et bas, pour déplacer.',
+    moveUp: 'Monter',
+    moved: 'Gâteau déplacé en position 2 sur 3',
+  },
+  {
+    t: ENGLISH,
+    handle: 'Reorder Gâteau',
+    instructions: 'Drag, or press the up and down arrow keys, to move it.',
+    moveUp: 'Move up',
+    moved: 'Gâteau moved to position 2 of 3',
+  },
+])(
+  '$t.tag: a moment moves up without a drag, keeps the focus and its new place is announced',
+  async ({ t, handle, instructions, moveUp, moved }) => {
+    const { organiser: page, eventId } = await twoPeople(t, 'move');
+    await go(page, `/event/${eventId}/steps`);
+    await page.getByTestId('step-card').nth(2).waitFor();
+    // The handle is named after its moment and says how to use it.
+    const grip = page.getByRole('button', { name: handle, exact: true });
+    const describedBy = await grip.getAttribute('aria-describedby');
+    expect(await page.locator(`[id="${describedBy}"]`).textContent()).toBe(instructions);
+
+    // From the handle, Tab reaches the card and then its Move up button; Enter moves it.
+    await grip.focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await focusedInCard(page)).toEqual({ name: moveUp, card: 'Gâteau' });
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: t.dialog });
+    await dialog.getByRole('button', { name: t.preserve }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => cardTitles(page)).toEqual(['Apéro', 'Gâteau', 'Dîner']);
+    await expect.poll(() => focusedInCard(page)).toEqual({ name: moveUp, card: 'Gâteau' });
+    await expect.poll(() => page.getByTestId('reorder-status').textContent()).toBe(moved);
+    await expectNoAxeViolations(page);
+    await screenshot(page, `steps_move_buttons_${t.tag}`);
+
+    // At the top, Move up stays focusable and does nothing.
+    await page.keyboard.press('Enter');
+    await dialog.getByRole('button', { name: t.preserve }).click();
+    await expect.poll(() => cardTitles(page)).toEqual(['Gâteau', 'Apéro', 'Dîner']);
+    await expect.poll(() => focusedInCard(page)).toEqual({ name: moveUp, card: 'Gâteau' });
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.getByRole('button', { name: moveUp }).first().getAttribute('aria-disabled')).toBe(
+      'true',
+    );
+    await page.keyboard.press('Enter');
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await cardTitles(page)).toEqual(['Gâteau', 'Apéro', 'Dîner']);
+  },
+);

@@ -321,10 +321,14 @@ function buttonThemes(brightness: Brightness): NonNullable<ThemeOptions['compone
       defaultProps: { disableRipple: false },
       styleOverrides: { root: { '&.Mui-focusVisible': focusRing(brightness) } },
     },
+    // A switch clips its thumb's button to its track's box: the ring is drawn inside the thumb's circle.
+    MuiSwitch: { styleOverrides: { switchBase: { '&.Mui-focusVisible': { outlineOffset: -2 } } } },
     MuiButton: {
       defaultProps: { disableElevation: true },
       styleOverrides: {
         root: { textTransform: 'none', minWidth: 0 },
+        // The icons' spans hold a zero-width space for their line box: drawn, never read.
+        startIcon: { '&::before': { content: '"\\200b" / ""' } },
         contained: elevatedButtonTheme(),
         outlined: outlinedButtonTheme(brightness),
         text: textButtonTheme(brightness),
@@ -566,6 +570,14 @@ export function primaryTextColor(theme: Theme | Brightness): Argb {
 /** The one focus ring: 2 px in the brand colour (3:1 or more against both themes' pages), set 2 px off. */
 export function focusRing(theme: Theme | Brightness): CSSProperties {
   return { outline: `2px solid ${css(primaryTextColor(theme))}`, outlineOffset: 2 };
+}
+
+/**
+ * The focus ring of a row inside a card that clips its content to rounded corners: drawn inside
+ * the row, rounded like the card, so that the card cuts none of it.
+ */
+export function insetFocusRing(theme: Theme | Brightness, radius = 16): CSSProperties {
+  return { outline: `2px solid ${css(primaryTextColor(theme))}`, outlineOffset: -2, borderRadius: radius };
 }
 
 /**

@@ -14,8 +14,8 @@ const pt = AppLocalizationsPt;
 const all = [fr, en, AppLocalizationsEnUs, AppLocalizationsEs, AppLocalizationsDe, AppLocalizationsIt, pt];
 
 describe('messaging texts', () => {
-  it('hold the 191 messages of the group and the five accessible names of its icon controls and marks', () => {
-    expect(Object.keys(messagingMessagesFr)).toHaveLength(191 + 5);
+  it('hold the 191 messages of the group and the seven accessible names of its icon controls, marks and message actions', () => {
+    expect(Object.keys(messagingMessagesFr)).toHaveLength(191 + 7);
   });
 
   // [message, table, 0, 1, 2]

@@ -49,6 +49,10 @@ export interface MessagingMessages {
   readonly chatContextEdit: string;
   readonly chatDelete: string;
   readonly chatContextDismissHint: string;
+  /** Accessible name of the dialog of a message's actions. */
+  readonly chatMessageActionsLabel: string;
+  /** Accessible name of the bar of quick reactions. */
+  readonly chatReactLabel: string;
   readonly chatContextReply: string;
   readonly chatAttachTitle: string;
   readonly chatAttachGallery: string;

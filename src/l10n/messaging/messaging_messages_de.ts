@@ -39,6 +39,8 @@ export const messagingMessagesDe: MessagingMessages = {
   chatContextEdit: 'Bearbeiten',
   chatDelete: 'Löschen',
   chatContextDismissHint: 'Zum Schließen irgendwo tippen',
+  chatMessageActionsLabel: 'Aktionen zur Nachricht',
+  chatReactLabel: 'Reagieren',
   chatContextReply: 'Antworten',
   chatAttachTitle: 'Datei senden',
   chatAttachGallery: 'Galerie',

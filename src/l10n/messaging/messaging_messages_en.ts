@@ -40,6 +40,8 @@ export const messagingMessagesEn: MessagingMessages = {
   chatContextEdit: 'Edit',
   chatDelete: 'Delete',
   chatContextDismissHint: 'Tap anywhere to close',
+  chatMessageActionsLabel: 'Message actions',
+  chatReactLabel: 'React',
   chatContextReply: 'Reply',
   chatAttachTitle: 'Send a file',
   chatAttachGallery: 'Gallery',

@@ -39,6 +39,8 @@ export const messagingMessagesEs: MessagingMessages = {
   chatContextEdit: 'Editar',
   chatDelete: 'Eliminar',
   chatContextDismissHint: 'Toca en cualquier lugar para cerrar',
+  chatMessageActionsLabel: 'Acciones del mensaje',
+  chatReactLabel: 'Reaccionar',
   chatContextReply: 'Responder',
   chatAttachTitle: 'Enviar un archivo',
   chatAttachGallery: 'Galería',

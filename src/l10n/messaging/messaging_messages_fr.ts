@@ -39,6 +39,8 @@ export const messagingMessagesFr: MessagingMessages = {
   chatContextEdit: 'Modifier',
   chatDelete: 'Supprimer',
   chatContextDismissHint: "Touche n'importe où pour fermer",
+  chatMessageActionsLabel: 'Actions du message',
+  chatReactLabel: 'Réagir',
   chatContextReply: 'Répondre',
   chatAttachTitle: 'Envoyer un fichier',
   chatAttachGallery: 'Galerie',

@@ -39,6 +39,8 @@ export const messagingMessagesIt: MessagingMessages = {
   chatContextEdit: 'Modifica',
   chatDelete: 'Elimina',
   chatContextDismissHint: 'Tocca un punto qualsiasi per chiudere',
+  chatMessageActionsLabel: 'Azioni del messaggio',
+  chatReactLabel: 'Reagisci',
   chatContextReply: 'Rispondi',
   chatAttachTitle: 'Invia un file',
   chatAttachGallery: 'Galleria',

@@ -40,6 +40,8 @@ export const messagingMessagesPt: MessagingMessages = {
   chatContextEdit: 'Editar',
   chatDelete: 'Eliminar',
   chatContextDismissHint: 'Toque em qualquer lado para fechar',
+  chatMessageActionsLabel: 'Ações da mensagem',
+  chatReactLabel: 'Reagir',
   chatContextReply: 'Responder',
   chatAttachTitle: 'Enviar um ficheiro',
   chatAttachGallery: 'Galeria',

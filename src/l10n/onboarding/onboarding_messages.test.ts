@@ -9,8 +9,8 @@ import { onboardingMessagesEnUs } from './onboarding_messages_en_us';
 const tableOf = Object.fromEntries(allTables);
 
 describe('onboarding and sign-in texts', () => {
-  it('holds the messages of the onboarding screens, the carousel controls, the failed-join message, the sign-in additions and the provider link', () => {
-    expect(Object.keys(onboardingMessagesEn)).toHaveLength(258);
+  it('holds the messages of the onboarding screens, the carousel controls and names, the failed-join message, the sign-in additions and the provider link', () => {
+    expect(Object.keys(onboardingMessagesEn)).toHaveLength(262);
   });
 
   it.each([

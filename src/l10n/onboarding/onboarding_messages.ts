@@ -51,6 +51,14 @@ export interface OnboardingMessages {
   readonly welcomeSlidesPlay: string;
   readonly welcomeSlidePrevious: string;
   readonly welcomeSlideNext: string;
+  /** Name of the welcome carousel. */
+  readonly welcomeCarouselLabel: string;
+  /** What the welcome carousel is, as assistive technology says it. */
+  readonly welcomeCarouselRole: string;
+  /** What one of its slides is. */
+  readonly welcomeSlideRole: string;
+  /** Name of a slide: its place among them. */
+  welcomeSlidePosition(position: number, count: number): string;
 
   // Welcome carousel: slide pictures
   readonly welcomeBadgeComeWithCrew: string;
@@ -310,6 +318,7 @@ export interface OnboardingMessages {
 
 /** The names under which callers pass these messages' parameters. */
 export const onboardingMessageParams = {
+  welcomeSlidePosition: [intParam('position'), intParam('count')],
   forgotSuccessSubtitle: [textParam('email')],
   loginLinkProviderNotice: [textParam('provider'), textParam('email')],
   loginProviderLinked: [textParam('provider')],

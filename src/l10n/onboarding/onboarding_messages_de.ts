@@ -43,6 +43,10 @@ export const onboardingMessagesDe: OnboardingMessages = {
   welcomeSlidesPlay: 'Folien abspielen',
   welcomeSlidePrevious: 'Vorherige Folie',
   welcomeSlideNext: 'Nächste Folie',
+  welcomeCarouselLabel: 'Vorstellung',
+  welcomeCarouselRole: 'Karussell',
+  welcomeSlideRole: 'Folie',
+  welcomeSlidePosition: (position, count) => `${position} von ${count}`,
   // Welcome carousel: slide pictures
   welcomeBadgeComeWithCrew: 'COME WITH YOUR CREW',
   welcomeProgrammeDate: '📅 SAMSTAG, 24. JUNI',

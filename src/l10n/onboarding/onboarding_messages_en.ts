@@ -43,6 +43,10 @@ export const onboardingMessagesEn: OnboardingMessages = {
   welcomeSlidesPlay: 'Play the slides',
   welcomeSlidePrevious: 'Previous slide',
   welcomeSlideNext: 'Next slide',
+  welcomeCarouselLabel: 'Presentation',
+  welcomeCarouselRole: 'carousel',
+  welcomeSlideRole: 'slide',
+  welcomeSlidePosition: (position, count) => `${position} of ${count}`,
   // Welcome carousel: slide pictures
   welcomeBadgeComeWithCrew: 'COME WITH YOUR CREW',
   welcomeProgrammeDate: '📅 SATURDAY 24 JUNE',

@@ -45,6 +45,10 @@ export const onboardingMessagesEs: OnboardingMessages = {
   welcomeSlidesPlay: 'Reproducir las diapositivas',
   welcomeSlidePrevious: 'Diapositiva anterior',
   welcomeSlideNext: 'Diapositiva siguiente',
+  welcomeCarouselLabel: 'Presentación',
+  welcomeCarouselRole: 'carrusel',
+  welcomeSlideRole: 'diapositiva',
+  welcomeSlidePosition: (position, count) => `${position} de ${count}`,
   // Welcome carousel: slide pictures
   welcomeBadgeComeWithCrew: 'COME WITH YOUR CREW',
   welcomeProgrammeDate: '📅 SÁBADO 24 DE JUNIO',

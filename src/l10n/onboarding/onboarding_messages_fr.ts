@@ -46,6 +46,10 @@ export const onboardingMessagesFr: OnboardingMessages = {
   welcomeSlidesPlay: 'Faire défiler les diapositives',
   welcomeSlidePrevious: 'Diapositive précédente',
   welcomeSlideNext: 'Diapositive suivante',
+  welcomeCarouselLabel: 'Présentation',
+  welcomeCarouselRole: 'carrousel',
+  welcomeSlideRole: 'diapositive',
+  welcomeSlidePosition: (position, count) => `${position} sur ${count}`,
   // Welcome carousel: slide pictures
   welcomeBadgeComeWithCrew: 'COME WITH YOUR CREW',
   welcomeProgrammeDate: '📅 SAMEDI 24 JUIN',

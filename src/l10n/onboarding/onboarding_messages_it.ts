@@ -43,6 +43,10 @@ export const onboardingMessagesIt: OnboardingMessages = {
   welcomeSlidesPlay: 'Riproduci le diapositive',
   welcomeSlidePrevious: 'Diapositiva precedente',
   welcomeSlideNext: 'Diapositiva successiva',
+  welcomeCarouselLabel: 'Presentazione',
+  welcomeCarouselRole: 'carosello',
+  welcomeSlideRole: 'diapositiva',
+  welcomeSlidePosition: (position, count) => `${position} di ${count}`,
   // Welcome carousel: slide pictures
   welcomeBadgeComeWithCrew: 'COME WITH YOUR CREW',
   welcomeProgrammeDate: '📅 SABATO 24 GIUGNO',

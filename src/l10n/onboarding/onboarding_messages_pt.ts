@@ -45,6 +45,10 @@ export const onboardingMessagesPt: OnboardingMessages = {
   welcomeSlidesPlay: 'Reproduzir os diapositivos',
   welcomeSlidePrevious: 'Diapositivo anterior',
   welcomeSlideNext: 'Diapositivo seguinte',
+  welcomeCarouselLabel: 'Apresentação',
+  welcomeCarouselRole: 'carrossel',
+  welcomeSlideRole: 'diapositivo',
+  welcomeSlidePosition: (position, count) => `${position} de ${count}`,
   // Welcome carousel: slide pictures
   welcomeBadgeComeWithCrew: 'COME WITH YOUR CREW',
   welcomeProgrammeDate: '📅 SÁBADO, 24 DE JUNHO',

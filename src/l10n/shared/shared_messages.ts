@@ -172,10 +172,24 @@ export interface SharedMessages {
   readonly snackbarDismissLabel: string;
   /** Name of a link preview card that is still loading. */
   readonly linkPreviewLoadingLabel: string;
+  /** Name of the close button of the platform's notification banner. */
+  readonly notificationBannerDismiss: string;
+  /** Name of a Move up button of a reorderable list. */
+  readonly reorderMoveUp: string;
+  /** Name of a Move down button of a reorderable list. */
+  readonly reorderMoveDown: string;
+  /** Name of the drag handle of a reorderable card. */
+  reorderHandleLabel(name: string): string;
+  /** How a reorderable card's handle is used, read after its name. */
+  readonly reorderInstructions: string;
+  /** Announced after a card moved: its name, its new position and the list's length. */
+  reorderMoved(name: string, position: number, count: number): string;
 }
 
 /** The names under which callers pass these messages' parameters (notification documents among them). */
 export const sharedMessageParams = {
+  reorderHandleLabel: [textParam('name')],
+  reorderMoved: [textParam('name'), intParam('position'), intParam('count')],
   eventDetailErrorPrefix: [anyParam('error')],
   withdrawalErrorPrefix: [anyParam('error')],
   stepsMomentsCount: [intParam('count')],

@@ -153,4 +153,11 @@ export const sharedMessagesDe: SharedMessages = {
   refreshLabel: 'Aktualisieren',
   snackbarDismissLabel: 'Meldung schließen',
   linkPreviewLoadingLabel: 'Linkvorschau wird geladen',
+  notificationBannerDismiss: 'Benachrichtigung schließen',
+  reorderMoveUp: 'Nach oben',
+  reorderMoveDown: 'Nach unten',
+  reorderHandleLabel: (name) => `${name} verschieben`,
+  reorderInstructions: 'Zum Verschieben ziehen oder die Pfeiltasten nach oben und unten drücken.',
+  reorderMoved: (name, position, count) =>
+    `${name} an Position ${plainInt(position)} von ${plainInt(count)} verschoben`,
 };

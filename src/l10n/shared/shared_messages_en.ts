@@ -153,4 +153,11 @@ export const sharedMessagesEn: SharedMessages = {
   refreshLabel: 'Refresh',
   snackbarDismissLabel: 'Dismiss message',
   linkPreviewLoadingLabel: 'Loading link preview',
+  notificationBannerDismiss: 'Dismiss the notification',
+  reorderMoveUp: 'Move up',
+  reorderMoveDown: 'Move down',
+  reorderHandleLabel: (name) => `Reorder ${name}`,
+  reorderInstructions: 'Drag, or press the up and down arrow keys, to move it.',
+  reorderMoved: (name, position, count) =>
+    `${name} moved to position ${plainInt(position)} of ${plainInt(count)}`,
 };

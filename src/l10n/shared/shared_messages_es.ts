@@ -152,4 +152,11 @@ export const sharedMessagesEs: SharedMessages = {
   refreshLabel: 'Actualizar',
   snackbarDismissLabel: 'Cerrar el mensaje',
   linkPreviewLoadingLabel: 'Cargando la vista previa del enlace',
+  notificationBannerDismiss: 'Cerrar la notificación',
+  reorderMoveUp: 'Subir',
+  reorderMoveDown: 'Bajar',
+  reorderHandleLabel: (name) => `Reordenar ${name}`,
+  reorderInstructions: 'Arrastra, o usa las flechas arriba y abajo, para moverlo.',
+  reorderMoved: (name, position, count) =>
+    `${name} movido a la posición ${plainInt(position)} de ${plainInt(count)}`,
 };

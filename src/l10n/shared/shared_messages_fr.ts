@@ -153,4 +153,11 @@ export const sharedMessagesFr: SharedMessages = {
   refreshLabel: 'Actualiser',
   snackbarDismissLabel: 'Fermer le message',
   linkPreviewLoadingLabel: "Chargement de l'aperçu du lien",
+  notificationBannerDismiss: 'Fermer la notification',
+  reorderMoveUp: 'Monter',
+  reorderMoveDown: 'Descendre',
+  reorderHandleLabel: (name) => `Réordonner ${name}`,
+  reorderInstructions: 'Faites glisser, ou utilisez les flèches haut et bas, pour déplacer.',
+  reorderMoved: (name, position, count) =>
+    `${name} déplacé en position ${plainInt(position)} sur ${plainInt(count)}`,
 };

@@ -152,4 +152,11 @@ export const sharedMessagesIt: SharedMessages = {
   refreshLabel: 'Aggiorna',
   snackbarDismissLabel: 'Chiudi il messaggio',
   linkPreviewLoadingLabel: "Caricamento dell'anteprima del link",
+  notificationBannerDismiss: 'Chiudi la notifica',
+  reorderMoveUp: 'Sposta su',
+  reorderMoveDown: 'Sposta giù',
+  reorderHandleLabel: (name) => `Riordina ${name}`,
+  reorderInstructions: 'Trascina, o usa le frecce su e giù, per spostarlo.',
+  reorderMoved: (name, position, count) =>
+    `${name} spostato in posizione ${plainInt(position)} di ${plainInt(count)}`,
 };

@@ -152,4 +152,11 @@ export const sharedMessagesPt: SharedMessages = {
   refreshLabel: 'Atualizar',
   snackbarDismissLabel: 'Fechar a mensagem',
   linkPreviewLoadingLabel: 'A carregar a pré-visualização do link',
+  notificationBannerDismiss: 'Fechar a notificação',
+  reorderMoveUp: 'Mover para cima',
+  reorderMoveDown: 'Mover para baixo',
+  reorderHandleLabel: (name) => `Reordenar ${name}`,
+  reorderInstructions: 'Arraste, ou use as setas para cima e para baixo, para o mover.',
+  reorderMoved: (name, position, count) =>
+    `${name} movido para a posição ${plainInt(position)} de ${plainInt(count)}`,
 };

@@ -59,6 +59,9 @@ function dayAfterKey(day: Date, key: string): Date | null {
 }
 
 /** A calendar month view; answers the chosen day or null. */
+/** A week of the month grid: seven cells of one day's width. */
+const weekRow = { display: 'grid', gridTemplateColumns: 'repeat(7, 40px)', gap: 0.25 } as const;
+
 export function DatePickerDialog({
   options,
   onClose,
@@ -134,41 +137,48 @@ export function DatePickerDialog({
           ref={grid}
           role="grid"
           onKeyDown={onGridKey}
-          sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 40px)', gap: 0.25 }}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 0.25 }}
         >
-          {weekdayNames.map((name, i) => (
-            <Typography
-              // biome-ignore lint/suspicious/noArrayIndexKey: weekday initials repeat ("M", "M").
-              key={i}
-              variant="caption"
-              color="text.secondary"
-              sx={{ textAlign: 'center', lineHeight: '32px' }}
-              role="columnheader"
-            >
-              {name}
-            </Typography>
-          ))}
-          {weeks.flat().map((day, i) =>
-            day ? (
-              <Button
-                key={day.getTime()}
-                role="gridcell"
-                aria-label={format(day, 'PPPP', { locale })}
-                aria-selected={sameDay(day, selected)}
-                tabIndex={sameDay(day, selected) ? 0 : -1}
-                autoFocus={sameDay(day, selected) && selectable(day)}
-                disabled={!selectable(day)}
-                onClick={() => setSelected(day)}
-                variant={sameDay(day, selected) ? 'contained' : 'text'}
-                sx={{ minWidth: 0, width: 40, height: 40, borderRadius: '50%', p: 0 }}
+          <Box role="row" sx={weekRow}>
+            {weekdayNames.map((name, i) => (
+              <Typography
+                // biome-ignore lint/suspicious/noArrayIndexKey: weekday initials repeat ("M", "M").
+                key={i}
+                variant="caption"
+                color="text.secondary"
+                sx={{ textAlign: 'center', lineHeight: '32px' }}
+                role="columnheader"
               >
-                {day.getDate()}
-              </Button>
-            ) : (
-              // biome-ignore lint/suspicious/noArrayIndexKey: empty cells have no identity.
-              <span key={`empty-${i}`} />
-            ),
-          )}
+                {name}
+              </Typography>
+            ))}
+          </Box>
+          {weeks.map((week, w) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a month's weeks are its rows, in order.
+            <Box role="row" key={w} sx={weekRow}>
+              {week.map((day, i) =>
+                day ? (
+                  <Button
+                    key={day.getTime()}
+                    role="gridcell"
+                    aria-label={format(day, 'PPPP', { locale })}
+                    aria-selected={sameDay(day, selected)}
+                    tabIndex={sameDay(day, selected) ? 0 : -1}
+                    autoFocus={sameDay(day, selected) && selectable(day)}
+                    disabled={!selectable(day)}
+                    onClick={() => setSelected(day)}
+                    variant={sameDay(day, selected) ? 'contained' : 'text'}
+                    sx={{ minWidth: 0, width: 40, height: 40, borderRadius: '50%', p: 0 }}
+                  >
+                    {day.getDate()}
+                  </Button>
+                ) : (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: empty cells have no identity.
+                  <span key={`empty-${i}`} aria-hidden />
+                ),
+              )}
+            </Box>
+          ))}
         </Box>
       </DialogContent>
       <DialogActions>

@@ -5,6 +5,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import { IconButton, Paper, Stack, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useNotifier } from '../../utils/use_notifier';
 import { topBannerSx } from '../banner_style';
 import { clock } from '../clock/clock';
@@ -13,6 +14,7 @@ import { notificationCenter } from './messaging';
 const BANNER_MS = 6000;
 
 export function NotificationBannerHost() {
+  const l10n = useAppLocalizations();
   const center = useNotifier(notificationCenter());
   const newest = center.shown[0];
   const [hidden, setHidden] = useState<string | null>(null);
@@ -30,12 +32,12 @@ export function NotificationBannerHost() {
     <Paper role="alert" elevation={8} onClick={() => center.tap(visible.key)} sx={topBannerSx(2100)}>
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
         <NotificationsIcon fontSize="small" color="primary" />
-        <Typography sx={{ fontSize: 14, fontWeight: 700, flex: 1 }} noWrap>
+        <Typography sx={{ fontSize: '0.875rem', fontWeight: 700, flex: 1 }} noWrap>
           {visible.title}
         </Typography>
         <IconButton
           size="small"
-          aria-label="Fermer la notification"
+          aria-label={l10n.notificationBannerDismiss}
           onClick={(e) => {
             e.stopPropagation();
             center.dismiss(visible.key);
@@ -44,7 +46,7 @@ export function NotificationBannerHost() {
           <CloseIcon fontSize="small" />
         </IconButton>
       </Stack>
-      {visible.body && <Typography sx={{ fontSize: 13 }}>{visible.body}</Typography>}
+      {visible.body && <Typography sx={{ fontSize: '0.8125rem' }}>{visible.body}</Typography>}
     </Paper>
   );
 }

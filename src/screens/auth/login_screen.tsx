@@ -4,7 +4,7 @@ import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
-import { type FormEvent, useEffect, useState } from 'react';
+import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { mutedTextColor, primaryTextColor, textStyle } from '../../config/app_theme';
 import { useAppRouter } from '../../config/app_router_context';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
@@ -13,7 +13,7 @@ import { useNotifier } from '../../utils/use_notifier';
 import { css } from '../../utils/color';
 import { appMessenger } from '../../widgets/common/app_messenger';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';
-import { useScreenTitle } from '../../widgets/common/screen_title';
+import { focusForMove, useScreenTitle } from '../../widgets/common/screen_title';
 import { AuthField } from './sign_in/auth_field';
 import { IdentityButtons, useIdentitySignIn } from './sign_in/identity_buttons';
 import { PROVIDER_NAMES, ProviderLinkNotice } from './sign_in/provider_link_notice';
@@ -91,6 +91,22 @@ export function LoginScreen() {
     else if (linked === false) AppSnackbar.error(l10n.loginProviderLinkFailed(name));
   };
 
+  // After a switch of mode, the focus goes to the heading, which names the new mode, as it does
+  // on a change of screen.
+  const form = useRef<HTMLFormElement>(null);
+  const shownMode = useRef(register);
+  useEffect(() => {
+    if (shownMode.current === register) return;
+    shownMode.current = register;
+    for (let box = form.current?.parentElement; box; box = box.parentElement) {
+      const heading = box.querySelector<HTMLElement>('h1');
+      if (heading) {
+        focusForMove(heading);
+        return;
+      }
+    }
+  }, [register]);
+
   const switchMode = () => {
     setRegister((r) => !r);
     setEmail('');
@@ -127,7 +143,7 @@ export function LoginScreen() {
 
   return (
     <AuthPage title={title} onBack={() => closeOr(router, '/welcome')} below={footer}>
-      <Box component="form" noValidate onSubmit={(e) => void submit(e)}>
+      <Box component="form" ref={form} noValidate onSubmit={(e) => void submit(e)}>
         <AuthHero
           icon={LockOpenRounded}
           title={register ? l10n.loginHeroTitleRegister : l10n.loginHeroTitle}

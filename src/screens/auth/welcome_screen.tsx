@@ -125,6 +125,7 @@ const Slide = memo(function Slide({
   current,
   pictured,
   onPictureDrawn,
+  count,
 }: {
   index: number;
   texts: SlideTexts;
@@ -134,9 +135,19 @@ const Slide = memo(function Slide({
   /** Whether the slide is shown or next to the shown one: only then is its picture drawn. */
   pictured: boolean;
   onPictureDrawn?: () => void;
+  /** How many slides there are. */
+  count: number;
 }) {
+  const l10n = useAppLocalizations();
   return (
-    <SlideFrame aria-hidden={!current || undefined} inert={!current} data-testid={`welcome-slide-${index}`}>
+    <SlideFrame
+      role="group"
+      aria-roledescription={l10n.welcomeSlideRole}
+      aria-label={l10n.welcomeSlidePosition(index + 1, count)}
+      aria-hidden={!current || undefined}
+      inert={!current}
+      data-testid={`welcome-slide-${index}`}
+    >
       <VisualPlace>
         <VisualBox>
           {pictured && <SlideVisual index={index} dark={dark} short={short} onDrawn={onPictureDrawn} />}
@@ -363,6 +374,9 @@ export function WelcomeScreen() {
         </Box>
         <Box
           data-testid="welcome-carousel"
+          role="region"
+          aria-roledescription={l10n.welcomeCarouselRole}
+          aria-label={l10n.welcomeCarouselLabel}
           onPointerEnter={() => setPointerOn(true)}
           onPointerLeave={() => setPointerOn(false)}
           onFocus={() => setFocusIn(true)}
@@ -379,6 +393,8 @@ export function WelcomeScreen() {
             sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
           >
             <Box
+              // The slide turned to is announced, once the slides no longer turn by themselves.
+              aria-live={turning ? 'off' : 'polite'}
               // Follows the finger at each move: inline, not a new style rule per frame.
               style={{ transform: `translateX(calc(${-index * 100}% + ${offset}px))` }}
               sx={{
@@ -396,6 +412,7 @@ export function WelcomeScreen() {
                   short={short}
                   dark={dark}
                   current={i === index}
+                  count={texts.length}
                   pictured={Math.abs(i - picturedAround) <= pictureReach}
                   onPictureDrawn={i === index && pictureReach === 0 ? widenPictures : undefined}
                 />

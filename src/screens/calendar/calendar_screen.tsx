@@ -142,7 +142,8 @@ export function CalendarScreen() {
           <Typography component="h2" variant="titleMedium" noWrap sx={{ flex: 1, fontWeight: 700 }}>
             {dayTitle(selectedDay, tag)}
           </Typography>
-          <Typography variant="labelLarge" sx={{ color: css(AppTheme.primary), fontWeight: 700 }}>
+          {/* A fixed French text: read as French. */}
+          <Typography lang="fr" variant="labelLarge" sx={{ color: css(AppTheme.primary), fontWeight: 700 }}>
             {eventCountText(dayEvents.length)}
           </Typography>
         </Box>

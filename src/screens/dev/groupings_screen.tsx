@@ -46,7 +46,7 @@ function GroupingsPage({ auth }: { auth: AuthProvider }) {
   const steps = useMemo(() => detail.steps.filter((s) => s.eventId === eventId), [detail.steps, eventId]);
 
   return (
-    <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Typography variant="titleLarge" component="h1">
         Groupings
       </Typography>

@@ -34,7 +34,7 @@ export function PayoutsScreen() {
   };
 
   return (
-    <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Typography variant="titleLarge" component="h1">
         Payouts
       </Typography>

@@ -82,7 +82,7 @@ export function RolesScreen() {
   return (
     <AuthProviderContext value={scope.auth}>
       <EventDetailProviderContext value={scope.detail}>
-        <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <Typography variant="titleLarge" component="h1">
             Roles
           </Typography>

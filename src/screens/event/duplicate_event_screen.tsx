@@ -162,7 +162,7 @@ function DuplicateForm({ source, isDark }: { source: EventModel; isDark: boolean
         action={{ label: l10n.duplicateEventEventHeaderTitle, busy: creating, onTap: () => void create() }}
         isDark={isDark}
       />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box
           sx={{
             px: 2,

@@ -238,7 +238,7 @@ function EditEventForm({ event, isOrganizer, isDark, pageShown }: FormProps) {
         action={{ label: l10n.editEventDetailSaveMoment, busy: saving, onTap: () => void save() }}
         isDark={isDark}
       />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ px: 2, pb: 'calc(env(safe-area-inset-bottom, 0px) + 24px)', maxWidth: 640, mx: 'auto' }}>
           <EditEventBody
             values={values}

@@ -135,7 +135,6 @@ function EventDetailPage({ eventId }: { eventId: string }) {
     >
       <HeroBand event={event} buttons={buttonRow} />
       <Box
-        component="main"
         id={tabPanelId}
         role="tabpanel"
         aria-labelledby={tabId(shownTab)}

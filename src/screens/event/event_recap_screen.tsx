@@ -177,7 +177,6 @@ function RecapAccessDenied({ eventId, isDark }: { eventId: string; isDark: boole
   const p = eventPalette(isDark);
   return (
     <Box
-      component="main"
       data-testid="access-denied"
       sx={{
         flex: 1,
@@ -274,7 +273,6 @@ function RecapBody({ event, eventId, isDark }: { event: EventModel; eventId: str
         </Box>
       </Box>
       <Box
-        component="main"
         sx={{
           px: 2,
           pt: 2,
@@ -375,7 +373,7 @@ export function EventRecapScreen({ eventId }: { eventId: string }) {
     );
   } else if (!event) {
     content = (
-      <Box component="main" sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
         <Typography component="h1" sx={textStyle(15, 500, p.secondary)}>
           {l10n.eventRecapEventNotFound}
         </Typography>

@@ -269,7 +269,7 @@ export function EventSettingsScreen({ eventId }: { eventId: string }) {
           <CircularProgress aria-label={l10n.eventSettingsInfoSettings} />
         </Box>
       ) : (
-        <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', ...fadeIn(280) }}>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', ...fadeIn(280) }}>
           <Box sx={{ px: 2, py: 3, maxWidth: 640, mx: 'auto' }}>
             <SettingsSections eventId={eventId} event={event} isDark={isDark} />
             <Typography

@@ -206,7 +206,7 @@ export function PublishAnnouncementScreen({ eventId }: { eventId: string }) {
           <Typography sx={textStyle(13, 500, muted)}>{l10n.announcementHeaderSubtitle}</Typography>
         </Box>
       </Box>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 3, pt: 2.5 }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 3, pt: 2.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'baseline', mb: 1 }}>
           <Typography
             component="label"

@@ -65,7 +65,7 @@ export function QrInviteScreen({ eventId, eventName, eventDate, guestCount }: Qr
   return (
     <Box data-screen="QrInviteScreen" sx={{ minHeight: '100%', bgcolor: css(palette.background) }}>
       <ProfileAppBar title={l10n.qrInviteTitle} />
-      <Box component="main" sx={{ p: 2, maxWidth: 480, mx: 'auto' }}>
+      <Box sx={{ p: 2, maxWidth: 480, mx: 'auto' }}>
         <Typography
           sx={{
             ...textStyle(24, 700, palette.text),

@@ -213,7 +213,6 @@ export function RsvpScreen({ eventId }: { eventId: string }) {
   return (
     <Box
       data-screen="RsvpScreen"
-      component="main"
       sx={{
         height: '100%',
         display: 'flex',

@@ -86,7 +86,7 @@ const stored = async () => {
 };
 const snack = async (text: string | RegExp) =>
   within(await screen.findByTestId('app-snackbar')).findByText(text);
-const handle = (title: string) => screen.getByRole('button', { name: `${title} ↕` });
+const handle = (title: string) => screen.getByRole('button', { name: `Réordonner ${title}` });
 
 afterEach(() => setStoreAccessRule(() => true));
 
@@ -217,7 +217,7 @@ describe('StepsScreen', () => {
       'Moment',
     ]);
     expect(screen.queryByRole('button', { name: 'Ajouter un moment' })).not.toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: /↕$/ })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^Réordonner / })).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Partager le programme' }));
     expect(shared.map((c) => c.text)).toEqual([
       [
@@ -246,7 +246,7 @@ describe('StepsScreen', () => {
 
   it('shows a guest the programme read only', async () => {
     const { user } = await openSteps({ role: 'guest' });
-    expect(screen.queryByRole('button', { name: /↕$/ })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^Réordonner / })).not.toBeInTheDocument();
     expect(screen.queryByTestId('step-tile')).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Ajouter un moment' })).not.toBeInTheDocument();
     fireEvent.contextMenu(screen.getAllByTestId('step-card')[0]);

@@ -139,19 +139,26 @@ export function StepsScreen({ eventId }: { eventId: string }) {
     }
   };
 
-  const onReorder = async (shownList: readonly StepModel[], oldIndex: number, reportedIndex: number) => {
-    if (!canReorder) return;
+  /** Whether the new order was written. */
+  const onReorder = async (
+    shownList: readonly StepModel[],
+    oldIndex: number,
+    reportedIndex: number,
+  ): Promise<boolean> => {
+    if (!canReorder) return false;
     const plan = planReorder(shownList, oldIndex, reportedIndex);
-    if (plan.kind === 'nothing') return;
+    if (plan.kind === 'nothing') return false;
     let policy: ReorderTimePolicy | null = null;
     if (plan.kind === 'retime') {
       policy = plan.askPolicy ? await askGapPolicy(l10n) : 'collapseGaps';
-      if (policy === null) return;
+      if (policy === null) return false;
     }
     try {
       await commitReorder(reorderUpdates(plan, policy));
+      return true;
     } catch (error) {
       if (shown.current) AppSnackbar.error(l10n.eventDetailErrorPrefix(error));
+      return false;
     }
   };
 
@@ -177,7 +184,7 @@ export function StepsScreen({ eventId }: { eventId: string }) {
         onEdit={openEditor}
         onDelete={(step) => void confirmDelete(step)}
         onAdd={() => openEditor(null)}
-        onReorder={(list, from, to) => void onReorder(list, from, to)}
+        onReorder={onReorder}
       />
     );
   } else {
@@ -240,9 +247,7 @@ export function StepsScreen({ eventId }: { eventId: string }) {
           </Box>
         )}
       </Box>
-      <Box component="main" sx={{ flex: 1 }}>
-        {body}
-      </Box>
+      <Box sx={{ flex: 1 }}>{body}</Box>
     </Box>
   );
 }

@@ -2,6 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppTheme } from '../../config/app_theme';
 import { css } from '../../utils/color';
+import { revealFocused } from '../../widgets/common/reveal_focused';
 
 export interface PillChipsProps {
   labels: readonly string[];
@@ -19,6 +20,7 @@ export function PillChips({ labels, selected, onSelected, label, icons }: PillCh
     <Box
       role="group"
       aria-label={label}
+      onFocus={revealFocused}
       sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 0.5, scrollbarWidth: 'none' }}
     >
       {labels.map((text, index) => {

@@ -43,6 +43,7 @@ import {
   InputBanner,
 } from '../../widgets/chat/chat_view_parts';
 import { PRIVATE_CHAT_ATTACH_LOOK, showAttachSheet } from '../../widgets/chat/attach_sheet';
+import { ArrivalLog } from '../../widgets/chat/arrival_log';
 import { ImageViewer } from '../../widgets/chat/bubble_parts';
 import { TypingIndicator } from '../../widgets/chat/typing_indicator';
 import { appMessenger } from '../../widgets/common/app_messenger';
@@ -499,140 +500,158 @@ export function PrivateChatScreen({ conversationId }: { conversationId: string; 
   const border = css(dark ? AppTheme.borderDark : AppTheme.borderLight);
   const isSending = sends > 0;
   return (
-    <Box
-      data-screen="PrivateChatScreen"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: css(dark ? AppTheme.backgroundDark : AppTheme.backgroundLight),
-      }}
-    >
+    <>
       <Box
+        data-screen="PrivateChatScreen"
         sx={{
+          height: '100%',
           display: 'flex',
-          alignItems: 'center',
-          gap: 1.5,
-          px: 2,
-          pb: 1.5,
-          pt: 'calc(env(safe-area-inset-top) + 12px)',
-          borderBottom: `1px solid ${border}`,
-          backgroundColor: css(withOpacity(dark ? AppTheme.backgroundDark : AppTheme.backgroundLight, 0.8)),
+          flexDirection: 'column',
+          backgroundColor: css(dark ? AppTheme.backgroundDark : AppTheme.backgroundLight),
         }}
       >
-        <CircleIconButton
-          icon={ArrowBackRounded}
-          isDark={dark}
-          onTap={() => router.pop()}
-          label={l.backButtonLabel}
-        />
         <Box
           sx={{
-            p: '2px',
-            borderRadius: '50%',
-            border: `2px solid ${css(withOpacity(ACCENT, 0.6))}`,
-          }}
-        >
-          <AvatarWidget
-            imageUrl={otherUser?.photoUrl ?? null}
-            initials={otherUser?.initials || '?'}
-            size={36}
-          />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: rem(16) }}>
-            {otherUser ? otherUser.fullName : '…'}
-          </Typography>
-          <Typography sx={{ fontSize: rem(12), color: css(dark ? ONLINE_GREEN : AppTheme.successStrong) }}>
-            {l.privateChatOnline}
-          </Typography>
-        </Box>
-        <CircleIconButton icon={InfoOutlined} isDark={dark} label={l.chatInfoTitle} />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>{area}</Box>
-      {typing && (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 0.5 }}>
-          <TypingIndicator dotSize={6} />
-          <Typography sx={{ fontSize: rem(12), fontStyle: 'italic', color: css(mutedTextColor(theme)) }}>
-            {l.privateChatTyping}
-          </Typography>
-        </Box>
-      )}
-      {replyingTo && (
-        <InputBanner
-          icon={ReplyRounded}
-          title={
-            replyingTo.senderId === me
-              ? l.privateChatReplyToYou
-              : l.privateChatReplyTitle(otherUser ? otherUser.firstName : '…')
-          }
-          text={replyPreviewOf(replyingTo, l)}
-          isDark={dark}
-          onClose={() => setReplyingTo(null)}
-          closeLabel={l.chatCloseLabel}
-        />
-      )}
-      {editing && (
-        <InputBanner
-          icon={EditRounded}
-          title={l.chatEditTitle}
-          text={editing.content}
-          isDark={dark}
-          onClose={cancelEdit}
-          closeLabel={l.chatCloseLabel}
-        />
-      )}
-      <Box
-        component="form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void send();
-        }}
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          p: 2,
-          pb: 'calc(env(safe-area-inset-bottom) + 16px)',
-          borderTop: `1px solid ${border}`,
-        }}
-      >
-        <CircleIconButton icon={AddRounded} isDark={dark} label={l.chatAttachTitle} onTap={openAttachSheet} />
-        <InputBase
-          value={text}
-          onChange={(e) => onTextChange(e.target.value)}
-          placeholder={l.privateChatInputHint}
-          inputProps={{ 'aria-label': l.privateChatInputHint }}
-          sx={{
-            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1.5,
             px: 2,
-            height: 44,
-            borderRadius: 999,
-            fontSize: rem(15),
-            backgroundColor: css(dark ? AppTheme.surfaceDark : AppTheme.white),
-            border: `1px solid ${border}`,
-          }}
-        />
-        <ButtonBase
-          type={isSending ? 'button' : 'submit'}
-          aria-label={l.chatSendLabel}
-          aria-busy={isSending}
-          sx={{
-            width: 44,
-            height: 44,
-            borderRadius: '50%',
-            backgroundColor: css(AppTheme.primaryStrong),
-            boxShadow: `0 4px 14px ${css(withOpacity(ACCENT, 0.35))}`,
+            pb: 1.5,
+            pt: 'calc(env(safe-area-inset-top) + 12px)',
+            borderBottom: `1px solid ${border}`,
+            backgroundColor: css(withOpacity(dark ? AppTheme.backgroundDark : AppTheme.backgroundLight, 0.8)),
           }}
         >
-          {isSending ? (
-            <CircularProgress size={18} sx={{ color: css(AppTheme.white) }} />
-          ) : (
-            <SendRounded sx={{ color: css(AppTheme.white) }} />
-          )}
-        </ButtonBase>
+          <CircleIconButton
+            icon={ArrowBackRounded}
+            isDark={dark}
+            onTap={() => router.pop()}
+            label={l.backButtonLabel}
+          />
+          <Box
+            sx={{
+              p: '2px',
+              borderRadius: '50%',
+              border: `2px solid ${css(withOpacity(ACCENT, 0.6))}`,
+            }}
+          >
+            <AvatarWidget
+              imageUrl={otherUser?.photoUrl ?? null}
+              initials={otherUser?.initials || '?'}
+              size={36}
+            />
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: rem(16) }}>
+              {otherUser ? otherUser.fullName : '…'}
+            </Typography>
+            <Typography sx={{ fontSize: rem(12), color: css(dark ? ONLINE_GREEN : AppTheme.successStrong) }}>
+              {l.privateChatOnline}
+            </Typography>
+          </Box>
+          <CircleIconButton icon={InfoOutlined} isDark={dark} label={l.chatInfoTitle} />
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0 }}>{area}</Box>
+        {typing && (
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 0.5 }}>
+            <TypingIndicator dotSize={6} />
+            <Typography sx={{ fontSize: rem(12), fontStyle: 'italic', color: css(mutedTextColor(theme)) }}>
+              {l.privateChatTyping}
+            </Typography>
+          </Box>
+        )}
+        {replyingTo && (
+          <InputBanner
+            icon={ReplyRounded}
+            title={
+              replyingTo.senderId === me
+                ? l.privateChatReplyToYou
+                : l.privateChatReplyTitle(otherUser ? otherUser.firstName : '…')
+            }
+            text={replyPreviewOf(replyingTo, l)}
+            isDark={dark}
+            onClose={() => setReplyingTo(null)}
+            closeLabel={l.chatCloseLabel}
+          />
+        )}
+        {editing && (
+          <InputBanner
+            icon={EditRounded}
+            title={l.chatEditTitle}
+            text={editing.content}
+            isDark={dark}
+            onClose={cancelEdit}
+            closeLabel={l.chatCloseLabel}
+          />
+        )}
+        <Box
+          component="form"
+          onSubmit={(e) => {
+            e.preventDefault();
+            void send();
+          }}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            p: 2,
+            pb: 'calc(env(safe-area-inset-bottom) + 16px)',
+            borderTop: `1px solid ${border}`,
+          }}
+        >
+          <CircleIconButton
+            icon={AddRounded}
+            isDark={dark}
+            label={l.chatAttachTitle}
+            onTap={openAttachSheet}
+          />
+          <InputBase
+            value={text}
+            onChange={(e) => onTextChange(e.target.value)}
+            placeholder={l.privateChatInputHint}
+            inputProps={{ 'aria-label': l.privateChatInputHint }}
+            sx={{
+              flex: 1,
+              px: 2,
+              height: 44,
+              borderRadius: 999,
+              fontSize: rem(15),
+              backgroundColor: css(dark ? AppTheme.surfaceDark : AppTheme.white),
+              border: `1px solid ${border}`,
+            }}
+          />
+          <ButtonBase
+            type={isSending ? 'button' : 'submit'}
+            aria-label={l.chatSendLabel}
+            aria-busy={isSending}
+            sx={{
+              width: 44,
+              height: 44,
+              borderRadius: '50%',
+              backgroundColor: css(AppTheme.primaryStrong),
+              boxShadow: `0 4px 14px ${css(withOpacity(ACCENT, 0.35))}`,
+            }}
+          >
+            {isSending ? (
+              <CircularProgress size={18} sx={{ color: css(AppTheme.white) }} />
+            ) : (
+              <SendRounded sx={{ color: css(AppTheme.white) }} />
+            )}
+          </ButtonBase>
+        </Box>
+        {photo && (
+          <ImageViewer url={photo} open onClose={() => setPhoto(null)} closeLabel={l.chatCloseLabel} />
+        )}
       </Box>
-      {photo && <ImageViewer url={photo} open onClose={() => setPhoto(null)} closeLabel={l.chatCloseLabel} />}
-    </Box>
+      <ArrivalLog
+        messages={messages}
+        loaded={access.kind === 'member' && stream.delivered}
+        currentUserId={me}
+        // Only the other member's messages are news; their name once their profile is read.
+        senderName={() => otherUser?.fullName ?? null}
+        attachmentText={l.chatDocumentFallback}
+        label={l.conversationsFilterMessages}
+      />
+    </>
   );
 }

@@ -289,7 +289,7 @@ export function DeleteAccountScreen() {
       {isDeleting ? (
         <DeletionProgressView l10n={l10n} />
       ) : (
-        <Box component="main" sx={{ px: 2.5, py: 3 }}>
+        <Box sx={{ px: 2.5, py: 3 }}>
           <ResponsiveContainer>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 3 }}>
               <WarningCard l10n={l10n} />

@@ -142,16 +142,14 @@ export function EditProfileScreen() {
   const primary = css(AppTheme.primary);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box sx={{ position: 'relative' }}>
-        <ProfileAppBar title={l10n.editProfileTitle} />
-        <Button
-          onClick={() => void save()}
-          disabled={isSaving}
-          sx={{ position: 'absolute', right: 4, top: 8, zIndex: 4, color: primary, fontWeight: 700 }}
-        >
-          {l10n.editProfileDetailSaveMoment}
-        </Button>
-      </Box>
+      <ProfileAppBar
+        title={l10n.editProfileTitle}
+        action={
+          <Button onClick={() => void save()} disabled={isSaving} sx={{ color: primary, fontWeight: 700 }}>
+            {l10n.editProfileDetailSaveMoment}
+          </Button>
+        }
+      />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ResponsiveContainer>
           <Box
@@ -241,7 +239,7 @@ export function EditProfileScreen() {
             disabled={isSaving}
             aria-label={isSaving ? l10n.editProfileSaveModifications : undefined}
             sx={{
-              height: 56,
+              minHeight: 56,
               borderRadius: '12px',
               bgcolor: primary,
               color: '#fff',

@@ -48,7 +48,7 @@ export function PrivacyScreen() {
   return (
     <Box data-screen="PrivacyScreen" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <ProfileAppBar title={l10n.privacyTitle} />
-      <Box component="main" sx={{ px: 2.5, py: 3, flex: 1 }}>
+      <Box sx={{ px: 2.5, py: 3, flex: 1 }}>
         <LegalDocument
           updated={l10n.lastUpdated}
           sections={privacySections(l10n)}

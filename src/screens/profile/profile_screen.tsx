@@ -19,7 +19,7 @@ import { Box, ButtonBase, Divider, IconButton, Typography, useTheme } from '@mui
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../config/app_config';
 import { useAppRouter } from '../../config/app_router_context';
-import { AppTheme, isDark, mutedTextColor } from '../../config/app_theme';
+import { AppTheme, insetFocusRing, isDark, mutedTextColor } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { useEventsProvider } from '../../providers/events_provider_context';
@@ -126,6 +126,7 @@ function GradientCard({
   return (
     <ButtonBase
       onClick={onTap}
+      data-testid="gradient-card"
       sx={{
         width: '100%',
         mt: 2,
@@ -151,10 +152,15 @@ function GradientCard({
     >
       <Icon aria-hidden />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="titleMedium" component="span" sx={{ display: 'block', fontWeight: 700 }}>
+        {/* White, as the button's text: the theme's text colours do not read on the gradient. */}
+        <Typography
+          variant="titleMedium"
+          component="span"
+          sx={{ display: 'block', fontWeight: 700, color: 'inherit' }}
+        >
           {title}
         </Typography>
-        <Typography variant="bodySmall" component="span" sx={{ display: 'block' }}>
+        <Typography variant="bodySmall" component="span" sx={{ display: 'block', color: 'inherit' }}>
           {subtitle}
         </Typography>
       </Box>
@@ -222,7 +228,16 @@ export function ProfileScreen() {
                 <Box component="li" data-divider={item.showDivider}>
                   <ButtonBase
                     onClick={() => open(item.path)}
-                    sx={{ width: '100%', display: 'flex', gap: 1.5, px: 2, py: 1.5, textAlign: 'left' }}
+                    sx={{
+                      width: '100%',
+                      display: 'flex',
+                      gap: 1.5,
+                      px: 2,
+                      py: 1.5,
+                      textAlign: 'left',
+                      // The group's card clips its rows to its rounded corners.
+                      '&.Mui-focusVisible': insetFocusRing(theme),
+                    }}
                   >
                     <Box
                       aria-hidden
@@ -284,7 +299,7 @@ export function ProfileScreen() {
           <SettingsOutlined aria-hidden />
         </IconButton>
       </Box>
-      <Box component="main" sx={{ px: 2, pb: 4 }}>
+      <Box sx={{ px: 2, pb: 4 }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
           <Box sx={{ position: 'relative' }}>
             <AvatarWidget

@@ -97,7 +97,11 @@ describe('setGuest', () => {
     const bodies = sent
       .map((n) => `${n.userId}:${n.body}:${(n.bodyParams as { userName: string }).userName}`)
       .sort();
-    expect(bodies).toEqual(['co:Un invité a décliné:Un invité', 'org:  hésite: ', 'org:Un invité a décliné:Un invité']);
+    expect(bodies).toEqual([
+      'co:Un invité a décliné:Un invité',
+      'org:  hésite: ',
+      'org:Un invité a décliné:Un invité',
+    ]);
   });
 
   it('refuses the answer of a hidden honoree, and never fails on a refused notification', async () => {

@@ -4,6 +4,7 @@ import { css } from '../../utils/color';
 import { type ReactNode, useEffect, useState } from 'react';
 import { appMessenger } from './app_messenger';
 import { MAX_CONTENT_WIDTH } from './responsive_container';
+import { useReducedMotion } from './use_reduced_motion';
 
 export interface AppBottomSheetProps {
   open: boolean;
@@ -30,6 +31,7 @@ export function AppBottomSheet({
   heightFraction,
   children,
 }: AppBottomSheetProps) {
+  const reduced = useReducedMotion();
   const [content, setContent] = useState<HTMLElement | null>(null);
   const paper = content?.parentElement ?? null;
   // While open, messages are placed above the sheet instead of over its controls.
@@ -40,6 +42,8 @@ export function AppBottomSheet({
   return (
     <SwipeableDrawer
       anchor="bottom"
+      // The sheet and its backdrop appear and leave at once for readers who ask for reduced motion.
+      transitionDuration={reduced ? 0 : undefined}
       open={open}
       onClose={onClose}
       onOpen={() => undefined}

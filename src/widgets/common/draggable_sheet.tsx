@@ -2,6 +2,7 @@ import { Box, Drawer } from '@mui/material';
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import { appMessenger } from './app_messenger';
 import { MAX_CONTENT_WIDTH } from './responsive_container';
+import { useReducedMotion } from './use_reduced_motion';
 
 export interface DraggableSheetProps {
   open: boolean;
@@ -46,6 +47,7 @@ export function DraggableSheet({
   handleLabel,
   children,
 }: DraggableSheetProps) {
+  const reduced = useReducedMotion();
   const [fraction, setFraction] = useState(initial);
   const drag = useRef<{ startY: number; startFraction: number } | null>(null);
   const [paper, setPaper] = useState<HTMLElement | null>(null);
@@ -75,6 +77,8 @@ export function DraggableSheet({
     <Drawer
       anchor="bottom"
       open={open}
+      // The sheet and its backdrop appear and leave at once for readers who ask for reduced motion.
+      transitionDuration={reduced ? 0 : undefined}
       onClose={(_, reason) => {
         if (reason === 'backdropClick' && !closeOnOutsideTap) return;
         onClose();

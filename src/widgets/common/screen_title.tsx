@@ -92,17 +92,61 @@ export function focusScreen(page: HTMLElement): () => void {
   return stop;
 }
 
+/** A card of a list: a control replaced inside one hands the focus on to the card's new control. */
+const ITEM = 'li, article, [role="listitem"]';
+const CONTROL =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Where the focus was inside a card: the card, the key it carries (`data-card-key`: the same
+ * card drawn afresh elsewhere in the list, a gift moving to the reserved ones) and the place of
+ * the focused control among the card's controls.
+ */
+interface HeldInCard {
+  card: Element;
+  key: string | null;
+  position: number;
+}
+
+function heldInCard(held: Element, page: HTMLElement): HeldInCard | null {
+  const card = held.parentElement?.closest(ITEM);
+  if (!card || !page.contains(card)) return null;
+  const position = [...card.querySelectorAll(CONTROL)].indexOf(held);
+  return { card, key: card.getAttribute('data-card-key'), position: Math.max(position, 0) };
+}
+
+/**
+ * The control that took the place of the one that left: the card's control now at its place
+ * (or its last one), else the card itself, left without a control.
+ */
+function successorIn({ card, key, position }: HeldInCard, page: HTMLElement): HTMLElement | null {
+  const shown = card.isConnected
+    ? card
+    : key
+      ? page.querySelector(`[data-card-key="${CSS.escape(key)}"]`)
+      : null;
+  if (!(shown instanceof HTMLElement)) return null;
+  const controls = [...shown.querySelectorAll<HTMLElement>(CONTROL)];
+  return controls[Math.min(position, controls.length - 1)] ?? shown;
+}
+
 /**
  * While `page` is shown: when the element that held the focus inside it leaves the page (a
  * loading state giving way to the content, a heading drawn afresh), the focus goes to the
  * page's heading (or the page itself, until a heading is drawn) instead of falling to the
- * document's body. Returns the function that stops watching.
+ * document's body; a control replaced inside a card of a list ("Reserve" giving way to
+ * "Bought") hands it to the card's new control instead (or to the card, left without one), so
+ * that the reader keeps their place.
+ * Returns the function that stops watching.
  */
 export function keepFocusInPage(page: HTMLElement): () => void {
   let held: Element | null = null;
-  const onFocusIn = (event: FocusEvent) => {
-    held = event.target as Element;
+  let inCard: HeldInCard | null = null;
+  const hold = (element: Element | null) => {
+    held = element;
+    inCard = element ? heldInCard(element, page) : null;
   };
+  const onFocusIn = (event: FocusEvent) => hold(event.target as Element);
   const observer = new MutationObserver(() => {
     const active = document.activeElement;
     const heading = page.querySelector<HTMLElement>('h1');
@@ -112,11 +156,13 @@ export function keepFocusInPage(page: HTMLElement): () => void {
       return;
     }
     if (!held || held.isConnected) return;
-    held = null;
+    const card = inCard;
+    hold(null);
     if (active && active !== document.body) return;
-    focusForMove(heading ?? page);
+    const successor = card ? successorIn(card, page) : null;
+    focusForMove(successor ?? heading ?? page);
   });
-  if (page.contains(document.activeElement)) held = document.activeElement;
+  if (page.contains(document.activeElement)) hold(document.activeElement);
   page.addEventListener('focusin', onFocusIn);
   observer.observe(page, { childList: true, subtree: true });
   return () => {

@@ -1,7 +1,8 @@
 // Where snack bars are drawn and announced. The layer is a child of the document body of its own,
 // outside the app's tree, so the page being hidden from assistive technology behind a dialog or
 // a sheet never silences a message; it sits above dialogs and sheets and is placed clear of an
-// open sheet, so it never covers the sheet's controls.
+// open sheet, so it never covers the sheet's controls, and clear of the focused control and the
+// sticky footer holding it. Escape sends it away while no dialog has the focus.
 
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { Box, Grow, IconButton } from '@mui/material';
@@ -32,6 +33,66 @@ const SWIPE_DISTANCE = 64;
 const MARGIN = 16;
 /** Past this share of the screen, an open sheet leaves no room below: the message goes to the top. */
 const TALL_SHEET = 0.6;
+
+/**
+ * How far above the screen's bottom edge a message must stay not to cover the focused control
+ * (and the sticky or fixed footer it sits in): 0 when the focus is in the upper half or nowhere,
+ * null when it is on the message itself (which then stays where it is).
+ */
+function focusClearance(): number | null {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || focused === document.body) return 0;
+  if (focused.closest('[data-app-snack-bar-layer]')) return null;
+  const viewport = window.innerHeight;
+  let top = focused.getBoundingClientRect().top;
+  for (let box = focused.parentElement; box && box !== document.body; box = box.parentElement) {
+    const { position } = getComputedStyle(box);
+    if (position !== 'sticky' && position !== 'fixed') continue;
+    const rect = box.getBoundingClientRect();
+    // A footer: pinned to the bottom edge, in the lower half (not a page filling the screen).
+    if (rect.bottom >= viewport - 1 && rect.top > viewport / 2) {
+      top = Math.min(top, rect.top);
+      break;
+    }
+  }
+  // The focus ring stands 4 px out of the control.
+  return top > viewport / 2 && top < viewport ? viewport - top + 4 : 0;
+}
+
+/** The clearance the focused control needs, followed as the focus moves while a message shows. */
+function useFocusClearance(showing: boolean): number {
+  const [clearance, setClearance] = useState(0);
+  useLayoutEffect(() => {
+    if (!showing) return;
+    const update = () => {
+      const next = focusClearance();
+      if (next !== null) setClearance(next);
+    };
+    update();
+    document.addEventListener('focusin', update);
+    window.addEventListener('resize', update);
+    return () => {
+      document.removeEventListener('focusin', update);
+      window.removeEventListener('resize', update);
+    };
+  }, [showing]);
+  return clearance;
+}
+
+/** Escape sends the current message away, unless a dialog or a sheet has the focus (Escape is its). */
+function useEscapeDismisses(messenger: AppMessenger, showing: boolean): void {
+  useEffect(() => {
+    if (!showing) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      const focused = document.activeElement;
+      if (focused?.closest('[role="dialog"], [role="alertdialog"], [role="menu"]')) return;
+      messenger.hideCurrentSnackBar();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [messenger, showing]);
+}
 
 /** The body-level element the layer draws into, kept readable while a modal hides the page. */
 function useLayerElement(): HTMLElement | null {
@@ -104,11 +165,13 @@ function FloatingSnackBar({
   entry,
   leaving,
   sheetHeight,
+  focusClearance,
 }: {
   messenger: AppMessenger;
   entry: SnackBarEntry;
   leaving: boolean;
   sheetHeight: number;
+  focusClearance: number;
 }) {
   const l10n = useAppLocalizations();
   // The message appears and leaves without growing for readers who ask for reduced motion.
@@ -124,7 +187,9 @@ function FloatingSnackBar({
     ? { top: `calc(${MARGIN}px + env(safe-area-inset-top, 0px))` }
     : sheetHeight > 0
       ? { bottom: `${sheetHeight + MARGIN}px` }
-      : { bottom: `calc(${MARGIN}px + env(safe-area-inset-bottom, 0px))` };
+      : focusClearance > 0
+        ? { bottom: `${focusClearance + MARGIN / 2}px` }
+        : { bottom: `calc(${MARGIN}px + env(safe-area-inset-bottom, 0px))` };
   return (
     <Grow
       in={!leaving}
@@ -144,9 +209,6 @@ function FloatingSnackBar({
           const dx = Math.abs(e.clientX - from.x);
           const dy = e.clientY - from.y;
           if (dx > SWIPE_DISTANCE || dy > SWIPE_DISTANCE) messenger.hideCurrentSnackBar();
-        }}
-        onKeyDown={(e) => {
-          if (e.key === 'Escape') messenger.hideCurrentSnackBar();
         }}
         sx={{
           position: 'fixed',
@@ -196,6 +258,9 @@ export function SnackBarLayer({ messenger }: { messenger: AppMessenger }) {
   const current = messenger.currentSnackBar;
   const leaving = messenger.isSnackBarLeaving;
   const sheetHeight = useSheetHeight(messenger.openSheets);
+  const showing = current !== null && !leaving;
+  const clearance = useFocusClearance(showing && sheetHeight === 0);
+  useEscapeDismisses(messenger, showing);
   if (!layer) return null;
   return createPortal(
     <>
@@ -207,6 +272,7 @@ export function SnackBarLayer({ messenger }: { messenger: AppMessenger }) {
           entry={current}
           leaving={leaving}
           sheetHeight={sheetHeight}
+          focusClearance={clearance}
         />
       )}
     </>,

@@ -74,6 +74,8 @@ export function BudgetBreakdownCard({
     <Box
       role="group"
       aria-label={texts.title}
+      // Its name is the fixed French title: read as French.
+      lang="fr"
       sx={
         compact
           ? undefined

@@ -380,9 +380,7 @@ export function WithdrawalScreen({ eventId }: { eventId: string; currency?: stri
         onBack={() => router.pop()}
         backLabel={l10n.backButtonLabel}
       />
-      <Box component="main" sx={{ px: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        {body}
-      </Box>
+      <Box sx={{ px: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>{body}</Box>
     </Box>
   );
 }

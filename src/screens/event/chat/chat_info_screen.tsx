@@ -94,7 +94,7 @@ export function ChatInfoScreen({ eventId, eventName, memberCount }: ChatInfoScre
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default', pb: 4 }}>
       <ChatPageTopBar title={t.chatInfoTitle} isDark={isDark} onBack={() => router.pop()} />
-      <Box component="main" sx={pageFadeIn}>
+      <Box sx={pageFadeIn}>
         <ResponsiveContainer horizontalPadding={16}>
           <PageCard isDark={isDark}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2 }}>

@@ -19,13 +19,13 @@ import { useRowKeyboard } from '../../../widgets/common/use_row_keyboard';
 import { WindowedList } from '../../../widgets/common/windowed_list';
 import { type AttachSheetLook, showAttachSheet } from '../../../widgets/chat/attach_sheet';
 import { InputBanner } from '../../../widgets/chat/chat_view_parts';
+import { ArrivalLog } from '../../../widgets/chat/arrival_log';
 import { clock } from '../../../platform/clock/clock';
 import { filePicker } from '../../../platform/device/file_picker';
 import { imagePicker } from '../../../platform/device/image_picker';
 import { StorageService } from '../../../services/storage_service';
 import { type ChatAttachmentDeps, sendChatDocument, sendChatPhoto } from './chat_attachments';
-import { type FetchedEvent, formatTime, postingState } from './chat_logic';
-import { ArrivalLog } from './chat_screen/arrival_log';
+import { type FetchedEvent, formatTime, PLACEHOLDER_SENDER, postingState } from './chat_logic';
 import { ChatAppBar } from './chat_screen/chat_app_bar';
 import { ChatInputBar, ChatLockBar } from './chat_screen/chat_input_bar';
 import { ChatEmptyState, ChatSkeleton } from './chat_screen/chat_placeholders';
@@ -224,10 +224,7 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
           onInfo={() => void router?.push(`/event/${eventId}/chat/info`, { eventName, memberCount })}
         />
       )}
-      <Box
-        component={embedded ? 'div' : 'main'}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {loading ? (
           <ChatSkeleton />
         ) : messages.length === 0 ? (
@@ -251,7 +248,10 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
         messages={messages}
         loaded={!loading}
         currentUserId={userId}
-        senderName={senderName}
+        senderName={(id) => {
+          const name = senderName(id);
+          return name === PLACEHOLDER_SENDER.name ? null : name;
+        }}
         attachmentText={t.chatDocumentFallback}
         label={t.conversationsFilterMessages}
       />

@@ -226,7 +226,7 @@ export function ChatSettingsScreen({ eventId }: ChatSettingsScreenProps) {
       }}
     >
       <ChatPageTopBar title={t.chatSettingsTitle} isDark={isDark} onBack={() => router.pop()} />
-      <Box component="main" sx={pageFadeIn}>
+      <Box sx={pageFadeIn}>
         <ResponsiveContainer horizontalPadding={16}>
           <SectionHeading isDark={isDark}>{t.chatSettingsSectionGeneral}</SectionHeading>
           <PageCard isDark={isDark}>

@@ -153,8 +153,9 @@ function DateTimeCards({ onPickDate, onPickTime }: { onPickDate: () => void; onP
   const day = formatDay(state.date, l10n);
   const time = formatTimeOfDay(state.time);
   return (
-    <Box sx={{ display: 'flex', gap: 1.5 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+    // Side by side; with large text (their basis is in rem) each takes a row and shows its value whole.
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
+      <Box sx={{ flex: '1 1 9rem', minWidth: 0 }}>
         <WizardLabel>{l10n.createEventEventStartDateLabel}</WizardLabel>
         <TapCard
           icon={CalendarTodayRounded}
@@ -164,7 +165,7 @@ function DateTimeCards({ onPickDate, onPickTime }: { onPickDate: () => void; onP
           onTap={onPickDate}
         />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ flex: '1 1 9rem', minWidth: 0 }}>
         <WizardLabel>{l10n.createEventEventStartTimeLabel}</WizardLabel>
         <TapCard
           icon={ScheduleRounded}

@@ -5,6 +5,7 @@ import { AppTheme, textStyle } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { css } from '../../../utils/color';
 import { focusForMove } from '../../../widgets/common/screen_title';
+import { RESTING_UNDER_REDUCED_MOTION } from '../../../widgets/common/use_reduced_motion';
 import { STEP_COUNT } from './create_event_state';
 import { stepNames } from './step_indicator';
 import { useWizard, useWizardColors } from './wizard_parts';
@@ -23,8 +24,10 @@ export function WizardHeader({ onCancel, onCreate }: { onCancel: () => void; onC
       component="header"
       sx={{
         display: 'grid',
-        gridTemplateColumns: '1fr auto 1fr',
+        // The title stays centred while it fits; with large text it wraps between the buttons.
+        gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
         alignItems: 'center',
+        columnGap: 1,
         px: 1,
         minHeight: 56,
         borderBottom: `1px solid ${css(colors.border)}`,
@@ -83,6 +86,8 @@ export function WizardFooter({ onNext, onCreate }: { onNext: () => void; onCreat
       component="footer"
       sx={{
         display: 'flex',
+        // With large text the main button takes a row of its own rather than cut its label.
+        flexWrap: 'wrap',
         gap: 1.5,
         px: 2,
         pt: 1.5,
@@ -102,7 +107,7 @@ export function WizardFooter({ onNext, onCreate }: { onNext: () => void; onCreat
         onClick={last ? onCreate : onNext}
         disabled={last && state.isCreating}
         endIcon={last ? undefined : <ArrowForwardRounded aria-hidden />}
-        sx={{ minHeight: 52, flex: 1 }}
+        sx={{ minHeight: 52, flex: '1 1 0', minWidth: 'min-content' }}
       >
         {last ? l10n.createEventCreate : l10n.createEventNext}
       </Button>
@@ -147,6 +152,7 @@ export function WizardPages({ pages }: { pages: ReactNode[] }) {
           width: `${pages.length * 100}%`,
           transform: `translateX(-${(state.currentStep * 100) / pages.length}%)`,
           transition: `transform ${PAGE_MOVE}`,
+          ...RESTING_UNDER_REDUCED_MOTION,
         }}
       >
         {pages.map((page, index) => {

@@ -100,11 +100,14 @@ export interface CountdownCardProps {
   isDark: boolean;
 }
 
-/** Counts down to the event's start, second by second. */
+/** Counts down to the event's start, second by second (minute by minute under reduced motion). */
 export function CountdownCard({ targetDate, isDark }: CountdownCardProps) {
   const palette = eventPalette(isDark);
   const values = countdownValues(useRemaining(targetDate));
-  const figures = [values.days, values.hours, values.minutes, values.seconds];
+  // Once a minute under reduced motion: a seconds figure would stand still, so none is shown.
+  const reduced = useReducedMotion();
+  const all = [values.days, values.hours, values.minutes, values.seconds];
+  const figures = reduced ? all.slice(0, 3) : all;
   const header = values.counting ? COUNTDOWN_HEADER : COUNTDOWN_ONGOING;
   return (
     <Box

@@ -8,6 +8,7 @@ import { css } from '../../../utils/color';
 import { GuestSortMenu } from '../../../widgets/event/guest_sort_menu';
 import type { GuestCounts, GuestSort, GuestTabFilter } from '../../../widgets/event/guests_logic';
 import { eventPalette } from '../../../widgets/event/palette';
+import { revealFocused } from '../../../widgets/common/reveal_focused';
 
 function MiniFilterChip({
   label,
@@ -74,6 +75,7 @@ export function GuestFilterRow({ counts, filter, onFilter, sortBy, onSort, isDar
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
       <Box
+        onFocus={revealFocused}
         sx={{ flex: 1, minWidth: 0, display: 'flex', gap: '6px', overflowX: 'auto', py: '4px', px: '2px' }}
       >
         {chips.map((c) => (

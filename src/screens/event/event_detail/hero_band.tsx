@@ -22,7 +22,8 @@ const PILL = {
   px: '8px',
   py: '3px',
   borderRadius: '999px',
-  backgroundColor: 'rgba(255, 255, 255, 0.2)',
+  // Dark enough under white text at 4.5:1 over any cover photo, the lightest included.
+  backgroundColor: 'rgba(0, 0, 0, 0.6)',
   color: '#fff',
   fontSize: rem(11),
   fontWeight: 600,
@@ -30,10 +31,10 @@ const PILL = {
   '& svg': { fontSize: rem(12) },
 } as const;
 
-/** A small translucent white pill with an icon and a text. */
-export function HeroInfoChip({ icon, text }: { icon: ReactNode; text: string }) {
+/** A small translucent dark pill with an icon and a text. */
+export function HeroInfoChip({ icon, text, lang }: { icon: ReactNode; text: string; lang?: string }) {
   return (
-    <Box component="span" sx={PILL}>
+    <Box component="span" data-testid="hero-pill" lang={lang} sx={PILL}>
       {icon}
       {text}
     </Box>
@@ -48,7 +49,12 @@ function HeroDateRow({ event }: { event: EventModel }) {
   if (!date) return <HeroInfoChip icon={<PollOutlinedIcon />} text={l10n.eventDetailDateTbd} />;
   return (
     <>
-      <HeroInfoChip icon={<CalendarTodayRoundedIcon />} text={formatFrenchDate(date, 'd MMM yyyy')} />
+      {/* The date is written in French whatever the interface language: read as French. */}
+      <HeroInfoChip
+        icon={<CalendarTodayRoundedIcon />}
+        text={formatFrenchDate(date, 'd MMM yyyy')}
+        lang="fr"
+      />
       <HeroInfoChip icon={<ScheduleRoundedIcon />} text={formatFrenchDate(date, 'HH:mm')} />
     </>
   );
@@ -97,7 +103,7 @@ export function HeroBand({ event, buttons }: HeroBandProps) {
           gap: '4px',
         }}
       >
-        <Box component="span" sx={PILL}>
+        <Box component="span" data-testid="hero-pill" sx={PILL}>
           <span aria-hidden>{type.emoji}</span>
           {EventTypeData.localizedLabel(event.eventType, l10n).toUpperCase()}
         </Box>

@@ -300,7 +300,7 @@ describe('the logistics sub-tab', () => {
         writes.push(`${request.path}=${request.after?.order}`);
       return true;
     });
-    screen.getByRole('button', { name: 'Navette A ↕' }).focus();
+    screen.getByRole('button', { name: 'Réordonner Navette A' }).focus();
     await user.keyboard('{ArrowDown}');
     await waitFor(() => expect(cardIds(0)).toEqual(['g-b', 'g-a', 'g-c']));
     expect(writes.sort()).toEqual(['groupings/g-a=1', 'groupings/g-b=0', 'groupings/g-c=2']);
@@ -313,7 +313,7 @@ describe('the logistics sub-tab', () => {
     setStoreAccessRule(
       (request) => !(request.operation === 'update' && request.path.startsWith('groupings/')),
     );
-    screen.getByRole('button', { name: 'Navette C ↕' }).focus();
+    screen.getByRole('button', { name: 'Réordonner Navette C' }).focus();
     await user.keyboard('{ArrowUp}');
     await snack(/^Impossible de réordonner/);
     expect(cardIds(0)).toEqual(['g-a', 'g-b', 'g-c']);

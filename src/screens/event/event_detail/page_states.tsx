@@ -67,7 +67,6 @@ function MessageView({ onBack, icon, title, body, children }: MessageViewProps) 
     <Box sx={{ position: 'relative', height: '100%' }}>
       <BackBar onBack={onBack} />
       <Box
-        component="main"
         sx={{
           height: '100%',
           display: 'flex',

@@ -127,7 +127,8 @@ export function RsvpSection({ eventId, isDark, event }: RsvpSectionProps) {
       ) : (
         <TimerIcon aria-hidden sx={{ fontSize: rem(18), color: css(AppTheme.warning) }} />
       )}
-      <Typography sx={{ fontSize: rem(13), fontWeight: 600 }}>
+      {/* Fixed French texts: read as French whatever the interface language. */}
+      <Typography lang="fr" sx={{ fontSize: rem(13), fontWeight: 600 }}>
         {passed
           ? DEADLINE_PASSED_TEXT
           : DEADLINE_BEFORE_PREFIX + formatFrenchDate(event.rsvpDeadline, 'dd/MM/yyyy')}

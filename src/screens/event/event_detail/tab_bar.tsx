@@ -70,12 +70,9 @@ export function EventTabBar({ selected, onSelect, isDark }: EventTabBarProps) {
         pb: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
-      {/* Equal cells while the labels fit; with enlarged text each keeps its label whole and the bar scrolls. */}
-      <Box
-        role="tablist"
-        onKeyDown={onKeyDown}
-        sx={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
-      >
+      {/* Equal cells while the labels fit; with enlarged text each keeps its label whole and the
+          bar takes a second row, so that every tab stays on the screen. */}
+      <Box role="tablist" onKeyDown={onKeyDown} sx={{ display: 'flex', flexWrap: 'wrap' }}>
         {labels.map((label, index) => {
           const isSelected = index === selected;
           const [Filled, Outlined] = ICONS[index];

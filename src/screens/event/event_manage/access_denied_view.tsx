@@ -9,7 +9,6 @@ export function AccessDeniedView({ isDark, onBack }: { isDark: boolean; onBack: 
   const l10n = useAppLocalizations();
   return (
     <Box
-      component="main"
       data-testid="access-denied"
       sx={{
         flex: 1,

@@ -3,7 +3,7 @@ import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import LinkRounded from '@mui/icons-material/LinkRounded';
 import { Box, ButtonBase, type SvgIconProps, Switch, Typography } from '@mui/material';
 import { type ComponentType, Fragment, type ReactNode, useId } from 'react';
-import { AppTheme, mutedTextColor, readableOn, textStyle } from '../../../config/app_theme';
+import { AppTheme, insetFocusRing, mutedTextColor, readableOn, textStyle } from '../../../config/app_theme';
 import { type Argb, css, withOpacity } from '../../../utils/color';
 import { eventPalette } from '../../../widgets/event/palette';
 
@@ -20,6 +20,8 @@ export function readableText(color: Argb, isDark: boolean): Argb {
 }
 
 const rowSx = {
+  // The card clips its rows to its rounded corners: the ring is drawn inside the row.
+  '&.Mui-focusVisible': insetFocusRing('light'),
   width: '100%',
   display: 'flex',
   alignItems: 'center',

@@ -575,7 +575,7 @@ export function GuestHubScreen({ eventId }: { eventId: string }) {
     content = (
       <>
         <HubHeader event={event} isOrganizer={organizer} isDark={isDark} />
-        <Box component="main" sx={{ flex: 1, overflowY: 'auto', pb: '100px' }}>
+        <Box sx={{ flex: 1, overflowY: 'auto', pb: '100px' }}>
           <HubHero event={event} now={now} isDark={isDark} />
           <AnswerTabs event={event} uid={uid} isDark={isDark} />
           {isHiddenHonoree(event, uid) && <Surprise isDark={isDark} />}

@@ -164,7 +164,7 @@ describe('the vote page', () => {
     expect(screen.getByText('EN ATTENTE')).toBeInTheDocument();
     await user.click(screen.getByRole('radio', { name: /Parc/ }));
     expect(screen.getByRole('radio', { name: /Parc/ })).toHaveAttribute('aria-checked', 'false');
-    expect(screen.getByRole('button', { name: 'Voter' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Voter' })).toHaveAttribute('aria-disabled', 'true');
   });
 
   it('lets the organiser validate the leading choice', async () => {

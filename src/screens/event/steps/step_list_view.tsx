@@ -11,6 +11,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { StepModel } from '../../../models/step_model';
 import { clock, type TimerHandle } from '../../../platform/clock/clock';
 import { css, withOpacity } from '../../../utils/color';
+import { ReorderButtons, ReorderStatus } from '../../../widgets/common/reorder_controls';
 import { useDragReorder } from '../../../widgets/common/use_drag_reorder';
 import { eventPalette } from '../../../widgets/event/palette';
 import { STEP_KEY_ICONS } from './step_icons';
@@ -199,8 +200,11 @@ export interface StepListViewProps {
   onEdit: (step: StepModel) => void;
   onDelete: (step: StepModel) => void;
   onAdd: () => void;
-  /** A drop: the displayed list, the dragged moment's index and the list's reported index. */
-  onReorder: (shown: readonly StepModel[], oldIndex: number, reportedIndex: number) => void;
+  /**
+   * A drop: the displayed list, the dragged moment's index and the list's reported index;
+   * answers whether the new order was written.
+   */
+  onReorder: (shown: readonly StepModel[], oldIndex: number, reportedIndex: number) => Promise<boolean>;
 }
 
 /** The programme as cards, dragged by their handles into a new order. */
@@ -217,9 +221,12 @@ export function StepListView({
 }: StepListViewProps) {
   const l10n = useAppLocalizations();
   const palette = eventPalette(isDark);
-  const { drag, cardRef, handleProps } = useDragReorder(steps.length, (oldIndex, reportedIndex) =>
-    onReorder(steps, oldIndex, reportedIndex),
+  const reorder = useDragReorder(
+    steps.length,
+    (oldIndex, reportedIndex) => onReorder(steps, oldIndex, reportedIndex),
+    (index) => steps[index]?.title || l10n.stepsDefaultMomentLabel,
   );
+  const { drag, cardRef, handleProps } = reorder;
 
   return (
     <Box sx={{ px: 2, pb: 4 }}>
@@ -252,7 +259,6 @@ export function StepListView({
             >
               {canReorder && (
                 <ButtonBase
-                  aria-label={`${step.title || l10n.stepsDefaultMomentLabel} ↕`}
                   data-testid="step-drag-handle"
                   {...handleProps(index)}
                   sx={{
@@ -274,10 +280,19 @@ export function StepListView({
                 onTap={mayChange(step) ? () => onEdit(step) : null}
                 onLongPress={mayChange(step) ? () => onDelete(step) : null}
               />
+              {canEdit && (
+                <ReorderButtons
+                  reorder={reorder}
+                  index={index}
+                  count={steps.length}
+                  color={palette.secondary}
+                />
+              )}
             </Box>
           );
         })}
       </Box>
+      {canEdit && <ReorderStatus reorder={reorder} />}
       {canEdit && (
         <>
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>

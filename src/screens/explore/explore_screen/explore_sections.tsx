@@ -9,6 +9,7 @@ import { SectionHeader } from '../../home/home_screen/section_header';
 import { friendsEvents, nearbyEvents, popularEvents } from '../explore_logic';
 import { ExploreEventCard } from './explore_event_card';
 import { SectionEmpty } from './explore_states';
+import { revealFocused } from '../../../widgets/common/reveal_focused';
 
 const POPULAR_ENTRANCE = { durationMs: 280, stepMs: 60, cap: 5, fromX: 0.1 } as const;
 
@@ -27,7 +28,10 @@ export function ExploreSections({
   return (
     <Box sx={{ pb: 4 }}>
       <SectionHeader emoji="🔥" title={l.explorePopularSection} onSeeAll={() => {}} />
-      <Box sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, pb: 1, scrollbarWidth: 'none' }}>
+      <Box
+        onFocus={revealFocused}
+        sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, pb: 1, scrollbarWidth: 'none' }}
+      >
         {popularEvents(events).map((event, index) => (
           <Box key={event.id} sx={entranceSx(index, POPULAR_ENTRANCE)}>
             <ExploreEventCard event={event} compact onTap={() => onOpen(event)} />

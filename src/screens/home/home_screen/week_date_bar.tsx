@@ -29,7 +29,8 @@ export function WeekDateBar() {
           <Typography variant="labelSmall" lang="fr" sx={{ fontWeight: 600, color: 'inherit' }}>
             {day.label}
           </Typography>
-          <Typography variant="titleMedium" sx={{ fontWeight: 700, color: 'inherit' }}>
+          {/* A figure under its weekday, not a heading. */}
+          <Typography variant="titleMedium" component="span" sx={{ fontWeight: 700, color: 'inherit' }}>
             {day.dayOfMonth}
           </Typography>
           <Box

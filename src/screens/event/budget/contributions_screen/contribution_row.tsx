@@ -85,17 +85,12 @@ export const ContributionRow = memo(function ContributionRow({
           <AvatarWidget initials={initialOf(name)} size={44} />
         )}
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
+          {/* With large text the name wraps and the chip takes a line of its own. */}
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
             <Typography
               variant="titleMedium"
               component="h3"
-              sx={{
-                color: css(strongColor(dark)),
-                fontWeight: 700,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
+              sx={{ color: css(strongColor(dark)), fontWeight: 700, minWidth: 0, overflowWrap: 'break-word' }}
             >
               {name}
             </Typography>

@@ -4,6 +4,7 @@ import type { BudgetCategory } from '../../../../models/budget_category_model';
 import { type Argb, css } from '../../../../utils/color';
 import { categoryColor } from '../budget_parts/category_icons';
 import { tintWithText } from '../budget_parts/tint';
+import { revealFocused } from '../../../../widgets/common/reveal_focused';
 
 function FilterChip({
   label,
@@ -62,6 +63,7 @@ export function CategoryFilters({
     <Box
       role="group"
       aria-label={allLabel}
+      onFocus={revealFocused}
       sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, pb: 1.5, scrollbarWidth: 'none' }}
     >
       <FilterChip

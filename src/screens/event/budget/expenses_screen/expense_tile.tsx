@@ -116,7 +116,10 @@ export const ExpenseTile = memo(function ExpenseTile({
             {expense.label}
           </Typography>
           <Typography variant="bodySmall" sx={{ color: css(mutedColor(dark)) }}>
-            {`${category?.name ?? NO_CATEGORY_TEXT} · ${expenseDateText(expense.createdAt)}`}
+            {/* The fixed French parts (no category, the French date) are read as French. */}
+            {category ? category.name : <span lang="fr">{NO_CATEGORY_TEXT}</span>}
+            {' · '}
+            <span lang="fr">{expenseDateText(expense.createdAt)}</span>
           </Typography>
         </Box>
         <Typography

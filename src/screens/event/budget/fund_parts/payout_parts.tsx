@@ -166,9 +166,7 @@ export function PayoutPage({ children }: { children: ReactNode }) {
           <ArrowBackRounded aria-hidden />
         </IconButton>
       </Box>
-      <Box component="main" sx={{ px: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        {children}
-      </Box>
+      <Box sx={{ px: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>{children}</Box>
     </Box>
   );
 }

@@ -17,6 +17,7 @@ import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import type { MessageModel } from '../../../../models/message_model';
 import { css, withOpacity } from '../../../../utils/color';
 import { ContextMenuDivider, ContextMenuItem } from '../../../../widgets/chat/chat_view_parts';
+import { rovingKeyDown } from '../../../../widgets/common/roving_focus';
 
 /** The reaction bar, in its order. */
 export const QUICK_REACTIONS = ['👍', '❤\uFE0F', '😂', '😮', '😢'] as const;
@@ -117,9 +118,16 @@ export function ContextMenuOverlay({
       }}
       slotProps={{ backdrop: { sx: { backgroundColor: css(withOpacity(AppTheme.black, 0.5)) } } }}
     >
-      <Fade in={open}>
+      <Fade
+        in={open}
+        // The dialog opens on its menu's first entry.
+        onEnter={(node: HTMLElement) => node.querySelector<HTMLElement>('[role="menuitem"]')?.focus()}
+      >
         <Box
           data-testid="message-actions"
+          role="dialog"
+          aria-modal="true"
+          aria-label={t.chatMessageActionsLabel}
           onPointerDown={() => {
             pressedHere.current = true;
           }}
@@ -139,6 +147,7 @@ export function ContextMenuOverlay({
         >
           <Box
             role="group"
+            aria-label={t.chatReactLabel}
             sx={{
               display: 'flex',
               alignItems: 'center',
@@ -210,6 +219,7 @@ export function ContextMenuOverlay({
           <Box
             role="menu"
             aria-label={message?.content}
+            onKeyDown={(event) => rovingKeyDown(event, '[role="menuitem"]', false)}
             sx={{
               mt: 3,
               minWidth: 200,

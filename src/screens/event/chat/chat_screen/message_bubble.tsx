@@ -4,7 +4,7 @@
 
 import { DoneAllRounded, PushPinRounded } from '@mui/icons-material';
 import { styled, Typography } from '@mui/material';
-import { memo, type PointerEvent, useRef, useState } from 'react';
+import { memo, type PointerEvent, useId, useRef, useState } from 'react';
 import { AppTheme, mutedTextColor, primaryTextColor, rem } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import type { MessageModel } from '../../../../models/message_model';
@@ -171,6 +171,8 @@ function MessageBubbleView({
   const t = useAppLocalizations();
   const [viewing, setViewing] = useState(false);
   const press = useLongPress(() => onLongPress(message));
+  const id = useId();
+  const ids = { sender: `${id}-sender`, time: `${id}-time` };
   const { text: textColor } = bubbleColors(isMe, isDark);
 
   const file = useChatFile(message);
@@ -208,9 +210,13 @@ function MessageBubbleView({
     <Row data-testid="message-bubble" data-own={isMe} data-dark={flag(isDark)}>
       {!isMe && avatar}
       <Column>
-        <SenderName>{senderName}</SenderName>
+        <SenderName id={ids.sender}>{senderName}</SenderName>
         <PressArea
           tabIndex={0}
+          // A photo or a document holds its own button (opening it): its message is a group, not a
+          // button in a button. Named by what it shows; its sender and time describe it.
+          role={(message.isImage || message.isFile) && message.fileUrl ? 'group' : 'button'}
+          aria-describedby={`${ids.sender} ${ids.time}`}
           aria-haspopup="menu"
           onKeyDown={(event) => {
             if (
@@ -246,7 +252,7 @@ function MessageBubbleView({
           />
         )}
         <TimeLine>
-          <TimeText>{timeText}</TimeText>
+          <TimeText id={ids.time}>{timeText}</TimeText>
           {isMe && <DoneAllRounded aria-hidden />}
           {message.isEdited && <TimeText data-edited="">{t.chatEditedLabel}</TimeText>}
         </TimeLine>

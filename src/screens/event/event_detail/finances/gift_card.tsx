@@ -52,10 +52,11 @@ function statusColor(gift: GiftModel): Argb {
   return ACCENT;
 }
 
-function Badge({ text, color, isDark }: { text: string; color: Argb; isDark: boolean }) {
+function Badge({ text, color, isDark, lang }: { text: string; color: Argb; isDark: boolean; lang?: string }) {
   return (
     <Box
       component="span"
+      lang={lang}
       sx={{
         px: '8px',
         py: '2px',
@@ -154,6 +155,7 @@ export function GiftCard({
       component="article"
       aria-label={gift.title}
       data-testid="gift-card"
+      data-card-key={gift.id}
       data-status={gift.status}
       sx={{
         mb: '12px',
@@ -193,8 +195,9 @@ export function GiftCard({
             >
               {gift.title}
             </Typography>
-            {gift.priority === 2 && <Badge text="Indispensable" color={RED} isDark={isDark} />}
-            {gift.priority === 1 && <Badge text="Souhaité" color={AMBER} isDark={isDark} />}
+            {/* Fixed French labels: read as French whatever the interface language. */}
+            {gift.priority === 2 && <Badge text="Indispensable" lang="fr" color={RED} isDark={isDark} />}
+            {gift.priority === 1 && <Badge text="Souhaité" lang="fr" color={AMBER} isDark={isDark} />}
           </Box>
           {gift.description && (
             <Typography
@@ -249,7 +252,7 @@ export function GiftCard({
                 }}
               >
                 <AutoAwesomeRounded aria-hidden sx={{ fontSize: 14 }} />
-                <Typography component="span" sx={{ fontSize: '0.6875rem', fontWeight: 600 }}>
+                <Typography component="span" lang="fr" sx={{ fontSize: '0.6875rem', fontWeight: 600 }}>
                   Souhait
                 </Typography>
               </Box>

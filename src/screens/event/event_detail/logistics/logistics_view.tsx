@@ -21,6 +21,7 @@ import { type Argb, css, withOpacity } from '../../../../utils/color';
 import { AppBottomSheet } from '../../../../widgets/common/app_bottom_sheet';
 import { appMessenger } from '../../../../widgets/common/app_messenger';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
+import { ReorderButtons, ReorderStatus } from '../../../../widgets/common/reorder_controls';
 import { useDragReorder } from '../../../../widgets/common/use_drag_reorder';
 import { useShown } from '../../../../widgets/common/use_shown';
 import { textForm } from '../../../../l10n/message_parts';
@@ -136,19 +137,25 @@ function SectionView({
   const l10n = useAppLocalizations();
   const palette = eventPalette(isDark);
   const shown = useShown();
-  const persist = async (oldIndex: number, newIndex: number) => {
+  /** Whether the new order was written. */
+  const persist = async (oldIndex: number, newIndex: number): Promise<boolean> => {
     const writes = reorderWrites(section.groupings, oldIndex, newIndex);
-    if (writes.length === 0) return;
+    if (writes.length === 0) return false;
     try {
       await new FirestoreService().reorderGroupings(writes);
+      return true;
     } catch (error) {
       if (shown.current) AppSnackbar.error(l10n.eventDetailReorderError(textForm(error)));
+      return false;
     }
   };
 
-  const { drag, cardRef, handleProps } = useDragReorder(section.groupings.length, (oldIndex, newIndex) => {
-    void persist(oldIndex, newIndex);
-  });
+  const reorder = useDragReorder(
+    section.groupings.length,
+    persist,
+    (index) => section.groupings[index]?.title || l10n.eventDetailGroupingFallback,
+  );
+  const { drag, cardRef, handleProps } = reorder;
 
   return (
     <Box component="section" data-testid="logistics-section" sx={{ mb: '8px' }}>
@@ -210,8 +217,15 @@ function SectionView({
               </Box>
             </ButtonBase>
             {canManage && (
+              <ReorderButtons
+                reorder={reorder}
+                index={index}
+                count={section.groupings.length}
+                color={AppTheme.textMuted}
+              />
+            )}
+            {canManage && (
               <ButtonBase
-                aria-label={`${title} ↕`}
                 data-testid="drag-handle"
                 {...handleProps(index)}
                 sx={{
@@ -228,6 +242,7 @@ function SectionView({
           </Box>
         );
       })}
+      {canManage && <ReorderStatus reorder={reorder} />}
     </Box>
   );
 }

@@ -1,7 +1,7 @@
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import StarOutlineRounded from '@mui/icons-material/StarOutlineRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { AppTheme, rem } from '../../../../config/app_theme';
+import { AppTheme, insetFocusRing, rem } from '../../../../config/app_theme';
 import type { StepModel } from '../../../../models/step_model';
 import { type Argb, css, withOpacity } from '../../../../utils/color';
 import { programmeHour } from '../../../../utils/programme_hour';
@@ -111,6 +111,8 @@ export function MomentCard({
     border: `1px solid ${css(palette.border)}`,
     boxShadow: `0 2px 8px ${css(withOpacity(AppTheme.black, isDark ? 0.2 : 0.04))}`,
   } as const;
+  // The card clips its content to its rounded corners: its controls' ring is drawn inside them.
+  const ring = insetFocusRing(isDark ? 'dark' : 'light');
   const titleRow = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
       <Box
@@ -200,7 +202,9 @@ export function MomentCard({
     ) : null;
   return (
     <Box data-testid="moment-card" data-step-id={step.id} sx={{ display: 'flex', alignItems: 'stretch' }}>
+      {/* The French form of the hour ("7h30"): read as French. */}
       <Typography
+        lang="fr"
         sx={{
           width: 48,
           flexShrink: 0,
@@ -220,7 +224,13 @@ export function MomentCard({
           <ButtonBase
             onClick={onTap}
             aria-label={`${hour} ${step.title}`}
-            sx={{ display: 'block', textAlign: 'start', p: '12px', width: '100%' }}
+            sx={{
+              display: 'block',
+              textAlign: 'start',
+              p: '12px',
+              width: '100%',
+              '&.Mui-focusVisible': ring,
+            }}
           >
             {titleRow}
           </ButtonBase>
@@ -240,6 +250,7 @@ export function MomentCard({
               pb: '12px',
               width: '100%',
               textAlign: 'start',
+              '&.Mui-focusVisible': ring,
             }}
           >
             <LocationOnRounded aria-hidden sx={{ fontSize: 16, color: css(color) }} />

@@ -42,6 +42,8 @@ function DatePill({ day, first }: { day: StepModel['startTime']; first: boolean 
       <Typography
         component="h4"
         data-testid="date-pill"
+        // Always written in French: read as French.
+        lang="fr"
         sx={{
           px: '14px',
           py: '4px',
@@ -80,7 +82,8 @@ export function PlanningSection({ eventId, isDark, canEdit, caller }: PlanningSe
   const share = () => void shareSheet().share({ text: programmeShareText(steps) });
   return (
     <Box component="section" aria-labelledby="programme-heading">
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '16px' }}>
+      {/* With large text the row wraps: the Manage chip goes under the heading, not off the screen. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px', mb: '16px' }}>
         <Typography
           id="programme-heading"
           component="h3"
@@ -110,6 +113,7 @@ export function PlanningSection({ eventId, isDark, canEdit, caller }: PlanningSe
           <ButtonBase
             onClick={() => void router.push(`/event/${eventId}/steps`)}
             sx={{
+              flexShrink: 0,
               gap: '4px',
               px: '12px',
               minHeight: 32,

@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { css } from '../../../../utils/color';
 import { GuestSortMenu } from '../../../../widgets/event/guest_sort_menu';
 import type { GuestCounts, GuestSort, GuestTabFilter } from '../../../../widgets/event/guests_logic';
+import { revealFocused } from '../../../../widgets/common/reveal_focused';
 
 // The guests screen's filter pills and the section header with its sort menu.
 
@@ -29,7 +30,7 @@ export function FilterPills({
   if (counts.companions > 0)
     pills.push({ value: 'companions', label: l10n.guestsFilterCompanions(counts.companions) });
   return (
-    <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1.5 }}>
+    <Box onFocus={revealFocused} sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1.5 }}>
       {pills.map((p) => {
         const on = filter === p.value;
         return (
@@ -116,6 +117,7 @@ export function SectionHeader({
           <Button
             startIcon={<SortRounded aria-hidden />}
             aria-haspopup="menu"
+            aria-expanded={anchor !== null}
             onClick={(e) => setAnchor(e.currentTarget)}
             sx={{ textTransform: 'none', fontWeight: 700, color: accent, minHeight: 44 }}
           >

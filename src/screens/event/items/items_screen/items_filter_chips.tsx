@@ -4,6 +4,7 @@ import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { css } from '../../../../utils/color';
 import { eventPalette } from '../../../../widgets/event/palette';
 import { ItemsFilter } from '../items_logic';
+import { revealFocused } from '../../../../widgets/common/reveal_focused';
 
 /** All, my claims, available: a row that scrolls sideways; the chosen chip is filled. */
 export function ItemsFilterChips({
@@ -27,6 +28,7 @@ export function ItemsFilterChips({
   return (
     <Box
       role="group"
+      onFocus={revealFocused}
       sx={{ display: 'flex', gap: '8px', overflowX: 'auto', py: '2px', scrollbarWidth: 'none' }}
     >
       {chips.map(([value, label]) => {

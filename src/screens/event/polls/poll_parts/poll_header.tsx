@@ -1,5 +1,4 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import MoreHorizRounded from '@mui/icons-material/MoreHorizRounded';
 import { Box, IconButton, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { isDark } from '../../../../config/app_theme';
@@ -21,7 +20,10 @@ const circle = (dark: boolean) => ({
   flexShrink: 0,
 });
 
-/** The header of the poll pages: a round back button, the title (and a line under it), the menu dots. */
+/**
+ * The header of the poll pages: a round back button, the title (and a line under it). The menu
+ * has no entries: no dots are drawn that a tap would find inert.
+ */
 export function PollHeader({ title, subtitle }: { title: string; subtitle?: ReactNode }) {
   const dark = isDark(useTheme());
   const router = useAppRouter();
@@ -41,10 +43,6 @@ export function PollHeader({ title, subtitle }: { title: string; subtitle?: Reac
           {title}
         </Typography>
         {subtitle}
-      </Box>
-      {/* The menu has no entries yet: drawn, not offered. */}
-      <Box aria-hidden sx={circle(dark)}>
-        <MoreHorizRounded />
       </Box>
     </Box>
   );

@@ -5,7 +5,9 @@ import { css, withOpacity } from '../../../../utils/color';
 
 /**
  * The main button of a poll page: a spinner named by `label` while `busy`; a tap does nothing
- * while busy. `full` spans the width; otherwise it grows beside a sibling.
+ * while busy or not enabled. It is never natively disabled, so that it keeps the focus when a
+ * vote is saved and it turns into its result. `full` spans the width; otherwise it grows beside
+ * a sibling.
  */
 export function PollSubmitButton({
   label,
@@ -27,7 +29,7 @@ export function PollSubmitButton({
       fullWidth={full || undefined}
       variant="contained"
       disableElevation
-      disabled={!enabled}
+      aria-disabled={!enabled || undefined}
       aria-busy={busy || undefined}
       aria-label={busy ? label : undefined}
       onClick={enabled && !busy ? onPress : undefined}
@@ -40,10 +42,13 @@ export function PollSubmitButton({
         typography: 'titleMedium',
         fontWeight: 700,
         color: css(AppTheme.white),
-        '&.Mui-disabled': {
-          color: css(AppTheme.white),
-          backgroundColor: css(withOpacity(AppTheme.primary, 0.45)),
-        },
+        ...(enabled
+          ? {}
+          : {
+              cursor: 'default',
+              backgroundColor: css(withOpacity(AppTheme.primary, 0.45)),
+              '&:hover': { backgroundColor: css(withOpacity(AppTheme.primary, 0.45)) },
+            }),
       }}
     >
       {busy ? <CircularProgress aria-hidden size={20} sx={{ color: css(AppTheme.white) }} /> : label}

@@ -1,9 +1,10 @@
 import { Box, ButtonBase, useTheme } from '@mui/material';
 import { AppTheme, isDark } from '../../../../config/app_theme';
 import { css } from '../../../../utils/color';
+import { rovingKeyDown, rovingTabIndex } from '../../../../widgets/common/roving_focus';
 import { borderColor, cardColor, mutedText } from './poll_colors';
 
-/** Equal segments; the selected one is purple with white text. */
+/** Equal segments, a tab list; the selected one is purple with white text. */
 export function SegmentSwitcher({
   labels,
   selected,
@@ -17,6 +18,7 @@ export function SegmentSwitcher({
   return (
     <Box
       role="tablist"
+      onKeyDown={(e) => rovingKeyDown(e, '[role="tab"]')}
       sx={{
         display: 'flex',
         gap: 0.5,
@@ -34,6 +36,7 @@ export function SegmentSwitcher({
             key={label}
             role="tab"
             aria-selected={isSelected}
+            tabIndex={rovingTabIndex(index, selected)}
             onClick={() => onSelect(index)}
             sx={{
               flex: 1,

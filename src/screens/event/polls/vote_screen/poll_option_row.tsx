@@ -16,6 +16,8 @@ export interface PollOptionRowProps {
   selected: boolean;
   resultsShown: boolean;
   multiple: boolean;
+  /** Its place in the group's tab order, where the group has one Tab stop. */
+  tabIndex?: number;
   /** Absent while the option cannot be chosen. */
   onTap?: () => void;
 }
@@ -33,6 +35,7 @@ export function PollOptionRow(props: PollOptionRowProps) {
     selected,
     resultsShown,
     multiple,
+    tabIndex,
     onTap,
   } = props;
   const dark = isDark(useTheme());
@@ -48,6 +51,7 @@ export function PollOptionRow(props: PollOptionRowProps) {
       role={multiple ? 'checkbox' : 'radio'}
       aria-checked={selected}
       aria-disabled={onTap ? undefined : true}
+      tabIndex={tabIndex}
       disableRipple={!onTap}
       onClick={onTap}
       sx={{
@@ -101,7 +105,8 @@ export function PollOptionRow(props: PollOptionRowProps) {
       <Box sx={{ position: 'relative', flex: 1, minWidth: 0 }}>
         <Typography
           variant="titleMedium"
-          sx={{ fontWeight: 700, color: css(leading ? strongText(dark) : mutedText(dark)) }}
+          component="span"
+          sx={{ display: 'block', fontWeight: 700, color: css(leading ? strongText(dark) : mutedText(dark)) }}
         >
           {label}
         </Typography>
@@ -129,11 +134,16 @@ export function PollOptionRow(props: PollOptionRowProps) {
         <Box sx={{ position: 'relative', textAlign: 'right', flexShrink: 0 }}>
           <Typography
             variant="titleMedium"
-            sx={{ fontWeight: 700, color: css(leading ? green : strongText(dark)) }}
+            component="span"
+            sx={{ display: 'block', fontWeight: 700, color: css(leading ? green : strongText(dark)) }}
           >
             {`${percent}%`}
           </Typography>
-          <Typography variant="labelSmall" sx={{ color: css(mutedText(dark)) }}>
+          <Typography
+            variant="labelSmall"
+            component="span"
+            sx={{ display: 'block', color: css(mutedText(dark)) }}
+          >
             {l10n.voteCountSuffix(votes)}
           </Typography>
         </Box>

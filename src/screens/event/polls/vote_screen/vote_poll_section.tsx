@@ -16,6 +16,7 @@ import {
 } from '../poll_parts/poll_colors';
 import { voteTypeLabel } from '../poll_parts/poll_type_labels';
 import type { VotePageState } from '../vote_plan';
+import { rovingKeyDown, rovingTabIndex } from '../../../../widgets/common/roving_focus';
 import { PollOptionRow } from './poll_option_row';
 
 export interface VotePollSectionProps {
@@ -32,6 +33,10 @@ export function VotePollSection({ poll, state, selected, onToggle }: VotePollSec
   const type = voteTypeLabel(poll.type, l10n);
   const leader = poll.leadingOption;
   const accent = state.closed ? successText(dark) : primaryText(dark);
+  const checked = poll.options.map(
+    (option) => selected.includes(option.id) || (state.locked && isLeading(poll, option, leader)),
+  );
+  const checkedIndex = checked.indexOf(true);
   return (
     <Box component="section">
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
@@ -96,10 +101,13 @@ export function VotePollSection({ poll, state, selected, onToggle }: VotePollSec
           </Box>
           <type.icon aria-hidden sx={{ color: css(accent) }} />
         </Box>
-        <Box role={poll.allowMultiple ? 'group' : 'radiogroup'} aria-label={poll.title}>
-          {poll.options.map((option) => {
+        <Box
+          role={poll.allowMultiple ? 'group' : 'radiogroup'}
+          aria-label={poll.title}
+          onKeyDown={poll.allowMultiple ? undefined : (e) => rovingKeyDown(e, '[role="radio"]')}
+        >
+          {poll.options.map((option, index) => {
             const leading = isLeading(poll, option, leader);
-            const chosenHere = selected.includes(option.id);
             return (
               <PollOptionRow
                 key={option.id}
@@ -110,9 +118,10 @@ export function VotePollSection({ poll, state, selected, onToggle }: VotePollSec
                 votes={poll.votesForOption(option.id)}
                 percent={poll.votePercent(option.id)}
                 leading={leading}
-                selected={chosenHere || (state.locked && leading)}
+                selected={checked[index]}
                 resultsShown={state.locked}
                 multiple={poll.allowMultiple}
+                tabIndex={poll.allowMultiple ? undefined : rovingTabIndex(index, checkedIndex)}
                 onTap={state.maySelect ? () => onToggle(option.id) : undefined}
               />
             );

@@ -1,11 +1,10 @@
-// A polite log of the messages that arrive while the chat is open, for screen readers: the
-// message list itself is windowed, so rows mounted by scrolling must not be announced as new.
+// A polite log of the messages that arrive while a chat (an event's or a private one) is open,
+// for screen readers: the message list itself is windowed, so rows mounted by scrolling must not
+// be announced as new.
 
 import { Box } from '@mui/material';
 import { visuallyHidden } from '@mui/utils';
 import { useEffect, useRef, useState } from 'react';
-import type { MessageModel } from '../../../../models/message_model';
-import { PLACEHOLDER_SENDER } from '../chat_logic';
 
 /** How many announced messages the log keeps. */
 const KEPT = 5;
@@ -16,12 +15,20 @@ interface Arrival {
   text: string;
 }
 
+/** What the log reads of a message. */
+export interface ArrivingMessage {
+  readonly id: string;
+  readonly senderId: string;
+  readonly content: string;
+}
+
 export interface ArrivalLogProps {
   /** Newest first, as the chat holds them; empty until loaded. */
-  messages: readonly MessageModel[];
+  messages: readonly ArrivingMessage[];
   loaded: boolean;
   currentUserId: string;
-  senderName: (senderId: string) => string;
+  /** The sender's name; null while it is not read yet. */
+  senderName: (senderId: string) => string | null;
   /** A photo or a document without a caption. */
   attachmentText: string;
   label: string;
@@ -55,7 +62,7 @@ export function ArrivalLog({
     if (fresh.length > 0) setArrivals((shown) => [...shown, ...fresh].slice(-KEPT));
   }, [messages, loaded, currentUserId, attachmentText]);
   // A message waits until its sender's name is read, so that it is announced once, whole.
-  const ready = arrivals.filter((arrival) => senderName(arrival.senderId) !== PLACEHOLDER_SENDER.name);
+  const ready = arrivals.filter((arrival) => senderName(arrival.senderId) !== null);
   return (
     <Box role="log" aria-live="polite" aria-label={label} sx={visuallyHidden} data-testid="chat-arrivals">
       {ready.map((arrival) => (
