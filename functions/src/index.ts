@@ -97,6 +97,7 @@ function scheduled(name: string) {
 
 export const sweepExpiredExports = scheduled('sweepExpiredExports');
 export const listEventsToGuests = scheduled('listEventsToGuests');
+export const finishAccountDeletions = scheduled('finishAccountDeletions');
 
 export const stripeWebhook = onRequest(
   { region: EUROPE_REGION, secrets: [STRIPE_SECRET_KEY, STRIPE_WEBHOOK_SECRET] },

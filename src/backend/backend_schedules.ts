@@ -1,3 +1,4 @@
+import { accountDeletionSchedules } from './account_deletion';
 import type { ScheduledDefinition } from './backend_context';
 import { eventVisibilitySchedules } from './event_visibility';
 import { exportSweepSchedules } from './export_sweep';
@@ -8,4 +9,5 @@ import { exportSweepSchedules } from './export_sweep';
 export const backendSchedules: readonly ScheduledDefinition[] = [
   ...exportSweepSchedules,
   ...eventVisibilitySchedules,
+  ...accountDeletionSchedules,
 ];
