@@ -132,7 +132,7 @@ describe('EditEventScreen', { timeout: 90_000 }, () => {
       .update({ title: 'Léa’s big party', startDate: Timestamp.fromDateTime(moved) });
     await user.click(form().getByRole('button', { name: 'Save changes' }));
     const dialog = await screen.findByRole('dialog', { name: 'Changed meanwhile' });
-    expect(within(dialog).getByRole('listitem')).toHaveTextContent('Event name');
+    expect(dialog).toHaveTextContent('• Event name');
     await user.click(within(dialog).getByRole('button', { name: answer }));
     await waitFor(() => expect(snack()).toHaveTextContent('Changes saved'));
     expect(await data()).toMatchObject({ title, location: 'Park' });

@@ -1,7 +1,9 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { EventModel } from '../../../models/event_model';
 import { FirestoreService } from '../../../services/firestore_service';
-import { askChoice } from './choice_dialog';
+import { AppTheme } from '../../../config/app_theme';
+import { css } from '../../../utils/color';
+import { showYesNoDialog } from '../../../widgets/common/yes_no_dialog';
 import { type EditField, type EditFormValues, formFromEvent } from './edit_event_form';
 
 // A save whose fields someone else saved meanwhile: the event as stored now, and the question.
@@ -36,15 +38,21 @@ function fieldLabel(l10n: AppLocalizations, field: EditField): string {
 }
 
 /** Whether the person keeps their values of `fields` or takes the stored ones; null when dismissed. */
-export function askChangedMeanwhile(
+export async function askChangedMeanwhile(
   l10n: AppLocalizations,
   fields: readonly EditField[],
 ): Promise<'mine' | 'theirs' | null> {
-  return askChoice<'mine' | 'theirs'>({
+  const keep = await showYesNoDialog({
     title: l10n.editEventChangedMeanwhileTitle,
-    body: l10n.editEventChangedMeanwhileBody,
-    lines: fields.map((field) => fieldLabel(l10n, field)),
-    other: { label: l10n.editEventTakeTheirs, value: 'theirs' },
-    main: { label: l10n.editEventKeepMine, value: 'mine' },
+    message: [
+      l10n.editEventChangedMeanwhileBody,
+      ...fields.map((field) => `• ${fieldLabel(l10n, field)}`),
+    ].join('\n'),
+    cancelLabel: l10n.editEventTakeTheirs,
+    confirmLabel: l10n.editEventKeepMine,
+    confirmSx: { color: css(AppTheme.primaryStrong), fontWeight: 700 },
+    messageSx: { typography: 'bodyMedium', whiteSpace: 'pre-line' },
+    paperSx: { '& .MuiDialog-paper': { borderRadius: '16px' } },
   });
+  return keep === null ? null : keep ? 'mine' : 'theirs';
 }
