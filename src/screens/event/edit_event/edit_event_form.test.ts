@@ -174,24 +174,21 @@ describe('a save over another organiser’s', () => {
       { title: 'Pique-nique au lac' },
     ],
     ['the title they also chose is no clash and no write', { title: 'Pique-nique géant' }, meanwhile, [], {}],
-    [
-      'a co-organiser’s budget is never theirs to clash on',
-      { budget: '30' },
-      { ...meanwhile, budget: '50' },
-      [],
-      {},
-    ],
-  ])('%s', async (_case, edits, storedNow, clashes, written) => {
+  ])('%s', (_case, edits, storedNow, clashes, written) => {
     const current = { ...original, ...edits };
-    const isOrganizer = !_case.startsWith('a co-organiser');
-    expect(conflictingFields(original, current, storedNow, isOrganizer)).toEqual(clashes);
-    const changes = changedFields(storedNow, mergeOntoStored(original, current, storedNow), {
-      isOrganizer,
-      newCover: false,
-    });
+    expect(conflictingFields(original, current, storedNow, true)).toEqual(clashes);
+    const changes = changedFields(storedNow, mergeOntoStored(original, current, storedNow), organiser);
     expect({ ...changes, ...('startDate' in changes ? { startDate: startOf(changes) } : {}) }).toEqual(
       written,
     );
+  });
+
+  it('never has a co-organiser clash on, or write, the budget', () => {
+    const current = { ...original, budget: '30' };
+    const storedNow = { ...meanwhile, budget: '50' };
+    expect(conflictingFields(original, current, storedNow, false)).toEqual([]);
+    const merged = mergeOntoStored(original, current, storedNow);
+    expect(changedFields(storedNow, merged, { isOrganizer: false, newCover: false })).toEqual({});
   });
 
   it('writes none of the clashing fields taken from the store, and keeps the rest', () => {
