@@ -276,3 +276,19 @@ test.each(['fr', 'en'] as const)(
     await screenshot(page, `create_event_last_step_text_200_${language}`);
   },
 );
+
+test('en: a reload of the wizard with a name typed asks first, and staying keeps the draft', async () => {
+  const { page, t } = await openWizard('en', 'leave-en@wizard.test');
+  await page.getByLabel(t.name).fill('Draft party');
+  const asked = new Promise<string>((resolve) => {
+    page.once('dialog', (dialog) => {
+      resolve(dialog.type());
+      void dialog.dismiss();
+    });
+  });
+  // The reload waits on the question; staying cancels it.
+  void page.reload().catch(() => undefined);
+  expect(await asked).toBe('beforeunload');
+  expect(await page.getByLabel(t.name).inputValue()).toBe('Draft party');
+  expect(new URL(page.url()).pathname).toBe('/event/create');
+});

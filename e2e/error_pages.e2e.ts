@@ -73,3 +73,24 @@ test('a page opened with an id no document can have shows the error page, then h
   }
   expect(errors).toEqual([]);
 });
+
+test('offline, a page whose code has not come yet says so, and opens once the network is back', async () => {
+  const context = await newContext({ locale: 'en-GB' });
+  const page = await openPage('/welcome', context);
+  await signInWithProfile(page, 'offline-code@pages.test');
+  await waitForPath(page, '/home');
+  const failedLoads: string[] = [];
+  page.on('console', (message) => {
+    if (/Crash report.*dynamically imported module/.test(message.text())) failedLoads.push(message.text());
+  });
+  await context.setOffline(true);
+  // The FAQ's area is not one the home page fetches ahead.
+  await page.evaluate(() => window.__orvaneDev!.router!.go('/profile/faq'));
+  await page.getByRole('heading', { name: 'No connection', level: 1 }).waitFor();
+  await expectNoAxeViolations(page);
+  await screenshot(page, 'page_code_offline_en');
+  await context.setOffline(false);
+  await page.getByRole('heading', { level: 1, name: /FAQ|Frequently/i }).waitFor();
+  expect(page.url()).toMatch(/\/profile\/faq$/);
+  expect(failedLoads.join('\n')).toBe('');
+});

@@ -127,6 +127,18 @@ async function eventField(page: Page, id: string, key: string): Promise<unknown>
   );
 }
 
+async function startMillis(page: Page, id: string): Promise<number> {
+  return page.evaluate(
+    async (eventId) =>
+      (
+        (await window.__orvaneDev!.backendStore.doc(`events/${eventId}`).get()).get('startDate') as {
+          toMillis(): number;
+        }
+      ).toMillis(),
+    id,
+  );
+}
+
 async function go(page: Page, location: string): Promise<void> {
   await page.evaluate((to) => window.__orvaneDev!.router!.go(to), location);
   await waitForPath(page, location);
@@ -301,4 +313,54 @@ test('deleting a cancelled event from its edit form goes home with the deleted m
   await waitForPath(page, '/home');
   await snack(page).getByText('Événement et données associées supprimés').waitFor();
   expect(await eventField(page, eventId, 'title')).toBeUndefined();
+});
+
+test('en: two organisers saving the day and the hour apart from forms opened together keep both', async () => {
+  const t = LANGUAGES[1];
+  const context = await newContext({ locale: t.locale });
+  // Two tabs of one browser: one person signed in on each.
+  const lea = await openPage('/welcome', context);
+  const leaId = await signIn(lea, 'lea-race@edit.test', 'Léa');
+  const cleo = await openPage('/welcome', context);
+  const cleoId = await signIn(cleo, 'cleo-race@edit.test', 'Cléo');
+  const [eventId] = await seedEvents(lea, leaId, [{ title: 'Dîner', days: 10 }]);
+  await lea.evaluate(
+    async ([id, co]) => window.__orvaneDev!.backendStore.doc(`events/${id}`).update({ coOrganizerIds: [co] }),
+    [eventId, cleoId] as const,
+  );
+  const start = new Date(await startMillis(lea, eventId));
+  // Another day of the same month, so the picker shows it at once.
+  const day = new Date(start);
+  day.setDate(start.getDate() > 1 ? start.getDate() - 1 : start.getDate() + 1);
+  const month = day.toLocaleString('en-GB', { month: 'long' });
+
+  const forms = [];
+  for (const page of [lea, cleo]) {
+    await go(page, `/event/${eventId}/edit`);
+    const form = page.locator('[data-screen="EditEventScreen"]');
+    await form.getByRole('textbox', { name: t.name }).waitFor();
+    forms.push(form);
+  }
+  const [leaForm, cleoForm] = forms;
+
+  await leaForm.getByRole('button', { name: t.startDate }).click();
+  await lea
+    .getByRole('dialog')
+    .getByRole('gridcell', { name: new RegExp(`^(?=.*\\b${day.getDate()}(st|nd|rd|th)?\\b)(?=.*${month})`) })
+    .click();
+  await lea.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await lea.getByRole('dialog').waitFor({ state: 'detached' });
+  await leaForm.getByRole('button', { name: t.saveChanges }).click();
+  await snack(lea).getByText(t.saved).waitFor();
+
+  await cleoForm.getByRole('button', { name: /^Start time/ }).click();
+  await cleo.getByRole('dialog').getByRole('combobox', { name: 'Hour' }).click();
+  await cleo.getByRole('option', { name: '21', exact: true }).click();
+  await cleo.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await cleo.getByRole('dialog').waitFor({ state: 'detached' });
+  await cleoForm.getByRole('button', { name: t.saveChanges }).click();
+  await snack(cleo).getByText(t.saved).waitFor();
+
+  const saved = new Date(await startMillis(lea, eventId));
+  expect([saved.getDate(), saved.getHours(), saved.getMinutes()]).toEqual([day.getDate(), 21, 0]);
 });

@@ -19,6 +19,7 @@ const TEXTS = {
     number: 'Numéro de carte',
     expiry: 'MM / AA',
     thanks: 'Merci pour ton cadeau\u00a0!',
+    justPaid: "Ta participation de 20€ vient d'être enregistrée.",
     back: "Retour à l'événement",
     failed: 'Paiement échoué',
     declined: 'Ta carte a été refusée. Vérifie tes informations ou essaie une autre carte.',
@@ -48,6 +49,7 @@ const TEXTS = {
     number: 'Card number',
     expiry: 'MM / YY',
     thanks: 'Thank you for your gift!',
+    justPaid: 'Your contribution of 20€ has just been recorded.',
     back: 'Back to event',
     failed: 'Payment failed',
     declined: 'Ta carte a été refusée. Vérifie tes informations ou essaie une autre carte.',
@@ -148,6 +150,22 @@ describe.each(['fr', 'en'] as const)('the pooled fund in %s', (lang) => {
     await screenshot(page, `payment-success-${lang}`);
     await page.getByRole('button', { name: t.back }).click();
     await waitForPath(page, `/event/${eventId}`);
+  });
+
+  test('after a reload, the thanks show the amount paid and the form says it went through', async () => {
+    const page = await phone(lang);
+    const { eventId } = await seed(page, `reload-${lang}`);
+    await openForm(page, eventId);
+    await page.getByRole('button', { name: t.pay }).click();
+    await payWithCard(page, lang, '4242 4242 4242 4242');
+    await page.getByText(t.thanks).waitFor({ timeout: 15000 });
+    await page.reload();
+    await page.getByText(t.thanks).waitFor();
+    await page.getByText('20€', { exact: true }).waitFor();
+    expect(await page.getByText('0€', { exact: true }).count()).toBe(0);
+    await openForm(page, eventId);
+    await page.getByRole('status').getByText(t.justPaid).waitFor();
+    await expectNoAxeViolations(page);
   });
 
   test('a declined card reaches the failure screen and retry reopens the form', async () => {

@@ -1,4 +1,5 @@
 // Only the Latin subsets: every language the app offers is written in Latin script.
+import { onBackOnline } from './platform/device/connectivity';
 import '@fontsource/plus-jakarta-sans/latin-400.css';
 import '@fontsource/plus-jakarta-sans/latin-500.css';
 import '@fontsource/plus-jakarta-sans/latin-600.css';
@@ -106,11 +107,18 @@ const SCHEDULES_DELAY_MS = 5000;
 
 function startBackendSchedules(): void {
   if (AppConfig.backend !== 'embedded') return;
-  setTimeout(
-    () =>
-      void import('./platform/functions/embedded/embedded_schedules').then((m) => m.startEmbeddedSchedules()),
-    SCHEDULES_DELAY_MS,
-  );
+  const start = () =>
+    import('./platform/functions/embedded/embedded_schedules').then(
+      (m) => m.startEmbeddedSchedules(),
+      // Offline, the code may not come: once back online, it is fetched again.
+      () => {
+        const stop = onBackOnline(() => {
+          stop();
+          void start();
+        });
+      },
+    );
+  setTimeout(() => void start(), SCHEDULES_DELAY_MS);
 }
 
 /** A hosted build without its settings says which are missing, and goes no further. */

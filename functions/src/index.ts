@@ -115,6 +115,7 @@ export const sweepExpiredExports = scheduled('sweepExpiredExports');
 export const listEventsToGuests = scheduled('listEventsToGuests');
 export const separateContributionPayers = scheduled('separateContributionPayers');
 export const indexStoredProfiles = scheduled('indexStoredProfiles');
+export const finishAccountDeletions = scheduled('finishAccountDeletions');
 
 export const stripeWebhook = onRequest(
   { region: EUROPE_REGION, secrets: [STRIPE_SECRET_KEY, STRIPE_WEBHOOK_SECRET] },

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { FirestoreService } from '../services/firestore_service';
 import { GdprService } from '../services/gdpr_service';
 import { StoragePaths, StorageService } from '../services/storage_service';
@@ -8,6 +9,9 @@ import { adminStore } from '../platform/store/store';
 import { Timestamp } from '../platform/store/timestamp';
 import { backendPageOf } from '../platform/functions/embedded/backend_settings';
 import { readExport } from './data_export';
+import { backendSchedules } from './backend_schedules';
+import { embeddedBackendContext } from '../platform/functions/embedded/embedded_context';
+import { runScheduledJobs } from '../platform/functions/embedded/embedded_schedules';
 import { seedEvent, signInAs, signUp } from '../platform/functions/embedded/embedded_test_kit';
 
 // The account's deletion as one backend operation: refused with nothing erased, or complete.
@@ -94,6 +98,28 @@ describe('the deleteAccount backend operation', () => {
     expect(await readExport(db, id, key)).toHaveProperty('json');
     fake.advance(7 * 24 * 60 * 60 * 1000);
     expect(await readExport(db, id, key)).toHaveProperty('error');
+  });
+
+  it('is finished by the next run of the schedules when cut short before its end', async () => {
+    const other = await signUp('Nora');
+    const uid = await signUp('Lina');
+    await seedEvent('mine', { organizerId: uid, guestIds: [other] });
+    await seedEvent('mine2', { organizerId: uid });
+    await adminStore().doc('messages/m1').set({ eventId: 'mine', senderId: uid, text: 'Salut' });
+    // The tab closes as the erasure reaches the user's own documents.
+    const cut = vi.spyOn(adminFiles(), 'delete').mockRejectedValueOnce(new Error('tab closed'));
+    await expect(new FirestoreService().deleteAccount()).rejects.toThrow();
+    expect(await userDocs(uid)).toMatchObject({ events: 0, account: true });
+    cut.mockRestore();
+
+    // The next start of the app runs the backend's schedules.
+    await runScheduledJobs(backendSchedules, embeddedBackendContext());
+
+    expect(await userDocs(uid)).toEqual({ profile: false, events: 0, identities: 0, account: false });
+    expect((await adminStore().doc('messages/m1').get()).exists).toBe(false);
+    expect((await adminStore().collection('_backend_account_deletions').get()).size).toBe(0);
+    await signInAs('Nora');
+    expect(await userDocs(other)).toMatchObject({ profile: true, account: true });
   });
 
   it('takes the user’s photos, files and links out of other people’s things, and only theirs', async () => {

@@ -4,14 +4,25 @@ import { eraseUserDocuments } from '../domain/account_records';
 import { RECENT_LOGIN_MS } from '../platform/auth/auth_port';
 import { FieldValue } from '../platform/store/field_value';
 import type { DocumentStore } from '../platform/store/store_port';
-import type { CallableContext, CallableDefinition } from './backend_context';
+import type {
+  BackendContext,
+  CallableContext,
+  CallableDefinition,
+  ScheduledDefinition,
+} from './backend_context';
+import { privateCollection } from './backend_records';
+import { debugLog } from '../platform/log/log';
 import { requireCaller } from './payload';
 import { accountReach, userFiles } from './account_reach';
 import { eraseFiles, eraseTraces } from './account_traces';
 import { eraseEvent, eraseRecordsOf, fundHoldsPaidMoney } from './event_records';
 
 // The deletion of the caller's account as one operation: it is refused before anything is
-// erased, then the user's data goes, and the authentication account last.
+// erased, then the user's data goes, and the authentication account last. A deletion is
+// recorded before it starts, so one cut short is finished later.
+
+/** The backend's records of the deletions under way, by user id. */
+export const ACCOUNT_DELETIONS = 'account_deletions';
 
 const OPEN_PAYOUT = new Set(['pending', 'processing', 'in_transit']);
 
@@ -49,21 +60,52 @@ async function deleteAccount(_data: Record<string, unknown>, context: CallableCo
   if (await moneyInFlight(store, caller.uid)) {
     throw refusal('failed-precondition', 'moneyOwedBeforeDeletion');
   }
-  // Where the user's data sits is read before anything goes: the guest records and events that
-  // lead to it are among what is erased.
-  const reach = await accountReach(store, caller.uid);
-  const files = await userFiles(store, context.files, caller.uid, reach);
-  // The events they organise go at once, cancelled or not.
-  for (const eventId of reach.organised) await eraseEvent(store, eventId, caller.uid);
-  await leaveOtherEvents(store, caller.uid);
-  await eraseTraces(store, caller.uid, reach);
-  // Their invitations, contributions and chat messages, then their own documents.
-  await eraseRecordsOf(store, caller.uid);
-  await eraseUserDocuments({ db: store }, caller.uid, (path) => context.files.delete(path));
-  await eraseFiles(context.files, files, reach);
-  await context.accounts.deleteAccount(caller.uid);
+  // Recorded before anything goes: a deletion cut short (the tab that ran it closed) is
+  // finished by the next run of the schedule below.
+  await privateCollection(store, ACCOUNT_DELETIONS)
+    .doc(caller.uid)
+    .set({ userId: caller.uid, startedAtMillis: context.clock.nowMillis() });
+  await eraseAccount(context, caller.uid);
   return { deleted: true };
 }
+
+/** Erases the user's data, then their sign-in account, then the record of the deletion; safe to run again. */
+async function eraseAccount(context: BackendContext, uid: string): Promise<void> {
+  const store = context.store;
+  // Where the user's data sits is read before anything goes: the guest records and events that
+  // lead to it are among what is erased.
+  const reach = await accountReach(store, uid);
+  const files = await userFiles(store, context.files, uid, reach);
+  // The events they organise go at once, cancelled or not.
+  for (const eventId of reach.organised) await eraseEvent(store, eventId, uid);
+  await leaveOtherEvents(store, uid);
+  await eraseTraces(store, uid, reach);
+  // Their invitations, contributions and chat messages, then their own documents.
+  await eraseRecordsOf(store, uid);
+  await eraseUserDocuments({ db: store }, uid, (path) => context.files.delete(path));
+  await eraseFiles(context.files, files, reach);
+  await context.accounts.deleteAccount(uid);
+  await privateCollection(store, ACCOUNT_DELETIONS).doc(uid).delete();
+}
+
+/** Finishes every deletion that was started and not completed; answers how many were finished. */
+export async function finishAccountDeletions(context: BackendContext): Promise<number> {
+  const started = await privateCollection(context.store, ACCOUNT_DELETIONS).get();
+  let finished = 0;
+  for (const doc of started.docs) {
+    try {
+      await eraseAccount(context, doc.id);
+      finished++;
+    } catch (error) {
+      debugLog(`finishAccountDeletions: ${doc.id} failed: ${error}`);
+    }
+  }
+  return finished;
+}
+
+export const accountDeletionSchedules: readonly ScheduledDefinition[] = [
+  { name: 'finishAccountDeletions', schedule: 'every 1 hours', handler: finishAccountDeletions },
+];
 
 export const accountDeletionFunctions: readonly CallableDefinition[] = [
   { name: 'deleteAccount', handler: deleteAccount },

@@ -1,3 +1,4 @@
+import { accountDeletionSchedules } from './account_deletion';
 import type { ScheduledDefinition } from './backend_context';
 import { contributionPayerSchedules } from './contribution_payers';
 import { eventVisibilitySchedules } from './event_visibility';
@@ -14,4 +15,5 @@ export const backendSchedules: readonly ScheduledDefinition[] = [
   ...contributionPayerSchedules,
   ...peopleIndexSchedules,
   ...pollVotesSchedules,
+  ...accountDeletionSchedules,
 ];

@@ -3,10 +3,12 @@
 // placeholder naming it and its arguments; each screen's own work adds its line to its area's
 // `pages` map.
 
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { RoutePlaceholderScreen } from '../screens/placeholder/route_placeholder_screen';
+import { retriedLazy } from '../platform/retried_lazy';
 import { cachedLoads } from '../utils/cached_loads';
 import { markFirstPageShown } from '../utils/when_idle';
+import { PageCodeRetry } from '../widgets/common/page_code_retry';
 import type { ScreenArgs, ScreenName } from './route_table';
 
 /** The screens an area module offers, by name. */
@@ -142,7 +144,8 @@ function areaScreen(screen: ScreenName): ComponentType<object> {
     const area = screenAreas[screen];
     const placeholder = placeholderFor(screen);
     const viewOf = (pages: AreaPages) => (pages[screen] as ComponentType<object> | undefined) ?? placeholder;
-    const Waiting = lazy(async () => ({ default: viewOf((await areaModule(area)).pages) }));
+    // Offline, the area's code may not arrive: the page says so and draws once it has come.
+    const Waiting = retriedLazy(async () => viewOf((await areaModule(area)).pages), PageCodeRetry);
     component = function AreaScreen(args: object) {
       const [waits] = useState(() => areaModule.settled(area) === undefined);
       if (waits) return <Waiting {...args} />;

@@ -66,6 +66,7 @@ function fullEvent(): EventModel {
     allowCompanions: false,
     rsvpDeadlineEnabled: true,
     rsvpDeadline: at(1_769_000_000_000_003),
+    rsvpDeadlineTimeZone: 'Europe/Paris',
     stripeConnectedAccountId: 'acct_9',
     payoutStatus: 'paid',
     cagnotteStatus: 'pendingTransfer',
@@ -123,6 +124,7 @@ const KEYS = [
   'allowCompanions',
   'rsvpDeadlineEnabled',
   'rsvpDeadline',
+  'rsvpDeadlineTimeZone',
   'stripeConnectedAccountId',
   'payoutStatus',
   'cagnotteStatus',
@@ -141,9 +143,9 @@ describe('EventModel documents', () => {
     expect(EventModel.fromMap(event.toMap(), 'e1')).toEqual(event);
   });
 
-  it('writes all 53 keys in order and never the id', () => {
+  it('writes all 54 keys in order and never the id', () => {
     const map = fullEvent().toMap();
-    expect(KEYS).toHaveLength(53);
+    expect(KEYS).toHaveLength(54);
     expect(Object.keys(map)).toEqual(KEYS);
     expect(map).not.toHaveProperty('id');
     expect(map.startDate).toEqual(Timestamp.fromMicros(1_770_000_000_123_456));
@@ -184,9 +186,9 @@ describe('EventModel documents', () => {
       permManageGroupings: 'coOrgOnly',
     });
     const map = event.toMap();
-    expect(Object.keys(map)).toHaveLength(53);
+    expect(Object.keys(map)).toHaveLength(54);
     const nulls = Object.keys(map).filter((k) => map[k] === null);
-    expect(nulls).toHaveLength(22);
+    expect(nulls).toHaveLength(23);
   });
 
   it('reads a missing start date as the reading time, so it counts as past a moment later', () => {

@@ -113,6 +113,7 @@ export interface EventFields {
   allowCompanions?: boolean;
   rsvpDeadlineEnabled?: boolean;
   rsvpDeadline?: DateTime | null;
+  rsvpDeadlineTimeZone?: string | null;
   stripeConnectedAccountId?: string | null;
   payoutStatus?: string | null;
   cagnotteStatus?: CagnotteStatus;
@@ -191,6 +192,8 @@ export class EventModel {
   readonly allowCompanions: boolean;
   readonly rsvpDeadlineEnabled: boolean;
   readonly rsvpDeadline: DateTime | null;
+  /** The time zone (IANA name) in which "rsvpDeadline" starts its day: the one it was set in. */
+  readonly rsvpDeadlineTimeZone: string | null;
   readonly stripeConnectedAccountId: string | null;
   readonly payoutStatus: string | null;
   readonly cagnotteStatus: CagnotteStatus;
@@ -248,6 +251,7 @@ export class EventModel {
     this.allowCompanions = f.allowCompanions ?? true;
     this.rsvpDeadlineEnabled = f.rsvpDeadlineEnabled ?? false;
     this.rsvpDeadline = f.rsvpDeadline ?? null;
+    this.rsvpDeadlineTimeZone = f.rsvpDeadlineTimeZone ?? null;
     this.stripeConnectedAccountId = f.stripeConnectedAccountId ?? null;
     this.payoutStatus = f.payoutStatus ?? null;
     this.cagnotteStatus = f.cagnotteStatus ?? CagnotteStatus.collecting;
@@ -309,6 +313,7 @@ export class EventModel {
       allowCompanions: r.boolOr('allowCompanions', true),
       rsvpDeadlineEnabled: r.boolOr('rsvpDeadlineEnabled', false),
       rsvpDeadline: r.date('rsvpDeadline'),
+      rsvpDeadlineTimeZone: r.string('rsvpDeadlineTimeZone'),
       stripeConnectedAccountId: r.string('stripeConnectedAccountId'),
       payoutStatus: r.string('payoutStatus'),
       cagnotteStatus: r.enumOf('cagnotteStatus', CAGNOTTE_STATUSES, CagnotteStatus.collecting),
@@ -370,6 +375,7 @@ export class EventModel {
       allowCompanions: this.allowCompanions,
       rsvpDeadlineEnabled: this.rsvpDeadlineEnabled,
       rsvpDeadline: writeDate(this.rsvpDeadline),
+      rsvpDeadlineTimeZone: this.rsvpDeadlineTimeZone,
       stripeConnectedAccountId: this.stripeConnectedAccountId,
       payoutStatus: this.payoutStatus,
       cagnotteStatus: this.cagnotteStatus,

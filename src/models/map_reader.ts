@@ -106,7 +106,13 @@ export class MapReader {
     const v = this.raw(key);
     if (v === undefined || v === null) return null;
     if (!(v instanceof Timestamp)) this.fail(key, 'a timestamp');
-    return v.toDateTime();
+    try {
+      return v.toDateTime();
+    } catch (error) {
+      // The store holds instants up to the year 9999, a date-time only up to 2255.
+      if (error instanceof RangeError) this.fail(key, 'a timestamp up to the year 2255');
+      throw error;
+    }
   }
 
   /** A date, or now when missing (the read time, as records expect for creation times). */

@@ -3,18 +3,20 @@
 // loads the first time it has something to show, or once the browser is idle after the first
 // page, so none of it weighs on the first paint.
 
-import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, Suspense, useEffect, useState } from 'react';
 import { AppConfig } from '../config/app_config';
 import { useNotifier } from '../utils/use_notifier';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { inFlight } from '../utils/loads_in_flight';
 import { whenIdle } from '../utils/when_idle';
 import { identityChooser } from './auth/identity_chooser';
+import { onBackOnline } from './device/connectivity';
 import { deviceUi } from './device/device_ui';
 import { notificationCenter } from './messaging/messaging';
 import { outbox } from './outbox/outbox';
 import { EmbeddedPaymentSheet } from './payments/embedded_payment_sheet';
 import { paymentSheet } from './payments/payment_sheet';
+import { type RetryProps, retriedLazy } from './retried_lazy';
 import { storePersistence } from './store/store_persistence';
 
 interface HostSpec {
@@ -31,7 +33,13 @@ function hostSpec(
   // biome-ignore lint/suspicious/noExplicitAny: each host takes its own props
   load: () => Promise<ComponentType<any>>,
 ): HostSpec {
-  return { holder, wanted, view: lazy(async () => ({ default: await inFlight(load()) })) };
+  return { holder, wanted, view: retriedLazy(() => inFlight(load()), RetryWhenOnline) };
+}
+
+/** A host whose code did not come (offline) shows nothing, and is fetched again once back online. */
+function RetryWhenOnline({ retry }: RetryProps) {
+  useEffect(() => onBackOnline(() => void retry().catch(() => undefined)), [retry]);
+  return null;
 }
 
 /** Mounts a host once it has something to show or the browser is idle, and keeps it. */

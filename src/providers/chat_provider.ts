@@ -162,7 +162,7 @@ export class ChatProvider extends UserDataHolder {
     );
   }
 
-  /** True once sent; false (after notifying) when the send failed. */
+  /** True once sent; false (keeping why as `error`, after notifying) when the send failed. */
   async sendMessage(
     content: string,
     eventId: string,
@@ -172,9 +172,8 @@ export class ChatProvider extends UserDataHolder {
     try {
       await this.firestore.sendMessage(newChatMessage(content, eventId, senderId, attachment));
       return true;
-    } catch {
-      this.notifyListeners();
-      return false;
+    } catch (error) {
+      return this.writeFailed(error);
     }
   }
 
@@ -182,10 +181,15 @@ export class ChatProvider extends UserDataHolder {
     try {
       await this.firestore.editMessage(messageId, content);
       return true;
-    } catch {
-      this.notifyListeners();
-      return false;
+    } catch (error) {
+      return this.writeFailed(error);
     }
+  }
+
+  private writeFailed(error: unknown): false {
+    this.lastError = failureText(error);
+    this.notifyListeners();
+    return false;
   }
 
   pinMessage(messageId: string, pinned: boolean): Promise<void> {

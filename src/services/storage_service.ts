@@ -33,4 +33,14 @@ export class StorageService {
     checkStoragePath(path);
     return this.storage.getDownloadURL(path);
   }
+
+  /** The download address of a stored file, or null when there is none at the path. */
+  async downloadUrlOf(path: string): Promise<string | null> {
+    return this.storage.getDownloadURL(path).catch(() => null);
+  }
+
+  /** Removes the file at the path; a file already gone is no error. */
+  async deleteFile(path: string): Promise<void> {
+    await this.storage.delete(path).catch(() => undefined);
+  }
 }

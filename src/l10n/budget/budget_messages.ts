@@ -127,6 +127,8 @@ export interface BudgetMessages {
   readonly contributeFundDisabled: string;
   /** Instead of the pay button once the pool fund no longer collects. */
   readonly contributeFundClosed: string;
+  /** `amount`: the payment with its currency sign. Above the pay button after a payment the payer just made. */
+  contributeRecentlyPaid(amount: string): string;
   /** `symbol`: the currency sign, written right after the amount. */
   contributeMinAmount(minimum: string, symbol: string): string;
   contributePresetEuro(amount: number, symbol: string): string;
@@ -324,6 +326,7 @@ export const budgetMessageParams = {
   expensesErrorPrefix: [anyParam('error')],
   cagnotteConfigSaveError: [textParam('error')],
   cagnotteConfigShareMessage: [textParam('eventTitle'), textParam('link')],
+  contributeRecentlyPaid: [textParam('amount')],
   contributeMinAmount: [textParam('minimum'), textParam('symbol')],
   contributePresetEuro: [intParam('amount'), textParam('symbol')],
   contributeMinHint: [textParam('minimum'), textParam('symbol')],

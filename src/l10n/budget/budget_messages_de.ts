@@ -127,6 +127,7 @@ export const budgetMessagesDe: BudgetMessages = {
     'Mit der Gemeinschaftskasse können sich alle Gäste finanziell am Event beteiligen.\n\n• Wähle einen vorgeschlagenen oder eigenen Betrag\n• Die Zahlung wird über Stripe abgesichert\n• Der/Die Organisator(in) kann das Geld an den/die Empfänger(in) auszahlen\n• Du kannst deinem Beitrag eine Nachricht beifügen',
   contributeFundDisabled: 'Für dieses Event ist keine Gemeinschaftskasse aktiviert.',
   contributeFundClosed: 'Diese Gemeinschaftskasse nimmt keine Beiträge mehr an.',
+  contributeRecentlyPaid: (amount) => `Dein Beitrag von ${amount} wurde gerade gespeichert.`,
   contributeMinAmount: (minimum, symbol) => `Der Mindestbetrag ist ${minimum}${symbol}`,
   contributePresetEuro: (amount, symbol) => `${plainInt(amount)}${symbol}`,
   contributeMinHint: (minimum, symbol) => `Mindestens ${minimum}${symbol}`,

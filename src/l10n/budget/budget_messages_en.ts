@@ -122,6 +122,7 @@ export const budgetMessagesEn: BudgetMessages = {
     'The pool fund lets all guests chip in financially to the event.\n\n• Pick a suggested or custom amount\n• Payment is secured by Stripe\n• The organiser can pay the funds to the beneficiary\n• You can leave a note with your contribution',
   contributeFundDisabled: 'This event has no pool fund switched on.',
   contributeFundClosed: 'This pool fund no longer takes contributions.',
+  contributeRecentlyPaid: (amount) => `Your contribution of ${amount} has just been recorded.`,
   contributeMinAmount: (minimum, symbol) => `Minimum amount is ${minimum}${symbol}`,
   contributePresetEuro: (amount, symbol) => `${plainInt(amount)}${symbol}`,
   contributeMinHint: (minimum, symbol) => `Minimum ${minimum}${symbol}`,

@@ -123,6 +123,7 @@ export const budgetMessagesEs: BudgetMessages = {
     'El bote permite que todos los invitados aporten dinero al evento.\n\n• Elige un importe sugerido o personalizado\n• El pago está protegido por Stripe\n• El organizador puede transferir los fondos al beneficiario\n• Puedes dejar un mensaje con tu aportación',
   contributeFundDisabled: 'Este evento no tiene ningún bote activo.',
   contributeFundClosed: 'Este bote ya no acepta aportaciones.',
+  contributeRecentlyPaid: (amount) => `Tu aportación de ${amount} se acaba de registrar.`,
   contributeMinAmount: (minimum, symbol) => `El importe mínimo es de ${minimum}${symbol}`,
   contributePresetEuro: (amount, symbol) => `${plainInt(amount)}${symbol}`,
   contributeMinHint: (minimum, symbol) => `Mínimo ${minimum}${symbol}`,

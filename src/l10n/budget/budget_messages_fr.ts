@@ -126,6 +126,7 @@ export const budgetMessagesFr: BudgetMessages = {
     "La cagnotte permet à tous les invités de contribuer financièrement à l'événement.\n\n• Choisissez un montant suggéré ou personnalisé\n• Le paiement est sécurisé par Stripe\n• L'organisateur peut verser les fonds au bénéficiaire\n• Vous pouvez laisser un petit mot avec votre contribution",
   contributeFundDisabled: "Cet événement n'a pas de cagnotte active.",
   contributeFundClosed: "Cette cagnotte n'accepte plus de participation.",
+  contributeRecentlyPaid: (amount) => `Ta participation de ${amount} vient d'être enregistrée.`,
   contributeMinAmount: (minimum, symbol) => `Le montant minimum est de ${minimum}${symbol}`,
   contributePresetEuro: (amount, symbol) => `${plainInt(amount)}${symbol}`,
   contributeMinHint: (minimum, symbol) => `Minimum ${minimum}${symbol}`,

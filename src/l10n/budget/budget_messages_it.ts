@@ -125,6 +125,7 @@ export const budgetMessagesIt: BudgetMessages = {
     "La colletta permette a tutti gli ospiti di contribuire economicamente all'evento.\n\n• Scegli un importo suggerito o personalizzato\n• Il pagamento è protetto da Stripe\n• L'organizzatore può versare i fondi al beneficiario\n• Puoi lasciare un messaggio con il tuo contributo",
   contributeFundDisabled: 'Questo evento non ha una colletta attiva.',
   contributeFundClosed: 'Questa colletta non accetta più contributi.',
+  contributeRecentlyPaid: (amount) => `Il tuo contributo di ${amount} è appena stato registrato.`,
   contributeMinAmount: (minimum, symbol) => `L'importo minimo è di ${minimum}${symbol}`,
   contributePresetEuro: (amount, symbol) => `${plainInt(amount)}${symbol}`,
   contributeMinHint: (minimum, symbol) => `Minimo ${minimum}${symbol}`,

@@ -124,6 +124,7 @@ export const budgetMessagesPt: BudgetMessages = {
     'O fundo comum permite que todos os convidados contribuam financeiramente para o evento.\n\n• Escolha um montante sugerido ou personalizado\n• O pagamento é protegido pela Stripe\n• O organizador pode transferir os fundos para o beneficiário\n• Pode deixar uma mensagem com a sua contribuição',
   contributeFundDisabled: 'Este evento não tem um fundo comum ativo.',
   contributeFundClosed: 'Este fundo comum já não aceita contribuições.',
+  contributeRecentlyPaid: (amount) => `A sua contribuição de ${amount} acabou de ser registada.`,
   contributeMinAmount: (minimum, symbol) => `O montante mínimo é de ${minimum}${symbol}`,
   contributePresetEuro: (amount, symbol) => `${plainInt(amount)}${symbol}`,
   contributeMinHint: (minimum, symbol) => `Mínimo ${minimum}${symbol}`,

@@ -179,6 +179,10 @@ export interface EventCreationMessages {
   readonly editEventRecurringBody: string;
   readonly editEventRecurringThisOnly: string;
   readonly editEventRecurringAllFollowing: string;
+  readonly editEventChangedMeanwhileTitle: string;
+  readonly editEventChangedMeanwhileBody: string;
+  readonly editEventKeepMine: string;
+  readonly editEventTakeTheirs: string;
   readonly editEventSettingsCancelDialogTitle: string;
   readonly editEventSettingsCancelKeep: string;
   readonly editEventSettingsCancelConfirm: string;

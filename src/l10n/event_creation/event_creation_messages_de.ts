@@ -171,6 +171,11 @@ export const eventCreationMessagesDe: EventCreationMessages = {
   editEventRecurringBody: 'Diese Änderung gilt für:',
   editEventRecurringThisOnly: 'Nur dieses Event',
   editEventRecurringAllFollowing: 'Dieses und alle folgenden Events',
+  editEventChangedMeanwhileTitle: 'Inzwischen geändert',
+  editEventChangedMeanwhileBody:
+    'Jemand anderes hat andere Werte gespeichert, seit du dieses Formular geöffnet hast:',
+  editEventKeepMine: 'Meine behalten',
+  editEventTakeTheirs: 'Neue übernehmen',
   editEventSettingsCancelDialogTitle: 'Event absagen',
   editEventSettingsCancelKeep: 'Nein, behalten',
   editEventSettingsCancelConfirm: 'Ja, absagen',

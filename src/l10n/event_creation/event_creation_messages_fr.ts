@@ -171,6 +171,11 @@ export const eventCreationMessagesFr: EventCreationMessages = {
   editEventRecurringBody: "Cette modification s'applique à\u00a0:",
   editEventRecurringThisOnly: 'Cet événement uniquement',
   editEventRecurringAllFollowing: 'Cet événement et les suivants',
+  editEventChangedMeanwhileTitle: 'Modifié entre-temps',
+  editEventChangedMeanwhileBody:
+    "Quelqu'un a enregistré d'autres valeurs depuis que tu as ouvert ce formulaire\u00a0:",
+  editEventKeepMine: 'Garder les miennes',
+  editEventTakeTheirs: 'Prendre les siennes',
   editEventSettingsCancelDialogTitle: "Annuler l'événement",
   editEventSettingsCancelKeep: 'Non, le garder',
   editEventSettingsCancelConfirm: 'Oui, annuler',

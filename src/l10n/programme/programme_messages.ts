@@ -256,6 +256,8 @@ export interface ProgrammeMessages {
   readonly albumShareLabel: string;
   readonly albumUploading: string;
   readonly albumPhotoShared: string;
+  /** When the album opens after an upload of this tab was cut short (the page reloaded). */
+  readonly albumUploadUnfinished: string;
   readonly albumShareError: string;
   readonly albumEmptyTitle: string;
   readonly albumEmptySubtitle: string;

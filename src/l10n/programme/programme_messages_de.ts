@@ -244,6 +244,7 @@ export const programmeMessagesDe: ProgrammeMessages = {
   albumShareLabel: shared.photoViewerShareLabel,
   albumUploading: messaging.chatUploading,
   albumPhotoShared: 'Foto geteilt!',
+  albumUploadUnfinished: 'Ein Foto-Upload wurde nicht abgeschlossen: Das Foto wurde nicht hinzugefügt.',
   albumShareError: 'Das Foto konnte nicht geteilt werden',
   albumEmptyTitle: 'Noch keine Fotos',
   albumEmptySubtitle: 'Teile die schönsten Momente des Events mit allen Gästen.',

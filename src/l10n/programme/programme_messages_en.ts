@@ -237,6 +237,7 @@ export const programmeMessagesEn: ProgrammeMessages = {
   albumShareLabel: shared.photoViewerShareLabel,
   albumUploading: messaging.chatUploading,
   albumPhotoShared: 'Photo shared!',
+  albumUploadUnfinished: 'A photo upload did not finish: the photo was not added.',
   albumShareError: 'Could not share the photo',
   albumEmptyTitle: 'No photos yet',
   albumEmptySubtitle: 'Share the best moments of the event with every guest.',

@@ -244,6 +244,7 @@ export const programmeMessagesEs: ProgrammeMessages = {
   albumShareLabel: shared.photoViewerShareLabel,
   albumUploading: messaging.chatUploading,
   albumPhotoShared: '¡Foto compartida!',
+  albumUploadUnfinished: 'Una subida de foto no terminó: la foto no se añadió.',
   albumShareError: 'No se pudo compartir la foto',
   albumEmptyTitle: 'Aún no hay fotos',
   albumEmptySubtitle: 'Comparte los mejores momentos del evento con todos los invitados.',

@@ -241,6 +241,7 @@ export const programmeMessagesFr: ProgrammeMessages = {
   albumShareLabel: shared.photoViewerShareLabel,
   albumUploading: messaging.chatUploading,
   albumPhotoShared: 'Photo partagée\u00a0!',
+  albumUploadUnfinished: "Un envoi de photo n'a pas abouti\u00a0: la photo n'a pas été ajoutée.",
   albumShareError: 'Impossible de partager la photo',
   albumEmptyTitle: "Aucune photo pour l'instant",
   albumEmptySubtitle: "Partage les meilleurs moments de l'événement avec tous les invités.",

@@ -245,6 +245,7 @@ export const programmeMessagesIt: ProgrammeMessages = {
   albumShareLabel: shared.photoViewerShareLabel,
   albumUploading: messaging.chatUploading,
   albumPhotoShared: 'Foto condivisa!',
+  albumUploadUnfinished: 'Un caricamento di foto non è terminato: la foto non è stata aggiunta.',
   albumShareError: 'Impossibile condividere la foto',
   albumEmptyTitle: 'Ancora nessuna foto',
   albumEmptySubtitle: "Condividi i momenti più belli dell'evento con tutti gli ospiti.",

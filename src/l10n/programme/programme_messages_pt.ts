@@ -243,6 +243,7 @@ export const programmeMessagesPt: ProgrammeMessages = {
   albumShareLabel: shared.photoViewerShareLabel,
   albumUploading: messaging.chatUploading,
   albumPhotoShared: 'Foto partilhada!',
+  albumUploadUnfinished: 'Um envio de fotografia não terminou: a fotografia não foi adicionada.',
   albumShareError: 'Não foi possível partilhar a foto',
   albumEmptyTitle: 'Ainda não há fotos',
   albumEmptySubtitle: 'Partilhe os melhores momentos do evento com todos os convidados.',

@@ -40,7 +40,7 @@ afterEach(() => setHonoreePicker(null));
 
 describe('creating an event', () => {
   // A walk through every step of the wizard: the longest test of the suite on a busy machine.
-  it('writes the event with its 53 keys, the honouree, the moment and the item, and opens it', async () => {
+  it('writes the event with its 54 keys, the honouree, the moment and the item, and opens it', async () => {
     setHonoreePicker(async (options) => {
       expect([...options.excludedIds]).toHaveLength(1);
       return { userId: 'lea-uid', name: 'Léa', phone: null };
@@ -76,8 +76,8 @@ describe('creating an event', () => {
     expect(events).toHaveLength(1);
     const [event] = events;
     expect(address()).toBe(`/event/${event.id}`);
-    // The 53 keys written, besides the guests the backend lists the event to.
-    expect(Object.keys(event.data()).filter((key) => key !== 'visibleGuestIds')).toHaveLength(53);
+    // The 54 keys written, besides the guests the backend lists the event to.
+    expect(Object.keys(event.data()).filter((key) => key !== 'visibleGuestIds')).toHaveLength(54);
     expect(event.data()).toMatchObject({
       title: 'Dîner de Léa',
       organizerId: uid,

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
+import { askBeforeLeavingPage } from '../../platform/device/page_leave';
 import { useAppRouter } from '../../config/app_router_context';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../providers/auth_provider_context';
@@ -28,6 +29,9 @@ export function CreateEventScreen() {
   const colors = useWizardColors();
   const [state] = useState(() => new CreateEventState());
   useNotifier(state);
+  // The draft lives in this page only: a reload or a closed tab asks before it goes.
+  const hasInput = state.hasInput;
+  useEffect(() => (hasInput ? askBeforeLeavingPage() : undefined), [hasInput]);
   const [pollSheetOpen, setPollSheetOpen] = useState(false);
   useScreenTitle(l10n.createEventHeaderTitle);
 

@@ -115,6 +115,30 @@ describe('EditEventScreen', { timeout: 90_000 }, () => {
     expect(await data()).toEqual({ ...before, title: 'Léa turns 8', location: null, budget: 450.5 });
   });
 
+  it.each([
+    ['keeps their own', 'Keep mine', 'Léa turns 8'],
+    ['takes the other one', 'Take theirs', 'Léa’s big party'],
+  ])('tells a save whose title another organiser saved meanwhile, and %s', async (_case, answer, title) => {
+    const user = userEvent.setup();
+    await openAs('organiser');
+    await rename(user, 'Léa turns 8');
+    const place = form().getByRole('textbox', { name: 'Location' });
+    await user.clear(place);
+    await user.type(place, 'Park');
+    // Meanwhile, from another tab: the title, and the hour of the start.
+    const moved = DateTime.local(2030, 3, 5, 20, 0);
+    await adminStore()
+      .doc('events/e1')
+      .update({ title: 'Léa’s big party', startDate: Timestamp.fromDateTime(moved) });
+    await user.click(form().getByRole('button', { name: 'Save changes' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Changed meanwhile' });
+    expect(dialog).toHaveTextContent('• Event name');
+    await user.click(within(dialog).getByRole('button', { name: answer }));
+    await waitFor(() => expect(snack()).toHaveTextContent('Changes saved'));
+    expect(await data()).toMatchObject({ title, location: 'Park' });
+    expect(((await data()).startDate as Timestamp).toMillis()).toBe(moved.millisecondsSinceEpoch);
+  });
+
   it('uploads a new cover to the event folder first and writes only its address', async () => {
     const user = userEvent.setup();
     const uploads: string[] = [];

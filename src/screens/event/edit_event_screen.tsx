@@ -23,7 +23,16 @@ import { AppSnackbar } from '../../widgets/common/app_snackbar';
 import { useMounted } from '../../widgets/common/use_mounted';
 import { EditEventBody } from './edit_event/edit_event_body';
 import { cancelFromEdit, deleteFromEdit } from './edit_event/edit_event_end_of_life';
-import { changedFields, type EditFormValues, formFromEvent, readBudget } from './edit_event/edit_event_form';
+import { askChangedMeanwhile, storedForm } from './edit_event/changed_meanwhile';
+import {
+  changedFields,
+  conflictingFields,
+  type EditField,
+  type EditFormValues,
+  formFromEvent,
+  mergeOntoStored,
+  readBudget,
+} from './edit_event/edit_event_form';
 import { askRecurrence } from './edit_event/recurrence_dialog';
 import { type EditSaveDeps, type EditSaveOutcome, saveOne, saveSeries } from './edit_event/edit_event_save';
 import { FormHeader, FormSectionHeader } from './event_manage/form_parts';
@@ -203,9 +212,27 @@ function EditEventForm({ event, isOrganizer, isDark, pageShown }: FormProps) {
     setShowValidation(true);
     if (values.title.trim() === '') return;
     if (isOrganizer && !readBudget(values.budget).ok) return;
-    const changes = changedFields(original, values, { isOrganizer, newCover: cover !== null });
-    if (Object.keys(changes).length === 0) {
+    if (
+      Object.keys(changedFields(original, values, { isOrganizer, newCover: cover !== null })).length === 0
+    ) {
       AppSnackbar.info(l10n.editEventNoChanges);
+      return;
+    }
+    // Measured against the event as stored now, not as the form found it.
+    const stored = await storedForm(event);
+    if (!shown.current) return;
+    const clashes = conflictingFields(original, values, stored, isOrganizer);
+    let taken: EditField[] = [];
+    if (clashes.length > 0) {
+      const choice = await askChangedMeanwhile(l10n, clashes);
+      if (choice === null || !shown.current) return;
+      if (choice === 'theirs') taken = clashes;
+    }
+    const merged = mergeOntoStored(original, values, stored, taken);
+    const changes = changedFields(stored, merged, { isOrganizer, newCover: cover !== null });
+    if (Object.keys(changes).length === 0) {
+      AppSnackbar.success(l10n.editEventSettingsSaveSuccess);
+      router.pop();
       return;
     }
     await listsLoaded(events);

@@ -359,22 +359,31 @@ describe('EventDetailScreen on an event stored damaged', () => {
   const damaged = (organizerId: string, guestIds: string[] = []) =>
     eventDoc({ organizerId, guestIds, title: 12345, status: 'active' });
 
-  it('tells its organiser it cannot be shown, and lets them delete it after two confirmations', async () => {
-    const user = userEvent.setup();
-    const uid = await signIn();
-    await adminStore().doc('events/e1').set(damaged(uid));
-    await adminStore().doc('items/i1').set({ eventId: 'e1', name: 'Chips' });
-    const history = await open('/event/e1');
-    await screen.findByRole('heading', { level: 1, name: "Impossible d'afficher cet événement" }, SLOW);
-    expect(screen.queryByText('Événement introuvable')).toBeNull();
-    await user.click(screen.getByRole('button', { name: "Supprimer l'événement" }));
-    await user.click(await screen.findByRole('button', { name: 'Supprimer' }));
-    await user.click(await screen.findByRole('button', { name: 'Supprimer définitivement' }));
-    await waitFor(() => expect(history.location.pathname).toBe('/home'));
-    expect(await screen.findByText('Événement et données associées supprimés')).toBeInTheDocument();
-    expect((await adminStore().doc('events/e1').get()).exists).toBe(false);
-    expect((await adminStore().doc('items/i1').get()).exists).toBe(false);
-  });
+  it.each([
+    ['a title that is no text', {}],
+    // The store holds instants up to the year 9999; the app's dates stop in 2255.
+    ['a start in the year 8000', { title: 'Fête', startDate: new Timestamp(190_000_000_000, 0) }],
+  ])(
+    'tells its organiser an event with %s cannot be shown, and lets them delete it after two confirmations',
+    async (_case, fields) => {
+      const user = userEvent.setup();
+      const uid = await signIn();
+      await adminStore()
+        .doc('events/e1')
+        .set({ ...damaged(uid), ...fields });
+      await adminStore().doc('items/i1').set({ eventId: 'e1', name: 'Chips' });
+      const history = await open('/event/e1');
+      await screen.findByRole('heading', { level: 1, name: "Impossible d'afficher cet événement" }, SLOW);
+      expect(screen.queryByText('Événement introuvable')).toBeNull();
+      await user.click(screen.getByRole('button', { name: "Supprimer l'événement" }));
+      await user.click(await screen.findByRole('button', { name: 'Supprimer' }));
+      await user.click(await screen.findByRole('button', { name: 'Supprimer définitivement' }));
+      await waitFor(() => expect(history.location.pathname).toBe('/home'));
+      expect(await screen.findByText('Événement et données associées supprimés')).toBeInTheDocument();
+      expect((await adminStore().doc('events/e1').get()).exists).toBe(false);
+      expect((await adminStore().doc('items/i1').get()).exists).toBe(false);
+    },
+  );
 
   it('offers a guest no deletion', async () => {
     const uid = await signIn();

@@ -1,3 +1,4 @@
+import { deviceTimeZone } from '../../platform/device/time_zone';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { deviceClipboard } from '../../platform/device/clipboard';
@@ -127,14 +128,20 @@ describe('EventSettingsScreen', { timeout: 90_000 }, () => {
     const day = '05/03/2030';
     await screen.findByText(`By ${day}`);
     after = await eventData();
-    expect(changedKeys(before, after)).toEqual(['rsvpDeadline']);
+    // The day's zone goes with it: the day ends there for every guest.
+    expect(changedKeys(before, after)).toEqual(['rsvpDeadline', 'rsvpDeadlineTimeZone']);
     expect((after.rsvpDeadline as Timestamp).toMillis()).toBe(picked.millisecondsSinceEpoch);
+    expect(after.rsvpDeadlineTimeZone).toBe(deviceTimeZone());
 
     before = after;
     await user.click(screen.getByRole('switch', { name: 'RSVP deadline' }));
     await waitFor(() => expect(screen.queryByText(`By ${day}`)).toBeNull());
     after = await eventData();
-    expect(changedKeys(before, after)).toEqual(['rsvpDeadline', 'rsvpDeadlineEnabled']);
+    expect(changedKeys(before, after)).toEqual([
+      'rsvpDeadline',
+      'rsvpDeadlineEnabled',
+      'rsvpDeadlineTimeZone',
+    ]);
     expect(after.rsvpDeadline).toBeNull();
 
     // Missing permission fields read as their defaults.

@@ -10,6 +10,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { EventModel } from '../../models/event_model';
 import { GuestStatus } from '../../models/guest_model';
 import { clock } from '../../platform/clock/clock';
+import { deviceTimeZone } from '../../platform/device/time_zone';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { FirestoreService } from '../../services/firestore_service';
 import { type Argb, css, withOpacity } from '../../utils/color';
@@ -110,7 +111,7 @@ export function RsvpScreen({ eventId }: { eventId: string }) {
     if (!router.pop()) router.go(`/event/${eventId}`);
   };
   const pause = (ms: number) => new Promise<void>((resolve) => clock().setTimeout(resolve, ms));
-  const closed = event !== null && deadlinePassed(event, clock().nowMillis());
+  const closed = event !== null && deadlinePassed(event, clock().nowMillis(), deviceTimeZone());
 
   const submit = async () => {
     if (!selected || busy.current || closed || !userId) return;

@@ -9,11 +9,13 @@ import { AppTheme, isDark } from '../../config/app_theme';
 import type { PaymentSuccessArgs } from '../../config/route_extras';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useEventDetailProvider } from '../../providers/event_detail_provider_context';
+import { useAuthProvider } from '../../providers/auth_provider_context';
 import { usePaymentProvider } from '../../providers/payment_provider_context';
 import { css, withOpacity } from '../../utils/color';
 import { AppButton } from '../../widgets/common/app_button';
 import { mutedColor, strongColor, surfaceColor } from '../event/budget/fund_parts/fund_header';
 import { useMounted } from '../event/budget/use_fund_event';
+import { useNewestPayment } from '../../widgets/payment/newest_payment';
 import { nonEmpty, resultAmountText } from './payment_amounts';
 import { PaymentResultHeader, resultDiscSx } from './payment_result_header';
 
@@ -29,8 +31,13 @@ export function PaymentSuccessScreen({ amount, eventName, message, currency }: P
   const mounted = useMounted();
   const leaving = useRef(false);
 
-  const name = nonEmpty(eventName, () => payments.data.eventName);
-  const note = nonEmpty(message, () => payments.data.message);
+  // Reloaded, the page has lost what it was opened with: the payer's records tell it.
+  const lost = !(amount > 0);
+  const paid = useNewestPayment(useAuthProvider().uid ?? '', lost);
+  const name = nonEmpty(eventName, () => payments.data.eventName || (lost ? paid?.eventName : null));
+  const note = nonEmpty(message, () => payments.data.message || (lost ? paid?.message : null));
+  const shownAmount = lost ? (paid?.amount ?? null) : amount;
+  const shownCurrency = lost && paid ? paid.currency : currency;
 
   // The payment's values do not outlive the thank-you page.
   useEffect(
@@ -124,7 +131,7 @@ export function PaymentSuccessScreen({ amount, eventName, message, currency }: P
             component="p"
             sx={{ fontSize: '2.25rem', fontWeight: 800, color: css(dark ? AppTheme.success : SUCCESS_TEXT) }}
           >
-            {resultAmountText(amount, currency)}
+            {shownAmount === null ? '' : resultAmountText(shownAmount, shownCurrency)}
           </Typography>
           <Typography variant="bodyMedium" sx={{ mt: 0.5, color: css(mutedColor(dark)) }}>
             {name ? (

@@ -1,5 +1,5 @@
 import { useFakeClock } from '../../platform/clock/clock';
-import { documentStore } from '../../platform/store/store';
+import { adminStore, documentStore, setStoreAccessRule } from '../../platform/store/store';
 import { Timestamp } from '../../platform/store/timestamp';
 import { PollModel } from '../../models/poll_model';
 import { FirestoreService } from '../firestore_service';
@@ -71,6 +71,66 @@ describe('claimItem', () => {
     ]);
     expect(results.map((r) => r.status).sort()).toEqual(['fulfilled', 'rejected']);
     expect((await dataOf(db(), 'items/i1'))?.attributions).toHaveLength(1);
+  });
+
+  /** Runs `meanwhile` once, between the claim's first read and its write. */
+  function landingBeforeTheWrite(meanwhile: () => Promise<unknown>) {
+    const store = db();
+    const run = store.runTransaction.bind(store);
+    let landed = false;
+    return vi.spyOn(store, 'runTransaction').mockImplementation((update) =>
+      run(async (tx) => {
+        const result = await update(tx);
+        if (!landed) {
+          landed = true;
+          await meanwhile();
+        }
+        return result;
+      }),
+    );
+  }
+
+  it.each<[string, Record<string, unknown>[], Record<string, unknown>[] | string]>([
+    [
+      'keeps both when another guest’s claim lands between the read and the write',
+      [{ userId: 'bob', userName: 'Bob', quantity: 1 }],
+      [
+        { userId: 'bob', userName: 'Bob', quantity: 1 },
+        { userId: 'ann', userName: 'Ann', quantity: 1 },
+      ],
+    ],
+    [
+      'adds to the claimer’s entry that another tab raised meanwhile',
+      [{ userId: 'ann', userName: 'Ann', quantity: 2 }],
+      [{ userId: 'ann', userName: 'Ann', quantity: 3 }],
+    ],
+    [
+      'says none is left when the last units went meanwhile',
+      [{ userId: 'bob', userName: 'Bob', quantity: 3 }],
+      'Quantité demandée dépasse le stock disponible (0 restant).',
+    ],
+  ])('%s', async (_case, meanwhile, expected) => {
+    await seedItem({ title: 'Chaises', quantity: 3, attributions: [] });
+    landingBeforeTheWrite(() => adminStore().doc('items/i1').update({ attributions: meanwhile }));
+    const claim = new FirestoreService().claimItem('i1', 1, 'ann', 'Ann');
+    if (typeof expected === 'string') {
+      await expect(claim).rejects.toMatchObject({ code: 'failed-precondition', message: expected });
+      expect((await dataOf(db(), 'items/i1'))?.attributions).toEqual(meanwhile);
+    } else {
+      await claim;
+      expect((await dataOf(db(), 'items/i1'))?.attributions).toEqual(expected);
+    }
+  });
+
+  it('takes a refusal of the write on an item that has not moved as final, after one fresh read', async () => {
+    await seedItem(shared);
+    const rounds = landingBeforeTheWrite(async () => undefined);
+    setStoreAccessRule((r) => !(r.path === 'items/i1' && r.operation === 'update'));
+    await expect(new FirestoreService().claimItem('i1', 1, 'ann', 'Ann')).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    expect(rounds).toHaveBeenCalledTimes(2);
+    expect((await dataOf(db(), 'items/i1'))?.attributions).toEqual(shared.attributions);
   });
 
   it('accepts any amount when the item has no stock', async () => {

@@ -11,6 +11,7 @@ import type { ExpenseModel } from '../../models/expense_model';
 import { FieldValue } from '../../platform/store/field_value';
 import { StoreError } from '../../platform/store/store_error';
 import type { DocumentData } from '../../platform/store/store_port';
+import { valuesEqual } from '../../platform/store/values';
 import type { DateTime } from '../../utils/date_time';
 import { notifyOrganizer, type TopicGateway, textOr } from './topic_gateway';
 import { readVisibleData } from './gateway_reads';
@@ -99,9 +100,44 @@ function entryQuantity(entry: unknown): number {
 }
 
 /**
+ * The item's claims with `quantity` more units for the user: their entry grows in place, or a
+ * new one is appended. Refused beyond the stock (0 or missing: no limit).
+ */
+function claimedEntries(data: DocumentData, quantity: number, userId: string, userName: string): unknown[] {
+  const stock = wholeNumber(data.quantity);
+  const entries: unknown[] = Array.isArray(data.attributions) ? [...data.attributions] : [];
+  const mine = entries.findIndex(
+    (entry) => entry !== null && typeof entry === 'object' && (entry as DocumentData).userId === userId,
+  );
+  if (mine >= 0) {
+    entries[mine] = { userId, userName, quantity: entryQuantity(entries[mine]) + quantity };
+  } else {
+    entries.push({ userId, userName, quantity });
+  }
+  if (stock > 0) {
+    const total = entries.reduce<number>((sum, entry) => sum + entryQuantity(entry), 0);
+    if (total > stock) {
+      throw new StoreError('failed-precondition', overStockMessage(stock + quantity - total));
+    }
+  }
+  return entries;
+}
+
+/**
+ * Rounds a claim may lose to others' claims landing between its read and its write. Each lost
+ * round means another claim went through, so the stock bounds how many a claim can lose.
+ */
+export const MAX_CLAIM_ROUNDS = 60;
+
+/**
  * Adds `quantity` to the user's share of an item, in a transaction so that concurrent claims
  * all see each other against the stock (0 or missing: no limit). The organiser is told,
  * unless the organiser is the one claiming.
+ *
+ * The access rules compare the written list with the stored one: a list read before another
+ * person's claim landed reads to them as that claim taken out, and is refused. Such a refusal,
+ * or the store giving up on a contended transaction, starts a new round from a fresh read; a
+ * refusal against a document that has not moved since is the caller's, and is final.
  */
 export async function claimItem(
   gw: TopicGateway,
@@ -115,30 +151,31 @@ export async function claimItem(
     throw new StoreError('invalid-argument', `A claim is a whole number of units, not ${quantity}`);
   }
   const ref = gw.db.collection('items').doc(itemId);
-  await gw.db.runTransaction(async (tx) => {
-    const snapshot = await tx.get(ref);
-    const data = snapshot.data();
-    if (!snapshot.exists || data === undefined) throw new StoreError('not-found', ITEM_GONE_MESSAGE);
-    const stock = wholeNumber(data.quantity);
-    const entries: unknown[] = Array.isArray(data.attributions) ? [...data.attributions] : [];
-
-    const mine = entries.findIndex(
-      (entry) => entry !== null && typeof entry === 'object' && (entry as DocumentData).userId === userId,
-    );
-    if (mine >= 0) {
-      entries[mine] = { userId, userName, quantity: entryQuantity(entries[mine]) + quantity };
-    } else {
-      entries.push({ userId, userName, quantity });
+  let refusal: StoreError | null = null;
+  let lastRead: DocumentData | undefined;
+  let wrote = false;
+  for (let round = 1; ; round++) {
+    try {
+      await gw.db.runTransaction(async (tx) => {
+        wrote = false;
+        const snapshot = await tx.get(ref);
+        const data = snapshot.data();
+        if (!snapshot.exists || data === undefined) throw new StoreError('not-found', ITEM_GONE_MESSAGE);
+        if (refusal && valuesEqual(data, lastRead)) throw refusal;
+        lastRead = data;
+        tx.update(ref, { attributions: claimedEntries(data, quantity, userId, userName) });
+        wrote = true;
+      });
+      break;
+    } catch (error) {
+      const contended =
+        error instanceof StoreError &&
+        error !== refusal &&
+        (error.code === 'aborted' || (error.code === 'permission-denied' && wrote));
+      if (!contended || round >= MAX_CLAIM_ROUNDS) throw error;
+      refusal = error;
     }
-
-    if (stock > 0) {
-      const total = entries.reduce<number>((sum, entry) => sum + entryQuantity(entry), 0);
-      if (total > stock) {
-        throw new StoreError('failed-precondition', overStockMessage(stock + quantity - total));
-      }
-    }
-    tx.update(ref, { attributions: entries });
-  });
+  }
 
   await notifyOrganizer(gw, ref, 'un item', ({ organizerId, eventId, title: itemTitle }) =>
     organizerId === userId

@@ -63,8 +63,9 @@ describe('filters, search and sort', () => {
     // Part of an id is found before any name is known.
     ['pending', 'eve', 'firstName', ['u-eve']],
     ['pending', 'martin', 'firstName', ['u-bob']],
-    // A record's own name is searched only once it has been shown (cached).
-    ['companions', 'léo', 'firstName', []],
+    // A record's own name is searched before its row is drawn (nothing cached).
+    ['companions', 'léo', 'firstName', ['child_u-amy_1']],
+    ['confirmed', 'arnaud', 'firstName', ['u-zoe']],
   ] as const)('%s / “%s” / %s', (filter, q, sort, expected) => {
     expect(ids(filter, q, sort)).toEqual(expected);
   });

@@ -90,7 +90,7 @@ function sortKey(guest: GuestModel, sortBy: GuestSort, caches: NameCaches): stri
   return key.toLowerCase();
 }
 
-/** The visible guests: the filter's answers, the search on known names and ids, the sort. */
+/** The visible guests: the filter's answers, the search on known and stored names and ids, the sort. */
 export function applyFilters(
   guests: readonly GuestModel[],
   filter: GuestTabFilter,
@@ -102,8 +102,10 @@ export function applyFilters(
   const kept = guests.filter((g) => {
     if (!matchesFilter(g, filter)) return false;
     if (!q) return true;
-    const name = (caches.name.get(g.userId) ?? g.userId).toLowerCase();
-    return name.includes(q) || g.userId.toLowerCase().includes(q);
+    // The record's own name too: rows not drawn yet have no cached name.
+    return [caches.name.get(g.userId), g.displayName, g.userId].some((name) =>
+      name?.toLowerCase().includes(q),
+    );
   });
   const keyed = kept.map((g) => ({ g, key: sortKey(g, sortBy, caches) }));
   keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));

@@ -398,13 +398,25 @@ table('guests', [
   ['removing a guest', (db) => db.doc('guests/e1_guest').delete(), MEMBERS],
 ]);
 
-/** Seeds the item's claims before the request. */
-const withClaims =
-  (attributions: Record<string, unknown>[], request: Request): Request =>
+/** Sets fields of the item before the request. */
+const withItem =
+  (fields: Record<string, unknown>, request: Request): Request =>
   async (db, me) => {
-    await adminStore().doc('items/i1').update({ attributions });
+    await adminStore().doc('items/i1').update(fields);
     return request(db, me);
   };
+
+/** Seeds the item's claims before the request. */
+const withClaims = (attributions: Record<string, unknown>[], request: Request): Request =>
+  withItem({ attributions }, request);
+
+const claimOf =
+  (quantity: number): Request =>
+  (db, me) =>
+    db.doc('items/i1').update({ attributions: [{ userId: me, userName: me, quantity }] });
+
+const ofTheGuest = { createdBy: 'guest' };
+const claimedByTheOrganiser = { attributions: [{ userId: 'org', userName: 'org', quantity: 1 }] };
 
 table('event content', [
   ['listing the items', (db) => db.collection('items').where('eventId', '==', 'e1').get(), MEMBERS],
@@ -447,6 +459,35 @@ table('event content', [
       }),
     ),
     ORGANISERS,
+  ],
+  [
+    'adding an item already claimed by somebody',
+    (db, me) =>
+      db.collection('items').add({
+        eventId: 'e1',
+        title: 'Pain',
+        createdBy: me,
+        attributions: [{ userId: 'org', userName: 'org', quantity: 1 }],
+      }),
+    NOBODY,
+  ],
+  [
+    'adding an item with nobody’s claim',
+    (db, me) => db.collection('items').add({ eventId: 'e1', title: 'Pain', createdBy: me, attributions: [] }),
+    MEMBERS,
+  ],
+  ['claiming every unit of the item', withItem({ quantity: 2 }, claimOf(2)), MEMBERS],
+  ['claiming more units than the item has', withItem({ quantity: 1 }, claimOf(7)), ORGANISERS],
+  ['claiming no unit', claimOf(0), ORGANISERS],
+  [
+    'the item’s creator, a guest, dropping somebody else’s claim',
+    withItem({ ...ofTheGuest, ...claimedByTheOrganiser }, update('items/i1', { attributions: [] })),
+    ORGANISERS,
+  ],
+  [
+    'the item’s creator, a guest, renaming it while others hold claims',
+    withItem({ ...ofTheGuest, ...claimedByTheOrganiser }, update('items/i1', { title: 'Tables' })),
+    MEMBERS,
   ],
   ['renaming somebody’s item', update('items/i1', { title: 'Tables' }), ORGANISERS],
   ['moving an item to another event', update('items/i1', { eventId: 'e2' }), NOBODY],

@@ -449,6 +449,28 @@ const ownAttributionChange = and(
   ),
 );
 
+/** A claim's entry names a whole number of units, from one up to the item's stock (0: no limit). */
+const claimWithinStock = (entry: Expr) =>
+  and(
+    is(field(entry, 'quantity'), 'number'),
+    le(1, field(entry, 'quantity')),
+    or(
+      not(is(neu('quantity', 0), 'number')),
+      le(neu('quantity', 0), 0),
+      le(field(entry, 'quantity'), neu('quantity', 0)),
+    ),
+  );
+
+/**
+ * The caller's claim as written (the first entry of the change, unless the change only takes
+ * their entry out) stays within the stock.
+ */
+const ownClaimWithinStock = or(
+  eq(size(listDelta('attributions')), 0),
+  not(isIn(index(listDelta('attributions'), lit(0)), neu('attributions'))),
+  claimWithinStock(index(listDelta('attributions'), lit(0))),
+);
+
 /** The most options of a poll that hold votes. */
 export const MAX_VOTED_OPTIONS = 30;
 
@@ -832,8 +854,15 @@ const entries: AccessEntry[] = [
     create: level(targetEvent, 'permProposeActivites', 'everyone'),
   }),
   eventContent('items/{itemId}', 'Items to bring.', {
-    create: level(targetEvent, 'permAddItems', 'everyone'),
-    memberChange: and(changesOnly('attributions'), ownAttributionChange),
+    // An item starts with nobody's claim: claims are made by their own people.
+    create: and(level(targetEvent, 'permAddItems', 'everyone'), eq(size(neu('attributions', [])), 0)),
+    memberChange: changesOnly('attributions'),
+    // Only the organisers touch other people's claims; the item's creator edits the rest of it.
+    everyUpdate: or(
+      isOrganizerSide(storedEvent),
+      keeps('attributions'),
+      and(ownAttributionChange, ownClaimWithinStock),
+    ),
   }),
   eventContent('tasks/{taskId}', 'Tasks of the organisers.', {
     create: isOrganizerSide(targetEvent),

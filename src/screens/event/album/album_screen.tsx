@@ -30,7 +30,7 @@ import { showAddPhotoSheet } from './add_photo_sheet';
 import { AlbumGrid, GRID_GAP } from './album_grid';
 import { ALBUM_PICK, GRID_COLUMNS, sortedPhotos } from './album_logic';
 import { followAlbumPhotos } from './album_photos';
-import { uploadAlbumPhoto } from './album_upload';
+import { settleUnfinishedUploads, uploadAlbumPhoto } from './album_upload';
 import { showCaptionDialog } from './caption_dialog';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
@@ -64,6 +64,18 @@ export function AlbumScreen({ eventId }: { eventId: string }) {
       () => setPhotos([]),
     );
   }, [eventId]);
+
+  // Once the photos are known: an upload of this tab cut short is cleaned up and told.
+  const loaded = photos !== null;
+  const settled = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, with the first list of photos.
+  useEffect(() => {
+    if (!loaded || settled.current || photos === null) return;
+    settled.current = true;
+    void settleUnfinishedUploads(eventId, new Set(photos.map((p) => p.imageUrl))).then((lost) => {
+      if (lost > 0 && mounted.current) AppSnackbar.warning(l10n.albumUploadUnfinished);
+    });
+  }, [loaded, eventId]);
 
   const gridRef = useCallback((node: HTMLDivElement | null) => {
     measure.current?.disconnect();

@@ -5,7 +5,8 @@ import type { StoragePort } from '../../../platform/storage/storage_port';
 import { adminStore, setStoreAccessRule } from '../../../platform/store/store';
 import { Timestamp } from '../../../platform/store/timestamp';
 import { actAs, seed } from '../../../services/firestore/gateway_fixture';
-import { uploadAlbumPhoto } from './album_upload';
+import { writeTabNote } from '../../../platform/preferences/tab_notes';
+import { settleUnfinishedUploads, uploadAlbumPhoto } from './album_upload';
 
 // One upload on the embedded backend, under the access rules, as a guest of the event.
 
@@ -79,6 +80,41 @@ describe('uploadAlbumPhoto', () => {
     ).rejects.toThrow();
     expect(steps).toEqual([0, 0.3, 0.7]);
     expect(await photos()).toHaveLength(0);
+    expect((await fileStorage().getMetadata(`events/e1/photos/me_${T0}.jpg`)).size).toBe(JPEG.length);
+  });
+
+  it.each([
+    ['its document was refused', 'refused'],
+    ['the page was left before its file was stored', 'left'],
+  ] as const)(
+    'finds an upload cut short when %s, removes its file and counts it lost',
+    async (_case, how) => {
+      const { onProgress } = await setUp();
+      const path = `events/e1/photos/me_${T0}.jpg`;
+      if (how === 'refused') {
+        setStoreAccessRule(
+          (request) => !(request.operation === 'create' && request.path.startsWith('photos/')),
+        );
+        await expect(
+          uploadAlbumPhoto({ eventId: 'e1', uid: 'me', bytes: JPEG, caption: '', onProgress }),
+        ).rejects.toThrow();
+      } else {
+        // What the page noted before it went away.
+        writeTabNote('albumUnfinishedUploads', JSON.stringify([{ eventId: 'e1', path }]));
+      }
+      expect(await settleUnfinishedUploads('e2', new Set())).toBe(0);
+      expect(await settleUnfinishedUploads('e1', new Set())).toBe(1);
+      await expect(fileStorage().getMetadata(path)).rejects.toThrow();
+      // Told once.
+      expect(await settleUnfinishedUploads('e1', new Set())).toBe(0);
+    },
+  );
+
+  it('keeps a finished upload out of the unfinished ones', async () => {
+    const { onProgress } = await setUp();
+    const id = await uploadAlbumPhoto({ eventId: 'e1', uid: 'me', bytes: JPEG, caption: '', onProgress });
+    const url = (await adminStore().doc(`photos/${id}`).get()).get('imageUrl') as string;
+    expect(await settleUnfinishedUploads('e1', new Set([url]))).toBe(0);
     expect((await fileStorage().getMetadata(`events/e1/photos/me_${T0}.jpg`)).size).toBe(JPEG.length);
   });
 

@@ -55,6 +55,22 @@ describe('the contribution form', { timeout: 40_000 }, () => {
     await waitFor(() => expect(address()).toBe('/event/e1/budget'));
   });
 
+  it('shows a thank-you page that lost its values (reloaded) the payer’s newest payment', async () => {
+    await seedFundEvent({}, { contributions: true });
+    await openAs('Gabin', '/payment/success');
+    expect(await screen.findByText(/^Merci pour ton cadeau\s!$/)).toBeInTheDocument();
+    // The newest that went through: 50 € two minutes ago, not the pending or failed ones after.
+    expect(await screen.findByText('50€')).toBeInTheDocument();
+    expect(await screen.findByText('Anniversaire de Jade', { selector: 'strong' })).toBeInTheDocument();
+    expect(screen.queryByText('0€')).toBeNull();
+  });
+
+  it('says on the form that a payment of a moment ago went through, so it is not made again', async () => {
+    await seedFundEvent({}, { contributions: true });
+    await openAs('Gabin', FORM);
+    expect(await screen.findByText("Ta participation de 50€ vient d'être enregistrée.")).toBeInTheDocument();
+  });
+
   it('keeps the form as it was when the payer closes the sheet', async () => {
     await seedFundEvent();
     const user = userEvent.setup();

@@ -19,6 +19,7 @@ import { useIsShortHeight } from '../../../config/app_breakpoints';
 import { useAppRouter } from '../../../config/app_router_context';
 import { AppTheme, isDark } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
+import { clock } from '../../../platform/clock/clock';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { usePaymentProvider } from '../../../providers/payment_provider_context';
 import { useNotifier } from '../../../utils/use_notifier';
@@ -27,6 +28,7 @@ import { CurrencyFormat } from '../../../utils/currency_format';
 import { amountText, filterMoneyInput, toCents } from '../../../utils/money_amount';
 import { AppButton } from '../../../widgets/common/app_button';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
+import { useNewestPayment } from '../../../widgets/payment/newest_payment';
 import {
   fundAvailability,
   INITIAL_PRESET,
@@ -43,6 +45,9 @@ import { FundHeader, mutedColor, strongColor, surfaceColor } from './fund_parts/
 import { useFundEvent, useMounted } from './use_fund_event';
 
 /** Pays an amount into the event's pooled fund by card. */
+/** How long after a payment the form says it went through. */
+const RECENT_PAYMENT_MS = 15 * 60_000;
+
 export function ContributeScreen({ eventId }: { eventId: string }) {
   const l10n = useAppLocalizations();
   const dark = isDark(useTheme());
@@ -135,6 +140,13 @@ export function ContributeScreen({ eventId }: { eventId: string }) {
       ? l10n.contributePayCta(amountText(total), symbol)
       : l10n.contributePhoneConfirmCta;
   const canPay = total >= MIN_CONTRIBUTION && availability === 'open';
+  // A payment made a moment ago (the page was reloaded while it went through): said, so it is
+  // not made twice.
+  const recent = useNewestPayment(auth.uid ?? '', true, eventId);
+  const recentlyPaid =
+    recent && clock().nowMillis() - recent.createdAtMillis < RECENT_PAYMENT_MS
+      ? l10n.contributeRecentlyPaid(`${amountText(recent.amount)}${CurrencyFormat.symbolOf(recent.currency)}`)
+      : null;
   const closedNotice =
     availability === 'disabled'
       ? l10n.contributeFundDisabled
@@ -276,6 +288,15 @@ export function ContributeScreen({ eventId }: { eventId: string }) {
           gap: 1,
         }}
       >
+        {recentlyPaid ? (
+          <Typography
+            role="status"
+            variant="bodyMedium"
+            sx={{ color: css(strongColor(dark)), textAlign: 'center', fontWeight: 600 }}
+          >
+            {recentlyPaid}
+          </Typography>
+        ) : null}
         {closedNotice ? (
           <Typography
             role="status"

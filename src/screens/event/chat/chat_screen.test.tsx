@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { adminStore } from '../../../platform/store/store';
+import { adminStore, setStoreAccessRule } from '../../../platform/store/store';
 import { actAndSettle } from '../../../widgets/common/test_support';
 import { EmbeddedLinkLauncher, setLinkLauncher } from '../../../platform/device/link_launcher';
 import { FirestoreService } from '../../../services/firestore_service';
@@ -154,6 +154,37 @@ describe('ChatScreen', () => {
       replyToSenderId: 'bob',
       isEdited: false,
     });
+  });
+
+  it.each([
+    ['a reply the store refuses', 'Répondre', 'create'],
+    ['an edit the store refuses', 'Modifier', 'update'],
+  ])('keeps the text of %s in the field, with its banner, and says why', async (_case, action, refused) => {
+    await renderChat({
+      messages: (me) => [
+        { id: 'm1', senderId: 'bob', content: 'Rendez-vous à 20h' },
+        { id: 'm2', senderId: me, content: 'Je viens', minute: 1 },
+      ],
+    });
+    await screen.findByText('Bob Marley');
+    setStoreAccessRule((r) => !(r.path.startsWith('messages/') && r.operation === refused));
+    const field = screen.getByRole('textbox', { name: 'Écris un message...' });
+    openActions(action === 'Répondre' ? 'Rendez-vous à 20h' : 'Je viens');
+    await userEvent.click(screen.getByRole('menuitem', { name: action }));
+    await userEvent.clear(field);
+    await userEvent.type(field, 'Un long message que je ne veux pas perdre');
+    await userEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
+
+    expect(await screen.findByTestId('app-snackbar')).toHaveTextContent(/^Erreur: .+/);
+    expect(field).toHaveValue('Un long message que je ne veux pas perdre');
+    expect(
+      screen.getByText(action === 'Répondre' ? 'Réponse à Bob Marley' : 'Modifier le message'),
+    ).toBeInTheDocument();
+    const stored = await adminStore()
+      .collection('messages')
+      .where('content', '==', 'Un long message que je ne veux pas perdre')
+      .get();
+    expect(stored.docs).toHaveLength(0);
   });
 
   it('draws photos and documents; a photo opens full size, a document in another application', async () => {

@@ -69,6 +69,9 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
   const senders = useSenderCache(firestore, t.chatUnknownSender);
 
   const [text, setText] = useState('');
+  // The field as last drawn, for a send that comes back after more was typed.
+  const typedNow = useRef(text);
+  typedNow.current = text;
   const [replyingTo, setReplyingTo] = useState<MessageModel | null>(null);
   const [editing, setEditing] = useState<MessageModel | null>(null);
   const [actionsFor, setActionsFor] = useState<MessageModel | null>(null);
@@ -141,17 +144,29 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
     setReplyingTo(null);
     setText(message.content);
   };
-  const sendMessage = () => {
+  /**
+   * The field empties at once; a write that fails puts the text back (unless something else was
+   * typed meanwhile), with the reply or the edit it belonged to, and says why.
+   */
+  const sendMessage = async () => {
     const content = text.trim();
     if (content === '') return;
-    if (editing) {
-      void chat.editMessage(editing.id, content);
-      setEditing(null);
-    } else {
-      void chat.sendMessage(content, eventId, userId, { replyTo: replyingTo });
-      setReplyingTo(null);
-    }
+    const typed = text;
+    const edited = editing;
+    const reply = replyingTo;
+    setEditing(null);
+    setReplyingTo(null);
     setText('');
+    const sent = edited
+      ? await chat.editMessage(edited.id, content)
+      : await chat.sendMessage(content, eventId, userId, { replyTo: reply });
+    if (sent || !shown.current) return;
+    if (typedNow.current === '') {
+      setText(typed);
+      setEditing(edited);
+      setReplyingTo(reply);
+    }
+    AppSnackbar.error(t.chatErrorPrefix(chat.error ?? ''));
   };
 
   // Stable, so that a new delivery redraws only the bubbles whose message changed.
@@ -279,7 +294,7 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
         <ChatInputBar
           value={text}
           onChange={setText}
-          onSend={sendMessage}
+          onSend={() => void sendMessage()}
           onAttach={() => void openAttachSheet()}
           isDark={dark}
         />

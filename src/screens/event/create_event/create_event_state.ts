@@ -80,6 +80,19 @@ export class CreateEventState extends ChangeNotifier {
   currentStep = 0;
   isCreating = false;
 
+  /** Whether the person has put something in the wizard that leaving the page would lose. */
+  get hasInput(): boolean {
+    return (
+      this.title.trim() !== '' ||
+      this.currentStep > 0 ||
+      this.coverImage !== null ||
+      this.address !== null ||
+      this.steps.length > 0 ||
+      this.items.length > 0 ||
+      this.honorees.length > 0
+    );
+  }
+
   // Information step
   eventType: EventType = EventType.birthday;
   title = '';

@@ -32,9 +32,9 @@ const input = {
 };
 
 describe('the event record', () => {
-  it('of a single event holds all 53 keys, trims the name and leaves the series keys null', () => {
+  it('of a single event holds all 54 keys, trims the name and leaves the series keys null', () => {
     const map = eventRecord(wizard(), input).toMap();
-    expect(Object.keys(map)).toHaveLength(53);
+    expect(Object.keys(map)).toHaveLength(54);
     expect(map).toMatchObject({
       title: 'Anniversaire de Léa',
       status: 'active',

@@ -4,6 +4,7 @@ import { ItemModel } from '../../../models/item_model';
 import { PollModel, PollOption } from '../../../models/poll_model';
 import { StepModel } from '../../../models/step_model';
 import type { TimeOfDay } from '../../../platform/device/date_time_pickers';
+import { deviceTimeZone } from '../../../platform/device/time_zone';
 import { DateTime } from '../../../utils/date_time';
 import { formatDate } from '../../../utils/locale_date_format';
 import { type MoneyReading, readMoneyAmount } from '../../../utils/money_amount';
@@ -114,6 +115,7 @@ export function eventRecord(state: CreateEventState, input: EventRecordInput): E
     allowCompanions: state.allowCompanions,
     rsvpDeadlineEnabled: state.rsvpDeadlineEnabled,
     rsvpDeadline: state.rsvpDeadline,
+    rsvpDeadlineTimeZone: state.rsvpDeadline ? deviceTimeZone() : null,
     cagnotteStatus: CagnotteStatus.collecting,
     cancelAcknowledgedBy: [],
   });

@@ -3,8 +3,10 @@ import { Timestamp } from '../../../platform/store/timestamp';
 import { DateTime } from '../../../utils/date_time';
 import {
   changedFields,
+  conflictingFields,
   type EditFormValues,
   formFromEvent,
+  mergeOntoStored,
   readBudget,
   seriesTargets,
   seriesUpdateFor,
@@ -30,6 +32,7 @@ const stored = EventModel.fromMap(
 );
 
 const original = formFromEvent(stored);
+const organiser = { isOrganizer: true, newCover: false };
 
 describe('the edit form', () => {
   it('fills from the event, the budget to the nearest unit', () => {
@@ -47,7 +50,6 @@ describe('the edit form', () => {
     { isOrganizer: boolean; newCover: boolean },
     Record<string, unknown>,
   ];
-  const organiser = { isOrganizer: true, newCover: false };
   const cases: Case[] = [
     ['untouched', {}, organiser, {}],
     ['only spaces added', { title: ' Pique-nique ' }, organiser, {}],
@@ -121,6 +123,78 @@ describe('the edit form', () => {
 
   it('writes the change set without the cover marker', () => {
     expect(writeSet({ title: 'a', _newCoverImage: true })).toEqual({ title: 'a' });
+  });
+});
+
+describe('a save over another organiser’s', () => {
+  // Another organiser saved meanwhile: the day moved to the 21st, the title changed.
+  const meanwhile: EditFormValues = {
+    ...original,
+    title: 'Pique-nique géant',
+    startDate: DateTime.local(2030, 6, 21, 19, 30),
+  };
+  const at2130 = { hour: 21, minute: 30 };
+  const startOf = (changes: Record<string, unknown>) =>
+    changes.startDate instanceof DateTime ? changes.startDate.millisecondsSinceEpoch : changes.startDate;
+
+  it.each<[string, Partial<EditFormValues>, EditFormValues, string[], Record<string, unknown>]>([
+    [
+      'a new hour keeps the day the other one set',
+      { startTime: at2130 },
+      meanwhile,
+      [],
+      { startDate: DateTime.local(2030, 6, 21, 21, 30).millisecondsSinceEpoch },
+    ],
+    [
+      'a new day keeps the hour the other one set',
+      { startDate: DateTime.local(2030, 6, 25) },
+      { ...original, startTime: { hour: 18, minute: 0 }, startDate: DateTime.local(2030, 6, 14, 18) },
+      [],
+      { startDate: DateTime.local(2030, 6, 25, 18, 0).millisecondsSinceEpoch },
+    ],
+    [
+      'the same day picked again leaves the other one’s day',
+      { startDate: DateTime.local(2030, 6, 14), description: 'Au bois' },
+      meanwhile,
+      [],
+      { description: 'Au bois' },
+    ],
+    [
+      'another day than theirs is a clash of the day',
+      { startDate: DateTime.local(2030, 6, 28) },
+      meanwhile,
+      ['startDay'],
+      { startDate: DateTime.local(2030, 6, 28, 19, 30).millisecondsSinceEpoch },
+    ],
+    [
+      'another title than theirs is a clash of the title',
+      { title: 'Pique-nique au lac' },
+      meanwhile,
+      ['title'],
+      { title: 'Pique-nique au lac' },
+    ],
+    ['the title they also chose is no clash and no write', { title: 'Pique-nique géant' }, meanwhile, [], {}],
+  ])('%s', (_case, edits, storedNow, clashes, written) => {
+    const current = { ...original, ...edits };
+    expect(conflictingFields(original, current, storedNow, true)).toEqual(clashes);
+    const changes = changedFields(storedNow, mergeOntoStored(original, current, storedNow), organiser);
+    expect({ ...changes, ...('startDate' in changes ? { startDate: startOf(changes) } : {}) }).toEqual(
+      written,
+    );
+  });
+
+  it('never has a co-organiser clash on, or write, the budget', () => {
+    const current = { ...original, budget: '30' };
+    const storedNow = { ...meanwhile, budget: '50' };
+    expect(conflictingFields(original, current, storedNow, false)).toEqual([]);
+    const merged = mergeOntoStored(original, current, storedNow);
+    expect(changedFields(storedNow, merged, { isOrganizer: false, newCover: false })).toEqual({});
+  });
+
+  it('writes none of the clashing fields taken from the store, and keeps the rest', () => {
+    const current = { ...original, title: 'Pique-nique au lac', location: 'Lac' };
+    const merged = mergeOntoStored(original, current, meanwhile, ['title']);
+    expect(changedFields(meanwhile, merged, organiser)).toEqual({ location: 'Lac' });
   });
 });
 

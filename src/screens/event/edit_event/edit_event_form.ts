@@ -45,6 +45,7 @@ export function readBudget(text: string): BudgetReading {
 export const NEW_COVER = '_newCoverImage';
 
 const sameTime = (a: TimeOfDay, b: TimeOfDay) => a.hour === b.hour && a.minute === b.minute;
+const sameDay = (a: DateTime, b: DateTime) => a.year === b.year && a.month === b.month && a.day === b.day;
 const sameInstant = (a: DateTime | null, b: DateTime | null) =>
   a === null || b === null ? a === b : a.millisecondsSinceEpoch === b.millisecondsSinceEpoch;
 const orNull = (text: string) => (text === '' ? null : text);
@@ -97,6 +98,91 @@ export function changedFields(
   }
   if (newCover) changes[NEW_COVER] = true;
   return changes;
+}
+
+// --- saves over someone else's ---
+
+/** What a save compares one by one: the start's day and its time are apart. */
+export type EditField =
+  | 'title'
+  | 'description'
+  | 'location'
+  | 'address'
+  | 'startDay'
+  | 'startTime'
+  | 'endDate'
+  | 'budget'
+  | 'potCommunEnabled';
+
+const FIELD_KEYS: Record<EditField, keyof EditFormValues> = {
+  title: 'title',
+  description: 'description',
+  location: 'location',
+  address: 'address',
+  startDay: 'startDate',
+  startTime: 'startTime',
+  endDate: 'endDate',
+  budget: 'budget',
+  potCommunEnabled: 'potCommunEnabled',
+};
+
+export const EDIT_FIELDS = Object.keys(FIELD_KEYS) as EditField[];
+const ORGANIZER_FIELDS: ReadonlySet<EditField> = new Set(['budget', 'potCommunEnabled']);
+
+function sameField(field: EditField, a: EditFormValues, b: EditFormValues): boolean {
+  switch (field) {
+    case 'startDay':
+      return sameDay(a.startDate, b.startDate);
+    case 'startTime':
+      return sameTime(a.startTime, b.startTime);
+    case 'endDate':
+      return sameInstant(a.endDate, b.endDate);
+    case 'potCommunEnabled':
+      return a.potCommunEnabled === b.potCommunEnabled;
+    default:
+      return trimmed(a)[field] === trimmed(b)[field];
+  }
+}
+
+function fieldsOf(isOrganizer: boolean): EditField[] {
+  return EDIT_FIELDS.filter((field) => isOrganizer || !ORGANIZER_FIELDS.has(field));
+}
+
+/**
+ * The fields the person changed that someone else's save moved too, since the form was
+ * opened, to another value than theirs.
+ */
+export function conflictingFields(
+  original: EditFormValues,
+  current: EditFormValues,
+  stored: EditFormValues,
+  isOrganizer: boolean,
+): EditField[] {
+  return fieldsOf(isOrganizer).filter(
+    (field) =>
+      !sameField(field, current, original) &&
+      !sameField(field, stored, original) &&
+      !sameField(field, current, stored),
+  );
+}
+
+/**
+ * The form laid over the event as stored now: what the person left untouched follows the store
+ * (the day or the time of the start alone too), what they changed stays theirs, except the
+ * fields they chose to take from the store.
+ */
+export function mergeOntoStored(
+  original: EditFormValues,
+  current: EditFormValues,
+  stored: EditFormValues,
+  taken: readonly EditField[] = [],
+): EditFormValues {
+  const merged: Record<string, unknown> = { ...stored };
+  for (const field of EDIT_FIELDS) {
+    if (sameField(field, current, original) || taken.includes(field)) continue;
+    merged[FIELD_KEYS[field]] = current[FIELD_KEYS[field]];
+  }
+  return merged as unknown as EditFormValues;
 }
 
 /** The change set without the cover marker. */

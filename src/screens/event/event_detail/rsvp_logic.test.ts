@@ -1,8 +1,11 @@
 import { EventModel } from '../../../models/event_model';
+import { deviceTimeZone } from '../../../platform/device/time_zone';
 import { DateTime } from '../../../utils/date_time';
 import {
   adultCompanionId,
   companionKindLabel,
+  deadlineDay,
+  deadlineDayText,
   deadlinePassed,
   minorCompanionId,
   parseAge,
@@ -26,13 +29,81 @@ describe('answer deadline', () => {
     ['the day itself, last minute', DateTime.local(2026, 7, 1, 23, 59, 59), false],
     ['the day after, first moment', DateTime.local(2026, 7, 2, 0, 0), true],
   ])('%s: passed %s', (_label, now, passed) => {
-    expect(deadlinePassed(event, now.millisecondsSinceEpoch)).toBe(passed);
+    expect(deadlinePassed(event, now.millisecondsSinceEpoch, deviceTimeZone())).toBe(passed);
   });
 
   it('never passes when switched off or without a date', () => {
     const late = DateTime.local(2030, 1, 1).millisecondsSinceEpoch;
-    expect(deadlinePassed(new EventModel({ ...event, rsvpDeadlineEnabled: false }), late)).toBe(false);
-    expect(deadlinePassed(new EventModel({ ...event, rsvpDeadline: null }), late)).toBe(false);
+    expect(
+      deadlinePassed(new EventModel({ ...event, rsvpDeadlineEnabled: false }), late, deviceTimeZone()),
+    ).toBe(false);
+    expect(deadlinePassed(new EventModel({ ...event, rsvpDeadline: null }), late, deviceTimeZone())).toBe(
+      false,
+    );
+  });
+});
+
+describe('answer deadline across time zones', () => {
+  const utc = (day: number, hour: number, minute = 0, month = 1) =>
+    Date.UTC(2027, month - 1, day, hour, minute);
+  const deadlineEvent = (startMillis: number, zone: string | null) =>
+    new EventModel({
+      id: 'e1',
+      title: 'T',
+      organizerId: 'o',
+      startDate: DateTime.fromMilliseconds(utc(15, 18)),
+      status: 'active',
+      createdAt: DateTime.fromMilliseconds(utc(1, 0)),
+      rsvpDeadlineEnabled: true,
+      rsvpDeadline: DateTime.fromMilliseconds(startMillis),
+      rsvpDeadlineTimeZone: zone,
+    });
+  // Set in Paris for 10 January: its midnight there, 9 January 23:00 UTC.
+  const paris = deadlineEvent(utc(9, 23), 'Europe/Paris');
+  // Set in Paris for Sunday 28 March, the day its clocks go forward: 23 hours long.
+  const parisClockChange = deadlineEvent(utc(27, 23, 0, 3), 'Europe/Paris');
+  // Stored before deadlines named their zone.
+  const parisUnnamed = deadlineEvent(utc(9, 23), null);
+
+  it.each<[string, EventModel, string, number, boolean]>([
+    ['New York, at its own midnight after the day', paris, 'America/New_York', utc(10, 5), false],
+    ['New York, early on the day in Paris', paris, 'America/New_York', utc(10, 6), false],
+    ['Auckland, at noon UTC on the day', paris, 'Pacific/Auckland', utc(10, 12), false],
+    ['Paris, the last second of the day', paris, 'Europe/Paris', utc(10, 22, 59) + 59_000, false],
+    ['Paris, the first moment of the next day', paris, 'Europe/Paris', utc(10, 23), true],
+    ['New York, when the day ends in Paris', paris, 'America/New_York', utc(10, 23), true],
+    ['Auckland, when the day ends in Paris', paris, 'Pacific/Auckland', utc(10, 23), true],
+    [
+      'New York, before a short day ends in Paris',
+      parisClockChange,
+      'America/New_York',
+      utc(28, 21, 59, 3),
+      false,
+    ],
+    ['New York, as a short day ends in Paris', parisClockChange, 'America/New_York', utc(28, 22, 0, 3), true],
+    ['Paris, an unnamed deadline before its day ends', parisUnnamed, 'Europe/Paris', utc(10, 22, 59), false],
+    ['Paris, an unnamed deadline once its day ends', parisUnnamed, 'Europe/Paris', utc(10, 23), true],
+    [
+      'New York, an unnamed deadline before its day ends',
+      parisUnnamed,
+      'America/New_York',
+      utc(10, 22),
+      false,
+    ],
+    ['New York, an unnamed deadline once its day ends', parisUnnamed, 'America/New_York', utc(10, 23), true],
+  ])('%s: passed %s', (_label, event, viewerZone, now, passed) => {
+    expect(deadlinePassed(event, now, viewerZone)).toBe(passed);
+  });
+
+  it.each([
+    ['Europe/Paris', paris],
+    ['America/New_York', paris],
+    ['Pacific/Auckland', paris],
+    ['America/New_York', parisUnnamed],
+    ['Pacific/Auckland', parisUnnamed],
+  ])('shows the day the deadline was set for to a viewer in %s', (viewerZone, event) => {
+    const day = deadlineDay(event, viewerZone);
+    expect(day && deadlineDayText(day)).toBe('10/01/2027');
   });
 });
 

@@ -2,22 +2,55 @@
 
 import type { EventModel } from '../../../models/event_model';
 import { type CompanionType, type GuestModel, GuestStatus } from '../../../models/guest_model';
+import {
+  type CalendarDay,
+  dayIn,
+  isStartOfDayIn,
+  isTimeZone,
+  startOfNextDayIn,
+} from '../../../utils/zoned_day';
 
 /** Whether the event asks for answers before a date. */
 export function hasDeadline(event: EventModel): boolean {
   return event.rsvpDeadlineEnabled && event.rsvpDeadline !== null;
 }
 
+/** The deadline's day in the zone it was set in, and the instant answers close: the end of that day. */
+export interface DeadlineDay extends CalendarDay {
+  closesAt: number;
+}
+
+const HOUR = 3_600_000;
+
 /**
- * The deadline is stored as a day (at 00:00, local time): guests may still answer during that
- * whole day, so answers close at the start of the following day.
+ * The deadline is stored as the first moment of a day in the zone of whoever set it, named
+ * beside it: guests everywhere may answer until that day ends there. A deadline stored without
+ * its zone is read in the viewer's zone when it starts one of their days (they set it, or share
+ * its zone); otherwise its zone is taken to be the one whose midnight lies nearest.
  */
-export function deadlinePassed(event: EventModel, nowMillis: number): boolean {
+export function deadlineDay(event: EventModel, viewerZone: string): DeadlineDay | null {
   const deadline = event.rsvpDeadline;
-  if (!event.rsvpDeadlineEnabled || deadline === null) return false;
-  const day = deadline.toDate();
-  const closesAt = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime();
-  return nowMillis >= closesAt;
+  if (deadline === null) return null;
+  const start = deadline.millisecondsSinceEpoch;
+  const zone = isTimeZone(event.rsvpDeadlineTimeZone)
+    ? event.rsvpDeadlineTimeZone
+    : isStartOfDayIn(start, viewerZone)
+      ? viewerZone
+      : null;
+  if (zone) return { ...dayIn(start, zone), closesAt: startOfNextDayIn(start, zone) };
+  return { ...dayIn(start + 12 * HOUR, 'UTC'), closesAt: start + 24 * HOUR };
+}
+
+export function deadlinePassed(event: EventModel, nowMillis: number, viewerZone: string): boolean {
+  if (!event.rsvpDeadlineEnabled) return false;
+  const day = deadlineDay(event, viewerZone);
+  return day !== null && nowMillis >= day.closesAt;
+}
+
+/** The deadline's day as "dd/MM/yyyy". */
+export function deadlineDayText(day: CalendarDay): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(day.day)}/${two(day.month)}/${day.year}`;
 }
 
 export const DEADLINE_BEFORE_PREFIX = 'Répondez avant le ';

@@ -10,11 +10,11 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../models/event_model';
 import { type GuestModel, GuestStatus } from '../../../models/guest_model';
 import { clock } from '../../../platform/clock/clock';
+import { deviceTimeZone } from '../../../platform/device/time_zone';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useStream } from '../../../providers/use_stream';
 import { FirestoreService } from '../../../services/firestore_service';
 import { css, withOpacity } from '../../../utils/color';
-import { formatFrenchDate } from '../../../utils/french_date_format';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { CompanionsBlock } from './companions_block';
 import { eventPalette, STATE_TEXT } from '../../../widgets/event/palette';
@@ -24,6 +24,8 @@ import {
   companionsOf,
   DEADLINE_BEFORE_PREFIX,
   DEADLINE_PASSED_TEXT,
+  deadlineDay,
+  deadlineDayText,
   deadlinePassed,
   guestSeesCompanions,
   hasDeadline,
@@ -53,7 +55,7 @@ export function RsvpSection({ eventId, isDark, event }: RsvpSectionProps) {
   const own = ownRecord(guests, userId);
   const status = own?.status ?? GuestStatus.pending;
   const companions = companionsOf(guests, own);
-  const passed = deadlinePassed(event, clock().nowMillis());
+  const passed = deadlinePassed(event, clock().nowMillis(), deviceTimeZone());
   const companionsBlock = (
     <CompanionsBlock
       eventId={eventId}
@@ -107,7 +109,8 @@ export function RsvpSection({ eventId, isDark, event }: RsvpSectionProps) {
     }
   };
 
-  const banner = hasDeadline(event) && event.rsvpDeadline && (
+  const day = hasDeadline(event) ? deadlineDay(event, deviceTimeZone()) : null;
+  const banner = day && (
     <Box
       sx={{
         display: 'flex',
@@ -129,9 +132,7 @@ export function RsvpSection({ eventId, isDark, event }: RsvpSectionProps) {
       )}
       {/* Fixed French texts: read as French whatever the interface language. */}
       <Typography lang="fr" sx={{ fontSize: rem(13), fontWeight: 600 }}>
-        {passed
-          ? DEADLINE_PASSED_TEXT
-          : DEADLINE_BEFORE_PREFIX + formatFrenchDate(event.rsvpDeadline, 'dd/MM/yyyy')}
+        {passed ? DEADLINE_PASSED_TEXT : DEADLINE_BEFORE_PREFIX + deadlineDayText(day)}
       </Typography>
     </Box>
   );

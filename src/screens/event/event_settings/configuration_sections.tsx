@@ -12,13 +12,15 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel, PermissionLevel } from '../../../models/event_model';
 import { dateTimePickers } from '../../../platform/device/date_time_pickers';
-import type { DateTime } from '../../../utils/date_time';
+import { deviceTimeZone } from '../../../platform/device/time_zone';
+import { DateTime } from '../../../utils/date_time';
 import { css } from '../../../utils/color';
 import { formatDate } from '../../../utils/locale_date_format';
 import { AppBottomSheet } from '../../../widgets/common/app_bottom_sheet';
 import { appMessenger, type ModalControls } from '../../../widgets/common/app_messenger';
 import { eventPalette } from '../../../widgets/event/palette';
 import { deadlinePickerRange, PICKER_LEVELS, permissionLabel, permissionWrite } from './settings_logic';
+import { deadlineDay } from '../event_detail/rsvp_logic';
 import { PermissionRow, SectionHeader, SettingsGroup, ToggleRow } from './settings_parts';
 
 // The two sections that change the event's configuration, one field at a time: the answer
@@ -38,18 +40,26 @@ export function DeadlineSection({ event, isDark, write }: DeadlineSectionProps) 
   const enabled = event?.rsvpDeadlineEnabled ?? false;
   const deadline = event?.rsvpDeadline ?? null;
   const muted = mutedTextColor(isDark ? 'dark' : 'light');
-  const dayText = deadline
-    ? l10n.eventSettingsBeforeDate(formatDate(deadline, 'dd/MM/yyyy', l10n.canonicalLocale))
+  const day = event ? deadlineDay(event, deviceTimeZone()) : null;
+  const dayText = day
+    ? l10n.eventSettingsBeforeDate(
+        formatDate(DateTime.local(day.year, day.month, day.day), 'dd/MM/yyyy', l10n.canonicalLocale),
+      )
     : l10n.eventSettingsPickDeadline;
 
   const toggle = (on: boolean) =>
-    void write(on ? { rsvpDeadlineEnabled: true } : { rsvpDeadlineEnabled: false, rsvpDeadline: null });
+    void write(
+      on
+        ? { rsvpDeadlineEnabled: true }
+        : { rsvpDeadlineEnabled: false, rsvpDeadline: null, rsvpDeadlineTimeZone: null },
+    );
   const pick = async () => {
     const picked: DateTime | null = await dateTimePickers().pickDate({
       ...deadlinePickerRange(event, deadline),
       locale: l10n.canonicalLocale,
     });
-    if (picked) await write({ rsvpDeadline: picked });
+    // The picked day starts at midnight here: the zone goes with it, so it ends here for everyone.
+    if (picked) await write({ rsvpDeadline: picked, rsvpDeadlineTimeZone: deviceTimeZone() });
   };
   return (
     <>

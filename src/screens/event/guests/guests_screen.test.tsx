@@ -100,6 +100,36 @@ describe('GuestsScreen', () => {
     expect(screen.getByText('Essaie un autre nom.')).toBeInTheDocument();
   });
 
+  it('finds a guest by the stored name before their row was ever drawn', async () => {
+    const names = Array.from({ length: 40 }, (_, i) => `Guest ${String(i).padStart(4, '0')}`);
+    await renderSignedInAt('/event/evt/guests', {
+      seed: async (uid) => {
+        await adminStore()
+          .doc('events/evt')
+          .set({
+            title: 'Grande fête',
+            startDate: Timestamp.fromMillis(Date.UTC(2027, 5, 20, 18)),
+            organizerId: uid,
+          });
+        const batch = adminStore().batch();
+        for (const [i, displayName] of names.entries())
+          batch.set(adminStore().doc(`guests/evt_g${i}`), {
+            eventId: 'evt',
+            userId: `g${i}`,
+            status: 'confirmed',
+            displayName,
+            isAppUser: false,
+          });
+        await batch.commit();
+      },
+    });
+    await pageHeading('Invités');
+    expect(await screen.findByRole('button', { name: 'Présents (40)' })).toBeInTheDocument();
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Rechercher un invité...' }), 'Guest 0039');
+    await waitFor(() => expect(screen.getAllByTestId('guest-card')).toHaveLength(1));
+    expect(card('Guest 0039')).toBeInTheDocument();
+  });
+
   it('removes a guest with the companions they brought, after the confirmation', async () => {
     await renderSignedInAt('/event/evt/guests', { seed });
     await pageHeading('Invités');

@@ -15,6 +15,7 @@ import { AppTheme, isDark as themeIsDark, rem, textStyle } from '../../../config
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../models/event_model';
 import { clock } from '../../../platform/clock/clock';
+import { deviceTimeZone } from '../../../platform/device/time_zone';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
 import { useNotifier } from '../../../utils/use_notifier';
@@ -252,7 +253,7 @@ function AnswerTabs({ event, uid, isDark }: { event: EventModel; uid: string; is
   const [saving, setSaving] = useState(false);
   const own = ownRecord(detail.guests, uid);
   const lit = litTab(own);
-  const closed = deadlinePassed(event, clock().nowMillis());
+  const closed = deadlinePassed(event, clock().nowMillis(), deviceTimeZone());
   const labels = [l10n.guestHubRsvpYes, l10n.guestHubRsvpMaybe, l10n.guestHubRsvpNo];
 
   const save = async (index: number) => {
