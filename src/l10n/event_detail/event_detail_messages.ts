@@ -174,6 +174,43 @@ export interface EventDetailMessages {
   eventDetailCompanionSmsInvite(eventTitle: string, link: string): string;
   eventDetailPollsInProgress(count: number): string;
   eventDetailCompanionFormError(kind: string): string;
+  // Countdown card of the information tab
+  readonly eventDetailCountdownHeader: string;
+  readonly eventDetailCountdownOngoing: string;
+  readonly eventDetailCountdownDays: string;
+  readonly eventDetailCountdownHours: string;
+  readonly eventDetailCountdownMinutes: string;
+  readonly eventDetailCountdownSeconds: string;
+  /** The guest's answer box before the deadline; `date` is the reader's short numeric date. */
+  eventDetailRsvpAnswerBefore(date: string): string;
+  readonly eventDetailRsvpDeadlinePassed: string;
+  /** The snackbar after invitations are sent. */
+  eventDetailInvitationsSent(count: number): string;
+  /** Added to it when hidden honorees were skipped, after " · ". */
+  eventDetailInvitationsSkippedHonorees(count: number): string;
+  /** The inline poll card: its number of options. */
+  eventDetailPollOptionCount(count: number): string;
+  /** The inline poll card's votes, before anyone has confirmed. */
+  eventDetailPollVotes(votes: number): string;
+  /** The inline poll card's votes out of the confirmed guests. */
+  eventDetailPollVotesOf(votes: number, confirmed: number): string;
+  /** The kind word in the companion form's error ("for the child"). */
+  readonly eventDetailCompanionKindWordChild: string;
+  readonly eventDetailCompanionKindWordBaby: string;
+  /** A child's or a baby's age on its companion chip, after the kind. */
+  eventDetailCompanionAge(age: number): string;
+  // The child and baby companion form
+  readonly eventDetailMinorFormTitleChild: string;
+  readonly eventDetailMinorFormTitleBaby: string;
+  readonly eventDetailMinorFormLineChild: string;
+  readonly eventDetailMinorFormLineBaby: string;
+  readonly eventDetailMinorFormNameHintChild: string;
+  readonly eventDetailMinorFormNameHintBaby: string;
+  readonly eventDetailMinorFormAgeHintChild: string;
+  readonly eventDetailMinorFormAgeHintBaby: string;
+  readonly eventDetailMinorFormNameLabel: string;
+  readonly eventDetailMinorFormAgeLabel: string;
+  readonly eventDetailMinorFormAgeNote: string;
   eventRecapGiftsReservedCount(reservedCount: number, giftCount: number): string;
   recapShareConfirmedLine(confirmedCount: number, guestCount: number): string;
   recapShareStepsLine(count: number): string;
@@ -203,6 +240,13 @@ export interface EventDetailMessages {
 }
 
 export const eventDetailMessageParams = {
+  eventDetailRsvpAnswerBefore: [textParam('date')],
+  eventDetailInvitationsSent: [intParam('count')],
+  eventDetailInvitationsSkippedHonorees: [intParam('count')],
+  eventDetailPollOptionCount: [intParam('count')],
+  eventDetailPollVotes: [intParam('votes')],
+  eventDetailPollVotesOf: [intParam('votes'), intParam('confirmed')],
+  eventDetailCompanionAge: [intParam('age')],
   eventDetailCompanionAddSubtitle: [textParam('eventTitle')],
   eventDetailCompanionSmsInvite: [textParam('eventTitle'), textParam('link')],
   eventDetailPollsInProgress: [intParam('count')],

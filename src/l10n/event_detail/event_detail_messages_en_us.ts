@@ -3,6 +3,7 @@ import type { EventDetailMessages } from './event_detail_messages';
 
 /** The American forms; every other message is the English table's. */
 export const eventDetailMessagesEnUs = {
+  eventDetailMinorFormAgeNote: 'Optional — useful for the organizer.',
   eventDetailAddCompanion: 'Add a plus one',
   eventDetailYouAreOrganizer: "You're the organizer of this event",
   eventDetailCompanionFallback: 'Plus one',

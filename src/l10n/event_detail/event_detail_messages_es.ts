@@ -1,5 +1,7 @@
-import { plainInt, textForm } from '../message_parts';
+import { plainInt, pluralFor, textForm } from '../message_parts';
 import type { EventDetailMessages } from './event_detail_messages';
+
+const plural = pluralFor('es');
 
 export const eventDetailMessagesEs: EventDetailMessages = {
   eventDetailTabInfo: 'Info',
@@ -159,6 +161,43 @@ export const eventDetailMessagesEs: EventDetailMessages = {
     `¡Hola! ¿Me acompañas a «${eventTitle}»? Únete a Orvane: ${link}`,
   eventDetailPollsInProgress: (count) => `${plainInt(count)} en curso`,
   eventDetailCompanionFormError: (kind) => `Indica al menos un nombre para el ${kind}.`,
+  eventDetailCountdownHeader: 'CUENTA ATRÁS',
+  eventDetailCountdownOngoing: 'EVENTO EN CURSO',
+  eventDetailCountdownDays: 'Días',
+  eventDetailCountdownHours: 'Horas',
+  eventDetailCountdownMinutes: 'Min',
+  eventDetailCountdownSeconds: 'Seg',
+  eventDetailRsvpAnswerBefore: (date) => `Responde antes del ${date}`,
+  eventDetailRsvpDeadlinePassed: 'Plazo vencido',
+  eventDetailInvitationsSent: (count) =>
+    plural(count, { one: '1 invitación enviada', other: `${plainInt(count)} invitaciones enviadas` }),
+  eventDetailInvitationsSkippedHonorees: (count) =>
+    plural(count, {
+      one: '1 homenajeado/a sorpresa omitido/a',
+      other: `${plainInt(count)} homenajeados/as sorpresa omitidos/as`,
+    }),
+  eventDetailPollOptionCount: (count) =>
+    plural(count, { one: '1 propuesta', other: `${plainInt(count)} propuestas` }),
+  eventDetailPollVotes: (votes) => plural(votes, { one: '1 voto', other: `${plainInt(votes)} votos` }),
+  eventDetailPollVotesOf: (votes, confirmed) =>
+    plural(votes, {
+      one: `1/${plainInt(confirmed)} voto`,
+      other: `${plainInt(votes)}/${plainInt(confirmed)} votos`,
+    }),
+  eventDetailCompanionKindWordChild: 'niño',
+  eventDetailCompanionKindWordBaby: 'bebé',
+  eventDetailCompanionAge: (age) => plural(age, { one: '1 año', other: `${plainInt(age)} años` }),
+  eventDetailMinorFormTitleChild: 'Añadir un niño',
+  eventDetailMinorFormTitleBaby: 'Añadir un bebé',
+  eventDetailMinorFormLineChild: 'Indica el nombre y la edad del niño que te acompaña.',
+  eventDetailMinorFormLineBaby: 'Indica el nombre y la edad del bebé que te acompaña.',
+  eventDetailMinorFormNameHintChild: 'Ej.: Leo',
+  eventDetailMinorFormNameHintBaby: 'Ej.: Lina',
+  eventDetailMinorFormAgeHintChild: 'Ej.: 6',
+  eventDetailMinorFormAgeHintBaby: 'Ej.: 0 (menos de 1 año), 1, 2…',
+  eventDetailMinorFormNameLabel: 'Nombre',
+  eventDetailMinorFormAgeLabel: 'Edad (en años)',
+  eventDetailMinorFormAgeNote: 'Opcional: útil para el organizador.',
   eventRecapGiftsReservedCount: (reservedCount, giftCount) =>
     `${plainInt(reservedCount)} / ${plainInt(giftCount)} regalos reservados`,
   recapShareConfirmedLine: (confirmedCount, guestCount) =>

@@ -1,5 +1,7 @@
-import { plainInt, textForm } from '../message_parts';
+import { plainInt, pluralFor, textForm } from '../message_parts';
 import type { EventDetailMessages } from './event_detail_messages';
+
+const plural = pluralFor('pt');
 
 /** European Portuguese. */
 export const eventDetailMessagesPt: EventDetailMessages = {
@@ -159,6 +161,43 @@ export const eventDetailMessagesPt: EventDetailMessages = {
     `Olá! Acompanha-me a «${eventTitle}»? Junte-se ao Orvane: ${link}`,
   eventDetailPollsInProgress: (count) => `${plainInt(count)} em curso`,
   eventDetailCompanionFormError: (kind) => `Indique pelo menos um nome próprio para: ${kind}.`,
+  eventDetailCountdownHeader: 'CONTAGEM DECRESCENTE',
+  eventDetailCountdownOngoing: 'EVENTO A DECORRER',
+  eventDetailCountdownDays: 'Dias',
+  eventDetailCountdownHours: 'Horas',
+  eventDetailCountdownMinutes: 'Min',
+  eventDetailCountdownSeconds: 'Seg',
+  eventDetailRsvpAnswerBefore: (date) => `Responda até ${date}`,
+  eventDetailRsvpDeadlinePassed: 'Prazo ultrapassado',
+  eventDetailInvitationsSent: (count) =>
+    plural(count, { one: '1 convite enviado', other: `${plainInt(count)} convites enviados` }),
+  eventDetailInvitationsSkippedHonorees: (count) =>
+    plural(count, {
+      one: '1 homenageado/a surpresa ignorado/a',
+      other: `${plainInt(count)} homenageados/as surpresa ignorados/as`,
+    }),
+  eventDetailPollOptionCount: (count) =>
+    plural(count, { one: '1 proposta', other: `${plainInt(count)} propostas` }),
+  eventDetailPollVotes: (votes) => plural(votes, { one: '1 voto', other: `${plainInt(votes)} votos` }),
+  eventDetailPollVotesOf: (votes, confirmed) =>
+    plural(votes, {
+      one: `1/${plainInt(confirmed)} voto`,
+      other: `${plainInt(votes)}/${plainInt(confirmed)} votos`,
+    }),
+  eventDetailCompanionKindWordChild: 'criança',
+  eventDetailCompanionKindWordBaby: 'bebé',
+  eventDetailCompanionAge: (age) => plural(age, { one: '1 ano', other: `${plainInt(age)} anos` }),
+  eventDetailMinorFormTitleChild: 'Adicionar uma criança',
+  eventDetailMinorFormTitleBaby: 'Adicionar um bebé',
+  eventDetailMinorFormLineChild: 'Indique o nome próprio e a idade da criança que o acompanha.',
+  eventDetailMinorFormLineBaby: 'Indique o nome próprio e a idade do bebé que o acompanha.',
+  eventDetailMinorFormNameHintChild: 'Ex.: Leo',
+  eventDetailMinorFormNameHintBaby: 'Ex.: Lina',
+  eventDetailMinorFormAgeHintChild: 'Ex.: 6',
+  eventDetailMinorFormAgeHintBaby: 'Ex.: 0 (menos de 1 ano), 1, 2…',
+  eventDetailMinorFormNameLabel: 'Nome próprio',
+  eventDetailMinorFormAgeLabel: 'Idade (em anos)',
+  eventDetailMinorFormAgeNote: 'Opcional — útil para o organizador.',
   eventRecapGiftsReservedCount: (reservedCount, giftCount) =>
     `${plainInt(reservedCount)} / ${plainInt(giftCount)} presentes reservados`,
   recapShareConfirmedLine: (confirmedCount, guestCount) =>

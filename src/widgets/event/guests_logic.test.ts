@@ -1,3 +1,4 @@
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
 import { EventModel } from '../../models/event_model';
 import { GuestModel, type GuestFields } from '../../models/guest_model';
@@ -206,11 +207,13 @@ describe('ring arcs', () => {
 
 describe('sending texts', () => {
   it.each([
-    [5, 1, '5 invitation(s) envoyée(s) · 1 honoré(e)(s) surprise ignoré(e)(s)'],
-    [3, 0, '3 invitation(s) envoyée(s)'],
-    [0, 2, '0 invitation(s) envoyée(s) · 2 honoré(e)(s) surprise ignoré(e)(s)'],
-  ])('%i sent, %i honourees', (sent, skipped, text) => {
-    expect(sendSuccessText(sent, skipped)).toBe(text);
+    [AppLocalizationsFr, 5, 1, '5 invitation(s) envoyée(s) · 1 honoré(e)(s) surprise ignoré(e)(s)'],
+    [AppLocalizationsFr, 3, 0, '3 invitation(s) envoyée(s)'],
+    [AppLocalizationsFr, 0, 2, '0 invitation(s) envoyée(s) · 2 honoré(e)(s) surprise ignoré(e)(s)'],
+    [AppLocalizationsEn, 1, 0, '1 invitation sent'],
+    [AppLocalizationsEn, 4, 2, '4 invitations sent · 2 surprise honorees skipped'],
+  ])('in %s, %i sent, %i honourees', (l, sent, skipped, text) => {
+    expect(sendSuccessText(l, sent, skipped)).toBe(text);
   });
 
   it.each([

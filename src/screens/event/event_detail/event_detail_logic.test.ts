@@ -1,3 +1,6 @@
+import { AppLocalizationsFr } from '../../../l10n/app_localizations_fr';
+import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
+import { AppLocalizationsDe } from '../../../l10n/app_localizations_de';
 import { type EventFields, EventModel, EventStatus, PermissionLevel } from '../../../models/event_model';
 import { PollModel, PollOption, type PollType } from '../../../models/poll_model';
 import { DateTime } from '../../../utils/date_time';
@@ -422,11 +425,15 @@ describe('canPropose', () => {
 
 describe('voteCountText', () => {
   it.each([
-    [3, 5, '3/5 votes'],
-    [3, 0, '3 votes'],
-    [0, 1, '0/1 votes'],
-  ])('%i votes and %i confirmed: %s', (votes, confirmed, text) => {
-    expect(voteCountText(votes, confirmed)).toBe(text);
+    [AppLocalizationsFr, 3, 5, '3/5 votes'],
+    [AppLocalizationsFr, 3, 0, '3 votes'],
+    [AppLocalizationsFr, 0, 1, '0/1 votes'],
+    [AppLocalizationsFr, 1, 0, '1 votes'],
+    [AppLocalizationsEn, 1, 4, '1/4 vote'],
+    [AppLocalizationsEn, 3, 0, '3 votes'],
+    [AppLocalizationsDe, 3, 5, '3/5 Stimmen'],
+  ])('in %s, %i votes and %i confirmed: %s', (l, votes, confirmed, text) => {
+    expect(voteCountText(l, votes, confirmed)).toBe(text);
   });
 });
 

@@ -1,3 +1,6 @@
+import { AppLocalizationsFr } from '../../../l10n/app_localizations_fr';
+import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
+import { AppLocalizationsDe } from '../../../l10n/app_localizations_de';
 import { EventModel } from '../../../models/event_model';
 import { DateTime } from '../../../utils/date_time';
 import {
@@ -54,14 +57,17 @@ describe('companion ids', () => {
 
 describe('companion kind label and age', () => {
   it.each([
-    ['child', 6, 'Enfant · 6 ans'],
-    ['baby', 1, 'Bébé · 1 an'],
-    ['baby', 0, 'Bébé · 0 ans'],
-    ['baby', null, 'Bébé'],
-    ['adult', 30, 'Adulte'],
-    [null, null, 'Adulte'],
-  ] as const)('%s %s → %s', (kind, age, label) => {
-    expect(companionKindLabel(kind, age)).toBe(label);
+    [AppLocalizationsFr, 'child', 6, 'Enfant · 6 ans'],
+    [AppLocalizationsFr, 'baby', 1, 'Bébé · 1 an'],
+    [AppLocalizationsFr, 'baby', 0, 'Bébé · 0 ans'],
+    [AppLocalizationsFr, 'baby', null, 'Bébé'],
+    [AppLocalizationsFr, 'adult', 30, 'Adulte'],
+    [AppLocalizationsFr, null, null, 'Adulte'],
+    [AppLocalizationsEn, 'child', 6, 'Child · 6 years'],
+    [AppLocalizationsEn, 'baby', 1, 'Baby · 1 year'],
+    [AppLocalizationsDe, 'child', 1, 'Kind · 1 Jahr'],
+  ] as const)('in %s, %s %s → %s', (l, kind, age, label) => {
+    expect(companionKindLabel(l, kind, age)).toBe(label);
   });
 
   it.each([

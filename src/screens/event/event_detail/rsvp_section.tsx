@@ -14,21 +14,13 @@ import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useStream } from '../../../providers/use_stream';
 import { FirestoreService } from '../../../services/firestore_service';
 import { css, withOpacity } from '../../../utils/color';
-import { formatFrenchDate } from '../../../utils/french_date_format';
+import { formatDate } from '../../../utils/locale_date_format';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { CompanionsBlock } from './companions_block';
 import { eventPalette, STATE_TEXT } from '../../../widgets/event/palette';
 import { writeAnswer } from './rsvp_answer';
 import { RsvpButton } from './rsvp_button';
-import {
-  companionsOf,
-  DEADLINE_BEFORE_PREFIX,
-  DEADLINE_PASSED_TEXT,
-  deadlinePassed,
-  guestSeesCompanions,
-  hasDeadline,
-  ownRecord,
-} from './rsvp_logic';
+import { companionsOf, deadlinePassed, guestSeesCompanions, hasDeadline, ownRecord } from './rsvp_logic';
 
 export interface RsvpSectionProps {
   eventId: string;
@@ -129,8 +121,8 @@ export function RsvpSection({ eventId, isDark, event }: RsvpSectionProps) {
       )}
       <Typography sx={{ fontSize: rem(13), fontWeight: 600 }}>
         {passed
-          ? DEADLINE_PASSED_TEXT
-          : DEADLINE_BEFORE_PREFIX + formatFrenchDate(event.rsvpDeadline, 'dd/MM/yyyy')}
+          ? l10n.eventDetailRsvpDeadlinePassed
+          : l10n.eventDetailRsvpAnswerBefore(formatDate(event.rsvpDeadline, 'P', l10n.canonicalLocale))}
       </Typography>
     </Box>
   );
