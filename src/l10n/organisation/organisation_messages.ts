@@ -50,6 +50,48 @@ export interface OrganisationMessages {
   readonly eventDetailMomentOptionalTitle: string;
   readonly eventDetailMomentOptionalSubtitle: string;
   readonly eventDetailMomentLinkedLogisticsLabel: string;
+  // The moment editor
+  readonly eventDetailMomentEditorNewTitle: string;
+  readonly eventDetailMomentEditorEditTitle: string;
+  readonly eventDetailMomentEditorTitleLabel: string;
+  readonly eventDetailMomentEditorIconLabel: string;
+  readonly eventDetailMomentEditorDescriptionLabel: string;
+  readonly eventDetailMomentEditorPlacePlaceholder: string;
+  /** Under a new moment: where its logistics are attached, naming the tabs as they read. */
+  readonly eventDetailMomentEditorNewInfo: string;
+  readonly eventDetailMomentEditorLinkedItemsLabel: string;
+  /** No items yet, naming the items tab as it reads. */
+  readonly eventDetailMomentEditorNoItems: string;
+  readonly eventDetailMomentIconReception: string;
+  readonly eventDetailMomentIconRestaurant: string;
+  readonly eventDetailMomentIconBar: string;
+  readonly eventDetailMomentIconMusic: string;
+  readonly eventDetailMomentIconParty: string;
+  readonly eventDetailMomentIconCeremony: string;
+  readonly eventDetailMomentIconSpeech: string;
+  readonly eventDetailMomentIconPhoto: string;
+  readonly eventDetailMomentIconGame: string;
+  readonly eventDetailMomentIconCake: string;
+  readonly eventDetailMomentIconGift: string;
+  readonly eventDetailMomentIconBrunch: string;
+  readonly eventDetailMomentIconTransport: string;
+  readonly eventDetailMomentIconHotel: string;
+  readonly eventDetailMomentIconSport: string;
+  readonly eventDetailMomentIconBeach: string;
+  readonly eventDetailMomentIconWalk: string;
+  readonly eventDetailMomentIconPool: string;
+  /** The pill of an optional moment on the programme. */
+  readonly eventDetailMomentOptionalPill: string;
+  /** The first line of the programme handed to the share sheet. */
+  readonly eventDetailProgrammeShareHeading: string;
+  /** A grouping card's summary: its groups, then the people placed (out of the places when counted). */
+  eventDetailGroupingGroupCount(count: number): string;
+  eventDetailGroupingAssigned(members: number): string;
+  eventDetailGroupingPlaced(members: number, capacity: number): string;
+  /** The moment editor's line of a linked grouping. */
+  eventDetailGroupingMemberCount(members: number): string;
+  /** The logistics section of groupings linked to no moment. */
+  readonly eventDetailGroupingUnlinkedSection: string;
   readonly eventDetailMomentLinkedLogisticsSubtitle: string;
   readonly eventDetailMomentLinkedLogisticsEmpty: string;
   readonly eventDetailMomentLinkedItemsHelper: string;
@@ -193,6 +235,10 @@ export interface OrganisationMessages {
 
 /** The names under which callers pass these messages' parameters. */
 export const organisationMessageParams = {
+  eventDetailGroupingGroupCount: [intParam('count')],
+  eventDetailGroupingAssigned: [intParam('members')],
+  eventDetailGroupingPlaced: [intParam('members'), intParam('capacity')],
+  eventDetailGroupingMemberCount: [intParam('members')],
   eventDetailAudienceSubsetCount: [intParam('count')],
   eventDetailMomentAddError: [textParam('error')],
   eventDetailMomentUpdateError: [textParam('error')],

@@ -36,6 +36,7 @@ export function openStepNavigation(step: StepModel): void {
 }
 
 function DatePill({ day, first }: { day: StepModel['startTime']; first: boolean }) {
+  const l10n = useAppLocalizations();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', mt: first ? 0 : '8px', mb: '16px' }}>
       <Typography
@@ -52,7 +53,7 @@ function DatePill({ day, first }: { day: StepModel['startTime']; first: boolean 
           border: `1px solid ${css(withOpacity(accent, 0.25))}`,
         }}
       >
-        {datePillText(day)}
+        {datePillText(day, l10n)}
       </Typography>
     </Box>
   );
@@ -74,7 +75,7 @@ export function PlanningSection({ eventId, isDark, canEdit, caller }: PlanningSe
   // A stream error shows like an empty programme, as does the time before the first list.
   const steps = useStream(eventId, openSteps).value ?? [];
   const edit = (step: StepModel | null) => showStepEditSheet(caller, eventId, isDark, { step });
-  const share = () => void shareSheet().share({ text: programmeShareText(steps) });
+  const share = () => void shareSheet().share({ text: programmeShareText(steps, l10n) });
   return (
     <Box component="section" aria-labelledby="programme-heading">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '16px' }}>
