@@ -75,9 +75,10 @@ export function priceText(price: number | null, currency: string): string {
  * - `amount`: two decimals ("85,50 €"), the sums of the fund and of the histories;
  * - `price`: decimals only with cents, the sign glued ("25€", "19.90€", "30USD");
  * - `spaced`: decimals only with cents, then a space and the sign ("12.50 €", "20 USD");
- * - `whole`: a whole amount, then a space and the code ("120 EUR").
+ * - `whole`: a whole amount, then a space and the code ("120 EUR");
+ * - `fixed`: two decimals with a point, then a space and the code ("95.50 EUR").
  */
-export type MoneyStyle = 'amount' | 'price' | 'spaced' | 'whole';
+export type MoneyStyle = 'amount' | 'price' | 'spaced' | 'whole' | 'fixed';
 
 /** The number locale of a table tag ("en_US" → "en-US", "pt" → "pt-PT"). */
 const NUMBER_LOCALES: Readonly<Record<string, string>> = {
@@ -120,6 +121,8 @@ function frenchMoney(amount: number, currency: string, style: MoneyStyle): strin
       return `${short} ${sign}`;
     case 'whole':
       return `${Math.round(amount)} ${currency}`;
+    case 'fixed':
+      return `${toFixedExact(amount, 2)} ${currency}`;
   }
 }
 
@@ -135,10 +138,21 @@ export function formatMoney(
 ): string {
   if (tag === 'fr' || !Object.hasOwn(NUMBER_LOCALES, tag)) return frenchMoney(amount, currency, style);
   const locale = NUMBER_LOCALES[tag];
-  const cents = style === 'amount' || (style !== 'whole' && !Number.isInteger(amount));
+  const cents = style === 'amount' || style === 'fixed' || (style !== 'whole' && !Number.isInteger(amount));
   // Rounded by the rule above first, so that every language writes the same cents.
   const rounded = Number(toFixedExact(amount, cents ? 2 : 0));
   const code = currency.toUpperCase();
   if (!/^[A-Z]{3}$/.test(code)) return `${numberFormat(locale, null, cents).format(rounded)} ${currency}`;
   return numberFormat(locale, code, cents).format(rounded);
+}
+
+/**
+ * A rate as a percentage with at most one decimal: "4.0%" for French readers (the form the fund
+ * has always written), the reader's locale's otherwise ("4%", "3,5 %").
+ */
+export function formatRate(rate: number, tag: string): string {
+  if (tag === 'fr' || !Object.hasOwn(NUMBER_LOCALES, tag)) return `${toFixedExact(rate * 100, 1)}%`;
+  return new Intl.NumberFormat(NUMBER_LOCALES[tag], { style: 'percent', maximumFractionDigits: 1 }).format(
+    Number(toFixedExact(rate * 100, 1)) / 100,
+  );
 }

@@ -164,8 +164,32 @@ export interface OrganisationMessages {
   readonly eventDetailContribute: string;
   readonly eventDetailDetails: string;
   readonly eventDetailTransferToBeneficiary: string;
-  /** The amount still missing to the fund's goal and the event's currency code. */
-  eventDetailToReachGoal(amount: string, currency: string): string;
+  /** The amount still missing to the fund's goal, written with its currency (`formatMoney`). */
+  eventDetailToReachGoal(amount: string): string;
+  // The pooled fund tab
+  /** Under the amounts: the contributors counted; French and Portuguese take the one form for 0. */
+  eventDetailFundContributorCount(count: number): string;
+  /** The heading of the contributors card, before " · " and their number. */
+  readonly eventDetailFundContributorsHeading: string;
+  readonly eventDetailFundAnonymous: string;
+  /** A contributor whose guest record has no name. */
+  readonly eventDetailFundGuestFallback: string;
+  /** How long ago a contribution was made, in short forms. */
+  readonly eventDetailFundJustNow: string;
+  eventDetailFundMinutesAgo(minutes: number): string;
+  eventDetailFundHoursAgo(hours: number): string;
+  readonly eventDetailFundYesterday: string;
+  eventDetailFundDaysAgo(days: number): string;
+  eventDetailFundWeeksAgo(weeks: number): string;
+  eventDetailFundMonthsAgo(months: number): string;
+  eventDetailFundYearsAgo(years: number): string;
+  /** Under the payout banner: the net amount (with its currency) and the commission rate. */
+  eventDetailFundPayoutDetail(amount: string, commission: string): string;
+  /** A gift's priority badge: wished (1) and essential (2). */
+  readonly eventDetailGiftPriorityWished: string;
+  readonly eventDetailGiftPriorityEssential: string;
+  /** A gift without a price, where the price goes. */
+  readonly eventDetailGiftFreePrice: string;
 
   // Gift list
   readonly giftsImportWishes: string;
@@ -235,6 +259,14 @@ export interface OrganisationMessages {
 
 /** The names under which callers pass these messages' parameters. */
 export const organisationMessageParams = {
+  eventDetailFundContributorCount: [intParam('count')],
+  eventDetailFundMinutesAgo: [intParam('minutes')],
+  eventDetailFundHoursAgo: [intParam('hours')],
+  eventDetailFundDaysAgo: [intParam('days')],
+  eventDetailFundWeeksAgo: [intParam('weeks')],
+  eventDetailFundMonthsAgo: [intParam('months')],
+  eventDetailFundYearsAgo: [intParam('years')],
+  eventDetailFundPayoutDetail: [textParam('amount'), textParam('commission')],
   eventDetailGroupingGroupCount: [intParam('count')],
   eventDetailGroupingAssigned: [intParam('members')],
   eventDetailGroupingPlaced: [intParam('members'), intParam('capacity')],
@@ -246,7 +278,7 @@ export const organisationMessageParams = {
   eventDetailInDays: [intParam('days')],
   eventDetailDeleteTaskBody: [textParam('title')],
   eventDetailReorderError: [textParam('error')],
-  eventDetailToReachGoal: [textParam('amount'), textParam('currency')],
+  eventDetailToReachGoal: [textParam('amount')],
   giftsCount: [intParam('count')],
   giftsReservedCount: [intParam('count')],
   giftsImportedSnack: [intParam('count')],
