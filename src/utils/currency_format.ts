@@ -156,3 +156,13 @@ export function formatRate(rate: number, tag: string): string {
     Number(toFixedExact(rate * 100, 1)) / 100,
   );
 }
+
+/**
+ * A rate's percentage as a bare number with the decimals it has (at most two): "3,5" for French
+ * readers, the reader's locale's otherwise ("3.5").
+ */
+export function percentNumber(rate: number, tag: string): string {
+  const percent = Number(toFixedExact(rate * 100, 2));
+  const locale = Object.hasOwn(NUMBER_LOCALES, tag) ? NUMBER_LOCALES[tag] : 'fr-FR';
+  return new Intl.NumberFormat(locale, { maximumFractionDigits: 2, useGrouping: false }).format(percent);
+}

@@ -72,6 +72,14 @@ export interface BudgetMessages {
   // Breakdown card of the pooled fund
   readonly budgetBreakdownTotalCollected: string;
   readonly budgetBreakdownTransferFee: string;
+  /** The breakdown card's title while the fund still collects, then once it is paid out. */
+  readonly budgetBreakdownEstimateTitle: string;
+  readonly budgetBreakdownFinalTitle: string;
+  readonly budgetBreakdownCardFees: string;
+  /** `rate`: the commission's percentage, a number written the reader's way ("3,5", "3.5"). */
+  budgetBreakdownCommission(rate: string): string;
+  /** The net line, before its amount: `name` is the beneficiary or `withdrawalBeneficiaryFallback`. */
+  budgetBreakdownNetFor(name: string): string;
   /** Begins with a superscript one. */
   readonly budgetBreakdownStripeFootnote: string;
   readonly budgetBreakdownEstimateFootnote: string;
@@ -309,6 +317,8 @@ export interface BudgetMessages {
 
 /** The names under which callers pass these messages' parameters. */
 export const budgetMessageParams = {
+  budgetBreakdownCommission: [textParam('rate')],
+  budgetBreakdownNetFor: [textParam('name')],
   budgetSummaryAmount: [anyParam('planned'), anyParam('symbol')],
   budgetCategoryProgress: [anyParam('spent'), anyParam('planned'), anyParam('symbol')],
   budgetSeeExpenses: [intParam('count')],

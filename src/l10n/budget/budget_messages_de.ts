@@ -76,6 +76,11 @@ export const budgetMessagesDe: BudgetMessages = {
 
   budgetBreakdownTotalCollected: 'Insgesamt gesammelt',
   budgetBreakdownTransferFee: 'Überweisungsgebühr',
+  budgetBreakdownEstimateTitle: 'Geschätzte Aufschlüsselung der Auszahlung',
+  budgetBreakdownFinalTitle: 'Aufschlüsselung der Auszahlung',
+  budgetBreakdownCardFees: 'Stripe-Bankgebühren',
+  budgetBreakdownCommission: (rate) => `Orvane-Provision (${rate} %)`,
+  budgetBreakdownNetFor: (name) => `Netto für ${name}`,
   budgetBreakdownStripeFootnote: '¹ 1,4 % + 0,25 € pro Beitrag (Stripe-Gebühren).',
   budgetBreakdownEstimateFootnote: 'Die genauen Beträge werden bei der Auszahlung berechnet.',
 

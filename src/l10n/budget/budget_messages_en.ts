@@ -74,6 +74,11 @@ export const budgetMessagesEn: BudgetMessages = {
 
   budgetBreakdownTotalCollected: 'Total collected',
   budgetBreakdownTransferFee: 'Transfer fee',
+  budgetBreakdownEstimateTitle: 'Estimated payout breakdown',
+  budgetBreakdownFinalTitle: 'Payout breakdown',
+  budgetBreakdownCardFees: 'Stripe bank fees',
+  budgetBreakdownCommission: (rate) => `Orvane commission (${rate}%)`,
+  budgetBreakdownNetFor: (name) => `Net for ${name}`,
   budgetBreakdownStripeFootnote: '¹ 1.4% + €0.25 per contribution (Stripe fees).',
   budgetBreakdownEstimateFootnote: 'Exact amounts will be computed at the time of withdrawal.',
 

@@ -75,6 +75,11 @@ export const budgetMessagesEs: BudgetMessages = {
 
   budgetBreakdownTotalCollected: 'Total recaudado',
   budgetBreakdownTransferFee: 'Comisión de transferencia',
+  budgetBreakdownEstimateTitle: 'Desglose estimado del pago',
+  budgetBreakdownFinalTitle: 'Desglose del pago',
+  budgetBreakdownCardFees: 'Comisiones bancarias de Stripe',
+  budgetBreakdownCommission: (rate) => `Comisión de Orvane (${rate} %)`,
+  budgetBreakdownNetFor: (name) => `Neto para ${name}`,
   budgetBreakdownStripeFootnote: '¹ 1,4 % + 0,25 € por aportación (comisiones de Stripe).',
   budgetBreakdownEstimateFootnote: 'Los importes exactos se calcularán en el momento del cobro.',
 

@@ -77,6 +77,11 @@ export const budgetMessagesFr: BudgetMessages = {
 
   budgetBreakdownTotalCollected: 'Total collecté',
   budgetBreakdownTransferFee: 'Frais de virement',
+  budgetBreakdownEstimateTitle: 'Détail estimé au retrait',
+  budgetBreakdownFinalTitle: 'Détail du retrait',
+  budgetBreakdownCardFees: 'Frais bancaires Stripe',
+  budgetBreakdownCommission: (rate) => `Commission Orvane (${rate} %)`,
+  budgetBreakdownNetFor: (name) => `Net pour ${name}`,
   budgetBreakdownStripeFootnote: '¹ 1,4 % + 0,25 € par contribution (frais Stripe).',
   budgetBreakdownEstimateFootnote: 'Les montants exacts seront calculés au moment du retrait.',
 

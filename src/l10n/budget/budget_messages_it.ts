@@ -76,6 +76,11 @@ export const budgetMessagesIt: BudgetMessages = {
 
   budgetBreakdownTotalCollected: 'Totale raccolto',
   budgetBreakdownTransferFee: 'Costo del bonifico',
+  budgetBreakdownEstimateTitle: 'Dettaglio stimato del versamento',
+  budgetBreakdownFinalTitle: 'Dettaglio del versamento',
+  budgetBreakdownCardFees: 'Commissioni bancarie Stripe',
+  budgetBreakdownCommission: (rate) => `Commissione Orvane (${rate}%)`,
+  budgetBreakdownNetFor: (name) => `Netto per ${name}`,
   budgetBreakdownStripeFootnote: '¹ 1,4 % + 0,25 € per contributo (commissioni Stripe).',
   budgetBreakdownEstimateFootnote: 'Gli importi esatti saranno calcolati al momento del versamento.',
 

@@ -75,6 +75,11 @@ export const budgetMessagesPt: BudgetMessages = {
 
   budgetBreakdownTotalCollected: 'Total angariado',
   budgetBreakdownTransferFee: 'Taxa de transferência',
+  budgetBreakdownEstimateTitle: 'Detalhe estimado do pagamento',
+  budgetBreakdownFinalTitle: 'Detalhe do pagamento',
+  budgetBreakdownCardFees: 'Taxas bancárias da Stripe',
+  budgetBreakdownCommission: (rate) => `Comissão da Orvane (${rate}%)`,
+  budgetBreakdownNetFor: (name) => `Líquido para ${name}`,
   budgetBreakdownStripeFootnote: '¹ 1,4 % + 0,25 € por contribuição (taxas Stripe).',
   budgetBreakdownEstimateFootnote: 'Os montantes exatos serão calculados no momento da transferência.',
 

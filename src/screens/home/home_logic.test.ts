@@ -1,3 +1,5 @@
+import { allTables } from '../../l10n/all_tables';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppLocalizationsDe } from '../../l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
@@ -18,6 +20,8 @@ import {
   unreadBadgeText,
   weekDays,
 } from './home_logic';
+
+const tableOf = (tag: string) => Object.fromEntries(allTables)[tag] as AppLocalizations;
 
 // Local time is Paris for this whole file, so that daylight-saving changes happen.
 const tz = process.env.TZ;
@@ -194,12 +198,12 @@ describe('progress percentage', () => {
 
 describe('texts of the cards and the bell', () => {
   it.each([
-    [AppLocalizationsFr, new Date(2026, 5, 20, 18, 0), 'sam. 20 juin • 18:00'],
-    [AppLocalizationsFr, new Date(2026, 0, 3, 9, 5), 'sam. 3 janv. • 09:05'],
-    [AppLocalizationsEn, new Date(2026, 0, 3, 9, 5), 'Sat 3 Jan • 09:05'],
-    [AppLocalizationsDe, new Date(2026, 0, 3, 9, 5), 'Sa., 3. Jan. • 09:05'],
-  ])('the invited date line in %s of %s reads %s', (table, start, text) => {
-    expect(invitedDateLine(start, table)).toBe(text);
+    ['fr', new Date(2026, 5, 20, 18, 0), 'sam. 20 juin • 18:00'],
+    ['fr', new Date(2026, 0, 3, 9, 5), 'sam. 3 janv. • 09:05'],
+    ['en', new Date(2026, 0, 3, 9, 5), 'Sat 3 Jan • 09:05'],
+    ['de', new Date(2026, 0, 3, 9, 5), 'Sa., 3. Jan. • 09:05'],
+  ])('the invited date line in %s of %s reads %s', (tag, start, text) => {
+    expect(invitedDateLine(start, tableOf(tag))).toBe(text);
   });
 
   it.each<[number | null, string | null]>([

@@ -1,3 +1,5 @@
+import { allTables } from '../../../l10n/all_tables';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { AppLocalizationsFr } from '../../../l10n/app_localizations_fr';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { AppLocalizationsDe } from '../../../l10n/app_localizations_de';
@@ -15,6 +17,8 @@ import {
   viewerRole,
   voteCountText,
 } from './event_detail_logic';
+
+const tableOf = (tag: string) => Object.fromEntries(allTables)[tag] as AppLocalizations;
 
 const START = DateTime.local(2026, 7, 5, 18, 30);
 const JULY_10 = '2026-07-10T20:00:00';
@@ -425,15 +429,15 @@ describe('canPropose', () => {
 
 describe('voteCountText', () => {
   it.each([
-    [AppLocalizationsFr, 3, 5, '3/5 votes'],
-    [AppLocalizationsFr, 3, 0, '3 votes'],
-    [AppLocalizationsFr, 0, 1, '0/1 votes'],
-    [AppLocalizationsFr, 1, 0, '1 votes'],
-    [AppLocalizationsEn, 1, 4, '1/4 vote'],
-    [AppLocalizationsEn, 3, 0, '3 votes'],
-    [AppLocalizationsDe, 3, 5, '3/5 Stimmen'],
-  ])('in %s, %i votes and %i confirmed: %s', (l, votes, confirmed, text) => {
-    expect(voteCountText(l, votes, confirmed)).toBe(text);
+    ['fr', 3, 5, '3/5 votes'],
+    ['fr', 3, 0, '3 votes'],
+    ['fr', 0, 1, '0/1 votes'],
+    ['fr', 1, 0, '1 votes'],
+    ['en', 1, 4, '1/4 vote'],
+    ['en', 3, 0, '3 votes'],
+    ['de', 3, 5, '3/5 Stimmen'],
+  ])('in %s, %i votes and %i confirmed: %s', (tag, votes, confirmed, text) => {
+    expect(voteCountText(tableOf(tag), votes, confirmed)).toBe(text);
   });
 });
 

@@ -1,3 +1,5 @@
+import { allTables } from '../../../../l10n/all_tables';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { AppLocalizationsDe } from '../../../../l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../../../../l10n/app_localizations_fr';
@@ -14,6 +16,8 @@ import {
   relativeDate,
   shownContributions,
 } from './pooled_fund_logic';
+
+const tableOf = (tag: string) => Object.fromEntries(allTables)[tag] as AppLocalizations;
 
 const now = DateTime.local(2026, 5, 10, 12);
 const contribution = (amount: number, status: string, extra: Record<string, unknown> = {}, minutesAgo = 0) =>
@@ -67,11 +71,11 @@ describe('the fund figures', () => {
   });
 
   it.each([
-    [AppLocalizationsFr, '95.50 EUR (commission 4.0%)'],
-    [AppLocalizationsEn, '€95.50 (commission 4%)'],
-    [AppLocalizationsDe, '95,50\u00a0€ (Provision 4\u00a0%)'],
-  ])('describes the payout under the banner (%s)', (l, text) => {
-    expect(payoutDetail(l, 95.5, 'EUR', 0.04)).toBe(text);
+    ['fr', '95.50 EUR (commission 4.0%)'],
+    ['en', '€95.50 (commission 4%)'],
+    ['de', '95,50\u00a0€ (Provision 4\u00a0%)'],
+  ])('describes the payout under the banner (%s)', (tag, text) => {
+    expect(payoutDetail(tableOf(tag), 95.5, 'EUR', 0.04)).toBe(text);
   });
 });
 

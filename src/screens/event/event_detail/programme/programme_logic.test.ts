@@ -1,3 +1,5 @@
+import { allTables } from '../../../../l10n/all_tables';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { AppLocalizationsDe } from '../../../../l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../../../../l10n/app_localizations_fr';
@@ -16,6 +18,8 @@ import {
   programmeShareText,
   resolveKeyword,
 } from './programme_logic';
+
+const tableOf = (tag: string) => Object.fromEntries(allTables)[tag] as AppLocalizations;
 
 const at = (day: number, hour: number, minute = 0) => DateTime.local(2025, 6, day, hour, minute);
 
@@ -103,10 +107,10 @@ describe('the programme by day', () => {
   });
 
   it.each([
-    [AppLocalizationsEn, ['Saturday 14 June', 'Sunday 15 June', 'Monday 16 June']],
-    [AppLocalizationsDe, ['Samstag, 14. Juni', 'Sonntag, 15. Juni', 'Montag, 16. Juni']],
-  ])("names the days in the reader's language (%s)", (l, pills) => {
-    expect(groupByDay(programme).map((d) => datePillText(d.day, l))).toEqual(pills);
+    ['en', ['Saturday 14 June', 'Sunday 15 June', 'Monday 16 June']],
+    ['de', ['Samstag, 14. Juni', 'Sonntag, 15. Juni', 'Montag, 16. Juni']],
+  ])("names the days in the reader's language (%s)", (tag, pills) => {
+    expect(groupByDay(programme).map((d) => datePillText(d.day, tableOf(tag)))).toEqual(pills);
   });
 
   it("shares in the reader's language, hours in their form", () => {
