@@ -164,6 +164,20 @@ export interface BudgetMessages {
   readonly paymentYourMessage: string;
   readonly paymentBackToEventCTA: string;
   readonly paymentFailedDefaultMessage: string;
+  // Why a card payment failed, as the payer reads it (the declined card reads `paymentFailedDefaultMessage`)
+  readonly paymentErrorNetwork: string;
+  readonly paymentErrorInsufficientFunds: string;
+  readonly paymentErrorExpiredCard: string;
+  readonly paymentErrorIncorrectCvc: string;
+  readonly paymentErrorProcessing: string;
+  readonly paymentErrorAuthentication: string;
+  readonly paymentErrorRateLimit: string;
+  readonly paymentErrorUnavailable: string;
+  readonly paymentErrorUnauthenticated: string;
+  readonly paymentErrorModule: string;
+  readonly paymentErrorMinimum: string;
+  readonly paymentErrorGeneric: string;
+  readonly paymentErrorFailed: string;
   /** Ends with a blank: the event title follows in bold. */
   readonly paymentToPoolFundOf: string;
   readonly paymentAddedToPool: string;

@@ -166,6 +166,22 @@ export const budgetMessagesDe: BudgetMessages = {
   paymentBackToEventCTA,
   paymentFailedDefaultMessage:
     'Deine Karte wurde abgelehnt. Prüfe deine Angaben oder versuch es mit einer anderen Karte.',
+  paymentErrorNetwork: 'Verbindungsproblem. Prüfe deine Internetverbindung und versuche es erneut.',
+  paymentErrorInsufficientFunds:
+    'Nicht genug Guthaben auf deiner Karte. Versuche es mit einer anderen Karte.',
+  paymentErrorExpiredCard: 'Deine Karte ist abgelaufen. Verwende eine gültige Karte.',
+  paymentErrorIncorrectCvc: 'Der CVC-Code ist falsch. Prüfe ihn und versuche es erneut.',
+  paymentErrorProcessing: 'Fehler bei der Verarbeitung. Versuche es in ein paar Augenblicken erneut.',
+  paymentErrorAuthentication:
+    'Deine Bank verlangt eine Authentifizierung. Versuche es erneut und schließe die Prüfung ab.',
+  paymentErrorRateLimit: 'Zu viele Versuche. Warte ein paar Minuten, bevor du es erneut versuchst.',
+  paymentErrorUnavailable: 'Zahlungsdienst nicht verfügbar. Wende dich an den Support.',
+  paymentErrorUnauthenticated: 'Du musst angemeldet sein, um zu bezahlen.',
+  paymentErrorModule: 'Das Zahlungsmodul konnte nicht starten. Starte die App neu.',
+  paymentErrorMinimum: 'Der Mindestbetrag ist 10 €.',
+  paymentErrorGeneric:
+    'Bei der Zahlung ist ein Fehler aufgetreten. Versuche es erneut oder wende dich an den Support.',
+  paymentErrorFailed: 'Die Zahlung ist fehlgeschlagen.',
   paymentToPoolFundOf: 'für die Gemeinschaftskasse von ',
   paymentAddedToPool: 'in die Gemeinschaftskasse eingezahlt',
   paymentSecuredByStripe: 'ZAHLUNG ABGESICHERT DURCH STRIPE',

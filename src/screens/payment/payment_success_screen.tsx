@@ -124,7 +124,7 @@ export function PaymentSuccessScreen({ amount, eventName, message, currency }: P
             component="p"
             sx={{ fontSize: '2.25rem', fontWeight: 800, color: css(dark ? AppTheme.success : SUCCESS_TEXT) }}
           >
-            {resultAmountText(amount, currency)}
+            {resultAmountText(amount, currency, l10n.canonicalLocale)}
           </Typography>
           <Typography variant="bodyMedium" sx={{ mt: 0.5, color: css(mutedColor(dark)) }}>
             {name ? (

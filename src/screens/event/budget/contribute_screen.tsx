@@ -41,6 +41,7 @@ import { FundProgressCard } from './contribute_screen/fund_progress_card';
 import { PresetTiles } from './contribute_screen/preset_tiles';
 import { FundHeader, mutedColor, strongColor, surfaceColor } from './fund_parts/fund_header';
 import { useFundEvent, useMounted } from './use_fund_event';
+import { paymentErrorText } from '../../../providers/payment_provider';
 
 /** Pays an amount into the event's pooled fund by card. */
 export function ContributeScreen({ eventId }: { eventId: string }) {
@@ -124,7 +125,7 @@ export function ContributeScreen({ eventId }: { eventId: string }) {
         AppSnackbar.info(l10n.contributeCancelled);
         break;
       case 'error':
-        AppSnackbar.error(outcome.text);
+        AppSnackbar.error(paymentErrorText(l10n, outcome.text));
         break;
     }
     setProcessing(false);
