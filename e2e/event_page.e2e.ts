@@ -244,8 +244,8 @@ test.each(['fr', 'en'] as const)(
     expect(await tapReaches(organiser, `header button[aria-label="${t.back}"]`)).toBe(true);
     expect(await clippedTexts(organiser, '[role="tablist"]')).toEqual([]);
     expect(await organiser.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
-    // The countdown's fixed French texts are marked as French, whatever the interface language.
-    expect(await organiser.getByRole('timer').getAttribute('lang')).toBe('fr');
+    // The countdown is in the interface language, marked as no other.
+    expect(await organiser.getByRole('timer').getAttribute('lang')).toBeNull();
     await screenshot(organiser, `event_page_text_200_${lang}`);
     await expectNoAxeViolations(organiser);
   },

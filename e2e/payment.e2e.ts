@@ -50,7 +50,7 @@ const TEXTS = {
     thanks: 'Thank you for your gift!',
     back: 'Back to event',
     failed: 'Payment failed',
-    declined: 'Ta carte a été refusée. Vérifie tes informations ou essaie une autre carte.',
+    declined: 'Your card was declined. Check your details or try another card.',
     retry: 'Retry',
     fundTitle: 'Pool fund',
     toggle: 'Turn on the pool fund',

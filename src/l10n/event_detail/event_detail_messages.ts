@@ -113,6 +113,15 @@ export interface EventDetailMessages {
   readonly recapBadgeUpcoming: string;
   readonly recapEventOver: string;
   readonly recapCountdownLabel: string;
+  /** The recap's fund figure label, alone or with the share of the goal collected. */
+  readonly recapFundLabel: string;
+  recapFundLabelWithProgress(percent: number): string;
+  /** The recap's items line: the items taken care of out of all. */
+  recapItemsTaken(taken: number, total: number): string;
+  /** The one-letter marks of adults, children and babies on the recap's guest figure. */
+  readonly recapAdultsInitial: string;
+  readonly recapChildrenInitial: string;
+  readonly recapBabiesInitial: string;
   readonly recapAccessDeniedSubtitle: string;
   readonly recapAccessDeniedButton: string;
   /** Heads the figures of the shared recap text. */
@@ -240,6 +249,8 @@ export interface EventDetailMessages {
 }
 
 export const eventDetailMessageParams = {
+  recapFundLabelWithProgress: [intParam('percent')],
+  recapItemsTaken: [intParam('taken'), intParam('total')],
   eventDetailRsvpAnswerBefore: [textParam('date')],
   eventDetailInvitationsSent: [intParam('count')],
   eventDetailInvitationsSkippedHonorees: [intParam('count')],

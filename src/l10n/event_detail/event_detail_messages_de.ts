@@ -102,6 +102,12 @@ export const eventDetailMessagesDe: EventDetailMessages = {
   recapBadgeUpcoming: 'BEVORSTEHEND',
   recapEventOver: 'EVENT BEENDET',
   recapCountdownLabel: 'COUNTDOWN',
+  recapFundLabel: 'Gesammelt',
+  recapFundLabelWithProgress: (percent) => `Gesammelt (${plainInt(percent)} %)`,
+  recapItemsTaken: (taken, total) => `${plainInt(taken)} / ${plainInt(total)} abgedeckt`,
+  recapAdultsInitial: 'E',
+  recapChildrenInitial: 'K',
+  recapBabiesInitial: 'B',
   recapAccessDeniedSubtitle:
     'Diese Ansicht steht nur dem/der Organisator(in) und den Mitorganisator(inn)en des Events zur Verfügung.',
   recapAccessDeniedButton: 'Event ansehen',

@@ -102,6 +102,12 @@ export const eventDetailMessagesEs: EventDetailMessages = {
   recapBadgeUpcoming: 'PRÓXIMO',
   recapEventOver: 'EVENTO TERMINADO',
   recapCountdownLabel: 'CUENTA ATRÁS',
+  recapFundLabel: 'Bote recaudado',
+  recapFundLabelWithProgress: (percent) => `Bote recaudado (${plainInt(percent)} %)`,
+  recapItemsTaken: (taken, total) => `${plainInt(taken)} / ${plainInt(total)} cubiertos`,
+  recapAdultsInitial: 'A',
+  recapChildrenInitial: 'N',
+  recapBabiesInitial: 'B',
   recapAccessDeniedSubtitle:
     'Esta vista solo está disponible para el organizador y los coorganizadores del evento.',
   recapAccessDeniedButton: 'Ver el evento',

@@ -103,6 +103,12 @@ export const eventDetailMessagesFr: EventDetailMessages = {
   recapBadgeUpcoming: 'À VENIR',
   recapEventOver: 'EVENEMENT TERMINE',
   recapCountdownLabel: 'COMPTE A REBOURS',
+  recapFundLabel: 'Budget collecte',
+  recapFundLabelWithProgress: (percent) => `Budget collecte (${plainInt(percent)}%)`,
+  recapItemsTaken: (taken, total) => `${plainInt(taken)} / ${plainInt(total)} pris en charge`,
+  recapAdultsInitial: 'A',
+  recapChildrenInitial: 'E',
+  recapBabiesInitial: 'B',
   recapAccessDeniedSubtitle:
     "Cette vue est accessible uniquement à l'organisateur et aux co-organisateurs de l'événement.",
   recapAccessDeniedButton: "Voir l'événement",

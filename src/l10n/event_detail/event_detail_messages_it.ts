@@ -103,6 +103,12 @@ export const eventDetailMessagesIt: EventDetailMessages = {
   recapBadgeUpcoming: 'IN ARRIVO',
   recapEventOver: 'EVENTO CONCLUSO',
   recapCountdownLabel: 'CONTO ALLA ROVESCIA',
+  recapFundLabel: 'Colletta raccolta',
+  recapFundLabelWithProgress: (percent) => `Colletta raccolta (${plainInt(percent)}%)`,
+  recapItemsTaken: (taken, total) => `${plainInt(taken)} / ${plainInt(total)} coperti`,
+  recapAdultsInitial: 'A',
+  recapChildrenInitial: 'B',
+  recapBabiesInitial: 'N',
   recapAccessDeniedSubtitle:
     "Questa vista è disponibile solo per l'organizzatore e i co-organizzatori dell'evento.",
   recapAccessDeniedButton: "Vedi l'evento",

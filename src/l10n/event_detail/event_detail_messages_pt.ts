@@ -103,6 +103,12 @@ export const eventDetailMessagesPt: EventDetailMessages = {
   recapBadgeUpcoming: 'EM BREVE',
   recapEventOver: 'EVENTO TERMINADO',
   recapCountdownLabel: 'CONTAGEM DECRESCENTE',
+  recapFundLabel: 'Fundo angariado',
+  recapFundLabelWithProgress: (percent) => `Fundo angariado (${plainInt(percent)}%)`,
+  recapItemsTaken: (taken, total) => `${plainInt(taken)} / ${plainInt(total)} assegurados`,
+  recapAdultsInitial: 'A',
+  recapChildrenInitial: 'C',
+  recapBabiesInitial: 'B',
   recapAccessDeniedSubtitle:
     'Esta vista só está disponível para o organizador e os coorganizadores do evento.',
   recapAccessDeniedButton: 'Ver o evento',

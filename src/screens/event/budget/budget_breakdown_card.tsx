@@ -86,12 +86,7 @@ export function BudgetBreakdownCard({
           aria-hidden
           sx={{ fontSize: '1.25rem', color: css(dark ? 0xffc9a4f7 : AppTheme.primary) }}
         />
-        <Typography
-          variant="titleSmall"
-          component="h2"
-          lang="fr"
-          sx={{ color: css(strong), fontWeight: 700 }}
-        >
+        <Typography variant="titleSmall" component="h2" sx={{ color: css(strong), fontWeight: 700 }}>
           {texts.title}
         </Typography>
       </Box>
