@@ -76,9 +76,10 @@ export function priceText(price: number | null, currency: string): string {
  * - `price`: decimals only with cents, the sign glued ("25€", "19.90€", "30USD");
  * - `spaced`: decimals only with cents, then a space and the sign ("12.50 €", "20 USD");
  * - `whole`: a whole amount, then a space and the code ("120 EUR");
- * - `fixed`: two decimals with a point, then a space and the code ("95.50 EUR").
+ * - `fixed`: two decimals with a point, then a space and the code ("95.50 EUR");
+ * - `code`: decimals only with cents, then a space and the code ("120.50 EUR", "120 EUR").
  */
-export type MoneyStyle = 'amount' | 'price' | 'spaced' | 'whole' | 'fixed';
+export type MoneyStyle = 'amount' | 'price' | 'spaced' | 'whole' | 'fixed' | 'code';
 
 /** The number locale of a table tag ("en_US" → "en-US", "pt" → "pt-PT"). */
 const NUMBER_LOCALES: Readonly<Record<string, string>> = {
@@ -123,6 +124,8 @@ function frenchMoney(amount: number, currency: string, style: MoneyStyle): strin
       return `${Math.round(amount)} ${currency}`;
     case 'fixed':
       return `${toFixedExact(amount, 2)} ${currency}`;
+    case 'code':
+      return `${short} ${currency}`;
   }
 }
 

@@ -56,6 +56,25 @@ export interface BudgetMessages {
   readonly expensesScreenDeleteTitle: string;
   readonly expensesScreenHeaderTitle: string;
   readonly expensesScreenTotalSpentLabel: string;
+  /** An expense without a category, or whose category was deleted. */
+  readonly expensesNoCategory: string;
+  // The expense editor
+  readonly expenseEditorCreateTitle: string;
+  readonly expenseEditorEditTitle: string;
+  readonly expenseEditorDescription: string;
+  readonly expenseEditorDescriptionHint: string;
+  /** `symbol`: the event's currency sign. */
+  expenseEditorAmount(symbol: string): string;
+  readonly expenseEditorCategory: string;
+  readonly expenseEditorCreate: string;
+  readonly expenseEditorSave: string;
+  readonly expenseEditorDescriptionMissingHint: string;
+  expenseEditorAmountMissingHint(symbol: string): string;
+  readonly expenseEditorDescriptionMissing: string;
+  readonly expenseEditorAmountMissing: string;
+  /** Before the error's text. */
+  readonly expenseEditorErrorPrefix: string;
+  readonly expenseEditorClose: string;
   readonly expensesScreenEmptyFilteredTitle: string;
   readonly expensesScreenEmptyTitle: string;
   readonly expensesScreenEmptySubtitle: string;
@@ -331,6 +350,8 @@ export interface BudgetMessages {
 
 /** The names under which callers pass these messages' parameters. */
 export const budgetMessageParams = {
+  expenseEditorAmount: [textParam('symbol')],
+  expenseEditorAmountMissingHint: [textParam('symbol')],
   budgetBreakdownCommission: [textParam('rate')],
   budgetBreakdownNetFor: [textParam('name')],
   budgetSummaryAmount: [anyParam('planned'), anyParam('symbol')],
