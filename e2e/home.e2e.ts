@@ -27,7 +27,7 @@ async function signIn(page: Page, email: string, language: Language): Promise<st
 
 /** Closes the foreground push banners the seeded notifications brought. */
 async function closeBanners(page: Page): Promise<void> {
-  const close = page.getByRole('button', { name: 'Fermer la notification' });
+  const close = page.getByRole('button', { name: /^(Fermer la notification|Close the notification)$/ });
   while ((await close.count()) > 0) await close.first().click();
 }
 

@@ -177,6 +177,8 @@ export interface SharedMessages {
   readonly refreshLabel: string;
   /** Name of a snack bar's close button. */
   readonly snackbarDismissLabel: string;
+  /** The close button of the banner showing a notification. */
+  readonly notificationBannerDismiss: string;
   /** Name of a link preview card that is still loading. */
   readonly linkPreviewLoadingLabel: string;
 }

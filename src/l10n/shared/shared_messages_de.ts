@@ -155,5 +155,6 @@ export const sharedMessagesDe: SharedMessages = {
   loadingLabel: 'Wird geladen …',
   refreshLabel: 'Aktualisieren',
   snackbarDismissLabel: 'Meldung schließen',
+  notificationBannerDismiss: 'Benachrichtigung schließen',
   linkPreviewLoadingLabel: 'Linkvorschau wird geladen',
 };

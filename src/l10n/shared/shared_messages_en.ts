@@ -155,5 +155,6 @@ export const sharedMessagesEn: SharedMessages = {
   loadingLabel: 'Loading…',
   refreshLabel: 'Refresh',
   snackbarDismissLabel: 'Dismiss message',
+  notificationBannerDismiss: 'Close the notification',
   linkPreviewLoadingLabel: 'Loading link preview',
 };

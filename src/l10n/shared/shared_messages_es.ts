@@ -154,5 +154,6 @@ export const sharedMessagesEs: SharedMessages = {
   loadingLabel: 'Cargando…',
   refreshLabel: 'Actualizar',
   snackbarDismissLabel: 'Cerrar el mensaje',
+  notificationBannerDismiss: 'Cerrar la notificación',
   linkPreviewLoadingLabel: 'Cargando la vista previa del enlace',
 };

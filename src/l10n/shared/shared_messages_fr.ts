@@ -155,5 +155,6 @@ export const sharedMessagesFr: SharedMessages = {
   loadingLabel: 'Chargement…',
   refreshLabel: 'Actualiser',
   snackbarDismissLabel: 'Fermer le message',
+  notificationBannerDismiss: 'Fermer la notification',
   linkPreviewLoadingLabel: "Chargement de l'aperçu du lien",
 };

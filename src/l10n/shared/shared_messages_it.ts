@@ -154,5 +154,6 @@ export const sharedMessagesIt: SharedMessages = {
   loadingLabel: 'Caricamento…',
   refreshLabel: 'Aggiorna',
   snackbarDismissLabel: 'Chiudi il messaggio',
+  notificationBannerDismiss: 'Chiudi la notifica',
   linkPreviewLoadingLabel: "Caricamento dell'anteprima del link",
 };

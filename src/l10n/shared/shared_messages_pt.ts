@@ -154,5 +154,6 @@ export const sharedMessagesPt: SharedMessages = {
   loadingLabel: 'A carregar…',
   refreshLabel: 'Atualizar',
   snackbarDismissLabel: 'Fechar a mensagem',
+  notificationBannerDismiss: 'Fechar a notificação',
   linkPreviewLoadingLabel: 'A carregar a pré-visualização do link',
 };

@@ -5,6 +5,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import { IconButton, Paper, Stack, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useNotifier } from '../../utils/use_notifier';
 import { topBannerSx } from '../banner_style';
 import { clock } from '../clock/clock';
@@ -13,6 +14,7 @@ import { notificationCenter } from './messaging';
 const BANNER_MS = 6000;
 
 export function NotificationBannerHost() {
+  const l10n = useAppLocalizations();
   const center = useNotifier(notificationCenter());
   const newest = center.shown[0];
   const [hidden, setHidden] = useState<string | null>(null);
@@ -35,7 +37,7 @@ export function NotificationBannerHost() {
         </Typography>
         <IconButton
           size="small"
-          aria-label="Fermer la notification"
+          aria-label={l10n.notificationBannerDismiss}
           onClick={(e) => {
             e.stopPropagation();
             center.dismiss(visible.key);
