@@ -58,7 +58,7 @@ const TEXTS = {
     declined: 'You declined the pool fund.',
     setup: 'Set up my bank account',
     initiated: 'Payout initiated',
-    net: '74,93 €',
+    net: '€74.93',
   },
 } as const;
 type Lang = keyof typeof TEXTS;

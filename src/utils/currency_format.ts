@@ -77,9 +77,10 @@ export function priceText(price: number | null, currency: string): string {
  * - `spaced`: decimals only with cents, then a space and the sign ("12.50 €", "20 USD");
  * - `whole`: a whole amount, then a space and the code ("120 EUR");
  * - `fixed`: two decimals with a point, then a space and the code ("95.50 EUR");
- * - `code`: decimals only with cents, then a space and the code ("120.50 EUR", "120 EUR").
+ * - `code`: decimals only with cents, then a space and the code ("120.50 EUR", "120 EUR");
+ * - `sign`: decimals only with cents, then a space and the sign of `symbolOf` ("265 $", "12.50 €").
  */
-export type MoneyStyle = 'amount' | 'price' | 'spaced' | 'whole' | 'fixed' | 'code';
+export type MoneyStyle = 'amount' | 'price' | 'spaced' | 'whole' | 'fixed' | 'code' | 'sign';
 
 /** The number locale of a table tag ("en_US" → "en-US", "pt" → "pt-PT"). */
 const NUMBER_LOCALES: Readonly<Record<string, string>> = {
@@ -126,6 +127,8 @@ function frenchMoney(amount: number, currency: string, style: MoneyStyle): strin
       return `${toFixedExact(amount, 2)} ${currency}`;
     case 'code':
       return `${short} ${currency}`;
+    case 'sign':
+      return `${short} ${CurrencyFormat.symbolOf(currency)}`;
   }
 }
 

@@ -56,8 +56,6 @@ export interface BudgetMessages {
   readonly expensesScreenDeleteTitle: string;
   readonly expensesScreenHeaderTitle: string;
   readonly expensesScreenTotalSpentLabel: string;
-  /** An expense without a category, or whose category was deleted. */
-  readonly expensesNoCategory: string;
   // The expense editor
   readonly expenseEditorCreateTitle: string;
   readonly expenseEditorEditTitle: string;

@@ -60,7 +60,6 @@ export const budgetMessagesDe: BudgetMessages = {
   expensesScreenDeleteTitle: 'Diese Ausgabe löschen?',
   expensesScreenHeaderTitle: 'Ausgaben',
   expensesScreenTotalSpentLabel: 'Insgesamt ausgegeben',
-  expensesNoCategory: 'Ohne Kategorie',
   expenseEditorCreateTitle: 'Neue Ausgabe',
   expenseEditorEditTitle: 'Ausgabe bearbeiten',
   expenseEditorDescription: 'Beschreibung',

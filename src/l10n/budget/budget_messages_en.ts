@@ -58,7 +58,6 @@ export const budgetMessagesEn: BudgetMessages = {
   expensesScreenDeleteTitle: 'Delete this expense?',
   expensesScreenHeaderTitle: 'Expenses',
   expensesScreenTotalSpentLabel: 'Total spent',
-  expensesNoCategory: 'No category',
   expenseEditorCreateTitle: 'New expense',
   expenseEditorEditTitle: 'Edit the expense',
   expenseEditorDescription: 'Description',

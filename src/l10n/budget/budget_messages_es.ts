@@ -59,7 +59,6 @@ export const budgetMessagesEs: BudgetMessages = {
   expensesScreenDeleteTitle: '¿Eliminar este gasto?',
   expensesScreenHeaderTitle: 'Gastos',
   expensesScreenTotalSpentLabel: 'Total gastado',
-  expensesNoCategory: 'Sin categoría',
   expenseEditorCreateTitle: 'Nuevo gasto',
   expenseEditorEditTitle: 'Editar el gasto',
   expenseEditorDescription: 'Descripción',

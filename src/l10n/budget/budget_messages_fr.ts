@@ -61,7 +61,6 @@ export const budgetMessagesFr: BudgetMessages = {
   expensesScreenDeleteTitle: 'Supprimer cette dépense\u00a0?',
   expensesScreenHeaderTitle: 'Dépenses',
   expensesScreenTotalSpentLabel: 'Total dépensé',
-  expensesNoCategory: 'Sans catégorie',
   expenseEditorCreateTitle: 'Nouvelle dépense',
   expenseEditorEditTitle: 'Modifier la dépense',
   expenseEditorDescription: 'Description',

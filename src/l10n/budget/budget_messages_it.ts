@@ -60,7 +60,6 @@ export const budgetMessagesIt: BudgetMessages = {
   expensesScreenDeleteTitle: 'Eliminare questa spesa?',
   expensesScreenHeaderTitle: 'Spese',
   expensesScreenTotalSpentLabel: 'Totale speso',
-  expensesNoCategory: 'Senza categoria',
   expenseEditorCreateTitle: 'Nuova spesa',
   expenseEditorEditTitle: 'Modifica la spesa',
   expenseEditorDescription: 'Descrizione',

@@ -59,7 +59,6 @@ export const budgetMessagesPt: BudgetMessages = {
   expensesScreenDeleteTitle: 'Eliminar esta despesa?',
   expensesScreenHeaderTitle: 'Despesas',
   expensesScreenTotalSpentLabel: 'Total gasto',
-  expensesNoCategory: 'Sem categoria',
   expenseEditorCreateTitle: 'Nova despesa',
   expenseEditorEditTitle: 'Editar a despesa',
   expenseEditorDescription: 'Descrição',

@@ -118,7 +118,7 @@ export const ExpenseTile = memo(function ExpenseTile({
             {expense.label}
           </Typography>
           <Typography variant="bodySmall" sx={{ color: css(mutedColor(dark)) }}>
-            {`${category?.name ?? l10n.expensesNoCategory} · ${expenseDateText(expense.createdAt, l10n)}`}
+            {`${category?.name ?? l10n.expenseCategoryNone} · ${expenseDateText(expense.createdAt, l10n)}`}
           </Typography>
         </Box>
         <Typography
