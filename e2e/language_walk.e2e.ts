@@ -125,7 +125,14 @@ async function waitForPath(page: Page, expected: string): Promise<void> {
   await page.waitForFunction((want) => location.pathname === want, expected);
 }
 
-async function go(page: Page, path: string, extra?: unknown): Promise<void> {
+/** Goes to `path` as the tab bar does. */
+async function go(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => window.__orvaneDev!.router!.go(to), path);
+  await waitForPath(page, path);
+}
+
+/** Opens `path` over the current page, as a tap on a link to it does. */
+async function push(page: Page, path: string, extra?: unknown): Promise<void> {
   await page.evaluate(
     ([to, more]) => void window.__orvaneDev!.router!.push(to as string, more),
     [path, extra],
@@ -186,28 +193,19 @@ async function seed(page: Page, tag: string): Promise<string> {
 
 /** Every tab of the event page, and every sub-tab of a tab that has some. */
 async function walkEventTabs(page: Page, shot: (name: string) => Promise<void>): Promise<void> {
-  const tabs = page.getByRole('tablist').first().getByRole('tab');
+  const tabs = page.locator('[role="tablist"]:has(#event-tab-0) [role="tab"]');
   const count = await tabs.count();
   expect(count).toBeGreaterThanOrEqual(4);
   for (let i = 0; i < count; i++) {
     await tabs.nth(i).click();
-    await page.waitForFunction((n) => {
-      const tab = document.querySelectorAll('[role="tablist"]')[0]?.querySelectorAll('[role="tab"]')[n];
-      return tab?.getAttribute('aria-selected') === 'true';
-    }, i);
+    await expect.poll(() => tabs.nth(i).getAttribute('aria-selected')).toBe('true');
     await expectNoFrench(page, `event tab ${i}`);
-    const subTabs = page.getByRole('tablist').nth(1).getByRole('tab');
-    const subCount = (await page.getByRole('tablist').count()) > 1 ? await subTabs.count() : 0;
+    await shot(`tab${i}`);
+    const subTabs = page.locator('#event-tab-panel [role="tablist"] [role="tab"]');
+    const subCount = await subTabs.count();
     for (let j = 0; j < subCount; j++) {
       await subTabs.nth(j).click();
-      await page.waitForFunction(
-        (n) =>
-          document
-            .querySelectorAll('[role="tablist"]')[1]
-            ?.querySelectorAll('[role="tab"]')
-            [n]?.getAttribute('aria-selected') === 'true',
-        j,
-      );
+      await expect.poll(() => subTabs.nth(j).getAttribute('aria-selected')).toBe('true');
       await expectNoFrench(page, `event tab ${i}, sub-tab ${j}`);
       await shot(`tab${i}_${j}`);
     }
@@ -225,9 +223,10 @@ describe.each(['en', 'de'] as const)('a reader in %s meets no French', { timeout
   test('on home, the event page and its tabs, the fund, the moment editor and a failed payment', async () => {
     const page = await openPage('/welcome', await phoneWithoutContacts(w.locale));
     const eventId = await seed(page, `walk-${lang}`);
+    // The signed-in organiser is taken home first.
+    await waitForPath(page, '/home');
     const shot = (name: string) => screenshot(page, `language_walk_${lang}_${name}`).then(() => undefined);
 
-    await go(page, '/home');
     await page.getByText('Party 2027').first().waitFor();
     await page.getByTestId('progress-percent').first().waitFor();
     await expectNoFrench(page, 'home');
@@ -239,18 +238,19 @@ describe.each(['en', 'de'] as const)('a reader in %s meets no French', { timeout
     await walkEventTabs(page, shot);
 
     // The fund's own screens: the contributions and the payout with its breakdown.
-    await go(page, `/event/${eventId}/budget/contributions`);
+    await push(page, `/event/${eventId}/budget/contributions`);
     await page.getByText('Zoé', { exact: false }).first().waitFor();
     await expectNoFrench(page, 'contributions');
     await shot('contributions');
-    await go(page, `/event/${eventId}/budget/withdrawal`);
+    await go(page, `/event/${eventId}`);
+    await push(page, `/event/${eventId}/budget/withdrawal`);
     await page.getByRole('group').filter({ hasText: '🎯' }).first().waitFor();
     await expectNoFrench(page, 'withdrawal');
     await shot('withdrawal');
 
     // The moment editor, opened from the programme.
     await go(page, `/event/${eventId}`);
-    await page.getByRole('tablist').first().getByRole('tab').nth(2).click();
+    await page.locator('#event-tab-2').click();
     await page.getByText(w.optional, { exact: true }).first().waitFor();
     await page.getByText('Welcome drinks').first().click();
     await page.getByRole('dialog').waitFor();
@@ -261,7 +261,7 @@ describe.each(['en', 'de'] as const)('a reader in %s meets no French', { timeout
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
     // A declined card, explained by the payment state's French text, reads in the reader's language.
-    await go(page, '/payment/failure', {
+    await push(page, '/payment/failure', {
       amount: 20,
       errorDetails: 'Ta carte a été refusée. Vérifie tes informations ou essaie une autre carte.',
       eventId,

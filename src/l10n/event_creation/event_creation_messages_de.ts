@@ -274,6 +274,11 @@ export const eventCreationMessagesDe: EventCreationMessages = {
   // Co-organisers screen
   coOrganizersRoleEditorDeleteConfirm: 'Entfernen',
   coOrganizersOwnerBadge: 'INHABER(IN)',
+  coOrganizersRightsTitle: 'Rechte der Mitorganisator(inn)en',
+  coOrganizersRightsBody:
+    'Ein(e) Mitorganisator(in) hat dieselben Rechte wie du – außer das Event zu löschen und die Gemeinschaftskasse auszuzahlen; das bleibt dem/der Eigentümer(in) vorbehalten.',
+  coOrganizersSectionPrefix: 'MITORGANISATOR(INN)EN',
+  coOrganizersLinkCopied: 'Link kopiert!',
   coOrganizersEmptySubtitle: 'Hol dir Leute zur Unterstützung',
   coOrganizersFunHeading: 'Je mehr, desto besser…',
   coOrganizersPermLimitedBadge: 'Eingeschränkt',

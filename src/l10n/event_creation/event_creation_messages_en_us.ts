@@ -2,6 +2,10 @@ import type { EventCreationMessages } from './event_creation_messages';
 
 /** The American forms; every other message is the English table's. */
 export const eventCreationMessagesEnUs = {
+  coOrganizersRightsTitle: "Co-organizers' rights",
+  coOrganizersRightsBody:
+    'A co-organizer has the same rights as you — except deleting the event and paying out the pool fund, which are kept for the owner.',
+  coOrganizersSectionPrefix: 'CO-ORGANIZERS',
   coOrganizersSmsInvite: (event: string, link: string) =>
     `Join me on Orvane to co-organize "${event}": ${link}`,
   coOrganizersAddedSnack: (name: string) => `${name} added as co-organizer.`,

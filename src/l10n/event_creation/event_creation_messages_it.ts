@@ -274,6 +274,11 @@ export const eventCreationMessagesIt: EventCreationMessages = {
   // Co-organisers screen
   coOrganizersRoleEditorDeleteConfirm: 'Rimuovi',
   coOrganizersOwnerBadge: 'PROPRIETARIO',
+  coOrganizersRightsTitle: 'Diritti dei co-organizzatori',
+  coOrganizersRightsBody:
+    'Un co-organizzatore ha i tuoi stessi diritti, tranne eliminare l’evento ed effettuare il versamento della colletta, riservati al proprietario.',
+  coOrganizersSectionPrefix: 'CO-ORGANIZZATORI',
+  coOrganizersLinkCopied: 'Link copiato!',
   coOrganizersEmptySubtitle: 'Aggiungi persone che ti diano una mano',
   coOrganizersFunHeading: 'Più siamo, meglio è…',
   coOrganizersPermLimitedBadge: 'Limitato',

@@ -41,13 +41,6 @@ import {
   removalWrite,
 } from './co_organizers_logic';
 
-/** The information box: the same French text in every language. */
-export const CO_ORG_RIGHTS_TITLE = 'Droits des co-organisateurs';
-export const CO_ORG_RIGHTS_BODY =
-  "Un co-organisateur a les mêmes droits que toi — sauf supprimer l'événement et verser la cagnotte, réservés au propriétaire.";
-export const CO_ORG_SECTION_PREFIX = 'CO-ORGANISATEURS';
-export const CO_ORG_LINK_COPIED = 'Lien copié !';
-
 interface Loaded {
   readonly event: EventModel | null;
   readonly organizer: UserModel | null;
@@ -278,7 +271,7 @@ export function CoOrganizersScreen({ eventId }: { eventId: string }) {
   const copyLink = async (link: string) => {
     try {
       await deviceClipboard().setText(coOrgAccessLink(link));
-      if (shown.current) AppSnackbar.success(CO_ORG_LINK_COPIED);
+      if (shown.current) AppSnackbar.success(l10n.coOrganizersLinkCopied);
     } catch (error) {
       fail(error);
     }
@@ -343,8 +336,8 @@ export function CoOrganizersScreen({ eventId }: { eventId: string }) {
             <Notice
               icon={InfoOutlined}
               color={AppTheme.info}
-              title={CO_ORG_RIGHTS_TITLE}
-              body={CO_ORG_RIGHTS_BODY}
+              title={l10n.coOrganizersRightsTitle}
+              body={l10n.coOrganizersRightsBody}
               isDark={isDark}
             />
             {!canManage && (
@@ -362,7 +355,7 @@ export function CoOrganizersScreen({ eventId }: { eventId: string }) {
                 letterSpacing: '1.2px',
               }}
             >
-              {`${CO_ORG_SECTION_PREFIX} (${people.length})`}
+              {`${l10n.coOrganizersSectionPrefix} (${people.length})`}
             </Typography>
             {people.length === 0 ? (
               <Box
