@@ -75,7 +75,7 @@ describe('event page texts', () => {
 
   it('gives the United States table its American forms and the English text elsewhere', () => {
     const us = AppLocalizationsEnUs;
-    expect(Object.keys(eventDetailMessagesEnUs)).toHaveLength(15);
+    expect(Object.keys(eventDetailMessagesEnUs)).toHaveLength(17);
     expect(us.eventDetailMinorFormAgeNote).toBe('Optional — useful for the organizer.');
     expect(us.eventDetailOrganizedByPrefix).toBe('Organized by ');
     expect(us.eventDetailCancelledHeadingShort).toBe('Event canceled');

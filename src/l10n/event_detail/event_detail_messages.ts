@@ -34,6 +34,10 @@ export interface EventDetailMessages {
   readonly eventDetailPollTypeTime: string;
   readonly eventDetailCancellationAcknowledgeHint: string;
   readonly eventDetailCancelledHeadingShort: string;
+  /** A guest's acknowledgement of a cancelled event: before, its button, after. */
+  readonly eventDetailCancelledByOrganiser: string;
+  readonly eventDetailCancelledAcknowledge: string;
+  readonly eventDetailCancelledAcknowledged: string;
   readonly eventDetailOrganizer: string;
   readonly eventDetailOrganisedByPrefix: string;
   readonly eventDetailDetailLocation: string;
