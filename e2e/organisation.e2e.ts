@@ -24,6 +24,8 @@ interface Texts {
   updated: string;
   share: string;
   pills: [string, string];
+  /** The hour of an 11 o'clock moment, as its card writes it. */
+  eleven: string;
 }
 
 const FRENCH: Texts = {
@@ -43,6 +45,7 @@ const FRENCH: Texts = {
   updated: 'Moment mis à jour',
   share: 'Partager le programme',
   pills: ['Samedi 14 juin', 'Dimanche 15 juin'],
+  eleven: '11h',
 };
 
 const ENGLISH: Texts = {
@@ -50,10 +53,9 @@ const ENGLISH: Texts = {
   tab: 'Organisation',
   emptyTitle: 'Shape your evening',
   addMoment: 'Add a moment',
-  // The sheet's own texts are French in every language.
-  sheetNew: 'Ajouter un moment',
-  sheetEdit: 'Modifier le moment',
-  title: 'Titre',
+  sheetNew: 'Add a moment',
+  sheetEdit: 'Edit the moment',
+  title: 'Title',
   end: 'End',
   start: 'Start',
   hour: 'Hour',
@@ -62,8 +64,8 @@ const ENGLISH: Texts = {
   added: 'Moment added',
   updated: 'Moment updated',
   share: 'Share the programme',
-  // The date pills are French whatever the language.
-  pills: ['Samedi 14 juin', 'Dimanche 15 juin'],
+  pills: ['Saturday 14 June', 'Sunday 15 June'],
+  eleven: '11:00',
 };
 
 async function seedEvent(page: Page, organiserId: string, guestId: string): Promise<string> {
@@ -146,12 +148,12 @@ async function walk(t: Texts, tag: string): Promise<void> {
   expect(await organiser.getByTestId('date-pill').allTextContents()).toEqual(t.pills);
   expect(await cardTitles(organiser)).toEqual(['Soirée dansante', 'Brunch']);
 
-  await organiser.getByRole('button', { name: '11h Brunch' }).click();
+  await organiser.getByRole('button', { name: `${t.eleven} Brunch` }).click();
   sheet = organiser.getByRole('dialog', { name: t.sheetEdit });
   await sheet.getByRole('textbox', { name: t.title }).fill('Brunch au jardin');
   await sheet.getByRole('button', { name: t.save, exact: true }).click();
   await snack(organiser, t.updated).waitFor();
-  await organiser.getByRole('button', { name: '11h Brunch au jardin' }).waitFor();
+  await organiser.getByRole('button', { name: `${t.eleven} Brunch au jardin` }).waitFor();
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, `organisation_programme_${tag}`);
 
@@ -160,7 +162,7 @@ async function walk(t: Texts, tag: string): Promise<void> {
   expect(await cardTitles(guest)).toEqual(['Soirée dansante', 'Brunch au jardin']);
   await guest.getByRole('button', { name: t.share }).waitFor();
   expect(await guest.getByRole('button', { name: t.addMoment }).count()).toBe(0);
-  expect(await guest.getByRole('button', { name: '11h Brunch au jardin' }).count()).toBe(0);
+  expect(await guest.getByRole('button', { name: `${t.eleven} Brunch au jardin` }).count()).toBe(0);
   await expectNoAxeViolations(guest);
   await screenshot(guest, `organisation_guest_${tag}`);
 }
@@ -235,7 +237,7 @@ const SPANISH_SUBTABS: SubTabTexts = {
   save: 'Guardar',
   delete: 'Eliminar',
   deleteDialog: /^¿Eliminar la tarea/,
-  unlinked: 'Sans étape liée',
+  unlinked: 'Sin momento vinculado',
   itemsEmpty: 'Aún no hay nada que llevar',
   addItem: 'Añadir un artículo',
   roleEditorEdit: 'Editar el rol',
@@ -461,9 +463,27 @@ async function seedFund(page: Page, organiserId: string, guestId: string): Promi
   );
 }
 
-for (const [locale, tag, finances, fund, transfer, contribute] of [
-  ['fr-FR', 'fr', 'Finances', 'Cagnotte', 'Verser au bénéficiaire', 'Participer'],
-  ['en-GB', 'en', 'Finances', 'Pool fund', 'Pay to the beneficiary', 'Chip in'],
+for (const [locale, tag, finances, fund, transfer, contribute, amounts, contributors] of [
+  [
+    'fr-FR',
+    'fr',
+    'Finances',
+    'Cagnotte',
+    'Verser au bénéficiaire',
+    'Participer',
+    '120 / 500 EUR',
+    '1 contributeur',
+  ],
+  [
+    'en-GB',
+    'en',
+    'Finances',
+    'Pool fund',
+    'Pay to the beneficiary',
+    'Chip in',
+    '€120 / €500',
+    '1 contributor',
+  ],
 ] as const) {
   test(`the pooled fund as the organiser and a guest see it (${tag})`, async () => {
     const context = await newContext({ locale });
@@ -478,8 +498,8 @@ for (const [locale, tag, finances, fund, transfer, contribute] of [
       await page.getByRole('tab', { name: finances, exact: true }).click();
       await page.getByRole('tab', { name: fund, exact: true }).click();
       // A pending contribution counts neither in the total nor among the contributors.
-      await page.getByText('120 / 500 EUR').waitFor();
-      await page.getByText('1 contributeur', { exact: true }).waitFor();
+      await page.getByText(amounts).waitFor();
+      await page.getByText(contributors, { exact: true }).waitFor();
       await page.getByRole('button', { name: contribute }).waitFor();
     }
     await organiser.getByRole('button', { name: transfer }).waitFor();
