@@ -239,7 +239,7 @@ test.each(['fr', 'en'] as const)(
 );
 
 test.each(['fr', 'en'] as const)(
-  '%s with text at twice its size: the hero keeps clear of Back, the tabs keep their labels whole, the countdown is in the reader's language',
+  '%s with text at twice its size: the hero keeps clear of Back, the tabs keep their labels whole, the countdown in the interface language',
   async (lang) => {
     const t = TEXTS[lang];
     const context = await newContext({ locale: t.locale });

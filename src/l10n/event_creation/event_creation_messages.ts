@@ -290,7 +290,6 @@ export interface EventCreationMessages {
   readonly coOrganizersRightsBody: string;
   /** The list's heading, before the number in brackets. */
   readonly coOrganizersSectionPrefix: string;
-  readonly coOrganizersLinkCopied: string;
   readonly coOrganizersEmptySubtitle: string;
   readonly coOrganizersFunHeading: string;
   readonly coOrganizersPermLimitedBadge: string;

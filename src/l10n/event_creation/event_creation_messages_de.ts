@@ -278,7 +278,6 @@ export const eventCreationMessagesDe: EventCreationMessages = {
   coOrganizersRightsBody:
     'Ein(e) Mitorganisator(in) hat dieselben Rechte wie du – außer das Event zu löschen und die Gemeinschaftskasse auszuzahlen; das bleibt dem/der Eigentümer(in) vorbehalten.',
   coOrganizersSectionPrefix: 'MITORGANISATOR(INN)EN',
-  coOrganizersLinkCopied: 'Link kopiert!',
   coOrganizersEmptySubtitle: 'Hol dir Leute zur Unterstützung',
   coOrganizersFunHeading: 'Je mehr, desto besser…',
   coOrganizersPermLimitedBadge: 'Eingeschränkt',

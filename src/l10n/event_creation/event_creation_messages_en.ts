@@ -277,7 +277,6 @@ export const eventCreationMessagesEn: EventCreationMessages = {
   coOrganizersRightsBody:
     'A co-organiser has the same rights as you — except deleting the event and paying out the pool fund, which are kept for the owner.',
   coOrganizersSectionPrefix: 'CO-ORGANISERS',
-  coOrganizersLinkCopied: 'Link copied!',
   coOrganizersEmptySubtitle: 'Add people to help you out',
   coOrganizersFunHeading: 'The more the merrier...',
   coOrganizersPermLimitedBadge: 'Limited',

@@ -279,7 +279,6 @@ export const eventCreationMessagesEs: EventCreationMessages = {
   coOrganizersRightsBody:
     'Un coorganizador tiene los mismos derechos que tú, salvo eliminar el evento y realizar el pago del bote, reservados al propietario.',
   coOrganizersSectionPrefix: 'COORGANIZADORES',
-  coOrganizersLinkCopied: '¡Enlace copiado!',
   coOrganizersEmptySubtitle: 'Añade personas que te echen una mano',
   coOrganizersFunHeading: 'Cuantos más, mejor…',
   coOrganizersPermLimitedBadge: 'Limitado',

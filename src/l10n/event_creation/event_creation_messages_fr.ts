@@ -278,7 +278,6 @@ export const eventCreationMessagesFr: EventCreationMessages = {
   coOrganizersRightsBody:
     "Un co-organisateur a les mêmes droits que toi — sauf supprimer l'événement et verser la cagnotte, réservés au propriétaire.",
   coOrganizersSectionPrefix: 'CO-ORGANISATEURS',
-  coOrganizersLinkCopied: 'Lien copié !',
   coOrganizersEmptySubtitle: "Ajoute des personnes pour t'aider",
   coOrganizersFunHeading: 'Plus on est de fous…',
   coOrganizersPermLimitedBadge: 'Limité',

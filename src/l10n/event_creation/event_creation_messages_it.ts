@@ -278,7 +278,6 @@ export const eventCreationMessagesIt: EventCreationMessages = {
   coOrganizersRightsBody:
     'Un co-organizzatore ha i tuoi stessi diritti, tranne eliminare l’evento ed effettuare il versamento della colletta, riservati al proprietario.',
   coOrganizersSectionPrefix: 'CO-ORGANIZZATORI',
-  coOrganizersLinkCopied: 'Link copiato!',
   coOrganizersEmptySubtitle: 'Aggiungi persone che ti diano una mano',
   coOrganizersFunHeading: 'Più siamo, meglio è…',
   coOrganizersPermLimitedBadge: 'Limitato',

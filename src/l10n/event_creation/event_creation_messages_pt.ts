@@ -279,7 +279,6 @@ export const eventCreationMessagesPt: EventCreationMessages = {
   coOrganizersRightsBody:
     'Um coorganizador tem os mesmos direitos que o proprietário — exceto eliminar o evento e efetuar o pagamento do fundo comum, que lhe estão reservados.',
   coOrganizersSectionPrefix: 'COORGANIZADORES',
-  coOrganizersLinkCopied: 'Link copiado!',
   coOrganizersEmptySubtitle: 'Adicione pessoas para o ajudarem',
   coOrganizersFunHeading: 'Quantos mais, melhor…',
   coOrganizersPermLimitedBadge: 'Limitado',

@@ -271,7 +271,7 @@ export function CoOrganizersScreen({ eventId }: { eventId: string }) {
   const copyLink = async (link: string) => {
     try {
       await deviceClipboard().setText(coOrgAccessLink(link));
-      if (shown.current) AppSnackbar.success(l10n.coOrganizersLinkCopied);
+      if (shown.current) AppSnackbar.success(l10n.eventSettingsLinkCopied);
     } catch (error) {
       fail(error);
     }
