@@ -1,8 +1,6 @@
 import { allTables } from '../../l10n/all_tables';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { AppLocalizationsDe } from '../../l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
 import { EventModel } from '../../models/event_model';
 import { GuestModel } from '../../models/guest_model';
 import { ItemModel } from '../../models/item_model';

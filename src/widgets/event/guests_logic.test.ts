@@ -1,6 +1,5 @@
 import { allTables } from '../../l10n/all_tables';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
 import { EventModel } from '../../models/event_model';
 import { GuestModel, type GuestFields } from '../../models/guest_model';

@@ -1,8 +1,5 @@
 import { allTables } from '../../../l10n/all_tables';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { AppLocalizationsFr } from '../../../l10n/app_localizations_fr';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
-import { AppLocalizationsDe } from '../../../l10n/app_localizations_de';
 import { type EventFields, EventModel, EventStatus, PermissionLevel } from '../../../models/event_model';
 import { PollModel, PollOption, type PollType } from '../../../models/poll_model';
 import { DateTime } from '../../../utils/date_time';

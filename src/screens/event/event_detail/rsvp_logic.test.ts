@@ -1,8 +1,5 @@
 import { allTables } from '../../../l10n/all_tables';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { AppLocalizationsFr } from '../../../l10n/app_localizations_fr';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
-import { AppLocalizationsDe } from '../../../l10n/app_localizations_de';
 import { EventModel } from '../../../models/event_model';
 import { DateTime } from '../../../utils/date_time';
 import {

@@ -1,6 +1,5 @@
 import { allTables } from '../../../../l10n/all_tables';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { AppLocalizationsDe } from '../../../../l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../../../../l10n/app_localizations_fr';
 import { AppTheme } from '../../../../config/app_theme';
