@@ -40,8 +40,8 @@ const TEXTS = {
   },
   en: {
     locale: 'en-GB',
-    pay: 'Pay 20€',
-    pay35: 'Pay 35.50€',
+    pay: 'Pay €20',
+    pay35: 'Pay €35.50',
     paid35: '€35.50',
     other: 'Or another amount',
     note: 'A note (optional)',

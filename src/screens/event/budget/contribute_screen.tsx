@@ -24,7 +24,7 @@ import { usePaymentProvider } from '../../../providers/payment_provider_context'
 import { useNotifier } from '../../../utils/use_notifier';
 import { css, withOpacity } from '../../../utils/color';
 import { CurrencyFormat } from '../../../utils/currency_format';
-import { amountText, filterMoneyInput, toCents } from '../../../utils/money_amount';
+import { filterMoneyInput, moneyParts, toCents } from '../../../utils/money_amount';
 import { AppButton } from '../../../widgets/common/app_button';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import {
@@ -65,7 +65,6 @@ export function ContributeScreen({ eventId }: { eventId: string }) {
   const symbol = CurrencyFormat.symbolOf(currency);
   const total = totalAmount(preset, amountText_);
   const availability = fundAvailability(event);
-  const minimum = String(MIN_CONTRIBUTION);
 
   const tapPreset = (index: PresetIndex) => {
     if (preset === index) {
@@ -83,7 +82,9 @@ export function ContributeScreen({ eventId }: { eventId: string }) {
 
   const submit = async () => {
     if (total < MIN_CONTRIBUTION) {
-      AppSnackbar.warning(l10n.contributeMinAmount(minimum, symbol));
+      AppSnackbar.warning(
+        l10n.contributeMinAmount(...moneyParts(MIN_CONTRIBUTION, currency, l10n.canonicalLocale)),
+      );
       return;
     }
     if (!auth.user) return;
@@ -133,7 +134,7 @@ export function ContributeScreen({ eventId }: { eventId: string }) {
 
   const payLabel =
     total >= MIN_CONTRIBUTION
-      ? l10n.contributePayCta(amountText(total), symbol)
+      ? l10n.contributePayCta(...moneyParts(total, currency, l10n.canonicalLocale))
       : l10n.contributePhoneConfirmCta;
   const canPay = total >= MIN_CONTRIBUTION && availability === 'open';
   const closedNotice =
@@ -176,7 +177,7 @@ export function ContributeScreen({ eventId }: { eventId: string }) {
           progress={event ? detail.budgetProgress : 0}
           collected={event ? detail.totalContributed : 0}
           goal={event?.potCommunGoal ?? 0}
-          symbol={symbol}
+          currency={currency}
         />
         <Box component="section">
           {sectionLabel(l10n.contributeSuggestedLabel)}
@@ -189,7 +190,9 @@ export function ContributeScreen({ eventId }: { eventId: string }) {
             placeholder={l10n.contributeCustomHint}
             value={amountText_}
             onChange={(e) => typeAmount(e.target.value)}
-            helperText={l10n.contributeMinHint(minimum, symbol)}
+            helperText={l10n.contributeMinHint(
+              ...moneyParts(MIN_CONTRIBUTION, currency, l10n.canonicalLocale),
+            )}
             slotProps={{
               htmlInput: {
                 inputMode: 'decimal',
