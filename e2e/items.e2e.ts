@@ -136,10 +136,10 @@ async function walkItems(t: AppLocalizations, locale: string, tag: string): Prom
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, `items_organiser_${tag}`);
   await card(organiser, 'Champagne').getByRole('button', { name: t.itemsConvertToExpense }).click();
-  const editor = organiser.getByRole('dialog', { name: 'Nouvelle dépense' });
+  const editor = organiser.getByRole('dialog', { name: t.expenseEditorCreateTitle });
   expect(await editor.getByRole('textbox').first().inputValue()).toBe('Champagne');
   await screenshot(organiser, `convert_${tag}`);
-  await editor.getByRole('button', { name: 'Ajouter la dépense' }).click();
+  await editor.getByRole('button', { name: t.expenseEditorCreate }).click();
   await snack(organiser, t.itemsExpenseSaved('Champagne'));
   const expenses = await organiser.evaluate(async (id) => {
     const { backendStore } = window.__orvaneDev!;

@@ -26,6 +26,8 @@ interface Texts {
   pills: [string, string];
   /** The hour of an 11 o'clock moment, as its card writes it. */
   eleven: string;
+  /** The party icon of the moment editor. */
+  partyIcon: string;
 }
 
 const FRENCH: Texts = {
@@ -46,6 +48,7 @@ const FRENCH: Texts = {
   share: 'Partager le programme',
   pills: ['Samedi 14 juin', 'Dimanche 15 juin'],
   eleven: '11h',
+  partyIcon: 'Soirée',
 };
 
 const ENGLISH: Texts = {
@@ -66,6 +69,7 @@ const ENGLISH: Texts = {
   share: 'Share the programme',
   pills: ['Saturday 14 June', 'Sunday 15 June'],
   eleven: '11:00',
+  partyIcon: 'Party',
 };
 
 async function seedEvent(page: Page, organiserId: string, guestId: string): Promise<string> {
@@ -127,7 +131,7 @@ async function walk(t: Texts, tag: string): Promise<void> {
   await organiser.getByRole('button', { name: t.addMoment }).first().click();
   let sheet = organiser.getByRole('dialog', { name: t.sheetNew });
   await sheet.getByRole('textbox', { name: t.title }).fill('Soirée dansante');
-  await sheet.getByRole('button', { name: 'Soirée', exact: true }).click();
+  await sheet.getByRole('button', { name: t.partyIcon, exact: true }).click();
   await sheet.getByRole('button', { name: `${t.start} 22:00` }).waitFor();
   await pickHour(organiser, t.end, '01', t);
   await sheet.getByRole('button', { name: `${t.end} 01:00` }).waitFor();
