@@ -34,6 +34,14 @@ const TEXTS = {
     refunded: 'Remboursé',
     deletedEvent: 'Événement supprimé',
     none: 'Sans catégorie',
+    amount: 'Montant (€)',
+    description: 'Description',
+    addTheExpense: 'Ajouter la dépense',
+    editTitle: 'Modifier la dépense',
+    spent: ['410 EUR', '500.01 EUR', '380.01 EUR'],
+    categoriesTotal: '500 €',
+    contributionTotal: '45,00 €',
+    refundTotal: '20,00 €',
   },
   de: {
     // The default categories, written in the language of whoever sets the budget up.
@@ -60,6 +68,14 @@ const TEXTS = {
     refunded: 'Erstattet',
     deletedEvent: 'Gelöschtes Event',
     none: 'Ohne Kategorie',
+    amount: 'Betrag (€)',
+    description: 'Beschreibung',
+    addTheExpense: 'Ausgabe hinzufügen',
+    editTitle: 'Ausgabe bearbeiten',
+    spent: ['410\u00a0€', '500,01\u00a0€', '380,01\u00a0€'],
+    categoriesTotal: '500\u00a0€',
+    contributionTotal: '45,00\u00a0€',
+    refundTotal: '20,00\u00a0€',
   },
   en: {
     // The default categories, written in the language of whoever sets the budget up.
@@ -86,6 +102,14 @@ const TEXTS = {
     refunded: 'Refunded',
     deletedEvent: 'Deleted event',
     none: 'Uncategorised',
+    amount: 'Amount (€)',
+    description: 'Description',
+    addTheExpense: 'Add the expense',
+    editTitle: 'Edit the expense',
+    spent: ['€410', '€500.01', '€380.01'],
+    categoriesTotal: '€500',
+    contributionTotal: '€45.00',
+    refundTotal: '€20.00',
   },
 } as const;
 type Lang = keyof typeof TEXTS;
@@ -140,7 +164,7 @@ describe.each(['fr', 'de', 'en'] as const)('the budget in %s', (lang) => {
     expect(await page.getByLabel(t.total).inputValue()).toBe('1500.00');
     await page.getByLabel(t.planned(t.catering)).fill('300');
     await page.getByLabel(t.planned(t.drinks)).fill('200');
-    await page.getByTestId('budget-categories-total').getByText('500 €').waitFor();
+    await page.getByTestId('budget-categories-total').getByText(t.categoriesTotal).waitFor();
     await expectNoAxeViolations(page);
     await screenshot(page, `budget-config-${lang}`);
     await page.getByRole('button', { name: t.save }).click();
@@ -158,30 +182,30 @@ describe.each(['fr', 'de', 'en'] as const)('the budget in %s', (lang) => {
     const record = async (label: string, amount: string, category: string) => {
       await page.getByRole('button', { name: t.add, exact: true }).click();
       const sheet = page.getByRole('dialog');
-      await sheet.getByLabel('Description').fill(label);
-      await sheet.getByLabel('Montant (€)').fill(amount);
+      await sheet.getByLabel(t.description).fill(label);
+      await sheet.getByLabel(t.amount).fill(amount);
       await sheet.getByRole('button', { name: category }).click();
-      await sheet.getByRole('button', { name: 'Ajouter la dépense' }).click();
+      await sheet.getByRole('button', { name: t.addTheExpense }).click();
       await sheet.waitFor({ state: 'detached' });
       await page.getByTestId('expense-tile').filter({ hasText: label }).waitFor();
     };
     await record('Acompte traiteur', '250', t.catering);
     await record('Jus de fruits', '120', t.drinks);
     await record('Ballons', '40', t.none);
-    await page.getByTestId('expenses-spent').getByText('410 EUR').waitFor();
+    await page.getByTestId('expenses-spent').getByText(t.spent[0]).waitFor();
     await expectNoAxeViolations(page);
     await screenshot(page, `budget-expenses-${lang}`);
 
     // Edited up to one cent over the plan.
     await page.getByTestId('expense-tile').filter({ hasText: 'Ballons' }).click();
     const sheet = page.getByRole('dialog');
-    await sheet.getByText('Modifier la dépense').waitFor();
+    await sheet.getByText(t.editTitle).waitFor();
     await expectNoAxeViolations(page);
     await screenshot(page, `budget-expense-sheet-${lang}`);
-    await sheet.getByLabel('Montant (€)').fill('130.01');
-    await sheet.getByRole('button', { name: 'Enregistrer' }).click();
+    await sheet.getByLabel(t.amount).fill('130.01');
+    await sheet.getByRole('button', { name: t.save }).click();
     await sheet.waitFor({ state: 'detached' });
-    await page.getByTestId('expenses-spent').getByText('500.01 EUR').waitFor();
+    await page.getByTestId('expenses-spent').getByText(t.spent[1]).waitFor();
     expect(await page.getByTestId('expenses-spent').getAttribute('data-over')).toBe('true');
 
     await page.getByTestId('expense-tile').filter({ hasText: 'Jus de fruits' }).click({ button: 'right' });
@@ -189,7 +213,7 @@ describe.each(['fr', 'de', 'en'] as const)('the budget in %s', (lang) => {
     await dialog.getByText(t.deleteTitle).waitFor();
     await dialog.getByRole('button', { name: t.delete }).click();
     await expect.poll(() => page.getByTestId('expense-tile').count()).toBe(2);
-    await page.getByTestId('expenses-spent').getByText('380.01 EUR').waitFor();
+    await page.getByTestId('expenses-spent').getByText(t.spent[2]).waitFor();
     await page.getByTestId('expense-tile').filter({ hasText: 'Ballons' }).waitFor();
 
     // The overview over plan: its categories stay under theirs.
@@ -200,8 +224,8 @@ describe.each(['fr', 'de', 'en'] as const)('the budget in %s', (lang) => {
     expect(await page.getByTestId('budget-spent').getAttribute('data-over')).toBe('false');
     await go(page, `/event/${eventId}/budget/expenses`, true);
     await page.getByTestId('expense-tile').filter({ hasText: 'Ballons' }).click();
-    await page.getByRole('dialog').getByLabel('Montant (€)').fill('250.01');
-    await page.getByRole('dialog').getByRole('button', { name: 'Enregistrer' }).click();
+    await page.getByRole('dialog').getByLabel(t.amount).fill('250.01');
+    await page.getByRole('dialog').getByRole('button', { name: t.save }).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: t.back }).first().click();
     await waitForPath(page, `/event/${eventId}/budget`);
@@ -265,7 +289,7 @@ describe.each(['fr', 'de', 'en'] as const)('the budget in %s', (lang) => {
     );
     await go(page, '/profile/contributions');
     await page.getByRole('heading', { name: t.contributions }).waitFor();
-    await page.getByTestId('contribution-total').getByText('45,00 €').waitFor();
+    await page.getByTestId('contribution-total').getByText(t.contributionTotal).waitFor();
     await expect.poll(() => page.getByTestId('contribution-tile').count()).toBe(3);
     await page.getByTestId('contribution-tile').filter({ hasText: t.refunded }).waitFor();
     await expectNoAxeViolations(page);
@@ -273,7 +297,7 @@ describe.each(['fr', 'de', 'en'] as const)('the budget in %s', (lang) => {
 
     await go(page, '/profile/refunds');
     await page.getByRole('heading', { name: t.refunds }).waitFor();
-    await page.getByTestId('refund-total').getByText('20,00 €').waitFor();
+    await page.getByTestId('refund-total').getByText(t.refundTotal).waitFor();
     await page.getByText(t.deletedEvent).waitFor();
     await page.getByText('Erreur de montant').waitFor();
     await expectNoAxeViolations(page);

@@ -13,6 +13,7 @@ interface Texts {
   settings: string;
   manageCoOrgs: string;
   coOrgsTitle: string;
+  coOrgsSection: string;
   addCoOrg: string;
   added: (name: string) => string;
   chat: string;
@@ -39,6 +40,7 @@ const LANGUAGES: Texts[] = [
     settings: 'Réglages',
     manageCoOrgs: 'Gérer les co-organisateurs',
     coOrgsTitle: 'Permissions & co-organisateurs',
+    coOrgsSection: 'CO-ORGANISATEURS',
     addCoOrg: 'Ajouter un co-organisateur',
     added: (name) => `${name} ajouté(e) comme co-organisateur.`,
     chat: 'Modérer le chat',
@@ -63,6 +65,7 @@ const LANGUAGES: Texts[] = [
     settings: 'Settings',
     manageCoOrgs: 'Manage co-organisers',
     coOrgsTitle: 'Permissions & co-organisers',
+    coOrgsSection: 'CO-ORGANISERS',
     addCoOrg: 'Add a co-organiser',
     added: (name) => `${name} added as co-organiser.`,
     chat: 'Moderate the chat',
@@ -176,7 +179,7 @@ for (const t of LANGUAGES) {
     await button(page, t.manageCoOrgs).click();
     await waitForPath(page, `/event/${eventId}/organizers`);
     await page.getByRole('heading', { name: t.coOrgsTitle, level: 1 }).waitFor();
-    await page.getByText('CO-ORGANISATEURS (0)').waitFor();
+    await page.getByText(`${t.coOrgsSection} (0)`).waitFor();
     await expectNoAxeViolations(page);
     await screenshot(page, `co_organizers_empty_${t.tag}`);
 
@@ -192,7 +195,7 @@ for (const t of LANGUAGES) {
       await deny.click();
     await page.getByText('Cléo Petit').click();
     await snack(page).getByText(t.added('Cléo Petit')).waitFor();
-    await page.getByText('CO-ORGANISATEURS (1)').waitFor();
+    await page.getByText(`${t.coOrgsSection} (1)`).waitFor();
     expect(await eventField(page, eventId, 'coOrganizerIds')).toEqual(['cleo']);
 
     const card = page.getByTestId('co-org-cleo');

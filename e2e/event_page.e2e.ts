@@ -150,10 +150,19 @@ const TEXTS: Record<'fr' | 'en', Texts> = {
   },
 };
 
-// The acknowledgement's texts are French in every language.
-const CANCELLED_BY_ORGANISER = "Cet événement a été annulé par l'organisateur";
-const ACKNOWLEDGE = "J'ai compris";
-const ACKNOWLEDGED = "Vous avez pris connaissance de l'annulation";
+// The acknowledgement's texts, in the reader's language.
+const ACKNOWLEDGEMENT = {
+  fr: {
+    cancelledBy: "Cet événement a été annulé par l'organisateur",
+    acknowledge: "J'ai compris",
+    acknowledged: "Vous avez pris connaissance de l'annulation",
+  },
+  en: {
+    cancelledBy: 'This event was cancelled by the organiser',
+    acknowledge: 'Got it',
+    acknowledged: 'You have acknowledged the cancellation',
+  },
+} as const;
 
 test.each(['fr', 'en'] as const)(
   '%s: the organiser and a guest open the event; a deleted id goes home; a guest acknowledges a cancellation',
@@ -219,11 +228,11 @@ test.each(['fr', 'en'] as const)(
 
     await go(guest, `/event/${events.cancelled}`);
     await guest.getByText(t.cancelledHeading).first().waitFor();
-    await guest.getByText(CANCELLED_BY_ORGANISER).waitFor();
+    await guest.getByText(ACKNOWLEDGEMENT[lang].cancelledBy).waitFor();
     await expectNoAxeViolations(guest);
     await screenshot(guest, `event_page_cancelled_${lang}`);
-    await button(guest, ACKNOWLEDGE).click();
-    await guest.getByText(ACKNOWLEDGED).waitFor();
+    await button(guest, ACKNOWLEDGEMENT[lang].acknowledge).click();
+    await guest.getByText(ACKNOWLEDGEMENT[lang].acknowledged).waitFor();
     expect(path(guest)).toBe(`/event/${events.cancelled}`);
   },
   // Two people over several pages, each checked once it stands still: more than the default
@@ -232,7 +241,7 @@ test.each(['fr', 'en'] as const)(
 );
 
 test.each(['fr', 'en'] as const)(
-  '%s with text at twice its size: the hero keeps clear of Back, the tabs keep their labels whole, the countdown reads French',
+  '%s with text at twice its size: the hero keeps clear of Back, the tabs keep their labels whole, the countdown in the interface language',
   async (lang) => {
     const t = TEXTS[lang];
     const context = await newContext({ locale: t.locale });
@@ -254,8 +263,8 @@ test.each(['fr', 'en'] as const)(
     );
     expect(tabs).toEqual([true, true, true, true, true]);
     expect(await organiser.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
-    // The countdown's fixed French texts are marked as French, whatever the interface language.
-    expect(await organiser.getByRole('timer').getAttribute('lang')).toBe('fr');
+    // The countdown is in the interface language, marked as no other.
+    expect(await organiser.getByRole('timer').getAttribute('lang')).toBeNull();
     await screenshot(organiser, `event_page_text_200_${lang}`);
     await expectNoAxeViolations(organiser);
   },

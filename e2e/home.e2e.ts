@@ -130,6 +130,8 @@ test.each<[Language, string]>([
             bell: 'Notifications, 5 non lues',
             markAll: 'Tout marquer comme lu',
             dismissBanner: 'Fermer la notification',
+            manage: "Gérer l'événement",
+            weekdays: ['LUN', 'MAR', 'MER', 'JEU', 'VEN', 'SAM', 'DIM'],
           }
         : {
             empty: 'No events yet',
@@ -140,6 +142,8 @@ test.each<[Language, string]>([
             bell: 'Notifications, 5 unread',
             markAll: 'Mark all read',
             dismissBanner: 'Dismiss the notification',
+            manage: 'Manage event',
+            weekdays: ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'],
           };
     const page = await openPage('/welcome', await newContext({ locale }));
     const uid = await signIn(page, `home-${language}@home.test`, language);
@@ -153,11 +157,9 @@ test.each<[Language, string]>([
     await page.getByText('Mariage de Sam').waitFor();
     await page.getByText('Anniversaire de Léa').first().waitFor();
     await page.getByTestId('unread-badge').filter({ hasText: '5' }).waitFor();
-    // Fixed French texts are marked as French in every language: the manage button, the week strip.
-    await page.locator('body [lang="fr"]', { hasText: "Gérer l'événement" }).first().waitFor();
-    expect(
-      await page.locator('body [lang="fr"]', { hasText: /^(LUN|MAR|MER|JEU|VEN|SAM|DIM)$/ }).count(),
-    ).toBe(7);
+    // The manage button and the week strip are in the reader's language.
+    await page.getByRole('button', { name: t.manage }).first().waitFor();
+    for (const day of t.weekdays) await page.getByText(day, { exact: true }).first().waitFor();
     // The week strip's day figures are not headings.
     expect(await page.getByRole('heading', { name: /^\d{1,2}$/ }).count()).toBe(0);
     await page.getByTestId('invite-status').first().waitFor();

@@ -57,6 +57,9 @@ async function openItems(page: Page, eventId: string, t: AppLocalizations): Prom
 
 const snack = (page: Page, text: string) =>
   page.getByTestId('app-snackbar').getByText(plain(text), { exact: true }).waitFor();
+/** The hour of the 12:30 moment as the programme writes it for the table's reader. */
+const halfPastTwelve = (t: AppLocalizations) => (t.canonicalLocale === 'fr' ? '12h30' : '12:30');
+
 const card = (page: Page, title: string) => page.getByRole('article', { name: title });
 
 async function addItem(
@@ -72,7 +75,7 @@ async function addItem(
   await sheet.getByRole('combobox', { name: t.itemsCategory }).click();
   await page.getByRole('option', { name: item.category }).click();
   if (item.price) await sheet.getByRole('textbox', { name: t.itemsUnitPrice('€') }).fill(item.price);
-  if (item.moment) await sheet.getByRole('button', { name: '12h30 · Apéritif' }).click();
+  if (item.moment) await sheet.getByRole('button', { name: `${halfPastTwelve(t)} · Apéritif` }).click();
   if (tag) {
     await expectNoAxeViolations(page);
     await screenshot(page, `add_item_sheet_${tag}`);
@@ -138,10 +141,10 @@ async function walkItems(t: AppLocalizations, locale: string, tag: string): Prom
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, `items_organiser_${tag}`);
   await card(organiser, 'Champagne').getByRole('button', { name: t.itemsConvertToExpense }).click();
-  const editor = organiser.getByRole('dialog', { name: 'Nouvelle dépense' });
+  const editor = organiser.getByRole('dialog', { name: t.expenseEditorCreateTitle });
   expect(await editor.getByRole('textbox').first().inputValue()).toBe('Champagne');
   await screenshot(organiser, `convert_${tag}`);
-  await editor.getByRole('button', { name: 'Ajouter la dépense' }).click();
+  await editor.getByRole('button', { name: t.expenseEditorCreate }).click();
   await snack(organiser, t.itemsExpenseSaved('Champagne'));
   const expenses = await organiser.evaluate(async (id) => {
     const { backendStore } = window.__orvaneDev!;
@@ -158,7 +161,7 @@ async function walkItems(t: AppLocalizations, locale: string, tag: string): Prom
   const editorSheet = organiser.getByRole('dialog', { name: t.eventRoleEditorNewTitle });
   await editorSheet.getByRole('button', { name: t.eventRoleDj }).click();
   await editorSheet.getByRole('button', { name: /Noé Martin/ }).click();
-  await editorSheet.getByRole('button', { name: '12h30 · Apéritif' }).click();
+  await editorSheet.getByRole('button', { name: `${halfPastTwelve(t)} · Apéritif` }).click();
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, `role_editor_${tag}`);
   await editorSheet.getByRole('button', { name: t.eventRoleEditorAssign }).click();

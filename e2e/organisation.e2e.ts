@@ -26,6 +26,10 @@ interface Texts {
   updated: string;
   share: string;
   pills: [string, string];
+  /** The hour of an 11 o'clock moment, as its card writes it. */
+  eleven: string;
+  /** The party icon of the moment editor. */
+  partyIcon: string;
 }
 
 const FRENCH: Texts = {
@@ -45,6 +49,8 @@ const FRENCH: Texts = {
   updated: 'Moment mis à jour',
   share: 'Partager le programme',
   pills: ['Samedi 14 juin', 'Dimanche 15 juin'],
+  eleven: '11h',
+  partyIcon: 'Soirée',
 };
 
 const ENGLISH: Texts = {
@@ -52,10 +58,9 @@ const ENGLISH: Texts = {
   tab: 'Organisation',
   emptyTitle: 'Shape your evening',
   addMoment: 'Add a moment',
-  // The sheet's own texts are French in every language.
-  sheetNew: 'Ajouter un moment',
-  sheetEdit: 'Modifier le moment',
-  title: 'Titre',
+  sheetNew: 'Add a moment',
+  sheetEdit: 'Edit the moment',
+  title: 'Title',
   end: 'End',
   start: 'Start',
   hour: 'Hour',
@@ -64,8 +69,9 @@ const ENGLISH: Texts = {
   added: 'Moment added',
   updated: 'Moment updated',
   share: 'Share the programme',
-  // The date pills are French whatever the language.
-  pills: ['Samedi 14 juin', 'Dimanche 15 juin'],
+  pills: ['Saturday 14 June', 'Sunday 15 June'],
+  eleven: '11:00',
+  partyIcon: 'Party',
 };
 
 async function seedEvent(page: Page, organiserId: string, guestId: string): Promise<string> {
@@ -127,7 +133,7 @@ async function walk(t: Texts, tag: string): Promise<void> {
   await organiser.getByRole('button', { name: t.addMoment }).first().click();
   let sheet = organiser.getByRole('dialog', { name: t.sheetNew });
   await sheet.getByRole('textbox', { name: t.title }).fill('Soirée dansante');
-  await sheet.getByRole('button', { name: 'Soirée', exact: true }).click();
+  await sheet.getByRole('button', { name: t.partyIcon, exact: true }).click();
   await sheet.getByRole('button', { name: `${t.start} 22:00` }).waitFor();
   await pickHour(organiser, t.end, '01', t);
   await sheet.getByRole('button', { name: `${t.end} 01:00` }).waitFor();
@@ -153,12 +159,12 @@ async function walk(t: Texts, tag: string): Promise<void> {
   ).toMatch(/^\d{1,2}h/);
   expect(await cardTitles(organiser)).toEqual(['Soirée dansante', 'Brunch']);
 
-  await organiser.getByRole('button', { name: '11h Brunch' }).click();
+  await organiser.getByRole('button', { name: `${t.eleven} Brunch` }).click();
   sheet = organiser.getByRole('dialog', { name: t.sheetEdit });
   await sheet.getByRole('textbox', { name: t.title }).fill('Brunch au jardin');
   await sheet.getByRole('button', { name: t.save, exact: true }).click();
   await snack(organiser, t.updated).waitFor();
-  await organiser.getByRole('button', { name: '11h Brunch au jardin' }).waitFor();
+  await organiser.getByRole('button', { name: `${t.eleven} Brunch au jardin` }).waitFor();
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, `organisation_programme_${tag}`);
   // The moment cards clip their content to their rounded corners: each ring is drawn whole.
@@ -176,7 +182,7 @@ async function walk(t: Texts, tag: string): Promise<void> {
   expect(await cardTitles(guest)).toEqual(['Soirée dansante', 'Brunch au jardin']);
   await guest.getByRole('button', { name: t.share }).waitFor();
   expect(await guest.getByRole('button', { name: t.addMoment }).count()).toBe(0);
-  expect(await guest.getByRole('button', { name: '11h Brunch au jardin' }).count()).toBe(0);
+  expect(await guest.getByRole('button', { name: `${t.eleven} Brunch au jardin` }).count()).toBe(0);
   await expectNoAxeViolations(guest);
   await screenshot(guest, `organisation_guest_${tag}`);
 }
@@ -272,7 +278,7 @@ const SPANISH_SUBTABS: SubTabTexts = {
   save: 'Guardar',
   delete: 'Eliminar',
   deleteDialog: /^¿Eliminar la tarea/,
-  unlinked: 'Sans étape liée',
+  unlinked: 'Sin momento vinculado',
   itemsEmpty: 'Aún no hay nada que llevar',
   addItem: 'Añadir un artículo',
   roleEditorEdit: 'Editar el rol',
@@ -498,9 +504,27 @@ async function seedFund(page: Page, organiserId: string, guestId: string): Promi
   );
 }
 
-for (const [locale, tag, finances, fund, transfer, contribute] of [
-  ['fr-FR', 'fr', 'Finances', 'Cagnotte', 'Verser au bénéficiaire', 'Participer'],
-  ['en-GB', 'en', 'Finances', 'Pool fund', 'Pay to the beneficiary', 'Chip in'],
+for (const [locale, tag, finances, fund, transfer, contribute, amounts, contributors] of [
+  [
+    'fr-FR',
+    'fr',
+    'Finances',
+    'Cagnotte',
+    'Verser au bénéficiaire',
+    'Participer',
+    '120 / 500 EUR',
+    '1 contributeur',
+  ],
+  [
+    'en-GB',
+    'en',
+    'Finances',
+    'Pool fund',
+    'Pay to the beneficiary',
+    'Chip in',
+    '€120 / €500',
+    '1 contributor',
+  ],
 ] as const) {
   test(`the pooled fund as the organiser and a guest see it (${tag})`, async () => {
     const context = await newContext({ locale });
@@ -515,8 +539,8 @@ for (const [locale, tag, finances, fund, transfer, contribute] of [
       await page.getByRole('tab', { name: finances, exact: true }).click();
       await page.getByRole('tab', { name: fund, exact: true }).click();
       // A pending contribution counts neither in the total nor among the contributors.
-      await page.getByText('120 / 500 EUR').waitFor();
-      await page.getByText('1 contributeur', { exact: true }).waitFor();
+      await page.getByText(amounts).waitFor();
+      await page.getByText(contributors, { exact: true }).waitFor();
       await page.getByRole('button', { name: contribute }).waitFor();
     }
     await organiser.getByRole('button', { name: transfer }).waitFor();

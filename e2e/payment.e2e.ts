@@ -12,6 +12,7 @@ const TEXTS = {
     locale: 'fr-FR',
     pay: 'Payer 20€',
     pay35: 'Payer 35.50€',
+    paid35: '35.50€',
     other: 'Ou un autre montant',
     note: 'Un petit mot (facultatif)',
     sheetPay: 'Payer',
@@ -40,8 +41,9 @@ const TEXTS = {
   },
   en: {
     locale: 'en-GB',
-    pay: 'Pay 20€',
-    pay35: 'Pay 35.50€',
+    pay: 'Pay €20',
+    pay35: 'Pay €35.50',
+    paid35: '€35.50',
     other: 'Or another amount',
     note: 'A note (optional)',
     sheetPay: 'Pay',
@@ -52,7 +54,7 @@ const TEXTS = {
     justPaid: 'Your contribution of 20€ has just been recorded.',
     back: 'Back to event',
     failed: 'Payment failed',
-    declined: 'Ta carte a été refusée. Vérifie tes informations ou essaie une autre carte.',
+    declined: 'Your card was declined. Check your details or try another card.',
     retry: 'Retry',
     fundTitle: 'Pool fund',
     toggle: 'Turn on the pool fund',
@@ -62,8 +64,8 @@ const TEXTS = {
     share: 'Share the pool fund link',
     shareText: (link: string) => `Chip in for "Anniversaire de Jade" on Orvane: ${link}`,
     list: 'Contributions',
-    summary: '2 contributions · 55,50 € collected',
-    summary300: '302 contributions · 5905,50 € collected',
+    summary: '2 contributions · €55.50 collected',
+    summary300: '302 contributions · €5,905.50 collected',
     anonymous: 'Anonymous',
     top: 'Top gift',
   },
@@ -145,7 +147,7 @@ describe.each(['fr', 'en'] as const)('the pooled fund in %s', (lang) => {
 
     await page.getByText(t.thanks).waitFor({ timeout: 15000 });
     expect(path(page)).toBe('/payment/success');
-    await page.getByText('35.50€').waitFor();
+    await page.getByText(t.paid35).waitFor();
     await expectNoAxeViolations(page);
     await screenshot(page, `payment-success-${lang}`);
     await page.getByRole('button', { name: t.back }).click();

@@ -13,6 +13,8 @@ const TEXTS = {
   fr: {
     locale: 'fr-FR',
     open: 'Retirer la cagnotte',
+    breakdown: 'Détail',
+    netFor: /^🎯 Net pour/,
     inFlight: 'Versement en cours',
     closed: 'Cagnotte clôturée',
     self: /Sur mon compte/,
@@ -36,6 +38,8 @@ const TEXTS = {
   en: {
     locale: 'en-GB',
     open: 'Withdraw the pool fund',
+    breakdown: 'Payout breakdown',
+    netFor: /^🎯 Net for/,
     inFlight: 'Payout in progress',
     closed: 'Pool fund closed',
     self: /To my account/,
@@ -54,7 +58,7 @@ const TEXTS = {
     declined: 'You declined the pool fund.',
     setup: 'Set up my bank account',
     initiated: 'Transfer initiated 💸',
-    net: '74,93 €',
+    net: '€74.93',
   },
 } as const;
 type Lang = keyof typeof TEXTS;
@@ -125,19 +129,16 @@ async function completeOnboarding(context: BrowserContext, start: () => Promise<
 describe.each(['fr', 'en'] as const)('the payout of a pooled fund in %s', { timeout: 180_000 }, (lang) => {
   const t = TEXTS[lang];
 
-  test('with text at 200 %, the breakdown keeps its net line whole, and its fixed French heading is marked French', async () => {
+  test("with text at 200 %, the breakdown keeps its net line whole, in the reader's language", async () => {
     const context = await phoneWithoutContacts(t.locale);
     await doubleTextSize(context);
     const page = await openPage('/welcome', context);
     const { eventId } = await seed(page, `large-${lang}`);
     await openOverEvent(page, eventId, `/event/${eventId}/budget/withdrawal`);
     await page.getByRole('heading', { name: t.open }).waitFor();
-    const card = '[role="group"][aria-label^="Détail"]';
-    await page
-      .locator(card)
-      .getByText(/^🎯 Net pour/)
-      .waitFor();
-    expect(await page.locator(`${card} h2`).getAttribute('lang')).toBe('fr');
+    const card = `[role="group"][aria-label^="${t.breakdown}"]`;
+    await page.locator(card).getByText(t.netFor).waitFor();
+    expect(await page.locator(`${card} h2`).getAttribute('lang')).toBeNull();
     expect(await clippedTexts(page, card)).toEqual([]);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
     await shot(page, `payout-withdrawal-text-200-${lang}`);

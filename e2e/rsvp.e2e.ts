@@ -27,6 +27,9 @@ interface Texts {
   maybe: RegExp;
   confirm: string;
   saved: string;
+  childName: string;
+  childAge: string;
+  childChip: string;
 }
 
 const FR: Texts = {
@@ -50,6 +53,9 @@ const FR: Texts = {
   maybe: /^Peut-être/,
   confirm: 'Confirmer',
   saved: 'Réponse enregistrée',
+  childName: 'Prénom',
+  childAge: 'Âge (en années)',
+  childChip: 'Enfant · 6 ans',
 };
 
 const EN: Texts = {
@@ -64,7 +70,7 @@ const EN: Texts = {
   add: 'Add',
   pending: 'Pending (2)',
   send: 'Send (3)',
-  sent: '3 invitation(s) envoyée(s)',
+  sent: '3 invitations sent',
   allNotified: 'All notified',
   delete: 'Delete',
   remove: 'Remove',
@@ -73,6 +79,9 @@ const EN: Texts = {
   maybe: /^Maybe/,
   confirm: 'Confirm',
   saved: 'Reply saved',
+  childName: 'First name',
+  childAge: 'Age (in years)',
+  childChip: 'Child · 6 years',
 };
 
 async function signIn(page: Page, email: string, firstName: string, deny: string): Promise<string> {
@@ -175,11 +184,11 @@ async function walk(t: Texts) {
   await screenshot(guest, `rsvp_companion_kind_${t.lang}`);
   await button(guest, t.child).click();
   const form = guest.getByRole('dialog');
-  await form.getByLabel('Prénom').fill('Léo');
-  await form.getByLabel('Âge (en années)').fill('6');
+  await form.getByLabel(t.childName).fill('Léo');
+  await form.getByLabel(t.childAge).fill('6');
   await screenshot(guest, `rsvp_minor_form_${t.lang}`);
   await form.getByRole('button', { name: t.add, exact: true }).click();
-  await guest.getByText('Enfant · 6 ans').waitFor();
+  await guest.getByText(t.childChip).waitFor();
   await expectNoAxeViolations(guest);
   await screenshot(guest, `rsvp_companions_${t.lang}`);
 

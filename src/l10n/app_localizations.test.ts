@@ -137,9 +137,13 @@ describe('the seven tables', () => {
         'notifCompanionInviteTitle',
         'notifCompanionInviteBody',
         'notifCagnottePaidBody',
+        'datePatternWeekdayDayMonth',
+        'datePatternDayMonth',
+        'datePatternLongWeekdayDayMonth',
       ].sort(),
     );
     expect(AppLocalizationsEnUs.stepsShareButton).toBe('Share the program');
+    expect(AppLocalizationsEnUs.datePatternLongWeekdayDayMonth).toBe('EEEE, MMMM d');
   });
 
   it.each(tables)('%s reads every alias as the message it names', (_tag, table) => {

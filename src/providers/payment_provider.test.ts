@@ -1,3 +1,6 @@
+import { AppLocalizationsFr } from '../l10n/app_localizations_fr';
+import { AppLocalizationsEn } from '../l10n/app_localizations_en';
+import { AppLocalizationsDe } from '../l10n/app_localizations_de';
 import {
   ACCEPTED_CARD,
   closeSheet,
@@ -11,7 +14,7 @@ import { setFunctions } from '../platform/functions/functions';
 import { FunctionsError } from '../platform/functions/functions_error';
 import { adminStore } from '../platform/store/store';
 import { PaymentException, PaymentResult } from '../services/payment_service';
-import { friendlyError, PaymentProvider } from './payment_provider';
+import { friendlyError, PaymentProvider, paymentErrorText } from './payment_provider';
 
 const CONNECTION = 'Problème de connexion. Vérifie ta connexion internet et réessaie.';
 const DECLINED = 'Ta carte a été refusée. Vérifie tes informations ou essaie une autre carte.';
@@ -49,6 +52,38 @@ describe('friendlyError', () => {
     ['x'.repeat(121), GENERIC],
   ])('turns %j into %j', (raw, expected) => {
     expect(friendlyError(raw)).toBe(expected);
+  });
+
+  it('reads every failure text of the state, the French table giving it back word for word', () => {
+    const raws = [
+      'timeout',
+      'declined',
+      'insufficient_funds',
+      'expirée',
+      'cvc',
+      'processing_error',
+      '3d_secure',
+    ];
+    raws.push(
+      'rate_limit',
+      'not_found',
+      'unauthenticated',
+      'initialization failed',
+      'minimum',
+      'x'.repeat(121),
+    );
+    for (const raw of raws) {
+      const text = friendlyError(raw);
+      expect(paymentErrorText(AppLocalizationsFr, text), raw).toBe(text);
+      expect(paymentErrorText(AppLocalizationsEn, text), raw).not.toBe(text);
+    }
+    expect(paymentErrorText(AppLocalizationsEn, friendlyError('card_declined'))).toBe(
+      AppLocalizationsEn.paymentFailedDefaultMessage,
+    );
+    expect(paymentErrorText(AppLocalizationsDe, 'Le paiement a échoué.')).toBe(
+      'Die Zahlung ist fehlgeschlagen.',
+    );
+    expect(paymentErrorText(AppLocalizationsDe, 'Something odd')).toBe('Something odd');
   });
 });
 

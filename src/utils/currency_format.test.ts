@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CurrencyFormat, priceText, toFixedExact } from './currency_format';
+import { CurrencyFormat, formatMoney, type MoneyStyle, priceText, toFixedExact } from './currency_format';
 
 describe('toFixedExact', () => {
   it.each([
@@ -76,5 +76,50 @@ describe('priceText', () => {
     [0, 'EUR', '0€'],
   ])('%s in %s is %s', (price, currency, text) => {
     expect(priceText(price, currency)).toBe(text);
+  });
+});
+
+describe('formatMoney: the one writer of amounts shown', () => {
+  const nb = '\u00a0';
+  // Language × currency × amount: French keeps each screen's form, the others their locale's.
+  it.each<[string, string, number, MoneyStyle, string]>([
+    ['fr', 'EUR', 85.5, 'amount', '85,50 €'],
+    ['fr', 'EUR', 1234.5, 'amount', '1234,50 €'],
+    ['fr', 'USD', 20, 'amount', '20,00 $'],
+    ['fr', 'EUR', 25, 'price', '25€'],
+    ['fr', 'EUR', 19.9, 'price', '19.90€'],
+    ['fr', 'USD', 30, 'price', '30USD'],
+    ['fr', 'EUR', 12.5, 'spaced', '12.50 €'],
+    ['fr', 'EUR', 119.6, 'whole', '120 EUR'],
+    ['fr', 'EUR', 95.5, 'fixed', '95.50 EUR'],
+    ['fr', 'EUR', 120.5, 'code', '120.50 EUR'],
+    ['fr', 'USD', 265, 'sign', '265 $'],
+    ['en', 'USD', 265, 'sign', 'US$265'],
+    ['en', 'EUR', 120, 'code', '€120'],
+    ['en', 'EUR', 85.5, 'amount', '€85.50'],
+    ['en', 'EUR', 1234.5, 'amount', '€1,234.50'],
+    ['en', 'GBP', 2.675, 'amount', '£2.67'],
+    ['en', 'EUR', 25, 'price', '€25'],
+    ['en', 'EUR', 19.9, 'price', '€19.90'],
+    ['en', 'EUR', 119.6, 'whole', '€120'],
+    ['en_US', 'USD', 20, 'amount', '$20.00'],
+    ['en_US', 'EUR', 0.125, 'amount', '€0.13'],
+    ['es', 'EUR', 85.5, 'amount', `85,50${nb}€`],
+    ['es', 'EUR', 12.5, 'spaced', `12,50${nb}€`],
+    ['de', 'EUR', 1234.5, 'amount', `1.234,50${nb}€`],
+    ['de', 'EUR', 25, 'price', `25${nb}€`],
+    ['de', 'USD', 20, 'amount', `20,00${nb}$`],
+    ['it', 'EUR', 85.5, 'amount', `85,50${nb}€`],
+    ['it', 'EUR', 300, 'whole', `300${nb}€`],
+    ['pt', 'EUR', 85.5, 'amount', `85,50${nb}€`],
+    ['pt', 'EUR', 19.9, 'price', `19,90${nb}€`],
+    ['de', 'EURO', 12.5, 'amount', '12,50 EURO'],
+  ])('%s, %s %d as %s: %s', (tag, currency, amount, style, text) => {
+    expect(formatMoney(amount, currency, tag, style)).toBe(text);
+  });
+
+  it('writes the same cents as the French form at a tie the double holds below', () => {
+    expect(formatMoney(2.675, 'EUR', 'fr')).toBe('2,67 €');
+    expect(formatMoney(2.675, 'EUR', 'de')).toBe(`2,67${nb}€`);
   });
 });

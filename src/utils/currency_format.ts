@@ -67,3 +67,108 @@ export function priceText(price: number | null, currency: string): string {
   const amount = toFixedExact(price, Number.isInteger(price) ? 0 : 2);
   return `${amount}${currency === 'EUR' ? '€' : currency}`;
 }
+
+/**
+ * How a screen writes an amount. Readers of every language but French get the amount in their
+ * locale's way with the currency's sign (`Intl.NumberFormat`); French readers keep the form each
+ * screen has always written:
+ * - `amount`: two decimals ("85,50 €"), the sums of the fund and of the histories;
+ * - `price`: decimals only with cents, the sign glued ("25€", "19.90€", "30USD");
+ * - `spaced`: decimals only with cents, then a space and the sign ("12.50 €", "20 USD");
+ * - `whole`: a whole amount, then a space and the code ("120 EUR");
+ * - `fixed`: two decimals with a point, then a space and the code ("95.50 EUR");
+ * - `code`: decimals only with cents, then a space and the code ("120.50 EUR", "120 EUR");
+ * - `sign`: decimals only with cents, then a space and the sign of `symbolOf` ("265 $", "12.50 €").
+ */
+export type MoneyStyle = 'amount' | 'price' | 'spaced' | 'whole' | 'fixed' | 'code' | 'sign';
+
+/** The number locale of a table tag ("en_US" → "en-US", "pt" → "pt-PT"). */
+const NUMBER_LOCALES: Readonly<Record<string, string>> = {
+  en: 'en-GB',
+  en_US: 'en-US',
+  es: 'es-ES',
+  de: 'de-DE',
+  it: 'it-IT',
+  pt: 'pt-PT',
+};
+
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+/** A locale's writer of amounts in `currency` (null: a plain number), built once. */
+function numberFormat(locale: string, currency: string | null, cents: boolean): Intl.NumberFormat {
+  const key = `${locale}|${currency}|${cents}`;
+  let found = numberFormats.get(key);
+  if (found === undefined) {
+    const digits = cents ? 2 : 0;
+    found = new Intl.NumberFormat(locale, {
+      ...(currency === null ? {} : { style: 'currency', currency }),
+      minimumFractionDigits: digits,
+      maximumFractionDigits: digits,
+    });
+    numberFormats.set(key, found);
+  }
+  return found;
+}
+
+/** The French forms, as written before any other language read them. */
+function frenchMoney(amount: number, currency: string, style: MoneyStyle): string {
+  const short = toFixedExact(amount, Number.isInteger(amount) ? 0 : 2);
+  const sign = currency === 'EUR' ? '€' : currency;
+  switch (style) {
+    case 'amount':
+      return CurrencyFormat.format(CurrencyFormat.symbolOf(currency), amount);
+    case 'price':
+      return `${short}${sign}`;
+    case 'spaced':
+      return `${short} ${sign}`;
+    case 'whole':
+      return `${Math.round(amount)} ${currency}`;
+    case 'fixed':
+      return `${toFixedExact(amount, 2)} ${currency}`;
+    case 'code':
+      return `${short} ${currency}`;
+    case 'sign':
+      return `${short} ${CurrencyFormat.symbolOf(currency)}`;
+  }
+}
+
+/**
+ * The one writer of an amount shown to a reader: `currency` is the record's code ("EUR"), `tag`
+ * the reader's table ("fr", "en_US"…). A code that is no currency is written after the number.
+ */
+export function formatMoney(
+  amount: number,
+  currency: string,
+  tag: string,
+  style: MoneyStyle = 'amount',
+): string {
+  if (tag === 'fr' || !Object.hasOwn(NUMBER_LOCALES, tag)) return frenchMoney(amount, currency, style);
+  const locale = NUMBER_LOCALES[tag];
+  const cents = style === 'amount' || style === 'fixed' || (style !== 'whole' && !Number.isInteger(amount));
+  // Rounded by the rule above first, so that every language writes the same cents.
+  const rounded = Number(toFixedExact(amount, cents ? 2 : 0));
+  const code = currency.toUpperCase();
+  if (!/^[A-Z]{3}$/.test(code)) return `${numberFormat(locale, null, cents).format(rounded)} ${currency}`;
+  return numberFormat(locale, code, cents).format(rounded);
+}
+
+/**
+ * A rate as a percentage with at most one decimal: "4.0%" for French readers (the form the fund
+ * has always written), the reader's locale's otherwise ("4%", "3,5 %").
+ */
+export function formatRate(rate: number, tag: string): string {
+  if (tag === 'fr' || !Object.hasOwn(NUMBER_LOCALES, tag)) return `${toFixedExact(rate * 100, 1)}%`;
+  return new Intl.NumberFormat(NUMBER_LOCALES[tag], { style: 'percent', maximumFractionDigits: 1 }).format(
+    Number(toFixedExact(rate * 100, 1)) / 100,
+  );
+}
+
+/**
+ * A rate's percentage as a bare number with the decimals it has (at most two): "3,5" for French
+ * readers, the reader's locale's otherwise ("3.5").
+ */
+export function percentNumber(rate: number, tag: string): string {
+  const percent = Number(toFixedExact(rate * 100, 2));
+  const locale = Object.hasOwn(NUMBER_LOCALES, tag) ? NUMBER_LOCALES[tag] : 'fr-FR';
+  return new Intl.NumberFormat(locale, { maximumFractionDigits: 2, useGrouping: false }).format(percent);
+}

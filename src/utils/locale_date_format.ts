@@ -42,3 +42,10 @@ export function dateLocaleOf(tag: string): Locale | undefined {
 export function formatDate(date: DateTime, pattern: string, tag: string): string {
   return format(date.toDate(), pattern, { locale: dateLocaleOf(tag) });
 }
+
+/** A weekday's short name in capitals, without its abbreviation dot: "LUN", "MON", "MO". */
+export function weekdayCaps(date: Date, tag: string): string {
+  return format(date, 'EEE', { locale: dateLocaleOf(tag) })
+    .replace(/\.$/, '')
+    .toUpperCase();
+}

@@ -1,5 +1,6 @@
 import {
   amountText,
+  moneyParts,
   filterMoneyInput,
   parseMoney,
   percentText,
@@ -102,5 +103,18 @@ describe('amounts sent and shown', () => {
     [0.1, '10'],
   ])('the rate %d reads %j %', (rate, text) => {
     expect(percentText(rate)).toBe(text);
+  });
+});
+
+describe('amounts for messages that take the number and the sign apart', () => {
+  it.each<[string, number, string, boolean, readonly [string, string]]>([
+    ['fr', 20, 'EUR', false, ['20', '€']],
+    ['fr', 35.5, 'EUR', false, ['35.50', '€']],
+    ['fr', 35.5, 'USD', true, ['36', '$']],
+    ['en', 35.5, 'EUR', false, ['€35.50', '']],
+    ['en', 35.5, 'EUR', true, ['€36', '']],
+    ['de', 20, 'EUR', false, ['20\u00a0€', '']],
+  ])('in %s, %d %s (whole: %s) is %j', (tag, amount, currency, whole, parts) => {
+    expect(moneyParts(amount, currency, tag, whole)).toEqual(parts);
   });
 });

@@ -1,4 +1,4 @@
-import { toFixedExact } from './currency_format';
+import { CurrencyFormat, formatMoney, toFixedExact } from './currency_format';
 
 // Money typed by users and the plain amount texts of the contribution flow and the budget
 // screens: a point, two decimals only when the amount has a fractional part.
@@ -61,4 +61,20 @@ export function percentText(rate: number): string {
   return toFixedExact(rate * 100, 2)
     .replace(/\.?0+$/, '')
     .replace('.', ',');
+}
+
+/**
+ * An amount for the messages that take its number and its sign apart and write them side by side
+ * ("Payer {amount}{symbol}"): a French reader gets the number (two decimals only when it has
+ * cents, or `whole`) and the sign, as those screens have always written them; any other reader
+ * the whole amount in the reader's form and no sign.
+ */
+export function moneyParts(
+  amount: number,
+  currency: string,
+  tag: string,
+  whole = false,
+): readonly [amount: string, symbol: string] {
+  if (tag !== 'fr') return [formatMoney(amount, currency, tag, whole ? 'whole' : 'price'), ''];
+  return [whole ? wholeAmountText(amount) : amountText(amount), CurrencyFormat.symbolOf(currency)];
 }

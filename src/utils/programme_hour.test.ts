@@ -10,7 +10,16 @@ describe('programmeHour', () => {
     [0, 0, '0h'],
     [0, 30, '0h30'],
     [23, 59, '23h59'],
-  ])('%d:%d prints %s', (hour, minute, text) => {
-    expect(programmeHour(DateTime.local(2025, 6, 14, hour, minute))).toBe(text);
+  ])('%d:%d prints %s for a French reader', (hour, minute, text) => {
+    expect(programmeHour(DateTime.local(2025, 6, 14, hour, minute), 'fr')).toBe(text);
+  });
+
+  it.each<[string, number, number, string]>([
+    ['en', 19, 30, '19:30'],
+    ['en_US', 19, 30, '7:30 PM'],
+    ['de', 9, 5, '09:05'],
+    ['es', 9, 5, '09:05'],
+  ])('in %s, %d:%d prints %s: the "h" form is French only', (tag, hour, minute, text) => {
+    expect(programmeHour(DateTime.local(2025, 6, 14, hour, minute), tag)).toBe(text);
   });
 });

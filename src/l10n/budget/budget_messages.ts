@@ -62,6 +62,23 @@ export interface BudgetMessages {
   readonly expensesScreenDeleteTitle: string;
   readonly expensesScreenHeaderTitle: string;
   readonly expensesScreenTotalSpentLabel: string;
+  // The expense editor
+  readonly expenseEditorCreateTitle: string;
+  readonly expenseEditorEditTitle: string;
+  readonly expenseEditorDescription: string;
+  readonly expenseEditorDescriptionHint: string;
+  /** `symbol`: the event's currency sign. */
+  expenseEditorAmount(symbol: string): string;
+  readonly expenseEditorCategory: string;
+  readonly expenseEditorCreate: string;
+  readonly expenseEditorSave: string;
+  readonly expenseEditorDescriptionMissingHint: string;
+  expenseEditorAmountMissingHint(symbol: string): string;
+  readonly expenseEditorDescriptionMissing: string;
+  readonly expenseEditorAmountMissing: string;
+  /** Before the error's text. */
+  readonly expenseEditorErrorPrefix: string;
+  readonly expenseEditorClose: string;
   readonly expensesScreenEmptyFilteredTitle: string;
   readonly expensesScreenEmptyTitle: string;
   readonly expensesScreenEmptySubtitle: string;
@@ -78,6 +95,14 @@ export interface BudgetMessages {
   // Breakdown card of the pooled fund
   readonly budgetBreakdownTotalCollected: string;
   readonly budgetBreakdownTransferFee: string;
+  /** The breakdown card's title while the fund still collects, then once it is paid out. */
+  readonly budgetBreakdownEstimateTitle: string;
+  readonly budgetBreakdownFinalTitle: string;
+  readonly budgetBreakdownCardFees: string;
+  /** `rate`: the commission's percentage, a number written the reader's way ("3,5", "3.5"). */
+  budgetBreakdownCommission(rate: string): string;
+  /** The net line, before its amount: `name` is the beneficiary or `withdrawalBeneficiaryFallback`. */
+  budgetBreakdownNetFor(name: string): string;
   /** Begins with a superscript one. */
   readonly budgetBreakdownStripeFootnote: string;
   readonly budgetBreakdownEstimateFootnote: string;
@@ -164,6 +189,20 @@ export interface BudgetMessages {
   readonly paymentYourMessage: string;
   readonly paymentBackToEventCTA: string;
   readonly paymentFailedDefaultMessage: string;
+  // Why a card payment failed, as the payer reads it (the declined card reads `paymentFailedDefaultMessage`)
+  readonly paymentErrorNetwork: string;
+  readonly paymentErrorInsufficientFunds: string;
+  readonly paymentErrorExpiredCard: string;
+  readonly paymentErrorIncorrectCvc: string;
+  readonly paymentErrorProcessing: string;
+  readonly paymentErrorAuthentication: string;
+  readonly paymentErrorRateLimit: string;
+  readonly paymentErrorUnavailable: string;
+  readonly paymentErrorUnauthenticated: string;
+  readonly paymentErrorModule: string;
+  readonly paymentErrorMinimum: string;
+  readonly paymentErrorGeneric: string;
+  readonly paymentErrorFailed: string;
   /** Ends with a blank: the event title follows in bold. */
   readonly paymentToPoolFundOf: string;
   readonly paymentAddedToPool: string;
@@ -317,6 +356,10 @@ export interface BudgetMessages {
 
 /** The names under which callers pass these messages' parameters. */
 export const budgetMessageParams = {
+  expenseEditorAmount: [textParam('symbol')],
+  expenseEditorAmountMissingHint: [textParam('symbol')],
+  budgetBreakdownCommission: [textParam('rate')],
+  budgetBreakdownNetFor: [textParam('name')],
   budgetSummaryAmount: [anyParam('planned'), anyParam('symbol')],
   budgetCategoryProgress: [anyParam('spent'), anyParam('planned'), anyParam('symbol')],
   budgetSeeExpenses: [intParam('count')],

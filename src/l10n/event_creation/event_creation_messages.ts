@@ -289,6 +289,11 @@ export interface EventCreationMessages {
   // Co-organisers screen
   readonly coOrganizersRoleEditorDeleteConfirm: string;
   readonly coOrganizersOwnerBadge: string;
+  /** The co-organisers screen's information box. */
+  readonly coOrganizersRightsTitle: string;
+  readonly coOrganizersRightsBody: string;
+  /** The list's heading, before the number in brackets. */
+  readonly coOrganizersSectionPrefix: string;
   readonly coOrganizersEmptySubtitle: string;
   readonly coOrganizersFunHeading: string;
   readonly coOrganizersPermLimitedBadge: string;

@@ -279,6 +279,10 @@ export const eventCreationMessagesDe: EventCreationMessages = {
   // Co-organisers screen
   coOrganizersRoleEditorDeleteConfirm: 'Entfernen',
   coOrganizersOwnerBadge: 'INHABER(IN)',
+  coOrganizersRightsTitle: 'Rechte der Mitorganisator(inn)en',
+  coOrganizersRightsBody:
+    'Ein(e) Mitorganisator(in) hat die Rechte des/der Eigentümer(in) des Events, außer dreien, die dem/der Eigentümer(in) vorbehalten bleiben: das Event löschen, die Gemeinschaftskasse auszahlen und die Mitorganisator(inn)en verwalten.',
+  coOrganizersSectionPrefix: 'MITORGANISATOR(INN)EN',
   coOrganizersEmptySubtitle: 'Hol dir Leute zur Unterstützung',
   coOrganizersFunHeading: 'Je mehr, desto besser…',
   coOrganizersPermLimitedBadge: 'Eingeschränkt',

@@ -277,6 +277,10 @@ export const eventCreationMessagesEn: EventCreationMessages = {
   // Co-organisers screen
   coOrganizersRoleEditorDeleteConfirm: 'Remove',
   coOrganizersOwnerBadge: 'OWNER',
+  coOrganizersRightsTitle: "Co-organisers' rights",
+  coOrganizersRightsBody:
+    "A co-organiser has the event owner's rights, except three that stay the owner's: deleting the event, paying out the pool fund and managing the co-organisers.",
+  coOrganizersSectionPrefix: 'CO-ORGANISERS',
   coOrganizersEmptySubtitle: 'Add people to help you out',
   coOrganizersFunHeading: 'The more the merrier...',
   coOrganizersPermLimitedBadge: 'Limited',

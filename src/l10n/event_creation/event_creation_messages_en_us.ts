@@ -2,6 +2,10 @@ import type { EventCreationMessages } from './event_creation_messages';
 
 /** The American forms; every other message is the English table's. */
 export const eventCreationMessagesEnUs = {
+  coOrganizersRightsTitle: "Co-organizers' rights",
+  coOrganizersRightsBody:
+    "A co-organizer has the event owner's rights, except three that stay the owner's: deleting the event, paying out the pool fund and managing the co-organizers.",
+  coOrganizersSectionPrefix: 'CO-ORGANIZERS',
   coOrganizersSmsInvite: (event: string, link: string) =>
     `Join me on Orvane to co-organize "${event}": ${link}`,
   coOrganizersAddedSnack: (name: string) => `${name} added as co-organizer.`,

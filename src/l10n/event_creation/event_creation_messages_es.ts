@@ -279,6 +279,10 @@ export const eventCreationMessagesEs: EventCreationMessages = {
   // Co-organisers screen
   coOrganizersRoleEditorDeleteConfirm: 'Quitar',
   coOrganizersOwnerBadge: 'PROPIETARIO',
+  coOrganizersRightsTitle: 'Derechos de los coorganizadores',
+  coOrganizersRightsBody:
+    'Un coorganizador tiene los derechos del propietario del evento, salvo tres que quedan reservados al propietario: eliminar el evento, realizar el pago del bote y gestionar a los coorganizadores.',
+  coOrganizersSectionPrefix: 'COORGANIZADORES',
   coOrganizersEmptySubtitle: 'Añade personas que te echen una mano',
   coOrganizersFunHeading: 'Cuantos más, mejor…',
   coOrganizersPermLimitedBadge: 'Limitado',

@@ -279,6 +279,10 @@ export const eventCreationMessagesFr: EventCreationMessages = {
   // Co-organisers screen
   coOrganizersRoleEditorDeleteConfirm: 'Retirer',
   coOrganizersOwnerBadge: 'PROPRIÉTAIRE',
+  coOrganizersRightsTitle: 'Droits des co-organisateurs',
+  coOrganizersRightsBody:
+    "Un co-organisateur a les droits du propriétaire de l'événement, sauf trois qui lui restent réservés\u00a0: supprimer l'événement, verser la cagnotte et gérer les co-organisateurs.",
+  coOrganizersSectionPrefix: 'CO-ORGANISATEURS',
   coOrganizersEmptySubtitle: "Ajoute des personnes pour t'aider",
   coOrganizersFunHeading: 'Plus on est de fous…',
   coOrganizersPermLimitedBadge: 'Limité',

@@ -278,6 +278,10 @@ export const eventCreationMessagesIt: EventCreationMessages = {
   // Co-organisers screen
   coOrganizersRoleEditorDeleteConfirm: 'Rimuovi',
   coOrganizersOwnerBadge: 'PROPRIETARIO',
+  coOrganizersRightsTitle: 'Diritti dei co-organizzatori',
+  coOrganizersRightsBody:
+    'Un co-organizzatore ha i diritti del proprietario dell’evento, tranne tre che restano riservati al proprietario: eliminare l’evento, effettuare il versamento della colletta e gestire i co-organizzatori.',
+  coOrganizersSectionPrefix: 'CO-ORGANIZZATORI',
   coOrganizersEmptySubtitle: 'Aggiungi persone che ti diano una mano',
   coOrganizersFunHeading: 'Più siamo, meglio è…',
   coOrganizersPermLimitedBadge: 'Limitato',

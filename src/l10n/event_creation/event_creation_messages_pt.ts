@@ -279,6 +279,10 @@ export const eventCreationMessagesPt: EventCreationMessages = {
   // Co-organisers screen
   coOrganizersRoleEditorDeleteConfirm: 'Remover',
   coOrganizersOwnerBadge: 'PROPRIETÁRIO',
+  coOrganizersRightsTitle: 'Direitos dos coorganizadores',
+  coOrganizersRightsBody:
+    'Um coorganizador tem os direitos do proprietário do evento, exceto três que lhe ficam reservados: eliminar o evento, efetuar o pagamento do fundo comum e gerir os coorganizadores.',
+  coOrganizersSectionPrefix: 'COORGANIZADORES',
   coOrganizersEmptySubtitle: 'Adicione pessoas para o ajudarem',
   coOrganizersFunHeading: 'Quantos mais, melhor…',
   coOrganizersPermLimitedBadge: 'Limitado',

@@ -75,7 +75,8 @@ describe('event page texts', () => {
 
   it('gives the United States table its American forms and the English text elsewhere', () => {
     const us = AppLocalizationsEnUs;
-    expect(Object.keys(eventDetailMessagesEnUs)).toHaveLength(14);
+    expect(Object.keys(eventDetailMessagesEnUs)).toHaveLength(17);
+    expect(us.eventDetailMinorFormAgeNote).toBe('Optional — useful for the organizer.');
     expect(us.eventDetailOrganizedByPrefix).toBe('Organized by ');
     expect(us.eventDetailCancelledHeadingShort).toBe('Event canceled');
     expect(us.recapShareStepsLine(3)).toBe('• 3 moment(s) on the program');

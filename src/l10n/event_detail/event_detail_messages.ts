@@ -34,6 +34,10 @@ export interface EventDetailMessages {
   readonly eventDetailPollTypeTime: string;
   readonly eventDetailCancellationAcknowledgeHint: string;
   readonly eventDetailCancelledHeadingShort: string;
+  /** A guest's acknowledgement of a cancelled event: before, its button, after. */
+  readonly eventDetailCancelledByOrganiser: string;
+  readonly eventDetailCancelledAcknowledge: string;
+  readonly eventDetailCancelledAcknowledged: string;
   readonly eventDetailOrganizer: string;
   readonly eventDetailOrganisedByPrefix: string;
   readonly eventDetailDetailLocation: string;
@@ -113,6 +117,15 @@ export interface EventDetailMessages {
   readonly recapBadgeUpcoming: string;
   readonly recapEventOver: string;
   readonly recapCountdownLabel: string;
+  /** The recap's fund figure label, alone or with the share of the goal collected. */
+  readonly recapFundLabel: string;
+  recapFundLabelWithProgress(percent: number): string;
+  /** The recap's items line: the items taken care of out of all. */
+  recapItemsTaken(taken: number, total: number): string;
+  /** The one-letter marks of adults, children and babies on the recap's guest figure. */
+  readonly recapAdultsInitial: string;
+  readonly recapChildrenInitial: string;
+  readonly recapBabiesInitial: string;
   readonly recapAccessDeniedSubtitle: string;
   readonly recapAccessDeniedButton: string;
   /** Heads the figures of the shared recap text. */
@@ -174,6 +187,43 @@ export interface EventDetailMessages {
   eventDetailCompanionSmsInvite(eventTitle: string, link: string): string;
   eventDetailPollsInProgress(count: number): string;
   eventDetailCompanionFormError(kind: string): string;
+  // Countdown card of the information tab
+  readonly eventDetailCountdownHeader: string;
+  readonly eventDetailCountdownOngoing: string;
+  readonly eventDetailCountdownDays: string;
+  readonly eventDetailCountdownHours: string;
+  readonly eventDetailCountdownMinutes: string;
+  readonly eventDetailCountdownSeconds: string;
+  /** The guest's answer box before the deadline; `date` is the reader's short numeric date. */
+  eventDetailRsvpAnswerBefore(date: string): string;
+  readonly eventDetailRsvpDeadlinePassed: string;
+  /** The snackbar after invitations are sent. */
+  eventDetailInvitationsSent(count: number): string;
+  /** Added to it when hidden honorees were skipped, after " · ". */
+  eventDetailInvitationsSkippedHonorees(count: number): string;
+  /** The inline poll card: its number of options. */
+  eventDetailPollOptionCount(count: number): string;
+  /** The inline poll card's votes, before anyone has confirmed. */
+  eventDetailPollVotes(votes: number): string;
+  /** The inline poll card's votes out of the confirmed guests. */
+  eventDetailPollVotesOf(votes: number, confirmed: number): string;
+  /** The kind word in the companion form's error ("for the child"). */
+  readonly eventDetailCompanionKindWordChild: string;
+  readonly eventDetailCompanionKindWordBaby: string;
+  /** A child's or a baby's age on its companion chip, after the kind. */
+  eventDetailCompanionAge(age: number): string;
+  // The child and baby companion form
+  readonly eventDetailMinorFormTitleChild: string;
+  readonly eventDetailMinorFormTitleBaby: string;
+  readonly eventDetailMinorFormLineChild: string;
+  readonly eventDetailMinorFormLineBaby: string;
+  readonly eventDetailMinorFormNameHintChild: string;
+  readonly eventDetailMinorFormNameHintBaby: string;
+  readonly eventDetailMinorFormAgeHintChild: string;
+  readonly eventDetailMinorFormAgeHintBaby: string;
+  readonly eventDetailMinorFormNameLabel: string;
+  readonly eventDetailMinorFormAgeLabel: string;
+  readonly eventDetailMinorFormAgeNote: string;
   eventRecapGiftsReservedCount(reservedCount: number, giftCount: number): string;
   recapShareConfirmedLine(confirmedCount: number, guestCount: number): string;
   recapShareStepsLine(count: number): string;
@@ -203,6 +253,15 @@ export interface EventDetailMessages {
 }
 
 export const eventDetailMessageParams = {
+  recapFundLabelWithProgress: [intParam('percent')],
+  recapItemsTaken: [intParam('taken'), intParam('total')],
+  eventDetailRsvpAnswerBefore: [textParam('date')],
+  eventDetailInvitationsSent: [intParam('count')],
+  eventDetailInvitationsSkippedHonorees: [intParam('count')],
+  eventDetailPollOptionCount: [intParam('count')],
+  eventDetailPollVotes: [intParam('votes')],
+  eventDetailPollVotesOf: [intParam('votes'), intParam('confirmed')],
+  eventDetailCompanionAge: [intParam('age')],
   eventDetailCompanionAddSubtitle: [textParam('eventTitle')],
   eventDetailCompanionSmsInvite: [textParam('eventTitle'), textParam('link')],
   eventDetailPollsInProgress: [intParam('count')],

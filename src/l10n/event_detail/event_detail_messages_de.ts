@@ -1,5 +1,7 @@
-import { plainInt, textForm } from '../message_parts';
+import { plainInt, pluralFor, textForm } from '../message_parts';
 import type { EventDetailMessages } from './event_detail_messages';
+
+const plural = pluralFor('de');
 
 export const eventDetailMessagesDe: EventDetailMessages = {
   eventDetailTabInfo: 'Infos',
@@ -25,6 +27,9 @@ export const eventDetailMessagesDe: EventDetailMessages = {
   eventDetailPollTypeTime: 'Uhrzeit',
   eventDetailCancellationAcknowledgeHint: 'Bitte bestätige, dass du die Absage zur Kenntnis genommen hast.',
   eventDetailCancelledHeadingShort: 'Event abgesagt',
+  eventDetailCancelledByOrganiser: 'Dieses Event wurde vom/von der Organisator(in) abgesagt',
+  eventDetailCancelledAcknowledge: 'Verstanden',
+  eventDetailCancelledAcknowledged: 'Du hast die Absage zur Kenntnis genommen',
   eventDetailOrganizer: 'Organisator(in)',
   eventDetailOrganisedByPrefix: 'Organisiert von ',
   eventDetailDetailLocation: 'Ort',
@@ -100,6 +105,12 @@ export const eventDetailMessagesDe: EventDetailMessages = {
   recapBadgeUpcoming: 'BEVORSTEHEND',
   recapEventOver: 'EVENT BEENDET',
   recapCountdownLabel: 'COUNTDOWN',
+  recapFundLabel: 'Gesammelt',
+  recapFundLabelWithProgress: (percent) => `Gesammelt (${plainInt(percent)} %)`,
+  recapItemsTaken: (taken, total) => `${plainInt(taken)} / ${plainInt(total)} abgedeckt`,
+  recapAdultsInitial: 'E',
+  recapChildrenInitial: 'K',
+  recapBabiesInitial: 'B',
   recapAccessDeniedSubtitle:
     'Diese Ansicht steht nur dem/der Organisator(in) und den Mitorganisator(inn)en des Events zur Verfügung.',
   recapAccessDeniedButton: 'Event ansehen',
@@ -158,6 +169,43 @@ export const eventDetailMessagesDe: EventDetailMessages = {
     `Hallo! Begleitest du mich zu „${eventTitle}“? Komm zu Orvane: ${link}`,
   eventDetailPollsInProgress: (count) => `${plainInt(count)} laufend`,
   eventDetailCompanionFormError: (kind) => `Gib mindestens einen Vornamen für: ${kind} ein.`,
+  eventDetailCountdownHeader: 'COUNTDOWN',
+  eventDetailCountdownOngoing: 'EVENT LÄUFT',
+  eventDetailCountdownDays: 'Tage',
+  eventDetailCountdownHours: 'Stunden',
+  eventDetailCountdownMinutes: 'Min',
+  eventDetailCountdownSeconds: 'Sek',
+  eventDetailRsvpAnswerBefore: (date) => `Antworte bis ${date}`,
+  eventDetailRsvpDeadlinePassed: 'Frist abgelaufen',
+  eventDetailInvitationsSent: (count) =>
+    plural(count, { one: '1 Einladung gesendet', other: `${plainInt(count)} Einladungen gesendet` }),
+  eventDetailInvitationsSkippedHonorees: (count) =>
+    plural(count, {
+      one: '1 Ehrengast (Überraschung) übersprungen',
+      other: `${plainInt(count)} Ehrengäste (Überraschung) übersprungen`,
+    }),
+  eventDetailPollOptionCount: (count) =>
+    plural(count, { one: '1 Vorschlag', other: `${plainInt(count)} Vorschläge` }),
+  eventDetailPollVotes: (votes) => plural(votes, { one: '1 Stimme', other: `${plainInt(votes)} Stimmen` }),
+  eventDetailPollVotesOf: (votes, confirmed) =>
+    plural(votes, {
+      one: `1/${plainInt(confirmed)} Stimme`,
+      other: `${plainInt(votes)}/${plainInt(confirmed)} Stimmen`,
+    }),
+  eventDetailCompanionKindWordChild: 'Kind',
+  eventDetailCompanionKindWordBaby: 'Baby',
+  eventDetailCompanionAge: (age) => plural(age, { one: '1 Jahr', other: `${plainInt(age)} Jahre` }),
+  eventDetailMinorFormTitleChild: 'Kind hinzufügen',
+  eventDetailMinorFormTitleBaby: 'Baby hinzufügen',
+  eventDetailMinorFormLineChild: 'Gib den Vornamen und das Alter des Kindes an, das dich begleitet.',
+  eventDetailMinorFormLineBaby: 'Gib den Vornamen und das Alter des Babys an, das dich begleitet.',
+  eventDetailMinorFormNameHintChild: 'z. B. Leo',
+  eventDetailMinorFormNameHintBaby: 'z. B. Lina',
+  eventDetailMinorFormAgeHintChild: 'z. B. 6',
+  eventDetailMinorFormAgeHintBaby: 'z. B. 0 (unter 1 Jahr), 1, 2…',
+  eventDetailMinorFormNameLabel: 'Vorname',
+  eventDetailMinorFormAgeLabel: 'Alter (in Jahren)',
+  eventDetailMinorFormAgeNote: 'Optional – hilfreich für den/die Organisator(in).',
   eventRecapGiftsReservedCount: (reservedCount, giftCount) =>
     `${plainInt(reservedCount)} / ${plainInt(giftCount)} Geschenke reserviert`,
   recapShareConfirmedLine: (confirmedCount, guestCount) =>

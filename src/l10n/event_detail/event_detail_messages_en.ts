@@ -1,5 +1,7 @@
-import { plainInt, textForm } from '../message_parts';
+import { plainInt, pluralFor, textForm } from '../message_parts';
 import type { EventDetailMessages } from './event_detail_messages';
+
+const plural = pluralFor('en');
 
 /** British English, the English table's language. */
 export const eventDetailMessagesEn: EventDetailMessages = {
@@ -26,6 +28,9 @@ export const eventDetailMessagesEn: EventDetailMessages = {
   eventDetailPollTypeTime: 'Time',
   eventDetailCancellationAcknowledgeHint: 'Please confirm you have acknowledged this cancellation.',
   eventDetailCancelledHeadingShort: 'Event cancelled',
+  eventDetailCancelledByOrganiser: 'This event was cancelled by the organiser',
+  eventDetailCancelledAcknowledge: 'Got it',
+  eventDetailCancelledAcknowledged: 'You have acknowledged the cancellation',
   eventDetailOrganizer: 'Organiser',
   eventDetailOrganisedByPrefix: 'Organised by ',
   eventDetailDetailLocation: 'Location',
@@ -101,6 +106,12 @@ export const eventDetailMessagesEn: EventDetailMessages = {
   recapBadgeUpcoming: 'UPCOMING',
   recapEventOver: 'EVENT ENDED',
   recapCountdownLabel: 'COUNTDOWN',
+  recapFundLabel: 'Fund collected',
+  recapFundLabelWithProgress: (percent) => `Fund collected (${plainInt(percent)}%)`,
+  recapItemsTaken: (taken, total) => `${plainInt(taken)} / ${plainInt(total)} covered`,
+  recapAdultsInitial: 'A',
+  recapChildrenInitial: 'C',
+  recapBabiesInitial: 'B',
   recapAccessDeniedSubtitle: 'This view is only available to the event organiser and co-organisers.',
   recapAccessDeniedButton: 'View the event',
   recapShareSummary: '✨ Recap:',
@@ -158,6 +169,43 @@ export const eventDetailMessagesEn: EventDetailMessages = {
     `Hi! Are you joining me at "${eventTitle}"? Join Orvane: ${link}`,
   eventDetailPollsInProgress: (count) => `${plainInt(count)} in progress`,
   eventDetailCompanionFormError: (kind) => `Enter at least a first name for the ${kind}.`,
+  eventDetailCountdownHeader: 'COUNTDOWN',
+  eventDetailCountdownOngoing: 'EVENT IN PROGRESS',
+  eventDetailCountdownDays: 'Days',
+  eventDetailCountdownHours: 'Hours',
+  eventDetailCountdownMinutes: 'Min',
+  eventDetailCountdownSeconds: 'Sec',
+  eventDetailRsvpAnswerBefore: (date) => `Reply by ${date}`,
+  eventDetailRsvpDeadlinePassed: 'Deadline passed',
+  eventDetailInvitationsSent: (count) =>
+    plural(count, { one: '1 invitation sent', other: `${plainInt(count)} invitations sent` }),
+  eventDetailInvitationsSkippedHonorees: (count) =>
+    plural(count, {
+      one: '1 surprise honoree skipped',
+      other: `${plainInt(count)} surprise honorees skipped`,
+    }),
+  eventDetailPollOptionCount: (count) =>
+    plural(count, { one: '1 option', other: `${plainInt(count)} options` }),
+  eventDetailPollVotes: (votes) => plural(votes, { one: '1 vote', other: `${plainInt(votes)} votes` }),
+  eventDetailPollVotesOf: (votes, confirmed) =>
+    plural(votes, {
+      one: `1/${plainInt(confirmed)} vote`,
+      other: `${plainInt(votes)}/${plainInt(confirmed)} votes`,
+    }),
+  eventDetailCompanionKindWordChild: 'child',
+  eventDetailCompanionKindWordBaby: 'baby',
+  eventDetailCompanionAge: (age) => plural(age, { one: '1 year', other: `${plainInt(age)} years` }),
+  eventDetailMinorFormTitleChild: 'Add a child',
+  eventDetailMinorFormTitleBaby: 'Add a baby',
+  eventDetailMinorFormLineChild: 'Enter the first name and age of the child coming with you.',
+  eventDetailMinorFormLineBaby: 'Enter the first name and age of the baby coming with you.',
+  eventDetailMinorFormNameHintChild: 'E.g. Leo',
+  eventDetailMinorFormNameHintBaby: 'E.g. Lina',
+  eventDetailMinorFormAgeHintChild: 'E.g. 6',
+  eventDetailMinorFormAgeHintBaby: 'E.g. 0 (under 1), 1, 2…',
+  eventDetailMinorFormNameLabel: 'First name',
+  eventDetailMinorFormAgeLabel: 'Age (in years)',
+  eventDetailMinorFormAgeNote: 'Optional — useful for the organiser.',
   eventRecapGiftsReservedCount: (reservedCount, giftCount) =>
     `${plainInt(reservedCount)} / ${plainInt(giftCount)} gifts reserved`,
   recapShareConfirmedLine: (confirmedCount, guestCount) =>

@@ -1,5 +1,7 @@
-import { plainInt, textForm } from '../message_parts';
+import { plainInt, pluralFor, textForm } from '../message_parts';
 import type { EventDetailMessages } from './event_detail_messages';
+
+const plural = pluralFor('es');
 
 export const eventDetailMessagesEs: EventDetailMessages = {
   eventDetailTabInfo: 'Info',
@@ -25,6 +27,9 @@ export const eventDetailMessagesEs: EventDetailMessages = {
   eventDetailPollTypeTime: 'Hora',
   eventDetailCancellationAcknowledgeHint: 'Confirma que te has enterado de esta cancelación.',
   eventDetailCancelledHeadingShort: 'Evento cancelado',
+  eventDetailCancelledByOrganiser: 'El organizador ha cancelado este evento',
+  eventDetailCancelledAcknowledge: 'Entendido',
+  eventDetailCancelledAcknowledged: 'Has visto la cancelación',
   eventDetailOrganizer: 'Organizador',
   eventDetailOrganisedByPrefix: 'Organizado por ',
   eventDetailDetailLocation: 'Lugar',
@@ -100,6 +105,12 @@ export const eventDetailMessagesEs: EventDetailMessages = {
   recapBadgeUpcoming: 'PRÓXIMO',
   recapEventOver: 'EVENTO TERMINADO',
   recapCountdownLabel: 'CUENTA ATRÁS',
+  recapFundLabel: 'Bote recaudado',
+  recapFundLabelWithProgress: (percent) => `Bote recaudado (${plainInt(percent)} %)`,
+  recapItemsTaken: (taken, total) => `${plainInt(taken)} / ${plainInt(total)} cubiertos`,
+  recapAdultsInitial: 'A',
+  recapChildrenInitial: 'N',
+  recapBabiesInitial: 'B',
   recapAccessDeniedSubtitle:
     'Esta vista solo está disponible para el organizador y los coorganizadores del evento.',
   recapAccessDeniedButton: 'Ver el evento',
@@ -159,6 +170,43 @@ export const eventDetailMessagesEs: EventDetailMessages = {
     `¡Hola! ¿Me acompañas a «${eventTitle}»? Únete a Orvane: ${link}`,
   eventDetailPollsInProgress: (count) => `${plainInt(count)} en curso`,
   eventDetailCompanionFormError: (kind) => `Indica al menos un nombre para el ${kind}.`,
+  eventDetailCountdownHeader: 'CUENTA ATRÁS',
+  eventDetailCountdownOngoing: 'EVENTO EN CURSO',
+  eventDetailCountdownDays: 'Días',
+  eventDetailCountdownHours: 'Horas',
+  eventDetailCountdownMinutes: 'Min',
+  eventDetailCountdownSeconds: 'Seg',
+  eventDetailRsvpAnswerBefore: (date) => `Responde antes del ${date}`,
+  eventDetailRsvpDeadlinePassed: 'Plazo vencido',
+  eventDetailInvitationsSent: (count) =>
+    plural(count, { one: '1 invitación enviada', other: `${plainInt(count)} invitaciones enviadas` }),
+  eventDetailInvitationsSkippedHonorees: (count) =>
+    plural(count, {
+      one: '1 homenajeado/a sorpresa omitido/a',
+      other: `${plainInt(count)} homenajeados/as sorpresa omitidos/as`,
+    }),
+  eventDetailPollOptionCount: (count) =>
+    plural(count, { one: '1 propuesta', other: `${plainInt(count)} propuestas` }),
+  eventDetailPollVotes: (votes) => plural(votes, { one: '1 voto', other: `${plainInt(votes)} votos` }),
+  eventDetailPollVotesOf: (votes, confirmed) =>
+    plural(votes, {
+      one: `1/${plainInt(confirmed)} voto`,
+      other: `${plainInt(votes)}/${plainInt(confirmed)} votos`,
+    }),
+  eventDetailCompanionKindWordChild: 'niño',
+  eventDetailCompanionKindWordBaby: 'bebé',
+  eventDetailCompanionAge: (age) => plural(age, { one: '1 año', other: `${plainInt(age)} años` }),
+  eventDetailMinorFormTitleChild: 'Añadir un niño',
+  eventDetailMinorFormTitleBaby: 'Añadir un bebé',
+  eventDetailMinorFormLineChild: 'Indica el nombre y la edad del niño que te acompaña.',
+  eventDetailMinorFormLineBaby: 'Indica el nombre y la edad del bebé que te acompaña.',
+  eventDetailMinorFormNameHintChild: 'Ej.: Leo',
+  eventDetailMinorFormNameHintBaby: 'Ej.: Lina',
+  eventDetailMinorFormAgeHintChild: 'Ej.: 6',
+  eventDetailMinorFormAgeHintBaby: 'Ej.: 0 (menos de 1 año), 1, 2…',
+  eventDetailMinorFormNameLabel: 'Nombre',
+  eventDetailMinorFormAgeLabel: 'Edad (en años)',
+  eventDetailMinorFormAgeNote: 'Opcional: útil para el organizador.',
   eventRecapGiftsReservedCount: (reservedCount, giftCount) =>
     `${plainInt(reservedCount)} / ${plainInt(giftCount)} regalos reservados`,
   recapShareConfirmedLine: (confirmedCount, guestCount) =>

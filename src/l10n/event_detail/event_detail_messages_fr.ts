@@ -1,5 +1,7 @@
-import { frenchDe, plainInt, textForm } from '../message_parts';
+import { frenchDe, plainInt, pluralFor, textForm } from '../message_parts';
 import type { EventDetailMessages } from './event_detail_messages';
+
+const plural = pluralFor('fr');
 
 export const eventDetailMessagesFr: EventDetailMessages = {
   eventDetailTabInfo: 'Infos',
@@ -26,6 +28,9 @@ export const eventDetailMessagesFr: EventDetailMessages = {
   eventDetailCancellationAcknowledgeHint:
     'Confirmez que vous avez bien pris connaissance de cette annulation.',
   eventDetailCancelledHeadingShort: 'Événement annulé',
+  eventDetailCancelledByOrganiser: "Cet événement a été annulé par l'organisateur",
+  eventDetailCancelledAcknowledge: "J'ai compris",
+  eventDetailCancelledAcknowledged: "Vous avez pris connaissance de l'annulation",
   eventDetailOrganizer: 'Organisateur',
   eventDetailOrganisedByPrefix: 'Organisé par ',
   eventDetailDetailLocation: 'Lieu',
@@ -101,6 +106,12 @@ export const eventDetailMessagesFr: EventDetailMessages = {
   recapBadgeUpcoming: 'À VENIR',
   recapEventOver: 'EVENEMENT TERMINE',
   recapCountdownLabel: 'COMPTE A REBOURS',
+  recapFundLabel: 'Budget collecte',
+  recapFundLabelWithProgress: (percent) => `Budget collecte (${plainInt(percent)}%)`,
+  recapItemsTaken: (taken, total) => `${plainInt(taken)} / ${plainInt(total)} pris en charge`,
+  recapAdultsInitial: 'A',
+  recapChildrenInitial: 'E',
+  recapBabiesInitial: 'B',
   recapAccessDeniedSubtitle:
     "Cette vue est accessible uniquement à l'organisateur et aux co-organisateurs de l'événement.",
   recapAccessDeniedButton: "Voir l'événement",
@@ -159,6 +170,46 @@ export const eventDetailMessagesFr: EventDetailMessages = {
     `Hello ! Je t'accompagne à « ${eventTitle} » ? Rejoins Orvane : ${link}`,
   eventDetailPollsInProgress: (count) => `${plainInt(count)} en cours`,
   eventDetailCompanionFormError: (kind) => `Indique au moins un prénom pour le ${kind}.`,
+  eventDetailCountdownHeader: 'COMPTE À REBOURS',
+  eventDetailCountdownOngoing: 'ÉVÉNEMENT EN COURS',
+  eventDetailCountdownDays: 'Jours',
+  eventDetailCountdownHours: 'Heures',
+  eventDetailCountdownMinutes: 'Min',
+  eventDetailCountdownSeconds: 'Sec',
+  eventDetailRsvpAnswerBefore: (date) => `Répondez avant le ${date}`,
+  eventDetailRsvpDeadlinePassed: 'Date limite dépassée',
+  eventDetailInvitationsSent: (count) =>
+    plural(count, {
+      one: '1 invitation(s) envoyée(s)',
+      other: `${plainInt(count)} invitation(s) envoyée(s)`,
+    }),
+  eventDetailInvitationsSkippedHonorees: (count) =>
+    plural(count, {
+      one: '1 honoré(e)(s) surprise ignoré(e)(s)',
+      other: `${plainInt(count)} honoré(e)(s) surprise ignoré(e)(s)`,
+    }),
+  eventDetailPollOptionCount: (count) =>
+    plural(count, { one: '1 propositions', other: `${plainInt(count)} propositions` }),
+  eventDetailPollVotes: (votes) => plural(votes, { one: '1 votes', other: `${plainInt(votes)} votes` }),
+  eventDetailPollVotesOf: (votes, confirmed) =>
+    plural(votes, {
+      one: `1/${plainInt(confirmed)} votes`,
+      other: `${plainInt(votes)}/${plainInt(confirmed)} votes`,
+    }),
+  eventDetailCompanionKindWordChild: 'enfant',
+  eventDetailCompanionKindWordBaby: 'bébé',
+  eventDetailCompanionAge: (age) => plural(age, { one: '1 an', other: `${plainInt(age)} ans` }),
+  eventDetailMinorFormTitleChild: 'Ajouter un enfant',
+  eventDetailMinorFormTitleBaby: 'Ajouter un bébé',
+  eventDetailMinorFormLineChild: "Indique le prénom et l'âge de l'enfant qui t'accompagne.",
+  eventDetailMinorFormLineBaby: "Indique le prénom et l'âge du bébé qui t'accompagne.",
+  eventDetailMinorFormNameHintChild: 'Ex : Léo',
+  eventDetailMinorFormNameHintBaby: 'Ex : Lina',
+  eventDetailMinorFormAgeHintChild: 'Ex : 6',
+  eventDetailMinorFormAgeHintBaby: "Ex : 0 (moins d'1 an), 1, 2…",
+  eventDetailMinorFormNameLabel: 'Prénom',
+  eventDetailMinorFormAgeLabel: 'Âge (en années)',
+  eventDetailMinorFormAgeNote: "Optionnel — utile pour l'organisateur.",
   eventRecapGiftsReservedCount: (reservedCount, giftCount) =>
     `${plainInt(reservedCount)} / ${plainInt(giftCount)} cadeaux réservés`,
   recapShareConfirmedLine: (confirmedCount, guestCount) =>

@@ -1,5 +1,7 @@
-import { plainInt, textForm } from '../message_parts';
+import { plainInt, pluralFor, textForm } from '../message_parts';
 import type { EventDetailMessages } from './event_detail_messages';
+
+const plural = pluralFor('it');
 
 export const eventDetailMessagesIt: EventDetailMessages = {
   eventDetailTabInfo: 'Info',
@@ -26,6 +28,9 @@ export const eventDetailMessagesIt: EventDetailMessages = {
   eventDetailPollTypeTime: 'Orario',
   eventDetailCancellationAcknowledgeHint: 'Conferma di aver preso nota di questo annullamento.',
   eventDetailCancelledHeadingShort: 'Evento annullato',
+  eventDetailCancelledByOrganiser: 'Questo evento è stato annullato dall’organizzatore',
+  eventDetailCancelledAcknowledge: 'Ho capito',
+  eventDetailCancelledAcknowledged: 'Hai preso visione dell’annullamento',
   eventDetailOrganizer: 'Organizzatore',
   eventDetailOrganisedByPrefix: 'Organizzato da ',
   eventDetailDetailLocation: 'Luogo',
@@ -101,6 +106,12 @@ export const eventDetailMessagesIt: EventDetailMessages = {
   recapBadgeUpcoming: 'IN ARRIVO',
   recapEventOver: 'EVENTO CONCLUSO',
   recapCountdownLabel: 'CONTO ALLA ROVESCIA',
+  recapFundLabel: 'Colletta raccolta',
+  recapFundLabelWithProgress: (percent) => `Colletta raccolta (${plainInt(percent)}%)`,
+  recapItemsTaken: (taken, total) => `${plainInt(taken)} / ${plainInt(total)} coperti`,
+  recapAdultsInitial: 'A',
+  recapChildrenInitial: 'B',
+  recapBabiesInitial: 'N',
   recapAccessDeniedSubtitle:
     "Questa vista è disponibile solo per l'organizzatore e i co-organizzatori dell'evento.",
   recapAccessDeniedButton: "Vedi l'evento",
@@ -159,6 +170,43 @@ export const eventDetailMessagesIt: EventDetailMessages = {
     `Ciao! Mi accompagni a «${eventTitle}»? Unisciti a Orvane: ${link}`,
   eventDetailPollsInProgress: (count) => `${plainInt(count)} in corso`,
   eventDetailCompanionFormError: (kind) => `Inserisci almeno un nome per: ${kind}.`,
+  eventDetailCountdownHeader: 'CONTO ALLA ROVESCIA',
+  eventDetailCountdownOngoing: 'EVENTO IN CORSO',
+  eventDetailCountdownDays: 'Giorni',
+  eventDetailCountdownHours: 'Ore',
+  eventDetailCountdownMinutes: 'Min',
+  eventDetailCountdownSeconds: 'Sec',
+  eventDetailRsvpAnswerBefore: (date) => `Rispondi entro il ${date}`,
+  eventDetailRsvpDeadlinePassed: 'Scadenza superata',
+  eventDetailInvitationsSent: (count) =>
+    plural(count, { one: '1 invito inviato', other: `${plainInt(count)} inviti inviati` }),
+  eventDetailInvitationsSkippedHonorees: (count) =>
+    plural(count, {
+      one: '1 festeggiato/a a sorpresa saltato/a',
+      other: `${plainInt(count)} festeggiati/e a sorpresa saltati/e`,
+    }),
+  eventDetailPollOptionCount: (count) =>
+    plural(count, { one: '1 proposta', other: `${plainInt(count)} proposte` }),
+  eventDetailPollVotes: (votes) => plural(votes, { one: '1 voto', other: `${plainInt(votes)} voti` }),
+  eventDetailPollVotesOf: (votes, confirmed) =>
+    plural(votes, {
+      one: `1/${plainInt(confirmed)} voto`,
+      other: `${plainInt(votes)}/${plainInt(confirmed)} voti`,
+    }),
+  eventDetailCompanionKindWordChild: 'bambino',
+  eventDetailCompanionKindWordBaby: 'neonato',
+  eventDetailCompanionAge: (age) => plural(age, { one: '1 anno', other: `${plainInt(age)} anni` }),
+  eventDetailMinorFormTitleChild: 'Aggiungi un bambino',
+  eventDetailMinorFormTitleBaby: 'Aggiungi un neonato',
+  eventDetailMinorFormLineChild: 'Indica il nome e l’età del bambino che ti accompagna.',
+  eventDetailMinorFormLineBaby: 'Indica il nome e l’età del neonato che ti accompagna.',
+  eventDetailMinorFormNameHintChild: 'Es.: Leo',
+  eventDetailMinorFormNameHintBaby: 'Es.: Lina',
+  eventDetailMinorFormAgeHintChild: 'Es.: 6',
+  eventDetailMinorFormAgeHintBaby: 'Es.: 0 (meno di 1 anno), 1, 2…',
+  eventDetailMinorFormNameLabel: 'Nome',
+  eventDetailMinorFormAgeLabel: 'Età (in anni)',
+  eventDetailMinorFormAgeNote: 'Facoltativo: utile per l’organizzatore.',
   eventRecapGiftsReservedCount: (reservedCount, giftCount) =>
     `${plainInt(reservedCount)} / ${plainInt(giftCount)} regali prenotati`,
   recapShareConfirmedLine: (confirmedCount, guestCount) =>

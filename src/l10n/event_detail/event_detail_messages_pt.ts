@@ -1,5 +1,7 @@
-import { plainInt, textForm } from '../message_parts';
+import { plainInt, pluralFor, textForm } from '../message_parts';
 import type { EventDetailMessages } from './event_detail_messages';
+
+const plural = pluralFor('pt');
 
 /** European Portuguese. */
 export const eventDetailMessagesPt: EventDetailMessages = {
@@ -26,6 +28,9 @@ export const eventDetailMessagesPt: EventDetailMessages = {
   eventDetailPollTypeTime: 'Hora',
   eventDetailCancellationAcknowledgeHint: 'Confirme que tomou conhecimento deste cancelamento.',
   eventDetailCancelledHeadingShort: 'Evento cancelado',
+  eventDetailCancelledByOrganiser: 'Este evento foi cancelado pelo organizador',
+  eventDetailCancelledAcknowledge: 'Compreendi',
+  eventDetailCancelledAcknowledged: 'Tomou conhecimento do cancelamento',
   eventDetailOrganizer: 'Organizador',
   eventDetailOrganisedByPrefix: 'Organizado por ',
   eventDetailDetailLocation: 'Local',
@@ -101,6 +106,12 @@ export const eventDetailMessagesPt: EventDetailMessages = {
   recapBadgeUpcoming: 'EM BREVE',
   recapEventOver: 'EVENTO TERMINADO',
   recapCountdownLabel: 'CONTAGEM DECRESCENTE',
+  recapFundLabel: 'Fundo angariado',
+  recapFundLabelWithProgress: (percent) => `Fundo angariado (${plainInt(percent)}%)`,
+  recapItemsTaken: (taken, total) => `${plainInt(taken)} / ${plainInt(total)} assegurados`,
+  recapAdultsInitial: 'A',
+  recapChildrenInitial: 'C',
+  recapBabiesInitial: 'B',
   recapAccessDeniedSubtitle:
     'Esta vista só está disponível para o organizador e os coorganizadores do evento.',
   recapAccessDeniedButton: 'Ver o evento',
@@ -159,6 +170,43 @@ export const eventDetailMessagesPt: EventDetailMessages = {
     `Olá! Acompanha-me a «${eventTitle}»? Junte-se à Orvane: ${link}`,
   eventDetailPollsInProgress: (count) => `${plainInt(count)} em curso`,
   eventDetailCompanionFormError: (kind) => `Indique pelo menos um nome próprio para: ${kind}.`,
+  eventDetailCountdownHeader: 'CONTAGEM DECRESCENTE',
+  eventDetailCountdownOngoing: 'EVENTO A DECORRER',
+  eventDetailCountdownDays: 'Dias',
+  eventDetailCountdownHours: 'Horas',
+  eventDetailCountdownMinutes: 'Min',
+  eventDetailCountdownSeconds: 'Seg',
+  eventDetailRsvpAnswerBefore: (date) => `Responda até ${date}`,
+  eventDetailRsvpDeadlinePassed: 'Prazo ultrapassado',
+  eventDetailInvitationsSent: (count) =>
+    plural(count, { one: '1 convite enviado', other: `${plainInt(count)} convites enviados` }),
+  eventDetailInvitationsSkippedHonorees: (count) =>
+    plural(count, {
+      one: '1 homenageado/a surpresa ignorado/a',
+      other: `${plainInt(count)} homenageados/as surpresa ignorados/as`,
+    }),
+  eventDetailPollOptionCount: (count) =>
+    plural(count, { one: '1 proposta', other: `${plainInt(count)} propostas` }),
+  eventDetailPollVotes: (votes) => plural(votes, { one: '1 voto', other: `${plainInt(votes)} votos` }),
+  eventDetailPollVotesOf: (votes, confirmed) =>
+    plural(votes, {
+      one: `1/${plainInt(confirmed)} voto`,
+      other: `${plainInt(votes)}/${plainInt(confirmed)} votos`,
+    }),
+  eventDetailCompanionKindWordChild: 'criança',
+  eventDetailCompanionKindWordBaby: 'bebé',
+  eventDetailCompanionAge: (age) => plural(age, { one: '1 ano', other: `${plainInt(age)} anos` }),
+  eventDetailMinorFormTitleChild: 'Adicionar uma criança',
+  eventDetailMinorFormTitleBaby: 'Adicionar um bebé',
+  eventDetailMinorFormLineChild: 'Indique o nome próprio e a idade da criança que o acompanha.',
+  eventDetailMinorFormLineBaby: 'Indique o nome próprio e a idade do bebé que o acompanha.',
+  eventDetailMinorFormNameHintChild: 'Ex.: Leo',
+  eventDetailMinorFormNameHintBaby: 'Ex.: Lina',
+  eventDetailMinorFormAgeHintChild: 'Ex.: 6',
+  eventDetailMinorFormAgeHintBaby: 'Ex.: 0 (menos de 1 ano), 1, 2…',
+  eventDetailMinorFormNameLabel: 'Nome próprio',
+  eventDetailMinorFormAgeLabel: 'Idade (em anos)',
+  eventDetailMinorFormAgeNote: 'Opcional — útil para o organizador.',
   eventRecapGiftsReservedCount: (reservedCount, giftCount) =>
     `${plainInt(reservedCount)} / ${plainInt(giftCount)} presentes reservados`,
   recapShareConfirmedLine: (confirmedCount, guestCount) =>

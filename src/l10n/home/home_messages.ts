@@ -17,6 +17,10 @@ export interface HomeMessages {
   readonly homeDaysToday: string;
   readonly homeDaysTomorrow: string;
   readonly homeManageEvent: string;
+  /** The label over an organised card's progress bar. */
+  readonly homeProgressLabel: string;
+  /** An organised card's place line when the event has no place. */
+  readonly homeNoPlace: string;
   readonly guestStatusConfirmed: string;
   readonly guestStatusMaybe: string;
   readonly guestStatusDeclined: string;
@@ -101,6 +105,8 @@ export interface HomeMessages {
   readonly calendarPlanSomething: string;
   readonly calendarOrganizerBadge: string;
   readonly calendarAddEvent: string;
+  /** The day panel's count of events; 0 takes the other form in every table. */
+  calendarEventCount(count: number): string;
 
   // Profile prompts of the home screen
   readonly profileNudgeBirthdayTitle: string;
@@ -116,6 +122,7 @@ export interface HomeMessages {
 
 /** The names under which callers pass these messages' parameters. */
 export const homeMessageParams = {
+  calendarEventCount: [intParam('count')],
   homeDaysInDays: [intParam('days')],
   notificationsEmptyFilter: [textParam('filterLabel')],
   notificationsTimeMinutesAgo: [intParam('minutes')],

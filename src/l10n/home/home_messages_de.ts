@@ -13,6 +13,8 @@ export const homeMessagesDe: HomeMessages = {
   homeDaysToday: 'HEUTE',
   homeDaysTomorrow: 'MORGEN',
   homeManageEvent: 'Event verwalten',
+  homeProgressLabel: 'FORTSCHRITT',
+  homeNoPlace: 'Ort noch offen',
   guestStatusConfirmed: 'ZUGESAGT',
   guestStatusMaybe: 'VIELLEICHT',
   guestStatusDeclined: 'ABGESAGT',
@@ -92,6 +94,7 @@ export const homeMessagesDe: HomeMessages = {
   calendarPlanSomething: 'Wie wäre es, etwas Schönes zu planen? 🎉',
   calendarOrganizerBadge: 'ORGANISATOR(IN)',
   calendarAddEvent: 'Event hinzufügen...',
+  calendarEventCount: (count) => plural(count, { one: '1 Event', other: `${plainInt(count)} Events` }),
 
   profileNudgeBirthdayTitle: 'Sag uns, wann du geboren bist',
   profileNudgeBirthdayBody:

@@ -13,6 +13,8 @@ export const homeMessagesEn: HomeMessages = {
   homeDaysToday: 'TODAY',
   homeDaysTomorrow: 'TOMORROW',
   homeManageEvent: 'Manage event',
+  homeProgressLabel: 'PROGRESS',
+  homeNoPlace: 'Place to be decided',
   guestStatusConfirmed: 'CONFIRMED',
   guestStatusMaybe: 'MAYBE',
   guestStatusDeclined: 'DECLINED',
@@ -88,6 +90,7 @@ export const homeMessagesEn: HomeMessages = {
   calendarPlanSomething: 'Why not plan something fun? 🎉',
   calendarOrganizerBadge: 'ORGANISER',
   calendarAddEvent: 'Add an event...',
+  calendarEventCount: (count) => plural(count, { one: '1 Event', other: `${plainInt(count)} Events` }),
 
   profileNudgeBirthdayTitle: 'Tell us when you were born',
   profileNudgeBirthdayBody: 'So your friends can prepare lovely surprises for the big day.',

@@ -13,6 +13,8 @@ export const homeMessagesEs: HomeMessages = {
   homeDaysToday: 'HOY',
   homeDaysTomorrow: 'MAÑANA',
   homeManageEvent: 'Gestionar el evento',
+  homeProgressLabel: 'PROGRESO',
+  homeNoPlace: 'Lugar por definir',
   guestStatusConfirmed: 'CONFIRMADO',
   guestStatusMaybe: 'QUIZÁS',
   guestStatusDeclined: 'RECHAZADO',
@@ -92,6 +94,7 @@ export const homeMessagesEs: HomeMessages = {
   calendarPlanSomething: '¿Y si organizas algo divertido? 🎉',
   calendarOrganizerBadge: 'ORGANIZADOR',
   calendarAddEvent: 'Añadir un evento...',
+  calendarEventCount: (count) => plural(count, { one: '1 evento', other: `${plainInt(count)} eventos` }),
 
   profileNudgeBirthdayTitle: 'Dinos cuándo naciste',
   profileNudgeBirthdayBody: 'Para que tus amigos puedan prepararte bonitas sorpresas para el gran día.',

@@ -13,6 +13,8 @@ export const homeMessagesFr: HomeMessages = {
   homeDaysToday: "AUJOURD'HUI",
   homeDaysTomorrow: 'DEMAIN',
   homeManageEvent: "Gérer l'événement",
+  homeProgressLabel: 'PROGRESSION',
+  homeNoPlace: 'Lieu à définir',
   guestStatusConfirmed: 'CONFIRMÉ',
   guestStatusMaybe: 'PEUT-ÊTRE',
   guestStatusDeclined: 'DÉCLINÉ',
@@ -89,6 +91,8 @@ export const homeMessagesFr: HomeMessages = {
   calendarPlanSomething: 'Et si tu organisais quelque chose de sympa ? 🎉',
   calendarOrganizerBadge: 'ORGANISATEUR',
   calendarAddEvent: 'Ajouter un événement...',
+  calendarEventCount: (count) =>
+    plural(count, { one: '1 Événement', other: `${plainInt(count)} Événements` }),
 
   profileNudgeBirthdayTitle: 'Dis-nous quand tu es né(e)',
   profileNudgeBirthdayBody: 'Pour que tes amis puissent te préparer de belles surprises le jour J.',

@@ -13,6 +13,8 @@ export const homeMessagesIt: HomeMessages = {
   homeDaysToday: 'OGGI',
   homeDaysTomorrow: 'DOMANI',
   homeManageEvent: "Gestisci l'evento",
+  homeProgressLabel: 'AVANZAMENTO',
+  homeNoPlace: 'Luogo da definire',
   guestStatusConfirmed: 'CONFERMATO',
   guestStatusMaybe: 'FORSE',
   guestStatusDeclined: 'DECLINATO',
@@ -89,6 +91,7 @@ export const homeMessagesIt: HomeMessages = {
   calendarPlanSomething: 'Perché non organizzare qualcosa di divertente? 🎉',
   calendarOrganizerBadge: 'ORGANIZZATORE',
   calendarAddEvent: 'Aggiungi un evento...',
+  calendarEventCount: (count) => plural(count, { one: '1 evento', other: `${plainInt(count)} eventi` }),
 
   profileNudgeBirthdayTitle: 'Dicci quando sei nato/a',
   profileNudgeBirthdayBody: 'Così i tuoi amici potranno prepararti belle sorprese per il grande giorno.',

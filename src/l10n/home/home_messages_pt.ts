@@ -13,6 +13,8 @@ export const homeMessagesPt: HomeMessages = {
   homeDaysToday: 'HOJE',
   homeDaysTomorrow: 'AMANHÃ',
   homeManageEvent: 'Gerir o evento',
+  homeProgressLabel: 'PROGRESSO',
+  homeNoPlace: 'Local a definir',
   guestStatusConfirmed: 'CONFIRMADO',
   guestStatusMaybe: 'TALVEZ',
   guestStatusDeclined: 'RECUSADO',
@@ -89,6 +91,7 @@ export const homeMessagesPt: HomeMessages = {
   calendarPlanSomething: 'Que tal organizar algo divertido? 🎉',
   calendarOrganizerBadge: 'ORGANIZADOR',
   calendarAddEvent: 'Adicionar um evento...',
+  calendarEventCount: (count) => plural(count, { one: '1 evento', other: `${plainInt(count)} eventos` }),
 
   profileNudgeBirthdayTitle: 'Diga-nos quando nasceu',
   profileNudgeBirthdayBody: 'Para que os seus amigos lhe possam preparar belas surpresas para o grande dia.',

@@ -133,7 +133,7 @@ describe('organisation and finance tab texts', () => {
     ],
     [
       'to reach goal',
-      (l) => l.eventDetailToReachGoal('150', 'EUR'),
+      (l) => l.eventDetailToReachGoal('150 EUR'),
       '150 EUR more to reach the goal',
       "Encore 150 EUR pour atteindre l'objectif",
     ],

@@ -50,6 +50,48 @@ export interface OrganisationMessages {
   readonly eventDetailMomentOptionalTitle: string;
   readonly eventDetailMomentOptionalSubtitle: string;
   readonly eventDetailMomentLinkedLogisticsLabel: string;
+  // The moment editor
+  readonly eventDetailMomentEditorNewTitle: string;
+  readonly eventDetailMomentEditorEditTitle: string;
+  readonly eventDetailMomentEditorTitleLabel: string;
+  readonly eventDetailMomentEditorIconLabel: string;
+  readonly eventDetailMomentEditorDescriptionLabel: string;
+  readonly eventDetailMomentEditorPlacePlaceholder: string;
+  /** Under a new moment: where its logistics are attached, naming the tabs as they read. */
+  readonly eventDetailMomentEditorNewInfo: string;
+  readonly eventDetailMomentEditorLinkedItemsLabel: string;
+  /** No items yet, naming the items tab as it reads. */
+  readonly eventDetailMomentEditorNoItems: string;
+  readonly eventDetailMomentIconReception: string;
+  readonly eventDetailMomentIconRestaurant: string;
+  readonly eventDetailMomentIconBar: string;
+  readonly eventDetailMomentIconMusic: string;
+  readonly eventDetailMomentIconParty: string;
+  readonly eventDetailMomentIconCeremony: string;
+  readonly eventDetailMomentIconSpeech: string;
+  readonly eventDetailMomentIconPhoto: string;
+  readonly eventDetailMomentIconGame: string;
+  readonly eventDetailMomentIconCake: string;
+  readonly eventDetailMomentIconGift: string;
+  readonly eventDetailMomentIconBrunch: string;
+  readonly eventDetailMomentIconTransport: string;
+  readonly eventDetailMomentIconHotel: string;
+  readonly eventDetailMomentIconSport: string;
+  readonly eventDetailMomentIconBeach: string;
+  readonly eventDetailMomentIconWalk: string;
+  readonly eventDetailMomentIconPool: string;
+  /** The pill of an optional moment on the programme. */
+  readonly eventDetailMomentOptionalPill: string;
+  /** The first line of the programme handed to the share sheet. */
+  readonly eventDetailProgrammeShareHeading: string;
+  /** A grouping card's summary: its groups, then the people placed (out of the places when counted). */
+  eventDetailGroupingGroupCount(count: number): string;
+  eventDetailGroupingAssigned(members: number): string;
+  eventDetailGroupingPlaced(members: number, capacity: number): string;
+  /** The moment editor's line of a linked grouping. */
+  eventDetailGroupingMemberCount(members: number): string;
+  /** The logistics section of groupings linked to no moment. */
+  readonly eventDetailGroupingUnlinkedSection: string;
   readonly eventDetailMomentLinkedLogisticsSubtitle: string;
   readonly eventDetailMomentLinkedLogisticsEmpty: string;
   readonly eventDetailMomentLinkedItemsHelper: string;
@@ -122,8 +164,32 @@ export interface OrganisationMessages {
   readonly eventDetailContribute: string;
   readonly eventDetailDetails: string;
   readonly eventDetailTransferToBeneficiary: string;
-  /** The amount still missing to the fund's goal and the event's currency code. */
-  eventDetailToReachGoal(amount: string, currency: string): string;
+  /** The amount still missing to the fund's goal, written with its currency (`formatMoney`). */
+  eventDetailToReachGoal(amount: string): string;
+  // The pooled fund tab
+  /** Under the amounts: the contributors counted; French and Portuguese take the one form for 0. */
+  eventDetailFundContributorCount(count: number): string;
+  /** The heading of the contributors card, before " · " and their number. */
+  readonly eventDetailFundContributorsHeading: string;
+  readonly eventDetailFundAnonymous: string;
+  /** A contributor whose guest record has no name. */
+  readonly eventDetailFundGuestFallback: string;
+  /** How long ago a contribution was made, in short forms. */
+  readonly eventDetailFundJustNow: string;
+  eventDetailFundMinutesAgo(minutes: number): string;
+  eventDetailFundHoursAgo(hours: number): string;
+  readonly eventDetailFundYesterday: string;
+  eventDetailFundDaysAgo(days: number): string;
+  eventDetailFundWeeksAgo(weeks: number): string;
+  eventDetailFundMonthsAgo(months: number): string;
+  eventDetailFundYearsAgo(years: number): string;
+  /** Under the payout banner: the net amount (with its currency) and the commission rate. */
+  eventDetailFundPayoutDetail(amount: string, commission: string): string;
+  /** A gift's priority badge: wished (1) and essential (2). */
+  readonly eventDetailGiftPriorityWished: string;
+  readonly eventDetailGiftPriorityEssential: string;
+  /** A gift without a price, where the price goes. */
+  readonly eventDetailGiftFreePrice: string;
 
   // Gift list
   readonly giftsImportWishes: string;
@@ -193,6 +259,18 @@ export interface OrganisationMessages {
 
 /** The names under which callers pass these messages' parameters. */
 export const organisationMessageParams = {
+  eventDetailFundContributorCount: [intParam('count')],
+  eventDetailFundMinutesAgo: [intParam('minutes')],
+  eventDetailFundHoursAgo: [intParam('hours')],
+  eventDetailFundDaysAgo: [intParam('days')],
+  eventDetailFundWeeksAgo: [intParam('weeks')],
+  eventDetailFundMonthsAgo: [intParam('months')],
+  eventDetailFundYearsAgo: [intParam('years')],
+  eventDetailFundPayoutDetail: [textParam('amount'), textParam('commission')],
+  eventDetailGroupingGroupCount: [intParam('count')],
+  eventDetailGroupingAssigned: [intParam('members')],
+  eventDetailGroupingPlaced: [intParam('members'), intParam('capacity')],
+  eventDetailGroupingMemberCount: [intParam('members')],
   eventDetailAudienceSubsetCount: [intParam('count')],
   eventDetailMomentAddError: [textParam('error')],
   eventDetailMomentUpdateError: [textParam('error')],
@@ -200,7 +278,7 @@ export const organisationMessageParams = {
   eventDetailInDays: [intParam('days')],
   eventDetailDeleteTaskBody: [textParam('title')],
   eventDetailReorderError: [textParam('error')],
-  eventDetailToReachGoal: [textParam('amount'), textParam('currency')],
+  eventDetailToReachGoal: [textParam('amount')],
   giftsCount: [intParam('count')],
   giftsReservedCount: [intParam('count')],
   giftsImportedSnack: [intParam('count')],

@@ -32,6 +32,13 @@ export interface SharedMessages {
   readonly monthShortOct: string;
   readonly monthShortNov: string;
   readonly monthShortDec: string;
+  // Date patterns (date-fns tokens) of the dates screens write in the reader's language
+  /** A short weekday, the day and the short month: "sam. 23 janv.". */
+  readonly datePatternWeekdayDayMonth: string;
+  /** The day and the short month: "27 déc.". */
+  readonly datePatternDayMonth: string;
+  /** The weekday, the day and the month: "samedi 9 janvier". */
+  readonly datePatternLongWeekdayDayMonth: string;
   eventDetailErrorPrefix(error: unknown): string;
   withdrawalErrorPrefix(error: unknown): string;
   stepsMomentsCount(count: number): string;

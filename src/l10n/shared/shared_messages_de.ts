@@ -28,6 +28,9 @@ export const sharedMessagesDe: SharedMessages = {
   monthShortOct: 'Okt.',
   monthShortNov: 'Nov.',
   monthShortDec: 'Dez.',
+  datePatternWeekdayDayMonth: 'EEE, d. MMM',
+  datePatternDayMonth: 'd. MMM',
+  datePatternLongWeekdayDayMonth: 'EEEE, d. MMMM',
   eventDetailErrorPrefix: (error) => `Fehler: ${textForm(error)}`,
   withdrawalErrorPrefix: (error) => `Fehler: ${textForm(error)}`,
   stepsMomentsCount: (count) =>

@@ -5,6 +5,9 @@ const plural = pluralFor('en_US');
 
 /** The American forms; every other message is the English table's. */
 export const sharedMessagesEnUs = {
+  datePatternWeekdayDayMonth: 'EEE, MMM d',
+  datePatternDayMonth: 'MMM d',
+  datePatternLongWeekdayDayMonth: 'EEEE, MMMM d',
   stepsShareButton: 'Share the program',
   guestsCompanionsCount: (count: number) =>
     plural(count, { one: '1 plus one', other: `${plainInt(count)} plus-ones` }),

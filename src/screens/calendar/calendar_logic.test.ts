@@ -1,7 +1,7 @@
 import { EventModel } from '../../models/event_model';
 import { Timestamp } from '../../platform/store/timestamp';
 import { DateTime } from '../../utils/date_time';
-import { dayKey, eventCountText, eventsByDay, eventsOfDay, monthCells, shiftMonth } from './calendar_logic';
+import { dayKey, eventsByDay, eventsOfDay, monthCells, shiftMonth, weekdayLabels } from './calendar_logic';
 
 describe('the month grid', () => {
   // 2027: August starts on a Sunday, February on a Monday, June on a Tuesday, September on a
@@ -55,10 +55,10 @@ describe('the events of a day', () => {
   });
 
   it.each([
-    [0, '0 Événements'],
-    [1, '1 Événement'],
-    [2, '2 Événements'],
-  ])('counts %i as %j', (count, text) => {
-    expect(eventCountText(count)).toBe(text);
+    ['fr', ['DIM', 'LUN', 'MAR', 'MER', 'JEU', 'VEN', 'SAM']],
+    ['en', ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT']],
+    ['pt', ['DOM', 'SEG', 'TER', 'QUA', 'QUI', 'SEX', 'SÁB']],
+  ])("the grid names the weekdays from Sunday in the reader's language (%s)", (tag, labels) => {
+    expect(weekdayLabels(tag)).toEqual(labels);
   });
 });

@@ -1,11 +1,15 @@
 import type { EventModel } from '../../models/event_model';
 import { DateTime } from '../../utils/date_time';
-import { formatDate } from '../../utils/locale_date_format';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { formatDate, weekdayCaps } from '../../utils/locale_date_format';
 
 // The month grid, the month arithmetic and the events of a day, in local time.
 
-/** The weekday labels of the grid, a week starting on Sunday (fixed French texts). */
-export const WEEKDAY_LABELS = ['DIM', 'LUN', 'MAR', 'MER', 'JEU', 'VEN', 'SAM'] as const;
+/** The weekday labels of the grid in the reader's language, a week starting on Sunday. */
+export function weekdayLabels(tag: string): string[] {
+  // 1 January 2023 was a Sunday.
+  return Array.from({ length: 7 }, (_, i) => weekdayCaps(new Date(2023, 0, 1 + i), tag));
+}
 export const GRID_ROWS = 6;
 
 /** The first day of `date`'s month, at midnight. */
@@ -58,11 +62,6 @@ export function eventsOfDay(byDay: ReadonlyMap<string, EventModel[]>, day: DateT
   return [...(byDay.get(dayKey(day)) ?? [])].sort((a, b) => a.startDate.compareTo(b.startDate));
 }
 
-/** The day panel's count: a fixed French text, plural for every number but 1 (0 included). */
-export function eventCountText(count: number): string {
-  return `${count} Événement${count === 1 ? '' : 's'}`;
-}
-
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** "Juin 2027": the month and year, first letter upper-cased. */
@@ -71,6 +70,6 @@ export function monthTitle(month: DateTime, localeTag: string): string {
 }
 
 /** "Samedi 20 juin": the day's title, first letter upper-cased. */
-export function dayTitle(day: DateTime, localeTag: string): string {
-  return capitalised(formatDate(day, 'EEEE d MMMM', localeTag));
+export function dayTitle(day: DateTime, l: AppLocalizations): string {
+  return capitalised(formatDate(day, l.datePatternLongWeekdayDayMonth, l.canonicalLocale));
 }

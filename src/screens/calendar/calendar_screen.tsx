@@ -13,15 +13,7 @@ import { DateTime } from '../../utils/date_time';
 import { AppRefresh } from '../../widgets/common/app_refresh';
 import { LoadingShimmer } from '../../widgets/common/loading_shimmer';
 import { useScreenTitle } from '../../widgets/common/screen_title';
-import {
-  dayTitle,
-  eventCountText,
-  eventsByDay,
-  eventsOfDay,
-  monthOf,
-  monthTitle,
-  shiftMonth,
-} from './calendar_logic';
+import { dayTitle, eventsByDay, eventsOfDay, monthOf, monthTitle, shiftMonth } from './calendar_logic';
 import { AddEventRow, CalendarEventCard, cardEntrance, EmptyDay } from './calendar_screen/calendar_day_panel';
 import { CalendarGrid } from './calendar_screen/calendar_grid';
 
@@ -140,11 +132,10 @@ export function CalendarScreen() {
       >
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, mb: 2 }}>
           <Typography component="h2" variant="titleMedium" noWrap sx={{ flex: 1, fontWeight: 700 }}>
-            {dayTitle(selectedDay, tag)}
+            {dayTitle(selectedDay, l)}
           </Typography>
-          {/* A fixed French text: read as French. */}
-          <Typography lang="fr" variant="labelLarge" sx={{ color: css(AppTheme.primary), fontWeight: 700 }}>
-            {eventCountText(dayEvents.length)}
+          <Typography variant="labelLarge" sx={{ color: css(AppTheme.primary), fontWeight: 700 }}>
+            {l.calendarEventCount(dayEvents.length)}
           </Typography>
         </Box>
         {panel}

@@ -96,7 +96,7 @@ function GroupingsPage({ auth }: { auth: AuthProvider }) {
                     variant="outlined"
                     onClick={() => void GroupingEditorSheet.show(eventId, { linkedStepId: step.id })}
                   >
-                    {`New grouping for ${programmeHour(step.startTime)} · ${step.title}`}
+                    {`New grouping for ${programmeHour(step.startTime, 'fr')} · ${step.title}`}
                   </Button>
                 ))}
               </>
@@ -136,7 +136,7 @@ function GroupingsPage({ auth }: { auth: AuthProvider }) {
               return (
                 <Box key={step.id} data-testid="dev-moment" sx={{ mb: 1.5 }}>
                   <Typography variant="bodyMedium" component="h3" sx={{ fontWeight: 700 }}>
-                    {`${programmeHour(step.startTime)} · ${step.title}`}
+                    {`${programmeHour(step.startTime, 'fr')} · ${step.title}`}
                   </Typography>
                   <MomentUserPlacement eventId={eventId} linkedGroupingIds={linked} userId={uid} />
                 </Box>

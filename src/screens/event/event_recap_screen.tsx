@@ -20,7 +20,7 @@ import { useStream } from '../../providers/use_stream';
 import { FirestoreService } from '../../services/firestore_service';
 import { css, withOpacity } from '../../utils/color';
 import type { DateTime } from '../../utils/date_time';
-import { wholeAmountText } from '../../utils/money_amount';
+import { formatMoney } from '../../utils/currency_format';
 import { AppButton } from '../../widgets/common/app_button';
 import { useMounted } from '../../widgets/common/use_mounted';
 import { CoverPicture } from './cover_picture';
@@ -44,8 +44,6 @@ import {
   MomentsTimeline,
   RecapSectionHeader,
 } from './recap/recap_sections';
-
-const COUNTDOWN_UNITS = ['Jours', 'Heures', 'Min', 'Sec'] as const;
 
 function HeroCard({ event, isDark }: { event: EventModel; isDark: boolean }) {
   const l10n = useAppLocalizations();
@@ -136,10 +134,16 @@ function RecapCountdown({ start, isDark }: { start: DateTime; isDark: boolean })
   const units = recapCountdown(useRemaining(start));
   const values = [units.days, units.hours, units.minutes, units.seconds];
   const heading = units.over ? l10n.recapEventOver : l10n.recapCountdownLabel;
+  const unitNames = [
+    l10n.eventDetailCountdownDays,
+    l10n.eventDetailCountdownHours,
+    l10n.eventDetailCountdownMinutes,
+    l10n.eventDetailCountdownSeconds,
+  ];
   return (
     <Box
       role="timer"
-      aria-label={`${heading} ${values.map((v, i) => `${v} ${COUNTDOWN_UNITS[i]}`).join(', ')}`}
+      aria-label={`${heading} ${values.map((v, i) => `${v} ${unitNames[i]}`).join(', ')}`}
       data-testid="recap-countdown"
       sx={{
         mt: 2,
@@ -157,12 +161,13 @@ function RecapCountdown({ start, isDark }: { start: DateTime; isDark: boolean })
       <Box aria-hidden sx={{ display: 'flex' }}>
         {values.map((value, i) => (
           <Box
-            key={COUNTDOWN_UNITS[i]}
+            // biome-ignore lint/suspicious/noArrayIndexKey: the four units, always in the same order
+            key={i}
             sx={{ flex: 1, textAlign: 'center', borderLeft: i === 0 ? 'none' : `1px solid ${css(p.border)}` }}
           >
             <Box sx={textStyle(28, 700, p.text)}>{twoDigits(value)}</Box>
-            <Box lang="fr" sx={textStyle(10, 700, p.secondary)}>
-              {COUNTDOWN_UNITS[i].toLocaleUpperCase('fr')}
+            <Box sx={textStyle(10, 700, p.secondary)}>
+              {unitNames[i].toLocaleUpperCase(l10n.canonicalLocale.replace('_', '-'))}
             </Box>
           </Box>
         ))}
@@ -323,7 +328,7 @@ function RecapBody({ event, eventId, isDark }: { event: EventModel; eventId: str
               title={l10n.recapContributorsSection}
               right={
                 <Box sx={textStyle(13, 700, p.secondary)}>
-                  {`${contributions.length} · ${wholeAmountText(collected)} ${event.currency}`}
+                  {`${contributions.length} · ${formatMoney(collected, event.currency, l10n.canonicalLocale, 'whole')}`}
                 </Box>
               }
             />

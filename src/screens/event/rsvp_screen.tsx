@@ -17,7 +17,7 @@ import { type Argb, css, withOpacity } from '../../utils/color';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';
 import { useScreenTitle } from '../../widgets/common/screen_title';
 import { writeAnswer } from './event_detail/rsvp_answer';
-import { DEADLINE_PASSED_TEXT, deadlinePassed } from './event_detail/rsvp_logic';
+import { deadlinePassed } from './event_detail/rsvp_logic';
 import { RsvpOption } from './rsvp/rsvp_option';
 
 type RsvpChoice = 'attending' | 'maybe' | 'declined';
@@ -260,7 +260,7 @@ export function RsvpScreen({ eventId }: { eventId: string }) {
               bgcolor: css(withOpacity(AppTheme.error, 0.1)),
             }}
           >
-            {DEADLINE_PASSED_TEXT}
+            {l10n.eventDetailRsvpDeadlinePassed}
           </Typography>
         )}
         {CHOICES.map((choice) => (

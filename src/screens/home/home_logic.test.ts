@@ -1,3 +1,5 @@
+import { allTables } from '../../l10n/all_tables';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { EventModel } from '../../models/event_model';
 import { GuestModel } from '../../models/guest_model';
@@ -16,6 +18,8 @@ import {
   unreadBadgeText,
   weekDays,
 } from './home_logic';
+
+const tableOf = (tag: string) => Object.fromEntries(allTables)[tag] as AppLocalizations;
 
 // Local time is Paris for this whole file, so that daylight-saving changes happen.
 const tz = process.env.TZ;
@@ -87,7 +91,8 @@ describe('greeting', () => {
 });
 
 describe('days in local time, across daylight-saving changes', () => {
-  const cells = (now: Date) => weekDays(now).map((d) => `${d.label} ${d.dayOfMonth}${d.isToday ? '*' : ''}`);
+  const cells = (now: Date) =>
+    weekDays(now, 'fr').map((d) => `${d.label} ${d.dayOfMonth}${d.isToday ? '*' : ''}`);
 
   it.each([
     // Summer time starts on Sunday 29 March 2026 at 02:00.
@@ -114,6 +119,14 @@ describe('days in local time, across daylight-saving changes', () => {
     ],
   ])('the week bar of %s runs Monday to Sunday, each day once', (_name, now, expected) => {
     expect(cells(now)).toEqual(expected);
+  });
+
+  it.each([
+    ['en', ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN']],
+    ['de', ['MO', 'DI', 'MI', 'DO', 'FR', 'SA', 'SO']],
+    ['es', ['LUN', 'MAR', 'MIÉ', 'JUE', 'VIE', 'SÁB', 'DOM']],
+  ])("the week bar names the days in the reader's language (%s)", (tag, labels) => {
+    expect(weekDays(NOW, tag).map((d) => d.label)).toEqual(labels);
   });
 
   it.each(
@@ -183,10 +196,12 @@ describe('progress percentage', () => {
 
 describe('texts of the cards and the bell', () => {
   it.each([
-    [new Date(2026, 5, 20, 18, 0), 'sam. 20 juin • 18:00'],
-    [new Date(2026, 0, 3, 9, 5), 'sam. 3 janv. • 09:05'],
-  ])('the invited date line of %s reads %s, one dot after the weekday', (start, text) => {
-    expect(invitedDateLine(start)).toBe(text);
+    ['fr', new Date(2026, 5, 20, 18, 0), 'sam. 20 juin • 18:00'],
+    ['fr', new Date(2026, 0, 3, 9, 5), 'sam. 3 janv. • 09:05'],
+    ['en', new Date(2026, 0, 3, 9, 5), 'Sat 3 Jan • 09:05'],
+    ['de', new Date(2026, 0, 3, 9, 5), 'Sa., 3. Jan. • 09:05'],
+  ])('the invited date line in %s of %s reads %s', (tag, start, text) => {
+    expect(invitedDateLine(start, tableOf(tag))).toBe(text);
   });
 
   it.each<[number | null, string | null]>([

@@ -2,12 +2,12 @@
 // greeting, the week bar, and what an organised card and an invited tile show.
 
 import { format } from 'date-fns';
-import { fr } from 'date-fns/locale/fr';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { EventStatus, type EventModel } from '../../models/event_model';
 import { GuestStatus, type GuestModel } from '../../models/guest_model';
 import type { ItemModel } from '../../models/item_model';
 import { calendarDaysBetween } from '../../utils/calendar_days';
+import { dateLocaleOf, weekdayCaps } from '../../utils/locale_date_format';
 import { roundHalfAway } from '../../utils/round';
 
 /** 0 all, 1 upcoming, 2 past, 3 drafts. */
@@ -55,26 +55,24 @@ export function greetingByTime(hour: number, l: AppLocalizations): string {
   return l.homeGreetingEvening;
 }
 
-const FRENCH_WEEKDAYS = ['LUN', 'MAR', 'MER', 'JEU', 'VEN', 'SAM', 'DIM'] as const;
-
 export interface WeekDay {
   /** Local midnight of the day. */
   readonly date: Date;
-  /** The French weekday in three capitals (LUN … DIM). */
+  /** The reader's short weekday in capitals, without its dot (LUN … DIM, MON … SUN). */
   readonly label: string;
   readonly dayOfMonth: number;
   readonly isToday: boolean;
 }
 
-/** Monday to Sunday of the week holding `now`, counted in calendar days. */
-export function weekDays(now: Date): WeekDay[] {
+/** Monday to Sunday of the week holding `now`, counted in calendar days, named in the `tag` table's language. */
+export function weekDays(now: Date, tag: string): WeekDay[] {
   const weekday = ((now.getDay() + 6) % 7) + 1;
   const days: WeekDay[] = [];
   for (let i = 0; i < 7; i++) {
     const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - (weekday - 1) + i);
     days.push({
       date,
-      label: FRENCH_WEEKDAYS[i],
+      label: weekdayCaps(date, tag),
       dayOfMonth: date.getDate(),
       isToday: i === weekday - 1,
     });
@@ -116,11 +114,10 @@ export function countdown(start: Date, now: Date, l: AppLocalizations): Countdow
   return { text, soon: days < 4 };
 }
 
-/** "sam. 20 juin • 18:00": one dot after the abbreviated weekday, in French whatever the language. */
-export function invitedDateLine(start: Date): string {
-  const weekday = format(start, 'EEE', { locale: fr });
-  const dotted = weekday.endsWith('.') ? weekday : `${weekday}.`;
-  return `${dotted} ${format(start, 'd MMM', { locale: fr })} • ${format(start, 'HH:mm')}`;
+/** "sam. 20 juin • 18:00", "Sat 20 Jun • 18:00": the start in the reader's language. */
+export function invitedDateLine(start: Date, l: AppLocalizations): string {
+  const locale = dateLocaleOf(l.canonicalLocale);
+  return `${format(start, l.datePatternWeekdayDayMonth, { locale })} • ${format(start, 'p', { locale })}`;
 }
 
 /** The bell's badge: nothing for 0, the number up to 99, "99+" from 100. */

@@ -10,7 +10,7 @@ import { debugLog } from '../../platform/log/log';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { useNotifier } from '../../utils/use_notifier';
 import { MoneyHistoryService } from '../../services/money_history_service';
-import { CurrencyFormat } from '../../utils/currency_format';
+import { formatMoney } from '../../utils/currency_format';
 import { AppRefresh } from '../../widgets/common/app_refresh';
 import { WindowedList } from '../../widgets/common/windowed_list';
 import { refreshPause } from '../event/budget/budget_parts/refresh_pause';
@@ -38,7 +38,7 @@ function Summary({ all, l10n }: { all: readonly ContributionModel[]; l10n: AppLo
           component="p"
           sx={{ fontWeight: 800, fontSize: rem(several ? 24 : 34), lineHeight: 1.2 }}
         >
-          {CurrencyFormat.format(CurrencyFormat.symbolOf(code), sum)}
+          {formatMoney(sum, code, l10n.canonicalLocale)}
         </Typography>
       ))}
       <Typography variant="bodyMedium" component="p" sx={{ mt: 0.5, opacity: 0.9 }}>

@@ -8,8 +8,16 @@ describe('the payment result amounts', () => {
     [7.05, 'gbp', '7.05£'],
     [0, 'eur', '0€'],
     [15, 'chf', '15chf'],
-  ])('%d in %s reads %j', (amount, currency, text) => {
-    expect(resultAmountText(amount, currency)).toBe(text);
+  ])('%d in %s reads %j for a French reader', (amount, currency, text) => {
+    expect(resultAmountText(amount, currency, 'fr')).toBe(text);
+  });
+
+  it.each([
+    ['en', 12.5, 'usd', 'US$12.50'],
+    ['en_US', 12.5, 'usd', '$12.50'],
+    ['de', 20, 'EUR', '20\u00a0€'],
+  ])('in %s, %d in %s reads %j', (tag, amount, currency, text) => {
+    expect(resultAmountText(amount, currency, tag)).toBe(text);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { formatMoney } from '../../utils/currency_format';
 import { amountText } from '../../utils/money_amount';
 
 // The amounts of the payment result screens: a point, two decimals only when fractional, and
@@ -17,8 +18,9 @@ export function resultCurrencySymbol(code: string): string {
   }
 }
 
-/** 12.5 in usd → "12.50$"; 20 in CHF → "20CHF". */
-export function resultAmountText(amount: number, currency: string): string {
+/** 12.5 in usd → "12.50$", 20 in CHF → "20CHF" for French readers; the reader's form otherwise ("$12.50"). */
+export function resultAmountText(amount: number, currency: string, tag: string): string {
+  if (tag !== 'fr') return formatMoney(amount, currency, tag, 'price');
   return `${amountText(amount)}${resultCurrencySymbol(currency)}`;
 }
 

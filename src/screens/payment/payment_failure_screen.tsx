@@ -7,10 +7,10 @@ import { useAppRouter } from '../../config/app_router_context';
 import { AppTheme, isDark } from '../../config/app_theme';
 import type { PaymentFailureArgs } from '../../config/route_extras';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
+import { paymentErrorText } from '../../providers/payment_provider';
 import { usePaymentProvider } from '../../providers/payment_provider_context';
 import { css } from '../../utils/color';
-import { CurrencyFormat } from '../../utils/currency_format';
-import { amountText } from '../../utils/money_amount';
+import { formatMoney } from '../../utils/currency_format';
 import { AppButton } from '../../widgets/common/app_button';
 import { mutedColor, strongColor, surfaceColor } from '../event/budget/fund_parts/fund_header';
 import { PaymentResultHeader, resultDiscSx } from './payment_result_header';
@@ -22,9 +22,10 @@ export function PaymentFailureScreen({ amount, errorDetails, eventId }: PaymentF
   const router = useAppRouter();
   const payments = usePaymentProvider();
   const data = payments.data;
-  const message = errorDetails || data.errorMessage || l10n.paymentFailedDefaultMessage;
+  const failure = errorDetails || data.errorMessage;
+  const message = failure ? paymentErrorText(l10n, failure) : l10n.paymentFailedDefaultMessage;
   const targetEvent = eventId || data.eventId;
-  const symbol = CurrencyFormat.symbolOf(data.currency ?? 'EUR');
+  const currency = data.currency ?? 'EUR';
 
   const retry = () => {
     payments.reset();
@@ -96,7 +97,7 @@ export function PaymentFailureScreen({ amount, errorDetails, eventId }: PaymentF
             }}
           >
             <Typography variant="titleMedium" sx={{ color: css(strongColor(dark)) }}>
-              {l10n.paymentAmountLabel(`${amountText(amount)}${symbol}`)}
+              {l10n.paymentAmountLabel(formatMoney(amount, currency, l10n.canonicalLocale, 'price'))}
             </Typography>
           </Box>
         ) : null}

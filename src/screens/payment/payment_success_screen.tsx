@@ -131,7 +131,7 @@ export function PaymentSuccessScreen({ amount, eventName, message, currency }: P
             component="p"
             sx={{ fontSize: '2.25rem', fontWeight: 800, color: css(dark ? AppTheme.success : SUCCESS_TEXT) }}
           >
-            {shownAmount === null ? '' : resultAmountText(shownAmount, shownCurrency)}
+            {shownAmount === null ? '' : resultAmountText(shownAmount, shownCurrency, l10n.canonicalLocale)}
           </Typography>
           <Typography variant="bodyMedium" sx={{ mt: 0.5, color: css(mutedColor(dark)) }}>
             {name ? (

@@ -10,7 +10,7 @@ import { useAuthProvider } from '../../providers/auth_provider_context';
 import { useNotifier } from '../../utils/use_notifier';
 import { MoneyHistoryService } from '../../services/money_history_service';
 import { css } from '../../utils/color';
-import { CurrencyFormat } from '../../utils/currency_format';
+import { formatMoney } from '../../utils/currency_format';
 import { AppRefresh } from '../../widgets/common/app_refresh';
 import { WindowedList } from '../../widgets/common/windowed_list';
 import { refreshPause } from '../event/budget/budget_parts/refresh_pause';
@@ -93,7 +93,7 @@ function Summary({
             overflowWrap: 'anywhere',
           }}
         >
-          {CurrencyFormat.format(CurrencyFormat.symbolOf(code), sum)}
+          {formatMoney(sum, code, l10n.canonicalLocale)}
         </Typography>
       ))}
       <Typography variant="bodyMedium" component="p" sx={{ mt: 0.5, opacity: 0.9 }}>

@@ -31,12 +31,19 @@ describe('AppConfirmDialog.show', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
-  it('labels cancel with the fixed French text even in English and answers false for it', async () => {
-    renderInApp(null, { language: 'en' });
-    const answer = ask();
-    await userEvent.click(await screen.findByRole('button', { name: 'Annuler' }));
-    await expect(answer).resolves.toBe(false);
-  });
+  it.each([
+    ['fr', 'Annuler'],
+    ['en', 'Cancel'],
+    ['de', 'Abbrechen'],
+  ] as const)(
+    "labels cancel in the reader's language (%s: %s) and answers false for it",
+    async (language, label) => {
+      renderInApp(null, { language });
+      const answer = ask();
+      await userEvent.click(await screen.findByRole('button', { name: label }));
+      await expect(answer).resolves.toBe(false);
+    },
+  );
 
   it('uses the cancel label the caller gives', async () => {
     renderInApp(null);

@@ -2,17 +2,16 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Button, Dialog, Typography, useTheme } from '@mui/material';
 import { useId } from 'react';
 import { AppTheme, isDark, mutedTextColor } from '../../config/app_theme';
+import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { css, withOpacity } from '../../utils/color';
 import { appMessenger, type ModalControls } from './app_messenger';
-
-/** The cancel label when the caller gives none: fixed French, whatever the interface language. */
-export const DEFAULT_CANCEL_LABEL = 'Annuler';
 
 export interface ConfirmDialogOptions {
   title: string;
   message: string;
   confirmLabel: string;
   icon: SvgIconComponent;
+  /** The cancel button's label; the catalogue's "cancel" when none is given. */
   cancelLabel?: string;
 }
 
@@ -34,6 +33,7 @@ function ConfirmDialogContent({
   options: ConfirmDialogOptions;
   controls: ModalControls<boolean>;
 }) {
+  const l10n = useAppLocalizations();
   const theme = useTheme();
   const titleId = useId();
   const messageId = useId();
@@ -85,7 +85,7 @@ function ConfirmDialogContent({
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, px: 2, pt: 1, pb: 2 }}>
         <Button variant="outlined" sx={WRAPPING_LABEL} onClick={() => controls.close(false)}>
-          {options.cancelLabel ?? DEFAULT_CANCEL_LABEL}
+          {options.cancelLabel ?? l10n.cancel}
         </Button>
         <Button
           variant="contained"

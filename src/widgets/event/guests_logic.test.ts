@@ -1,3 +1,5 @@
+import { allTables } from '../../l10n/all_tables';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
 import { EventModel } from '../../models/event_model';
 import { GuestModel, type GuestFields } from '../../models/guest_model';
@@ -18,6 +20,8 @@ import {
   ringArcs,
 } from './guests_logic';
 import { sendSuccessText } from '../../screens/event/event_detail/invitations';
+
+const tableOf = (tag: string) => Object.fromEntries(allTables)[tag] as AppLocalizations;
 
 const g = (userId: string, f: Partial<GuestFields> = {}) =>
   new GuestModel({ userId, eventId: 'e1', status: 'pending', ...f });
@@ -207,11 +211,13 @@ describe('ring arcs', () => {
 
 describe('sending texts', () => {
   it.each([
-    [5, 1, '5 invitation(s) envoyée(s) · 1 honoré(e)(s) surprise ignoré(e)(s)'],
-    [3, 0, '3 invitation(s) envoyée(s)'],
-    [0, 2, '0 invitation(s) envoyée(s) · 2 honoré(e)(s) surprise ignoré(e)(s)'],
-  ])('%i sent, %i honourees', (sent, skipped, text) => {
-    expect(sendSuccessText(sent, skipped)).toBe(text);
+    ['fr', 5, 1, '5 invitation(s) envoyée(s) · 1 honoré(e)(s) surprise ignoré(e)(s)'],
+    ['fr', 3, 0, '3 invitation(s) envoyée(s)'],
+    ['fr', 0, 2, '0 invitation(s) envoyée(s) · 2 honoré(e)(s) surprise ignoré(e)(s)'],
+    ['en', 1, 0, '1 invitation sent'],
+    ['en', 4, 2, '4 invitations sent · 2 surprise honorees skipped'],
+  ])('in %s, %i sent, %i honourees', (tag, sent, skipped, text) => {
+    expect(sendSuccessText(tableOf(tag), sent, skipped)).toBe(text);
   });
 
   it.each([

@@ -11,11 +11,15 @@ import { AppSnackbar } from '../common/app_snackbar';
 import { LinkPreviewCard } from '../common/link_preview_card';
 import { fadeIn } from './fade_in';
 import { TintedIconBadge } from './tinted_icon_badge';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { formatMoney } from '../../utils/currency_format';
 
-/** The priority chips' fixed words and colours; the same French words in every language. */
-export const PRIORITY_CHIPS: Readonly<Record<number, { label: string; color: Argb }>> = {
-  1: { label: 'Souhaité', color: 0xfff59e0b },
-  2: { label: 'Indispensable', color: 0xffef4444 },
+/** The priority chips' words and colours. */
+export const PRIORITY_CHIPS: Readonly<
+  Record<number, { label: (l: AppLocalizations) => string; color: Argb }>
+> = {
+  1: { label: (l) => l.eventDetailGiftPriorityWished, color: 0xfff59e0b },
+  2: { label: (l) => l.eventDetailGiftPriorityEssential, color: 0xffef4444 },
 };
 
 function nonEmpty(text: string | null): text is string {
@@ -101,7 +105,7 @@ export function WishlistItemTile({ item, userId, isDark: dark, entranceDelayMs =
                   variant="labelLarge"
                   sx={{ fontWeight: 700, color: css(primaryTextColor(theme)) }}
                 >
-                  {item.priceFormatted}
+                  {formatMoney(item.price, item.currency, l10n.canonicalLocale, 'price')}
                 </Typography>
               )}
               {chip && (
@@ -120,7 +124,7 @@ export function WishlistItemTile({ item, userId, isDark: dark, entranceDelayMs =
                     variant="labelMedium"
                     sx={{ color: 'inherit', fontWeight: 600 }}
                   >
-                    {chip.label}
+                    {chip.label(l10n)}
                   </Typography>
                 </Box>
               )}

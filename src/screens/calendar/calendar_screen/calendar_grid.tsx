@@ -3,7 +3,7 @@ import { AppTheme } from '../../../config/app_theme';
 import { css } from '../../../utils/color';
 import { DateTime } from '../../../utils/date_time';
 import { formatDate } from '../../../utils/locale_date_format';
-import { daysInMonth, dayKey, monthCells, WEEKDAY_LABELS } from '../calendar_logic';
+import { daysInMonth, dayKey, monthCells, weekdayLabels } from '../calendar_logic';
 
 export interface CalendarGridProps {
   month: DateTime;
@@ -22,11 +22,11 @@ export function CalendarGrid({ month, selectedDay, busyDays, localeTag, onSelect
   return (
     <Box role="grid" aria-label={formatDate(month, 'MMMM yyyy', localeTag)} sx={{ px: 1.5 }}>
       <Box role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', mb: 0.5 }}>
-        {WEEKDAY_LABELS.map((label) => (
+        {weekdayLabels(localeTag).map((label, i) => (
           <Typography
-            key={label}
+            // biome-ignore lint/suspicious/noArrayIndexKey: the seven weekdays, always in the same order
+            key={i}
             role="columnheader"
-            lang="fr"
             variant="labelSmall"
             sx={{ textAlign: 'center', fontWeight: 700, color: css(AppTheme.textMuted) }}
           >

@@ -1,29 +1,21 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { BudgetBreakdown } from '../../../utils/budget_math';
-import { CurrencyFormat } from '../../../utils/currency_format';
-import { percentText } from '../../../utils/money_amount';
+import { formatMoney, percentNumber } from '../../../utils/currency_format';
 
 // The lines of the pooled fund's breakdown card, as texts: which lines show under which flags.
-// The title, card-fee and commission labels and the net prefix read the same in every language.
 
-export const ESTIMATE_TITLE = 'Détail estimé au retrait';
-export const FINAL_TITLE = 'Détail du retrait';
-export const CARD_FEES_LABEL = 'Frais bancaires Stripe';
 export const CARD_FEES_FOOTNOTE_MARK = ' ¹';
-export const NET_PREFIX = 'Net pour ';
 export const NET_MARK = '🎯';
 
 /** "Commission Orvane (3,5 %)": the rate applied, with the decimals it has. */
-export function commissionLabel(rate: number): string {
-  return `Commission Orvane (${percentText(rate)} %)`;
+export function commissionLabel(rate: number, l10n: AppLocalizations): string {
+  return l10n.budgetBreakdownCommission(percentNumber(rate, l10n.canonicalLocale));
 }
 
 export interface BreakdownLine {
   kind: 'total' | 'deduction' | 'net';
   label: string;
   value: string;
-  /** The label is (or starts with) fixed French text, whatever the interface language. */
-  french?: boolean;
 }
 
 export interface BreakdownTexts {
@@ -33,7 +25,8 @@ export interface BreakdownTexts {
 }
 
 export interface BreakdownFlags {
-  currencySymbol: string;
+  /** The fund's currency code ("EUR"). */
+  currency: string;
   beneficiaryName: string | null;
   isEstimate: boolean;
   showFeeFootnote: boolean;
@@ -41,36 +34,35 @@ export interface BreakdownFlags {
 
 export function breakdownTexts(
   breakdown: BudgetBreakdown,
-  { currencySymbol, beneficiaryName, isEstimate, showFeeFootnote }: BreakdownFlags,
+  { currency, beneficiaryName, isEstimate, showFeeFootnote }: BreakdownFlags,
   l10n: AppLocalizations,
 ): BreakdownTexts {
-  const money = (amount: number) => CurrencyFormat.format(currencySymbol, amount);
-  const deduction = (amount: number) => CurrencyFormat.formatDeduction(currencySymbol, amount);
+  const money = (amount: number) => formatMoney(amount, currency, l10n.canonicalLocale);
+  // A deducted amount, passed positive, after the minus sign U+2212 and a space.
+  const deduction = (amount: number) => `\u2212 ${money(amount)}`;
   const footnotes = showFeeFootnote
     ? [l10n.budgetBreakdownStripeFootnote, ...(isEstimate ? [l10n.budgetBreakdownEstimateFootnote] : [])]
     : [];
+  const cardFees = l10n.budgetBreakdownCardFees;
   return {
-    title: isEstimate ? ESTIMATE_TITLE : FINAL_TITLE,
+    title: isEstimate ? l10n.budgetBreakdownEstimateTitle : l10n.budgetBreakdownFinalTitle,
     lines: [
       { kind: 'total', label: l10n.budgetBreakdownTotalCollected, value: money(breakdown.totalCollected) },
       {
         kind: 'deduction',
-        label: showFeeFootnote ? CARD_FEES_LABEL + CARD_FEES_FOOTNOTE_MARK : CARD_FEES_LABEL,
+        label: showFeeFootnote ? cardFees + CARD_FEES_FOOTNOTE_MARK : cardFees,
         value: deduction(breakdown.stripeFees),
-        french: true,
       },
       {
         kind: 'deduction',
-        label: commissionLabel(breakdown.commissionRate),
+        label: commissionLabel(breakdown.commissionRate, l10n),
         value: deduction(breakdown.commission),
-        french: true,
       },
       { kind: 'deduction', label: l10n.budgetBreakdownTransferFee, value: deduction(breakdown.transferFee) },
       {
         kind: 'net',
-        label: NET_PREFIX + (beneficiaryName ?? l10n.withdrawalBeneficiaryFallback),
+        label: l10n.budgetBreakdownNetFor(beneficiaryName ?? l10n.withdrawalBeneficiaryFallback),
         value: (isEstimate ? '~' : '') + money(breakdown.netForBeneficiary),
-        french: true,
       },
     ],
     footnotes,

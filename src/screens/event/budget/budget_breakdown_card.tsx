@@ -9,7 +9,8 @@ import { type BreakdownLine, breakdownTexts, NET_MARK } from './breakdown_lines'
 
 export interface BudgetBreakdownCardProps {
   breakdown: BudgetBreakdown;
-  currencySymbol: string;
+  /** The fund's currency code ("EUR"). */
+  currency: string;
   beneficiaryName?: string | null;
   /** The fund still collects: the figures estimate the payout. */
   isEstimate: boolean;
@@ -21,7 +22,7 @@ export interface BudgetBreakdownCardProps {
 /** Where a pooled fund's money goes: collected, card fees, commission, transfer fee, net payout. */
 export function BudgetBreakdownCard({
   breakdown,
-  currencySymbol,
+  currency,
   beneficiaryName = null,
   isEstimate,
   showFeeFootnote,
@@ -29,11 +30,7 @@ export function BudgetBreakdownCard({
 }: BudgetBreakdownCardProps) {
   const l10n = useAppLocalizations();
   const dark = isDark(useTheme());
-  const texts = breakdownTexts(
-    breakdown,
-    { currencySymbol, beneficiaryName, isEstimate, showFeeFootnote },
-    l10n,
-  );
+  const texts = breakdownTexts(breakdown, { currency, beneficiaryName, isEstimate, showFeeFootnote }, l10n);
   const TitleIcon = isEstimate ? TrendingUpRounded : ReceiptLongOutlined;
   const strong = dark ? AppTheme.white : AppTheme.textDark;
   const muted = dark ? 0xffb8aac8 : AppTheme.textMuted;
@@ -48,7 +45,6 @@ export function BudgetBreakdownCard({
       <Box key={line.label} sx={{ display: 'flex', alignItems: 'baseline', gap: 1.5, py: 0.5 }}>
         <Typography
           variant="bodyMedium"
-          lang={line.french ? 'fr' : undefined}
           sx={{
             flex: 1,
             minWidth: 0,
@@ -92,12 +88,7 @@ export function BudgetBreakdownCard({
           aria-hidden
           sx={{ fontSize: '1.25rem', color: css(dark ? 0xffc9a4f7 : AppTheme.primary) }}
         />
-        <Typography
-          variant="titleSmall"
-          component="h2"
-          lang="fr"
-          sx={{ color: css(strong), fontWeight: 700 }}
-        >
+        <Typography variant="titleSmall" component="h2" sx={{ color: css(strong), fontWeight: 700 }}>
           {texts.title}
         </Typography>
       </Box>

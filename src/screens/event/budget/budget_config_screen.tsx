@@ -18,8 +18,7 @@ import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useNotifier } from '../../../utils/use_notifier';
 import { FirestoreService } from '../../../services/firestore_service';
 import { css } from '../../../utils/color';
-import { CurrencyFormat } from '../../../utils/currency_format';
-import { amountText } from '../../../utils/money_amount';
+import { CurrencyFormat, formatMoney } from '../../../utils/currency_format';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import {
   budgetEnabledAtOpen,
@@ -229,8 +228,7 @@ export function BudgetConfigScreen({ eventId }: { eventId: string }) {
                 variant="titleSmall"
                 sx={{ fontWeight: 700, color: css(primaryTextColor(dark)) }}
               >
-                {/* The total reads the same in every language: the sum, a space and the sign. */}
-                {`${amountText(categoriesTotal)} ${symbol}`}
+                {formatMoney(categoriesTotal, currency, l10n.canonicalLocale, 'sign')}
               </Typography>
             }
           >

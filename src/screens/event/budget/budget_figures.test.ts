@@ -65,6 +65,11 @@ describe('the budget figures', () => {
     expect(spentWithCode(amount, 'EUR')).toBe(withCode);
   });
 
+  it("writes a spent amount in the reader's form", () => {
+    expect(spentWithCode(120.5, 'EUR', 'en')).toBe('€120.50');
+    expect(spentWithCode(120, 'EUR', 'es')).toBe('120\u00a0€');
+  });
+
   it.each([
     [1499.6, '1500'],
     [1500, '1500'],

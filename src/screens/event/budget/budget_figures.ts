@@ -1,6 +1,7 @@
 import type { BudgetCategory } from '../../../models/budget_category_model';
 import type { ExpenseModel } from '../../../models/expense_model';
 import { amountText, toCents, wholeAmountText } from '../../../utils/money_amount';
+import { formatMoney } from '../../../utils/currency_format';
 
 // The budget's figures from the event's categories and its expenses, and their plain texts.
 // Sums are taken in whole cents, so that expenses of 0.10 and 0.20 meet a plan of 0.30 exactly.
@@ -62,8 +63,9 @@ export const spentText = amountText;
 /** A planned amount, to the whole unit: 1499.6 → "1500". */
 export const plannedText = wholeAmountText;
 
-/** "120.50 EUR": a spent amount and the currency code. */
-export const spentWithCode = (amount: number, code: string) => `${spentText(amount)} ${code}`;
+/** "120.50 EUR" for a French reader: a spent amount and the currency code; the reader's form otherwise. */
+export const spentWithCode = (amount: number, code: string, tag = 'fr') =>
+  formatMoney(amount, code, tag, 'code');
 
 /** The category of an expense among the event's; none without one or when it was deleted. */
 export function categoryOf(

@@ -21,7 +21,7 @@ import { PayoutDecisionService } from '../../../services/payout_decision_service
 import { firstValue } from '../../../services/stream';
 import { BudgetCalculator } from '../../../utils/budget_math';
 import { css } from '../../../utils/color';
-import { CurrencyFormat } from '../../../utils/currency_format';
+import { formatMoney } from '../../../utils/currency_format';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { showYesNoDialog } from '../../../widgets/common/yes_no_dialog';
 import { useScreenTitle } from '../../../widgets/common/screen_title';
@@ -136,7 +136,7 @@ export function ClaimCagnotteScreen({ eventId }: { eventId: string }) {
 
   const { organiser, me, ready } = loaded;
   const event = liveEvent ?? loaded.event;
-  const symbol = CurrencyFormat.symbolOf(event.currency);
+  const currency = event.currency;
 
   const receive = async () => {
     setReceiving(true);
@@ -243,12 +243,12 @@ export function ClaimCagnotteScreen({ eventId }: { eventId: string }) {
                 fontSize: 'clamp(1.5rem, 9vw, 2.5rem)',
               }}
             >
-              {CurrencyFormat.format(symbol, breakdown.netForBeneficiary)}
+              {formatMoney(breakdown.netForBeneficiary, currency, l10n.canonicalLocale)}
             </Typography>
           </Box>
           <BudgetBreakdownCard
             breakdown={breakdown}
-            currencySymbol={symbol}
+            currency={currency}
             beneficiaryName={me?.firstName || l10n.claimCagnotteYouLabel}
             isEstimate={false}
             showFeeFootnote

@@ -24,8 +24,8 @@ import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { usePaymentProvider } from '../../../providers/payment_provider_context';
 import { useNotifier } from '../../../utils/use_notifier';
 import { css, withOpacity } from '../../../utils/color';
-import { CurrencyFormat } from '../../../utils/currency_format';
-import { amountText, filterMoneyInput, toCents } from '../../../utils/money_amount';
+import { CurrencyFormat, formatMoney } from '../../../utils/currency_format';
+import { filterMoneyInput, moneyParts, toCents } from '../../../utils/money_amount';
 import { AppButton } from '../../../widgets/common/app_button';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { useNewestPayment } from '../../../widgets/payment/newest_payment';
@@ -43,6 +43,7 @@ import { FundProgressCard } from './contribute_screen/fund_progress_card';
 import { PresetTiles } from './contribute_screen/preset_tiles';
 import { FundHeader, mutedColor, strongColor, surfaceColor } from './fund_parts/fund_header';
 import { useFundEvent, useMounted } from './use_fund_event';
+import { paymentErrorText } from '../../../providers/payment_provider';
 
 /** Pays an amount into the event's pooled fund by card. */
 /** How long after a payment the form says it went through. */
@@ -69,7 +70,6 @@ export function ContributeScreen({ eventId }: { eventId: string }) {
   const symbol = CurrencyFormat.symbolOf(currency);
   const total = totalAmount(preset, amountText_);
   const availability = fundAvailability(event);
-  const minimum = String(MIN_CONTRIBUTION);
 
   const tapPreset = (index: PresetIndex) => {
     if (preset === index) {
@@ -87,7 +87,9 @@ export function ContributeScreen({ eventId }: { eventId: string }) {
 
   const submit = async () => {
     if (total < MIN_CONTRIBUTION) {
-      AppSnackbar.warning(l10n.contributeMinAmount(minimum, symbol));
+      AppSnackbar.warning(
+        l10n.contributeMinAmount(...moneyParts(MIN_CONTRIBUTION, currency, l10n.canonicalLocale)),
+      );
       return;
     }
     if (!auth.user) return;
@@ -129,7 +131,7 @@ export function ContributeScreen({ eventId }: { eventId: string }) {
         AppSnackbar.info(l10n.contributeCancelled);
         break;
       case 'error':
-        AppSnackbar.error(outcome.text);
+        AppSnackbar.error(paymentErrorText(l10n, outcome.text));
         break;
     }
     setProcessing(false);
@@ -137,7 +139,7 @@ export function ContributeScreen({ eventId }: { eventId: string }) {
 
   const payLabel =
     total >= MIN_CONTRIBUTION
-      ? l10n.contributePayCta(amountText(total), symbol)
+      ? l10n.contributePayCta(...moneyParts(total, currency, l10n.canonicalLocale))
       : l10n.contributePhoneConfirmCta;
   const canPay = total >= MIN_CONTRIBUTION && availability === 'open';
   // A payment made a moment ago (the page was reloaded while it went through): said, so it is
@@ -145,7 +147,9 @@ export function ContributeScreen({ eventId }: { eventId: string }) {
   const recent = useNewestPayment(auth.uid ?? '', true, eventId);
   const recentlyPaid =
     recent && clock().nowMillis() - recent.createdAtMillis < RECENT_PAYMENT_MS
-      ? l10n.contributeRecentlyPaid(`${amountText(recent.amount)}${CurrencyFormat.symbolOf(recent.currency)}`)
+      ? l10n.contributeRecentlyPaid(
+          formatMoney(recent.amount, recent.currency, l10n.canonicalLocale, 'price'),
+        )
       : null;
   const closedNotice =
     availability === 'disabled'
@@ -187,7 +191,7 @@ export function ContributeScreen({ eventId }: { eventId: string }) {
           progress={event ? detail.budgetProgress : 0}
           collected={event ? detail.totalContributed : 0}
           goal={event?.potCommunGoal ?? 0}
-          symbol={symbol}
+          currency={currency}
         />
         <Box component="section">
           {sectionLabel(l10n.contributeSuggestedLabel)}
@@ -200,7 +204,9 @@ export function ContributeScreen({ eventId }: { eventId: string }) {
             placeholder={l10n.contributeCustomHint}
             value={amountText_}
             onChange={(e) => typeAmount(e.target.value)}
-            helperText={l10n.contributeMinHint(minimum, symbol)}
+            helperText={l10n.contributeMinHint(
+              ...moneyParts(MIN_CONTRIBUTION, currency, l10n.canonicalLocale),
+            )}
             slotProps={{
               htmlInput: {
                 inputMode: 'decimal',

@@ -10,7 +10,7 @@ import { CagnotteStatus } from '../../../models/event_model';
 import type { GuestModel } from '../../../models/guest_model';
 import { BudgetCalculator } from '../../../utils/budget_math';
 import { css, withOpacity } from '../../../utils/color';
-import { CurrencyFormat } from '../../../utils/currency_format';
+import { formatMoney } from '../../../utils/currency_format';
 import { DateTime } from '../../../utils/date_time';
 import { WindowedList } from '../../../widgets/common/windowed_list';
 import { BudgetBreakdownCard } from './budget_breakdown_card';
@@ -51,7 +51,7 @@ export function ContributionsScreen({ eventId }: { eventId: string }) {
     return byId;
   }, [guests]);
 
-  const symbol = CurrencyFormat.symbolOf(event?.currency ?? 'EUR');
+  const currency = event?.currency ?? 'EUR';
   const now = DateTime.now();
   const renderRow = useCallback(
     (c: ContributionModel, index: number) => (
@@ -60,12 +60,12 @@ export function ContributionsScreen({ eventId }: { eventId: string }) {
         name={contributorName(c, guestsById, l10n)}
         timeAgo={formatTimeAgo(c.createdAt, now, l10n)}
         topGift={isTopGift(c, top)}
-        symbol={symbol}
+        currency={currency}
         position={index}
         l10n={l10n}
       />
     ),
-    [guestsById, l10n, now, top, symbol],
+    [guestsById, l10n, now, top, currency],
   );
 
   if (loading || !event) {
@@ -103,13 +103,13 @@ export function ContributionsScreen({ eventId }: { eventId: string }) {
       <Typography variant="bodyMedium" component="p" sx={{ px: 2, mt: -0.5, color: css(mutedColor(dark)) }}>
         {l10n.contributionsListSummary(
           breakdown.contributionCount,
-          CurrencyFormat.format(symbol, breakdown.totalCollected),
+          formatMoney(breakdown.totalCollected, currency, l10n.canonicalLocale),
         )}
       </Typography>
       <Box sx={{ px: 2, mt: 2 }}>
         <BudgetBreakdownCard
           breakdown={breakdown}
-          currencySymbol={symbol}
+          currency={currency}
           isEstimate={event.cagnotteStatus === CagnotteStatus.collecting}
           showFeeFootnote
         />

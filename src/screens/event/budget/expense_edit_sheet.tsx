@@ -19,7 +19,7 @@ import { useMounted } from '../../../widgets/common/use_mounted';
 import { categoryColor, categoryIcon } from './budget_parts/category_icons';
 import { tintWithText } from './budget_parts/tint';
 import {
-  EXPENSE_SHEET_TEXTS as T,
+  expenseSheetTexts,
   type ExpensePrefill,
   expenseSheetProblem,
   expenseSheetStart,
@@ -100,6 +100,7 @@ interface SheetProps {
 
 function ExpenseEditSheet({ event, existing, prefill, controls }: SheetProps) {
   const l10n = useAppLocalizations();
+  const T = expenseSheetTexts(l10n);
   const dark = isDark(useTheme());
   const mounted = useMounted();
   const titleId = useId();

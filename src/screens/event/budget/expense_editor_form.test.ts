@@ -1,3 +1,6 @@
+import { AppLocalizationsFr } from '../../../l10n/app_localizations_fr';
+import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
+import { AppLocalizationsDe } from '../../../l10n/app_localizations_de';
 import { ExpenseModel } from '../../../models/expense_model';
 import { DateTime } from '../../../utils/date_time';
 import { filterMoneyInput } from '../../../utils/money_amount';
@@ -148,8 +151,13 @@ describe('the expense list', () => {
     [DateTime.local(2027, 3, 5, 9), '5 mars'],
     [DateTime.local(2027, 12, 24, 23, 59), '24 déc.'],
     [DateTime.local(2027, 6, 1), '1 juin'],
-  ])('dates a row in French', (date, text) => {
-    expect(expenseDateText(date)).toBe(text);
+  ])('dates a row for a French reader', (date, text) => {
+    expect(expenseDateText(date, AppLocalizationsFr)).toBe(text);
+  });
+
+  it("dates a row in the reader's language", () => {
+    expect(expenseDateText(DateTime.local(2027, 12, 24), AppLocalizationsEn)).toBe('24 Dec');
+    expect(expenseDateText(DateTime.local(2027, 12, 24), AppLocalizationsDe)).toBe('24. Dez.');
   });
 
   it.each([

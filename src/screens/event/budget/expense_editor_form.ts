@@ -1,9 +1,10 @@
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { EventModel } from '../../../models/event_model';
 import type { ExpenseModel } from '../../../models/expense_model';
 import { toFixedExact } from '../../../utils/currency_format';
 import { parseAmountText } from './budget_config_form';
 
-// The expense editor's fixed French texts, its starting values and its rules.
+// The expense editor's texts, its starting values and its rules.
 
 /** What an opener proposes for a new expense (an item turned into an expense). */
 export interface ExpensePrefill {
@@ -12,23 +13,26 @@ export interface ExpensePrefill {
   readonly linkedItemId: string | null;
 }
 
-export const EXPENSE_SHEET_TEXTS = {
-  createTitle: 'Nouvelle dépense',
-  editTitle: 'Modifier la dépense',
-  description: 'Description',
-  descriptionHint: 'Ex : Acompte traiteur',
-  amount: (symbol: string) => `Montant (${symbol})`,
-  amountHint: '0.00',
-  category: 'Catégorie',
-  create: 'Ajouter la dépense',
-  save: 'Enregistrer',
-  descriptionMissingHint: 'Donne un titre à la dépense pour activer le bouton.',
-  amountMissingHint: (symbol: string) => `Saisis un montant valide (${symbol}) pour activer le bouton.`,
-  descriptionMissing: 'Donne un titre à la dépense.',
-  amountMissing: 'Saisis un montant valide.',
-  errorPrefix: 'Erreur : ',
-  close: 'Fermer',
-} as const;
+/** The editor's texts in the reader's language. */
+export function expenseSheetTexts(l: AppLocalizations) {
+  return {
+    createTitle: l.expenseEditorCreateTitle,
+    editTitle: l.expenseEditorEditTitle,
+    description: l.expenseEditorDescription,
+    descriptionHint: l.expenseEditorDescriptionHint,
+    amount: l.expenseEditorAmount,
+    amountHint: '0.00',
+    category: l.expenseEditorCategory,
+    create: l.expenseEditorCreate,
+    save: l.expenseEditorSave,
+    descriptionMissingHint: l.expenseEditorDescriptionMissingHint,
+    amountMissingHint: l.expenseEditorAmountMissingHint,
+    descriptionMissing: l.expenseEditorDescriptionMissing,
+    amountMissing: l.expenseEditorAmountMissing,
+    errorPrefix: l.expenseEditorErrorPrefix,
+    close: l.expenseEditorClose,
+  } as const;
+}
 
 export interface ExpenseSheetStart {
   label: string;

@@ -1,6 +1,7 @@
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { ExpenseModel } from '../../../models/expense_model';
 import type { DateTime } from '../../../utils/date_time';
-import { formatFrenchDate } from '../../../utils/french_date_format';
+import { formatDate } from '../../../utils/locale_date_format';
 
 // The expense list's filter, row dates and entrance delays.
 
@@ -12,13 +13,10 @@ export function filteredExpenses(
   return filter === null ? expenses : expenses.filter((e) => e.categoryId === filter);
 }
 
-/** "5 mars": a row's date, in French whatever the user's language. */
-export function expenseDateText(date: DateTime): string {
-  return formatFrenchDate(date, 'd MMM');
+/** "5 mars": a row's date, in the reader's language. */
+export function expenseDateText(date: DateTime, l: AppLocalizations): string {
+  return formatDate(date, l.datePatternDayMonth, l.canonicalLocale);
 }
-
-/** Shown for an expense without a category, or whose category was deleted. */
-export const NO_CATEGORY_TEXT = 'Sans catégorie';
 
 /** The fixed pill of the header: "Plan : 1500 EUR". */
 export const planPillText = (planned: string, code: string) => `Plan : ${planned} ${code}`;

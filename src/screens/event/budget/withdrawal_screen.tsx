@@ -25,7 +25,7 @@ import { PaymentException, PaymentService } from '../../../services/payment_serv
 import { PayoutDecisionService } from '../../../services/payout_decision_service';
 import { BudgetCalculator, type BudgetBreakdown } from '../../../utils/budget_math';
 import { css } from '../../../utils/color';
-import { CurrencyFormat } from '../../../utils/currency_format';
+import { formatMoney } from '../../../utils/currency_format';
 import { AppConfirmDialog } from '../../../widgets/common/app_confirm_dialog';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { useScreenTitle } from '../../../widgets/common/screen_title';
@@ -116,7 +116,7 @@ export function WithdrawalScreen({ eventId }: { eventId: string; currency?: stri
     [contributions, event?.commissionRateAtDecision],
   );
   // Amounts are in the fund's own currency.
-  const symbol = CurrencyFormat.symbolOf(event?.currency ?? 'EUR');
+  const currency = event?.currency ?? 'EUR';
   const view = event ? withdrawalView(event, uid, breakdown.totalCollected) : null;
   const honoreeId = event ? offeredHonoree(event) : null;
   const honoree = useUser(view === 'choice' ? honoreeId : null, event?.cagnotteStatus);
@@ -142,13 +142,13 @@ export function WithdrawalScreen({ eventId }: { eventId: string; currency?: stri
   const chooseBeneficiary = async (beneficiaryId: string, name: string, self: boolean) => {
     // The dialog's figures: the rate applied at decision time, whatever an earlier one was.
     const atDecision = BudgetCalculator.calculate(contributions);
-    const netText = CurrencyFormat.format(symbol, atDecision.netForBeneficiary);
+    const netText = formatMoney(atDecision.netForBeneficiary, currency, l10n.canonicalLocale);
     const confirmed = await showDecisionDialog({
       self,
       name,
       netText,
       breakdown: atDecision,
-      symbol,
+      currency,
       l10n,
     });
     if (confirmed !== true || !mounted.current) return;
@@ -233,7 +233,7 @@ export function WithdrawalScreen({ eventId }: { eventId: string; currency?: stri
   };
 
   const card = (
-    <BudgetBreakdownCard breakdown={breakdown} currencySymbol={symbol} isEstimate={false} showFeeFootnote />
+    <BudgetBreakdownCard breakdown={breakdown} currency={currency} isEstimate={false} showFeeFootnote />
   );
   const timeline = (step: number) => (
     <StatusTimeline
@@ -271,7 +271,7 @@ export function WithdrawalScreen({ eventId }: { eventId: string; currency?: stri
           <ChoiceView
             event={event}
             breakdown={breakdown}
-            symbol={symbol}
+            currency={currency}
             card={card}
             busy={busy}
             chosen={chosen}
@@ -393,7 +393,7 @@ function failureText(error: unknown, l10n: AppLocalizations): string {
 
 function ChoiceView({
   breakdown,
-  symbol,
+  currency,
   card,
   busy,
   chosen,
@@ -406,7 +406,8 @@ function ChoiceView({
 }: {
   event: EventModel;
   breakdown: BudgetBreakdown;
-  symbol: string;
+  /** The currency code ("EUR"). */
+  currency: string;
   card: ReactNode;
   busy: boolean;
   chosen: Option | null;
@@ -418,7 +419,7 @@ function ChoiceView({
   l10n: AppLocalizations;
 }) {
   const dark = isDark(useTheme());
-  const net = CurrencyFormat.format(symbol, breakdown.netForBeneficiary);
+  const net = formatMoney(breakdown.netForBeneficiary, currency, l10n.canonicalLocale);
   return (
     <>
       {card}

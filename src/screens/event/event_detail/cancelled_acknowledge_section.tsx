@@ -12,11 +12,6 @@ import { css, withOpacity } from '../../../utils/color';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { STATE_TEXT } from '../../../widgets/event/palette';
 
-// Fixed French texts of the acknowledgement.
-export const CANCELLED_BY_ORGANISER = "Cet événement a été annulé par l'organisateur";
-export const CANCELLATION_ACKNOWLEDGED = "Vous avez pris connaissance de l'annulation";
-export const ACKNOWLEDGE_LABEL = "J'ai compris";
-
 export interface CancelledAcknowledgeSectionProps {
   eventId: string;
   event: EventModel;
@@ -78,7 +73,9 @@ export function CancelledAcknowledgeSection({ eventId, event }: CancelledAcknowl
         }}
       >
         {acknowledged ? <CheckCircleIcon aria-hidden /> : <InfoOutlinedIcon aria-hidden />}
-        <span>{acknowledged ? CANCELLATION_ACKNOWLEDGED : CANCELLED_BY_ORGANISER}</span>
+        <span>
+          {acknowledged ? l10n.eventDetailCancelledAcknowledged : l10n.eventDetailCancelledByOrganiser}
+        </span>
       </Box>
       {!acknowledged && !isOrganiser && (
         <>
@@ -105,7 +102,7 @@ export function CancelledAcknowledgeSection({ eventId, event }: CancelledAcknowl
               '&.Mui-disabled': { color: '#fff', bgcolor: css(withOpacity(STATE_TEXT.red, 0.7)) },
             }}
           >
-            {ACKNOWLEDGE_LABEL}
+            {l10n.eventDetailCancelledAcknowledge}
           </Button>
         </>
       )}

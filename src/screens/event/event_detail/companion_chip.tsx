@@ -102,7 +102,7 @@ export function CompanionChip({ companion, isDark, onRemove }: CompanionChipProp
           }}
         >
           <Icon aria-hidden />
-          {companionKindLabel(companion.companionType, companion.age)}
+          {companionKindLabel(l10n, companion.companionType, companion.age)}
         </Box>
       </Box>
       <Box

@@ -2,6 +2,7 @@ import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { AppTheme, rem } from '../../../config/app_theme';
+import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { clock } from '../../../platform/clock/clock';
 import { appLifecycle } from '../../../platform/lifecycle/app_lifecycle';
 import { css } from '../../../utils/color';
@@ -9,11 +10,6 @@ import type { DateTime } from '../../../utils/date_time';
 import { countdownValues } from './event_detail_logic';
 import { eventPalette } from '../../../widgets/event/palette';
 import { useReducedMotion } from '../../../widgets/common/use_reduced_motion';
-
-// Fixed French texts of the countdown.
-export const COUNTDOWN_HEADER = 'COMPTE À REBOURS';
-export const COUNTDOWN_ONGOING = 'ÉVÉNEMENT EN COURS';
-export const COUNTDOWN_UNITS = ['Jours', 'Heures', 'Min', 'Sec'] as const;
 
 const TICK_MS = 1000;
 
@@ -102,19 +98,24 @@ export interface CountdownCardProps {
 
 /** Counts down to the event's start, second by second (minute by minute under reduced motion). */
 export function CountdownCard({ targetDate, isDark }: CountdownCardProps) {
+  const l10n = useAppLocalizations();
   const palette = eventPalette(isDark);
   const values = countdownValues(useRemaining(targetDate));
   // Once a minute under reduced motion: a seconds figure would stand still, so none is shown.
   const reduced = useReducedMotion();
   const all = [values.days, values.hours, values.minutes, values.seconds];
   const figures = reduced ? all.slice(0, 3) : all;
-  const header = values.counting ? COUNTDOWN_HEADER : COUNTDOWN_ONGOING;
+  const units = [
+    l10n.eventDetailCountdownDays,
+    l10n.eventDetailCountdownHours,
+    l10n.eventDetailCountdownMinutes,
+    l10n.eventDetailCountdownSeconds,
+  ];
+  const header = values.counting ? l10n.eventDetailCountdownHeader : l10n.eventDetailCountdownOngoing;
   return (
     <Box
       role="timer"
-      // Fixed French texts: read as French whatever the interface language.
-      lang="fr"
-      aria-label={`${header} ${figures.map((f, i) => `${f} ${COUNTDOWN_UNITS[i]}`).join(', ')}`}
+      aria-label={`${header} ${figures.map((f, i) => `${f} ${units[i]}`).join(', ')}`}
       sx={{
         borderRadius: '16px',
         p: '14px 16px',
@@ -135,9 +136,10 @@ export function CountdownCard({ targetDate, isDark }: CountdownCardProps) {
         {figures.flatMap((value, i) => {
           const unit = (
             <CountdownUnit
-              key={COUNTDOWN_UNITS[i]}
+              // biome-ignore lint/suspicious/noArrayIndexKey: the four units, always in the same order
+              key={i}
               value={value}
-              label={COUNTDOWN_UNITS[i]}
+              label={units[i]}
               isDark={isDark}
             />
           );

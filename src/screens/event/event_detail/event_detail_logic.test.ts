@@ -1,3 +1,5 @@
+import { allTables } from '../../../l10n/all_tables';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { type EventFields, EventModel, EventStatus, PermissionLevel } from '../../../models/event_model';
 import { PollModel, PollOption, type PollType } from '../../../models/poll_model';
 import { DateTime } from '../../../utils/date_time';
@@ -12,6 +14,8 @@ import {
   viewerRole,
   voteCountText,
 } from './event_detail_logic';
+
+const tableOf = (tag: string) => Object.fromEntries(allTables)[tag] as AppLocalizations;
 
 const START = DateTime.local(2026, 7, 5, 18, 30);
 const JULY_10 = '2026-07-10T20:00:00';
@@ -422,11 +426,15 @@ describe('canPropose', () => {
 
 describe('voteCountText', () => {
   it.each([
-    [3, 5, '3/5 votes'],
-    [3, 0, '3 votes'],
-    [0, 1, '0/1 votes'],
-  ])('%i votes and %i confirmed: %s', (votes, confirmed, text) => {
-    expect(voteCountText(votes, confirmed)).toBe(text);
+    ['fr', 3, 5, '3/5 votes'],
+    ['fr', 3, 0, '3 votes'],
+    ['fr', 0, 1, '0/1 votes'],
+    ['fr', 1, 0, '1 votes'],
+    ['en', 1, 4, '1/4 vote'],
+    ['en', 3, 0, '3 votes'],
+    ['de', 3, 5, '3/5 Stimmen'],
+  ])('in %s, %i votes and %i confirmed: %s', (tag, votes, confirmed, text) => {
+    expect(voteCountText(tableOf(tag), votes, confirmed)).toBe(text);
   });
 });
 

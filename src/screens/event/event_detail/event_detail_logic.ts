@@ -3,6 +3,7 @@ import { canProposeAnywhere } from '../polls/poll_rights';
 // the date and place to show, the polls' results and the countdown's figures. Each walk over
 // poll options below belongs to one view and keeps that view's own rule on purpose.
 
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { type EventModel, EventStatus } from '../../../models/event_model';
 import { type PollModel, type PollOption, PollType } from '../../../models/poll_model';
 import { DateTime } from '../../../utils/date_time';
@@ -175,8 +176,10 @@ export function canPropose(event: EventModel, userId: string): boolean {
 }
 
 /** The vote count of an open poll's card: "3 votes", or "3/5 votes" once someone has confirmed. */
-export function voteCountText(totalVotes: number, confirmedCount: number): string {
-  return confirmedCount < 1 ? `${totalVotes} votes` : `${totalVotes}/${confirmedCount} votes`;
+export function voteCountText(l: AppLocalizations, totalVotes: number, confirmedCount: number): string {
+  return confirmedCount < 1
+    ? l.eventDetailPollVotes(totalVotes)
+    : l.eventDetailPollVotesOf(totalVotes, confirmedCount);
 }
 
 export interface ClosedPollResult {

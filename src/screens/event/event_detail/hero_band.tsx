@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../models/event_model';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
-import { formatFrenchDate } from '../../../utils/french_date_format';
+import { formatDate } from '../../../utils/locale_date_format';
 import { EventCoverWidget } from '../../../widgets/event/event_cover_widget';
 import { EventTypeData } from '../../../widgets/event/event_type_data';
 import { heroDate } from './event_detail_logic';
@@ -41,7 +41,7 @@ export function HeroInfoChip({ icon, text, lang }: { icon: ReactNode; text: stri
   );
 }
 
-/** The date row: "Date TBD" while date polls decide it, else the date (French form) and time. */
+/** The date row: "Date TBD" while date polls decide it, else the date and time in the reader's form. */
 function HeroDateRow({ event }: { event: EventModel }) {
   const l10n = useAppLocalizations();
   const polls = useEventDetailProvider().polls;
@@ -49,13 +49,8 @@ function HeroDateRow({ event }: { event: EventModel }) {
   if (!date) return <HeroInfoChip icon={<PollOutlinedIcon />} text={l10n.eventDetailDateTbd} />;
   return (
     <>
-      {/* The date is written in French whatever the interface language: read as French. */}
-      <HeroInfoChip
-        icon={<CalendarTodayRoundedIcon />}
-        text={formatFrenchDate(date, 'd MMM yyyy')}
-        lang="fr"
-      />
-      <HeroInfoChip icon={<ScheduleRoundedIcon />} text={formatFrenchDate(date, 'HH:mm')} />
+      <HeroInfoChip icon={<CalendarTodayRoundedIcon />} text={formatDate(date, 'PP', l10n.canonicalLocale)} />
+      <HeroInfoChip icon={<ScheduleRoundedIcon />} text={formatDate(date, 'p', l10n.canonicalLocale)} />
     </>
   );
 }

@@ -12,9 +12,6 @@ import { AvatarWidget } from '../../../widgets/common/avatar_widget';
 import { flag, ON_DARK } from '../../../widgets/common/style_flags';
 import { boldLineSx, eventPalette, STATE_TEXT } from '../../../widgets/event/palette';
 
-export const REMIND_LABEL = 'Relancer';
-export const SELF_SUFFIX = ' (vous)';
-
 const AMBER_DOT: Argb = 0xfffbbf24;
 
 export interface InlineGuestCardProps {
@@ -168,15 +165,12 @@ export const InlineGuestCard = memo(function InlineGuestCard(p: InlineGuestCardP
         <StatusDot status={p.status} />
       </AvatarFrame>
       <Texts>
-        <Name data-self={flag(p.isSelf)}>
-          {p.name}
-          {p.isSelf && SELF_SUFFIX}
-        </Name>
+        <Name data-self={flag(p.isSelf)}>{p.isSelf ? l10n.guestsNameYou(p.name) : p.name}</Name>
         {p.subtitle && <Subtitle>{p.subtitle}</Subtitle>}
       </Texts>
       {p.showRemind && (
-        <RemindButton onClick={() => p.onRemind(p.userId)} aria-label={`${REMIND_LABEL} ${p.name}`}>
-          {REMIND_LABEL}
+        <RemindButton onClick={() => p.onRemind(p.userId)} aria-label={`${l10n.guestsRemind} ${p.name}`}>
+          {l10n.guestsRemind}
         </RemindButton>
       )}
       {p.canChat && (

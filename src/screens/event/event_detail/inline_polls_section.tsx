@@ -132,10 +132,10 @@ function OpenPollCard({ poll, userId, confirmedCount, isDark, onOpen }: OpenPoll
             color: css(palette.secondary),
           }}
         >
-          <span>{`${poll.options.length} propositions`}</span>
+          <span>{l10n.eventDetailPollOptionCount(poll.options.length)}</span>
           <span aria-hidden>·</span>
           <PeopleOutlineIcon aria-hidden sx={{ fontSize: rem(14) }} />
-          <span>{voteCountText(poll.totalVotes, confirmedCount)}</span>
+          <span>{voteCountText(l10n, poll.totalVotes, confirmedCount)}</span>
         </Box>
       </Box>
       {voted ? (

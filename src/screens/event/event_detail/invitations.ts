@@ -126,8 +126,8 @@ export async function sendInvitations(
   return outcome;
 }
 
-/** The fixed French summary of a run. */
-export function sendSuccessText(sent: number, skippedHonorees: number): string {
-  const base = `${sent} invitation(s) envoyée(s)`;
-  return skippedHonorees > 0 ? `${base} · ${skippedHonorees} honoré(e)(s) surprise ignoré(e)(s)` : base;
+/** The summary of a run. */
+export function sendSuccessText(l: AppLocalizations, sent: number, skippedHonorees: number): string {
+  const base = l.eventDetailInvitationsSent(sent);
+  return skippedHonorees > 0 ? `${base} · ${l.eventDetailInvitationsSkippedHonorees(skippedHonorees)}` : base;
 }

@@ -1,6 +1,7 @@
 import { Button, TextField, Typography } from '@mui/material';
 import { useId, useState } from 'react';
 import { AppTheme, rem } from '../../../config/app_theme';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { css } from '../../../utils/color';
 import { appMessenger, type ModalControls } from '../../../widgets/common/app_messenger';
@@ -17,23 +18,28 @@ export interface MinorCompanionForm {
 
 type MinorKind = 'child' | 'baby';
 
-const TEXTS: Record<MinorKind, { title: string; line: string; nameHint: string; ageHint: string }> = {
-  baby: {
-    title: 'Ajouter un bébé',
-    line: "Indique le prénom et l'âge du bébé qui t'accompagne.",
-    nameHint: 'Ex : Lina',
-    ageHint: "Ex : 0 (moins d'1 an), 1, 2…",
-  },
-  child: {
-    title: 'Ajouter un enfant',
-    line: "Indique le prénom et l'âge de l'enfant qui t'accompagne.",
-    nameHint: 'Ex : Léo',
-    ageHint: 'Ex : 6',
-  },
-};
-const NAME_LABEL = 'Prénom';
-const AGE_LABEL = 'Âge (en années)';
-const AGE_NOTE = "Optionnel — utile pour l'organisateur.";
+interface MinorFormTexts {
+  readonly title: string;
+  readonly line: string;
+  readonly nameHint: string;
+  readonly ageHint: string;
+}
+
+function minorFormTexts(l: AppLocalizations, kind: MinorKind): MinorFormTexts {
+  return kind === 'baby'
+    ? {
+        title: l.eventDetailMinorFormTitleBaby,
+        line: l.eventDetailMinorFormLineBaby,
+        nameHint: l.eventDetailMinorFormNameHintBaby,
+        ageHint: l.eventDetailMinorFormAgeHintBaby,
+      }
+    : {
+        title: l.eventDetailMinorFormTitleChild,
+        line: l.eventDetailMinorFormLineChild,
+        nameHint: l.eventDetailMinorFormNameHintChild,
+        ageHint: l.eventDetailMinorFormAgeHintChild,
+      };
+}
 
 function MinorCompanionFormSheet({
   companionType,
@@ -49,12 +55,12 @@ function MinorCompanionFormSheet({
   const titleId = useId();
   const [name, setName] = useState('');
   const [age, setAge] = useState('');
-  const texts = TEXTS[companionType];
+  const texts = minorFormTexts(l10n, companionType);
 
   const submit = () => {
     const firstName = name.trim();
     if (!firstName) {
-      AppSnackbar.warning(l10n.eventDetailCompanionFormError(minorKindWord(companionType)));
+      AppSnackbar.warning(l10n.eventDetailCompanionFormError(minorKindWord(l10n, companionType)));
       return;
     }
     controls.close({ firstName, age: parseAge(age) });
@@ -71,7 +77,7 @@ function MinorCompanionFormSheet({
       </Typography>
       <Typography sx={{ fontSize: rem(13), color: css(palette.secondary) }}>{texts.line}</Typography>
       <TextField
-        label={NAME_LABEL}
+        label={l10n.eventDetailMinorFormNameLabel}
         placeholder={texts.nameHint}
         value={name}
         onChange={(e) => setName(e.target.value)}
@@ -79,11 +85,11 @@ function MinorCompanionFormSheet({
         slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
       />
       <TextField
-        label={AGE_LABEL}
+        label={l10n.eventDetailMinorFormAgeLabel}
         placeholder={texts.ageHint}
         value={age}
         onChange={(e) => setAge(e.target.value)}
-        helperText={AGE_NOTE}
+        helperText={l10n.eventDetailMinorFormAgeNote}
         slotProps={{ htmlInput: { inputMode: 'numeric' } }}
       />
       <Button

@@ -1,3 +1,5 @@
+import { allTables } from '../../../l10n/all_tables';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { EventModel } from '../../../models/event_model';
 import { deviceTimeZone } from '../../../platform/device/time_zone';
 import { DateTime } from '../../../utils/date_time';
@@ -10,6 +12,8 @@ import {
   minorCompanionId,
   parseAge,
 } from './rsvp_logic';
+
+const tableOf = (tag: string) => Object.fromEntries(allTables)[tag] as AppLocalizations;
 
 describe('answer deadline', () => {
   // Stored as the day at 00:00, as the wizard and the settings store it.
@@ -125,14 +129,17 @@ describe('companion ids', () => {
 
 describe('companion kind label and age', () => {
   it.each([
-    ['child', 6, 'Enfant · 6 ans'],
-    ['baby', 1, 'Bébé · 1 an'],
-    ['baby', 0, 'Bébé · 0 ans'],
-    ['baby', null, 'Bébé'],
-    ['adult', 30, 'Adulte'],
-    [null, null, 'Adulte'],
-  ] as const)('%s %s → %s', (kind, age, label) => {
-    expect(companionKindLabel(kind, age)).toBe(label);
+    ['fr', 'child', 6, 'Enfant · 6 ans'],
+    ['fr', 'baby', 1, 'Bébé · 1 an'],
+    ['fr', 'baby', 0, 'Bébé · 0 ans'],
+    ['fr', 'baby', null, 'Bébé'],
+    ['fr', 'adult', 30, 'Adulte'],
+    ['fr', null, null, 'Adulte'],
+    ['en', 'child', 6, 'Child · 6 years'],
+    ['en', 'baby', 1, 'Baby · 1 year'],
+    ['de', 'child', 1, 'Kind · 1 Jahr'],
+  ] as const)('in %s, %s %s → %s', (tag, kind, age, label) => {
+    expect(companionKindLabel(tableOf(tag), kind, age)).toBe(label);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // The rules of answering an invitation and of bringing companions, kept free of React.
 
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { EventModel } from '../../../models/event_model';
 import { type CompanionType, type GuestModel, GuestStatus } from '../../../models/guest_model';
 import {
@@ -53,9 +54,6 @@ export function deadlineDayText(day: CalendarDay): string {
   return `${two(day.day)}/${two(day.month)}/${day.year}`;
 }
 
-export const DEADLINE_BEFORE_PREFIX = 'Répondez avant le ';
-export const DEADLINE_PASSED_TEXT = 'Date limite dépassée';
-
 /** The user's own record: the first guest record with their id. */
 export function ownRecord(guests: readonly GuestModel[], userId: string): GuestModel | null {
   return guests.find((g) => g.userId === userId) ?? null;
@@ -85,9 +83,9 @@ export function minorCompanionId(kind: 'child' | 'baby', inviterId: string, nowM
   return `${kind}_${inviterId}_${Math.floor(nowMillis)}`;
 }
 
-/** The kind word of the minor form, the same in every language. */
-export function minorKindWord(kind: 'child' | 'baby'): string {
-  return kind === 'baby' ? 'bébé' : 'enfant';
+/** The kind word of the minor form's error. */
+export function minorKindWord(l: AppLocalizations, kind: 'child' | 'baby'): string {
+  return kind === 'baby' ? l.eventDetailCompanionKindWordBaby : l.eventDetailCompanionKindWordChild;
 }
 
 /** The minor form's age field: a whole number, or none when empty or unreadable. */
@@ -97,12 +95,20 @@ export function parseAge(text: string): number | null {
   return Number.parseInt(trimmed, 10);
 }
 
-const KIND_LABELS: Record<CompanionType, string> = { adult: 'Adulte', child: 'Enfant', baby: 'Bébé' };
+const KIND_LABELS: Record<CompanionType, (l: AppLocalizations) => string> = {
+  adult: (l) => l.eventDetailCompanionTypeAdult,
+  child: (l) => l.eventDetailCompanionTypeChild,
+  baby: (l) => l.eventDetailCompanionTypeBaby,
+};
 
 /** The kind pill of a companion chip: "Enfant · 6 ans", "Bébé · 1 an", "Adulte". */
-export function companionKindLabel(type: CompanionType | null, age: number | null): string {
+export function companionKindLabel(
+  l: AppLocalizations,
+  type: CompanionType | null,
+  age: number | null,
+): string {
   const kind = type ?? 'adult';
-  const label = KIND_LABELS[kind];
+  const label = KIND_LABELS[kind](l);
   if (kind === 'adult' || age === null) return label;
-  return `${label} · ${age} an${age === 1 ? '' : 's'}`;
+  return `${label} · ${l.eventDetailCompanionAge(age)}`;
 }

@@ -15,17 +15,16 @@ import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useStream } from '../../../providers/use_stream';
 import { FirestoreService } from '../../../services/firestore_service';
 import { css, withOpacity } from '../../../utils/color';
+import { formatDate } from '../../../utils/locale_date_format';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { CompanionsBlock } from './companions_block';
 import { eventPalette, STATE_TEXT } from '../../../widgets/event/palette';
+import { DateTime } from '../../../utils/date_time';
 import { writeAnswer } from './rsvp_answer';
 import { RsvpButton } from './rsvp_button';
 import {
   companionsOf,
-  DEADLINE_BEFORE_PREFIX,
-  DEADLINE_PASSED_TEXT,
   deadlineDay,
-  deadlineDayText,
   deadlinePassed,
   guestSeesCompanions,
   hasDeadline,
@@ -130,9 +129,12 @@ export function RsvpSection({ eventId, isDark, event }: RsvpSectionProps) {
       ) : (
         <TimerIcon aria-hidden sx={{ fontSize: rem(18), color: css(AppTheme.warning) }} />
       )}
-      {/* Fixed French texts: read as French whatever the interface language. */}
-      <Typography lang="fr" sx={{ fontSize: rem(13), fontWeight: 600 }}>
-        {passed ? DEADLINE_PASSED_TEXT : DEADLINE_BEFORE_PREFIX + deadlineDayText(day)}
+      <Typography sx={{ fontSize: rem(13), fontWeight: 600 }}>
+        {passed
+          ? l10n.eventDetailRsvpDeadlinePassed
+          : l10n.eventDetailRsvpAnswerBefore(
+              formatDate(DateTime.local(day.year, day.month, day.day), 'P', l10n.canonicalLocale),
+            )}
       </Typography>
     </Box>
   );

@@ -170,7 +170,7 @@ export function GuestsTabBody({
     if (!shown.current) return;
     setSending(false);
     if (outcome.abandoned) return;
-    const summary = sendSuccessText(outcome.sent, outcome.skippedHonorees);
+    const summary = sendSuccessText(l10n, outcome.sent, outcome.skippedHonorees);
     if (outcome.error === null) AppSnackbar.success(summary);
     else if (outcome.error instanceof SmsHandOffError)
       AppSnackbar.error(`${l10n.eventDetailSmsOpenError} ${summary}`);

@@ -43,7 +43,7 @@ export function DeadlineSection({ event, isDark, write }: DeadlineSectionProps) 
   const day = event ? deadlineDay(event, deviceTimeZone()) : null;
   const dayText = day
     ? l10n.eventSettingsBeforeDate(
-        formatDate(DateTime.local(day.year, day.month, day.day), 'dd/MM/yyyy', l10n.canonicalLocale),
+        formatDate(DateTime.local(day.year, day.month, day.day), 'P', l10n.canonicalLocale),
       )
     : l10n.eventSettingsPickDeadline;
 

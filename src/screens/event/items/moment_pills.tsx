@@ -5,14 +5,15 @@ import type { StepModel } from '../../../models/step_model';
 import { css, withOpacity } from '../../../utils/color';
 import { eventPalette } from '../../../widgets/event/palette';
 import { programmeHour } from '../../../utils/programme_hour';
+import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 
 const VIOLET = AppTheme.primary;
 
 /** The moments by start time, earliest first, each with its programme hour and title. */
-export function momentChoices(steps: readonly StepModel[]): { id: string; label: string }[] {
+export function momentChoices(steps: readonly StepModel[], tag: string): { id: string; label: string }[] {
   return [...steps]
     .sort((a, b) => a.startTime.compareTo(b.startTime))
-    .map((step) => ({ id: step.id, label: `${programmeHour(step.startTime)} · ${step.title}` }));
+    .map((step) => ({ id: step.id, label: `${programmeHour(step.startTime, tag)} · ${step.title}` }));
 }
 
 function Pill({
@@ -97,7 +98,7 @@ export function MomentPills({
         sx={{ mt: '8px', display: 'flex', flexWrap: 'wrap', gap: '8px' }}
       >
         <Pill label={noneLabel} selected={selectedId === null} isDark={isDark} onTap={() => onSelect(null)} />
-        {momentChoices(steps).map((choice) => (
+        {momentChoices(steps, useAppLocalizations().canonicalLocale).map((choice) => (
           <Pill
             key={choice.id}
             label={choice.label}

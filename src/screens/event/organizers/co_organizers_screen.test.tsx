@@ -62,8 +62,8 @@ describe('CoOrganizersScreen', { timeout: 90_000 }, () => {
   it('lets the organiser limit a right, give it back and remove the co-organiser in one update', async () => {
     const user = userEvent.setup();
     await openAs('organiser');
-    expect(await screen.findByText('CO-ORGANISATEURS (1)', {}, SLOW)).toBeInTheDocument();
-    expect(screen.getByText('Droits des co-organisateurs')).toBeInTheDocument();
+    expect(await screen.findByText('CO-ORGANISERS (1)', {}, SLOW)).toBeInTheDocument();
+    expect(screen.getByText("Co-organisers' rights")).toBeInTheDocument();
     expect(screen.getByTestId('owner-card')).toHaveTextContent('Julie Martin');
     let rights = await openRights(user);
     expect(rights.queryByText('Limited')).toBeNull();
@@ -131,7 +131,7 @@ describe('CoOrganizersScreen', { timeout: 90_000 }, () => {
           .set({ ownerId: app.uid, email: null, importedAt: Timestamp.now(), ...contact }),
       );
     }
-    await screen.findByText('CO-ORGANISATEURS (1)', {}, SLOW);
+    await screen.findByText('CO-ORGANISERS (1)', {}, SLOW);
     const share = () => screen.getByRole('button', { name: 'Share access link' });
     await waitFor(() => expect(share()).toBeEnabled(), SLOW);
     await user.click(screen.getByRole('button', { name: 'Add a co-organiser' }));
@@ -148,10 +148,10 @@ describe('CoOrganizersScreen', { timeout: 90_000 }, () => {
     await waitFor(() => expect(snack()).toHaveTextContent('Cléo Petit added as co-organiser.'));
     expect(await eventData()).toMatchObject({ coOrganizerIds: ['bob', 'cleo'] });
     expect((await eventData()).coOrgPermissions).toBeUndefined();
-    expect(await screen.findByText('CO-ORGANISATEURS (2)', {}, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText('CO-ORGANISERS (2)', {}, SLOW)).toBeInTheDocument();
 
     await user.click(share());
-    await waitFor(() => expect(snack()).toHaveTextContent('Lien copié !'));
+    await waitFor(() => expect(snack()).toHaveTextContent('Link copied!'));
     const link = (await deviceClipboard().getText()) ?? '';
     expect(link).toMatch(/\?role=co-org$/);
     expect(sms).toContain(link.replace(/\?role=co-org$/, ''));
@@ -180,6 +180,6 @@ describe('CoOrganizersScreen', { timeout: 90_000 }, () => {
   it('refuses a guest', async () => {
     await openAs('guest');
     expect(await screen.findByTestId('access-denied', {}, SLOW)).toBeInTheDocument();
-    expect(screen.queryByText('CO-ORGANISATEURS (1)')).toBeNull();
+    expect(screen.queryByText('CO-ORGANISERS (1)')).toBeNull();
   });
 });

@@ -41,14 +41,6 @@ import {
   removalWrite,
 } from './co_organizers_logic';
 
-/** The information box: the same French text in every language. */
-export const CO_ORG_RIGHTS_TITLE = 'Droits des co-organisateurs';
-// True for both readers, the owner and a co-organiser: managing the co-organisers is the owner's too.
-export const CO_ORG_RIGHTS_BODY =
-  "Un co-organisateur a les droits du propriétaire de l'événement, sauf trois qui lui restent réservés\u00a0: supprimer l'événement, verser la cagnotte et gérer les co-organisateurs.";
-export const CO_ORG_SECTION_PREFIX = 'CO-ORGANISATEURS';
-export const CO_ORG_LINK_COPIED = 'Lien copié !';
-
 interface Loaded {
   readonly event: EventModel | null;
   readonly organizer: UserModel | null;
@@ -279,7 +271,7 @@ export function CoOrganizersScreen({ eventId }: { eventId: string }) {
   const copyLink = async (link: string) => {
     try {
       await deviceClipboard().setText(coOrgAccessLink(link));
-      if (shown.current) AppSnackbar.success(CO_ORG_LINK_COPIED);
+      if (shown.current) AppSnackbar.success(l10n.eventSettingsLinkCopied);
     } catch (error) {
       fail(error);
     }
@@ -344,8 +336,8 @@ export function CoOrganizersScreen({ eventId }: { eventId: string }) {
             <Notice
               icon={InfoOutlined}
               color={AppTheme.info}
-              title={CO_ORG_RIGHTS_TITLE}
-              body={CO_ORG_RIGHTS_BODY}
+              title={l10n.coOrganizersRightsTitle}
+              body={l10n.coOrganizersRightsBody}
               isDark={isDark}
             />
             {!canManage && (
@@ -363,7 +355,7 @@ export function CoOrganizersScreen({ eventId }: { eventId: string }) {
                 letterSpacing: '1.2px',
               }}
             >
-              {`${CO_ORG_SECTION_PREFIX} (${people.length})`}
+              {`${l10n.coOrganizersSectionPrefix} (${people.length})`}
             </Typography>
             {people.length === 0 ? (
               <Box

@@ -1,3 +1,4 @@
+import { AppLocalizationsFr } from '../../../l10n/app_localizations_fr';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { ContributionModel } from '../../../models/contribution_model';
 import { EventModel } from '../../../models/event_model';
@@ -38,11 +39,13 @@ describe('the recap figures', () => {
   });
 
   it.each([
-    [12.5, 'EUR', '12.50 €'],
-    [20, 'EUR', '20 €'],
-    [20, 'USD', '20 USD'],
-  ])('writes %d %s as %s', (amount, currency, text) => {
-    expect(recapAmount(amount, currency)).toBe(text);
+    ['fr', 12.5, 'EUR', '12.50 €'],
+    ['fr', 20, 'EUR', '20 €'],
+    ['fr', 20, 'USD', '20 USD'],
+    ['en', 85.5, 'EUR', '€85.50'],
+    ['it', 85.5, 'EUR', '85,50\u00a0€'],
+  ])('in %s writes %d %s as %s', (tag, amount, currency, text) => {
+    expect(recapAmount(amount, currency, tag)).toBe(text);
   });
 
   it.each([
@@ -50,7 +53,7 @@ describe('the recap figures', () => {
     [200, 0.375, 'Budget collecte (37%)'],
     [200, 1, 'Budget collecte (100%)'],
   ])('labels the fund with goal %d at %d', (goal, progress, label) => {
-    expect(fundLabel(goal, progress)).toBe(label);
+    expect(fundLabel(AppLocalizationsFr, goal, progress)).toBe(label);
   });
 
   it('counts items 3/8 at 38 % and gifts 1/3 at 33 %', () => {

@@ -5,7 +5,8 @@ import { GiftStatus, type GiftModel } from '../../../models/gift_model';
 import type { GuestModel } from '../../../models/guest_model';
 import type { ItemModel } from '../../../models/item_model';
 import type { PollModel } from '../../../models/poll_model';
-import { amountText, wholeAmountText } from '../../../utils/money_amount';
+import { formatMoney } from '../../../utils/currency_format';
+import { wholeAmountText } from '../../../utils/money_amount';
 import { formatDate } from '../../../utils/locale_date_format';
 
 // The recap's figures and texts, without React.
@@ -35,16 +36,13 @@ export const closedPollCount = (polls: readonly PollModel[]) => polls.filter((p)
 export const succeeded = (contributions: readonly ContributionModel[]) =>
   contributions.filter((c) => c.status === ContributionStatus.succeeded);
 
-/** "€" for euros, else the currency's code. */
-export const recapSymbol = (currency: string) => (currency === 'EUR' ? '€' : currency);
+/** 12.5 → "12.50 €", 20 → "20 €", 20 in dollars → "20 USD" for French readers; the reader's form otherwise. */
+export const recapAmount = (amount: number, currency: string, tag: string) =>
+  formatMoney(amount, currency, tag, 'spaced');
 
-/** 12.5 → "12.50 €", 20 → "20 €", 20 in dollars → "20 USD". */
-export const recapAmount = (amount: number, currency: string) =>
-  `${amountText(amount)} ${recapSymbol(currency)}`;
-
-/** The fixed French label of the fund figure. */
-export function fundLabel(goal: number, progress: number): string {
-  return goal > 0 ? `Budget collecte (${Math.trunc(progress * 100)}%)` : 'Budget collecte';
+/** The label of the fund figure, with the share of the goal collected when there is a goal. */
+export function fundLabel(l: AppLocalizations, goal: number, progress: number): string {
+  return goal > 0 ? l.recapFundLabelWithProgress(Math.trunc(progress * 100)) : l.recapFundLabel;
 }
 
 /** A share as a whole percentage, halves away from zero. */

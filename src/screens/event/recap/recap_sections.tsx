@@ -153,9 +153,9 @@ export const FigureGrid = memo(function FigureGrid({
   const p = eventPalette(isDark);
   const { split } = figures;
   const bits: [string, number, Argb][] = [
-    ['A', split.adults.length, GREEN_TEXT],
-    ['E', split.children.length, BLUE_TEXT],
-    ['B', split.babies.length, AMBER_TEXT],
+    [l10n.recapAdultsInitial, split.adults.length, GREEN_TEXT],
+    [l10n.recapChildrenInitial, split.children.length, BLUE_TEXT],
+    [l10n.recapBabiesInitial, split.babies.length, AMBER_TEXT],
   ];
   return (
     <Box data-testid="recap-figures" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
@@ -197,8 +197,8 @@ export const FigureGrid = memo(function FigureGrid({
       <FigureCell
         icon={<AccountBalanceWalletRounded sx={{ fontSize: rem(20) }} />}
         accent={AppTheme.primary}
-        value={recapAmount(figures.collected, figures.currency)}
-        label={fundLabel(figures.goal, figures.progress)}
+        value={recapAmount(figures.collected, figures.currency, l10n.canonicalLocale)}
+        label={fundLabel(l10n, figures.goal, figures.progress)}
         isDark={isDark}
       >
         <Box sx={{ height: 5, borderRadius: 3, bgcolor: css(p.border), my: 0.5, overflow: 'hidden' }}>
@@ -431,6 +431,7 @@ export const ContributorsCard = memo(function ContributorsCard({
   currency: string;
   isDark: boolean;
 }) {
+  const l10n = useAppLocalizations();
   const p = eventPalette(isDark);
   return (
     <Box
@@ -475,7 +476,9 @@ export const ContributorsCard = memo(function ContributorsCard({
               <Box sx={textStyle(14, 600, p.text)}>{tile.name}</Box>
               {c.message && <Box sx={oneLine(12, 500, p.secondary)}>{c.message}</Box>}
             </Box>
-            <Box sx={textStyle(15, 700, AppTheme.primaryStrong)}>{recapAmount(c.amount, currency)}</Box>
+            <Box sx={textStyle(15, 700, AppTheme.primaryStrong)}>
+              {recapAmount(c.amount, currency, l10n.canonicalLocale)}
+            </Box>
           </Box>
         );
       })}
@@ -554,11 +557,12 @@ export const ItemsCard = memo(function ItemsCard({
   items: readonly ItemModel[];
   isDark: boolean;
 }) {
+  const l10n = useAppLocalizations();
   const summary = itemsSummary(items);
   return (
     <Box data-testid="recap-items" sx={cardSx(isDark)}>
       <SummaryLine
-        text={`${summary.taken} / ${summary.total} pris en charge`}
+        text={l10n.recapItemsTaken(summary.taken, summary.total)}
         percent={summary.percent}
         isDark={isDark}
       />

@@ -50,8 +50,9 @@ function InviteStatusChip({ eventId }: { eventId: string }) {
   );
 }
 
-/** An event the user is invited to: small cover, French date line, the user's answer. */
+/** An event the user is invited to: small cover, date line, the user's answer. */
 export function InvitedEventTile({ event, onOpen }: { event: EventModel; onOpen: () => void }) {
+  const l = useAppLocalizations();
   return (
     <ButtonBase
       onClick={onOpen}
@@ -76,7 +77,7 @@ export function InvitedEventTile({ event, onOpen }: { event: EventModel; onOpen:
           {event.title}
         </Typography>
         <Typography variant="bodySmall" noWrap sx={{ color: css(AppTheme.textMuted) }}>
-          {invitedDateLine(event.startDate.toDate())}
+          {invitedDateLine(event.startDate.toDate(), l)}
         </Typography>
         <InviteStatusChip eventId={event.id} />
       </Box>

@@ -13,10 +13,6 @@ import { DateTime } from '../../../utils/date_time';
 import { EventCoverWidget } from '../../../widgets/event/event_cover_widget';
 import { countdown, progressPercentage } from '../home_logic';
 
-export const PROGRESS_LABEL = 'PROGRESSION';
-export const MANAGE_LABEL_FR = "Gérer l'événement";
-export const NO_PLACE_LABEL = 'Lieu à définir';
-
 /** Orange of a close event's countdown, dark enough for its white text. */
 const SOON_ORANGE = 0xffc2410c;
 const CHIP_DARK = 0xff352744;
@@ -142,16 +138,13 @@ export function OrganizedEventCard({ event, onOpen }: { event: EventModel; onOpe
             <Typography
               variant="bodySmall"
               noWrap
-              lang={place ? undefined : 'fr'}
               style={{ color: 'inherit', fontStyle: place ? 'normal' : 'italic' }}
             >
-              {place ?? NO_PLACE_LABEL}
+              {place ?? l.homeNoPlace}
             </Typography>
           </PlaceLine>
           <ProgressLine>
-            <ProgressLabel variant="labelSmall" lang="fr">
-              {PROGRESS_LABEL}
-            </ProgressLabel>
+            <ProgressLabel variant="labelSmall">{l.homeProgressLabel}</ProgressLabel>
             <ProgressPercent variant="labelMedium" data-testid="progress-percent">
               {`${percent}%`}
             </ProgressPercent>
@@ -159,15 +152,14 @@ export function OrganizedEventCard({ event, onOpen }: { event: EventModel; onOpe
           <Progress
             variant="determinate"
             value={Math.min(100, Math.max(0, percent))}
-            aria-label={PROGRESS_LABEL}
-            lang="fr"
+            aria-label={l.homeProgressLabel}
           />
         </Details>
       </OpenButton>
       <Actions>
         <ManageButton onClick={onOpen} soon={soon}>
           {soon ? <BoltRounded aria-hidden sx={ICON_SX} /> : <SettingsOutlined aria-hidden sx={ICON_SX} />}
-          {soon ? l.homeManageEvent : <span lang="fr">{MANAGE_LABEL_FR}</span>}
+          {l.homeManageEvent}
         </ManageButton>
       </Actions>
     </CardFrame>

@@ -1,12 +1,14 @@
 import { Box, Typography } from '@mui/material';
 import { AppTheme } from '../../../config/app_theme';
+import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { DateTime } from '../../../utils/date_time';
 import { css } from '../../../utils/color';
 import { weekDays } from '../home_logic';
 
 /** Monday to Sunday of the current week, today filled with the accent. */
 export function WeekDateBar() {
-  const days = weekDays(DateTime.now().toDate());
+  const l = useAppLocalizations();
+  const days = weekDays(DateTime.now().toDate(), l.canonicalLocale);
   return (
     <Box sx={{ display: 'flex', gap: 0.75, px: 2, py: 1 }}>
       {days.map((day) => (
@@ -26,7 +28,7 @@ export function WeekDateBar() {
           }}
         >
           {/* The weekdays are fixed French abbreviations. */}
-          <Typography variant="labelSmall" lang="fr" sx={{ fontWeight: 600, color: 'inherit' }}>
+          <Typography variant="labelSmall" sx={{ fontWeight: 600, color: 'inherit' }}>
             {day.label}
           </Typography>
           {/* A figure under its weekday, not a heading. */}

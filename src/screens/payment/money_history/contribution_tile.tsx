@@ -7,7 +7,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { type ContributionModel, ContributionStatus } from '../../../models/contribution_model';
 import type { EventModel } from '../../../models/event_model';
 import { css } from '../../../utils/color';
-import { CurrencyFormat } from '../../../utils/currency_format';
+import { formatMoney } from '../../../utils/currency_format';
 import { formatDate } from '../../../utils/locale_date_format';
 import { contributionTileDelayMs } from '../money_history';
 import { Badge, muted, strong, surface, TileIcon } from './history_parts';
@@ -34,7 +34,7 @@ export const ContributionTile = memo(function ContributionTile({
   const accent = refunded ? GREY : GREEN;
   const back = surface(dark);
   const text = readableOn(accent, back);
-  const symbol = CurrencyFormat.symbolOf(contribution.currency);
+  const currency = contribution.currency;
   const pool = contribution.paymentType === 'cagnotte';
   const Icon = pool ? SavingsRounded : PaymentsRounded;
   const name = event?.title ?? l10n.contribHistoryEventFallback;
@@ -85,7 +85,9 @@ export const ContributionTile = memo(function ContributionTile({
           </Typography>
           {contribution.stripeFee > 0 && !refunded ? (
             <Typography variant="bodySmall" sx={{ color: css(muted(dark)) }}>
-              {l10n.contribHistoryFeesNote(CurrencyFormat.format(symbol, contribution.stripeFee))}
+              {l10n.contribHistoryFeesNote(
+                formatMoney(contribution.stripeFee, currency, l10n.canonicalLocale),
+              )}
             </Typography>
           ) : null}
           {contribution.message ? (
@@ -114,7 +116,7 @@ export const ContributionTile = memo(function ContributionTile({
             textDecoration: refunded ? 'line-through' : 'none',
           }}
         >
-          {`+${CurrencyFormat.format(symbol, contribution.amount)}`}
+          {`+${formatMoney(contribution.amount, currency, l10n.canonicalLocale)}`}
         </Typography>
       </Box>
     </Box>

@@ -4,7 +4,7 @@ import { AppTheme, isDark, readableOn } from '../../../config/app_theme';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { RefundModel } from '../../../models/refund_model';
 import { css } from '../../../utils/color';
-import { CurrencyFormat } from '../../../utils/currency_format';
+import { formatMoney } from '../../../utils/currency_format';
 import { formatDate } from '../../../utils/locale_date_format';
 import { tintWithText } from '../../event/budget/budget_parts/tint';
 import { refundStatusLook } from '../money_history';
@@ -33,7 +33,7 @@ export const RefundTile = memo(function RefundTile({
   const pill = tintWithText(look.color, dark ? 0.25 : 0.12, back);
   const Icon = look.icon;
   const title = event === undefined ? '' : (event?.title ?? l10n.refundDeletedEvent);
-  const symbol = CurrencyFormat.symbolOf(event?.currency ?? 'EUR');
+  const currency = event?.currency ?? 'EUR';
   return (
     <Box sx={{ px: 2, pb: 1.25 }}>
       <Box
@@ -75,7 +75,7 @@ export const RefundTile = memo(function RefundTile({
               variant="bodyLarge"
               sx={{ fontWeight: 800, color: css(text) }}
             >
-              {`+ ${CurrencyFormat.format(symbol, refund.refundAmount)}`}
+              {`+ ${formatMoney(refund.refundAmount, currency, l10n.canonicalLocale)}`}
             </Typography>
             <Box
               component="span"

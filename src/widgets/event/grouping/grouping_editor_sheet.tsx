@@ -273,7 +273,7 @@ function GroupingEditorContent({
             return (
               <Chip
                 key={step.id}
-                label={`${programmeHour(step.startTime)} · ${step.title}`}
+                label={`${programmeHour(step.startTime, l10n.canonicalLocale)} · ${step.title}`}
                 aria-pressed={selected}
                 sx={pillSx(selected)}
                 onClick={() => update({ linkedStepId: step.id })}

@@ -3,7 +3,7 @@ import { Box, LinearProgress, Typography, useTheme } from '@mui/material';
 import { AppTheme, isDark } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { css, withOpacity } from '../../../../utils/color';
-import { wholeAmountText } from '../../../../utils/money_amount';
+import { moneyParts } from '../../../../utils/money_amount';
 import { mutedColor, primaryTextColor, strongColor, surfaceColor } from '../fund_parts/fund_header';
 
 /** How far the fund has got: the event, a bar to the goal, collected and goal amounts. */
@@ -12,13 +12,14 @@ export function FundProgressCard({
   progress,
   collected,
   goal,
-  symbol,
+  currency,
 }: {
   title: string;
   progress: number;
   collected: number;
   goal: number;
-  symbol: string;
+  /** The fund's currency code ("EUR"). */
+  currency: string;
 }) {
   const l10n = useAppLocalizations();
   const dark = isDark(useTheme());
@@ -86,10 +87,10 @@ export function FundProgressCard({
         />
         <Box sx={{ mt: 0.75, display: 'flex', justifyContent: 'space-between', gap: 1 }}>
           <Typography variant="bodySmall" sx={{ color: css(strongColor(dark)), fontWeight: 600 }}>
-            {l10n.contributeCollected(wholeAmountText(collected), symbol)}
+            {l10n.contributeCollected(...moneyParts(collected, currency, l10n.canonicalLocale, true))}
           </Typography>
           <Typography variant="bodySmall" sx={{ color: css(mutedColor(dark)) }}>
-            {l10n.contributeGoal(wholeAmountText(goal), symbol)}
+            {l10n.contributeGoal(...moneyParts(goal, currency, l10n.canonicalLocale, true))}
           </Typography>
         </Box>
       </Box>

@@ -7,7 +7,7 @@ import { AppTheme, isDark } from '../../../../config/app_theme';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { type ContributionModel, ContributionStatus } from '../../../../models/contribution_model';
 import { css, withOpacity } from '../../../../utils/color';
-import { CurrencyFormat } from '../../../../utils/currency_format';
+import { formatMoney } from '../../../../utils/currency_format';
 import { AvatarWidget } from '../../../../widgets/common/avatar_widget';
 import { initialOf } from '../contributions_list';
 import { mutedColor, primaryTextColor, strongColor, surfaceColor } from '../fund_parts/fund_header';
@@ -23,7 +23,8 @@ export interface ContributionRowProps {
   name: string;
   timeAgo: string;
   topGift: boolean;
-  symbol: string;
+  /** The currency code ("EUR"). */
+  currency: string;
   position: number;
   l10n: AppLocalizations;
 }
@@ -34,13 +35,13 @@ export const ContributionRow = memo(function ContributionRow({
   name,
   timeAgo,
   topGift,
-  symbol,
+  currency,
   position,
   l10n,
 }: ContributionRowProps) {
   const dark = isDark(useTheme());
   const refunded = contribution.status === ContributionStatus.refunded;
-  const amount = CurrencyFormat.format(symbol, contribution.amount);
+  const amount = formatMoney(contribution.amount, currency, l10n.canonicalLocale);
   const message = contribution.message;
   return (
     <Box sx={{ px: 2, pb: 1.25 }}>

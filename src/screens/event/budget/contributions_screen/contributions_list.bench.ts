@@ -55,7 +55,7 @@ function list(all: ContributionModel[]) {
         name: contributorName(c, guests, l10n),
         timeAgo: formatTimeAgo(c.createdAt, now, l10n),
         topGift: isTopGift(c, top),
-        symbol: '€',
+        currency: 'EUR',
         position: index,
         l10n,
       }),

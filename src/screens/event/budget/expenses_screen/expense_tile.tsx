@@ -6,8 +6,9 @@ import type { ExpenseModel } from '../../../../models/expense_model';
 import { type Argb, css, withOpacity } from '../../../../utils/color';
 import { spentWithCode } from '../budget_figures';
 import { categoryColor, expenseIcon } from '../budget_parts/category_icons';
-import { expenseDateText, NO_CATEGORY_TEXT, rowDelayMs } from '../expense_list';
+import { expenseDateText, rowDelayMs } from '../expense_list';
 import { mutedColor, strongColor, surfaceColor } from '../fund_parts/fund_header';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 
 const GREY: Argb = 0xff9ca3af;
 const LONG_PRESS_MS = 500;
@@ -30,6 +31,7 @@ export const ExpenseTile = memo(function ExpenseTile({
   onTap: (expense: ExpenseModel) => void;
   onDelete: (expense: ExpenseModel) => void;
 }) {
+  const l10n = useAppLocalizations();
   const dark = isDark(useTheme());
   const color = category ? categoryColor(category.iconName) : GREY;
   const Icon = expenseIcon(category);
@@ -116,17 +118,14 @@ export const ExpenseTile = memo(function ExpenseTile({
             {expense.label}
           </Typography>
           <Typography variant="bodySmall" sx={{ color: css(mutedColor(dark)) }}>
-            {/* The fixed French parts (no category, the French date) are read as French. */}
-            {category ? category.name : <span lang="fr">{NO_CATEGORY_TEXT}</span>}
-            {' · '}
-            <span lang="fr">{expenseDateText(expense.createdAt)}</span>
+            {`${category?.name ?? l10n.expenseCategoryNone} · ${expenseDateText(expense.createdAt, l10n)}`}
           </Typography>
         </Box>
         <Typography
           variant="bodyLarge"
           sx={{ fontWeight: 800, flexShrink: 0, color: css(strongColor(dark)) }}
         >
-          {spentWithCode(expense.amount, code)}
+          {spentWithCode(expense.amount, code, l10n.canonicalLocale)}
         </Typography>
       </ButtonBase>
     </Box>

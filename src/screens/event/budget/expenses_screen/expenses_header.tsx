@@ -57,7 +57,7 @@ export function ExpensesHeader({
             color: css(figures.overBudget ? readableOn(BUDGET_RED, background) : strongColor(dark)),
           }}
         >
-          {spentWithCode(figures.spent, code)}
+          {spentWithCode(figures.spent, code, l10n.canonicalLocale)}
         </Typography>
         {figures.planned > 0 ? (
           <Box

@@ -13,7 +13,8 @@ export interface DecisionDialogOptions {
   name: string;
   netText: string;
   breakdown: BudgetBreakdown;
-  symbol: string;
+  /** The currency code ("EUR"). */
+  currency: string;
   l10n: AppLocalizations;
 }
 
@@ -27,7 +28,7 @@ function DecisionDialog({
   const dark = isDark(useTheme());
   const titleId = useId();
   const textId = useId();
-  const { self, name, netText, breakdown, symbol, l10n } = options;
+  const { self, name, netText, breakdown, currency, l10n } = options;
   return (
     <Dialog
       open={controls.open}
@@ -52,7 +53,7 @@ function DecisionDialog({
         </Typography>
         <BudgetBreakdownCard
           breakdown={breakdown}
-          currencySymbol={symbol}
+          currency={currency}
           beneficiaryName={self ? l10n.withdrawalYouLabel : name}
           isEstimate={false}
           showFeeFootnote={false}

@@ -20,6 +20,7 @@ import { eventPalette, STATE_TEXT } from '../../../../widgets/event/palette';
 import { giftFailureText, openProductLink } from './gift_actions';
 import { useGiftListShown } from './gift_list_presence';
 import { giftLink, hasPreview, isTaken, type ReserverName, reservationLabel } from './gift_list_logic';
+import { formatMoney } from '../../../../utils/currency_format';
 
 const ACCENT: Argb = 0xff8c2bee;
 const AMBER: Argb = 0xfff59e0b;
@@ -95,7 +96,7 @@ export function GiftCard({
 
   const whoText = (who: ReserverName) => (who.you ? l10n.giftsYou : (who.name ?? l10n.giftsUnknownReserver));
   const label = (() => {
-    const parts = reservationLabel(gift, isOrganizer, mine);
+    const parts = reservationLabel(l10n, gift, isOrganizer, mine);
     if (parts.kind === 'reserved') return l10n.giftsReservedBy(whoText(parts.who));
     if (parts.kind === 'bought') return l10n.eventDetailPurchasedButton;
     return l10n.giftsPurchasedBy(whoText(parts.who), parts.dateSuffix);
@@ -195,9 +196,12 @@ export function GiftCard({
             >
               {gift.title}
             </Typography>
-            {/* Fixed French labels: read as French whatever the interface language. */}
-            {gift.priority === 2 && <Badge text="Indispensable" lang="fr" color={RED} isDark={isDark} />}
-            {gift.priority === 1 && <Badge text="Souhaité" lang="fr" color={AMBER} isDark={isDark} />}
+            {gift.priority === 2 && (
+              <Badge text={l10n.eventDetailGiftPriorityEssential} color={RED} isDark={isDark} />
+            )}
+            {gift.priority === 1 && (
+              <Badge text={l10n.eventDetailGiftPriorityWished} color={AMBER} isDark={isDark} />
+            )}
           </Box>
           {gift.description && (
             <Typography
@@ -224,7 +228,13 @@ export function GiftCard({
               minWidth: 0,
             }}
           >
-            {gift.price !== null && <Badge text={gift.priceFormatted} color={ACCENT} isDark={isDark} />}
+            {gift.price !== null && (
+              <Badge
+                text={formatMoney(gift.price, gift.currency, l10n.canonicalLocale, 'price')}
+                color={ACCENT}
+                isDark={isDark}
+              />
+            )}
             {taken && canSeeReservations && (
               <Typography
                 data-testid="gift-reservation-label"

@@ -1,3 +1,6 @@
+import { AppLocalizationsDe } from '../../../../l10n/app_localizations_de';
+import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
+import { AppLocalizationsFr } from '../../../../l10n/app_localizations_fr';
 import { EventModel } from '../../../../models/event_model';
 import { GiftModel } from '../../../../models/gift_model';
 import { Timestamp } from '../../../../platform/store/timestamp';
@@ -144,7 +147,19 @@ describe('the reservation label', () => {
       { kind: 'boughtBy', who: { you: false, name: null }, dateSuffix: '' },
     ],
   ] as const)('%s', (_, fields, isOrganizer, mine, expected) => {
-    expect(reservationLabel(gift('g', fields.status, fields), isOrganizer, mine)).toEqual(expected);
+    expect(reservationLabel(AppLocalizationsFr, gift('g', fields.status, fields), isOrganizer, mine)).toEqual(
+      expected,
+    );
+  });
+
+  it("writes the purchase day in the reader's language", () => {
+    const bought = gift('g', 'purchased', { isPurchased: true, reservedAt: jul9 });
+    expect(reservationLabel(AppLocalizationsEn, bought, true, false)).toMatchObject({
+      dateSuffix: ' · 9 Jul',
+    });
+    expect(reservationLabel(AppLocalizationsDe, bought, true, false)).toMatchObject({
+      dateSuffix: ' · 9. Juli',
+    });
   });
 });
 

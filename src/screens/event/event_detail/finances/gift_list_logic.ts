@@ -1,7 +1,8 @@
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { GiftModel, GiftStatus } from '../../../../models/gift_model';
 import type { EventModel } from '../../../../models/event_model';
 import { DateTime } from '../../../../utils/date_time';
-import { formatFrenchDate } from '../../../../utils/french_date_format';
+import { formatDate } from '../../../../utils/locale_date_format';
 import { type ProductDraft, productRecordFields } from '../../../../widgets/profile/wishlist_add_logic';
 
 // What the gift list works out about its viewer and its gifts, and the gift the add sheet writes.
@@ -87,21 +88,26 @@ export type ReservationLabel =
 
 export type ReserverName = { readonly you: true } | { readonly you: false; readonly name: string | null };
 
-/** The day of a purchase as the label shows it, in French whatever the language: " · 3 févr.". */
-export function purchaseDateSuffix(gift: GiftModel): string {
+/** The day of a purchase as the label shows it, in the reader's language: " · 3 févr.". */
+export function purchaseDateSuffix(gift: GiftModel, l: AppLocalizations): string {
   const date = gift.purchasedAt ?? gift.reservedAt;
-  return date === null ? '' : ` · ${formatFrenchDate(date, 'd MMM')}`;
+  return date === null ? '' : ` · ${formatDate(date, l.datePatternDayMonth, l.canonicalLocale)}`;
 }
 
 /** Other guests only learn that a gift was bought, not by whom. */
-export function reservationLabel(gift: GiftModel, isOrganizer: boolean, mine: boolean): ReservationLabel {
+export function reservationLabel(
+  l: AppLocalizations,
+  gift: GiftModel,
+  isOrganizer: boolean,
+  mine: boolean,
+): ReservationLabel {
   const name = gift.reservedByUserName;
   const who: ReserverName = mine
     ? { you: true }
     : { you: false, name: name !== null && name !== '' ? name : null };
   if (!gift.isPurchased) return { kind: 'reserved', who };
   if (!isOrganizer && !mine) return { kind: 'bought' };
-  return { kind: 'boughtBy', who, dateSuffix: purchaseDateSuffix(gift) };
+  return { kind: 'boughtBy', who, dateSuffix: purchaseDateSuffix(gift, l) };
 }
 
 export interface GiftDraft extends ProductDraft {

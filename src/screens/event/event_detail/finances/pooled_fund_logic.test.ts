@@ -1,11 +1,13 @@
+import { allTables } from '../../../../l10n/all_tables';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
+import { AppLocalizationsFr } from '../../../../l10n/app_localizations_fr';
 import { ContributionModel } from '../../../../models/contribution_model';
 import { GuestModel } from '../../../../models/guest_model';
 import { Timestamp } from '../../../../platform/store/timestamp';
 import { DateTime } from '../../../../utils/date_time';
 import {
   amountsLine,
-  contributionAmountText,
-  contributorCountText,
   contributorName,
   fundProgress,
   initialsOf,
@@ -13,6 +15,8 @@ import {
   relativeDate,
   shownContributions,
 } from './pooled_fund_logic';
+
+const tableOf = (tag: string) => Object.fromEntries(allTables)[tag] as AppLocalizations;
 
 const now = DateTime.local(2026, 5, 10, 12);
 const contribution = (amount: number, status: string, extra: Record<string, unknown> = {}, minutesAgo = 0) =>
@@ -55,32 +59,22 @@ describe('the fund figures', () => {
     expect(shownContributions([contribution(30, 'pending'), contribution(40, 'failed')])).toEqual([]);
   });
 
-  it.each<[number, number, string, string]>([
-    [120, 500, 'EUR', '120 / 500 EUR'],
-    [499.6, 500, 'EUR', '500 / 500 EUR'],
-    [5, 1, 'USD', '5 / 1 USD'],
-  ])('writes %d of %d as %s', (c, g, currency, text) => {
-    expect(amountsLine(c, g, currency)).toBe(text);
+  it.each<[string, number, number, string, string]>([
+    ['fr', 120, 500, 'EUR', '120 / 500 EUR'],
+    ['fr', 499.6, 500, 'EUR', '500 / 500 EUR'],
+    ['fr', 5, 1, 'USD', '5 / 1 USD'],
+    ['en', 86, 300, 'EUR', '€86 / €300'],
+    ['de', 86, 300, 'EUR', '86\u00a0€ / 300\u00a0€'],
+  ])('in %s writes %d of %d %s as %s', (tag, c, g, currency, text) => {
+    expect(amountsLine(c, g, currency, tag)).toBe(text);
   });
 
-  it.each<[number, string]>([
-    [0, '0 contributeur'],
-    [1, '1 contributeur'],
-    [3, '3 contributeurs'],
-  ])('%d contributors', (n, text) => {
-    expect(contributorCountText(n)).toBe(text);
-  });
-
-  it.each<[number, string, string]>([
-    [25, 'EUR', '25€'],
-    [12.5, 'EUR', '12.50€'],
-    [20, 'USD', '20USD'],
-  ])('a contribution of %d %s reads %s', (amount, currency, text) => {
-    expect(contributionAmountText(amount, currency)).toBe(text);
-  });
-
-  it('describes the payout under the banner', () => {
-    expect(payoutDetail(95.5, 'EUR', 0.04)).toBe('95.50 EUR (commission 4.0%)');
+  it.each([
+    ['fr', '95.50 EUR (commission 4.0%)'],
+    ['en', '€95.50 (commission 4%)'],
+    ['de', '95,50\u00a0€ (Provision 4\u00a0%)'],
+  ])('describes the payout under the banner (%s)', (tag, text) => {
+    expect(payoutDetail(tableOf(tag), 95.5, 'EUR', 0.04)).toBe(text);
   });
 });
 
@@ -103,7 +97,17 @@ describe('relativeDate', () => {
     ['548 days', 548 * day, 'il y a 2 ans'],
     ['730 days', 730 * day, 'il y a 2 ans'],
   ])('%s ago', (_name, ago, text) => {
-    expect(relativeDate(now.add(-ago), now)).toBe(text);
+    expect(relativeDate(AppLocalizationsFr, now.add(-ago), now)).toBe(text);
+  });
+
+  it.each<[string, number, string]>([
+    ['30 seconds', 0.5 * minute, 'just now'],
+    ['5 hours', 5 * 60 * minute, '5h ago'],
+    ['1 day', day, 'yesterday'],
+    ['345 days', 345 * day, '1 year ago'],
+    ['730 days', 730 * day, '2 years ago'],
+  ])('%s ago, in English', (_name, ago, text) => {
+    expect(relativeDate(AppLocalizationsEn, now.add(-ago), now)).toBe(text);
   });
 });
 
@@ -118,7 +122,7 @@ describe('the contributor', () => {
     ['anonymous', { userId: 'u1', isAnonymous: true }, 'Anonyme', 'AN'],
     ['someone without a guest record', { userId: 'org' }, 'Invité', 'IN'],
   ])('%s', (_name, extra, name, initials) => {
-    const shown = contributorName(contribution(10, 'succeeded', extra), guests);
+    const shown = contributorName(AppLocalizationsFr, contribution(10, 'succeeded', extra), guests);
     expect([shown, initialsOf(shown)]).toEqual([name, initials]);
   });
 });

@@ -1,5 +1,7 @@
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { type ContributionModel, ContributionStatus } from '../../../../models/contribution_model';
 import type { GuestModel } from '../../../../models/guest_model';
+import { formatMoney, formatRate } from '../../../../utils/currency_format';
 import type { DateTime } from '../../../../utils/date_time';
 import { leadingGraphemes } from '../../../../utils/graphemes';
 
@@ -31,52 +33,44 @@ export function fundProgress(goal: number | null, contributions: readonly Contri
   };
 }
 
-/** "120 / 500 EUR": whole amounts, the currency code as stored. */
-export function amountsLine(collected: number, goal: number, currency: string): string {
-  return `${Math.round(collected)} / ${Math.round(goal)} ${currency}`;
-}
-
-/** "0 contributeur", "1 contributeur", "3 contributeurs". */
-export function contributorCountText(count: number): string {
-  return `${count} contributeur${count >= 2 ? 's' : ''}`;
-}
-
-/** A contribution's amount: two decimals only when it has cents, "€" for euros, else the code. */
-export function contributionAmountText(amount: number, currency: string): string {
-  const suffix = currency === 'EUR' ? '€' : currency;
-  const text = Number.isInteger(amount) ? String(amount) : amount.toFixed(2);
-  return `${text}${suffix}`;
+/** Whole amounts collected and aimed at: "120 / 500 EUR" for French readers, "€120 / €500" in English. */
+export function amountsLine(collected: number, goal: number, currency: string, tag: string): string {
+  const goalText = formatMoney(goal, currency, tag, 'whole');
+  // French readers read the collected amount bare, the goal carrying the code.
+  const collectedText =
+    tag === 'fr' ? String(Math.round(collected)) : formatMoney(collected, currency, tag, 'whole');
+  return `${collectedText} / ${goalText}`;
 }
 
 const roundHalfAway = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
 
-/** How long ago, in fixed French. */
-export function relativeDate(time: DateTime, now: DateTime): string {
+/** How long ago, in short forms: "il y a 5h", "5h ago". */
+export function relativeDate(l: AppLocalizations, time: DateTime, now: DateTime): string {
   const micros = now.microsecondsSinceEpoch - time.microsecondsSinceEpoch;
   const minutes = Math.trunc(micros / 60_000_000);
   const hours = Math.trunc(micros / 3_600_000_000);
   const days = Math.trunc(micros / 86_400_000_000);
-  if (minutes < 1) return "à l'instant";
-  if (minutes < 60) return `il y a ${minutes} min`;
-  if (hours < 24) return `il y a ${hours}h`;
-  if (days === 1) return 'hier';
-  if (days <= 6) return `il y a ${days}j`;
+  if (minutes < 1) return l.eventDetailFundJustNow;
+  if (minutes < 60) return l.eventDetailFundMinutesAgo(minutes);
+  if (hours < 24) return l.eventDetailFundHoursAgo(hours);
+  if (days === 1) return l.eventDetailFundYesterday;
+  if (days <= 6) return l.eventDetailFundDaysAgo(days);
   if (days > 29) {
     const months = roundHalfAway(days / 30);
-    if (months < 12) return `il y a ${months} mois`;
-    const years = roundHalfAway(days / 365);
-    return `il y a ${years} an${years >= 2 ? 's' : ''}`;
+    if (months < 12) return l.eventDetailFundMonthsAgo(months);
+    return l.eventDetailFundYearsAgo(roundHalfAway(days / 365));
   }
-  return `il y a ${roundHalfAway(days / 7)} sem.`;
+  return l.eventDetailFundWeeksAgo(roundHalfAway(days / 7));
 }
 
-export const ANONYMOUS_NAME = 'Anonyme';
-export const GUEST_NAME = 'Invité';
-
 /** The name under a contribution: "Anonyme", the guest's display name, else "Invité". */
-export function contributorName(contribution: ContributionModel, guests: readonly GuestModel[]): string {
-  if (contribution.isAnonymous) return ANONYMOUS_NAME;
-  return guests.find((g) => g.userId === contribution.userId)?.displayName || GUEST_NAME;
+export function contributorName(
+  l: AppLocalizations,
+  contribution: ContributionModel,
+  guests: readonly GuestModel[],
+): string {
+  if (contribution.isAnonymous) return l.eventDetailFundAnonymous;
+  return guests.find((g) => g.userId === contribution.userId)?.displayName || l.eventDetailFundGuestFallback;
 }
 
 /** The whole name under 2 characters, else its first two, upper-cased. */
@@ -92,6 +86,15 @@ export function shownContributions(contributions: readonly ContributionModel[]):
 }
 
 /** Under the payout banner: "95.50 EUR (commission 4.0%)". */
-export function payoutDetail(netAmount: number, currency: string, commissionRate: number): string {
-  return `${netAmount.toFixed(2)} ${currency} (commission ${(commissionRate * 100).toFixed(1)}%)`;
+export function payoutDetail(
+  l: AppLocalizations,
+  netAmount: number,
+  currency: string,
+  commissionRate: number,
+): string {
+  const tag = l.canonicalLocale;
+  return l.eventDetailFundPayoutDetail(
+    formatMoney(netAmount, currency, tag, 'fixed'),
+    formatRate(commissionRate, tag),
+  );
 }

@@ -23,8 +23,6 @@ import { AvatarWidget } from '../../../../widgets/common/avatar_widget';
 import { eventPalette, STATE_TEXT } from '../../../../widgets/event/palette';
 import {
   amountsLine,
-  contributionAmountText,
-  contributorCountText,
   contributorName,
   fundProgress,
   initialsOf,
@@ -32,6 +30,7 @@ import {
   relativeDate,
   shownContributions,
 } from './pooled_fund_logic';
+import { formatMoney } from '../../../../utils/currency_format';
 
 const accent = AppTheme.primary;
 
@@ -49,7 +48,7 @@ function ContributorTile({
   const l10n = useAppLocalizations();
   const detail = useEventDetailProvider();
   const palette = eventPalette(isDark);
-  const name = contributorName(contribution, detail.guests);
+  const name = contributorName(l10n, contribution, detail.guests);
   return (
     <Box data-testid="contributor-tile">
       <Box sx={{ display: 'flex', gap: '12px', py: '10px' }}>
@@ -78,11 +77,11 @@ function ContributorTile({
               {name}
             </Typography>
             <Typography sx={{ fontWeight: 800, fontSize: rem(14), color: css(AppTheme.primaryStrong) }}>
-              {contributionAmountText(contribution.amount, currency)}
+              {formatMoney(contribution.amount, currency, l10n.canonicalLocale, 'price')}
             </Typography>
           </Box>
           <Typography sx={{ fontSize: rem(12), color: css(palette.secondary) }}>
-            {relativeDate(contribution.createdAt, DateTime.now())}
+            {relativeDate(l10n, contribution.createdAt, DateTime.now())}
           </Typography>
           {contribution.message ? (
             <Typography
@@ -115,6 +114,7 @@ function ContributorsList({
   currency: string;
   isDark: boolean;
 }) {
+  const l10n = useAppLocalizations();
   const palette = eventPalette(isDark);
   const shown = shownContributions(contributions);
   if (shown.length === 0) return null;
@@ -142,7 +142,7 @@ function ContributorsList({
         }}
       >
         <FavoriteRounded aria-hidden sx={{ fontSize: 16, color: css(AppTheme.errorStrong) }} />
-        {`CONTRIBUTEURS · ${shown.length}`}
+        {`${l10n.eventDetailFundContributorsHeading} · ${shown.length}`}
       </Typography>
       {shown.map((c, i) => (
         <ContributorTile
@@ -231,10 +231,10 @@ export function FinancesCagnotteTab({ eventId, isDark }: { eventId: string; isDa
             whiteSpace: 'nowrap',
           }}
         >
-          {amountsLine(figures.collected, figures.goal, event.currency)}
+          {amountsLine(figures.collected, figures.goal, event.currency, l10n.canonicalLocale)}
         </Typography>
         <Typography sx={{ fontSize: rem(13), color: css(palette.secondary) }}>
-          {contributorCountText(figures.contributorCount)}
+          {l10n.eventDetailFundContributorCount(figures.contributorCount)}
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '12px' }}>
           <Typography sx={{ fontSize: rem(13), fontWeight: 600, color: css(palette.text) }}>
@@ -268,7 +268,9 @@ export function FinancesCagnotteTab({ eventId, isDark }: { eventId: string; isDa
         >
           {reached
             ? l10n.eventDetailGoalReached
-            : l10n.eventDetailToReachGoal(String(Math.round(figures.remaining)), event.currency)}
+            : l10n.eventDetailToReachGoal(
+                formatMoney(figures.remaining, event.currency, l10n.canonicalLocale, 'whole'),
+              )}
         </Typography>
       </Box>
       {mayManage && detail.hasActivePayout && withdrawal && (
@@ -300,7 +302,7 @@ export function FinancesCagnotteTab({ eventId, isDark }: { eventId: string; isDa
               {completed ? l10n.eventDetailPayoutDone : l10n.eventDetailPayoutInProgress}
             </Typography>
             <Typography sx={{ fontSize: rem(12), color: css(palette.secondary) }}>
-              {payoutDetail(withdrawal.netAmount, withdrawal.currency, withdrawal.commissionRate)}
+              {payoutDetail(l10n, withdrawal.netAmount, withdrawal.currency, withdrawal.commissionRate)}
             </Typography>
           </Box>
         </Box>

@@ -1,3 +1,6 @@
+import { AppLocalizationsDe } from '../../../../l10n/app_localizations_de';
+import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
+import { AppLocalizationsFr } from '../../../../l10n/app_localizations_fr';
 import { GroupAssignment, GroupEntry, GroupingModel } from '../../../../models/grouping_model';
 import { GuestModel } from '../../../../models/guest_model';
 import { StepModel } from '../../../../models/step_model';
@@ -56,7 +59,10 @@ describe('computeSections', () => {
     ['none', [], []],
   ])('%s', (_name, groupings, expected) => {
     expect(
-      computeSections(groupings, [apero, diner]).map((s) => [s.title, s.groupings.map((g) => g.id)]),
+      computeSections(groupings, [apero, diner], AppLocalizationsFr).map((s) => [
+        s.title,
+        s.groupings.map((g) => g.id),
+      ]),
     ).toEqual(expected);
   });
 });
@@ -123,7 +129,18 @@ describe('card texts', () => {
       '2 groupe(s) · 3 attribués',
     ],
   ])('%s', (_name, groups, text) => {
-    expect(groupingSummary(grouping('x', null, 0, 8, groups))).toBe(text);
+    expect(groupingSummary(AppLocalizationsFr, grouping('x', null, 0, 8, groups))).toBe(text);
+  });
+
+  it("writes the summary in the reader's language", () => {
+    const one = [new GroupEntry({ id: 'g1', name: 'A', capacity: 4, members: [member('a')] })];
+    expect(groupingSummary(AppLocalizationsEn, grouping('x', null, 0, 8, one))).toBe('1 group · 1/4 placed');
+    const open = [
+      new GroupEntry({ id: 'g1', name: 'A', capacity: null, members: [member('a'), member('b')] }),
+    ];
+    expect(groupingSummary(AppLocalizationsDe, grouping('x', null, 0, 8, open))).toBe(
+      '1 Gruppe · 2 zugeteilt',
+    );
   });
 
   it.each<[string, string, string | null, string]>([
@@ -136,6 +153,6 @@ describe('card texts', () => {
       ['u-noname', GuestModel.fromMap({ userId: 'u-noname', eventId: 'e1' })],
     ]);
     const steps = new Map([['s-diner', step('s-diner', 'Dîner', at(21))]]);
-    expect(assignedToLabel({ assignedToUserId: userId, linkedStepId }, guests, steps)).toBe(label);
+    expect(assignedToLabel({ assignedToUserId: userId, linkedStepId }, guests, steps, 'fr')).toBe(label);
   });
 });

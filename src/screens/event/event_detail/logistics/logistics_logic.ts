@@ -1,10 +1,9 @@
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import type { EventRoleModel } from '../../../../models/event_role_model';
 import type { GroupingModel } from '../../../../models/grouping_model';
 import type { GuestModel } from '../../../../models/guest_model';
 import type { StepModel } from '../../../../models/step_model';
 import { programmeHour } from '../../../../utils/programme_hour';
-
-export const UNLINKED_SECTION_TITLE = 'Sans étape liée';
 
 /** "order" ascending, then the oldest first. */
 export function compareByOrder(a: GroupingModel, b: GroupingModel): number {
@@ -24,6 +23,7 @@ export interface LogistiqueSection {
 export function computeSections(
   groupings: readonly GroupingModel[],
   steps: readonly StepModel[],
+  l: AppLocalizations,
 ): LogistiqueSection[] {
   const stepsById = new Map(steps.map((step) => [step.id, step]));
   const unlinked: GroupingModel[] = [];
@@ -45,13 +45,13 @@ export function computeSections(
   if (unlinked.length > 0) {
     const titled = linkedSteps.length > 0 || unlinked.length > 1;
     sections.push({
-      title: titled ? UNLINKED_SECTION_TITLE : null,
+      title: titled ? l.eventDetailGroupingUnlinkedSection : null,
       groupings: unlinked.sort(compareByOrder),
     });
   }
   for (const step of linkedSteps) {
     sections.push({
-      title: `${programmeHour(step.startTime)} - ${step.title}`,
+      title: `${programmeHour(step.startTime, l.canonicalLocale)} - ${step.title}`,
       groupings: (byStep.get(step.id) ?? []).sort(compareByOrder),
     });
   }
@@ -76,11 +76,14 @@ export function reorderWrites(
   return list.map((grouping, order) => ({ id: grouping.id, order }));
 }
 
-/** A grouping card's summary line, in French whatever the language. */
-export function groupingSummary(grouping: GroupingModel): string {
-  const count = `${grouping.groups.length} groupe(s) · ${grouping.totalMembers}`;
+/** A grouping card's summary line: "1 groupe(s) · 3/4 placés". */
+export function groupingSummary(l: AppLocalizations, grouping: GroupingModel): string {
   const capacity = grouping.totalCapacity;
-  return capacity === null ? `${count} attribués` : `${count}/${capacity} placés`;
+  const members =
+    capacity === null
+      ? l.eventDetailGroupingAssigned(grouping.totalMembers)
+      : l.eventDetailGroupingPlaced(grouping.totalMembers, capacity);
+  return `${l.eventDetailGroupingGroupCount(grouping.groups.length)} · ${members}`;
 }
 
 /** Under a role: its holder's name or a dash, then its moment's hour and title. */
@@ -88,8 +91,9 @@ export function assignedToLabel(
   role: Pick<EventRoleModel, 'assignedToUserId' | 'linkedStepId'>,
   guestsByUserId: ReadonlyMap<string, GuestModel>,
   stepsById: ReadonlyMap<string, StepModel>,
+  tag: string,
 ): string {
   const name = guestsByUserId.get(role.assignedToUserId)?.displayName || '—';
   const step = role.linkedStepId ? stepsById.get(role.linkedStepId) : undefined;
-  return step ? `${name} · ${programmeHour(step.startTime)} · ${step.title}` : name;
+  return step ? `${name} · ${programmeHour(step.startTime, tag)} · ${step.title}` : name;
 }

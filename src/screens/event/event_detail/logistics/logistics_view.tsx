@@ -116,7 +116,12 @@ function RoleCard({ role, eventId, isDark }: { role: EventRoleModel; eventId: st
           {role.name}
         </Typography>
         <Typography noWrap sx={{ fontSize: rem(13), color: css(palette.secondary) }}>
-          {assignedToLabel(role, detail.guestsByUserId, detail.stepsById)}
+          {assignedToLabel(
+            role,
+            detail.guestsByUserId,
+            detail.stepsById,
+            useAppLocalizations().canonicalLocale,
+          )}
         </Typography>
       </Box>
     </ButtonBase>
@@ -212,7 +217,7 @@ function SectionView({
                   {title}
                 </Typography>
                 <Typography noWrap sx={{ fontSize: rem(13), color: css(palette.secondary) }}>
-                  {groupingSummary(grouping)}
+                  {groupingSummary(l10n, grouping)}
                 </Typography>
               </Box>
             </ButtonBase>
@@ -349,7 +354,7 @@ export function LogistiqueView({ eventId, isDark }: { eventId: string; isDark: b
         isDark={isDark}
       />
     );
-  const sections = computeSections(groupings, detail.event?.id === eventId ? detail.steps : []);
+  const sections = computeSections(groupings, detail.event?.id === eventId ? detail.steps : [], l10n);
   return (
     <FloatingButtonColumn>
       <Box sx={{ p: '0 16px 88px' }}>

@@ -9,9 +9,9 @@ import { MomentUserPlacement } from '../../../../widgets/event/grouping/moment_u
 import { eventPalette } from '../../../../widgets/event/palette';
 import { MOMENT_ICONS } from './moment_icons';
 import { momentLook } from './programme_logic';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 
 const DOT_CENTRE = 32;
-const OPTIONAL_LABEL = 'Optionnel';
 const AMBER_TEXT = 0xff92400e;
 
 /** The rail beside a card: a glowing dot for a day's first moment, a ring after, dashes down to the next. */
@@ -98,10 +98,11 @@ export function MomentCard({
   onTap,
   onLocationTap,
 }: MomentCardProps) {
+  const l10n = useAppLocalizations();
   const palette = eventPalette(isDark);
   const { icon, color } = momentLook(step);
   const Icon = MOMENT_ICONS[icon];
-  const hour = programmeHour(step.startTime);
+  const hour = programmeHour(step.startTime, l10n.canonicalLocale);
   const cardSx = {
     flex: 1,
     minWidth: 0,
@@ -195,7 +196,7 @@ export function MomentCard({
             }}
           >
             <StarOutlineRounded aria-hidden sx={{ fontSize: 14, color: css(AppTheme.warning) }} />
-            {OPTIONAL_LABEL}
+            {l10n.eventDetailMomentOptionalPill}
           </Box>
         )}
       </Box>

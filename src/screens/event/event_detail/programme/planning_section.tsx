@@ -37,6 +37,7 @@ export function openStepNavigation(step: StepModel): void {
 }
 
 function DatePill({ day, first }: { day: StepModel['startTime']; first: boolean }) {
+  const l10n = useAppLocalizations();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', mt: first ? 0 : '8px', mb: '16px' }}>
       <Typography
@@ -55,7 +56,7 @@ function DatePill({ day, first }: { day: StepModel['startTime']; first: boolean 
           border: `1px solid ${css(withOpacity(accent, 0.25))}`,
         }}
       >
-        {datePillText(day)}
+        {datePillText(day, l10n)}
       </Typography>
     </Box>
   );
@@ -79,7 +80,7 @@ export function PlanningSection({ eventId, isDark, canEdit, caller }: PlanningSe
   // A stream error shows like an empty programme, as does the time before the first list.
   const steps = useStream(eventId, openSteps).value ?? [];
   const edit = (step: StepModel | null) => showStepEditSheet(caller, eventId, isDark, { step });
-  const share = () => void shareSheet().share({ text: programmeShareText(steps) });
+  const share = () => void shareSheet().share({ text: programmeShareText(steps, l10n) });
   return (
     <Box component="section" aria-labelledby="programme-heading">
       {/* With large text the row wraps: the Manage chip goes under the heading, not off the screen. */}

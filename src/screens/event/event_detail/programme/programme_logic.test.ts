@@ -1,3 +1,7 @@
+import { allTables } from '../../../../l10n/all_tables';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
+import { AppLocalizationsFr } from '../../../../l10n/app_localizations_fr';
 import { AppTheme } from '../../../../config/app_theme';
 import { MomentColors } from '../../../../config/moment_colors';
 import { EventModel, EventStatus, PermissionLevel } from '../../../../models/event_model';
@@ -13,6 +17,8 @@ import {
   programmeShareText,
   resolveKeyword,
 } from './programme_logic';
+
+const tableOf = (tag: string) => Object.fromEntries(allTables)[tag] as AppLocalizations;
 
 const at = (day: number, hour: number, minute = 0) => DateTime.local(2025, 6, day, hour, minute);
 
@@ -71,7 +77,7 @@ describe('the programme by day', () => {
 
   it('sorts the days ascending and keeps list order within a day, not the clock', () => {
     const days = groupByDay(programme);
-    expect(days.map((d) => datePillText(d.day))).toEqual([
+    expect(days.map((d) => datePillText(d.day, AppLocalizationsFr))).toEqual([
       'Samedi 14 juin',
       'Dimanche 15 juin',
       'Lundi 16 juin',
@@ -80,7 +86,7 @@ describe('the programme by day', () => {
   });
 
   it('shares the exact French text, a pin line only under a moment with a place', () => {
-    expect(programmeShareText(programme.slice(0, 3))).toBe(
+    expect(programmeShareText(programme.slice(0, 3), AppLocalizationsFr)).toBe(
       [
         '🗓️ Programme de l’événement',
         '',
@@ -96,7 +102,20 @@ describe('the programme by day', () => {
   });
 
   it('shares only the heading for an empty programme', () => {
-    expect(programmeShareText([])).toBe('🗓️ Programme de l’événement');
+    expect(programmeShareText([], AppLocalizationsFr)).toBe('🗓️ Programme de l’événement');
+  });
+
+  it.each([
+    ['en', ['Saturday 14 June', 'Sunday 15 June', 'Monday 16 June']],
+    ['de', ['Samstag, 14. Juni', 'Sonntag, 15. Juni', 'Montag, 16. Juni']],
+  ])("names the days in the reader's language (%s)", (tag, pills) => {
+    expect(groupByDay(programme).map((d) => datePillText(d.day, tableOf(tag)))).toEqual(pills);
+  });
+
+  it("shares in the reader's language, hours in their form", () => {
+    expect(programmeShareText(programme.slice(0, 1), AppLocalizationsEn)).toBe(
+      ['🗓️ Event programme', '', '📅 Sunday 15 June', '  • 11:00 — Brunch'].join('\n'),
+    );
   });
 });
 

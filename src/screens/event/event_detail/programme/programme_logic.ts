@@ -1,11 +1,12 @@
 import { MomentColors } from '../../../../config/moment_colors';
 import { AppTheme } from '../../../../config/app_theme';
 import { EventPermissions, isCoOrganizer, isOrganizer } from '../../../../config/event_permissions';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import type { EventModel } from '../../../../models/event_model';
 import type { StepModel } from '../../../../models/step_model';
 import type { Argb } from '../../../../utils/color';
 import { DateTime } from '../../../../utils/date_time';
-import { formatFrenchDate } from '../../../../utils/french_date_format';
+import { formatDate } from '../../../../utils/locale_date_format';
 import { programmeHour } from '../../../../utils/programme_hour';
 
 /** The colours a moment keyword may take; a keyword without one is drawn in the accent. */
@@ -154,19 +155,19 @@ export function groupByDay(steps: readonly StepModel[]): ProgrammeDay[] {
   return [...days.values()].sort((a, b) => a.day.compareTo(b.day));
 }
 
-/** The date pill's text, always in French: "Samedi 14 juin". */
-export function datePillText(day: DateTime): string {
-  const text = formatFrenchDate(day, 'EEEE d MMMM');
+/** The date pill's text in the reader's language: "Samedi 14 juin". */
+export function datePillText(day: DateTime, l: AppLocalizations): string {
+  const text = formatDate(day, l.datePatternLongWeekdayDayMonth, l.canonicalLocale);
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-/** The programme as the French text handed to the share sheet. */
-export function programmeShareText(steps: readonly StepModel[]): string {
-  let text = '🗓️ Programme de l’événement\n\n';
+/** The programme as the text handed to the share sheet, in the sharer's language. */
+export function programmeShareText(steps: readonly StepModel[], l: AppLocalizations): string {
+  let text = `${l.eventDetailProgrammeShareHeading}\n\n`;
   for (const { day, steps: daySteps } of groupByDay(steps)) {
-    text += `📅 ${datePillText(day)}\n`;
+    text += `📅 ${datePillText(day, l)}\n`;
     for (const step of daySteps) {
-      text += `  • ${programmeHour(step.startTime)} — ${step.title}\n`;
+      text += `  • ${programmeHour(step.startTime, l.canonicalLocale)} — ${step.title}\n`;
       if (step.location) text += `    📍 ${step.location}\n`;
     }
     text += '\n';

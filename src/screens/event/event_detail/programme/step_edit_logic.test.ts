@@ -1,3 +1,4 @@
+import { AppLocalizationsFr } from '../../../../l10n/app_localizations_fr';
 import { type GroupEntry, GroupingModel } from '../../../../models/grouping_model';
 import { ItemModel } from '../../../../models/item_model';
 import { MomentAudience, StepModel } from '../../../../models/step_model';
@@ -282,6 +283,6 @@ describe('items and groupings of a moment', () => {
       grouping('else', 's2', 0, 1),
     ];
     expect(attachedGroupings(list, 's1').map((g) => g.id)).toEqual(['zero', 'first', 'late']);
-    expect(groupingRowSubtitle(list[0])).toBe('0 groupe(s) · 0 membre(s)');
+    expect(groupingRowSubtitle(AppLocalizationsFr, list[0])).toBe('0 groupe(s) · 0 membre(s)');
   });
 });

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import type { ItemModel } from '../../../../models/item_model';
 import type { GroupingModel } from '../../../../models/grouping_model';
 import { writeDate } from '../../../../models/map_reader';
@@ -243,7 +244,7 @@ export function attachedGroupings(groupings: readonly GroupingModel[], stepId: s
     .sort((a, b) => a.order - b.order || a.createdAt.compareTo(b.createdAt));
 }
 
-/** A row of the grouping list, in French whatever the language. */
-export function groupingRowSubtitle(grouping: GroupingModel): string {
-  return `${grouping.groups.length} groupe(s) · ${grouping.totalMembers} membre(s)`;
+/** A row of the grouping list: "2 groupe(s) · 5 membre(s)". */
+export function groupingRowSubtitle(l: AppLocalizations, grouping: GroupingModel): string {
+  return `${l.eventDetailGroupingGroupCount(grouping.groups.length)} · ${l.eventDetailGroupingMemberCount(grouping.totalMembers)}`;
 }

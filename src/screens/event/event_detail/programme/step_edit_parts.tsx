@@ -232,7 +232,7 @@ function GroupingList({
               <Box>
                 <Typography sx={{ fontWeight: 700, fontSize: rem(14) }}>{grouping.title}</Typography>
                 <Typography sx={{ fontSize: rem(12), color: css(AppTheme.textMuted) }}>
-                  {groupingRowSubtitle(grouping)}
+                  {groupingRowSubtitle(l10n, grouping)}
                 </Typography>
               </Box>
             </ButtonBase>

@@ -63,18 +63,6 @@ import { sheetFieldSx } from '../../../../widgets/common/sheet_field_style';
 
 export const LOCATION_PICKER_PATH = '/event/create/location';
 const accent = AppTheme.primary;
-const TEXTS = {
-  newTitle: 'Ajouter un moment',
-  editTitle: 'Modifier le moment',
-  titleLabel: 'Titre',
-  iconLabel: 'Icône',
-  descriptionLabel: 'Description',
-  placePlaceholder: 'Choisir un lieu...',
-  newMomentInfo:
-    "Tu pourras rattacher du covoiturage, un plan de table ou des chambres à ce moment depuis l'onglet Organisation > Logistique.",
-  linkedItemsLabel: 'Items rattachés à ce moment',
-  noItems: "Aucun article — crée-les depuis l'onglet « À apporter ».",
-} as const;
 
 /** Who opened the editor: its router, for the pages stacked over it, and whether it is still shown. */
 export interface SheetCaller {
@@ -316,11 +304,11 @@ function StepEditSheet({ caller, eventId, isDark, step, controls }: StepEditShee
             component="h2"
             sx={{ fontWeight: 800, fontSize: rem(18), color: css(palette.text) }}
           >
-            {step ? TEXTS.editTitle : TEXTS.newTitle}
+            {step ? l10n.eventDetailMomentEditorEditTitle : l10n.eventDetailMomentEditorNewTitle}
           </Typography>
         </Box>
 
-        <FieldLabel id={titleId}>{TEXTS.titleLabel}</FieldLabel>
+        <FieldLabel id={titleId}>{l10n.eventDetailMomentEditorTitleLabel}</FieldLabel>
         <TextField
           fullWidth
           size="small"
@@ -330,10 +318,10 @@ function StepEditSheet({ caller, eventId, isDark, step, controls }: StepEditShee
           sx={fieldSx}
         />
 
-        <FieldLabel>{TEXTS.iconLabel}</FieldLabel>
+        <FieldLabel>{l10n.eventDetailMomentEditorIconLabel}</FieldLabel>
         <Box
           role="group"
-          aria-label={TEXTS.iconLabel}
+          aria-label={l10n.eventDetailMomentEditorIconLabel}
           sx={{ display: 'flex', gap: '10px', overflowX: 'auto', pb: '4px' }}
         >
           {STEP_ICONS.map(({ key, icon: Icon, color, label }) => {
@@ -342,7 +330,7 @@ function StepEditSheet({ caller, eventId, isDark, step, controls }: StepEditShee
               <ButtonBase
                 key={key}
                 aria-pressed={active}
-                aria-label={label}
+                aria-label={label(l10n)}
                 onClick={() => update((d) => withIcon(d, key))}
                 sx={{ flexDirection: 'column', gap: '4px', minWidth: 56, borderRadius: '12px', py: '2px' }}
               >
@@ -373,14 +361,14 @@ function StepEditSheet({ caller, eventId, isDark, step, controls }: StepEditShee
                     color: css(active ? AppTheme.textDark : AppTheme.textMuted),
                   }}
                 >
-                  {label}
+                  {label(l10n)}
                 </Typography>
               </ButtonBase>
             );
           })}
         </Box>
 
-        <FieldLabel id={descriptionId}>{TEXTS.descriptionLabel}</FieldLabel>
+        <FieldLabel id={descriptionId}>{l10n.eventDetailMomentEditorDescriptionLabel}</FieldLabel>
         <TextField
           fullWidth
           size="small"
@@ -425,7 +413,7 @@ function StepEditSheet({ caller, eventId, isDark, step, controls }: StepEditShee
               color: css(draft.place.trim() !== '' ? palette.text : palette.secondary),
             }}
           >
-            {draft.place.trim() !== '' ? draft.place : TEXTS.placePlaceholder}
+            {draft.place.trim() !== '' ? draft.place : l10n.eventDetailMomentEditorPlacePlaceholder}
           </Typography>
           <ChevronRightRounded aria-hidden sx={{ color: css(AppTheme.textMuted) }} />
         </ButtonBase>
@@ -580,14 +568,16 @@ function StepEditSheet({ caller, eventId, isDark, step, controls }: StepEditShee
           >
             <InfoOutlined aria-hidden sx={{ color: css(accent), fontSize: 20 }} />
             <Typography sx={{ fontSize: rem(13), color: css(palette.text) }}>
-              {TEXTS.newMomentInfo}
+              {l10n.eventDetailMomentEditorNewInfo}
             </Typography>
           </Box>
         )}
 
-        <FieldLabel>{TEXTS.linkedItemsLabel}</FieldLabel>
+        <FieldLabel>{l10n.eventDetailMomentEditorLinkedItemsLabel}</FieldLabel>
         <Typography sx={{ ...smallText, mb: '8px' }}>{l10n.eventDetailMomentLinkedItemsHelper}</Typography>
-        {choice.kind === 'noItems' && <Typography sx={italic}>{TEXTS.noItems}</Typography>}
+        {choice.kind === 'noItems' && (
+          <Typography sx={italic}>{l10n.eventDetailMomentEditorNoItems}</Typography>
+        )}
         {choice.kind === 'allAssigned' && (
           <Typography sx={italic}>{l10n.eventDetailMomentLinkedItemsAllAssigned}</Typography>
         )}

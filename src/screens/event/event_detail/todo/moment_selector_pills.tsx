@@ -85,7 +85,7 @@ export function MomentSelectorPills({
           isDark={isDark}
           onTap={() => onSelect(null)}
         />
-        {momentPills(detail.steps).map((pill) => (
+        {momentPills(detail.steps, l10n.canonicalLocale).map((pill) => (
           <MiniPill
             key={pill.id}
             label={pill.label}

@@ -129,11 +129,12 @@ function AssigneeChip({ userId }: { userId: string }) {
 }
 
 function StepChip({ stepId }: { stepId: string }) {
+  const tag = useAppLocalizations().canonicalLocale;
   const step = useEventDetailProvider().stepsById.get(stepId);
   if (!step) return null;
   return (
     <MetaChip icon={TimelineRounded} color={muted}>
-      {`${programmeHour(step.startTime)} · ${step.title}`}
+      {`${programmeHour(step.startTime, tag)} · ${step.title}`}
     </MetaChip>
   );
 }

@@ -146,10 +146,10 @@ describe('task rules', () => {
     const step = (id: string, title: string, start: DateTime) =>
       new StepModel({ id, eventId: 'e1', title, startTime: start });
     expect(
-      momentPills([
-        step('b', 'Dîner', local(2025, 6, 14, 20)),
-        step('a', 'Apéro', local(2025, 6, 14, 18, 30)),
-      ]),
+      momentPills(
+        [step('b', 'Dîner', local(2025, 6, 14, 20)), step('a', 'Apéro', local(2025, 6, 14, 18, 30))],
+        'fr',
+      ),
     ).toEqual([
       { id: 'a', label: '18h30 · Apéro' },
       { id: 'b', label: '20h · Dîner' },

@@ -112,10 +112,10 @@ export function assigneeCandidates(guests: readonly GuestModel[], fallback: stri
 }
 
 /** The moment pills: each moment by start, "18h30 · Apéro". */
-export function momentPills(steps: readonly StepModel[]): { id: string; label: string }[] {
+export function momentPills(steps: readonly StepModel[], tag: string): { id: string; label: string }[] {
   return [...steps]
     .sort((a, b) => a.startTime.compareTo(b.startTime))
-    .map((step) => ({ id: step.id, label: `${programmeHour(step.startTime)} · ${step.title}` }));
+    .map((step) => ({ id: step.id, label: `${programmeHour(step.startTime, tag)} · ${step.title}` }));
 }
 
 /** The due date picker's range: a week ahead by default, from a month back to a year ahead. */
