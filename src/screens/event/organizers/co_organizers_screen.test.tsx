@@ -167,8 +167,8 @@ describe('CoOrganizersScreen', { timeout: 90_000 }, () => {
     expect(screen.queryByRole('button', { name: 'Add a co-organiser' })).toBeNull();
     expect(screen.queryByRole('button', { name: /^Remove / })).toBeNull();
     // The rights box no longer says a co-organiser can do all the owner does here.
-    expect(screen.getByText(/^Un co-organisateur a les droits du propriétaire/)).toHaveTextContent(
-      'gérer les co-organisateurs',
+    expect(screen.getByText(/^A co-organiser has the event owner's rights/)).toHaveTextContent(
+      'managing the co-organisers',
     );
     const rights = await openRights(user);
     for (const toggle of rights.getAllByRole('switch')) expect(toggle).toBeDisabled();
