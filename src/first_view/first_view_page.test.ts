@@ -36,6 +36,14 @@ const MARKUP = {
       [`Start ${locale}`, locale === 'de' ? 'Q&A <b>"1"</b>' : `Text ${locale}`],
     ]),
   ),
+  landing: {
+    drawing: {
+      template: `<main data-page="landing"><div role="progressbar" aria-label="${textMark(0)}"></div></main>`,
+      styles: ['.landing{color:blue}'],
+    },
+    texts: Object.fromEntries(LOCALES.map((locale) => [locale, [`Loading ${locale}`]])),
+  },
+  linkHost: 'orvane.test',
 };
 
 /** Puts the written page's head and body into this document and runs its inline script. */
@@ -110,7 +118,7 @@ describe('the first view in the built page', () => {
       expect(root.hasAttribute('data-first-view')).toBe(true);
       expect(document.documentElement.lang).toBe(lang);
       expect(document.getElementById('first-view-style')?.textContent).toBe(
-        'body{margin:0}.tall{color:red}.short{color:red}#root[data-first-view] [inert]{content-visibility:hidden}',
+        'body{margin:0}.tall{color:red}.short{color:red}.landing{color:blue}#root[data-first-view] [inert]{content-visibility:hidden}',
       );
     },
   );
@@ -193,11 +201,47 @@ describe('the first view in the built page', () => {
     }
   });
 
+  it.each([
+    ['someone signed out', null],
+    ['someone the app marked signed in', '1'],
+  ])('draws the landing page at its address for %s, and leaves the address to the app', async (_, mark) => {
+    if (mark) sessionStorage.setItem(FIRST_VIEW_SIGNED_IN, mark);
+    try {
+      const root = runPage(withFirstView(BUILT_PAGE, MARKUP, { en: '/assets/en-1.js' }), {
+        path: '/landing/e1',
+        language: 'en-GB',
+        height: 600,
+      });
+      expect(root.querySelector('main')?.dataset.page).toBe('landing');
+      expect(root.querySelector('[role="progressbar"]')?.getAttribute('aria-label')).toBe('Loading en');
+      expect(root.hasAttribute('data-first-view')).toBe(true);
+      expect(location.pathname).toBe('/landing/e1');
+      await vi.runAllTimersAsync();
+      expect(startedScripts()).toEqual(['/assets/shared-def.js', '/assets/index-abc.js', '/assets/en-1.js']);
+    } finally {
+      sessionStorage.removeItem(FIRST_VIEW_SIGNED_IN);
+    }
+  });
+
+  it("draws nothing at an invitation path that is not on the site's host", () => {
+    // The test document is not served from the site's host: the app would not open it as a link.
+    const root = runPage(withFirstView(BUILT_PAGE, MARKUP), {
+      path: '/i/e1',
+      language: 'fr-FR',
+      height: 844,
+    });
+    expect(root.innerHTML).toBe('');
+  });
+
   it('refuses a page it cannot draw into, and texts missing for a locale', () => {
     expect(() => withFirstView(BUILT_PAGE.replace('<div id="root"></div>', ''), MARKUP)).toThrow(/root/);
     expect(() =>
       withFirstView(BUILT_PAGE, { ...MARKUP, texts: { ...MARKUP.texts, it: ['only one'] } }),
     ).toThrow(/it/);
+    const landing = { ...MARKUP.landing, texts: { ...MARKUP.landing.texts, pt: [] } };
+    expect(() => withFirstView(BUILT_PAGE, { ...MARKUP, landing })).toThrow(
+      /landing copy lacks texts for pt/,
+    );
   });
 });
 

@@ -2,7 +2,7 @@
 // the script that draws it and then starts the app's code (which no longer starts from the head).
 
 import type { OutputBundle } from 'rolldown';
-import { type FirstViewMarkup, TEXT_MARK } from './first_view_markup.ts';
+import { type FirstViewMarkup, type FirstViewTexts, TEXT_MARK } from './first_view_markup.ts';
 import {
   FIRST_VIEW_MARK,
   FIRST_VIEW_SIGNED_IN,
@@ -56,6 +56,20 @@ export function languageTables(bundle: OutputBundle, base: string): Record<strin
   return tables;
 }
 
+/** The copy's markup without the resource hints React put before it, and its texts escaped. */
+function pageInput(template: string, texts: FirstViewTexts, name: string) {
+  const markup = template.replace(LEADING_LINKS, '');
+  const marks = [...markup.matchAll(TEXT_MARK)].map((m) => Number(m[1]));
+  const count = Math.max(-1, ...marks) + 1;
+  const escaped = Object.fromEntries(
+    Object.entries(texts).map(([locale, list]) => {
+      if (list.length < count) throw new Error(`The ${name} copy lacks texts for ${locale}`);
+      return [locale, list.map(escapeHtml)];
+    }),
+  );
+  return { template: markup, texts: escaped };
+}
+
 export function withFirstView(
   html: string,
   markup: FirstViewMarkup,
@@ -65,26 +79,22 @@ export function withFirstView(
   if (!entry || !html.includes(ROOT)) throw new Error('The page has no entry script or no root to draw into');
   const preloads = [...html.matchAll(MODULE_PRELOAD)].map((m) => m[1]);
   const links = markup.tall.template.match(LEADING_LINKS)?.[0] ?? '';
-  const [tall, short] = [markup.tall, markup.short].map((drawing) =>
-    drawing.template.replace(LEADING_LINKS, ''),
-  );
-  const marks = [...`${tall}${short}`.matchAll(TEXT_MARK)].map((m) => Number(m[1]));
-  const count = Math.max(-1, ...marks) + 1;
-  const css = [...new Set([...markup.tall.styles, ...markup.short.styles]), OUT_OF_SIGHT].join('');
-  const texts = Object.fromEntries(
-    Object.entries(markup.texts).map(([locale, list]) => {
-      if (list.length < count) throw new Error(`The first view lacks texts for ${locale}`);
-      return [locale, list.map(escapeHtml)];
-    }),
-  );
+  const tall = pageInput(markup.tall.template, markup.texts, 'first view');
+  const short = pageInput(markup.short.template, markup.texts, 'first view');
+  const landing =
+    markup.landing && pageInput(markup.landing.drawing.template, markup.landing.texts, 'landing');
+  const styles = [markup.tall.styles, markup.short.styles, markup.landing?.drawing.styles ?? []].flat();
+  const css = [...new Set(styles), OUT_OF_SIGHT].join('');
   const input: FirstViewScriptInput = {
-    tall,
-    short,
+    tall: tall.template,
+    short: short.template,
     shortHeight: markup.shortHeight,
-    texts,
+    texts: tall.texts,
     entry: entry[1],
     preloads,
     tables,
+    ...(landing ? { landing } : {}),
+    ...(markup.linkHost ? { linkHost: markup.linkHost } : {}),
   };
   const names = {
     tap: FIRST_VIEW_TAP,

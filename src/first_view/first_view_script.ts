@@ -1,7 +1,7 @@
 // The small script the page runs while it is parsed: it draws the first view in the device's
 // language when the address opens it (the default path becoming "/welcome", as the router
-// makes it), keeps a tap on it for the app, and starts the app's code
-// once the view has been painted. It is written into the page as text, so it uses nothing
+// makes it; an invitation link, the landing page's loading state), keeps a tap on it for the
+// app, and starts the app's code once the view has been painted. It is written into the page as text, so it uses nothing
 // from outside its own body.
 
 export interface FirstViewScriptInput {
@@ -17,6 +17,16 @@ export interface FirstViewScriptInput {
   readonly preloads: readonly string[];
   /** Each language's table (by language code): the drawn page's language comes beside the entry. */
   readonly tables: Readonly<Record<string, string>>;
+  /** The landing page's copy, drawn at "/landing/<id>" and at the site's invitation links. */
+  readonly landing?: FirstViewPageInput;
+  /** The host of the site's invitation links. */
+  readonly linkHost?: string;
+}
+
+/** A first page drawn alike for every height, and its texts as for the welcome view. */
+export interface FirstViewPageInput {
+  readonly template: string;
+  readonly texts: Readonly<Record<string, readonly string[]>>;
 }
 
 /** Where the kept tap waits for the app. */
@@ -80,14 +90,21 @@ export function showFirstView(
   } catch {
     // No storage: the copy shows.
   }
-  if (!root || signedIn || (path !== '/' && path !== '/welcome')) {
+  // The landing page opens for everyone; the app turns an invitation link into its address.
+  const invitation =
+    path.indexOf('/landing/') === 0 ||
+    (location.protocol === 'https:' && location.host === input.linkHost && /^\/i\/[^/]+/.test(path));
+  const welcome = !signedIn && (path === '/' || path === '/welcome');
+  const page = invitation ? input.landing : welcome ? input : undefined;
+  if (!root || !page) {
     document.getElementById(names.style)?.remove();
     start();
     return;
   }
-  const locale = pickLocale(navigator.languages?.[0] ?? navigator.language, Object.keys(input.texts));
-  const texts = input.texts[locale];
-  const template = innerHeight < input.shortHeight ? input.short : input.tall;
+  const locale = pickLocale(navigator.languages?.[0] ?? navigator.language, Object.keys(page.texts));
+  const texts = page.texts[locale];
+  const heightOf = () => (innerHeight < input.shortHeight ? input.short : input.tall);
+  const template = 'template' in page ? page.template : heightOf();
   root.innerHTML = template.replace(/\uE000(\d+)\uE001/g, (_, i: string) => texts[Number(i)] ?? '');
   root.setAttribute(names.mark, '');
   // The address the app's router gives the default path, written as the view shows.
