@@ -98,7 +98,10 @@ function startApp(): void {
       .then(() => {
         // The welcome's buttons lead into the sign-in pages: their code comes once it is drawn,
         // without waiting for the browser to be idle.
-        if (drawn) afterFirstPage(() => void preloadArea(likelyNextArea[firstArea]).catch(() => undefined));
+        // (Past the other drawn pages, the next area waits for the browser to be idle: its code
+        // would hold back what those pages load next, their lists or their event.)
+        if (drawn && firstArea === 'welcome')
+          afterFirstPage(() => void preloadArea(likelyNextArea[firstArea]).catch(() => undefined));
         startBackendSchedules();
       });
   }

@@ -27,6 +27,8 @@ export interface FirstViewMarkup {
   readonly texts: FirstViewTexts;
   /** The invitation landing page while its event loads. */
   readonly landing?: FirstViewCopy;
+  /** Home in the tab shell while its lists load: someone coming back signed in. */
+  readonly home?: FirstViewCopy;
   /** The host of the site's invitation links (`https://<host>/i/<token>`). */
   readonly linkHost?: string;
 }

@@ -43,6 +43,10 @@ const MARKUP = {
     },
     texts: Object.fromEntries(LOCALES.map((locale) => [locale, [`Loading ${locale}`]])),
   },
+  home: {
+    drawing: { template: '<nav data-page="home"></nav>', styles: ['.home{color:green}'] },
+    texts: Object.fromEntries(LOCALES.map((locale) => [locale, []])),
+  },
   linkHost: 'orvane.test',
 };
 
@@ -118,7 +122,7 @@ describe('the first view in the built page', () => {
       expect(root.hasAttribute('data-first-view')).toBe(true);
       expect(document.documentElement.lang).toBe(lang);
       expect(document.getElementById('first-view-style')?.textContent).toBe(
-        'body{margin:0}.tall{color:red}.short{color:red}.landing{color:blue}#root[data-first-view] [inert]{content-visibility:hidden}',
+        'body{margin:0}.tall{color:red}.short{color:red}.landing{color:blue}.home{color:green}#root[data-first-view] [inert]{content-visibility:hidden}',
       );
     },
   );
@@ -186,18 +190,41 @@ describe('the first view in the built page', () => {
   });
 
   it.each([
-    ['tab', () => sessionStorage],
-    ['browser', () => localStorage],
-  ])('draws nothing for a %s the app marked signed in, and keeps the address for the app', (_, storage) => {
-    storage().setItem(FIRST_VIEW_SIGNED_IN, '1');
+    ['tab', () => sessionStorage, '/'],
+    ['tab', () => sessionStorage, '/welcome'],
+    ['browser', () => localStorage, '/home'],
+  ])(
+    'draws home in the tab shell for a %s the app marked signed in, at %s, written as /home',
+    async (_, storage, path) => {
+      storage().setItem(FIRST_VIEW_SIGNED_IN, '1');
+      try {
+        const root = runPage(withFirstView(BUILT_PAGE, MARKUP), { path, language: 'fr-FR', height: 844 });
+        expect(root.querySelector('nav')?.dataset.page).toBe('home');
+        expect(root.hasAttribute('data-first-view')).toBe(true);
+        expect(location.pathname).toBe('/home');
+        await vi.runAllTimersAsync();
+        expect(startedScripts()).toEqual(['/assets/shared-def.js', '/assets/index-abc.js']);
+      } finally {
+        storage().removeItem(FIRST_VIEW_SIGNED_IN);
+      }
+    },
+  );
+
+  it.each([
+    ['signed in', '1', '/home'],
+    ['signed in', '1', '/login'],
+    ['signed out', null, '/home'],
+  ])('draws nothing for someone %s at %s, and keeps the address for the app', (_, mark, path) => {
+    if (mark) sessionStorage.setItem(FIRST_VIEW_SIGNED_IN, mark);
     try {
-      const root = runPage(withFirstView(BUILT_PAGE, MARKUP), { path: '/', language: 'fr-FR', height: 844 });
+      const markup = path === '/home' && mark ? { ...MARKUP, home: undefined } : MARKUP;
+      const root = runPage(withFirstView(BUILT_PAGE, markup), { path, language: 'fr-FR', height: 844 });
       expect(root.innerHTML).toBe('');
-      expect(location.pathname).toBe('/');
+      expect(location.pathname).toBe(path);
       expect(document.getElementById('first-view-style')).toBeNull();
       expect(startedScripts()).toEqual(['/assets/shared-def.js', '/assets/index-abc.js']);
     } finally {
-      storage().removeItem(FIRST_VIEW_SIGNED_IN);
+      sessionStorage.removeItem(FIRST_VIEW_SIGNED_IN);
     }
   });
 

@@ -83,7 +83,13 @@ export function withFirstView(
   const short = pageInput(markup.short.template, markup.texts, 'first view');
   const landing =
     markup.landing && pageInput(markup.landing.drawing.template, markup.landing.texts, 'landing');
-  const styles = [markup.tall.styles, markup.short.styles, markup.landing?.drawing.styles ?? []].flat();
+  const home = markup.home && pageInput(markup.home.drawing.template, markup.home.texts, 'home');
+  const styles = [
+    markup.tall.styles,
+    markup.short.styles,
+    markup.landing?.drawing.styles ?? [],
+    markup.home?.drawing.styles ?? [],
+  ].flat();
   const css = [...new Set(styles), OUT_OF_SIGHT].join('');
   const input: FirstViewScriptInput = {
     tall: tall.template,
@@ -94,6 +100,7 @@ export function withFirstView(
     preloads,
     tables,
     ...(landing ? { landing } : {}),
+    ...(home ? { home } : {}),
     ...(markup.linkHost ? { linkHost: markup.linkHost } : {}),
   };
   const names = {

@@ -19,6 +19,8 @@ export interface FirstViewScriptInput {
   readonly tables: Readonly<Record<string, string>>;
   /** The landing page's copy, drawn at "/landing/<id>" and at the site's invitation links. */
   readonly landing?: FirstViewPageInput;
+  /** Home in the tab shell, drawn at the welcome addresses and at "/home" for someone the app marked signed in. */
+  readonly home?: FirstViewPageInput;
   /** The host of the site's invitation links. */
   readonly linkHost?: string;
 }
@@ -94,8 +96,11 @@ export function showFirstView(
   const invitation =
     path.indexOf('/landing/') === 0 ||
     (location.protocol === 'https:' && location.host === input.linkHost && /^\/i\/[^/]+/.test(path));
+  // Someone signed in is on their way home from the welcome addresses (the app's router then
+  // takes them on if their account asks for another page).
+  const home = signedIn && (path === '/' || path === '/welcome' || path === '/home');
   const welcome = !signedIn && (path === '/' || path === '/welcome');
-  const page = invitation ? input.landing : welcome ? input : undefined;
+  const page = invitation ? input.landing : home ? input.home : welcome ? input : undefined;
   if (!root || !page) {
     document.getElementById(names.style)?.remove();
     start();
@@ -107,8 +112,9 @@ export function showFirstView(
   const template = 'template' in page ? page.template : heightOf();
   root.innerHTML = template.replace(/\uE000(\d+)\uE001/g, (_, i: string) => texts[Number(i)] ?? '');
   root.setAttribute(names.mark, '');
-  // The address the app's router gives the default path, written as the view shows.
-  if (path === '/') history.replaceState(history.state, '', '/welcome');
+  // The address of the page drawn, as the app's router writes it.
+  if (home && path !== '/home') history.replaceState(history.state, '', '/home');
+  else if (path === '/') history.replaceState(history.state, '', '/welcome');
   document.documentElement.lang = locale.replace('_', '-');
   root.addEventListener('click', (event) => {
     if (root.hasAttribute(names.mark) && (event.target as Element).closest?.(`[${names.tapAttribute}]`)) {

@@ -43,6 +43,15 @@ describe('renderFirstView', () => {
     expect(landing?.drawing.styles.join('')).toContain('position:fixed');
   });
 
+  it("draws home's loading state in the tab shell, its bar named in each language", async () => {
+    const { home } = await renderFirstView();
+    const html = home?.drawing.template.replace(TEXT_MARK, (_, i: string) => home.texts.en[Number(i)]);
+    expect(html).toContain('data-screen="HomeScreen"');
+    expect(html).toContain('data-testid="loading-shimmer"');
+    expect(html).toMatch(/<nav[^>]*aria-label="[^"]+"/);
+    expect(html).not.toContain('<style');
+  });
+
   it('marks the two buttons into login, and only those, as keeping their tap', async () => {
     const { tall, texts } = await renderFirstView();
     const html = tall.template.replace(TEXT_MARK, (_, i: string) => texts.fr[Number(i)]);

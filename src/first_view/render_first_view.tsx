@@ -11,6 +11,7 @@ import { supportedLocales } from '../l10n/l10n';
 import { loadAppLocalizations } from '../l10n/lookup_app_localizations';
 import { LandingSkeleton } from '../screens/auth/landing_page/landing_skeleton';
 import { WelcomeScreen } from '../screens/auth/welcome_screen';
+import { HomeSkeleton } from '../screens/home/home_screen_frame';
 import { FirstView } from './first_view';
 import {
   type FirstViewCopy,
@@ -52,15 +53,21 @@ function textOf(table: AppLocalizations, use: TextUse): string {
 /** Emotion writes each rule set as a style element before the element that uses it. */
 const STYLE_ELEMENT = /<style data-emotion="[^"]*"[^>]*>([\s\S]*?)<\/style>/g;
 
-/** A first page in a table's language. */
-type PageOf = (table: AppLocalizations) => ReactNode;
+/** A first page in a table's language, and whether it shows in the tab shell. */
+interface PageOf {
+  (table: AppLocalizations): ReactNode;
+  inShell?: boolean;
+}
 
 const welcomePage: PageOf = () => <WelcomeScreen />;
 const landingPage: PageOf = (table) => <LandingSkeleton label={table.loadingLabel} />;
+const homePage: PageOf = Object.assign(() => <HomeSkeleton />, { inShell: true });
 
 function draw(page: PageOf, table: AppLocalizations, short: boolean, uses: TextUse[]): FirstViewDrawing {
   const marking = markingTable(table, uses);
-  const html = renderToString(<FirstView table={marking} short={short} page={page(marking)} />);
+  const html = renderToString(
+    <FirstView table={marking} short={short} page={page(marking)} inShell={page.inShell} />,
+  );
   const styles: string[] = [];
   const template = html.replace(STYLE_ELEMENT, (_, rules: string) => {
     styles.push(rules);
@@ -101,6 +108,7 @@ export async function renderFirstView(): Promise<FirstViewMarkup> {
     shortHeight: AppBreakpoints.shortHeight,
     texts: textsOf(tables, uses),
     landing: copyOf(landingPage, tables),
+    home: copyOf(homePage, tables),
     linkHost: new URL(AppConfig.siteUrl).host,
   };
 }
