@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { expectNoAxeViolations } from './axe';
+import { expectNoAxeViolations, framesDrawn } from './axe';
 import { baseUrl, newContext, openPage, screenshot } from './harness';
 import { signInWithProfile, waitForPath } from './sign_in';
 
@@ -145,7 +145,15 @@ async function withEntryHeld() {
 
 test('a tap on the first view before the app runs opens login once the app is in, welcome below it', async () => {
   const { page, release } = await withEntryHeld();
-  await page.getByRole('button', { name: 'Commencer', exact: true }).click();
+  const start = page.getByRole('button', { name: 'Commencer', exact: true });
+  await start.click();
+  // Answered by the copy itself, before any app code: pressed, with a turning mark, on the next frame.
+  await framesDrawn(page);
+  expect(await start.getAttribute('data-first-view-pressed')).toBe('');
+  expect(await start.getAttribute('aria-busy')).toBe('true');
+  expect(await start.locator('[data-first-view-progress]').isVisible()).toBe(true);
+  await expectNoAxeViolations(page);
+  await screenshot(page, 'welcome_copy_tapped_fr');
   release();
   await waitForPath(page, '/login');
   await page.getByRole('textbox').first().waitFor();

@@ -121,8 +121,10 @@ describe('the first view in the built page', () => {
       expect(root.querySelector('button')?.textContent).toBe(start);
       expect(root.hasAttribute('data-first-view')).toBe(true);
       expect(document.documentElement.lang).toBe(lang);
-      expect(document.getElementById('first-view-style')?.textContent).toBe(
-        'body{margin:0}.tall{color:red}.short{color:red}.landing{color:blue}.home{color:green}#root[data-first-view] [inert]{content-visibility:hidden}',
+      expect(document.getElementById('first-view-style')?.textContent).toEqual(
+        expect.stringMatching(
+          /^body\{margin:0\}\.tall\{color:red\}\.short\{color:red\}\.landing\{color:blue\}\.home\{color:green\}#root\[data-first-view\] \[inert\]\{content-visibility:hidden\}/,
+        ),
       );
     },
   );
@@ -159,6 +161,33 @@ describe('the first view in the built page', () => {
     expect((window as unknown as Record<string, unknown>)[FIRST_VIEW_TAP]).toBe(true);
     await vi.runAllTimersAsync();
     expect(startedScripts()).toEqual(['/assets/shared-def.js', '/assets/index-abc.js']);
+  });
+
+  it('answers a tap on a button that leads in at once: pressed while touched, then a progress mark, once', () => {
+    const root = runPage(withFirstView(BUILT_PAGE, MARKUP), { path: '/', language: 'fr-FR', height: 844 });
+    const [leadIn, slides] = [...root.querySelectorAll('button')];
+    const pressed = () => [leadIn, slides].map((button) => button.hasAttribute('data-first-view-pressed'));
+    const marks = () => root.querySelectorAll('[data-first-view-progress]').length;
+    for (const button of [leadIn, slides]) button.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    expect(pressed()).toEqual([true, false]);
+    // A touch that slides off is no tap.
+    leadIn.dispatchEvent(new Event('pointerleave'));
+    expect(pressed()).toEqual([false, false]);
+
+    leadIn.click();
+    leadIn.click();
+    leadIn.dispatchEvent(new Event('pointerleave'));
+    expect(pressed()).toEqual([true, false]);
+    expect(leadIn.getAttribute('aria-busy')).toBe('true');
+    expect(marks()).toBe(1);
+    expect(document.getElementById('first-view-style')?.textContent).toContain('[data-first-view-progress]{');
+
+    // Once the app has drawn the page, its own buttons answer.
+    root.removeAttribute('data-first-view');
+    slides.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    slides.click();
+    expect(pressed()).toEqual([true, false]);
+    expect(marks()).toBe(1);
   });
 
   it.each([

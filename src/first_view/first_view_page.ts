@@ -5,6 +5,8 @@ import type { OutputBundle } from 'rolldown';
 import { type FirstViewMarkup, type FirstViewTexts, TEXT_MARK } from './first_view_markup.ts';
 import {
   FIRST_VIEW_MARK,
+  FIRST_VIEW_PRESSED,
+  FIRST_VIEW_PROGRESS,
   FIRST_VIEW_SIGNED_IN,
   FIRST_VIEW_STYLE_ID,
   FIRST_VIEW_TAP,
@@ -25,6 +27,12 @@ const ROOT = '<div id="root"></div>';
  * shows. The rule leaves with the copy's style element.
  */
 const OUT_OF_SIGHT = `#root[${FIRST_VIEW_MARK}] [inert]{content-visibility:hidden}`;
+/** A tapped button of the copy: pressed, then a turning ring in the text's colour beside its label. */
+const TAP_FEEDBACK =
+  `#root[${FIRST_VIEW_MARK}] [${FIRST_VIEW_PRESSED}]{filter:brightness(.9);transform:scale(.98)}` +
+  `[${FIRST_VIEW_PROGRESS}]{display:inline-block;box-sizing:border-box;width:1.1em;height:1.1em;margin-inline-start:.5em;` +
+  'border:2px solid currentColor;border-right-color:transparent;border-radius:50%;' +
+  'animation:first-view-turn .8s linear infinite}@keyframes first-view-turn{to{transform:rotate(1turn)}}';
 
 export function escapeHtml(text: string): string {
   return text
@@ -90,7 +98,7 @@ export function withFirstView(
     markup.landing?.drawing.styles ?? [],
     markup.home?.drawing.styles ?? [],
   ].flat();
-  const css = [...new Set(styles), OUT_OF_SIGHT].join('');
+  const css = [...new Set(styles), OUT_OF_SIGHT, TAP_FEEDBACK].join('');
   const input: FirstViewScriptInput = {
     tall: tall.template,
     short: short.template,
@@ -109,6 +117,8 @@ export function withFirstView(
     mark: FIRST_VIEW_MARK,
     style: FIRST_VIEW_STYLE_ID,
     signedIn: FIRST_VIEW_SIGNED_IN,
+    pressed: FIRST_VIEW_PRESSED,
+    progress: FIRST_VIEW_PROGRESS,
   };
   const script = `(${showFirstView.toString()})(${scriptValue(input)},${firstViewLocale.toString()},${scriptValue(names)})`;
   return html

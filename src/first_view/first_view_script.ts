@@ -38,6 +38,10 @@ export const FIRST_VIEW_TAP = '__orvaneFirstViewTap';
  * others (the slides' own controls) do nothing on the copy, rather than lead somewhere else.
  */
 export const FIRST_VIEW_TAP_ATTRIBUTE = 'data-first-view-tap';
+/** Set on a button of the copy while it is pressed, and kept once tapped. */
+export const FIRST_VIEW_PRESSED = 'data-first-view-pressed';
+/** The progress mark a tapped button of the copy shows until the next page is drawn. */
+export const FIRST_VIEW_PROGRESS = 'data-first-view-progress';
 /** Set on the root while it holds the drawn copy; the app removes it when it draws the page itself. */
 export const FIRST_VIEW_MARK = 'data-first-view';
 export const FIRST_VIEW_STYLE_ID = 'first-view-style';
@@ -65,7 +69,15 @@ export function firstViewLocale(preferred: string | undefined, locales: readonly
 export function showFirstView(
   input: FirstViewScriptInput,
   pickLocale: typeof firstViewLocale,
-  names: { tap: string; tapAttribute: string; mark: string; style: string; signedIn: string },
+  names: {
+    tap: string;
+    tapAttribute: string;
+    mark: string;
+    style: string;
+    signedIn: string;
+    pressed: string;
+    progress: string;
+  },
 ): void {
   const preload = (href: string) => {
     const link = document.createElement('link');
@@ -116,10 +128,34 @@ export function showFirstView(
   if (home && path !== '/home') history.replaceState(history.state, '', '/home');
   else if (path === '/') history.replaceState(history.state, '', '/welcome');
   document.documentElement.lang = locale.replace('_', '-');
+  // A button that leads in answers at once, before any app code: pressed as it is touched, then
+  // a progress mark until the app draws the page it leads to; the tap itself is kept for the app.
+  const leadIn = (event: Event) =>
+    root.hasAttribute(names.mark)
+      ? ((event.target as Element).closest?.(`[${names.tapAttribute}]`) ?? null)
+      : null;
+  root.addEventListener('pointerdown', (event) => leadIn(event)?.setAttribute(names.pressed, ''));
+  for (const type of ['pointercancel', 'pointerleave']) {
+    root.addEventListener(
+      type,
+      (event) => {
+        const button = leadIn(event);
+        if (button && !button.hasAttribute('aria-busy')) button.removeAttribute(names.pressed);
+      },
+      true,
+    );
+  }
   root.addEventListener('click', (event) => {
-    if (root.hasAttribute(names.mark) && (event.target as Element).closest?.(`[${names.tapAttribute}]`)) {
-      (window as unknown as Record<string, unknown>)[names.tap] = true;
-    }
+    const button = leadIn(event);
+    if (!button) return;
+    (window as unknown as Record<string, unknown>)[names.tap] = true;
+    button.setAttribute(names.pressed, '');
+    if (button.hasAttribute('aria-busy')) return;
+    button.setAttribute('aria-busy', 'true');
+    const mark = document.createElement('span');
+    mark.setAttribute(names.progress, '');
+    mark.setAttribute('aria-hidden', 'true');
+    button.appendChild(mark);
   });
   // The page's language's table comes with the entry, not after it has run.
   const table = input.tables[locale.split('_')[0]];
