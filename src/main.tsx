@@ -98,8 +98,8 @@ function startApp(): void {
       .then(() => {
         // The welcome's buttons lead into the sign-in pages: their code comes once it is drawn,
         // without waiting for the browser to be idle.
-        // (Past the other drawn pages, the next area waits for the browser to be idle: its code
-        // would hold back what those pages load next, their lists or their event.)
+        // The other drawn pages leave it to the idle preload: its code would hold back what they
+        // load next, their lists or their event.
         if (drawn && firstArea === 'welcome')
           afterFirstPage(() => void preloadArea(likelyNextArea[firstArea]).catch(() => undefined));
         startBackendSchedules();

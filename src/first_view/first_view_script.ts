@@ -1,8 +1,9 @@
 // The small script the page runs while it is parsed: it draws the first view in the device's
 // language when the address opens it (the default path becoming "/welcome", as the router
-// makes it; an invitation link, the landing page's loading state), keeps a tap on it for the
-// app, and starts the app's code once the view has been painted. It is written into the page as text, so it uses nothing
-// from outside its own body.
+// makes it; at an invitation link, the landing page's loading state; for someone signed in,
+// home's), answers a tap on it and keeps it for the app, and starts the app's code once the
+// view has been painted. It is written into the page as text, so it uses nothing from outside
+// its own body.
 
 export interface FirstViewScriptInput {
   /** The view's markup for tall and for short screens, a mark in place of each text. */

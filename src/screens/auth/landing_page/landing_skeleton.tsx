@@ -1,7 +1,13 @@
 import { Box } from '@mui/material';
 import { AppCard } from '../../../widgets/common/app_card';
 import { LoadingShimmer } from '../../../widgets/common/loading_shimmer';
-import { LANDING_ANSWER_HEIGHT, LANDING_COLUMN_SX, LANDING_HERO_SX, LANDING_PAGE_SX } from './landing_layout';
+import {
+  LANDING_ANSWER_HEIGHT,
+  LANDING_COLUMN_SX,
+  LANDING_COUNTDOWN_SX,
+  LANDING_HERO_SX,
+  LANDING_PAGE_SX,
+} from './landing_layout';
 
 /**
  * The landing page while its event loads: the hero band, the event card and the answer
@@ -13,18 +19,7 @@ export function LandingSkeleton({ label }: { label: string }) {
     <Box role="progressbar" aria-busy="true" aria-label={label} sx={LANDING_PAGE_SX}>
       <Box sx={LANDING_HERO_SX}>
         <LoadingShimmer height="100%" />
-        <Box
-          sx={{
-            position: 'absolute',
-            left: 16,
-            right: 16,
-            bottom: 24,
-            p: 2,
-            borderRadius: '16px',
-            bgcolor: 'background.paper',
-            boxShadow: '0 8px 24px rgba(0,0,0,0.12)',
-          }}
-        >
+        <Box sx={LANDING_COUNTDOWN_SX}>
           <Box sx={{ display: 'flex', justifyContent: 'center', mb: 1 }}>
             <LoadingShimmer width="50%" height={14} borderRadius={6} />
           </Box>
