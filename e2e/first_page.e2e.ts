@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { baseUrl, newContext, openPage } from './harness';
+import { expectNoAxeViolations, framesDrawn } from './axe';
+import { baseUrl, newContext, openPage, screenshot } from './harness';
 import { signInWithProfile, waitForPath } from './sign_in';
 
 test('the first page opens and uses the app font', async () => {
@@ -144,7 +145,15 @@ async function withEntryHeld() {
 
 test('a tap on the first view before the app runs opens login once the app is in, welcome below it', async () => {
   const { page, release } = await withEntryHeld();
-  await page.getByRole('button', { name: 'Commencer', exact: true }).click();
+  const start = page.getByRole('button', { name: 'Commencer', exact: true });
+  await start.click();
+  // Answered by the copy itself, before any app code: pressed, with a turning mark, on the next frame.
+  await framesDrawn(page);
+  expect(await start.getAttribute('data-first-view-pressed')).toBe('');
+  expect(await start.getAttribute('aria-busy')).toBe('true');
+  expect(await start.locator('[data-first-view-progress]').isVisible()).toBe(true);
+  await expectNoAxeViolations(page);
+  await screenshot(page, 'welcome_copy_tapped_fr');
   release();
   await waitForPath(page, '/login');
   await page.getByRole('textbox').first().waitFor();
@@ -176,18 +185,79 @@ test('an address other than the first view draws nothing before the app', async 
   expect(await page.evaluate(() => location.pathname)).toBe('/login');
 });
 
-test('someone signed in sees no welcome copy on a reload before the app takes them home', async () => {
-  const page = await openPage('/');
-  await signInWithProfile(page, 'returning@first.test');
-  await waitForPath(page, '/home');
-  await page.goto(`${baseUrl()}/`);
-  await waitForPath(page, '/home');
+/** Where the drawn shell's placeholders and tabs are. */
+const shellLayout = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="loading-shimmer"], nav button')].map((el) => {
+      const box = el.getBoundingClientRect();
+      return [
+        el.getAttribute('aria-label') ?? el.textContent,
+        ...[box.x, box.y, box.width, box.height].map(Math.round),
+      ];
+    }),
+  );
 
-  await page.route('**/*.js', (route) => route.abort());
-  await page.reload();
-  await page.waitForLoadState('load');
-  expect(await page.evaluate(() => document.getElementById('root')?.innerHTML)).toBe('');
-  await page.unroute('**/*.js');
-  await page.reload();
-  await waitForPath(page, '/home');
-});
+test.each([
+  ['fr-FR', 'Navigation principale', 'fr'],
+  ['en-GB', 'Main navigation', 'en'],
+])(
+  'someone signed in (%s) gets the home shell drawn before the app on a reload, which the app takes over in place',
+  async (locale, navigation, lang) => {
+    const page = await openPage('/', await newContext({ locale }));
+    await signInWithProfile(page, `returning-${lang}@first.test`);
+    await waitForPath(page, '/home');
+    await page.goto(`${baseUrl()}/`);
+    await waitForPath(page, '/home');
+
+    await page.route('**/*.js', (route) => route.abort());
+    await page.reload();
+    await page.waitForLoadState('load');
+    await page.getByRole('navigation', { name: navigation }).waitFor();
+    expect(await page.evaluate(() => document.getElementById('root')?.hasAttribute('data-first-view'))).toBe(
+      true,
+    );
+    expect(await page.evaluate(() => location.pathname)).toBe('/home');
+    expect(await page.getByRole('heading', { name: 'Orvane' }).count()).toBe(0);
+    const drawn = await shellLayout(page);
+    expect(drawn.length).toBeGreaterThan(5);
+    await expectNoAxeViolations(page);
+    await screenshot(page, `home_shell_copy_${lang}`);
+
+    // The app's first pass lies where the copy did: its layout is read as the copy's mark goes.
+    await page.unroute('**/*.js');
+    await page.addInitScript(() => {
+      const record = window as unknown as { __taken?: unknown; __shift: number };
+      record.__shift = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+          record.__shift += entry.value;
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+      new MutationObserver((_, observer) => {
+        if (document.getElementById('root')?.hasAttribute('data-first-view')) return;
+        observer.disconnect();
+        // What the first frame after it paints.
+        requestAnimationFrame(() => {
+          record.__taken = [...document.querySelectorAll('[data-testid="loading-shimmer"], nav button')].map(
+            (el) => {
+              const box = el.getBoundingClientRect();
+              return [
+                el.getAttribute('aria-label') ?? el.textContent,
+                ...[box.x, box.y, box.width, box.height].map(Math.round),
+              ];
+            },
+          );
+        });
+      }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-first-view'] });
+    });
+    await page.reload();
+    await page.waitForFunction(() => (window as unknown as { __taken?: unknown }).__taken !== undefined);
+    expect(await page.evaluate(() => (window as unknown as { __taken?: unknown }).__taken)).toEqual(drawn);
+    await page.getByRole('heading', { level: 1 }).first().waitFor();
+    await waitForPath(page, '/home');
+    expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThanOrEqual(
+      0.1,
+    );
+    await screenshot(page, `home_from_shell_copy_${lang}`);
+  },
+);

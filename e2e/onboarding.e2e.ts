@@ -712,3 +712,98 @@ for (const [locale, lang, labels] of [
     await expectNoAxeViolations(page);
   });
 }
+
+/** A profile in which the site (`https://orvane.app`) is this build, so its invitation links open as sent. */
+async function siteContext(locale: string) {
+  const context = await newContext({ locale });
+  await context.route('https://orvane.app/**', async (route) => {
+    const url = new URL(route.request().url());
+    await route.fulfill({ response: await route.fetch({ url: `${baseUrl()}${url.pathname}${url.search}` }) });
+  });
+  return context;
+}
+
+/** Holds the requests for `pattern` until the returned function is called. */
+async function held(page: Page, pattern: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(pattern, async (route) => {
+    await gate;
+    await route.fallback();
+  });
+  return release;
+}
+
+/** Where the skeleton's placeholders are drawn. */
+const shimmerLayout = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="loading-shimmer"]')].map((el) => {
+      const box = el.getBoundingClientRect();
+      return [box.x, box.y, box.width, box.height].map(Math.round);
+    }),
+  );
+
+for (const [locale, loading, lang] of [
+  ['fr-FR', 'Chargement…', 'fr'],
+  ['en-GB', 'Loading…', 'en'],
+]) {
+  test(`a guest's invitation link draws the landing page before the app, which takes it over in place (${lang})`, async () => {
+    const context = await siteContext(locale);
+    const organiser = await openPage('/welcome', context);
+    await organiser.goto('https://orvane.app/welcome');
+    const link = await seedInvitation(organiser);
+    expect(link).toMatch(/^https:\/\/orvane\.app\/i\//);
+
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      (window as unknown as { __shift: number }).__shift = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+          (window as unknown as { __shift: number }).__shift += entry.value;
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const releaseEntry = await held(page, '**/assets/index-*.js');
+    const releasePreview = await held(page, '**/assets/register_service_functions-*.js');
+    await page.goto(link, { waitUntil: 'domcontentloaded' });
+    // Drawn by the page's own script: the skeleton, saying it is loading.
+    await page.getByRole('progressbar', { name: loading }).waitFor();
+    expect(await page.evaluate(() => document.getElementById('root')?.hasAttribute('data-first-view'))).toBe(
+      true,
+    );
+    const drawn = await shimmerLayout(page);
+    const entries = await page.evaluate(() => history.length);
+    expect(drawn.length).toBeGreaterThan(5);
+    await expectNoAxeViolations(page);
+    await screenshot(page, `landing_copy_${lang}`);
+
+    // The app takes the copy over with its own skeleton in the same place, the preview still on its way.
+    releaseEntry();
+    await page.waitForFunction(() => !document.getElementById('root')?.hasAttribute('data-first-view'));
+    await waitForPath(page, '/landing/e1');
+    await page.getByRole('progressbar', { name: loading }).waitFor();
+    expect(await shimmerLayout(page)).toEqual(drawn);
+
+    releasePreview();
+    const title = page.getByRole('heading', { name: 'Anniversaire de Léa' });
+    await title.waitFor();
+    // Shown at once over the skeleton, not faded in from a blank page.
+    expect(
+      await title.evaluate((el) => {
+        const opacities: string[] = [];
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          opacities.push(getComputedStyle(node).opacity);
+        }
+        return opacities.every((opacity) => opacity === '1');
+      }),
+    ).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThanOrEqual(
+      0.1,
+    );
+    await screenshot(page, `landing_from_copy_${lang}`);
+    // The link opened one page: nothing of it lies below.
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+  });
+}

@@ -12,6 +12,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { benchFirstPages, CONTENT_TYPES as TYPES } from './bench_first_pages.mjs';
 import { ensureChromium, ensureDependencies, run } from './ensure.mjs';
 
 const OUT_DIR = 'dist-bench';
@@ -20,6 +21,8 @@ const DEV_OUT_DIR = 'dist-bench-dev';
 const REPORT = 'docs/benchmarks.md';
 const REPORT_START = '<!-- bench:start figures -->';
 const REPORT_END = '<!-- /bench:start figures -->';
+const LINK_REPORT_START = '<!-- bench:start link-and-home figures -->';
+const LINK_REPORT_END = '<!-- /bench:start link-and-home figures -->';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const STORED_DOCS = 50_000;
@@ -29,24 +32,16 @@ const EMPTY_PAGE = '/__empty.html';
 /**
  * `--first-page`: only the first page against its static copy and the empty page;
  * `--signed-in`: only the signed-in cases (home and the event page);
+ * `--link-and-home`: only a guest's invitation link and a signed-in start over a bare connection;
  * `--verbose`: each run's long tasks; `--no-write`: leave docs/benchmarks.md as it is.
  */
 const FIRST_PAGE_ONLY = process.argv.includes('--first-page');
 const SIGNED_IN_ONLY = process.argv.includes('--signed-in');
+const LINK_AND_HOME_ONLY = process.argv.includes('--link-and-home');
 const VERBOSE = process.argv.includes('--verbose');
 const WRITE = !process.argv.includes('--no-write');
 /** The first page's first button, in the bench's French browser. */
 const FIRST_BUTTON = 'Commencer';
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.json': 'application/json',
-};
 
 /** Serves the build as a phone would get it from a host: files, gzip for text, index.html for routes. */
 function serve(root) {
@@ -524,8 +519,9 @@ async function signedInRun(tab, homeWait, event) {
   return { home, open, tabSwitch, search, messages, heap };
 }
 
-/** The figures of one run, for the report. */
+/** The figures of one run, for the report, and those of the invitation link and signed-in start. */
 const lines = [];
+const linkLines = [];
 const say = (text = '') => {
   console.log(text);
   lines.push(text);
@@ -533,12 +529,12 @@ const say = (text = '') => {
 const ratio = (a, b) => `×${(a / b).toFixed(2)}`;
 const medianOf = (runs, path) => median(runs.map((r) => path.split('.').reduce((v, k) => v[k], r)));
 
-/** Replaces the bench's own part of docs/benchmarks.md with this run's figures. */
-function writeReport() {
-  if (!WRITE || !existsSync(REPORT)) return;
+/** Replaces one of the bench's own parts of docs/benchmarks.md with `figures`. */
+function writeReport(figures, start = REPORT_START, end = REPORT_END) {
+  if (!WRITE || !existsSync(REPORT) || figures.length === 0) return;
   const text = readFileSync(REPORT, 'utf8');
-  const from = text.indexOf(REPORT_START);
-  const to = text.indexOf(REPORT_END);
+  const from = text.indexOf(start);
+  const to = text.indexOf(end);
   if (from < 0 || to < from) throw new Error(`${REPORT} has no place for the figures`);
   const when = new Date().toISOString().slice(0, 16).replace('T', ' ');
   const [load] = loadavg();
@@ -546,10 +542,10 @@ function writeReport() {
     `Last run: ${when} UTC, ${RUNS} alternating runs, load average ${load.toFixed(1)} on ${cpus().length} cores.`,
     '',
     '```',
-    ...lines,
+    ...figures,
     '```',
   ].join('\n');
-  writeFileSync(REPORT, `${text.slice(0, from + REPORT_START.length)}\n${body}\n${text.slice(to)}`);
+  writeFileSync(REPORT, `${text.slice(0, from + start.length)}\n${body}\n${text.slice(to)}`);
 }
 
 async function firstPage(browser, base) {
@@ -704,39 +700,47 @@ async function main() {
   ensureDependencies();
   ensureChromium();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const build = (dir, mode = 'production') =>
+    run('npx', [
+      'vite',
+      'build',
+      '--mode',
+      mode,
+      '--outDir',
+      dir,
+      '--emptyOutDir',
+      '--bypass-lock',
+      '--logLevel',
+      'error',
+    ]);
   try {
     if (!SIGNED_IN_ONLY) {
-      run('npx', [
-        'vite',
-        'build',
-        '--outDir',
-        OUT_DIR,
-        '--emptyOutDir',
-        '--bypass-lock',
-        '--logLevel',
-        'error',
-      ]);
-      await withServer(OUT_DIR, async (base) => {
-        await firstPage(browser, base);
-        if (!FIRST_PAGE_ONLY) await storedDocuments(browser, base);
-      });
+      build(OUT_DIR);
+      if (!LINK_AND_HOME_ONLY)
+        await withServer(OUT_DIR, async (base) => {
+          await firstPage(browser, base);
+          if (!FIRST_PAGE_ONLY) await storedDocuments(browser, base);
+        });
     }
     if (!FIRST_PAGE_ONLY) {
-      run('npx', [
-        'vite',
-        'build',
-        '--mode',
-        'e2e',
-        '--outDir',
-        DEV_OUT_DIR,
-        '--emptyOutDir',
-        '--bypass-lock',
-        '--logLevel',
-        'error',
-      ]);
-      await withServer(DEV_OUT_DIR, (base) => signedIn(browser, base));
+      build(DEV_OUT_DIR, 'e2e');
+      if (!LINK_AND_HOME_ONLY) await withServer(DEV_OUT_DIR, (base) => signedIn(browser, base));
     }
-    writeReport();
+    if (!FIRST_PAGE_ONLY && !SIGNED_IN_ONLY) {
+      await benchFirstPages({
+        executable: chromiumPath(),
+        prodRoot: OUT_DIR,
+        devRoot: DEV_OUT_DIR,
+        runs: RUNS,
+        cpuSlowdown: CPU_SLOWDOWN,
+        say: (text = '') => {
+          console.log(text);
+          linkLines.push(text);
+        },
+      });
+    }
+    writeReport(lines);
+    writeReport(linkLines, LINK_REPORT_START, LINK_REPORT_END);
   } finally {
     await browser.close();
   }

@@ -29,6 +29,8 @@ import { backendPageOf } from './platform/functions/embedded/backend_settings';
 import { installEmbeddedTriggers } from './platform/functions/embedded/embedded_triggers';
 import { missingSettings, missingSettingsText } from './platform/hosted/hosted_settings';
 import { crashReporting } from './platform/telemetry/telemetry';
+import { openLaunchLinkEarly } from './services/deep_link_service';
+import { startInvitationPreview } from './services/invitation_service';
 import { afterFirstPage } from './utils/when_idle';
 
 /** The dev hooks hand out the platform's ports: installed once the backend's are in place. */
@@ -59,6 +61,7 @@ function startApp(): void {
     // a suspended one. While the page's own copy of the first view shows, it waits for them;
     // otherwise only a short while at most. Start-up runs beside it, in its order.
     const preferred = deviceLocales().preferred()[0];
+    openInvitationEarly();
     // Someone signed in at the last start is on their way home from the welcome addresses.
     const welcome = location.pathname === '/' || location.pathname === FIRST_LOCATION;
     const path = welcome && signedInHint() ? '/home' : location.pathname;
@@ -96,10 +99,25 @@ function startApp(): void {
       .then(() => {
         // The welcome's buttons lead into the sign-in pages: their code comes once it is drawn,
         // without waiting for the browser to be idle.
-        if (drawn) afterFirstPage(() => void preloadArea(likelyNextArea[firstArea]).catch(() => undefined));
+        // The other drawn pages leave it to the idle preload: its code would hold back what they
+        // load next, their lists or their event.
+        if (drawn && firstArea === 'welcome')
+          afterFirstPage(() => void preloadArea(likelyNextArea[firstArea]).catch(() => undefined));
         startBackendSchedules();
       });
   }
+}
+
+/**
+ * An invitation link opens its landing page before the router is built, so that page is the
+ * first one drawn; a guest's preview is asked for at once, beside the page's code. (Someone
+ * signed in gets it from the page, once their session is back: what they may see depends on it.)
+ */
+function openInvitationEarly(): void {
+  const eventId = openLaunchLinkEarly(location.href);
+  if (eventId === null) return;
+  history.replaceState(history.state, '', `/landing/${eventId}`);
+  if (!signedInHint()) startInvitationPreview(eventId);
 }
 
 /** How long after the first page the embedded backend's scheduled jobs start (their code loads then). */

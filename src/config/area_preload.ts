@@ -11,6 +11,7 @@ import { whenIdle } from '../utils/when_idle';
 export const likelyNextArea: { readonly [A in ScreenArea]: ScreenArea } = {
   welcome: 'auth',
   auth: 'home',
+  landing: 'auth',
   home: 'event',
   explore: 'event',
   calendar: 'event',

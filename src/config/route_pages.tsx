@@ -24,6 +24,7 @@ const areaLoaders = {
     });
   },
   auth: () => import('../screens/auth/auth_pages'),
+  landing: () => import('../screens/auth/landing_pages'),
   home: () => import('../screens/home/home_pages'),
   explore: () => import('../screens/explore/explore_pages'),
   calendar: () => import('../screens/calendar/calendar_pages'),
@@ -49,7 +50,7 @@ export const screenAreas: { readonly [S in ScreenName]: ScreenArea } = {
   ForgotPasswordScreen: 'auth',
   CreateProfileScreen: 'auth',
   ExpressSignupScreen: 'auth',
-  LandingPageScreen: 'auth',
+  LandingPageScreen: 'landing',
   RegisterPhoneScreen: 'auth',
   VerifyOtpScreen: 'auth',
   ContactsPermissionScreen: 'auth',

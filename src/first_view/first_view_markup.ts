@@ -6,14 +6,31 @@ export interface FirstViewDrawing {
   readonly styles: readonly string[];
 }
 
-/** The view drawn for tall and for short screens, and each locale's texts in mark order. */
+/** Texts by locale as the app stores it ("fr", "en_US"), in mark order. */
+export type FirstViewTexts = Readonly<Record<string, readonly string[]>>;
+
+/** Another first page, drawn alike for every screen height. */
+export interface FirstViewCopy {
+  readonly drawing: FirstViewDrawing;
+  readonly texts: FirstViewTexts;
+}
+
+/**
+ * The welcome view drawn for tall and for short screens with each locale's texts, and the
+ * other pages an address may open first.
+ */
 export interface FirstViewMarkup {
   readonly tall: FirstViewDrawing;
   readonly short: FirstViewDrawing;
   /** Screens less high than this are short. */
   readonly shortHeight: number;
-  /** By locale as the app stores it ("fr", "en_US"). */
-  readonly texts: Readonly<Record<string, readonly string[]>>;
+  readonly texts: FirstViewTexts;
+  /** The invitation landing page while its event loads. */
+  readonly landing?: FirstViewCopy;
+  /** Home in the tab shell while its lists load: someone coming back signed in. */
+  readonly home?: FirstViewCopy;
+  /** The host of the site's invitation links (`https://<host>/i/<token>`). */
+  readonly linkHost?: string;
 }
 
 const MARK_START = '\uE000';

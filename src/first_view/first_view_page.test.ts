@@ -36,6 +36,18 @@ const MARKUP = {
       [`Start ${locale}`, locale === 'de' ? 'Q&A <b>"1"</b>' : `Text ${locale}`],
     ]),
   ),
+  landing: {
+    drawing: {
+      template: `<main data-page="landing"><div role="progressbar" aria-label="${textMark(0)}"></div></main>`,
+      styles: ['.landing{color:blue}'],
+    },
+    texts: Object.fromEntries(LOCALES.map((locale) => [locale, [`Loading ${locale}`]])),
+  },
+  home: {
+    drawing: { template: '<nav data-page="home"></nav>', styles: ['.home{color:green}'] },
+    texts: Object.fromEntries(LOCALES.map((locale) => [locale, []])),
+  },
+  linkHost: 'orvane.test',
 };
 
 /** Puts the written page's head and body into this document and runs its inline script. */
@@ -109,8 +121,10 @@ describe('the first view in the built page', () => {
       expect(root.querySelector('button')?.textContent).toBe(start);
       expect(root.hasAttribute('data-first-view')).toBe(true);
       expect(document.documentElement.lang).toBe(lang);
-      expect(document.getElementById('first-view-style')?.textContent).toBe(
-        'body{margin:0}.tall{color:red}.short{color:red}#root[data-first-view] [inert]{content-visibility:hidden}',
+      expect(document.getElementById('first-view-style')?.textContent).toEqual(
+        expect.stringMatching(
+          /^body\{margin:0\}\.tall\{color:red\}\.short\{color:red\}\.landing\{color:blue\}\.home\{color:green\}#root\[data-first-view\] \[inert\]\{content-visibility:hidden\}/,
+        ),
       );
     },
   );
@@ -149,6 +163,33 @@ describe('the first view in the built page', () => {
     expect(startedScripts()).toEqual(['/assets/shared-def.js', '/assets/index-abc.js']);
   });
 
+  it('answers a tap on a button that leads in at once: pressed while touched, then a progress mark, once', () => {
+    const root = runPage(withFirstView(BUILT_PAGE, MARKUP), { path: '/', language: 'fr-FR', height: 844 });
+    const [leadIn, slides] = [...root.querySelectorAll('button')];
+    const pressed = () => [leadIn, slides].map((button) => button.hasAttribute('data-first-view-pressed'));
+    const marks = () => root.querySelectorAll('[data-first-view-progress]').length;
+    for (const button of [leadIn, slides]) button.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    expect(pressed()).toEqual([true, false]);
+    // A touch that slides off is no tap.
+    leadIn.dispatchEvent(new Event('pointerleave'));
+    expect(pressed()).toEqual([false, false]);
+
+    leadIn.click();
+    leadIn.click();
+    leadIn.dispatchEvent(new Event('pointerleave'));
+    expect(pressed()).toEqual([true, false]);
+    expect(leadIn.getAttribute('aria-busy')).toBe('true');
+    expect(marks()).toBe(1);
+    expect(document.getElementById('first-view-style')?.textContent).toContain('[data-first-view-progress]{');
+
+    // Once the app has drawn the page, its own buttons answer.
+    root.removeAttribute('data-first-view');
+    slides.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    slides.click();
+    expect(pressed()).toEqual([true, false]);
+    expect(marks()).toBe(1);
+  });
+
   it.each([
     ['fr-FR', '/assets/fr-1.js'],
     ['en-US', '/assets/en-1.js'],
@@ -178,19 +219,74 @@ describe('the first view in the built page', () => {
   });
 
   it.each([
-    ['tab', () => sessionStorage],
-    ['browser', () => localStorage],
-  ])('draws nothing for a %s the app marked signed in, and keeps the address for the app', (_, storage) => {
-    storage().setItem(FIRST_VIEW_SIGNED_IN, '1');
+    ['tab', () => sessionStorage, '/'],
+    ['tab', () => sessionStorage, '/welcome'],
+    ['browser', () => localStorage, '/home'],
+  ])(
+    'draws home in the tab shell for a %s the app marked signed in, at %s, written as /home',
+    async (_, storage, path) => {
+      storage().setItem(FIRST_VIEW_SIGNED_IN, '1');
+      try {
+        const root = runPage(withFirstView(BUILT_PAGE, MARKUP), { path, language: 'fr-FR', height: 844 });
+        expect(root.querySelector('nav')?.dataset.page).toBe('home');
+        expect(root.hasAttribute('data-first-view')).toBe(true);
+        expect(location.pathname).toBe('/home');
+        await vi.runAllTimersAsync();
+        expect(startedScripts()).toEqual(['/assets/shared-def.js', '/assets/index-abc.js']);
+      } finally {
+        storage().removeItem(FIRST_VIEW_SIGNED_IN);
+      }
+    },
+  );
+
+  it.each([
+    ['signed in', '1', '/home'],
+    ['signed in', '1', '/login'],
+    ['signed out', null, '/home'],
+  ])('draws nothing for someone %s at %s, and keeps the address for the app', (_, mark, path) => {
+    if (mark) sessionStorage.setItem(FIRST_VIEW_SIGNED_IN, mark);
     try {
-      const root = runPage(withFirstView(BUILT_PAGE, MARKUP), { path: '/', language: 'fr-FR', height: 844 });
+      const markup = path === '/home' && mark ? { ...MARKUP, home: undefined } : MARKUP;
+      const root = runPage(withFirstView(BUILT_PAGE, markup), { path, language: 'fr-FR', height: 844 });
       expect(root.innerHTML).toBe('');
-      expect(location.pathname).toBe('/');
+      expect(location.pathname).toBe(path);
       expect(document.getElementById('first-view-style')).toBeNull();
       expect(startedScripts()).toEqual(['/assets/shared-def.js', '/assets/index-abc.js']);
     } finally {
-      storage().removeItem(FIRST_VIEW_SIGNED_IN);
+      sessionStorage.removeItem(FIRST_VIEW_SIGNED_IN);
     }
+  });
+
+  it.each([
+    ['someone signed out', null],
+    ['someone the app marked signed in', '1'],
+  ])('draws the landing page at its address for %s, and leaves the address to the app', async (_, mark) => {
+    if (mark) sessionStorage.setItem(FIRST_VIEW_SIGNED_IN, mark);
+    try {
+      const root = runPage(withFirstView(BUILT_PAGE, MARKUP, { en: '/assets/en-1.js' }), {
+        path: '/landing/e1',
+        language: 'en-GB',
+        height: 600,
+      });
+      expect(root.querySelector('main')?.dataset.page).toBe('landing');
+      expect(root.querySelector('[role="progressbar"]')?.getAttribute('aria-label')).toBe('Loading en');
+      expect(root.hasAttribute('data-first-view')).toBe(true);
+      expect(location.pathname).toBe('/landing/e1');
+      await vi.runAllTimersAsync();
+      expect(startedScripts()).toEqual(['/assets/shared-def.js', '/assets/index-abc.js', '/assets/en-1.js']);
+    } finally {
+      sessionStorage.removeItem(FIRST_VIEW_SIGNED_IN);
+    }
+  });
+
+  it("draws nothing at an invitation path that is not on the site's host", () => {
+    // The test document is not served from the site's host: the app would not open it as a link.
+    const root = runPage(withFirstView(BUILT_PAGE, MARKUP), {
+      path: '/i/e1',
+      language: 'fr-FR',
+      height: 844,
+    });
+    expect(root.innerHTML).toBe('');
   });
 
   it('refuses a page it cannot draw into, and texts missing for a locale', () => {
@@ -198,6 +294,10 @@ describe('the first view in the built page', () => {
     expect(() =>
       withFirstView(BUILT_PAGE, { ...MARKUP, texts: { ...MARKUP.texts, it: ['only one'] } }),
     ).toThrow(/it/);
+    const landing = { ...MARKUP.landing, texts: { ...MARKUP.landing.texts, pt: [] } };
+    expect(() => withFirstView(BUILT_PAGE, { ...MARKUP, landing })).toThrow(
+      /landing copy lacks texts for pt/,
+    );
   });
 });
 

@@ -34,6 +34,24 @@ describe('renderFirstView', () => {
     expect(filled('de')).not.toContain('Commencer');
   });
 
+  it('draws the landing page while its event loads, saying so to assistive technology', async () => {
+    const { landing, linkHost } = await renderFirstView();
+    expect(linkHost).toBe('orvane.app');
+    const html = landing?.drawing.template.replace(TEXT_MARK, (_, i: string) => landing.texts.en[Number(i)]);
+    expect(html).toMatch(/role="progressbar" aria-busy="true" aria-label="Loading…"/);
+    expect(html).not.toContain('<style');
+    expect(landing?.drawing.styles.join('')).toContain('position:fixed');
+  });
+
+  it("draws home's loading state in the tab shell, its bar named in each language", async () => {
+    const { home } = await renderFirstView();
+    const html = home?.drawing.template.replace(TEXT_MARK, (_, i: string) => home.texts.en[Number(i)]);
+    expect(html).toContain('data-screen="HomeScreen"');
+    expect(html).toContain('data-testid="loading-shimmer"');
+    expect(html).toMatch(/<nav[^>]*aria-label="[^"]+"/);
+    expect(html).not.toContain('<style');
+  });
+
   it('marks the two buttons into login, and only those, as keeping their tap', async () => {
     const { tall, texts } = await renderFirstView();
     const html = tall.template.replace(TEXT_MARK, (_, i: string) => texts.fr[Number(i)]);

@@ -7,8 +7,10 @@ import {
   eventIdFromJwt,
   INITIAL_LINK_DELAY_MS,
   linkForLog,
+  openLaunchLinkEarly,
   targetOfLink,
 } from './deep_link_service';
+import { invitationTokenFor } from './invitation_service';
 
 function base64url(text: string): string {
   const bytes = new TextEncoder().encode(text);
@@ -158,6 +160,22 @@ describe('DeepLinkService', () => {
     links.deliver('orvane://event/next');
     expect(again.went).toEqual(['/landing/next']);
     expect(router.went).toHaveLength(2);
+  });
+
+  it('leaves a launch link the start opened early as it is, its token remembered as a link would leave it', async () => {
+    useFakeClock();
+    const launch = `https://orvane.app/i/${EVENT_TOKEN}`;
+    expect(openLaunchLinkEarly('https://orvane.app/welcome')).toBeNull();
+    expect(openLaunchLinkEarly(launch)).toBe('abc');
+    expect(invitationTokenFor('abc')).toBe(EVENT_TOKEN);
+    const links = new EmbeddedAppLinks(launch);
+    setAppLinks(links);
+    const router = recordingRouter();
+    // Nothing to wait for: the landing page is there already.
+    await DeepLinkService.instance.init(router);
+    links.deliver(launch);
+    links.deliver('https://orvane.app/i/later');
+    expect(router.went).toEqual(['/landing/abc', '/landing/later']);
   });
 
   it('keeps the links that arrive while the launch link waits, and handles each once, after it', async () => {

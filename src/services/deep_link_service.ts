@@ -142,6 +142,22 @@ function siteHost(): string {
   return new URL(AppConfig.siteUrl).host;
 }
 
+/** The launch link the start has already opened, which the service then leaves as it is. */
+let openedAtStart: string | null = null;
+
+/**
+ * The event whose landing page an invitation launch link opens, with its token remembered as
+ * the service remembers it; null for any other address. The start opens it before the router is built, so
+ * the guest's first page is the landing page; the service does not open it a second time.
+ */
+export function openLaunchLinkEarly(link: string): string | null {
+  const target = targetOfLink(link);
+  if (target.kind !== 'landing') return null;
+  if (target.token) rememberInvitationToken(target.eventId, target.token);
+  openedAtStart = link;
+  return target.eventId;
+}
+
 export class DeepLinkService {
   private subscription: (() => void) | null = null;
   private router: AppNavigator | null = null;
@@ -180,7 +196,8 @@ export class DeepLinkService {
       this.initialRead = true;
       try {
         const link = await this.links.getInitialLink();
-        if (link) {
+        if (link && link === openedAtStart) handled.push(link);
+        else if (link) {
           await new Promise<void>((resolve) => clock().setTimeout(resolve, INITIAL_LINK_DELAY_MS));
           this.handle(link);
           handled.push(link);

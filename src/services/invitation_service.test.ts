@@ -2,7 +2,13 @@ import { CallableClient } from './callable_client';
 import { adminStore } from '../platform/store/store';
 import { seedEvent, signInAs, signUp } from '../platform/functions/embedded/embedded_test_kit';
 import { FirestoreService } from './firestore_service';
-import { InvitationService, invitationTokenFor, rememberInvitationToken } from './invitation_service';
+import {
+  InvitationService,
+  invitationTokenFor,
+  rememberInvitationToken,
+  startInvitationPreview,
+  takeStartedPreview,
+} from './invitation_service';
 
 // The landing page's preview and join against the embedded backend.
 
@@ -32,6 +38,21 @@ const tokenOf = (link: unknown) => {
 };
 
 describe('InvitationService', () => {
+  it('hands the landing page the preview the start asked for with the remembered token, once', async () => {
+    const { token } = await world();
+    await signUp('Sam');
+    rememberInvitationToken('e1', token);
+    startInvitationPreview('e1');
+    startInvitationPreview('missing');
+    expect(takeStartedPreview('e2')).toBeNull();
+    await expect(takeStartedPreview('e1')).resolves.toMatchObject({
+      eventId: 'e1',
+      title: 'Anniversaire de Léa',
+    });
+    expect(takeStartedPreview('e1')).toBeNull();
+    await expect(takeStartedPreview('missing')).resolves.toBeNull();
+  });
+
   it('shows the invited event to whoever holds its invitation, signed in or not, and to nobody else', async () => {
     const { org, token } = await world();
     const service = new InvitationService();

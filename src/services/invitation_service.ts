@@ -52,6 +52,24 @@ export function invitationTokenFor(eventId: string): string | null {
   return invitationTokens.get(eventId) ?? null;
 }
 
+// A preview the start asked for before the landing page's code was in, by event; the page takes it once.
+const startedPreviews = new Map<string, Promise<InvitationPreview | null>>();
+
+/** Asks for the preview of `eventId` now, for its landing page to take when it shows. */
+export function startInvitationPreview(eventId: string): void {
+  const started = new InvitationService().preview(eventId, invitationTokenFor(eventId));
+  // The page reports a failure when it takes it; until then it is not an unhandled one.
+  started.catch(() => undefined);
+  startedPreviews.set(eventId, started);
+}
+
+/** The preview started for `eventId`, once; null when none was started. */
+export function takeStartedPreview(eventId: string): Promise<InvitationPreview | null> | null {
+  const started = startedPreviews.get(eventId) ?? null;
+  startedPreviews.delete(eventId);
+  return started;
+}
+
 function payload(eventId: string, token: string | null): Record<string, unknown> {
   return token ? { eventId, token } : { eventId };
 }

@@ -2,7 +2,7 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
-import { Box, ButtonBase, CircularProgress, Fade, Typography, useTheme } from '@mui/material';
+import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
 import { AppTheme, primaryTextColor } from '../../config/app_theme';
 import { useAppRouter } from '../../config/app_router_context';
@@ -14,6 +14,7 @@ import {
   type InvitationPreview,
   InvitationService,
   invitationTokenFor,
+  takeStartedPreview,
 } from '../../services/invitation_service';
 import { css } from '../../utils/color';
 import { AppButton } from '../../widgets/common/app_button';
@@ -22,6 +23,8 @@ import { useShown } from '../../widgets/common/use_shown';
 import { useScreenTitle } from '../../widgets/common/screen_title';
 import { LandingBenefits, LandingEventBlock, LandingPlaceCard } from './landing_page/landing_details';
 import { LandingHero } from './landing_page/landing_hero';
+import { LANDING_ANSWER_HEIGHT, LANDING_COLUMN_SX, LANDING_PAGE_SX } from './landing_page/landing_layout';
+import { LandingSkeleton } from './landing_page/landing_skeleton';
 import { type LandingLoadError, resolveLoadError } from './landing_page_logic';
 
 type Load =
@@ -37,8 +40,8 @@ function useInvitation(eventId: string): Load {
   useEffect(() => {
     if (!eventId) return;
     let shown = true;
-    new InvitationService()
-      .preview(eventId, invitationTokenFor(eventId))
+    // The start may have asked for it already, beside the page's code.
+    (takeStartedPreview(eventId) ?? new InvitationService().preview(eventId, invitationTokenFor(eventId)))
       .then((event) => {
         if (shown) setLoad(event ? { phase: 'loaded', event } : { phase: 'error', kind: 'not_found' });
       })
@@ -134,44 +137,41 @@ function LoadedPage({ event }: { event: InvitationPreview }) {
     }
   }, [auth, router, event.eventId, l10n, shown]);
 
+  // No fade: the page takes the skeleton's place, and a fade from transparent would show a blank frame.
   return (
-    <Fade in appear timeout={320}>
-      <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default' }}>
-        <LandingHero coverUrl={event.coverImageUrl} remainingMs={remaining} />
-        <Box
-          sx={{ px: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2.5, maxWidth: 560, mx: 'auto' }}
-        >
-          <LandingEventBlock event={event} />
-          <LandingPlaceCard event={event} />
-          <LandingBenefits />
-          <Box sx={{ '& button': { minHeight: 56 } }}>
-            <AppButton
-              label={l10n.landingConfirmAttendance}
-              icon={CheckCircleRounded}
-              fullWidth
-              isLoading={busy}
-              onPressed={() => void confirm()}
-            />
-          </Box>
-          <ButtonBase
-            onClick={() => void router.push('/benefits')}
-            sx={{
-              alignSelf: 'center',
-              gap: 0.5,
-              px: 1,
-              minHeight: 44,
-              borderRadius: '8px',
-              color: css(primaryTextColor(theme)),
-            }}
-          >
-            <Typography variant="labelLarge" component="span" sx={{ fontWeight: 600 }}>
-              {l10n.landingLearnMore}
-            </Typography>
-            <OpenInNewRounded aria-hidden sx={{ fontSize: 18 }} />
-          </ButtonBase>
+    <Box sx={LANDING_PAGE_SX}>
+      <LandingHero coverUrl={event.coverImageUrl} remainingMs={remaining} />
+      <Box sx={LANDING_COLUMN_SX}>
+        <LandingEventBlock event={event} />
+        <LandingPlaceCard event={event} />
+        <LandingBenefits />
+        <Box sx={{ '& button': { minHeight: LANDING_ANSWER_HEIGHT } }}>
+          <AppButton
+            label={l10n.landingConfirmAttendance}
+            icon={CheckCircleRounded}
+            fullWidth
+            isLoading={busy}
+            onPressed={() => void confirm()}
+          />
         </Box>
+        <ButtonBase
+          onClick={() => void router.push('/benefits')}
+          sx={{
+            alignSelf: 'center',
+            gap: 0.5,
+            px: 1,
+            minHeight: 44,
+            borderRadius: '8px',
+            color: css(primaryTextColor(theme)),
+          }}
+        >
+          <Typography variant="labelLarge" component="span" sx={{ fontWeight: 600 }}>
+            {l10n.landingLearnMore}
+          </Typography>
+          <OpenInNewRounded aria-hidden sx={{ fontSize: 18 }} />
+        </ButtonBase>
       </Box>
-    </Fade>
+    </Box>
   );
 }
 
@@ -179,13 +179,7 @@ function LoadedPage({ event }: { event: InvitationPreview }) {
 export function LandingPageScreen({ eventId }: { eventId: string }) {
   const l10n = useAppLocalizations();
   const load = useInvitation(eventId);
-  if (load.phase === 'loading') {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress sx={{ color: css(AppTheme.primary) }} aria-label={l10n.loadingLabel} />
-      </Box>
-    );
-  }
+  if (load.phase === 'loading') return <LandingSkeleton label={l10n.loadingLabel} />;
   if (load.phase === 'error') return <LoadErrorView kind={load.kind} />;
   return <LoadedPage event={load.event} />;
 }

@@ -1,18 +1,15 @@
-import { Box } from '@mui/material';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { clock } from '../../platform/clock/clock';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { useEventsProvider } from '../../providers/events_provider_context';
 import { useNotifier } from '../../utils/use_notifier';
-import { AppTheme } from '../../config/app_theme';
-import { css } from '../../utils/color';
 import { AppRefresh } from '../../widgets/common/app_refresh';
 import { useProfileNudge } from '../../widgets/home/profile_nudge_banner';
 import { useScreenTitle } from '../../widgets/common/screen_title';
-import { LoadingShimmerList } from '../../widgets/common/loading_shimmer';
 import { filterInvited, filterOrganized, type HomeFilter, invitedWithoutOwn } from './home_logic';
 import { EmptyDashboard, FilledDashboard } from './home_screen/dashboards';
+import { HomeScreenFrame, HomeSkeleton } from './home_screen_frame';
 
 /** How long a pull keeps its indicator: the lists are live, nothing is read again. */
 export const HOME_REFRESH_MS = 600;
@@ -72,29 +69,23 @@ export function HomeScreen() {
   const organized = useMemo(() => filterOrganized(organizedAll, shownFilter), [organizedAll, shownFilter]);
   const invited = useMemo(() => filterInvited(invitedAll, shownFilter), [invitedAll, shownFilter]);
 
+  if (events.isLoading || (auth.uid !== null && !nudge.state.loaded)) return <HomeSkeleton />;
   return (
-    <Box
-      data-screen="HomeScreen"
-      sx={{ height: '100%', backgroundColor: css(AppTheme.backgroundLight), pt: 'env(safe-area-inset-top)' }}
-    >
-      {events.isLoading || (auth.uid !== null && !nudge.state.loaded) ? (
-        <LoadingShimmerList />
-      ) : (
-        <AppRefresh onRefresh={onRefresh}>
-          {filled ? (
-            <FilledDashboard
-              profile={auth.appUser}
-              organized={organized}
-              invited={invited}
-              filter={filter}
-              onFilter={setFilter}
-              nudge={nudge}
-            />
-          ) : (
-            <EmptyDashboard profile={auth.appUser} nudge={nudge} />
-          )}
-        </AppRefresh>
-      )}
-    </Box>
+    <HomeScreenFrame>
+      <AppRefresh onRefresh={onRefresh}>
+        {filled ? (
+          <FilledDashboard
+            profile={auth.appUser}
+            organized={organized}
+            invited={invited}
+            filter={filter}
+            onFilter={setFilter}
+            nudge={nudge}
+          />
+        ) : (
+          <EmptyDashboard profile={auth.appUser} nudge={nudge} />
+        )}
+      </AppRefresh>
+    </HomeScreenFrame>
   );
 }

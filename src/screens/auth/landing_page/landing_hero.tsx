@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { css, withOpacity } from '../../../utils/color';
 import { CachedNetworkImage } from '../../../widgets/common/cached_network_image';
 import { countdownDigits, countdownParts } from '../landing_page_logic';
+import { LANDING_COUNTDOWN_SX, LANDING_HERO_SX } from './landing_layout';
 
 function HeroFallback() {
   return (
@@ -52,7 +53,7 @@ export function LandingHero({ coverUrl, remainingMs }: { coverUrl: string | null
   const page = theme.palette.background.default;
   const parts = countdownParts(remainingMs);
   return (
-    <Box sx={{ position: 'relative', height: '40dvh', minHeight: 280 }}>
+    <Box sx={LANDING_HERO_SX}>
       {coverUrl ? (
         <CachedNetworkImage url={coverUrl} placeholder={<HeroFallback />} error={<HeroFallback />} />
       ) : (
@@ -69,16 +70,7 @@ export function LandingHero({ coverUrl, remainingMs }: { coverUrl: string | null
       <Box
         role="timer"
         aria-label={`${l10n.landingCountdownLabel} ${parts.days} ${l10n.landingCountdownDays}, ${parts.hours} ${l10n.landingCountdownHours}, ${parts.minutes} ${l10n.landingCountdownMin}`}
-        sx={{
-          position: 'absolute',
-          left: 16,
-          right: 16,
-          bottom: 24,
-          p: 2,
-          borderRadius: '16px',
-          bgcolor: 'background.paper',
-          boxShadow: '0 8px 24px rgba(0,0,0,0.12)',
-        }}
+        sx={LANDING_COUNTDOWN_SX}
       >
         <Typography
           variant="labelMedium"
