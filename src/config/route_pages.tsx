@@ -7,10 +7,10 @@ import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState
 import { RoutePlaceholderScreen } from '../screens/placeholder/route_placeholder_screen';
 import { cachedLoads } from '../utils/cached_loads';
 import { markFirstPageShown } from '../utils/when_idle';
-import type { ScreenArgs, ScreenName } from './route_table';
+import type { AreaPages } from './area_pages';
+import type { ScreenName } from './route_table';
 
-/** The screens an area module offers, by name. */
-export type AreaPages = { readonly [S in ScreenName]?: ComponentType<ScreenArgs[S]> };
+export type { AreaPages } from './area_pages';
 
 const areaLoaders = {
   welcome: () => {

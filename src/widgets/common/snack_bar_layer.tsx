@@ -10,7 +10,7 @@ import { createPortal } from 'react-dom';
 import { AppTheme } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { css } from '../../utils/color';
-import type { AppMessenger, SnackBarEntry } from './app_messenger';
+import type { SnackBarEntry, SnackBarQueue } from './snack_bar_entry';
 import { useReducedMotion } from './use_reduced_motion';
 
 /** Read by assistive technology, not drawn. */
@@ -105,7 +105,7 @@ function FloatingSnackBar({
   leaving,
   sheetHeight,
 }: {
-  messenger: AppMessenger;
+  messenger: SnackBarQueue;
   entry: SnackBarEntry;
   leaving: boolean;
   sheetHeight: number;
@@ -191,7 +191,7 @@ function FloatingSnackBar({
 }
 
 /** Draws and announces the messenger's current message. */
-export function SnackBarLayer({ messenger }: { messenger: AppMessenger }) {
+export function SnackBarLayer({ messenger }: { messenger: SnackBarQueue }) {
   const layer = useLayerElement();
   const current = messenger.currentSnackBar;
   const leaving = messenger.isSnackBarLeaving;
