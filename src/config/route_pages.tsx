@@ -9,10 +9,10 @@ import { retriedLazy } from '../platform/retried_lazy';
 import { cachedLoads } from '../utils/cached_loads';
 import { markFirstPageShown } from '../utils/when_idle';
 import { PageCodeRetry } from '../widgets/common/page_code_retry';
-import type { ScreenArgs, ScreenName } from './route_table';
+import type { AreaPages } from './area_pages';
+import type { ScreenName } from './route_table';
 
-/** The screens an area module offers, by name. */
-export type AreaPages = { readonly [S in ScreenName]?: ComponentType<ScreenArgs[S]> };
+export type { AreaPages } from './area_pages';
 
 const areaLoaders = {
   welcome: () => {

@@ -1,19 +1,19 @@
 import { browserPersistence } from '../embedded_mode';
 import { platformSlot } from '../registry';
-import { backendSigningKey } from '../functions/embedded/backend_private';
-import { adminStore, setStoreIdentity } from '../store/store';
+import { setStoreIdentity } from '../store/store';
 import { LocalStorageAuthStorage, MemoryAuthStorage } from './auth_backend_storage';
 import type { AuthPort } from './auth_port';
 import { EmbeddedAuth } from './embedded_auth';
 import { EmbeddedAuthBackend } from './embedded_auth_backend';
 import { identityChooser } from './identity_chooser';
+import { smsCodeKey } from './sms_code_key';
 import { BrowserTabSession, MemoryTabSession } from './tab_session';
 
 // Tests hash passwords with few iterations; the browser uses the full count.
 const TEST_PBKDF2_ITERATIONS = 1_000;
 
 /** The SMS codes' key is the backend's secret, kept in its private data, not beside the codes. */
-const codeKey = () => backendSigningKey(adminStore(), 'sms_codes');
+const codeKey = smsCodeKey;
 
 const backendSlot = platformSlot(() =>
   browserPersistence()

@@ -1,6 +1,7 @@
 // Errors of the authentication backend, with the hosted service's codes and wording.
 
-import type { OAuthProviderId } from './auth_port';
+/** Providers signed in through an interactive chooser (a pop-up on the web). */
+export type OAuthProviderId = 'google.com' | 'apple.com';
 
 /**
  * A Google or Apple sign-in refused because its address already has an account of another

@@ -2,14 +2,14 @@
 // authentication service so that an adapter over its web SDK can sit behind the same interface.
 
 import type { Unsubscribe } from '../store/store_port';
-import type { PendingProviderLink } from './auth_error';
+import type { OAuthProviderId, PendingProviderLink } from './auth_error';
+
+export type { OAuthProviderId } from './auth_error';
 
 /** How long a sign-in counts as recent for sensitive operations (account deletion). */
 export const RECENT_LOGIN_MS = 5 * 60 * 1000;
 
 export type ProviderId = 'password' | 'phone' | 'google.com' | 'apple.com';
-/** Providers signed in through an interactive chooser (a pop-up on the web). */
-export type OAuthProviderId = 'google.com' | 'apple.com';
 
 /** One sign-in method linked to an account. */
 export interface AuthUserInfo {

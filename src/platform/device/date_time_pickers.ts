@@ -1,33 +1,12 @@
 import { DateTime } from '../../utils/date_time';
 import { platformSlot } from '../registry';
 import { deviceUi } from './device_ui';
+import type { DatePickerOptions, TimeOfDay, TimePickerOptions } from './picker_options';
+
+export type { DatePickerOptions, TimeOfDay, TimePickerOptions } from './picker_options';
 
 // The device's date and time pickers: promise-returning dialogs that answer null when the person
 // cancels. Dates come back at 00:00 local time of the chosen day.
-
-export interface DatePickerOptions {
-  initialDate: DateTime;
-  firstDate: DateTime;
-  lastDate: DateTime;
-  /** BCP 47 tag ("fr", "en-US"); the device's language when absent. */
-  locale?: string;
-  helpText?: string;
-  cancelText?: string;
-  confirmText?: string;
-}
-
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
-
-export interface TimePickerOptions {
-  initialTime: TimeOfDay;
-  locale?: string;
-  helpText?: string;
-  cancelText?: string;
-  confirmText?: string;
-}
 
 export interface DateTimePickersPort {
   pickDate(options: DatePickerOptions): Promise<DateTime | null>;

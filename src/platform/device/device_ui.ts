@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
 import type { DateTime } from '../../utils/date_time';
 import { platformSlot } from '../registry';
-import type { DatePickerOptions, TimeOfDay, TimePickerOptions } from './date_time_pickers';
+import type { DatePickerOptions, TimeOfDay, TimePickerOptions } from './picker_options';
 
 // The device's own windows in embedded mode (pickers, permission prompts, the settings page)
 // queue here; DeviceHost shows the first one and answers it. Tests may answer directly.

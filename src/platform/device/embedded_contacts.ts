@@ -7,12 +7,9 @@ import {
 } from './contacts_port';
 import { type DeviceUi, deviceUi } from './device_ui';
 import { deviceValue, type StoredValue } from './runtime';
-import { SAMPLE_ADDRESS_BOOK } from './sample_address_book';
+import { type AddressBookEntry, SAMPLE_ADDRESS_BOOK } from './sample_address_book';
 
-export interface AddressBookEntry extends DeviceContact {
-  /** Readable by the app while access is limited. */
-  sharedWhenLimited: boolean;
-}
+export type { AddressBookEntry } from './sample_address_book';
 
 interface SavedDevice {
   entries: AddressBookEntry[];

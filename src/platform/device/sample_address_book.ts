@@ -1,4 +1,10 @@
-import type { AddressBookEntry } from './embedded_contacts';
+import type { DeviceContact } from './contacts_port';
+
+/** A contact of the embedded device's address book. */
+export interface AddressBookEntry extends DeviceContact {
+  /** Readable by the app while access is limited. */
+  sharedWhenLimited: boolean;
+}
 
 // The phone's address book on a fresh embedded device. Numbers are in the range set aside for
 // fiction, so nobody real is ever texted.

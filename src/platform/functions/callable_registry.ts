@@ -2,12 +2,12 @@
 // hosted backend deploys them. A handler runs with the caller's identity and the embedded
 // backend's context (its store with administrator rights, its clock, keys and provider).
 
-import type { CallableContext, CallableDefinition, CallableHandler } from '../../backend/backend_context';
+import type { CallableContext, CallableDefinition, CallableHandler } from './backend_context';
 import { FunctionsError } from './functions_error';
 import { DEFAULT_REGION } from './functions_port';
 
-export type { CallableContext, CallableHandler, CallerAuth } from '../../backend/backend_context';
-import type { CallerAuth } from '../../backend/backend_context';
+export type { CallableContext, CallableHandler, CallerAuth } from './backend_context';
+import type { CallerAuth } from './backend_context';
 
 const handlers = new Map<string, CallableHandler>();
 

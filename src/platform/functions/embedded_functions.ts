@@ -1,6 +1,6 @@
 // Callable functions answered in this browser by the handlers of the callable registry.
 
-import type { BackendContext, CallableContext } from '../../backend/backend_context';
+import type { BackendContext, CallableContext } from './backend_context';
 import type { IdTokenClaims } from '../auth/auth_port';
 import { clock } from '../clock/clock';
 import type { DocumentStore } from '../store/store_port';

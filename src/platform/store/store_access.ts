@@ -1,8 +1,9 @@
 import { type Mutation, previewMutations, type StoredDoc } from './mutations';
 import { type AccessTable, tableAllows } from './rules/access_check';
 import type { DocReader } from './rules/rule_eval';
+import type { StoreAccessRequest, StoreOperation } from './store_access_request';
 import { StoreError } from './store_error';
-import type { DocumentData, WhereOp } from './store_port';
+import type { DocumentData } from './store_port';
 import type { Timestamp } from './timestamp';
 import { copyValue } from './values';
 
@@ -11,23 +12,7 @@ import { copyValue } from './values';
 // tabs racing cannot slip a write past it. The decision is the access table's; tests may add
 // a rule of their own on top (to make the store refuse something), never loosen the table.
 
-export type StoreOperation = 'get' | 'list' | 'create' | 'update' | 'delete';
-
-export interface StoreAccessRequest {
-  /** The signed-in user's id, or null when nobody is signed in. */
-  uid: string | null;
-  operation: StoreOperation;
-  /** The document path; for "list" the collection path. */
-  path: string;
-  /** "list": the query's filters. */
-  filters?: ReadonlyArray<{ field: string; op: WhereOp; value: unknown }>;
-  /** The stored fields before the operation (null when the document does not exist). */
-  before?: DocumentData | null;
-  /** Writes: the fields the document would hold afterwards (null for a delete). */
-  after?: DocumentData | null;
-  /** Writes: the time of the commit, which its server timestamps hold. */
-  time?: Timestamp;
-}
+export type { StoreAccessRequest, StoreOperation } from './store_access_request';
 
 /** Answers whether the request is allowed. It must not change the data it is given. */
 export type StoreAccessRule = (request: StoreAccessRequest) => boolean;

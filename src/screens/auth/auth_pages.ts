@@ -1,7 +1,7 @@
 // The screens of this area's chunk; each screen's work adds its line. The invitation landing
 // page has its own (`landing_pages`): it is the first page of a guest's link.
 
-import type { AreaPages } from '../../config/route_pages';
+import type { AreaPages } from '../../config/area_pages';
 import { BenefitsScreen } from './benefits_screen';
 import { ContactsPermissionScreen } from './contacts_permission_screen';
 import { CreateProfileScreen } from './create_profile_screen';

@@ -1,6 +1,6 @@
 // The screens of this area's chunk; each screen's work adds its line.
 
-import type { AreaPages } from '../../config/route_pages';
+import type { AreaPages } from '../../config/area_pages';
 import { CreateEventScreen } from './create_event_screen';
 import { DuplicateEventScreen } from './duplicate_event_screen';
 import { EditEventScreen } from './edit_event_screen';

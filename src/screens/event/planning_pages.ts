@@ -1,6 +1,6 @@
 // The screens of this area's chunk; each screen's work adds its line.
 
-import type { AreaPages } from '../../config/route_pages';
+import type { AreaPages } from '../../config/area_pages';
 import { AlbumScreen } from './album/album_screen';
 import { PhotoViewerScreen } from './album/photo_viewer_screen';
 import { StepsScreen } from './steps_screen';

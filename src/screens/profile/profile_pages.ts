@@ -1,6 +1,6 @@
 // The screens of this area's chunk; each screen's work adds its line.
 
-import type { AreaPages } from '../../config/route_pages';
+import type { AreaPages } from '../../config/area_pages';
 import { DeleteAccountScreen } from './delete_account_screen';
 import { EditProfileScreen } from './edit_profile_screen';
 import { FaqScreen } from './faq_screen';

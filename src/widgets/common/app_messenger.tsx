@@ -3,24 +3,10 @@ import { clock, type TimerHandle } from '../../platform/clock/clock';
 import { platformSlot } from '../../platform/registry';
 import { useNotifier } from '../../utils/use_notifier';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import type { Argb } from '../../utils/color';
+import type { SnackBarEntry, SnackBarQueue, SnackBarRequest } from './snack_bar_entry';
 import { SnackBarLayer } from './snack_bar_layer';
 
-/** One short message at the bottom of the page. */
-export interface SnackBarRequest {
-  /** Background colour. */
-  color: Argb;
-  durationMs: number;
-  content: ReactNode;
-  /** What assistive technology announces. */
-  text: string;
-  /** `alert` interrupts assistive technology, `status` waits for a pause. */
-  role: 'alert' | 'status';
-}
-
-export interface SnackBarEntry extends SnackBarRequest {
-  id: number;
-}
+export type { SnackBarEntry, SnackBarRequest } from './snack_bar_entry';
 
 /** What a modal (dialog, sheet) gets to draw itself and to answer. */
 export interface ModalControls<T> {
@@ -46,7 +32,7 @@ interface ModalEntry {
  * message hides the current one (it leaves with its exit animation) and is shown once that one
  * has left; messages asked for meanwhile wait behind it in order.
  */
-export class AppMessenger extends ChangeNotifier {
+export class AppMessenger extends ChangeNotifier implements SnackBarQueue {
   private queue: SnackBarEntry[] = [];
   private leaving = false;
   private timer: TimerHandle | null = null;

@@ -1,9 +1,9 @@
-import type { SvgIconComponent } from '@mui/icons-material';
 import MapIcon from '@mui/icons-material/Map';
 import NavigationIcon from '@mui/icons-material/Navigation';
 import { linkLauncher } from '../../platform/device/link_launcher';
-import { showNavigationSheet } from './map_launcher_sheet';
-import type { Argb } from '../../utils/color';
+import { type MapLauncherTexts, type NavOption, showNavigationSheet } from './map_launcher_sheet';
+
+export type { MapLauncherTexts, NavOption } from './map_launcher_sheet';
 
 /** The web hosts of the two navigation applications' direction pages. */
 export const MAP_WEB_HOSTS = {
@@ -12,23 +12,6 @@ export const MAP_WEB_HOSTS = {
 } as const;
 
 /** The catalogue texts the navigation sheet shows. */
-export interface MapLauncherTexts {
-  readonly mapLauncherSheetTitle: string;
-  readonly mapLauncherGpsNavigation: string;
-  readonly mapLauncherGoodForDriving: string;
-  readonly mapLauncherCancel: string;
-}
-
-/** One offer of the navigation sheet. */
-export interface NavOption {
-  icon: SvgIconComponent;
-  name: string;
-  subtitle: string;
-  color: Argb;
-  webLink: string;
-  appLink: string | null;
-}
-
 /** The shortest decimal text of a number that reads back the same, always with a fractional digit. */
 export function coordinateText(value: number): string {
   let text = String(value);

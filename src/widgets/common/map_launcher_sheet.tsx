@@ -1,13 +1,30 @@
+import type { SvgIconComponent } from '@mui/icons-material';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { Box, Button, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useId } from 'react';
 import { AppTheme, isDark, mutedTextColor, textStyle } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
-import { css, withOpacity } from '../../utils/color';
-import type { MapLauncherTexts, NavOption } from './map_launcher';
+import { type Argb, css, withOpacity } from '../../utils/color';
 import { AppBottomSheet } from './app_bottom_sheet';
 import { useTextScale } from './use_text_scale';
 import { appMessenger, type ModalControls } from './app_messenger';
+
+export interface MapLauncherTexts {
+  readonly mapLauncherSheetTitle: string;
+  readonly mapLauncherGpsNavigation: string;
+  readonly mapLauncherGoodForDriving: string;
+  readonly mapLauncherCancel: string;
+}
+
+/** One offer of the navigation sheet. */
+export interface NavOption {
+  icon: SvgIconComponent;
+  name: string;
+  subtitle: string;
+  color: Argb;
+  webLink: string;
+  appLink: string | null;
+}
 
 function OptionTile({ option, dark, onTap }: { option: NavOption; dark: boolean; onTap: () => void }) {
   const Icon = option.icon;

@@ -11,7 +11,7 @@ import { createPortal } from 'react-dom';
 import { AppTheme } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { css } from '../../utils/color';
-import type { AppMessenger, SnackBarEntry } from './app_messenger';
+import type { SnackBarEntry, SnackBarQueue } from './snack_bar_entry';
 import { useReducedMotion } from './use_reduced_motion';
 
 /** Read by assistive technology, not drawn. */
@@ -80,7 +80,7 @@ function useFocusClearance(showing: boolean): number {
 }
 
 /** Escape sends the current message away, unless a dialog or a sheet has the focus (Escape is its). */
-function useEscapeDismisses(messenger: AppMessenger, showing: boolean): void {
+function useEscapeDismisses(messenger: SnackBarQueue, showing: boolean): void {
   useEffect(() => {
     if (!showing) return;
     const onKeyDown = (event: KeyboardEvent) => {
@@ -167,7 +167,7 @@ function FloatingSnackBar({
   sheetHeight,
   focusClearance,
 }: {
-  messenger: AppMessenger;
+  messenger: SnackBarQueue;
   entry: SnackBarEntry;
   leaving: boolean;
   sheetHeight: number;
@@ -253,7 +253,7 @@ function FloatingSnackBar({
 }
 
 /** Draws and announces the messenger's current message. */
-export function SnackBarLayer({ messenger }: { messenger: AppMessenger }) {
+export function SnackBarLayer({ messenger }: { messenger: SnackBarQueue }) {
   const layer = useLayerElement();
   const current = messenger.currentSnackBar;
   const leaving = messenger.isSnackBarLeaving;

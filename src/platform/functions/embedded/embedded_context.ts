@@ -1,4 +1,4 @@
-import type { BackendContext, PushSender } from '../../../backend/backend_context';
+import type { BackendContext, PushSender } from '../backend_context';
 import { embeddedAuthBackend } from '../../auth/auth';
 import { clock } from '../../clock/clock';
 import { PUSH_OUTBOX } from '../../messaging/embedded_messaging';

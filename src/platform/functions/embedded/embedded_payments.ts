@@ -1,9 +1,4 @@
-import type {
-  BackendContext,
-  CreatedIntent,
-  IntentDetails,
-  PaymentGateway,
-} from '../../../backend/backend_context';
+import type { BackendContext, CreatedIntent, IntentDetails, PaymentGateway } from '../backend_context';
 import { backendId, privateCollection, randomSecret } from '../../../backend/backend_records';
 import { PAYOUT_ACCOUNTS, payoutSettled } from '../../../backend/payouts';
 import { PaymentRefused, paymentSucceeded, payoutAccountOnboarded } from '../../../backend/payments';

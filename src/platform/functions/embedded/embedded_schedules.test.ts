@@ -1,4 +1,4 @@
-import type { ScheduledDefinition } from '../../../backend/backend_context';
+import type { ScheduledDefinition } from '../backend_context';
 import { privateCollection } from '../../../backend/backend_records';
 import { backendSchedules } from '../../../backend/backend_schedules';
 import { EXPORT_TTL_MS, EXPORTS } from '../../../backend/export_sweep';

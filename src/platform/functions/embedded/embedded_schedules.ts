@@ -1,4 +1,4 @@
-import type { BackendContext, ScheduledDefinition } from '../../../backend/backend_context';
+import type { BackendContext, ScheduledDefinition } from '../backend_context';
 import { backendSchedules } from '../../../backend/backend_schedules';
 import { clock } from '../../clock/clock';
 import { debugLog } from '../../log/log';

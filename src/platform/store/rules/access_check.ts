@@ -1,4 +1,4 @@
-import type { StoreAccessRequest } from '../store_access';
+import type { StoreAccessRequest } from '../store_access_request';
 import { DOCUMENT_ID, type DocumentData } from '../store_port';
 import { type DocReader, type FunctionDef, holds, QueryConstraints } from './rule_eval';
 import type { Expr } from './rule_expr';

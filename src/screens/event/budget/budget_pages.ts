@@ -1,6 +1,6 @@
 // The screens of this area's chunk; each screen's work adds its line.
 
-import type { AreaPages } from '../../../config/route_pages';
+import type { AreaPages } from '../../../config/area_pages';
 import { BudgetConfigScreen } from './budget_config_screen';
 import { BudgetScreen } from './budget_screen';
 import { CagnotteConfigScreen } from './cagnotte_config_screen';

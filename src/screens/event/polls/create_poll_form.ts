@@ -20,6 +20,11 @@ export interface ProposalRow {
   longitude: number | null;
 }
 
+/** A row and the key that tells it apart from the others while rows come and go. */
+export interface KeyedRow extends ProposalRow {
+  key: number;
+}
+
 export const emptyRow = (): ProposalRow => ({
   label: '',
   address: '',

@@ -20,9 +20,9 @@ import {
   autoTitle,
   emptyRow,
   isFormValid,
+  type KeyedRow,
   newPoll,
   PROPOSAL_TYPES,
-  type ProposalRow,
   typeFromName,
 } from './create_poll_form';
 import { ProposalRows } from './create_poll_screen/proposal_rows';
@@ -38,11 +38,6 @@ import { PollSubmitButton } from './poll_parts/poll_submit_button';
 export interface CreatePollScreenProps {
   eventId: string;
   defaultType: string | null;
-}
-
-/** A row and the key that tells it apart from the others while rows come and go. */
-export interface KeyedRow extends ProposalRow {
-  key: number;
 }
 
 function typeCards(l10n: AppLocalizations) {
