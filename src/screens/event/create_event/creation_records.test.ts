@@ -217,10 +217,10 @@ describe('honourees', () => {
     expect(honoreeOf(picked)).toEqual(honoree);
   });
 
-  it('an honouree starts pending; a phone honouree is written as no app user, with the number, an app user as one', () => {
+  it('an app user honouree starts pending, their answer being theirs; a phone honouree is written coming, as no app user, with the number', () => {
     expect(honoreeGuest('ev', { uid: 'phone_336', name: 'Tom', phone: '+336' }).toMap()).toMatchObject({
       userId: 'phone_336',
-      status: 'pending',
+      status: 'confirmed',
       isAppUser: false,
       phone: '+336',
     });

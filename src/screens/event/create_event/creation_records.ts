@@ -130,7 +130,9 @@ export function honoreeGuest(eventId: string, honoree: Honoree): GuestModel {
   return new GuestModel({
     userId: honoree.uid,
     eventId,
-    status: 'pending',
+    // An account's answer is its owner's to give; an honouree known by number alone, with no
+    // account yet, is recorded as coming, as the wizard always did.
+    status: byPhone ? 'confirmed' : 'pending',
     plusOne: false,
     displayName: honoree.name,
     phone: byPhone ? (honoree.phone ?? null) : null,
