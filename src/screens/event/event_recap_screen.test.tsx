@@ -36,7 +36,7 @@ async function openRecap(fields: (uid: string) => DocumentData) {
   });
   const page = await waitFor(
     () => {
-      const found = document.querySelector<HTMLElement>('[data-screen="EventRecapScreen"] main');
+      const found = document.querySelector<HTMLElement>('[data-screen="EventRecapScreen"]');
       expect(found).not.toBeNull();
       return found as HTMLElement;
     },
