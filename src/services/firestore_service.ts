@@ -27,7 +27,7 @@ import { TaskModel } from '../models/task_model';
 import { compareWishlistItems, WishlistItemModel } from '../models/wishlist_item_model';
 import { WithdrawalModel } from '../models/withdrawal_model';
 import { FieldValue } from '../platform/store/field_value';
-import { clearEventMessages, compareMessages, type SendMessageOptions, sendMessage } from './firestore/chat';
+import { clearEventMessages, readMessages, type SendMessageOptions, sendMessage } from './firestore/chat';
 import {
   claimItem,
   compareEventRoles,
@@ -773,7 +773,7 @@ export class FirestoreService {
       limit === undefined
         ? this.byEvent(this.messagesRef, eventId)
         : this.byEvent(this.messagesRef, eventId).orderBy('timestamp', 'desc').limit(limit);
-    return this.listStream(query, MessageModel.fromMap, compareMessages);
+    return mapStream(queryStream(query), (snapshot) => readMessages(snapshot.docs));
   }
 
   /** The pinned messages, in the store's order: a query of their own, not a filter of the whole chat. */
