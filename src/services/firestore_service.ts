@@ -6,6 +6,7 @@ import { DateTime } from '../utils/date_time';
 import * as contactsImport from './firestore/contacts_import';
 import * as events from './firestore/events';
 import { currentAccount, type GatewayContext } from './firestore/gateway_context';
+import type { WriteSettled } from './firestore/kept_writes';
 import * as guests from './firestore/guests';
 import * as notifications from './firestore/notifications';
 import * as people from './firestore/people';
@@ -278,6 +279,11 @@ export class FirestoreService {
 
   updateEvent(eventId: string, fields: DocumentData): Promise<void> {
     return events.updateEvent(this.gateway, eventId, fields);
+  }
+
+  /** As `updateEvent`; offline it answers 'keptOnDevice' once the write is in the local copy. */
+  updateEventOrKeep(eventId: string, fields: DocumentData): Promise<WriteSettled> {
+    return events.updateEventOrKeep(this.gateway, eventId, fields);
   }
 
   /** `shiftMs`: how far the copies' times move (the target's start less the source's). */
