@@ -43,7 +43,9 @@ export class MessageModel {
   declare readonly isPending: boolean;
 
   constructor(
-    fields: Omit<FieldsOf<MessageModel>, 'isImage' | 'isFile' | 'isPending'> & { readonly isPending?: boolean },
+    fields: Omit<FieldsOf<MessageModel>, 'isImage' | 'isFile' | 'isPending'> & {
+      readonly isPending?: boolean;
+    },
   ) {
     Object.assign(this, fields, { isPending: fields.isPending ?? false });
     Object.freeze(this);

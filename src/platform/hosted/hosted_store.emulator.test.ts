@@ -390,7 +390,10 @@ describe.each([embedded, emulator])('$name', (engine) => {
       store
         .collection('events')
         .where('city', '==', 'Paris')
-        .onSnapshot((snap) => next(snap.docs.map((d) => `${d.id}${d.hasPendingWrites ? '*' : ''}`).join()), fail),
+        .onSnapshot(
+          (snap) => next(snap.docs.map((d) => `${d.id}${d.hasPendingWrites ? '*' : ''}`).join()),
+          fail,
+        ),
     );
     await title.until((v) => v === 'Dîner');
     await paris.until((v) => v === 'e1,e3');

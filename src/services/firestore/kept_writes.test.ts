@@ -54,11 +54,40 @@ const flush = () => Promise.resolve().then(() => Promise.resolve());
 describe('sentOrKept', () => {
   type Rig = ReturnType<typeof rig>;
   it.each<[string, boolean, (r: Rig) => void, WriteSettled | 'refused']>([
-    ['online, confirmed: sent, though the write was pending a moment', true, (r) => (r.snapshot(true), r.confirm()), 'sent'],
+    [
+      'online, confirmed: sent, though the write was pending a moment',
+      true,
+      (r) => {
+        r.snapshot(true);
+        r.confirm();
+      },
+      'sent',
+    ],
     ['offline, in the local copy: kept on the device', false, (r) => r.snapshot(true), 'keptOnDevice'],
-    ['in the local copy, then the network goes: kept on the device', true, (r) => (r.snapshot(true), r.goOffline()), 'keptOnDevice'],
-    ['offline, not in the local copy yet: waits for it, then sent', false, (r) => (r.snapshot(false), r.confirm()), 'sent'],
-    ['refused before it is kept: the refusal', true, (r) => r.refuse(new Error('permission-denied')), 'refused'],
+    [
+      'in the local copy, then the network goes: kept on the device',
+      true,
+      (r) => {
+        r.snapshot(true);
+        r.goOffline();
+      },
+      'keptOnDevice',
+    ],
+    [
+      'offline, not in the local copy yet: waits for it, then sent',
+      false,
+      (r) => {
+        r.snapshot(false);
+        r.confirm();
+      },
+      'sent',
+    ],
+    [
+      'refused before it is kept: the refusal',
+      true,
+      (r) => r.refuse(new Error('permission-denied')),
+      'refused',
+    ],
   ])('%s', async (_, online, steps, expected) => {
     const r = rig(online);
     await flush();

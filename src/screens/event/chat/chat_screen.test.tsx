@@ -1,7 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { heldWritesStore } from '../../../platform/store/held_writes_store';
-import { adminStore, documentStore, setDocumentStore, setStoreAccessRule } from '../../../platform/store/store';
+import {
+  adminStore,
+  documentStore,
+  setDocumentStore,
+  setStoreAccessRule,
+} from '../../../platform/store/store';
 import { actAndSettle } from '../../../widgets/common/test_support';
 import { EmbeddedLinkLauncher, setLinkLauncher } from '../../../platform/device/link_launcher';
 import { FirestoreService } from '../../../services/firestore_service';
@@ -199,7 +204,10 @@ describe('ChatScreen', () => {
     const me = await seedChat(options);
     // As the hosted store offline: every message but the one sent earlier waits for the server.
     setDocumentStore(
-      heldWritesStore(documentStore(), (path) => path.startsWith('messages/') && path !== 'messages/confirmed'),
+      heldWritesStore(
+        documentStore(),
+        (path) => path.startsWith('messages/') && path !== 'messages/confirmed',
+      ),
     );
     await showChat(me, options);
     await screen.findByText('from Ann');

@@ -131,11 +131,7 @@ const TimeText = styled(Typography)({
 
 /** The own message's mark: the double tick once the store has it, a clock while it waits (offline). */
 function DeliveryMark({ id, pending, pendingLabel }: { id: string; pending: boolean; pendingLabel: string }) {
-  return pending ? (
-    <ScheduleRounded id={id} titleAccess={pendingLabel} />
-  ) : (
-    <DoneAllRounded aria-hidden />
-  );
+  return pending ? <ScheduleRounded id={id} titleAccess={pendingLabel} /> : <DoneAllRounded aria-hidden />;
 }
 
 function useLongPress(onLongPress: () => void) {
@@ -263,7 +259,9 @@ function MessageBubbleView({
         )}
         <TimeLine>
           <TimeText id={ids.time}>{timeText}</TimeText>
-          {isMe && <DeliveryMark id={ids.pending} pending={message.isPending} pendingLabel={t.chatMessagePending} />}
+          {isMe && (
+            <DeliveryMark id={ids.pending} pending={message.isPending} pendingLabel={t.chatMessagePending} />
+          )}
           {message.isEdited && <TimeText data-edited="">{t.chatEditedLabel}</TimeText>}
         </TimeLine>
       </Column>
