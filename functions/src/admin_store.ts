@@ -135,6 +135,8 @@ function toAdminData(data: DocumentData): AdminData {
 
 class AdminSnapshot implements DocumentSnapshot {
   readonly exists: boolean;
+  /** The backend's writes are confirmed when they settle. */
+  readonly hasPendingWrites = false;
   private readonly fields: DocumentData | undefined;
 
   constructor(

@@ -39,13 +39,19 @@ export class MessageModel {
   declare readonly mentions: readonly string[];
   /** Mentioned names the chat highlights after an at sign. */
   declare readonly mentionsMap: Readonly<Record<string, string>>;
+  /** Never stored: this device's write of the message still waits for the store's confirmation. */
+  declare readonly isPending: boolean;
 
-  constructor(fields: Omit<FieldsOf<MessageModel>, 'isImage' | 'isFile'>) {
-    Object.assign(this, fields);
+  constructor(
+    fields: Omit<FieldsOf<MessageModel>, 'isImage' | 'isFile' | 'isPending'> & {
+      readonly isPending?: boolean;
+    },
+  ) {
+    Object.assign(this, fields, { isPending: fields.isPending ?? false });
     Object.freeze(this);
   }
 
-  static fromMap(map: DocumentMap, id: string): MessageModel {
+  static fromMap(map: DocumentMap, id: string, isPending = false): MessageModel {
     const r = reader(map, 'MessageModel');
     return new MessageModel({
       id,
@@ -68,6 +74,7 @@ export class MessageModel {
       // Mentions are best-effort: stray values are dropped rather than failing the message.
       mentions: (r.list('mentions') ?? []).filter((m): m is string => typeof m === 'string'),
       mentionsMap: textEntries(map.mentionsMap),
+      isPending,
     });
   }
 

@@ -1,5 +1,6 @@
 import type { EventModel } from '../models/event_model';
 import type { FirestoreService } from '../services/firestore_service';
+import type { WriteSettled } from '../services/firestore/kept_writes';
 import { UserDataHolder } from './user_data_holder';
 import { failureText, type UserResetHooks } from './user_reset';
 
@@ -9,6 +10,7 @@ export type EventsProviderStore = Pick<
   | 'invitedEventsStream'
   | 'createEvent'
   | 'updateEvent'
+  | 'updateEventOrKeep'
   | 'duplicateSteps'
   | 'duplicatePolls'
 >;
@@ -108,6 +110,20 @@ export class EventsProvider extends UserDataHolder {
   async updateEvent(eventId: string, fields: Record<string, unknown>): Promise<boolean> {
     this.lastError = null;
     return this.attempt(() => this.firestore.updateEvent(eventId, fields));
+  }
+
+  /**
+   * An edit the person waits on: 'sent', or 'keptOnDevice' when the device is offline and the
+   * store sends it later; null after a failure (kept in `error`).
+   */
+  async saveEventEdit(eventId: string, fields: Record<string, unknown>): Promise<WriteSettled | null> {
+    this.lastError = null;
+    try {
+      return await this.firestore.updateEventOrKeep(eventId, fields);
+    } catch (error) {
+      this.fail(error);
+      return null;
+    }
   }
 
   /** `shiftMs`: how far the copied moments move (the target's start less the source's). */

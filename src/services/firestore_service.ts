@@ -6,6 +6,7 @@ import { DateTime } from '../utils/date_time';
 import * as contactsImport from './firestore/contacts_import';
 import * as events from './firestore/events';
 import { currentAccount, type GatewayContext } from './firestore/gateway_context';
+import type { WriteSettled } from './firestore/kept_writes';
 import * as guests from './firestore/guests';
 import * as notifications from './firestore/notifications';
 import * as people from './firestore/people';
@@ -27,7 +28,7 @@ import { TaskModel } from '../models/task_model';
 import { compareWishlistItems, WishlistItemModel } from '../models/wishlist_item_model';
 import { WithdrawalModel } from '../models/withdrawal_model';
 import { FieldValue } from '../platform/store/field_value';
-import { clearEventMessages, compareMessages, type SendMessageOptions, sendMessage } from './firestore/chat';
+import { clearEventMessages, readMessages, type SendMessageOptions, sendMessage } from './firestore/chat';
 import {
   claimItem,
   compareEventRoles,
@@ -278,6 +279,11 @@ export class FirestoreService {
 
   updateEvent(eventId: string, fields: DocumentData): Promise<void> {
     return events.updateEvent(this.gateway, eventId, fields);
+  }
+
+  /** As `updateEvent`; offline it answers 'keptOnDevice' once the write is in the local copy. */
+  updateEventOrKeep(eventId: string, fields: DocumentData): Promise<WriteSettled> {
+    return events.updateEventOrKeep(this.gateway, eventId, fields);
   }
 
   /** `shiftMs`: how far the copies' times move (the target's start less the source's). */
@@ -773,7 +779,7 @@ export class FirestoreService {
       limit === undefined
         ? this.byEvent(this.messagesRef, eventId)
         : this.byEvent(this.messagesRef, eventId).orderBy('timestamp', 'desc').limit(limit);
-    return this.listStream(query, MessageModel.fromMap, compareMessages);
+    return mapStream(queryStream(query), (snapshot) => readMessages(snapshot.docs));
   }
 
   /** The pinned messages, in the store's order: a query of their own, not a filter of the whole chat. */

@@ -174,6 +174,8 @@ export interface EventCreationMessages {
   // Edit screen: saving and dialogs
   readonly editEventNoChanges: string;
   readonly editEventSettingsSaveSuccess: string;
+  /** A save kept by the device while offline. */
+  readonly editEventSavedOnDevice: string;
   readonly editEventSaveError: string;
   readonly editEventRecurringTitle: string;
   readonly editEventRecurringBody: string;

@@ -166,6 +166,8 @@ export const eventCreationMessagesDe: EventCreationMessages = {
   // Edit screen: saving and dialogs
   editEventNoChanges: 'Keine Änderungen vorgenommen',
   editEventSettingsSaveSuccess: 'Änderungen gespeichert',
+  editEventSavedOnDevice:
+    'Änderungen auf diesem Gerät gespeichert: sie werden gesendet, sobald die Verbindung wieder da ist',
   editEventSaveError: 'Änderungen konnten nicht gespeichert werden',
   editEventRecurringTitle: 'Wiederkehrendes Event bearbeiten',
   editEventRecurringBody: 'Diese Änderung gilt für:',

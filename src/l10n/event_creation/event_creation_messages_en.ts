@@ -165,6 +165,7 @@ export const eventCreationMessagesEn: EventCreationMessages = {
   // Edit screen: saving and dialogs
   editEventNoChanges: 'No changes made',
   editEventSettingsSaveSuccess: 'Changes saved',
+  editEventSavedOnDevice: 'Changes saved on this device: they will be sent when the connection is back',
   editEventSaveError: "Couldn't save changes",
   editEventRecurringTitle: 'Edit the recurring event',
   editEventRecurringBody: 'This change applies to:',

@@ -167,6 +167,7 @@ export const eventCreationMessagesEs: EventCreationMessages = {
   // Edit screen: saving and dialogs
   editEventNoChanges: 'No has hecho cambios',
   editEventSettingsSaveSuccess: 'Cambios guardados',
+  editEventSavedOnDevice: 'Cambios guardados en este dispositivo: se enviarán cuando vuelva la conexión',
   editEventSaveError: 'No se han podido guardar los cambios',
   editEventRecurringTitle: 'Editar el evento periódico',
   editEventRecurringBody: 'Este cambio se aplica a:',

@@ -166,6 +166,8 @@ export const eventCreationMessagesFr: EventCreationMessages = {
   // Edit screen: saving and dialogs
   editEventNoChanges: 'Aucune modification',
   editEventSettingsSaveSuccess: 'Modifications enregistrées',
+  editEventSavedOnDevice:
+    'Modifications enregistrées sur cet appareil : elles seront envoyées dès le retour de la connexion',
   editEventSaveError: "Impossible d'enregistrer les modifications",
   editEventRecurringTitle: "Modifier l'événement récurrent",
   editEventRecurringBody: "Cette modification s'applique à\u00a0:",

@@ -166,6 +166,8 @@ export const eventCreationMessagesIt: EventCreationMessages = {
   // Edit screen: saving and dialogs
   editEventNoChanges: 'Nessuna modifica',
   editEventSettingsSaveSuccess: 'Modifiche salvate',
+  editEventSavedOnDevice:
+    'Modifiche salvate su questo dispositivo: verranno inviate quando tornerà la connessione',
   editEventSaveError: 'Impossibile salvare le modifiche',
   editEventRecurringTitle: "Modifica l'evento ricorrente",
   editEventRecurringBody: 'Questa modifica si applica a:',

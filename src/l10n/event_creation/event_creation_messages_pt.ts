@@ -167,6 +167,7 @@ export const eventCreationMessagesPt: EventCreationMessages = {
   // Edit screen: saving and dialogs
   editEventNoChanges: 'Nenhuma alteração feita',
   editEventSettingsSaveSuccess: 'Alterações guardadas',
+  editEventSavedOnDevice: 'Alterações guardadas neste dispositivo: serão enviadas quando a ligação voltar',
   editEventSaveError: 'Não foi possível guardar as alterações',
   editEventRecurringTitle: 'Editar o evento recorrente',
   editEventRecurringBody: 'Esta alteração aplica-se a:',

@@ -26,6 +26,8 @@ export interface MessagingMessages {
   /** Written into an image message, in the sender's language. */
   readonly chatPlaceholderImage: string;
   readonly chatEditedLabel: string;
+  /** The accessible name of the mark of an own message not yet received by the store. */
+  readonly chatMessagePending: string;
   readonly chatOrgOnlyPost: string;
   chatErrorPrefix(error: unknown): string;
   chatPlaceholderFile(fileName: unknown): string;

@@ -20,6 +20,7 @@ export const messagingMessagesDe: MessagingMessages = {
   chatErrorFileTooLarge: 'Datei zu groß (max. 10 MB)',
   chatPlaceholderImage: '📷 Foto',
   chatEditedLabel: '(bearbeitet)',
+  chatMessagePending: 'Noch nicht gesendet',
   chatOrgOnlyPost: 'Nur Organisator(inn)en können schreiben',
   chatErrorPrefix: (error) => `Fehler: ${textForm(error)}`,
   chatPlaceholderFile: (fileName) => `📎 ${textForm(fileName)}`,

@@ -21,6 +21,7 @@ export const messagingMessagesEn: MessagingMessages = {
   chatErrorFileTooLarge: 'File too large (max 10 MB)',
   chatPlaceholderImage: '📷 Photo',
   chatEditedLabel: '(edited)',
+  chatMessagePending: 'Not sent yet',
   chatOrgOnlyPost: 'Only organisers can post',
   chatErrorPrefix: (error) => `Error: ${textForm(error)}`,
   chatPlaceholderFile: (fileName) => `📎 ${textForm(fileName)}`,

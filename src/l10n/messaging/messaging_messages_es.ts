@@ -20,6 +20,7 @@ export const messagingMessagesEs: MessagingMessages = {
   chatErrorFileTooLarge: 'Archivo demasiado grande (máx. 10 MB)',
   chatPlaceholderImage: '📷 Foto',
   chatEditedLabel: '(editado)',
+  chatMessagePending: 'Aún no enviado',
   chatOrgOnlyPost: 'Solo los organizadores pueden publicar',
   chatErrorPrefix: (error) => `Error: ${textForm(error)}`,
   chatPlaceholderFile: (fileName) => `📎 ${textForm(fileName)}`,

@@ -20,6 +20,7 @@ export const messagingMessagesFr: MessagingMessages = {
   chatErrorFileTooLarge: 'Fichier trop lourd (max 10 MB)',
   chatPlaceholderImage: '📷 Photo',
   chatEditedLabel: '(modifié)',
+  chatMessagePending: 'Pas encore envoyé',
   chatOrgOnlyPost: 'Seuls les organisateurs peuvent poster',
   chatErrorPrefix: (error) => `Erreur: ${textForm(error)}`,
   chatPlaceholderFile: (fileName) => `📎 ${textForm(fileName)}`,

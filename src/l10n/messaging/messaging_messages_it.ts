@@ -20,6 +20,7 @@ export const messagingMessagesIt: MessagingMessages = {
   chatErrorFileTooLarge: 'File troppo grande (max 10 MB)',
   chatPlaceholderImage: '📷 Foto',
   chatEditedLabel: '(modificato)',
+  chatMessagePending: 'Non ancora inviato',
   chatOrgOnlyPost: 'Solo gli organizzatori possono scrivere',
   chatErrorPrefix: (error) => `Errore: ${textForm(error)}`,
   chatPlaceholderFile: (fileName) => `📎 ${textForm(fileName)}`,

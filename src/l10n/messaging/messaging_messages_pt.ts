@@ -21,6 +21,7 @@ export const messagingMessagesPt: MessagingMessages = {
   chatErrorFileTooLarge: 'Ficheiro demasiado grande (máx. 10 MB)',
   chatPlaceholderImage: '📷 Foto',
   chatEditedLabel: '(editada)',
+  chatMessagePending: 'Ainda não enviada',
   chatOrgOnlyPost: 'Só os organizadores podem publicar',
   chatErrorPrefix: (error) => `Erro: ${textForm(error)}`,
   chatPlaceholderFile: (fileName) => `📎 ${textForm(fileName)}`,

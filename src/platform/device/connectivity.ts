@@ -7,6 +7,13 @@ export function onBackOnline(listener: () => void): () => void {
   return () => window.removeEventListener('online', listener);
 }
 
+/** Calls `listener` each time the browser loses its network; answers the unsubscribe. */
+export function onGoneOffline(listener: () => void): () => void {
+  if (typeof window === 'undefined') return () => {};
+  window.addEventListener('offline', listener);
+  return () => window.removeEventListener('offline', listener);
+}
+
 /** False only when the browser knows it has no network. */
 export function browserOnline(): boolean {
   return typeof navigator === 'undefined' || navigator.onLine !== false;

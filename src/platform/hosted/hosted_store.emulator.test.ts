@@ -16,6 +16,7 @@ import {
   rulesEnvironment,
   storeOfContext,
 } from './emulator/emulator_stores';
+import type { HostedStore } from './hosted_store';
 
 // The port's contract on the real engine: the adapter over the web SDK, online against the
 // Firestore emulator, beside the embedded store on the same cases. Writes are awaited (the
@@ -41,6 +42,8 @@ interface Engine {
   client(): DocumentStore;
   /** The store as a signed-in stranger, under the rules. */
   stranger(): DocumentStore;
+  /** Cuts a client off the server and back (the hosted SDK only: the embedded store has none). */
+  network?(client: DocumentStore, on: boolean): Promise<void>;
 }
 
 const embedded: Engine = {
@@ -62,6 +65,10 @@ const emulator: Engine = {
     return store.store;
   },
   stranger: () => storeOfContext(env.authenticatedContext('stranger')),
+  async network(client, on) {
+    const { sdk, db } = await (client as HostedStore).connection();
+    await (on ? sdk.enableNetwork(db) : sdk.disableNetwork(db));
+  },
 };
 
 const ids = (snap: QuerySnapshot) => snap.docs.map((d) => d.id);
@@ -371,5 +378,45 @@ describe.each([embedded, emulator])('$name', (engine) => {
     expect(await live.failed).toMatchObject({ name: 'StoreError', code: 'permission-denied' });
     live.stop();
     expect((await store.doc('events/e1').get()).get('title')).toBe('Dîner');
+  });
+
+  it('marks a write pending until the server confirms it: offline it stays on the device, back online it is confirmed', async () => {
+    const title = follow<string>((next, fail) =>
+      store
+        .doc('events/e1')
+        .onSnapshot((snap) => next(`${snap.get('title')}${snap.hasPendingWrites ? ' (pending)' : ''}`), fail),
+    );
+    const paris = follow<string>((next, fail) =>
+      store
+        .collection('events')
+        .where('city', '==', 'Paris')
+        .onSnapshot(
+          (snap) => next(snap.docs.map((d) => `${d.id}${d.hasPendingWrites ? '*' : ''}`).join()),
+          fail,
+        ),
+    );
+    await title.until((v) => v === 'Dîner');
+    await paris.until((v) => v === 'e1,e3');
+    expect((await store.doc('events/e1').get()).hasPendingWrites).toBe(false);
+    if (!engine.network) {
+      // The embedded store commits each write at once: nothing ever reads as pending.
+      await store.doc('events/e1').update({ title: 'Souper' });
+      await title.until((v) => v === 'Souper');
+    } else {
+      await engine.network(store, false);
+      const write = store.doc('events/e1').update({ title: 'Souper' });
+      await title.until((v) => v === 'Souper (pending)');
+      await paris.until((v) => v === 'e1*,e3');
+      expect((await store.doc('events/e1').get()).hasPendingWrites).toBe(true);
+      await engine.network(store, true);
+      await write;
+      await title.until((v) => v === 'Souper');
+      await paris.until((v) => v === 'e1,e3');
+      expect((await engine.client().doc('events/e1').get()).get('title')).toBe('Souper');
+    }
+    title.stop();
+    paris.stop();
+    expect(title.seen.at(-1)).toBe('Souper');
+    expect((await store.doc('events/e1').get()).hasPendingWrites).toBe(false);
   });
 });

@@ -130,6 +130,7 @@ const SNAPSHOT_OPTIONS: FirestoreSdk.SnapshotOptions = { serverTimestamps: 'esti
 
 class HostedDocumentSnapshot implements DocumentSnapshot {
   readonly exists: boolean;
+  readonly hasPendingWrites: boolean;
   private readonly fields: DocumentData | undefined;
 
   constructor(
@@ -138,6 +139,7 @@ class HostedDocumentSnapshot implements DocumentSnapshot {
     snapshot: FirestoreSdk.DocumentSnapshot,
   ) {
     this.exists = snapshot.exists();
+    this.hasPendingWrites = snapshot.metadata.hasPendingWrites;
     const data = snapshot.data(SNAPSHOT_OPTIONS);
     this.fields = data === undefined ? undefined : (fromSdkValue(sdk, data) as DocumentData);
   }
@@ -171,6 +173,29 @@ function structuredCopy<T>(value: T): T {
 function querySnapshotOf(store: HostedStore, sdk: Sdk, snapshot: FirestoreSdk.QuerySnapshot): QuerySnapshot {
   const docs = snapshot.docs.map((d) => new HostedDocumentSnapshot(store.doc(d.ref.path), sdk, d));
   return { docs, size: docs.length, empty: docs.length === 0 };
+}
+
+// Live watches ask for the snapshots where only the metadata changed, so that a document's
+// pending writes turning into confirmed ones reaches the listener; those where nothing but the
+// sync state with the server changed are passed over.
+const WATCH_OPTIONS: FirestoreSdk.SnapshotListenOptions = { includeMetadataChanges: true };
+
+/** Whether a query's snapshot differs from the one before in its documents or their pending writes. */
+function queryChanged(snapshot: FirestoreSdk.QuerySnapshot, first: boolean): boolean {
+  return first || snapshot.docChanges(WATCH_OPTIONS).length > 0;
+}
+
+/** Whether a document's snapshot differs from the one before in its fields or its pending writes. */
+function documentChanged(
+  sdk: Sdk,
+  snapshot: FirestoreSdk.DocumentSnapshot,
+  previous: FirestoreSdk.DocumentSnapshot | null,
+): boolean {
+  return (
+    previous === null ||
+    previous.metadata.hasPendingWrites !== snapshot.metadata.hasPendingWrites ||
+    !sdk.snapshotEqual(previous, snapshot)
+  );
 }
 
 /** Starts a live watch once the SDK is in; the answer stops it, even before it started. */
@@ -237,12 +262,19 @@ class HostedQuery implements Query {
   onSnapshot(next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe {
     return liveWatch(
       this.store,
-      (connection) =>
-        connection.sdk.onSnapshot(
+      (connection) => {
+        let first = true;
+        return connection.sdk.onSnapshot(
           this.sdkQuery(connection),
-          (snapshot) => next(querySnapshotOf(this.store, connection.sdk, snapshot)),
+          WATCH_OPTIONS,
+          (snapshot) => {
+            if (!queryChanged(snapshot, first)) return;
+            first = false;
+            next(querySnapshotOf(this.store, connection.sdk, snapshot));
+          },
           (failure) => error?.(toStoreError(failure)),
-        ),
+        );
+      },
       error,
     );
   }
@@ -329,12 +361,19 @@ class HostedDocumentRef implements DocumentRef {
   onSnapshot(next: (snapshot: DocumentSnapshot) => void, error?: (error: Error) => void): Unsubscribe {
     return liveWatch(
       this.store,
-      (connection) =>
-        connection.sdk.onSnapshot(
+      (connection) => {
+        let previous: FirestoreSdk.DocumentSnapshot | null = null;
+        return connection.sdk.onSnapshot(
           this.sdkRef(connection),
-          (snapshot) => next(new HostedDocumentSnapshot(this, connection.sdk, snapshot)),
+          WATCH_OPTIONS,
+          (snapshot) => {
+            const changed = documentChanged(connection.sdk, snapshot, previous);
+            previous = snapshot;
+            if (changed) next(new HostedDocumentSnapshot(this, connection.sdk, snapshot));
+          },
           (failure) => error?.(toStoreError(failure)),
-        ),
+        );
+      },
       error,
     );
   }

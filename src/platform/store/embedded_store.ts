@@ -200,6 +200,8 @@ function passesLiveCheck(
 }
 
 class DocumentSnapshotImpl implements DocumentSnapshot {
+  readonly hasPendingWrites = false;
+
   constructor(
     readonly ref: DocumentRef,
     private readonly stored: StoredDoc | null,

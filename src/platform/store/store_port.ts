@@ -14,6 +14,11 @@ export interface DocumentSnapshot {
   readonly id: string;
   readonly ref: DocumentRef;
   readonly exists: boolean;
+  /**
+   * This device's own writes of the document that the store has not confirmed yet (kept on the
+   * device while offline). The embedded store commits at once: always false there.
+   */
+  readonly hasPendingWrites: boolean;
   /** A fresh copy of the document's fields, or undefined when it does not exist. */
   data(): DocumentData | undefined;
   get(field: string): unknown;

@@ -2,7 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type DateTimePickersPort, setDateTimePickers } from '../../platform/device/date_time_pickers';
 import { sampleImage, setImagePicker } from '../../platform/device/image_picker';
-import { adminStore, setStoreAccessRule } from '../../platform/store/store';
+import { heldWritesStore } from '../../platform/store/held_writes_store';
+import { adminStore, documentStore, setDocumentStore, setStoreAccessRule } from '../../platform/store/store';
 import type { DocumentData } from '../../platform/store/store_port';
 import { Timestamp } from '../../platform/store/timestamp';
 import { StorageService } from '../../services/storage_service';
@@ -137,6 +138,28 @@ describe('EditEventScreen', { timeout: 90_000 }, () => {
     await waitFor(() => expect(snack()).toHaveTextContent('Changes saved'));
     expect(await data()).toMatchObject({ title, location: 'Park' });
     expect(((await data()).startDate as Timestamp).toMillis()).toBe(moved.millisecondsSinceEpoch);
+  });
+
+  it('offline, a save the store keeps on the device says so and leaves the form, without waiting for the server', async () => {
+    const offline = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      const user = userEvent.setup();
+      const app = await openAs('organiser', async () => {
+        // As the hosted store offline: the event's writes are in the local copy, never confirmed.
+        setDocumentStore(heldWritesStore(documentStore(), (path) => path === 'events/e1'));
+      });
+      await rename(user, 'Renamed offline');
+      await user.click(form().getByRole('button', { name: 'Save changes' }));
+      await waitFor(() =>
+        expect(snack()).toHaveTextContent(
+          'Changes saved on this device: they will be sent when the connection is back',
+        ),
+      );
+      await waitFor(() => expect(app.address()).toBe('/event/e1'));
+      expect((await data()).title).toBe('Renamed offline');
+    } finally {
+      offline.mockRestore();
+    }
   });
 
   it('uploads a new cover to the event folder first and writes only its address', async () => {

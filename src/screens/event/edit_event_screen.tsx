@@ -177,7 +177,7 @@ function EditEventForm({ event, isOrganizer, isDark, pageShown }: FormProps) {
   };
 
   const deps: EditSaveDeps = {
-    updateEvent: (id, fields) => events.updateEvent(id, fields),
+    updateEvent: (id, fields) => events.saveEventEdit(id, fields),
     get error() {
       return events.error;
     },
@@ -189,6 +189,10 @@ function EditEventForm({ event, isOrganizer, isDark, pageShown }: FormProps) {
     switch (outcome.kind) {
       case 'saved':
         AppSnackbar.success(l10n.editEventSettingsSaveSuccess);
+        router.pop();
+        return;
+      case 'savedOnDevice':
+        AppSnackbar.info(l10n.editEventSavedOnDevice);
         router.pop();
         return;
       case 'seriesSaved':

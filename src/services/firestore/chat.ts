@@ -1,5 +1,7 @@
 import type { EventModel } from '../../models/event_model';
-import type { MessageModel } from '../../models/message_model';
+import { MessageModel } from '../../models/message_model';
+import type { DocumentSnapshot } from '../../platform/store/store_port';
+import { readableRecords } from '../readable_records';
 import { buildNotification } from '../../models/notification_builders';
 import { leadingChars } from '../../utils/leading_chars';
 import { commitInChunks } from '../../domain/store_batches';
@@ -79,3 +81,14 @@ export async function clearEventMessages(gw: TopicGateway, eventId: string): Pro
 
 /** Newest first. */
 export const compareMessages = (a: MessageModel, b: MessageModel) => b.timestamp.compareTo(a.timestamp);
+
+/**
+ * The messages of a snapshot, newest first; those with a write of this device the store has not
+ * confirmed yet (sent or changed offline) read as pending.
+ */
+export function readMessages(docs: readonly DocumentSnapshot[]): MessageModel[] {
+  const pending = new Set(docs.filter((doc) => doc.hasPendingWrites).map((doc) => doc.id));
+  return readableRecords(docs, (data, id) => MessageModel.fromMap(data, id, pending.has(id))).sort(
+    compareMessages,
+  );
+}

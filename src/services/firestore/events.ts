@@ -8,6 +8,7 @@ import type { DocumentData } from '../../platform/store/store_port';
 import { DateTime } from '../../utils/date_time';
 import type { GatewayContext } from './gateway_context';
 import { sendEach } from './notifications';
+import { sentOrKept, type WriteSettled } from './kept_writes';
 import { storeFields } from './store_fields';
 import { commitInChunks } from '../../domain/store_batches';
 import type { Stream } from '../stream';
@@ -87,6 +88,19 @@ export async function updateEvent(
   fields: Readonly<Record<string, unknown>>,
 ): Promise<void> {
   await eventRef(ctx, eventId).update(storeFields(fields));
+}
+
+/**
+ * The same update for a save the person waits on: it settles as kept on the device once it is
+ * in the local copy while offline, rather than when the connection is back.
+ */
+export function updateEventOrKeep(
+  ctx: GatewayContext,
+  eventId: string,
+  fields: Readonly<Record<string, unknown>>,
+): Promise<WriteSettled> {
+  const ref = eventRef(ctx, eventId);
+  return sentOrKept(ref, () => ref.update(storeFields(fields)));
 }
 
 /** A co-organiser leaving the event: their id goes from its co-organisers. */

@@ -161,6 +161,7 @@ export function sameMessage(a: MessageModel, b: MessageModel): boolean {
       a.timestamp.equals(b.timestamp) &&
       a.isPinned === b.isPinned &&
       a.isEdited === b.isEdited &&
+      a.isPending === b.isPending &&
       a.replyToContent === b.replyToContent &&
       a.replyToSenderId === b.replyToSenderId &&
       a.messageType === b.messageType &&

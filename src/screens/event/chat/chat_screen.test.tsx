@@ -1,10 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { adminStore, setStoreAccessRule } from '../../../platform/store/store';
+import { heldWritesStore } from '../../../platform/store/held_writes_store';
+import {
+  adminStore,
+  documentStore,
+  setDocumentStore,
+  setStoreAccessRule,
+} from '../../../platform/store/store';
 import { actAndSettle } from '../../../widgets/common/test_support';
 import { EmbeddedLinkLauncher, setLinkLauncher } from '../../../platform/device/link_launcher';
 import { FirestoreService } from '../../../services/firestore_service';
-import { EVENT_ID, renderChat, seedMessages } from './chat_test_fixture';
+import { EVENT_ID, renderChat, seedChat, seedMessages, showChat } from './chat_test_fixture';
 
 const bubbles = () => screen.queryAllByTestId('message-bubble');
 const bubbleWith = (text: string) => {
@@ -185,6 +191,34 @@ describe('ChatScreen', () => {
       .where('content', '==', 'Un long message que je ne veux pas perdre')
       .get();
     expect(stored.docs).toHaveLength(0);
+  });
+
+  it('marks own messages the store has not confirmed with a clock instead of the double tick', async () => {
+    const options = {
+      language: 'en',
+      messages: (me: string) => [
+        { id: 'confirmed', senderId: me, content: 'sent earlier', minute: 1 },
+        { id: 'theirs', senderId: 'ann', content: 'from Ann', minute: 2 },
+      ],
+    };
+    const me = await seedChat(options);
+    // As the hosted store offline: every message but the one sent earlier waits for the server.
+    setDocumentStore(
+      heldWritesStore(
+        documentStore(),
+        (path) => path.startsWith('messages/') && path !== 'messages/confirmed',
+      ),
+    );
+    await showChat(me, options);
+    await screen.findByText('from Ann');
+    await userEvent.type(screen.getByRole('textbox'), 'written offline');
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    const pending = await screen.findByRole('img', { name: 'Not sent yet' });
+    expect(bubbleWith('written offline')).toContainElement(pending);
+    expect(within(bubbleWith('sent earlier')).queryByRole('img', { name: 'Not sent yet' })).toBeNull();
+    // Another's message never carries the sender's mark, pending or not.
+    expect(within(bubbleWith('from Ann')).queryByRole('img')).toBeNull();
+    expect(screen.getAllByRole('img', { name: 'Not sent yet' })).toHaveLength(1);
   });
 
   it('draws photos and documents; a photo opens full size, a document in another application', async () => {

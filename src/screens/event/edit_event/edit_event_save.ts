@@ -1,6 +1,7 @@
 import type { EventModel } from '../../../models/event_model';
 import { textForm } from '../../../l10n/message_parts';
 import type { PickedImage } from '../../../platform/device/image_picker';
+import type { WriteSettled } from '../../../services/firestore/kept_writes';
 import { StoragePaths } from '../../../services/storage_service';
 import { DateTime } from '../../../utils/date_time';
 import { seriesTargets, seriesUpdateFor, writeSet } from './edit_event_form';
@@ -9,8 +10,8 @@ import { seriesTargets, seriesUpdateFor, writeSet } from './edit_event_form';
 // cover upload has failed; the series stops at its first failed write.
 
 export interface EditSaveDeps {
-  /** Answers false after a failure, whose text is then in `error`. */
-  updateEvent(eventId: string, fields: Record<string, unknown>): Promise<boolean>;
+  /** Answers null after a failure, whose text is then in `error`. */
+  updateEvent(eventId: string, fields: Record<string, unknown>): Promise<WriteSettled | null>;
   readonly error: string | null;
   /** Propagates its failure. */
   updateSeriesEvent(eventId: string, fields: Record<string, unknown>): Promise<void>;
@@ -19,6 +20,8 @@ export interface EditSaveDeps {
 
 export type EditSaveOutcome =
   | { readonly kind: 'saved' }
+  /** Offline: kept on the device, sent by the store once the connection is back. */
+  | { readonly kind: 'savedOnDevice' }
   | { readonly kind: 'failed'; readonly error: string | null }
   | { readonly kind: 'uploadFailed'; readonly error: string }
   | { readonly kind: 'seriesSaved'; readonly count: number }
@@ -59,8 +62,9 @@ export async function saveOne(
 ): Promise<EditSaveOutcome> {
   const prepared = await withCover(deps, eventId, changes, cover);
   if ('failed' in prepared) return { kind: 'uploadFailed', error: prepared.failed };
-  if (await deps.updateEvent(eventId, prepared.fields)) return { kind: 'saved' };
-  return { kind: 'failed', error: deps.error };
+  const settled = await deps.updateEvent(eventId, prepared.fields);
+  if (settled === null) return { kind: 'failed', error: deps.error };
+  return { kind: settled === 'sent' ? 'saved' : 'savedOnDevice' };
 }
 
 /**

@@ -2,7 +2,7 @@
 // the answered message, photo, document or text), the reaction chips and the time line. A long
 // press (or the context-menu key) asks the screen for the message's actions.
 
-import { DoneAllRounded, PushPinRounded } from '@mui/icons-material';
+import { DoneAllRounded, PushPinRounded, ScheduleRounded } from '@mui/icons-material';
 import { styled, Typography } from '@mui/material';
 import { memo, type PointerEvent, useId, useRef, useState } from 'react';
 import { AppTheme, mutedTextColor, primaryTextColor, rem } from '../../../../config/app_theme';
@@ -129,6 +129,11 @@ const TimeText = styled(Typography)({
   [ON_DARK]: { color: MUTED_DARK },
 });
 
+/** The own message's mark: the double tick once the store has it, a clock while it waits (offline). */
+function DeliveryMark({ id, pending, pendingLabel }: { id: string; pending: boolean; pendingLabel: string }) {
+  return pending ? <ScheduleRounded id={id} titleAccess={pendingLabel} /> : <DoneAllRounded aria-hidden />;
+}
+
 function useLongPress(onLongPress: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cancel = () => {
@@ -172,7 +177,8 @@ function MessageBubbleView({
   const [viewing, setViewing] = useState(false);
   const press = useLongPress(() => onLongPress(message));
   const id = useId();
-  const ids = { sender: `${id}-sender`, time: `${id}-time` };
+  const ids = { sender: `${id}-sender`, time: `${id}-time`, pending: `${id}-pending` };
+  const pendingShown = isMe && message.isPending;
   const { text: textColor } = bubbleColors(isMe, isDark);
 
   const file = useChatFile(message);
@@ -216,7 +222,7 @@ function MessageBubbleView({
           // A photo or a document holds its own button (opening it): its message is a group, not a
           // button in a button. Named by what it shows; its sender and time describe it.
           role={(message.isImage || message.isFile) && message.fileUrl ? 'group' : 'button'}
-          aria-describedby={`${ids.sender} ${ids.time}`}
+          aria-describedby={`${ids.sender} ${ids.time}${pendingShown ? ` ${ids.pending}` : ''}`}
           aria-haspopup="menu"
           onKeyDown={(event) => {
             if (
@@ -253,7 +259,9 @@ function MessageBubbleView({
         )}
         <TimeLine>
           <TimeText id={ids.time}>{timeText}</TimeText>
-          {isMe && <DoneAllRounded aria-hidden />}
+          {isMe && (
+            <DeliveryMark id={ids.pending} pending={message.isPending} pendingLabel={t.chatMessagePending} />
+          )}
           {message.isEdited && <TimeText data-edited="">{t.chatEditedLabel}</TimeText>}
         </TimeLine>
       </Column>
