@@ -278,8 +278,11 @@ test('a long organiser name wraps within the page', async () => {
   await go(organiser, `/event/${events.open}`);
   const name = organiser.getByText(`${first} Martin`, { exact: true });
   await name.waitFor();
-  const box = (await name.boundingBox())!;
-  expect(box.x + box.width).toBeLessThanOrEqual(organiser.viewportSize()!.width);
+  const rightEdge = async () => {
+    const box = await name.boundingBox();
+    return box ? box.x + box.width : Number.POSITIVE_INFINITY;
+  };
+  await expect.poll(rightEdge).toBeLessThanOrEqual(organiser.viewportSize()!.width);
 });
 
 /** A light sky-blue picture, the worst case for white text laid over a cover. */
@@ -302,8 +305,6 @@ test.each(['fr', 'en'] as const)(
     await organiser.locator('header img').first().waitFor();
     expect(await organiser.getByTestId('hero-pill').count()).toBeGreaterThanOrEqual(3);
     expect(await lowestTextContrast(organiser, '[data-testid="hero-pill"]')).toBeGreaterThanOrEqual(4.5);
-    // The date is written in French in every language, and marked so.
-    expect(await organiser.getByTestId('hero-pill').nth(1).getAttribute('lang')).toBe('fr');
     await screenshot(organiser, `event_page_light_cover_${lang}`);
   },
 );

@@ -30,7 +30,7 @@ const TEXTS = {
     search: 'Search for an event',
     empty: 'Nothing to discover',
     chips: ['Near me', 'This week', 'This month', 'Free'],
-    count: '1 Événement',
+    count: '1 Event',
     email: 'Your email address',
     notify: 'Notify me',
     subscribed: 'Subscription confirmed!',

@@ -152,11 +152,6 @@ async function walk(t: Texts, tag: string): Promise<void> {
   await snack(organiser, t.added).waitFor();
   await organiser.getByTestId('date-pill').nth(1).waitFor();
   expect(await organiser.getByTestId('date-pill').allTextContents()).toEqual(t.pills);
-  // Written in French in every language, and marked so, as are the French hours of the moments.
-  expect(await organiser.getByTestId('date-pill').first().getAttribute('lang')).toBe('fr');
-  expect(
-    await organiser.getByTestId('moment-card').first().locator('[lang="fr"]').first().textContent(),
-  ).toMatch(/^\d{1,2}h/);
   expect(await cardTitles(organiser)).toEqual(['Soirée dansante', 'Brunch']);
 
   await organiser.getByRole('button', { name: `${t.eleven} Brunch` }).click();

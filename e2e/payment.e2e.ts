@@ -21,6 +21,8 @@ const TEXTS = {
     expiry: 'MM / AA',
     thanks: 'Merci pour ton cadeau\u00a0!',
     justPaid: "Ta participation de 20€ vient d'être enregistrée.",
+    paid20: '20€',
+    paid0: '0€',
     back: "Retour à l'événement",
     failed: 'Paiement échoué',
     declined: 'Ta carte a été refusée. Vérifie tes informations ou essaie une autre carte.',
@@ -51,7 +53,9 @@ const TEXTS = {
     number: 'Card number',
     expiry: 'MM / YY',
     thanks: 'Thank you for your gift!',
-    justPaid: 'Your contribution of 20€ has just been recorded.',
+    justPaid: 'Your contribution of €20 has just been recorded.',
+    paid20: '€20',
+    paid0: '€0',
     back: 'Back to event',
     failed: 'Payment failed',
     declined: 'Your card was declined. Check your details or try another card.',
@@ -163,8 +167,8 @@ describe.each(['fr', 'en'] as const)('the pooled fund in %s', (lang) => {
     await page.getByText(t.thanks).waitFor({ timeout: 15000 });
     await page.reload();
     await page.getByText(t.thanks).waitFor();
-    await page.getByText('20€', { exact: true }).waitFor();
-    expect(await page.getByText('0€', { exact: true }).count()).toBe(0);
+    await page.getByText(t.paid20, { exact: true }).waitFor();
+    expect(await page.getByText(t.paid0, { exact: true }).count()).toBe(0);
     await openForm(page, eventId);
     await page.getByRole('status').getByText(t.justPaid).waitFor();
     await expectNoAxeViolations(page);
