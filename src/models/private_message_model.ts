@@ -28,13 +28,15 @@ export class PrivateMessageModel {
   declare readonly replyToContent: string | null;
   declare readonly replyToSenderId: string | null;
   declare readonly isEdited: boolean;
+  /** Never stored: this device's write of the message still waits for the store's confirmation. */
+  declare readonly isPending: boolean;
 
-  constructor(fields: FieldsOf<PrivateMessageModel>) {
-    Object.assign(this, fields);
+  constructor(fields: Omit<FieldsOf<PrivateMessageModel>, 'isPending'> & { readonly isPending?: boolean }) {
+    Object.assign(this, fields, { isPending: fields.isPending ?? false });
     Object.freeze(this);
   }
 
-  static fromMap(map: DocumentMap, id: string): PrivateMessageModel {
+  static fromMap(map: DocumentMap, id: string, isPending = false): PrivateMessageModel {
     const r = reader(map, 'PrivateMessageModel');
     return new PrivateMessageModel({
       id,
@@ -51,6 +53,7 @@ export class PrivateMessageModel {
       replyToContent: r.string('replyToContent'),
       replyToSenderId: r.string('replyToSenderId'),
       isEdited: r.boolOr('isEdited', false),
+      isPending,
     });
   }
 

@@ -28,13 +28,17 @@ export async function conversationParticipants(conversationId: string): Promise<
   return Array.isArray(participants) ? participants.filter((p): p is string => typeof p === 'string') : [];
 }
 
-/** Every message of the conversation, live, newest first. */
+/**
+ * Every message of the conversation, live, newest first; those with a write of this device the
+ * store has not confirmed yet (sent or changed offline) read as pending.
+ */
 export function privateMessagesStream(conversationId: string): Stream<PrivateMessageModel[]> {
-  return mapStream(queryStream(messages().where('conversationId', '==', conversationId)), (snapshot) =>
-    readableRecords(snapshot.docs, PrivateMessageModel.fromMap).sort(
-      (a, b) => b.timestamp.millisecondsSinceEpoch - a.timestamp.millisecondsSinceEpoch,
-    ),
-  );
+  return mapStream(queryStream(messages().where('conversationId', '==', conversationId)), (snapshot) => {
+    const pending = new Set(snapshot.docs.filter((doc) => doc.hasPendingWrites).map((doc) => doc.id));
+    return readableRecords(snapshot.docs, (data, id) =>
+      PrivateMessageModel.fromMap(data, id, pending.has(id)),
+    ).sort((a, b) => b.timestamp.millisecondsSinceEpoch - a.timestamp.millisecondsSinceEpoch);
+  });
 }
 
 /**

@@ -2,7 +2,8 @@ import { configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { useFakeDeviceLocales } from '../../platform/device_locale/device_locale';
-import { adminStore, documentStore } from '../../platform/store/store';
+import { heldWritesStore } from '../../platform/store/held_writes_store';
+import { adminStore, documentStore, setDocumentStore } from '../../platform/store/store';
 import { Timestamp } from '../../platform/store/timestamp';
 import { recordBatchSizes } from '../../services/firestore/gateway_fixture';
 import {
@@ -98,6 +99,31 @@ describe('PrivateChatScreen', () => {
     expect(sizes).toEqual([400, 1]);
     expect((await dataOf('private_messages/mine'))?.isRead).toBe(false);
     expect((await countsOf()).ann).toBe(0);
+  });
+
+  it('marks own messages the store has not confirmed with a clock instead of the ticks', async () => {
+    const user = userEvent.setup();
+    const me = await signInWithProfile();
+    await seedConversation(me);
+    await seedMessage('sent', me, 'Envoyé avant', 1);
+    await seedMessage('theirs', 'ann', 'Coucou', 2);
+    // As the hosted store offline: the messages written from here wait for the server.
+    setDocumentStore(
+      heldWritesStore(
+        documentStore(),
+        (path) =>
+          path.startsWith('private_messages/') &&
+          !['private_messages/sent', 'private_messages/theirs'].includes(path),
+      ),
+    );
+    await renderApp('/messages/chat/c1');
+    await screen.findByText('Coucou');
+    await user.type(await screen.findByRole('textbox', { name: 'Écris un message…' }), 'Écrit hors ligne');
+    await user.click(await screen.findByRole('button', { name: 'Envoyer' }));
+    await screen.findByText('Écrit hors ligne');
+    // One mark, on the message written here; the message sent earlier keeps its tick.
+    expect(await screen.findAllByLabelText('Pas encore envoyé')).toHaveLength(1);
+    expect(screen.getAllByTestId('sent-ticks')).toHaveLength(1);
   });
 
   it('sends a reply: the message, the summary and the other’s counter, then the notification', async () => {

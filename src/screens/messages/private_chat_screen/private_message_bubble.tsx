@@ -1,4 +1,5 @@
 import DoneAllRounded from '@mui/icons-material/DoneAllRounded';
+import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import { Box, Typography } from '@mui/material';
 import { memo, useRef } from 'react';
 import { AppTheme, rem } from '../../../config/app_theme';
@@ -143,7 +144,14 @@ export const PrivateMessageBubble = memo(function PrivateMessageBubble({
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.25 }}>
           <Typography sx={{ fontSize: rem(11), color: muted }}>{time}</Typography>
-          {isMe && (
+          {isMe && message.isPending && (
+            <ScheduleRounded
+              data-testid="pending-mark"
+              aria-label={l.chatMessagePending}
+              sx={{ fontSize: 16, color: css(withOpacity(UNREAD_GREY, 0.6)) }}
+            />
+          )}
+          {isMe && !message.isPending && (
             <DoneAllRounded
               data-testid={message.isRead ? 'read-ticks' : 'sent-ticks'}
               aria-label={message.isRead ? l.privateChatReadLabel : l.privateChatSentLabel}
