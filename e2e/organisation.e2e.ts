@@ -28,6 +28,8 @@ interface Texts {
   pills: [string, string];
   /** The hour of an 11 o'clock moment, as its card writes it. */
   eleven: string;
+  /** The hour of a 10 pm moment, as its card writes it. */
+  twentyTwo: string;
   /** The party icon of the moment editor. */
   partyIcon: string;
 }
@@ -50,6 +52,7 @@ const FRENCH: Texts = {
   share: 'Partager le programme',
   pills: ['Samedi 14 juin', 'Dimanche 15 juin'],
   eleven: '11h',
+  twentyTwo: '22h',
   partyIcon: 'Soirée',
 };
 
@@ -71,6 +74,7 @@ const ENGLISH: Texts = {
   share: 'Share the programme',
   pills: ['Saturday 14 June', 'Sunday 15 June'],
   eleven: '11:00',
+  twentyTwo: '22:00',
   partyIcon: 'Party',
 };
 
@@ -163,7 +167,7 @@ async function walk(t: Texts, tag: string): Promise<void> {
   await expectNoAxeViolations(organiser);
   await screenshot(organiser, `organisation_programme_${tag}`);
   // The moment cards clip their content to their rounded corners: each ring is drawn whole.
-  for (const name of ['22h Soirée dansante', '11h Brunch au jardin']) {
+  for (const name of [`${t.twentyTwo} Soirée dansante`, `${t.eleven} Brunch au jardin`]) {
     await organiser.getByRole('button', { name }).focus();
     await organiser.keyboard.press('Shift+Tab');
     await organiser.keyboard.press('Tab');
