@@ -276,3 +276,26 @@ test.each(['fr', 'en'] as const)(
     await screenshot(page, `create_event_last_step_text_200_${language}`);
   },
 );
+
+test.each(['fr', 'en'] as const)(
+  '%s with text at twice its size: the Organisation and Budget tabs of the third step show their labels whole',
+  async (language) => {
+    const t = TEXTS[language];
+    const context = await newContext({ locale: t.locale });
+    await doubleTextSize(context);
+    const page = await openPage('/welcome', context);
+    await signInWithProfile(page, `large-tabs-${language}@wizard.test`, t.deny);
+    await waitForPath(page, '/home');
+    await page.getByTestId('bottom-nav-create').click();
+    await page.getByRole('heading', { name: t.title, level: 1 }).waitFor();
+    await page.getByLabel(t.name).fill('Anniversaire de Julie');
+    for (let step = 1; step < 3; step++) {
+      await page.getByRole('button', { name: t.next }).click();
+      await expect.poll(() => stepState(page, step)).toBe('current');
+    }
+    const tabs = '[data-testid="wizard-step-2"] [role="tablist"]';
+    await page.locator(tabs).waitFor();
+    expect(await clippedTexts(page, tabs)).toEqual([]);
+    await screenshot(page, `create_event_orga_tabs_text_200_${language}`);
+  },
+);

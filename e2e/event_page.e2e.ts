@@ -298,3 +298,23 @@ test.each(['fr', 'en'] as const)(
     await screenshot(organiser, `event_page_light_cover_${lang}`);
   },
 );
+
+test.each(['fr', 'en'] as const)(
+  '%s with text at twice its size: the sub-tabs of Organisation and Finances show their labels whole',
+  async (lang) => {
+    const t = TEXTS[lang];
+    const context = await newContext({ locale: t.locale });
+    await doubleTextSize(context);
+    const organiser = await openPage('/welcome', context);
+    const organiserId = await signIn(organiser, `org-subtabs-${lang}@event.test`, 'Camille');
+    const events = await seedEvents(organiser, organiserId, `guest-subtabs-${lang}`);
+    await go(organiser, `/event/${events.open}`);
+    await heading(organiser, 'Anniversaire de Léa').waitFor();
+    for (const tab of [t.tabs[2], t.tabs[3]]) {
+      await organiser.getByRole('tab', { name: tab, exact: true }).click();
+      await organiser.getByTestId('sub-tabs').waitFor();
+      expect(await clippedTexts(organiser, '[data-testid="sub-tabs"]'), tab).toEqual([]);
+      await screenshot(organiser, `event_sub_tabs_text_200_${tab}_${lang}`);
+    }
+  },
+);

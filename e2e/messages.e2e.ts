@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { axeViolations, expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
-import { signInAs } from './sign_in';
+import { clippedTexts, doubleTextSize } from './large_text';
+import { pushPath, signInAs } from './sign_in';
 
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN44JCAFTEMLQkAovNgAbUnUG8AAAAASUVORK5CYII=',
@@ -320,3 +321,53 @@ test.each([
   await expectNoAxeViolations(alice);
   void crew;
 });
+
+test.each([
+  ['fr-FR', 'Mes Amis', 'Ajouter un ami'],
+  ['en-GB', 'My Friends', 'Add a friend'],
+])(
+  'in %s with text at twice its size, a long name shows whole in the crew, the conversations, the private chat and the add-friend tabs',
+  async (locale, heading, addFriend) => {
+    const context = await newContext({ locale });
+    await doubleTextSize(context);
+    const alice = await openPage('/welcome', context);
+    const bruno = await openPage('/welcome', context);
+    const aliceId = await signInAs(alice, `alice-long-${locale}@chat2.test`, 'Alice');
+    const brunoId = await signInAs(bruno, `bruno-long-${locale}@chat2.test`, 'Maximilienne-Charlotte');
+    await becomeFriends(alice, bruno, aliceId, brunoId);
+    const conversationId = [aliceId, brunoId].sort().join('_');
+    await alice.evaluate(
+      ([id, from, to]) =>
+        window.__orvaneDev!.backendStore.doc(`conversations/${id}`).set({
+          participants: [from, to],
+          lastMessage: 'Salut !',
+          lastMessageAt: new Date(),
+          unreadCount: { [from]: 1, [to]: 0 },
+        }),
+      [conversationId, aliceId, brunoId],
+    );
+    const name = 'Maximilienne-Charlotte Martin';
+    await openFriends(alice, heading);
+    await alice.getByTestId('crew-friend').filter({ hasText: name }).waitFor();
+    expect(await clippedTexts(alice, '[data-screen="ConversationsScreen"]')).toEqual([]);
+
+    await alice.getByRole('tab').nth(1).click();
+    await alice.getByTestId('conversation-card').filter({ hasText: name }).waitFor();
+    expect(await clippedTexts(alice, '[data-screen="ConversationsScreen"]')).toEqual([]);
+    await shot(alice, `conversations_text_200_${locale}`);
+
+    await alice.getByRole('button', { name: addFriend }).first().click();
+    const sheet = alice.getByRole('dialog', { name: addFriend });
+    await sheet.getByRole('tab').first().waitFor();
+    expect(await clippedTexts(alice, '[role="dialog"] [role="tablist"]')).toEqual([]);
+    await shot(alice, `add_friend_text_200_${locale}`);
+    await alice.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+
+    await pushPath(alice, `/messages/chat/${conversationId}`);
+    await alice.getByRole('heading', { name, level: 1 }).waitFor();
+    expect(await clippedTexts(alice, '[data-screen="PrivateChatScreen"] h1')).toEqual([]);
+    await shot(alice, `private_chat_text_200_${locale}`);
+    await expectNoAxeViolations(alice);
+  },
+);
