@@ -56,18 +56,18 @@ test('two people in two tabs become friends through the sheet and the crew tab',
   await requests.waitFor({ state: 'detached' });
   await bruno
     .getByRole('list', { name: 'Mon Crew' })
-    .getByRole('button', { name: 'Alice Martin', exact: true })
+    .getByRole('button', { name: 'Discuter avec Alice Martin', exact: true })
     .waitFor();
   await alice
     .getByRole('list', { name: 'Mon Crew' })
-    .getByRole('button', { name: 'Bruno Martin', exact: true })
+    .getByRole('button', { name: 'Discuter avec Bruno Martin', exact: true })
     .waitFor();
   await shot(alice, 'crew_friends_fr');
 
   // The friend's row opens the two people's conversation.
   await alice
     .getByRole('list', { name: 'Mon Crew' })
-    .getByRole('button', { name: 'Bruno Martin', exact: true })
+    .getByRole('button', { name: 'Discuter avec Bruno Martin', exact: true })
     .click();
   await alice.waitForFunction(() => location.pathname.startsWith('/messages/chat/'));
   const conversations = await alice.evaluate(async () => {
@@ -304,23 +304,29 @@ test('in English, the new-message picker opens a chat and going back skips it', 
 });
 
 test.each([
-  ['fr-FR', 'Mes Amis', 'Mon Crew'],
-  ['en-GB', 'My Friends', 'My Crew'],
-])('in %s, the friend card and its avatar are named by what they show', async (locale, heading, crew) => {
-  const context = await newContext({ locale });
-  const alice = await openPage('/welcome', context);
-  const bruno = await openPage('/welcome', context);
-  const aliceId = await signInAs(alice, `alice-name-${locale}@chat2.test`, 'Alice');
-  const brunoId = await signInAs(bruno, `bruno-name-${locale}@chat2.test`, 'Bruno');
-  await becomeFriends(alice, bruno, aliceId, brunoId);
-  await openFriends(alice, heading);
-  const card = alice.getByTestId('crew-friend').filter({ hasText: 'Bruno Martin' });
-  await card.waitFor();
-  // Axe's check that a control's name holds the text it shows (WCAG 2.5.3), beside the usual ones.
-  expect(await axeViolations(alice, ['label-content-name-mismatch'])).toEqual([]);
-  await expectNoAxeViolations(alice);
-  void crew;
-});
+  ['fr-FR', 'Mes Amis', 'Mon Crew', 'Discuter avec Bruno Martin'],
+  ['en-GB', 'My Friends', 'My Crew', 'Chat with Bruno Martin'],
+])(
+  'in %s, the friend card and its avatar are named by what they show',
+  async (locale, heading, crew, chatWith) => {
+    const context = await newContext({ locale });
+    const alice = await openPage('/welcome', context);
+    const bruno = await openPage('/welcome', context);
+    const aliceId = await signInAs(alice, `alice-name-${locale}@chat2.test`, 'Alice');
+    const brunoId = await signInAs(bruno, `bruno-name-${locale}@chat2.test`, 'Bruno');
+    await becomeFriends(alice, bruno, aliceId, brunoId);
+    await openFriends(alice, heading);
+    const card = alice.getByTestId('crew-friend').filter({ hasText: 'Bruno Martin' });
+    await card.waitFor();
+    // The row says where it leads: the chat, not a dialog.
+    const row = card.getByRole('button', { name: chatWith, exact: true });
+    expect(await row.getAttribute('aria-haspopup')).toBeNull();
+    // Axe's check that a control's name holds the text it shows (WCAG 2.5.3), beside the usual ones.
+    expect(await axeViolations(alice, ['label-content-name-mismatch'])).toEqual([]);
+    await expectNoAxeViolations(alice);
+    void crew;
+  },
+);
 
 test.each([
   ['fr-FR', 'Mes Amis', 'Ajouter un ami'],

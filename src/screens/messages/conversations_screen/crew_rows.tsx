@@ -131,7 +131,6 @@ function RowFrame({
         {children}
         <ButtonBase
           aria-label={label}
-          aria-haspopup={longPress ? 'dialog' : undefined}
           onClick={() => {
             if (!press.swallowClick()) onTap();
           }}
@@ -196,7 +195,7 @@ export const FriendCard = memo(function FriendCard({
     <Box sx={{ position: 'relative' }}>
       <RowFrame
         testId="crew-friend"
-        label={name}
+        label={l.conversationsChatWith(name)}
         onTap={() => onTap(userId)}
         longPress={() => onLongPress(friendship)}
       >
