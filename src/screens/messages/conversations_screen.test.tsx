@@ -103,7 +103,7 @@ describe('ConversationsScreen, crew tab', () => {
     await act(async () => app.history.go(-1));
     await crewHeading();
 
-    const bob = await within(await crewList()).findByRole('button', { name: 'Bob Marley' });
+    const bob = await within(await crewList()).findByRole('button', { name: 'Discuter avec Bob Marley' });
     await user.dblClick(bob);
     await waitFor(() => expect(app.address()).toMatch(/^\/messages\/chat\//));
     const withBob = (await docsOf('conversations')).filter(
