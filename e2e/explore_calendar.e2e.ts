@@ -160,3 +160,38 @@ test.each(LANGUAGES)(
     await screenshot(page, `calendar-text-200-${language.suffix}`);
   },
 );
+
+test.each(LANGUAGES)('in $suffix, the month is one Tab stop whose arrows walk the days', async (language) => {
+  const context = await newContext({ locale: language.locale });
+  const page = await openPage('/welcome', context);
+  await signInWithProfile(page, `agenda-keys-${language.suffix}@calendar.test`, language.deny);
+  await waitForPath(page, '/home');
+  await pushPath(page, '/calendar');
+  const grid = page.getByRole('grid');
+  await grid.waitFor();
+  expect(await grid.locator('[tabindex="0"]').count()).toBe(1);
+  await grid.locator('[tabindex="0"]').focus();
+  const focusedDay = () =>
+    page.evaluate(() => ({
+      day: Number((document.activeElement as HTMLElement | null)?.dataset.day),
+      pressed: document.activeElement?.getAttribute('aria-pressed'),
+    }));
+  const lastDay = Number(await grid.locator('[data-day]').last().getAttribute('data-day'));
+  for (const [key, day] of [
+    ['Home', 1],
+    ['ArrowRight', 2],
+    ['ArrowDown', 9],
+    ['ArrowLeft', 8],
+    ['ArrowUp', 1],
+    ['End', lastDay],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect.poll(focusedDay, { message: key }).toEqual({ day, pressed: 'true' });
+  }
+  // The Tab stop followed the chosen day; the next Tab leaves the month.
+  expect(await grid.locator('[tabindex="0"]').getAttribute('data-day')).toBe(String(lastDay));
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.closest('[role="grid"]') == null)).toBe(true);
+  await expectNoAxeViolations(page);
+  await screenshot(page, `calendar-keys-${language.suffix}`);
+});
