@@ -310,21 +310,21 @@ describe('EventDetailScreen', () => {
     expect(screen.queryByText('Date à déterminer')).toBeNull();
   });
 
+  /** Opens the organiser's event that starts an hour after `now`; answers its countdown. */
+  async function openEventStartingInAnHour(uid: string, now: number): Promise<HTMLElement> {
+    await adminStore()
+      .doc('events/e1')
+      .set(eventDoc({ organizerId: uid, startDate: ts(DateTime.fromMilliseconds(now + 3_600_000)) }));
+    await open('/event/e1');
+    await title();
+    return screen.findByRole('timer');
+  }
+
   it('stops the countdown while the app is hidden and recomputes it at once on return', async () => {
     const uid = await signIn();
     const lifecycle = useFakeAppLifecycle();
     const clock = useFakeClock(Date.UTC(2026, 6, 1, 12));
-    await adminStore()
-      .doc('events/e1')
-      .set(
-        eventDoc({
-          organizerId: uid,
-          startDate: ts(DateTime.fromMilliseconds(clock.nowMillis() + 3_600_000)),
-        }),
-      );
-    await open('/event/e1');
-    await title();
-    const timer = await screen.findByRole('timer');
+    const timer = await openEventStartingInAnHour(uid, clock.nowMillis());
     const seconds = () => timer.getAttribute('aria-label')?.match(/(\d+) Sec/)?.[1];
     act(() => clock.advance(1000));
     const first = seconds();
@@ -340,17 +340,7 @@ describe('EventDetailScreen', () => {
   it('hides the seconds on request: the figures then change once a minute, and come back on a second press', async () => {
     const uid = await signIn();
     const clock = useFakeClock(Date.UTC(2026, 6, 1, 12));
-    await adminStore()
-      .doc('events/e1')
-      .set(
-        eventDoc({
-          organizerId: uid,
-          startDate: ts(DateTime.fromMilliseconds(clock.nowMillis() + 3_600_000)),
-        }),
-      );
-    await open('/event/e1');
-    await title();
-    const timer = await screen.findByRole('timer');
+    const timer = await openEventStartingInAnHour(uid, clock.nowMillis());
     const name = () => timer.getAttribute('aria-label');
     const toggle = screen.getByRole('button', { name: 'Masquer les secondes' });
     expect(toggle).toHaveAttribute('aria-pressed', 'false');
