@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { phoneWithoutContacts, seedFundEvent } from './fund_seed';
 import { openPage, screenshot } from './harness';
+import { clippedTexts, doubleTextSize } from './large_text';
 
 // The event budget in the browser: a manager sets up the categories, records, edits and deletes
 // expenses and watches the overview turn red over plan; a guest finds it private; someone reads
@@ -304,3 +305,25 @@ describe.each(['fr', 'de', 'en'] as const)('the budget in %s', (lang) => {
     await screenshot(page, `budget-refunds-${lang}`);
   });
 });
+
+test.each(['fr', 'en'] as const)(
+  'in %s with text at twice its size, the budget header shows the event name whole',
+  async (lang) => {
+    const context = await phoneWithoutContacts(TEXTS[lang].locale);
+    await doubleTextSize(context);
+    const page = await openPage('/welcome', context);
+    const title = "Soirée d'anniversaire surprise de Jade et Hugo";
+    const { eventId } = await seedFundEvent(page, {
+      tag: `large-${lang}`,
+      domain: 'budget.test',
+      guests: { guest: 'Zoé' },
+      title,
+      signedIn: 'org',
+    });
+    await go(page, `/event/${eventId}`);
+    await go(page, `/event/${eventId}/budget`, true);
+    await page.getByRole('main').getByText(title, { exact: true }).waitFor();
+    expect(await clippedTexts(page)).not.toContain(title);
+    await screenshot(page, `budget-text-200-${lang}`);
+  },
+);

@@ -549,3 +549,28 @@ test.each([
     await screenshot(alice, `chat_header_text_200_${locale}`);
   },
 );
+
+test.each([
+  ['fr-FR', 'Ne pas autoriser', 'Infos du chat'],
+  ['en-GB', "Don't allow", 'Chat info'],
+])(
+  'in %s with text at twice its size, the chat information page shows a long member name whole',
+  async (locale, deny, info) => {
+    const context = await newContext({ locale });
+    await doubleTextSize(context);
+    const alice = await openPage('/welcome', context);
+    const aliceId = await signIn(
+      alice,
+      `alice-info-large-${locale}@chat.test`,
+      'Maximilienne-Charlotte',
+      deny,
+    );
+    await seedEvent(alice, aliceId, [aliceId], 'everyone');
+    await seedGuests(alice, [[aliceId, 'confirmed']]);
+    await openChatPage(alice, 'info', info);
+    const member = alice.getByTestId('chat-member').filter({ hasText: 'Maximilienne-Charlotte Test' });
+    await member.waitFor();
+    expect(await clippedTexts(alice, '[data-testid="chat-member"]')).toEqual([]);
+    await shot(alice, `chat_info_text_200_${locale}`);
+  },
+);

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { expectNoAxeViolations } from './axe';
+import { animationsSettled, expectNoAxeViolations } from './axe';
 import { focusedField } from './focused_field';
 import { newContext, openPage, screenshot } from './harness';
+import { notedMotion, noteMotion } from './motion';
 import { clippedTexts, doubleTextSize } from './large_text';
 import { signInWithProfile, waitForPath } from './sign_in';
 
@@ -292,3 +293,51 @@ test('en: a reload of the wizard with a name typed asks first, and staying keeps
   expect(await page.getByLabel(t.name).inputValue()).toBe('Draft party');
   expect(new URL(page.url()).pathname).toBe('/event/create');
 });
+
+test.each(['fr', 'en'] as const)(
+  '%s with text at twice its size: the Organisation and Budget tabs of the third step show their labels whole',
+  async (language) => {
+    const t = TEXTS[language];
+    const context = await newContext({ locale: t.locale });
+    await doubleTextSize(context);
+    const page = await openPage('/welcome', context);
+    await signInWithProfile(page, `large-tabs-${language}@wizard.test`, t.deny);
+    await waitForPath(page, '/home');
+    await page.getByTestId('bottom-nav-create').click();
+    await page.getByRole('heading', { name: t.title, level: 1 }).waitFor();
+    await page.getByLabel(t.name).fill('Anniversaire de Julie');
+    for (let step = 1; step < 3; step++) {
+      await page.getByRole('button', { name: t.next }).click();
+      await expect.poll(() => stepState(page, step)).toBe('current');
+    }
+    const tabs = '[data-testid="wizard-step-2"] [role="tablist"]';
+    await page.locator(tabs).waitFor();
+    expect(await clippedTexts(page, tabs)).toEqual([]);
+    await screenshot(page, `create_event_orga_tabs_text_200_${language}`);
+  },
+);
+
+test.each([
+  ['reduce', false],
+  ['no-preference', true],
+] as const)(
+  'with the motion preference %s, the wizard slides to its next page: %s',
+  async (reducedMotion, moves) => {
+    const t = TEXTS.fr;
+    const context = await newContext({ locale: t.locale, reducedMotion });
+    const page = await openPage('/welcome', context);
+    await signInWithProfile(page, `motion-${reducedMotion}@wizard.test`, t.deny);
+    await waitForPath(page, '/home');
+    await page.getByTestId('bottom-nav-create').click();
+    await page.getByRole('heading', { name: t.title, level: 1 }).waitFor();
+    await page.getByLabel(t.name).fill('Anniversaire de Julie');
+    await noteMotion(page, '[data-testid="wizard-pages"]');
+    await page.getByRole('button', { name: t.next }).click();
+    await expect.poll(() => stepState(page, 1)).toBe('current');
+    if (moves) await expect.poll(async () => (await notedMotion(page)).length > 0).toBe(true);
+    else {
+      await animationsSettled(page);
+      expect(await notedMotion(page)).toEqual([]);
+    }
+  },
+);

@@ -308,3 +308,57 @@ test.each(['fr', 'en'] as const)(
     await screenshot(organiser, `event_page_light_cover_${lang}`);
   },
 );
+
+test.each(['fr', 'en'] as const)(
+  '%s with text at twice its size: the sub-tabs of Organisation and Finances show their labels whole',
+  async (lang) => {
+    const t = TEXTS[lang];
+    const context = await newContext({ locale: t.locale });
+    await doubleTextSize(context);
+    const organiser = await openPage('/welcome', context);
+    const organiserId = await signIn(organiser, `org-subtabs-${lang}@event.test`, 'Camille');
+    const events = await seedEvents(organiser, organiserId, `guest-subtabs-${lang}`);
+    await go(organiser, `/event/${events.open}`);
+    await heading(organiser, 'Anniversaire de Léa').waitFor();
+    for (const tab of [t.tabs[2], t.tabs[3]]) {
+      await organiser.getByRole('tab', { name: tab, exact: true }).click();
+      await organiser.getByTestId('sub-tabs').waitFor();
+      expect(await clippedTexts(organiser, '[data-testid="sub-tabs"]'), tab).toEqual([]);
+      await screenshot(organiser, `event_sub_tabs_text_200_${tab}_${lang}`);
+    }
+  },
+);
+
+test.each([
+  ['fr', 'reduce', 'Masquer les secondes'],
+  ['en', 'reduce', 'Hide the seconds'],
+  ['fr', 'no-preference', 'Masquer les secondes'],
+  ['en', 'no-preference', 'Hide the seconds'],
+] as const)(
+  '%s, motion preference %s: the countdown shows no ticking seconds under reduce, else a switch hides them',
+  async (lang, reducedMotion, hideSeconds) => {
+    const context = await newContext({ locale: TEXTS[lang].locale, reducedMotion });
+    const organiser = await openPage('/welcome', context);
+    const organiserId = await signIn(organiser, `org-motion-${reducedMotion}-${lang}@event.test`, 'Camille');
+    const events = await seedEvents(organiser, organiserId, `guest-motion-${reducedMotion}-${lang}`);
+    await go(organiser, `/event/${events.open}`);
+    await heading(organiser, 'Anniversaire de Léa').waitFor();
+    const timer = organiser.getByRole('timer');
+    await timer.waitFor();
+    const toggle = organiser.getByRole('button', { name: hideSeconds });
+    if (reducedMotion === 'reduce') {
+      expect(await timer.getAttribute('aria-label')).not.toMatch(/Sec/);
+      expect(await timer.textContent()).not.toMatch(/SEC/);
+      expect(await toggle.count()).toBe(0);
+      return;
+    }
+    expect(await timer.getAttribute('aria-label')).toMatch(/\d\d Sec$/);
+    expect(await toggle.getAttribute('aria-pressed')).toBe('false');
+    await toggle.click();
+    expect(await toggle.getAttribute('aria-pressed')).toBe('true');
+    expect(await timer.getAttribute('aria-label')).toMatch(/\d\d Min$/);
+    expect(await timer.textContent()).not.toMatch(/SEC/);
+    await screenshot(organiser, `event_countdown_seconds_hidden_${lang}`);
+    await expectNoAxeViolations(organiser);
+  },
+);

@@ -226,3 +226,40 @@ test.each([
   },
   120_000,
 );
+
+test.each([
+  [
+    'fr-FR',
+    'frwhy',
+    'Nouvelles réponses',
+    "Ces réglages s'appliquent aux invités de l'événement, et vous n'en faites pas partie.",
+  ],
+  [
+    'en-GB',
+    'enwhy',
+    'New responses',
+    "These settings apply to the event's guests, and you are not one of them.",
+  ],
+])(
+  'in %s, the notification switches say why they are off for the organiser, and stay on offer to a guest',
+  async (locale, tag, responses, why) => {
+    const { organiser, guest, eventId } = await cast(locale, tag, 'Anniversaire de Léa');
+    // The organiser has no guest record: the switches are off, and described by the reason.
+    await go(organiser, `/event/${eventId}/settings`);
+    const off = organiser.getByRole('switch', { name: responses });
+    await organiser.getByText(why).waitFor();
+    expect(await off.isDisabled()).toBe(true);
+    expect(await off.getAttribute('aria-describedby')).toBe(
+      await organiser.getByText(why).getAttribute('id'),
+    );
+    await organiser.getByText(why).scrollIntoViewIfNeeded();
+    await screenshot(organiser, `event_settings_notifications_why_${tag}`);
+    await expectNoAxeViolations(organiser);
+    // The guest's switches work, with no such text.
+    await go(guest, `/event/${eventId}/settings`);
+    const on = guest.getByRole('switch', { name: responses });
+    await expect.poll(() => on.isDisabled()).toBe(false);
+    expect(await guest.getByText(why).count()).toBe(0);
+    expect(await on.getAttribute('aria-describedby')).toBeNull();
+  },
+);

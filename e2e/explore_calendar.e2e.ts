@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
-import { signInWithProfile, waitForPath } from './sign_in';
+import { clippedTexts, doubleTextSize } from './large_text';
+import { pushPath, signInWithProfile, waitForPath } from './sign_in';
 
 const LANGUAGES = [
   {
@@ -38,20 +39,20 @@ const TEXTS = {
 } as const;
 
 /** An event of the signed-in user, today at 20:30, written as the backend would. */
-async function seedTodaysEvent(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+async function seedTodaysEvent(page: Page, title = 'Dîner chez Léa'): Promise<void> {
+  await page.evaluate(async (name) => {
     const dev = window.__orvaneDev!;
     const uid = dev.auth.currentUser!.uid;
     const today = new Date();
     today.setHours(20, 30, 0, 0);
     await dev.backendStore.doc(`events/cal-${uid}`).set({
-      title: 'Dîner chez Léa',
+      title: name,
       organizerId: uid,
       status: 'active',
       location: 'Lyon',
       startDate: dev.Timestamp.fromDate(today),
     });
-  });
+  }, title);
 }
 
 interface ProtocolNode {
@@ -141,3 +142,56 @@ for (const language of LANGUAGES) {
     await screenshot(page, `coming-soon-${language.suffix}`);
   });
 }
+
+test.each(LANGUAGES)(
+  'in $suffix with text at twice its size, the agenda shows the day and its event titles whole',
+  async (language) => {
+    const context = await newContext({ locale: language.locale });
+    await doubleTextSize(context);
+    const page = await openPage('/welcome', context);
+    await signInWithProfile(page, `agenda-large-${language.suffix}@calendar.test`, language.deny);
+    await waitForPath(page, '/home');
+    const title = "Soirée d'anniversaire surprise de Léa";
+    await seedTodaysEvent(page, title);
+    await pushPath(page, '/calendar');
+    await page.getByRole('button', { name: new RegExp(`^20:30 ${title}`) }).waitFor();
+    expect(await clippedTexts(page, 'h2')).toEqual([]);
+    expect(await clippedTexts(page)).not.toContain(title);
+    await screenshot(page, `calendar-text-200-${language.suffix}`);
+  },
+);
+
+test.each(LANGUAGES)('in $suffix, the month is one Tab stop whose arrows walk the days', async (language) => {
+  const context = await newContext({ locale: language.locale });
+  const page = await openPage('/welcome', context);
+  await signInWithProfile(page, `agenda-keys-${language.suffix}@calendar.test`, language.deny);
+  await waitForPath(page, '/home');
+  await pushPath(page, '/calendar');
+  const grid = page.getByRole('grid');
+  await grid.waitFor();
+  expect(await grid.locator('[tabindex="0"]').count()).toBe(1);
+  await grid.locator('[tabindex="0"]').focus();
+  const focusedDay = () =>
+    page.evaluate(() => ({
+      day: Number((document.activeElement as HTMLElement | null)?.dataset.day),
+      pressed: document.activeElement?.getAttribute('aria-pressed'),
+    }));
+  const lastDay = Number(await grid.locator('[data-day]').last().getAttribute('data-day'));
+  for (const [key, day] of [
+    ['Home', 1],
+    ['ArrowRight', 2],
+    ['ArrowDown', 9],
+    ['ArrowLeft', 8],
+    ['ArrowUp', 1],
+    ['End', lastDay],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect.poll(focusedDay, { message: key }).toEqual({ day, pressed: 'true' });
+  }
+  // The Tab stop followed the chosen day; the next Tab leaves the month.
+  expect(await grid.locator('[tabindex="0"]').getAttribute('data-day')).toBe(String(lastDay));
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.closest('[role="grid"]') == null)).toBe(true);
+  await expectNoAxeViolations(page);
+  await screenshot(page, `calendar-keys-${language.suffix}`);
+});

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { expectNoAxeViolations } from './axe';
+import { animationsSettled, expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
+import { notedMotion, noteMotion } from './motion';
 import { signInAs } from './sign_in';
 
 // The gift list of the finances tab: an organiser adds a gift with a link; a guest reserves it,
@@ -157,3 +158,29 @@ test('in French, an organiser adds a gift that a guest reserves, gives back and 
 test('in English, the same gift list', async () => {
   await walk(ENGLISH, 'en');
 }, 150_000);
+
+test.each([
+  ['reduce', false],
+  ['no-preference', true],
+] as const)(
+  'with the motion preference %s, the add-gift sheet and its backdrop slide and fade in: %s',
+  async (reducedMotion, moves) => {
+    const context = await newContext({ locale: FRENCH.locale, reducedMotion });
+    const organiser = await openPage('/welcome', context);
+    const organiserId = await signInAs(
+      organiser,
+      `org-gifts-motion-${reducedMotion}@organisation.test`,
+      'Léa',
+    );
+    const eventId = await seedEvent(organiser, organiserId, 'nobody');
+    await openGifts(organiser, eventId, FRENCH);
+    await noteMotion(organiser, '.MuiDrawer-root');
+    await organiser.getByRole('button', { name: FRENCH.addGift }).click();
+    await organiser.getByRole('dialog', { name: FRENCH.addGift }).waitFor();
+    if (moves) await expect.poll(async () => (await notedMotion(organiser)).length > 0).toBe(true);
+    else {
+      await animationsSettled(organiser);
+      expect(await notedMotion(organiser)).toEqual([]);
+    }
+  },
+);

@@ -3,7 +3,8 @@ import { expect, test } from 'vitest';
 import { expectNoAxeViolations, framesDrawn } from './axe';
 import { focusedName, hiddenSideways } from './focus_ring';
 import { newContext, openPage, screenshot } from './harness';
-import { refuseContactsAccess, waitForPath } from './sign_in';
+import { clippedTexts, doubleTextSize, overlappingTexts } from './large_text';
+import { pushPath, refuseContactsAccess, waitForPath } from './sign_in';
 
 // The home dashboard and the notifications screen, as a signed-in user walks them.
 
@@ -205,5 +206,25 @@ test.each<[Language, string]>([
     );
     await page.getByTestId('notification-row').click();
     await waitForPath(page, '/event/e-soon/chat');
+  },
+);
+
+test.each<[Language, string, string]>([
+  ['fr', 'fr-FR', 'Tout marquer comme lu'],
+  ['en', 'en-GB', 'Mark all read'],
+])(
+  'in %s with text at twice its size, the notifications title and its action show whole',
+  async (language, locale, markAll) => {
+    const context = await newContext({ locale });
+    await doubleTextSize(context);
+    const page = await openPage('/welcome', context);
+    await signIn(page, `notifications-large-${language}@home.test`, language);
+    await waitForPath(page, '/home');
+    await pushPath(page, '/notifications');
+    await page.getByRole('heading', { name: 'Notifications', level: 1 }).waitFor();
+    await page.getByRole('button', { name: markAll }).waitFor();
+    expect(await clippedTexts(page, 'h1')).toEqual([]);
+    expect(await overlappingTexts(page)).toEqual([]);
+    await screenshot(page, `notifications-text-200-${language}`);
   },
 );

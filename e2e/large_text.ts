@@ -24,7 +24,9 @@ export async function clippedTexts(page: Page, within = 'body'): Promise<string[
       const range = document.createRange();
       range.selectNodeContents(node);
       const r = range.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      // An outlined field's notch repeats its label unseen (opacity 0): only what is seen counts.
+      const look = getComputedStyle(el);
+      if (r.width === 0 || r.height === 0 || look.visibility === 'hidden' || look.opacity === '0') continue;
       let checkX = true;
       let checkY = true;
       for (let box: Element | null = el; box && box !== document.body; box = box.parentElement) {

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { axeViolations, expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
-import { signInAs } from './sign_in';
+import { clippedTexts, doubleTextSize } from './large_text';
+import { pushPath, signInAs } from './sign_in';
 
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN44JCAFTEMLQkAovNgAbUnUG8AAAAASUVORK5CYII=',
@@ -55,18 +56,18 @@ test('two people in two tabs become friends through the sheet and the crew tab',
   await requests.waitFor({ state: 'detached' });
   await bruno
     .getByRole('list', { name: 'Mon Crew' })
-    .getByRole('button', { name: 'Alice Martin', exact: true })
+    .getByRole('button', { name: 'Discuter avec Alice Martin', exact: true })
     .waitFor();
   await alice
     .getByRole('list', { name: 'Mon Crew' })
-    .getByRole('button', { name: 'Bruno Martin', exact: true })
+    .getByRole('button', { name: 'Discuter avec Bruno Martin', exact: true })
     .waitFor();
   await shot(alice, 'crew_friends_fr');
 
   // The friend's row opens the two people's conversation.
   await alice
     .getByRole('list', { name: 'Mon Crew' })
-    .getByRole('button', { name: 'Bruno Martin', exact: true })
+    .getByRole('button', { name: 'Discuter avec Bruno Martin', exact: true })
     .click();
   await alice.waitForFunction(() => location.pathname.startsWith('/messages/chat/'));
   const conversations = await alice.evaluate(async () => {
@@ -303,20 +304,76 @@ test('in English, the new-message picker opens a chat and going back skips it', 
 });
 
 test.each([
-  ['fr-FR', 'Mes Amis', 'Mon Crew'],
-  ['en-GB', 'My Friends', 'My Crew'],
-])('in %s, the friend card and its avatar are named by what they show', async (locale, heading, crew) => {
-  const context = await newContext({ locale });
-  const alice = await openPage('/welcome', context);
-  const bruno = await openPage('/welcome', context);
-  const aliceId = await signInAs(alice, `alice-name-${locale}@chat2.test`, 'Alice');
-  const brunoId = await signInAs(bruno, `bruno-name-${locale}@chat2.test`, 'Bruno');
-  await becomeFriends(alice, bruno, aliceId, brunoId);
-  await openFriends(alice, heading);
-  const card = alice.getByTestId('crew-friend').filter({ hasText: 'Bruno Martin' });
-  await card.waitFor();
-  // Axe's check that a control's name holds the text it shows (WCAG 2.5.3), beside the usual ones.
-  expect(await axeViolations(alice, ['label-content-name-mismatch'])).toEqual([]);
-  await expectNoAxeViolations(alice);
-  void crew;
-});
+  ['fr-FR', 'Mes Amis', 'Mon Crew', 'Discuter avec Bruno Martin'],
+  ['en-GB', 'My Friends', 'My Crew', 'Chat with Bruno Martin'],
+])(
+  'in %s, the friend card and its avatar are named by what they show',
+  async (locale, heading, crew, chatWith) => {
+    const context = await newContext({ locale });
+    const alice = await openPage('/welcome', context);
+    const bruno = await openPage('/welcome', context);
+    const aliceId = await signInAs(alice, `alice-name-${locale}@chat2.test`, 'Alice');
+    const brunoId = await signInAs(bruno, `bruno-name-${locale}@chat2.test`, 'Bruno');
+    await becomeFriends(alice, bruno, aliceId, brunoId);
+    await openFriends(alice, heading);
+    const card = alice.getByTestId('crew-friend').filter({ hasText: 'Bruno Martin' });
+    await card.waitFor();
+    // The row says where it leads: the chat, not a dialog.
+    const row = card.getByRole('button', { name: chatWith, exact: true });
+    expect(await row.getAttribute('aria-haspopup')).toBeNull();
+    // Axe's check that a control's name holds the text it shows (WCAG 2.5.3), beside the usual ones.
+    expect(await axeViolations(alice, ['label-content-name-mismatch'])).toEqual([]);
+    await expectNoAxeViolations(alice);
+    void crew;
+  },
+);
+
+test.each([
+  ['fr-FR', 'Mes Amis', 'Ajouter un ami'],
+  ['en-GB', 'My Friends', 'Add a friend'],
+])(
+  'in %s with text at twice its size, a long name shows whole in the crew, the conversations, the private chat and the add-friend tabs',
+  async (locale, heading, addFriend) => {
+    const context = await newContext({ locale });
+    await doubleTextSize(context);
+    const alice = await openPage('/welcome', context);
+    const bruno = await openPage('/welcome', context);
+    const aliceId = await signInAs(alice, `alice-long-${locale}@chat2.test`, 'Alice');
+    const brunoId = await signInAs(bruno, `bruno-long-${locale}@chat2.test`, 'Maximilienne-Charlotte');
+    await becomeFriends(alice, bruno, aliceId, brunoId);
+    const conversationId = [aliceId, brunoId].sort().join('_');
+    await alice.evaluate(
+      ([id, from, to]) =>
+        window.__orvaneDev!.backendStore.doc(`conversations/${id}`).set({
+          participants: [from, to],
+          lastMessage: 'Salut !',
+          lastMessageAt: new Date(),
+          unreadCount: { [from]: 1, [to]: 0 },
+        }),
+      [conversationId, aliceId, brunoId],
+    );
+    const name = 'Maximilienne-Charlotte Martin';
+    await openFriends(alice, heading);
+    await alice.getByTestId('crew-friend').filter({ hasText: name }).waitFor();
+    expect(await clippedTexts(alice, '[data-screen="ConversationsScreen"]')).toEqual([]);
+
+    await alice.getByRole('tab').nth(1).click();
+    await alice.getByTestId('conversation-card').filter({ hasText: name }).waitFor();
+    expect(await clippedTexts(alice, '[data-screen="ConversationsScreen"]')).toEqual([]);
+    await shot(alice, `conversations_text_200_${locale}`);
+
+    await alice.getByRole('button', { name: addFriend }).first().click();
+    const sheet = alice.getByRole('dialog', { name: addFriend });
+    await sheet.getByRole('tab').first().waitFor();
+    expect(await clippedTexts(alice, '[role="dialog"] [role="tablist"]')).toEqual([]);
+    await shot(alice, `add_friend_text_200_${locale}`);
+    await alice.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+
+    await pushPath(alice, `/messages/chat/${conversationId}`);
+    await alice.getByRole('heading', { name, level: 1 }).waitFor();
+    expect(await clippedTexts(alice, '[data-screen="PrivateChatScreen"] h1')).toEqual([]);
+    await shot(alice, `private_chat_text_200_${locale}`);
+    await expectNoAxeViolations(alice);
+  },
+);

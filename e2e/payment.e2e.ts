@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { animationsSettled, expectNoAxeViolations } from './axe';
 import { OPEN_FUND, phoneWithoutContacts, seedFundEvent, signInWithPassword } from './fund_seed';
 import { openPage, screenshot } from './harness';
+import { clippedTexts, doubleTextSize } from './large_text';
 
 // The pooled fund in the browser: a guest pays by card through the embedded payment sheet, a
 // declined card, the organiser switching the fund on and sharing it, and the contribution list.
@@ -333,3 +334,33 @@ describe.each(['fr', 'en'] as const)('the pooled fund in %s', (lang) => {
     expect(await page.getByRole('listitem').first().getAttribute('aria-setsize')).toBe('302');
   });
 });
+
+test.each(['fr', 'en'] as const)(
+  'in %s with text at twice its size, the chip-in header and the card sheet show their texts whole',
+  async (lang) => {
+    const t = TEXTS[lang];
+    const context = await phoneWithoutContacts(t.locale);
+    await doubleTextSize(context);
+    const page = await openPage('/welcome', context);
+    const title = "Soirée d'anniversaire surprise de Jade et Hugo";
+    const { eventId } = await seedFundEvent(page, {
+      tag: `large-${lang}`,
+      domain: 'pay.test',
+      guests: { guest: 'Zoé' },
+      title,
+      fields: OPEN_FUND,
+      signedIn: 'guest',
+    });
+    await openForm(page, eventId);
+    await page.getByRole('main').getByText(title, { exact: true }).waitFor();
+    expect(await clippedTexts(page)).not.toContain(title);
+    await screenshot(page, `contribute-text-200-${lang}`);
+
+    await page.getByRole('button', { name: t.pay }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByLabel(t.expiry).waitFor();
+    await animationsSettled(page);
+    expect(await clippedTexts(page, '[role="dialog"]')).toEqual([]);
+    await screenshot(page, `card-sheet-text-200-${lang}`);
+  },
+);

@@ -353,3 +353,38 @@ test.each([
     expect(await focused(guest)).toMatchObject({ text: saved });
   },
 );
+
+test.each([
+  ['fr', 'fr-FR', 'Nouvelle proposition'],
+  ['en', 'en-GB', 'New proposal'],
+] as const)(
+  '%s: at 320 px wide the new proposal page fits the screen, its three kinds whole',
+  async (lang, locale, title) => {
+    const context = await newContext({ locale });
+    const seeder = await openPage('/welcome', context);
+    const tag = `narrow-${lang}`;
+    await seed(seeder, tag);
+    await seeder.close();
+    const org = await tabAs(context, 'org', tag, `/event/${tag}/polls/create`);
+    await org.setViewportSize({ width: 320, height: 640 });
+    await org.getByRole('heading', { name: title }).waitFor();
+    // Nothing scrolls sideways: neither the page nor any box holding the kinds.
+    const sideways = await org.evaluate(() => {
+      const wide: string[] = [];
+      for (let el = document.querySelector('[role="radiogroup"]'); el; el = el.parentElement) {
+        if (el.scrollWidth > el.clientWidth)
+          wide.push(`${el.tagName.toLowerCase()} ${el.scrollWidth}/${el.clientWidth}`);
+      }
+      return wide;
+    });
+    expect(sideways).toEqual([]);
+    const kinds = await org.getByRole('radio').evaluateAll((cards) =>
+      cards.map((card) => {
+        const box = card.getBoundingClientRect();
+        return box.left >= 0 && box.right <= window.innerWidth;
+      }),
+    );
+    expect(kinds).toEqual([true, true, true]);
+    await screenshot(org, `polls_create_320_${lang}`);
+  },
+);

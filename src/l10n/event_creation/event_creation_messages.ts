@@ -246,6 +246,8 @@ export interface EventCreationMessages {
   readonly eventSettingsInviteLink: string;
   readonly eventSettingsLinkCopied: string;
   readonly eventSettingsSectionNotifications: string;
+  /** Why the notification switches are off for a viewer who is not among the event's guests. */
+  readonly eventSettingsNotifGuestsOnly: string;
   readonly eventSettingsNotifResponses: string;
   readonly eventSettingsFilterContributions: string;
   readonly eventSettingsFilterMessages: string;

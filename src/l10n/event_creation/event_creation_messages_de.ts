@@ -239,6 +239,8 @@ export const eventCreationMessagesDe: EventCreationMessages = {
   eventSettingsInviteLink: 'Einladungslink',
   eventSettingsLinkCopied: 'Link kopiert!',
   eventSettingsSectionNotifications: 'BENACHRICHTIGUNGEN',
+  eventSettingsNotifGuestsOnly:
+    'Diese Einstellungen gelten für die Gäste des Events, und du gehörst nicht dazu.',
   eventSettingsNotifResponses: 'Neue Antworten',
   eventSettingsFilterContributions: 'Beiträge',
   eventSettingsFilterMessages: 'Nachrichten',

@@ -236,6 +236,7 @@ export const eventCreationMessagesEn: EventCreationMessages = {
   eventSettingsInviteLink: 'Invite link',
   eventSettingsLinkCopied: 'Link copied!',
   eventSettingsSectionNotifications: 'NOTIFICATIONS',
+  eventSettingsNotifGuestsOnly: "These settings apply to the event's guests, and you are not one of them.",
   eventSettingsNotifResponses: 'New responses',
   eventSettingsFilterContributions: 'Contributions',
   eventSettingsFilterMessages: 'Messages',

@@ -238,6 +238,7 @@ export const eventCreationMessagesEs: EventCreationMessages = {
   eventSettingsInviteLink: 'Enlace de invitación',
   eventSettingsLinkCopied: '¡Enlace copiado!',
   eventSettingsSectionNotifications: 'NOTIFICACIONES',
+  eventSettingsNotifGuestsOnly: 'Estos ajustes son para los invitados del evento, y tú no eres uno de ellos.',
   eventSettingsNotifResponses: 'Nuevas respuestas',
   eventSettingsFilterContributions: 'Aportaciones',
   eventSettingsFilterMessages: 'Mensajes',

@@ -239,6 +239,8 @@ export const eventCreationMessagesFr: EventCreationMessages = {
   eventSettingsInviteLink: "Lien d'invitation",
   eventSettingsLinkCopied: 'Lien copié\u00a0!',
   eventSettingsSectionNotifications: 'NOTIFICATIONS',
+  eventSettingsNotifGuestsOnly:
+    "Ces réglages s'appliquent aux invités de l'événement, et vous n'en faites pas partie.",
   eventSettingsNotifResponses: 'Nouvelles réponses',
   eventSettingsFilterContributions: 'Contributions',
   eventSettingsFilterMessages: 'Messages',

@@ -238,6 +238,8 @@ export const eventCreationMessagesIt: EventCreationMessages = {
   eventSettingsInviteLink: 'Link di invito',
   eventSettingsLinkCopied: 'Link copiato!',
   eventSettingsSectionNotifications: 'NOTIFICHE',
+  eventSettingsNotifGuestsOnly:
+    "Queste impostazioni valgono per gli ospiti dell'evento, e tu non sei tra loro.",
   eventSettingsNotifResponses: 'Nuove risposte',
   eventSettingsFilterContributions: 'Contributi',
   eventSettingsFilterMessages: 'Messaggi',

@@ -238,6 +238,8 @@ export const eventCreationMessagesPt: EventCreationMessages = {
   eventSettingsInviteLink: 'Link de convite',
   eventSettingsLinkCopied: 'Link copiado!',
   eventSettingsSectionNotifications: 'NOTIFICAÇÕES',
+  eventSettingsNotifGuestsOnly:
+    'Estas definições aplicam-se aos convidados do evento, e não faz parte deles.',
   eventSettingsNotifResponses: 'Novas respostas',
   eventSettingsFilterContributions: 'Contribuições',
   eventSettingsFilterMessages: 'Mensagens',

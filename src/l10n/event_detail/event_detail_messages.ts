@@ -20,6 +20,8 @@ export interface EventDetailMessages {
   readonly eventDetailUnreadableTitle: string;
   readonly eventDetailUnreadableBody: string;
   readonly eventDetailDateTbd: string;
+  /** The countdown's switch that stops its seconds ticking. */
+  readonly eventDetailCountdownHideSeconds: string;
   readonly eventDetailSurpriseIntro: string;
   readonly eventDetailSurpriseTitle: string;
   readonly eventDetailSurpriseBodyIntro: string;

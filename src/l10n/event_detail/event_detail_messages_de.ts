@@ -15,6 +15,7 @@ export const eventDetailMessagesDe: EventDetailMessages = {
   eventDetailUnreadableTitle: 'Dieses Event kann nicht angezeigt werden',
   eventDetailUnreadableBody: 'Seine gespeicherten Angaben sind beschädigt und können nicht gelesen werden.',
   eventDetailDateTbd: 'Datum offen',
+  eventDetailCountdownHideSeconds: 'Sekunden ausblenden',
   eventDetailSurpriseIntro: 'Es ist eine Überraschung!',
   eventDetailSurpriseTitle: 'Psst, es ist eine Überraschung!',
   eventDetailSurpriseBodyIntro: 'Jemand hat an dich gedacht!\nAm großen Tag erfährst du alles 🎁',

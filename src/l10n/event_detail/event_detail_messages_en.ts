@@ -16,6 +16,7 @@ export const eventDetailMessagesEn: EventDetailMessages = {
   eventDetailUnreadableTitle: "This event can't be shown",
   eventDetailUnreadableBody: "Its stored details are damaged and can't be read.",
   eventDetailDateTbd: 'Date TBD',
+  eventDetailCountdownHideSeconds: 'Hide the seconds',
   eventDetailSurpriseIntro: "It's a surprise!",
   eventDetailSurpriseTitle: "Shh, it's a surprise!",
   eventDetailSurpriseBodyIntro: 'Someone has thought of you!\nThe details will be revealed on the day 🎁',

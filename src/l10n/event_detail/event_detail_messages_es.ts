@@ -15,6 +15,7 @@ export const eventDetailMessagesEs: EventDetailMessages = {
   eventDetailUnreadableTitle: 'No se puede mostrar este evento',
   eventDetailUnreadableBody: 'Sus datos guardados están dañados y no se pueden leer.',
   eventDetailDateTbd: 'Fecha por decidir',
+  eventDetailCountdownHideSeconds: 'Ocultar los segundos',
   eventDetailSurpriseIntro: '¡Es una sorpresa!',
   eventDetailSurpriseTitle: '¡Chis, es una sorpresa!',
   eventDetailSurpriseBodyIntro: '¡Alguien ha pensado en ti!\nLos detalles se desvelarán el gran día 🎁',

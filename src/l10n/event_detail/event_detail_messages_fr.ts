@@ -15,6 +15,7 @@ export const eventDetailMessagesFr: EventDetailMessages = {
   eventDetailUnreadableTitle: "Impossible d'afficher cet événement",
   eventDetailUnreadableBody: 'Ses informations enregistrées sont endommagées et ne peuvent pas être lues.',
   eventDetailDateTbd: 'Date à déterminer',
+  eventDetailCountdownHideSeconds: 'Masquer les secondes',
   eventDetailSurpriseIntro: "C'est une surprise !",
   eventDetailSurpriseTitle: "Chut, c'est une surprise !",
   eventDetailSurpriseBodyIntro: "Quelqu'un a pensé à vous !\nLes détails vous seront révélés le jour J 🎁",

@@ -15,6 +15,7 @@ export const eventDetailMessagesIt: EventDetailMessages = {
   eventDetailUnreadableTitle: 'Impossibile mostrare questo evento',
   eventDetailUnreadableBody: 'I suoi dati salvati sono danneggiati e non si possono leggere.',
   eventDetailDateTbd: 'Data da definire',
+  eventDetailCountdownHideSeconds: 'Nascondi i secondi',
   eventDetailSurpriseIntro: 'È una sorpresa!',
   eventDetailSurpriseTitle: 'Shh, è una sorpresa!',
   eventDetailSurpriseBodyIntro:

@@ -16,6 +16,7 @@ export const eventDetailMessagesPt: EventDetailMessages = {
   eventDetailUnreadableTitle: 'Não é possível mostrar este evento',
   eventDetailUnreadableBody: 'Os dados guardados deste evento estão danificados e não podem ser lidos.',
   eventDetailDateTbd: 'Data por definir',
+  eventDetailCountdownHideSeconds: 'Ocultar os segundos',
   eventDetailSurpriseIntro: 'É uma surpresa!',
   eventDetailSurpriseTitle: 'Chiu, é uma surpresa!',
   eventDetailSurpriseBodyIntro: 'Alguém pensou em si!\nOs detalhes serão revelados no grande dia 🎁',

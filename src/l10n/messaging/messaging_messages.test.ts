@@ -14,7 +14,7 @@ const pt = AppLocalizationsPt;
 const all = [fr, en, AppLocalizationsEnUs, AppLocalizationsEs, AppLocalizationsDe, AppLocalizationsIt, pt];
 
 describe('messaging texts', () => {
-  it('hold the 191 messages of the group and the eight accessible names of its icon controls, marks and message actions', () => {
+  it('hold the 191 messages of the group and the eight accessible names of its icon controls, marks, message actions and friend rows', () => {
     expect(Object.keys(messagingMessagesFr)).toHaveLength(191 + 8);
   });
 

@@ -154,6 +154,8 @@ export interface MessagingMessages {
   readonly weekdayShortSat: string;
   readonly weekdayShortSun: string;
   conversationsFriendSinceLabel(date: string): string;
+  /** The name of a friend's row, which opens the chat with them. */
+  conversationsChatWith(name: string): string;
   /** Not a plural message: used for two shared events or more. */
   conversationsEventsTogether(count: number): string;
   timeMinutesAgo(minutes: number): string;
@@ -260,6 +262,7 @@ export const messagingMessageParams = {
   pinnedMessagesViewerTodayAt: [anyParam('time')],
   pinnedMessagesViewerYesterdayAt: [anyParam('time')],
   conversationsFriendSinceLabel: [textParam('date')],
+  conversationsChatWith: [textParam('name')],
   conversationsEventsTogether: [intParam('count')],
   timeMinutesAgo: [intParam('minutes')],
   privateChatReplyTitle: [anyParam('name')],

@@ -141,6 +141,7 @@ export const messagingMessagesDe: MessagingMessages = {
   weekdayShortSat: 'Sa.',
   weekdayShortSun: 'So.',
   conversationsFriendSinceLabel: (date) => `Befreundet seit ${date}`,
+  conversationsChatWith: (name) => `Mit ${name} chatten`,
   conversationsEventsTogether: (count) => `${plainInt(count)} gemeinsame Events`,
   timeMinutesAgo: (minutes) => `Vor ${plainInt(minutes)} Min.`,
 

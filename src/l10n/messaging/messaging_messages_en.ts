@@ -140,6 +140,7 @@ export const messagingMessagesEn: MessagingMessages = {
   weekdayShortSat: 'Sat',
   weekdayShortSun: 'Sun',
   conversationsFriendSinceLabel: (date) => `Friends since ${date}`,
+  conversationsChatWith: (name) => `Chat with ${name}`,
   conversationsEventsTogether: (count) => `${plainInt(count)} events together`,
   timeMinutesAgo: (minutes) => `${plainInt(minutes)} min ago`,
 

@@ -140,6 +140,7 @@ export const messagingMessagesEs: MessagingMessages = {
   weekdayShortSat: 'sáb.',
   weekdayShortSun: 'dom.',
   conversationsFriendSinceLabel: (date) => `Amigos desde ${date}`,
+  conversationsChatWith: (name) => `Chatear con ${name}`,
   conversationsEventsTogether: (count) => `${plainInt(count)} eventos en común`,
   timeMinutesAgo: (minutes) => `Hace ${plainInt(minutes)} min`,
 

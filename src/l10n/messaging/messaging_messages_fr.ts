@@ -139,6 +139,7 @@ export const messagingMessagesFr: MessagingMessages = {
   weekdayShortSat: 'Sam.',
   weekdayShortSun: 'Dim.',
   conversationsFriendSinceLabel: (date) => `Ami depuis ${date}`,
+  conversationsChatWith: (name) => `Discuter avec ${name}`,
   conversationsEventsTogether: (count) => `${plainInt(count)} events ensemble`,
   timeMinutesAgo: (minutes) => `Il y a ${plainInt(minutes)} min`,
 

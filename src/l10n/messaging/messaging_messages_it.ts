@@ -139,6 +139,7 @@ export const messagingMessagesIt: MessagingMessages = {
   weekdayShortSat: 'sab',
   weekdayShortSun: 'dom',
   conversationsFriendSinceLabel: (date) => `Amici dal ${date}`,
+  conversationsChatWith: (name) => `Chatta con ${name}`,
   conversationsEventsTogether: (count) => `${plainInt(count)} eventi insieme`,
   timeMinutesAgo: (minutes) => `${plainInt(minutes)} min fa`,
 

@@ -140,6 +140,7 @@ export const messagingMessagesPt: MessagingMessages = {
   weekdayShortSat: 'sáb.',
   weekdayShortSun: 'dom.',
   conversationsFriendSinceLabel: (date) => `Amigos desde ${date}`,
+  conversationsChatWith: (name) => `Conversar com ${name}`,
   conversationsEventsTogether: (count) => `${plainInt(count)} eventos em comum`,
   timeMinutesAgo: (minutes) => `Há ${plainInt(minutes)} min`,
 

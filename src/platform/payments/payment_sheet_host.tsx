@@ -188,7 +188,8 @@ function SheetBody({
               slotProps={{ htmlInput: { inputMode: 'numeric' } }}
               onChange={(e) => setEntry({ ...entry, number: formatCardNumber(e.target.value) })}
             />
-            <Stack direction="row" spacing={1.5}>
+            {/* Side by side while both labels fit; with enlarged text each takes the row. */}
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, '& > *': { flex: '1 1 9rem' } }}>
               <TextField
                 {...field('expiry')}
                 label={t.expiry}
@@ -203,7 +204,7 @@ function SheetBody({
                 slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: 4 } }}
                 onChange={(e) => setEntry({ ...entry, cvc: e.target.value.replace(/\D/g, '') })}
               />
-            </Stack>
+            </Box>
             {askName && (
               <TextField
                 {...field('name')}

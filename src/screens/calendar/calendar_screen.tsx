@@ -131,7 +131,11 @@ export function CalendarScreen() {
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, mb: 2 }}>
-          <Typography component="h2" variant="titleMedium" noWrap sx={{ flex: 1, fontWeight: 700 }}>
+          <Typography
+            component="h2"
+            variant="titleMedium"
+            sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' }}
+          >
             {dayTitle(selectedDay, l)}
           </Typography>
           <Typography variant="labelLarge" sx={{ color: css(AppTheme.primary), fontWeight: 700 }}>

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type AppRouter, createMemoryHistory } from '../../config/app_router';
 import type { EventDetailProvider } from '../../providers/event_detail_provider';
@@ -310,21 +310,21 @@ describe('EventDetailScreen', () => {
     expect(screen.queryByText('Date à déterminer')).toBeNull();
   });
 
+  /** Opens the organiser's event that starts an hour after `now`; answers its countdown. */
+  async function openEventStartingInAnHour(uid: string, now: number): Promise<HTMLElement> {
+    await adminStore()
+      .doc('events/e1')
+      .set(eventDoc({ organizerId: uid, startDate: ts(DateTime.fromMilliseconds(now + 3_600_000)) }));
+    await open('/event/e1');
+    await title();
+    return screen.findByRole('timer');
+  }
+
   it('stops the countdown while the app is hidden and recomputes it at once on return', async () => {
     const uid = await signIn();
     const lifecycle = useFakeAppLifecycle();
     const clock = useFakeClock(Date.UTC(2026, 6, 1, 12));
-    await adminStore()
-      .doc('events/e1')
-      .set(
-        eventDoc({
-          organizerId: uid,
-          startDate: ts(DateTime.fromMilliseconds(clock.nowMillis() + 3_600_000)),
-        }),
-      );
-    await open('/event/e1');
-    await title();
-    const timer = await screen.findByRole('timer');
+    const timer = await openEventStartingInAnHour(uid, clock.nowMillis());
     const seconds = () => timer.getAttribute('aria-label')?.match(/(\d+) Sec/)?.[1];
     act(() => clock.advance(1000));
     const first = seconds();
@@ -335,6 +335,26 @@ describe('EventDetailScreen', () => {
     expect(Number(first) - Number(seconds())).toBe(5);
     act(() => clock.advance(1000));
     expect(Number(first) - Number(seconds())).toBe(6);
+  });
+
+  it('hides the seconds on request: the figures then change once a minute, and come back on a second press', async () => {
+    const uid = await signIn();
+    const clock = useFakeClock(Date.UTC(2026, 6, 1, 12));
+    const timer = await openEventStartingInAnHour(uid, clock.nowMillis());
+    const name = () => timer.getAttribute('aria-label');
+    const toggle = screen.getByRole('button', { name: 'Masquer les secondes' });
+    expect(toggle).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(toggle);
+    expect(toggle).toHaveAttribute('aria-pressed', 'true');
+    expect(name()).toBe('COMPTE À REBOURS 00 Jours, 01 Heures, 00 Min');
+    act(() => clock.advance(59_000));
+    expect(name()).toBe('COMPTE À REBOURS 00 Jours, 01 Heures, 00 Min');
+    act(() => clock.advance(1_000));
+    expect(name()).toBe('COMPTE À REBOURS 00 Jours, 00 Heures, 59 Min');
+    fireEvent.click(toggle);
+    expect(name()).toBe('COMPTE À REBOURS 00 Jours, 00 Heures, 59 Min, 00 Sec');
+    act(() => clock.advance(1_000));
+    expect(name()).toBe('COMPTE À REBOURS 00 Jours, 00 Heures, 58 Min, 59 Sec');
   });
 });
 

@@ -134,16 +134,28 @@ export function NotificationsScreen() {
         pt: 'env(safe-area-inset-top)',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1, py: 1 }}>
+      {/* With enlarged text the title keeps its word whole and "mark all read" takes a line below. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.5, px: 1, py: 1 }}>
         <IconButton aria-label={l.backButtonLabel} onClick={close}>
           <ArrowBackRounded />
         </IconButton>
-        <Typography component="h1" variant="headlineSmall" noWrap sx={{ flex: 1, fontWeight: 700 }}>
+        <Typography
+          component="h1"
+          variant="headlineSmall"
+          sx={{ flex: '1 1 auto', fontWeight: 700, overflowWrap: 'break-word' }}
+        >
           {l.notificationsSettingsTitle}
         </Typography>
         <ButtonBase
           onClick={markAllAsRead}
-          sx={{ typography: 'labelLarge', color: css(AppTheme.primary), px: 1, py: 1, borderRadius: 2 }}
+          sx={{
+            ml: 'auto',
+            typography: 'labelLarge',
+            color: css(AppTheme.primary),
+            px: 1,
+            py: 1,
+            borderRadius: 2,
+          }}
         >
           {l.notificationsMarkAllRead}
         </ButtonBase>

@@ -44,6 +44,7 @@ import { AddFriendState, type AddFriendNotice } from './add_friend_modal/add_fri
 import { showInviteChannelDialog } from './add_friend_modal/channel_dialog';
 import { FriendTile, PhoneContactTile, SectionPill } from './add_friend_modal/friend_tiles';
 import { searchResultLine } from '../../utils/search_result_line';
+import { WHOLE_LABEL_TAB, WHOLE_LABEL_TAB_ROW } from '../../widgets/common/whole_label_tabs';
 
 /** The pause between two invitation links, so each app comes to the front in turn. */
 export const INVITE_PAUSE_MS = 500;
@@ -340,6 +341,7 @@ function AddFriendContent({ state, onClose }: { state: AddFriendState; onClose: 
           mx: 2,
           p: 0.5,
           display: 'flex',
+          ...WHOLE_LABEL_TAB_ROW,
           gap: 0.5,
           borderRadius: 999,
           border: `1px solid ${css(dark ? AppTheme.borderDark : AppTheme.borderLight)}`,
@@ -354,8 +356,7 @@ function AddFriendContent({ state, onClose }: { state: AddFriendState; onClose: 
             aria-controls="add-friend-panel"
             onClick={() => setTab(i as 0 | 1)}
             sx={{
-              flex: 1,
-              minWidth: 0,
+              ...WHOLE_LABEL_TAB,
               gap: 0.5,
               py: 0.875,
               borderRadius: 999,
@@ -366,9 +367,7 @@ function AddFriendContent({ state, onClose }: { state: AddFriendState; onClose: 
             }}
           >
             <Icon aria-hidden sx={{ fontSize: 16 }} />
-            <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {label}
-            </Box>
+            <Box component="span">{label}</Box>
           </ButtonBase>
         ))}
       </Box>

@@ -63,7 +63,7 @@ describe('ConversationsScreen, crew tab', () => {
     expect(within(await crewList()).queryByText('Bob Marley')).toBeNull();
 
     // A right click stands for the long press.
-    const cat = await within(await crewList()).findByRole('button', { name: 'Cat Stevens' });
+    const cat = await within(await crewList()).findByRole('button', { name: 'Discuter avec Cat Stevens' });
     await user.pointer({ keys: '[MouseRight]', target: cat });
     const dialog = await screen.findByRole('dialog', { name: 'Retirer cet ami\u00a0?' });
     await user.click(within(dialog).getByRole('button', { name: 'Retirer' }));
@@ -98,12 +98,12 @@ describe('ConversationsScreen, crew tab', () => {
     const app = await renderApp('/messages');
     await crewHeading();
 
-    await user.click(await within(await crewList()).findByRole('button', { name: 'Ann Lee' }));
+    await user.click(await within(await crewList()).findByRole('button', { name: 'Discuter avec Ann Lee' }));
     await waitFor(() => expect(app.address()).toBe('/messages/chat/pair-ann'));
     await act(async () => app.history.go(-1));
     await crewHeading();
 
-    const bob = await within(await crewList()).findByRole('button', { name: 'Bob Marley' });
+    const bob = await within(await crewList()).findByRole('button', { name: 'Discuter avec Bob Marley' });
     await user.dblClick(bob);
     await waitFor(() => expect(app.address()).toMatch(/^\/messages\/chat\//));
     const withBob = (await docsOf('conversations')).filter(

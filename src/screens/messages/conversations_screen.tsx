@@ -20,6 +20,7 @@ import { CrewTab } from './conversations_screen/crew_tab';
 import { MessagesTab } from './conversations_screen/messages_tab';
 import { UserCache } from './conversations_screen/user_cache';
 import { useOpenChatWith } from './open_chat';
+import { WHOLE_LABEL_TAB, WHOLE_LABEL_TAB_ROW } from '../../widgets/common/whole_label_tabs';
 
 /** A pull of the crew reloads the contacts, then waits this long. */
 export const CREW_REFRESH_MS = 400;
@@ -48,8 +49,7 @@ function TabButton({
       aria-controls={controls}
       onClick={onSelect}
       sx={{
-        flex: 1,
-        minWidth: 0,
+        ...WHOLE_LABEL_TAB,
         gap: 0.75,
         py: 1,
         borderRadius: 999,
@@ -60,9 +60,7 @@ function TabButton({
       }}
     >
       <Icon aria-hidden sx={{ fontSize: 18 }} />
-      <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {label}
-      </Box>
+      <Box component="span">{label}</Box>
     </ButtonBase>
   );
 }
@@ -137,10 +135,10 @@ export function ConversationsScreen() {
           <GroupsRounded sx={{ color: css(AppTheme.white) }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h1" variant="titleLarge" noWrap sx={{ fontWeight: 800 }}>
+          <Typography component="h1" variant="titleLarge" sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>
             {l.conversationsNavFriends}
           </Typography>
-          <Typography variant="bodySmall" noWrap sx={{ color: css(mutedTextColor(theme)) }}>
+          <Typography variant="bodySmall" sx={{ color: css(mutedTextColor(theme)) }}>
             {l.conversationsHeaderSubtitle}
           </Typography>
         </Box>
@@ -164,6 +162,7 @@ export function ConversationsScreen() {
           mx: 2,
           p: 0.5,
           display: 'flex',
+          ...WHOLE_LABEL_TAB_ROW,
           gap: 0.5,
           borderRadius: 999,
           backgroundColor: css(dark ? AppTheme.surfaceDark : AppTheme.white),

@@ -56,6 +56,7 @@ import { WindowedList } from '../../widgets/common/windowed_list';
 import { entranceSx } from '../home/entrance';
 import { formatDayHeader, replyPreviewOf, shouldShowDayHeader, timeLabel } from './private_chat_logic';
 import { PrivateMessageBubble } from './private_chat_screen/private_message_bubble';
+import { WRAPPING_NAME } from '../../widgets/common/wrapping_row';
 
 const ACCENT = 0xff8c2bee;
 const ONLINE_GREEN = 0xff22c55e;
@@ -513,6 +514,8 @@ export function PrivateChatScreen({ conversationId }: { conversationId: string; 
         <Box
           sx={{
             display: 'flex',
+            // With enlarged text a long name takes a line of its own below Back and the avatar.
+            flexWrap: 'wrap',
             alignItems: 'center',
             gap: 1.5,
             px: 2,
@@ -541,8 +544,11 @@ export function PrivateChatScreen({ conversationId }: { conversationId: string; 
               size={36}
             />
           </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: rem(16) }}>
+          <Box sx={WRAPPING_NAME}>
+            <Typography
+              component="h1"
+              sx={{ fontWeight: 700, fontSize: rem(16), overflowWrap: 'break-word' }}
+            >
               {otherUser ? otherUser.fullName : '…'}
             </Typography>
             <Typography sx={{ fontSize: rem(12), color: css(dark ? ONLINE_GREEN : AppTheme.successStrong) }}>

@@ -9,6 +9,7 @@ import { css, withOpacity } from '../../../utils/color';
 import { formatDate } from '../../../utils/locale_date_format';
 import { entranceSx } from '../../home/entrance';
 import { TintedIcon } from '../../../widgets/common/tinted_icon';
+import { WRAPPING_NAME } from '../../../widgets/common/wrapping_row';
 
 const CARD_ENTRANCE = { durationMs: 260, stepMs: 30, cap: 10, fromY: 0.06 } as const;
 const EMPTY_ENTRANCE = { durationMs: 320, stepMs: 0, cap: 0, fromY: 0.05 } as const;
@@ -31,6 +32,8 @@ export function CalendarEventCard({
       sx={{
         width: '100%',
         justifyContent: 'flex-start',
+        // With enlarged text the badge moves under the title rather than squeezing it.
+        flexWrap: 'wrap',
         textAlign: 'left',
         gap: 1.5,
         p: 1.5,
@@ -53,8 +56,8 @@ export function CalendarEventCard({
         aria-hidden
         sx={{ alignSelf: 'stretch', width: '1px', backgroundColor: css(AppTheme.borderLight) }}
       />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="titleMedium" noWrap sx={{ fontWeight: 700 }}>
+      <Box sx={WRAPPING_NAME}>
+        <Typography variant="titleMedium" sx={{ fontWeight: 700, overflowWrap: 'break-word' }}>
           {event.title}
         </Typography>
         {location !== '' && (
@@ -68,7 +71,7 @@ export function CalendarEventCard({
             }}
           >
             <LocationOnRounded aria-hidden sx={{ fontSize: 14 }} />
-            <Typography variant="bodySmall" noWrap sx={{ color: 'inherit' }}>
+            <Typography variant="bodySmall" sx={{ minWidth: 0, color: 'inherit', overflowWrap: 'anywhere' }}>
               {location}
             </Typography>
           </Box>
@@ -78,6 +81,7 @@ export function CalendarEventCard({
         <Typography
           variant="labelSmall"
           sx={{
+            ml: 'auto',
             px: 1,
             py: 0.5,
             borderRadius: 9999,

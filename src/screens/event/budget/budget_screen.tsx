@@ -84,9 +84,7 @@ export function BudgetScreen({ eventId, embedded = false }: { eventId: string; e
             minWidth: 0,
             textAlign: 'center',
             fontWeight: 700,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            overflowWrap: 'anywhere',
             color: css(strongColor(dark)),
           }}
         >

@@ -40,6 +40,7 @@ import { readChatSwitches, writeChatNotifications, writeChatSound } from './chat
 import { pinnedOfEvent } from './pinned_messages_logic';
 import { PinnedMessagesScreen } from './pinned_messages_screen';
 import { useSenderCache } from './use_sender_cache';
+import { WRAPPING_NAME, WRAPPING_ROW } from '../../../widgets/common/wrapping_row';
 
 export interface ChatInfoScreenProps {
   eventId: string;
@@ -152,24 +153,26 @@ export function ChatInfoScreen({ eventId, eventName, memberCount }: ChatInfoScre
                       {i > 0 && <Divider isDark={isDark} />}
                       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.25 }}>
                         <AvatarWidget imageUrl={users.photoUrl(guest.userId)} initials={initials} size={40} />
-                        <Typography noWrap sx={{ ...textStyle(15, 600, text), flex: 1, minWidth: 0 }}>
-                          {name}
-                        </Typography>
-                        <Box
-                          component="span"
-                          sx={{
-                            px: 1.25,
-                            py: 0.25,
-                            borderRadius: '999px',
-                            backgroundColor: css(withOpacity(badge.color, 0.1)),
-                            ...textStyle(
-                              12,
-                              600,
-                              readableOn(badge.color, over(withOpacity(badge.color, 0.1), surface)),
-                            ),
-                          }}
-                        >
-                          {badge.label}
+                        <Box sx={{ ...WRAPPING_ROW, flex: 1, minWidth: 0 }}>
+                          <Typography sx={{ ...textStyle(15, 600, text), ...WRAPPING_NAME }}>
+                            {name}
+                          </Typography>
+                          <Box
+                            component="span"
+                            sx={{
+                              px: 1.25,
+                              py: 0.25,
+                              borderRadius: '999px',
+                              backgroundColor: css(withOpacity(badge.color, 0.1)),
+                              ...textStyle(
+                                12,
+                                600,
+                                readableOn(badge.color, over(withOpacity(badge.color, 0.1), surface)),
+                              ),
+                            }}
+                          >
+                            {badge.label}
+                          </Box>
                         </Box>
                       </Box>
                     </Box>

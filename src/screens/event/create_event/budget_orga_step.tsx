@@ -6,6 +6,7 @@ import { css } from '../../../utils/color';
 import { BudgetTab } from './budget_tab';
 import { OrganisationTab } from './organisation_tab';
 import { useWizard, useWizardColors } from './wizard_parts';
+import { WHOLE_LABEL_TAB, WHOLE_LABEL_TAB_ROW } from '../../../widgets/common/whole_label_tabs';
 
 /** The third page: the Organisation and Budget tabs. */
 export function BudgetOrgaStep() {
@@ -28,6 +29,7 @@ export function BudgetOrgaStep() {
             borderRadius: '12px',
             border: `1px solid ${css(colors.border)}`,
             backgroundColor: css(colors.card),
+            '& .MuiTabs-flexContainer': WHOLE_LABEL_TAB_ROW,
           }}
         >
           {labels.map((label, tab) => (
@@ -37,6 +39,7 @@ export function BudgetOrgaStep() {
               id={`${id}-tab-${tab}`}
               aria-controls={`${id}-panel-${tab}`}
               sx={{
+                ...WHOLE_LABEL_TAB,
                 minHeight: 36,
                 borderRadius: '8px',
                 textTransform: 'none',

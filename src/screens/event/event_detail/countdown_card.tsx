@@ -1,15 +1,18 @@
+import TimerOffOutlinedIcon from '@mui/icons-material/TimerOffOutlined';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
-import { Box } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { AppTheme, rem } from '../../../config/app_theme';
-import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { clock } from '../../../platform/clock/clock';
 import { appLifecycle } from '../../../platform/lifecycle/app_lifecycle';
+import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { css } from '../../../utils/color';
 import type { DateTime } from '../../../utils/date_time';
 import { countdownValues } from './event_detail_logic';
 import { eventPalette } from '../../../widgets/event/palette';
 import { useReducedMotion } from '../../../widgets/common/use_reduced_motion';
+
+// Fixed French texts of the countdown.
 
 const TICK_MS = 1000;
 
@@ -17,15 +20,15 @@ function remainingTo(target: DateTime): number {
   return target.millisecondsSinceEpoch - clock().nowMillis();
 }
 
-/** For readers who ask for reduced motion the figures change once a minute, not every second. */
-const REDUCED_TICK_MS = 60_000;
+/** Without their seconds the figures change once a minute. */
+const MINUTE_TICK_MS = 60_000;
 
 /**
- * The remaining time to `target`, recomputed every second while the application is in the
- * foreground; no tick runs while it is hidden, and coming back recomputes it at once.
+ * The remaining time to `target`, recomputed every second (every minute when `byMinute`) while
+ * the application is in the foreground; no tick runs while it is hidden, and coming back
+ * recomputes it at once.
  */
-function useRemaining(target: DateTime): number {
-  const reduced = useReducedMotion();
+function useRemaining(target: DateTime, byMinute: boolean): number {
   const targetRef = useRef(target);
   targetRef.current = target;
   const [remaining, setRemaining] = useState(() => remainingTo(target));
@@ -38,7 +41,7 @@ function useRemaining(target: DateTime): number {
     };
     const start = () => {
       stop();
-      timer = clock().setInterval(update, reduced ? REDUCED_TICK_MS : TICK_MS);
+      timer = clock().setInterval(update, byMinute ? MINUTE_TICK_MS : TICK_MS);
     };
     const lifecycle = appLifecycle();
     update();
@@ -54,7 +57,7 @@ function useRemaining(target: DateTime): number {
       stop();
       removeObserver();
     };
-  }, [reduced]);
+  }, [byMinute]);
   return remaining;
 }
 
@@ -96,26 +99,29 @@ export interface CountdownCardProps {
   isDark: boolean;
 }
 
-/** Counts down to the event's start, second by second (minute by minute under reduced motion). */
+/**
+ * Counts down to the event's start, second by second. The seconds stop, and the figures change
+ * once a minute, for readers who ask for reduced motion or who hide the seconds with the card's
+ * switch (a figure changing every second distracts from the rest of the page).
+ */
 export function CountdownCard({ targetDate, isDark }: CountdownCardProps) {
-  const l10n = useAppLocalizations();
+  const l = useAppLocalizations();
   const palette = eventPalette(isDark);
-  const values = countdownValues(useRemaining(targetDate));
-  // Once a minute under reduced motion: a seconds figure would stand still, so none is shown.
   const reduced = useReducedMotion();
+  const [secondsHidden, setSecondsHidden] = useState(false);
+  const byMinute = reduced || secondsHidden;
+  const values = countdownValues(useRemaining(targetDate, byMinute));
   const all = [values.days, values.hours, values.minutes, values.seconds];
-  const figures = reduced ? all.slice(0, 3) : all;
+  const figures = byMinute ? all.slice(0, 3) : all;
   const units = [
-    l10n.eventDetailCountdownDays,
-    l10n.eventDetailCountdownHours,
-    l10n.eventDetailCountdownMinutes,
-    l10n.eventDetailCountdownSeconds,
+    l.eventDetailCountdownDays,
+    l.eventDetailCountdownHours,
+    l.eventDetailCountdownMinutes,
+    l.eventDetailCountdownSeconds,
   ];
-  const header = values.counting ? l10n.eventDetailCountdownHeader : l10n.eventDetailCountdownOngoing;
+  const header = values.counting ? l.eventDetailCountdownHeader : l.eventDetailCountdownOngoing;
   return (
     <Box
-      role="timer"
-      aria-label={`${header} ${figures.map((f, i) => `${f} ${units[i]}`).join(', ')}`}
       sx={{
         borderRadius: '16px',
         p: '14px 16px',
@@ -124,27 +130,46 @@ export function CountdownCard({ targetDate, isDark }: CountdownCardProps) {
         boxShadow: palette.cardShadow,
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: '8px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: '4px' }}>
+        {/* Read by the timer's name below. */}
         <Box
+          aria-hidden
           sx={{ fontSize: rem(11), fontWeight: 700, letterSpacing: '0.08em', color: css(palette.secondary) }}
         >
           {header}
         </Box>
-        <TimerOutlinedIcon aria-hidden sx={{ fontSize: rem(18), color: css(AppTheme.primary) }} />
+        {/* Nothing ticks under reduced motion: the switch would have nothing to stop. */}
+        {values.counting && !reduced && (
+          <IconButton
+            size="small"
+            aria-label={l.eventDetailCountdownHideSeconds}
+            aria-pressed={secondsHidden}
+            onClick={() => setSecondsHidden((hidden) => !hidden)}
+            sx={{ color: css(AppTheme.primary), m: '-6px -8px -6px 0' }}
+          >
+            {secondsHidden ? (
+              <TimerOffOutlinedIcon sx={{ fontSize: rem(18) }} />
+            ) : (
+              <TimerOutlinedIcon sx={{ fontSize: rem(18) }} />
+            )}
+          </IconButton>
+        )}
       </Box>
-      <Box aria-hidden sx={{ display: 'flex', alignItems: 'center' }}>
-        {figures.flatMap((value, i) => {
-          const unit = (
-            <CountdownUnit
-              // biome-ignore lint/suspicious/noArrayIndexKey: the four units, always in the same order
-              key={i}
-              value={value}
-              label={units[i]}
-              isDark={isDark}
-            />
-          );
-          return i === 0 ? [unit] : [countdownDivider(isDark, `d${i}`), unit];
-        })}
+      <Box role="timer" aria-label={`${header} ${figures.map((f, i) => `${f} ${units[i]}`).join(', ')}`}>
+        <Box aria-hidden sx={{ display: 'flex', alignItems: 'center' }}>
+          {figures.flatMap((value, i) => {
+            const unit = (
+              <CountdownUnit
+                // biome-ignore lint/suspicious/noArrayIndexKey: the four units, always in the same order
+                key={i}
+                value={value}
+                label={units[i]}
+                isDark={isDark}
+              />
+            );
+            return i === 0 ? [unit] : [countdownDivider(isDark, `d${i}`), unit];
+          })}
+        </Box>
       </Box>
     </Box>
   );

@@ -3,6 +3,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { type KeyboardEvent, type ReactNode, useId, useRef } from 'react';
 import { AppTheme, rem } from '../../../config/app_theme';
 import { css } from '../../../utils/color';
+import { WHOLE_LABEL_TAB, WHOLE_LABEL_TAB_ROW } from '../../../widgets/common/whole_label_tabs';
 
 /** One label of a sub-tab bar: its icon followed by the text, shrunk as a whole to fit. */
 export function FinancesSubTab({ icon: Icon, label }: { icon: SvgIconComponent; label: string }) {
@@ -17,13 +18,11 @@ export function FinancesSubTab({ icon: Icon, label }: { icon: SvgIconComponent; 
         maxWidth: '100%',
         minWidth: 0,
         whiteSpace: 'nowrap',
-        fontSize: `min(${rem(13)}, 3.4vw)`,
+        fontSize: rem(13),
       }}
     >
       <Icon aria-hidden sx={{ fontSize: '1.25em', flexShrink: 0 }} />
-      <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {label}
-      </Box>
+      <Box component="span">{label}</Box>
     </Box>
   );
 }
@@ -68,9 +67,11 @@ export function SubTabs({ tabs, selected, onSelect, isDark, children }: SubTabsP
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <Box
         role="tablist"
+        data-testid="sub-tabs"
         onKeyDown={onKeyDown}
         sx={{
           display: 'flex',
+          ...WHOLE_LABEL_TAB_ROW,
           gap: '4px',
           m: '12px 16px 4px',
           p: '4px',
@@ -93,8 +94,7 @@ export function SubTabs({ tabs, selected, onSelect, isDark, children }: SubTabsP
               tabIndex={active ? 0 : -1}
               onClick={() => select(index)}
               sx={{
-                flex: 1,
-                minWidth: 0,
+                ...WHOLE_LABEL_TAB,
                 minHeight: 40,
                 px: '6px',
                 borderRadius: '10px',

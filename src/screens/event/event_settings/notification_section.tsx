@@ -1,12 +1,15 @@
 import ChatBubbleRounded from '@mui/icons-material/ChatBubbleRounded';
 import HowToRegRounded from '@mui/icons-material/HowToRegRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
-import { useEffect, useRef, useState } from 'react';
+import { Typography } from '@mui/material';
+import { useEffect, useId, useRef, useState } from 'react';
+import { textStyle } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { textForm } from '../../../l10n/message_parts';
 import type { GuestModel } from '../../../models/guest_model';
 import { FirestoreService } from '../../../services/firestore_service';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
+import { eventPalette } from '../../../widgets/event/palette';
 import { SectionHeader, SettingsGroup, ToggleRow } from './settings_parts';
 
 // The viewer's own notification choices for the event, kept on their guest record.
@@ -32,12 +35,14 @@ function prefsOf(guest: GuestModel): Prefs {
 function useNotifPrefs(eventId: string, uid: string) {
   const [prefs, setPrefs] = useState<Prefs>(ALL_ON);
   const [hasRecord, setHasRecord] = useState(false);
+  const [known, setKnown] = useState(false);
   useEffect(() => {
     if (!uid) return;
     let done = false;
     let stop: (() => void) | null = null;
     const finish = () => {
       done = true;
+      setKnown(true);
       stop?.();
     };
     stop = new FirestoreService().guestsForEventStream(eventId)(
@@ -55,7 +60,7 @@ function useNotifPrefs(eventId: string, uid: string) {
     if (done) stop();
     return finish;
   }, [eventId, uid]);
-  return { prefs, setPrefs, hasRecord };
+  return { prefs, setPrefs, hasRecord, known };
 }
 
 export function NotificationSection({
@@ -68,7 +73,10 @@ export function NotificationSection({
   isDark: boolean;
 }) {
   const l10n = useAppLocalizations();
-  const { prefs, setPrefs, hasRecord } = useNotifPrefs(eventId, uid);
+  const { prefs, setPrefs, hasRecord, known } = useNotifPrefs(eventId, uid);
+  const whyOffId = useId();
+  // Once read: a viewer without a guest record is told why the switches do nothing.
+  const guestsOnly = known && !hasRecord;
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -105,11 +113,20 @@ export function NotificationSection({
             title={row.title}
             value={prefs[row.field]}
             disabled={!hasRecord}
+            describedBy={guestsOnly ? whyOffId : undefined}
             isDark={isDark}
             onChange={(value) => void change(row.field, value)}
           />
         ))}
       </SettingsGroup>
+      {guestsOnly && (
+        <Typography
+          id={whyOffId}
+          sx={{ ...textStyle(13, 400, eventPalette(isDark).secondary), px: 2.5, pt: 1 }}
+        >
+          {l10n.eventSettingsNotifGuestsOnly}
+        </Typography>
+      )}
     </>
   );
 }

@@ -120,10 +120,20 @@ interface ToggleRowProps {
   value: boolean;
   isDark: boolean;
   disabled?: boolean;
+  /** The id of a text that says why the switch is as it is (why it is disabled). */
+  describedBy?: string;
   onChange: (value: boolean) => void;
 }
 
-export function ToggleRow({ icon, title, value, isDark, disabled = false, onChange }: ToggleRowProps) {
+export function ToggleRow({
+  icon,
+  title,
+  value,
+  isDark,
+  disabled = false,
+  describedBy,
+  onChange,
+}: ToggleRowProps) {
   const titleId = useId();
   return (
     <Box sx={{ ...rowSx, py: 1 }}>
@@ -139,7 +149,7 @@ export function ToggleRow({ icon, title, value, isDark, disabled = false, onChan
         checked={value}
         disabled={disabled}
         onChange={(_, checked) => onChange(checked)}
-        slotProps={{ input: { role: 'switch', 'aria-labelledby': titleId } }}
+        slotProps={{ input: { role: 'switch', 'aria-labelledby': titleId, 'aria-describedby': describedBy } }}
       />
     </Box>
   );

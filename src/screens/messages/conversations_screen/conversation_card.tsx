@@ -6,6 +6,7 @@ import { css, withOpacity } from '../../../utils/color';
 import { AvatarWidget } from '../../../widgets/common/avatar_widget';
 import { matchesSearch, otherParty, unreadBadge, unreadOf } from '../conversations_logic';
 import { type UserCache, useCachedUser } from './user_cache';
+import { WRAPPING_NAME, WRAPPING_ROW } from '../../../widgets/common/wrapping_row';
 
 export interface ConversationCardProps {
   conversation: ConversationModel;
@@ -76,11 +77,10 @@ export const ConversationCard = memo(function ConversationCard({
           )}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
+          <Box sx={{ ...WRAPPING_ROW, alignItems: 'baseline' }}>
             <Typography
               variant="titleSmall"
-              noWrap
-              sx={{ flex: 1, minWidth: 0, fontWeight: unread ? 800 : 600, color: text }}
+              sx={{ ...WRAPPING_NAME, fontWeight: unread ? 800 : 600, color: text }}
             >
               {name}
             </Typography>

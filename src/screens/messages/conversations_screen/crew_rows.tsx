@@ -131,7 +131,6 @@ function RowFrame({
         {children}
         <ButtonBase
           aria-label={label}
-          aria-haspopup={longPress ? 'dialog' : undefined}
           onClick={() => {
             if (!press.swallowClick()) onTap();
           }}
@@ -149,8 +148,12 @@ function Name({ children, badge }: { children: string; badge?: string }) {
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
       <Typography
         variant="titleSmall"
-        noWrap
-        sx={{ fontWeight: 700, color: css(isDark(theme) ? AppTheme.white : AppTheme.textDark) }}
+        sx={{
+          minWidth: 0,
+          fontWeight: 700,
+          color: css(isDark(theme) ? AppTheme.white : AppTheme.textDark),
+          overflowWrap: 'anywhere',
+        }}
       >
         {children}
       </Typography>
@@ -192,7 +195,7 @@ export const FriendCard = memo(function FriendCard({
     <Box sx={{ position: 'relative' }}>
       <RowFrame
         testId="crew-friend"
-        label={name}
+        label={l.conversationsChatWith(name)}
         onTap={() => onTap(userId)}
         longPress={() => onLongPress(friendship)}
       >
@@ -209,7 +212,7 @@ export const FriendCard = memo(function FriendCard({
           <Name>{name}</Name>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.25 }}>
             <FavoriteRounded aria-hidden sx={{ fontSize: 12, color: css(AppTheme.accent) }} />
-            <Typography variant="bodySmall" noWrap sx={{ color: css(mutedTextColor(theme)) }}>
+            <Typography variant="bodySmall" sx={{ minWidth: 0, color: css(mutedTextColor(theme)) }}>
               {l.conversationsFriendSinceLabel(friendSince(friendship, l))}
             </Typography>
           </Box>
@@ -270,7 +273,10 @@ export function CrewPersonTile({
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, pointerEvents: 'none' }}>
           <Name badge={badge}>{name}</Name>
-          <Typography variant="bodySmall" noWrap sx={{ mt: 0.25, color: css(mutedTextColor(theme)) }}>
+          <Typography
+            variant="bodySmall"
+            sx={{ mt: 0.25, color: css(mutedTextColor(theme)), overflowWrap: 'anywhere' }}
+          >
             {subtitle}
           </Typography>
         </Box>
@@ -358,7 +364,11 @@ export function CrewSectionHeader({
       <Box component="span" aria-hidden>
         {emoji}
       </Box>
-      <Typography component="h2" variant="titleSmall" sx={{ flex: 1, minWidth: 0, fontWeight: 700 }} noWrap>
+      <Typography
+        component="h2"
+        variant="titleSmall"
+        sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' }}
+      >
         {title}
         {subtitle && (
           <Box component="span" sx={{ fontWeight: 400, color: css(mutedTextColor(theme)) }}>

@@ -66,9 +66,7 @@ export function FundProgressCard({
           sx={{
             color: css(strongColor(dark)),
             fontWeight: 700,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            overflowWrap: 'anywhere',
           }}
         >
           {title}

@@ -26,8 +26,10 @@ export function TypeCard({
       sx={{
         position: 'relative',
         flex: 1,
+        // Square, and as narrow as the row allows: a minimum height would carry over to the
+        // width through the ratio and push the third card off a narrow screen.
+        minWidth: 0,
         aspectRatio: '1',
-        minHeight: 96,
         borderRadius: '18px',
         flexDirection: 'column',
         gap: 1,
