@@ -14,8 +14,8 @@ const pt = AppLocalizationsPt;
 const all = [fr, en, AppLocalizationsEnUs, AppLocalizationsEs, AppLocalizationsDe, AppLocalizationsIt, pt];
 
 describe('messaging texts', () => {
-  it('hold the 191 messages of the group and the eight accessible names of its icon controls, marks, message actions and friend rows', () => {
-    expect(Object.keys(messagingMessagesFr)).toHaveLength(191 + 8);
+  it('hold the 191 messages of the group and the nine accessible names of its icon controls, marks, message actions and friend rows', () => {
+    expect(Object.keys(messagingMessagesFr)).toHaveLength(191 + 9);
   });
 
   // [message, table, 0, 1, 2]
