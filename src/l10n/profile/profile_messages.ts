@@ -147,6 +147,34 @@ export interface ProfileMessages {
   readonly addPhoneSuccessDoneCta: string;
   /** Shown while the send-code button is disabled. */
   readonly addPhoneInvalidHint: string;
+  /** Before the bold number in the code step's text. */
+  readonly addPhoneCodeSentBefore: string;
+  /** After the bold number in the code step's text. */
+  readonly addPhoneCodeSentAfter: string;
+  readonly addPhoneSheetIntro: string;
+  readonly addPhoneNumberLabel: string;
+  readonly addPhoneCodeTitle: string;
+  readonly addPhoneCodeLabel: string;
+  /** Shown when the only sign-in is the number itself. */
+  readonly addPhoneNeedsOtherMethod: string;
+  readonly addPhoneErrInvalidNumber: string;
+  readonly addPhoneErrWrongCode: string;
+  readonly addPhoneErrCodeExpired: string;
+  readonly addPhoneErrTooManyRequests: string;
+  readonly addPhoneErrNumberInUse: string;
+  readonly addPhoneErrAlreadyLinked: string;
+  /** `error`: the authentication failure's message, or its code when it has none. */
+  addPhoneErrAuth(error: string): string;
+  /** `phone`: the number now on the account. */
+  addPhoneSuccessBody(phone: string): string;
+
+  // The labels of an identity (chips of both add sheets, the identities list)
+  readonly identityLabelPerso: string;
+  readonly identityLabelPro: string;
+  readonly identityLabelOther: string;
+  /** The badge of an identity, proven or not yet. */
+  readonly identitySectionVerifiedBadge: string;
+  readonly identitySectionPendingBadge: string;
 
   // Wishlist
   readonly wishlistSectionAddSheetTitle: string;
@@ -433,6 +461,8 @@ export const profileMessageParams = {
   addEmailSuccessBody: [textParam('email')],
   addEmailErrorPrefix: [textParam('error')],
   addEmailUnexpectedError: [textParam('error')],
+  addPhoneErrAuth: [textParam('error')],
+  addPhoneSuccessBody: [textParam('phone')],
   languageCurrent: [textParam('languageName')],
   privacyExportReadyBody: [textParam('size')],
   deleteAccountErrorPrefix: [textParam('error')],

@@ -120,6 +120,31 @@ export const profileMessagesFr: ProfileMessages = {
   addPhoneSuccessTitle: 'Numéro ajouté ✓',
   addPhoneSuccessDoneCta: 'Super, merci',
   addPhoneInvalidHint: 'Saisis un numéro valide pour activer le bouton.',
+  identitySectionVerifiedBadge: 'Vérifié',
+  identitySectionPendingBadge: 'En attente',
+  addPhoneCodeSentBefore: 'Un code a été envoyé par SMS au ',
+  addPhoneCodeSentAfter: '. Saisis-le ci-dessous — ton clavier le proposera automatiquement.',
+  addPhoneSheetIntro:
+    "On t'enverra un code par SMS pour confirmer ce numéro. Une fois ajouté, tu pourras te connecter avec lui ou recevoir tes invitations à ce numéro.",
+  addPhoneNumberLabel: 'NUMÉRO DE TÉLÉPHONE',
+  addPhoneCodeTitle: 'Confirme le code',
+  addPhoneCodeLabel: 'CODE DE VÉRIFICATION',
+  addPhoneNeedsOtherMethod:
+    "Pour gérer plusieurs numéros, ajoute d'abord une autre méthode de connexion (Google, Apple ou email).",
+  addPhoneErrInvalidNumber: 'Numéro de téléphone invalide. Vérifie le format.',
+  addPhoneErrWrongCode: 'Code OTP incorrect. Vérifie ce que tu as reçu par SMS.',
+  addPhoneErrCodeExpired: 'Le code a expiré. Demande-en un nouveau.',
+  addPhoneErrTooManyRequests:
+    'Trop de tentatives sur ce numéro. Réessaie dans environ 1 heure, ou ajoute une adresse email pour continuer en attendant.',
+  addPhoneErrNumberInUse: 'Ce numéro est déjà associé à un autre compte Orvane.',
+  addPhoneErrAlreadyLinked:
+    "Tu as déjà un numéro de téléphone associé à ton compte. Retire-le d'abord pour en mettre un autre.",
+  addPhoneErrAuth: (error) => `Erreur Firebase Auth : ${error}`,
+  addPhoneSuccessBody: (phone) =>
+    `${phone} est maintenant lié à ton compte.\nTu peux te connecter avec ce numéro.`,
+  identityLabelPerso: 'Perso',
+  identityLabelPro: 'Pro',
+  identityLabelOther: 'Autre',
 
   wishlistSectionAddSheetTitle: 'Ajouter un souhait',
   wishlistSectionNameLabel: 'Nom du produit *',
