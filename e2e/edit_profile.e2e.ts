@@ -126,7 +126,7 @@ test('adds an e-mail address and a phone number, then removes one', async () => 
   await sheet.getByRole('button', { name: 'Great, thanks' }).click();
   await sheet.waitFor({ state: 'detached' });
   await page.getByText('+33 6 12 34 56 78').waitFor();
-  await page.getByText('WORK', { exact: true }).waitFor();
+  await page.getByText('WORK', { exact: true }).first().waitFor();
   await screenshot(page, 'edit_profile_identities_en');
 
   // With two verified identities, one can go.

@@ -82,6 +82,8 @@ const FRENCH_ONLY_WORDS = new Set([
   'Invité',
   'groupe(s)',
   'placés',
+  'placé',
+  'groupes',
   'attribués',
   'Paiement',
   'échoué',

@@ -30,11 +30,11 @@ const call = (table: AppLocalizations, key: Key, ...args: unknown[]) =>
   (table[key] as unknown as (...a: unknown[]) => string)(...args);
 
 describe('programme and logistics texts', () => {
-  it('hold the 201 messages, each with text in every table', () => {
+  it('hold the 209 messages, each with text in every table', () => {
     // 197 of the catalogue, with the surprise set-up's notice, the photo viewer's button names and the album's note of an upload cut short.
-    expect(groupKeys).toHaveLength(201);
+    expect(groupKeys).toHaveLength(209);
     // The unit price label names the event's currency, so it takes one parameter more.
-    expect(Object.keys(programmeMessageParams)).toHaveLength(37);
+    expect(Object.keys(programmeMessageParams)).toHaveLength(45);
     for (const [tag, table] of allTables) {
       for (const key of groupKeys) expect(textOf(table, key).trim(), `${tag} ${key}`).not.toBe('');
     }

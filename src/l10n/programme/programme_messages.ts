@@ -121,6 +121,19 @@ export interface ProgrammeMessages {
 
   // Grouping editor and grouping summary card
   readonly groupingSummaryContextEdit: string;
+  /** `count`: the groups of the grouping. */
+  groupingSummaryGroupCount(count: number): string;
+  /** `members` placed out of `capacity` places, every group having a capacity. */
+  groupingSummaryPlaced(members: number, capacity: number): string;
+  /** `members` placed, some group having no capacity. */
+  groupingSummaryPlacedOpen(members: number): string;
+  /** `count`: the groups the card does not list. */
+  groupingSummaryMoreGroups(count: number): string;
+  /** The default names of the n-th group of a new grouping, by its kind; stored as written. */
+  groupingDefaultCarpoolName(n: number): string;
+  groupingDefaultSeatingName(n: number): string;
+  groupingDefaultLodgingName(n: number): string;
+  groupingDefaultCustomName(n: number): string;
   readonly groupingEditorCreatedSnack: string;
   readonly groupingEditorUpdatedSnack: string;
   readonly groupingEditorDeleteConfirmTitle: string;
@@ -314,6 +327,14 @@ export const programmeMessageParams = {
   groupingEditorGroupsHeading: [intParam('count')],
   groupingEditorEmptyState: [textParam('typeName')],
   groupingEditorGroupMembersCount: [intParam('count')],
+  groupingSummaryGroupCount: [intParam('count')],
+  groupingSummaryPlaced: [intParam('members'), intParam('capacity')],
+  groupingSummaryPlacedOpen: [intParam('members')],
+  groupingSummaryMoreGroups: [intParam('count')],
+  groupingDefaultCarpoolName: [intParam('n')],
+  groupingDefaultSeatingName: [intParam('n')],
+  groupingDefaultLodgingName: [intParam('n')],
+  groupingDefaultCustomName: [intParam('n')],
   groupingEditorGroupCapacity: [intParam('count'), intParam('capacity')],
   eventRoleEditorAssignErrorSnack: [textParam('error')],
   eventRoleEditorDetailMomentUpdateError: [textParam('error')],

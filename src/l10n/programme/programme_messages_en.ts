@@ -99,6 +99,15 @@ export const programmeMessagesEn: ProgrammeMessages = {
 
   // Grouping editor and grouping summary card
   groupingSummaryContextEdit: messaging.chatContextEdit,
+  groupingSummaryGroupCount: (count) => plural(count, { one: '1 group', other: `${plainInt(count)} groups` }),
+  groupingSummaryPlaced: (members, capacity) => `${plainInt(members)} / ${plainInt(capacity)} placed`,
+  groupingSummaryPlacedOpen: (members) =>
+    plural(members, { one: '1 placed', other: `${plainInt(members)} placed` }),
+  groupingSummaryMoreGroups: (count) => `… and ${plainInt(count)} more`,
+  groupingDefaultCarpoolName: (n) => `Car ${plainInt(n)}`,
+  groupingDefaultSeatingName: (n) => `Table ${plainInt(n)}`,
+  groupingDefaultLodgingName: (n) => `Room ${plainInt(n)}`,
+  groupingDefaultCustomName: (n) => `Group ${plainInt(n)}`,
   groupingEditorCreatedSnack: 'Grouping created',
   groupingEditorUpdatedSnack: 'Grouping updated',
   groupingEditorDeleteConfirmTitle: 'Delete this grouping?',

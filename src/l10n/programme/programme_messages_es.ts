@@ -107,6 +107,15 @@ export const programmeMessagesEs: ProgrammeMessages = {
 
   // Grouping editor and grouping summary card
   groupingSummaryContextEdit: messaging.chatContextEdit,
+  groupingSummaryGroupCount: (count) => plural(count, { one: '1 grupo', other: `${plainInt(count)} grupos` }),
+  groupingSummaryPlaced: (members, capacity) => `${plainInt(members)} / ${plainInt(capacity)} ubicados`,
+  groupingSummaryPlacedOpen: (members) =>
+    plural(members, { one: '1 ubicado', other: `${plainInt(members)} ubicados` }),
+  groupingSummaryMoreGroups: (count) => `… y ${plainInt(count)} más`,
+  groupingDefaultCarpoolName: (n) => `Coche ${plainInt(n)}`,
+  groupingDefaultSeatingName: (n) => `Mesa ${plainInt(n)}`,
+  groupingDefaultLodgingName: (n) => `Habitación ${plainInt(n)}`,
+  groupingDefaultCustomName: (n) => `Grupo ${plainInt(n)}`,
   groupingEditorCreatedSnack: 'Agrupación creada',
   groupingEditorUpdatedSnack: 'Agrupación actualizada',
   groupingEditorDeleteConfirmTitle: '¿Eliminar esta agrupación?',

@@ -107,6 +107,16 @@ export const programmeMessagesIt: ProgrammeMessages = {
 
   // Grouping editor and grouping summary card
   groupingSummaryContextEdit: messaging.chatContextEdit,
+  groupingSummaryGroupCount: (count) =>
+    plural(count, { one: '1 gruppo', other: `${plainInt(count)} gruppi` }),
+  groupingSummaryPlaced: (members, capacity) => `${plainInt(members)} / ${plainInt(capacity)} sistemati`,
+  groupingSummaryPlacedOpen: (members) =>
+    plural(members, { one: '1 sistemato', other: `${plainInt(members)} sistemati` }),
+  groupingSummaryMoreGroups: (count) => `… e altri ${plainInt(count)}`,
+  groupingDefaultCarpoolName: (n) => `Auto ${plainInt(n)}`,
+  groupingDefaultSeatingName: (n) => `Tavolo ${plainInt(n)}`,
+  groupingDefaultLodgingName: (n) => `Camera ${plainInt(n)}`,
+  groupingDefaultCustomName: (n) => `Gruppo ${plainInt(n)}`,
   groupingEditorCreatedSnack: 'Raggruppamento creato',
   groupingEditorUpdatedSnack: 'Raggruppamento aggiornato',
   groupingEditorDeleteConfirmTitle: 'Eliminare questo raggruppamento?',

@@ -105,6 +105,15 @@ export const programmeMessagesPt: ProgrammeMessages = {
 
   // Grouping editor and grouping summary card
   groupingSummaryContextEdit: messaging.chatContextEdit,
+  groupingSummaryGroupCount: (count) => plural(count, { one: '1 grupo', other: `${plainInt(count)} grupos` }),
+  groupingSummaryPlaced: (members, capacity) => `${plainInt(members)} / ${plainInt(capacity)} colocados`,
+  groupingSummaryPlacedOpen: (members) =>
+    plural(members, { one: '1 colocado', other: `${plainInt(members)} colocados` }),
+  groupingSummaryMoreGroups: (count) => `… e mais ${plainInt(count)}`,
+  groupingDefaultCarpoolName: (n) => `Carro ${plainInt(n)}`,
+  groupingDefaultSeatingName: (n) => `Mesa ${plainInt(n)}`,
+  groupingDefaultLodgingName: (n) => `Quarto ${plainInt(n)}`,
+  groupingDefaultCustomName: (n) => `Grupo ${plainInt(n)}`,
   groupingEditorCreatedSnack: 'Agrupamento criado',
   groupingEditorUpdatedSnack: 'Agrupamento atualizado',
   groupingEditorDeleteConfirmTitle: 'Eliminar este agrupamento?',
