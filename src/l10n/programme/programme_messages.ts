@@ -66,7 +66,8 @@ export interface ProgrammeMessages {
   itemsQuantityRequired(quantity: number): string;
   /**
    * The quantity with the prices of one unit and of all units, both already written as numbers
-   * by the card, and `symbol`, the event's currency sign (`CurrencyFormat.symbolOf`).
+   * by the card, and `symbol`, the event's currency sign (`CurrencyFormat.symbolOf`), as
+   * `moneyParts` gives them: the other tables get the amounts in the reader's form and no sign.
    */
   itemsQuantityRequiredWithPrice(
     quantity: number,

@@ -60,8 +60,8 @@ export const programmeMessagesEn: ProgrammeMessages = {
   itemsNoOneYet: 'Nobody yet',
   itemsDeleteItemConfirm: (title) => `Delete "${title}"?`,
   itemsQuantityRequired: (quantity) => `${plainInt(quantity)} needed`,
-  itemsQuantityRequiredWithPrice: (quantity, unitPrice, totalPrice, symbol) =>
-    `${plainInt(quantity)} needed · ${symbol}${unitPrice}/unit · ${symbol}${totalPrice} total`,
+  itemsQuantityRequiredWithPrice: (quantity, unitPrice, totalPrice) =>
+    `${plainInt(quantity)} needed · ${unitPrice}/unit · ${totalPrice} total`,
   itemsCompanionLabel: (name, hostName) => `${name} · Plus-one of ${hostName}`,
   itemsIClaimWithRemaining: (remaining) => `I'll bring it (${plainInt(remaining)} left)`,
   itemsUnknownSender: messaging.chatUnknownSender,
