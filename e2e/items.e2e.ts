@@ -110,9 +110,7 @@ async function walkItems(t: AppLocalizations, locale: string, tag: string): Prom
     tag,
   );
   await addItem(organiser, t, { name: 'Chips', quantity: '1', category: t.itemsCategoryFood });
-  await card(organiser, 'Champagne')
-    .getByText(plain(CHAMPAGNE_LINE[tag]))
-    .waitFor();
+  await card(organiser, 'Champagne').getByText(plain(CHAMPAGNE_LINE[tag])).waitFor();
   await card(organiser, 'Champagne').getByText('12:30 · Apéritif').waitFor();
 
   // The guest brings three bottles, chosen with the stepper, and the only bag of chips.

@@ -69,6 +69,16 @@ export interface ProfileMessages {
   /** `error`: the backend function's message, empty when it has none. */
   profileBackfillCrewError(error: string): string;
   /** The "(s)" forms are fixed texts: no count changes the words. */
+  /** The identities job's counts, shown to administrators only. */
+  profileMaintenanceMigrationCounts(
+    processed: number,
+    created: number,
+    skipped: number,
+    conflicts: number,
+    errors: number,
+  ): string;
+  /** The crew job's documents created and wiped, after its English head. */
+  profileMaintenanceCrewCreated(created: number, deleted: number): string;
   profileMigrateStepsResult(migratedCount: number, eventCount: number): string;
 
   // Edit profile
@@ -452,6 +462,14 @@ export const profileMessageParams = {
   profileMigrateUnexpectedError: [textParam('error')],
   profileMigrateIdentitiesError: [textParam('error')],
   profileBackfillCrewError: [textParam('error')],
+  profileMaintenanceMigrationCounts: [
+    intParam('processed'),
+    intParam('created'),
+    intParam('skipped'),
+    intParam('conflicts'),
+    intParam('errors'),
+  ],
+  profileMaintenanceCrewCreated: [intParam('created'), intParam('deleted')],
   profileMigrateStepsResult: [intParam('migratedCount'), intParam('eventCount')],
   editProfileErrorPrefix: [textParam('error')],
   editProfilePhotoUploadError: [textParam('error')],

@@ -56,6 +56,10 @@ export const profileMessagesDe: ProfileMessages = {
   profileMigrateUnexpectedError: (error) => `Unerwarteter Fehler: ${error}`,
   profileMigrateIdentitiesError: (error) => `Migration fehlgeschlagen: ${error}`,
   profileBackfillCrewError: (error) => `Backfill fehlgeschlagen: ${error}`,
+  profileMaintenanceMigrationCounts: (processed, created, skipped, conflicts, errors) =>
+    `geprüft: ${plainInt(processed)} · erstellt: ${plainInt(created)} · übersprungen: ${plainInt(skipped)} · Konflikte: ${plainInt(conflicts)} · Fehler: ${plainInt(errors)}`,
+  profileMaintenanceCrewCreated: (created, deleted) =>
+    `erstellt: ${plainInt(created)} (gelöscht: ${plainInt(deleted)})`,
   profileMigrateStepsResult: (migratedCount, eventCount) =>
     `${plainInt(migratedCount)} Programmpunkt(e) in ${plainInt(eventCount)} Event(s) migriert.`,
 

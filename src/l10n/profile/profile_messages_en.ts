@@ -57,6 +57,10 @@ export const profileMessagesEn: ProfileMessages = {
   profileMigrateUnexpectedError: (error) => `Unexpected error: ${error}`,
   profileMigrateIdentitiesError: (error) => `Migration failed: ${error}`,
   profileBackfillCrewError: (error) => `Backfill failed: ${error}`,
+  profileMaintenanceMigrationCounts: (processed, created, skipped, conflicts, errors) =>
+    `scanned: ${plainInt(processed)} · created: ${plainInt(created)} · skipped: ${plainInt(skipped)} · conflicts: ${plainInt(conflicts)} · errors: ${plainInt(errors)}`,
+  profileMaintenanceCrewCreated: (created, deleted) =>
+    `created: ${plainInt(created)} (wiped: ${plainInt(deleted)})`,
   profileMigrateStepsResult: (migratedCount, eventCount) =>
     `${plainInt(migratedCount)} moment(s) migrated across ${plainInt(eventCount)} event(s).`,
 

@@ -56,6 +56,10 @@ export const profileMessagesEs: ProfileMessages = {
   profileMigrateUnexpectedError: (error) => `Error inesperado: ${error}`,
   profileMigrateIdentitiesError: (error) => `La migración ha fallado: ${error}`,
   profileBackfillCrewError: (error) => `El backfill ha fallado: ${error}`,
+  profileMaintenanceMigrationCounts: (processed, created, skipped, conflicts, errors) =>
+    `analizados: ${plainInt(processed)} · creados: ${plainInt(created)} · omitidos: ${plainInt(skipped)} · conflictos: ${plainInt(conflicts)} · errores: ${plainInt(errors)}`,
+  profileMaintenanceCrewCreated: (created, deleted) =>
+    `creados: ${plainInt(created)} (borrados: ${plainInt(deleted)})`,
   profileMigrateStepsResult: (migratedCount, eventCount) =>
     `${plainInt(migratedCount)} momento(s) migrado(s) en ${plainInt(eventCount)} evento(s).`,
 

@@ -56,6 +56,10 @@ export const profileMessagesFr: ProfileMessages = {
   profileMigrateUnexpectedError: (error) => `Erreur inattendue : ${error}`,
   profileMigrateIdentitiesError: (error) => `Migration échouée : ${error}`,
   profileBackfillCrewError: (error) => `Backfill échoué : ${error}`,
+  profileMaintenanceMigrationCounts: (processed, created, skipped, conflicts, errors) =>
+    `${plainInt(processed)} scannés · ${plainInt(created)} créées · ${plainInt(skipped)} skippés · ${plainInt(conflicts)} conflits · ${plainInt(errors)} erreurs`,
+  profileMaintenanceCrewCreated: (created, deleted) =>
+    `${plainInt(created)} créées (${plainInt(deleted)} wipe)`,
   profileMigrateStepsResult: (migratedCount, eventCount) =>
     `${plainInt(migratedCount)} étape(s) migrée(s) sur ${plainInt(eventCount)} évènement(s).`,
 

@@ -56,6 +56,10 @@ export const profileMessagesIt: ProfileMessages = {
   profileMigrateUnexpectedError: (error) => `Errore imprevisto: ${error}`,
   profileMigrateIdentitiesError: (error) => `Migrazione non riuscita: ${error}`,
   profileBackfillCrewError: (error) => `Backfill non riuscito: ${error}`,
+  profileMaintenanceMigrationCounts: (processed, created, skipped, conflicts, errors) =>
+    `analizzati: ${plainInt(processed)} · creati: ${plainInt(created)} · saltati: ${plainInt(skipped)} · conflitti: ${plainInt(conflicts)} · errori: ${plainInt(errors)}`,
+  profileMaintenanceCrewCreated: (created, deleted) =>
+    `creati: ${plainInt(created)} (cancellati: ${plainInt(deleted)})`,
   profileMigrateStepsResult: (migratedCount, eventCount) =>
     `${plainInt(migratedCount)} momento/i migrato/i su ${plainInt(eventCount)} evento/i.`,
 

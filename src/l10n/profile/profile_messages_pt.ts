@@ -57,6 +57,10 @@ export const profileMessagesPt: ProfileMessages = {
   profileMigrateUnexpectedError: (error) => `Erro inesperado: ${error}`,
   profileMigrateIdentitiesError: (error) => `A migração falhou: ${error}`,
   profileBackfillCrewError: (error) => `O backfill falhou: ${error}`,
+  profileMaintenanceMigrationCounts: (processed, created, skipped, conflicts, errors) =>
+    `analisados: ${plainInt(processed)} · criados: ${plainInt(created)} · ignorados: ${plainInt(skipped)} · conflitos: ${plainInt(conflicts)} · erros: ${plainInt(errors)}`,
+  profileMaintenanceCrewCreated: (created, deleted) =>
+    `criados: ${plainInt(created)} (apagados: ${plainInt(deleted)})`,
   profileMigrateStepsResult: (migratedCount, eventCount) =>
     `${plainInt(migratedCount)} momento(s) migrado(s) em ${plainInt(eventCount)} evento(s).`,
 
