@@ -13,6 +13,8 @@ const TEXTS = {
     pay: 'Payer 20€',
     pay35: 'Payer 35.50€',
     paid35: '35.50€',
+    paid20: '20€',
+    paid0: '0€',
     other: 'Ou un autre montant',
     note: 'Un petit mot (facultatif)',
     sheetPay: 'Payer',
@@ -44,6 +46,8 @@ const TEXTS = {
     pay: 'Pay €20',
     pay35: 'Pay €35.50',
     paid35: '€35.50',
+    paid20: '€20',
+    paid0: '€0',
     other: 'Or another amount',
     note: 'A note (optional)',
     sheetPay: 'Pay',
@@ -163,8 +167,8 @@ describe.each(['fr', 'en'] as const)('the pooled fund in %s', (lang) => {
     await page.getByText(t.thanks).waitFor({ timeout: 15000 });
     await page.reload();
     await page.getByText(t.thanks).waitFor();
-    await page.getByText('20€', { exact: true }).waitFor();
-    expect(await page.getByText('0€', { exact: true }).count()).toBe(0);
+    await page.getByText(t.paid20, { exact: true }).waitFor();
+    expect(await page.getByText(t.paid0, { exact: true }).count()).toBe(0);
     await openForm(page, eventId);
     await page.getByRole('status').getByText(t.justPaid).waitFor();
     await expectNoAxeViolations(page);

@@ -53,6 +53,7 @@ export function PresetTiles({
             >
               {amountLabel}
             </Typography>
+            {/* Keeps the amount and the word apart in the text read against the button's name. */}{' '}
             <Typography
               variant="labelSmall"
               component="span"
