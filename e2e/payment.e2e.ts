@@ -55,7 +55,7 @@ const TEXTS = {
     number: 'Card number',
     expiry: 'MM / YY',
     thanks: 'Thank you for your gift!',
-    justPaid: 'Your contribution of 20€ has just been recorded.',
+    justPaid: 'Your contribution of €20 has just been recorded.',
     back: 'Back to event',
     failed: 'Payment failed',
     declined: 'Your card was declined. Check your details or try another card.',
