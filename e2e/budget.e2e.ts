@@ -40,6 +40,8 @@ const TEXTS = {
     addTheExpense: 'Ajouter la dépense',
     editTitle: 'Modifier la dépense',
     spent: ['410 EUR', '500.01 EUR', '380.01 EUR'],
+    // The overview's spent total, before and after the second edit.
+    overview: ['380.01', '500.01'],
     categoriesTotal: '500 €',
     contributionTotal: '45,00 €',
     refundTotal: '20,00 €',
@@ -74,6 +76,7 @@ const TEXTS = {
     addTheExpense: 'Ausgabe hinzufügen',
     editTitle: 'Ausgabe bearbeiten',
     spent: ['410\u00a0€', '500,01\u00a0€', '380,01\u00a0€'],
+    overview: ['380,01\u00a0€', '500,01\u00a0€'],
     categoriesTotal: '500\u00a0€',
     contributionTotal: '45,00\u00a0€',
     refundTotal: '20,00\u00a0€',
@@ -108,6 +111,7 @@ const TEXTS = {
     addTheExpense: 'Add the expense',
     editTitle: 'Edit the expense',
     spent: ['€410', '€500.01', '€380.01'],
+    overview: ['€380.01', '€500.01'],
     categoriesTotal: '€500',
     contributionTotal: '€45.00',
     refundTotal: '€20.00',
@@ -221,7 +225,7 @@ describe.each(['fr', 'de', 'en'] as const)('the budget in %s', (lang) => {
     await page.getByRole('button', { name: t.back }).first().click();
     await waitForPath(page, `/event/${eventId}/budget`);
     await page.getByRole('button', { name: t.seeExpenses(2) }).waitFor();
-    expect(await page.getByTestId('budget-spent').textContent()).toBe('380.01');
+    expect(await page.getByTestId('budget-spent').textContent()).toBe(t.overview[0]);
     expect(await page.getByTestId('budget-spent').getAttribute('data-over')).toBe('false');
     await go(page, `/event/${eventId}/budget/expenses`, true);
     await page.getByTestId('expense-tile').filter({ hasText: 'Ballons' }).click();
@@ -230,7 +234,7 @@ describe.each(['fr', 'de', 'en'] as const)('the budget in %s', (lang) => {
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: t.back }).first().click();
     await waitForPath(page, `/event/${eventId}/budget`);
-    await page.getByTestId('budget-spent').getByText('500.01').waitFor();
+    await page.getByTestId('budget-spent').getByText(t.overview[1]).waitFor();
     expect(await page.getByTestId('budget-spent').getAttribute('data-over')).toBe('true');
     await expectNoAxeViolations(page);
     await screenshot(page, `budget-overview-${lang}`);

@@ -97,33 +97,36 @@ test('adds an e-mail address and a phone number, then removes one', async () => 
   expect(link).toBeTruthy();
   await sheet.getByRole('button', { name: "OK, I'll check" }).click();
   await sheet.waitFor({ state: 'detached' });
-  await page.getByText('En attente').waitFor();
+  await page.getByText('Pending').waitFor();
   const mailbox = await page.context().newPage();
   await mailbox.goto(link as string);
   await mailbox.getByText('Adresse confirmée. Elle apparaît maintenant sur ton compte.').waitFor();
   await mailbox.close();
-  await page.getByText('Vérifié').waitFor();
+  await page.getByText('Verified').waitFor();
 
   // The phone number, with the code of the SMS.
   await page.getByRole('button', { name: 'Phone' }).click();
   sheet = page.getByRole('dialog', { name: 'Add a phone number' });
-  await sheet.getByLabel('NUMÉRO DE TÉLÉPHONE').fill('06 12 34 56 78');
+  await sheet.getByLabel('PHONE NUMBER').fill('06 12 34 56 78');
+  await sheet.getByRole('button', { name: 'Work' }).click();
   await expectNoAxeViolations(page);
   await screenshot(page, 'add_phone_sheet_en');
   await sheet.getByRole('button', { name: 'Send the code' }).click();
-  sheet = page.getByRole('dialog', { name: 'Confirme le code' });
+  sheet = page.getByRole('dialog', { name: 'Confirm the code' });
+  await sheet.getByText('A code was sent by text message to', { exact: false }).waitFor();
   await sheet.getByText('+33612345678').waitFor();
   // The number heads the banner's text; the code opens the message.
   const code = /\+33612345678(\d{6}) /.exec(await bannerText(page, 'SMS received'))?.[1] ?? '';
   expect(code).toMatch(/^\d{6}$/);
   await screenshot(page, 'add_phone_code_en');
-  await sheet.getByLabel('CODE DE VÉRIFICATION').fill(code);
+  await sheet.getByLabel('VERIFICATION CODE').fill(code);
   sheet = page.getByRole('dialog', { name: 'Number added ✓' });
   await sheet.waitFor();
   await screenshot(page, 'add_phone_done_en');
   await sheet.getByRole('button', { name: 'Great, thanks' }).click();
   await sheet.waitFor({ state: 'detached' });
   await page.getByText('+33 6 12 34 56 78').waitFor();
+  await page.getByText('WORK', { exact: true }).first().waitFor();
   await screenshot(page, 'edit_profile_identities_en');
 
   // With two verified identities, one can go.

@@ -85,6 +85,12 @@ async function addItem(
   await card(page, item.name).waitFor();
 }
 
+// Six bottles at 12.50 each: French keeps its numbers and sign, English writes each amount its way.
+const CHAMPAGNE_LINE: Record<string, string> = {
+  fr: AppLocalizationsFr.itemsQuantityRequiredWithPrice(6, '12.50', '75', '€'),
+  en: '6 needed · €12.50/unit · €75 total',
+};
+
 async function walkItems(t: AppLocalizations, locale: string, tag: string): Promise<void> {
   const context = await newContext({ locale });
   const organiser = await openPage('/welcome', context);
@@ -104,9 +110,7 @@ async function walkItems(t: AppLocalizations, locale: string, tag: string): Prom
     tag,
   );
   await addItem(organiser, t, { name: 'Chips', quantity: '1', category: t.itemsCategoryFood });
-  await card(organiser, 'Champagne')
-    .getByText(plain(t.itemsQuantityRequiredWithPrice(6, '12.50', '75', '€')))
-    .waitFor();
+  await card(organiser, 'Champagne').getByText(plain(CHAMPAGNE_LINE[tag])).waitFor();
   await card(organiser, 'Champagne').getByText('12:30 · Apéritif').waitFor();
 
   // The guest brings three bottles, chosen with the stepper, and the only bag of chips.

@@ -82,9 +82,19 @@ const FRENCH_ONLY_WORDS = new Set([
   'Invité',
   'groupe(s)',
   'placés',
+  'placé',
+  'groupes',
   'attribués',
   'Paiement',
   'échoué',
+  'Perso',
+  'Autre',
+  'NUMÉRO',
+  'ÉTIQUETTE',
+  'OPTIONNEL',
+  'enverra',
+  'Vérifié',
+  'attente',
 ]);
 const FRENCH_ONLY_PHRASES = ['il y a', 'Net pour', 'pris en charge', "à l'instant", 'Lieu à'];
 
@@ -213,14 +223,14 @@ async function walkEventTabs(page: Page, shot: (name: string) => Promise<void>):
 }
 
 const WALKS = {
-  en: { locale: 'en-GB', optional: 'Optional', failed: 'Payment failed' },
-  de: { locale: 'de-DE', optional: 'Optional', failed: 'Zahlung fehlgeschlagen' },
+  en: { locale: 'en-GB', optional: 'Optional', failed: 'Payment failed', phone: 'Phone' },
+  de: { locale: 'de-DE', optional: 'Optional', failed: 'Zahlung fehlgeschlagen', phone: 'Telefon' },
 } as const;
 
 describe.each(['en', 'de'] as const)('a reader in %s meets no French', { timeout: 240_000 }, (lang) => {
   const w = WALKS[lang];
 
-  test('on home, the event page and its tabs, the fund, the moment editor and a failed payment', async () => {
+  test('on home, the event page and its tabs, the fund, the moment editor, a failed payment and the phone sheet', async () => {
     const page = await openPage('/welcome', await phoneWithoutContacts(w.locale));
     const eventId = await seed(page, `walk-${lang}`);
     // The signed-in organiser is taken home first.
@@ -270,5 +280,13 @@ describe.each(['en', 'de'] as const)('a reader in %s meets no French', { timeout
     await expectNoFrench(page, 'payment failure');
     await expectNoAxeViolations(page);
     await shot('payment_failure');
+
+    // The profile's identities and the sheet adding a phone number, with its label chips.
+    await push(page, '/profile/edit');
+    await page.getByRole('button', { name: w.phone, exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { pressed: true }).waitFor();
+    await expectNoFrench(page, 'add phone sheet');
+    await expectNoAxeViolations(page);
+    await shot('add_phone_sheet');
   });
 });

@@ -30,6 +30,10 @@ interface Texts {
   editGrouping: string;
   save: string;
   updated: string;
+  /** The summary card's line before and after two people take the first car, and where one sits. */
+  noneYet: string;
+  twoPlaced: string;
+  placement: string;
 }
 
 const FRENCH: Texts = {
@@ -54,6 +58,9 @@ const FRENCH: Texts = {
   editGrouping: 'Modifier le regroupement',
   save: 'Enregistrer',
   updated: 'Regroupement mis à jour',
+  noneYet: '2 groupes · 0 placé',
+  twoPlaced: '2 groupes · 2 placés',
+  placement: 'Covoiturage · Voiture 1',
 };
 
 const ITALIAN: Texts = {
@@ -78,6 +85,9 @@ const ITALIAN: Texts = {
   editGrouping: 'Modifica il raggruppamento',
   save: 'Salva',
   updated: 'Raggruppamento aggiornato',
+  noneYet: '2 gruppi · 0 sistemati',
+  twoPlaced: '2 gruppi · 2 sistemati',
+  placement: 'Covoiturage · Auto 1',
 };
 
 // The screenshots' second language.
@@ -103,6 +113,9 @@ const ENGLISH: Texts = {
   editGrouping: 'Edit the grouping',
   save: 'Save',
   updated: 'Grouping updated',
+  noneYet: '2 groups · 0 placed',
+  twoPlaced: '2 groups · 2 placed',
+  placement: 'Covoiturage · Car 1',
 };
 
 /** An event of the organiser's with three timed moments (half an hour free after the first). */
@@ -256,7 +269,7 @@ describe.each([FRENCH, ITALIAN, ENGLISH])('the programme page ($tag)', (t) => {
     await editor.getByRole('button', { name: t.create, exact: true }).click();
     await page.getByTestId('app-snackbar').getByText(t.created).waitFor();
     const card = page.getByTestId('grouping-summary-card');
-    await card.getByText('2 groupes · 0 placé').waitFor();
+    await card.getByText(t.noneYet).waitFor();
 
     await card.getByRole('button', { name: t.edit }).click();
     editor = page.getByRole('dialog', { name: t.editGrouping });
@@ -271,13 +284,13 @@ describe.each([FRENCH, ITALIAN, ENGLISH])('the programme page ($tag)', (t) => {
     await editor.getByTestId('member-chip').getByText('Léa Martin').waitFor();
     await editor.getByRole('button', { name: t.save, exact: true }).click();
     await page.getByTestId('app-snackbar').getByText(t.updated).waitFor();
-    await card.getByText('2 groupes · 2 placés').waitFor();
+    await card.getByText(t.twoPlaced).waitFor();
     // Under the moment the car pool is tied to, the organiser reads where they sit.
     await page
       .getByTestId('dev-moment')
       .first()
       .getByTestId('placement-chip')
-      .getByText('Covoiturage · Voiture 1')
+      .getByText(t.placement)
       .waitFor();
     await expectNoAxeViolations(page);
     await screenshot(page, `grouping_dev_page_${t.tag}`);

@@ -192,15 +192,6 @@ describe('GroupEntry.copyWith', () => {
 
 describe('GroupingTypeX', () => {
   it.each([
-    { type: 'carpool', n: 3, label: 'Voiture 3' },
-    { type: 'seating', n: 2, label: 'Table 2' },
-    { type: 'lodging', n: 1, label: 'Chambre 1' },
-    { type: 'custom', n: 12, label: 'Groupe 12' },
-  ] as const)('names group $n of a $type $label', ({ type, n, label }) => {
-    expect(GroupingTypeX.defaultGroupLabel(type, n)).toBe(label);
-  });
-
-  it.each([
     ['carpool', MomentColors.transport],
     ['seating', MomentColors.food],
     ['lodging', MomentColors.reception],

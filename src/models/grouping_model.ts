@@ -21,20 +21,8 @@ export const GROUPING_TYPES = [
 /** The application's primary colour, the accent of free groups. */
 const PRIMARY_COLOR: Argb = 0xff8c2bee;
 
-const DEFAULT_GROUP_PREFIX: Record<GroupingType, string> = {
-  carpool: 'Voiture ',
-  seating: 'Table ',
-  lodging: 'Chambre ',
-  custom: 'Groupe ',
-};
-
-/** What each kind of grouping gives its groups: a default name and an accent colour. */
+/** What each kind of grouping gives its groups: an accent colour. */
 export const GroupingTypeX = {
-  /** The name of the n-th group of a new grouping of this kind, e.g. "Voiture 3". */
-  defaultGroupLabel(type: GroupingType, n: number): string {
-    return `${DEFAULT_GROUP_PREFIX[type]}${n}`;
-  },
-
   accentColor(type: GroupingType): Argb {
     switch (type) {
       case 'carpool':

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../platform/store/timestamp';
 import {
   IdentityModel,
-  identityLabelDisplay,
   identityLabelFromString,
   identityLabelMembers,
   identityLabelValue,
@@ -97,7 +96,6 @@ describe('identity enums', () => {
   it('round-trip every member through its stored text', () => {
     for (const s of identitySourceMembers) expect(identitySourceFromString(identitySourceValue(s))).toBe(s);
     for (const l of identityLabelMembers) expect(identityLabelFromString(identityLabelValue(l))).toBe(l);
-    expect(identityLabelMembers.map(identityLabelDisplay)).toEqual(['Perso', 'Pro', 'Autre']);
     expect(identitySourceMembers.map(identitySourceValue)).toEqual([
       'signup',
       'migration',

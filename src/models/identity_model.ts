@@ -17,20 +17,15 @@ export const IdentityLabel = { perso: 'perso', pro: 'pro', autre: 'autre' } as c
 export type IdentityLabel = (typeof IdentityLabel)[keyof typeof IdentityLabel];
 export const identityLabelMembers = [IdentityLabel.perso, IdentityLabel.pro, IdentityLabel.autre] as const;
 
-const identityLabelTexts: Record<IdentityLabel, { value: string; display: string }> = {
-  perso: { value: 'perso', display: 'Perso' },
-  pro: { value: 'pro', display: 'Pro' },
-  autre: { value: 'autre', display: 'Autre' },
+const identityLabelTexts: Record<IdentityLabel, { value: string }> = {
+  perso: { value: 'perso' },
+  pro: { value: 'pro' },
+  autre: { value: 'autre' },
 };
 
 /** The stored text of a label, also sent to the identity functions as "label". */
 export function identityLabelValue(label: IdentityLabel): string {
   return identityLabelTexts[label].value;
-}
-
-/** The shown text of a label ("Perso", "Pro", "Autre"). */
-export function identityLabelDisplay(label: IdentityLabel): string {
-  return identityLabelTexts[label].display;
 }
 
 /** The label stored as `text`; null for null or a text that is no label's stored text. */

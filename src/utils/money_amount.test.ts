@@ -1,6 +1,7 @@
 import {
   amountText,
   moneyParts,
+  spacedMoney,
   filterMoneyInput,
   parseMoney,
   percentText,
@@ -116,5 +117,15 @@ describe('amounts for messages that take the number and the sign apart', () => {
     ['de', 20, 'EUR', false, ['20\u00a0€', '']],
   ])('in %s, %d %s (whole: %s) is %j', (tag, amount, currency, whole, parts) => {
     expect(moneyParts(amount, currency, tag, whole)).toEqual(parts);
+  });
+
+  it.each([
+    ['fr', 35.4, 'EUR', '35 €'],
+    ['fr', 35, 'GBP', '35 £'],
+    ['en', 35.4, 'EUR', '€35'],
+    ['it', 1200, 'EUR', '1200\u00a0€'],
+    ['pt', 35, 'USD', '35\u00a0US$'],
+  ])('alone, in %s, a whole %d %s reads %j', (tag, amount, currency, text) => {
+    expect(spacedMoney(amount, currency, tag, true)).toBe(text);
   });
 });

@@ -78,3 +78,9 @@ export function moneyParts(
   if (tag !== 'fr') return [formatMoney(amount, currency, tag, whole ? 'whole' : 'price'), ''];
   return [whole ? wholeAmountText(amount) : amountText(amount), CurrencyFormat.symbolOf(currency)];
 }
+
+/** An amount written alone, as `moneyParts` gives it, with a space before the French sign ("35 €"). */
+export function spacedMoney(amount: number, currency: string, tag: string, whole = false): string {
+  const [number, sign] = moneyParts(amount, currency, tag, whole);
+  return sign === '' ? number : `${number} ${sign}`;
+}

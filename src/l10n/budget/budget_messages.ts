@@ -18,7 +18,10 @@ export interface BudgetMessages {
   readonly budgetTitle: string;
   readonly budgetEmptyManagerBody: string;
   readonly budgetEmptyPrivateBody: string;
-  /** `planned`: the planned total; `symbol`: the currency symbol. */
+  /**
+   * `planned`: the planned total; `symbol`: the currency code. The French table writes the number
+   * and the code; the others get the whole amount in `planned` and an empty `symbol`.
+   */
   budgetSummaryAmount(planned: unknown, symbol: unknown): string;
   budgetCategoryProgress(spent: unknown, planned: unknown, symbol: unknown): string;
   budgetSeeExpenses(count: number): string;
@@ -156,7 +159,8 @@ export interface BudgetMessages {
   contributeRecentlyPaid(amount: string): string;
   /** `symbol`: the currency sign, written right after the amount. */
   contributeMinAmount(minimum: string, symbol: string): string;
-  contributePresetEuro(amount: number, symbol: string): string;
+  /** `amount` and `symbol` as `moneyParts` gives them: the other tables get the whole amount. */
+  contributePresetEuro(amount: string, symbol: string): string;
   contributeMinHint(minimum: string, symbol: string): string;
   contributeCollected(amount: string, symbol: string): string;
   contributeGoal(amount: string, symbol: string): string;
@@ -371,7 +375,7 @@ export const budgetMessageParams = {
   cagnotteConfigShareMessage: [textParam('eventTitle'), textParam('link')],
   contributeRecentlyPaid: [textParam('amount')],
   contributeMinAmount: [textParam('minimum'), textParam('symbol')],
-  contributePresetEuro: [intParam('amount'), textParam('symbol')],
+  contributePresetEuro: [textParam('amount'), textParam('symbol')],
   contributeMinHint: [textParam('minimum'), textParam('symbol')],
   contributeCollected: [textParam('amount'), textParam('symbol')],
   contributeGoal: [textParam('amount'), textParam('symbol')],

@@ -23,9 +23,8 @@ export const budgetMessagesDe: BudgetMessages = {
   budgetEmptyManagerBody:
     'Lege deine Ausgabenkategorien fest (Catering, Deko usw.), um dein Budget in Echtzeit zu verfolgen.',
   budgetEmptyPrivateBody: 'Die Details des Budgets sind dem/der Organisator(in) des Events vorbehalten.',
-  budgetSummaryAmount: (planned, symbol) => `/ ${textForm(planned)} ${textForm(symbol)}`,
-  budgetCategoryProgress: (spent, planned, symbol) =>
-    `${textForm(spent)} / ${textForm(planned)} ${textForm(symbol)}`,
+  budgetSummaryAmount: (planned) => `/ ${textForm(planned)}`,
+  budgetCategoryProgress: (spent, planned) => `${textForm(spent)} / ${textForm(planned)}`,
   budgetSeeExpenses: (count) =>
     plural(count, { one: '1 Ausgabe ansehen', other: `Alle ${plainInt(count)} Ausgaben ansehen` }),
 
@@ -149,7 +148,7 @@ export const budgetMessagesDe: BudgetMessages = {
   contributeFundClosed: 'Diese Gemeinschaftskasse nimmt keine Beiträge mehr an.',
   contributeRecentlyPaid: (amount) => `Dein Beitrag von ${amount} wurde gerade gespeichert.`,
   contributeMinAmount: (minimum, symbol) => `Der Mindestbetrag ist ${minimum}${symbol}`,
-  contributePresetEuro: (amount, symbol) => `${plainInt(amount)}${symbol}`,
+  contributePresetEuro: (amount) => `${amount}`,
   contributeMinHint: (minimum, symbol) => `Mindestens ${minimum}${symbol}`,
   contributeCollected: (amount, symbol) => `${amount}${symbol} gesammelt`,
   contributeGoal: (amount, symbol) => `Ziel ${amount}${symbol}`,

@@ -23,9 +23,8 @@ export const budgetMessagesEs: BudgetMessages = {
   budgetEmptyManagerBody:
     'Define tus categorías de gasto (Catering, Decoración, etc.) para seguir tu presupuesto en tiempo real.',
   budgetEmptyPrivateBody: 'El detalle del presupuesto está reservado al organizador del evento.',
-  budgetSummaryAmount: (planned, symbol) => `/ ${textForm(planned)} ${textForm(symbol)}`,
-  budgetCategoryProgress: (spent, planned, symbol) =>
-    `${textForm(spent)} / ${textForm(planned)} ${textForm(symbol)}`,
+  budgetSummaryAmount: (planned) => `/ ${textForm(planned)}`,
+  budgetCategoryProgress: (spent, planned) => `${textForm(spent)} / ${textForm(planned)}`,
   budgetSeeExpenses: (count) =>
     plural(count, { one: 'Ver 1 gasto', other: `Ver los ${plainInt(count)} gastos` }),
 
@@ -145,7 +144,7 @@ export const budgetMessagesEs: BudgetMessages = {
   contributeFundClosed: 'Este bote ya no acepta aportaciones.',
   contributeRecentlyPaid: (amount) => `Tu aportación de ${amount} se acaba de registrar.`,
   contributeMinAmount: (minimum, symbol) => `El importe mínimo es de ${minimum}${symbol}`,
-  contributePresetEuro: (amount, symbol) => `${plainInt(amount)}${symbol}`,
+  contributePresetEuro: (amount) => `${amount}`,
   contributeMinHint: (minimum, symbol) => `Mínimo ${minimum}${symbol}`,
   contributeCollected: (amount, symbol) => `${amount}${symbol} recaudados`,
   contributeGoal: (amount, symbol) => `Objetivo ${amount}${symbol}`,

@@ -147,7 +147,7 @@ export const budgetMessagesFr: BudgetMessages = {
   contributeFundClosed: "Cette cagnotte n'accepte plus de participation.",
   contributeRecentlyPaid: (amount) => `Ta participation de ${amount} vient d'être enregistrée.`,
   contributeMinAmount: (minimum, symbol) => `Le montant minimum est de ${minimum}${symbol}`,
-  contributePresetEuro: (amount, symbol) => `${plainInt(amount)}${symbol}`,
+  contributePresetEuro: (amount, symbol) => `${amount}${symbol}`,
   contributeMinHint: (minimum, symbol) => `Minimum ${minimum}${symbol}`,
   contributeCollected: (amount, symbol) => `${amount}${symbol} collectés`,
   contributeGoal: (amount, symbol) => `Objectif ${amount}${symbol}`,

@@ -23,9 +23,8 @@ export const budgetMessagesIt: BudgetMessages = {
   budgetEmptyManagerBody:
     'Definisci le tue categorie di spesa (Catering, Decorazioni, ecc.) per seguire il budget in tempo reale.',
   budgetEmptyPrivateBody: "Il dettaglio del budget è riservato all'organizzatore dell'evento.",
-  budgetSummaryAmount: (planned, symbol) => `/ ${textForm(planned)} ${textForm(symbol)}`,
-  budgetCategoryProgress: (spent, planned, symbol) =>
-    `${textForm(spent)} / ${textForm(planned)} ${textForm(symbol)}`,
+  budgetSummaryAmount: (planned) => `/ ${textForm(planned)}`,
+  budgetCategoryProgress: (spent, planned) => `${textForm(spent)} / ${textForm(planned)}`,
   budgetSeeExpenses: (count) =>
     plural(count, { one: 'Vedi 1 spesa', other: `Vedi le ${plainInt(count)} spese` }),
 
@@ -147,7 +146,7 @@ export const budgetMessagesIt: BudgetMessages = {
   contributeFundClosed: 'Questa colletta non accetta più contributi.',
   contributeRecentlyPaid: (amount) => `Il tuo contributo di ${amount} è appena stato registrato.`,
   contributeMinAmount: (minimum, symbol) => `L'importo minimo è di ${minimum}${symbol}`,
-  contributePresetEuro: (amount, symbol) => `${plainInt(amount)}${symbol}`,
+  contributePresetEuro: (amount) => `${amount}`,
   contributeMinHint: (minimum, symbol) => `Minimo ${minimum}${symbol}`,
   contributeCollected: (amount, symbol) => `${amount}${symbol} raccolti`,
   contributeGoal: (amount, symbol) => `Obiettivo ${amount}${symbol}`,

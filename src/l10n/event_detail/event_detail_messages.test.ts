@@ -30,7 +30,7 @@ describe('event page texts', () => {
   it('gives the English forms of the Part, the given French ones and the mended companion subtitle', () => {
     const en = AppLocalizationsEn;
     expect(en.eventDetailNewInviteBody('Summer party')).toBe('You\'re invited to "Summer party"');
-    expect(en.guestHubCollectedWithGoal('120', '500', '€')).toBe('Collected: 120 € / 500 €');
+    expect(en.guestHubCollectedWithGoal('€120', '€500', '')).toBe('Collected: €120 / €500');
     expect(en.eventDetailCompanionFormError('child')).toBe('Enter at least a first name for the child.');
     expect(AppLocalizationsFr.eventDetailCompanionFormError('bébé')).toBe(
       'Indique au moins un prénom pour le bébé.',

@@ -247,6 +247,7 @@ export interface EventDetailMessages {
   eventDetailFilterDeclined(count: number): string;
   eventDetailFilterCompanions(count: number): string;
   guestHubRsvpError(error: string): string;
+  /** Amounts and sign as `moneyParts` gives them: the other tables get whole amounts, no sign. */
   guestHubCollectedWithGoal(collected: string, goal: string, symbol: string): string;
   guestHubCollectedNoGoal(collected: string, symbol: string): string;
   guestHubGuestsTitle(count: number): string;

@@ -228,9 +228,8 @@ export const eventDetailMessagesEn: EventDetailMessages = {
   eventDetailFilterDeclined: (count) => `Declined (${plainInt(count)})`,
   eventDetailFilterCompanions: (count) => `Plus-ones (${plainInt(count)})`,
   guestHubRsvpError: (error) => `Couldn't save your RSVP: ${error}`,
-  guestHubCollectedWithGoal: (collected, goal, symbol) =>
-    `Collected: ${collected} ${symbol} / ${goal} ${symbol}`,
-  guestHubCollectedNoGoal: (collected, symbol) => `Collected: ${collected} ${symbol}`,
+  guestHubCollectedWithGoal: (collected, goal) => `Collected: ${collected} / ${goal}`,
+  guestHubCollectedNoGoal: (collected) => `Collected: ${collected}`,
   guestHubGuestsTitle: (count) => `Guests (${plainInt(count)})`,
   rsvpScreenAnswerUnchangedSubtitle: "Your reply hasn't changed, so nobody was notified.",
 };

@@ -229,9 +229,8 @@ export const eventDetailMessagesEs: EventDetailMessages = {
   eventDetailFilterDeclined: (count) => `No vienen (${plainInt(count)})`,
   eventDetailFilterCompanions: (count) => `Acomp. (${plainInt(count)})`,
   guestHubRsvpError: (error) => `No se ha podido guardar tu respuesta: ${error}`,
-  guestHubCollectedWithGoal: (collected, goal, symbol) =>
-    `Recaudado: ${collected} ${symbol} / ${goal} ${symbol}`,
-  guestHubCollectedNoGoal: (collected, symbol) => `Recaudado: ${collected} ${symbol}`,
+  guestHubCollectedWithGoal: (collected, goal) => `Recaudado: ${collected} / ${goal}`,
+  guestHubCollectedNoGoal: (collected) => `Recaudado: ${collected}`,
   guestHubGuestsTitle: (count) => `Invitados (${plainInt(count)})`,
   rsvpScreenAnswerUnchangedSubtitle: 'Tu respuesta no ha cambiado, así que no se ha avisado a nadie.',
 };

@@ -230,9 +230,8 @@ export const eventDetailMessagesPt: EventDetailMessages = {
   eventDetailFilterDeclined: (count) => `Ausentes (${plainInt(count)})`,
   eventDetailFilterCompanions: (count) => `Acomp. (${plainInt(count)})`,
   guestHubRsvpError: (error) => `Não foi possível guardar a sua resposta: ${error}`,
-  guestHubCollectedWithGoal: (collected, goal, symbol) =>
-    `Angariado: ${collected} ${symbol} / ${goal} ${symbol}`,
-  guestHubCollectedNoGoal: (collected, symbol) => `Angariado: ${collected} ${symbol}`,
+  guestHubCollectedWithGoal: (collected, goal) => `Angariado: ${collected} / ${goal}`,
+  guestHubCollectedNoGoal: (collected) => `Angariado: ${collected}`,
   guestHubGuestsTitle: (count) => `Convidados (${plainInt(count)})`,
   rsvpScreenAnswerUnchangedSubtitle: 'A sua resposta não mudou, por isso ninguém foi notificado.',
 };

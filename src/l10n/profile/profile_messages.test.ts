@@ -46,9 +46,9 @@ function textOf(table: AppLocalizations, key: Key): string {
 }
 
 describe('profile and account texts', () => {
-  it('hold 323 messages, 17 of them with parameters', () => {
-    expect(groupKeys).toHaveLength(323);
-    expect(Object.keys(profileMessageParams)).toHaveLength(17);
+  it('hold 345 messages, 21 of them with parameters', () => {
+    expect(groupKeys).toHaveLength(345);
+    expect(Object.keys(profileMessageParams)).toHaveLength(21);
     for (const [, table] of tables) {
       for (const key of groupKeys) expect(textOf(table, key), key).not.toBe('');
     }

@@ -69,6 +69,16 @@ export interface ProfileMessages {
   /** `error`: the backend function's message, empty when it has none. */
   profileBackfillCrewError(error: string): string;
   /** The "(s)" forms are fixed texts: no count changes the words. */
+  /** The identities job's counts, shown to administrators only. */
+  profileMaintenanceMigrationCounts(
+    processed: number,
+    created: number,
+    skipped: number,
+    conflicts: number,
+    errors: number,
+  ): string;
+  /** The crew job's documents created and wiped, after its English head. */
+  profileMaintenanceCrewCreated(created: number, deleted: number): string;
   profileMigrateStepsResult(migratedCount: number, eventCount: number): string;
 
   // Edit profile
@@ -147,6 +157,34 @@ export interface ProfileMessages {
   readonly addPhoneSuccessDoneCta: string;
   /** Shown while the send-code button is disabled. */
   readonly addPhoneInvalidHint: string;
+  /** Before the bold number in the code step's text. */
+  readonly addPhoneCodeSentBefore: string;
+  /** After the bold number in the code step's text. */
+  readonly addPhoneCodeSentAfter: string;
+  readonly addPhoneSheetIntro: string;
+  readonly addPhoneNumberLabel: string;
+  readonly addPhoneCodeTitle: string;
+  readonly addPhoneCodeLabel: string;
+  /** Shown when the only sign-in is the number itself. */
+  readonly addPhoneNeedsOtherMethod: string;
+  readonly addPhoneErrInvalidNumber: string;
+  readonly addPhoneErrWrongCode: string;
+  readonly addPhoneErrCodeExpired: string;
+  readonly addPhoneErrTooManyRequests: string;
+  readonly addPhoneErrNumberInUse: string;
+  readonly addPhoneErrAlreadyLinked: string;
+  /** `error`: the authentication failure's message, or its code when it has none. */
+  addPhoneErrAuth(error: string): string;
+  /** `phone`: the number now on the account. */
+  addPhoneSuccessBody(phone: string): string;
+
+  // The labels of an identity (chips of both add sheets, the identities list)
+  readonly identityLabelPerso: string;
+  readonly identityLabelPro: string;
+  readonly identityLabelOther: string;
+  /** The badge of an identity, proven or not yet. */
+  readonly identitySectionVerifiedBadge: string;
+  readonly identitySectionPendingBadge: string;
 
   // Wishlist
   readonly wishlistSectionAddSheetTitle: string;
@@ -424,6 +462,14 @@ export const profileMessageParams = {
   profileMigrateUnexpectedError: [textParam('error')],
   profileMigrateIdentitiesError: [textParam('error')],
   profileBackfillCrewError: [textParam('error')],
+  profileMaintenanceMigrationCounts: [
+    intParam('processed'),
+    intParam('created'),
+    intParam('skipped'),
+    intParam('conflicts'),
+    intParam('errors'),
+  ],
+  profileMaintenanceCrewCreated: [intParam('created'), intParam('deleted')],
   profileMigrateStepsResult: [intParam('migratedCount'), intParam('eventCount')],
   editProfileErrorPrefix: [textParam('error')],
   editProfilePhotoUploadError: [textParam('error')],
@@ -433,6 +479,8 @@ export const profileMessageParams = {
   addEmailSuccessBody: [textParam('email')],
   addEmailErrorPrefix: [textParam('error')],
   addEmailUnexpectedError: [textParam('error')],
+  addPhoneErrAuth: [textParam('error')],
+  addPhoneSuccessBody: [textParam('phone')],
   languageCurrent: [textParam('languageName')],
   privacyExportReadyBody: [textParam('size')],
   deleteAccountErrorPrefix: [textParam('error')],

@@ -56,6 +56,10 @@ export const profileMessagesDe: ProfileMessages = {
   profileMigrateUnexpectedError: (error) => `Unerwarteter Fehler: ${error}`,
   profileMigrateIdentitiesError: (error) => `Migration fehlgeschlagen: ${error}`,
   profileBackfillCrewError: (error) => `Backfill fehlgeschlagen: ${error}`,
+  profileMaintenanceMigrationCounts: (processed, created, skipped, conflicts, errors) =>
+    `geprüft: ${plainInt(processed)} · erstellt: ${plainInt(created)} · übersprungen: ${plainInt(skipped)} · Konflikte: ${plainInt(conflicts)} · Fehler: ${plainInt(errors)}`,
+  profileMaintenanceCrewCreated: (created, deleted) =>
+    `erstellt: ${plainInt(created)} (gelöscht: ${plainInt(deleted)})`,
   profileMigrateStepsResult: (migratedCount, eventCount) =>
     `${plainInt(migratedCount)} Programmpunkt(e) in ${plainInt(eventCount)} Event(s) migriert.`,
 
@@ -121,6 +125,31 @@ export const profileMessagesDe: ProfileMessages = {
   addPhoneSuccessTitle: 'Nummer hinzugefügt ✓',
   addPhoneSuccessDoneCta: 'Super, danke',
   addPhoneInvalidHint: 'Gib eine gültige Nummer ein, um die Schaltfläche zu aktivieren.',
+  identitySectionVerifiedBadge: 'Verifiziert',
+  identitySectionPendingBadge: 'Ausstehend',
+  addPhoneCodeSentBefore: 'Ein Code wurde per SMS an ',
+  addPhoneCodeSentAfter: ' gesendet. Gib ihn unten ein – deine Tastatur schlägt ihn automatisch vor.',
+  addPhoneSheetIntro:
+    'Wir schicken dir einen Code per SMS, um diese Nummer zu bestätigen. Danach kannst du dich mit ihr anmelden oder deine Einladungen an diese Nummer bekommen.',
+  addPhoneNumberLabel: 'TELEFONNUMMER',
+  addPhoneCodeTitle: 'Code bestätigen',
+  addPhoneCodeLabel: 'BESTÄTIGUNGSCODE',
+  addPhoneNeedsOtherMethod:
+    'Um mehrere Nummern zu verwalten, füge zuerst eine andere Anmeldemethode hinzu (Google, Apple oder E-Mail).',
+  addPhoneErrInvalidNumber: 'Ungültige Telefonnummer. Prüf das Format.',
+  addPhoneErrWrongCode: 'Falscher Code. Prüf den Code, den du per SMS bekommen hast.',
+  addPhoneErrCodeExpired: 'Der Code ist abgelaufen. Fordere einen neuen an.',
+  addPhoneErrTooManyRequests:
+    'Zu viele Versuche mit dieser Nummer. Versuch es in etwa 1 Stunde erneut oder füge eine E-Mail-Adresse hinzu, um in der Zwischenzeit weiterzumachen.',
+  addPhoneErrNumberInUse: 'Diese Nummer ist bereits mit einem anderen Orvane-Konto verknüpft.',
+  addPhoneErrAlreadyLinked:
+    'Mit deinem Konto ist bereits eine Telefonnummer verknüpft. Entferne sie zuerst, um eine andere hinzuzufügen.',
+  addPhoneErrAuth: (error) => `Anmeldefehler: ${error}`,
+  addPhoneSuccessBody: (phone) =>
+    `${phone} ist jetzt mit deinem Konto verknüpft.\nDu kannst dich mit dieser Nummer anmelden.`,
+  identityLabelPerso: 'Privat',
+  identityLabelPro: 'Beruflich',
+  identityLabelOther: 'Sonstige',
 
   wishlistSectionAddSheetTitle: 'Wunsch hinzufügen',
   wishlistSectionNameLabel: 'Produktname *',

@@ -57,6 +57,10 @@ export const profileMessagesEn: ProfileMessages = {
   profileMigrateUnexpectedError: (error) => `Unexpected error: ${error}`,
   profileMigrateIdentitiesError: (error) => `Migration failed: ${error}`,
   profileBackfillCrewError: (error) => `Backfill failed: ${error}`,
+  profileMaintenanceMigrationCounts: (processed, created, skipped, conflicts, errors) =>
+    `scanned: ${plainInt(processed)} · created: ${plainInt(created)} · skipped: ${plainInt(skipped)} · conflicts: ${plainInt(conflicts)} · errors: ${plainInt(errors)}`,
+  profileMaintenanceCrewCreated: (created, deleted) =>
+    `created: ${plainInt(created)} (wiped: ${plainInt(deleted)})`,
   profileMigrateStepsResult: (migratedCount, eventCount) =>
     `${plainInt(migratedCount)} moment(s) migrated across ${plainInt(eventCount)} event(s).`,
 
@@ -120,6 +124,31 @@ export const profileMessagesEn: ProfileMessages = {
   addPhoneSuccessTitle: 'Number added ✓',
   addPhoneSuccessDoneCta: 'Great, thanks',
   addPhoneInvalidHint: 'Enter a valid number to enable the button.',
+  identitySectionVerifiedBadge: 'Verified',
+  identitySectionPendingBadge: 'Pending',
+  addPhoneCodeSentBefore: 'A code was sent by text message to ',
+  addPhoneCodeSentAfter: '. Enter it below — your keyboard will suggest it automatically.',
+  addPhoneSheetIntro:
+    "We'll send you a code by text message to confirm this number. Once it's added, you can sign in with it or receive your invitations on it.",
+  addPhoneNumberLabel: 'PHONE NUMBER',
+  addPhoneCodeTitle: 'Confirm the code',
+  addPhoneCodeLabel: 'VERIFICATION CODE',
+  addPhoneNeedsOtherMethod:
+    'To manage several numbers, first add another way to sign in (Google, Apple or email).',
+  addPhoneErrInvalidNumber: 'Invalid phone number. Check the format.',
+  addPhoneErrWrongCode: 'Incorrect code. Check the one you received by text message.',
+  addPhoneErrCodeExpired: 'The code has expired. Ask for a new one.',
+  addPhoneErrTooManyRequests:
+    'Too many attempts on this number. Try again in about 1 hour, or add an email address to carry on in the meantime.',
+  addPhoneErrNumberInUse: 'This number is already linked to another Orvane account.',
+  addPhoneErrAlreadyLinked:
+    'You already have a phone number linked to your account. Remove it first to add another one.',
+  addPhoneErrAuth: (error) => `Sign-in error: ${error}`,
+  addPhoneSuccessBody: (phone) =>
+    `${phone} is now linked to your account.\nYou can sign in with this number.`,
+  identityLabelPerso: 'Personal',
+  identityLabelPro: 'Work',
+  identityLabelOther: 'Other',
 
   wishlistSectionAddSheetTitle: 'Add a wish',
   wishlistSectionNameLabel: 'Product name *',

@@ -56,6 +56,10 @@ export const profileMessagesEs: ProfileMessages = {
   profileMigrateUnexpectedError: (error) => `Error inesperado: ${error}`,
   profileMigrateIdentitiesError: (error) => `La migración ha fallado: ${error}`,
   profileBackfillCrewError: (error) => `El backfill ha fallado: ${error}`,
+  profileMaintenanceMigrationCounts: (processed, created, skipped, conflicts, errors) =>
+    `analizados: ${plainInt(processed)} · creados: ${plainInt(created)} · omitidos: ${plainInt(skipped)} · conflictos: ${plainInt(conflicts)} · errores: ${plainInt(errors)}`,
+  profileMaintenanceCrewCreated: (created, deleted) =>
+    `creados: ${plainInt(created)} (borrados: ${plainInt(deleted)})`,
   profileMigrateStepsResult: (migratedCount, eventCount) =>
     `${plainInt(migratedCount)} momento(s) migrado(s) en ${plainInt(eventCount)} evento(s).`,
 
@@ -120,6 +124,31 @@ export const profileMessagesEs: ProfileMessages = {
   addPhoneSuccessTitle: 'Número añadido ✓',
   addPhoneSuccessDoneCta: 'Genial, gracias',
   addPhoneInvalidHint: 'Escribe un número válido para activar el botón.',
+  identitySectionVerifiedBadge: 'Verificado',
+  identitySectionPendingBadge: 'Pendiente',
+  addPhoneCodeSentBefore: 'Hemos enviado un código por SMS al ',
+  addPhoneCodeSentAfter: '. Escríbelo abajo: tu teclado te lo propondrá automáticamente.',
+  addPhoneSheetIntro:
+    'Te enviaremos un código por SMS para confirmar este número. Una vez añadido, podrás iniciar sesión con él o recibir tus invitaciones en este número.',
+  addPhoneNumberLabel: 'NÚMERO DE TELÉFONO',
+  addPhoneCodeTitle: 'Confirma el código',
+  addPhoneCodeLabel: 'CÓDIGO DE VERIFICACIÓN',
+  addPhoneNeedsOtherMethod:
+    'Para gestionar varios números, añade primero otro método de inicio de sesión (Google, Apple o correo electrónico).',
+  addPhoneErrInvalidNumber: 'Número de teléfono no válido. Revisa el formato.',
+  addPhoneErrWrongCode: 'Código incorrecto. Revisa el que has recibido por SMS.',
+  addPhoneErrCodeExpired: 'El código ha caducado. Pide uno nuevo.',
+  addPhoneErrTooManyRequests:
+    'Demasiados intentos con este número. Vuelve a intentarlo dentro de 1 hora aproximadamente, o añade una dirección de correo electrónico para continuar mientras tanto.',
+  addPhoneErrNumberInUse: 'Este número ya está asociado a otra cuenta de Orvane.',
+  addPhoneErrAlreadyLinked:
+    'Ya tienes un número de teléfono asociado a tu cuenta. Quítalo primero para poner otro.',
+  addPhoneErrAuth: (error) => `Error de inicio de sesión: ${error}`,
+  addPhoneSuccessBody: (phone) =>
+    `${phone} ya está asociado a tu cuenta.\nPuedes iniciar sesión con este número.`,
+  identityLabelPerso: 'Personal',
+  identityLabelPro: 'Trabajo',
+  identityLabelOther: 'Otro',
 
   wishlistSectionAddSheetTitle: 'Añadir un deseo',
   wishlistSectionNameLabel: 'Nombre del producto *',

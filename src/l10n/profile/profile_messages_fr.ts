@@ -56,6 +56,10 @@ export const profileMessagesFr: ProfileMessages = {
   profileMigrateUnexpectedError: (error) => `Erreur inattendue : ${error}`,
   profileMigrateIdentitiesError: (error) => `Migration échouée : ${error}`,
   profileBackfillCrewError: (error) => `Backfill échoué : ${error}`,
+  profileMaintenanceMigrationCounts: (processed, created, skipped, conflicts, errors) =>
+    `${plainInt(processed)} scannés · ${plainInt(created)} créées · ${plainInt(skipped)} skippés · ${plainInt(conflicts)} conflits · ${plainInt(errors)} erreurs`,
+  profileMaintenanceCrewCreated: (created, deleted) =>
+    `${plainInt(created)} créées (${plainInt(deleted)} wipe)`,
   profileMigrateStepsResult: (migratedCount, eventCount) =>
     `${plainInt(migratedCount)} étape(s) migrée(s) sur ${plainInt(eventCount)} évènement(s).`,
 
@@ -120,6 +124,31 @@ export const profileMessagesFr: ProfileMessages = {
   addPhoneSuccessTitle: 'Numéro ajouté ✓',
   addPhoneSuccessDoneCta: 'Super, merci',
   addPhoneInvalidHint: 'Saisis un numéro valide pour activer le bouton.',
+  identitySectionVerifiedBadge: 'Vérifié',
+  identitySectionPendingBadge: 'En attente',
+  addPhoneCodeSentBefore: 'Un code a été envoyé par SMS au ',
+  addPhoneCodeSentAfter: '. Saisis-le ci-dessous — ton clavier le proposera automatiquement.',
+  addPhoneSheetIntro:
+    "On t'enverra un code par SMS pour confirmer ce numéro. Une fois ajouté, tu pourras te connecter avec lui ou recevoir tes invitations à ce numéro.",
+  addPhoneNumberLabel: 'NUMÉRO DE TÉLÉPHONE',
+  addPhoneCodeTitle: 'Confirme le code',
+  addPhoneCodeLabel: 'CODE DE VÉRIFICATION',
+  addPhoneNeedsOtherMethod:
+    "Pour gérer plusieurs numéros, ajoute d'abord une autre méthode de connexion (Google, Apple ou email).",
+  addPhoneErrInvalidNumber: 'Numéro de téléphone invalide. Vérifie le format.',
+  addPhoneErrWrongCode: 'Code OTP incorrect. Vérifie ce que tu as reçu par SMS.',
+  addPhoneErrCodeExpired: 'Le code a expiré. Demande-en un nouveau.',
+  addPhoneErrTooManyRequests:
+    'Trop de tentatives sur ce numéro. Réessaie dans environ 1 heure, ou ajoute une adresse email pour continuer en attendant.',
+  addPhoneErrNumberInUse: 'Ce numéro est déjà associé à un autre compte Orvane.',
+  addPhoneErrAlreadyLinked:
+    "Tu as déjà un numéro de téléphone associé à ton compte. Retire-le d'abord pour en mettre un autre.",
+  addPhoneErrAuth: (error) => `Erreur Firebase Auth : ${error}`,
+  addPhoneSuccessBody: (phone) =>
+    `${phone} est maintenant lié à ton compte.\nTu peux te connecter avec ce numéro.`,
+  identityLabelPerso: 'Perso',
+  identityLabelPro: 'Pro',
+  identityLabelOther: 'Autre',
 
   wishlistSectionAddSheetTitle: 'Ajouter un souhait',
   wishlistSectionNameLabel: 'Nom du produit *',

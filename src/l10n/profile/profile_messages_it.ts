@@ -56,6 +56,10 @@ export const profileMessagesIt: ProfileMessages = {
   profileMigrateUnexpectedError: (error) => `Errore imprevisto: ${error}`,
   profileMigrateIdentitiesError: (error) => `Migrazione non riuscita: ${error}`,
   profileBackfillCrewError: (error) => `Backfill non riuscito: ${error}`,
+  profileMaintenanceMigrationCounts: (processed, created, skipped, conflicts, errors) =>
+    `analizzati: ${plainInt(processed)} · creati: ${plainInt(created)} · saltati: ${plainInt(skipped)} · conflitti: ${plainInt(conflicts)} · errori: ${plainInt(errors)}`,
+  profileMaintenanceCrewCreated: (created, deleted) =>
+    `creati: ${plainInt(created)} (cancellati: ${plainInt(deleted)})`,
   profileMigrateStepsResult: (migratedCount, eventCount) =>
     `${plainInt(migratedCount)} momento/i migrato/i su ${plainInt(eventCount)} evento/i.`,
 
@@ -120,6 +124,31 @@ export const profileMessagesIt: ProfileMessages = {
   addPhoneSuccessTitle: 'Numero aggiunto ✓',
   addPhoneSuccessDoneCta: 'Ottimo, grazie',
   addPhoneInvalidHint: 'Inserisci un numero valido per attivare il pulsante.',
+  identitySectionVerifiedBadge: 'Verificato',
+  identitySectionPendingBadge: 'In attesa',
+  addPhoneCodeSentBefore: 'Abbiamo inviato un codice via SMS al ',
+  addPhoneCodeSentAfter: '. Inseriscilo qui sotto: la tastiera te lo proporrà automaticamente.',
+  addPhoneSheetIntro:
+    'Ti invieremo un codice via SMS per confermare questo numero. Una volta aggiunto, potrai accedere con questo numero o ricevere lì i tuoi inviti.',
+  addPhoneNumberLabel: 'NUMERO DI TELEFONO',
+  addPhoneCodeTitle: 'Conferma il codice',
+  addPhoneCodeLabel: 'CODICE DI VERIFICA',
+  addPhoneNeedsOtherMethod:
+    'Per gestire più numeri, aggiungi prima un altro metodo di accesso (Google, Apple o email).',
+  addPhoneErrInvalidNumber: 'Numero di telefono non valido. Controlla il formato.',
+  addPhoneErrWrongCode: 'Codice errato. Controlla quello che hai ricevuto via SMS.',
+  addPhoneErrCodeExpired: 'Il codice è scaduto. Richiedine uno nuovo.',
+  addPhoneErrTooManyRequests:
+    'Troppi tentativi su questo numero. Riprova tra circa 1 ora, oppure aggiungi un indirizzo email per continuare nel frattempo.',
+  addPhoneErrNumberInUse: 'Questo numero è già associato a un altro account Orvane.',
+  addPhoneErrAlreadyLinked:
+    'Hai già un numero di telefono associato al tuo account. Rimuovilo prima di aggiungerne un altro.',
+  addPhoneErrAuth: (error) => `Errore di accesso: ${error}`,
+  addPhoneSuccessBody: (phone) =>
+    `${phone} è ora associato al tuo account.\nPuoi accedere con questo numero.`,
+  identityLabelPerso: 'Personale',
+  identityLabelPro: 'Lavoro',
+  identityLabelOther: 'Altro',
 
   wishlistSectionAddSheetTitle: 'Aggiungi un desiderio',
   wishlistSectionNameLabel: 'Nome del prodotto *',

@@ -57,6 +57,10 @@ export const profileMessagesPt: ProfileMessages = {
   profileMigrateUnexpectedError: (error) => `Erro inesperado: ${error}`,
   profileMigrateIdentitiesError: (error) => `A migração falhou: ${error}`,
   profileBackfillCrewError: (error) => `O backfill falhou: ${error}`,
+  profileMaintenanceMigrationCounts: (processed, created, skipped, conflicts, errors) =>
+    `analisados: ${plainInt(processed)} · criados: ${plainInt(created)} · ignorados: ${plainInt(skipped)} · conflitos: ${plainInt(conflicts)} · erros: ${plainInt(errors)}`,
+  profileMaintenanceCrewCreated: (created, deleted) =>
+    `criados: ${plainInt(created)} (apagados: ${plainInt(deleted)})`,
   profileMigrateStepsResult: (migratedCount, eventCount) =>
     `${plainInt(migratedCount)} momento(s) migrado(s) em ${plainInt(eventCount)} evento(s).`,
 
@@ -121,6 +125,31 @@ export const profileMessagesPt: ProfileMessages = {
   addPhoneSuccessTitle: 'Número adicionado ✓',
   addPhoneSuccessDoneCta: 'Ótimo, obrigado',
   addPhoneInvalidHint: 'Introduza um número válido para ativar o botão.',
+  identitySectionVerifiedBadge: 'Verificado',
+  identitySectionPendingBadge: 'Pendente',
+  addPhoneCodeSentBefore: 'Foi enviado um código por SMS para o ',
+  addPhoneCodeSentAfter: '. Introduza-o abaixo — o teclado irá sugeri-lo automaticamente.',
+  addPhoneSheetIntro:
+    'Vamos enviar-lhe um código por SMS para confirmar este número. Depois de adicionado, poderá iniciar sessão com ele ou receber os seus convites neste número.',
+  addPhoneNumberLabel: 'NÚMERO DE TELEFONE',
+  addPhoneCodeTitle: 'Confirme o código',
+  addPhoneCodeLabel: 'CÓDIGO DE VERIFICAÇÃO',
+  addPhoneNeedsOtherMethod:
+    'Para gerir vários números, adicione primeiro outro método de início de sessão (Google, Apple ou email).',
+  addPhoneErrInvalidNumber: 'Número de telefone inválido. Verifique o formato.',
+  addPhoneErrWrongCode: 'Código incorreto. Verifique o que recebeu por SMS.',
+  addPhoneErrCodeExpired: 'O código expirou. Peça um novo.',
+  addPhoneErrTooManyRequests:
+    'Demasiadas tentativas com este número. Tente novamente dentro de cerca de 1 hora, ou adicione um endereço de email para continuar entretanto.',
+  addPhoneErrNumberInUse: 'Este número já está associado a outra conta Orvane.',
+  addPhoneErrAlreadyLinked:
+    'Já tem um número de telefone associado à sua conta. Remova-o primeiro para adicionar outro.',
+  addPhoneErrAuth: (error) => `Erro de início de sessão: ${error}`,
+  addPhoneSuccessBody: (phone) =>
+    `${phone} está agora associado à sua conta.\nPode iniciar sessão com este número.`,
+  identityLabelPerso: 'Pessoal',
+  identityLabelPro: 'Trabalho',
+  identityLabelOther: 'Outro',
 
   wishlistSectionAddSheetTitle: 'Adicionar um desejo',
   wishlistSectionNameLabel: 'Nome do produto *',

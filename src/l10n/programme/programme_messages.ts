@@ -66,7 +66,8 @@ export interface ProgrammeMessages {
   itemsQuantityRequired(quantity: number): string;
   /**
    * The quantity with the prices of one unit and of all units, both already written as numbers
-   * by the card, and `symbol`, the event's currency sign (`CurrencyFormat.symbolOf`).
+   * by the card, and `symbol`, the event's currency sign (`CurrencyFormat.symbolOf`), as
+   * `moneyParts` gives them: the other tables get the amounts in the reader's form and no sign.
    */
   itemsQuantityRequiredWithPrice(
     quantity: number,
@@ -121,6 +122,19 @@ export interface ProgrammeMessages {
 
   // Grouping editor and grouping summary card
   readonly groupingSummaryContextEdit: string;
+  /** `count`: the groups of the grouping. */
+  groupingSummaryGroupCount(count: number): string;
+  /** `members` placed out of `capacity` places, every group having a capacity. */
+  groupingSummaryPlaced(members: number, capacity: number): string;
+  /** `members` placed, some group having no capacity. */
+  groupingSummaryPlacedOpen(members: number): string;
+  /** `count`: the groups the card does not list. */
+  groupingSummaryMoreGroups(count: number): string;
+  /** The default names of the n-th group of a new grouping, by its kind; stored as written. */
+  groupingDefaultCarpoolName(n: number): string;
+  groupingDefaultSeatingName(n: number): string;
+  groupingDefaultLodgingName(n: number): string;
+  groupingDefaultCustomName(n: number): string;
   readonly groupingEditorCreatedSnack: string;
   readonly groupingEditorUpdatedSnack: string;
   readonly groupingEditorDeleteConfirmTitle: string;
@@ -314,6 +328,14 @@ export const programmeMessageParams = {
   groupingEditorGroupsHeading: [intParam('count')],
   groupingEditorEmptyState: [textParam('typeName')],
   groupingEditorGroupMembersCount: [intParam('count')],
+  groupingSummaryGroupCount: [intParam('count')],
+  groupingSummaryPlaced: [intParam('members'), intParam('capacity')],
+  groupingSummaryPlacedOpen: [intParam('members')],
+  groupingSummaryMoreGroups: [intParam('count')],
+  groupingDefaultCarpoolName: [intParam('n')],
+  groupingDefaultSeatingName: [intParam('n')],
+  groupingDefaultLodgingName: [intParam('n')],
+  groupingDefaultCustomName: [intParam('n')],
   groupingEditorGroupCapacity: [intParam('count'), intParam('capacity')],
   eventRoleEditorAssignErrorSnack: [textParam('error')],
   eventRoleEditorDetailMomentUpdateError: [textParam('error')],

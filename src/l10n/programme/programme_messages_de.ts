@@ -65,8 +65,8 @@ export const programmeMessagesDe: ProgrammeMessages = {
   itemsNoOneYet: nobodyYet,
   itemsDeleteItemConfirm: (title) => `„${title}“ löschen?`,
   itemsQuantityRequired: (quantity) => `${plainInt(quantity)} benötigt`,
-  itemsQuantityRequiredWithPrice: (quantity, unitPrice, totalPrice, symbol) =>
-    `${plainInt(quantity)} benötigt · ${unitPrice} ${symbol}/Stk. · ${totalPrice} ${symbol} gesamt`,
+  itemsQuantityRequiredWithPrice: (quantity, unitPrice, totalPrice) =>
+    `${plainInt(quantity)} benötigt · ${unitPrice}/Stk. · ${totalPrice} gesamt`,
   itemsCompanionLabel: (name, hostName) => `${name} · Begleitperson von ${hostName}`,
   itemsIClaimWithRemaining: (remaining) => `Ich bringe es mit (${plainInt(remaining)} offen)`,
   itemsUnknownSender: messaging.chatUnknownSender,
@@ -105,6 +105,16 @@ export const programmeMessagesDe: ProgrammeMessages = {
 
   // Grouping editor and grouping summary card
   groupingSummaryContextEdit: messaging.chatContextEdit,
+  groupingSummaryGroupCount: (count) =>
+    plural(count, { one: '1 Gruppe', other: `${plainInt(count)} Gruppen` }),
+  groupingSummaryPlaced: (members, capacity) => `${plainInt(members)} / ${plainInt(capacity)} platziert`,
+  groupingSummaryPlacedOpen: (members) =>
+    plural(members, { one: '1 platziert', other: `${plainInt(members)} platziert` }),
+  groupingSummaryMoreGroups: (count) => `… und ${plainInt(count)} weitere`,
+  groupingDefaultCarpoolName: (n) => `Auto ${plainInt(n)}`,
+  groupingDefaultSeatingName: (n) => `Tisch ${plainInt(n)}`,
+  groupingDefaultLodgingName: (n) => `Zimmer ${plainInt(n)}`,
+  groupingDefaultCustomName: (n) => `Gruppe ${plainInt(n)}`,
   groupingEditorCreatedSnack: 'Gruppierung erstellt',
   groupingEditorUpdatedSnack: 'Gruppierung aktualisiert',
   groupingEditorDeleteConfirmTitle: 'Diese Gruppierung löschen?',

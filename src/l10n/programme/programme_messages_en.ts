@@ -60,8 +60,8 @@ export const programmeMessagesEn: ProgrammeMessages = {
   itemsNoOneYet: 'Nobody yet',
   itemsDeleteItemConfirm: (title) => `Delete "${title}"?`,
   itemsQuantityRequired: (quantity) => `${plainInt(quantity)} needed`,
-  itemsQuantityRequiredWithPrice: (quantity, unitPrice, totalPrice, symbol) =>
-    `${plainInt(quantity)} needed · ${symbol}${unitPrice}/unit · ${symbol}${totalPrice} total`,
+  itemsQuantityRequiredWithPrice: (quantity, unitPrice, totalPrice) =>
+    `${plainInt(quantity)} needed · ${unitPrice}/unit · ${totalPrice} total`,
   itemsCompanionLabel: (name, hostName) => `${name} · Plus-one of ${hostName}`,
   itemsIClaimWithRemaining: (remaining) => `I'll bring it (${plainInt(remaining)} left)`,
   itemsUnknownSender: messaging.chatUnknownSender,
@@ -99,6 +99,15 @@ export const programmeMessagesEn: ProgrammeMessages = {
 
   // Grouping editor and grouping summary card
   groupingSummaryContextEdit: messaging.chatContextEdit,
+  groupingSummaryGroupCount: (count) => plural(count, { one: '1 group', other: `${plainInt(count)} groups` }),
+  groupingSummaryPlaced: (members, capacity) => `${plainInt(members)} / ${plainInt(capacity)} placed`,
+  groupingSummaryPlacedOpen: (members) =>
+    plural(members, { one: '1 placed', other: `${plainInt(members)} placed` }),
+  groupingSummaryMoreGroups: (count) => `… and ${plainInt(count)} more`,
+  groupingDefaultCarpoolName: (n) => `Car ${plainInt(n)}`,
+  groupingDefaultSeatingName: (n) => `Table ${plainInt(n)}`,
+  groupingDefaultLodgingName: (n) => `Room ${plainInt(n)}`,
+  groupingDefaultCustomName: (n) => `Group ${plainInt(n)}`,
   groupingEditorCreatedSnack: 'Grouping created',
   groupingEditorUpdatedSnack: 'Grouping updated',
   groupingEditorDeleteConfirmTitle: 'Delete this grouping?',

@@ -66,8 +66,8 @@ export const programmeMessagesEs: ProgrammeMessages = {
   itemsNoOneYet: nobodyYet,
   itemsDeleteItemConfirm: (title) => `¿Eliminar «${title}»?`,
   itemsQuantityRequired: (quantity) => required(quantity),
-  itemsQuantityRequiredWithPrice: (quantity, unitPrice, totalPrice, symbol) =>
-    `${required(quantity)} · ${unitPrice} ${symbol}/u · ${totalPrice} ${symbol} en total`,
+  itemsQuantityRequiredWithPrice: (quantity, unitPrice, totalPrice) =>
+    `${required(quantity)} · ${unitPrice}/u · ${totalPrice} en total`,
   itemsCompanionLabel: (name, hostName) => `${name} · Acompañante de ${hostName}`,
   itemsIClaimWithRemaining: (remaining) => `Lo llevo yo (${plainInt(remaining)} pendiente(s))`,
   itemsUnknownSender: messaging.chatUnknownSender,
@@ -107,6 +107,15 @@ export const programmeMessagesEs: ProgrammeMessages = {
 
   // Grouping editor and grouping summary card
   groupingSummaryContextEdit: messaging.chatContextEdit,
+  groupingSummaryGroupCount: (count) => plural(count, { one: '1 grupo', other: `${plainInt(count)} grupos` }),
+  groupingSummaryPlaced: (members, capacity) => `${plainInt(members)} / ${plainInt(capacity)} ubicados`,
+  groupingSummaryPlacedOpen: (members) =>
+    plural(members, { one: '1 ubicado', other: `${plainInt(members)} ubicados` }),
+  groupingSummaryMoreGroups: (count) => `… y ${plainInt(count)} más`,
+  groupingDefaultCarpoolName: (n) => `Coche ${plainInt(n)}`,
+  groupingDefaultSeatingName: (n) => `Mesa ${plainInt(n)}`,
+  groupingDefaultLodgingName: (n) => `Habitación ${plainInt(n)}`,
+  groupingDefaultCustomName: (n) => `Grupo ${plainInt(n)}`,
   groupingEditorCreatedSnack: 'Agrupación creada',
   groupingEditorUpdatedSnack: 'Agrupación actualizada',
   groupingEditorDeleteConfirmTitle: '¿Eliminar esta agrupación?',

@@ -102,6 +102,20 @@ export const programmeMessagesFr: ProgrammeMessages = {
 
   // Grouping editor and grouping summary card
   groupingSummaryContextEdit: messaging.chatContextEdit,
+  groupingSummaryGroupCount: (count) =>
+    plural(count, { one: `${plainInt(count)} groupe`, other: `${plainInt(count)} groupes` }, 'writesCount'),
+  groupingSummaryPlaced: (members, capacity) => `${plainInt(members)} / ${plainInt(capacity)} placés`,
+  groupingSummaryPlacedOpen: (members) =>
+    plural(
+      members,
+      { one: `${plainInt(members)} placé`, other: `${plainInt(members)} placés` },
+      'writesCount',
+    ),
+  groupingSummaryMoreGroups: (count) => `… et ${plainInt(count)} de plus`,
+  groupingDefaultCarpoolName: (n) => `Voiture ${plainInt(n)}`,
+  groupingDefaultSeatingName: (n) => `Table ${plainInt(n)}`,
+  groupingDefaultLodgingName: (n) => `Chambre ${plainInt(n)}`,
+  groupingDefaultCustomName: (n) => `Groupe ${plainInt(n)}`,
   groupingEditorCreatedSnack: 'Regroupement créé',
   groupingEditorUpdatedSnack: 'Regroupement mis à jour',
   groupingEditorDeleteConfirmTitle: 'Supprimer ce regroupement\u00a0?',

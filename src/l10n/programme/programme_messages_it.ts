@@ -66,8 +66,8 @@ export const programmeMessagesIt: ProgrammeMessages = {
   itemsNoOneYet: nobodyYet,
   itemsDeleteItemConfirm: (title) => `Eliminare «${title}»?`,
   itemsQuantityRequired: (quantity) => required(quantity),
-  itemsQuantityRequiredWithPrice: (quantity, unitPrice, totalPrice, symbol) =>
-    `${required(quantity)} · ${unitPrice} ${symbol}/pz · ${totalPrice} ${symbol} in totale`,
+  itemsQuantityRequiredWithPrice: (quantity, unitPrice, totalPrice) =>
+    `${required(quantity)} · ${unitPrice}/pz · ${totalPrice} in totale`,
   itemsCompanionLabel: (name, hostName) => `${name} · Accompagnatore/trice di ${hostName}`,
   itemsIClaimWithRemaining: (remaining) => `Lo porto io (${plainInt(remaining)} rimanente/i)`,
   itemsUnknownSender: messaging.chatUnknownSender,
@@ -107,6 +107,16 @@ export const programmeMessagesIt: ProgrammeMessages = {
 
   // Grouping editor and grouping summary card
   groupingSummaryContextEdit: messaging.chatContextEdit,
+  groupingSummaryGroupCount: (count) =>
+    plural(count, { one: '1 gruppo', other: `${plainInt(count)} gruppi` }),
+  groupingSummaryPlaced: (members, capacity) => `${plainInt(members)} / ${plainInt(capacity)} sistemati`,
+  groupingSummaryPlacedOpen: (members) =>
+    plural(members, { one: '1 sistemato', other: `${plainInt(members)} sistemati` }),
+  groupingSummaryMoreGroups: (count) => `… e altri ${plainInt(count)}`,
+  groupingDefaultCarpoolName: (n) => `Auto ${plainInt(n)}`,
+  groupingDefaultSeatingName: (n) => `Tavolo ${plainInt(n)}`,
+  groupingDefaultLodgingName: (n) => `Camera ${plainInt(n)}`,
+  groupingDefaultCustomName: (n) => `Gruppo ${plainInt(n)}`,
   groupingEditorCreatedSnack: 'Raggruppamento creato',
   groupingEditorUpdatedSnack: 'Raggruppamento aggiornato',
   groupingEditorDeleteConfirmTitle: 'Eliminare questo raggruppamento?',

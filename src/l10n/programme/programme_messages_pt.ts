@@ -65,8 +65,8 @@ export const programmeMessagesPt: ProgrammeMessages = {
   itemsNoOneYet: nobodyYet,
   itemsDeleteItemConfirm: (title) => `Eliminar «${title}»?`,
   itemsQuantityRequired: (quantity) => required(quantity),
-  itemsQuantityRequiredWithPrice: (quantity, unitPrice, totalPrice, symbol) =>
-    `${required(quantity)} · ${unitPrice} ${symbol}/un. · ${totalPrice} ${symbol} no total`,
+  itemsQuantityRequiredWithPrice: (quantity, unitPrice, totalPrice) =>
+    `${required(quantity)} · ${unitPrice}/un. · ${totalPrice} no total`,
   itemsCompanionLabel: (name, hostName) => `${name} · Acompanhante de ${hostName}`,
   itemsIClaimWithRemaining: (remaining) => `Eu levo (${plainInt(remaining)} em falta)`,
   itemsUnknownSender: messaging.chatUnknownSender,
@@ -105,6 +105,15 @@ export const programmeMessagesPt: ProgrammeMessages = {
 
   // Grouping editor and grouping summary card
   groupingSummaryContextEdit: messaging.chatContextEdit,
+  groupingSummaryGroupCount: (count) => plural(count, { one: '1 grupo', other: `${plainInt(count)} grupos` }),
+  groupingSummaryPlaced: (members, capacity) => `${plainInt(members)} / ${plainInt(capacity)} colocados`,
+  groupingSummaryPlacedOpen: (members) =>
+    plural(members, { one: '1 colocado', other: `${plainInt(members)} colocados` }),
+  groupingSummaryMoreGroups: (count) => `… e mais ${plainInt(count)}`,
+  groupingDefaultCarpoolName: (n) => `Carro ${plainInt(n)}`,
+  groupingDefaultSeatingName: (n) => `Mesa ${plainInt(n)}`,
+  groupingDefaultLodgingName: (n) => `Quarto ${plainInt(n)}`,
+  groupingDefaultCustomName: (n) => `Grupo ${plainInt(n)}`,
   groupingEditorCreatedSnack: 'Agrupamento criado',
   groupingEditorUpdatedSnack: 'Agrupamento atualizado',
   groupingEditorDeleteConfirmTitle: 'Eliminar este agrupamento?',

@@ -32,21 +32,9 @@ import {
   showIdentitySheet,
 } from './identity_sheet_parts';
 
-// Fixed French texts of the sheet.
-export const PHONE_INTRO =
-  "On t'enverra un code par SMS pour confirmer ce numéro. Une fois ajouté, tu pourras te connecter avec lui ou recevoir tes invitations à ce numéro.";
-export const PHONE_CAPTION = 'NUMÉRO DE TÉLÉPHONE';
-export const LABEL_CAPTION = 'ÉTIQUETTE (OPTIONNEL)';
-export const PHONE_HINT = '6 12 34 56 78';
-export const CODE_TITLE = 'Confirme le code';
-export const CODE_SENT_BEFORE = 'Un code a été envoyé par SMS au ';
-export const CODE_SENT_AFTER = '. Saisis-le ci-dessous — ton clavier le proposera automatiquement.';
-export const CODE_CAPTION = 'CODE DE VÉRIFICATION';
-export const CODE_HINT = '······';
-export const SUCCESS_BODY = ' est maintenant lié à ton compte.\nTu peux te connecter avec ce numéro.';
-export const NEEDS_OTHER_METHOD =
-  "Pour gérer plusieurs numéros, ajoute d'abord une autre méthode de connexion (Google, Apple ou email).";
-export const UNEXPECTED_PREFIX = 'Erreur inattendue : ';
+// The digits a French number is shown with as an example, and the code field's dots.
+const PHONE_HINT = '6 12 34 56 78';
+const CODE_HINT = '······';
 
 const LOG = 'AddPhoneIdentitySheet: ';
 
@@ -116,14 +104,14 @@ function AddPhoneIdentityContent({
   const reportAuthError = (error: AuthError) => {
     if (!mounted.current) return;
     setBusy(false);
-    AppSnackbar.error(humanizeAuthError(error));
+    AppSnackbar.error(humanizeAuthError(error, l10n));
   };
 
   const reportUnexpected = (where: string, error: unknown) => {
     debugLog(`${LOG}${where} unexpected error: ${String(error)}\n${stackOf(error)}`);
     if (!mounted.current) return;
     setBusy(false);
-    AppSnackbar.error(`${UNEXPECTED_PREFIX}${errorText(error)}`);
+    AppSnackbar.error(l10n.addEmailUnexpectedError(errorText(error)));
   };
 
   const linkAndConfirm = async (credential: AuthCredential): Promise<void> => {
@@ -175,7 +163,7 @@ function AddPhoneIdentityContent({
           debugLog(`${LOG}verificationCompleted link failed: ${String(error)}\n${stackOf(error)}`);
           if (!mounted.current) return;
           setBusy(false);
-          AppSnackbar.error(`${UNEXPECTED_PREFIX}${errorText(error)}`);
+          AppSnackbar.error(l10n.addEmailUnexpectedError(errorText(error)));
         }
       }
     },
@@ -192,7 +180,7 @@ function AddPhoneIdentityContent({
     }
     if (user.phoneNumber && !hasOtherSignIn()) {
       setBusy(false);
-      AppSnackbar.warning(NEEDS_OTHER_METHOD);
+      AppSnackbar.warning(l10n.addPhoneNeedsOtherMethod);
       return;
     }
     try {
@@ -221,7 +209,7 @@ function AddPhoneIdentityContent({
         <SuccessHeading id={titleId} title={l10n.addPhoneSuccessTitle}>
           <PhoneIphoneRounded sx={{ fontSize: 40 }} />
         </SuccessHeading>
-        <SheetText>{`${shownPhone ?? ''}${SUCCESS_BODY}`}</SheetText>
+        <SheetText>{l10n.addPhoneSuccessBody(shownPhone ?? '')}</SheetText>
         <SheetPrimaryButton label={l10n.addPhoneSuccessDoneCta} enabled busy={false} onClick={close} />
       </Box>
     );
@@ -230,13 +218,13 @@ function AddPhoneIdentityContent({
   if (step === 'otpInput') {
     return (
       <Box component="form" noValidate onSubmit={(e) => e.preventDefault()}>
-        <SheetHeader id={titleId} title={CODE_TITLE} onBack={() => setStep('phoneInput')} />
+        <SheetHeader id={titleId} title={l10n.addPhoneCodeTitle} onBack={() => setStep('phoneInput')} />
         <SheetText>
-          {CODE_SENT_BEFORE}
+          {l10n.addPhoneCodeSentBefore}
           <Box component="strong">{shownPhone ?? ''}</Box>
-          {CODE_SENT_AFTER}
+          {l10n.addPhoneCodeSentAfter}
         </SheetText>
-        <SheetCaption htmlFor={codeId}>{CODE_CAPTION}</SheetCaption>
+        <SheetCaption htmlFor={codeId}>{l10n.addPhoneCodeLabel}</SheetCaption>
         <TextField
           id={codeId}
           fullWidth
@@ -284,8 +272,8 @@ function AddPhoneIdentityContent({
   return (
     <Box component="form" noValidate onSubmit={(e) => e.preventDefault()}>
       <SheetHeader id={titleId} title={l10n.addPhoneSheetTitle} onBack={close} />
-      <SheetText>{PHONE_INTRO}</SheetText>
-      <SheetCaption htmlFor={phoneId}>{PHONE_CAPTION}</SheetCaption>
+      <SheetText>{l10n.addPhoneSheetIntro}</SheetText>
+      <SheetCaption htmlFor={phoneId}>{l10n.addPhoneNumberLabel}</SheetCaption>
       <Box sx={{ display: 'flex', alignItems: 'stretch', gap: 1 }}>
         <Box
           sx={{
@@ -315,7 +303,7 @@ function AddPhoneIdentityContent({
           slotProps={{ htmlInput: { inputMode: 'tel', autoComplete: 'tel', enterKeyHint: 'done' } }}
         />
       </Box>
-      <SheetCaption>{LABEL_CAPTION}</SheetCaption>
+      <SheetCaption>{l10n.addEmailLabelOptional}</SheetCaption>
       <LabelChips selected={selectedLabel} onChange={setSelectedLabel} />
       <SheetPrimaryButton
         label={l10n.addPhoneSendCodeCta}

@@ -8,7 +8,7 @@ import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import { AppTheme, mutedTextColor, primaryTextColor } from '../../config/app_theme';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
-import { type IdentityModel, IdentityType, identityLabelDisplay } from '../../models/identity_model';
+import { type IdentityModel, IdentityType } from '../../models/identity_model';
 import { isFunctionsError } from '../../platform/functions/functions_error';
 import { useStream } from '../../providers/use_stream';
 import { IdentityService } from '../../services/identity_service';
@@ -20,9 +20,7 @@ import { AppSnackbar } from '../common/app_snackbar';
 import { useMounted } from '../common/use_mounted';
 import { AddEmailIdentitySheet } from './add_email_identity_sheet';
 import { AddPhoneIdentitySheet } from './add_phone_identity_sheet';
-
-const VERIFIED = 'Vérifié';
-const PENDING = 'En attente';
+import { identityLabelText } from './identity_sheet_logic';
 
 /** An identity may be removed while at least two of the list, of either type, are verified. */
 export function canRemove(identities: readonly IdentityModel[]): boolean {
@@ -157,7 +155,7 @@ function IdentityTile({
           }}
         >
           {identity.verified && <VerifiedRounded aria-hidden sx={{ fontSize: 12 }} />}
-          {identity.verified ? VERIFIED : PENDING}
+          {identity.verified ? l10n.identitySectionVerifiedBadge : l10n.identitySectionPendingBadge}
         </Typography>
       </Box>
       {identity.label && (
@@ -173,7 +171,7 @@ function IdentityTile({
             letterSpacing: 0.5,
           }}
         >
-          {identityLabelDisplay(identity.label).toUpperCase()}
+          {identityLabelText(identity.label, l10n).toUpperCase()}
         </Typography>
       )}
       {removable && (

@@ -1,13 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { AppLocalizationsDe } from '../../l10n/app_localizations_de';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { AppLocalizationsFr } from '../../l10n/app_localizations_fr';
 import {
   fullPhoneE164,
   humanizeAuthError,
+  identityLabelText,
   isEmailFormValid,
   isOtpValid,
   isPhoneValid,
   otpInputFilter,
   phoneInputFilter,
 } from './identity_sheet_logic';
+import { identityLabelMembers } from '../../models/identity_model';
 
 describe('isEmailFormValid', () => {
   it.each([
@@ -68,9 +73,37 @@ describe('humanizeAuthError', () => {
     ['provider-already-linked', expect.stringMatching(/^Tu as déjà un numéro de téléphone associé/)],
     ['no-current-user', 'Tu dois te reconnecter avant de continuer.'],
     ['network-request-failed', 'Erreur Firebase Auth : offline'],
-  ])('%s', (code, text) => expect(humanizeAuthError({ code, message: 'offline' })).toEqual(text));
+  ])('%s', (code, text) =>
+    expect(humanizeAuthError({ code, message: 'offline' }, AppLocalizationsFr)).toEqual(text),
+  );
 
   it('falls back on the code when an unknown error has no message', () => {
-    expect(humanizeAuthError({ code: 'weird', message: '' })).toBe('Erreur Firebase Auth : weird');
+    expect(humanizeAuthError({ code: 'weird', message: '' }, AppLocalizationsFr)).toBe(
+      'Erreur Firebase Auth : weird',
+    );
+  });
+
+  it("reads in the reader's table, and a code named like an object property is no known code", () => {
+    expect(humanizeAuthError({ code: 'session-expired' }, AppLocalizationsEn)).toBe(
+      'The code has expired. Ask for a new one.',
+    );
+    expect(humanizeAuthError({ code: 'toString', message: null }, AppLocalizationsEn)).toBe(
+      'Sign-in error: toString',
+    );
+  });
+});
+
+describe('identityLabelText', () => {
+  it("names the three labels in the reader's table, French as before", () => {
+    expect(identityLabelMembers.map((l) => identityLabelText(l, AppLocalizationsFr))).toEqual([
+      'Perso',
+      'Pro',
+      'Autre',
+    ]);
+    expect(identityLabelMembers.map((l) => identityLabelText(l, AppLocalizationsDe))).toEqual([
+      'Privat',
+      'Beruflich',
+      'Sonstige',
+    ]);
   });
 });

@@ -1,3 +1,6 @@
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { IdentityLabel } from '../../models/identity_model';
+
 // Checks and texts of the two sheets that add an identity to the account.
 
 export const COUNTRY_CODE = '+33';
@@ -38,22 +41,47 @@ export function isOtpValid(code: string): boolean {
   return /^\d{6}$/.test(code.trim());
 }
 
-const WRONG_CODE = 'Code OTP incorrect. Vérifie ce que tu as reçu par SMS.';
+type AuthErrorTexts = Pick<
+  AppLocalizations,
+  | 'addPhoneErrInvalidNumber'
+  | 'addPhoneErrWrongCode'
+  | 'addPhoneErrCodeExpired'
+  | 'addPhoneErrTooManyRequests'
+  | 'addPhoneErrNumberInUse'
+  | 'addPhoneErrAlreadyLinked'
+  | 'addEmailUnauthenticated'
+  | 'addPhoneErrAuth'
+>;
 
-const AUTH_ERROR_TEXTS: Readonly<Record<string, string>> = {
-  'invalid-phone-number': 'Numéro de téléphone invalide. Vérifie le format.',
-  'invalid-verification-code': WRONG_CODE,
-  'invalid-verification-id': WRONG_CODE,
-  'session-expired': 'Le code a expiré. Demande-en un nouveau.',
-  'too-many-requests':
-    'Trop de tentatives sur ce numéro. Réessaie dans environ 1 heure, ou ajoute une adresse email pour continuer en attendant.',
-  'credential-already-in-use': 'Ce numéro est déjà associé à un autre compte Orvane.',
-  'provider-already-linked':
-    "Tu as déjà un numéro de téléphone associé à ton compte. Retire-le d'abord pour en mettre un autre.",
-  'no-current-user': 'Tu dois te reconnecter avant de continuer.',
+const AUTH_ERROR_KEYS: Readonly<Record<string, Exclude<keyof AuthErrorTexts, 'addPhoneErrAuth'>>> = {
+  'invalid-phone-number': 'addPhoneErrInvalidNumber',
+  'invalid-verification-code': 'addPhoneErrWrongCode',
+  'invalid-verification-id': 'addPhoneErrWrongCode',
+  'session-expired': 'addPhoneErrCodeExpired',
+  'too-many-requests': 'addPhoneErrTooManyRequests',
+  'credential-already-in-use': 'addPhoneErrNumberInUse',
+  'provider-already-linked': 'addPhoneErrAlreadyLinked',
+  'no-current-user': 'addEmailUnauthenticated',
 };
 
-/** The French text of an authentication error shown by the phone sheet. */
-export function humanizeAuthError(error: { code: string; message?: string | null }): string {
-  return AUTH_ERROR_TEXTS[error.code] ?? `Erreur Firebase Auth : ${error.message || error.code}`;
+/** The reader's text of an authentication error shown by the phone sheet. */
+export function humanizeAuthError(
+  error: { code: string; message?: string | null },
+  l10n: AuthErrorTexts,
+): string {
+  const key = Object.hasOwn(AUTH_ERROR_KEYS, error.code) ? AUTH_ERROR_KEYS[error.code] : undefined;
+  return key ? l10n[key] : l10n.addPhoneErrAuth(error.message || error.code);
+}
+
+type LabelTexts = Pick<AppLocalizations, 'identityLabelPerso' | 'identityLabelPro' | 'identityLabelOther'>;
+
+const LABEL_KEYS: Readonly<Record<IdentityLabel, keyof LabelTexts>> = {
+  perso: 'identityLabelPerso',
+  pro: 'identityLabelPro',
+  autre: 'identityLabelOther',
+};
+
+/** The shown name of a label in the reader's language (the stored value stays the same). */
+export function identityLabelText(label: IdentityLabel, l10n: LabelTexts): string {
+  return l10n[LABEL_KEYS[label]];
 }

@@ -3,9 +3,10 @@ import { Box, Button, ButtonBase, CircularProgress, IconButton, Typography, useT
 import type { ReactNode } from 'react';
 import { AppTheme, isDark as isDarkTheme, mutedTextColor, primaryTextColor } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
-import { type IdentityLabel, identityLabelDisplay, identityLabelMembers } from '../../models/identity_model';
+import { type IdentityLabel, identityLabelMembers } from '../../models/identity_model';
 import { css, withOpacity } from '../../utils/color';
 import { type ModalControls, appMessenger } from '../common/app_messenger';
+import { identityLabelText } from './identity_sheet_logic';
 import { AppBottomSheet } from '../common/app_bottom_sheet';
 
 // The pieces the add-e-mail and add-phone sheets share.
@@ -78,6 +79,7 @@ export function LabelChips({
   onChange: (label: IdentityLabel | null) => void;
 }) {
   const dark = isDarkTheme(useTheme());
+  const l10n = useAppLocalizations();
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
       {identityLabelMembers.map((label) => {
@@ -107,7 +109,7 @@ export function LabelChips({
               fontWeight: 700,
             }}
           >
-            {identityLabelDisplay(label)}
+            {identityLabelText(label, l10n)}
           </ButtonBase>
         );
       })}

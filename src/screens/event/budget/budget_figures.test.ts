@@ -1,5 +1,12 @@
 import { BudgetCategory } from '../../../models/budget_category_model';
-import { budgetFigures, categoryOf, plannedText, spentText, spentWithCode } from './budget_figures';
+import {
+  budgetFigures,
+  categoryOf,
+  planAmounts,
+  plannedText,
+  spentText,
+  spentWithCode,
+} from './budget_figures';
 
 const food = new BudgetCategory({ id: 'food', name: 'Traiteur', plannedAmount: 300, iconName: 'food' });
 const drink = new BudgetCategory({ id: 'drink', name: 'Boissons', plannedAmount: 200, iconName: 'drink' });
@@ -77,6 +84,14 @@ describe('the budget figures', () => {
     [250.5, '251'],
   ])('rounds a plan of %s to %s', (amount, text) => {
     expect(plannedText(amount)).toBe(text);
+  });
+
+  it.each([
+    ['fr', { spent: '120.50', planned: '1500', code: 'EUR' }],
+    ['en', { spent: '€120.50', planned: '€1,500', code: '' }],
+    ['de', { spent: '120,50\u00a0€', planned: '1.500\u00a0€', code: '' }],
+  ])("writes the plan card's amounts for a reader in %s", (tag, amounts) => {
+    expect(planAmounts(120.5, 1499.6, 'EUR', tag)).toEqual(amounts);
   });
 
   it.each([

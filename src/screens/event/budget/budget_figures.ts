@@ -67,6 +67,25 @@ export const plannedText = wholeAmountText;
 export const spentWithCode = (amount: number, code: string, tag = 'fr') =>
   formatMoney(amount, code, tag, 'code');
 
+/**
+ * The plan card's spent and planned amounts and the code written after them: for a French reader
+ * the bare numbers ("120.50", "1500") and the code ("EUR"), for any other reader each amount in
+ * the reader's form and no code.
+ */
+export function planAmounts(
+  spent: number,
+  planned: number,
+  code: string,
+  tag: string,
+): { spent: string; planned: string; code: string } {
+  if (tag === 'fr') return { spent: spentText(spent), planned: plannedText(planned), code };
+  return {
+    spent: formatMoney(spent, code, tag, 'code'),
+    planned: formatMoney(planned, code, tag, 'whole'),
+    code: '',
+  };
+}
+
 /** The category of an expense among the event's; none without one or when it was deleted. */
 export function categoryOf(
   categories: readonly BudgetCategory[],

@@ -195,7 +195,7 @@ export function ContributeScreen({ eventId }: { eventId: string }) {
         />
         <Box component="section">
           {sectionLabel(l10n.contributeSuggestedLabel)}
-          <PresetTiles selected={preset} symbol={symbol} onTap={tapPreset} />
+          <PresetTiles selected={preset} currency={currency} onTap={tapPreset} />
         </Box>
         <Box component="section">
           <TextField

@@ -22,10 +22,9 @@ import { useNotifier } from '../../../utils/use_notifier';
 import { useStream } from '../../../providers/use_stream';
 import { FirestoreService } from '../../../services/firestore_service';
 import { css, withOpacity } from '../../../utils/color';
-import { CurrencyFormat } from '../../../utils/currency_format';
 import { formatDate } from '../../../utils/locale_date_format';
 import { MapLauncher } from '../../../widgets/common/map_launcher';
-import { wholeAmountText } from '../../../utils/money_amount';
+import { moneyParts, spacedMoney } from '../../../utils/money_amount';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { AvatarWidget } from '../../../widgets/common/avatar_widget';
 import { useMounted } from '../../../widgets/common/use_mounted';
@@ -322,9 +321,9 @@ function FundSection({ event, uid, isDark }: { event: EventModel; uid: string; i
   const router = useAppRouter();
   const detail = useEventDetailProvider();
   const palette = eventPalette(isDark);
-  const symbol = CurrencyFormat.symbolOf(event.currency);
+  const tag = l10n.canonicalLocale;
   const fund = fundCard(detail.contributions, uid, event.potCommunGoal);
-  const collected = wholeAmountText(fund.collected);
+  const [collected, symbol] = moneyParts(fund.collected, event.currency, tag, true);
   return (
     <Box
       data-testid="hub-fund"
@@ -350,7 +349,9 @@ function FundSection({ event, uid, isDark }: { event: EventModel; uid: string; i
             bgcolor: css(withOpacity(AppTheme.success, 0.15)),
           }}
         >
-          {fund.mine > 0 ? `${wholeAmountText(fund.mine)} ${symbol}` : l10n.guestHubHistoryTypeCagnotte}
+          {fund.mine > 0
+            ? spacedMoney(fund.mine, event.currency, tag, true)
+            : l10n.guestHubHistoryTypeCagnotte}
         </Box>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1.5, gap: 1 }}>
@@ -365,7 +366,11 @@ function FundSection({ event, uid, isDark }: { event: EventModel; uid: string; i
         >
           {fund.percent === null
             ? l10n.guestHubCollectedNoGoal(collected, symbol)
-            : l10n.guestHubCollectedWithGoal(collected, wholeAmountText(fund.goal), symbol)}
+            : l10n.guestHubCollectedWithGoal(
+                collected,
+                moneyParts(fund.goal, event.currency, tag, true)[0],
+                symbol,
+              )}
         </Box>
         {fund.percent !== null && (
           <Box component="span" sx={textStyle(13, 800, AppTheme.primaryStrong)}>{`${fund.percent}%`}</Box>

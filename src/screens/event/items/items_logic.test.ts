@@ -64,12 +64,17 @@ describe('the items screen rules', () => {
   });
 
   it.each([
-    [12.5, 3, '12.50', '37.50'],
-    [12, 2, '12', '24'],
-    [2.5, 4, '2.50', '10'],
-  ])('writes a unit price of %s for %s units as %s and %s', (price, quantity, unit, total) => {
-    expect(priceTexts(price, quantity)).toEqual({ unit, total });
-  });
+    [12.5, 3, 'fr', '12.50', '37.50', '€'],
+    [12, 2, 'fr', '12', '24', '€'],
+    [2.5, 4, 'fr', '2.50', '10', '€'],
+    [12.5, 3, 'en', '€12.50', '€37.50', ''],
+    [2.5, 4, 'de', '2,50\u00a0€', '10\u00a0€', ''],
+  ])(
+    'writes a unit price of %s for %s units in %s as %s and %s',
+    (price, quantity, tag, unit, total, sign) => {
+      expect(priceTexts(price, quantity, 'EUR', tag)).toEqual({ unit, total, sign });
+    },
+  );
 
   it.each([
     [[], { total: 0, covered: 0, percent: 0, allCovered: false }],

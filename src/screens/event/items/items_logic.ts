@@ -11,7 +11,7 @@ import type { GuestModel } from '../../../models/guest_model';
 import type { ItemModel } from '../../../models/item_model';
 import type { Argb } from '../../../utils/color';
 import type { DateTime } from '../../../utils/date_time';
-import { amountText } from '../../../utils/money_amount';
+import { moneyParts } from '../../../utils/money_amount';
 import type { ExpensePrefill } from '../budget/expense_editor_form';
 import { leadingGraphemes } from '../../../utils/graphemes';
 
@@ -37,9 +37,19 @@ export function categoryLook(category: string | null): CategoryLook {
   return { icon: Inventory2Rounded, color: 0xff3b82f6 };
 }
 
-/** An item's unit price and total: two decimals only when fractional (12.5 → "12.50", 12 → "12"). */
-export function priceTexts(unitPrice: number, quantity: number): { unit: string; total: string } {
-  return { unit: amountText(unitPrice), total: amountText(unitPrice * quantity) };
+/**
+ * An item's unit price and total with the sign its line writes after them: for a French reader two
+ * decimals only when fractional (12.5 → "12.50", 12 → "12") and the currency's sign, for any
+ * other reader each amount in the reader's form and no sign.
+ */
+export function priceTexts(
+  unitPrice: number,
+  quantity: number,
+  currency: string,
+  tag: string,
+): { unit: string; total: string; sign: string } {
+  const [unit, sign] = moneyParts(unitPrice, currency, tag);
+  return { unit, total: moneyParts(unitPrice * quantity, currency, tag)[0], sign };
 }
 
 export interface ItemsSummary {

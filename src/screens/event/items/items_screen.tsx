@@ -183,13 +183,13 @@ export function ItemsScreen({ eventId, embedded }: { eventId: string; embedded: 
             onDelete={remove}
             onConvert={actions.convert ? onConvert : undefined}
             guests={guests}
-            currencySign={sign}
+            currency={currency}
             photos={photos}
           />
         </div>
       );
     },
-    [dark, rights, event, uid, onClaim, remove, onConvert, guests, sign, photos],
+    [dark, rights, event, uid, onClaim, remove, onConvert, guests, currency, photos],
   );
 
   let body: React.ReactNode;

@@ -1,4 +1,5 @@
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
+import { AppLocalizationsFr } from '../../../l10n/app_localizations_fr';
 import { FunctionsError } from '../../../platform/functions/functions_error';
 import {
   BackfillCompanionsResult,
@@ -55,7 +56,7 @@ describe('the identities job’s summary', () => {
       false,
     ],
   ])('%s', (result, text, warning) => {
-    expect(migrationSummary(result)).toEqual({ text, warning });
+    expect(migrationSummary(result, AppLocalizationsFr)).toEqual({ text, warning });
   });
 });
 
@@ -67,7 +68,14 @@ describe('the crew job’s summary', () => {
       '4 events · 9 users · 12 pairs · 5 créées (3 wipe)',
     ],
   ])('%s', (result, text) => {
-    expect(crewSummary(result)).toBe(text);
+    expect(crewSummary(result, AppLocalizationsFr)).toBe(text);
+  });
+
+  it("reads in the administrator's language", () => {
+    const result = new MigrationResult(3, 2, 0, 0, [], false);
+    expect(migrationSummary(result, AppLocalizationsEn).text).toBe(
+      'scanned: 3 · created: 2 · skipped: 0 · conflicts: 0 · errors: 0',
+    );
   });
 });
 

@@ -17,18 +17,27 @@ export interface Summary {
   warning: boolean;
 }
 
-export function migrationSummary(result: MigrationResult): Summary {
-  const text =
-    `${result.dryRun ? '[DRY RUN] ' : ''}${result.processed} scannés · ${result.created} créées · ` +
-    `${result.skipped} skippés · ${result.conflicts} conflits · ${result.errors.length} erreurs`;
+const dryRunMark = (dryRun: boolean) => (dryRun ? '[DRY RUN] ' : '');
+
+export function migrationSummary(result: MigrationResult, l10n: AppLocalizations): Summary {
+  const counts = l10n.profileMaintenanceMigrationCounts(
+    result.processed,
+    result.created,
+    result.skipped,
+    result.conflicts,
+    result.errors.length,
+  );
+  const text = `${dryRunMark(result.dryRun)}${counts}`;
   return { text, warning: result.conflicts >= 1 || result.errors.length > 0 };
 }
 
-export function crewSummary(result: BackfillCompanionsResult): string {
+export function crewSummary(result: BackfillCompanionsResult, l10n: AppLocalizations): string {
   const head =
-    `${result.dryRun ? '[DRY RUN] ' : ''}${result.processedEvents} events · ${result.totalUsers} users · ` +
+    `${dryRunMark(result.dryRun)}${result.processedEvents} events · ${result.totalUsers} users · ` +
     `${result.totalPairs} pairs`;
-  return result.dryRun ? head : `${head} · ${result.createdDocs} créées (${result.deletedDocs} wipe)`;
+  return result.dryRun
+    ? head
+    : `${head} · ${l10n.profileMaintenanceCrewCreated(result.createdDocs, result.deletedDocs)}`;
 }
 
 /** The moments job's counts; a result of another shape is an error. */

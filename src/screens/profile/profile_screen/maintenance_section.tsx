@@ -163,7 +163,7 @@ export function MaintenanceSection() {
     try {
       const result = await new IdentityService().runMigration(dryRun);
       if (!mounted.current) return;
-      const summary = migrationSummary(result);
+      const summary = migrationSummary(result, l10n);
       if (!summary.warning) {
         AppSnackbar.success(summary.text);
       } else {
@@ -192,7 +192,7 @@ export function MaintenanceSection() {
     try {
       const result = await new IdentityService().runBackfillCompanions(dryRun);
       if (!mounted.current) return;
-      AppSnackbar.success(crewSummary(result));
+      AppSnackbar.success(crewSummary(result, l10n));
       debugLog(`[backfillCompanions] ${String(result)}`);
     } catch (error) {
       if (mounted.current) AppSnackbar.error(failureMessage('crew', error, l10n));

@@ -1,10 +1,10 @@
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { GuestStatus, type GuestModel } from '../../../models/guest_model';
 import {
   GroupAssignment,
   GroupEntry,
   GroupingModel,
   type GroupingType,
-  GroupingTypeX,
 } from '../../../models/grouping_model';
 import { randomText } from '../../../platform/crypto/secure_random';
 import type { DateTime } from '../../../utils/date_time';
@@ -38,14 +38,38 @@ export function newGroupId(
   }
 }
 
+type GroupNameTexts = Pick<
+  AppLocalizations,
+  | 'groupingDefaultCarpoolName'
+  | 'groupingDefaultSeatingName'
+  | 'groupingDefaultLodgingName'
+  | 'groupingDefaultCustomName'
+>;
+
+const GROUP_NAME_KEYS: Readonly<Record<GroupingType, keyof GroupNameTexts>> = {
+  carpool: 'groupingDefaultCarpoolName',
+  seating: 'groupingDefaultSeatingName',
+  lodging: 'groupingDefaultLodgingName',
+  custom: 'groupingDefaultCustomName',
+};
+
+/**
+ * The name of the n-th group of a new grouping of this kind, e.g. "Voiture 3": written in the
+ * language of whoever adds the group, and kept as written.
+ */
+export function defaultGroupName(type: GroupingType, n: number, l10n: GroupNameTexts): string {
+  return l10n[GROUP_NAME_KEYS[type]](n);
+}
+
 /** The groups with one more at the end, named after the type and its position. */
 export function withNewGroup(
   groups: readonly GroupEntry[],
   type: GroupingType,
+  l10n: GroupNameTexts,
   random?: () => string,
 ): GroupEntry[] {
   const id = newGroupId(new Set(groups.map((g) => g.id)), random);
-  return [...groups, new GroupEntry({ id, name: GroupingTypeX.defaultGroupLabel(type, groups.length + 1) })];
+  return [...groups, new GroupEntry({ id, name: defaultGroupName(type, groups.length + 1, l10n) })];
 }
 
 /** A capacity typed in the group dialog: a whole number of places, else none (unlimited). */

@@ -322,7 +322,7 @@ function GroupingEditorContent({
           </Typography>
           <Button
             startIcon={<AddRounded />}
-            onClick={() => setGroups((groups) => withNewGroup(groups, draft.type))}
+            onClick={() => setGroups((groups) => withNewGroup(groups, draft.type, l10n))}
             sx={{ fontWeight: 700, color: css(AppTheme.primaryStrong) }}
           >
             {l10n.groupingEditorGiftAddButton}

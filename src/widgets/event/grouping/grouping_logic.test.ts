@@ -1,3 +1,6 @@
+import { AppLocalizationsDe } from '../../../l10n/app_localizations_de';
+import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
+import { AppLocalizationsFr } from '../../../l10n/app_localizations_fr';
 import { GuestModel } from '../../../models/guest_model';
 import {
   GroupAssignment,
@@ -52,14 +55,22 @@ describe('default group names and ids', () => {
     ['lodging', 'Chambre 1', 'hébergement'],
     ['custom', 'Groupe 1', 'personnalisé'],
   ])('%s: the first group is %s, the empty state says %s', (type, name, lower) => {
-    expect(withNewGroup([], type)[0].name).toBe(name);
+    expect(withNewGroup([], type, AppLocalizationsFr)[0].name).toBe(name);
     expect(emptyStateTypeName(type)).toBe(lower);
   });
 
+  it('names a new group in the language of whoever adds it', () => {
+    const names = (['carpool', 'seating', 'lodging', 'custom'] as const).map(
+      (type) => withNewGroup([group('a', null)], type, AppLocalizationsDe)[1].name,
+    );
+    expect(names).toEqual(['Auto 2', 'Tisch 2', 'Zimmer 2', 'Gruppe 2']);
+    expect(withNewGroup([], 'lodging', AppLocalizationsEn)[0].name).toBe('Room 1');
+  });
+
   it('numbers after the count, so a removal can repeat a name', () => {
-    const two = withNewGroup(withNewGroup([], 'carpool'), 'carpool');
+    const two = withNewGroup(withNewGroup([], 'carpool', AppLocalizationsFr), 'carpool', AppLocalizationsFr);
     expect(two.map((g) => g.name)).toEqual(['Voiture 1', 'Voiture 2']);
-    const again = withNewGroup(two.slice(1), 'carpool');
+    const again = withNewGroup(two.slice(1), 'carpool', AppLocalizationsFr);
     expect(again.map((g) => g.name)).toEqual(['Voiture 2', 'Voiture 2']);
     expect(new Set(again.map((g) => g.id)).size).toBe(2);
   });
@@ -242,7 +253,31 @@ describe('the summary card', () => {
     ['two cars of four', [group('a', 4, ['u1', 'u2']), group('b', 4, ['u3'])], '2 groupes · 3 / 8 placés'],
     ['unlimited and empty', [group('a', null)], '1 groupe · 0 placé'],
   ])('%s: %s', (_, groups, expected) => {
-    expect(summaryLine(grouping(groups))).toBe(expected);
+    expect(summaryLine(grouping(groups), AppLocalizationsFr)).toBe(expected);
+  });
+
+  it.each<[string, GroupEntry[], string, string]>([
+    ['no groups', [], '0 groups · 0 / 0 placed', '0 Gruppen · 0 / 0 platziert'],
+    [
+      'one unlimited group with one member',
+      [group('a', null, ['u1'])],
+      '1 group · 1 placed',
+      '1 Gruppe · 1 platziert',
+    ],
+    [
+      'two cars of four',
+      [group('a', 4, ['u1', 'u2']), group('b', 4, ['u3'])],
+      '2 groups · 3 / 8 placed',
+      '2 Gruppen · 3 / 8 platziert',
+    ],
+  ])('%s, in English and German', (_, groups, en, de) => {
+    expect(summaryLine(grouping(groups), AppLocalizationsEn)).toBe(en);
+    expect(summaryLine(grouping(groups), AppLocalizationsDe)).toBe(de);
+  });
+
+  it("names the hidden groups in the reader's language", () => {
+    const groups = Array.from({ length: 5 }, (_, i) => group(String(i), null));
+    expect(moreGroupsLine(grouping(groups), AppLocalizationsEn)).toBe('… and 2 more');
   });
 
   it.each<[string, GroupEntry, string, boolean]>([
@@ -261,7 +296,7 @@ describe('the summary card', () => {
     [5, '… et 2 de plus'],
   ])('with %d groups the last line is %j', (n, expected) => {
     const groups = Array.from({ length: n }, (_, i) => group(String(i), null));
-    expect(moreGroupsLine(grouping(groups))).toBe(expected);
+    expect(moreGroupsLine(grouping(groups), AppLocalizationsFr)).toBe(expected);
   });
 });
 

@@ -16,7 +16,7 @@ const members = (n: number) =>
   );
 
 describe('GroupingSummaryCard', () => {
-  it('lists the first three groups with their fill, then how many more, in French in every language', async () => {
+  it("lists the first three groups with their fill, then how many more, in the reader's language", async () => {
     const groups = [
       new GroupEntry({ id: '1', name: 'Table 1', capacity: 2, members: members(2) }),
       new GroupEntry({ id: '2', name: 'Table 2', capacity: 4, members: members(1) }),
@@ -35,7 +35,7 @@ describe('GroupingSummaryCard', () => {
     });
     const onEdit = vi.fn();
     renderInApp(<GroupingSummaryCard grouping={grouping} onEdit={onEdit} />, { language: 'it' });
-    expect(screen.getByTestId('grouping-summary-line')).toHaveTextContent('5 groupes · 6 placés');
+    expect(screen.getByTestId('grouping-summary-line')).toHaveTextContent('5 gruppi · 6 sistemati');
     const lines = screen.getAllByTestId('grouping-summary-group');
     expect(lines.map((l) => l.textContent)).toEqual(['Table 12/2', 'Table 21/4', 'Table 33']);
     expect(lines.map((l) => within(l).getByText(/^\d/).getAttribute('data-full'))).toEqual([
@@ -43,7 +43,7 @@ describe('GroupingSummaryCard', () => {
       'false',
       'false',
     ]);
-    expect(screen.getByText('… et 2 de plus')).toBeInTheDocument();
+    expect(screen.getByText('… e altri 2')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button'));
     expect(onEdit).toHaveBeenCalledTimes(1);
   });

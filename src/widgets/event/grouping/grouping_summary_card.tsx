@@ -15,7 +15,7 @@ import { GROUPING_TYPE_ICONS } from './grouping_type_icons';
 export function GroupingSummaryCard({ grouping, onEdit }: { grouping: GroupingModel; onEdit?: () => void }) {
   const l10n = useAppLocalizations();
   const Icon = GROUPING_TYPE_ICONS[grouping.type];
-  const more = moreGroupsLine(grouping);
+  const more = moreGroupsLine(grouping, l10n);
   return (
     <Box
       data-testid="grouping-summary-card"
@@ -50,7 +50,7 @@ export function GroupingSummaryCard({ grouping, onEdit }: { grouping: GroupingMo
             data-testid="grouping-summary-line"
             sx={{ fontSize: rem(12), color: css(AppTheme.textMuted) }}
           >
-            {summaryLine(grouping)}
+            {summaryLine(grouping, l10n)}
           </Typography>
         </Box>
         {onEdit && (

@@ -7,7 +7,7 @@ import { isDark, readableOn, rem } from '../../../../config/app_theme';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import type { EventModel } from '../../../../models/event_model';
 import { css } from '../../../../utils/color';
-import { budgetFigures, plannedText, spentText } from '../budget_figures';
+import { budgetFigures, planAmounts } from '../budget_figures';
 import { BUDGET_GREEN, BUDGET_RED, BudgetBar } from '../budget_parts/budget_bar';
 import { categoryColor } from '../budget_parts/category_icons';
 import { useExpenses } from '../budget_parts/use_expenses';
@@ -22,7 +22,12 @@ export function BudgetPlanCard({ event, l10n }: { event: EventModel; l10n: AppLo
     () => budgetFigures(event.budgetCategories, expenses),
     [event.budgetCategories, expenses],
   );
-  const code = event.currency;
+  const tag = l10n.canonicalLocale;
+  const total = planAmounts(figures.spent, figures.planned, event.currency, tag);
+  const categoryProgress = (spent: number, planned: number) => {
+    const row = planAmounts(spent, planned, event.currency, tag);
+    return l10n.budgetCategoryProgress(row.spent, row.planned, row.code);
+  };
   const surface = surfaceColor(dark);
   const red = readableOn(BUDGET_RED, surface);
   return (
@@ -61,10 +66,10 @@ export function BudgetPlanCard({ event, l10n }: { event: EventModel; l10n: AppLo
             color: css(figures.overBudget ? red : strongColor(dark)),
           }}
         >
-          {spentText(figures.spent)}
+          {total.spent}
         </Typography>
         <Typography variant="bodyLarge" component="p" sx={{ color: css(mutedColor(dark)) }}>
-          {l10n.budgetSummaryAmount(plannedText(figures.planned), code)}
+          {l10n.budgetSummaryAmount(total.planned, total.code)}
         </Typography>
       </Box>
       <Box sx={{ mt: 1.5 }} data-testid="budget-total-bar">
@@ -117,7 +122,7 @@ export function BudgetPlanCard({ event, l10n }: { event: EventModel; l10n: AppLo
                   variant="bodySmall"
                   sx={{ fontWeight: 700, flexShrink: 0, color: css(readableOn(barColor, surface)) }}
                 >
-                  {l10n.budgetCategoryProgress(spentText(row.spent), plannedText(row.planned), code)}
+                  {categoryProgress(row.spent, row.planned)}
                 </Typography>
               </Box>
               <Box sx={{ mt: 0.75 }}>

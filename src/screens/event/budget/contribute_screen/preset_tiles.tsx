@@ -2,17 +2,19 @@ import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { AppTheme, isDark } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { css, withOpacity } from '../../../../utils/color';
+import { moneyParts } from '../../../../utils/money_amount';
 import { PRESET_AMOUNTS, type PresetIndex, presetLabel } from '../contribute_form';
 import { mutedColor, primaryTextColor, strongColor, surfaceColor } from '../fund_parts/fund_header';
 
 /** The three suggested amounts; the selected one is highlighted. */
 export function PresetTiles({
   selected,
-  symbol,
+  currency,
   onTap,
 }: {
   selected: PresetIndex | null;
-  symbol: string;
+  /** The fund's currency code ("EUR"). */
+  currency: string;
   onTap: (index: PresetIndex) => void;
 }) {
   const l10n = useAppLocalizations();
@@ -23,7 +25,9 @@ export function PresetTiles({
         const index = i as PresetIndex;
         const on = selected === index;
         const label = presetLabel(l10n, index).toUpperCase();
-        const amountLabel = l10n.contributePresetEuro(amount, symbol);
+        const amountLabel = l10n.contributePresetEuro(
+          ...moneyParts(amount, currency, l10n.canonicalLocale, true),
+        );
         return (
           <ButtonBase
             key={amount}
@@ -49,6 +53,7 @@ export function PresetTiles({
             >
               {amountLabel}
             </Typography>
+            {/* Keeps the amount and the word apart in the text read against the button's name. */}{' '}
             <Typography
               variant="labelSmall"
               component="span"

@@ -34,14 +34,14 @@ export interface ItemCardProps {
   /** Absent when the viewer may not turn the item into an expense. */
   onConvert?: (item: ItemModel) => void;
   guests: readonly GuestModel[];
-  /** The event currency's sign, written with the prices. */
-  currencySign: string;
+  /** The event's currency code ("EUR"), written with the prices. */
+  currency: string;
   photos: UserPhotos;
 }
 
-function secondLine(item: ItemModel, sign: string, l10n: AppLocalizations): string {
+function secondLine(item: ItemModel, currency: string, l10n: AppLocalizations): string {
   if (item.unitPrice === null) return l10n.itemsQuantityRequired(item.quantity);
-  const { unit, total } = priceTexts(item.unitPrice, item.quantity);
+  const { unit, total, sign } = priceTexts(item.unitPrice, item.quantity, currency, l10n.canonicalLocale);
   return l10n.itemsQuantityRequiredWithPrice(item.quantity, unit, total, sign);
 }
 
@@ -136,7 +136,7 @@ export const ItemCard = memo(function ItemCard({
   onDelete,
   onConvert,
   guests,
-  currencySign,
+  currency,
   photos,
 }: ItemCardProps) {
   const l10n = useAppLocalizations();
@@ -245,7 +245,7 @@ export const ItemCard = memo(function ItemCard({
           ) : null}
         </Box>
         <Typography sx={{ mt: '2px', fontSize: rem(12), color: css(palette.secondary) }}>
-          {secondLine(item, currencySign, l10n)}
+          {secondLine(item, currency, l10n)}
         </Typography>
         {item.linkedStepId ? <LinkedStepChip stepId={item.linkedStepId} isDark={isDark} /> : null}
         {item.attributions.length === 0 ? (
