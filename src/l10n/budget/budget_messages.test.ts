@@ -41,12 +41,14 @@ describe('budget, pooled fund and payment texts', () => {
     ['contributeMinHint', ['10', '€'], 'Minimum 10€', 'Minimum 10€'],
     ['contributeMinAmount', ['10', '€'], 'Minimum amount is 10€', 'Le montant minimum est de 10€'],
     // The other tables are handed the whole amount in their reader's form, and write no sign.
-    ['contributePresetEuro', ['50', '£'], '50', '50£'],
+    // The other tables write the sign they are given after the amount; the screens give them
+    // amounts already written in their currency, and no sign.
+    ['contributePresetEuro', ['50', '£'], '50£', '50£'],
     ['contributeCollected', ['35', '€'], '35€ collected', '35€ collectés'],
     ['contributeGoal', ['200', '€'], 'Goal 200€', 'Objectif 200€'],
     ['budgetConfigCategoriesTotal', [1500], '1500 €', '1500 €'],
-    ['budgetSummaryAmount', ['800', 'EUR'], '/ 800', '/ 800 EUR'],
-    ['budgetCategoryProgress', ['12', '30', 'USD'], '12 / 30', '12 / 30 USD'],
+    ['budgetSummaryAmount', ['800', 'EUR'], '/ 800EUR', '/ 800 EUR'],
+    ['budgetCategoryProgress', ['12', '30', 'USD'], '12USD / 30USD', '12 / 30 USD'],
     ['paymentAmountLabel', ['20€'], 'Amount: 20€', `Montant${nbsp}: 20€`],
     ['expensesErrorPrefix', ['x'], 'Error: x', `Erreur${nbsp}: x`],
     ['claimCagnotteErrorPrefix', ['x'], 'Error: x', `Erreur${nbsp}: x`],

@@ -23,8 +23,9 @@ export const budgetMessagesDe: BudgetMessages = {
   budgetEmptyManagerBody:
     'Lege deine Ausgabenkategorien fest (Catering, Deko usw.), um dein Budget in Echtzeit zu verfolgen.',
   budgetEmptyPrivateBody: 'Die Details des Budgets sind dem/der Organisator(in) des Events vorbehalten.',
-  budgetSummaryAmount: (planned) => `/ ${textForm(planned)}`,
-  budgetCategoryProgress: (spent, planned) => `${textForm(spent)} / ${textForm(planned)}`,
+  budgetSummaryAmount: (planned, symbol) => `/ ${textForm(planned)}${textForm(symbol)}`,
+  budgetCategoryProgress: (spent, planned, symbol) =>
+    `${textForm(spent)}${textForm(symbol)} / ${textForm(planned)}${textForm(symbol)}`,
   budgetSeeExpenses: (count) =>
     plural(count, { one: '1 Ausgabe ansehen', other: `Alle ${plainInt(count)} Ausgaben ansehen` }),
 
@@ -148,7 +149,7 @@ export const budgetMessagesDe: BudgetMessages = {
   contributeFundClosed: 'Diese Gemeinschaftskasse nimmt keine Beiträge mehr an.',
   contributeRecentlyPaid: (amount) => `Dein Beitrag von ${amount} wurde gerade gespeichert.`,
   contributeMinAmount: (minimum, symbol) => `Der Mindestbetrag ist ${minimum}${symbol}`,
-  contributePresetEuro: (amount) => `${amount}`,
+  contributePresetEuro: (amount, symbol) => `${amount}${symbol}`,
   contributeMinHint: (minimum, symbol) => `Mindestens ${minimum}${symbol}`,
   contributeCollected: (amount, symbol) => `${amount}${symbol} gesammelt`,
   contributeGoal: (amount, symbol) => `Ziel ${amount}${symbol}`,

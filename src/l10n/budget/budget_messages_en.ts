@@ -23,8 +23,9 @@ export const budgetMessagesEn: BudgetMessages = {
   budgetEmptyManagerBody:
     'Define your spending categories (Catering, Decoration, etc.) to track your budget in real time.',
   budgetEmptyPrivateBody: 'Budget details are reserved for the event organiser.',
-  budgetSummaryAmount: (planned) => `/ ${textForm(planned)}`,
-  budgetCategoryProgress: (spent, planned) => `${textForm(spent)} / ${textForm(planned)}`,
+  budgetSummaryAmount: (planned, symbol) => `/ ${textForm(planned)}${textForm(symbol)}`,
+  budgetCategoryProgress: (spent, planned, symbol) =>
+    `${textForm(spent)}${textForm(symbol)} / ${textForm(planned)}${textForm(symbol)}`,
   budgetSeeExpenses: (count) => `View ${plainInt(count)} expenses`,
 
   budgetConfigEventLoadError: "Couldn't load the event",
@@ -142,7 +143,7 @@ export const budgetMessagesEn: BudgetMessages = {
   contributeFundClosed: 'This pool fund no longer takes contributions.',
   contributeRecentlyPaid: (amount) => `Your contribution of ${amount} has just been recorded.`,
   contributeMinAmount: (minimum, symbol) => `Minimum amount is ${minimum}${symbol}`,
-  contributePresetEuro: (amount) => `${amount}`,
+  contributePresetEuro: (amount, symbol) => `${amount}${symbol}`,
   contributeMinHint: (minimum, symbol) => `Minimum ${minimum}${symbol}`,
   contributeCollected: (amount, symbol) => `${amount}${symbol} collected`,
   contributeGoal: (amount, symbol) => `Goal ${amount}${symbol}`,

@@ -23,8 +23,9 @@ export const budgetMessagesEs: BudgetMessages = {
   budgetEmptyManagerBody:
     'Define tus categorías de gasto (Catering, Decoración, etc.) para seguir tu presupuesto en tiempo real.',
   budgetEmptyPrivateBody: 'El detalle del presupuesto está reservado al organizador del evento.',
-  budgetSummaryAmount: (planned) => `/ ${textForm(planned)}`,
-  budgetCategoryProgress: (spent, planned) => `${textForm(spent)} / ${textForm(planned)}`,
+  budgetSummaryAmount: (planned, symbol) => `/ ${textForm(planned)}${textForm(symbol)}`,
+  budgetCategoryProgress: (spent, planned, symbol) =>
+    `${textForm(spent)}${textForm(symbol)} / ${textForm(planned)}${textForm(symbol)}`,
   budgetSeeExpenses: (count) =>
     plural(count, { one: 'Ver 1 gasto', other: `Ver los ${plainInt(count)} gastos` }),
 
@@ -144,7 +145,7 @@ export const budgetMessagesEs: BudgetMessages = {
   contributeFundClosed: 'Este bote ya no acepta aportaciones.',
   contributeRecentlyPaid: (amount) => `Tu aportación de ${amount} se acaba de registrar.`,
   contributeMinAmount: (minimum, symbol) => `El importe mínimo es de ${minimum}${symbol}`,
-  contributePresetEuro: (amount) => `${amount}`,
+  contributePresetEuro: (amount, symbol) => `${amount}${symbol}`,
   contributeMinHint: (minimum, symbol) => `Mínimo ${minimum}${symbol}`,
   contributeCollected: (amount, symbol) => `${amount}${symbol} recaudados`,
   contributeGoal: (amount, symbol) => `Objetivo ${amount}${symbol}`,

@@ -23,8 +23,9 @@ export const budgetMessagesIt: BudgetMessages = {
   budgetEmptyManagerBody:
     'Definisci le tue categorie di spesa (Catering, Decorazioni, ecc.) per seguire il budget in tempo reale.',
   budgetEmptyPrivateBody: "Il dettaglio del budget è riservato all'organizzatore dell'evento.",
-  budgetSummaryAmount: (planned) => `/ ${textForm(planned)}`,
-  budgetCategoryProgress: (spent, planned) => `${textForm(spent)} / ${textForm(planned)}`,
+  budgetSummaryAmount: (planned, symbol) => `/ ${textForm(planned)}${textForm(symbol)}`,
+  budgetCategoryProgress: (spent, planned, symbol) =>
+    `${textForm(spent)}${textForm(symbol)} / ${textForm(planned)}${textForm(symbol)}`,
   budgetSeeExpenses: (count) =>
     plural(count, { one: 'Vedi 1 spesa', other: `Vedi le ${plainInt(count)} spese` }),
 
@@ -146,7 +147,7 @@ export const budgetMessagesIt: BudgetMessages = {
   contributeFundClosed: 'Questa colletta non accetta più contributi.',
   contributeRecentlyPaid: (amount) => `Il tuo contributo di ${amount} è appena stato registrato.`,
   contributeMinAmount: (minimum, symbol) => `L'importo minimo è di ${minimum}${symbol}`,
-  contributePresetEuro: (amount) => `${amount}`,
+  contributePresetEuro: (amount, symbol) => `${amount}${symbol}`,
   contributeMinHint: (minimum, symbol) => `Minimo ${minimum}${symbol}`,
   contributeCollected: (amount, symbol) => `${amount}${symbol} raccolti`,
   contributeGoal: (amount, symbol) => `Obiettivo ${amount}${symbol}`,

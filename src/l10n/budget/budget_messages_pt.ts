@@ -23,8 +23,9 @@ export const budgetMessagesPt: BudgetMessages = {
   budgetEmptyManagerBody:
     'Defina as suas categorias de despesa (Catering, Decoração, etc.) para acompanhar o orçamento em tempo real.',
   budgetEmptyPrivateBody: 'O detalhe do orçamento está reservado ao organizador do evento.',
-  budgetSummaryAmount: (planned) => `/ ${textForm(planned)}`,
-  budgetCategoryProgress: (spent, planned) => `${textForm(spent)} / ${textForm(planned)}`,
+  budgetSummaryAmount: (planned, symbol) => `/ ${textForm(planned)}${textForm(symbol)}`,
+  budgetCategoryProgress: (spent, planned, symbol) =>
+    `${textForm(spent)}${textForm(symbol)} / ${textForm(planned)}${textForm(symbol)}`,
   budgetSeeExpenses: (count) =>
     plural(count, { one: 'Ver 1 despesa', other: `Ver as ${plainInt(count)} despesas` }),
 
@@ -144,7 +145,7 @@ export const budgetMessagesPt: BudgetMessages = {
   contributeFundClosed: 'Este fundo comum já não aceita contribuições.',
   contributeRecentlyPaid: (amount) => `A sua contribuição de ${amount} acabou de ser registada.`,
   contributeMinAmount: (minimum, symbol) => `O montante mínimo é de ${minimum}${symbol}`,
-  contributePresetEuro: (amount) => `${amount}`,
+  contributePresetEuro: (amount, symbol) => `${amount}${symbol}`,
   contributeMinHint: (minimum, symbol) => `Mínimo ${minimum}${symbol}`,
   contributeCollected: (amount, symbol) => `${amount}${symbol} angariados`,
   contributeGoal: (amount, symbol) => `Objetivo ${amount}${symbol}`,

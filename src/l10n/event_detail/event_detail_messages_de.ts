@@ -229,8 +229,9 @@ export const eventDetailMessagesDe: EventDetailMessages = {
   eventDetailFilterDeclined: (count) => `Abgesagt (${plainInt(count)})`,
   eventDetailFilterCompanions: (count) => `Begl. (${plainInt(count)})`,
   guestHubRsvpError: (error) => `Deine Antwort konnte nicht gespeichert werden: ${error}`,
-  guestHubCollectedWithGoal: (collected, goal) => `Gesammelt: ${collected} / ${goal}`,
-  guestHubCollectedNoGoal: (collected) => `Gesammelt: ${collected}`,
+  guestHubCollectedWithGoal: (collected, goal, symbol) =>
+    `Gesammelt: ${collected}${symbol} / ${goal}${symbol}`,
+  guestHubCollectedNoGoal: (collected, symbol) => `Gesammelt: ${collected}${symbol}`,
   guestHubGuestsTitle: (count) => `Gäste (${plainInt(count)})`,
   rsvpScreenAnswerUnchangedSubtitle:
     'Deine Antwort hat sich nicht geändert, daher wurde niemand benachrichtigt.',

@@ -228,8 +228,9 @@ export const eventDetailMessagesEn: EventDetailMessages = {
   eventDetailFilterDeclined: (count) => `Declined (${plainInt(count)})`,
   eventDetailFilterCompanions: (count) => `Plus-ones (${plainInt(count)})`,
   guestHubRsvpError: (error) => `Couldn't save your RSVP: ${error}`,
-  guestHubCollectedWithGoal: (collected, goal) => `Collected: ${collected} / ${goal}`,
-  guestHubCollectedNoGoal: (collected) => `Collected: ${collected}`,
+  guestHubCollectedWithGoal: (collected, goal, symbol) =>
+    `Collected: ${collected}${symbol} / ${goal}${symbol}`,
+  guestHubCollectedNoGoal: (collected, symbol) => `Collected: ${collected}${symbol}`,
   guestHubGuestsTitle: (count) => `Guests (${plainInt(count)})`,
   rsvpScreenAnswerUnchangedSubtitle: "Your reply hasn't changed, so nobody was notified.",
 };

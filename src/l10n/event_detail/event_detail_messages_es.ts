@@ -229,8 +229,9 @@ export const eventDetailMessagesEs: EventDetailMessages = {
   eventDetailFilterDeclined: (count) => `No vienen (${plainInt(count)})`,
   eventDetailFilterCompanions: (count) => `Acomp. (${plainInt(count)})`,
   guestHubRsvpError: (error) => `No se ha podido guardar tu respuesta: ${error}`,
-  guestHubCollectedWithGoal: (collected, goal) => `Recaudado: ${collected} / ${goal}`,
-  guestHubCollectedNoGoal: (collected) => `Recaudado: ${collected}`,
+  guestHubCollectedWithGoal: (collected, goal, symbol) =>
+    `Recaudado: ${collected}${symbol} / ${goal}${symbol}`,
+  guestHubCollectedNoGoal: (collected, symbol) => `Recaudado: ${collected}${symbol}`,
   guestHubGuestsTitle: (count) => `Invitados (${plainInt(count)})`,
   rsvpScreenAnswerUnchangedSubtitle: 'Tu respuesta no ha cambiado, así que no se ha avisado a nadie.',
 };

@@ -230,8 +230,9 @@ export const eventDetailMessagesIt: EventDetailMessages = {
   eventDetailFilterDeclined: (count) => `Assenti (${plainInt(count)})`,
   eventDetailFilterCompanions: (count) => `Acc. (${plainInt(count)})`,
   guestHubRsvpError: (error) => `Impossibile salvare la tua risposta: ${error}`,
-  guestHubCollectedWithGoal: (collected, goal) => `Raccolti: ${collected} / ${goal}`,
-  guestHubCollectedNoGoal: (collected) => `Raccolti: ${collected}`,
+  guestHubCollectedWithGoal: (collected, goal, symbol) =>
+    `Raccolti: ${collected}${symbol} / ${goal}${symbol}`,
+  guestHubCollectedNoGoal: (collected, symbol) => `Raccolti: ${collected}${symbol}`,
   guestHubGuestsTitle: (count) => `Ospiti (${plainInt(count)})`,
   rsvpScreenAnswerUnchangedSubtitle: 'La tua risposta non è cambiata, quindi nessuno è stato avvisato.',
 };

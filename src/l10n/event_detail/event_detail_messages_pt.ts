@@ -230,8 +230,9 @@ export const eventDetailMessagesPt: EventDetailMessages = {
   eventDetailFilterDeclined: (count) => `Ausentes (${plainInt(count)})`,
   eventDetailFilterCompanions: (count) => `Acomp. (${plainInt(count)})`,
   guestHubRsvpError: (error) => `Não foi possível guardar a sua resposta: ${error}`,
-  guestHubCollectedWithGoal: (collected, goal) => `Angariado: ${collected} / ${goal}`,
-  guestHubCollectedNoGoal: (collected) => `Angariado: ${collected}`,
+  guestHubCollectedWithGoal: (collected, goal, symbol) =>
+    `Angariado: ${collected}${symbol} / ${goal}${symbol}`,
+  guestHubCollectedNoGoal: (collected, symbol) => `Angariado: ${collected}${symbol}`,
   guestHubGuestsTitle: (count) => `Convidados (${plainInt(count)})`,
   rsvpScreenAnswerUnchangedSubtitle: 'A sua resposta não mudou, por isso ninguém foi notificado.',
 };

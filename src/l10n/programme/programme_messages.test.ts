@@ -44,19 +44,19 @@ describe('programme and logistics texts', () => {
     [
       'itemsQuantityRequiredWithPrice',
       [2, '5', '10', '€'],
-      '2 needed · 5/unit · 10 total',
+      '2 needed · 5€/unit · 10€ total',
       '2 requis · 5 €/u · 10 € total',
     ],
     [
       'itemsQuantityRequiredWithPrice',
       [3, '12.50', '37.50', '£'],
-      '3 needed · 12.50/unit · 37.50 total',
+      '3 needed · 12.50£/unit · 37.50£ total',
       '3 requis · 12.50 £/u · 37.50 £ total',
     ],
     [
       'itemsQuantityRequiredWithPrice',
       [1, '4', '4', '$'],
-      '1 needed · 4/unit · 4 total',
+      '1 needed · 4$/unit · 4$ total',
       '1 requis · 4 $/u · 4 $ total',
     ],
     ['itemsUnitPrice', ['€'], 'Unit price (optional, €)', 'Prix unitaire (optionnel, €)'],

@@ -65,8 +65,8 @@ export const programmeMessagesDe: ProgrammeMessages = {
   itemsNoOneYet: nobodyYet,
   itemsDeleteItemConfirm: (title) => `„${title}“ löschen?`,
   itemsQuantityRequired: (quantity) => `${plainInt(quantity)} benötigt`,
-  itemsQuantityRequiredWithPrice: (quantity, unitPrice, totalPrice) =>
-    `${plainInt(quantity)} benötigt · ${unitPrice}/Stk. · ${totalPrice} gesamt`,
+  itemsQuantityRequiredWithPrice: (quantity, unitPrice, totalPrice, symbol) =>
+    `${plainInt(quantity)} benötigt · ${unitPrice}${symbol}/Stk. · ${totalPrice}${symbol} gesamt`,
   itemsCompanionLabel: (name, hostName) => `${name} · Begleitperson von ${hostName}`,
   itemsIClaimWithRemaining: (remaining) => `Ich bringe es mit (${plainInt(remaining)} offen)`,
   itemsUnknownSender: messaging.chatUnknownSender,

@@ -60,8 +60,8 @@ export const programmeMessagesEn: ProgrammeMessages = {
   itemsNoOneYet: 'Nobody yet',
   itemsDeleteItemConfirm: (title) => `Delete "${title}"?`,
   itemsQuantityRequired: (quantity) => `${plainInt(quantity)} needed`,
-  itemsQuantityRequiredWithPrice: (quantity, unitPrice, totalPrice) =>
-    `${plainInt(quantity)} needed · ${unitPrice}/unit · ${totalPrice} total`,
+  itemsQuantityRequiredWithPrice: (quantity, unitPrice, totalPrice, symbol) =>
+    `${plainInt(quantity)} needed · ${unitPrice}${symbol}/unit · ${totalPrice}${symbol} total`,
   itemsCompanionLabel: (name, hostName) => `${name} · Plus-one of ${hostName}`,
   itemsIClaimWithRemaining: (remaining) => `I'll bring it (${plainInt(remaining)} left)`,
   itemsUnknownSender: messaging.chatUnknownSender,

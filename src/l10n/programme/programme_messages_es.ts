@@ -66,8 +66,8 @@ export const programmeMessagesEs: ProgrammeMessages = {
   itemsNoOneYet: nobodyYet,
   itemsDeleteItemConfirm: (title) => `¿Eliminar «${title}»?`,
   itemsQuantityRequired: (quantity) => required(quantity),
-  itemsQuantityRequiredWithPrice: (quantity, unitPrice, totalPrice) =>
-    `${required(quantity)} · ${unitPrice}/u · ${totalPrice} en total`,
+  itemsQuantityRequiredWithPrice: (quantity, unitPrice, totalPrice, symbol) =>
+    `${required(quantity)} · ${unitPrice}${symbol}/u · ${totalPrice}${symbol} en total`,
   itemsCompanionLabel: (name, hostName) => `${name} · Acompañante de ${hostName}`,
   itemsIClaimWithRemaining: (remaining) => `Lo llevo yo (${plainInt(remaining)} pendiente(s))`,
   itemsUnknownSender: messaging.chatUnknownSender,

@@ -66,8 +66,8 @@ export const programmeMessagesIt: ProgrammeMessages = {
   itemsNoOneYet: nobodyYet,
   itemsDeleteItemConfirm: (title) => `Eliminare «${title}»?`,
   itemsQuantityRequired: (quantity) => required(quantity),
-  itemsQuantityRequiredWithPrice: (quantity, unitPrice, totalPrice) =>
-    `${required(quantity)} · ${unitPrice}/pz · ${totalPrice} in totale`,
+  itemsQuantityRequiredWithPrice: (quantity, unitPrice, totalPrice, symbol) =>
+    `${required(quantity)} · ${unitPrice}${symbol}/pz · ${totalPrice}${symbol} in totale`,
   itemsCompanionLabel: (name, hostName) => `${name} · Accompagnatore/trice di ${hostName}`,
   itemsIClaimWithRemaining: (remaining) => `Lo porto io (${plainInt(remaining)} rimanente/i)`,
   itemsUnknownSender: messaging.chatUnknownSender,

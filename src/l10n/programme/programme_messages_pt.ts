@@ -65,8 +65,8 @@ export const programmeMessagesPt: ProgrammeMessages = {
   itemsNoOneYet: nobodyYet,
   itemsDeleteItemConfirm: (title) => `Eliminar «${title}»?`,
   itemsQuantityRequired: (quantity) => required(quantity),
-  itemsQuantityRequiredWithPrice: (quantity, unitPrice, totalPrice) =>
-    `${required(quantity)} · ${unitPrice}/un. · ${totalPrice} no total`,
+  itemsQuantityRequiredWithPrice: (quantity, unitPrice, totalPrice, symbol) =>
+    `${required(quantity)} · ${unitPrice}${symbol}/un. · ${totalPrice}${symbol} no total`,
   itemsCompanionLabel: (name, hostName) => `${name} · Acompanhante de ${hostName}`,
   itemsIClaimWithRemaining: (remaining) => `Eu levo (${plainInt(remaining)} em falta)`,
   itemsUnknownSender: messaging.chatUnknownSender,
