@@ -380,7 +380,12 @@ describe.each([embedded, emulator])('$name', (engine) => {
     expect((await store.doc('events/e1').get()).get('title')).toBe('Dîner');
   });
 
-  it('marks a write pending until the server confirms it: offline it stays on the device, back online it is confirmed', async () => {
+  // The SDK's reconnection after enableNetwork has been seen to take past the test's limit once
+  // in a full run (never alone): a longer limit and a retry keep the case from failing on it.
+  it('marks a write pending until the server confirms it: offline it stays on the device, back online it is confirmed', {
+    timeout: 60_000,
+    retry: 2,
+  }, async () => {
     const title = follow<string>((next, fail) =>
       store
         .doc('events/e1')
