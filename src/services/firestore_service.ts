@@ -71,6 +71,7 @@ import type {
   Query,
 } from '../platform/store/store_port';
 import { readableRecords } from './readable_records';
+import { type SharedStream, sharedStream } from './shared_stream';
 import { combineStreams, mapStream, queryStream, type Stream } from './stream';
 
 /** Turns one document's data (and id) into a record; throws when the data is not of the record's kinds. */
@@ -232,9 +233,11 @@ export class FirestoreService {
     return profiles.updateProfile(this.gateway, userId, fields);
   }
 
-  userStream(userId: string): Stream<UserModel | null> {
-    return mapStream(profiles.profileDataStream(this.gateway, userId), (data) =>
-      data ? UserModel.fromMap(data, userId) : null,
+  userStream(userId: string): SharedStream<UserModel | null> {
+    return sharedStream(`user/${userId}`, () =>
+      mapStream(profiles.profileDataStream(this.gateway, userId), (data) =>
+        data ? UserModel.fromMap(data, userId) : null,
+      ),
     );
   }
 
@@ -256,21 +259,23 @@ export class FirestoreService {
     return events.getEvent(this.gateway, eventId);
   }
 
-  eventStream(eventId: string): Stream<EventModel | null> {
-    return events.eventStream(this.gateway, eventId);
+  eventStream(eventId: string): SharedStream<EventModel | null> {
+    return sharedStream(`event/${eventId}`, () => events.eventStream(this.gateway, eventId));
   }
 
   /** Active events the user may read, for explore (see `events.exploreEventsStream`). */
-  exploreEventsStream(userId: string): Stream<EventModel[]> {
-    return events.exploreEventsStream(this.gateway, userId);
+  exploreEventsStream(userId: string): SharedStream<EventModel[]> {
+    return sharedStream(`exploreEvents/${userId}`, () => events.exploreEventsStream(this.gateway, userId));
   }
 
-  organizedEventsStream(userId: string): Stream<EventModel[]> {
-    return events.organizedEventsStream(this.gateway, userId);
+  organizedEventsStream(userId: string): SharedStream<EventModel[]> {
+    return sharedStream(`organizedEvents/${userId}`, () =>
+      events.organizedEventsStream(this.gateway, userId),
+    );
   }
 
-  invitedEventsStream(userId: string): Stream<EventModel[]> {
-    return events.invitedEventsStream(this.gateway, userId);
+  invitedEventsStream(userId: string): SharedStream<EventModel[]> {
+    return sharedStream(`invitedEvents/${userId}`, () => events.invitedEventsStream(this.gateway, userId));
   }
 
   createEvent(event: EventModel): Promise<string> {
@@ -324,8 +329,10 @@ export class FirestoreService {
     return guests.getGuest(this.gateway, eventId, userId);
   }
 
-  guestsForEventStream(eventId: string): Stream<GuestModel[]> {
-    return guests.guestsForEventStream(this.gateway, eventId);
+  guestsForEventStream(eventId: string): SharedStream<GuestModel[]> {
+    return sharedStream(`guestsForEvent/${eventId}`, () =>
+      guests.guestsForEventStream(this.gateway, eventId),
+    );
   }
 
   setGuest(guest: GuestModel, options?: { notify?: boolean }): Promise<void> {
@@ -394,12 +401,16 @@ export class FirestoreService {
     return notifications.createNotification(this.gateway, notification);
   }
 
-  notificationsStream(userId: string): Stream<NotificationModel[]> {
-    return notifications.notificationsStream(this.gateway, userId);
+  notificationsStream(userId: string): SharedStream<NotificationModel[]> {
+    return sharedStream(`notifications/${userId}`, () =>
+      notifications.notificationsStream(this.gateway, userId),
+    );
   }
 
-  unreadNotificationsCountStream(userId: string): Stream<number> {
-    return notifications.unreadNotificationsCountStream(this.gateway, userId);
+  unreadNotificationsCountStream(userId: string): SharedStream<number> {
+    return sharedStream(`unreadNotificationsCount/${userId}`, () =>
+      notifications.unreadNotificationsCountStream(this.gateway, userId),
+    );
   }
 
   markNotificationRead(notificationId: string): Promise<void> {
@@ -486,8 +497,10 @@ export class FirestoreService {
 
   // --- programme steps ---
 
-  stepsForEventStream(eventId: string): Stream<StepModel[]> {
-    return this.listStream(this.byEvent(this.stepsRef, eventId), StepModel.fromMap, compareSteps);
+  stepsForEventStream(eventId: string): SharedStream<StepModel[]> {
+    return sharedStream(`stepsForEvent/${eventId}`, () =>
+      this.listStream(this.byEvent(this.stepsRef, eventId), StepModel.fromMap, compareSteps),
+    );
   }
 
   getStepsForEvent(eventId: string): Promise<StepModel[]> {
@@ -509,8 +522,10 @@ export class FirestoreService {
 
   // --- logistics items ---
 
-  itemsForEventStream(eventId: string): Stream<ItemModel[]> {
-    return this.listStream(this.byEvent(this.itemsRef, eventId), ItemModel.fromMap, compareItems);
+  itemsForEventStream(eventId: string): SharedStream<ItemModel[]> {
+    return sharedStream(`itemsForEvent/${eventId}`, () =>
+      this.listStream(this.byEvent(this.itemsRef, eventId), ItemModel.fromMap, compareItems),
+    );
   }
 
   createItem(item: ItemModel): Promise<string> {
@@ -532,8 +547,10 @@ export class FirestoreService {
 
   // --- tasks ---
 
-  tasksForEventStream(eventId: string): Stream<TaskModel[]> {
-    return this.listStream(this.byEvent(this.tasksRef, eventId), TaskModel.fromMap, compareTasks);
+  tasksForEventStream(eventId: string): SharedStream<TaskModel[]> {
+    return sharedStream(`tasksForEvent/${eventId}`, () =>
+      this.listStream(this.byEvent(this.tasksRef, eventId), TaskModel.fromMap, compareTasks),
+    );
   }
 
   createTask(task: TaskModel): Promise<string> {
@@ -550,8 +567,10 @@ export class FirestoreService {
 
   // --- groupings ---
 
-  groupingsForEventStream(eventId: string): Stream<GroupingModel[]> {
-    return this.listStream(this.byEvent(this.groupingsRef, eventId), GroupingModel.fromMap, compareGroupings);
+  groupingsForEventStream(eventId: string): SharedStream<GroupingModel[]> {
+    return sharedStream(`groupingsForEvent/${eventId}`, () =>
+      this.listStream(this.byEvent(this.groupingsRef, eventId), GroupingModel.fromMap, compareGroupings),
+    );
   }
 
   createGrouping(grouping: GroupingModel): Promise<string> {
@@ -575,12 +594,14 @@ export class FirestoreService {
 
   // --- event roles ---
 
-  eventRolesForEventStream(eventId: string): Stream<EventRoleModel[]> {
-    return this.listStream(
-      this.byEvent(this.eventRolesRef, eventId),
-      EventRoleModel.fromMap,
-      compareEventRoles,
-    );
+  eventRolesForEventStream(eventId: string): SharedStream<EventRoleModel[]> {
+    return sharedStream(`eventRolesForEvent/${eventId}`, () => {
+      return this.listStream(
+        this.byEvent(this.eventRolesRef, eventId),
+        EventRoleModel.fromMap,
+        compareEventRoles,
+      );
+    });
   }
 
   createEventRole(role: EventRoleModel): Promise<string> {
@@ -597,8 +618,10 @@ export class FirestoreService {
 
   // --- polls ---
 
-  pollsForEventStream(eventId: string): Stream<PollModel[]> {
-    return this.listStream(this.byEvent(this.pollsRef, eventId), PollModel.fromMap, comparePolls);
+  pollsForEventStream(eventId: string): SharedStream<PollModel[]> {
+    return sharedStream(`pollsForEvent/${eventId}`, () =>
+      this.listStream(this.byEvent(this.pollsRef, eventId), PollModel.fromMap, comparePolls),
+    );
   }
 
   createPoll(poll: PollModel): Promise<string> {
@@ -637,8 +660,10 @@ export class FirestoreService {
 
   // --- budget expenses and the pooled fund (contributions and withdrawals: the backend's) ---
 
-  expensesForEventStream(eventId: string): Stream<ExpenseModel[]> {
-    return this.listStream(this.byEvent(this.expensesRef, eventId), ExpenseModel.fromMap, compareExpenses);
+  expensesForEventStream(eventId: string): SharedStream<ExpenseModel[]> {
+    return sharedStream(`expensesForEvent/${eventId}`, () =>
+      this.listStream(this.byEvent(this.expensesRef, eventId), ExpenseModel.fromMap, compareExpenses),
+    );
   }
 
   addExpense(expense: ExpenseModel): Promise<string> {
@@ -657,35 +682,44 @@ export class FirestoreService {
    * In the store's order, unsorted. The viewer's own anonymous payments, which name nobody in
    * the members' records, come from their receipts, which name them.
    */
-  contributionsForEventStream(eventId: string): Stream<ContributionModel[]> {
-    const members = this.listStream(this.byEvent(this.contributionsRef, eventId), ContributionModel.fromMap);
-    const me = storeCallerUid();
-    if (!me) return members;
-    const receipts = this.byEvent(this.db.collection('contribution_receipts'), eventId).where(
-      'userId',
-      '==',
-      me,
-    );
-    const own = this.listStream(receipts, ContributionModel.fromMap);
-    return combineStreams([members, own], ([all, mine]) => {
-      const byId = new Map(all.map((contribution) => [contribution.id, contribution]));
-      for (const receipt of mine) if (byId.has(receipt.id)) byId.set(receipt.id, receipt);
-      return [...byId.values()];
+  contributionsForEventStream(eventId: string): SharedStream<ContributionModel[]> {
+    return sharedStream(`contributionsForEvent/${eventId}`, () => {
+      const members = this.listStream(
+        this.byEvent(this.contributionsRef, eventId),
+        ContributionModel.fromMap,
+      );
+      const me = storeCallerUid();
+      if (!me) return members;
+      const receipts = this.byEvent(this.db.collection('contribution_receipts'), eventId).where(
+        'userId',
+        '==',
+        me,
+      );
+      const own = this.listStream(receipts, ContributionModel.fromMap);
+      return combineStreams([members, own], ([all, mine]) => {
+        const byId = new Map(all.map((contribution) => [contribution.id, contribution]));
+        for (const receipt of mine) if (byId.has(receipt.id)) byId.set(receipt.id, receipt);
+        return [...byId.values()];
+      });
     });
   }
 
-  withdrawalsForEventStream(eventId: string): Stream<WithdrawalModel[]> {
-    return this.listStream(
-      this.byEvent(this.withdrawalsRef, eventId),
-      WithdrawalModel.fromMap,
-      compareWithdrawals,
-    );
+  withdrawalsForEventStream(eventId: string): SharedStream<WithdrawalModel[]> {
+    return sharedStream(`withdrawalsForEvent/${eventId}`, () => {
+      return this.listStream(
+        this.byEvent(this.withdrawalsRef, eventId),
+        WithdrawalModel.fromMap,
+        compareWithdrawals,
+      );
+    });
   }
 
   // --- gift lists ---
 
-  giftsForEventStream(eventId: string): Stream<GiftModel[]> {
-    return this.listStream(this.byEvent(this.giftsRef, eventId), GiftModel.fromMap, compareGifts);
+  giftsForEventStream(eventId: string): SharedStream<GiftModel[]> {
+    return sharedStream(`giftsForEvent/${eventId}`, () =>
+      this.listStream(this.byEvent(this.giftsRef, eventId), GiftModel.fromMap, compareGifts),
+    );
   }
 
   createGift(gift: GiftModel): Promise<string> {
@@ -719,8 +753,10 @@ export class FirestoreService {
 
   // --- wishlists ---
 
-  wishlistStream(userId: string): Stream<WishlistItemModel[]> {
-    return this.listStream(this.wishlistRef(userId), WishlistItemModel.fromMap, compareWishlistItems);
+  wishlistStream(userId: string): SharedStream<WishlistItemModel[]> {
+    return sharedStream(`wishlist/${userId}`, () =>
+      this.listStream(this.wishlistRef(userId), WishlistItemModel.fromMap, compareWishlistItems),
+    );
   }
 
   getWishlist(userId: string): Promise<WishlistItemModel[]> {
@@ -774,20 +810,24 @@ export class FirestoreService {
   }
 
   /** The event's messages, newest first; with `limit`, only the newest `limit` of them. */
-  messagesForEventStream(eventId: string, limit?: number): Stream<MessageModel[]> {
-    const query =
-      limit === undefined
-        ? this.byEvent(this.messagesRef, eventId)
-        : this.byEvent(this.messagesRef, eventId).orderBy('timestamp', 'desc').limit(limit);
-    return mapStream(queryStream(query), (snapshot) => readMessages(snapshot.docs));
+  messagesForEventStream(eventId: string, limit?: number): SharedStream<MessageModel[]> {
+    return sharedStream(`messagesForEvent/${eventId}/${limit ?? ''}`, () => {
+      const query =
+        limit === undefined
+          ? this.byEvent(this.messagesRef, eventId)
+          : this.byEvent(this.messagesRef, eventId).orderBy('timestamp', 'desc').limit(limit);
+      return mapStream(queryStream(query), (snapshot) => readMessages(snapshot.docs));
+    });
   }
 
   /** The pinned messages, in the store's order: a query of their own, not a filter of the whole chat. */
-  pinnedMessagesStream(eventId: string): Stream<MessageModel[]> {
-    return this.listStream(
-      this.byEvent(this.messagesRef, eventId).where('isPinned', '==', true),
-      MessageModel.fromMap,
-    );
+  pinnedMessagesStream(eventId: string): SharedStream<MessageModel[]> {
+    return sharedStream(`pinnedMessages/${eventId}`, () => {
+      return this.listStream(
+        this.byEvent(this.messagesRef, eventId).where('isPinned', '==', true),
+        MessageModel.fromMap,
+      );
+    });
   }
 
   // --- friends, conversations and companions ---
@@ -812,28 +852,32 @@ export class FirestoreService {
     return this.deleteDoc(this.friendshipsRef, friendshipId);
   }
 
-  friendshipsStream(userId: string): Stream<FriendshipModel[]> {
-    return friendshipsStream(this.db, userId);
+  friendshipsStream(userId: string): SharedStream<FriendshipModel[]> {
+    return sharedStream(`friendships/${userId}`, () => friendshipsStream(this.db, userId));
   }
 
-  acceptedFriendsStream(userId: string): Stream<FriendshipModel[]> {
-    return acceptedFriendsStream(this.db, userId);
+  acceptedFriendsStream(userId: string): SharedStream<FriendshipModel[]> {
+    return sharedStream(`acceptedFriends/${userId}`, () => acceptedFriendsStream(this.db, userId));
   }
 
   /** The requests the user received and has not answered. */
-  pendingRequestsStream(userId: string): Stream<FriendshipModel[]> {
-    return this.listStream(
-      this.friendshipsRef.where('toUserId', '==', userId).where('status', '==', FriendshipStatus.pending),
-      FriendshipModel.fromMap,
-    );
+  pendingRequestsStream(userId: string): SharedStream<FriendshipModel[]> {
+    return sharedStream(`pendingRequests/${userId}`, () => {
+      return this.listStream(
+        this.friendshipsRef.where('toUserId', '==', userId).where('status', '==', FriendshipStatus.pending),
+        FriendshipModel.fromMap,
+      );
+    });
   }
 
   /** Ordered by the store, latest shared event first. */
-  companionsStream(userId: string): Stream<CompanionModel[]> {
-    return this.listStream(
-      this.companionsRef(userId).orderBy('lastEventDate', 'desc'),
-      CompanionModel.fromMap,
-    );
+  companionsStream(userId: string): SharedStream<CompanionModel[]> {
+    return sharedStream(`companions/${userId}`, () => {
+      return this.listStream(
+        this.companionsRef(userId).orderBy('lastEventDate', 'desc'),
+        CompanionModel.fromMap,
+      );
+    });
   }
 
   getCompanion(userId: string, otherUserId: string): Promise<CompanionModel | null> {

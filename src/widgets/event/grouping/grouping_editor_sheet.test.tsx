@@ -10,7 +10,7 @@ import type { DocumentData } from '../../../platform/store/store_port';
 import { Timestamp } from '../../../platform/store/timestamp';
 import { GroupingsScreen } from '../../../screens/dev/groupings_screen';
 import { DateTime } from '../../../utils/date_time';
-import { openGroupingReads } from './event_groupings';
+import { openSharedReads } from '../../../services/shared_stream';
 import { actAndSettle } from '../../common/test_support';
 
 // The grouping editor, its summary card and the placement chips on the embedded backend, shown
@@ -320,7 +320,7 @@ describe('MomentUserPlacement', () => {
     );
     expect(chipsOf('Dîner').map((c) => c.textContent)).toEqual(['Covoiturage · Voiture 1 · Conducteur']);
     expect(chipsOf('Dîner')[0]).toHaveAttribute('data-type', 'carpool');
-    expect(openGroupingReads()).toBe(1);
+    expect(openSharedReads('groupingsForEvent')).toBe(1);
 
     // A change of the grouping shows at once; a user who is in no group sees no chip.
     await actAndSettle(() =>
@@ -351,6 +351,6 @@ describe('MomentUserPlacement', () => {
     await actAndSettle(() => adminStore().doc('groupings/g1').update({ groups: [] }));
     await waitFor(() => expect(chipsOf('Apéro')).toEqual([]));
     view.unmount();
-    expect(openGroupingReads()).toBe(0);
+    expect(openSharedReads('groupingsForEvent')).toBe(0);
   });
 });

@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { GroupAssignment, GroupEntry, GroupingModel } from '../../../models/grouping_model';
 import { DateTime } from '../../../utils/date_time';
 import { renderInApp } from '../../common/test_support';
-import { openGroupingReads } from './event_groupings';
+import { openSharedReads } from '../../../services/shared_stream';
 import { GroupingSummaryCard } from './grouping_summary_card';
 import { MomentUserPlacement } from './moment_user_placement';
 
@@ -58,6 +58,6 @@ describe('MomentUserPlacement', () => {
       <MomentUserPlacement eventId="e1" linkedGroupingIds={linked} userId={userId} />,
     );
     expect(container.querySelector('[data-testid="placement-chip"]')).toBeNull();
-    expect(openGroupingReads()).toBe(0);
+    expect(openSharedReads('groupingsForEvent')).toBe(0);
   });
 });

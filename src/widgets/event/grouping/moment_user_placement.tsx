@@ -8,7 +8,7 @@ import { useMemo } from 'react';
 import { AppTheme, rem } from '../../../config/app_theme';
 import type { GroupingType } from '../../../models/grouping_model';
 import { css, withOpacity } from '../../../utils/color';
-import { useEventGroupings } from './event_groupings';
+import { useEventGroupings } from '../../../providers/queries/groupings';
 import { type Placement, placementsFor, placementText } from './placement_logic';
 
 const CHIP_ICONS: Readonly<Record<GroupingType, SvgIconComponent>> = {

@@ -1,0 +1,9 @@
+import type { GroupingModel } from '../../models/grouping_model';
+import { useLiveQuery } from '../live_query';
+import { gateway } from './gateway';
+
+/** The event's groupings, followed live; null while waiting, after a failed read and for no event. */
+export function useEventGroupings(eventId: string | null): readonly GroupingModel[] | null {
+  const { value, error } = useLiveQuery(eventId, (id) => gateway().groupingsForEventStream(id));
+  return error === null ? (value ?? null) : null;
+}
