@@ -5,8 +5,8 @@ import { useAppRouter } from '../../config/app_router_context';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { useEventsProvider } from '../../providers/events_provider_context';
+import { eventContentWrites } from '../../providers/queries/events';
 import { useNotifier } from '../../utils/use_notifier';
-import { FirestoreService } from '../../services/firestore_service';
 import { StorageService } from '../../services/storage_service';
 import { css } from '../../utils/color';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';
@@ -64,7 +64,7 @@ export function CreateEventScreen() {
     });
     const outcome = await createEventDocuments(state, {
       events,
-      firestore: new FirestoreService(),
+      firestore: eventContentWrites,
       storage: new StorageService(),
       organizerId: auth.uid ?? '',
       localeTag: l10n.canonicalLocale,

@@ -19,7 +19,7 @@ import type { EventModel } from '../../models/event_model';
 import { dateTimePickers, type TimeOfDay } from '../../platform/device/date_time_pickers';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { useEventsProvider } from '../../providers/events_provider_context';
-import { FirestoreService } from '../../services/firestore_service';
+import { copyGuestsAsPending } from '../../providers/queries/events';
 import { css, withOpacity } from '../../utils/color';
 import { DateTime } from '../../utils/date_time';
 import { formatDate } from '../../utils/locale_date_format';
@@ -96,12 +96,11 @@ function DuplicateForm({ source, isDark }: { source: EventModel; isDark: boolean
     const newId = await events.createEvent(record);
     let complete = true;
     if (newId) {
-      const fs = new FirestoreService();
       complete = await copyContents(
         {
           duplicateSteps: (from, to, shift) => events.duplicateSteps(from, to, shift),
           duplicatePolls: (from, to) => events.duplicatePolls(from, to),
-          copyGuestsAsPending: (from, to, ids) => fs.copyGuestsAsPending(from, to, ids),
+          copyGuestsAsPending,
         },
         source,
         record,

@@ -14,7 +14,7 @@ import { imagePicker, type PickedImage } from '../../platform/device/image_picke
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import type { EventsProvider } from '../../providers/events_provider';
 import { useEventsProvider } from '../../providers/events_provider_context';
-import { FirestoreService } from '../../services/firestore_service';
+import { updateEvent } from '../../providers/queries/events';
 import { StorageService } from '../../services/storage_service';
 import { css, withOpacity } from '../../utils/color';
 import { DateTime } from '../../utils/date_time';
@@ -181,7 +181,7 @@ function EditEventForm({ event, isOrganizer, isDark, pageShown }: FormProps) {
     get error() {
       return events.error;
     },
-    updateSeriesEvent: (id, fields) => new FirestoreService().updateEvent(id, fields),
+    updateSeriesEvent: updateEvent,
     uploadImage: (bytes, path) => new StorageService().uploadImage(bytes, path),
   };
 

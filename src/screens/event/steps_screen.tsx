@@ -12,8 +12,7 @@ import type { StepModel } from '../../models/step_model';
 import { shareSheet } from '../../platform/device/share';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../providers/event_detail_provider_context';
-import { useStream } from '../../providers/use_stream';
-import { FirestoreService } from '../../services/firestore_service';
+import { deleteStep, useEventSteps } from '../../providers/queries/steps';
 import { css, withOpacity } from '../../utils/color';
 import { AppConfirmDialog } from '../../widgets/common/app_confirm_dialog';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';
@@ -52,8 +51,6 @@ const TOGGLE_LABELS: Readonly<Record<string, { timeline: string; list: string }>
 function toggleLabels(localeTag: string) {
   return TOGGLE_LABELS[localeTag.split(/[-_]/)[0]] ?? TOGGLE_LABELS.fr;
 }
-
-const openSteps = (eventId: string) => new FirestoreService().stepsForEventStream(eventId);
 
 function CircleButton({
   label,
@@ -98,7 +95,7 @@ export function StepsScreen({ eventId }: { eventId: string }) {
   const uid = useAuthProvider().uid ?? '';
   const shown = useShown();
   const [mode, setMode] = useState<ViewMode>('list');
-  const live = useStream(eventId, openSteps);
+  const live = useEventSteps(eventId);
   useScreenTitle(l10n.stepsDetailProgramme);
 
   useEffect(() => {
@@ -133,7 +130,7 @@ export function StepsScreen({ eventId }: { eventId: string }) {
     });
     if (yes !== true) return;
     try {
-      await new FirestoreService().deleteStep(step.id);
+      await deleteStep(step.id);
     } catch (error) {
       if (shown.current) AppSnackbar.error(l10n.stepsDeleteError(textForm(error)));
     }

@@ -1,5 +1,5 @@
 import type { EventsProvider } from '../../../providers/events_provider';
-import type { FirestoreService } from '../../../services/firestore_service';
+import type { EventContentWrites } from '../../../providers/queries/events';
 import { StoragePaths, type StorageService } from '../../../services/storage_service';
 import { DateTime } from '../../../utils/date_time';
 import type { CreateEventState } from './create_event_state';
@@ -21,7 +21,7 @@ import { occurrenceStarts } from './recurrence';
 
 export interface CreationDeps {
   events: Pick<EventsProvider, 'createEvent' | 'updateEvent' | 'error'>;
-  firestore: Pick<FirestoreService, 'setGuest' | 'createStep' | 'createItem' | 'createPoll'>;
+  firestore: EventContentWrites;
   storage: Pick<StorageService, 'uploadImage'>;
   organizerId: string;
   localeTag: string;

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { EventModel } from '../../../models/event_model';
-import { FirestoreService } from '../../../services/firestore_service';
+import { readEvent } from '../../../providers/queries/events';
 import { AppTheme } from '../../../config/app_theme';
 import { css } from '../../../utils/color';
 import { showYesNoDialog } from '../../../widgets/common/yes_no_dialog';
@@ -10,7 +10,7 @@ import { type EditField, type EditFormValues, formFromEvent } from './edit_event
 
 /** The form as the event is stored now; the event the page holds when it cannot be read. */
 export async function storedForm(event: EventModel): Promise<EditFormValues> {
-  const stored = await new FirestoreService().getEvent(event.id).catch(() => null);
+  const stored = await readEvent(event.id).catch(() => null);
   return formFromEvent(stored ?? event);
 }
 

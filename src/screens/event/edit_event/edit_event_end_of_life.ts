@@ -5,7 +5,7 @@ import type { AppRouter } from '../../../config/app_router';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { textForm } from '../../../l10n/message_parts';
 import type { EventModel } from '../../../models/event_model';
-import { FirestoreService } from '../../../services/firestore_service';
+import { cancelEvent, remindCancellation } from '../../../providers/queries/events';
 import { AppConfirmDialog } from '../../../widgets/common/app_confirm_dialog';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { confirmAndDeleteEvent } from '../../../widgets/event/delete_event_flow';
@@ -33,7 +33,7 @@ export async function cancelFromEdit({ event, l10n, router, shown }: Context): P
   });
   if (confirmed !== true) return;
   try {
-    await new FirestoreService().cancelEvent(event.id);
+    await cancelEvent(event.id);
   } catch (error) {
     if (shown.current) AppSnackbar.error(l10n.eventDetailErrorPrefix(textForm(error)));
     return;
@@ -66,7 +66,7 @@ export async function deleteFromEdit({ event, l10n, router, shown }: Context): P
     });
     if (remind !== true) return;
     try {
-      await new FirestoreService().remindCancellation(event);
+      await remindCancellation(event);
       if (shown.current) AppSnackbar.success(l10n.eventSettingsRemindToast);
     } catch (error) {
       if (shown.current) AppSnackbar.error(l10n.eventDetailErrorPrefix(textForm(error)));

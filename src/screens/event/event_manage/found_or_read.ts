@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { EventModel } from '../../../models/event_model';
 import { ModelTypeError } from '../../../models/map_reader';
-import { FirestoreService } from '../../../services/firestore_service';
+import { readEvent as readStoredEvent, readEventOrganizerId } from '../../../providers/queries/events';
 
 /**
  * An event a page looks for: still looked for, not there, found, or there but stored damaged
@@ -16,13 +16,12 @@ export type SoughtEvent =
 type ReadOutcome = { done: false } | { done: true; found: SoughtEvent };
 
 async function readEvent(eventId: string): Promise<SoughtEvent> {
-  const firestore = new FirestoreService();
   try {
-    const event = await firestore.getEvent(eventId);
+    const event = await readStoredEvent(eventId);
     return event ? { kind: 'event', event } : { kind: 'notFound' };
   } catch (error) {
     if (!(error instanceof ModelTypeError)) return { kind: 'notFound' };
-    const organizerId = await firestore.getEventOrganizerId(eventId).catch(() => null);
+    const organizerId = await readEventOrganizerId(eventId).catch(() => null);
     return { kind: 'unreadable', organizerId };
   }
 }

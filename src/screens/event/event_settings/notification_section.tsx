@@ -7,7 +7,7 @@ import { textStyle } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { textForm } from '../../../l10n/message_parts';
 import type { GuestModel } from '../../../models/guest_model';
-import { FirestoreService } from '../../../services/firestore_service';
+import { updateGuestField, useEventGuests } from '../../../providers/queries/guests';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { eventPalette } from '../../../widgets/event/palette';
 import { SectionHeader, SettingsGroup, ToggleRow } from './settings_parts';
@@ -36,30 +36,17 @@ function useNotifPrefs(eventId: string, uid: string) {
   const [prefs, setPrefs] = useState<Prefs>(ALL_ON);
   const [hasRecord, setHasRecord] = useState(false);
   const [known, setKnown] = useState(false);
+  // Followed until the first delivery only: later changes do not overwrite the switches.
+  const guests = useEventGuests(uid && !known ? eventId : null);
   useEffect(() => {
-    if (!uid) return;
-    let done = false;
-    let stop: (() => void) | null = null;
-    const finish = () => {
-      done = true;
-      setKnown(true);
-      stop?.();
-    };
-    stop = new FirestoreService().guestsForEventStream(eventId)(
-      (guests) => {
-        if (done) return;
-        const own = guests.find((guest) => guest.userId === uid);
-        if (own) {
-          setPrefs(prefsOf(own));
-          setHasRecord(true);
-        }
-        finish();
-      },
-      () => finish(),
-    );
-    if (done) stop();
-    return finish;
-  }, [eventId, uid]);
+    if (known || !guests.delivered) return;
+    const own = guests.value?.find((guest) => guest.userId === uid);
+    if (own) {
+      setPrefs(prefsOf(own));
+      setHasRecord(true);
+    }
+    setKnown(true);
+  }, [guests, known, uid]);
   return { prefs, setPrefs, hasRecord, known };
 }
 
@@ -90,7 +77,7 @@ export function NotificationSection({
     const before = prefs[field];
     setPrefs((now) => ({ ...now, [field]: value }));
     try {
-      await new FirestoreService().updateGuestField(eventId, uid, { [field]: value });
+      await updateGuestField(eventId, uid, { [field]: value });
     } catch (error) {
       if (!shown.current) return;
       setPrefs((now) => ({ ...now, [field]: before }));

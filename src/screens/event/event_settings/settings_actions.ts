@@ -8,7 +8,14 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { textForm } from '../../../l10n/message_parts';
 import { readableError } from '../../../l10n/refusals/readable_error';
 import type { EventModel } from '../../../models/event_model';
-import { FirestoreService } from '../../../services/firestore_service';
+import {
+  cancelEvent,
+  deleteEventAndRelatedData,
+  remindCancellation,
+  stepDownAsCoOrganizer,
+  updateEvent,
+} from '../../../providers/queries/events';
+import { removeGuest } from '../../../providers/queries/guests';
 import { AppConfirmDialog } from '../../../widgets/common/app_confirm_dialog';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { deleteDecision } from './settings_logic';
@@ -41,7 +48,6 @@ export function useSettingsActions(context: Context): SettingsActions {
     };
   }, []);
   const { eventId, uid, event, l10n, router } = context;
-  const fs = () => new FirestoreService();
   const fail = (error: unknown) => {
     if (shown.current) AppSnackbar.error(l10n.eventSettingsErrorPrefix(textForm(readableError(error, l10n))));
   };
@@ -58,12 +64,12 @@ export function useSettingsActions(context: Context): SettingsActions {
 
   const remind = async (successMessage: string) => {
     if (!event) return;
-    if (await attempt(() => fs().remindCancellation(event))) AppSnackbar.success(successMessage);
+    if (await attempt(() => remindCancellation(event))) AppSnackbar.success(successMessage);
   };
 
   return {
     async writeEvent(fields) {
-      await attempt(() => fs().updateEvent(eventId, fields));
+      await attempt(() => updateEvent(eventId, fields));
     },
 
     async cancel() {
@@ -75,7 +81,7 @@ export function useSettingsActions(context: Context): SettingsActions {
         icon: ReportRounded,
       });
       if (confirmed !== true) return;
-      if (await attempt(() => fs().cancelEvent(eventId))) AppSnackbar.warning(l10n.eventSettingsCancelToast);
+      if (await attempt(() => cancelEvent(eventId))) AppSnackbar.warning(l10n.eventSettingsCancelToast);
     },
 
     async remove() {
@@ -99,7 +105,7 @@ export function useSettingsActions(context: Context): SettingsActions {
         icon: DeleteForeverRounded,
       });
       if (confirmed !== true) return;
-      if (await attempt(() => fs().deleteEventAndRelatedData(eventId))) router.go('/home');
+      if (await attempt(() => deleteEventAndRelatedData(eventId))) router.go('/home');
     },
 
     remind,
@@ -120,8 +126,8 @@ export function useSettingsActions(context: Context): SettingsActions {
       // A co-organiser who leaves keeps no organiser's rights over the event.
       const stepsDown = event?.coOrganizerIds.includes(uid) === true && event.organizerId !== uid;
       const leaving = async () => {
-        await fs().removeGuest(eventId, uid);
-        if (stepsDown) await fs().stepDownAsCoOrganizer(eventId, uid);
+        await removeGuest(eventId, uid);
+        if (stepsDown) await stepDownAsCoOrganizer(eventId, uid);
       };
       if (await attempt(leaving)) {
         AppSnackbar.info(l10n.eventSettingsLeftToast);

@@ -14,14 +14,14 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { type ReactNode, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
 import { AppTheme, isDark as themeIsDark, mutedTextColor } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { buildNotification } from '../../../models/notification_builders';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
-import { FirestoreService } from '../../../services/firestore_service';
+import { createNotification } from '../../../providers/queries/notifications';
 import { type Argb, css, withOpacity } from '../../../utils/color';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { AvatarWidget } from '../../../widgets/common/avatar_widget';
@@ -113,7 +113,6 @@ export function GuestReminderScreen({ eventId }: { eventId: string }) {
   const theme = useTheme();
   const detail = useEventDetailProvider();
   const userId = useAuthProvider().uid ?? '';
-  const firestore = useMemo(() => new FirestoreService(), []);
   const messageId = useId();
   const unreachableId = useId();
   const [channel, setChannel] = useState<Channel>('push');
@@ -148,7 +147,7 @@ export function GuestReminderScreen({ eventId }: { eventId: string }) {
     let lastError: unknown = null;
     for (const guest of recipients) {
       try {
-        await firestore.createNotification(
+        await createNotification(
           buildNotification.eventReminder({ userId: guest.userId }, { eventId, eventName: event.title }),
         );
       } catch (error) {

@@ -7,7 +7,7 @@ import HowToRegRounded from '@mui/icons-material/HowToRegRounded';
 import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, Fab, IconButton, InputAdornment, TextField, Typography, useTheme } from '@mui/material';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
 import { AppTheme, isDark as themeIsDark, mutedTextColor } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
@@ -15,7 +15,9 @@ import type { GuestModel } from '../../../models/guest_model';
 import { buildNotification } from '../../../models/notification_builders';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
-import { FirestoreService } from '../../../services/firestore_service';
+import { gateway } from '../../../providers/queries/gateway';
+import { removeGuest as removeEventGuest } from '../../../providers/queries/guests';
+import { createNotification } from '../../../providers/queries/notifications';
 import { openConversationWith, privateChatExtra } from '../../../services/private_conversations';
 import { css, withOpacity } from '../../../utils/color';
 import { AppConfirmDialog } from '../../../widgets/common/app_confirm_dialog';
@@ -58,7 +60,6 @@ export function GuestsScreen({ eventId }: { eventId: string }) {
   const dark = themeIsDark(theme);
   const detail = useEventDetailProvider();
   const userId = useAuthProvider().uid ?? '';
-  const firestore = useMemo(() => new FirestoreService(), []);
 
   const [filter, setFilter] = useState<GuestTabFilter>(GuestTabFilter.confirmed);
   const [query, setQuery] = useState('');
@@ -82,7 +83,7 @@ export function GuestsScreen({ eventId }: { eventId: string }) {
   const event = following && detail.event?.id === eventId ? detail.event : null;
   const guests = following ? detail.guests : [];
 
-  const { caches, nameOf } = useGuestNames(firestore, l10n.guestsDetailGuestFallback);
+  const { caches, nameOf } = useGuestNames(gateway(), l10n.guestsDetailGuestFallback);
   const subtitleTexts = {
     eventDetailCompanionOf: l10n.guestsCompanionOf,
     guestsCompanionOfFallback: l10n.guestsCompanionOfFallback,
@@ -97,7 +98,7 @@ export function GuestsScreen({ eventId }: { eventId: string }) {
     if (!event || !mayBeNudged(guest, event) || nudging.has(guest.userId) || nudged.has(guest.userId)) return;
     setNudging((s) => new Set(s).add(guest.userId));
     try {
-      await firestore.createNotification(
+      await createNotification(
         buildNotification.eventReminder({ userId: guest.userId }, { eventId, eventName: event.title }),
       );
       if (shown.current) {
@@ -126,7 +127,7 @@ export function GuestsScreen({ eventId }: { eventId: string }) {
     });
     if (answer !== true) return;
     try {
-      await firestore.removeGuest(eventId, guest.userId);
+      await removeEventGuest(eventId, guest.userId);
       if (shown.current) AppSnackbar.success(l10n.guestsRemoved);
     } catch (error) {
       if (shown.current) AppSnackbar.error(l10n.eventDetailErrorPrefix(errorText(error)));

@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { auth } from '../../../platform/auth/auth';
 import { AuthProviderContext } from '../../../providers/auth_provider_context';
-import { FirestoreService } from '../../../services/firestore_service';
+import { readEvent } from '../../../providers/queries/events';
 import { appMessenger } from '../../../widgets/common/app_messenger';
 import { DraggableSheet } from '../../../widgets/common/draggable_sheet';
 import { useScreenTitle } from '../../../widgets/common/screen_title';
@@ -20,7 +20,6 @@ export function InviteContactsScreen({ eventId, eventName }: { eventId: string; 
   const l10n = useAppLocalizations();
   const holder = useContext(AuthProviderContext);
   const uid = holder?.uid ?? auth().currentUser?.uid ?? '';
-  const firestore = useMemo(() => new FirestoreService(), []);
   const [allowed, setAllowed] = useState<boolean | null>(null);
   useScreenTitle(allowed ? l10n.inviteContactsHeaderTitle : null);
 
@@ -32,8 +31,7 @@ export function InviteContactsScreen({ eventId, eventName }: { eventId: string; 
   // biome-ignore lint/correctness/useExhaustiveDependencies: checked once per event and viewer
   useEffect(() => {
     let shown = true;
-    firestore
-      .getEvent(eventId)
+    readEvent(eventId)
       .catch(() => null)
       .then((event) => {
         if (!shown) return;

@@ -1,6 +1,9 @@
 import { MessageModel } from '../../../models/message_model';
 import { buildNotification } from '../../../models/notification_builders';
-import { FirestoreService } from '../../../services/firestore_service';
+import { postAnnouncement } from '../../../providers/queries/announcements';
+import { readEvent } from '../../../providers/queries/events';
+import { createNotification } from '../../../providers/queries/notifications';
+import { readUser } from '../../../providers/queries/users';
 import { DateTime } from '../../../utils/date_time';
 import { announcementRecipients, mayPublish } from './announcement_logic';
 
@@ -66,23 +69,20 @@ function announcementMessage(eventId: string, senderId: string, content: string)
 export async function publishAnnouncement(request: PublishRequest, progress: PublishProgress): Promise<void> {
   const { eventId, senderId, content, sendPush, texts } = request;
   if (!senderId) throw new AnnouncementError(texts.notSignedIn);
-  const fs = new FirestoreService();
-  const event = await fs.getEvent(eventId);
+  const event = await readEvent(eventId);
   if (!event) throw new AnnouncementError(texts.notFound);
   if (!mayPublish(event, senderId)) throw new AnnouncementError(texts.notAllowed);
   if (progress.messageId === null) {
     // The chat's own "new message" notices never go out: with the alert on, the announcement
     // notices below tell each participant once; with it off, nobody is told.
-    progress.messageId = await fs.sendMessage(announcementMessage(eventId, senderId, content), {
-      notifyMembers: false,
-    });
+    progress.messageId = await postAnnouncement(announcementMessage(eventId, senderId, content));
   }
   if (!sendPush) return;
-  const sender = await fs.getUser(senderId);
+  const sender = await readUser(senderId);
   const name = sender ? sender.firstName : texts.fallbackName;
   for (const userId of announcementRecipients(event, senderId)) {
     if (progress.notified.has(userId)) continue;
-    await fs.createNotification(
+    await createNotification(
       buildNotification.announcement(
         { userId, body: `${name} : ${content}` },
         { eventId, eventName: event.title },

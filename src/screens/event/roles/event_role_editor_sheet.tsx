@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { type EventRoleModel, EventRolePreset } from '../../../models/event_role_model';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
-import { FirestoreService } from '../../../services/firestore_service';
+import { createEventRole, deleteEventRole, updateEventRole } from '../../../providers/queries/roles';
 import { css, withOpacity } from '../../../utils/color';
 import { DateTime } from '../../../utils/date_time';
 import { EditorSheet } from '../../../widgets/common/editor_sheet';
@@ -212,10 +212,9 @@ function PresetChips({
 /** Writes what the closed sheet asked for, and reports the outcome once the write is done. */
 async function write(result: SheetResult, isNew: boolean): Promise<void> {
   const { l10n } = result;
-  const service = new FirestoreService();
   if ('remove' in result) {
     try {
-      await service.deleteEventRole(result.remove.id);
+      await deleteEventRole(result.remove.id);
       AppSnackbar.success(l10n.eventRoleEditorRemovedSnack);
     } catch (error) {
       AppSnackbar.error(l10n.eventRoleEditorEditorDeleteErrorSnack(errorText(error)));
@@ -225,7 +224,7 @@ async function write(result: SheetResult, isNew: boolean): Promise<void> {
   const role = result.save;
   if (isNew) {
     try {
-      await service.createEventRole(role);
+      await createEventRole(role);
       AppSnackbar.success(l10n.eventRoleEditorAssignedSnack);
     } catch (error) {
       AppSnackbar.error(l10n.eventRoleEditorAssignErrorSnack(errorText(error)));
@@ -233,7 +232,7 @@ async function write(result: SheetResult, isNew: boolean): Promise<void> {
     return;
   }
   try {
-    await service.updateEventRole(role.id, role.toMap());
+    await updateEventRole(role.id, role.toMap());
     AppSnackbar.success(l10n.eventRoleEditorUpdatedSnack);
   } catch (error) {
     AppSnackbar.error(l10n.eventRoleEditorDetailMomentUpdateError(errorText(error)));

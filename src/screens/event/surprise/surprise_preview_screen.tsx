@@ -6,7 +6,7 @@ import LocationOffRounded from '@mui/icons-material/LocationOffRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
 import { Box, Button, CircularProgress, IconButton, keyframes, Typography, useTheme } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
 import {
   AppTheme,
@@ -18,7 +18,7 @@ import {
 } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
-import { FirestoreService } from '../../../services/firestore_service';
+import { readUser } from '../../../providers/queries/users';
 import { css, withOpacity } from '../../../utils/color';
 import { AppCard } from '../../../widgets/common/app_card';
 import { AvatarWidget } from '../../../widgets/common/avatar_widget';
@@ -51,7 +51,6 @@ export function SurprisePreviewScreen() {
 
   const organizerId = event?.organizerId ?? '';
   const firstCoOrganizer = event?.coOrganizerIds[0] ?? '';
-  const firestore = useMemo(() => new FirestoreService(), []);
 
   // The line is read again when the organisers change; the last line read stays meanwhile.
   useEffect(() => {
@@ -62,14 +61,14 @@ export function SurprisePreviewScreen() {
     let current = true;
     void resolveOrganiserNames(
       { organizerId, coOrganizerIds: firstCoOrganizer ? [firstCoOrganizer] : [] },
-      (id) => firestore.getUser(id),
+      readUser,
     ).then((found) => {
       if (current && mounted.current) setNames(found);
     });
     return () => {
       current = false;
     };
-  }, [organizerId, firstCoOrganizer, firestore, mounted]);
+  }, [organizerId, firstCoOrganizer, mounted]);
 
   const back = () => router.pop();
   const strong = dark ? AppTheme.white : AppTheme.textDark;

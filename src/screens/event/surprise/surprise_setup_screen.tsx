@@ -16,8 +16,9 @@ import { useAppRouter } from '../../../config/app_router_context';
 import { AppTheme, isDark, mutedTextColor, primaryTextColor, textStyle } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
+import { saveSurpriseChoices } from '../../../providers/queries/surprise';
+import { readUser } from '../../../providers/queries/users';
 import { useNotifier } from '../../../utils/use_notifier';
-import { FirestoreService } from '../../../services/firestore_service';
 import { css, withOpacity } from '../../../utils/color';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { LoadingShimmer } from '../../../widgets/common/loading_shimmer';
@@ -54,7 +55,6 @@ export function SurpriseSetupScreen({ eventId }: { eventId: string }) {
   const [loaded, setLoaded] = useState(false);
   const savingRef = useRef(false);
   const reading = useRef(new Set<string>());
-  const firestore = useMemo(() => new FirestoreService(), []);
 
   // The choices take the path's event's stored values once, when it first arrives.
   useEffect(() => {
@@ -72,15 +72,14 @@ export function SurpriseSetupScreen({ eventId }: { eventId: string }) {
       const id = guest.userId;
       if (guest.displayName || id === '' || names.has(id) || reading.current.has(id)) continue;
       reading.current.add(id);
-      firestore
-        .getUser(id)
+      readUser(id)
         .then((user) => {
           if (user && mounted.current) setNames((cache) => new Map(cache).set(id, user.fullName));
         })
         .catch(() => undefined)
         .finally(() => reading.current.delete(id));
     }
-  }, [guests, names, firestore, mounted]);
+  }, [guests, names, mounted]);
 
   const listed = useMemo<ListedGuest[]>(
     () =>
@@ -99,7 +98,7 @@ export function SurpriseSetupScreen({ eventId }: { eventId: string }) {
     savingRef.current = true;
     setSaving(true);
     try {
-      await firestore.updateEvent(eventId, surpriseFields({ keepSurprise, showReservations, selection }));
+      await saveSurpriseChoices(eventId, surpriseFields({ keepSurprise, showReservations, selection }));
       if (!mounted.current) return;
       AppSnackbar.success(l10n.surpriseSetupSaved);
       router.pop();

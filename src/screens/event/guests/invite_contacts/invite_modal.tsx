@@ -231,7 +231,6 @@ export function InviteModal({ eventId, eventName, onClose, inSheet = false }: In
     eventId,
     eventName,
     uid,
-    firestore,
     l10n: () => l10nRef.current,
     shown: () => shown.current,
     existingGuestIds: () => guestIdsRef.current,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FirestoreService } from '../../../../services/firestore_service';
+import { readUser } from '../../../../providers/queries/users';
 
 export interface CachedProfile {
   name: string;
@@ -17,7 +17,6 @@ export function useProfileCache(guestFallback: string, shownUserIds: readonly st
   const cache = useRef(new Map<string, CachedProfile>());
   const [, setRevision] = useState(0);
   const mounted = useRef(true);
-  const store = useRef<FirestoreService | null>(null);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -28,9 +27,7 @@ export function useProfileCache(guestFallback: string, shownUserIds: readonly st
   const load = useCallback((userId: string) => {
     if (userId === '' || cache.current.has(userId)) return;
     cache.current.set(userId, PLACEHOLDER);
-    store.current ??= new FirestoreService();
-    store.current
-      .getUser(userId)
+    readUser(userId)
       .then((user) => {
         if (!user || !mounted.current) return;
         cache.current.set(userId, { name: user.fullName, initials: user.initials, photoUrl: user.photoUrl });
