@@ -20,15 +20,26 @@ export function useLiveQuery<T>(key: string | null, open: (key: string) => Share
   const sourceRef = useRef(stream?.source);
   sourceRef.current = stream?.source;
   const fullKey = stream === null ? null : scopedKey(stream.sharedKey);
+  // A query that failed is opened again by the next reader to join: until this one has joined,
+  // it sees it waiting rather than the failure the others were told.
+  const joined = useRef<string | null>(null);
   const subscribe = useCallback(
     (observer: () => void) => {
       const source = sourceRef.current;
-      return fullKey === null || source === undefined
-        ? () => undefined
-        : followShared(fullKey, source, observer);
+      if (fullKey === null || source === undefined) return () => undefined;
+      const leave = followShared(fullKey, source, observer);
+      joined.current = fullKey;
+      return () => {
+        if (joined.current === fullKey) joined.current = null;
+        leave();
+      };
     },
     [fullKey],
   );
-  const read = useCallback(() => (fullKey === null ? WAITING : sharedState<T>(fullKey)), [fullKey]);
+  const read = useCallback(() => {
+    if (fullKey === null) return WAITING;
+    const state = sharedState<T>(fullKey);
+    return state.error !== null && joined.current !== fullKey ? WAITING : state;
+  }, [fullKey]);
   return useSyncExternalStore(subscribe, read, read);
 }
