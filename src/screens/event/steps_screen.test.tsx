@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 import { preloadArea } from '../../config/route_pages';
 import { type ShareContent, type SharePort, setShareSheet } from '../../platform/device/share';
 import { adminStore, documentStore, setStoreAccessRule } from '../../platform/store/store';
+import { openSharedReads } from '../../services/shared_stream';
 import type { DocumentData } from '../../platform/store/store_port';
 import { Timestamp } from '../../platform/store/timestamp';
 import { DateTime } from '../../utils/date_time';
@@ -94,6 +95,8 @@ describe('StepsScreen', () => {
   it('lists the moments with their positions, times and places', async () => {
     await openSteps();
     expect(titles()).toEqual(['Apéro', 'Dîner', 'Gâteau']);
+    // The page and the event's holder follow the moments through one listener.
+    expect(openSharedReads('stepsForEvent')).toBe(1);
     const first = screen.getAllByTestId('step-card')[0];
     expect(within(first).getByTestId('step-position')).toHaveTextContent('1');
     expect(first).toHaveTextContent('18:00 → 19:00');
