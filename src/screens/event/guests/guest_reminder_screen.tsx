@@ -18,10 +18,9 @@ import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
 import { AppTheme, isDark as themeIsDark, mutedTextColor } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
-import { buildNotification } from '../../../models/notification_builders';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
-import { createNotification } from '../../../providers/queries/notifications';
+import { remindGuests } from '../../../providers/queries/invitations';
 import { type Argb, css, withOpacity } from '../../../utils/color';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { AvatarWidget } from '../../../widgets/common/avatar_widget';
@@ -143,18 +142,10 @@ export function GuestReminderScreen({ eventId }: { eventId: string }) {
   const send = async () => {
     if (!canSend || !event) return;
     setSending(true);
-    let failed = 0;
-    let lastError: unknown = null;
-    for (const guest of recipients) {
-      try {
-        await createNotification(
-          buildNotification.eventReminder({ userId: guest.userId }, { eventId, eventName: event.title }),
-        );
-      } catch (error) {
-        failed++;
-        lastError = error;
-      }
-    }
+    const { failed, lastError } = await remindGuests(
+      recipients.map((guest) => guest.userId),
+      event,
+    );
     if (!shown.current) return;
     setSending(false);
     // Nothing written: the page stays for another try.

@@ -12,12 +12,11 @@ import { useAppRouter } from '../../../config/app_router_context';
 import { AppTheme, isDark as themeIsDark, mutedTextColor } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { GuestModel } from '../../../models/guest_model';
-import { buildNotification } from '../../../models/notification_builders';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
 import { gateway } from '../../../providers/queries/gateway';
 import { removeGuest as removeEventGuest } from '../../../providers/queries/guests';
-import { createNotification } from '../../../providers/queries/notifications';
+import { remindGuest as sendReminder } from '../../../providers/queries/invitations';
 import { openConversationWith, privateChatExtra } from '../../../services/private_conversations';
 import { css, withOpacity } from '../../../utils/color';
 import { AppConfirmDialog } from '../../../widgets/common/app_confirm_dialog';
@@ -98,9 +97,7 @@ export function GuestsScreen({ eventId }: { eventId: string }) {
     if (!event || !mayBeNudged(guest, event) || nudging.has(guest.userId) || nudged.has(guest.userId)) return;
     setNudging((s) => new Set(s).add(guest.userId));
     try {
-      await createNotification(
-        buildNotification.eventReminder({ userId: guest.userId }, { eventId, eventName: event.title }),
-      );
+      await sendReminder(guest.userId, event);
       if (shown.current) {
         setNudged((s) => new Set(s).add(guest.userId));
         AppSnackbar.success(l10n.guestsReminderSent);

@@ -6,7 +6,6 @@ import LocationOffRounded from '@mui/icons-material/LocationOffRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
 import { Box, Button, CircularProgress, IconButton, keyframes, Typography, useTheme } from '@mui/material';
-import { useEffect, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
 import {
   AppTheme,
@@ -18,21 +17,14 @@ import {
 } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
-import { readUser } from '../../../providers/queries/users';
 import { css, withOpacity } from '../../../utils/color';
 import { AppCard } from '../../../widgets/common/app_card';
 import { AvatarWidget } from '../../../widgets/common/avatar_widget';
 import { CachedNetworkImage } from '../../../widgets/common/cached_network_image';
-import { useMounted } from '../../../widgets/common/use_mounted';
 import { PREVIEW_GRADIENT, SecretInfoCard } from './secret_info_card';
 import { SurpriseHeader } from './surprise_header';
-import {
-  avatarText,
-  moreGuestsText,
-  organiserLine,
-  PREVIEW_AVATARS,
-  resolveOrganiserNames,
-} from './surprise_preview_logic';
+import { useOrganiserNames } from './use_organiser_names';
+import { avatarText, moreGuestsText, organiserLine, PREVIEW_AVATARS } from './surprise_preview_logic';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const ORANGE = 0xffc2410c;
@@ -44,31 +36,9 @@ export function SurprisePreviewScreen() {
   const dark = isDark(useTheme());
   const router = useAppRouter();
   const detail = useEventDetailProvider();
-  const mounted = useMounted();
   const event = detail.event;
   const guests = detail.guests;
-  const [names, setNames] = useState<string[] | null>(null);
-
-  const organizerId = event?.organizerId ?? '';
-  const firstCoOrganizer = event?.coOrganizerIds[0] ?? '';
-
-  // The line is read again when the organisers change; the last line read stays meanwhile.
-  useEffect(() => {
-    if (!organizerId && !firstCoOrganizer) {
-      setNames([]);
-      return;
-    }
-    let current = true;
-    void resolveOrganiserNames(
-      { organizerId, coOrganizerIds: firstCoOrganizer ? [firstCoOrganizer] : [] },
-      readUser,
-    ).then((found) => {
-      if (current && mounted.current) setNames(found);
-    });
-    return () => {
-      current = false;
-    };
-  }, [organizerId, firstCoOrganizer, mounted]);
+  const names = useOrganiserNames(event);
 
   const back = () => router.pop();
   const strong = dark ? AppTheme.white : AppTheme.textDark;
