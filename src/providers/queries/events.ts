@@ -6,3 +6,13 @@ import { gateway } from './gateway';
 export function useEvent(eventId: string | null): LiveState<EventModel | null> {
   return useLiveQuery(eventId, (id) => gateway().eventStream(id));
 }
+
+/** The active events the user may read, for explore, followed live. */
+export function useExploreEvents(userId: string | null): LiveState<EventModel[]> {
+  return useLiveQuery(userId, (id) => gateway().exploreEventsStream(id));
+}
+
+/** Deletes the event and everything that belongs to it. */
+export function deleteEventAndRelatedData(eventId: string): Promise<void> {
+  return gateway().deleteEventAndRelatedData(eventId);
+}
