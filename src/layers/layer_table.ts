@@ -94,6 +94,9 @@ const EMBEDDED_FORMS = [
 
 const EMBEDDED_WIRING = '**/platform/functions/embedded/**';
 
+/** What services, providers and widgets never import: the backend and what sits on top. */
+const BACKEND_AND_TOP = ['**/backend/**', '**/first_view/**', '**/dev/**', ...ROUTER_PAGES, EMBEDDED_WIRING];
+
 export const LAYERS: readonly Layer[] = [
   {
     row: {
@@ -346,16 +349,7 @@ export const LAYERS: readonly Layer[] = [
         tests: 'excepted',
         refuse: [
           {
-            group: [
-              '**/providers/**',
-              '**/widgets/**',
-              '**/screens/**',
-              '**/backend/**',
-              '**/first_view/**',
-              '**/dev/**',
-              ...ROUTER_PAGES,
-              EMBEDDED_WIRING,
-            ],
+            group: ['**/providers/**', '**/widgets/**', '**/screens/**', ...BACKEND_AND_TOP],
             message:
               'Services sit under providers and views and reach the backend only through the functions port.',
           },
@@ -375,15 +369,7 @@ export const LAYERS: readonly Layer[] = [
         tests: 'excepted',
         refuse: [
           {
-            group: [
-              '**/widgets/**',
-              '**/screens/**',
-              '**/backend/**',
-              '**/first_view/**',
-              '**/dev/**',
-              ...ROUTER_PAGES,
-              EMBEDDED_WIRING,
-            ],
+            group: ['**/widgets/**', '**/screens/**', ...BACKEND_AND_TOP],
             message: 'Providers sit under the views and reach the backend only through services.',
           },
         ],
@@ -403,14 +389,7 @@ export const LAYERS: readonly Layer[] = [
         tests: 'excepted',
         refuse: [
           {
-            group: [
-              '**/screens/**',
-              '**/backend/**',
-              '**/first_view/**',
-              '**/dev/**',
-              ...ROUTER_PAGES,
-              EMBEDDED_WIRING,
-            ],
+            group: ['**/screens/**', ...BACKEND_AND_TOP],
             message:
               'Widgets are shared by the screens: they import no screen, and reach the backend only through services.',
           },
