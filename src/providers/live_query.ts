@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   followShared,
   type LiveState,
@@ -10,36 +10,47 @@ import {
 
 export type { LiveState } from '../services/shared_stream';
 
+interface Seen<T> {
+  readonly key: string | null;
+  readonly state: LiveState<T>;
+}
+
 /**
  * Follows the live query `open(key)` while the component is shown, through the one listener
  * every reader of that query shares (components, holders and services alike). A null key
  * follows nothing. A component that mounts while the query is open draws its latest value at once.
+ *
+ * Changes reach the component as a state update, drawn when React next draws: a write's own
+ * continuation (a confirmation, a focus move) runs before the list it changed is drawn again,
+ * as it did when each component had a listener of its own.
  */
 export function useLiveQuery<T>(key: string | null, open: (key: string) => SharedStream<T>): LiveState<T> {
   const stream = key === null ? null : open(key);
   const sourceRef = useRef(stream?.source);
   sourceRef.current = stream?.source;
   const fullKey = stream === null ? null : scopedKey(stream.sharedKey);
-  // A query that failed is opened again by the next reader to join: until this one has joined,
-  // it sees it waiting rather than the failure the others were told.
-  const joined = useRef<string | null>(null);
-  const subscribe = useCallback(
-    (observer: () => void) => {
-      const source = sourceRef.current;
-      if (fullKey === null || source === undefined) return () => undefined;
-      const leave = followShared(fullKey, source, observer);
-      joined.current = fullKey;
-      return () => {
-        if (joined.current === fullKey) joined.current = null;
-        leave();
-      };
-    },
-    [fullKey],
-  );
-  const read = useCallback(() => {
-    if (fullKey === null) return WAITING;
-    const state = sharedState<T>(fullKey);
-    return state.error !== null && joined.current !== fullKey ? WAITING : state;
+  // Until the component has joined, it sees what the query holds, but a failure as waiting: the
+  // next reader to join opens a failed query again, and its readers hear of that.
+  const beforeJoining = (): LiveState<T> => {
+    const state = fullKey === null ? WAITING : sharedState<T>(fullKey);
+    return state.error === null ? state : WAITING;
+  };
+  const [seen, setSeen] = useState<Seen<T>>(() => ({ key: fullKey, state: beforeJoining() }));
+
+  useEffect(() => {
+    const source = sourceRef.current;
+    if (fullKey === null || source === undefined) return;
+    const update = () => {
+      const state = sharedState<T>(fullKey);
+      setSeen((previous) =>
+        previous.key === fullKey && previous.state === state ? previous : { key: fullKey, state },
+      );
+    };
+    const leave = followShared(fullKey, source, update);
+    // What arrived between the render and now, or the query opened again after an error.
+    update();
+    return leave;
   }, [fullKey]);
-  return useSyncExternalStore(subscribe, read, read);
+
+  return seen.key === fullKey ? seen.state : beforeJoining();
 }

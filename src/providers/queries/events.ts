@@ -12,6 +12,16 @@ export function useEvent(eventId: string | null): LiveState<EventModel | null> {
   return useLiveQuery(eventId, (id) => gateway().eventStream(id));
 }
 
+/** The active events the user may read, for explore, followed live. */
+export function useExploreEvents(userId: string | null): LiveState<EventModel[]> {
+  return useLiveQuery(userId, (id) => gateway().exploreEventsStream(id));
+}
+
+/** Deletes the event and everything that belongs to it. */
+export function deleteEventAndRelatedData(eventId: string): Promise<void> {
+  return gateway().deleteEventAndRelatedData(eventId);
+}
+
 /** One read of the event as stored now: null when there is none; a damaged record throws. */
 export function readEvent(eventId: string): Promise<EventModel | null> {
   return gateway().getEvent(eventId);
@@ -33,10 +43,6 @@ export function cancelEvent(eventId: string): Promise<void> {
 /** Tells the guests who have not yet taken note of the cancellation once more. */
 export function remindCancellation(event: EventModel): Promise<void> {
   return gateway().remindCancellation(event);
-}
-
-export function deleteEventAndRelatedData(eventId: string): Promise<void> {
-  return gateway().deleteEventAndRelatedData(eventId);
 }
 
 /** A co-organiser who leaves gives up their organiser's rights over the event. */

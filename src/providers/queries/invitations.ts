@@ -2,12 +2,18 @@ import type { EventModel } from '../../models/event_model';
 import type { GuestModel } from '../../models/guest_model';
 import { buildNotification } from '../../models/notification_builders';
 import type { NotificationModel } from '../../models/notification_model';
+import type { UserModel } from '../../models/user_model';
 import { gateway } from './gateway';
 import { createNotification } from './notifications';
 
 /** Adds (or writes again) a guest record of an invited person. */
 export function addGuest(guest: GuestModel): Promise<void> {
   return gateway().setGuest(guest);
+}
+
+/** The account registered with the phone number, if any: whom a typed number invites. */
+export function findUserByPhone(phone: string): Promise<UserModel | null> {
+  return gateway().findUserByPhone(phone);
 }
 
 /** The writes inviting takes: the guest record, then the invitation's notification. */

@@ -14,7 +14,6 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { GuestModel } from '../../../models/guest_model';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
-import { gateway } from '../../../providers/queries/gateway';
 import { removeGuest as removeEventGuest } from '../../../providers/queries/guests';
 import { remindGuest as sendReminder } from '../../../providers/queries/invitations';
 import { openConversationWith, privateChatExtra } from '../../../services/private_conversations';
@@ -82,7 +81,7 @@ export function GuestsScreen({ eventId }: { eventId: string }) {
   const event = following && detail.event?.id === eventId ? detail.event : null;
   const guests = following ? detail.guests : [];
 
-  const { caches, nameOf } = useGuestNames(gateway(), l10n.guestsDetailGuestFallback);
+  const { caches, nameOf } = useGuestNames(l10n.guestsDetailGuestFallback);
   const subtitleTexts = {
     eventDetailCompanionOf: l10n.guestsCompanionOf,
     guestsCompanionOfFallback: l10n.guestsCompanionOfFallback,

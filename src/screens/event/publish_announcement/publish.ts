@@ -3,7 +3,7 @@ import { buildNotification } from '../../../models/notification_builders';
 import { postAnnouncement } from '../../../providers/queries/announcements';
 import { readEvent } from '../../../providers/queries/events';
 import { createNotification } from '../../../providers/queries/notifications';
-import { readUser } from '../../../providers/queries/users';
+import { readUser } from '../../../providers/queries/profiles';
 import { DateTime } from '../../../utils/date_time';
 import { announcementRecipients, mayPublish } from './announcement_logic';
 

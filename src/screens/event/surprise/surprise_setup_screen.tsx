@@ -17,7 +17,7 @@ import { AppTheme, isDark, mutedTextColor, primaryTextColor, textStyle } from '.
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { saveSurpriseChoices } from '../../../providers/queries/surprise';
-import { readUser } from '../../../providers/queries/users';
+import { readUser } from '../../../providers/queries/profiles';
 import { useNotifier } from '../../../utils/use_notifier';
 import { css, withOpacity } from '../../../utils/color';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { EventModel } from '../../../models/event_model';
-import { readUser } from '../../../providers/queries/users';
+import { readUser } from '../../../providers/queries/profiles';
 import { useMounted } from '../../../widgets/common/use_mounted';
 import { resolveOrganiserNames } from './surprise_preview_logic';
 

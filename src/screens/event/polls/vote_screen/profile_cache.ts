@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { readUser } from '../../../../providers/queries/users';
+import { readUser } from '../../../../providers/queries/profiles';
 
 export interface CachedProfile {
   name: string;
