@@ -43,7 +43,7 @@ import {
   draftOf,
   editedGroup,
   emptyStateTypeName,
-  GROUPING_TYPE_LABELS,
+  groupingTypeLabel,
   type GroupingDraft,
   groupingToSave,
   pickableGuests,
@@ -230,7 +230,7 @@ function GroupingEditorContent({
                 role="radio"
                 aria-checked={selected}
                 icon={<Icon />}
-                label={GROUPING_TYPE_LABELS[type]}
+                label={groupingTypeLabel(type, l10n)}
                 onClick={() => update({ type })}
                 sx={pillSx(selected)}
               />
@@ -343,7 +343,7 @@ function GroupingEditorContent({
           >
             <TypeIcon aria-hidden />
             <Typography sx={{ fontSize: rem(14) }}>
-              {l10n.groupingEditorEmptyState(emptyStateTypeName(draft.type))}
+              {l10n.groupingEditorEmptyState(emptyStateTypeName(draft.type, l10n))}
             </Typography>
           </Box>
         ) : (
