@@ -47,7 +47,7 @@ import {
   draftOf,
   editedGroup,
   emptyStateTypeName,
-  GROUPING_TYPE_LABELS,
+  groupingTypeLabel,
   type GroupingDraft,
   groupingToSave,
   pickableGuests,
@@ -233,7 +233,7 @@ function GroupingEditorContent({
                 role="radio"
                 aria-checked={selected}
                 icon={<Icon />}
-                label={GROUPING_TYPE_LABELS[type]}
+                label={groupingTypeLabel(type, l10n)}
                 onClick={() => update({ type })}
                 sx={pillSx(selected)}
               />
@@ -346,7 +346,7 @@ function GroupingEditorContent({
           >
             <TypeIcon aria-hidden />
             <Typography sx={{ fontSize: rem(14) }}>
-              {l10n.groupingEditorEmptyState(emptyStateTypeName(draft.type))}
+              {l10n.groupingEditorEmptyState(emptyStateTypeName(draft.type, l10n))}
             </Typography>
           </Box>
         ) : (

@@ -56,7 +56,7 @@ describe('default group names and ids', () => {
     ['custom', 'Groupe 1', 'personnalisé'],
   ])('%s: the first group is %s, the empty state says %s', (type, name, lower) => {
     expect(withNewGroup([], type, AppLocalizationsFr)[0].name).toBe(name);
-    expect(emptyStateTypeName(type)).toBe(lower);
+    expect(emptyStateTypeName(type, AppLocalizationsFr)).toBe(lower);
   });
 
   it('names a new group in the language of whoever adds it', () => {
