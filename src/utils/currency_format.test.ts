@@ -58,8 +58,11 @@ describe('CurrencyFormat', () => {
     ['USD', '$'],
     ['gbp', '£'],
     ['EUR', '€'],
-    ['CHF', '€'],
     ['', '€'],
+    ['CHF', 'CHF'],
+    ['cad', '$CA'],
+    ['JPY', 'JPY'],
+    ['ZZZ1', 'ZZZ1'],
   ])('symbolOf(%j) is %s', (code, symbol) => {
     expect(CurrencyFormat.symbolOf(code)).toBe(symbol);
   });

@@ -43,15 +43,34 @@ export class CurrencyFormat {
     return `\u2212 ${CurrencyFormat.format(symbol, amount)}`;
   }
 
+  /**
+   * The sign written after an amount: "$", "£" and "€" for those currencies and for none (an
+   * event without a currency is in euros); another currency's own French sign ("CHF", "$CA"),
+   * never the euro's.
+   */
   static symbolOf(currencyCode: string): string {
-    switch (currencyCode.toUpperCase()) {
+    const code = currencyCode.trim().toUpperCase();
+    switch (code) {
       case 'USD':
         return '$';
       case 'GBP':
         return '£';
-      default:
+      case 'EUR':
+      case '':
         return '€';
+      default:
+        return frenchCurrencySign(code);
     }
+  }
+}
+
+function frenchCurrencySign(code: string): string {
+  try {
+    const parts = new Intl.NumberFormat('fr-FR', { style: 'currency', currency: code }).formatToParts(1);
+    return parts.find((part) => part.type === 'currency')?.value ?? code;
+  } catch {
+    // Not a currency code Intl knows: the code itself says which money it is.
+    return code;
   }
 }
 
