@@ -6,3 +6,8 @@ import { gateway } from './gateway';
 export function useEvent(eventId: string | null): LiveState<EventModel | null> {
   return useLiveQuery(eventId, (id) => gateway().eventStream(id));
 }
+
+/** One read of an event, for a page that reads it once (null when it is gone or out of reach). */
+export function readEvent(eventId: string): Promise<EventModel | null> {
+  return gateway().getEvent(eventId);
+}
