@@ -13,7 +13,7 @@ import { deviceClipboard } from '../../../platform/device/clipboard';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useChatProvider } from '../../../providers/chat_provider_context';
 import { useEventsProvider } from '../../../providers/events_provider_context';
-import { FirestoreService } from '../../../services/firestore_service';
+import { readEvent } from '../../../providers/queries/events';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { useRowKeyboard } from '../../../widgets/common/use_row_keyboard';
 import { WindowedList } from '../../../widgets/common/windowed_list';
@@ -64,9 +64,7 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
   const events = useEventsProvider();
   const auth = useAuthProvider();
   const router = useContext(AppRouterContext);
-  const firestore = useMemo(() => new FirestoreService(), []);
-
-  const senders = useSenderCache(firestore, t.chatUnknownSender);
+  const senders = useSenderCache(t.chatUnknownSender);
 
   const [text, setText] = useState('');
   // The field as last drawn, for a send that comes back after more was typed.
@@ -103,11 +101,11 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
     if (!missing || readStarted.current) return;
     readStarted.current = true;
     setFetched({ status: 'loading' });
-    firestore.getEvent(eventId).then(
+    readEvent(eventId).then(
       (event) => shown.current && setFetched({ status: 'done', event }),
       () => shown.current && setFetched({ status: 'failed' }),
     );
-  }, [missing, firestore, eventId]);
+  }, [missing, eventId]);
   const posting = postingState(listed, fetched, actingUserId);
   const event = listed ?? (fetched.status === 'done' ? fetched.event : null);
 

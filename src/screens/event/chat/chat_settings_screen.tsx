@@ -21,7 +21,8 @@ import {
 } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
-import { FirestoreService } from '../../../services/firestore_service';
+import { readEvent } from '../../../providers/queries/events';
+import { clearChatHistory, setChatPostingLevel } from '../../../providers/queries/messages';
 import { css, over, withOpacity } from '../../../utils/color';
 import { useNotifier } from '../../../utils/use_notifier';
 import { focusRing } from '../../../widgets/chat/chat_view_parts';
@@ -125,7 +126,6 @@ export function ChatSettingsScreen({ eventId }: ChatSettingsScreenProps) {
   const isDark = isDarkTheme(useTheme());
   const router = useAppRouter();
   const auth = useAuthProvider();
-  const firestore = useMemo(() => new FirestoreService(), []);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -153,7 +153,7 @@ export function ChatSettingsScreen({ eventId }: ChatSettingsScreenProps) {
       }
       let state: Loaded = { ...switches, choice: 'everyone', mayManage: false, mayModerate: false };
       try {
-        const event = await firestore.getEvent(eventId);
+        const event = await readEvent(eventId);
         if (event)
           state = {
             ...state,
@@ -173,7 +173,7 @@ export function ChatSettingsScreen({ eventId }: ChatSettingsScreenProps) {
     return () => {
       current = false;
     };
-  }, [firestore, eventId, uid]);
+  }, [eventId, uid]);
 
   const save = async () => {
     if (!loaded || saving) return;
@@ -182,7 +182,7 @@ export function ChatSettingsScreen({ eventId }: ChatSettingsScreenProps) {
       await writeChatNotifications(eventId, notifications);
       await writeChatSound(eventId, sound);
       const level = levelToSave(loaded.choice, choice, loaded.mayManage);
-      if (level !== null) await firestore.updateEvent(eventId, { permPostChat: level });
+      if (level !== null) await setChatPostingLevel(eventId, level);
       if (shown.current) {
         AppSnackbar.success(t.chatSettingsSaveSuccess);
         router.pop();
@@ -203,7 +203,7 @@ export function ChatSettingsScreen({ eventId }: ChatSettingsScreenProps) {
     });
     if (confirmed !== true || !shown.current) return;
     try {
-      const count = await firestore.clearEventMessages(eventId);
+      const count = await clearChatHistory(eventId);
       if (!shown.current) return;
       AppSnackbar.success(count !== 0 ? t.chatSettingsMessagesDeleted(count) : t.chatSettingsNoMessages);
     } catch (error) {
