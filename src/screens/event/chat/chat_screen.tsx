@@ -4,7 +4,7 @@
 
 import { EditRounded, ReplyRounded } from '@mui/icons-material';
 import { Box, useTheme } from '@mui/material';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { AppRouterContext } from '../../../config/app_router_context';
 import { AppTheme, isDark as isDarkTheme } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';

@@ -9,7 +9,7 @@ import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import VolumeUpRounded from '@mui/icons-material/VolumeUpRounded';
 import { Box, ButtonBase, CircularProgress, Typography, useTheme } from '@mui/material';
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
 import {
   AppTheme,

@@ -3,7 +3,7 @@
 // state holder follows, after making it follow the event it was opened for.
 
 import { useTheme } from '@mui/material';
-import { useEffect, useId, useMemo } from 'react';
+import { useEffect, useId } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
 import { isDark as isDarkTheme } from '../../../config/app_theme';
 import type { ChatProvider } from '../../../providers/chat_provider';
