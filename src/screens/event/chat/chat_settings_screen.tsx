@@ -21,7 +21,6 @@ import {
 } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
-import { readEvent } from '../../../providers/queries/events';
 import { clearChatHistory, setChatPostingLevel } from '../../../providers/queries/messages';
 import { css, over, withOpacity } from '../../../utils/color';
 import { useNotifier } from '../../../utils/use_notifier';
@@ -38,9 +37,9 @@ import {
   SettingsToggleRow,
   TintedIcon,
 } from './chat_pages_parts/chat_page_parts';
-import { readChatSwitches, writeChatNotifications, writeChatSound } from './chat_preferences';
-import { EventPermissions } from '../../../config/event_permissions';
-import { choiceOfLevel, levelToSave, mayManageChat, type WriteControl } from './chat_settings_logic';
+import { writeChatNotifications, writeChatSound } from './chat_preferences';
+import { levelToSave, type WriteControl } from './chat_settings_logic';
+import { type ChatSettingsLoaded, readChatSettings } from './chat_settings_screen/read_chat_settings';
 
 export interface ChatSettingsScreenProps {
   eventId: string;
@@ -48,15 +47,6 @@ export interface ChatSettingsScreenProps {
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-interface Loaded {
-  notifications: boolean;
-  sound: boolean;
-  choice: WriteControl;
-  mayManage: boolean;
-  /** May clear the history: the organiser, a co-organiser holding the grant of moderating. */
-  mayModerate: boolean;
 }
 
 function RadioOption({
@@ -137,39 +127,20 @@ export function ChatSettingsScreen({ eventId }: ChatSettingsScreenProps) {
   const [notifications, setNotifications] = useState(true);
   const [sound, setSound] = useState(true);
   const [choice, setChoice] = useState<WriteControl>('everyone');
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [loaded, setLoaded] = useState<ChatSettingsLoaded | null>(null);
   const [saving, setSaving] = useState(false);
   // After a reload the page opens before the sign-in is restored: read again once it is.
   const uid = useNotifier(auth).uid;
 
   useEffect(() => {
     let current = true;
-    void (async () => {
-      let switches = { notifications: true, sound: true };
-      try {
-        switches = await readChatSwitches(eventId);
-      } catch {
-        // Unreadable preferences show as on.
-      }
-      let state: Loaded = { ...switches, choice: 'everyone', mayManage: false, mayModerate: false };
-      try {
-        const event = await readEvent(eventId);
-        if (event)
-          state = {
-            ...state,
-            choice: choiceOfLevel(event.permPostChat),
-            mayManage: mayManageChat(event, uid),
-            mayModerate: uid !== null && EventPermissions.canModerateChat(uid, event),
-          };
-      } catch {
-        // A missing or unreadable event: everyone, and nobody may change it.
-      }
+    void readChatSettings(eventId, uid).then((state) => {
       if (!shown.current || !current) return;
       setNotifications(state.notifications);
       setSound(state.sound);
       setChoice(state.choice);
       setLoaded(state);
-    })();
+    });
     return () => {
       current = false;
     };
