@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { readEvent } from '../../../../providers/queries/events';
+import { useMounted } from '../../../../widgets/common/use_mounted';
 import type { FetchedEvent } from '../chat_logic';
 
 /**
@@ -8,13 +9,7 @@ import type { FetchedEvent } from '../chat_logic';
  */
 export function useUnlistedEvent(eventId: string, missing: boolean): FetchedEvent {
   const [fetched, setFetched] = useState<FetchedEvent>({ status: 'idle' });
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
   const readStarted = useRef(false);
   useEffect(() => {
     if (!missing || readStarted.current) return;
@@ -24,6 +19,6 @@ export function useUnlistedEvent(eventId: string, missing: boolean): FetchedEven
       (event) => shown.current && setFetched({ status: 'done', event }),
       () => shown.current && setFetched({ status: 'failed' }),
     );
-  }, [missing, eventId]);
+  }, [missing, eventId, shown]);
   return fetched;
 }
