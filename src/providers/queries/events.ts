@@ -7,6 +7,16 @@ export function useEvent(eventId: string | null): LiveState<EventModel | null> {
   return useLiveQuery(eventId, (id) => gateway().eventStream(id));
 }
 
+/** The active events the user may read, for explore, followed live. */
+export function useExploreEvents(userId: string | null): LiveState<EventModel[]> {
+  return useLiveQuery(userId, (id) => gateway().exploreEventsStream(id));
+}
+
+/** Deletes the event and everything that belongs to it. */
+export function deleteEventAndRelatedData(eventId: string): Promise<void> {
+  return gateway().deleteEventAndRelatedData(eventId);
+}
+
 /** One read of an event, for a page that reads it once (null when it is gone or out of reach). */
 export function readEvent(eventId: string): Promise<EventModel | null> {
   return gateway().getEvent(eventId);

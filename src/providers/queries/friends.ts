@@ -2,10 +2,14 @@ import type { CompanionModel } from '../../models/companion_model';
 import type { EventModel } from '../../models/event_model';
 import type { FriendshipModel } from '../../models/friendship_model';
 import type { UserModel } from '../../models/user_model';
-import type { UserContactModel } from '../../models/user_contact_model';
 import type { FirestoreService } from '../../services/firestore_service';
 import { type LiveState, useLiveQuery } from '../live_query';
 import { gateway } from './gateway';
+
+/** The user's accepted friendships, followed live. */
+export function useAcceptedFriends(userId: string | null): LiveState<FriendshipModel[]> {
+  return useLiveQuery(userId, (id) => gateway().acceptedFriendsStream(id));
+}
 
 /** The user's friendships, accepted or not, followed live. */
 export function useFriendships(userId: string | null): LiveState<FriendshipModel[]> {
@@ -36,11 +40,6 @@ export function declineFriendRequest(friendshipId: string): Promise<void> {
 
 export function removeFriend(friendshipId: string): Promise<void> {
   return gateway().removeFriend(friendshipId);
-}
-
-/** The user's stored address-book contacts, read once. */
-export function readUserContacts(userId: string): Promise<UserContactModel[]> {
-  return gateway().getUserContacts(userId);
 }
 
 /** What a person's profile page reads of them as it opens, all at once. */

@@ -7,3 +7,16 @@ export function useEventGroupings(eventId: string | null): readonly GroupingMode
   const { value, error } = useLiveQuery(eventId, (id) => gateway().groupingsForEventStream(id));
   return error === null ? (value ?? null) : null;
 }
+
+export function createGrouping(grouping: GroupingModel): Promise<string> {
+  return gateway().createGrouping(grouping);
+}
+
+/** Writes the whole grouping over its stored record. */
+export function updateGrouping(grouping: GroupingModel): Promise<void> {
+  return gateway().updateGrouping(grouping.id, grouping.toMap());
+}
+
+export function deleteGrouping(groupingId: string): Promise<void> {
+  return gateway().deleteGrouping(groupingId);
+}

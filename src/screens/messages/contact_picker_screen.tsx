@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { UserModel } from '../../models/user_model';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { readConversationParticipants, readEventsMet } from '../../providers/queries/conversations';
-import { readUser } from '../../providers/queries/users';
+import { readUser } from '../../providers/queries/profiles';
 import { useNotifier } from '../../utils/use_notifier';
 import { openConversationWith, privateChatExtra } from '../../services/private_conversations';
 import { css } from '../../utils/color';

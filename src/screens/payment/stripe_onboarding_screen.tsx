@@ -20,7 +20,7 @@ import { linkLauncher } from '../../platform/device/link_launcher';
 import { debugLog } from '../../platform/log/log';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { markPayoutAccountChecked, recordPayoutAccount } from '../../providers/queries/payments';
-import { readUser } from '../../providers/queries/users';
+import { readUser } from '../../providers/queries/profiles';
 import { useNotifier } from '../../utils/use_notifier';
 import { PaymentException, PaymentService } from '../../services/payment_service';
 import { PayoutDecisionService } from '../../services/payout_decision_service';

@@ -19,7 +19,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../models/event_model';
 import type { UserModel } from '../../../models/user_model';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
-import { useUserProfile } from '../../../providers/queries/users';
+import { useUserProfile } from '../../../providers/queries/profiles';
 import { useNotifier } from '../../../utils/use_notifier';
 import { PaymentException, PaymentService } from '../../../services/payment_service';
 import { PayoutDecisionService } from '../../../services/payout_decision_service';

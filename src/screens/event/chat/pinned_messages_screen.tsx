@@ -8,7 +8,7 @@ import { useAppRouter } from '../../../config/app_router_context';
 import { isDark as isDarkTheme } from '../../../config/app_theme';
 import type { ChatProvider } from '../../../providers/chat_provider';
 import { useChatProvider } from '../../../providers/chat_provider_context';
-import { readUser } from '../../../providers/queries/users';
+import { readUser } from '../../../providers/queries/profiles';
 import { AppBottomSheet } from '../../../widgets/common/app_bottom_sheet';
 import { appMessenger, type ModalControls } from '../../../widgets/common/app_messenger';
 import { useScreenTitle } from '../../../widgets/common/screen_title';

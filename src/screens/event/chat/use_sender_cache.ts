@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { readUser } from '../../../providers/queries/users';
+import { readUser } from '../../../providers/queries/profiles';
 import { useNotifier } from '../../../utils/use_notifier';
 import { SenderCache } from './chat_logic';
 
