@@ -16,3 +16,8 @@ export function useExploreEvents(userId: string | null): LiveState<EventModel[]>
 export function deleteEventAndRelatedData(eventId: string): Promise<void> {
   return gateway().deleteEventAndRelatedData(eventId);
 }
+
+/** One read of an event, for a page that reads it once (null when it is gone or out of reach). */
+export function readEvent(eventId: string): Promise<EventModel | null> {
+  return gateway().getEvent(eventId);
+}

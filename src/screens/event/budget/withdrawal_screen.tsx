@@ -19,8 +19,8 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../models/event_model';
 import type { UserModel } from '../../../models/user_model';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
+import { useUserProfile } from '../../../providers/queries/profiles';
 import { useNotifier } from '../../../utils/use_notifier';
-import { FirestoreService } from '../../../services/firestore_service';
 import { PaymentException, PaymentService } from '../../../services/payment_service';
 import { PayoutDecisionService } from '../../../services/payout_decision_service';
 import { BudgetCalculator, type BudgetBreakdown } from '../../../utils/budget_math';
@@ -45,28 +45,6 @@ import { showDecisionDialog } from './withdrawal_screen/decision_dialog';
 import { BeneficiaryOptionCard, InfoBanner, StatusTimeline } from './withdrawal_screen/withdrawal_parts';
 
 type Option = 'self' | 'honoree';
-
-/** A user's public profile, read again whenever `key` changes; null while read or missing. */
-function useUser(userId: string | null, key: unknown): UserModel | null {
-  const [user, setUser] = useState<{ id: string; model: UserModel | null } | null>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `key` asks for a fresh read when it changes
-  useEffect(() => {
-    if (!userId) return;
-    let live = true;
-    void new FirestoreService()
-      .getUser(userId)
-      .then((model) => {
-        if (live) setUser({ id: userId, model });
-      })
-      .catch(() => {
-        if (live) setUser({ id: userId, model: null });
-      });
-    return () => {
-      live = false;
-    };
-  }, [userId, key]);
-  return user && user.id === userId ? user.model : null;
-}
 
 /**
  * Whether the signed-in organiser's own payout account is ready, asked of the backend each time
@@ -120,8 +98,8 @@ export function WithdrawalScreen({ eventId }: { eventId: string; currency?: stri
   const currency = event?.currency ?? 'EUR';
   const view = event ? withdrawalView(event, uid, breakdown.totalCollected) : null;
   const honoreeId = event ? offeredHonoree(event) : null;
-  const honoree = useUser(view === 'choice' ? honoreeId : null, event?.cagnotteStatus);
-  const beneficiary = useUser(
+  const honoree = useUserProfile(view === 'choice' ? honoreeId : null, event?.cagnotteStatus);
+  const beneficiary = useUserProfile(
     view === 'pendingBeneficiary' ? (event?.beneficiaryId ?? null) : null,
     event?.cagnotteStatus,
   );
