@@ -6,6 +6,7 @@ import {
   GroupingModel,
   type GroupingType,
 } from '../../../models/grouping_model';
+import type { StepModel } from '../../../models/step_model';
 import { randomText } from '../../../platform/crypto/secure_random';
 import type { DateTime } from '../../../utils/date_time';
 import { leadingGraphemes } from '../../../utils/graphemes';
@@ -190,6 +191,13 @@ export function assignmentOf(
     assignedAt: now,
     assignedBy,
   });
+}
+
+/** The moments of this event, by start time (a sort that keeps equal starts in list order). */
+export function eventMoments(steps: readonly StepModel[], eventId: string): StepModel[] {
+  return steps
+    .filter((s) => s.eventId === eventId)
+    .sort((a, b) => a.startTime.microsecondsSinceEpoch - b.startTime.microsecondsSinceEpoch);
 }
 
 /** What the sheet holds when it saves. */
