@@ -22,3 +22,8 @@ export async function readImportedContacts(
 export function searchPeople(query: string): Promise<UserModel[]> {
   return gateway().searchUsers(query);
 }
+
+/** The user's stored address-book contacts, read once. */
+export function readUserContacts(userId: string): Promise<UserContactModel[]> {
+  return gateway().getUserContacts(userId);
+}

@@ -22,7 +22,7 @@ export function deleteEventAndRelatedData(eventId: string): Promise<void> {
   return gateway().deleteEventAndRelatedData(eventId);
 }
 
-/** One read of the event as stored now: null when there is none; a damaged record throws. */
+/** One read of an event, for a page that reads it once (null when it is gone or out of reach). */
 export function readEvent(eventId: string): Promise<EventModel | null> {
   return gateway().getEvent(eventId);
 }
