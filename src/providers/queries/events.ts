@@ -6,3 +6,8 @@ import { gateway } from './gateway';
 export function useEvent(eventId: string | null): LiveState<EventModel | null> {
   return useLiveQuery(eventId, (id) => gateway().eventStream(id));
 }
+
+/** Records that `userId` has taken note of the event's cancellation. */
+export function acknowledgeCancellation(eventId: string, userId: string): Promise<void> {
+  return gateway().acknowledgeCancellation(eventId, userId);
+}

@@ -1,3 +1,5 @@
+import type { LiveState } from '../live_query';
+import { firstValue } from '../../services/stream';
 import type { GroupingModel } from '../../models/grouping_model';
 import { useLiveQuery } from '../live_query';
 import { gateway } from './gateway';
@@ -6,4 +8,19 @@ import { gateway } from './gateway';
 export function useEventGroupings(eventId: string | null): readonly GroupingModel[] | null {
   const { value, error } = useLiveQuery(eventId, (id) => gateway().groupingsForEventStream(id));
   return error === null ? (value ?? null) : null;
+}
+
+/** The event's groupings as delivered so far, to tell the wait from a failed read. */
+export function useEventGroupingsState(eventId: string | null): LiveState<GroupingModel[]> {
+  return useLiveQuery(eventId, (id) => gateway().groupingsForEventStream(id));
+}
+
+/** The event's groupings once, from the shared read when one is open. */
+export function readEventGroupings(eventId: string): Promise<GroupingModel[]> {
+  return firstValue(gateway().groupingsForEventStream(eventId));
+}
+
+/** New "order" values for some of the event's groupings, written together or not at all. */
+export function reorderGroupings(orders: readonly { id: string; order: number }[]): Promise<void> {
+  return gateway().reorderGroupings(orders);
 }

@@ -8,7 +8,7 @@ import type { FirestoreService } from '../../services/firestore_service';
  * account read once, and the list draws again when it arrives. `fallback` names a guest with no
  * account.
  */
-export function useGuestNames(firestore: FirestoreService, fallback: string) {
+export function useGuestNames(firestore: Pick<FirestoreService, 'getUser'>, fallback: string) {
   const caches = useRef(emptyNameCaches()).current;
   const loading = useRef(new Set<string>());
   const [version, setCacheVersion] = useState(0);

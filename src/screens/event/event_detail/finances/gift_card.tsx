@@ -11,7 +11,12 @@ import { AppTheme } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { type GiftModel, GiftStatus } from '../../../../models/gift_model';
 import { useAuthProvider } from '../../../../providers/auth_provider_context';
-import { FirestoreService } from '../../../../services/firestore_service';
+import {
+  deleteGift,
+  markGiftPurchased,
+  reserveGift,
+  unreserveGift,
+} from '../../../../providers/queries/gifts';
 import { type Argb, css, withOpacity } from '../../../../utils/color';
 import { AppConfirmDialog } from '../../../../widgets/common/app_confirm_dialog';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
@@ -121,18 +126,18 @@ export function GiftCard({
     if (userId === null || userId === '') return;
     const name = auth.appUser?.fullName ?? l10n.eventDetailDetailGuestFallback;
     void run(
-      () => new FirestoreService().reserveGift(gift.id, userId, name),
+      () => reserveGift(gift.id, userId, name),
       () => AppSnackbar.success(l10n.giftsReservedByYouSnack(gift.title)),
     );
   };
   const giveBack = () =>
     void run(
-      () => new FirestoreService().unreserveGift(gift.id),
+      () => unreserveGift(gift.id),
       () => AppSnackbar.info(l10n.giftsReservationCancelled),
     );
   const markBought = () =>
     void run(
-      () => new FirestoreService().markGiftPurchased(gift.id),
+      () => markGiftPurchased(gift.id),
       () => AppSnackbar.success(l10n.giftsMarkedPurchased(gift.title)),
     );
   const remove = async () => {
@@ -145,7 +150,7 @@ export function GiftCard({
     });
     if (confirmed !== true) return;
     await run(
-      () => new FirestoreService().deleteGift(gift.id),
+      () => deleteGift(gift.id),
       () => AppSnackbar.success(l10n.giftsDeletedSnack),
     );
   };
