@@ -8,7 +8,7 @@ export function useEventGifts(eventId: string | null): LiveState<GiftModel[]> {
 }
 
 export function createGift(gift: GiftModel): Promise<string> {
-  console.error('DBG createGift', gift.title); return gateway().createGift(gift).then((v) => { console.error('DBG ok', v); return v; }, (e) => { console.error('DBG fail', e); throw e; });
+  return gateway().createGift(gift);
 }
 
 /** Fails with "failed-precondition" when someone else took or bought the gift meanwhile. */
