@@ -21,3 +21,8 @@ export function deleteEventAndRelatedData(eventId: string): Promise<void> {
 export function readEvent(eventId: string): Promise<EventModel | null> {
   return gateway().getEvent(eventId);
 }
+
+/** Records that `userId` has taken note of the event's cancellation. */
+export function acknowledgeCancellation(eventId: string, userId: string): Promise<void> {
+  return gateway().acknowledgeCancellation(eventId, userId);
+}

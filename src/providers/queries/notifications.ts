@@ -23,3 +23,8 @@ export function markAllNotificationsRead(userId: string): Promise<void> {
 export function deleteNotification(notificationId: string): Promise<void> {
   return gateway().deleteNotification(notificationId);
 }
+
+/** Stores an in-app notification for its addressee; answers its id. */
+export function createNotification(notification: NotificationModel): Promise<string> {
+  return gateway().createNotification(notification);
+}
