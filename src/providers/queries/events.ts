@@ -27,6 +27,11 @@ export function readEvent(eventId: string): Promise<EventModel | null> {
   return gateway().getEvent(eventId);
 }
 
+/** Records that `userId` has taken note of the event's cancellation. */
+export function acknowledgeCancellation(eventId: string, userId: string): Promise<void> {
+  return gateway().acknowledgeCancellation(eventId, userId);
+}
+
 /** The organiser an event's document names, even when the rest of it cannot be read. */
 export function readEventOrganizerId(eventId: string): Promise<string | null> {
   return gateway().getEventOrganizerId(eventId);

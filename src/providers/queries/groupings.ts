@@ -1,3 +1,5 @@
+import type { LiveState } from '../live_query';
+import { firstValue } from '../../services/stream';
 import type { GroupingModel } from '../../models/grouping_model';
 import { useLiveQuery } from '../live_query';
 import { gateway } from './gateway';
@@ -19,4 +21,19 @@ export function updateGrouping(grouping: GroupingModel): Promise<void> {
 
 export function deleteGrouping(groupingId: string): Promise<void> {
   return gateway().deleteGrouping(groupingId);
+}
+
+/** The event's groupings as delivered so far, to tell the wait from a failed read. */
+export function useEventGroupingsState(eventId: string | null): LiveState<GroupingModel[]> {
+  return useLiveQuery(eventId, (id) => gateway().groupingsForEventStream(id));
+}
+
+/** The event's groupings once, from the shared read when one is open. */
+export function readEventGroupings(eventId: string): Promise<GroupingModel[]> {
+  return firstValue(gateway().groupingsForEventStream(eventId));
+}
+
+/** New "order" values for some of the event's groupings, written together or not at all. */
+export function reorderGroupings(orders: readonly { id: string; order: number }[]): Promise<void> {
+  return gateway().reorderGroupings(orders);
 }

@@ -14,12 +14,12 @@ export function readEventGuests(eventId: string): Promise<GuestModel[]> {
   return firstValue(gateway().guestsForEventStream(eventId));
 }
 
-/** Takes the account off the event's guests. */
-export function removeGuest(eventId: string, userId: string): Promise<void> {
-  return gateway().removeGuest(eventId, userId);
-}
-
-/** Changes fields of one guest record (such as its notification choices). */
+/** Changes some fields of one guest record. */
 export function updateGuestField(eventId: string, userId: string, fields: DocumentData): Promise<void> {
   return gateway().updateGuestField(eventId, userId, fields);
+}
+
+/** Takes a guest off the event: their own record directly, anyone else's through the backend. */
+export function removeGuest(eventId: string, userId: string): Promise<void> {
+  return gateway().removeGuest(eventId, userId);
 }

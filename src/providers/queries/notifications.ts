@@ -24,7 +24,7 @@ export function deleteNotification(notificationId: string): Promise<void> {
   return gateway().deleteNotification(notificationId);
 }
 
-/** Writes one notification for its reader; answers its id. */
+/** Stores an in-app notification for its addressee; answers its id. */
 export function createNotification(notification: NotificationModel): Promise<string> {
   return gateway().createNotification(notification);
 }

@@ -7,7 +7,7 @@ import { AppTheme, rem } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../models/event_model';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
-import { FirestoreService } from '../../../services/firestore_service';
+import { acknowledgeCancellation } from '../../../providers/queries/events';
 import { css, withOpacity } from '../../../utils/color';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { STATE_TEXT } from '../../../widgets/event/palette';
@@ -38,7 +38,7 @@ export function CancelledAcknowledgeSection({ eventId, event }: CancelledAcknowl
     busy.current = true;
     setIsAcknowledging(true);
     try {
-      await new FirestoreService().acknowledgeCancellation(eventId, userId);
+      await acknowledgeCancellation(eventId, userId);
     } catch (error) {
       if (shown.current) AppSnackbar.error(l10n.eventDetailErrorPrefix(error));
     } finally {

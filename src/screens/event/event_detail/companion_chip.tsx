@@ -4,11 +4,10 @@ import ChildFriendlyIcon from '@mui/icons-material/ChildFriendly';
 import CloseIcon from '@mui/icons-material/Close';
 import PersonIcon from '@mui/icons-material/Person';
 import { Box, IconButton, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
 import { AppTheme, rem } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { CompanionType, GuestModel } from '../../../models/guest_model';
-import { FirestoreService } from '../../../services/firestore_service';
+import { useUserOnce } from '../../../providers/queries/users';
 import { type Argb, css, withOpacity } from '../../../utils/color';
 import { boldLineSx, eventPalette, STATE_TEXT } from '../../../widgets/event/palette';
 import { companionKindLabel } from './rsvp_logic';
@@ -30,21 +29,9 @@ export interface CompanionChipProps {
 export function CompanionChip({ companion, isDark, onRemove }: CompanionChipProps) {
   const l10n = useAppLocalizations();
   const palette = eventPalette(isDark);
-  const [profileName, setProfileName] = useState<string | null>(null);
   const id = companion.userId;
-  useEffect(() => {
-    if (!isAccountId(id)) return;
-    let live = true;
-    new FirestoreService().getUser(id).then(
-      (user) => {
-        if (live && user) setProfileName(user.fullName.trim() || null);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  const profile = useUserOnce(isAccountId(id) ? id : null);
+  const profileName = profile.state === 'loaded' ? profile.user?.fullName.trim() || null : null;
   const name = profileName || companion.displayName || l10n.eventDetailCompanionFallback;
   const kind = companion.companionType ?? 'adult';
   const look = KIND_LOOK[kind];

@@ -6,13 +6,15 @@ import { EventPermissions } from '../../../config/event_permissions';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { EventModel } from '../../../models/event_model';
 import type { GuestModel } from '../../../models/guest_model';
+import type { NotificationModel } from '../../../models/notification_model';
 import { buildNotification } from '../../../models/notification_builders';
 import { smsUrl } from '../../../platform/device/link_builders';
 import { type LinkLauncherPort, linkLauncher } from '../../../platform/device/link_launcher';
 import { isFunctionsError } from '../../../platform/functions/functions_error';
 import { debugLog } from '../../../platform/log/log';
 import { Timestamp } from '../../../platform/store/timestamp';
-import type { FirestoreService } from '../../../services/firestore_service';
+import { updateGuestField } from '../../../providers/queries/guests';
+import { createNotification } from '../../../providers/queries/notifications';
 import { IdentityService } from '../../../services/identity_service';
 import { DateTime } from '../../../utils/date_time';
 import { isHiddenHonoree } from '../../../widgets/event/guests_logic';
@@ -53,10 +55,16 @@ export function viewerInviteLink(
   return resolveInviteLink(eventId, identity);
 }
 
-export type InvitationStore = Pick<FirestoreService, 'createNotification' | 'updateGuestField'>;
+/** Where a run writes: the app's store unless a caller gives another. */
+export interface InvitationStore {
+  createNotification(notification: NotificationModel): Promise<unknown>;
+  updateGuestField(eventId: string, userId: string, fields: { notifiedAt: Timestamp }): Promise<void>;
+}
+
+const appStore: InvitationStore = { createNotification, updateGuestField };
 
 export interface SendDeps {
-  store: InvitationStore;
+  store?: InvitationStore;
   identity?: LinkMaker;
   launcher?: LinkLauncherPort;
   /** False once the page is gone: nothing more is sent. */
@@ -87,7 +95,7 @@ export async function sendInvitations(
   guests: readonly GuestModel[],
   deps: SendDeps,
 ): Promise<SendOutcome> {
-  const { store, isShown = () => true } = deps;
+  const { store = appStore, isShown = () => true } = deps;
   const link = await resolveInviteLink(eventId, deps.identity);
   const outcome: SendOutcome = { sent: 0, skippedHonorees: 0, error: null, abandoned: false };
   if (!isShown()) return { ...outcome, abandoned: true };

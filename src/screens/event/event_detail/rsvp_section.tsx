@@ -4,7 +4,7 @@ import HelpIcon from '@mui/icons-material/Help';
 import LockIcon from '@mui/icons-material/Lock';
 import TimerIcon from '@mui/icons-material/TimerOutlined';
 import { Box, Typography } from '@mui/material';
-import { useId, useMemo, useRef } from 'react';
+import { useId, useRef } from 'react';
 import { AppTheme, rem } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../models/event_model';
@@ -12,15 +12,14 @@ import { type GuestModel, GuestStatus } from '../../../models/guest_model';
 import { clock } from '../../../platform/clock/clock';
 import { deviceTimeZone } from '../../../platform/device/time_zone';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
-import { useStream } from '../../../providers/use_stream';
-import { FirestoreService } from '../../../services/firestore_service';
+import { useEventGuests } from '../../../providers/queries/guests';
+import { answerInvitation } from '../../../providers/queries/rsvp';
 import { css, withOpacity } from '../../../utils/color';
 import { formatDate } from '../../../utils/locale_date_format';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { CompanionsBlock } from './companions_block';
 import { eventPalette, STATE_TEXT } from '../../../widgets/event/palette';
 import { DateTime } from '../../../utils/date_time';
-import { writeAnswer } from './rsvp_answer';
 import { RsvpButton } from './rsvp_button';
 import {
   companionsOf,
@@ -43,8 +42,7 @@ const NO_GUESTS: readonly GuestModel[] = [];
 export function RsvpSection({ eventId, isDark, event }: RsvpSectionProps) {
   const l10n = useAppLocalizations();
   const userId = useAuthProvider().uid ?? '';
-  const firestore = useMemo(() => new FirestoreService(), []);
-  const guests = useStream(eventId, (id) => firestore.guestsForEventStream(id)).value ?? NO_GUESTS;
+  const guests = useEventGuests(eventId).value ?? NO_GUESTS;
   const writing = useRef(false);
   const palette = eventPalette(isDark);
   const questionId = useId();
@@ -100,7 +98,7 @@ export function RsvpSection({ eventId, isDark, event }: RsvpSectionProps) {
     if (passed || writing.current) return;
     writing.current = true;
     try {
-      await writeAnswer(firestore, { eventId, userId, own, status: answer });
+      await answerInvitation({ eventId, userId, own, status: answer });
     } catch (error) {
       AppSnackbar.error(l10n.eventDetailErrorPrefix(error));
     } finally {

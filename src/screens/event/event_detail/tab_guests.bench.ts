@@ -10,7 +10,6 @@ import { EventModel } from '../../../models/event_model';
 import { GUEST_STATUSES, GuestModel } from '../../../models/guest_model';
 import type { AuthProvider } from '../../../providers/auth_provider';
 import { AuthProviderContext } from '../../../providers/auth_provider_context';
-import { FirestoreService } from '../../../services/firestore_service';
 import { DateTime } from '../../../utils/date_time';
 import { BenchRoot } from '../../../widgets/common/bench_root';
 import { GuestsTabBody } from './tab_guests';
@@ -38,7 +37,6 @@ const GUESTS = Array.from(
     }),
 );
 
-const firestore = new FirestoreService();
 const auth = { uid: 'org' } as AuthProvider;
 const router = {} as AppRouter;
 
@@ -49,7 +47,6 @@ function tab(guests: readonly GuestModel[]): ReactNode {
     isDark: false,
     isOrganizer: true,
     guests,
-    firestore,
   });
   return createElement(
     ThemeProvider,

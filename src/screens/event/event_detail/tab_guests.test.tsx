@@ -5,7 +5,9 @@ import { parseSmsUrl } from '../../../platform/device/link_builders';
 import { adminStore } from '../../../platform/store/store';
 import type { DocumentData } from '../../../platform/store/store_port';
 import { Timestamp } from '../../../platform/store/timestamp';
+import { openSharedReads } from '../../../services/shared_stream';
 import { DateTime } from '../../../utils/date_time';
+import { actAndSettle } from '../../../widgets/common/test_support';
 import { pageHeading, renderSignedInAt } from '../event_test_support';
 
 // The guests tab of the event page, on the embedded backend, seen by the organiser.
@@ -173,5 +175,19 @@ describe('TabGuests', () => {
     expect(await screen.findByText('Invité retiré')).toBeInTheDocument();
     await waitFor(() => expect(cards()).toHaveLength(0));
     expect((await adminStore().doc('guests/e1_child_u-ann_1').get()).exists).toBe(false);
+  });
+
+  it('shares one guests listener with the page and the answer section, and the list follows it', async () => {
+    const { user } = await openGuestsTab([guestDoc('u-ann', { status: 'confirmed', displayName: 'Ann' })]);
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(openSharedReads('guestsForEvent')).toBe(1);
+    await user.click(screen.getByRole('tab', { name: 'Infos' }));
+    await screen.findByTestId('rsvp-section');
+    expect(openSharedReads('guestsForEvent')).toBe(1);
+    await user.click(screen.getByRole('tab', { name: 'Invités' }));
+    const [path, cid] = guestDoc('u-cid', { status: 'confirmed', displayName: 'Cid' });
+    await actAndSettle(() => adminStore().doc(path).set(cid));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(openSharedReads('guestsForEvent')).toBe(1);
   });
 });

@@ -12,8 +12,8 @@ import type { EventModel } from '../../../models/event_model';
 import type { GuestModel } from '../../../models/guest_model';
 import { buildNotification } from '../../../models/notification_builders';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
-import { useStream } from '../../../providers/use_stream';
-import { FirestoreService } from '../../../services/firestore_service';
+import { removeGuest as removeGuestRecord, useEventGuests } from '../../../providers/queries/guests';
+import { createNotification } from '../../../providers/queries/notifications';
 import { openConversationWith, privateChatExtra } from '../../../services/private_conversations';
 import { css } from '../../../utils/color';
 import { AppConfirmDialog } from '../../../widgets/common/app_confirm_dialog';
@@ -53,26 +53,17 @@ const GuestRow = styled('div')(({ theme }) => ({ padding: theme.spacing(0, 2, 1)
 
 /** Tab 1: the event's guests, their answers and invitations. */
 export function TabGuests(props: TabGuestsProps) {
-  const firestore = useMemo(() => new FirestoreService(), []);
-  const guests = useStream(props.eventId, (id) => firestore.guestsForEventStream(id)).value ?? NO_GUESTS;
-  return <GuestsTabBody {...props} guests={guests} firestore={firestore} />;
+  const guests = useEventGuests(props.eventId).value ?? NO_GUESTS;
+  return <GuestsTabBody {...props} guests={guests} />;
 }
 
 export interface GuestsTabBodyProps extends TabGuestsProps {
   /** The event's guest records as last delivered. */
   guests: readonly GuestModel[];
-  firestore: FirestoreService;
 }
 
 /** The tab for one delivery of the guest list. */
-export function GuestsTabBody({
-  event,
-  eventId,
-  isDark,
-  isOrganizer,
-  guests,
-  firestore,
-}: GuestsTabBodyProps) {
+export function GuestsTabBody({ event, eventId, isDark, isOrganizer, guests }: GuestsTabBodyProps) {
   const l10n = useAppLocalizations();
   const router = useAppRouter();
   const userId = useAuthProvider().uid ?? '';
@@ -115,7 +106,7 @@ export function GuestsTabBody({
       return;
     }
     try {
-      await firestore.createNotification(
+      await createNotification(
         buildNotification.eventReminder({ userId: guestId }, { eventId, eventName: event.title }),
       );
       if (shown.current) AppSnackbar.success(l10n.eventDetailReminderSent);
@@ -142,7 +133,7 @@ export function GuestsTabBody({
     });
     if (second !== true) return;
     try {
-      await firestore.removeGuest(eventId, guest.userId);
+      await removeGuestRecord(eventId, guest.userId);
       if (shown.current) AppSnackbar.success(l10n.eventDetailRemoved);
     } catch (error) {
       if (shown.current) AppSnackbar.error(l10n.eventDetailErrorPrefix(error));
@@ -163,10 +154,7 @@ export function GuestsTabBody({
   const send = async () => {
     if (sending) return;
     setSending(true);
-    const outcome = await sendInvitations(l10n, event, eventId, due, {
-      store: firestore,
-      isShown: () => shown.current,
-    });
+    const outcome = await sendInvitations(l10n, event, eventId, due, { isShown: () => shown.current });
     if (!shown.current) return;
     setSending(false);
     if (outcome.abandoned) return;

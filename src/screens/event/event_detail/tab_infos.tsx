@@ -4,12 +4,11 @@ import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
 import { AppTheme, rem } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../models/event_model';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
-import { FirestoreService } from '../../../services/firestore_service';
+import { useUserOnce } from '../../../providers/queries/users';
 import { type Argb, css, withOpacity } from '../../../utils/color';
 import { formatDate } from '../../../utils/locale_date_format';
 import { CancelledAcknowledgeSection } from './cancelled_acknowledge_section';
@@ -68,30 +67,12 @@ function InfoChip({ icon, label, value, accent, isDark }: InfoChipProps) {
   );
 }
 
-type OrganiserName = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; name: string | null };
-
 /** The organiser's name, read once per organiser id: "..." meanwhile, null once the read failed. */
 function useOrganiserName(organizerId: string, fallback: string): string | null {
-  const [answer, setAnswer] = useState<{ id: string; name: OrganiserName }>({
-    id: organizerId,
-    name: { state: 'loading' },
-  });
-  useEffect(() => {
-    let shown = true;
-    setAnswer({ id: organizerId, name: { state: 'loading' } });
-    new FirestoreService().getUser(organizerId).then(
-      (user) =>
-        shown && setAnswer({ id: organizerId, name: { state: 'loaded', name: user ? user.fullName : null } }),
-      () => shown && setAnswer({ id: organizerId, name: { state: 'failed' } }),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [organizerId]);
-  const name = answer.id === organizerId ? answer.name : ({ state: 'loading' } as const);
-  if (name.state === 'loading') return '...';
-  if (name.state === 'failed') return null;
-  return name.name ?? fallback;
+  const profile = useUserOnce(organizerId);
+  if (profile.state === 'loading') return '...';
+  if (profile.state === 'failed') return null;
+  return profile.user ? profile.user.fullName : fallback;
 }
 
 function OrganiserLine({ organizerId, isDark }: { organizerId: string; isDark: boolean }) {

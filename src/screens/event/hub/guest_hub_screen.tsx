@@ -19,8 +19,9 @@ import { deviceTimeZone } from '../../../platform/device/time_zone';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
 import { useNotifier } from '../../../utils/use_notifier';
-import { useStream } from '../../../providers/use_stream';
-import { FirestoreService } from '../../../services/firestore_service';
+import { useEventItems } from '../../../providers/queries/items';
+import { answerInvitation } from '../../../providers/queries/rsvp';
+import { useUserOnce } from '../../../providers/queries/users';
 import { css, withOpacity } from '../../../utils/color';
 import { formatDate } from '../../../utils/locale_date_format';
 import { MapLauncher } from '../../../widgets/common/map_launcher';
@@ -31,7 +32,6 @@ import { useMounted } from '../../../widgets/common/use_mounted';
 import { CoverPicture } from '../cover_picture';
 import { EventDetailSkeleton, EventNotFound } from '../event_detail/page_states';
 import { eventPalette, STATE_TEXT } from '../../../widgets/event/palette';
-import { writeAnswer } from '../event_detail/rsvp_answer';
 import { deadlinePassed, ownRecord } from '../event_detail/rsvp_logic';
 import {
   avatarRow,
@@ -60,19 +60,8 @@ function useMinuteTick(): number {
 
 /** The organiser's name, read once per organiser id; null while unknown. */
 function useOrganiserName(organizerId: string | null): string | null {
-  const [name, setName] = useState<{ id: string; name: string | null } | null>(null);
-  useEffect(() => {
-    if (!organizerId) return;
-    let live = true;
-    new FirestoreService().getUser(organizerId).then(
-      (user) => live && setName({ id: organizerId, name: user?.fullName.trim() || null }),
-      () => live && setName({ id: organizerId, name: null }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [organizerId]);
-  return name?.id === organizerId ? name.name : null;
+  const profile = useUserOnce(organizerId || null);
+  return (profile.state === 'loaded' && profile.user?.fullName.trim()) || null;
 }
 
 function Section({ title, children, action }: { title: string; children: ReactNode; action?: ReactNode }) {
@@ -259,7 +248,7 @@ function AnswerTabs({ event, uid, isDark }: { event: EventModel; uid: string; is
     if (saving || uid === '' || closed) return;
     setSaving(true);
     try {
-      await writeAnswer(new FirestoreService(), {
+      await answerInvitation({
         eventId: event.id,
         userId: uid,
         own,
@@ -404,7 +393,7 @@ function FundSection({ event, uid, isDark }: { event: EventModel; uid: string; i
 function Logistics({ eventId, uid, isDark }: { eventId: string; uid: string; isDark: boolean }) {
   const l10n = useAppLocalizations();
   const palette = eventPalette(isDark);
-  const items = useStream(eventId, (id) => new FirestoreService().itemsForEventStream(id));
+  const items = useEventItems(eventId);
   const mine = commitmentsOf(items.value ?? [], uid);
   if (mine.length === 0) return null;
   return (

@@ -10,9 +10,9 @@ import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
 import { useEventsProvider } from '../../../providers/events_provider_context';
 import { useNotifier } from '../../../utils/use_notifier';
-import { useStream } from '../../../providers/use_stream';
+import { claimItem, deleteItem, useEventItems } from '../../../providers/queries/items';
+import { fetchUser } from '../../../providers/queries/users';
 import { StoreError } from '../../../platform/store/store_error';
-import { FirestoreService } from '../../../services/firestore_service';
 import { css } from '../../../utils/color';
 import { CurrencyFormat } from '../../../utils/currency_format';
 import { AppRefresh } from '../../../widgets/common/app_refresh';
@@ -68,8 +68,7 @@ export function ItemsScreen({ eventId, embedded }: { eventId: string; embedded: 
   const events = useEventsProvider();
   const detail = useEventDetailProvider();
   const shown = useShown();
-  const [service] = useState(() => new FirestoreService());
-  const [photos] = useState(() => new UserPhotos((id) => service.getUser(id)));
+  const [photos] = useState(() => new UserPhotos(fetchUser));
   const [filter, setFilter] = useState<ItemsFilter>(ItemsFilter.all);
   const claiming = useRef(new Set<string>());
 
@@ -84,7 +83,7 @@ export function ItemsScreen({ eventId, embedded }: { eventId: string; embedded: 
     events.ensureListening(uid);
   }, [events, uid]);
 
-  const stream = useStream(eventId, (id) => service.itemsForEventStream(id));
+  const stream = useEventItems(eventId);
   const event = events.allEvents.find((e) => e.id === eventId) ?? null;
   const rights = useMemo(() => itemsRights(event, uid), [event, uid]);
   const currency = event?.currency ?? (detail.event?.id === eventId ? detail.event.currency : 'EUR');
@@ -96,7 +95,7 @@ export function ItemsScreen({ eventId, embedded }: { eventId: string; embedded: 
   const shownItems = useMemo(() => filterItems(all ?? [], filter, uid), [all, filter, uid]);
   const rows = useMemo(() => itemsRows(shownItems, l10n.itemsCategoryOther), [shownItems, l10n]);
 
-  const openAdd = useCallback(() => showAddItemSheet(eventId, sign, service), [eventId, sign, service]);
+  const openAdd = useCallback(() => showAddItemSheet(eventId, sign), [eventId, sign]);
 
   const claim = useCallback(
     async (item: ItemModel) => {
@@ -106,7 +105,7 @@ export function ItemsScreen({ eventId, embedded }: { eventId: string; embedded: 
       if (start.kind === 'now') {
         claiming.current.add(item.id);
         try {
-          await service.claimItem(item.id, 1, uid, name);
+          await claimItem({ itemId: item.id, quantity: 1, userId: uid, userName: name });
           if (shown.current) AppSnackbar.success(l10n.itemsItemTaken(item.title));
         } catch (error) {
           if (shown.current) AppSnackbar.error(l10n.eventDetailErrorPrefix(errorText(error)));
@@ -116,7 +115,7 @@ export function ItemsScreen({ eventId, embedded }: { eventId: string; embedded: 
         return;
       }
       const outcome = await showClaimSheet(item, start.max, (count) =>
-        service.claimItem(item.id, count, uid, name),
+        claimItem({ itemId: item.id, quantity: count, userId: uid, userName: name }),
       );
       if (!outcome || !shown.current) return;
       if (outcome.ok) {
@@ -132,16 +131,16 @@ export function ItemsScreen({ eventId, embedded }: { eventId: string; embedded: 
         );
       }
     },
-    [auth, l10n, service, shown, uid],
+    [auth, l10n, shown, uid],
   );
 
   const remove = useCallback(
     (item: ItemModel) => {
-      service.deleteItem(item.id).catch((error: unknown) => {
+      deleteItem(item.id).catch((error: unknown) => {
         if (shown.current) AppSnackbar.error(l10n.eventDetailErrorPrefix(errorText(error)));
       });
     },
-    [l10n, service, shown],
+    [l10n, shown],
   );
 
   const convert = useCallback(

@@ -1,7 +1,7 @@
 import { Chip, Typography, useTheme } from '@mui/material';
 import { AppTheme, isDark } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
-import { FirestoreService } from '../../../../services/firestore_service';
+import { createGift } from '../../../../providers/queries/gifts';
 import { type Argb, css, withOpacity } from '../../../../utils/color';
 import { STATE_TEXT } from '../../../../widgets/event/palette';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
@@ -79,7 +79,7 @@ function AddSheetContent({
   const dark = isDark(useTheme());
   const form = useProductSheetForm(
     open,
-    (fields) => new FirestoreService().createGift(buildGift({ eventId, userId, ...fields })),
+    (fields) => createGift(buildGift({ eventId, userId, ...fields })),
     () => {
       onClose();
       AppSnackbar.success(l10n.addGiftAddedSnack);

@@ -6,19 +6,14 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import OpenInNewRounded from '@mui/icons-material/OpenInNewRounded';
 import { Box, Button, IconButton, Typography } from '@mui/material';
-import { useState } from 'react';
 import { AppTheme } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { type GiftModel, GiftStatus } from '../../../../models/gift_model';
-import { useAuthProvider } from '../../../../providers/auth_provider_context';
-import { FirestoreService } from '../../../../services/firestore_service';
 import { type Argb, css, withOpacity } from '../../../../utils/color';
-import { AppConfirmDialog } from '../../../../widgets/common/app_confirm_dialog';
-import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
 import { LinkPreviewCard } from '../../../../widgets/common/link_preview_card';
 import { eventPalette, STATE_TEXT } from '../../../../widgets/event/palette';
-import { giftFailureText, openProductLink } from './gift_actions';
-import { useGiftListShown } from './gift_list_presence';
+import { openProductLink } from './gift_actions';
+import { useGiftCardActions } from './use_gift_card_actions';
 import { giftLink, hasPreview, isTaken, type ReserverName, reservationLabel } from './gift_list_logic';
 import { formatMoney } from '../../../../utils/currency_format';
 
@@ -84,10 +79,7 @@ export function GiftCard({
   canSeeReservations,
 }: GiftCardProps) {
   const l10n = useAppLocalizations();
-  const auth = useAuthProvider();
   const palette = eventPalette(isDark);
-  const [busy, setBusy] = useState(false);
-  const shown = useGiftListShown();
 
   const mine = gift.reservedByUserId !== null && gift.reservedByUserId === currentUserId;
   const taken = isTaken(gift);
@@ -102,53 +94,7 @@ export function GiftCard({
     return l10n.giftsPurchasedBy(whoText(parts.who), parts.dateSuffix);
   })();
 
-  /** Runs one write; a failure is reported and the card keeps what the stream last delivered. */
-  const run = async (write: () => Promise<void>, done: () => void) => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await write();
-      if (shown.current) done();
-    } catch (error) {
-      if (shown.current) AppSnackbar.error(giftFailureText(error, l10n));
-    } finally {
-      if (shown.current) setBusy(false);
-    }
-  };
-
-  const reserve = () => {
-    const userId = auth.uid;
-    if (userId === null || userId === '') return;
-    const name = auth.appUser?.fullName ?? l10n.eventDetailDetailGuestFallback;
-    void run(
-      () => new FirestoreService().reserveGift(gift.id, userId, name),
-      () => AppSnackbar.success(l10n.giftsReservedByYouSnack(gift.title)),
-    );
-  };
-  const giveBack = () =>
-    void run(
-      () => new FirestoreService().unreserveGift(gift.id),
-      () => AppSnackbar.info(l10n.giftsReservationCancelled),
-    );
-  const markBought = () =>
-    void run(
-      () => new FirestoreService().markGiftPurchased(gift.id),
-      () => AppSnackbar.success(l10n.giftsMarkedPurchased(gift.title)),
-    );
-  const remove = async () => {
-    const confirmed = await AppConfirmDialog.show({
-      title: l10n.giftsDeleteConfirmTitle,
-      message: l10n.giftsDeleteConfirmBody(gift.title),
-      confirmLabel: l10n.eventDetailDelete2,
-      cancelLabel: l10n.eventDetailCancel2,
-      icon: DeleteOutlineRounded,
-    });
-    if (confirmed !== true) return;
-    await run(
-      () => new FirestoreService().deleteGift(gift.id),
-      () => AppSnackbar.success(l10n.giftsDeletedSnack),
-    );
-  };
+  const { busy, reserve, giveBack, markBought, remove } = useGiftCardActions(gift);
 
   const StatusIcon = taken ? CheckCircleRounded : CardGiftcardRounded;
   return (

@@ -7,14 +7,13 @@ import DownloadRounded from '@mui/icons-material/DownloadRounded';
 import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Button, Typography } from '@mui/material';
-import { type RefObject, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useRef, useState } from 'react';
 import { AppTheme } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../../models/event_model';
 import { useAuthProvider } from '../../../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../../../providers/event_detail_provider_context';
-import { useStream } from '../../../../providers/use_stream';
-import { FirestoreService } from '../../../../services/firestore_service';
+import { importWishlistToEvent, useEventGifts } from '../../../../providers/queries/gifts';
 import { type Argb, css, withOpacity } from '../../../../utils/color';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
 import { eventPalette, STATE_TEXT } from '../../../../widgets/event/palette';
@@ -69,11 +68,10 @@ function useWishlistImport(event: EventModel | null, userId: string, shown: RefO
   return async () => {
     if (event === null || running.current) return;
     running.current = true;
-    const service = new FirestoreService();
     let total = 0;
     try {
       for (const honoreeId of event.honoreeIds) {
-        total += await service.importWishlistToEvent(userId, event.id, honoreeId);
+        total += await importWishlistToEvent(userId, event.id, honoreeId);
       }
       if (!shown.current) return;
       if (total === 0) AppSnackbar.info(l10n.eventDetailNoWishesToImport);
@@ -100,7 +98,7 @@ export function FinancesCadeauxTab({ eventId, isDark }: FinancesCadeauxTabProps)
   // The holder may still hold the event shown before this one.
   const event = detail.event?.id === eventId ? detail.event : null;
   const viewer: GiftViewer = giftViewer(auth.uid ?? '', event);
-  const gifts = useStream(eventId, (id) => new FirestoreService().giftsForEventStream(id)).value ?? [];
+  const gifts = useEventGifts(eventId).value ?? [];
   const shown = useMountedRef();
   const runImport = useWishlistImport(event, viewer.userId, shown);
   const [sheet, setSheet] = useState<{ open: boolean; asOrganizer: boolean }>({
@@ -205,6 +203,14 @@ export function FinancesCadeauxTab({ eventId, isDark }: FinancesCadeauxTabProps)
       isOrganizer={sheet.asOrganizer}
     />
   );
+  // The sheet keeps its place whichever view is drawn: the first gift it adds swaps the empty
+  // view for the list while it is still saving.
+  const withSheet = (view: ReactNode) => (
+    <>
+      {view}
+      {sheetView}
+    </>
+  );
 
   if (gifts.length === 0) {
     const body = emptyBody(viewer, hasHonorees);
@@ -214,7 +220,7 @@ export function FinancesCadeauxTab({ eventId, isDark }: FinancesCadeauxTabProps)
       organizerWithHonorees: l10n.giftsEmptyOrganizerWithHonoreesBody,
       organizerNoHonorees: l10n.giftsEmptyOrganizerNoHonoreesBody,
     }[body];
-    return (
+    return withSheet(
       <Box
         data-testid="gift-list-empty"
         sx={{
@@ -274,13 +280,12 @@ export function FinancesCadeauxTab({ eventId, isDark }: FinancesCadeauxTabProps)
             {l10n.eventDetailGiftSuggestTitle}
           </Button>
         )}
-        {sheetView}
-      </Box>
+      </Box>,
     );
   }
 
   const sections = giftSections(gifts, viewer.canSeeReservations);
-  return (
+  return withSheet(
     <GiftListPresenceProvider value={shown}>
       <Box data-testid="gift-list" sx={{ p: '16px', pb: '120px' }}>
         {importBanner}
@@ -335,8 +340,7 @@ export function FinancesCadeauxTab({ eventId, isDark }: FinancesCadeauxTabProps)
             ))}
           </section>
         )}
-        {sheetView}
       </Box>
-    </GiftListPresenceProvider>
+    </GiftListPresenceProvider>,
   );
 }

@@ -15,8 +15,8 @@ import { type EventRoleModel, EventRolePreset } from '../../../../models/event_r
 import { type GroupingModel, type GroupingType, GroupingTypeX } from '../../../../models/grouping_model';
 import { useAuthProvider } from '../../../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../../../providers/event_detail_provider_context';
-import { useStream } from '../../../../providers/use_stream';
-import { FirestoreService } from '../../../../services/firestore_service';
+import { reorderGroupings, useEventGroupingsState } from '../../../../providers/queries/groupings';
+import { useEventRoles } from '../../../../providers/queries/roles';
 import { type Argb, css, withOpacity } from '../../../../utils/color';
 import { AppBottomSheet } from '../../../../widgets/common/app_bottom_sheet';
 import { appMessenger } from '../../../../widgets/common/app_messenger';
@@ -147,7 +147,7 @@ function SectionView({
     const writes = reorderWrites(section.groupings, oldIndex, newIndex);
     if (writes.length === 0) return false;
     try {
-      await new FirestoreService().reorderGroupings(writes);
+      await reorderGroupings(writes);
       return true;
     } catch (error) {
       if (shown.current) AppSnackbar.error(l10n.eventDetailReorderError(textForm(error)));
@@ -310,16 +310,13 @@ function CreateMenu({
   );
 }
 
-const openGroupings = (eventId: string) => new FirestoreService().groupingsForEventStream(eventId);
-const openRoles = (eventId: string) => new FirestoreService().eventRolesForEventStream(eventId);
-
 /** The logistics sub-tab: the roles, then the groupings by the moment they belong to. */
 export function LogistiqueView({ eventId, isDark }: { eventId: string; isDark: boolean }) {
   const l10n = useAppLocalizations();
   const detail = useEventDetailProvider();
   const uid = useAuthProvider().uid ?? '';
-  const groupingsState = useStream(eventId, openGroupings);
-  const rolesState = useStream(eventId, openRoles);
+  const groupingsState = useEventGroupingsState(eventId);
+  const rolesState = useEventRoles(eventId);
   if (!groupingsState.delivered) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>

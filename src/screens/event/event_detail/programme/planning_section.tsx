@@ -13,8 +13,7 @@ import type { StepModel } from '../../../../models/step_model';
 import { shareSheet } from '../../../../platform/device/share';
 import { useAuthProvider } from '../../../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../../../providers/event_detail_provider_context';
-import { useStream } from '../../../../providers/use_stream';
-import { FirestoreService } from '../../../../services/firestore_service';
+import { useEventSteps } from '../../../../providers/queries/steps';
 import { css, withOpacity } from '../../../../utils/color';
 import { MapLauncher } from '../../../../widgets/common/map_launcher';
 import { eventPalette } from '../../../../widgets/event/palette';
@@ -24,7 +23,6 @@ import { canChangeStep, datePillText, groupByDay, programmeShareText } from './p
 import { type SheetCaller, showStepEditSheet } from './step_edit_sheet';
 
 const accent = AppTheme.primary;
-const openSteps = (eventId: string) => new FirestoreService().stepsForEventStream(eventId);
 
 /** Directions to a moment's place: its coordinates when it has them, else its address. */
 export function openStepNavigation(step: StepModel): void {
@@ -78,7 +76,7 @@ export function PlanningSection({ eventId, isDark, canEdit, caller }: PlanningSe
   const event = detail.event?.id === eventId ? detail.event : null;
   const palette = eventPalette(isDark);
   // A stream error shows like an empty programme, as does the time before the first list.
-  const steps = useStream(eventId, openSteps).value ?? [];
+  const steps = useEventSteps(eventId).value ?? [];
   const edit = (step: StepModel | null) => showStepEditSheet(caller, eventId, isDark, { step });
   const share = () => void shareSheet().share({ text: programmeShareText(steps, l10n) });
   return (

@@ -2,14 +2,14 @@ import LayersRounded from '@mui/icons-material/LayersRounded';
 import MapRounded from '@mui/icons-material/MapRounded';
 import DirectionsRounded from '@mui/icons-material/DirectionsRounded';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useId, useState } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { AppTheme, rem } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import type { GroupingModel } from '../../../../models/grouping_model';
 import type { MomentAudience } from '../../../../models/step_model';
 import { maps } from '../../../../platform/maps/maps';
-import { FirestoreService } from '../../../../services/firestore_service';
-import { firstValue } from '../../../../services/stream';
+import { readEventGroupings } from '../../../../providers/queries/groupings';
+import { useUserOnce } from '../../../../providers/queries/users';
 import { css, withOpacity } from '../../../../utils/color';
 import { AppBottomSheet } from '../../../../widgets/common/app_bottom_sheet';
 import { appMessenger } from '../../../../widgets/common/app_messenger';
@@ -177,18 +177,8 @@ export function PlaceMapPreview({
 
 /** A person chosen for the moment: their full name once their profile is read, else "Invité". */
 export function useUserName(userId: string): string {
-  const [name, setName] = useState(GUEST_FALLBACK_NAME);
-  useEffect(() => {
-    let live = true;
-    new FirestoreService().getUser(userId).then(
-      (user) => live && setName(user?.fullName || GUEST_FALLBACK_NAME),
-      () => live && setName(GUEST_FALLBACK_NAME),
-    );
-    return () => {
-      live = false;
-    };
-  }, [userId]);
-  return name;
+  const profile = useUserOnce(userId);
+  return (profile.state === 'loaded' && profile.user?.fullName) || GUEST_FALLBACK_NAME;
 }
 
 /** Opens the grouping editor for a new grouping (linked to a moment when given) or for `initial`. */
@@ -254,7 +244,7 @@ export async function pickGrouping(
 ): Promise<GroupingModel | null> {
   let groupings: GroupingModel[];
   try {
-    groupings = await firstValue(new FirestoreService().groupingsForEventStream(eventId));
+    groupings = await readEventGroupings(eventId);
   } catch {
     groupings = [];
   }

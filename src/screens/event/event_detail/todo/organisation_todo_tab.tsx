@@ -13,8 +13,7 @@ import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import type { TaskModel } from '../../../../models/task_model';
 import { useAuthProvider } from '../../../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../../../providers/event_detail_provider_context';
-import { useStream } from '../../../../providers/use_stream';
-import { FirestoreService } from '../../../../services/firestore_service';
+import { updateTask, useEventTasks } from '../../../../providers/queries/tasks';
 import { type Argb, css, withOpacity } from '../../../../utils/color';
 import { DateTime } from '../../../../utils/date_time';
 import { programmeHour } from '../../../../utils/programme_hour';
@@ -29,7 +28,6 @@ import { completionFields, formatDueDate, openTaskCount } from './todo_logic';
 
 const accent = AppTheme.primary;
 const muted = AppTheme.textMuted;
-const openTasks = (eventId: string) => new FirestoreService().tasksForEventStream(eventId);
 
 function TodoPill({
   label,
@@ -148,7 +146,7 @@ function TaskCheckbox({ task }: { task: TaskModel }) {
     if (busy.current) return;
     busy.current = true;
     try {
-      await new FirestoreService().updateTask(task.id, completionFields(task, uid, DateTime.now()));
+      await updateTask(task.id, completionFields(task, uid, DateTime.now()));
     } catch (error) {
       if (shown.current) AppSnackbar.error(l10n.eventDetailErrorPrefix(error));
     } finally {
@@ -321,7 +319,7 @@ export function OrganisationTodoTab({ eventId, isDark }: { eventId: string; isDa
   const l10n = useAppLocalizations();
   const [selectedPill, setSelectedPill] = useState(0);
   // One subscription for the badge and the list; an error shows as no tasks.
-  const stream = useStream(eventId, openTasks);
+  const stream = useEventTasks(eventId);
   const tasks = stream.error ? [] : (stream.value ?? []);
   return (
     <Box>

@@ -10,7 +10,7 @@ import type { TaskModel } from '../../../../models/task_model';
 import { dateTimePickers } from '../../../../platform/device/date_time_pickers';
 import { useAuthProvider } from '../../../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../../../providers/event_detail_provider_context';
-import { FirestoreService } from '../../../../services/firestore_service';
+import { createTask, deleteTask, updateTask } from '../../../../providers/queries/tasks';
 import { css, withOpacity } from '../../../../utils/color';
 import { DateTime } from '../../../../utils/date_time';
 import { EditorSheet } from '../../../../widgets/common/editor_sheet';
@@ -89,10 +89,9 @@ function TaskEditorSheet({
     if (savingRef.current || !isTaskValid(draft)) return;
     savingRef.current = true;
     setSaving(true);
-    const service = new FirestoreService();
     try {
-      if (initial) await service.updateTask(initial.id, taskUpdate(draft));
-      else await service.createTask(newTask(draft, eventId, uid, DateTime.now()));
+      if (initial) await updateTask(initial.id, taskUpdate(draft));
+      else await createTask(newTask(draft, eventId, uid, DateTime.now()));
       if (shown.current) controls.close(null);
     } catch (error) {
       if (shown.current) failed(error);
@@ -113,7 +112,7 @@ function TaskEditorSheet({
     });
     if (confirmed !== true || !shown.current) return;
     try {
-      await new FirestoreService().deleteTask(initial.id);
+      await deleteTask(initial.id);
       if (shown.current) controls.close(null);
     } catch (error) {
       // The sheet stays open: the task is still there.

@@ -16,7 +16,7 @@ import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { ItemModel } from '../../../../models/item_model';
 import { useAuthProvider } from '../../../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../../../providers/event_detail_provider_context';
-import type { FirestoreService } from '../../../../services/firestore_service';
+import { createItem } from '../../../../providers/queries/items';
 import { css, withOpacity } from '../../../../utils/color';
 import { DateTime } from '../../../../utils/date_time';
 import { EditorSheet } from '../../../../widgets/common/editor_sheet';
@@ -44,12 +44,10 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 function AddItemSheet({
   eventId,
   currencySign,
-  service,
   controls,
 }: {
   eventId: string;
   currencySign: string;
-  service: FirestoreService;
   controls: ModalControls<void>;
 }) {
   const l10n = useAppLocalizations();
@@ -86,7 +84,7 @@ function AddItemSheet({
           now: DateTime.now(),
         }),
       );
-      await service.createItem(item);
+      await createItem(item);
       // Busy stays set: the sheet is on its way out.
       if (shown.current) controls.close(null);
     } catch (error) {
@@ -218,8 +216,8 @@ const twoLines = {
 } as const;
 
 /** Opens the add-item sheet for `eventId`; it writes the item itself and closes once stored. */
-export function showAddItemSheet(eventId: string, currencySign: string, service: FirestoreService): void {
+export function showAddItemSheet(eventId: string, currencySign: string): void {
   void appMessenger().showModal<void>((controls) => (
-    <AddItemSheet eventId={eventId} currencySign={currencySign} service={service} controls={controls} />
+    <AddItemSheet eventId={eventId} currencySign={currencySign} controls={controls} />
   ));
 }
