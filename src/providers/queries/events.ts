@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import type { EventModel } from '../../models/event_model';
 import { type LiveState, useLiveQuery } from '../live_query';
 import { gateway } from './gateway';
@@ -5,4 +6,24 @@ import { gateway } from './gateway';
 /** One event, followed live (null once it is gone or out of reach). */
 export function useEvent(eventId: string | null): LiveState<EventModel | null> {
   return useLiveQuery(eventId, (id) => gateway().eventStream(id));
+}
+
+/** The event as stored when the screen opens, read once (null while reading, when gone or unreadable). */
+export function useEventReadOnce(eventId: string): EventModel | null {
+  const [event, setEvent] = useState<EventModel | null>(null);
+  useEffect(() => {
+    let shown = true;
+    gateway()
+      .getEvent(eventId)
+      .then(
+        (e) => {
+          if (shown) setEvent(e);
+        },
+        () => undefined,
+      );
+    return () => {
+      shown = false;
+    };
+  }, [eventId]);
+  return event;
 }

@@ -1,4 +1,5 @@
 import type { GuestModel } from '../../models/guest_model';
+import type { FirestoreService } from '../../services/firestore_service';
 import { type LiveState, useLiveQuery } from '../live_query';
 import { gateway } from './gateway';
 
@@ -6,3 +7,18 @@ import { gateway } from './gateway';
 export function useEventGuests(eventId: string | null): LiveState<GuestModel[]> {
   return useLiveQuery(eventId, (id) => gateway().guestsForEventStream(id));
 }
+
+/** The user's guest record in the event as stored now (null when they have none). */
+export function readGuest(eventId: string, userId: string): Promise<GuestModel | null> {
+  return gateway().getGuest(eventId, userId);
+}
+
+/** The writes an answer to an invitation makes to the user's own guest record. */
+export const guestAnswerWrites: Pick<
+  FirestoreService,
+  'setGuest' | 'updateGuestStatus' | 'updateGuestField'
+> = {
+  setGuest: (guest, options) => gateway().setGuest(guest, options),
+  updateGuestStatus: (eventId, userId, status) => gateway().updateGuestStatus(eventId, userId, status),
+  updateGuestField: (eventId, userId, fields) => gateway().updateGuestField(eventId, userId, fields),
+};
