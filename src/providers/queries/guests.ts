@@ -22,3 +22,8 @@ export const guestAnswerWrites: Pick<
   updateGuestStatus: (eventId, userId, status) => gateway().updateGuestStatus(eventId, userId, status),
   updateGuestField: (eventId, userId, fields) => gateway().updateGuestField(eventId, userId, fields),
 };
+
+/** The event's guests as stored now, read once. */
+export function readEventGuests(eventId: string): Promise<GuestModel[]> {
+  return gateway().guestsForEvent(eventId);
+}
