@@ -27,3 +27,8 @@ export function useEventReadOnce(eventId: string): EventModel | null {
   }, [eventId]);
   return event;
 }
+
+/** The event as stored now, read once (null when gone). */
+export function readEvent(eventId: string): Promise<EventModel | null> {
+  return gateway().getEvent(eventId);
+}

@@ -1,4 +1,5 @@
 import type { GroupingModel } from '../../models/grouping_model';
+import { firstValue } from '../../services/stream';
 import { useLiveQuery } from '../live_query';
 import { gateway } from './gateway';
 
@@ -6,4 +7,9 @@ import { gateway } from './gateway';
 export function useEventGroupings(eventId: string | null): readonly GroupingModel[] | null {
   const { value, error } = useLiveQuery(eventId, (id) => gateway().groupingsForEventStream(id));
   return error === null ? (value ?? null) : null;
+}
+
+/** The event's groupings as they are now: the shared read's value, or one read of its own. */
+export function readEventGroupings(eventId: string): Promise<GroupingModel[]> {
+  return firstValue(gateway().groupingsForEventStream(eventId));
 }

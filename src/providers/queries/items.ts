@@ -6,3 +6,8 @@ import { gateway } from './gateway';
 export function useEventItems(eventId: string | null): LiveState<ItemModel[]> {
   return useLiveQuery(eventId, (id) => gateway().itemsForEventStream(id));
 }
+
+/** Links an item to a moment, or unlinks it (null). */
+export function linkItemToStep(itemId: string, stepId: string | null): Promise<void> {
+  return gateway().updateItem(itemId, { linkedStepId: stepId });
+}

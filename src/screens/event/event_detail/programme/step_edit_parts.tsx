@@ -8,8 +8,8 @@ import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import type { GroupingModel } from '../../../../models/grouping_model';
 import type { MomentAudience } from '../../../../models/step_model';
 import { maps } from '../../../../platform/maps/maps';
-import { FirestoreService } from '../../../../services/firestore_service';
-import { firstValue } from '../../../../services/stream';
+import { readEventGroupings } from '../../../../providers/queries/groupings';
+import { readUser } from '../../../../providers/queries/users';
 import { css, withOpacity } from '../../../../utils/color';
 import { AppBottomSheet } from '../../../../widgets/common/app_bottom_sheet';
 import { appMessenger } from '../../../../widgets/common/app_messenger';
@@ -180,7 +180,7 @@ export function useUserName(userId: string): string {
   const [name, setName] = useState(GUEST_FALLBACK_NAME);
   useEffect(() => {
     let live = true;
-    new FirestoreService().getUser(userId).then(
+    readUser(userId).then(
       (user) => live && setName(user?.fullName || GUEST_FALLBACK_NAME),
       () => live && setName(GUEST_FALLBACK_NAME),
     );
@@ -254,7 +254,7 @@ export async function pickGrouping(
 ): Promise<GroupingModel | null> {
   let groupings: GroupingModel[];
   try {
-    groupings = await firstValue(new FirestoreService().groupingsForEventStream(eventId));
+    groupings = await readEventGroupings(eventId);
   } catch {
     groupings = [];
   }
