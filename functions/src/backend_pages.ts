@@ -1,4 +1,4 @@
-import type { BackendContext } from '../../src/backend/backend_context';
+import type { BackendContext } from '../../src/platform/functions/backend_context';
 import { readExport } from '../../src/backend/data_export';
 import { confirmEmailIdentity } from '../../src/backend/identities';
 import { backendLanguageOf } from '../../src/backend/languages';

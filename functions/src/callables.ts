@@ -4,7 +4,7 @@ import type {
   CallableContext,
   CallableDefinition,
   CallerAuth,
-} from '../../src/backend/backend_context';
+} from '../../src/platform/functions/backend_context';
 import type { ProviderId } from '../../src/platform/auth/auth_port';
 import { FunctionsError } from '../../src/platform/functions/functions_error';
 

@@ -1,5 +1,5 @@
 import type { Messaging } from 'firebase-admin/messaging';
-import type { PushMessage, PushOutcome, PushSender } from '../../src/backend/backend_context';
+import type { PushMessage, PushOutcome, PushSender } from '../../src/platform/functions/backend_context';
 
 // Push messages through the hosted messaging service: the app's data keys, the notification
 // part for the system to show, on the app's one Android channel.

@@ -5,7 +5,7 @@ import { getMessaging } from 'firebase-admin/messaging';
 import { getStorage } from 'firebase-admin/storage';
 import { defineList, defineSecret, defineString } from 'firebase-functions/params';
 import Stripe from 'stripe';
-import type { BackendContext } from '../../src/backend/backend_context';
+import type { BackendContext } from '../../src/platform/functions/backend_context';
 import { systemClock } from '../../src/platform/clock/clock';
 import { AdminStore } from './admin_store';
 import { BucketFiles, type BucketLike } from './bucket_files';

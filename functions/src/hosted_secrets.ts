@@ -1,4 +1,4 @@
-import type { BackendSecrets } from '../../src/backend/backend_context';
+import type { BackendSecrets } from '../../src/platform/functions/backend_context';
 
 // The backend's signing keys on the hosted side: one key per purpose, derived from the signing
 // secret of the platform's secret settings (HMAC-SHA256 of the purpose under the secret), so

@@ -6,7 +6,7 @@ import type {
   BackendContext,
   CallableDefinition,
   ScheduledDefinition,
-} from '../../src/backend/backend_context';
+} from '../../src/platform/functions/backend_context';
 import { backendCallables } from '../../src/backend/backend_functions';
 import { backendSchedules } from '../../src/backend/backend_schedules';
 import { eventWritten } from '../../src/backend/event_visibility';

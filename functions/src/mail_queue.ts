@@ -1,4 +1,4 @@
-import type { MailSender } from '../../src/backend/backend_context';
+import type { MailSender } from '../../src/platform/functions/backend_context';
 import type { DocumentStore } from '../../src/platform/store/store_port';
 import { Timestamp } from '../../src/platform/store/timestamp';
 

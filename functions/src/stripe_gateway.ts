@@ -1,5 +1,9 @@
 import type Stripe from 'stripe';
-import type { CreatedIntent, IntentDetails, PaymentGateway } from '../../src/backend/backend_context';
+import type {
+  CreatedIntent,
+  IntentDetails,
+  PaymentGateway,
+} from '../../src/platform/functions/backend_context';
 
 // The payment provider's side over its server library: customers, card payment intents whose
 // metadata names what the backend records once the provider reports them paid, express

@@ -1,5 +1,5 @@
 import type Stripe from 'stripe';
-import type { BackendContext } from '../../src/backend/backend_context';
+import type { BackendContext } from '../../src/platform/functions/backend_context';
 import { PaymentRefused, paymentSucceeded, payoutAccountOnboarded } from '../../src/backend/payments';
 import { payoutSettled } from '../../src/backend/payouts';
 import { detailsOf } from './stripe_gateway';

@@ -1,5 +1,5 @@
 import { HttpsError } from 'firebase-functions/v2/https';
-import type { CallableDefinition } from '../../src/backend/backend_context';
+import type { CallableDefinition } from '../../src/platform/functions/backend_context';
 import { backendCallables } from '../../src/backend/backend_functions';
 import { backendSchedules } from '../../src/backend/backend_schedules';
 import { FunctionsError } from '../../src/platform/functions/functions_error';

@@ -5,7 +5,7 @@ import type {
   PaymentGateway,
   PushMessage,
   PushSender,
-} from '../../src/backend/backend_context';
+} from '../../src/platform/functions/backend_context';
 import { FakeClock } from '../../src/platform/clock/clock';
 import type { AdminFiles } from '../../src/platform/storage/admin_files';
 import type { StoredObject } from '../../src/platform/storage/storage_port';

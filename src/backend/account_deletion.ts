@@ -9,7 +9,7 @@ import type {
   CallableContext,
   CallableDefinition,
   ScheduledDefinition,
-} from './backend_context';
+} from '../platform/functions/backend_context';
 import { privateCollection } from './backend_records';
 import { debugLog } from '../platform/log/log';
 import { requireCaller } from './payload';

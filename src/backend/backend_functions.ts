@@ -1,4 +1,4 @@
-import type { CallableDefinition } from './backend_context';
+import type { CallableDefinition } from '../platform/functions/backend_context';
 import { accountDeletionFunctions } from './account_deletion';
 import { comingSoonFunctions } from './coming_soon';
 import { contactDetailsFunctions } from './contact_details';

@@ -1,5 +1,5 @@
 import { accountDeletionSchedules } from './account_deletion';
-import type { ScheduledDefinition } from './backend_context';
+import type { ScheduledDefinition } from '../platform/functions/backend_context';
 import { contributionPayerSchedules } from './contribution_payers';
 import { eventVisibilitySchedules } from './event_visibility';
 import { exportSweepSchedules } from './export_sweep';

@@ -1,7 +1,7 @@
 import { isSendableEmail } from '../utils/email_address';
 import { sha256Hex } from '../platform/crypto/secure_random';
 import { FieldValue } from '../platform/store/field_value';
-import type { CallableContext, CallableDefinition } from './backend_context';
+import type { CallableContext, CallableDefinition } from '../platform/functions/backend_context';
 import { privateCollection } from './backend_records';
 import { invalid, requireCaller, requiredTextArg } from './payload';
 

@@ -2,7 +2,7 @@ import { refusal } from './refusals';
 import { EventModel } from '../models/event_model';
 import { privateProfilePath } from '../models/user_model';
 import type { DocumentStore } from '../platform/store/store_port';
-import type { CallableContext, CallableDefinition, CallerAuth } from './backend_context';
+import type { CallableContext, CallableDefinition, CallerAuth } from '../platform/functions/backend_context';
 import { isEventMember } from './event_access';
 import { documentIdArg, requireCaller } from './payload';
 

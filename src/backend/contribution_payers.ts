@@ -1,7 +1,7 @@
 import type { DocumentData, DocumentRef, DocumentStore, Transaction } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
-import type { BackendContext, ScheduledDefinition } from './backend_context';
+import type { BackendContext, ScheduledDefinition } from '../platform/functions/backend_context';
 import { privateCollection } from './backend_records';
 
 // Who paid each contribution, as only the backend keeps it: the payer's account and the payment

@@ -3,7 +3,7 @@ import type { AdminFiles } from '../platform/storage/admin_files';
 import { constantTimeEqual } from '../platform/crypto/secure_random';
 import type { DocumentData, DocumentStore, QuerySnapshot } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';
-import type { CallableContext, CallableDefinition } from './backend_context';
+import type { CallableContext, CallableDefinition } from '../platform/functions/backend_context';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
 import { RECEIPTS } from './contribution_payers';
 import { accountReach, userFiles } from './account_reach';

@@ -5,7 +5,7 @@ import { buildNotification } from '../models/notification_builders';
 import { anonymiseMessages, deleteInvitations } from '../domain/account_records';
 import { FieldValue } from '../platform/store/field_value';
 import type { DocumentData, DocumentRef, DocumentStore } from '../platform/store/store_port';
-import type { CallableContext, CallableDefinition } from './backend_context';
+import type { CallableContext, CallableDefinition } from '../platform/functions/backend_context';
 import { privateCollection } from './backend_records';
 import { forgetPayer } from './contribution_payers';
 import { lookupBudgetRef } from './lookup_budget';

@@ -1,7 +1,7 @@
 import type { DocumentData, DocumentStore } from '../platform/store/store_port';
 import { PHONE_GUEST_PREFIX } from '../domain/guest_records';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
-import type { BackendContext, ScheduledDefinition } from './backend_context';
+import type { BackendContext, ScheduledDefinition } from '../platform/functions/backend_context';
 
 // The guests an event shows itself to in their lists: "visibleGuestIds", the listed guests
 // without the honorees a surprise still hides it from. Queries of one's invitations go by this

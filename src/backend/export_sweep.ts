@@ -1,7 +1,7 @@
 import { EUROPE_REGION } from '../platform/functions/functions_port';
 import type { DocumentStore } from '../platform/store/store_port';
 import { ChunkedBatchWriter } from '../domain/store_batches';
-import type { ScheduledDefinition } from './backend_context';
+import type { ScheduledDefinition } from '../platform/functions/backend_context';
 import { privateCollection } from './backend_records';
 
 // The personal-data archives are kept the seven days the app promises, then removed: on each

@@ -1,7 +1,7 @@
 import { refusal } from './refusals';
 import { removeGuestRecords } from '../domain/guest_records';
 import { EventPermissions } from '../models/event_permissions';
-import type { CallableContext, CallableDefinition } from './backend_context';
+import type { CallableContext, CallableDefinition } from '../platform/functions/backend_context';
 import { readEvent } from './invitations';
 import { isEventMember } from './event_access';
 import { recordRemoval } from './invite_links';

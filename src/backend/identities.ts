@@ -4,7 +4,11 @@ import { linkPhoneGuests } from '../domain/guest_records';
 import { debugLog } from '../platform/log/log';
 import type { DocumentRef, DocumentStore } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';
-import type { BackendContext, CallableContext, CallableDefinition } from './backend_context';
+import type {
+  BackendContext,
+  CallableContext,
+  CallableDefinition,
+} from '../platform/functions/backend_context';
 import { privateCollection } from './backend_records';
 import { EMAIL_LINK_BUDGET, spendCallBudget } from './call_budgets';
 import { isEmailAddress } from './invitations';

@@ -5,7 +5,7 @@ import { EventPermissions } from '../models/event_permissions';
 import { setGuest, updateGuestStatus } from '../domain/guest_records';
 import { FieldValue } from '../platform/store/field_value';
 import type { DocumentStore } from '../platform/store/store_port';
-import type { CallableContext, CallableDefinition } from './backend_context';
+import type { CallableContext, CallableDefinition } from '../platform/functions/backend_context';
 import { isEventMember, isHiddenHonoree } from './event_access';
 import { linkGeneration, wasRemoved } from './invite_links';
 import { COMPANION_OF, LINK_GENERATION, verifyInviteToken } from './invitations';

@@ -3,7 +3,11 @@ import { AppConfig } from '../config/app_config';
 import { EventPermissions } from '../models/event_permissions';
 import { EventModel } from '../models/event_model';
 import type { DocumentStore } from '../platform/store/store_port';
-import type { BackendContext, CallableContext, CallableDefinition } from './backend_context';
+import type {
+  BackendContext,
+  CallableContext,
+  CallableDefinition,
+} from '../platform/functions/backend_context';
 import { privateCollection } from './backend_records';
 import { isEventMember, isHiddenHonoree } from './event_access';
 import { linkGeneration } from './invite_links';

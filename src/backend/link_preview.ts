@@ -1,5 +1,5 @@
 import { platformSlot } from '../platform/registry';
-import type { CallableContext, CallableDefinition } from './backend_context';
+import type { CallableContext, CallableDefinition } from '../platform/functions/backend_context';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
 import { parseLinkPage } from './link_page_parser';
 import { invalid, requireCaller, requiredTextArg } from './payload';

@@ -1,7 +1,7 @@
 import { refusal } from './refusals';
 import { toHex } from '../platform/crypto/secure_random';
 import type { DocumentRef, DocumentStore } from '../platform/store/store_port';
-import type { BackendContext } from './backend_context';
+import type { BackendContext } from '../platform/functions/backend_context';
 import { privateCollection } from './backend_records';
 
 // How many people a caller may look up: searches by name or by number, and the numbers of an

@@ -3,7 +3,7 @@ import { EventModel } from '../models/event_model';
 import { privateProfilePath } from '../models/user_model';
 import type { DocumentStore, WriteBatch } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';
-import type { CallableContext, CallableDefinition } from './backend_context';
+import type { CallableContext, CallableDefinition } from '../platform/functions/backend_context';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
 import { isHiddenHonoree } from './event_access';
 import { identityOwner, indexIdentity } from './identities';

@@ -1,4 +1,4 @@
-import type { CallableContext, CallerAuth } from './backend_context';
+import type { CallableContext, CallerAuth } from '../platform/functions/backend_context';
 import { FunctionsError } from '../platform/functions/functions_error';
 
 // Reading a callable payload: every argument is checked before a handler acts on it.

@@ -12,7 +12,12 @@ import { FieldValue } from '../platform/store/field_value';
 import type { DocumentData } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
-import type { BackendContext, CallableContext, CallableDefinition, IntentDetails } from './backend_context';
+import type {
+  BackendContext,
+  CallableContext,
+  CallableDefinition,
+  IntentDetails,
+} from '../platform/functions/backend_context';
 import { privateCollection } from './backend_records';
 import { writeContribution } from './contribution_payers';
 import { mayReadEvent } from './event_access';

@@ -2,7 +2,7 @@ import type { IdTokenClaims } from '../platform/auth/auth_port';
 import { embeddedBackendContext } from '../platform/functions/embedded/embedded_context';
 import { adminStore } from '../platform/store/store';
 import type { DocumentStore } from '../platform/store/store_port';
-import type { CallableContext } from './backend_context';
+import type { CallableContext } from '../platform/functions/backend_context';
 import { payoutDecisionFunctions } from './payout_decisions';
 
 // The beneficiary's decline, as the backend records it and tells the organiser.

@@ -4,7 +4,7 @@ import { debugLog } from '../platform/log/log';
 import { FieldValue } from '../platform/store/field_value';
 import type { DocumentRef, DocumentStore } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';
-import type { CallableContext, CallableDefinition } from './backend_context';
+import type { CallableContext, CallableDefinition } from '../platform/functions/backend_context';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
 import { privateCollection } from './backend_records';
 import { noticeOfDecline, noticesOfDecision, noticeToClaim } from './fund_notices';

@@ -10,7 +10,11 @@ import { DateTime } from '../utils/date_time';
 import { debugLog } from '../platform/log/log';
 import type { DocumentData, DocumentStore } from '../platform/store/store_port';
 import { Timestamp } from '../platform/store/timestamp';
-import type { BackendContext, CallableContext, CallableDefinition } from './backend_context';
+import type {
+  BackendContext,
+  CallableContext,
+  CallableDefinition,
+} from '../platform/functions/backend_context';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
 import { privateCollection } from './backend_records';
 import { COMMISSION_RATE, payoutDecisionRef } from './payout_decisions';

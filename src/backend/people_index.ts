@@ -2,7 +2,7 @@ import { write } from '../domain/batch_writes';
 import { commitInChunks } from '../domain/store_batches';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
 import type { CollectionRef, DocumentData, DocumentStore } from '../platform/store/store_port';
-import type { BackendContext, ScheduledDefinition } from './backend_context';
+import type { BackendContext, ScheduledDefinition } from '../platform/functions/backend_context';
 import { privateCollection } from './backend_records';
 
 // The backend's index of people by name, one entry per profile: the public fields a search

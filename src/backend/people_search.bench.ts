@@ -3,7 +3,7 @@ import { FakeClock } from '../platform/clock/clock';
 import { EmbeddedStore } from '../platform/store/embedded_store';
 import { MemoryBackend } from '../platform/store/store_backend';
 import type { DocumentStore } from '../platform/store/store_port';
-import type { CallableContext } from './backend_context';
+import type { CallableContext } from '../platform/functions/backend_context';
 import { indexEntryOf, peopleIndex } from './people_index';
 import { findPeople, peopleSearchFunctions } from './people_search';
 

@@ -2,7 +2,7 @@ import { normalizePhone } from '../domain/phone_numbers';
 import { phoneNumberPath } from '../models/user_model';
 import type { FunctionsError } from '../platform/functions/functions_error';
 import type { DocumentData, DocumentStore, Query } from '../platform/store/store_port';
-import type { CallableContext, CallableDefinition } from './backend_context';
+import type { CallableContext, CallableDefinition } from '../platform/functions/backend_context';
 import { chargeLookup } from './lookup_budget';
 import { refusal } from './refusals';
 import { invalid, requireCaller, requiredTextArg } from './payload';

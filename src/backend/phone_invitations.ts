@@ -1,5 +1,5 @@
 import { linkPhoneGuests as movePhoneGuests } from '../domain/guest_records';
-import type { CallableContext, CallableDefinition } from './backend_context';
+import type { CallableContext, CallableDefinition } from '../platform/functions/backend_context';
 import { requireCaller, requiredTextArg } from './payload';
 
 // Invitations made to a phone number before its owner had an account move to the account only

@@ -1,7 +1,7 @@
 import { LEGACY_VOTES, optionVotersOf, VOTES_BY_VOTER, votesByVoterOf } from '../models/poll_model';
 import { EUROPE_REGION } from '../platform/functions/functions_port';
 import { FieldValue } from '../platform/store/field_value';
-import type { BackendContext, ScheduledDefinition } from './backend_context';
+import type { BackendContext, ScheduledDefinition } from '../platform/functions/backend_context';
 
 // Polls stored before votes were kept by voter hold each option's voters under "votes". This
 // job moves them to "votesByVoter" (each voter's own entry, which a client may change alone):

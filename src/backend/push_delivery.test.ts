@@ -4,7 +4,7 @@ import { embeddedBackendContext } from '../platform/functions/embedded/embedded_
 import { PUSH_OUTBOX } from '../platform/messaging/embedded_messaging';
 import { adminStore } from '../platform/store/store';
 import type { DocumentData } from '../platform/store/store_port';
-import type { PushMessage, PushSender } from './backend_context';
+import type { PushMessage, PushSender } from '../platform/functions/backend_context';
 import { notificationCreated } from './push_delivery';
 
 // Push delivery over the embedded backend's context: each notification document written goes

@@ -2,7 +2,7 @@ import { FCM_TOKEN_LANGUAGE, privateProfilePath } from '../models/user_model';
 import { debugLog } from '../platform/log/log';
 import { FieldValue } from '../platform/store/field_value';
 import type { DocumentData } from '../platform/store/store_port';
-import type { BackendContext, PushMessage } from './backend_context';
+import type { BackendContext, PushMessage } from '../platform/functions/backend_context';
 import { privateCollection } from './backend_records';
 import { type PushTextLanguage, pushTextLanguageOf, pushTextOf } from './push_texts';
 

@@ -1,4 +1,4 @@
-import type { BackendContext } from './backend_context';
+import type { BackendContext } from '../platform/functions/backend_context';
 import { backendId } from './backend_records';
 
 // Signed, expiring tokens in the JSON Web Token form (HS256): header.payload.signature, each

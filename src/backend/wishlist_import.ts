@@ -3,7 +3,7 @@ import type { EventModel } from '../models/event_model';
 import { compareWishlistItems, WishlistItemModel } from '../models/wishlist_item_model';
 import { giftFromWishlistItem } from '../domain/gift_records';
 import type { DocumentStore } from '../platform/store/store_port';
-import type { CallableContext, CallableDefinition } from './backend_context';
+import type { CallableContext, CallableDefinition } from '../platform/functions/backend_context';
 import { readEvent } from './invitations';
 import { isEventMember, isHiddenHonoree } from './event_access';
 import { documentIdArg, requireCaller } from './payload';

@@ -10,7 +10,9 @@ import {
   MemoryAuthStorage,
 } from './auth_backend_storage';
 import { EmbeddedAuth } from './embedded_auth';
-import { type ChosenIdentity, EmbeddedAuthBackend, passwordResetCodeIn } from './embedded_auth_backend';
+import { EmbeddedAuthBackend } from './embedded_auth_backend';
+import type { ChosenIdentity } from './embedded_auth_handoffs';
+import { passwordResetCodeIn } from './embedded_auth_mail';
 import { IdentityChooser } from './identity_chooser';
 import { MemoryTabSession } from './tab_session';
 

@@ -17,7 +17,9 @@ import {
   RECENT_LOGIN_MS,
   type UserCredential,
 } from './auth_port';
-import type { ChosenIdentity, Deliver, EmbeddedAuthBackend } from './embedded_auth_backend';
+import type { EmbeddedAuthBackend } from './embedded_auth_backend';
+import type { ChosenIdentity } from './embedded_auth_handoffs';
+import type { Deliver } from './embedded_auth_mail';
 import type { IdentityChooser } from './identity_chooser';
 import type { TabSession } from './tab_session';
 

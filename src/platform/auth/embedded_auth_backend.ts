@@ -4,16 +4,25 @@
 
 import { clock } from '../clock/clock';
 import { constantTimeEqual, randomDigits, randomText, sha256Hex, toHex } from '../crypto/secure_random';
-import { AuthError, type PendingProviderLink } from './auth_error';
+import { AuthError } from './auth_error';
 import type { ProviderId } from './auth_port';
-import type {
-  AccountRecord,
-  AuthBackendState,
-  AuthBackendStorage,
-  LinkedProvider,
-} from './auth_backend_storage';
+import type { AccountRecord, AuthBackendState, AuthBackendStorage } from './auth_backend_storage';
+import {
+  addressOwner,
+  checkEmail,
+  checkNewPassword,
+  E164_PATTERN,
+  findByEmail,
+  findByProvider,
+  newAccount,
+  provider,
+  providerSubject,
+  pruneExpired,
+  requireAccount,
+} from './embedded_auth_accounts';
+import { type ChosenIdentity, type OAuthProviderId, ProviderHandoffs } from './embedded_auth_handoffs';
+import { type Deliver, passwordResetMail, smsCodeText } from './embedded_auth_mail';
 import { DEFAULT_PBKDF2_ITERATIONS, hashPassword, verifyPassword } from './password_hash';
-import { authTextsFor } from './embedded_auth_texts';
 
 export const SMS_CODE_VALIDITY_MS = 5 * 60 * 1000;
 export const SMS_CODE_ATTEMPTS = 5;
@@ -22,20 +31,6 @@ export const PASSWORD_ATTEMPTS_BEFORE_LOCK = 5;
 export const PASSWORD_LOCK_MS = 5 * 60 * 1000;
 export const RESET_CODE_VALIDITY_MS = 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
-
-/** How long an Apple identity token may be exchanged for a sign-in. */
-export const APPLE_TOKEN_VALIDITY_MS = 10 * 60 * 1000;
-/** How long a refused sign-in may still be linked to the account of its address. */
-const PENDING_LINK_VALIDITY_MS = 30 * 60 * 1000;
-
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const E164_PATTERN = /^\+[1-9]\d{6,14}$/;
-
-/** An e-mail identity offered by the Google or Apple chooser. */
-export interface ChosenIdentity {
-  email: string;
-  displayName: string | null;
-}
 
 export interface BackendOptions {
   pbkdf2Iterations?: number;
@@ -47,34 +42,10 @@ export interface BackendOptions {
   codeKey?: () => Promise<CryptoKey>;
 }
 
-export type Deliver = (message: { to: string; subject: string | null; body: string }) => void;
-
-function normalizeEmail(email: string): string {
-  return email.toLowerCase();
-}
-
-export function checkEmail(email: string): string {
-  if (!EMAIL_PATTERN.test(email)) throw new AuthError('invalid-email');
-  return normalizeEmail(email);
-}
-
-function checkNewPassword(password: string): void {
-  if (password.length < 6) throw new AuthError('weak-password');
-}
-
 export class EmbeddedAuthBackend {
   private readonly listeners = new Set<() => void>();
   private readonly iterations: number;
-  /** Apple identity tokens issued by the embedded Apple chooser, until exchanged once. */
-  private readonly appleTokens = new Map<
-    string,
-    { identity: ChosenIdentity; hashedNonce: string; expiresAt: number }
-  >();
-  /** Identities of refused Google or Apple sign-ins, until their address's account links them. */
-  private readonly pendingLinks = new Map<
-    string,
-    { providerId: 'google.com' | 'apple.com'; identity: ChosenIdentity; expiresAt: number }
-  >();
+  private readonly handoffs = new ProviderHandoffs();
   readonly appName: string;
   private readonly codeKey: () => Promise<CryptoKey>;
 
@@ -111,11 +82,11 @@ export class EmbeddedAuthBackend {
   async createWithPassword(email: string, password: string): Promise<AccountRecord> {
     const normalized = checkEmail(email);
     checkNewPassword(password);
-    if (this.findByEmail(this.storage.read(), normalized)) throw new AuthError('email-already-in-use');
+    if (findByEmail(this.storage.read(), normalized)) throw new AuthError('email-already-in-use');
     const hash = await hashPassword(password, this.iterations);
     return this.mutate((state) => {
-      if (this.findByEmail(state, normalized)) throw new AuthError('email-already-in-use');
-      const account = this.newAccount(state, { email: normalized });
+      if (findByEmail(state, normalized)) throw new AuthError('email-already-in-use');
+      const account = newAccount(state, { email: normalized });
       account.password = hash;
       account.providers.push(provider('password', normalized, { email: normalized }));
       return account;
@@ -124,7 +95,7 @@ export class EmbeddedAuthBackend {
 
   async signInWithPassword(email: string, password: string): Promise<AccountRecord> {
     const normalized = checkEmail(email);
-    const found = this.findByEmail(this.storage.read(), normalized);
+    const found = findByEmail(this.storage.read(), normalized);
     if (!found) throw new AuthError('user-not-found');
     // The attempt is counted before its hash is checked, so attempts made in parallel cannot
     // all pass the limit while their hashes are being computed.
@@ -170,7 +141,7 @@ export class EmbeddedAuthBackend {
    */
   async sendPasswordReset(email: string, language: string | null, deliver: Deliver): Promise<void> {
     const normalized = checkEmail(email);
-    const account = this.findByEmail(this.storage.read(), normalized);
+    const account = findByEmail(this.storage.read(), normalized);
     const code = randomText(40);
     const key = await sha256Hex(code);
     if (!account) return;
@@ -278,7 +249,7 @@ export class EmbeddedAuthBackend {
         existing.lastSignInAt = clock().nowMillis();
         return { account: existing, isNewUser: false };
       }
-      const account = this.newAccount(state, { phoneNumber });
+      const account = newAccount(state, { phoneNumber });
       account.providers.push(provider('phone', phoneNumber, { phoneNumber }));
       return { account, isNewUser: true };
     });
@@ -287,7 +258,7 @@ export class EmbeddedAuthBackend {
   // --- Google and Apple ---
 
   async signInWithOAuth(
-    providerId: 'google.com' | 'apple.com',
+    providerId: OAuthProviderId,
     identity: ChosenIdentity,
   ): Promise<{ account: AccountRecord; isNewUser: boolean }> {
     const email = checkEmail(identity.email);
@@ -300,14 +271,14 @@ export class EmbeddedAuthBackend {
       }
       // An address chosen in the chooser proves nothing about the account that holds it: an
       // existing account of that address gets the provider only by linking, signed in to it.
-      if (this.addressOwner(state, email)) {
+      if (addressOwner(state, email)) {
         throw new AuthError(
           'account-exists-with-different-credential',
           undefined,
-          this.holdPendingLink(providerId, { ...identity, email }),
+          this.handoffs.holdPendingLink(providerId, { ...identity, email }),
         );
       }
-      const account = this.newAccount(state, { email, displayName: identity.displayName });
+      const account = newAccount(state, { email, displayName: identity.displayName });
       account.emailVerified = true;
       account.providers.push(provider(providerId, subject, { email, displayName: identity.displayName }));
       return { account, isNewUser: true };
@@ -319,34 +290,18 @@ export class EmbeddedAuthBackend {
    * carries the hashed nonce of the request.
    */
   issueAppleIdentityToken(identity: ChosenIdentity, hashedNonce: string): string {
-    const token = randomText(48);
-    this.appleTokens.set(token, {
-      identity,
-      hashedNonce,
-      expiresAt: clock().nowMillis() + APPLE_TOKEN_VALIDITY_MS,
-    });
-    return token;
+    return this.handoffs.issueAppleToken(identity, hashedNonce);
   }
 
   /**
    * Exchanges an Apple identity token: valid once, before it expires, and only with the raw
    * nonce whose SHA-256 the token carries.
    */
-  async consumeAppleIdentityToken(idToken: string, rawNonce: string): Promise<ChosenIdentity> {
-    const issued = this.appleTokens.get(idToken);
-    if (!issued || issued.expiresAt < clock().nowMillis()) {
-      this.appleTokens.delete(idToken);
-      throw new AuthError('invalid-credential');
-    }
-    const hashed = await sha256Hex(rawNonce);
-    if (!rawNonce || !constantTimeEqual(hashed, issued.hashedNonce)) {
-      throw new AuthError('missing-or-invalid-nonce');
-    }
-    this.appleTokens.delete(idToken);
-    return issued.identity;
+  consumeAppleIdentityToken(idToken: string, rawNonce: string): Promise<ChosenIdentity> {
+    return this.handoffs.consumeAppleToken(idToken, rawNonce);
   }
 
-  async checkOAuthIdentity(uid: string, providerId: 'google.com' | 'apple.com', identity: ChosenIdentity) {
+  async checkOAuthIdentity(uid: string, providerId: OAuthProviderId, identity: ChosenIdentity) {
     const subject = await providerSubject(providerId, checkEmail(identity.email));
     const account = this.account(uid);
     if (!account) throw new AuthError('user-not-found');
@@ -365,7 +320,7 @@ export class EmbeddedAuthBackend {
       const account = requireAccount(state, uid);
       if (account.providers.some((p) => p.providerId === 'password'))
         throw new AuthError('provider-already-linked');
-      const owner = this.findByEmail(state, normalized);
+      const owner = findByEmail(state, normalized);
       if (owner && owner.uid !== uid) throw new AuthError('email-already-in-use');
       account.email = normalized;
       account.password = hash;
@@ -402,7 +357,7 @@ export class EmbeddedAuthBackend {
     });
   }
 
-  async linkOAuth(uid: string, providerId: 'google.com' | 'apple.com', identity: ChosenIdentity) {
+  async linkOAuth(uid: string, providerId: OAuthProviderId, identity: ChosenIdentity) {
     const email = checkEmail(identity.email);
     const subject = await providerSubject(providerId, email);
     return this.mutate((state) => {
@@ -413,7 +368,7 @@ export class EmbeddedAuthBackend {
       if (owner && owner.uid !== uid) throw new AuthError('credential-already-in-use');
       // Signing in with this identity would then enter this account: an address of another
       // account is that account's to link, as it is to sign in with.
-      const holder = this.addressOwner(state, email);
+      const holder = addressOwner(state, email);
       if (holder && holder.uid !== uid) throw new AuthError('email-already-in-use');
       account.providers.push(provider(providerId, subject, { email, displayName: identity.displayName }));
       account.email ??= email;
@@ -422,33 +377,16 @@ export class EmbeddedAuthBackend {
     });
   }
 
-  private holdPendingLink(
-    providerId: 'google.com' | 'apple.com',
-    identity: ChosenIdentity,
-  ): PendingProviderLink {
-    const handle = randomText(32);
-    this.pendingLinks.set(handle, {
-      providerId,
-      identity,
-      expiresAt: clock().nowMillis() + PENDING_LINK_VALIDITY_MS,
-    });
-    return { providerId, email: identity.email, handle };
-  }
-
   /**
    * Links the identity of a refused sign-in to the signed-in account, once, before it expires,
    * and only to the account that holds its address (the one whose owner just proved it).
    */
   async linkPending(uid: string, handle: string): Promise<AccountRecord> {
-    const held = this.pendingLinks.get(handle);
-    if (!held || held.expiresAt < clock().nowMillis()) {
-      this.pendingLinks.delete(handle);
-      throw new AuthError('invalid-credential');
-    }
+    const held = this.handoffs.pendingLink(handle);
     const address = this.account(uid)?.email?.toLowerCase() ?? null;
     if (address !== held.identity.email.toLowerCase()) throw new AuthError('user-mismatch');
     const account = await this.linkOAuth(uid, held.providerId, held.identity);
-    this.pendingLinks.delete(handle);
+    this.handoffs.dropPendingLink(handle);
     return account;
   }
 
@@ -507,43 +445,6 @@ export class EmbeddedAuthBackend {
   private emit(): void {
     for (const listener of [...this.listeners]) listener();
   }
-
-  private findByEmail(state: AuthBackendState, email: string): AccountRecord | undefined {
-    return Object.values(state.accounts).find((a) => a.email === email);
-  }
-
-  /** The account whose address this is: its own e-mail, or that of a provider identity linked to it. */
-  private addressOwner(state: AuthBackendState, email: string): AccountRecord | undefined {
-    return (
-      this.findByEmail(state, email) ??
-      Object.values(state.accounts).find((a) => a.providers.some((p) => p.email === email))
-    );
-  }
-
-  private newAccount(
-    state: AuthBackendState,
-    fields: { email?: string; phoneNumber?: string; displayName?: string | null },
-  ): AccountRecord {
-    let uid = randomText(28);
-    while (state.accounts[uid]) uid = randomText(28);
-    const now = clock().nowMillis();
-    const account: AccountRecord = {
-      uid,
-      email: fields.email ?? null,
-      emailVerified: false,
-      phoneNumber: fields.phoneNumber ?? null,
-      displayName: fields.displayName ?? null,
-      photoURL: null,
-      password: null,
-      providers: [],
-      createdAt: now,
-      lastSignInAt: now,
-      failedPasswordAttempts: 0,
-      lockedUntil: 0,
-    };
-    state.accounts[uid] = account;
-    return account;
-  }
 }
 
 const LOCKED_MESSAGE =
@@ -563,70 +464,4 @@ function unwrap<T>(result: T | { error: AuthError }): T {
     throw result.error;
   }
   return result as T;
-}
-
-function provider(
-  providerId: ProviderId,
-  uid: string,
-  fields: { email?: string; phoneNumber?: string; displayName?: string | null },
-): LinkedProvider {
-  return {
-    providerId,
-    uid,
-    email: fields.email ?? null,
-    phoneNumber: fields.phoneNumber ?? null,
-    displayName: fields.displayName ?? null,
-  };
-}
-
-function findByProvider(
-  state: AuthBackendState,
-  providerId: ProviderId,
-  uid: string,
-): AccountRecord | undefined {
-  return Object.values(state.accounts).find((a) =>
-    a.providers.some((p) => p.providerId === providerId && p.uid === uid),
-  );
-}
-
-function requireAccount(state: AuthBackendState, uid: string): AccountRecord {
-  const account = state.accounts[uid];
-  if (!account) throw new AuthError('user-not-found');
-  return account;
-}
-
-function pruneExpired(state: AuthBackendState): void {
-  const now = clock().nowMillis();
-  for (const [id, v] of Object.entries(state.verifications))
-    if (v.expiresAt <= now) delete state.verifications[id];
-  for (const [key, r] of Object.entries(state.resetCodes))
-    if (r.expiresAt <= now) delete state.resetCodes[key];
-}
-
-/** A stable stand-in for the provider's subject id of an e-mail identity. */
-async function providerSubject(providerId: string, email: string): Promise<string> {
-  const hex = await sha256Hex(`${providerId}:${email}`);
-  return BigInt(`0x${hex.slice(0, 16)}`)
-    .toString()
-    .padStart(20, '0');
-}
-
-export function smsCodeText(code: string, appName: string, language: string | null): string {
-  return authTextsFor(language).smsCode(code, appName);
-}
-
-const RESET_LINK_PREFIX = '/__/auth/action?mode=resetPassword&oobCode=';
-
-function passwordResetMail(code: string, email: string, appName: string, language: string | null) {
-  const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1';
-  const link = `${origin}${RESET_LINK_PREFIX}${code}&lang=${language ?? 'fr'}`;
-  return authTextsFor(language).resetMail({ code, email, appName, link });
-}
-
-/** The reset code inside a password-reset e-mail of the embedded backend, if it is one. */
-export function passwordResetCodeIn(body: string): string | null {
-  const at = body.indexOf(RESET_LINK_PREFIX);
-  if (at < 0) return null;
-  const match = /^[A-Za-z0-9]+/.exec(body.slice(at + RESET_LINK_PREFIX.length));
-  return match ? match[0] : null;
 }

@@ -4,7 +4,7 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { platformSlot } from '../registry';
 import type { OAuthProviderId } from './auth_port';
-import type { ChosenIdentity } from './embedded_auth_backend';
+import type { ChosenIdentity } from './embedded_auth_handoffs';
 
 export interface IdentityRequest {
   readonly providerId: OAuthProviderId;

@@ -17,7 +17,7 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import { useNotifier } from '../../utils/use_notifier';
-import { checkEmail } from './embedded_auth_backend';
+import { checkEmail } from './embedded_auth_accounts';
 import { identityChooser } from './identity_chooser';
 
 const PROVIDER_NAME = { 'google.com': 'Google', 'apple.com': 'Apple' } as const;

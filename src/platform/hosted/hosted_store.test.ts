@@ -6,7 +6,8 @@ import { adminStore } from '../store/store';
 import { StoreError } from '../store/store_error';
 import { DOCUMENT_ID, type DocumentData, type DocumentStore, type QuerySnapshot } from '../store/store_port';
 import { Timestamp } from '../store/timestamp';
-import { HostedStore, toStoreError } from './hosted_store';
+import { HostedStore } from './hosted_store';
+import { toStoreError } from './hosted_values';
 
 // The port's cases, run on the embedded store and on the adapter over the hosted store's own
 // SDK with its network off: the SDK's local cache answers the writes, reads and live queries.

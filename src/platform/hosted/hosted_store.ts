@@ -1,5 +1,4 @@
 import type * as FirestoreSdk from 'firebase/firestore';
-import { FieldValue } from '../store/field_value';
 import {
   autoId,
   checkSegment,
@@ -9,7 +8,7 @@ import {
   getAt,
 } from '../store/paths';
 import { type QuerySpec, withFilter, withLimit, withOrder } from '../store/query_spec';
-import { StoreError, type StoreErrorCode } from '../store/store_error';
+import { StoreError } from '../store/store_error';
 import {
   type CollectionRef,
   DOCUMENT_ID,
@@ -26,15 +25,20 @@ import {
   type WhereOp,
   type WriteBatch,
 } from '../store/store_port';
-import { Timestamp } from '../store/timestamp';
-import { isMap } from '../store/values';
+import {
+  fromSdkValue,
+  mapped,
+  type Sdk,
+  structuredCopy,
+  toSdkData,
+  toSdkValue,
+  toStoreError,
+} from './hosted_values';
 
 // The document store over the hosted store's web SDK. References are plain paths, so they are
 // made at once; the SDK itself is loaded by the first operation that needs it. Queries are
 // checked by the same rules as the embedded store before the SDK sees them, values are
 // translated both ways, and the SDK's errors become StoreErrors with the same codes.
-
-export type Sdk = typeof FirestoreSdk;
 
 export interface FirestoreConnection {
   readonly sdk: Sdk;
@@ -43,86 +47,6 @@ export interface FirestoreConnection {
 
 const MAX_BATCH_WRITES = 500;
 const MAX_TRANSACTION_ATTEMPTS = 5;
-
-const CODES: ReadonlySet<string> = new Set<StoreErrorCode>([
-  'cancelled',
-  'unknown',
-  'invalid-argument',
-  'deadline-exceeded',
-  'not-found',
-  'already-exists',
-  'permission-denied',
-  'resource-exhausted',
-  'failed-precondition',
-  'aborted',
-  'out-of-range',
-  'unimplemented',
-  'internal',
-  'unavailable',
-  'data-loss',
-  'unauthenticated',
-]);
-
-/** The SDK's failure as the port's error: same code, the SDK's message. */
-export function toStoreError(error: unknown): StoreError {
-  if (error instanceof StoreError) return error;
-  const code = (error as { code?: unknown } | null)?.code;
-  const message = error instanceof Error ? error.message : String(error);
-  if (typeof code === 'string' && CODES.has(code)) return new StoreError(code as StoreErrorCode, message);
-  return new StoreError('unknown', message);
-}
-
-async function mapped<T>(run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    throw toStoreError(error);
-  }
-}
-
-/** A value as the SDK stores it: our timestamps and special values become the SDK's. */
-export function toSdkValue(sdk: Sdk, value: unknown): unknown {
-  if (value instanceof Timestamp) return new sdk.Timestamp(value.seconds, value.nanoseconds);
-  if (value instanceof Date) return sdk.Timestamp.fromDate(value);
-  if (value instanceof FieldValue) {
-    switch (value.kind) {
-      case 'serverTimestamp':
-        return sdk.serverTimestamp();
-      case 'delete':
-        return sdk.deleteField();
-      case 'increment':
-        return sdk.increment(value.operand as number);
-      case 'arrayUnion':
-        return sdk.arrayUnion(...(value.operand as unknown[]).map((v) => toSdkValue(sdk, v)));
-      case 'arrayRemove':
-        return sdk.arrayRemove(...(value.operand as unknown[]).map((v) => toSdkValue(sdk, v)));
-    }
-  }
-  if (Array.isArray(value)) return value.map((v) => toSdkValue(sdk, v));
-  if (isMap(value)) {
-    const out: DocumentData = {};
-    for (const key of Object.keys(value)) out[key] = toSdkValue(sdk, value[key]);
-    return out;
-  }
-  return value;
-}
-
-/** A value the SDK read, in the port's terms (the SDK's timestamps become ours). */
-export function fromSdkValue(sdk: Sdk, value: unknown): unknown {
-  if (value instanceof sdk.Timestamp) return new Timestamp(value.seconds, value.nanoseconds);
-  if (Array.isArray(value)) return value.map((v) => fromSdkValue(sdk, v));
-  if (isMap(value)) {
-    const out: DocumentData = {};
-    for (const key of Object.keys(value)) out[key] = fromSdkValue(sdk, value[key]);
-    return out;
-  }
-  return value;
-}
-
-function toSdkData(sdk: Sdk, data: DocumentData): FirestoreSdk.DocumentData {
-  if (!isMap(data)) throw new StoreError('invalid-argument', 'Document data must be a plain object');
-  return toSdkValue(sdk, data) as FirestoreSdk.DocumentData;
-}
 
 // Server timestamps not yet confirmed read as the local estimate, as the embedded store
 // resolves them at once.
@@ -158,16 +82,6 @@ class HostedDocumentSnapshot implements DocumentSnapshot {
     const value = getAt(this.fields, fieldSegments(field));
     return value === undefined ? undefined : structuredCopy(value);
   }
-}
-
-function structuredCopy<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(structuredCopy) as T;
-  if (isMap(value)) {
-    const out: DocumentData = {};
-    for (const key of Object.keys(value)) out[key] = structuredCopy(value[key]);
-    return out as T;
-  }
-  return value;
 }
 
 function querySnapshotOf(store: HostedStore, sdk: Sdk, snapshot: FirestoreSdk.QuerySnapshot): QuerySnapshot {

@@ -9,7 +9,7 @@ import { Badge, Box, Button, Drawer, IconButton, Paper, Stack, TextField, Typogr
 import { useEffect, useRef, useState } from 'react';
 import { useNotifier } from '../../utils/use_notifier';
 import { auth } from '../auth/auth';
-import { passwordResetCodeIn } from '../auth/embedded_auth_backend';
+import { passwordResetCodeIn } from '../auth/embedded_auth_mail';
 import { topBannerSx } from '../banner_style';
 import { clock } from '../clock/clock';
 import { type OutboxEntry, outbox } from './outbox';

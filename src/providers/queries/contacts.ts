@@ -4,28 +4,26 @@ import { ContactsSyncService } from '../../services/contacts_sync_service';
 import type { DateTime } from '../../utils/date_time';
 import { gateway } from './gateway';
 
-// The user's imported address book and the search of all accounts, as the invite sheet reads them.
-
-/** Whether the user has imported their address book at least once. */
-export function readHasImportedContacts(uid: string): Promise<boolean> {
-  return gateway().hasImportedContacts(uid);
+/** The synchronisation of the phone's address book with the user's stored contacts. */
+export function contactsSync(): ContactsSyncService {
+  return new ContactsSyncService(gateway());
 }
 
-export function readUserContacts(uid: string): Promise<UserContactModel[]> {
-  return gateway().getUserContacts(uid);
+/** The user's imported contacts who have an account, and when the address book was last read. */
+export async function readImportedContacts(
+  userId: string,
+): Promise<{ contacts: UserContactModel[]; lastSyncAt: DateTime | null }> {
+  const contacts = await gateway().getUserContacts(userId);
+  const lastSyncAt = await gateway().getLastContactSyncAt(userId);
+  return { contacts, lastSyncAt };
 }
 
-/** When the address book was last imported; null before the first import. */
-export function readLastContactSync(uid: string): Promise<DateTime | null> {
-  return gateway().getLastContactSyncAt(uid);
-}
-
-/** The accounts whose name or number matches `query`. */
-export function searchUsers(query: string): Promise<UserModel[]> {
+/** People found by name or number through the backend. */
+export function searchPeople(query: string): Promise<UserModel[]> {
   return gateway().searchUsers(query);
 }
 
-/** The import of the device's address book, over the device's contacts as they are now. */
-export function newContactsSync(): ContactsSyncService {
-  return new ContactsSyncService(gateway());
+/** Whether the user has imported their address book at least once. */
+export function readHasImportedContacts(userId: string): Promise<boolean> {
+  return gateway().hasImportedContacts(userId);
 }

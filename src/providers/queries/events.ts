@@ -8,6 +8,16 @@ export function useEvent(eventId: string | null): LiveState<EventModel | null> {
   return useLiveQuery(eventId, (id) => gateway().eventStream(id));
 }
 
+/** The active events the user may read, for explore, followed live. */
+export function useExploreEvents(userId: string | null): LiveState<EventModel[]> {
+  return useLiveQuery(userId, (id) => gateway().exploreEventsStream(id));
+}
+
+/** Deletes the event and everything that belongs to it. */
+export function deleteEventAndRelatedData(eventId: string): Promise<void> {
+  return gateway().deleteEventAndRelatedData(eventId);
+}
+
 /** The event as stored when the screen opens, read once (null while reading, when gone or unreadable). */
 export function useEventReadOnce(eventId: string): EventModel | null {
   const [event, setEvent] = useState<EventModel | null>(null);

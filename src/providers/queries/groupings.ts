@@ -9,6 +9,19 @@ export function useEventGroupings(eventId: string | null): readonly GroupingMode
   return error === null ? (value ?? null) : null;
 }
 
+export function createGrouping(grouping: GroupingModel): Promise<string> {
+  return gateway().createGrouping(grouping);
+}
+
+/** Writes the whole grouping over its stored record. */
+export function updateGrouping(grouping: GroupingModel): Promise<void> {
+  return gateway().updateGrouping(grouping.id, grouping.toMap());
+}
+
+export function deleteGrouping(groupingId: string): Promise<void> {
+  return gateway().deleteGrouping(groupingId);
+}
+
 /** The event's groupings as they are now: the shared read's value, or one read of its own. */
 export function readEventGroupings(eventId: string): Promise<GroupingModel[]> {
   return firstValue(gateway().groupingsForEventStream(eventId));

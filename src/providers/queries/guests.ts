@@ -1,11 +1,17 @@
 import type { GuestModel } from '../../models/guest_model';
 import type { FirestoreService } from '../../services/firestore_service';
+import { firstValue } from '../../services/stream';
 import { type LiveState, useLiveQuery } from '../live_query';
 import { gateway } from './gateway';
 
 /** The event's guests, followed live through the one read every view of them shares. */
 export function useEventGuests(eventId: string | null): LiveState<GuestModel[]> {
   return useLiveQuery(eventId, (id) => gateway().guestsForEventStream(id));
+}
+
+/** The event's guests as they stand now. */
+export function readEventGuests(eventId: string): Promise<GuestModel[]> {
+  return firstValue(gateway().guestsForEventStream(eventId));
 }
 
 /** The user's guest record in the event as stored now (null when they have none). */
@@ -22,8 +28,3 @@ export const guestAnswerWrites: Pick<
   updateGuestStatus: (eventId, userId, status) => gateway().updateGuestStatus(eventId, userId, status),
   updateGuestField: (eventId, userId, fields) => gateway().updateGuestField(eventId, userId, fields),
 };
-
-/** The event's guests as stored now, read once. */
-export function readEventGuests(eventId: string): Promise<GuestModel[]> {
-  return gateway().guestsForEvent(eventId);
-}

@@ -11,8 +11,8 @@ import { useAppRouter } from '../../config/app_router_context';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { debugLog } from '../../platform/log/log';
 import { useAuthProvider } from '../../providers/auth_provider_context';
-import { ContactsSyncService } from '../../services/contacts_sync_service';
-import { FirestoreService } from '../../services/firestore_service';
+import { contactsSync } from '../../providers/queries/contacts';
+import { updateProfile } from '../../providers/queries/profiles';
 import { css } from '../../utils/color';
 import { AppButton } from '../../widgets/common/app_button';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';
@@ -42,7 +42,7 @@ export function ContactsPermissionScreen() {
     const uid = auth.uid;
     if (uid) {
       try {
-        await new FirestoreService().updateUser(uid, { contactsOnboardingCompleted: true });
+        await updateProfile(uid, { contactsOnboardingCompleted: true });
       } catch (error) {
         debugLog(`[ContactsPermission] could not mark the step done: ${String(error)}`);
       }
@@ -64,7 +64,7 @@ export function ContactsPermissionScreen() {
 
   const grantAndSync = () =>
     run(async () => {
-      const sync = new ContactsSyncService(new FirestoreService());
+      const sync = contactsSync();
       try {
         const granted = await sync.requestPermission();
         if (!shown.current) return;

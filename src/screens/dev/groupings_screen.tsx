@@ -10,8 +10,7 @@ import {
 } from '../../providers/event_detail_provider_context';
 import { useNotifier } from '../../utils/use_notifier';
 import { rootFactories } from '../../providers/root_factories';
-import { useStream } from '../../providers/use_stream';
-import { FirestoreService } from '../../services/firestore_service';
+import { useEventGroupings } from '../../providers/queries/groupings';
 import { programmeHour } from '../../utils/programme_hour';
 import { AppMessengerHost } from '../../widgets/common/app_messenger';
 import { useScreenTitle } from '../../widgets/common/screen_title';
@@ -23,8 +22,6 @@ import { MomentUserPlacement } from '../../widgets/event/grouping/moment_user_pl
 // editor, a summary card per grouping and, under each moment, the signed-in user's placement
 // chips. The event comes from the address's "event" parameter (or the field). Never part of a
 // production build.
-
-const openGroupings = (eventId: string) => new FirestoreService().groupingsForEventStream(eventId);
 
 function GroupingsPage({ auth }: { auth: AuthProvider }) {
   useNotifier(auth);
@@ -40,7 +37,7 @@ function GroupingsPage({ auth }: { auth: AuthProvider }) {
     if (eventId !== '' && uid !== '') detail.followEvent(eventId);
   }, [detail, eventId, uid]);
 
-  const groupings = useStream(eventId === '' || uid === '' ? null : eventId, openGroupings).value ?? [];
+  const groupings = useEventGroupings(eventId === '' || uid === '' ? null : eventId) ?? [];
   const event = detail.event?.id === eventId ? detail.event : null;
   const mayManage = canManageGroupings(event, uid);
   const steps = useMemo(() => detail.steps.filter((s) => s.eventId === eventId), [detail.steps, eventId]);

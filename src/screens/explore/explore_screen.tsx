@@ -1,4 +1,5 @@
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
+import { useExploreEvents } from '../../providers/queries/events';
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { useAppRouter } from '../../config/app_router_context';
@@ -6,8 +7,6 @@ import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { EventModel } from '../../models/event_model';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { useNotifier } from '../../utils/use_notifier';
-import { useStream } from '../../providers/use_stream';
-import { FirestoreService } from '../../services/firestore_service';
 import { DateTime } from '../../utils/date_time';
 import { AppRefresh } from '../../widgets/common/app_refresh';
 import { PillChips } from '../home/pill_chips';
@@ -34,10 +33,9 @@ export function ExploreScreen() {
   const router = useAppRouter();
   const auth = useNotifier(useAuthProvider());
   const uid = auth.uid;
-  const [firestore] = useState(() => new FirestoreService());
   const [searchText, setSearchText] = useState('');
   const [filter, setFilter] = useState<ExploreFilter>(0);
-  const source = useStream(uid, (id) => firestore.exploreEventsStream(id));
+  const source = useExploreEvents(uid);
 
   const query = searchQueryOf(searchText);
   const open = (event: EventModel) => void router.push(`/event/${encodeURIComponent(event.id)}`);

@@ -1,4 +1,10 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import {
+  deleteNotification,
+  markAllNotificationsRead,
+  markNotificationRead,
+  useNotifications,
+} from '../../providers/queries/notifications';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { AppTheme } from '../../config/app_theme';
@@ -9,8 +15,6 @@ import { clock } from '../../platform/clock/clock';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { useEventsProvider } from '../../providers/events_provider_context';
 import { useNotifier } from '../../utils/use_notifier';
-import { useStream } from '../../providers/use_stream';
-import { FirestoreService } from '../../services/firestore_service';
 import { css } from '../../utils/color';
 import { DateTime } from '../../utils/date_time';
 import { AppRefresh } from '../../widgets/common/app_refresh';
@@ -40,10 +44,9 @@ export function NotificationsScreen() {
   const router = useAppRouter();
   const uid = useNotifier(useAuthProvider()).uid;
   const events = useEventsProvider();
-  const [firestore] = useState(() => new FirestoreService());
   const [filter, setFilter] = useState<NotificationFilter>(0);
   const [removed, setRemoved] = useState<ReadonlySet<string>>(new Set());
-  const stream = useStream(uid ?? '', (id) => firestore.notificationsStream(id));
+  const stream = useNotifications(uid ?? '');
   const busyTap = useRef(false);
 
   const covers = useMemo(() => {
@@ -73,26 +76,23 @@ export function NotificationsScreen() {
     (n: NotificationModel) => {
       if (busyTap.current) return;
       const effect = tapEffect(n);
-      if (effect.markRead) firestore.markNotificationRead(n.id).catch(ignore);
+      if (effect.markRead) markNotificationRead(n.id).catch(ignore);
       if (!effect.open) return;
       busyTap.current = true;
       close();
       void router.push(effect.open.path, effect.open.extra);
     },
-    [firestore, router, close],
+    [router, close],
   );
 
-  const onDelete = useCallback(
-    (n: NotificationModel) => {
-      setRemoved((previous) => new Set(previous).add(n.id));
-      firestore.deleteNotification(n.id).catch(ignore);
-    },
-    [firestore],
-  );
+  const onDelete = useCallback((n: NotificationModel) => {
+    setRemoved((previous) => new Set(previous).add(n.id));
+    deleteNotification(n.id).catch(ignore);
+  }, []);
 
   const markAllAsRead = () => {
     if (!uid) return;
-    firestore.markAllNotificationsRead(uid).catch(ignore);
+    markAllNotificationsRead(uid).catch(ignore);
     AppSnackbar.success(l.notificationsAllMarkedRead);
   };
 

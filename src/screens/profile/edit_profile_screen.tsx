@@ -16,8 +16,8 @@ import { clock } from '../../platform/clock/clock';
 import { dateTimePickers } from '../../platform/device/date_time_pickers';
 import { imagePicker } from '../../platform/device/image_picker';
 import { useAuthProvider } from '../../providers/auth_provider_context';
+import { updateProfile } from '../../providers/queries/profiles';
 import { useNotifier } from '../../utils/use_notifier';
-import { FirestoreService } from '../../services/firestore_service';
 import { StoragePaths, StorageService } from '../../services/storage_service';
 import { css, withOpacity } from '../../utils/color';
 import { DateTime } from '../../utils/date_time';
@@ -121,7 +121,7 @@ export function EditProfileScreen() {
         }
       }
       const fields = profileUpdate({ firstName, lastName, birthDate, photoUrl });
-      if (Object.keys(fields).length > 0) await new FirestoreService().updateUser(uid, fields);
+      if (Object.keys(fields).length > 0) await updateProfile(uid, fields);
       if (uploadFailed) {
         // The names are written; the screen stays open so that the photo can be tried again.
         return;

@@ -22,8 +22,11 @@ import { clock, type TimerHandle } from '../../platform/clock/clock';
 import { smsUrl } from '../../platform/device/link_builders';
 import { linkLauncher } from '../../platform/device/link_launcher';
 import { AuthProviderContext } from '../../providers/auth_provider_context';
-import { ContactsSyncService } from '../../services/contacts_sync_service';
-import { FirestoreService } from '../../services/firestore_service';
+import {
+  contactsSync as newContactsSync,
+  readImportedContacts,
+  searchPeople,
+} from '../../providers/queries/contacts';
 import { css } from '../../utils/color';
 import type { DateTime } from '../../utils/date_time';
 import { AppBottomSheet } from './app_bottom_sheet';
@@ -115,8 +118,7 @@ export function ContactPickerSheet({
   const l10n = useAppLocalizations();
   const theme = useTheme();
   const uid = useSignedInUid();
-  const firestore = useMemo(() => new FirestoreService(), []);
-  const contactsSync = useMemo(() => new ContactsSyncService(new FirestoreService()), []);
+  const contactsSync = useMemo(() => newContactsSync(), []);
 
   const [contacts, setContacts] = useState<readonly UserContactModel[]>([]);
   const [remoteResults, setRemoteResults] = useState<readonly UserModel[]>([]);
@@ -138,8 +140,7 @@ export function ContactPickerSheet({
   const loadContacts = async (): Promise<DateTime | null> => {
     setLoading(true);
     try {
-      const stored = await firestore.getUserContacts(uid);
-      const last = await firestore.getLastContactSyncAt(uid);
+      const { contacts: stored, lastSyncAt: last } = await readImportedContacts(uid);
       if (!shown.current) return last;
       setContacts(stored);
       setLastSyncAt(last);
@@ -222,8 +223,7 @@ export function ContactPickerSheet({
       debounce.current = null;
       if (!shown.current) return;
       setSearching((n) => n + 1);
-      firestore
-        .searchUsers(q)
+      searchPeople(q)
         .then((users) => {
           // An answer for a query the person has since changed is dropped.
           if (shown.current && queryRef.current === q)

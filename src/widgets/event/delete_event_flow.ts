@@ -4,7 +4,7 @@ import type { RefObject } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { textForm } from '../../l10n/message_parts';
 import type { AppNavigator } from '../../services/app_navigator';
-import { FirestoreService } from '../../services/firestore_service';
+import { deleteEventAndRelatedData } from '../../providers/queries/events';
 import { AppConfirmDialog } from '../common/app_confirm_dialog';
 import { AppSnackbar } from '../common/app_snackbar';
 
@@ -43,7 +43,7 @@ export async function confirmAndDeleteEvent({
   });
   if (final !== true) return;
   try {
-    await new FirestoreService().deleteEventAndRelatedData(eventId);
+    await deleteEventAndRelatedData(eventId);
   } catch (error) {
     if (shown.current) AppSnackbar.error(l10n.editEventDeleteError(textForm(error)));
     return;

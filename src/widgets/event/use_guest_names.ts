@@ -1,14 +1,14 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { GuestModel } from '../../models/guest_model';
 import { displayName, emptyNameCaches } from './guests_logic';
-import type { FirestoreService } from '../../services/firestore_service';
+import { readUser } from '../../providers/queries/profiles';
 
 /**
  * The names and photos of a guest list's accounts: a guest whose record lacks a name has the
  * account read once, and the list draws again when it arrives. `fallback` names a guest with no
  * account.
  */
-export function useGuestNames(firestore: FirestoreService, fallback: string) {
+export function useGuestNames(fallback: string) {
   const caches = useRef(emptyNameCaches()).current;
   const loading = useRef(new Set<string>());
   const [version, setCacheVersion] = useState(0);
@@ -24,7 +24,7 @@ export function useGuestNames(firestore: FirestoreService, fallback: string) {
     (id: string) => {
       if (caches.name.has(id) || loading.current.has(id)) return;
       loading.current.add(id);
-      firestore.getUser(id).then(
+      readUser(id).then(
         (user) => {
           loading.current.delete(id);
           if (!user || !shown.current) return;
@@ -38,7 +38,7 @@ export function useGuestNames(firestore: FirestoreService, fallback: string) {
         () => loading.current.delete(id),
       );
     },
-    [caches, firestore],
+    [caches],
   );
 
   const nameOf = (guest: GuestModel): string => {

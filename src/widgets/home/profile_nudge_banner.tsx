@@ -10,8 +10,7 @@ import { clock } from '../../platform/clock/clock';
 import { preferences } from '../../platform/preferences/preferences';
 import { useAuthProvider } from '../../providers/auth_provider_context';
 import { useNotifier } from '../../utils/use_notifier';
-import { FirestoreService } from '../../services/firestore_service';
-import { firstValue } from '../../services/stream';
+import { readWishlist } from '../../providers/queries/wishlist';
 import { css, withOpacity } from '../../utils/color';
 import {
   BIRTHDATE_DISMISSED_KEY,
@@ -148,7 +147,7 @@ export function useProfileNudge(): ProfileNudge {
       let wishlistEmpty = true;
       if (shown && !wishlistDismissed) {
         try {
-          wishlistEmpty = (await firstValue(new FirestoreService().wishlistStream(uid))).length === 0;
+          wishlistEmpty = (await readWishlist(uid)).length === 0;
         } catch {
           wishlistEmpty = true;
         }

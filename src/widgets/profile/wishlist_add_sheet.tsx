@@ -1,7 +1,7 @@
 import { Box, Chip, Typography, useTheme } from '@mui/material';
 import { AppTheme, isDark, mutedTextColor } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
-import { FirestoreService } from '../../services/firestore_service';
+import { addWishlistItem } from '../../providers/queries/wishlist';
 import { css } from '../../utils/color';
 import { AppSnackbar } from '../common/app_snackbar';
 import { ProductBottomSheet, ProductSheetBody } from './product_sheet';
@@ -33,7 +33,7 @@ function AddSheetContent({ open, onClose, userId, titleId }: WishlistAddSheetPro
   const dark = isDark(theme);
   const form = useProductSheetForm(
     open,
-    (fields) => new FirestoreService().createWishlistItem(buildWishlistItem({ userId, ...fields })),
+    (fields) => addWishlistItem(buildWishlistItem({ userId, ...fields })),
     () => {
       onClose();
       AppSnackbar.success(l10n.wishlistSectionAdded);

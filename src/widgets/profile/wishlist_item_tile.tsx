@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { AppTheme, mutedTextColor, primaryTextColor, readableOn } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { WishlistItemModel } from '../../models/wishlist_item_model';
-import { FirestoreService } from '../../services/firestore_service';
+import { removeWishlistItem } from '../../providers/queries/wishlist';
 import { type Argb, css, over, withOpacity } from '../../utils/color';
 import { AppSnackbar } from '../common/app_snackbar';
 import { LinkPreviewCard } from '../common/link_preview_card';
@@ -53,7 +53,7 @@ export function WishlistItemTile({ item, userId, isDark: dark, entranceDelayMs =
 
   const onDelete = async () => {
     try {
-      await new FirestoreService().deleteWishlistItem(userId, item.id);
+      await removeWishlistItem({ userId, itemId: item.id });
       if (mounted.current) AppSnackbar.info(l10n.wishlistSectionDeleted);
     } catch (error) {
       // The wish stays in the list; say why it could not go.

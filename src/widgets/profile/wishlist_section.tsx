@@ -1,11 +1,11 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppTheme, focusRing, mutedTextColor } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { WishlistItemModel } from '../../models/wishlist_item_model';
-import { FirestoreService } from '../../services/firestore_service';
+import { useWishlist } from '../../providers/queries/wishlist';
 import { css } from '../../utils/color';
 import { fadeIn } from './fade_in';
 import { TintedIconBadge } from './tinted_icon_badge';
@@ -18,13 +18,9 @@ export function tileDelayMs(position: number): number {
 }
 
 /** The user's wishes, live; null until the first list, and again after a failure. */
-function useWishlist(userId: string): WishlistItemModel[] | null {
-  const [items, setItems] = useState<WishlistItemModel[] | null>(null);
-  useEffect(() => {
-    setItems(null);
-    return new FirestoreService().wishlistStream(userId)(setItems, () => setItems(null));
-  }, [userId]);
-  return items;
+function useWishes(userId: string): readonly WishlistItemModel[] | null {
+  const { value, error } = useWishlist(userId);
+  return error === null ? (value ?? null) : null;
 }
 
 function AddButton({ onTap }: { onTap: () => void }) {
@@ -90,7 +86,7 @@ export interface WishlistSectionProps {
 export function WishlistSection({ userId, isDark: dark }: WishlistSectionProps) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
-  const items = useWishlist(userId);
+  const items = useWishes(userId);
   const [sheetOpen, setSheetOpen] = useState(false);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '../../../models/user_model';
-import { readUser } from '../../../providers/queries/users';
+import { readUser } from '../../../providers/queries/profiles';
 import { useMounted } from '../../../widgets/common/use_mounted';
 
 /**

@@ -94,7 +94,7 @@ export function GuestsTabBody({
     };
   }, []);
 
-  const { caches, nameOf, version: namesVersion } = useGuestNames(firestore, l10n.eventDetailGuestFallback);
+  const { caches, nameOf, version: namesVersion } = useGuestNames(l10n.eventDetailGuestFallback);
 
   // Read once per delivery or choice: a key in the search field does not go over the guests again
   // before the list it asks for is drawn.

@@ -82,7 +82,7 @@ export function GuestsScreen({ eventId }: { eventId: string }) {
   const event = following && detail.event?.id === eventId ? detail.event : null;
   const guests = following ? detail.guests : [];
 
-  const { caches, nameOf } = useGuestNames(firestore, l10n.guestsDetailGuestFallback);
+  const { caches, nameOf } = useGuestNames(l10n.guestsDetailGuestFallback);
   const subtitleTexts = {
     eventDetailCompanionOf: l10n.guestsCompanionOf,
     guestsCompanionOfFallback: l10n.guestsCompanionOfFallback,

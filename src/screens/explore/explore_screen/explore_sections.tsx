@@ -1,9 +1,7 @@
 import { Box } from '@mui/material';
-import { useState } from 'react';
+import { useAcceptedFriends } from '../../../providers/queries/friends';
 import type { EventModel } from '../../../models/event_model';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
-import { useStream } from '../../../providers/use_stream';
-import { FirestoreService } from '../../../services/firestore_service';
 import { entranceSx } from '../../home/entrance';
 import { SectionHeader } from '../../home/home_screen/section_header';
 import { friendsEvents, nearbyEvents, popularEvents } from '../explore_logic';
@@ -65,8 +63,7 @@ function FriendsSection({
   onOpen: (event: EventModel) => void;
 }) {
   const l = useAppLocalizations();
-  const [firestore] = useState(() => new FirestoreService());
-  const friendships = useStream(userId, (id) => firestore.acceptedFriendsStream(id));
+  const friendships = useAcceptedFriends(userId);
   const friendIds = new Set(
     friendships.error
       ? []

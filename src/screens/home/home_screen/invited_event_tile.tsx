@@ -1,6 +1,6 @@
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import { useEventGuests } from '../../../providers/queries/guests';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useState } from 'react';
 import { AppTheme } from '../../../config/app_theme';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
@@ -8,8 +8,6 @@ import type { EventModel } from '../../../models/event_model';
 import { GuestStatus } from '../../../models/guest_model';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useNotifier } from '../../../utils/use_notifier';
-import { useStream } from '../../../providers/use_stream';
-import { FirestoreService } from '../../../services/firestore_service';
 import { type Argb, css } from '../../../utils/color';
 import { EventCoverWidget } from '../../../widgets/event/event_cover_widget';
 import { invitedDateLine } from '../home_logic';
@@ -25,8 +23,7 @@ const STATUS_LOOK: Record<GuestStatus, { text: (l: AppLocalizations) => string; 
 function InviteStatusChip({ eventId }: { eventId: string }) {
   const l = useAppLocalizations();
   const uid = useNotifier(useAuthProvider()).uid;
-  const [firestore] = useState(() => new FirestoreService());
-  const guests = useStream(uid ? eventId : null, (id) => firestore.guestsForEventStream(id));
+  const guests = useEventGuests(uid ? eventId : null);
   if (!uid) return null;
   const status = guests.value?.find((g) => g.userId === uid)?.status ?? GuestStatus.pending;
   const look = STATUS_LOOK[status];

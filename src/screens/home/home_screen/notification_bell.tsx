@@ -1,13 +1,11 @@
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
+import { useUnreadNotificationsCount } from '../../../providers/queries/notifications';
 import { Box, IconButton } from '@mui/material';
-import { useState } from 'react';
 import { AppTheme } from '../../../config/app_theme';
 import { useAppRouter } from '../../../config/app_router_context';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useNotifier } from '../../../utils/use_notifier';
-import { useStream } from '../../../providers/use_stream';
-import { FirestoreService } from '../../../services/firestore_service';
 import { css } from '../../../utils/color';
 import { unreadBadgeText } from '../home_logic';
 
@@ -16,8 +14,7 @@ export function NotificationBell() {
   const l = useAppLocalizations();
   const router = useAppRouter();
   const uid = useNotifier(useAuthProvider()).uid;
-  const [firestore] = useState(() => new FirestoreService());
-  const unread = useStream(uid, (id) => firestore.unreadNotificationsCountStream(id));
+  const unread = useUnreadNotificationsCount(uid);
   const badge = uid && !unread.error ? unreadBadgeText(unread.value ?? null) : null;
   return (
     <IconButton

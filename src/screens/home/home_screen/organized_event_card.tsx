@@ -1,13 +1,12 @@
 import BoltRounded from '@mui/icons-material/BoltRounded';
+import { useEventGuests } from '../../../providers/queries/guests';
+import { useEventItems } from '../../../providers/queries/items';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { ButtonBase, LinearProgress, styled, Typography } from '@mui/material';
-import { useState } from 'react';
 import { AppTheme } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../models/event_model';
-import { useStream } from '../../../providers/use_stream';
-import { FirestoreService } from '../../../services/firestore_service';
 import { css } from '../../../utils/color';
 import { DateTime } from '../../../utils/date_time';
 import { EventCoverWidget } from '../../../widgets/event/event_cover_widget';
@@ -107,9 +106,8 @@ const PLACE_ICON_SX = { fontSize: 16 } as const;
 /** An event the user organises: cover, countdown, progress of its preparation, manage button. */
 export function OrganizedEventCard({ event, onOpen }: { event: EventModel; onOpen: () => void }) {
   const l = useAppLocalizations();
-  const [firestore] = useState(() => new FirestoreService());
-  const guests = useStream(event.id, (id) => firestore.guestsForEventStream(id));
-  const items = useStream(event.id, (id) => firestore.itemsForEventStream(id));
+  const guests = useEventGuests(event.id);
+  const items = useEventItems(event.id);
   const percent = progressPercentage(event, guests.value ?? [], items.value ?? []);
   const { text: chip, soon } = countdown(event.startDate.toDate(), DateTime.now().toDate(), l);
   const place = event.location?.trim() ? event.location : null;

@@ -1,5 +1,5 @@
+import { deleteOwnAccount } from '../../../providers/queries/profiles';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { FirestoreService } from '../../../services/firestore_service';
 
 // The delete-account page's rules apart from its drawing.
 
@@ -20,6 +20,6 @@ export function deletionReasons(l10n: AppLocalizations): string[] {
 
 /** Erases the signed-in user's data and account, then ends the sign-in. */
 export async function deleteAccount(uid: string | null, signOut: () => Promise<void>): Promise<void> {
-  if (uid) await new FirestoreService().deleteAccount();
+  if (uid) await deleteOwnAccount();
   await signOut();
 }

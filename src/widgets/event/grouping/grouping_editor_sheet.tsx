@@ -26,8 +26,12 @@ import {
 import type { GuestModel } from '../../../models/guest_model';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
-import { FirestoreService } from '../../../services/firestore_service';
-import { firstValue } from '../../../services/stream';
+import {
+  createGrouping,
+  deleteGrouping as removeGrouping,
+  updateGrouping,
+} from '../../../providers/queries/groupings';
+import { readEventGuests } from '../../../providers/queries/guests';
 import { css } from '../../../utils/color';
 import { DateTime } from '../../../utils/date_time';
 import { programmeHour } from '../../../utils/programme_hour';
@@ -78,10 +82,9 @@ function pillSx(selected: boolean) {
 
 /** Writes a saved grouping; the sheet has closed, the outcome is shown wherever the person is. */
 async function writeGrouping(grouping: GroupingModel, l10n: AppLocalizations): Promise<void> {
-  const service = new FirestoreService();
   if (grouping.id === '') {
     try {
-      await service.createGrouping(grouping);
+      await createGrouping(grouping);
       AppSnackbar.success(l10n.groupingEditorCreatedSnack);
     } catch (error) {
       AppSnackbar.error(l10n.groupingEditorCreateErrorSnack(textForm(error)));
@@ -89,7 +92,7 @@ async function writeGrouping(grouping: GroupingModel, l10n: AppLocalizations): P
     return;
   }
   try {
-    await service.updateGrouping(grouping.id, grouping.toMap());
+    await updateGrouping(grouping);
     AppSnackbar.success(l10n.groupingEditorUpdatedSnack);
   } catch (error) {
     AppSnackbar.error(l10n.groupingEditorDetailMomentUpdateError(textForm(error)));
@@ -98,7 +101,7 @@ async function writeGrouping(grouping: GroupingModel, l10n: AppLocalizations): P
 
 async function deleteGrouping(id: string, l10n: AppLocalizations): Promise<void> {
   try {
-    await new FirestoreService().deleteGrouping(id);
+    await removeGrouping(id);
     AppSnackbar.success(l10n.groupingEditorDeletedSnack);
   } catch (error) {
     AppSnackbar.error(l10n.groupingEditorDeleteErrorSnack(textForm(error)));
@@ -172,7 +175,7 @@ function GroupingEditorContent({
   const addMember = async (groupId: string) => {
     let guests: GuestModel[];
     try {
-      guests = pickableGuests(await firstValue(new FirestoreService().guestsForEventStream(eventId)));
+      guests = pickableGuests(await readEventGuests(eventId));
     } catch (error) {
       if (isOpen()) AppSnackbar.error(l10n.eventDetailErrorPrefix(error));
       return;

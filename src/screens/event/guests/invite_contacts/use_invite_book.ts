@@ -4,11 +4,10 @@ import type { UserContactModel } from '../../../../models/user_contact_model';
 import type { UserModel } from '../../../../models/user_model';
 import { clock } from '../../../../platform/clock/clock';
 import {
-  newContactsSync,
+  contactsSync as newContactsSync,
   readHasImportedContacts,
-  readLastContactSync,
-  readUserContacts,
-  searchUsers,
+  readImportedContacts,
+  searchPeople,
 } from '../../../../providers/queries/contacts';
 import { readEventGuests } from '../../../../providers/queries/guests';
 import type { DateTime } from '../../../../utils/date_time';
@@ -77,9 +76,8 @@ export function useInviteBook(
       const imported = await readHasImportedContacts(uid);
       importedRef.current = imported;
       if (shown.current) setHasImported(imported);
-      const contacts = await readUserContacts(uid);
+      const { contacts, lastSyncAt: last } = await readImportedContacts(uid);
       const guests = await readEventGuests(eventId);
-      const last = await readLastContactSync(uid);
       if (shown.current) {
         contactsRef.current = contacts;
         setAllContacts(contacts);
@@ -190,7 +188,7 @@ export function useRemoteSearch(uid: string, book: InviteBook): RemoteSearch {
       new RemoteSearchTrigger((query) => {
         if (!shown.current) return;
         setSearchingRemote(true);
-        searchUsers(query)
+        searchPeople(query)
           .then((users) => {
             if (shown.current) setRemoteResults(offeredRemoteResults(users, contactsRef.current, uid));
           })
