@@ -13,7 +13,7 @@ import { AppConfirmDialog } from '../../../widgets/common/app_confirm_dialog';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { useScreenTitle } from '../../../widgets/common/screen_title';
 import { useMounted } from '../../../widgets/common/use_mounted';
-import { deleteAlbumPhoto, setPhotoLiked } from './album_photos';
+import { deleteAlbumPhoto, setPhotoLiked } from '../../../providers/queries/photos';
 import { showPhotoOptions } from './photo_options_sheet';
 import { viewerDraft, viewerDraftReducer } from './photo_viewer_draft';
 import { hasPhotoAt, mayDelete, pageAt, photoShare } from './photo_viewer_logic';
