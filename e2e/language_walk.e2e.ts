@@ -95,11 +95,33 @@ const FRENCH_ONLY_WORDS = new Set([
   'enverra',
   'Vérifié',
   'attente',
+  'Covoiturage',
+  'covoiturage',
+  'Hébergement',
+  'hébergement',
+  'Personnalisé',
+  'personnalisé',
+  'Ajoute',
 ]);
-const FRENCH_ONLY_PHRASES = ['il y a', 'Net pour', 'pris en charge', "à l'instant", 'Lieu à'];
+const FRENCH_ONLY_PHRASES = [
+  'il y a',
+  'Net pour',
+  'pris en charge',
+  "à l'instant",
+  'Lieu à',
+  'Plan de table',
+  'plan de table',
+];
+
+/** The words of the list a language writes too (weekdays of the week strip, Italian «carte»). */
+const ALSO_NATIVE: Partial<Record<keyof typeof WALKS, readonly string[]>> = {
+  es: ['LUN'],
+  it: ['LUN', 'MER', 'VEN', 'carte', 'Perso'],
+};
 
 /** The French words the page shows outside a part marked French, with the text they were in. */
-async function frenchOnScreen(page: Page): Promise<string[]> {
+async function frenchOnScreen(page: Page, lang: keyof typeof WALKS): Promise<string[]> {
+  const native = new Set(ALSO_NATIVE[lang] ?? []);
   const texts = await page.evaluate(() => {
     const outsideFrench = (node: Element | null) => !node?.closest('[lang="fr"]');
     const found: string[] = [];
@@ -122,13 +144,13 @@ async function frenchOnScreen(page: Page): Promise<string[]> {
   });
   return texts.filter(
     (text) =>
-      text.split(/[^\p{L}\p{M}()]+/u).some((word) => FRENCH_ONLY_WORDS.has(word)) ||
+      text.split(/[^\p{L}\p{M}()]+/u).some((word) => FRENCH_ONLY_WORDS.has(word) && !native.has(word)) ||
       FRENCH_ONLY_PHRASES.some((phrase) => text.includes(phrase)),
   );
 }
 
-async function expectNoFrench(page: Page, where: string): Promise<void> {
-  expect(await frenchOnScreen(page), where).toEqual([]);
+async function expectNoFrench(page: Page, lang: keyof typeof WALKS, where: string): Promise<void> {
+  expect(await frenchOnScreen(page, lang), where).toEqual([]);
 }
 
 async function waitForPath(page: Page, expected: string): Promise<void> {
@@ -202,21 +224,25 @@ async function seed(page: Page, tag: string): Promise<string> {
 }
 
 /** Every tab of the event page, and every sub-tab of a tab that has some. */
-async function walkEventTabs(page: Page, shot: (name: string) => Promise<void>): Promise<void> {
+async function walkEventTabs(
+  page: Page,
+  lang: keyof typeof WALKS,
+  shot: (name: string) => Promise<void>,
+): Promise<void> {
   const tabs = page.locator('[role="tablist"]:has(#event-tab-0) [role="tab"]');
   const count = await tabs.count();
   expect(count).toBeGreaterThanOrEqual(4);
   for (let i = 0; i < count; i++) {
     await tabs.nth(i).click();
     await expect.poll(() => tabs.nth(i).getAttribute('aria-selected')).toBe('true');
-    await expectNoFrench(page, `event tab ${i}`);
+    await expectNoFrench(page, lang, `event tab ${i}`);
     await shot(`tab${i}`);
     const subTabs = page.locator('#event-tab-panel [role="tablist"] [role="tab"]');
     const subCount = await subTabs.count();
     for (let j = 0; j < subCount; j++) {
       await subTabs.nth(j).click();
       await expect.poll(() => subTabs.nth(j).getAttribute('aria-selected')).toBe('true');
-      await expectNoFrench(page, `event tab ${i}, sub-tab ${j}`);
+      await expectNoFrench(page, lang, `event tab ${i}, sub-tab ${j}`);
       await shot(`tab${i}_${j}`);
     }
   }
@@ -225,68 +251,86 @@ async function walkEventTabs(page: Page, shot: (name: string) => Promise<void>):
 const WALKS = {
   en: { locale: 'en-GB', optional: 'Optional', failed: 'Payment failed', phone: 'Phone' },
   de: { locale: 'de-DE', optional: 'Optional', failed: 'Zahlung fehlgeschlagen', phone: 'Telefon' },
+  es: { locale: 'es-ES', optional: 'Opcional', failed: 'Pago fallido', phone: 'Teléfono' },
+  it: { locale: 'it-IT', optional: 'Facoltativo', failed: 'Pagamento non riuscito', phone: 'Telefono' },
+  pt: { locale: 'pt-PT', optional: 'Opcional', failed: 'Pagamento falhado', phone: 'Telefone' },
 } as const;
 
-describe.each(['en', 'de'] as const)('a reader in %s meets no French', { timeout: 240_000 }, (lang) => {
-  const w = WALKS[lang];
+describe.each(['en', 'de', 'es', 'it', 'pt'] as const)(
+  'a reader in %s meets no French',
+  { timeout: 240_000 },
+  (lang) => {
+    const w = WALKS[lang];
 
-  test('on home, the event page and its tabs, the fund, the moment editor, a failed payment and the phone sheet', async () => {
-    const page = await openPage('/welcome', await phoneWithoutContacts(w.locale));
-    const eventId = await seed(page, `walk-${lang}`);
-    // The signed-in organiser is taken home first.
-    await waitForPath(page, '/home');
-    const shot = (name: string) => screenshot(page, `language_walk_${lang}_${name}`).then(() => undefined);
+    test('on home, the event page and its tabs, the fund, the moment editor, a failed payment, the phone sheet and the grouping editor', async () => {
+      const page = await openPage('/welcome', await phoneWithoutContacts(w.locale));
+      const eventId = await seed(page, `walk-${lang}`);
+      // The signed-in organiser is taken home first.
+      await waitForPath(page, '/home');
+      const shot = (name: string) => screenshot(page, `language_walk_${lang}_${name}`).then(() => undefined);
 
-    await page.getByText('Party 2027').first().waitFor();
-    await page.getByTestId('progress-percent').first().waitFor();
-    await expectNoFrench(page, 'home');
-    await shot('home');
+      await page.getByText('Party 2027').first().waitFor();
+      await page.getByTestId('progress-percent').first().waitFor();
+      await expectNoFrench(page, lang, 'home');
+      await shot('home');
 
-    await go(page, `/event/${eventId}`);
-    await page.getByRole('heading', { name: 'Party 2027' }).waitFor();
-    await page.getByRole('timer').waitFor();
-    await walkEventTabs(page, shot);
+      await go(page, `/event/${eventId}`);
+      await page.getByRole('heading', { name: 'Party 2027' }).waitFor();
+      await page.getByRole('timer').waitFor();
+      await walkEventTabs(page, lang, shot);
 
-    // The fund's own screens: the contributions and the payout with its breakdown.
-    await push(page, `/event/${eventId}/budget/contributions`);
-    await page.getByText('Zoé', { exact: false }).first().waitFor();
-    await expectNoFrench(page, 'contributions');
-    await shot('contributions');
-    await go(page, `/event/${eventId}`);
-    await push(page, `/event/${eventId}/budget/withdrawal`);
-    await page.getByRole('group').filter({ hasText: '🎯' }).first().waitFor();
-    await expectNoFrench(page, 'withdrawal');
-    await shot('withdrawal');
+      // The fund's own screens: the contributions and the payout with its breakdown.
+      await push(page, `/event/${eventId}/budget/contributions`);
+      await page.getByText('Zoé', { exact: false }).first().waitFor();
+      await expectNoFrench(page, lang, 'contributions');
+      await shot('contributions');
+      await go(page, `/event/${eventId}`);
+      await push(page, `/event/${eventId}/budget/withdrawal`);
+      await page.getByRole('group').filter({ hasText: '🎯' }).first().waitFor();
+      await expectNoFrench(page, lang, 'withdrawal');
+      await shot('withdrawal');
 
-    // The moment editor, opened from the programme.
-    await go(page, `/event/${eventId}`);
-    await page.locator('#event-tab-2').click();
-    await page.getByText(w.optional, { exact: true }).first().waitFor();
-    await page.getByText('Welcome drinks').first().click();
-    await page.getByRole('dialog').waitFor();
-    await expectNoFrench(page, 'moment editor');
-    await expectNoAxeViolations(page);
-    await shot('moment_editor');
-    await page.keyboard.press('Escape');
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
+      // The moment editor, opened from the programme.
+      await go(page, `/event/${eventId}`);
+      await page.locator('#event-tab-2').click();
+      await page.getByText(w.optional, { exact: true }).first().waitFor();
+      await page.getByText('Welcome drinks').first().click();
+      await page.getByRole('dialog').waitFor();
+      await expectNoFrench(page, lang, 'moment editor');
+      await expectNoAxeViolations(page);
+      await shot('moment_editor');
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
 
-    // A declined card, explained by the payment state's French text, reads in the reader's language.
-    await push(page, '/payment/failure', {
-      amount: 20,
-      errorDetails: 'Ta carte a été refusée. Vérifie tes informations ou essaie une autre carte.',
-      eventId,
+      // A declined card, explained by the payment state's French text, reads in the reader's language.
+      await push(page, '/payment/failure', {
+        amount: 20,
+        errorDetails: 'Ta carte a été refusée. Vérifie tes informations ou essaie une autre carte.',
+        eventId,
+      });
+      await page.getByText(w.failed).first().waitFor();
+      await expectNoFrench(page, lang, 'payment failure');
+      await expectNoAxeViolations(page);
+      await shot('payment_failure');
+
+      // The profile's identities and the sheet adding a phone number, with its label chips.
+      await push(page, '/profile/edit');
+      await page.getByRole('button', { name: w.phone, exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { pressed: true }).waitFor();
+      await expectNoFrench(page, lang, 'add phone sheet');
+      await expectNoAxeViolations(page);
+      await shot('add_phone_sheet');
+
+      // The grouping editor's type chips and its empty state, opened from the developer page.
+      await page.goto(`${new URL(page.url()).origin}/dev/groupings?event=${eventId}`);
+      await page.getByRole('heading', { name: 'Party 2027' }).waitFor();
+      await page.getByRole('button', { name: 'New grouping', exact: true }).click();
+      const editor = page.getByRole('dialog');
+      await editor.getByRole('radio').nth(1).click();
+      await expect.poll(() => editor.getByRole('radio').nth(1).getAttribute('aria-checked')).toBe('true');
+      await expectNoFrench(page, lang, 'grouping editor');
+      await expectNoAxeViolations(page);
+      await shot('grouping_editor');
     });
-    await page.getByText(w.failed).first().waitFor();
-    await expectNoFrench(page, 'payment failure');
-    await expectNoAxeViolations(page);
-    await shot('payment_failure');
-
-    // The profile's identities and the sheet adding a phone number, with its label chips.
-    await push(page, '/profile/edit');
-    await page.getByRole('button', { name: w.phone, exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { pressed: true }).waitFor();
-    await expectNoFrench(page, 'add phone sheet');
-    await expectNoAxeViolations(page);
-    await shot('add_phone_sheet');
-  });
-});
+  },
+);

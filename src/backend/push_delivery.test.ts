@@ -119,6 +119,21 @@ describe('push delivery', () => {
     },
   );
 
+  it.each([
+    ['de', 'Fête – Neue Nachricht', 'Ann: Salut'],
+    ['fr', 'Fête - Nouveau message', 'Ann : Salut'],
+  ])('shows a chat notice with its keys to a %s device in its language', async (language, title, body) => {
+    await db().doc(privateProfilePath('bob')).set({ fcmToken: 'embedded:bob', fcmTokenLanguage: language });
+    await chatNotice('bob', {
+      titleKey: 'notifNewMessageTitle',
+      titleParams: { eventName: 'Fête' },
+      bodyKey: 'notifNewMessageBody',
+      bodyParams: { senderName: 'Ann', messageText: 'Salut' },
+    });
+    const [push] = await pushesTo('embedded:bob');
+    expect([push.title, push.body]).toEqual([title, body]);
+  });
+
   it('keeps the stored texts of a notification whose keys the backend does not know, in any language', async () => {
     await db().doc(privateProfilePath('bob')).set({ fcmToken: 'embedded:bob', fcmTokenLanguage: 'de' });
     await db().collection('notifications').add({

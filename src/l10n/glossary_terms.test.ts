@@ -32,8 +32,8 @@ describe('the glossary over whole tables', () => {
     expect(textsOf(table(tag)).filter(([, text]) => pattern.test(text))).toEqual([]);
   });
 
-  // English keeps the shop's own two wordings; the other tables write the one French text once.
-  it.each(['fr', 'es', 'de', 'it', 'pt'] as const)(
+  // One French text in three places, so one text in every table.
+  it.each(['fr', 'en', 'en_US', 'es', 'de', 'it', 'pt'] as const)(
     '%s writes the shop disclaimer with one text in its three places',
     (tag) => {
       const t = table(tag);

@@ -127,12 +127,41 @@ const rows: [string, () => NotificationModel, Record<string, unknown>][] = [
   ],
   [
     'new_message',
-    () => buildNotification.newMessage(to, { eventId: 'ev', eventName: 'Anniv' }),
+    () =>
+      buildNotification.newMessage(to, {
+        eventId: 'ev',
+        eventName: 'Anniv',
+        senderName: 'Léa',
+        messageText: 'Salut',
+      }),
     {
       title: 'Anniv - Nouveau message',
+      body: 'Léa : Salut',
       type: 'new_message',
       titleKey: 'notifNewMessageTitle',
+      bodyKey: 'notifNewMessageBody',
       titleParams: { eventName: 'Anniv' },
+      bodyParams: { senderName: 'Léa', messageText: 'Salut' },
+      eventId: 'ev',
+    },
+  ],
+  [
+    'new_message from a sender without a profile',
+    () =>
+      buildNotification.newMessage(to, {
+        eventId: 'ev',
+        eventName: 'Anniv',
+        senderName: null,
+        messageText: 'Salut',
+      }),
+    {
+      title: 'Anniv - Nouveau message',
+      body: "Quelqu'un : Salut",
+      type: 'new_message',
+      titleKey: 'notifNewMessageTitle',
+      bodyKey: 'notifNewMessageSomeoneBody',
+      titleParams: { eventName: 'Anniv' },
+      bodyParams: { messageText: 'Salut' },
       eventId: 'ev',
     },
   ],

@@ -143,13 +143,23 @@ export const buildNotification = {
     });
   },
 
-  /** A chat message; the body is the stored text only. */
-  newMessage(to: RecipientWithBody, p: { eventId: string; eventName: string }) {
+  /**
+   * A chat message: the sender's first name (null: a sender without a profile) and the start of
+   * the message, which each reader reads in their own language.
+   */
+  newMessage(
+    to: Recipient,
+    p: { eventId: string; eventName: string; senderName: string | null; messageText: string },
+  ) {
+    const named = p.senderName !== null;
     return buildFixed('new_message', to, {
       type: 'new_message',
       titleKey: 'notifNewMessageTitle',
-      bodyKey: null,
+      bodyKey: named ? 'notifNewMessageBody' : 'notifNewMessageSomeoneBody',
       titleParams: { eventName: p.eventName },
+      bodyParams: named
+        ? { senderName: p.senderName, messageText: p.messageText }
+        : { messageText: p.messageText },
       eventId: p.eventId,
     });
   },

@@ -152,6 +152,6 @@ describe('NotificationModel catalogue keys', () => {
     for (const key of [...NOTIFICATION_TITLE_KEYS, ...NOTIFICATION_BODY_KEYS])
       expect(isMessageName(key, AppLocalizationsFr), key).toBe(true);
     expect(new Set(NOTIFICATION_TITLE_KEYS).size).toBe(21);
-    expect(new Set(NOTIFICATION_BODY_KEYS).size).toBe(22);
+    expect(new Set(NOTIFICATION_BODY_KEYS).size).toBe(24);
   });
 });

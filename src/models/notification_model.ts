@@ -94,6 +94,8 @@ export const NOTIFICATION_BODY_KEYS = [
   'notifRsvpPendingBody',
   'notifContributionBody',
   'notifPollReminderBody',
+  'notifNewMessageBody',
+  'notifNewMessageSomeoneBody',
   'notifItemClaimedBody',
   'notifGiftReservedBody',
   'notifGiftPurchasedBody',

@@ -101,6 +101,19 @@ export const FIXED_NOTIFICATION_TEXTS = {
   new_message: [
     {
       titleKey: 'notifNewMessageTitle',
+      bodyKey: 'notifNewMessageBody',
+      title: [title('eventName'), ' - Nouveau message'],
+      body: [body('senderName'), ' : ', body('messageText')],
+    },
+    {
+      titleKey: 'notifNewMessageTitle',
+      bodyKey: 'notifNewMessageSomeoneBody',
+      title: [title('eventName'), ' - Nouveau message'],
+      body: ["Quelqu'un : ", body('messageText')],
+    },
+    // As written before the body had keys; kept for the clients that still write it.
+    {
+      titleKey: 'notifNewMessageTitle',
       bodyKey: null,
       title: [title('eventName'), ' - Nouveau message'],
       body: null,

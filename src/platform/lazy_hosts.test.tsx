@@ -37,6 +37,9 @@ describe('PlatformHosts', () => {
   it.each([
     ['fr', 'SMS reçu', "Boîte d'envoi (mode intégré)", /à \+33612345678/],
     ['en', 'SMS received', 'Outbox (embedded mode)', /to \+33612345678/],
+    ['es', 'SMS recibido', 'Bandeja de salida (modo integrado)', /para \+33612345678/],
+    ['de', 'SMS empfangen', 'Postausgang (eingebetteter Modus)', /an \+33612345678/],
+    ['pt', 'SMS recebido', 'Caixa de saída (modo integrado)', /para \+33612345678/],
   ])(
     'shows a sent SMS as a banner and lists it in the outbox, in the app’s language (%s)',
     async (language, bannerName, title, to) => {

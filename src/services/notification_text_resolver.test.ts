@@ -76,6 +76,13 @@ const BODIES: [string, Record<string, unknown>, string, string][] = [
     "N'oubliez pas de voter pour «\u00a0Lieu\u00a0»\u00a0!",
   ],
   [
+    'notifNewMessageBody',
+    { senderName: 'Léa', messageText: 'On arrive !' },
+    'Léa: On arrive !',
+    'Léa\u00a0: On arrive !',
+  ],
+  ['notifNewMessageSomeoneBody', { messageText: 'Salut' }, 'Someone: Salut', "Quelqu'un\u00a0: Salut"],
+  [
     'notifItemClaimedBody',
     { userName: 'Léa', itemTitle: 'Chips' },
     'Léa will bring Chips',

@@ -58,8 +58,11 @@ describe('CurrencyFormat', () => {
     ['USD', '$'],
     ['gbp', '£'],
     ['EUR', '€'],
-    ['CHF', '€'],
     ['', '€'],
+    ['CHF', 'CHF'],
+    ['cad', '$CA'],
+    ['JPY', 'JPY'],
+    ['ZZZ1', 'ZZZ1'],
   ])('symbolOf(%j) is %s', (code, symbol) => {
     expect(CurrencyFormat.symbolOf(code)).toBe(symbol);
   });
@@ -114,6 +117,19 @@ describe('formatMoney: the one writer of amounts shown', () => {
     ['pt', 'EUR', 85.5, 'amount', `85,50${nb}€`],
     ['pt', 'EUR', 19.9, 'price', `19,90${nb}€`],
     ['de', 'EURO', 12.5, 'amount', '12,50 EURO'],
+    // A currency's own decimals: none for yen and won, three for the Bahraini dinar.
+    ['en', 'JPY', 1234.5, 'amount', 'JP¥1,235'],
+    ['en', 'JPY', 1234, 'price', 'JP¥1,234'],
+    ['en', 'JPY', 1234.4, 'price', 'JP¥1,234'],
+    ['en_US', 'JPY', 500, 'fixed', '¥500'],
+    ['de', 'JPY', 85.5, 'amount', `86${nb}¥`],
+    ['es', 'KRW', 12000, 'amount', `12.000${nb}KRW`],
+    ['it', 'JPY', 300.7, 'spaced', `301${nb}JPY`],
+    ['pt', 'JPY', 19.9, 'price', `20${nb}JP¥`],
+    ['en', 'BHD', 2.5, 'amount', `BHD${nb}2.500`],
+    ['fr', 'JPY', 1234.5, 'fixed', '1235 JPY'],
+    ['fr', 'JPY', 19.9, 'price', '20JPY'],
+    ['fr', 'EUR', 85.5, 'fixed', '85.50 EUR'],
   ])('%s, %s %d as %s: %s', (tag, currency, amount, style, text) => {
     expect(formatMoney(amount, currency, tag, style)).toBe(text);
   });

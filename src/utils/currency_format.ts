@@ -43,15 +43,34 @@ export class CurrencyFormat {
     return `\u2212 ${CurrencyFormat.format(symbol, amount)}`;
   }
 
+  /**
+   * The sign written after an amount: "$", "£" and "€" for those currencies and for none (an
+   * event without a currency is in euros); another currency's own French sign ("CHF", "$CA"),
+   * never the euro's.
+   */
   static symbolOf(currencyCode: string): string {
-    switch (currencyCode.toUpperCase()) {
+    const code = currencyCode.trim().toUpperCase();
+    switch (code) {
       case 'USD':
         return '$';
       case 'GBP':
         return '£';
-      default:
+      case 'EUR':
+      case '':
         return '€';
+      default:
+        return frenchCurrencySign(code);
     }
+  }
+}
+
+function frenchCurrencySign(code: string): string {
+  try {
+    const parts = new Intl.NumberFormat('fr-FR', { style: 'currency', currency: code }).formatToParts(1);
+    return parts.find((part) => part.type === 'currency')?.value ?? code;
+  } catch {
+    // Not a currency code Intl knows: the code itself says which money it is.
+    return code;
   }
 }
 
@@ -94,12 +113,11 @@ const NUMBER_LOCALES: Readonly<Record<string, string>> = {
 
 const numberFormats = new Map<string, Intl.NumberFormat>();
 
-/** A locale's writer of amounts in `currency` (null: a plain number), built once. */
-function numberFormat(locale: string, currency: string | null, cents: boolean): Intl.NumberFormat {
-  const key = `${locale}|${currency}|${cents}`;
+/** A locale's writer of amounts in `currency` (null: a plain number) with `digits` decimals, built once. */
+function numberFormat(locale: string, currency: string | null, digits: number): Intl.NumberFormat {
+  const key = `${locale}|${currency}|${digits}`;
   let found = numberFormats.get(key);
   if (found === undefined) {
-    const digits = cents ? 2 : 0;
     found = new Intl.NumberFormat(locale, {
       ...(currency === null ? {} : { style: 'currency', currency }),
       minimumFractionDigits: digits,
@@ -110,13 +128,33 @@ function numberFormat(locale: string, currency: string | null, cents: boolean): 
   return found;
 }
 
-/** The French forms, as written before any other language read them. */
+const currencyDigitsByCode = new Map<string, number>();
+
+/**
+ * The decimals a currency writes its amounts with (JPY 0, EUR 2, BHD 3), as the locale data
+ * gives them; 2 for a code that is no currency.
+ */
+export function currencyDigits(currency: string): number {
+  const code = currency.toUpperCase();
+  if (!/^[A-Z]{3}$/.test(code)) return 2;
+  let digits = currencyDigitsByCode.get(code);
+  if (digits === undefined) {
+    digits =
+      new Intl.NumberFormat('en', { style: 'currency', currency: code }).resolvedOptions()
+        .maximumFractionDigits ?? 2;
+    currencyDigitsByCode.set(code, digits);
+  }
+  return digits;
+}
+
+/** The French forms, as written before any other language read them, in the currency's decimals. */
 function frenchMoney(amount: number, currency: string, style: MoneyStyle): string {
-  const short = toFixedExact(amount, Number.isInteger(amount) ? 0 : 2);
+  const digits = currencyDigits(currency);
+  const short = toFixedExact(amount, Number.isInteger(amount) ? 0 : digits);
   const sign = currency === 'EUR' ? '€' : currency;
   switch (style) {
     case 'amount':
-      return CurrencyFormat.format(CurrencyFormat.symbolOf(currency), amount);
+      return `${toFixedExact(amount, digits).replaceAll('.', ',')} ${CurrencyFormat.symbolOf(currency)}`;
     case 'price':
       return `${short}${sign}`;
     case 'spaced':
@@ -124,7 +162,7 @@ function frenchMoney(amount: number, currency: string, style: MoneyStyle): strin
     case 'whole':
       return `${Math.round(amount)} ${currency}`;
     case 'fixed':
-      return `${toFixedExact(amount, 2)} ${currency}`;
+      return `${toFixedExact(amount, digits)} ${currency}`;
     case 'code':
       return `${short} ${currency}`;
     case 'sign':
@@ -134,7 +172,8 @@ function frenchMoney(amount: number, currency: string, style: MoneyStyle): strin
 
 /**
  * The one writer of an amount shown to a reader: `currency` is the record's code ("EUR"), `tag`
- * the reader's table ("fr", "en_US"…). A code that is no currency is written after the number.
+ * the reader's table ("fr", "en_US"…). An amount with cents takes the currency's own decimals
+ * (none for yen). A code that is no currency is written after the number.
  */
 export function formatMoney(
   amount: number,
@@ -145,11 +184,12 @@ export function formatMoney(
   if (tag === 'fr' || !Object.hasOwn(NUMBER_LOCALES, tag)) return frenchMoney(amount, currency, style);
   const locale = NUMBER_LOCALES[tag];
   const cents = style === 'amount' || style === 'fixed' || (style !== 'whole' && !Number.isInteger(amount));
+  const digits = cents ? currencyDigits(currency) : 0;
   // Rounded by the rule above first, so that every language writes the same cents.
-  const rounded = Number(toFixedExact(amount, cents ? 2 : 0));
+  const rounded = Number(toFixedExact(amount, digits));
   const code = currency.toUpperCase();
-  if (!/^[A-Z]{3}$/.test(code)) return `${numberFormat(locale, null, cents).format(rounded)} ${currency}`;
-  return numberFormat(locale, code, cents).format(rounded);
+  if (!/^[A-Z]{3}$/.test(code)) return `${numberFormat(locale, null, digits).format(rounded)} ${currency}`;
+  return numberFormat(locale, code, digits).format(rounded);
 }
 
 /**

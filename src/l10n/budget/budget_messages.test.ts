@@ -27,9 +27,9 @@ const call = (table: AppLocalizations, key: Key, ...args: unknown[]) =>
   (table[key] as unknown as (...a: unknown[]) => string)(...args);
 
 describe('budget, pooled fund and payment texts', () => {
-  it('hold the 232 messages, the three the fund pages add, the four of the fund’s notices, the two naming budget controls, the three of the claim and payout-account pages, the five default categories, the form’s note of a payment just made, the five of the breakdown card, the thirteen of the payment failures and the fourteen of the expense editor, with their parameters', () => {
-    expect(groupKeys).toHaveLength(282);
-    expect(Object.keys(budgetMessageParams)).toHaveLength(44);
+  it('hold the 232 messages, the three the fund pages add, the four of the fund’s notices, the two naming budget controls, the three of the claim and payout-account pages, the five default categories, the form’s note of a payment just made, the five of the breakdown card, the thirteen of the payment failures, the fourteen of the expense editor and the nine of the payout’s sentences without a name, with their parameters', () => {
+    expect(groupKeys).toHaveLength(291);
+    expect(Object.keys(budgetMessageParams)).toHaveLength(46);
     for (const [tag, table] of allTables) {
       for (const key of groupKeys) expect(textOf(table, key), `${tag} ${key}`).not.toBe('');
     }

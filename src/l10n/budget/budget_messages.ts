@@ -104,8 +104,11 @@ export interface BudgetMessages {
   readonly budgetBreakdownCardFees: string;
   /** `rate`: the commission's percentage, a number written the reader's way ("3,5", "3.5"). */
   budgetBreakdownCommission(rate: string): string;
-  /** The net line, before its amount: `name` is the beneficiary or `withdrawalBeneficiaryFallback`. */
+  /** The net line, before its amount: `name` is the beneficiary's. */
   budgetBreakdownNetFor(name: string): string;
+  /** The net line when the beneficiary, or the honouree the fund would go to, has no first name. */
+  readonly budgetBreakdownNetForBeneficiary: string;
+  readonly budgetBreakdownNetForHonoree: string;
   /** Begins with a superscript one. */
   readonly budgetBreakdownStripeFootnote: string;
   readonly budgetBreakdownEstimateFootnote: string;
@@ -287,6 +290,15 @@ export interface BudgetMessages {
   withdrawalOptionHonoreeTitle(name: string): string;
   withdrawalOptionHonoreeSubtitle(name: string, amount: string): string;
   withdrawalPendingConfigBodyOther(name: string): string;
+  /** `withdrawalPendingConfigBodyOther` for a beneficiary without a first name. */
+  readonly withdrawalPendingConfigBodyBeneficiary: string;
+  /** The honouree's option, the decision dialog and its notice for an honouree without a first name. */
+  readonly withdrawalOptionHonoreeTitleUnnamed: string;
+  withdrawalOptionHonoreeSubtitleUnnamed(amount: string): string;
+  readonly withdrawalConfirmTransferTitleUnnamed: string;
+  withdrawalConfirmTransferBodyUnnamed(amount: string): string;
+  readonly withdrawalFinalNoticeTransferUnnamed: string;
+  readonly withdrawalTransferInitiatedUnnamed: string;
 
   // Claim screen of the beneficiary
   readonly claimCagnotteRefuseTitle: string;
@@ -395,6 +407,8 @@ export const budgetMessageParams = {
   withdrawalOptionHonoreeTitle: [textParam('name')],
   withdrawalOptionHonoreeSubtitle: [textParam('name'), textParam('amount')],
   withdrawalPendingConfigBodyOther: [textParam('name')],
+  withdrawalOptionHonoreeSubtitleUnnamed: [textParam('amount')],
+  withdrawalConfirmTransferBodyUnnamed: [textParam('amount')],
   claimCagnotteErrorPrefix: [anyParam('error')],
   claimCagnotteSubtitle: [textParam('decider'), textParam('eventTitle')],
   contribHistoryCount: [intParam('count')],

@@ -101,6 +101,8 @@ export const budgetMessagesDe: BudgetMessages = {
   budgetBreakdownCardFees: 'Stripe-Bankgebühren',
   budgetBreakdownCommission: (rate) => `Orvane-Provision (${rate} %)`,
   budgetBreakdownNetFor: (name) => `Netto für ${name}`,
+  budgetBreakdownNetForBeneficiary: 'Netto für den/die Empfänger(in)',
+  budgetBreakdownNetForHonoree: 'Netto für den Ehrengast',
   budgetBreakdownStripeFootnote: '¹ 1,4 % + 0,25 € pro Beitrag (Stripe-Gebühren).',
   budgetBreakdownEstimateFootnote: 'Die genauen Beträge werden bei der Auszahlung berechnet.',
 
@@ -289,6 +291,18 @@ export const budgetMessagesDe: BudgetMessages = {
     `${name} erhält das Geld direkt.\nNettobetrag: ${amount}.`,
   withdrawalPendingConfigBodyOther: (name) =>
     `${name} muss ein Bankkonto einrichten, um das Geld zu empfangen. Eine Benachrichtigung wurde gesendet.`,
+  withdrawalPendingConfigBodyBeneficiary:
+    'Der/Die Empfänger(in) muss ein Bankkonto einrichten, um das Geld zu empfangen. Eine Benachrichtigung wurde gesendet.',
+  withdrawalOptionHonoreeTitleUnnamed: 'An den Ehrengast auszahlen',
+  withdrawalOptionHonoreeSubtitleUnnamed: (amount) =>
+    `Der Ehrengast erhält das Geld direkt.\nNettobetrag: ${amount}.`,
+  withdrawalConfirmTransferTitleUnnamed: 'An den Ehrengast auszahlen?',
+  withdrawalConfirmTransferBodyUnnamed: (amount) =>
+    `Der Ehrengast erhält ${amount} auf das eigene Bankkonto (nach der Einrichtung).`,
+  withdrawalFinalNoticeTransferUnnamed:
+    'Der Ehrengast erhält eine Benachrichtigung, um das Konto einzurichten. Alle, die eingezahlt haben, werden informiert.',
+  withdrawalTransferInitiatedUnnamed:
+    'Der Ehrengast wurde benachrichtigt. Die Auszahlung startet, sobald das Bankkonto eingerichtet ist.',
 
   claimCagnotteRefuseTitle: 'Gemeinschaftskasse ablehnen?',
   claimCagnotteRefuseAction: 'Ablehnen',

@@ -98,6 +98,8 @@ export const budgetMessagesEn: BudgetMessages = {
   budgetBreakdownCardFees: 'Stripe bank fees',
   budgetBreakdownCommission: (rate) => `Orvane commission (${rate}%)`,
   budgetBreakdownNetFor: (name) => `Net for ${name}`,
+  budgetBreakdownNetForBeneficiary: 'Net for the beneficiary',
+  budgetBreakdownNetForHonoree: 'Net for the honouree',
   budgetBreakdownStripeFootnote: '¹ 1.4% + €0.25 per contribution (Stripe fees).',
   budgetBreakdownEstimateFootnote: 'Exact amounts will be computed at the time of withdrawal.',
 
@@ -277,6 +279,18 @@ export const budgetMessagesEn: BudgetMessages = {
     `${name} will receive the money directly.\nNet amount: ${amount}.`,
   withdrawalPendingConfigBodyOther: (name) =>
     `${name} needs to set up their bank account to receive the funds. A notification has been sent.`,
+  withdrawalPendingConfigBodyBeneficiary:
+    'The beneficiary needs to set up their bank account to receive the funds. A notification has been sent.',
+  withdrawalOptionHonoreeTitleUnnamed: 'Pay out to the honouree',
+  withdrawalOptionHonoreeSubtitleUnnamed: (amount) =>
+    `The honouree will receive the money directly.\nNet amount: ${amount}.`,
+  withdrawalConfirmTransferTitleUnnamed: 'Pay out to the honouree?',
+  withdrawalConfirmTransferBodyUnnamed: (amount) =>
+    `The honouree will receive ${amount} on their bank account (after setup).`,
+  withdrawalFinalNoticeTransferUnnamed:
+    'The honouree will receive a notification to set up their account. All contributors will be notified.',
+  withdrawalTransferInitiatedUnnamed:
+    'The honouree has been notified. The payout will start once their bank account is set up.',
 
   claimCagnotteRefuseTitle: 'Decline the pool fund?',
   claimCagnotteRefuseAction: 'Decline',

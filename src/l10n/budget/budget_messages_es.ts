@@ -100,6 +100,8 @@ export const budgetMessagesEs: BudgetMessages = {
   budgetBreakdownCardFees: 'Comisiones bancarias de Stripe',
   budgetBreakdownCommission: (rate) => `Comisión de Orvane (${rate} %)`,
   budgetBreakdownNetFor: (name) => `Neto para ${name}`,
+  budgetBreakdownNetForBeneficiary: 'Neto para el beneficiario',
+  budgetBreakdownNetForHonoree: 'Neto para el homenajeado',
   budgetBreakdownStripeFootnote: '¹ 1,4 % + 0,25 € por aportación (comisiones de Stripe).',
   budgetBreakdownEstimateFootnote: 'Los importes exactos se calcularán en el momento del cobro.',
 
@@ -281,6 +283,18 @@ export const budgetMessagesEs: BudgetMessages = {
     `${name} recibirá el dinero directamente.\nImporte neto: ${amount}.`,
   withdrawalPendingConfigBodyOther: (name) =>
     `${name} tiene que configurar su cuenta bancaria para recibir los fondos. Le hemos enviado una notificación.`,
+  withdrawalPendingConfigBodyBeneficiary:
+    'El beneficiario tiene que configurar su cuenta bancaria para recibir los fondos. Le hemos enviado una notificación.',
+  withdrawalOptionHonoreeTitleUnnamed: 'Pagar al homenajeado',
+  withdrawalOptionHonoreeSubtitleUnnamed: (amount) =>
+    `El homenajeado recibirá el dinero directamente.\nImporte neto: ${amount}.`,
+  withdrawalConfirmTransferTitleUnnamed: '¿Pagar al homenajeado?',
+  withdrawalConfirmTransferBodyUnnamed: (amount) =>
+    `El homenajeado recibirá ${amount} en su cuenta bancaria (tras configurarla).`,
+  withdrawalFinalNoticeTransferUnnamed:
+    'El homenajeado recibirá una notificación para configurar su cuenta. Avisaremos a todos los que han aportado.',
+  withdrawalTransferInitiatedUnnamed:
+    'Hemos avisado al homenajeado. El pago saldrá cuando configure su cuenta bancaria.',
 
   claimCagnotteRefuseTitle: '¿Rechazar el bote?',
   claimCagnotteRefuseAction: 'Rechazar',

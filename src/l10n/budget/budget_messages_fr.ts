@@ -101,6 +101,8 @@ export const budgetMessagesFr: BudgetMessages = {
   budgetBreakdownCardFees: 'Frais bancaires Stripe',
   budgetBreakdownCommission: (rate) => `Commission Orvane (${rate} %)`,
   budgetBreakdownNetFor: (name) => `Net pour ${name}`,
+  budgetBreakdownNetForBeneficiary: 'Net pour le bénéficiaire',
+  budgetBreakdownNetForHonoree: "Net pour l'invité d'honneur",
   budgetBreakdownStripeFootnote: '¹ 1,4 % + 0,25 € par contribution (frais Stripe).',
   budgetBreakdownEstimateFootnote: 'Les montants exacts seront calculés au moment du retrait.',
 
@@ -283,6 +285,18 @@ export const budgetMessagesFr: BudgetMessages = {
     `${name} recevra l'argent directement.\nMontant net\u00a0: ${amount}.`,
   withdrawalPendingConfigBodyOther: (name) =>
     `${name} doit configurer son compte bancaire pour recevoir les fonds. Une notification lui a été envoyée.`,
+  withdrawalPendingConfigBodyBeneficiary:
+    'le bénéficiaire doit configurer son compte bancaire pour recevoir les fonds. Une notification lui a été envoyée.',
+  withdrawalOptionHonoreeTitleUnnamed: "Verser à l'invité d'honneur",
+  withdrawalOptionHonoreeSubtitleUnnamed: (amount) =>
+    `l'invité d'honneur recevra l'argent directement.\nMontant net\u00a0: ${amount}.`,
+  withdrawalConfirmTransferTitleUnnamed: "Verser à l'invité d'honneur\u00a0?",
+  withdrawalConfirmTransferBodyUnnamed: (amount) =>
+    `l'invité d'honneur recevra ${amount} sur son compte bancaire (après configuration).`,
+  withdrawalFinalNoticeTransferUnnamed:
+    "l'invité d'honneur recevra une notification pour configurer son compte. Tous les contributeurs seront prévenus.",
+  withdrawalTransferInitiatedUnnamed:
+    "Une notification a été envoyée à l'invité d'honneur. Le versement partira une fois son compte bancaire configuré.",
 
   claimCagnotteRefuseTitle: 'Refuser la cagnotte\u00a0?',
   claimCagnotteRefuseAction: 'Refuser',

@@ -101,6 +101,8 @@ export const budgetMessagesIt: BudgetMessages = {
   budgetBreakdownCardFees: 'Commissioni bancarie Stripe',
   budgetBreakdownCommission: (rate) => `Commissione Orvane (${rate}%)`,
   budgetBreakdownNetFor: (name) => `Netto per ${name}`,
+  budgetBreakdownNetForBeneficiary: 'Netto per il beneficiario',
+  budgetBreakdownNetForHonoree: 'Netto per il festeggiato',
   budgetBreakdownStripeFootnote: '¹ 1,4 % + 0,25 € per contributo (commissioni Stripe).',
   budgetBreakdownEstimateFootnote: 'Gli importi esatti saranno calcolati al momento del versamento.',
 
@@ -281,6 +283,18 @@ export const budgetMessagesIt: BudgetMessages = {
     `${name} riceverà il denaro direttamente.\nImporto netto: ${amount}.`,
   withdrawalPendingConfigBodyOther: (name) =>
     `${name} deve configurare il suo conto bancario per ricevere i fondi. Gli è stata inviata una notifica.`,
+  withdrawalPendingConfigBodyBeneficiary:
+    'Il beneficiario deve configurare il suo conto bancario per ricevere i fondi. Gli è stata inviata una notifica.',
+  withdrawalOptionHonoreeTitleUnnamed: 'Versa al festeggiato',
+  withdrawalOptionHonoreeSubtitleUnnamed: (amount) =>
+    `Il festeggiato riceverà il denaro direttamente.\nImporto netto: ${amount}.`,
+  withdrawalConfirmTransferTitleUnnamed: 'Versare al festeggiato?',
+  withdrawalConfirmTransferBodyUnnamed: (amount) =>
+    `Il festeggiato riceverà ${amount} sul suo conto bancario (dopo la configurazione).`,
+  withdrawalFinalNoticeTransferUnnamed:
+    'Il festeggiato riceverà una notifica per configurare il suo conto. Tutti i contributori saranno avvisati.',
+  withdrawalTransferInitiatedUnnamed:
+    'Abbiamo avvisato il festeggiato. Il versamento partirà quando avrà configurato il conto bancario.',
 
   claimCagnotteRefuseTitle: 'Rifiutare la colletta?',
   claimCagnotteRefuseAction: 'Rifiuta',

@@ -99,6 +99,8 @@ export const budgetMessagesPt: BudgetMessages = {
   budgetBreakdownCardFees: 'Taxas bancárias da Stripe',
   budgetBreakdownCommission: (rate) => `Comissão da Orvane (${rate}%)`,
   budgetBreakdownNetFor: (name) => `Líquido para ${name}`,
+  budgetBreakdownNetForBeneficiary: 'Líquido para o beneficiário',
+  budgetBreakdownNetForHonoree: 'Líquido para o homenageado',
   budgetBreakdownStripeFootnote: '¹ 1,4 % + 0,25 € por contribuição (taxas Stripe).',
   budgetBreakdownEstimateFootnote: 'Os montantes exatos serão calculados no momento da transferência.',
 
@@ -278,6 +280,18 @@ export const budgetMessagesPt: BudgetMessages = {
     `${name} vai receber o dinheiro diretamente.\nMontante líquido: ${amount}.`,
   withdrawalPendingConfigBodyOther: (name) =>
     `${name} tem de configurar a conta bancária para receber os fundos. Foi enviada uma notificação.`,
+  withdrawalPendingConfigBodyBeneficiary:
+    'O beneficiário tem de configurar a conta bancária para receber os fundos. Foi enviada uma notificação.',
+  withdrawalOptionHonoreeTitleUnnamed: 'Pagar ao homenageado',
+  withdrawalOptionHonoreeSubtitleUnnamed: (amount) =>
+    `O homenageado vai receber o dinheiro diretamente.\nMontante líquido: ${amount}.`,
+  withdrawalConfirmTransferTitleUnnamed: 'Pagar ao homenageado?',
+  withdrawalConfirmTransferBodyUnnamed: (amount) =>
+    `O homenageado vai receber ${amount} na sua conta bancária (após a configuração).`,
+  withdrawalFinalNoticeTransferUnnamed:
+    'O homenageado vai receber uma notificação para configurar a conta. Todos os contribuidores serão avisados.',
+  withdrawalTransferInitiatedUnnamed:
+    'Foi enviada uma notificação ao homenageado. O pagamento será feito quando configurar a conta bancária.',
 
   claimCagnotteRefuseTitle: 'Recusar o fundo comum?',
   claimCagnotteRefuseAction: 'Recusar',

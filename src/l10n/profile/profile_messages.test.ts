@@ -271,10 +271,12 @@ describe('profile and account texts', () => {
       }
     }
     // The two affiliate notices share one French text, so every other language gives them one too.
-    for (const [tag, table] of otherLanguages) {
+    for (const [tag, table] of [...otherLanguages, ['en', en] as const, ['en_US', us] as const]) {
       expect(table.wishlistHelperDisclaimer, tag).toBe(table.amazonHelperDisclaimer);
     }
-    expect(en.wishlistHelperDisclaimer).not.toBe(en.amazonHelperDisclaimer);
+    expect(en.amazonHelperDisclaimer).toBe(
+      'As an Amazon Associate, Orvane may earn a commission on qualifying purchases — at no extra cost to you.',
+    );
   });
 });
 

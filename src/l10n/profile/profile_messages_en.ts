@@ -2,6 +2,10 @@ import { plainInt } from '../message_parts';
 import { sharedMessagesEn as shared } from '../shared/shared_messages_en';
 import type { ProfileMessages } from './profile_messages';
 
+/** The shop's affiliate notice, one text wherever it shows. */
+const AFFILIATE_DISCLAIMER =
+  'As an Amazon Associate, Orvane may earn a commission on qualifying purchases — at no extra cost to you.';
+
 /** British English, the English table's language. */
 export const profileMessagesEn: ProfileMessages = {
   profileWishlistEntryTitle: 'My wishlist',
@@ -170,8 +174,7 @@ export const profileMessagesEn: ProfileMessages = {
   wishlistGiftDescHint: 'Colour, size, model...',
   wishlistGiftPriceLabel: 'Estimated price (€)',
   wishlistGiftUrlHint: 'https://www.amazon.co.uk/...',
-  wishlistHelperDisclaimer:
-    'As an Amazon Associate, Orvane may earn a commission on qualifying purchases — at no extra cost to you.',
+  wishlistHelperDisclaimer: AFFILIATE_DISCLAIMER,
 
   amazonHelperTitle: 'Find on Amazon',
   amazonHelperStep1Title: 'Open Amazon',
@@ -183,8 +186,7 @@ export const profileMessagesEn: ProfileMessages = {
   amazonHelperStep4Title: 'Come back and paste your link',
   amazonHelperCtaOpen: 'Open Amazon',
   amazonHelperCtaPaste: "I've already copied, paste the link",
-  amazonHelperDisclaimer:
-    'As an Amazon Associate, Orvane may earn from qualifying purchases — at no extra cost to you.',
+  amazonHelperDisclaimer: AFFILIATE_DISCLAIMER,
   amazonHelperSubtitle: 'In 4 simple steps',
   amazonHelperStep1Detail:
     "You'll be taken to amazon.co.uk. If the Amazon app is installed on your phone, it opens instead.",

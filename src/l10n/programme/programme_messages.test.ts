@@ -30,9 +30,9 @@ const call = (table: AppLocalizations, key: Key, ...args: unknown[]) =>
   (table[key] as unknown as (...a: unknown[]) => string)(...args);
 
 describe('programme and logistics texts', () => {
-  it('hold the 209 messages, each with text in every table', () => {
-    // 197 of the catalogue, with the surprise set-up's notice, the photo viewer's button names and the album's note of an upload cut short.
-    expect(groupKeys).toHaveLength(209);
+  it('hold the 217 messages, each with text in every table', () => {
+    // 197 of the catalogue, with the surprise set-up's notice, the photo viewer's button names, the album's note of an upload cut short and the grouping types' names.
+    expect(groupKeys).toHaveLength(217);
     // The unit price label names the event's currency, so it takes one parameter more.
     expect(Object.keys(programmeMessageParams)).toHaveLength(45);
     for (const [tag, table] of allTables) {

@@ -135,6 +135,16 @@ export interface ProgrammeMessages {
   groupingDefaultSeatingName(n: number): string;
   groupingDefaultLodgingName(n: number): string;
   groupingDefaultCustomName(n: number): string;
+  /** The grouping editor's type chips, by kind. */
+  readonly groupingTypeCarpool: string;
+  readonly groupingTypeSeating: string;
+  readonly groupingTypeLodging: string;
+  readonly groupingTypeCustom: string;
+  /** The kind as the empty state's sentence names it (`groupingEditorEmptyState`). */
+  readonly groupingTypeCarpoolInSentence: string;
+  readonly groupingTypeSeatingInSentence: string;
+  readonly groupingTypeLodgingInSentence: string;
+  readonly groupingTypeCustomInSentence: string;
   readonly groupingEditorCreatedSnack: string;
   readonly groupingEditorUpdatedSnack: string;
   readonly groupingEditorDeleteConfirmTitle: string;
@@ -179,7 +189,7 @@ export interface ProgrammeMessages {
   groupingEditorDeleteErrorSnack(error: string): string;
   groupingEditorDeleteConfirmBody(title: string): string;
   groupingEditorGroupsHeading(count: number): string;
-  /** `typeName`: the type's chip label, in lower case. */
+  /** `typeName`: the kind as the sentence names it (French: the chip label in lower case). */
   groupingEditorEmptyState(typeName: string): string;
   /** The one form is a fixed text. */
   groupingEditorGroupMembersCount(count: number): string;

@@ -143,6 +143,10 @@ export interface SharedMessages {
   notifRsvpPendingBody(userName: string): string;
   notifContributionBody(amount: string): string;
   notifPollReminderBody(pollTitle: string): string;
+  /** A chat message's notice: the sender's first name and the start of the message. */
+  notifNewMessageBody(senderName: string, messageText: string): string;
+  /** The same, from a sender without a profile. */
+  notifNewMessageSomeoneBody(messageText: string): string;
   notifItemClaimedBody(userName: string, itemTitle: string): string;
   notifGiftReservedBody(userName: string, giftTitle: string): string;
   notifGiftPurchasedBody(userName: string, giftTitle: string): string;
@@ -213,6 +217,8 @@ export const sharedMessageParams = {
   notifRsvpPendingBody: [textParam('userName')],
   notifContributionBody: [textParam('amount')],
   notifPollReminderBody: [textParam('pollTitle')],
+  notifNewMessageBody: [textParam('senderName'), textParam('messageText')],
+  notifNewMessageSomeoneBody: [textParam('messageText')],
   notifItemClaimedBody: [textParam('userName'), textParam('itemTitle')],
   notifGiftReservedBody: [textParam('userName'), textParam('giftTitle')],
   notifGiftPurchasedBody: [textParam('userName'), textParam('giftTitle')],

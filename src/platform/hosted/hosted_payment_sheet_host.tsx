@@ -2,16 +2,37 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Alert, Box, Button, Dialog, DialogContent, IconButton, Stack, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useNotifier } from '../../utils/use_notifier';
-import { deviceLanguage } from '../device/device_language';
+import { deviceLanguage, inEveryLanguage } from '../device/device_language';
 import { paymentSheet } from '../payments/payment_sheet';
 import { HostedPaymentSheet, type HostedSheetPresentation } from './hosted_payment_sheet';
 
 // The window around the payment provider's card form: a title, the provider's frame, "Pay".
 
-const TEXTS = {
+const ENGLISH = { title: 'Pay by card', close: 'Close', pay: 'Pay', processing: 'Processing payment…' };
+
+const TEXTS = inEveryLanguage<typeof ENGLISH>({
   fr: { title: 'Paiement par carte', close: 'Fermer', pay: 'Payer', processing: 'Traitement du paiement…' },
-  en: { title: 'Pay by card', close: 'Close', pay: 'Pay', processing: 'Processing payment…' },
-};
+  en: ENGLISH,
+  es: { title: 'Pago con tarjeta', close: 'Cerrar', pay: 'Pagar', processing: 'Procesando el pago…' },
+  de: {
+    title: 'Kartenzahlung',
+    close: 'Schließen',
+    pay: 'Bezahlen',
+    processing: 'Zahlung wird verarbeitet…',
+  },
+  it: {
+    title: 'Pagamento con carta',
+    close: 'Chiudi',
+    pay: 'Paga',
+    processing: 'Elaborazione del pagamento…',
+  },
+  pt: {
+    title: 'Pagamento com cartão',
+    close: 'Fechar',
+    pay: 'Pagar',
+    processing: 'A processar o pagamento…',
+  },
+});
 
 export function HostedPaymentSheetHost() {
   const sheet = paymentSheet();

@@ -13,50 +13,128 @@ import { passwordResetCodeIn } from '../auth/embedded_auth_mail';
 import { topBannerSx } from '../banner_style';
 import { clock } from '../clock/clock';
 import { type OutboxEntry, outbox } from './outbox';
+import { inEveryLanguage } from '../device/device_language';
 import { useShownLanguage } from './shown_language';
 
 const BANNER_MS = 8000;
 
 /** The outbox's own texts, in the language the app shows. */
-const TEXTS = {
-  fr: {
-    kind: { sms: 'SMS', email: 'E-mail', share: 'Partage', link: 'Lien' },
-    received: (kind: string) => `${kind} reçu`,
-    messages: 'Messages',
-    now: 'maintenant',
-    close: 'Fermer',
-    outbox: "Boîte d'envoi",
-    unread: (count: string) => `Boîte d'envoi, ${count} non lus`,
-    title: "Boîte d'envoi (mode intégré)",
-    clear: 'Vider',
-    closeOutbox: "Fermer la boîte d'envoi",
-    empty: 'Aucun message envoyé depuis cet onglet.',
-    to: 'à',
-    newPassword: 'Nouveau mot de passe',
-    confirm: 'Valider',
-    changed: 'Mot de passe modifié.',
-    locale: 'fr-FR',
-  },
-  en: {
-    kind: { sms: 'SMS', email: 'E-mail', share: 'Share', link: 'Link' },
-    received: (kind: string) => `${kind} received`,
-    messages: 'Messages',
-    now: 'now',
-    close: 'Close',
-    outbox: 'Outbox',
-    unread: (count: string) => `Outbox, ${count} unread`,
-    title: 'Outbox (embedded mode)',
-    clear: 'Clear',
-    closeOutbox: 'Close the outbox',
-    empty: 'No message sent from this tab.',
-    to: 'to',
-    newPassword: 'New password',
-    confirm: 'Confirm',
-    changed: 'Password changed.',
-    locale: 'en-GB',
-  },
+const FRENCH = {
+  kind: { sms: 'SMS', email: 'E-mail', share: 'Partage', link: 'Lien' },
+  received: (kind: string) => `${kind} reçu`,
+  messages: 'Messages',
+  now: 'maintenant',
+  close: 'Fermer',
+  outbox: "Boîte d'envoi",
+  unread: (count: string) => `Boîte d'envoi, ${count} non lus`,
+  title: "Boîte d'envoi (mode intégré)",
+  clear: 'Vider',
+  closeOutbox: "Fermer la boîte d'envoi",
+  empty: 'Aucun message envoyé depuis cet onglet.',
+  to: 'à',
+  newPassword: 'Nouveau mot de passe',
+  confirm: 'Valider',
+  changed: 'Mot de passe modifié.',
+  locale: 'fr-FR',
 };
-type OutboxTexts = (typeof TEXTS)['fr'];
+type OutboxTexts = typeof FRENCH;
+
+const ENGLISH: OutboxTexts = {
+  kind: { sms: 'SMS', email: 'E-mail', share: 'Share', link: 'Link' },
+  received: (kind: string) => `${kind} received`,
+  messages: 'Messages',
+  now: 'now',
+  close: 'Close',
+  outbox: 'Outbox',
+  unread: (count: string) => `Outbox, ${count} unread`,
+  title: 'Outbox (embedded mode)',
+  clear: 'Clear',
+  closeOutbox: 'Close the outbox',
+  empty: 'No message sent from this tab.',
+  to: 'to',
+  newPassword: 'New password',
+  confirm: 'Confirm',
+  changed: 'Password changed.',
+  locale: 'en-GB',
+};
+
+export const OUTBOX_TEXTS = inEveryLanguage<OutboxTexts>({
+  fr: FRENCH,
+  en: ENGLISH,
+  en_US: { ...ENGLISH, locale: 'en-US' },
+  es: {
+    kind: { sms: 'SMS', email: 'Correo', share: 'Compartir', link: 'Enlace' },
+    received: (kind: string) => `${kind} recibido`,
+    messages: 'Mensajes',
+    now: 'ahora',
+    close: 'Cerrar',
+    outbox: 'Bandeja de salida',
+    unread: (count: string) => `Bandeja de salida, ${count} sin leer`,
+    title: 'Bandeja de salida (modo integrado)',
+    clear: 'Vaciar',
+    closeOutbox: 'Cerrar la bandeja de salida',
+    empty: 'No se ha enviado ningún mensaje desde esta pestaña.',
+    to: 'para',
+    newPassword: 'Nueva contraseña',
+    confirm: 'Confirmar',
+    changed: 'Contraseña cambiada.',
+    locale: 'es-ES',
+  },
+  de: {
+    kind: { sms: 'SMS', email: 'E-Mail', share: 'Teilen', link: 'Link' },
+    received: (kind: string) => `${kind} empfangen`,
+    messages: 'Nachrichten',
+    now: 'jetzt',
+    close: 'Schließen',
+    outbox: 'Postausgang',
+    unread: (count: string) => `Postausgang, ${count} ungelesen`,
+    title: 'Postausgang (eingebetteter Modus)',
+    clear: 'Leeren',
+    closeOutbox: 'Postausgang schließen',
+    empty: 'Aus diesem Tab wurde keine Nachricht gesendet.',
+    to: 'an',
+    newPassword: 'Neues Passwort',
+    confirm: 'Bestätigen',
+    changed: 'Passwort geändert.',
+    locale: 'de-DE',
+  },
+  it: {
+    kind: { sms: 'SMS', email: 'E-mail', share: 'Condivisione', link: 'Link' },
+    received: (kind: string) => `${kind} ricevuto`,
+    messages: 'Messaggi',
+    now: 'ora',
+    close: 'Chiudi',
+    outbox: 'Posta in uscita',
+    unread: (count: string) => `Posta in uscita, ${count} non letti`,
+    title: 'Posta in uscita (modalità integrata)',
+    clear: 'Svuota',
+    closeOutbox: 'Chiudi la posta in uscita',
+    empty: 'Nessun messaggio inviato da questa scheda.',
+    to: 'a',
+    newPassword: 'Nuova password',
+    confirm: 'Conferma',
+    changed: 'Password modificata.',
+    locale: 'it-IT',
+  },
+  pt: {
+    kind: { sms: 'SMS', email: 'E-mail', share: 'Partilha', link: 'Link' },
+    received: (kind: string) => `${kind} recebido`,
+    messages: 'Mensagens',
+    now: 'agora',
+    close: 'Fechar',
+    outbox: 'Caixa de saída',
+    unread: (count: string) => `Caixa de saída, ${count} por ler`,
+    title: 'Caixa de saída (modo integrado)',
+    clear: 'Esvaziar',
+    closeOutbox: 'Fechar a caixa de saída',
+    empty: 'Nenhuma mensagem enviada a partir deste separador.',
+    to: 'para',
+    newPassword: 'Nova palavra-passe',
+    confirm: 'Confirmar',
+    changed: 'Palavra-passe alterada.',
+    locale: 'pt-PT',
+  },
+});
 
 function KindIcon({ kind }: { kind: OutboxEntry['kind'] }) {
   if (kind === 'sms') return <SmsOutlinedIcon fontSize="small" />;
@@ -130,7 +208,7 @@ function EntryCard({ entry, t }: { entry: OutboxEntry; t: OutboxTexts }) {
 /** `bannerAfter`: the id after which entries get their banner, though sent before the host was shown. */
 export function OutboxHost({ bannerAfter }: { bannerAfter?: number } = {}) {
   const box = useNotifier(outbox());
-  const t = TEXTS[useShownLanguage()];
+  const t = OUTBOX_TEXTS[useShownLanguage()];
   const [open, setOpen] = useState(false);
   const [banner, setBanner] = useState<OutboxEntry | null>(null);
   const [seenCount, setSeenCount] = useState(0);

@@ -1,12 +1,12 @@
 import { useContext } from 'react';
 import { AppLocalizationsContext } from '../../l10n/app_localizations_scope';
-import { type DeviceLanguage, deviceLanguage, languageOf } from '../device/device_language';
+import { type DeviceLanguage, deviceLanguage, languageOfTag } from '../device/device_language';
 
 /**
  * The language of the app's pages, for the embedded stand-ins that are part of the app (the
- * outbox): French or English; the device's outside the app's scope.
+ * outbox): one of the app's seven; the device's outside the app's scope.
  */
 export function useShownLanguage(): DeviceLanguage {
   const table = useContext(AppLocalizationsContext);
-  return table ? languageOf(table.canonicalLocale) : deviceLanguage();
+  return table ? languageOfTag(table.canonicalLocale) : deviceLanguage();
 }

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { clock } from '../clock/clock';
-import { type DeviceLanguage, deviceLanguage } from '../device/device_language';
+import { type DeviceLanguage, deviceLanguage, inEveryLanguage } from '../device/device_language';
 import {
   type BillingFieldCollection,
   PaymentSheetError,
@@ -61,7 +61,17 @@ export interface SheetPresentation {
   phase: SheetPhase;
 }
 
-const TEXTS = {
+const ENGLISH_ERRORS = {
+  number: 'Your card number is incomplete or invalid.',
+  expiry: "Your card's expiration date is invalid.",
+  expired: "Your card's expiration date is in the past.",
+  cvc: "Your card's security code is incomplete.",
+  name: 'Enter the name on the card.',
+  email: 'Invalid e-mail address.',
+};
+
+/** The card form's field errors, in the payer's language. */
+export const CARD_ENTRY_ERRORS = inEveryLanguage<typeof ENGLISH_ERRORS>({
   fr: {
     number: 'Le numéro de carte est incomplet ou invalide.',
     expiry: "La date d'expiration est invalide.",
@@ -70,15 +80,40 @@ const TEXTS = {
     name: 'Indiquez le nom figurant sur la carte.',
     email: 'Adresse e-mail invalide.',
   },
-  en: {
-    number: 'Your card number is incomplete or invalid.',
-    expiry: "Your card's expiration date is invalid.",
-    expired: "Your card's expiration date is in the past.",
-    cvc: "Your card's security code is incomplete.",
-    name: 'Enter the name on the card.',
-    email: 'Invalid e-mail address.',
+  en: ENGLISH_ERRORS,
+  es: {
+    number: 'El número de la tarjeta está incompleto o no es válido.',
+    expiry: 'La fecha de caducidad no es válida.',
+    expired: 'La fecha de caducidad de la tarjeta ya ha pasado.',
+    cvc: 'El código de seguridad está incompleto.',
+    name: 'Indica el nombre que figura en la tarjeta.',
+    email: 'La dirección de correo electrónico no es válida.',
   },
-} satisfies Record<DeviceLanguage, Record<string, string>>;
+  de: {
+    number: 'Die Kartennummer ist unvollständig oder ungültig.',
+    expiry: 'Das Ablaufdatum ist ungültig.',
+    expired: 'Das Ablaufdatum der Karte liegt in der Vergangenheit.',
+    cvc: 'Der Sicherheitscode ist unvollständig.',
+    name: 'Gib den Namen auf der Karte ein.',
+    email: 'Ungültige E-Mail-Adresse.',
+  },
+  it: {
+    number: 'Il numero della carta è incompleto o non valido.',
+    expiry: 'La data di scadenza non è valida.',
+    expired: 'La data di scadenza della carta è già passata.',
+    cvc: 'Il codice di sicurezza è incompleto.',
+    name: 'Inserisci il nome riportato sulla carta.',
+    email: 'Indirizzo e-mail non valido.',
+  },
+  pt: {
+    number: 'O número do cartão está incompleto ou é inválido.',
+    expiry: 'A data de validade é inválida.',
+    expired: 'A data de validade do cartão já passou.',
+    cvc: 'O código de segurança está incompleto.',
+    name: 'Indique o nome que consta do cartão.',
+    email: 'Endereço de e-mail inválido.',
+  },
+});
 
 function required(collection: BillingFieldCollection | undefined): boolean {
   return collection === 'always';
@@ -91,7 +126,7 @@ export function validateCardEntry(
   nowMillis: number,
   language: DeviceLanguage,
 ): CardEntryErrors {
-  const t = TEXTS[language];
+  const t = CARD_ENTRY_ERRORS[language];
   const errors: CardEntryErrors = {};
   if (!passesLuhn(digitsOnly(entry.number))) errors.number = t.number;
   const expiry = /^\s*(\d{1,2})\s*\/\s*(\d{2})\s*$/.exec(entry.expiry);

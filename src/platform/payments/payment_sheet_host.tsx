@@ -19,13 +19,32 @@ import {
 import { type FormEvent, useState } from 'react';
 import { useNotifier } from '../../utils/use_notifier';
 import { css } from '../../utils/color';
-import { deviceLanguage } from '../device/device_language';
+import { deviceLanguage, inEveryLanguage } from '../device/device_language';
 import { type CardEntry, type CardEntryErrors, EmbeddedPaymentSheet } from './embedded_payment_sheet';
 import { paymentSheet } from './payment_sheet';
 import type { PaymentSheetParameters } from './payment_sheet_port';
 import { TEST_CARDS } from './test_cards';
 
-const TEXTS = {
+const ENGLISH = {
+  title: 'Pay by card',
+  close: 'Close',
+  number: 'Card number',
+  expiry: 'MM / YY',
+  cvc: 'CVC',
+  name: 'Name on card',
+  email: 'E-mail',
+  pay: 'Pay',
+  testMode: 'Test mode: no real payment.',
+  testCards: 'Test cards',
+  authTitle: '3-D Secure check',
+  authBody: 'Your bank asks you to confirm this payment.',
+  authPass: 'Complete',
+  authFail: 'Fail authentication',
+  processing: 'Processing payment…',
+};
+
+/** The sheet's own texts, in the payer's language. */
+export const PAYMENT_SHEET_TEXTS = inEveryLanguage<typeof ENGLISH>({
   fr: {
     title: 'Paiement par carte',
     close: 'Fermer',
@@ -43,24 +62,76 @@ const TEXTS = {
     authFail: 'Échec de la vérification',
     processing: 'Traitement du paiement…',
   },
-  en: {
-    title: 'Pay by card',
-    close: 'Close',
-    number: 'Card number',
-    expiry: 'MM / YY',
+  en: ENGLISH,
+  es: {
+    title: 'Pago con tarjeta',
+    close: 'Cerrar',
+    number: 'Número de tarjeta',
+    expiry: 'MM / AA',
     cvc: 'CVC',
-    name: 'Name on card',
-    email: 'E-mail',
-    pay: 'Pay',
-    testMode: 'Test mode: no real payment.',
-    testCards: 'Test cards',
-    authTitle: '3-D Secure check',
-    authBody: 'Your bank asks you to confirm this payment.',
-    authPass: 'Complete',
-    authFail: 'Fail authentication',
-    processing: 'Processing payment…',
+    name: 'Nombre en la tarjeta',
+    email: 'Correo electrónico',
+    pay: 'Pagar',
+    testMode: 'Modo de prueba: ningún pago es real.',
+    testCards: 'Tarjetas de prueba',
+    authTitle: 'Verificación 3-D Secure',
+    authBody: 'Tu banco pide que confirmes este pago.',
+    authPass: 'Confirmar',
+    authFail: 'Fallar la verificación',
+    processing: 'Procesando el pago…',
   },
-};
+  de: {
+    title: 'Kartenzahlung',
+    close: 'Schließen',
+    number: 'Kartennummer',
+    expiry: 'MM / JJ',
+    cvc: 'CVC',
+    name: 'Name auf der Karte',
+    email: 'E-Mail',
+    pay: 'Bezahlen',
+    testMode: 'Testmodus: keine echte Zahlung.',
+    testCards: 'Testkarten',
+    authTitle: '3-D-Secure-Prüfung',
+    authBody: 'Deine Bank bittet dich, diese Zahlung zu bestätigen.',
+    authPass: 'Bestätigen',
+    authFail: 'Prüfung fehlschlagen lassen',
+    processing: 'Zahlung wird verarbeitet…',
+  },
+  it: {
+    title: 'Pagamento con carta',
+    close: 'Chiudi',
+    number: 'Numero della carta',
+    expiry: 'MM / AA',
+    cvc: 'CVC',
+    name: 'Nome sulla carta',
+    email: 'E-mail',
+    pay: 'Paga',
+    testMode: 'Modalità di prova: nessun pagamento reale.',
+    testCards: 'Carte di prova',
+    authTitle: 'Verifica 3-D Secure',
+    authBody: 'La tua banca chiede di confermare questo pagamento.',
+    authPass: 'Conferma',
+    authFail: 'Fai fallire la verifica',
+    processing: 'Elaborazione del pagamento…',
+  },
+  pt: {
+    title: 'Pagamento com cartão',
+    close: 'Fechar',
+    number: 'Número do cartão',
+    expiry: 'MM / AA',
+    cvc: 'CVC',
+    name: 'Nome no cartão',
+    email: 'E-mail',
+    pay: 'Pagar',
+    testMode: 'Modo de teste: nenhum pagamento é real.',
+    testCards: 'Cartões de teste',
+    authTitle: 'Verificação 3-D Secure',
+    authBody: 'O seu banco pede que confirme este pagamento.',
+    authPass: 'Confirmar',
+    authFail: 'Falhar a verificação',
+    processing: 'A processar o pagamento…',
+  },
+});
 
 const DEFAULT_PRIMARY = 0xff635bff;
 
@@ -128,7 +199,7 @@ function SheetBody({
   parameters: PaymentSheetParameters;
   phase: 'form' | 'authenticating' | 'processing';
 }) {
-  const t = TEXTS[deviceLanguage()];
+  const t = PAYMENT_SHEET_TEXTS[deviceLanguage()];
   const [entry, setEntry] = useState<CardEntry>({ number: '', expiry: '', cvc: '', name: '', email: '' });
   const [errors, setErrors] = useState<CardEntryErrors>({});
   const [showCards, setShowCards] = useState(false);

@@ -53,6 +53,11 @@ const slot = platformSlot<Stores>(
   (stores) => stores.backend.close(),
 );
 
+/** The embedded store's open live queries by collection and its document watches. */
+export function openStoreWatches(): { queries: Record<string, number>; documents: number } {
+  return slot.get().backend.core.openWatches();
+}
+
 /** The store the app's services use: every operation passes the access table. */
 export function documentStore(): DocumentStore {
   return replacement ?? slot.get().client;

@@ -149,6 +149,16 @@ export class StoreCore {
     }
   }
 
+  /** The open live queries by collection, and the open document watches: for tests and the bench. */
+  openWatches(): { queries: Record<string, number>; documents: number } {
+    const queries: Record<string, number> = {};
+    for (const [collection, data] of this.collections)
+      if (data.watches.size > 0) queries[collection] = data.watches.size;
+    let documents = 0;
+    for (const set of this.docWatches.values()) documents += set.size;
+    return { queries, documents };
+  }
+
   watchDoc(path: string, emit: (doc: StoredDoc | null) => void): () => void {
     const watch: DocWatch = { active: true, last: -1, emit };
     let set = this.docWatches.get(path);

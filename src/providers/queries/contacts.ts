@@ -23,6 +23,11 @@ export function searchPeople(query: string): Promise<UserModel[]> {
   return gateway().searchUsers(query);
 }
 
+/** The user's stored address-book contacts, read once. */
+export function readUserContacts(userId: string): Promise<UserContactModel[]> {
+  return gateway().getUserContacts(userId);
+}
+
 /** Whether the user has imported their address book at least once. */
 export function readHasImportedContacts(userId: string): Promise<boolean> {
   return gateway().hasImportedContacts(userId);

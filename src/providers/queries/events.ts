@@ -38,7 +38,7 @@ export function useEventReadOnce(eventId: string): EventModel | null {
   return event;
 }
 
-/** The event as stored now, read once (null when gone). */
+/** One read of an event, for a page that reads it once (null when it is gone or out of reach). */
 export function readEvent(eventId: string): Promise<EventModel | null> {
   return gateway().getEvent(eventId);
 }

@@ -7,12 +7,11 @@ import { Fragment, useCallback, useEffect, useState } from 'react';
 import { AppTheme, isDark, mutedTextColor } from '../../config/app_theme';
 import { useAppRouter } from '../../config/app_router_context';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
-import { EventModel } from '../../models/event_model';
 import type { UserModel } from '../../models/user_model';
-import { documentStore } from '../../platform/store/store';
 import { useAuthProvider } from '../../providers/auth_provider_context';
+import { readConversationParticipants, readEventsMet } from '../../providers/queries/conversations';
+import { readUser } from '../../providers/queries/profiles';
 import { useNotifier } from '../../utils/use_notifier';
-import { FirestoreService } from '../../services/firestore_service';
 import { openConversationWith, privateChatExtra } from '../../services/private_conversations';
 import { css } from '../../utils/color';
 import { AppRefresh } from '../../widgets/common/app_refresh';
@@ -29,7 +28,6 @@ import {
   recentPartners,
   sortByName,
 } from './contact_picker_screen_logic';
-import { readableRecords } from '../../services/readable_records';
 
 export interface PickerPeople {
   all: UserModel[];
@@ -38,26 +36,15 @@ export interface PickerPeople {
 }
 
 /** The people the user met through events, sorted, and the recent conversation partners among them. */
-export async function loadPickerPeople(firestore: FirestoreService, me: string): Promise<PickerPeople> {
-  const events = documentStore().collection('events');
-  const organised = await events.where('organizerId', '==', me).get();
-  const invited = await events.where('visibleGuestIds', 'array-contains', me).get();
-  const all = readableRecords([...organised.docs, ...invited.docs], EventModel.fromMap);
-  const { ids, titles } = peopleOfEvents(all, me);
+export async function loadPickerPeople(me: string): Promise<PickerPeople> {
+  const { ids, titles } = peopleOfEvents(await readEventsMet(me), me);
   const users: UserModel[] = [];
   for (const id of ids) {
-    const user = await firestore.getUser(id);
+    const user = await readUser(id);
     if (user) users.push(user);
   }
   const sorted = sortByName(users);
-  const conversations = await documentStore()
-    .collection('conversations')
-    .where('participants', 'array-contains', me)
-    .get();
-  const lists = conversations.docs.map((doc) => {
-    const participants = doc.get('participants');
-    return Array.isArray(participants) ? (participants as string[]) : [];
-  });
+  const lists = await readConversationParticipants(me);
   return { all: sorted, recent: recentPartners(lists, sorted, me), titles };
 }
 
@@ -106,7 +93,6 @@ export function ContactPickerScreen() {
   const auth = useNotifier(useAuthProvider());
   const me = auth.uid;
   const shown = useShown();
-  const [firestore] = useState(() => new FirestoreService());
   const [loading, setLoading] = useState(true);
   const [people, setPeople] = useState<PickerPeople>({ all: [], recent: [], titles: new Map() });
   const [text, setText] = useState('');
@@ -117,13 +103,13 @@ export function ContactPickerScreen() {
   const load = useCallback(async () => {
     if (!me) return;
     try {
-      const loaded = await loadPickerPeople(firestore, me);
+      const loaded = await loadPickerPeople(me);
       if (shown.current) setPeople(loaded);
     } catch {
       // The lists keep what they had.
     }
     if (shown.current) setLoading(false);
-  }, [me, firestore, shown]);
+  }, [me, shown]);
 
   useEffect(() => {
     void load();

@@ -10,8 +10,9 @@ import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { UserContactModel } from '../../models/user_contact_model';
 import { clock } from '../../platform/clock/clock';
 import { useAuthProvider } from '../../providers/auth_provider_context';
+import { readUserContacts } from '../../providers/queries/contacts';
+import { readUser } from '../../providers/queries/profiles';
 import { useNotifier } from '../../utils/use_notifier';
-import { FirestoreService } from '../../services/firestore_service';
 import { css, withOpacity } from '../../utils/color';
 import { useScreenTitle } from '../../widgets/common/screen_title';
 import { useShown } from '../../widgets/common/use_shown';
@@ -74,8 +75,7 @@ export function ConversationsScreen() {
   const theme = useTheme();
   const dark = isDark(theme);
   const me = useNotifier(useAuthProvider()).uid;
-  const [firestore] = useState(() => new FirestoreService());
-  const [users] = useState(() => new UserCache((id) => firestore.getUser(id)));
+  const [users] = useState(() => new UserCache((id) => readUser(id)));
   const [tab, setTab] = useState<0 | 1>(0);
   // The fields' texts, kept while the screen lives; each tab filters with its text in lower case.
   const [crewText, setCrewText] = useState('');
@@ -88,13 +88,13 @@ export function ConversationsScreen() {
   const loadContacts = useCallback(
     async (uid: string) => {
       try {
-        const contacts = await firestore.getUserContacts(uid);
+        const contacts = await readUserContacts(uid);
         if (shown.current) setAppUserContacts(contacts.filter((c) => c.isAppUser));
       } catch {
         // The contacts section keeps what it had.
       }
     },
-    [firestore, shown],
+    [shown],
   );
 
   useEffect(() => {
@@ -198,7 +198,6 @@ export function ConversationsScreen() {
             text={crewText}
             onText={setCrewText}
             users={users}
-            firestore={firestore}
             appUserContacts={appUserContacts}
             onRefresh={refreshCrew}
             openChat={openChat}

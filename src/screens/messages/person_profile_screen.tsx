@@ -14,8 +14,8 @@ import type { CompanionModel } from '../../models/companion_model';
 import type { EventModel } from '../../models/event_model';
 import type { UserModel } from '../../models/user_model';
 import { useAuthProvider } from '../../providers/auth_provider_context';
+import { readFriendPhone, readPersonRecords, sendFriendRequest } from '../../providers/queries/friends';
 import { useNotifier } from '../../utils/use_notifier';
-import { FirestoreService } from '../../services/firestore_service';
 import { css, withOpacity } from '../../utils/color';
 import { formatDate } from '../../utils/locale_date_format';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';
@@ -44,22 +44,13 @@ interface Loaded {
 }
 
 /** What the profile reads once as it opens; null when nobody is signed in. */
-export async function loadPersonProfile(
-  firestore: FirestoreService,
-  me: string,
-  userId: string,
-): Promise<Loaded & Relation> {
-  const [user, companion, shared, friendships] = await Promise.all([
-    firestore.getUser(userId),
-    firestore.getCompanion(me, userId),
-    firestore.sharedEventsWith(me, userId),
-    firestore.getFriendships(me),
-  ]);
+export async function loadPersonProfile(me: string, userId: string): Promise<Loaded & Relation> {
+  const { user, companion, sharedEvents: shared, friendships } = await readPersonRecords(me, userId);
   const relation = relationWith(friendships, userId);
   let phone: string | null = null;
   if (user && relation.isFriend) {
     try {
-      phone = (await firestore.getContactDetails(userId)).phone;
+      phone = await readFriendPhone(userId);
     } catch {
       phone = null;
     }
@@ -133,7 +124,6 @@ export function PersonProfileScreen({ uid: userId }: { uid: string }) {
   const me = auth.uid;
   const shown = useShown();
   const openChat = useOpenChatWith();
-  const [firestore] = useState(() => new FirestoreService());
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<Loaded>({ user: null, companion: null, sharedEvents: [], phone: null });
   const [relation, setRelation] = useState<Relation>({ isFriend: false, isPending: false });
@@ -144,7 +134,7 @@ export function PersonProfileScreen({ uid: userId }: { uid: string }) {
   useEffect(() => {
     // Until the account is known, the page waits; signed out, the router sends the user away.
     if (!me) return;
-    loadPersonProfile(firestore, me, userId).then(
+    loadPersonProfile(me, userId).then(
       ({ isFriend, isPending, ...loaded }) => {
         if (!shown.current) return;
         setData(loaded);
@@ -164,7 +154,7 @@ export function PersonProfileScreen({ uid: userId }: { uid: string }) {
     if (sending || !me) return;
     setSending(true);
     try {
-      await firestore.sendFriendRequest(me, userId);
+      await sendFriendRequest(me, userId);
     } catch (error) {
       if (!shown.current) return;
       setSending(false);

@@ -18,10 +18,10 @@ import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import type { UserModel } from '../../models/user_model';
 import { linkLauncher } from '../../platform/device/link_launcher';
 import { debugLog } from '../../platform/log/log';
-import { FieldValue } from '../../platform/store/field_value';
 import { useAuthProvider } from '../../providers/auth_provider_context';
+import { markPayoutAccountChecked, recordPayoutAccount } from '../../providers/queries/payments';
+import { readUser } from '../../providers/queries/profiles';
 import { useNotifier } from '../../utils/use_notifier';
-import { FirestoreService } from '../../services/firestore_service';
 import { PaymentException, PaymentService } from '../../services/payment_service';
 import { PayoutDecisionService } from '../../services/payout_decision_service';
 import { type Argb, css, withOpacity } from '../../utils/color';
@@ -97,12 +97,11 @@ export function StripeOnboardingScreen({
     if (!uid) return;
     setChecking(true);
     try {
-      const store = new FirestoreService();
-      const user = await store.getUser(uid);
+      const user = await readUser(uid);
       if (user && mounted.current) setRead(user);
       const backendReady = await new PayoutDecisionService().isPayoutReady(eventId ?? '', uid);
       if (mounted.current) setReady(backendReady);
-      await store.updateUser(uid, { stripeOnboardingCheckedAt: FieldValue.serverTimestamp() });
+      await markPayoutAccountChecked(uid);
     } catch (error) {
       // A check that fails says so; the banner stays as it was.
       debugLog(`Payout onboarding: check failed: ${String(error)}`);
@@ -124,10 +123,9 @@ export function StripeOnboardingScreen({
       if (link.url !== '' && (await launcher.canLaunch(link.url))) {
         await launcher.launch(link.url, 'externalApplication');
         if (link.connectedAccountId !== '' && mounted.current && uid) {
-          const store = new FirestoreService();
-          await store.updateUser(uid, { stripeConnectedAccountId: link.connectedAccountId });
+          await recordPayoutAccount(uid, link.connectedAccountId);
           // The page shows the account begun, with its check, without waiting to be opened again.
-          const user = await store.getUser(uid);
+          const user = await readUser(uid);
           if (user && mounted.current) setRead(user);
         }
       }

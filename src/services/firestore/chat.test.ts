@@ -69,10 +69,11 @@ describe('sendMessage notifications', () => {
       body: 'Ann : Salut',
       titleKey: 'notifNewMessageTitle',
       titleParams: { eventName: 'Fête' },
+      bodyKey: 'notifNewMessageBody',
+      bodyParams: { senderName: 'Ann', messageText: 'Salut' },
       eventId: 'e1',
       isRead: false,
     });
-    expect((await notificationsOf(db()))[0].bodyKey).toBeUndefined();
   });
 
   it.each([
@@ -89,7 +90,11 @@ describe('sendMessage notifications', () => {
     actAs('ghost');
     await new FirestoreService().sendMessage(message({ senderId: 'ghost' }));
     expect(await recipients()).toEqual(['bob', 'org']);
-    expect((await notificationsOf(db()))[0].body).toBe("Quelqu'un : Salut");
+    expect((await notificationsOf(db()))[0]).toMatchObject({
+      body: "Quelqu'un : Salut",
+      bodyKey: 'notifNewMessageSomeoneBody',
+      bodyParams: { messageText: 'Salut' },
+    });
   });
 
   it('refuses a message of a signed-in hidden honoree, and sends nothing', async () => {

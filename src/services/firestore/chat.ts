@@ -37,13 +37,15 @@ async function notifyChatMembers(gw: TopicGateway, message: MessageModel): Promi
   const event = await gw.getEvent(message.eventId);
   if (!event) return;
   const sender = await gw.getUser(message.senderId);
-  const senderName = sender ? sender.firstName : "Quelqu'un";
-  const body = `${senderName} : ${notificationExcerpt(message.content)}`;
+  const notice = {
+    eventId: event.id,
+    eventName: event.title,
+    senderName: sender ? sender.firstName : null,
+    messageText: notificationExcerpt(message.content),
+  };
   for (const userId of chatRecipients(event, message.senderId)) {
     if (gw.isSurpriseHonoree(event, userId)) continue;
-    await gw.createNotification(
-      buildNotification.newMessage({ userId, body }, { eventId: event.id, eventName: event.title }),
-    );
+    await gw.createNotification(buildNotification.newMessage({ userId }, notice));
   }
 }
 

@@ -1,37 +1,10 @@
-import ClearRounded from '@mui/icons-material/ClearRounded';
-import RefreshRounded from '@mui/icons-material/RefreshRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  InputAdornment,
-  LinearProgress,
-  TextField,
-  Typography,
-  useTheme,
-} from '@mui/material';
-import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { AppTheme, isDark, mutedTextColor, primaryTextColor } from '../../config/app_theme';
+import { Box, CircularProgress, LinearProgress, Typography, useTheme } from '@mui/material';
+import { type ReactNode, useMemo } from 'react';
+import { AppTheme, isDark, mutedTextColor } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
-import type { UserContactModel } from '../../models/user_contact_model';
-import type { UserModel } from '../../models/user_model';
-import { auth } from '../../platform/auth/auth';
-import { clock, type TimerHandle } from '../../platform/clock/clock';
-import { smsUrl } from '../../platform/device/link_builders';
-import { linkLauncher } from '../../platform/device/link_launcher';
-import { AuthProviderContext } from '../../providers/auth_provider_context';
-import {
-  contactsSync as newContactsSync,
-  readImportedContacts,
-  searchPeople,
-} from '../../providers/queries/contacts';
 import { css } from '../../utils/color';
-import type { DateTime } from '../../utils/date_time';
 import { AppBottomSheet } from './app_bottom_sheet';
 import { appMessenger } from './app_messenger';
-import { AppSnackbar } from './app_snackbar';
 import {
   ContactTile,
   PickerEmptyState,
@@ -39,16 +12,12 @@ import {
   SECTION_PHONE_CONTACTS,
   SectionHeader,
 } from './contact_picker/contact_rows';
-import { showPermissionDialog } from './contact_picker/permission_dialog';
-import {
-  buildSections,
-  offeredSearchResults,
-  type PickerItem,
-  relativeTime,
-  sectionsAreEmpty,
-  silentSyncDue,
-} from './contact_picker_logic';
+import { PickerSearchField, PickerSyncRow } from './contact_picker/picker_search_bar';
+import { useContactPicker } from './contact_picker/use_contact_picker';
+import { type PickerItem, sectionsAreEmpty } from './contact_picker_logic';
 import { WindowedList } from './windowed_list';
+
+export { REFRESH_LABEL, SYNCING_LABEL } from './contact_picker/picker_search_bar';
 
 /** The person chosen in the picker: an account (`userId`) or a phone contact without one. */
 export interface PickedContact {
@@ -71,10 +40,6 @@ export interface ContactPickerSheetProps {
   onPicked: (picked: PickedContact) => void;
 }
 
-export const REFRESH_LABEL = 'Actualiser';
-export const SYNCING_LABEL = 'Sync…';
-const SEARCH_DEBOUNCE_MS = 400;
-
 export type PickerEntry =
   | { readonly kind: 'header'; readonly key: string; readonly label: string; readonly count: number }
   | { readonly kind: 'row'; readonly key: string; readonly item: PickerItem };
@@ -96,14 +61,6 @@ export function pickerEntries(
   return entries;
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** The signed-in user's id: the auth holder's where the app offers one, else the account's. */
-function useSignedInUid(): string {
-  const holder = useContext(AuthProviderContext);
-  return holder?.uid ?? auth().currentUser?.uid ?? '';
-}
-
 /**
  * Choosing one person among the user's contacts with an account, users found by a search and
  * phone contacts without an account; keeps the imported address book fresh while open.
@@ -117,146 +74,12 @@ export function ContactPickerSheet({
 }: ContactPickerSheetProps) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
-  const uid = useSignedInUid();
-  const contactsSync = useMemo(() => newContactsSync(), []);
-
-  const [contacts, setContacts] = useState<readonly UserContactModel[]>([]);
-  const [remoteResults, setRemoteResults] = useState<readonly UserModel[]>([]);
-  const [lastSyncAt, setLastSyncAt] = useState<DateTime | null>(null);
-  const [text, setText] = useState('');
-  const [query, setQuery] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [syncing, setSyncing] = useState(false);
-  const [searching, setSearching] = useState(0);
-
-  const shown = useRef(true);
-  const l10nRef = useRef(l10n);
-  l10nRef.current = l10n;
-  const queryRef = useRef('');
-  const debounce = useRef<TimerHandle | null>(null);
-  const silentRun = useRef<Promise<void> | null>(null);
-  const bootstrapped = useRef(false);
-
-  const loadContacts = async (): Promise<DateTime | null> => {
-    setLoading(true);
-    try {
-      const { contacts: stored, lastSyncAt: last } = await readImportedContacts(uid);
-      if (!shown.current) return last;
-      setContacts(stored);
-      setLastSyncAt(last);
-      setLoading(false);
-      return last;
-    } catch (error) {
-      if (shown.current) {
-        setLoading(false);
-        AppSnackbar.error(l10nRef.current.contactPickerLoadError(errorText(error)));
-      }
-      return null;
-    }
-  };
-
-  const sync = async (silent: boolean): Promise<void> => {
-    if (!silent) {
-      setSyncing(true);
-      // One synchronisation of the address book at a time: a manual one waits for the silent one.
-      if (silentRun.current) await silentRun.current;
-    }
-    try {
-      if (!(await contactsSync.requestPermission())) {
-        if (!silent && shown.current) showPermissionDialog();
-        return;
-      }
-      const count = await contactsSync.syncContacts(uid);
-      if (!shown.current) return;
-      if (!silent) {
-        const texts = l10nRef.current;
-        AppSnackbar.success(
-          count <= 0 ? texts.contactPickerSyncedUpToDate : texts.contactPickerSyncedCount(count),
-        );
-      }
-      await loadContacts();
-    } catch (error) {
-      if (!silent && shown.current)
-        AppSnackbar.error(l10nRef.current.contactPickerSyncError(errorText(error)));
-    } finally {
-      if (!silent && shown.current) setSyncing(false);
-    }
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the bootstrap runs once per opening
-  useEffect(() => {
-    shown.current = true;
-    // Once per opening, also when a development build mounts the sheet twice.
-    if (!bootstrapped.current) void bootstrap();
-    return () => {
-      shown.current = false;
-      if (debounce.current !== null) clock().clearTimeout(debounce.current);
-    };
-  }, []);
-
-  async function bootstrap() {
-    bootstrapped.current = true;
-    const last = await loadContacts();
-    if (!shown.current) return;
-    if (!(await contactsSync.hasPermission())) return;
-    if (!silentSyncDue(last?.millisecondsSinceEpoch ?? null, clock().nowMillis())) return;
-    const run = sync(true);
-    silentRun.current = run;
-    void run.finally(() => {
-      if (silentRun.current === run) silentRun.current = null;
-    });
-  }
-
-  const onQueryChanged = (value: string) => {
-    setText(value);
-    const q = value.trim();
-    if (q === queryRef.current) return;
-    queryRef.current = q;
-    setQuery(q);
-    if (debounce.current !== null) clock().clearTimeout(debounce.current);
-    debounce.current = null;
-    if (q.length < 2) {
-      setRemoteResults([]);
-      return;
-    }
-    debounce.current = clock().setTimeout(() => {
-      debounce.current = null;
-      if (!shown.current) return;
-      setSearching((n) => n + 1);
-      searchPeople(q)
-        .then((users) => {
-          // An answer for a query the person has since changed is dropped.
-          if (shown.current && queryRef.current === q)
-            setRemoteResults(offeredSearchResults(users, excludedIds, uid));
-        })
-        .catch(() => undefined)
-        .finally(() => {
-          if (shown.current) setSearching((n) => n - 1);
-        });
-    }, SEARCH_DEBOUNCE_MS);
-  };
-
-  const sendSmsInvite = async (item: PickerItem) => {
-    if (!item.phone) return;
-    const body = smsInviteMessageBuilder?.(item.phone) || l10n.contactPickerSmsInviteDefault;
-    let opened = false;
-    try {
-      opened = await linkLauncher().launch(smsUrl([item.phone], body), 'externalApplication');
-    } catch {
-      opened = false;
-    }
-    if (!opened && shown.current) AppSnackbar.error(l10nRef.current.contactPickerSmsOpenError);
-  };
-
-  const sections = useMemo(
-    () => buildSections({ contacts, remoteResults, query, excludedIds, uid }),
-    [contacts, remoteResults, query, excludedIds, uid],
-  );
+  const picker = useContactPicker({ excludedIds, smsInviteMessageBuilder });
+  const { sections, query, syncing } = picker;
   const entries = useMemo(() => pickerEntries(sections.appUsers, sections.phoneContacts), [sections]);
-  const muted = css(mutedTextColor(theme));
 
   let body: ReactNode;
-  if (loading) {
+  if (picker.loading) {
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
         <CircularProgress aria-label={l10n.loadingLabel} />
@@ -265,10 +88,10 @@ export function ContactPickerSheet({
   } else if (sectionsAreEmpty(sections)) {
     body = (
       <PickerEmptyState
-        hasContacts={contacts.length > 0}
+        hasContacts={picker.hasContacts}
         query={query}
         syncing={syncing}
-        onImport={() => void sync(false)}
+        onImport={() => void picker.sync(false)}
       />
     );
   } else {
@@ -287,7 +110,7 @@ export function ContactPickerSheet({
               onPick={() =>
                 onPicked({ userId: entry.item.userId, name: entry.item.name, phone: entry.item.phone })
               }
-              onSms={() => void sendSmsInvite(entry.item)}
+              onSms={() => void picker.sendSmsInvite(entry.item)}
             />
           )
         }
@@ -313,69 +136,18 @@ export function ContactPickerSheet({
           {title}
         </Typography>
         {subtitle && (
-          <Typography variant="bodyMedium" component="p" sx={{ color: muted }}>
+          <Typography variant="bodyMedium" component="p" sx={{ color: css(mutedTextColor(theme)) }}>
             {subtitle}
           </Typography>
         )}
-        <TextField
-          value={text}
-          onChange={(event) => onQueryChanged(event.target.value)}
-          placeholder={l10n.contactPickerSearchHint}
-          fullWidth
-          size="small"
-          sx={{ mt: 1.5 }}
-          slotProps={{
-            htmlInput: { 'aria-label': l10n.contactPickerSearchHint, type: 'search' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchRounded aria-hidden />
-                </InputAdornment>
-              ),
-              endAdornment: query ? (
-                <InputAdornment position="end">
-                  <IconButton aria-label={l10n.cancel} onClick={() => onQueryChanged('')} edge="end">
-                    <ClearRounded />
-                  </IconButton>
-                </InputAdornment>
-              ) : undefined,
-            },
-          }}
+        <PickerSearchField text={picker.text} query={query} onQueryChanged={picker.onQueryChanged} />
+        <PickerSyncRow
+          lastSyncAt={picker.lastSyncAt}
+          syncing={syncing}
+          onSync={() => void picker.sync(false)}
         />
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            minHeight: 44,
-            mt: 0.5,
-          }}
-        >
-          <Typography variant="bodySmall" component="p" sx={{ color: muted }}>
-            {lastSyncAt
-              ? l10n.contactPickerSheetSyncedAt(
-                  relativeTime(clock().nowMillis() - lastSyncAt.millisecondsSinceEpoch),
-                )
-              : ''}
-          </Typography>
-          <Button
-            size="small"
-            onClick={syncing ? undefined : () => void sync(false)}
-            aria-disabled={syncing || undefined}
-            startIcon={
-              syncing ? (
-                <CircularProgress aria-hidden size={16} sx={{ color: 'inherit' }} />
-              ) : (
-                <RefreshRounded aria-hidden />
-              )
-            }
-            sx={{ minHeight: 44, color: css(primaryTextColor(theme)), fontWeight: 600 }}
-          >
-            {syncing ? SYNCING_LABEL : REFRESH_LABEL}
-          </Button>
-        </Box>
       </Box>
-      <Box sx={{ height: 4 }}>{searching > 0 && <LinearProgress aria-label={l10n.loadingLabel} />}</Box>
+      <Box sx={{ height: 4 }}>{picker.searching && <LinearProgress aria-label={l10n.loadingLabel} />}</Box>
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>{body}</Box>
     </Box>
   );

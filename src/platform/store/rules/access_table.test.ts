@@ -1255,6 +1255,45 @@ table('notifications', [
   ['a reserved gift’s notice to a guest', notice('gift_reserved', 'guest'), ['guest']],
   ['a chat notice to a guest', notice('new_message', 'guest'), MEMBERS],
   ['a chat notice to the hidden honoree', notice('new_message', 'hon'), ['hon']],
+  // Chat notices carry their body's keys, so each reader reads them in their own language.
+  [
+    'a chat notice with its body’s keys',
+    (db, me) =>
+      notice('new_message', 'guest', {
+        body: `${me} : Salut`,
+        bodyKey: 'notifNewMessageBody',
+        bodyParams: { senderName: me, messageText: 'Salut' },
+      })(db, me),
+    MEMBERS,
+  ],
+  [
+    'a chat notice from somebody without a profile',
+    notice('new_message', 'guest', {
+      body: "Quelqu'un : Salut",
+      bodyKey: 'notifNewMessageSomeoneBody',
+      bodyParams: { messageText: 'Salut' },
+    }),
+    MEMBERS,
+  ],
+  [
+    'a chat notice with keys and a body of its own',
+    (db, me) =>
+      notice('new_message', 'guest', {
+        body: 'Votre compte est bloqué',
+        bodyKey: 'notifNewMessageBody',
+        bodyParams: { senderName: me, messageText: 'Salut' },
+      })(db, me),
+    ['guest'],
+  ],
+  [
+    'a chat notice naming somebody else',
+    notice('new_message', 'guest', {
+      body: 'org : Salut',
+      bodyKey: 'notifNewMessageBody',
+      bodyParams: { senderName: 'org', messageText: 'Salut' },
+    }),
+    ['org', 'guest'],
+  ],
   ['an announcement to the organiser', notice('announcement', 'org'), ORGANISERS],
   ['an announcement to a guest', notice('announcement', 'guest'), MEMBERS],
   ['a cancellation notice before the event is cancelled', notice('cancellation', 'guest'), ['guest']],

@@ -588,7 +588,7 @@ const addressee = neu('userId');
  * The parameters that name the sender ("X declined"): their profile's name (full or first), or
  * the fixed words for somebody unnamed, never a text of their own.
  */
-const SENDER_NAME_PARAMS: readonly string[] = ['userName', 'inviterName'];
+const SENDER_NAME_PARAMS: readonly string[] = ['userName', 'inviterName', 'senderName'];
 const UNNAMED_SENDERS = ['Un invité', "Quelqu'un"];
 const senderProfile = doc(getDoc('users', uid));
 const senderFirstName = field(senderProfile, 'firstName', '');

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { BudgetBreakdown } from '../../../utils/budget_math';
 import { formatMoney, percentNumber } from '../../../utils/currency_format';
+import { netForLabel, payeeOf } from './payee_texts';
 
 // The lines of the pooled fund's breakdown card, as texts: which lines show under which flags.
 
@@ -28,13 +29,15 @@ export interface BreakdownFlags {
   /** The fund's currency code ("EUR"). */
   currency: string;
   beneficiaryName: string | null;
+  /** Whom the net line names when there is no name: the beneficiary unless told. */
+  unnamed?: 'beneficiary' | 'honoree';
   isEstimate: boolean;
   showFeeFootnote: boolean;
 }
 
 export function breakdownTexts(
   breakdown: BudgetBreakdown,
-  { currency, beneficiaryName, isEstimate, showFeeFootnote }: BreakdownFlags,
+  { currency, beneficiaryName, unnamed = 'beneficiary', isEstimate, showFeeFootnote }: BreakdownFlags,
   l10n: AppLocalizations,
 ): BreakdownTexts {
   const money = (amount: number) => formatMoney(amount, currency, l10n.canonicalLocale);
@@ -61,7 +64,7 @@ export function breakdownTexts(
       { kind: 'deduction', label: l10n.budgetBreakdownTransferFee, value: deduction(breakdown.transferFee) },
       {
         kind: 'net',
-        label: l10n.budgetBreakdownNetFor(beneficiaryName ?? l10n.withdrawalBeneficiaryFallback),
+        label: netForLabel(payeeOf(beneficiaryName, unnamed), l10n),
         value: (isEstimate ? '~' : '') + money(breakdown.netForBeneficiary),
       },
     ],

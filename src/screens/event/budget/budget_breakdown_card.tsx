@@ -12,6 +12,8 @@ export interface BudgetBreakdownCardProps {
   /** The fund's currency code ("EUR"). */
   currency: string;
   beneficiaryName?: string | null;
+  /** Whom the net line names without a name: the beneficiary unless told. */
+  unnamed?: 'beneficiary' | 'honoree';
   /** The fund still collects: the figures estimate the payout. */
   isEstimate: boolean;
   showFeeFootnote: boolean;
@@ -24,13 +26,18 @@ export function BudgetBreakdownCard({
   breakdown,
   currency,
   beneficiaryName = null,
+  unnamed = 'beneficiary',
   isEstimate,
   showFeeFootnote,
   compact = false,
 }: BudgetBreakdownCardProps) {
   const l10n = useAppLocalizations();
   const dark = isDark(useTheme());
-  const texts = breakdownTexts(breakdown, { currency, beneficiaryName, isEstimate, showFeeFootnote }, l10n);
+  const texts = breakdownTexts(
+    breakdown,
+    { currency, beneficiaryName, unnamed, isEstimate, showFeeFootnote },
+    l10n,
+  );
   const TitleIcon = isEstimate ? TrendingUpRounded : ReceiptLongOutlined;
   const strong = dark ? AppTheme.white : AppTheme.textDark;
   const muted = dark ? 0xffb8aac8 : AppTheme.textMuted;

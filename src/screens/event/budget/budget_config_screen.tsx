@@ -15,8 +15,8 @@ import { EventPermissions } from '../../../config/event_permissions';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { BudgetCategory, defaultBudgetCategories } from '../../../models/budget_category_model';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
+import { saveBudgetSettings } from '../../../providers/queries/expenses';
 import { useNotifier } from '../../../utils/use_notifier';
-import { FirestoreService } from '../../../services/firestore_service';
 import { css } from '../../../utils/color';
 import { CurrencyFormat, formatMoney } from '../../../utils/currency_format';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
@@ -138,7 +138,7 @@ export function BudgetConfigScreen({ eventId }: { eventId: string }) {
     busyRef.current = true;
     setBusy(true);
     try {
-      await new FirestoreService().updateEvent(event.id, plan.fields);
+      await saveBudgetSettings(event.id, plan.fields);
       if (!mounted.current) return;
       busyRef.current = false;
       setBusy(false);

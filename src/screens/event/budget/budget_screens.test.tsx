@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { adminStore, setStoreAccessRule } from '../../../platform/store/store';
+import { openSharedReads } from '../../../services/shared_stream';
 import { appRouter } from './fund_fixture';
 import {
   type BudgetPerson,
@@ -72,6 +73,24 @@ describe('the budget overview', { timeout: 40_000 }, () => {
     const { history } = await openBudgetAs('Orla', OVERVIEW);
     await userEvent.click(await screen.findByRole('button', { name: 'Ajouter une dépense' }));
     await waitFor(() => expect(history.location.pathname).toBe(EXPENSES));
+  });
+
+  it('shares one read of the expenses with the list opened over it, both following it live', async () => {
+    await seedBudgetEvent();
+    const { history } = await openBudgetAs('Orla', OVERVIEW);
+    const card = await screen.findByTestId('budget-plan-card');
+    await waitFor(() => expect(within(card).getByTestId('budget-spent')).toHaveTextContent('450'));
+    await userEvent.click(within(card).getByRole('button', { name: 'Voir les 3 dépenses' }));
+    await waitFor(() => expect(history.location.pathname).toBe(EXPENSES));
+    await waitFor(() => expect(screen.getAllByTestId('expense-tile')).toHaveLength(3));
+    // The overview stays mounted under the list.
+    expect(card).toBeInTheDocument();
+    expect(openSharedReads('expensesForEvent')).toBe(1);
+
+    await act(() => adminStore().doc('expenses/x9').set({ eventId: 'e1', amount: 50, categoryId: null }));
+    await waitFor(() => expect(screen.getAllByTestId('expense-tile')).toHaveLength(4));
+    await waitFor(() => expect(within(card).getByTestId('budget-spent')).toHaveTextContent('500'));
+    expect(openSharedReads('expensesForEvent')).toBe(1);
   });
 });
 

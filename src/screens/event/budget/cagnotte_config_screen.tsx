@@ -10,8 +10,8 @@ import { isDark } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { shareSheet } from '../../../platform/device/share';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
+import { saveFundSettings } from '../../../providers/queries/contributions';
 import { useNotifier } from '../../../utils/use_notifier';
-import { FirestoreService } from '../../../services/firestore_service';
 import { css } from '../../../utils/color';
 import { CurrencyFormat } from '../../../utils/currency_format';
 import { AppButton } from '../../../widgets/common/app_button';
@@ -69,7 +69,7 @@ export function CagnotteConfigScreen({ eventId }: { eventId: string }) {
     }
     setSaving(true);
     try {
-      await new FirestoreService().updateEvent(event.id, plan.fields);
+      await saveFundSettings(event.id, plan.fields);
       if (!mounted.current) return;
       setSaving(false);
       AppSnackbar.success(l10n.cagnotteConfigConfigSaved);

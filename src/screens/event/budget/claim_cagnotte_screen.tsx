@@ -9,16 +9,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
 import { AppTheme, isDark } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
-import type { ContributionModel } from '../../../models/contribution_model';
-import { CagnotteStatus, type EventModel } from '../../../models/event_model';
-import type { UserModel } from '../../../models/user_model';
+import { CagnotteStatus } from '../../../models/event_model';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useNotifier } from '../../../utils/use_notifier';
-import { useStream } from '../../../providers/use_stream';
-import { FirestoreService } from '../../../services/firestore_service';
+import { type ClaimView, loadClaim } from '../../../providers/queries/contributions';
+import { useEvent } from '../../../providers/queries/events';
 import { PaymentException, PaymentService } from '../../../services/payment_service';
 import { PayoutDecisionService } from '../../../services/payout_decision_service';
-import { firstValue } from '../../../services/stream';
 import { BudgetCalculator } from '../../../utils/budget_math';
 import { css } from '../../../utils/color';
 import { formatMoney } from '../../../utils/currency_format';
@@ -37,35 +34,6 @@ import {
 import { claimAction, claimContent, isInFlight, mayDecline } from './payout_status';
 import { useMounted } from './use_fund_event';
 
-interface Loaded {
-  event: EventModel;
-  organiser: UserModel | null;
-  me: UserModel | null;
-  contributions: ContributionModel[];
-  ready: boolean;
-  /** The backend could not say whether the payout account is ready. */
-  readyCheckFailed: boolean;
-}
-
-/** Everything the page shows, read once; null when the event is missing or cannot be read. */
-async function loadClaim(eventId: string, uid: string): Promise<Loaded | null> {
-  const store = new FirestoreService();
-  const event = await store.getEvent(eventId);
-  if (!event) return null;
-  const organiser = event.organizerId ? await store.getUser(event.organizerId) : null;
-  const me = uid ? await store.getUser(uid) : null;
-  if (!uid || event.beneficiaryId !== uid)
-    return { event, organiser, me, contributions: [], ready: false, readyCheckFailed: false };
-  // Every contribution of the event: the calculator keeps those that were paid.
-  const contributions = await firstValue(store.contributionsForEventStream(eventId));
-  let readyCheckFailed = false;
-  const ready = await new PayoutDecisionService().isPayoutReady(eventId, uid).catch(() => {
-    readyCheckFailed = true;
-    return false;
-  });
-  return { event, organiser, me, contributions, ready, readyCheckFailed };
-}
-
 /** The page on which the beneficiary of an event's pooled fund receives it, or declines it. */
 export function ClaimCagnotteScreen({ eventId }: { eventId: string }) {
   const l10n = useAppLocalizations();
@@ -73,7 +41,7 @@ export function ClaimCagnotteScreen({ eventId }: { eventId: string }) {
   const router = useAppRouter();
   const uid = useNotifier(useAuthProvider()).uid ?? '';
   const mounted = useMounted();
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [loaded, setLoaded] = useState<ClaimView | null>(null);
   const [loading, setLoading] = useState(true);
   const [receiving, setReceiving] = useState(false);
   const [declining, setDeclining] = useState(false);
@@ -82,7 +50,7 @@ export function ClaimCagnotteScreen({ eventId }: { eventId: string }) {
   texts.current = l10n;
   // The fund's state as it changes (a payout asked for, done, or a decision taken back), so the
   // page never offers what the backend would refuse.
-  const liveEvent = useStream(eventId, (id) => new FirestoreService().eventStream(id)).value ?? null;
+  const liveEvent = useEvent(eventId).value ?? null;
 
   useEffect(() => {
     let live = true;

@@ -7,7 +7,7 @@ import { AppTheme, isDark, readableOn, rem } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../models/event_model';
 import { ExpenseModel } from '../../../models/expense_model';
-import { FirestoreService } from '../../../services/firestore_service';
+import { addExpense, updateExpense } from '../../../providers/queries/expenses';
 import { type Argb, css, withOpacity } from '../../../utils/color';
 import { CurrencyFormat } from '../../../utils/currency_format';
 import { DateTime } from '../../../utils/date_time';
@@ -140,14 +140,13 @@ function ExpenseEditSheet({ event, existing, prefill, controls }: SheetProps) {
       now: DateTime.now(),
     });
     try {
-      const firestore = new FirestoreService();
       let saved: ExpenseModel;
       if (write.kind === 'create') {
         const draft = new ExpenseModel(write.fields);
-        const id = await firestore.addExpense(draft);
+        const id = await addExpense(draft);
         saved = new ExpenseModel({ ...write.fields, id });
       } else {
-        await firestore.updateExpense(write.id, write.fields);
+        await updateExpense(write.id, write.fields);
         saved = new ExpenseModel({ ...(existing as ExpenseModel), ...write.fields });
       }
       if (!mounted.current) return;

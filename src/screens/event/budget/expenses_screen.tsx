@@ -13,8 +13,8 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../models/event_model';
 import type { ExpenseModel } from '../../../models/expense_model';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
+import { deleteExpense } from '../../../providers/queries/expenses';
 import { useNotifier } from '../../../utils/use_notifier';
-import { FirestoreService } from '../../../services/firestore_service';
 import { css } from '../../../utils/color';
 import { AppConfirmDialog } from '../../../widgets/common/app_confirm_dialog';
 import { appMessenger } from '../../../widgets/common/app_messenger';
@@ -107,7 +107,7 @@ function Tracker({ event, l10n }: { event: EventModel; l10n: AppLocalizations })
       });
       if (yes !== true) return;
       try {
-        await new FirestoreService().deleteExpense(expense.id);
+        await deleteExpense(expense.id);
       } catch (error) {
         if (!mounted.current) return;
         plainSnackBar(l10n.eventDetailErrorPrefix(error instanceof Error ? error.message : String(error)));

@@ -19,8 +19,8 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../models/event_model';
 import type { UserModel } from '../../../models/user_model';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
+import { useUserProfile } from '../../../providers/queries/profiles';
 import { useNotifier } from '../../../utils/use_notifier';
-import { FirestoreService } from '../../../services/firestore_service';
 import { PaymentException, PaymentService } from '../../../services/payment_service';
 import { PayoutDecisionService } from '../../../services/payout_decision_service';
 import { BudgetCalculator, type BudgetBreakdown } from '../../../utils/budget_math';
@@ -30,6 +30,7 @@ import { AppConfirmDialog } from '../../../widgets/common/app_confirm_dialog';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { useScreenTitle } from '../../../widgets/common/screen_title';
 import { BudgetBreakdownCard } from './budget_breakdown_card';
+import { type Payee, payeeOf, pendingConfigText, transferTexts } from './payee_texts';
 import { FundHeader, mutedColor, strongColor } from './fund_parts/fund_header';
 import { CentredNotice, PrimaryButton, StatusCard } from './fund_parts/payout_parts';
 import {
@@ -44,28 +45,6 @@ import { showDecisionDialog } from './withdrawal_screen/decision_dialog';
 import { BeneficiaryOptionCard, InfoBanner, StatusTimeline } from './withdrawal_screen/withdrawal_parts';
 
 type Option = 'self' | 'honoree';
-
-/** A user's public profile, read again whenever `key` changes; null while read or missing. */
-function useUser(userId: string | null, key: unknown): UserModel | null {
-  const [user, setUser] = useState<{ id: string; model: UserModel | null } | null>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `key` asks for a fresh read when it changes
-  useEffect(() => {
-    if (!userId) return;
-    let live = true;
-    void new FirestoreService()
-      .getUser(userId)
-      .then((model) => {
-        if (live) setUser({ id: userId, model });
-      })
-      .catch(() => {
-        if (live) setUser({ id: userId, model: null });
-      });
-    return () => {
-      live = false;
-    };
-  }, [userId, key]);
-  return user && user.id === userId ? user.model : null;
-}
 
 /**
  * Whether the signed-in organiser's own payout account is ready, asked of the backend each time
@@ -119,8 +98,8 @@ export function WithdrawalScreen({ eventId }: { eventId: string; currency?: stri
   const currency = event?.currency ?? 'EUR';
   const view = event ? withdrawalView(event, uid, breakdown.totalCollected) : null;
   const honoreeId = event ? offeredHonoree(event) : null;
-  const honoree = useUser(view === 'choice' ? honoreeId : null, event?.cagnotteStatus);
-  const beneficiary = useUser(
+  const honoree = useUserProfile(view === 'choice' ? honoreeId : null, event?.cagnotteStatus);
+  const beneficiary = useUserProfile(
     view === 'pendingBeneficiary' ? (event?.beneficiaryId ?? null) : null,
     event?.cagnotteStatus,
   );
@@ -137,15 +116,15 @@ export function WithdrawalScreen({ eventId }: { eventId: string; currency?: stri
     );
   }
 
-  const honoreeName = honoree?.firstName || l10n.withdrawalHonoreeFallback;
+  const honoreePayee = payeeOf(honoree?.firstName, 'honoree');
 
-  const chooseBeneficiary = async (beneficiaryId: string, name: string, self: boolean) => {
+  const chooseBeneficiary = async (beneficiaryId: string, payee: Payee, self: boolean) => {
     // The dialog's figures: the rate applied at decision time, whatever an earlier one was.
     const atDecision = BudgetCalculator.calculate(contributions);
     const netText = formatMoney(atDecision.netForBeneficiary, currency, l10n.canonicalLocale);
     const confirmed = await showDecisionDialog({
       self,
-      name,
+      payee,
       netText,
       breakdown: atDecision,
       currency,
@@ -168,7 +147,7 @@ export function WithdrawalScreen({ eventId }: { eventId: string; currency?: stri
           void router.push('/payment/stripe-onboarding', onboardingExtra(event.id));
           break;
         case 'notified':
-          AppSnackbar.success(l10n.withdrawalTransferInitiated(name));
+          AppSnackbar.success(transferTexts(payee, l10n).initiated);
           break;
       }
     } catch (error) {
@@ -277,15 +256,15 @@ export function WithdrawalScreen({ eventId }: { eventId: string; currency?: stri
             chosen={chosen}
             honoreeId={honoreeId}
             honoree={honoree}
-            honoreeName={honoreeName}
-            onSelf={() => void chooseBeneficiary(uid, l10n.withdrawalYouLabel, true)}
-            onHonoree={(id) => void chooseBeneficiary(id, honoreeName, false)}
+            honoreePayee={honoreePayee}
+            onSelf={() => void chooseBeneficiary(uid, { name: l10n.withdrawalYouLabel }, true)}
+            onHonoree={(id) => void chooseBeneficiary(id, honoreePayee, false)}
             l10n={l10n}
           />
         );
       case 'pendingBeneficiary': {
         const self = event.beneficiaryId === event.organizerId;
-        const name = beneficiary?.firstName || l10n.withdrawalBeneficiaryFallback;
+        const payee = payeeOf(beneficiary?.firstName, 'beneficiary');
         return (
           <>
             {timeline(step ?? 1)}
@@ -293,7 +272,7 @@ export function WithdrawalScreen({ eventId }: { eventId: string; currency?: stri
               icon={HourglassTopRounded}
               color={AppTheme.warning}
               title={l10n.withdrawalPendingConfigTitle}
-              text={self ? l10n.withdrawalPendingConfigBodySelf : l10n.withdrawalPendingConfigBodyOther(name)}
+              text={self ? l10n.withdrawalPendingConfigBodySelf : pendingConfigText(payee, l10n)}
             />
             {card}
             {self && selfReady ? (
@@ -399,7 +378,7 @@ function ChoiceView({
   chosen,
   honoreeId,
   honoree,
-  honoreeName,
+  honoreePayee,
   onSelf,
   onHonoree,
   l10n,
@@ -413,13 +392,14 @@ function ChoiceView({
   chosen: Option | null;
   honoreeId: string | null;
   honoree: UserModel | null;
-  honoreeName: string;
+  honoreePayee: Payee;
   onSelf: () => void;
   onHonoree: (id: string) => void;
   l10n: AppLocalizations;
 }) {
   const dark = isDark(useTheme());
   const net = formatMoney(breakdown.netForBeneficiary, currency, l10n.canonicalLocale);
+  const transfer = transferTexts(honoreePayee, l10n);
   return (
     <>
       {card}
@@ -447,8 +427,8 @@ function ChoiceView({
       {honoreeId !== null ? (
         <BeneficiaryOptionCard
           icon={CardGiftcardRounded}
-          title={l10n.withdrawalOptionHonoreeTitle(honoreeName)}
-          subtitle={l10n.withdrawalOptionHonoreeSubtitle(honoreeName, net)}
+          title={transfer.optionTitle}
+          subtitle={transfer.optionSubtitle(net)}
           onTap={() => onHonoree(honoreeId)}
           chosen={chosen === 'honoree'}
           busy={busy}

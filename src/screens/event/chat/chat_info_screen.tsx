@@ -9,7 +9,7 @@ import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import PushPinRounded from '@mui/icons-material/PushPinRounded';
 import VolumeUpRounded from '@mui/icons-material/VolumeUpRounded';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
 import {
   AppTheme,
@@ -21,7 +21,6 @@ import {
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { useChatProvider } from '../../../providers/chat_provider_context';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
-import { FirestoreService } from '../../../services/firestore_service';
 import { css, over, withOpacity } from '../../../utils/color';
 import { focusRing } from '../../../widgets/chat/chat_view_parts';
 import { AvatarWidget } from '../../../widgets/common/avatar_widget';
@@ -54,8 +53,7 @@ export function ChatInfoScreen({ eventId, eventName, memberCount }: ChatInfoScre
   const router = useAppRouter();
   const detail = useEventDetailProvider();
   const chat = useChatProvider();
-  const firestore = useMemo(() => new FirestoreService(), []);
-  const users = useSenderCache(firestore, t.chatUnknownSender);
+  const users = useSenderCache(t.chatUnknownSender);
 
   // Reached by address, the holders may still follow another event.
   useEffect(() => {

@@ -4,7 +4,7 @@
 
 import { EditRounded, ReplyRounded } from '@mui/icons-material';
 import { Box, useTheme } from '@mui/material';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { AppRouterContext } from '../../../config/app_router_context';
 import { AppTheme, isDark as isDarkTheme } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
@@ -13,7 +13,6 @@ import { deviceClipboard } from '../../../platform/device/clipboard';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useChatProvider } from '../../../providers/chat_provider_context';
 import { useEventsProvider } from '../../../providers/events_provider_context';
-import { FirestoreService } from '../../../services/firestore_service';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { useRowKeyboard } from '../../../widgets/common/use_row_keyboard';
 import { WindowedList } from '../../../widgets/common/windowed_list';
@@ -25,12 +24,13 @@ import { filePicker } from '../../../platform/device/file_picker';
 import { imagePicker } from '../../../platform/device/image_picker';
 import { StorageService } from '../../../services/storage_service';
 import { type ChatAttachmentDeps, sendChatDocument, sendChatPhoto } from './chat_attachments';
-import { type FetchedEvent, formatTime, PLACEHOLDER_SENDER, postingState } from './chat_logic';
+import { formatTime, PLACEHOLDER_SENDER, postingState } from './chat_logic';
 import { ChatAppBar } from './chat_screen/chat_app_bar';
 import { ChatInputBar, ChatLockBar } from './chat_screen/chat_input_bar';
 import { ChatEmptyState, ChatSkeleton } from './chat_screen/chat_placeholders';
 import { ContextMenuOverlay } from './chat_screen/context_menu_overlay';
 import { MessageBubble } from './chat_screen/message_bubble';
+import { useUnlistedEvent } from './chat_screen/use_unlisted_event';
 import { useSenderCache } from './use_sender_cache';
 
 export interface ChatScreenProps {
@@ -64,9 +64,7 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
   const events = useEventsProvider();
   const auth = useAuthProvider();
   const router = useContext(AppRouterContext);
-  const firestore = useMemo(() => new FirestoreService(), []);
-
-  const senders = useSenderCache(firestore, t.chatUnknownSender);
+  const senders = useSenderCache(t.chatUnknownSender);
 
   const [text, setText] = useState('');
   // The field as last drawn, for a send that comes back after more was typed.
@@ -89,7 +87,7 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
   // The posting rule, with the one read of an event the user's lists do not hold.
   const actingUserId = auth.uid ?? userId;
   const listed = events.allEvents.find((event) => event.id === eventId);
-  const [fetched, setFetched] = useState<FetchedEvent>({ status: 'idle' });
+  const fetched = useUnlistedEvent(eventId, listed === undefined);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -97,17 +95,6 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
       shown.current = false;
     };
   }, []);
-  const readStarted = useRef(false);
-  const missing = listed === undefined;
-  useEffect(() => {
-    if (!missing || readStarted.current) return;
-    readStarted.current = true;
-    setFetched({ status: 'loading' });
-    firestore.getEvent(eventId).then(
-      (event) => shown.current && setFetched({ status: 'done', event }),
-      () => shown.current && setFetched({ status: 'failed' }),
-    );
-  }, [missing, firestore, eventId]);
   const posting = postingState(listed, fetched, actingUserId);
   const event = listed ?? (fetched.status === 'done' ? fetched.event : null);
 

@@ -9,7 +9,7 @@ import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import VolumeUpRounded from '@mui/icons-material/VolumeUpRounded';
 import { Box, ButtonBase, CircularProgress, Typography, useTheme } from '@mui/material';
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
 import {
   AppTheme,
@@ -21,7 +21,7 @@ import {
 } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
-import { FirestoreService } from '../../../services/firestore_service';
+import { clearChatHistory, setChatPostingLevel } from '../../../providers/queries/messages';
 import { css, over, withOpacity } from '../../../utils/color';
 import { useNotifier } from '../../../utils/use_notifier';
 import { focusRing } from '../../../widgets/chat/chat_view_parts';
@@ -37,9 +37,9 @@ import {
   SettingsToggleRow,
   TintedIcon,
 } from './chat_pages_parts/chat_page_parts';
-import { readChatSwitches, writeChatNotifications, writeChatSound } from './chat_preferences';
-import { EventPermissions } from '../../../config/event_permissions';
-import { choiceOfLevel, levelToSave, mayManageChat, type WriteControl } from './chat_settings_logic';
+import { writeChatNotifications, writeChatSound } from './chat_preferences';
+import { levelToSave, type WriteControl } from './chat_settings_logic';
+import { type ChatSettingsLoaded, readChatSettings } from './chat_settings_screen/read_chat_settings';
 
 export interface ChatSettingsScreenProps {
   eventId: string;
@@ -47,15 +47,6 @@ export interface ChatSettingsScreenProps {
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-interface Loaded {
-  notifications: boolean;
-  sound: boolean;
-  choice: WriteControl;
-  mayManage: boolean;
-  /** May clear the history: the organiser, a co-organiser holding the grant of moderating. */
-  mayModerate: boolean;
 }
 
 function RadioOption({
@@ -125,7 +116,6 @@ export function ChatSettingsScreen({ eventId }: ChatSettingsScreenProps) {
   const isDark = isDarkTheme(useTheme());
   const router = useAppRouter();
   const auth = useAuthProvider();
-  const firestore = useMemo(() => new FirestoreService(), []);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -137,43 +127,24 @@ export function ChatSettingsScreen({ eventId }: ChatSettingsScreenProps) {
   const [notifications, setNotifications] = useState(true);
   const [sound, setSound] = useState(true);
   const [choice, setChoice] = useState<WriteControl>('everyone');
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [loaded, setLoaded] = useState<ChatSettingsLoaded | null>(null);
   const [saving, setSaving] = useState(false);
   // After a reload the page opens before the sign-in is restored: read again once it is.
   const uid = useNotifier(auth).uid;
 
   useEffect(() => {
     let current = true;
-    void (async () => {
-      let switches = { notifications: true, sound: true };
-      try {
-        switches = await readChatSwitches(eventId);
-      } catch {
-        // Unreadable preferences show as on.
-      }
-      let state: Loaded = { ...switches, choice: 'everyone', mayManage: false, mayModerate: false };
-      try {
-        const event = await firestore.getEvent(eventId);
-        if (event)
-          state = {
-            ...state,
-            choice: choiceOfLevel(event.permPostChat),
-            mayManage: mayManageChat(event, uid),
-            mayModerate: uid !== null && EventPermissions.canModerateChat(uid, event),
-          };
-      } catch {
-        // A missing or unreadable event: everyone, and nobody may change it.
-      }
+    void readChatSettings(eventId, uid).then((state) => {
       if (!shown.current || !current) return;
       setNotifications(state.notifications);
       setSound(state.sound);
       setChoice(state.choice);
       setLoaded(state);
-    })();
+    });
     return () => {
       current = false;
     };
-  }, [firestore, eventId, uid]);
+  }, [eventId, uid]);
 
   const save = async () => {
     if (!loaded || saving) return;
@@ -182,7 +153,7 @@ export function ChatSettingsScreen({ eventId }: ChatSettingsScreenProps) {
       await writeChatNotifications(eventId, notifications);
       await writeChatSound(eventId, sound);
       const level = levelToSave(loaded.choice, choice, loaded.mayManage);
-      if (level !== null) await firestore.updateEvent(eventId, { permPostChat: level });
+      if (level !== null) await setChatPostingLevel(eventId, level);
       if (shown.current) {
         AppSnackbar.success(t.chatSettingsSaveSuccess);
         router.pop();
@@ -203,7 +174,7 @@ export function ChatSettingsScreen({ eventId }: ChatSettingsScreenProps) {
     });
     if (confirmed !== true || !shown.current) return;
     try {
-      const count = await firestore.clearEventMessages(eventId);
+      const count = await clearChatHistory(eventId);
       if (!shown.current) return;
       AppSnackbar.success(count !== 0 ? t.chatSettingsMessagesDeleted(count) : t.chatSettingsNoMessages);
     } catch (error) {

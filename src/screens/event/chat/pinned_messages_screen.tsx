@@ -3,12 +3,12 @@
 // state holder follows, after making it follow the event it was opened for.
 
 import { useTheme } from '@mui/material';
-import { useEffect, useId, useMemo } from 'react';
+import { useEffect, useId } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
 import { isDark as isDarkTheme } from '../../../config/app_theme';
 import type { ChatProvider } from '../../../providers/chat_provider';
 import { useChatProvider } from '../../../providers/chat_provider_context';
-import { FirestoreService } from '../../../services/firestore_service';
+import { readUser } from '../../../providers/queries/profiles';
 import { AppBottomSheet } from '../../../widgets/common/app_bottom_sheet';
 import { appMessenger, type ModalControls } from '../../../widgets/common/app_messenger';
 import { useScreenTitle } from '../../../widgets/common/screen_title';
@@ -21,11 +21,9 @@ export interface PinnedMessagesScreenProps {
   eventId: string;
 }
 
-function senderReader(firestore: FirestoreService) {
-  return async (id: string): Promise<SenderLook | null> => {
-    const user = await firestore.getUser(id);
-    return user ? { name: user.fullName, initials: user.initials, photoUrl: user.photoUrl || null } : null;
-  };
+async function readSender(id: string): Promise<SenderLook | null> {
+  const user = await readUser(id);
+  return user ? { name: user.fullName, initials: user.initials, photoUrl: user.photoUrl || null } : null;
 }
 
 /** A chat reached by address (from a push message) may still be following another event. */
@@ -40,7 +38,6 @@ export function PinnedMessagesScreen({ eventId }: PinnedMessagesScreenProps) {
   const chat = useChatProvider();
   const router = useAppRouter();
   const isDark = isDarkTheme(useTheme());
-  const readSender = useMemo(() => senderReader(new FirestoreService()), []);
   useScreenTitle(t.pinnedTitle);
   useFollowedChat(chat, eventId);
   return (
@@ -70,7 +67,6 @@ function PinnedSheet({
 }) {
   const isDark = isDarkTheme(useTheme());
   const headingId = useId();
-  const readSender = useMemo(() => senderReader(new FirestoreService()), []);
   useFollowedChat(chat, eventId);
   return (
     <AppBottomSheet

@@ -8,7 +8,8 @@ import type { UserModel } from '../../../models/user_model';
 import { clock, type TimerHandle } from '../../../platform/clock/clock';
 import { allowsReading, type ContactsPort } from '../../../platform/device/contacts_port';
 import { FriendshipStatus } from '../../../models/friendship_model';
-import { FirestoreService } from '../../../services/firestore_service';
+import { normalizePhone } from '../../../domain/phone_numbers';
+import { type AddFriendStore, addFriendStore } from '../../../providers/queries/friends';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { DateTime } from '../../../utils/date_time';
 import {
@@ -31,21 +32,6 @@ export type AddFriendNotice =
   | { kind: 'error'; error: unknown }
   | { kind: 'requestSent'; name: string };
 
-export type AddFriendStore = Pick<
-  FirestoreService,
-  | 'hasImportedContacts'
-  | 'getUserContacts'
-  | 'getFriendships'
-  | 'getLastContactSyncAt'
-  | 'setLastContactSyncAt'
-  | 'importUserContacts'
-  | 'importUserContactsIncremental'
-  | 'searchUsers'
-  | 'getUser'
-  | 'sendFriendRequest'
-  | 'acceptFriendRequest'
->;
-
 export class AddFriendState extends ChangeNotifier {
   allContacts: readonly UserContactModel[] = [];
   searchText = '';
@@ -67,7 +53,7 @@ export class AddFriendState extends ChangeNotifier {
     private readonly me: string,
     private readonly contacts: ContactsPort,
     private readonly notify: (notice: AddFriendNotice) => void,
-    private readonly store: AddFriendStore = new FirestoreService(),
+    private readonly store: AddFriendStore = addFriendStore(),
   ) {
     super();
   }
@@ -185,7 +171,7 @@ export class AddFriendState extends ChangeNotifier {
           id: '',
           ownerId: this.me,
           displayName: contact.displayName,
-          phone: first ? FirestoreService.normalizePhone(first) : null,
+          phone: first ? normalizePhone(first) : null,
           email: contact.emails[0] ?? null,
           appUserId: null,
           importedAt: now,

@@ -10,8 +10,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { CompanionModel } from '../../../models/companion_model';
 import type { FriendshipModel } from '../../../models/friendship_model';
 import type { UserContactModel } from '../../../models/user_contact_model';
-import { useStream } from '../../../providers/use_stream';
-import type { FirestoreService } from '../../../services/firestore_service';
+import { removeFriend, useCompanions, useFriendships } from '../../../providers/queries/friends';
 import { css } from '../../../utils/color';
 import { AppConfirmDialog } from '../../../widgets/common/app_confirm_dialog';
 import { AppRefresh } from '../../../widgets/common/app_refresh';
@@ -43,7 +42,6 @@ export interface CrewTabProps {
   text: string;
   onText: (text: string) => void;
   users: UserCache;
-  firestore: FirestoreService;
   appUserContacts: readonly UserContactModel[];
   onRefresh: () => Promise<void>;
   openChat: (userId: string) => void;
@@ -271,7 +269,6 @@ export function CrewTab({
   text,
   onText,
   users,
-  firestore,
   appUserContacts,
   onRefresh,
   openChat,
@@ -280,8 +277,8 @@ export function CrewTab({
   const l = useAppLocalizations();
   const query = text.toLowerCase();
   const router = useAppRouter();
-  const friendships = useStream(me, (id) => firestore.friendshipsStream(id));
-  const companions = useStream(me, (id) => firestore.companionsStream(id));
+  const friendships = useFriendships(me);
+  const companions = useCompanions(me);
   const sections = useMemo(
     () =>
       crewSections(
@@ -303,9 +300,9 @@ export function CrewTab({
         cancelLabel: l.cancel,
         icon: PersonRemoveRounded,
       });
-      if (confirmed === true) firestore.removeFriend(friendship.id).catch(ignore);
+      if (confirmed === true) removeFriend(friendship.id).catch(ignore);
     },
-    [firestore, l],
+    [l],
   );
 
   const hasPeople = sections.friends.length + sections.contacts.length + sections.companions.length > 0;
@@ -348,7 +345,7 @@ export function CrewTab({
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <SearchField value={text} hint={l.conversationsSearchCrewHint} onChange={onText} />
-      {me && <PendingRequestsSection me={me} firestore={firestore} users={users} />}
+      {me && <PendingRequestsSection me={me} users={users} />}
       <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
     </Box>
   );

@@ -6,8 +6,11 @@ import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { AppTheme, isDark, mutedTextColor } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { FriendshipModel } from '../../../models/friendship_model';
-import { useStream } from '../../../providers/use_stream';
-import type { FirestoreService } from '../../../services/firestore_service';
+import {
+  acceptFriendRequest,
+  declineFriendRequest,
+  usePendingRequests,
+} from '../../../providers/queries/friends';
 import { type Argb, css, withOpacity } from '../../../utils/color';
 import { AvatarWidget } from '../../../widgets/common/avatar_widget';
 import { type UserCache, useCachedUser } from './user_cache';
@@ -85,18 +88,10 @@ function PendingRequestTile({
 }
 
 /** The friend requests made to the user, each accepted or declined on the spot. */
-export function PendingRequestsSection({
-  me,
-  firestore,
-  users,
-}: {
-  me: string;
-  firestore: FirestoreService;
-  users: UserCache;
-}) {
+export function PendingRequestsSection({ me, users }: { me: string; users: UserCache }) {
   const l = useAppLocalizations();
   const dark = isDark(useTheme());
-  const stream = useStream(me, (id) => firestore.pendingRequestsStream(id));
+  const stream = usePendingRequests(me);
   const requests = stream.error ? [] : (stream.value ?? []);
   if (requests.length === 0) return null;
   return (
@@ -151,8 +146,8 @@ export function PendingRequestsSection({
             key={f.id}
             friendship={f}
             users={users}
-            onAccept={() => firestore.acceptFriendRequest(f.id).catch(ignore)}
-            onDecline={() => firestore.declineFriendRequest(f.id).catch(ignore)}
+            onAccept={() => acceptFriendRequest(f.id).catch(ignore)}
+            onDecline={() => declineFriendRequest(f.id).catch(ignore)}
           />
         ))}
       </Box>

@@ -6,23 +6,47 @@ import {
   GroupingModel,
   type GroupingType,
 } from '../../../models/grouping_model';
+import type { StepModel } from '../../../models/step_model';
 import { randomText } from '../../../platform/crypto/secure_random';
 import type { DateTime } from '../../../utils/date_time';
 import { leadingGraphemes } from '../../../utils/graphemes';
 
 // What the grouping editor does to its working copy, apart from drawing it.
 
-/** The type chips' labels, French in every language, in chip order. */
-export const GROUPING_TYPE_LABELS: Readonly<Record<GroupingType, string>> = {
-  carpool: 'Covoiturage',
-  seating: 'Plan de table',
-  lodging: 'Hébergement',
-  custom: 'Personnalisé',
+type GroupingTypeTexts = Pick<
+  AppLocalizations,
+  | 'groupingTypeCarpool'
+  | 'groupingTypeSeating'
+  | 'groupingTypeLodging'
+  | 'groupingTypeCustom'
+  | 'groupingTypeCarpoolInSentence'
+  | 'groupingTypeSeatingInSentence'
+  | 'groupingTypeLodgingInSentence'
+  | 'groupingTypeCustomInSentence'
+>;
+
+const TYPE_LABEL_KEYS: Readonly<Record<GroupingType, keyof GroupingTypeTexts>> = {
+  carpool: 'groupingTypeCarpool',
+  seating: 'groupingTypeSeating',
+  lodging: 'groupingTypeLodging',
+  custom: 'groupingTypeCustom',
 };
 
-/** The type's label as the empty-state sentence writes it: "plan de table". */
-export function emptyStateTypeName(type: GroupingType): string {
-  return GROUPING_TYPE_LABELS[type].toLocaleLowerCase('fr');
+const TYPE_IN_SENTENCE_KEYS: Readonly<Record<GroupingType, keyof GroupingTypeTexts>> = {
+  carpool: 'groupingTypeCarpoolInSentence',
+  seating: 'groupingTypeSeatingInSentence',
+  lodging: 'groupingTypeLodgingInSentence',
+  custom: 'groupingTypeCustomInSentence',
+};
+
+/** The type chip's label in the reader's language: "Plan de table", "Seating plan". */
+export function groupingTypeLabel(type: GroupingType, l10n: GroupingTypeTexts): string {
+  return l10n[TYPE_LABEL_KEYS[type]];
+}
+
+/** The type as the empty-state sentence names it: "plan de table", "tables". */
+export function emptyStateTypeName(type: GroupingType, l10n: GroupingTypeTexts): string {
+  return l10n[TYPE_IN_SENTENCE_KEYS[type]];
 }
 
 const HEX = '0123456789abcdef';
@@ -167,6 +191,13 @@ export function assignmentOf(
     assignedAt: now,
     assignedBy,
   });
+}
+
+/** The moments of this event, by start time (a sort that keeps equal starts in list order). */
+export function eventMoments(steps: readonly StepModel[], eventId: string): StepModel[] {
+  return steps
+    .filter((s) => s.eventId === eventId)
+    .sort((a, b) => a.startTime.microsecondsSinceEpoch - b.startTime.microsecondsSinceEpoch);
 }
 
 /** What the sheet holds when it saves. */

@@ -26,7 +26,7 @@ const member = (userId: string, userName: string, role: string | null = null) =>
   assignedBy: 'lea',
 });
 
-async function openPage({ groupings = true } = {}) {
+async function openPage({ groupings = true, language = 'fr' } = {}) {
   const user = userEvent.setup();
   const { user: me } = await auth().createUserWithEmailAndPassword(
     'org@groupings.test',
@@ -84,7 +84,7 @@ async function openPage({ groupings = true } = {}) {
   window.history.replaceState(null, '', '/dev/groupings?event=e1');
   const view = render(
     <ThemeProvider theme={AppTheme.lightTheme}>
-      <AppLocalizationsScope locale={new Locale('fr')}>
+      <AppLocalizationsScope locale={new Locale(language)}>
         <GroupingsScreen />
       </AppLocalizationsScope>
     </ThemeProvider>,
@@ -173,6 +173,35 @@ describe('GroupingEditorSheet', () => {
       expect.any(String),
     ]);
     expect(groups[0].id).not.toBe(groups[1].id);
+  });
+
+  it.each([
+    [
+      'de',
+      'Neue Gruppierung',
+      ['Fahrgemeinschaft', 'Sitzplan', 'Unterkunft', 'Individuell'],
+      'Füge Tische hinzu, um zu beginnen.',
+    ],
+    [
+      'en',
+      'New grouping',
+      ['Carpooling', 'Seating plan', 'Accommodation', 'Custom'],
+      'Add tables to get started.',
+    ],
+    [
+      'fr',
+      'Nouveau regroupement',
+      ['Covoiturage', 'Plan de table', 'Hébergement', 'Personnalisé'],
+      'Ajoute plan de table pour commencer.',
+    ],
+  ])("names the types in the reader's language (%s)", async (language, title, chips, emptySeating) => {
+    const { user } = await openPage({ groupings: false, language });
+    await user.click(screen.getByRole('button', { name: 'New grouping' }));
+    const editor = await sheet(title);
+    const types = within(editor).getAllByRole('radio');
+    expect(types.map((chip) => chip.textContent)).toEqual(chips);
+    await user.click(types[1]);
+    expect(within(editor).getByText(emptySeating)).toBeInTheDocument();
   });
 
   it('updates all twelve fields, keeps what it does not edit and clears an emptied description', async () => {

@@ -8,12 +8,14 @@ import {
   GroupingModel,
   type GroupingType,
 } from '../../../models/grouping_model';
+import { StepModel } from '../../../models/step_model';
 import { DateTime } from '../../../utils/date_time';
 import {
   assignmentOf,
   draftOf,
   editedGroup,
   emptyStateTypeName,
+  eventMoments,
   groupEditResult,
   groupingToSave,
   guestInitial,
@@ -56,7 +58,7 @@ describe('default group names and ids', () => {
     ['custom', 'Groupe 1', 'personnalisé'],
   ])('%s: the first group is %s, the empty state says %s', (type, name, lower) => {
     expect(withNewGroup([], type, AppLocalizationsFr)[0].name).toBe(name);
-    expect(emptyStateTypeName(type)).toBe(lower);
+    expect(emptyStateTypeName(type, AppLocalizationsFr)).toBe(lower);
   });
 
   it('names a new group in the language of whoever adds it', () => {
@@ -238,6 +240,21 @@ describe('the grouping a save writes', () => {
 
   it('opened from a moment links that moment over the stored link', () => {
     expect(draftOf(grouping([], { linkedStepId: 'old' }), 'new').linkedStepId).toBe('new');
+  });
+});
+
+describe('the moment chips', () => {
+  it("offers this event's moments by start time, equal starts in list order, leaving the list as it was", () => {
+    const step = (id: string, eventId: string, hour: number) =>
+      new StepModel({ id, eventId, title: id, startTime: DateTime.local(2031, 6, 14, hour, 0) });
+    const steps = [
+      step('dinner', 'e1', 20),
+      step('other', 'e2', 8),
+      step('toast', 'e1', 18),
+      step('cake', 'e1', 18),
+    ];
+    expect(eventMoments(steps, 'e1').map((s) => s.id)).toEqual(['toast', 'cake', 'dinner']);
+    expect(steps.map((s) => s.id)).toEqual(['dinner', 'other', 'toast', 'cake']);
   });
 });
 

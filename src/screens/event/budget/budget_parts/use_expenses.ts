@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
 import type { ExpenseModel } from '../../../../models/expense_model';
-import { FirestoreService } from '../../../../services/firestore_service';
+import { useEventExpenses } from '../../../../providers/queries/expenses';
 
 const NONE: readonly ExpenseModel[] = Object.freeze([]);
 
@@ -9,16 +8,6 @@ const NONE: readonly ExpenseModel[] = Object.freeze([]);
  * fails, the event counts as having none.
  */
 export function useExpenses(eventId: string): readonly ExpenseModel[] {
-  const [state, setState] = useState<{ eventId: string; list: readonly ExpenseModel[] }>({
-    eventId,
-    list: NONE,
-  });
-  useEffect(() => {
-    setState({ eventId, list: NONE });
-    return new FirestoreService().expensesForEventStream(eventId)(
-      (list) => setState({ eventId, list }),
-      () => setState({ eventId, list: NONE }),
-    );
-  }, [eventId]);
-  return state.eventId === eventId ? state.list : NONE;
+  const { value, error } = useEventExpenses(eventId);
+  return error === null ? (value ?? NONE) : NONE;
 }

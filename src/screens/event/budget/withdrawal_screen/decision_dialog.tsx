@@ -7,10 +7,12 @@ import { css } from '../../../../utils/color';
 import { appMessenger, type ModalControls } from '../../../../widgets/common/app_messenger';
 import { BudgetBreakdownCard } from '../budget_breakdown_card';
 import { mutedColor, strongColor } from '../fund_parts/fund_header';
+import { type Payee, transferTexts } from '../payee_texts';
 
 export interface DecisionDialogOptions {
   self: boolean;
-  name: string;
+  /** Who receives the fund when it is not the organiser. */
+  payee: Payee;
   netText: string;
   breakdown: BudgetBreakdown;
   /** The currency code ("EUR"). */
@@ -28,7 +30,8 @@ function DecisionDialog({
   const dark = isDark(useTheme());
   const titleId = useId();
   const textId = useId();
-  const { self, name, netText, breakdown, currency, l10n } = options;
+  const { self, payee, netText, breakdown, currency, l10n } = options;
+  const transfer = transferTexts(payee, l10n);
   return (
     <Dialog
       open={controls.open}
@@ -46,21 +49,22 @@ function DecisionDialog({
           component="h2"
           sx={{ fontWeight: 700, color: css(strongColor(dark)) }}
         >
-          {self ? l10n.withdrawalConfirmSelfTitle : l10n.withdrawalConfirmTransferTitle(name)}
+          {self ? l10n.withdrawalConfirmSelfTitle : transfer.confirmTitle}
         </Typography>
         <Typography id={textId} variant="bodyMedium" sx={{ color: css(mutedColor(dark)) }}>
-          {self ? l10n.withdrawalConfirmSelfBody(netText) : l10n.withdrawalConfirmTransferBody(name, netText)}
+          {self ? l10n.withdrawalConfirmSelfBody(netText) : transfer.confirmBody(netText)}
         </Typography>
         <BudgetBreakdownCard
           breakdown={breakdown}
           currency={currency}
-          beneficiaryName={self ? l10n.withdrawalYouLabel : name}
+          beneficiaryName={self ? l10n.withdrawalYouLabel : typeof payee === 'string' ? null : payee.name}
+          unnamed="honoree"
           isEstimate={false}
           showFeeFootnote={false}
           compact
         />
         <Typography variant="bodySmall" sx={{ fontStyle: 'italic', color: css(mutedColor(dark)) }}>
-          {self ? l10n.withdrawalFinalNoticeSelf : l10n.withdrawalFinalNoticeTransfer(name)}
+          {self ? l10n.withdrawalFinalNoticeSelf : transfer.finalNotice}
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 2, pb: 2 }}>
