@@ -3,7 +3,7 @@ import type { UserContactModel } from '../../../../models/user_contact_model';
 import type { UserModel } from '../../../../models/user_model';
 import { smsUrl } from '../../../../platform/device/link_builders';
 import { linkLauncher } from '../../../../platform/device/link_launcher';
-import type { FirestoreService } from '../../../../services/firestore_service';
+import type { InviteStore } from '../../../../providers/queries/invitations';
 import { normalizePhone } from '../../../../domain/phone_numbers';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
 import { isHiddenHonoree } from '../../../../widgets/event/guests_logic';
@@ -21,7 +21,7 @@ export interface InviteContext {
   eventId: string;
   eventName: string;
   uid: string;
-  firestore: FirestoreService;
+  store: InviteStore;
   l10n: () => AppLocalizations;
   shown: () => boolean;
   existingGuestIds: () => ReadonlySet<string>;
@@ -31,7 +31,7 @@ export interface InviteContext {
 }
 
 async function readEvent(ctx: InviteContext) {
-  return ctx.firestore.getEvent(ctx.eventId).catch(() => null);
+  return ctx.store.getEvent(ctx.eventId).catch(() => null);
 }
 
 /** Hands `url` to the messaging application; false when none could open it. */
@@ -49,13 +49,13 @@ export async function inviteAppUser(ctx: InviteContext, user: UserModel): Promis
     AppSnackbar.warning(ctx.l10n().inviteContactsCannotInviteSelf);
     return;
   }
-  await ctx.firestore.setGuest(
+  await ctx.store.setGuest(
     newGuest(ctx.eventId, user.id, { phone: user.phone, displayName: user.fullName, isAppUser: true }),
   );
   ctx.markAdded(user.id);
   const event = await readEvent(ctx);
   if (!(event && isHiddenHonoree(event, user.id))) {
-    await ctx.firestore
+    await ctx.store
       .createNotification(invitationNotification(user.id, ctx.eventId, ctx.eventName))
       .catch(() => undefined);
   }
@@ -81,7 +81,7 @@ export async function addParticipants(
   done: () => void,
 ): Promise<void> {
   const event = await readEvent(ctx);
-  const outcome = await addSelectedContacts(ctx.firestore, {
+  const outcome = await addSelectedContacts(ctx.store, {
     eventId: ctx.eventId,
     eventName: ctx.eventName,
     event,
@@ -121,7 +121,7 @@ export async function handleManualPhoneInvite(ctx: InviteContext, text: string):
     AppSnackbar.warning(l10n.inviteContactsAlreadyInvitedNumber);
     return;
   }
-  const user = await ctx.firestore.findUserByPhone(text);
+  const user = await ctx.store.findUserByPhone(text);
   if (user) {
     if (user.id === ctx.uid) AppSnackbar.warning(l10n.inviteContactsCannotInviteSelf);
     else if (ctx.existingGuestIds().has(user.id))
@@ -141,7 +141,7 @@ async function showSmsInviteDialog(ctx: InviteContext, normalised: string): Prom
     isAppUser: false,
   });
   try {
-    await ctx.firestore.setGuest(guest);
+    await ctx.store.setGuest(guest);
   } catch (error) {
     if (ctx.shown()) AppSnackbar.error(ctx.l10n().eventDetailErrorPrefix(errorText(error)));
     return;
