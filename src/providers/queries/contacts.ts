@@ -27,3 +27,8 @@ export function searchPeople(query: string): Promise<UserModel[]> {
 export function readUserContacts(userId: string): Promise<UserContactModel[]> {
   return gateway().getUserContacts(userId);
 }
+
+/** Whether the user has imported their address book at least once. */
+export function readHasImportedContacts(userId: string): Promise<boolean> {
+  return gateway().hasImportedContacts(userId);
+}

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import type { EventModel } from '../../models/event_model';
 import type { GuestModel } from '../../models/guest_model';
 import type { ItemModel } from '../../models/item_model';
@@ -20,6 +21,26 @@ export function useExploreEvents(userId: string | null): LiveState<EventModel[]>
 /** Deletes the event and everything that belongs to it. */
 export function deleteEventAndRelatedData(eventId: string): Promise<void> {
   return gateway().deleteEventAndRelatedData(eventId);
+}
+
+/** The event as stored when the screen opens, read once (null while reading, when gone or unreadable). */
+export function useEventReadOnce(eventId: string): EventModel | null {
+  const [event, setEvent] = useState<EventModel | null>(null);
+  useEffect(() => {
+    let shown = true;
+    gateway()
+      .getEvent(eventId)
+      .then(
+        (e) => {
+          if (shown) setEvent(e);
+        },
+        () => undefined,
+      );
+    return () => {
+      shown = false;
+    };
+  }, [eventId]);
+  return event;
 }
 
 /** One read of an event, for a page that reads it once (null when it is gone or out of reach). */

@@ -1,7 +1,6 @@
-import type { LiveState } from '../live_query';
-import { firstValue } from '../../services/stream';
 import type { GroupingModel } from '../../models/grouping_model';
-import { useLiveQuery } from '../live_query';
+import { firstValue } from '../../services/stream';
+import { type LiveState, useLiveQuery } from '../live_query';
 import { gateway } from './gateway';
 
 /** The event's groupings, followed live; null while waiting, after a failed read and for no event. */

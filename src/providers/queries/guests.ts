@@ -1,5 +1,6 @@
 import type { DocumentData } from '../../platform/store/store_port';
 import type { GuestModel } from '../../models/guest_model';
+import type { FirestoreService } from '../../services/firestore_service';
 import { firstValue } from '../../services/stream';
 import { type LiveState, useLiveQuery } from '../live_query';
 import { gateway } from './gateway';
@@ -23,3 +24,17 @@ export function updateGuestField(eventId: string, userId: string, fields: Docume
 export function removeGuest(eventId: string, userId: string): Promise<void> {
   return gateway().removeGuest(eventId, userId);
 }
+/** The user's guest record in the event as stored now (null when they have none). */
+export function readGuest(eventId: string, userId: string): Promise<GuestModel | null> {
+  return gateway().getGuest(eventId, userId);
+}
+
+/** The writes an answer to an invitation makes to the user's own guest record. */
+export const guestAnswerWrites: Pick<
+  FirestoreService,
+  'setGuest' | 'updateGuestStatus' | 'updateGuestField'
+> = {
+  setGuest: (guest, options) => gateway().setGuest(guest, options),
+  updateGuestStatus: (eventId, userId, status) => gateway().updateGuestStatus(eventId, userId, status),
+  updateGuestField: (eventId, userId, fields) => gateway().updateGuestField(eventId, userId, fields),
+};

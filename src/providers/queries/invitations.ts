@@ -1,28 +1,21 @@
 import type { EventModel } from '../../models/event_model';
-import type { GuestModel } from '../../models/guest_model';
 import { buildNotification } from '../../models/notification_builders';
-import type { NotificationModel } from '../../models/notification_model';
-import type { UserModel } from '../../models/user_model';
+import type { FirestoreService } from '../../services/firestore_service';
 import { gateway } from './gateway';
 import { createNotification } from './notifications';
 
-/** Adds (or writes again) a guest record of an invited person. */
-export function addGuest(guest: GuestModel): Promise<void> {
-  return gateway().setGuest(guest);
-}
+/** What the invite flows read and write: the event, the new guest and its notification, a number's account. */
+export type InviteStore = Pick<
+  FirestoreService,
+  'getEvent' | 'setGuest' | 'createNotification' | 'findUserByPhone'
+>;
 
-/** The account registered with the phone number, if any: whom a typed number invites. */
-export function findUserByPhone(phone: string): Promise<UserModel | null> {
-  return gateway().findUserByPhone(phone);
-}
-
-/** The writes inviting takes: the guest record, then the invitation's notification. */
-export interface InviteStore {
-  setGuest(guest: GuestModel): Promise<void>;
-  createNotification(notification: NotificationModel): Promise<string>;
-}
-
-export const inviteStore: InviteStore = { setGuest: addGuest, createNotification };
+export const inviteStore: InviteStore = {
+  getEvent: (eventId) => gateway().getEvent(eventId),
+  setGuest: (guest, options) => gateway().setGuest(guest, options),
+  createNotification: (notification) => gateway().createNotification(notification),
+  findUserByPhone: (phone) => gateway().findUserByPhone(phone),
+};
 
 /** Reminds a guest who has not answered yet of the invitation. */
 export function remindGuest(userId: string, event: Pick<EventModel, 'id' | 'title'>): Promise<string> {

@@ -27,3 +27,8 @@ export function createItem(item: ItemModel): Promise<string> {
 export function deleteItem(itemId: string): Promise<void> {
   return gateway().deleteItem(itemId);
 }
+
+/** Links an item to a moment, or unlinks it (null). */
+export function linkItemToStep(itemId: string, stepId: string | null): Promise<void> {
+  return gateway().updateItem(itemId, { linkedStepId: stepId });
+}

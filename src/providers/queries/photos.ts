@@ -1,20 +1,21 @@
+// The album's own reads and writes of the "photos" collection: the event's photos followed live,
+// a new photo added, a like given or taken back, a photo's document removed (its file stays).
+
 import { PhotoModel } from '../../models/photo_model';
+import { readableRecords } from '../../services/readable_records';
 import { FieldValue } from '../../platform/store/field_value';
 import { documentStore } from '../../platform/store/store';
-import { readableRecords } from '../../services/readable_records';
+import type { Unsubscribe } from '../../platform/store/store_port';
 import { type SharedStream, sharedStream } from '../../services/shared_stream';
 import { mapStream, queryStream } from '../../services/stream';
 import { type LiveState, useLiveQuery } from '../live_query';
 
-// The album's reads and writes of the "photos" collection: the event's photos followed live,
-// a new photo added, a like given or taken back, a photo's document removed (its file stays).
-
 const PHOTOS = 'photos';
 
 /**
- * The event's photos, in the store's order (the album sorts them), through one listener
- * however many views follow them. A document that cannot be read as a photo is left out
- * rather than hiding the whole album.
+ * The event's photos, in the store's order (the album sorts them), through one listener however
+ * many views follow them. A document that cannot be read as a photo is left out rather than
+ * hiding the whole album.
  */
 export function albumPhotosStream(eventId: string): SharedStream<PhotoModel[]> {
   return sharedStream(`albumPhotos/${eventId}`, () =>
@@ -27,6 +28,15 @@ export function albumPhotosStream(eventId: string): SharedStream<PhotoModel[]> {
 /** The event's photos, followed live while the component is shown. */
 export function useAlbumPhotos(eventId: string | null): LiveState<PhotoModel[]> {
   return useLiveQuery(eventId, albumPhotosStream);
+}
+
+/** Follows the event's photos (see `albumPhotosStream`). */
+export function followAlbumPhotos(
+  eventId: string,
+  onPhotos: (photos: readonly PhotoModel[]) => void,
+  onError: (error: Error) => void,
+): Unsubscribe {
+  return albumPhotosStream(eventId)(onPhotos, onError);
 }
 
 /** Adds the photo's seven fields as a new document; answers its id. */

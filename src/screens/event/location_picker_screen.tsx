@@ -1,30 +1,15 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import CheckRounded from '@mui/icons-material/CheckRounded';
-import CloseRounded from '@mui/icons-material/CloseRounded';
-import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
-import PinDropRounded from '@mui/icons-material/PinDropRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
-import {
-  Box,
-  Button,
-  ButtonBase,
-  CircularProgress,
-  Fade,
-  IconButton,
-  InputBase,
-  Typography,
-} from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppTheme, boxShadow, textStyle } from '../../config/app_theme';
+import { Box, Fade, Typography } from '@mui/material';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { suggestPlaces, readPlace } from '../../providers/queries/locations';
+import { AppTheme, boxShadow } from '../../config/app_theme';
 import { useAppRouter } from '../../config/app_router_context';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { clock } from '../../platform/clock/clock';
 import { deviceLocation } from '../../platform/device/location';
 import { debugLog } from '../../platform/log/log';
-import { maps } from '../../platform/maps/maps';
 import type { LatLng, MapController, MapMarker } from '../../platform/maps/maps_port';
 import { MapView } from '../../platform/maps/map_view';
-import { css, withOpacity } from '../../utils/color';
+import { withOpacity } from '../../utils/color';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';
 import { useScreenTitle } from '../../widgets/common/screen_title';
 import { useWizardColors } from './create_event/wizard_parts';
@@ -41,11 +26,16 @@ import {
   predictionsOf,
   SEARCH_DEBOUNCE_MS,
   START_CAMERA,
-  type SelectedPlace,
   searchQuery,
   selectedPlaceOf,
 } from './location_picker/location_picker_logic';
 import { PredictionList } from './location_picker/prediction_list';
+import { EMPTY_LOCATION_DRAFT, locationDraftReducer } from './location_picker/location_picker_draft';
+import {
+  LocationConfirmCard,
+  LocationMapActions,
+  LocationSearchBar,
+} from './location_picker/location_picker_parts';
 
 const wait = (ms: number) => new Promise<void>((resolve) => clock().setTimeout(resolve, ms));
 
@@ -86,12 +76,12 @@ export function LocationPickerScreen() {
   const [selections] = useState(() => new LatestOnly());
   const inFlight = useRef(0);
 
-  const [query, setQuery] = useState('');
-  const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
+  const [{ query, predictions, selected, showConfirmCard }, dispatch] = useReducer(
+    locationDraftReducer,
+    EMPTY_LOCATION_DRAFT,
+  );
   const [busy, setBusy] = useState(0);
-  const [selected, setSelected] = useState<SelectedPlace | null>(null);
   const [markers, setMarkers] = useState<MapMarker[]>([]);
-  const [showConfirmCard, setShowConfirmCard] = useState(false);
   const [myLocation, setMyLocation] = useState<LatLng | null>(null);
 
   /** Runs a web request with the busy indicator on while it lasts. */
@@ -144,23 +134,23 @@ export function LocationPickerScreen() {
   const fetchPredictions = async (input: string) => {
     const isNewest = searches.begin();
     try {
-      const response = await busyWhile(() => maps().placeAutocomplete({ input, language: PLACES_LANGUAGE }));
+      const response = await busyWhile(() => suggestPlaces(input, PLACES_LANGUAGE));
       const list = predictionsOf(response);
-      if (list && shown.current && isNewest()) setPredictions(list);
+      if (list && shown.current && isNewest()) dispatch({ type: 'suggested', predictions: list });
     } catch (error) {
       debugLog(`Autocomplete error: ${String(error)}`);
     }
   };
 
   const onSearchChanged = (text: string) => {
-    setQuery(text);
+    dispatch({ type: 'typed', text });
     if (debounce.current !== null) clock().clearTimeout(debounce.current);
     debounce.current = null;
     // Whatever was asked before no longer matches the text.
     searches.invalidate();
     const input = searchQuery(text);
     if (input === null) {
-      setPredictions([]);
+      dispatch({ type: 'noSuggestions' });
       return;
     }
     debounce.current = clock().setTimeout(() => {
@@ -173,8 +163,7 @@ export function LocationPickerScreen() {
     if (debounce.current !== null) clock().clearTimeout(debounce.current);
     debounce.current = null;
     searches.invalidate();
-    setQuery('');
-    setPredictions([]);
+    dispatch({ type: 'cleared' });
     searchInput.current?.focus();
   };
 
@@ -202,24 +191,16 @@ export function LocationPickerScreen() {
     if (debounce.current !== null) clock().clearTimeout(debounce.current);
     debounce.current = null;
     searches.invalidate();
-    setPredictions([]);
-    setQuery(prediction.description);
-    setShowConfirmCard(false);
+    dispatch({ type: 'picked', prediction });
     searchInput.current?.blur();
     try {
-      const response = await busyWhile(() =>
-        maps().placeDetails({
-          placeId: prediction.placeId,
-          fields: DETAILS_FIELDS,
-          language: PLACES_LANGUAGE,
-        }),
-      );
+      const response = await busyWhile(() => readPlace(prediction.placeId, DETAILS_FIELDS, PLACES_LANGUAGE));
       const place = selectedPlaceOf(prediction, response);
       if (!place || !shown.current || !isNewest()) return;
-      setSelected(place);
+      dispatch({ type: 'found', place });
       await animateToPlace(place.position, prediction.mainText, isNewest);
       await wait(CONFIRM_CARD_DELAY_MS);
-      if (shown.current && isNewest()) setShowConfirmCard(true);
+      if (shown.current && isNewest()) dispatch({ type: 'cardShown' });
     } catch (error) {
       debugLog(`Place details error: ${String(error)}`);
     }
@@ -234,10 +215,12 @@ export function LocationPickerScreen() {
   };
 
   const onMapCreated = useCallback((controller: MapController) => mapReady.resolve(controller), [mapReady]);
-  const surface = withOpacity(colors.card, 0.97);
-  const floating = boxShadow([
-    { color: withOpacity(AppTheme.black, 0.12), offsetX: 0, offsetY: 4, blur: 16, spread: 0 },
-  ]);
+  const look = {
+    surface: withOpacity(colors.card, 0.97),
+    shadow: boxShadow([
+      { color: withOpacity(AppTheme.black, 0.12), offsetX: 0, offsetY: 4, blur: 16, spread: 0 },
+    ]),
+  };
 
   return (
     <Fade in appear timeout={280}>
@@ -266,128 +249,26 @@ export function LocationPickerScreen() {
             '& > *': { pointerEvents: 'auto' },
           }}
         >
-          <Box
-            role="search"
-            sx={{
-              m: 2,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 0.5,
-              px: 0.5,
-              minHeight: 56,
-              borderRadius: '16px',
-              backgroundColor: css(surface),
-              boxShadow: floating,
-            }}
-          >
-            <IconButton aria-label={l10n.backButtonLabel} onClick={() => router.pop()}>
-              <ArrowBackRounded sx={{ color: css(colors.text) }} />
-            </IconButton>
-            <InputBase
-              inputRef={searchInput}
-              value={query}
-              onChange={(e) => onSearchChanged(e.target.value)}
-              placeholder={l10n.locationPickerSearchHint}
-              inputProps={{ 'aria-label': l10n.locationPickerSearchHint, enterKeyHint: 'search' }}
-              sx={{
-                flex: 1,
-                ...textStyle(15, 500, colors.text),
-                '& input::placeholder': { color: css(colors.muted), opacity: 1 },
-              }}
-            />
-            {query === '' ? (
-              <SearchRounded aria-hidden sx={{ color: css(colors.primary), mx: 1.5 }} />
-            ) : (
-              <IconButton aria-label={l10n.locationPickerClearSearch} onClick={clearSearch}>
-                <CloseRounded sx={{ color: css(colors.muted) }} />
-              </IconButton>
-            )}
-          </Box>
+          <LocationSearchBar
+            look={look}
+            query={query}
+            inputRef={searchInput}
+            onBack={() => router.pop()}
+            onChange={onSearchChanged}
+            onClear={clearSearch}
+          />
           {predictions.length > 0 && (
             <PredictionList predictions={predictions} onSelect={(p) => void selectPlace(p)} />
           )}
           <Box sx={{ flex: 1 }} />
-          <Box
-            sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 1.5, px: 2, pb: 2 }}
-          >
-            {busy > 0 && (
-              <CircularProgress size={20} thickness={5} aria-hidden sx={{ color: css(colors.primary) }} />
-            )}
-            <ButtonBase
-              aria-label={l10n.locationPickerMyPosition}
-              onClick={() => void getUserLocation()}
-              sx={{
-                width: 48,
-                height: 48,
-                borderRadius: '12px',
-                backgroundColor: css(surface),
-                boxShadow: floating,
-                '&.Mui-focusVisible': colors.focus,
-              }}
-            >
-              <MyLocationRounded aria-hidden sx={{ color: css(colors.primary) }} />
-            </ButtonBase>
-          </Box>
+          <LocationMapActions look={look} busy={busy > 0} onMyPosition={() => void getUserLocation()} />
           {selected && (
-            <Box
-              sx={{
-                mx: 2,
-                mb: 2,
-                p: 2.5,
-                borderRadius: '16px',
-                backgroundColor: css(colors.card),
-                boxShadow: floating,
-                opacity: showConfirmCard ? 1 : 0,
-                transform: showConfirmCard ? 'translateY(0)' : 'translateY(30%)',
-                transition: 'opacity 300ms ease-out, transform 350ms cubic-bezier(0.33, 1, 0.68, 1)',
-                visibility: showConfirmCard ? 'visible' : 'hidden',
-              }}
-              data-testid="location-confirm-card"
-            >
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 2 }}>
-                <Box
-                  sx={{
-                    width: 48,
-                    height: 48,
-                    borderRadius: '50%',
-                    flexShrink: 0,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    backgroundColor: css(withOpacity(AppTheme.primary, 0.12)),
-                  }}
-                >
-                  <PinDropRounded aria-hidden sx={{ color: css(colors.primary) }} />
-                </Box>
-                <Box sx={{ minWidth: 0 }}>
-                  <Typography noWrap sx={textStyle(16, 700, colors.text)}>
-                    {selected.address}
-                  </Typography>
-                  {selected.fullAddress && (
-                    <Typography
-                      sx={{
-                        ...textStyle(13, 400, colors.muted),
-                        display: '-webkit-box',
-                        WebkitLineClamp: 2,
-                        WebkitBoxOrient: 'vertical',
-                        overflow: 'hidden',
-                      }}
-                    >
-                      {selected.fullAddress}
-                    </Typography>
-                  )}
-                </Box>
-              </Box>
-              <Button
-                variant="contained"
-                fullWidth
-                startIcon={<CheckRounded aria-hidden />}
-                onClick={onConfirm}
-                sx={{ minHeight: 56 }}
-              >
-                {l10n.locationPickerConfirm}
-              </Button>
-            </Box>
+            <LocationConfirmCard
+              look={look}
+              selected={selected}
+              showConfirmCard={showConfirmCard}
+              onConfirm={onConfirm}
+            />
           )}
         </Box>
       </Box>

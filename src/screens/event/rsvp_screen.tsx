@@ -1,44 +1,29 @@
-import CancelIcon from '@mui/icons-material/CancelOutlined';
-import CheckCircleIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
-import HelpIcon from '@mui/icons-material/HelpOutlineOutlined';
-import { Box, Button, CircularProgress, TextField, Typography, useTheme } from '@mui/material';
+import { Box, TextField, Typography, useTheme } from '@mui/material';
 import { keyframes } from '@mui/system';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { useAppRouter } from '../../config/app_router_context';
 import { AppTheme, isDark as themeIsDark, rem } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
-import type { EventModel } from '../../models/event_model';
-import { GuestStatus } from '../../models/guest_model';
 import { clock } from '../../platform/clock/clock';
 import { deviceTimeZone } from '../../platform/device/time_zone';
 import { useAuthProvider } from '../../providers/auth_provider_context';
-import { FirestoreService } from '../../services/firestore_service';
-import { type Argb, css, withOpacity } from '../../utils/color';
+import { useEventReadOnce } from '../../providers/queries/events';
+import { guestAnswerWrites, readGuest } from '../../providers/queries/guests';
+import { css, withOpacity } from '../../utils/color';
 import { AppSnackbar } from '../../widgets/common/app_snackbar';
 import { useScreenTitle } from '../../widgets/common/screen_title';
 import { writeAnswer } from './event_detail/rsvp_answer';
 import { deadlinePassed } from './event_detail/rsvp_logic';
+import { RsvpConfirmation } from './rsvp/rsvp_confirmation';
+import { CHOICES, EMPTY_RSVP_DRAFT, rsvpDraftReducer, STATUS } from './rsvp/rsvp_draft';
+import { rsvpLooks } from './rsvp/rsvp_looks';
 import { RsvpOption } from './rsvp/rsvp_option';
+import { RsvpSendBar } from './rsvp/rsvp_send_bar';
 
-type RsvpChoice = 'attending' | 'maybe' | 'declined';
-
-const CHOICES: readonly RsvpChoice[] = ['attending', 'maybe', 'declined'];
-const GREY: Argb = AppTheme.textMuted;
-const STATUS: Record<RsvpChoice, GuestStatus> = {
-  attending: GuestStatus.confirmed,
-  maybe: GuestStatus.maybe,
-  declined: GuestStatus.declined,
-};
 const CONFIRM_PAUSE_MS = 800;
 const CLOSE_PAUSE_MS = 2000;
 
 const fadeIn = keyframes`from { opacity: 0 } to { opacity: 1 }`;
-const scaleIn = keyframes`
-  0% { transform: scale(0) }
-  55% { transform: scale(1.12) }
-  75% { transform: scale(0.96) }
-  100% { transform: scale(1) }
-`;
 
 /** "/event/:id/rsvp": the user's answer to one event on a page of its own. */
 export function RsvpScreen({ eventId }: { eventId: string }) {
@@ -46,12 +31,11 @@ export function RsvpScreen({ eventId }: { eventId: string }) {
   const router = useAppRouter();
   const dark = themeIsDark(useTheme());
   const userId = useAuthProvider().uid ?? '';
-  const firestore = useMemo(() => new FirestoreService(), []);
-  const [selected, setSelected] = useState<RsvpChoice | null>(null);
-  const [message, setMessage] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const [confirmed, setConfirmed] = useState(false);
-  const [event, setEvent] = useState<EventModel | null>(null);
+  const event = useEventReadOnce(eventId);
+  const [{ selected, message, submitting, confirmed }, dispatch] = useReducer(
+    rsvpDraftReducer,
+    EMPTY_RSVP_DRAFT,
+  );
   const busy = useRef(false);
   const notified = useRef(false);
   const shown = useRef(true);
@@ -59,53 +43,12 @@ export function RsvpScreen({ eventId }: { eventId: string }) {
 
   useEffect(() => {
     shown.current = true;
-    firestore.getEvent(eventId).then(
-      (e) => {
-        if (shown.current) setEvent(e);
-      },
-      () => undefined,
-    );
     return () => {
       shown.current = false;
     };
-  }, [eventId, firestore]);
+  }, []);
 
-  const look: Record<
-    RsvpChoice,
-    {
-      icon: typeof CheckCircleIcon;
-      color: Argb;
-      title: string;
-      subtitle: string;
-      doneTitle: string;
-      doneText: string;
-    }
-  > = {
-    attending: {
-      icon: CheckCircleIcon,
-      color: AppTheme.success,
-      title: l10n.rsvpScreenAttendingTitle,
-      subtitle: l10n.rsvpScreenAttendingSubtitle,
-      doneTitle: l10n.rsvpPresenceConfirmed,
-      doneText: l10n.rsvpScreenConfirmedAttendingSubtitle,
-    },
-    maybe: {
-      icon: HelpIcon,
-      color: AppTheme.warning,
-      title: l10n.rsvpScreenMaybeTitle,
-      subtitle: l10n.rsvpScreenMaybeSubtitle,
-      doneTitle: l10n.rsvpScreenConfirmedMaybeTitle,
-      doneText: l10n.rsvpScreenConfirmedMaybeSubtitle,
-    },
-    declined: {
-      icon: CancelIcon,
-      color: GREY,
-      title: l10n.rsvpScreenDeclinedTitle,
-      subtitle: l10n.rsvpScreenDeclinedSubtitle,
-      doneTitle: l10n.rsvpScreenConfirmedMaybeTitle2,
-      doneText: l10n.rsvpScreenConfirmedDeclinedSubtitle,
-    },
-  };
+  const look = rsvpLooks(l10n);
 
   const close = () => {
     if (!router.pop()) router.go(`/event/${eventId}`);
@@ -116,10 +59,10 @@ export function RsvpScreen({ eventId }: { eventId: string }) {
   const submit = async () => {
     if (!selected || busy.current || closed || !userId) return;
     busy.current = true;
-    setSubmitting(true);
+    dispatch({ type: 'send' });
     try {
-      const own = await firestore.getGuest(eventId, userId);
-      const outcome = await writeAnswer(firestore, {
+      const own = await readGuest(eventId, userId);
+      const outcome = await writeAnswer(guestAnswerWrites, {
         eventId,
         userId,
         own,
@@ -131,15 +74,14 @@ export function RsvpScreen({ eventId }: { eventId: string }) {
     } catch (error) {
       busy.current = false;
       if (shown.current) {
-        setSubmitting(false);
+        dispatch({ type: 'failed' });
         AppSnackbar.error(l10n.eventDetailErrorPrefix(error));
       }
       return;
     }
     await pause(CONFIRM_PAUSE_MS);
     if (!shown.current) return;
-    setSubmitting(false);
-    setConfirmed(true);
+    dispatch({ type: 'confirmed' });
     await pause(CLOSE_PAUSE_MS);
     if (!shown.current) return;
     close();
@@ -149,66 +91,11 @@ export function RsvpScreen({ eventId }: { eventId: string }) {
   const border = dark ? AppTheme.borderDark : AppTheme.borderLight;
 
   if (confirmed && selected) {
-    const c = look[selected];
-    const Icon = c.icon;
     const doneText =
-      selected === 'attending' && !notified.current ? l10n.rsvpScreenAnswerUnchangedSubtitle : c.doneText;
-    return (
-      <Box
-        data-screen="RsvpScreen"
-        role="status"
-        sx={{
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          px: 4,
-          bgcolor: css(withOpacity(c.color, 0.06)),
-        }}
-      >
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            animation: `${scaleIn} 600ms ease-out both`,
-            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-          }}
-        >
-          <Box
-            sx={{
-              width: 96,
-              height: 96,
-              borderRadius: '50%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              bgcolor: css(withOpacity(c.color, 0.18)),
-              boxShadow: `0 0 32px ${css(withOpacity(c.color, 0.3))}`,
-            }}
-          >
-            <Icon aria-hidden sx={{ fontSize: rem(48), color: css(c.color) }} />
-          </Box>
-          <Typography
-            component="h1"
-            variant="h5"
-            sx={{ mt: 3, fontWeight: 700, color: css(text), textAlign: 'center' }}
-          >
-            {c.doneTitle}
-          </Typography>
-          <Typography
-            sx={{
-              mt: 1,
-              color: css(dark ? AppTheme.textMutedOnDark : AppTheme.textMuted),
-              textAlign: 'center',
-            }}
-          >
-            {doneText}
-          </Typography>
-        </Box>
-      </Box>
-    );
+      selected === 'attending' && !notified.current
+        ? l10n.rsvpScreenAnswerUnchangedSubtitle
+        : look[selected].doneText;
+    return <RsvpConfirmation look={look[selected]} doneText={doneText} dark={dark} />;
   }
 
   return (
@@ -273,7 +160,7 @@ export function RsvpScreen({ eventId }: { eventId: string }) {
             isSelected={selected === choice}
             isDark={dark}
             disabled={submitting || closed}
-            onTap={() => setSelected(choice)}
+            onTap={() => dispatch({ type: 'choose', choice })}
           />
         ))}
         <Typography
@@ -288,7 +175,7 @@ export function RsvpScreen({ eventId }: { eventId: string }) {
           multiline
           maxRows={3}
           value={message}
-          onChange={(e) => setMessage(e.target.value)}
+          onChange={(e) => dispatch({ type: 'type', message: e.target.value })}
           placeholder={l10n.rsvpScreenMessageHint}
           variant="filled"
           slotProps={{
@@ -302,58 +189,14 @@ export function RsvpScreen({ eventId }: { eventId: string }) {
           }}
         />
       </Box>
-      <Box
-        sx={{
-          px: 2.5,
-          pt: 2,
-          pb: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1,
-        }}
-      >
-        <Button
-          fullWidth
-          variant="contained"
-          disableElevation={!selected}
-          aria-disabled={!selected || submitting || closed}
-          onClick={() => void submit()}
-          sx={{
-            height: 52,
-            borderRadius: '26px',
-            fontWeight: 700,
-            fontSize: rem(16),
-            color: css(AppTheme.white),
-            bgcolor: css(
-              selected && !closed ? AppTheme.primaryStrong : withOpacity(AppTheme.primaryStrong, 0.4),
-            ),
-            boxShadow: selected ? `0 6px 16px ${css(withOpacity(AppTheme.primary, 0.3))}` : 'none',
-            '&:hover': {
-              bgcolor: css(
-                selected && !closed ? AppTheme.primaryStrong : withOpacity(AppTheme.primaryStrong, 0.4),
-              ),
-            },
-          }}
-        >
-          {submitting ? (
-            <CircularProgress
-              size={20}
-              thickness={4}
-              sx={{ color: css(AppTheme.white) }}
-              aria-label={l10n.rsvpPhoneConfirmCta}
-            />
-          ) : (
-            l10n.rsvpPhoneConfirmCta
-          )}
-        </Button>
-        <Button
-          onClick={close}
-          disabled={submitting}
-          sx={{ color: css(dark ? AppTheme.textMutedOnDark : AppTheme.textMuted), fontWeight: 600 }}
-        >
-          {l10n.cancel}
-        </Button>
-      </Box>
+      <RsvpSendBar
+        chosen={selected !== null}
+        submitting={submitting}
+        closed={closed}
+        dark={dark}
+        onSend={() => void submit()}
+        onCancel={close}
+      />
     </Box>
   );
 }

@@ -1,43 +1,26 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
-import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
-import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
-import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
-import ShareRounded from '@mui/icons-material/ShareRounded';
-import { Box, ButtonBase, IconButton, keyframes, Typography } from '@mui/material';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Box, keyframes } from '@mui/material';
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useAppRouter } from '../../../config/app_router_context';
-import { AppTheme, textStyle } from '../../../config/app_theme';
+import { AppTheme } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { PhotoModel } from '../../../models/photo_model';
-import type { UserModel } from '../../../models/user_model';
 import { shareSheet } from '../../../platform/device/share';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useNotifier } from '../../../utils/use_notifier';
-import { FirestoreService } from '../../../services/firestore_service';
-import { DateTime } from '../../../utils/date_time';
 import { css } from '../../../utils/color';
 import { AppConfirmDialog } from '../../../widgets/common/app_confirm_dialog';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
-import { AvatarWidget } from '../../../widgets/common/avatar_widget';
 import { useScreenTitle } from '../../../widgets/common/screen_title';
 import { useMounted } from '../../../widgets/common/use_mounted';
-import { deleteAlbumPhoto, setPhotoLiked } from './album_photos';
+import { deleteAlbumPhoto, setPhotoLiked } from '../../../providers/queries/photos';
 import { showPhotoOptions } from './photo_options_sheet';
-import {
-  formatPhotoDate,
-  hasPhotoAt,
-  mayDelete,
-  pageAt,
-  photoShare,
-  positionText,
-} from './photo_viewer_logic';
-import { ZoomablePhoto } from './zoomable_photo';
+import { viewerDraft, viewerDraftReducer } from './photo_viewer_draft';
+import { hasPhotoAt, mayDelete, pageAt, photoShare } from './photo_viewer_logic';
+import { ViewerBottomBar, ViewerEmpty, ViewerPager, ViewerTopBar } from './photo_viewer_parts';
+import { usePhotoUploader } from './use_photo_uploader';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
-const WHITE = AppTheme.white;
-const DIMMED = 0xffd4d4d8;
 
 function errorText(error: unknown): unknown {
   return error instanceof Error ? error.message : error;
@@ -55,15 +38,12 @@ export function PhotoViewerScreen({
   const router = useAppRouter();
   const uid = useNotifier(useAuthProvider()).uid ?? null;
   const mounted = useMounted();
-  const [list, setList] = useState<readonly PhotoModel[]>(photos);
-  const [current, setCurrent] = useState(initialIndex);
-  const [controls, setControls] = useState(true);
-  const [users, setUsers] = useState<ReadonlyMap<string, UserModel>>(new Map());
+  const [{ list, current, controls }, dispatch] = useReducer(viewerDraftReducer, photos, (p) =>
+    viewerDraft(p, initialIndex),
+  );
   const [pageWidth, setPageWidth] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
   const busy = useRef(false);
-  const reading = useRef(new Set<string>());
-  const firestore = useMemo(() => new FirestoreService(), []);
   // The heading reads the position; the document title names the album.
   useScreenTitle(l10n.albumTitle);
   const valid = hasPhotoAt(photos, initialIndex);
@@ -86,72 +66,20 @@ export function PhotoViewerScreen({
     return () => observer.disconnect();
   }, []);
 
-  // The uploader is read once per viewer; one not found is asked for again at the next photo.
-  const uploaderId = photo?.userId ?? '';
-  useEffect(() => {
-    if (uploaderId === '' || users.has(uploaderId) || reading.current.has(uploaderId)) return;
-    reading.current.add(uploaderId);
-    firestore
-      .getUser(uploaderId)
-      .then((user) => {
-        if (user && mounted.current) setUsers((cache) => new Map(cache).set(uploaderId, user));
-      })
-      .catch(() => undefined)
-      .finally(() => reading.current.delete(uploaderId));
-  }, [uploaderId, users, firestore, mounted]);
+  const uploader = usePhotoUploader(photo?.userId ?? '');
 
   if (!valid || !photo) {
-    return (
-      <Box
-        data-screen="PhotoViewerScreen"
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: css(AppTheme.black),
-        }}
-      >
-        <Box sx={{ p: 1 }}>
-          <IconButton
-            aria-label={l10n.backButtonLabel}
-            onClick={() => router.pop()}
-            sx={{ color: css(WHITE) }}
-          >
-            <ArrowBackRounded aria-hidden />
-          </IconButton>
-        </Box>
-        <Box
-          data-testid="viewer-empty"
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            pt: 10,
-            px: 4,
-            gap: 1,
-            textAlign: 'center',
-          }}
-        >
-          <CameraAltOutlined aria-hidden sx={{ fontSize: '4.5rem', color: css(DIMMED) }} />
-          <Typography component="h1" sx={textStyle(20, 800, WHITE)}>
-            {l10n.albumEmptyTitle}
-          </Typography>
-          <Typography sx={textStyle(14, 500, DIMMED, 1.45)}>{l10n.albumEmptySubtitle}</Typography>
-        </Box>
-      </Box>
-    );
+    return <ViewerEmpty onBack={() => router.pop()} />;
   }
 
   const liked = uid !== null && photo.likes.includes(uid);
-  const uploader = users.get(photo.userId);
   const canDelete = mayDelete(photo, uid);
 
   const onScroll = () => {
     const node = pager.current;
     if (!node) return;
     const page = pageAt(node.scrollLeft, node.clientWidth, list.length);
-    if (page !== current) setCurrent(page);
+    if (page !== current) dispatch({ type: 'paged', page });
   };
 
   const toggleLike = async () => {
@@ -162,15 +90,7 @@ export function PhotoViewerScreen({
     try {
       await setPhotoLiked(target.id, uid, !had);
       if (!mounted.current) return;
-      setList((photos) =>
-        photos.map((p) =>
-          p.id !== target.id
-            ? p
-            : p.copyWith(
-                had ? p.likes.filter((id) => id !== uid) : [...p.likes.filter((id) => id !== uid), uid],
-              ),
-        ),
-      );
+      dispatch({ type: 'liked', photoId: target.id, uid, had });
     } catch (error) {
       if (mounted.current) AppSnackbar.error(l10n.eventDetailErrorPrefix(errorText(error)));
     } finally {
@@ -211,16 +131,6 @@ export function PhotoViewerScreen({
     if (choice === 'delete') await remove();
   };
 
-  const overlay = {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    zIndex: 1,
-    transition: 'opacity 200ms',
-    opacity: controls ? 1 : 0,
-    pointerEvents: controls ? 'auto' : 'none',
-  } as const;
-
   return (
     <Box
       data-screen="PhotoViewerScreen"
@@ -233,147 +143,31 @@ export function PhotoViewerScreen({
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     >
-      <Box
-        ref={pager}
-        data-testid="viewer-pager"
+      <ViewerPager
+        pager={pager}
+        list={list}
+        current={current}
+        pageWidth={pageWidth}
         onScroll={onScroll}
-        onClick={() => setControls((shown) => !shown)}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
-      >
-        <Box sx={{ position: 'relative', height: '100%', width: `${list.length * 100}%` }}>
-          {list.map((p, index) =>
-            Math.abs(index - current) <= 1 ? (
-              <Box
-                key={p.id}
-                data-testid={index === current ? 'viewer-current' : undefined}
-                sx={{
-                  position: 'absolute',
-                  top: 0,
-                  bottom: 0,
-                  left: pageWidth > 0 ? index * pageWidth : `${(index / list.length) * 100}%`,
-                  width: pageWidth > 0 ? pageWidth : `${100 / list.length}%`,
-                  scrollSnapAlign: 'start',
-                }}
-              >
-                <ZoomablePhoto url={p.imageUrl} alt={p.caption ?? l10n.photoViewerEventPhoto} />
-              </Box>
-            ) : (
-              <Box
-                key={p.id}
-                sx={{
-                  position: 'absolute',
-                  top: 0,
-                  height: 1,
-                  left: pageWidth > 0 ? index * pageWidth : `${(index / list.length) * 100}%`,
-                  width: pageWidth > 0 ? pageWidth : `${100 / list.length}%`,
-                  scrollSnapAlign: 'start',
-                }}
-              />
-            ),
-          )}
-        </Box>
-      </Box>
-
-      <Box
-        component="header"
-        sx={{
-          ...overlay,
-          top: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 1,
-          pt: 'calc(8px + env(safe-area-inset-top, 0px))',
-          pb: 3,
-          backgroundImage: 'linear-gradient(180deg, rgba(0,0,0,0.7), rgba(0,0,0,0))',
-        }}
-      >
-        <IconButton aria-label={l10n.backButtonLabel} onClick={() => router.pop()} sx={{ color: css(WHITE) }}>
-          <ArrowBackRounded aria-hidden />
-        </IconButton>
-        <Typography
-          component="h1"
-          data-testid="viewer-position"
-          sx={{ ...textStyle(16, 700, WHITE), flex: 1, textAlign: 'center' }}
-        >
-          {positionText(current, list.length)}
-        </Typography>
-        <IconButton aria-label={l10n.photoViewerShareLabel} onClick={share} sx={{ color: css(WHITE) }}>
-          <ShareRounded aria-hidden />
-        </IconButton>
-        <IconButton
-          aria-label={l10n.photoViewerMoreLabel}
-          onClick={() => void more()}
-          sx={{ color: css(WHITE) }}
-        >
-          <MoreVertRounded aria-hidden />
-        </IconButton>
-      </Box>
-
-      <Box
-        sx={{
-          ...overlay,
-          bottom: 0,
-          px: 2,
-          pt: 5,
-          pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-          backgroundImage: 'linear-gradient(0deg, rgba(0,0,0,0.8), rgba(0,0,0,0))',
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-          <AvatarWidget imageUrl={uploader?.photoUrl} initials={uploader?.initials || '?'} size={36} />
-          <Box sx={{ minWidth: 0 }}>
-            <Typography data-testid="viewer-uploader" sx={textStyle(14, 700, WHITE)}>
-              {uploader ? uploader.fullName : '...'}
-            </Typography>
-            <Typography data-testid="viewer-date" sx={textStyle(12, 500, DIMMED)}>
-              {formatPhotoDate(photo.createdAt, DateTime.now(), l10n)}
-            </Typography>
-          </Box>
-        </Box>
-        {photo.caption ? (
-          <Typography data-testid="viewer-caption" sx={{ ...textStyle(15, 500, WHITE, 1.45), mt: 1.25 }}>
-            {photo.caption}
-          </Typography>
-        ) : null}
-        <Box sx={{ display: 'flex', alignItems: 'center', mt: 1 }}>
-          <ButtonBase
-            onClick={() => void toggleLike()}
-            aria-pressed={liked}
-            aria-label={
-              photo.likeCount > 0
-                ? `${l10n.photoViewerLikeLabel} (${photo.likeCount})`
-                : l10n.photoViewerLikeLabel
-            }
-            sx={{ display: 'flex', alignItems: 'center', gap: 0.75, py: 1, pr: 1.5, borderRadius: '999px' }}
-          >
-            {liked ? (
-              <FavoriteRounded aria-hidden sx={{ color: css(AppTheme.error) }} />
-            ) : (
-              <FavoriteBorderRounded aria-hidden sx={{ color: css(WHITE) }} />
-            )}
-            {photo.likeCount > 0 && (
-              <Typography component="span" data-testid="viewer-likes" sx={textStyle(14, 700, WHITE)}>
-                {photo.likeCount}
-              </Typography>
-            )}
-          </ButtonBase>
-          <Box sx={{ flex: 1 }} />
-          {canDelete && (
-            <IconButton aria-label={l10n.delete} onClick={() => void remove()} sx={{ color: css(WHITE) }}>
-              <DeleteOutlineRounded aria-hidden />
-            </IconButton>
-          )}
-        </Box>
-      </Box>
+        onTap={() => dispatch({ type: 'toggleControls' })}
+      />
+      <ViewerTopBar
+        controls={controls}
+        current={current}
+        count={list.length}
+        onBack={() => router.pop()}
+        onShare={share}
+        onMore={() => void more()}
+      />
+      <ViewerBottomBar
+        controls={controls}
+        photo={photo}
+        uploader={uploader}
+        liked={liked}
+        canDelete={canDelete}
+        onLike={() => void toggleLike()}
+        onDelete={() => void remove()}
+      />
     </Box>
   );
 }

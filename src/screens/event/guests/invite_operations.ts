@@ -4,7 +4,7 @@ import { buildNotification } from '../../../models/notification_builders';
 import type { UserContactModel } from '../../../models/user_contact_model';
 import { debugLog } from '../../../platform/log/log';
 import { PHONE_GUEST_PREFIX } from '../../../services/firestore/guests';
-import type { InviteStore } from '../../../providers/queries/invitations';
+import type { InviteStore as InviteFlowStore } from '../../../providers/queries/invitations';
 import { isHiddenHonoree } from '../../../widgets/event/guests_logic';
 import { contactGuestId, isAppUserContact } from './invite_contacts_logic';
 
@@ -59,6 +59,9 @@ export function guestOfContact(eventId: string, contact: UserContactModel): Gues
 export function invitationNotification(userId: string, eventId: string, eventName: string) {
   return buildNotification.eventInvite({ userId }, { eventId, eventName });
 }
+
+/** The writes adding contacts takes: each guest record, then its invitation's notification. */
+export type InviteStore = Pick<InviteFlowStore, 'setGuest' | 'createNotification'>;
 
 export interface BulkAddOutcome {
   added: number;

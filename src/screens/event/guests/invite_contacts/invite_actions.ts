@@ -3,9 +3,7 @@ import type { UserContactModel } from '../../../../models/user_contact_model';
 import type { UserModel } from '../../../../models/user_model';
 import { smsUrl } from '../../../../platform/device/link_builders';
 import { linkLauncher } from '../../../../platform/device/link_launcher';
-import { readEvent as readStoredEvent } from '../../../../providers/queries/events';
-import { addGuest, findUserByPhone, inviteStore } from '../../../../providers/queries/invitations';
-import { createNotification } from '../../../../providers/queries/notifications';
+import type { InviteStore } from '../../../../providers/queries/invitations';
 import { normalizePhone } from '../../../../domain/phone_numbers';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
 import { isHiddenHonoree } from '../../../../widgets/event/guests_logic';
@@ -23,6 +21,7 @@ export interface InviteContext {
   eventId: string;
   eventName: string;
   uid: string;
+  store: InviteStore;
   l10n: () => AppLocalizations;
   shown: () => boolean;
   existingGuestIds: () => ReadonlySet<string>;
@@ -32,7 +31,7 @@ export interface InviteContext {
 }
 
 async function readEvent(ctx: InviteContext) {
-  return readStoredEvent(ctx.eventId).catch(() => null);
+  return ctx.store.getEvent(ctx.eventId).catch(() => null);
 }
 
 /** Hands `url` to the messaging application; false when none could open it. */
@@ -50,15 +49,15 @@ export async function inviteAppUser(ctx: InviteContext, user: UserModel): Promis
     AppSnackbar.warning(ctx.l10n().inviteContactsCannotInviteSelf);
     return;
   }
-  await addGuest(
+  await ctx.store.setGuest(
     newGuest(ctx.eventId, user.id, { phone: user.phone, displayName: user.fullName, isAppUser: true }),
   );
   ctx.markAdded(user.id);
   const event = await readEvent(ctx);
   if (!(event && isHiddenHonoree(event, user.id))) {
-    await createNotification(invitationNotification(user.id, ctx.eventId, ctx.eventName)).catch(
-      () => undefined,
-    );
+    await ctx.store
+      .createNotification(invitationNotification(user.id, ctx.eventId, ctx.eventName))
+      .catch(() => undefined);
   }
   if (!ctx.shown()) return;
   AppSnackbar.success(ctx.l10n().inviteContactsUserAdded(user.fullName));
@@ -82,7 +81,7 @@ export async function addParticipants(
   done: () => void,
 ): Promise<void> {
   const event = await readEvent(ctx);
-  const outcome = await addSelectedContacts(inviteStore, {
+  const outcome = await addSelectedContacts(ctx.store, {
     eventId: ctx.eventId,
     eventName: ctx.eventName,
     event,
@@ -122,7 +121,7 @@ export async function handleManualPhoneInvite(ctx: InviteContext, text: string):
     AppSnackbar.warning(l10n.inviteContactsAlreadyInvitedNumber);
     return;
   }
-  const user = await findUserByPhone(text);
+  const user = await ctx.store.findUserByPhone(text);
   if (user) {
     if (user.id === ctx.uid) AppSnackbar.warning(l10n.inviteContactsCannotInviteSelf);
     else if (ctx.existingGuestIds().has(user.id))
@@ -142,7 +141,7 @@ async function showSmsInviteDialog(ctx: InviteContext, normalised: string): Prom
     isAppUser: false,
   });
   try {
-    await addGuest(guest);
+    await ctx.store.setGuest(guest);
   } catch (error) {
     if (ctx.shown()) AppSnackbar.error(ctx.l10n().eventDetailErrorPrefix(errorText(error)));
     return;
