@@ -12,7 +12,8 @@ import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { benchFirstPages, CONTENT_TYPES as TYPES } from './bench_first_pages.mjs';
+import { CONTENT_TYPES as TYPES } from './bare_pages.mjs';
+import { benchFirstPages } from './bench_first_pages.mjs';
 import { ensureChromium, ensureDependencies, run } from './ensure.mjs';
 
 const OUT_DIR = 'dist-bench';
@@ -40,8 +41,6 @@ const SIGNED_IN_ONLY = process.argv.includes('--signed-in');
 const LINK_AND_HOME_ONLY = process.argv.includes('--link-and-home');
 const VERBOSE = process.argv.includes('--verbose');
 const WRITE = !process.argv.includes('--no-write');
-/** The first page's first button, in the bench's French browser. */
-const FIRST_BUTTON = 'Commencer';
 
 /** Serves the build as a phone would get it from a host: files, gzip for text, index.html for routes. */
 function serve(root) {
@@ -80,8 +79,6 @@ const OBSERVE = () => {
     fcp: null,
     heading: null,
     live: null,
-    tapAt: null,
-    next: null,
     longTasks: [],
     shift: 0,
     events: [],
@@ -142,25 +139,8 @@ const OBSERVE = () => {
       framed = true;
       requestAnimationFrame(checkWait);
     }
-    const label = window.__benchTapLabel;
-    if (label && marks.tapAt === null) {
-      const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === label);
-      if (button) {
-        marks.tapAt = performance.now();
-        button.click();
-      }
-    }
     const heading = document.querySelector('h1')?.textContent;
     const drawnByApp = !root()?.hasAttribute('data-first-view');
-    if (
-      marks.tapAt !== null &&
-      marks.next === null &&
-      location.pathname === '/login' &&
-      drawnByApp &&
-      heading
-    ) {
-      if (heading !== 'Orvane') marks.next = performance.now();
-    }
     if (heading !== 'Orvane') return;
     if (marks.heading === null) marks.heading = performance.now();
     if (marks.live === null && drawnByApp) marks.live = performance.now();
@@ -208,11 +188,10 @@ function mainThreadTasks(trace, url) {
   };
 }
 
-async function coldStart(browser, url, prepare, { tap = false } = {}) {
+async function coldStart(browser, url, prepare) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
   const page = await context.newPage();
   if (prepare) await prepare(page);
-  if (tap) await page.addInitScript((label) => (window.__benchTapLabel = label), FIRST_BUTTON);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -220,9 +199,7 @@ async function coldStart(browser, url, prepare, { tap = false } = {}) {
   await page.addInitScript(OBSERVE);
   await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing', 'loading'] });
   await page.goto(url, { waitUntil: 'load' });
-  // A tap on the page's own copy is answered by the app's first pass, which then opens the next page.
-  if (tap) await page.waitForFunction(() => window.__bench?.next !== null && window.__bench?.fcp !== null);
-  else await page.waitForFunction(() => window.__bench?.live !== null && window.__bench?.fcp !== null);
+  await page.waitForFunction(() => window.__bench?.live !== null && window.__bench?.fcp !== null);
   // Let start-up finish and the idle work begin, so its long tasks count too.
   await page.waitForTimeout(1500);
   const marks = await page.evaluate(() => window.__bench);
@@ -255,7 +232,6 @@ async function coldStart(browser, url, prepare, { tap = false } = {}) {
     commit: traced.commit,
     heading: marks.heading,
     live: marks.live,
-    next: marks.next,
     longest: marks.longTasks.reduce((max, [, d]) => Math.max(max, d), 0),
     longBeforePaint: beforePaint.reduce((sum, [, d]) => sum + d, 0),
     longestBeforePaint: beforePaint.reduce((max, [, d]) => Math.max(max, d), 0),
@@ -560,7 +536,6 @@ async function firstPage(browser, base) {
     app: (b) => coldStart(b, `${base}/`),
     static: (b) => coldStart(b, `${base}${STATIC_PAGE}`),
     empty: (b) => coldStart(b, `${base}${EMPTY_PAGE}`),
-    tap: (b) => coldStart(b, `${base}/`, undefined, { tap: true }),
   });
   const app = first.app;
   const page = first.static;
@@ -589,12 +564,8 @@ async function firstPage(browser, base) {
     );
   row('first contentful paint', 'fcp');
   row('heading present', 'heading');
-  const staticPaint = pick(page, 'fcp');
   say(
-    `${'app live (draws the page itself)'.padEnd(34)} app ${ms(pick(app, 'live')).padStart(8)}   ${ratio(pick(app, 'live'), staticPaint)} the static copy's first paint (target ×2)`,
-  );
-  say(
-    `${`tap on "${FIRST_BUTTON}" to the next page`.padEnd(34)} app ${ms(pick(first.tap, 'next')).padStart(8)}   ${ratio(pick(first.tap, 'next'), staticPaint)} the static copy's first paint (target ×2)`,
+    `${'app live, a tap to the next page'.padEnd(34)} over a bare connection, below (this inspector makes V8 parse the entry again)`,
   );
   say(
     `${'main thread until idle'.padEnd(34)} long tasks ${ms(pick(app, 'blocked'))} in all, longest ${ms(pick(app, 'longest'))}`,
@@ -726,11 +697,11 @@ async function main() {
       build(DEV_OUT_DIR, 'e2e');
       if (!LINK_AND_HOME_ONLY) await withServer(DEV_OUT_DIR, (base) => signedIn(browser, base));
     }
-    if (!FIRST_PAGE_ONLY && !SIGNED_IN_ONLY) {
+    if (!SIGNED_IN_ONLY) {
       await benchFirstPages({
         executable: chromiumPath(),
         prodRoot: OUT_DIR,
-        devRoot: DEV_OUT_DIR,
+        devRoot: FIRST_PAGE_ONLY ? undefined : DEV_OUT_DIR,
         runs: RUNS,
         cpuSlowdown: CPU_SLOWDOWN,
         say: (text = '') => {
