@@ -131,7 +131,7 @@ function linkAndHomeFigures(results, say) {
 /**
  * Measures the paths in `runs` alternating runs; `say` prints each line of the figures.
  * `prodRoot` and `devRoot` are the built production and dev-hooks builds; without `devRoot`, the
- * welcome alone (its cases need no data).
+ * welcome alone (its cases need no data). The welcome's lines go to `sayWelcome`.
  */
 export async function benchFirstPages({
   executable,
@@ -140,7 +140,7 @@ export async function benchFirstPages({
   runs,
   cpuSlowdown,
   say,
-  welcome = true,
+  sayWelcome = say,
 }) {
   const site = await serveSite(prodRoot, devRoot ?? prodRoot);
   const port = site.server.address().port;
@@ -153,29 +153,29 @@ export async function benchFirstPages({
   const linkAndHome = devRoot !== undefined;
   try {
     // The static copies are of the pages as the app left them, taken once before the runs.
-    if (welcome) await prepareWelcome(browser, prodRoot);
+    await prepareWelcome(browser, prodRoot);
     if (linkAndHome) {
       await landingRun(browser, site, 1, join(prodRoot, LANDING_STATIC.slice(1)));
       await homeRun(browser, site, 1, join(prodRoot, HOME_STATIC.slice(1)));
     }
     const results = { welcome: [], landing: [], landingStatic: [], home: [], homeStatic: [] };
     for (let i = 0; i < runs; i++) {
-      if (welcome) results.welcome.push(await welcomeRun(browser, cpuSlowdown));
+      results.welcome.push(await welcomeRun(browser, cpuSlowdown));
       if (!linkAndHome) continue;
       results.landing.push(await landingRun(browser, site, cpuSlowdown));
       results.landingStatic.push(await staticRun(browser, LANDING_STATIC, LANDING_CONTENT, cpuSlowdown));
       results.home.push(await homeRun(browser, site, cpuSlowdown));
       results.homeStatic.push(await staticRun(browser, HOME_STATIC, HOME_CONTENT, cpuSlowdown));
     }
-    say(
-      `First pages over a bare DevTools connection (no Runtime or Network domain), ${runs} alternating runs, ${cpuSlowdown}× CPU slow-down`,
-    );
-    say();
-    if (welcome) {
-      welcomeFigures(results.welcome, median, say);
+    const heading = `over a bare DevTools connection (no Runtime or Network domain), ${runs} alternating runs, ${cpuSlowdown}× CPU slow-down`;
+    sayWelcome(`The welcome page, cold, ${heading}`);
+    sayWelcome();
+    welcomeFigures(results.welcome, median, sayWelcome);
+    if (linkAndHome) {
+      say(`A guest's invitation link and a signed-in start, ${heading}`);
       say();
+      linkAndHomeFigures(results, say);
     }
-    if (linkAndHome) linkAndHomeFigures(results, say);
   } finally {
     await browser.close();
     site.server.close();

@@ -1,6 +1,7 @@
 // npm run bench:start: the cold start of the app's first page against a static copy of the
-// same view, in Chromium with a 4× CPU slow-down and no cache, and a tap on its first button
-// until the next page shows; a cold start with 50,000 stored documents against one with none;
+// same view, in Chromium with a 4× CPU slow-down and no cache (its live moment and a tap on its
+// first button are measured over a bare connection, scripts/bench_welcome.mjs); a cold start
+// with 50,000 stored documents against one with none;
 // then, signed in, home with 30 events against home with none, and on an event of 500 guests,
 // 600 items and 5,000 messages its opening, a tab switch, a key in the guest search and the
 // messages tab against an empty event. Medians over alternating runs, printed as ratios and
@@ -24,6 +25,8 @@ const REPORT_START = '<!-- bench:start figures -->';
 const REPORT_END = '<!-- /bench:start figures -->';
 const LINK_REPORT_START = '<!-- bench:start link-and-home figures -->';
 const LINK_REPORT_END = '<!-- /bench:start link-and-home figures -->';
+const WELCOME_REPORT_START = '<!-- bench:start welcome figures -->';
+const WELCOME_REPORT_END = '<!-- /bench:start welcome figures -->';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const STORED_DOCS = 50_000;
@@ -33,7 +36,8 @@ const EMPTY_PAGE = '/__empty.html';
 /**
  * `--first-page`: only the first page against its static copy and the empty page;
  * `--signed-in`: only the signed-in cases (home and the event page);
- * `--link-and-home`: only a guest's invitation link and a signed-in start over a bare connection;
+ * `--link-and-home`: only the cases over a bare connection (the welcome, a guest's invitation link
+ *   and a signed-in start);
  * `--verbose`: each run's long tasks; `--no-write`: leave docs/benchmarks.md as it is.
  */
 const FIRST_PAGE_ONLY = process.argv.includes('--first-page');
@@ -498,6 +502,7 @@ async function signedInRun(tab, homeWait, event) {
 /** The figures of one run, for the report, and those of the invitation link and signed-in start. */
 const lines = [];
 const linkLines = [];
+const welcomeLines = [];
 const say = (text = '') => {
   console.log(text);
   lines.push(text);
@@ -708,9 +713,14 @@ async function main() {
           console.log(text);
           linkLines.push(text);
         },
+        sayWelcome: (text = '') => {
+          console.log(text);
+          welcomeLines.push(text);
+        },
       });
     }
     writeReport(lines);
+    writeReport(welcomeLines, WELCOME_REPORT_START, WELCOME_REPORT_END);
     writeReport(linkLines, LINK_REPORT_START, LINK_REPORT_END);
   } finally {
     await browser.close();
