@@ -42,8 +42,6 @@ function installDevHooks(): void {
 /** How long the root waits for the first page's code before it renders without it. */
 const FIRST_PAGE_WAIT_MS = 1500;
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 const element = document.getElementById('root');
 if (!element) throw new Error('Missing #root element');
 // A view that failed to render outside any page's boundary is a fatal crash report too.
@@ -77,10 +75,6 @@ function startApp(): void {
     const firstPage = Promise.all([
       preloadArea(firstArea),
       loadAppLocalizations(L10n.resolveLocale(preferred ? [Locale.parse(preferred)] : null)),
-      // The landing page is drawn with its event in one pass when the preview is in soon enough;
-      // meanwhile the page's copy shows.
-      invitation?.preview &&
-        Promise.race([invitation.preview, delay(FIRST_PAGE_WAIT_MS)]).catch(() => undefined),
     ]);
     // A tap on the drawn copy's buttons leads into the sign-in pages: their code comes at once,
     // and a tap made before the first render makes the page it leads to the first page drawn.
@@ -91,7 +85,7 @@ function startApp(): void {
         const next = preloadArea(areaAt(FIRST_VIEW_TAP_TARGET) ?? 'auth').catch(() => undefined);
         if (!rendering) tapPage = next;
       });
-    const waitAtMost = delay(FIRST_PAGE_WAIT_MS);
+    const waitAtMost = new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_WAIT_MS));
     void import('./startup').then(({ startUp }) => startUp());
     void (drawn ? firstPage : Promise.race([firstPage, waitAtMost]))
       .catch(() => undefined)
@@ -124,11 +118,12 @@ function startApp(): void {
  * first one drawn; a guest's preview is asked for at once, beside the page's code. (Someone
  * signed in gets it from the page, once their session is back: what they may see depends on it.)
  */
-function openInvitationEarly(): { readonly preview: Promise<unknown> | null } | null {
+function openInvitationEarly(): boolean {
   const eventId = openLaunchLinkEarly(location.href);
-  if (eventId === null) return null;
+  if (eventId === null) return false;
   history.replaceState(history.state, '', `/landing/${eventId}`);
-  return { preview: signedInHint() ? null : startInvitationPreview(eventId) };
+  if (!signedInHint()) startInvitationPreview(eventId);
+  return true;
 }
 
 /** How long after the first page the embedded backend's scheduled jobs start (their code loads then). */
