@@ -36,10 +36,11 @@ function preloadFirstPaintFonts(): Plugin {
 
 /**
  * The chunks every cold start runs at once: the entry, and the welcome and sign-in pages that
- * follow it (or the landing page, a guest's first page). V8 compiles their functions as they download, off the main thread, instead of one
- * by one on the main thread as each is first called.
+ * follow it (or the landing page, a guest's first page), and the store's code, which a
+ * signed-in start and an invitation run at once. V8 compiles their functions as they download,
+ * off the main thread, instead of one by one on the main thread as each is first called.
  */
-const EAGER_CHUNKS = new Set(['welcome_pages', 'auth_pages', 'landing_pages']);
+const EAGER_CHUNKS = new Set(['welcome_pages', 'auth_pages', 'landing_pages', 'embedded_stores']);
 const compileHint = (chunk: { isEntry: boolean; name: string }) =>
   chunk.isEntry || EAGER_CHUNKS.has(chunk.name) ? '//# allFunctionsCalledOnLoad' : '';
 

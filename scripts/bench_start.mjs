@@ -1,6 +1,7 @@
 // npm run bench:start: the cold start of the app's first page against a static copy of the
-// same view, in Chromium with a 4× CPU slow-down and no cache, and a tap on its first button
-// until the next page shows; a cold start with 50,000 stored documents against one with none;
+// same view, in Chromium with a 4× CPU slow-down and no cache (its live moment and a tap on its
+// first button are measured over a bare connection, scripts/bench_welcome.mjs); a cold start
+// with 50,000 stored documents against one with none;
 // then, signed in, home with 30 events against home with none, and on an event of 500 guests,
 // 600 items and 5,000 messages its opening, a tab switch, a key in the guest search and the
 // messages tab against an empty event. Medians over alternating runs, printed as ratios and
@@ -12,7 +13,8 @@ import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { benchFirstPages, CONTENT_TYPES as TYPES } from './bench_first_pages.mjs';
+import { CONTENT_TYPES as TYPES } from './bare_pages.mjs';
+import { benchFirstPages } from './bench_first_pages.mjs';
 import { ensureChromium, ensureDependencies, run } from './ensure.mjs';
 
 const OUT_DIR = 'dist-bench';
@@ -23,6 +25,8 @@ const REPORT_START = '<!-- bench:start figures -->';
 const REPORT_END = '<!-- /bench:start figures -->';
 const LINK_REPORT_START = '<!-- bench:start link-and-home figures -->';
 const LINK_REPORT_END = '<!-- /bench:start link-and-home figures -->';
+const WELCOME_REPORT_START = '<!-- bench:start welcome figures -->';
+const WELCOME_REPORT_END = '<!-- /bench:start welcome figures -->';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const STORED_DOCS = 50_000;
@@ -32,7 +36,8 @@ const EMPTY_PAGE = '/__empty.html';
 /**
  * `--first-page`: only the first page against its static copy and the empty page;
  * `--signed-in`: only the signed-in cases (home and the event page);
- * `--link-and-home`: only a guest's invitation link and a signed-in start over a bare connection;
+ * `--link-and-home`: only the cases over a bare connection (the welcome, a guest's invitation link
+ *   and a signed-in start);
  * `--verbose`: each run's long tasks; `--no-write`: leave docs/benchmarks.md as it is.
  */
 const FIRST_PAGE_ONLY = process.argv.includes('--first-page');
@@ -40,8 +45,6 @@ const SIGNED_IN_ONLY = process.argv.includes('--signed-in');
 const LINK_AND_HOME_ONLY = process.argv.includes('--link-and-home');
 const VERBOSE = process.argv.includes('--verbose');
 const WRITE = !process.argv.includes('--no-write');
-/** The first page's first button, in the bench's French browser. */
-const FIRST_BUTTON = 'Commencer';
 
 /** Serves the build as a phone would get it from a host: files, gzip for text, index.html for routes. */
 function serve(root) {
@@ -80,8 +83,6 @@ const OBSERVE = () => {
     fcp: null,
     heading: null,
     live: null,
-    tapAt: null,
-    next: null,
     longTasks: [],
     shift: 0,
     events: [],
@@ -142,25 +143,8 @@ const OBSERVE = () => {
       framed = true;
       requestAnimationFrame(checkWait);
     }
-    const label = window.__benchTapLabel;
-    if (label && marks.tapAt === null) {
-      const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === label);
-      if (button) {
-        marks.tapAt = performance.now();
-        button.click();
-      }
-    }
     const heading = document.querySelector('h1')?.textContent;
     const drawnByApp = !root()?.hasAttribute('data-first-view');
-    if (
-      marks.tapAt !== null &&
-      marks.next === null &&
-      location.pathname === '/login' &&
-      drawnByApp &&
-      heading
-    ) {
-      if (heading !== 'Orvane') marks.next = performance.now();
-    }
     if (heading !== 'Orvane') return;
     if (marks.heading === null) marks.heading = performance.now();
     if (marks.live === null && drawnByApp) marks.live = performance.now();
@@ -208,11 +192,10 @@ function mainThreadTasks(trace, url) {
   };
 }
 
-async function coldStart(browser, url, prepare, { tap = false } = {}) {
+async function coldStart(browser, url, prepare) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR' });
   const page = await context.newPage();
   if (prepare) await prepare(page);
-  if (tap) await page.addInitScript((label) => (window.__benchTapLabel = label), FIRST_BUTTON);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -220,9 +203,7 @@ async function coldStart(browser, url, prepare, { tap = false } = {}) {
   await page.addInitScript(OBSERVE);
   await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing', 'loading'] });
   await page.goto(url, { waitUntil: 'load' });
-  // A tap on the page's own copy is answered by the app's first pass, which then opens the next page.
-  if (tap) await page.waitForFunction(() => window.__bench?.next !== null && window.__bench?.fcp !== null);
-  else await page.waitForFunction(() => window.__bench?.live !== null && window.__bench?.fcp !== null);
+  await page.waitForFunction(() => window.__bench?.live !== null && window.__bench?.fcp !== null);
   // Let start-up finish and the idle work begin, so its long tasks count too.
   await page.waitForTimeout(1500);
   const marks = await page.evaluate(() => window.__bench);
@@ -255,7 +236,6 @@ async function coldStart(browser, url, prepare, { tap = false } = {}) {
     commit: traced.commit,
     heading: marks.heading,
     live: marks.live,
-    next: marks.next,
     longest: marks.longTasks.reduce((max, [, d]) => Math.max(max, d), 0),
     longBeforePaint: beforePaint.reduce((sum, [, d]) => sum + d, 0),
     longestBeforePaint: beforePaint.reduce((max, [, d]) => Math.max(max, d), 0),
@@ -522,6 +502,7 @@ async function signedInRun(tab, homeWait, event) {
 /** The figures of one run, for the report, and those of the invitation link and signed-in start. */
 const lines = [];
 const linkLines = [];
+const welcomeLines = [];
 const say = (text = '') => {
   console.log(text);
   lines.push(text);
@@ -560,7 +541,6 @@ async function firstPage(browser, base) {
     app: (b) => coldStart(b, `${base}/`),
     static: (b) => coldStart(b, `${base}${STATIC_PAGE}`),
     empty: (b) => coldStart(b, `${base}${EMPTY_PAGE}`),
-    tap: (b) => coldStart(b, `${base}/`, undefined, { tap: true }),
   });
   const app = first.app;
   const page = first.static;
@@ -589,12 +569,8 @@ async function firstPage(browser, base) {
     );
   row('first contentful paint', 'fcp');
   row('heading present', 'heading');
-  const staticPaint = pick(page, 'fcp');
   say(
-    `${'app live (draws the page itself)'.padEnd(34)} app ${ms(pick(app, 'live')).padStart(8)}   ${ratio(pick(app, 'live'), staticPaint)} the static copy's first paint (target ×2)`,
-  );
-  say(
-    `${`tap on "${FIRST_BUTTON}" to the next page`.padEnd(34)} app ${ms(pick(first.tap, 'next')).padStart(8)}   ${ratio(pick(first.tap, 'next'), staticPaint)} the static copy's first paint (target ×2)`,
+    `${'app live, a tap to the next page'.padEnd(34)} over a bare connection, below (this inspector makes V8 parse the entry again)`,
   );
   say(
     `${'main thread until idle'.padEnd(34)} long tasks ${ms(pick(app, 'blocked'))} in all, longest ${ms(pick(app, 'longest'))}`,
@@ -726,20 +702,25 @@ async function main() {
       build(DEV_OUT_DIR, 'e2e');
       if (!LINK_AND_HOME_ONLY) await withServer(DEV_OUT_DIR, (base) => signedIn(browser, base));
     }
-    if (!FIRST_PAGE_ONLY && !SIGNED_IN_ONLY) {
+    if (!SIGNED_IN_ONLY) {
       await benchFirstPages({
         executable: chromiumPath(),
         prodRoot: OUT_DIR,
-        devRoot: DEV_OUT_DIR,
+        devRoot: FIRST_PAGE_ONLY ? undefined : DEV_OUT_DIR,
         runs: RUNS,
         cpuSlowdown: CPU_SLOWDOWN,
         say: (text = '') => {
           console.log(text);
           linkLines.push(text);
         },
+        sayWelcome: (text = '') => {
+          console.log(text);
+          welcomeLines.push(text);
+        },
       });
     }
     writeReport(lines);
+    writeReport(welcomeLines, WELCOME_REPORT_START, WELCOME_REPORT_END);
     writeReport(linkLines, LINK_REPORT_START, LINK_REPORT_END);
   } finally {
     await browser.close();

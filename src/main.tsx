@@ -28,6 +28,7 @@ import { deviceLocales } from './platform/device_locale/device_locale';
 import { backendPageOf } from './platform/functions/embedded/backend_settings';
 import { installEmbeddedTriggers } from './platform/functions/embedded/embedded_triggers';
 import { missingSettings, missingSettingsText } from './platform/hosted/hosted_settings';
+import { loadEmbeddedStore } from './platform/store/store';
 import { crashReporting } from './platform/telemetry/telemetry';
 import { openLaunchLinkEarly } from './services/deep_link_service';
 import { startInvitationPreview } from './services/invitation_service';
@@ -61,7 +62,11 @@ function startApp(): void {
     // a suspended one. While the page's own copy of the first view shows, it waits for them;
     // otherwise only a short while at most. Start-up runs beside it, in its order.
     const preferred = deviceLocales().preferred()[0];
-    openInvitationEarly();
+    // Someone signed in reads their documents on the first page, and so does an invitation's
+    // preview: the store's code comes at once, beside the page's.
+    const invitation = openInvitationEarly();
+    if (AppConfig.backend === 'embedded' && (invitation || signedInHint()))
+      void loadEmbeddedStore().catch(() => undefined);
     // Someone signed in at the last start is on their way home from the welcome addresses.
     const welcome = location.pathname === '/' || location.pathname === FIRST_LOCATION;
     const path = welcome && signedInHint() ? '/home' : location.pathname;
@@ -113,11 +118,12 @@ function startApp(): void {
  * first one drawn; a guest's preview is asked for at once, beside the page's code. (Someone
  * signed in gets it from the page, once their session is back: what they may see depends on it.)
  */
-function openInvitationEarly(): void {
+function openInvitationEarly(): boolean {
   const eventId = openLaunchLinkEarly(location.href);
-  if (eventId === null) return;
+  if (eventId === null) return false;
   history.replaceState(history.state, '', `/landing/${eventId}`);
   if (!signedInHint()) startInvitationPreview(eventId);
+  return true;
 }
 
 /** How long after the first page the embedded backend's scheduled jobs start (their code loads then). */

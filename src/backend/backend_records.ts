@@ -1,5 +1,5 @@
 import { randomBytes, toHex } from '../platform/crypto/secure_random';
-import { PRIVATE_COLLECTION_PREFIX } from '../platform/store/store_access';
+import { PRIVATE_COLLECTION_PREFIX } from '../platform/store/private_collections';
 import type { CollectionRef, DocumentStore } from '../platform/store/store_port';
 
 // The backend's own data (payment records, payout accounts, notice pauses…) lives in

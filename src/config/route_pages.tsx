@@ -6,6 +6,7 @@
 import { type ComponentType, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { RoutePlaceholderScreen } from '../screens/placeholder/route_placeholder_screen';
 import { retriedLazy } from '../platform/retried_lazy';
+import { loadSignedInHolders } from '../providers/root_factories';
 import { cachedLoads } from '../utils/cached_loads';
 import { markFirstPageShown } from '../utils/when_idle';
 import { PageCodeRetry } from '../widgets/common/page_code_retry';
@@ -13,6 +14,12 @@ import type { AreaPages } from './area_pages';
 import type { ScreenName } from './route_table';
 
 export type { AreaPages } from './area_pages';
+
+/** An area behind sign-in: its pages read the signed-in holders, whose code comes beside theirs. */
+const signedIn =
+  <T,>(load: () => Promise<T>) =>
+  () =>
+    Promise.all([load(), loadSignedInHolders()]).then(([area]) => area);
 
 const areaLoaders = {
   welcome: () => {
@@ -25,19 +32,19 @@ const areaLoaders = {
   },
   auth: () => import('../screens/auth/auth_pages'),
   landing: () => import('../screens/auth/landing_pages'),
-  home: () => import('../screens/home/home_pages'),
-  explore: () => import('../screens/explore/explore_pages'),
-  calendar: () => import('../screens/calendar/calendar_pages'),
+  home: signedIn(() => import('../screens/home/home_pages')),
+  explore: signedIn(() => import('../screens/explore/explore_pages')),
+  calendar: signedIn(() => import('../screens/calendar/calendar_pages')),
   errors: () => import('../screens/errors/errors_pages'),
-  event: () => import('../screens/event/event_pages'),
-  eventGuests: () => import('../screens/event/guests/guests_pages'),
-  eventPolls: () => import('../screens/event/polls/polls_pages'),
-  eventChat: () => import('../screens/event/chat/chat_pages'),
-  eventBudget: () => import('../screens/event/budget/budget_pages'),
-  eventPlanning: () => import('../screens/event/planning_pages'),
-  messages: () => import('../screens/messages/messages_pages'),
-  payment: () => import('../screens/payment/payment_pages'),
-  profile: () => import('../screens/profile/profile_pages'),
+  event: signedIn(() => import('../screens/event/event_pages')),
+  eventGuests: signedIn(() => import('../screens/event/guests/guests_pages')),
+  eventPolls: signedIn(() => import('../screens/event/polls/polls_pages')),
+  eventChat: signedIn(() => import('../screens/event/chat/chat_pages')),
+  eventBudget: signedIn(() => import('../screens/event/budget/budget_pages')),
+  eventPlanning: signedIn(() => import('../screens/event/planning_pages')),
+  messages: signedIn(() => import('../screens/messages/messages_pages')),
+  payment: signedIn(() => import('../screens/payment/payment_pages')),
+  profile: signedIn(() => import('../screens/profile/profile_pages')),
 } satisfies Record<string, () => Promise<{ pages: AreaPages }>>;
 
 export type ScreenArea = keyof typeof areaLoaders;

@@ -6,6 +6,7 @@ import {
   InvitationService,
   invitationTokenFor,
   rememberInvitationToken,
+  settledStartedPreview,
   startInvitationPreview,
   takeStartedPreview,
 } from './invitation_service';
@@ -42,14 +43,19 @@ describe('InvitationService', () => {
     const { token } = await world();
     await signUp('Sam');
     rememberInvitationToken('e1', token);
-    startInvitationPreview('e1');
+    const asked = startInvitationPreview('e1');
     startInvitationPreview('missing');
     expect(takeStartedPreview('e2')).toBeNull();
+    // Its answer is there to read once in, before the page takes it.
+    expect(settledStartedPreview('e1')).toBeNull();
+    await asked;
+    expect(settledStartedPreview('e1')?.event).toMatchObject({ eventId: 'e1' });
     await expect(takeStartedPreview('e1')).resolves.toMatchObject({
       eventId: 'e1',
       title: 'Anniversaire de Léa',
     });
     expect(takeStartedPreview('e1')).toBeNull();
+    expect(settledStartedPreview('e1')).toBeNull();
     await expect(takeStartedPreview('missing')).resolves.toBeNull();
   });
 

@@ -52,22 +52,42 @@ export function invitationTokenFor(eventId: string): string | null {
   return invitationTokens.get(eventId) ?? null;
 }
 
-// A preview the start asked for before the landing page's code was in, by event; the page takes it once.
-const startedPreviews = new Map<string, Promise<InvitationPreview | null>>();
+// A preview the start asked for before the landing page's code was in, by event; the page takes
+// it once. Its answer is kept beside it once in, so that the page can draw it in its first pass.
+interface StartedPreview {
+  readonly answer: Promise<InvitationPreview | null>;
+  settled: { readonly event: InvitationPreview | null } | null;
+}
 
-/** Asks for the preview of `eventId` now, for its landing page to take when it shows. */
-export function startInvitationPreview(eventId: string): void {
-  const started = new InvitationService().preview(eventId, invitationTokenFor(eventId));
+const startedPreviews = new Map<string, StartedPreview>();
+
+/** Asks for the preview of `eventId` now, for its landing page to take when it shows; answers it. */
+export function startInvitationPreview(eventId: string): Promise<InvitationPreview | null> {
+  const started: StartedPreview = {
+    answer: new InvitationService().preview(eventId, invitationTokenFor(eventId)),
+    settled: null,
+  };
   // The page reports a failure when it takes it; until then it is not an unhandled one.
-  started.catch(() => undefined);
+  started.answer.then(
+    (event) => {
+      started.settled = { event };
+    },
+    () => undefined,
+  );
   startedPreviews.set(eventId, started);
+  return started.answer;
 }
 
 /** The preview started for `eventId`, once; null when none was started. */
 export function takeStartedPreview(eventId: string): Promise<InvitationPreview | null> | null {
   const started = startedPreviews.get(eventId) ?? null;
   startedPreviews.delete(eventId);
-  return started;
+  return started?.answer ?? null;
+}
+
+/** The started preview's answer for `eventId` if it is already in (without taking it), else null. */
+export function settledStartedPreview(eventId: string): { readonly event: InvitationPreview | null } | null {
+  return startedPreviews.get(eventId)?.settled ?? null;
 }
 
 function payload(eventId: string, token: string | null): Record<string, unknown> {

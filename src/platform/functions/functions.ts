@@ -1,19 +1,25 @@
 import { auth } from '../auth/auth';
 import { platformSlot } from '../registry';
-import { adminStore } from '../store/store';
+import { adminStore, loadEmbeddedStore } from '../store/store';
 import { EmbeddedFunctions } from './embedded_functions';
 import type { FunctionsPort } from './functions_port';
 
-// The embedded backend's functions load with their first call.
+// The embedded backend's functions load with their first call: their handlers, the context they
+// run in and the store they read, side by side rather than one after the other.
+const embeddedContext = () => import('./embedded/embedded_context');
 const registerFunctions = () =>
-  import('./embedded/register_service_functions').then((m) => m.registerServiceFunctions());
+  Promise.all([
+    import('./embedded/register_service_functions').then((m) => m.registerServiceFunctions()),
+    embeddedContext(),
+    loadEmbeddedStore(),
+  ]).then(() => undefined);
 
 const slot = platformSlot<FunctionsPort>(
   () =>
     new EmbeddedFunctions({
       caller: () => auth().idTokenClaims(),
       store: adminStore,
-      context: (store) => import('./embedded/embedded_context').then((m) => m.embeddedBackendContext(store)),
+      context: (store) => embeddedContext().then((m) => m.embeddedBackendContext(store)),
       prepare: registerFunctions,
     }),
 );

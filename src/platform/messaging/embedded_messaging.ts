@@ -7,7 +7,7 @@ import type { AuthPort } from '../auth/auth_port';
 import { randomText } from '../crypto/secure_random';
 import { clock } from '../clock/clock';
 import type { PushMessage } from '../functions/backend_context';
-import { PRIVATE_COLLECTION_PREFIX } from '../store/store_access';
+import { PRIVATE_COLLECTION_PREFIX } from '../store/private_collections';
 import type { DocumentStore, Unsubscribe } from '../store/store_port';
 import type { AuthorizationStatus, MessagingPort, RemoteMessage } from './messaging_port';
 import type { NotificationCenter } from './notification_center';

@@ -2,14 +2,18 @@ import { browserPersistence } from '../embedded_mode';
 import { platformSlot } from '../registry';
 import { storeAccessContext } from '../store/store';
 import { type AdminFiles, EmbeddedAdminFiles } from './admin_files';
-import { checkStorageAccess, type StorageRequest } from './storage_rules';
+import type { StorageRequest } from './storage_rules';
 import { EmbeddedStorage } from './embedded_storage';
 import { IndexedDbObjectRecords, MemoryObjectRecords, type ObjectRecords } from './object_records';
 import type { StoragePort } from './storage_port';
 
 /** Every file request is decided by the storage rules, as whoever is signed in to the store. */
 async function access(request: StorageRequest): Promise<void> {
-  const { identity, read } = await storeAccessContext();
+  // The rules load with the first file request, beside the store's documents they read.
+  const [{ identity, read }, { checkStorageAccess }] = await Promise.all([
+    storeAccessContext(),
+    import('./storage_rules'),
+  ]);
   checkStorageAccess(request, identity, read);
 }
 

@@ -1,66 +1,83 @@
 import { onPlatformReset, platformSlot } from '../registry';
-import { EmbeddedStore } from './embedded_store';
-import { openIndexedDbBackend } from './indexed_db_backend';
-import { ACCESS_TABLE } from './rules/access_table';
-import { AccessGate, allowAll, type StoreAccessRule, type StoreIdentity } from './store_access';
-import { MemoryBackend, type StoreBackend } from './store_backend';
-import { storePersistence } from './store_persistence';
+import { DeferredStore, type StoreSource } from './deferred_store';
+import type { Stores } from './embedded_stores';
+import type { StoreAccessRule, StoreIdentity } from './store_access';
 import type { DocumentData, DocumentStore } from './store_port';
 
-// The app's document store. In the browser it is kept in IndexedDB and shared live by every
-// tab; in tests (and where IndexedDB is missing) it lives in memory and starts empty after
-// each platform reset. Every client operation is decided by the access table.
+// The app's document store. Its code (the embedded store, IndexedDB, the access table) loads
+// with the first operation, not with the app's start: a signed-out visit may never need it.
+// Every client operation is decided by the access table.
 
 const SIGNED_OUT: StoreIdentity = { uid: null, phoneNumber: null };
 let identity: () => StoreIdentity = () => SIGNED_OUT;
-let rule: StoreAccessRule = allowAll;
+/** A test's extra rule on top of the access table, if any. */
+let rule: StoreAccessRule | null = null;
 /** The hosted store, when the build runs on the hosted backend. */
 let replacement: DocumentStore | null = null;
 
 onPlatformReset(() => {
   identity = () => SIGNED_OUT;
-  rule = allowAll;
+  rule = null;
   replacement = null;
 });
 
-function usesIndexedDb(): boolean {
-  return import.meta.env.MODE !== 'test' && typeof indexedDB !== 'undefined';
-}
+type CreateStores = typeof import('./embedded_stores').createEmbeddedStores;
+let createStores: CreateStores | null = null;
+let loading: Promise<CreateStores> | null = null;
 
-interface Stores {
-  backend: StoreBackend;
-  client: EmbeddedStore;
-  admin: EmbeddedStore;
-}
-
-function createStores(backend: StoreBackend): Stores {
-  const gate = new AccessGate(
-    () => identity(),
-    () => ACCESS_TABLE,
-    () => rule,
+/** Fetches the embedded store's code once; a failed fetch (offline) is tried again on the next use. */
+export function loadEmbeddedStore(): Promise<void> {
+  loading ??= import('./embedded_stores').then(
+    (module) => {
+      createStores = module.createEmbeddedStores;
+      return createStores;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
   );
-  return { backend, client: new EmbeddedStore(backend, gate), admin: new EmbeddedStore(backend, null) };
-}
-
-function memoryBackend(): MemoryBackend {
-  // A browser without IndexedDB keeps the documents until the tab closes: the app says so.
-  if (import.meta.env.MODE !== 'test') storePersistence().reportMemoryOnly();
-  return new MemoryBackend();
+  return loading.then(() => undefined);
 }
 
 const slot = platformSlot<Stores>(
-  () => createStores(usesIndexedDb() ? openIndexedDbBackend() : memoryBackend()),
+  () => {
+    if (!createStores) throw new Error('The embedded store is used before its code is in');
+    return createStores({ identity: () => identity(), rule: () => rule });
+  },
   (stores) => stores.backend.close(),
 );
 
-/** The embedded store's open live queries by collection and its document watches. */
+function loadedStores(): Stores | null {
+  return createStores ? slot.get() : null;
+}
+
+async function stores(): Promise<Stores> {
+  await loadEmbeddedStore();
+  return slot.get();
+}
+
+function sourceOf(pick: (stores: Stores) => DocumentStore): StoreSource {
+  return {
+    loaded: () => {
+      const loaded = loadedStores();
+      return loaded && pick(loaded);
+    },
+    load: () => stores().then(pick),
+  };
+}
+
+const deferredClient = new DeferredStore(sourceOf((s) => s.client));
+const deferredAdmin = new DeferredStore(sourceOf((s) => s.admin));
+
+/** The embedded store's open live queries by collection and its document watches (none before it loads). */
 export function openStoreWatches(): { queries: Record<string, number>; documents: number } {
-  return slot.get().backend.core.openWatches();
+  return loadedStores()?.backend.core.openWatches() ?? { queries: {}, documents: 0 };
 }
 
 /** The store the app's services use: every operation passes the access table. */
 export function documentStore(): DocumentStore {
-  return replacement ?? slot.get().client;
+  return replacement ?? loadedStores()?.client ?? deferredClient;
 }
 
 /** Replaces the store the services use (the hosted store's adapter); the hosted store keeps its own rules. */
@@ -73,7 +90,7 @@ export function setDocumentStore(store: DocumentStore): void {
  * (callable functions, push delivery), never for services or screens.
  */
 export function adminStore(): DocumentStore {
-  return slot.get().admin;
+  return loadedStores()?.admin ?? deferredAdmin;
 }
 
 /** Who the store's requests are made as right now (null signed out): whom the access rules see as the caller. */
@@ -108,7 +125,7 @@ export async function storeAccessContext(): Promise<{
   identity: StoreIdentity;
   read: (path: string) => DocumentData | null;
 }> {
-  const { backend } = slot.get();
+  const { backend } = await stores();
   await backend.ready;
   return { identity: identity(), read: (path) => backend.core.getDoc(path)?.data ?? null };
 }

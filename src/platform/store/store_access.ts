@@ -2,6 +2,7 @@ import { type Mutation, previewMutations, type StoredDoc } from './mutations';
 import { type AccessTable, tableAllows } from './rules/access_check';
 import type { DocReader } from './rules/rule_eval';
 import type { StoreAccessRequest, StoreOperation } from './store_access_request';
+import { PRIVATE_COLLECTION_PREFIX } from './private_collections';
 import { StoreError } from './store_error';
 import type { DocumentData } from './store_port';
 import type { Timestamp } from './timestamp';
@@ -29,8 +30,7 @@ export interface StoreIdentity {
 /** Decides a commit on the stored documents; throws to refuse it. `read` may throw to have a document loaded first. */
 export type CommitCheck = (read: (path: string) => StoredDoc | null) => void;
 
-/** Collections of the embedded backend's own data (secrets, intents, archives): never served to app code. */
-export const PRIVATE_COLLECTION_PREFIX = '_backend_';
+export { PRIVATE_COLLECTION_PREFIX };
 
 function isBackendPrivate(path: string): boolean {
   return path.startsWith(PRIVATE_COLLECTION_PREFIX);

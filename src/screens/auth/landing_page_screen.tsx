@@ -14,6 +14,7 @@ import {
   type InvitationPreview,
   InvitationService,
   invitationTokenFor,
+  settledStartedPreview,
   takeStartedPreview,
 } from '../../services/invitation_service';
 import { css } from '../../utils/color';
@@ -32,18 +33,32 @@ type Load =
   | { readonly phase: 'error'; readonly kind: LandingLoadError }
   | { readonly phase: 'loaded'; readonly event: InvitationPreview };
 
+function answered(event: InvitationPreview | null): Load {
+  return event ? { phase: 'loaded', event } : { phase: 'error', kind: 'not_found' };
+}
+
 /** Reads the invited event once, through the backend's invitation check. */
 function useInvitation(eventId: string): Load {
-  const [load, setLoad] = useState<Load>(() =>
-    eventId ? { phase: 'loading' } : { phase: 'error', kind: 'invalid_link' },
-  );
+  const [load, setLoad] = useState<Load>(() => {
+    if (!eventId) return { phase: 'error', kind: 'invalid_link' };
+    // An answer the start already has is drawn in the page's first pass.
+    const settled = settledStartedPreview(eventId);
+    return settled ? answered(settled.event) : { phase: 'loading' };
+  });
   useEffect(() => {
     if (!eventId) return;
     let shown = true;
     // The start may have asked for it already, beside the page's code.
     (takeStartedPreview(eventId) ?? new InvitationService().preview(eventId, invitationTokenFor(eventId)))
       .then((event) => {
-        if (shown) setLoad(event ? { phase: 'loaded', event } : { phase: 'error', kind: 'not_found' });
+        if (!shown) return;
+        // The same answer as drawn in the first pass leaves the page as it is.
+        setLoad((current) =>
+          (current.phase === 'loaded' && current.event === event) ||
+          (current.phase === 'error' && current.kind === 'not_found' && event === null)
+            ? current
+            : answered(event),
+        );
       })
       .catch((error: unknown) => {
         debugLog(`[LandingPage] loading failed: ${String(error)}`);

@@ -12,7 +12,11 @@ import { seedEvent, signInAs, signUp } from '../../platform/functions/embedded/e
 import { adminStore } from '../../platform/store/store';
 import { Timestamp } from '../../platform/store/timestamp';
 import { chooseIdentity, settle } from '../../providers/auth_fixture';
-import { rememberInvitationToken } from '../../services/invitation_service';
+import {
+  rememberInvitationToken,
+  startInvitationPreview,
+  takeStartedPreview,
+} from '../../services/invitation_service';
 
 // The landing page, express sign-up and the contacts step on the embedded backend: an organiser
 // with an event and its invitation, a hidden honoree, and whoever opens the link.
@@ -64,6 +68,25 @@ describe('LandingPageScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Confirmer ma présence' }));
     await waitFor(() => expect(address()).toBe('/express-signup'));
     expect(await screen.findByRole('heading', { name: 'Inscription express' })).toBeInTheDocument();
+  });
+
+  it('draws the event in its first pass when the start already has the preview, and a refused one as not found', async () => {
+    await world();
+    await preloadArea('landing');
+    for (const [eventId, expected] of [
+      ['e1', { name: 'Anniversaire de Léa' }],
+      ['missing', null],
+    ] as const) {
+      await startInvitationPreview(eventId);
+      const { view } = openAt(`/landing/${eventId}`);
+      // No skeleton in between: the answer is there in the page's first pass.
+      expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+      if (expected) expect(screen.getByRole('heading', expected)).toBeInTheDocument();
+      else expect(screen.queryByRole('heading', { name: 'Anniversaire de Léa' })).not.toBeInTheDocument();
+      // The page then takes the same answer, and stays as it is.
+      expect(takeStartedPreview(eventId)).toBeNull();
+      view.unmount();
+    }
   });
 
   it('confirms a signed-in guest once, keeps their record and opens the event', async () => {

@@ -1,4 +1,5 @@
 import { lazy, type ReactNode, Suspense } from 'react';
+import { loadSignedInHolders } from '../../providers/root_factories';
 
 // Pages for developers only. The mode is fixed at build time, so a production build drops the
 // check and never bundles the pages.
@@ -14,12 +15,22 @@ const PayoutsScreen =
 
 const GroupingsScreen =
   import.meta.env.MODE !== 'production'
-    ? lazy(() => import('./groupings_screen').then((m) => ({ default: m.GroupingsScreen })))
+    ? lazy(() =>
+        // It makes the signed-in holders itself.
+        Promise.all([import('./groupings_screen'), loadSignedInHolders()]).then(([m]) => ({
+          default: m.GroupingsScreen,
+        })),
+      )
     : null;
 
 const RolesScreen =
   import.meta.env.MODE !== 'production'
-    ? lazy(() => import('./roles_screen').then((m) => ({ default: m.RolesScreen })))
+    ? lazy(() =>
+        // It makes the signed-in holders itself.
+        Promise.all([import('./roles_screen'), loadSignedInHolders()]).then(([m]) => ({
+          default: m.RolesScreen,
+        })),
+      )
     : null;
 
 /** The developer page at `pathname` outside production builds, else nothing. */

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
 
 /**
@@ -24,13 +24,4 @@ export function useFundEvent(eventId: string) {
 }
 
 /** A ref that is true while the component is shown: checked after each await. */
-export function useMounted(): RefObject<boolean> {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+export { useMounted } from '../../../widgets/common/use_mounted';

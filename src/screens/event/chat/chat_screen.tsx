@@ -6,30 +6,24 @@ import { EditRounded, ReplyRounded } from '@mui/icons-material';
 import { Box, useTheme } from '@mui/material';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { AppRouterContext } from '../../../config/app_router_context';
-import { AppTheme, isDark as isDarkTheme } from '../../../config/app_theme';
+import { isDark as isDarkTheme } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { MessageModel } from '../../../models/message_model';
-import { deviceClipboard } from '../../../platform/device/clipboard';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useChatProvider } from '../../../providers/chat_provider_context';
 import { useEventsProvider } from '../../../providers/events_provider_context';
-import { AppSnackbar } from '../../../widgets/common/app_snackbar';
+import { useMounted } from '../../../widgets/common/use_mounted';
 import { useRowKeyboard } from '../../../widgets/common/use_row_keyboard';
 import { WindowedList } from '../../../widgets/common/windowed_list';
-import { type AttachSheetLook, showAttachSheet } from '../../../widgets/chat/attach_sheet';
 import { InputBanner } from '../../../widgets/chat/chat_view_parts';
 import { ArrivalLog } from '../../../widgets/chat/arrival_log';
-import { clock } from '../../../platform/clock/clock';
-import { filePicker } from '../../../platform/device/file_picker';
-import { imagePicker } from '../../../platform/device/image_picker';
-import { StorageService } from '../../../services/storage_service';
-import { type ChatAttachmentDeps, sendChatDocument, sendChatPhoto } from './chat_attachments';
 import { formatTime, PLACEHOLDER_SENDER, postingState } from './chat_logic';
 import { ChatAppBar } from './chat_screen/chat_app_bar';
 import { ChatInputBar, ChatLockBar } from './chat_screen/chat_input_bar';
+import { ChatMessageActions } from './chat_screen/chat_message_actions';
 import { ChatEmptyState, ChatSkeleton } from './chat_screen/chat_placeholders';
-import { ContextMenuOverlay } from './chat_screen/context_menu_overlay';
 import { MessageBubble } from './chat_screen/message_bubble';
+import { useChatComposer } from './chat_screen/use_chat_composer';
 import { useUnlistedEvent } from './chat_screen/use_unlisted_event';
 import { useSenderCache } from './use_sender_cache';
 
@@ -50,13 +44,6 @@ const ESTIMATED_BUBBLE_HEIGHT = 96;
 const estimateBubbleHeight = () => ESTIMATED_BUBBLE_HEIGHT;
 const messageKey = (message: MessageModel) => message.id;
 
-/** The event chat's attach sheet: the success, information and warning colours. */
-const EVENT_CHAT_ATTACH_LOOK: AttachSheetLook = {
-  colors: { gallery: AppTheme.successStrong, camera: AppTheme.infoStrong, document: AppTheme.warningStrong },
-  circle: 56,
-  tint: 0.1,
-};
-
 export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }: ChatScreenProps) {
   const t = useAppLocalizations();
   const dark = isDarkTheme(useTheme());
@@ -66,12 +53,6 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
   const router = useContext(AppRouterContext);
   const senders = useSenderCache(t.chatUnknownSender);
 
-  const [text, setText] = useState('');
-  // The field as last drawn, for a send that comes back after more was typed.
-  const typedNow = useRef(text);
-  typedNow.current = text;
-  const [replyingTo, setReplyingTo] = useState<MessageModel | null>(null);
-  const [editing, setEditing] = useState<MessageModel | null>(null);
   const [actionsFor, setActionsFor] = useState<MessageModel | null>(null);
   // Until this screen has asked the provider to follow its event, the provider may still hold
   // another chat: show the skeleton rather than that chat's messages.
@@ -88,73 +69,12 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
   const actingUserId = auth.uid ?? userId;
   const listed = events.allEvents.find((event) => event.id === eventId);
   const fetched = useUnlistedEvent(eventId, listed === undefined);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
   const posting = postingState(listed, fetched, actingUserId);
   const event = listed ?? (fetched.status === 'done' ? fetched.event : null);
 
-  // Attachments ignore the reply and edit banners: never a reply, and the banner stays.
-  const attachmentDeps = (): ChatAttachmentDeps => ({
-    eventId,
-    senderId: userId,
-    t,
-    shown: () => shown.current,
-    imagePicker,
-    filePicker,
-    upload: (bytes, path, contentType) => new StorageService().uploadImage(bytes, path, { contentType }),
-    send: (content, id, sender, attachment) => chat.sendMessage(content, id, sender, attachment),
-    now: () => clock().nowMillis(),
-  });
-  const openAttachSheet = async () => {
-    const choice = await showAttachSheet(EVENT_CHAT_ATTACH_LOOK);
-    if (!shown.current || !choice) return;
-    if (choice === 'document') void sendChatDocument(attachmentDeps());
-    else void sendChatPhoto(attachmentDeps(), choice);
-  };
-
-  const cancelReply = () => setReplyingTo(null);
-  const cancelEdit = () => {
-    setEditing(null);
-    setText('');
-  };
-  const startReply = (message: MessageModel) => {
-    setReplyingTo(message);
-    setEditing(null);
-  };
-  const startEdit = (message: MessageModel) => {
-    setEditing(message);
-    setReplyingTo(null);
-    setText(message.content);
-  };
-  /**
-   * The field empties at once; a write that fails puts the text back (unless something else was
-   * typed meanwhile), with the reply or the edit it belonged to, and says why.
-   */
-  const sendMessage = async () => {
-    const content = text.trim();
-    if (content === '') return;
-    const typed = text;
-    const edited = editing;
-    const reply = replyingTo;
-    setEditing(null);
-    setReplyingTo(null);
-    setText('');
-    const sent = edited
-      ? await chat.editMessage(edited.id, content)
-      : await chat.sendMessage(content, eventId, userId, { replyTo: reply });
-    if (sent || !shown.current) return;
-    if (typedNow.current === '') {
-      setText(typed);
-      setEditing(edited);
-      setReplyingTo(reply);
-    }
-    AppSnackbar.error(t.chatErrorPrefix(chat.error ?? ''));
-  };
+  const composer = useChatComposer({ chat, eventId, userId, t, shown });
+  const { replyingTo, editing } = composer;
 
   // Stable, so that a new delivery redraws only the bubbles whose message changed.
   const onLongPress = useCallback((message: MessageModel) => setActionsFor(message), []);
@@ -198,9 +118,7 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
     );
   };
 
-  const acting = actionsFor;
   const closeActions = () => setActionsFor(null);
-  const own = acting !== null && acting.senderId === userId;
 
   const column = (
     <Box
@@ -263,7 +181,7 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
           title={t.chatReplyTitle(senders.displayName(replyingTo.senderId))}
           text={replyingTo.content}
           isDark={dark}
-          onClose={cancelReply}
+          onClose={composer.cancelReply}
           closeLabel={t.cancel}
         />
       )}
@@ -273,68 +191,29 @@ export function ChatScreen({ eventId, eventName, userId, memberCount, embedded }
           title={t.chatEditTitle}
           text={editing.content}
           isDark={dark}
-          onClose={cancelEdit}
+          onClose={composer.cancelEdit}
           closeLabel={t.cancel}
         />
       )}
       {posting === 'post' && (
         <ChatInputBar
-          value={text}
-          onChange={setText}
-          onSend={() => void sendMessage()}
-          onAttach={() => void openAttachSheet()}
+          value={composer.text}
+          onChange={composer.setText}
+          onSend={() => void composer.sendMessage()}
+          onAttach={() => void composer.openAttachSheet()}
           isDark={dark}
         />
       )}
       {posting === 'locked' && <ChatLockBar isDark={dark} />}
-      <ContextMenuOverlay
-        message={acting}
+      <ChatMessageActions
+        acting={actionsFor}
         isDark={dark}
-        currentUserId={userId}
+        userId={userId}
+        chat={chat}
+        t={t}
         onClose={closeActions}
-        onReply={() => {
-          if (!acting) return;
-          closeActions();
-          startReply(acting);
-        }}
-        onCopy={() => {
-          if (!acting) return;
-          const content = acting.content;
-          closeActions();
-          deviceClipboard()
-            .setText(content)
-            .then(
-              () => AppSnackbar.success(t.chatMessageCopied),
-              (error: unknown) =>
-                AppSnackbar.error(t.chatErrorPrefix(error instanceof Error ? error.message : error)),
-            );
-        }}
-        onPin={() => {
-          if (!acting) return;
-          void chat.pinMessage(acting.id, !acting.isPinned);
-          closeActions();
-        }}
-        onReact={(emoji) => {
-          if (!acting) return;
-          void chat.addReaction(emoji, acting.id, userId);
-          closeActions();
-        }}
-        onEdit={
-          own
-            ? () => {
-                closeActions();
-                startEdit(acting);
-              }
-            : undefined
-        }
-        onDelete={
-          own
-            ? () => {
-                void chat.deleteMessage(acting.id);
-                closeActions();
-              }
-            : undefined
-        }
+        onStartReply={composer.startReply}
+        onStartEdit={composer.startEdit}
       />
     </Box>
   );
