@@ -12,8 +12,6 @@ await loadAllAppLocalizations();
 await loadAllPickerLocales();
 // The store's code loads with its first use in the app; tests have it at hand.
 await (await import('./src/platform/store/store')).loadEmbeddedStore();
-// The signed-in pages' holders come with those pages' areas; tests that draw a page alone have them.
-await (await import('./src/providers/root_factories')).loadSignedInHolders();
 // The embedded backend's functions load with the app's first call; tests have them at hand.
 await import('./src/platform/functions/embedded/register_service_functions');
 // The embedded backend runs its triggers on the store's writes, as at the app's start.

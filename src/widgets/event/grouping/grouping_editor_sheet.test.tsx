@@ -11,6 +11,7 @@ import { Timestamp } from '../../../platform/store/timestamp';
 import { GroupingsScreen } from '../../../screens/dev/groupings_screen';
 import { DateTime } from '../../../utils/date_time';
 import { openSharedReads } from '../../../services/shared_stream';
+import { loadSignedInHolders } from '../../../providers/root_factories';
 import { actAndSettle } from '../../common/test_support';
 
 // The grouping editor, its summary card and the placement chips on the embedded backend, shown
@@ -106,6 +107,9 @@ const groupCard = (name: string) =>
   screen.getAllByTestId('group-card').find((c) => within(c).queryByRole('heading', { name })) as HTMLElement;
 
 afterEach(() => setStoreAccessRule(() => true));
+
+// The developer page builds the signed-in holders, which come with its area in the app.
+beforeAll(() => loadSignedInHolders());
 
 describe('GroupingEditorSheet', () => {
   it('creates a grouping with its twelve fields, linked to the chosen moment', async () => {
