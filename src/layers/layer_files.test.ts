@@ -38,7 +38,7 @@ describe('the layer table', () => {
         includes: zone.tests === 'excepted' ? [...zone.includes, ...TEST_FILES] : zone.includes,
         rule: {
           level: 'error',
-          options: { patterns: zone.refuse.map(({ group, message }) => ({ group, message })) },
+          options: { patterns: zone.refuse.map((rule) => ({ ...rule })) },
         },
       })),
     );

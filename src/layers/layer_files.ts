@@ -29,7 +29,10 @@ function list(items: readonly string[]): string {
 function zoneText(zone: LintZone): string {
   const includes = zone.tests === 'excepted' ? [...zone.includes, ...TEST_FILES] : zone.includes;
   const rules = zone.refuse.map(
-    (rule) => `          {"group": ${list(rule.group)}, "message": ${JSON.stringify(rule.message)}}`,
+    (rule) =>
+      `          {"group": ${list(rule.group)}, ${
+        rule.importNamePattern === undefined ? '' : `"importNamePattern": ${JSON.stringify(rule.importNamePattern)}, `
+      }"message": ${JSON.stringify(rule.message)}}`,
   );
   return [
     '    {',

@@ -6,6 +6,8 @@
 export interface ImportRule {
   /** Import paths refused (a "!" pattern lets one through). */
   readonly group: readonly string[];
+  /** Only these names are refused from those paths (a regular expression); all names without it. */
+  readonly importNamePattern?: string;
   readonly message: string;
 }
 
@@ -69,6 +71,20 @@ const ABOVE_THE_PLATFORM: ImportRule = {
   ],
   message: 'The platform sits under domain, services, providers and views: it imports none of them.',
 };
+
+/** Views read and write through the data hooks: they neither build the gateway nor touch the store. */
+const THROUGH_THE_DATA_HOOKS: readonly ImportRule[] = [
+  {
+    group: ['**/services/firestore_service'],
+    message:
+      'Views read and write through the data hooks of providers/queries (or a holder), not the store gateway.',
+  },
+  {
+    group: ['**/platform/store/store'],
+    importNamePattern: '(documentStore|adminStore|setDocumentStore)',
+    message: 'Views reach the store only through the data hooks of providers/queries (or a holder).',
+  },
+];
 
 const ROUTER_PAGES_ON_TOP: ImportRule = {
   group: ROUTER_PAGES,
@@ -393,6 +409,7 @@ export const LAYERS: readonly Layer[] = [
             message:
               'Widgets are shared by the screens: they import no screen, and reach the backend only through services.',
           },
+          ...THROUGH_THE_DATA_HOOKS,
         ],
       },
     ],
@@ -422,6 +439,7 @@ export const LAYERS: readonly Layer[] = [
             group: ['**/first_view/**', '!**/first_view/first_view_hand_off'],
             message: 'Screens take only the hand-off of the first view.',
           },
+          ...THROUGH_THE_DATA_HOOKS,
         ],
       },
     ],
