@@ -31,7 +31,9 @@ function zoneText(zone: LintZone): string {
   const rules = zone.refuse.map(
     (rule) =>
       `          {"group": ${list(rule.group)}, ${
-        rule.importNamePattern === undefined ? '' : `"importNamePattern": ${JSON.stringify(rule.importNamePattern)}, `
+        rule.importNamePattern === undefined
+          ? ''
+          : `"importNamePattern": ${JSON.stringify(rule.importNamePattern)}, `
       }"message": ${JSON.stringify(rule.message)}}`,
   );
   return [
