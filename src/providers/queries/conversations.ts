@@ -1,3 +1,5 @@
+import type { ConversationModel } from '../../models/conversation_model';
+import { conversationsOfStream } from '../../services/conversation_list';
 import { EventModel } from '../../models/event_model';
 import { documentStore } from '../../platform/store/store';
 import { readableRecords } from '../../services/readable_records';
@@ -97,4 +99,9 @@ export function usePrivateConversation(conversationId: string, me: string): Priv
     };
   }, [conversationId, me]);
   return { access, otherUser };
+}
+
+/** The user's private conversations, followed live through one shared read. */
+export function useConversations(userId: string | null): LiveState<ConversationModel[]> {
+  return useLiveQuery(userId, (id) => sharedStream(`conversationsOf/${id}`, () => conversationsOfStream(id)));
 }

@@ -38,3 +38,28 @@ export function useUserProfile(userId: string | null, refresh: unknown): UserMod
   }, [userId, refresh]);
   return user && user.id === userId ? user.model : null;
 }
+
+/** Where a one-time read of a profile stands. */
+export type UserRead =
+  | { readonly state: 'loading' }
+  | { readonly state: 'failed' }
+  | { readonly state: 'loaded'; readonly user: UserModel | null };
+
+const LOADING: UserRead = { state: 'loading' };
+
+/** The user's profile, read once per id while the component is shown; loading for no id. */
+export function useUserOnce(userId: string | null): UserRead {
+  const [answer, setAnswer] = useState<{ id: string; read: UserRead } | null>(null);
+  useEffect(() => {
+    if (userId === null) return;
+    let shown = true;
+    readUser(userId).then(
+      (user) => shown && setAnswer({ id: userId, read: { state: 'loaded', user } }),
+      () => shown && setAnswer({ id: userId, read: { state: 'failed' } }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [userId]);
+  return answer !== null && answer.id === userId ? answer.read : LOADING;
+}

@@ -5,9 +5,8 @@ import { AuthProviderContext } from '../../providers/auth_provider_context';
 import { EventDetailProviderContext } from '../../providers/event_detail_provider_context';
 import { rootFactories } from '../../providers/root_factories';
 import { useNotifier } from '../../utils/use_notifier';
-import { useStream } from '../../providers/use_stream';
+import { useEventRoles } from '../../providers/queries/roles';
 import type { EventDetailProvider } from '../../providers/event_detail_provider';
-import type { FirestoreService } from '../../services/firestore_service';
 import { AppMessengerHost } from '../../widgets/common/app_messenger';
 import { EventRoleEditorSheet } from '../event/roles/event_role_editor_sheet';
 
@@ -15,22 +14,14 @@ import { EventRoleEditorSheet } from '../event/roles/event_role_editor_sheet';
 // ("?event=…") or typed, lists its roles, and opens the role editor to add, edit or remove one,
 // as the signed-in user of this tab.
 
-function RolesList({
-  eventId,
-  detail,
-  service,
-}: {
-  eventId: string;
-  detail: EventDetailProvider;
-  service: FirestoreService;
-}) {
+function RolesList({ eventId, detail }: { eventId: string; detail: EventDetailProvider }) {
   const followed = useNotifier(detail);
   const following = followed.followedEventId;
   // Followed again when a change of the signed-in user has dropped it.
   useEffect(() => {
     if (following !== eventId) detail.followEvent(eventId);
   }, [detail, eventId, following]);
-  const roles = useStream(eventId, (id) => service.eventRolesForEventStream(id));
+  const roles = useEventRoles(eventId);
   const nameOf = (userId: string) => followed.guests.find((g) => g.userId === userId)?.displayName ?? userId;
   const list: readonly EventRoleModel[] = roles.value ?? [];
   return (
@@ -105,9 +96,7 @@ export function RolesScreen() {
             </Button>
           </Box>
           {!signedIn ? <Typography variant="bodyMedium">Nobody is signed in on this tab</Typography> : null}
-          {eventId && signedIn ? (
-            <RolesList key={eventId} eventId={eventId} detail={scope.detail} service={scope.service} />
-          ) : null}
+          {eventId && signedIn ? <RolesList key={eventId} eventId={eventId} detail={scope.detail} /> : null}
         </Box>
         <AppMessengerHost />
       </EventDetailProviderContext>

@@ -10,7 +10,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_scope';
 import { type IdentityModel, IdentityType } from '../../models/identity_model';
 import { isFunctionsError } from '../../platform/functions/functions_error';
-import { useStream } from '../../providers/use_stream';
+import { useIdentities } from '../../providers/queries/identities';
 import { IdentityService } from '../../services/identity_service';
 import { css, withOpacity } from '../../utils/color';
 import { AppBottomSheet, SheetDragHandle } from '../common/app_bottom_sheet';
@@ -190,7 +190,7 @@ function IdentityTile({
 /** The account's sign-in identities, listed live. */
 export function IdentitiesSection({ userId, isDark }: { userId: string; isDark: boolean }) {
   const l10n = useAppLocalizations();
-  const { value, delivered } = useStream(userId, (uid) => new IdentityService().identitiesForUser(uid));
+  const { value, delivered } = useIdentities(userId);
   const identities = value ?? [];
   const removable = canRemove(identities);
   const muted = css(mutedTextColor(isDark ? 'dark' : 'light'));

@@ -29,7 +29,7 @@ import { useMounted } from '../../../widgets/common/use_mounted';
 import { showAddPhotoSheet } from './add_photo_sheet';
 import { AlbumGrid, GRID_GAP } from './album_grid';
 import { ALBUM_PICK, GRID_COLUMNS, sortedPhotos } from './album_logic';
-import { followAlbumPhotos } from './album_photos';
+import { followAlbumPhotos } from '../../../providers/queries/photos';
 import { settleUnfinishedUploads, uploadAlbumPhoto } from './album_upload';
 import { showCaptionDialog } from './caption_dialog';
 

@@ -7,7 +7,7 @@
 import { StorageService } from '../../../services/storage_service';
 import { readTabNote, writeTabNote } from '../../../platform/preferences/tab_notes';
 import { DateTime } from '../../../utils/date_time';
-import { addAlbumPhoto } from './album_photos';
+import { addAlbumPhoto } from '../../../providers/queries/photos';
 import { albumPhotoPath, newPhotoDocument } from './album_logic';
 
 export interface AlbumUpload {

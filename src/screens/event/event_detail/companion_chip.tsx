@@ -7,7 +7,7 @@ import { Box, IconButton, Typography } from '@mui/material';
 import { AppTheme, rem } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { CompanionType, GuestModel } from '../../../models/guest_model';
-import { useUserOnce } from '../../../providers/queries/users';
+import { useUserOnce } from '../../../providers/queries/profiles';
 import { type Argb, css, withOpacity } from '../../../utils/color';
 import { boldLineSx, eventPalette, STATE_TEXT } from '../../../widgets/event/palette';
 import { companionKindLabel } from './rsvp_logic';

@@ -8,7 +8,7 @@ import { AppTheme, rem } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../models/event_model';
 import { useEventDetailProvider } from '../../../providers/event_detail_provider_context';
-import { useUserOnce } from '../../../providers/queries/users';
+import { useUserOnce } from '../../../providers/queries/profiles';
 import { type Argb, css, withOpacity } from '../../../utils/color';
 import { formatDate } from '../../../utils/locale_date_format';
 import { CancelledAcknowledgeSection } from './cancelled_acknowledge_section';

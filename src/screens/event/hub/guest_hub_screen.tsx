@@ -21,7 +21,7 @@ import { useEventDetailProvider } from '../../../providers/event_detail_provider
 import { useNotifier } from '../../../utils/use_notifier';
 import { useEventItems } from '../../../providers/queries/items';
 import { answerInvitation } from '../../../providers/queries/rsvp';
-import { useUserOnce } from '../../../providers/queries/users';
+import { useUserOnce } from '../../../providers/queries/profiles';
 import { css, withOpacity } from '../../../utils/color';
 import { formatDate } from '../../../utils/locale_date_format';
 import { MapLauncher } from '../../../widgets/common/map_launcher';

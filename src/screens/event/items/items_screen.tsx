@@ -11,7 +11,7 @@ import { useEventDetailProvider } from '../../../providers/event_detail_provider
 import { useEventsProvider } from '../../../providers/events_provider_context';
 import { useNotifier } from '../../../utils/use_notifier';
 import { claimItem, deleteItem, useEventItems } from '../../../providers/queries/items';
-import { fetchUser } from '../../../providers/queries/users';
+import { readUser } from '../../../providers/queries/profiles';
 import { StoreError } from '../../../platform/store/store_error';
 import { css } from '../../../utils/color';
 import { CurrencyFormat } from '../../../utils/currency_format';
@@ -68,7 +68,7 @@ export function ItemsScreen({ eventId, embedded }: { eventId: string; embedded: 
   const events = useEventsProvider();
   const detail = useEventDetailProvider();
   const shown = useShown();
-  const [photos] = useState(() => new UserPhotos(fetchUser));
+  const [photos] = useState(() => new UserPhotos(readUser));
   const [filter, setFilter] = useState<ItemsFilter>(ItemsFilter.all);
   const claiming = useRef(new Set<string>());
 

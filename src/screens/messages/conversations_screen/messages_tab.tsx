@@ -6,8 +6,7 @@ import { useAppRouter } from '../../../config/app_router_context';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { ConversationModel } from '../../../models/conversation_model';
 import { clock } from '../../../platform/clock/clock';
-import { useStream } from '../../../providers/use_stream';
-import { conversationsOfStream } from '../../../services/conversation_list';
+import { useConversations } from '../../../providers/queries/conversations';
 import { privateChatExtra } from '../../../services/private_conversations';
 import { DateTime } from '../../../utils/date_time';
 import { AppRefresh } from '../../../widgets/common/app_refresh';
@@ -64,7 +63,7 @@ export function MessagesTab({ me, text, onText, users }: MessagesTabProps) {
   const query = text.toLowerCase();
   const _theme = useTheme();
   const router = useAppRouter();
-  const stream = useStream(me, conversationsOfStream);
+  const stream = useConversations(me);
   const conversations = useMemo(() => listedConversations(stream.value ?? []), [stream.value]);
   // Ages are worked out again at each delivery.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new delivery is a new moment

@@ -9,7 +9,7 @@ import type { GroupingModel } from '../../../../models/grouping_model';
 import type { MomentAudience } from '../../../../models/step_model';
 import { maps } from '../../../../platform/maps/maps';
 import { readEventGroupings } from '../../../../providers/queries/groupings';
-import { useUserOnce } from '../../../../providers/queries/users';
+import { useUserOnce } from '../../../../providers/queries/profiles';
 import { css, withOpacity } from '../../../../utils/color';
 import { AppBottomSheet } from '../../../../widgets/common/app_bottom_sheet';
 import { appMessenger } from '../../../../widgets/common/app_messenger';
