@@ -3,7 +3,7 @@ import { expect, test } from 'vitest';
 import { expectNoAxeViolations, framesDrawn } from './axe';
 import { focusedName, hiddenSideways } from './focus_ring';
 import { newContext, openPage, screenshot } from './harness';
-import { clippedTexts, doubleTextSize, overlappingTexts } from './large_text';
+import { clippedTexts, doubleTextSize, lostTexts, overlappingTexts } from './large_text';
 import { pushPath, refuseContactsAccess, waitForPath } from './sign_in';
 
 // The home dashboard and the notifications screen, as a signed-in user walks them.
@@ -228,3 +228,19 @@ test.each<[Language, string, string]>([
     await screenshot(page, `notifications-text-200-${language}`);
   },
 );
+
+test.each<[Language, string]>([
+  ['fr', 'fr-FR'],
+  ['en', 'en-GB'],
+])('in %s with text at twice its size, home loses no text of its cards, chips and week', async (language, locale) => {
+  const context = await newContext({ locale });
+  await doubleTextSize(context);
+  const page = await openPage('/welcome', context);
+  const uid = await signIn(page, `home-large-${language}@home.test`, language);
+  await waitForPath(page, '/home');
+  await seed(page, uid);
+  await page.getByText('Anniversaire de Léa').first().waitFor();
+  await closeBanners(page, language === 'fr' ? 'Fermer la notification' : 'Dismiss the notification');
+  await screenshot(page, `home-text-200-${language}`);
+  expect(await lostTexts(page, 'main')).toEqual([]);
+});

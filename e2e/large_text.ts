@@ -28,6 +28,9 @@ export async function clippedTexts(page: Page, within = 'body'): Promise<string[
       // An outlined field's notch repeats its label unseen (opacity 0): only what is seen counts.
       const look = getComputedStyle(el);
       if (r.width === 0 || r.height === 0 || look.visibility === 'hidden' || look.opacity === '0') continue;
+      // A text kept for screen readers alone sits in a 1 px box on purpose.
+      const own = el.getBoundingClientRect();
+      if (own.width <= 1 && own.height <= 1) continue;
       let checkX = true;
       let checkY = true;
       for (let box: Element | null = el; box && box !== document.body; box = box.parentElement) {
@@ -56,9 +59,8 @@ export async function clippedTexts(page: Page, within = 'body'): Promise<string[
         const lines = new Set([...word.getClientRects()].map((rect) => Math.round(rect.top)));
         if (lines.size > 1 && !cut.includes(text)) cut.push(text);
       }
-      const own = getComputedStyle(el);
-      const ellipsis = own.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1;
-      const clamped = own.webkitLineClamp !== 'none' && el.scrollHeight > el.clientHeight + 1;
+      const ellipsis = look.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1;
+      const clamped = look.webkitLineClamp !== 'none' && el.scrollHeight > el.clientHeight + 1;
       if ((ellipsis || clamped) && !cut.includes(text)) cut.push(text);
     }
     return cut;
@@ -101,6 +103,8 @@ export async function overlappingTexts(page: Page, within = 'body'): Promise<str
       const text = node.textContent?.trim();
       const el = node.parentElement;
       if (!text || !el || getComputedStyle(el).visibility === 'hidden') continue;
+      const own = el.getBoundingClientRect();
+      if (own.width <= 1 && own.height <= 1) continue;
       if (el.closest('[data-testid="app-live-region"], [aria-hidden="true"]')) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
