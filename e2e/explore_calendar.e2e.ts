@@ -203,7 +203,7 @@ test.each(LANGUAGES)('in $suffix with text at twice its size, explore loses no t
   await signInWithProfile(page, `explore-large-${language.suffix}@explore.test`, language.deny);
   await waitForPath(page, '/home');
   await pushPath(page, '/explore');
-  await page.getByRole('textbox', { name: TEXTS[language.suffix].search }).waitFor();
+  await page.getByRole('searchbox', { name: TEXTS[language.suffix].search }).waitFor();
   await page.getByText(TEXTS[language.suffix].empty).waitFor();
   await screenshot(page, `explore-text-200-${language.suffix}`);
   expect(await lostTexts(page, 'main')).toEqual([]);

@@ -232,15 +232,18 @@ test.each<[Language, string, string]>([
 test.each<[Language, string]>([
   ['fr', 'fr-FR'],
   ['en', 'en-GB'],
-])('in %s with text at twice its size, home loses no text of its cards, chips and week', async (language, locale) => {
-  const context = await newContext({ locale });
-  await doubleTextSize(context);
-  const page = await openPage('/welcome', context);
-  const uid = await signIn(page, `home-large-${language}@home.test`, language);
-  await waitForPath(page, '/home');
-  await seed(page, uid);
-  await page.getByText('Anniversaire de Léa').first().waitFor();
-  await closeBanners(page, language === 'fr' ? 'Fermer la notification' : 'Dismiss the notification');
-  await screenshot(page, `home-text-200-${language}`);
-  expect(await lostTexts(page, 'main')).toEqual([]);
-});
+])(
+  'in %s with text at twice its size, home loses no text of its cards, chips and week',
+  async (language, locale) => {
+    const context = await newContext({ locale });
+    await doubleTextSize(context);
+    const page = await openPage('/welcome', context);
+    const uid = await signIn(page, `home-large-${language}@home.test`, language);
+    await waitForPath(page, '/home');
+    await seed(page, uid);
+    await page.getByText('Anniversaire de Léa').first().waitFor();
+    await closeBanners(page, language === 'fr' ? 'Fermer la notification' : 'Dismiss the notification');
+    await screenshot(page, `home-text-200-${language}`);
+    expect(await lostTexts(page, 'main')).toEqual([]);
+  },
+);

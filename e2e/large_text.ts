@@ -93,7 +93,8 @@ export async function overlappingTexts(page: Page, within = 'body'): Promise<str
     const scrollerOf = (el: Element): Element | null => {
       for (let box = el.parentElement; box; box = box.parentElement) {
         const { overflowY } = getComputedStyle(box);
-        if ((overflowY === 'auto' || overflowY === 'scroll') && box.scrollHeight > box.clientHeight) return box;
+        if ((overflowY === 'auto' || overflowY === 'scroll') && box.scrollHeight > box.clientHeight)
+          return box;
       }
       return null;
     };
@@ -138,7 +139,8 @@ export async function clippedPlaceholders(page: Page, within = 'body'): Promise<
     for (const field of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
       'input[placeholder], textarea[placeholder]',
     )) {
-      if (field.value !== '' || field.placeholder.trim() === '' || field.getClientRects().length === 0) continue;
+      if (field.value !== '' || field.placeholder.trim() === '' || field.getClientRects().length === 0)
+        continue;
       const look = getComputedStyle(field);
       const ink = getComputedStyle(field, '::placeholder');
       pen.font = `${ink.fontStyle} ${ink.fontWeight} ${ink.fontSize} ${ink.fontFamily}`;

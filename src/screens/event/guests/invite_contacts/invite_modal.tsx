@@ -29,6 +29,7 @@ import { FirestoreService } from '../../../../services/firestore_service';
 import { css, withOpacity } from '../../../../utils/color';
 import type { DateTime } from '../../../../utils/date_time';
 import { AppSnackbar } from '../../../../widgets/common/app_snackbar';
+import { HintAboveField, useFieldPlaceholder } from '../../../../widgets/common/field_hint';
 import { SendEmailInviteSheet } from '../../../../widgets/event/send_email_invite_sheet';
 import {
   APP_USERS_TAB,
@@ -82,6 +83,7 @@ export interface InviteModalProps {
  */
 export function InviteModal({ eventId, eventName, onClose, inSheet = false }: InviteModalProps) {
   const l10n = useAppLocalizations();
+  const searchPlaceholder = useFieldPlaceholder(l10n.inviteContactsSearchAll);
   const theme = useTheme();
   const uid = useSignedInUid();
   const firestore = useMemo(() => new FirestoreService(), []);
@@ -295,10 +297,11 @@ export function InviteModal({ eventId, eventName, onClose, inSheet = false }: In
         </IconButton>
       </Box>
       <Box sx={{ px: 2 }}>
+        <HintAboveField hint={l10n.inviteContactsSearchAll} />
         <TextField
           value={text}
           onChange={(e) => onSearch(e.target.value)}
-          placeholder={l10n.inviteContactsSearchAll}
+          placeholder={searchPlaceholder}
           fullWidth
           size="small"
           slotProps={{
@@ -312,7 +315,7 @@ export function InviteModal({ eventId, eventName, onClose, inSheet = false }: In
             },
           }}
         />
-        <Box sx={{ display: 'flex', gap: 1.5, mt: 1.5 }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, mt: 1.5 }}>
           <OutlinedAction
             icon={<DialpadRounded aria-hidden />}
             label={l10n.inviteContactsByPhone}
@@ -448,12 +451,12 @@ function OutlinedAction({ icon, label, onClick }: { icon: ReactNode; label: stri
       startIcon={icon}
       onClick={onClick}
       sx={{
-        flex: 1,
-        minWidth: 0,
+        // Side by side; with enlarged text, one under the other rather than over each other.
+        flex: '1 1 10rem',
+        minWidth: 'min-content',
         minHeight: 44,
         px: 1,
         borderRadius: '12px',
-        whiteSpace: 'nowrap',
         textTransform: 'none',
         fontWeight: 700,
         color: css(primaryTextColor(theme)),
