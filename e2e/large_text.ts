@@ -98,7 +98,20 @@ export async function overlappingTexts(page: Page, within = 'body'): Promise<str
       }
       return null;
     };
-    const boxes: { text: string; rect: DOMRect; el: Element; scroller: Element | null }[] = [];
+    const barOf = (el: Element): Element | null => {
+      for (let box: Element | null = el; box; box = box.parentElement) {
+        const { position } = getComputedStyle(box);
+        if (position === 'sticky' || position === 'fixed') return box;
+      }
+      return null;
+    };
+    const boxes: {
+      text: string;
+      rect: DOMRect;
+      el: Element;
+      scroller: Element | null;
+      bar: Element | null;
+    }[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim();
@@ -110,14 +123,15 @@ export async function overlappingTexts(page: Page, within = 'body'): Promise<str
       const range = document.createRange();
       range.selectNodeContents(node);
       for (const rect of range.getClientRects()) {
-        if (rect.width > 0 && rect.height > 0) boxes.push({ text, rect, el, scroller: scrollerOf(el) });
+        if (rect.width > 0 && rect.height > 0)
+          boxes.push({ text, rect, el, scroller: scrollerOf(el), bar: barOf(el) });
       }
     }
     const found = new Set<string>();
     for (let i = 0; i < boxes.length; i++) {
       for (let j = i + 1; j < boxes.length; j++) {
         const [a, b] = [boxes[i], boxes[j]];
-        if (a.el === b.el || a.scroller !== b.scroller) continue;
+        if (a.el === b.el || a.scroller !== b.scroller || a.bar !== b.bar) continue;
         const x = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
         const y = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
         // Tight lines of a large heading let the glyph boxes of two lines touch: a quarter of a line is drawn over.
