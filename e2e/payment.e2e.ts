@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { animationsSettled, expectNoAxeViolations } from './axe';
 import { OPEN_FUND, phoneWithoutContacts, seedFundEvent, signInWithPassword } from './fund_seed';
 import { openPage, screenshot } from './harness';
-import { clippedTexts, doubleTextSize } from './large_text';
+import { clippedTexts, doubleTextSize, lostTexts } from './large_text';
 
 // The pooled fund in the browser: a guest pays by card through the embedded payment sheet, a
 // declined card, the organiser switching the fund on and sharing it, and the contribution list.
@@ -362,5 +362,11 @@ test.each(['fr', 'en'] as const)(
     await animationsSettled(page);
     expect(await clippedTexts(page, '[role="dialog"]')).toEqual([]);
     await screenshot(page, `card-sheet-text-200-${lang}`);
+
+    await payWithCard(page, lang, '4242 4242 4242 4242');
+    await page.getByText(t.thanks).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: t.back }).waitFor();
+    await screenshot(page, `payment-success-text-200-${lang}`);
+    expect(await lostTexts(page, 'main')).toEqual([]);
   },
 );
