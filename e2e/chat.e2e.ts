@@ -3,7 +3,7 @@ import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { focusedField } from './focused_field';
 import { newContext, openPage, screenshot } from './harness';
-import { clippedTexts, doubleTextSize, tapReaches } from './large_text';
+import { clippedTexts, doubleTextSize, lostTexts, tapReaches } from './large_text';
 import { refuseContactsAccess } from './sign_in';
 
 const EVENT = 'e2e-chat';
@@ -572,5 +572,47 @@ test.each([
     await member.waitFor();
     expect(await clippedTexts(alice, '[data-testid="chat-member"]')).toEqual([]);
     await shot(alice, `chat_info_text_200_${locale}`);
+  },
+);
+
+test.each([
+  ['fr-FR', 'Ne pas autoriser'],
+  ['en-GB', "Don't allow"],
+])(
+  'in %s with text at twice its size, the chat body loses no text of its messages, names, replies and pins',
+  async (locale, deny) => {
+    const context = await newContext({ locale });
+    await doubleTextSize(context);
+    const alice = await openPage('/welcome', context);
+    const aliceId = await signIn(alice, `alice-body-large-${locale}@chat.test`, 'Alice', deny);
+    const other = 'maxi-chat-large';
+    await seedEvent(alice, aliceId, [other], 'everyone');
+    await seedOwnMessages(alice, aliceId, ['Qui apporte les guirlandes lumineuses ?']);
+    await alice.evaluate(
+      async ({ id, other, me }) => {
+        const { backendStore } = window.__orvaneDev!;
+        await backendStore
+          .doc(`users/${other}`)
+          .set({ firstName: 'Maximilienne-Charlotte', lastName: 'Delacroix' });
+        await backendStore.collection('messages').add({
+          eventId: id,
+          senderId: other,
+          content: 'Moi ! Et aussi les bougies parfumées pour la table du buffet.',
+          timestamp: new Date(),
+          messageType: 'text',
+          isPinned: true,
+          isEdited: true,
+          reactions: { '👍': [me] },
+          replyToId: 'earlier',
+          replyToContent: 'Qui apporte les guirlandes lumineuses ?',
+          replyToSenderId: me,
+        });
+      },
+      { id: EVENT, other, me: aliceId },
+    );
+    await openChat(alice);
+    await bubble(alice, 'bougies parfumées').waitFor();
+    await shot(alice, `chat_body_text_200_${locale}`);
+    expect(await lostTexts(alice)).toEqual([]);
   },
 );
