@@ -153,8 +153,9 @@ export async function clippedPlaceholders(page: Page, within = 'body'): Promise<
     for (const field of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
       'input[placeholder], textarea[placeholder]',
     )) {
-      if (field.value !== '' || field.placeholder.trim() === '' || field.getClientRects().length === 0)
-        continue;
+      if (field.value !== '' || field.placeholder.trim() === '') continue;
+      // A closed sheet kept in the page is hidden, not cut.
+      if (!field.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const look = getComputedStyle(field);
       const ink = getComputedStyle(field, '::placeholder');
       pen.font = `${ink.fontStyle} ${ink.fontWeight} ${ink.fontSize} ${ink.fontFamily}`;
