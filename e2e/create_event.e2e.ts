@@ -4,7 +4,7 @@ import { animationsSettled, expectNoAxeViolations } from './axe';
 import { focusedField } from './focused_field';
 import { newContext, openPage, screenshot } from './harness';
 import { notedMotion, noteMotion } from './motion';
-import { clippedTexts, doubleTextSize } from './large_text';
+import { clippedTexts, doubleTextSize, lostTexts } from './large_text';
 import { signInWithProfile, waitForPath } from './sign_in';
 
 // The creation wizard's frame and information step, and the location picker, walked as a user
@@ -339,5 +339,35 @@ test.each([
       await animationsSettled(page);
       expect(await notedMotion(page)).toEqual([]);
     }
+  },
+);
+
+test.each(['fr', 'en'] as const)(
+  '%s with text at twice its size: the moments step and the date picker lose no text',
+  async (language) => {
+    const t = TEXTS[language];
+    const context = await newContext({ locale: t.locale });
+    await doubleTextSize(context);
+    const page = await openPage('/welcome', context);
+    await signInWithProfile(page, `large-moments-${language}@wizard.test`, t.deny);
+    await waitForPath(page, '/home');
+    await page.getByTestId('bottom-nav-create').click();
+    await page.getByRole('heading', { name: t.title, level: 1 }).waitFor();
+
+    const label = language === 'fr' ? 'Date de début' : 'Start date';
+    await page.getByRole('button', { name: new RegExp(`^${label}: `) }).click();
+    await page.getByRole('dialog').getByRole('grid').waitFor();
+    await animationsSettled(page);
+    await screenshot(page, `create_event_date_picker_text_200_${language}`);
+    expect(await lostTexts(page, '[role="dialog"]'), 'date picker').toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await page.getByLabel(t.name).fill('Anniversaire de Julie');
+    await page.getByRole('button', { name: t.next }).click();
+    await expect.poll(() => stepState(page, 1)).toBe('current');
+    await animationsSettled(page);
+    await screenshot(page, `create_event_moments_text_200_${language}`);
+    expect(await lostTexts(page), 'moments').toEqual([]);
   },
 );
