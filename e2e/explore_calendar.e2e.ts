@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { expectNoAxeViolations } from './axe';
+import { axeViolations, expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
 import { clippedTexts, doubleTextSize, lostTexts } from './large_text';
 import { pushPath, signInWithProfile, waitForPath } from './sign_in';
@@ -158,6 +158,8 @@ test.each(LANGUAGES)(
     expect(await clippedTexts(page, 'h2')).toEqual([]);
     expect(await clippedTexts(page)).not.toContain(title);
     await screenshot(page, `calendar-text-200-${language.suffix}`);
+    // The event's name inside the button that opens it is no heading skipping levels.
+    expect(await axeViolations(page, ['heading-order'])).toEqual([]);
   },
 );
 

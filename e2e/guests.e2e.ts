@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { expectNoAxeViolations } from './axe';
+import { axeViolations, expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
 import { doubleTextSize, lostTexts } from './large_text';
 import { signInAs as signIn, waitForPath } from './sign_in';
@@ -447,6 +447,7 @@ test.each([
     await organiser.getByText('Anne-Charlotte Delacroix-Roux').waitFor();
     await screenshot(organiser, `guests_screen_text_200_${locale}`);
     expect(await lostTexts(organiser, 'main')).toEqual([]);
+    expect(await axeViolations(organiser, ['heading-order'])).toEqual([]);
 
     await button(organiser, add).click();
     const sheet = organiser.getByRole('dialog', { name: add });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { expectNoAxeViolations, framesDrawn } from './axe';
+import { axeViolations, expectNoAxeViolations, framesDrawn } from './axe';
 import { focusedName, hiddenSideways } from './focus_ring';
 import { newContext, openPage, screenshot } from './harness';
 import { clippedTexts, doubleTextSize, lostTexts, overlappingTexts } from './large_text';
@@ -245,5 +245,6 @@ test.each<[Language, string]>([
     await closeBanners(page, language === 'fr' ? 'Fermer la notification' : 'Dismiss the notification');
     await screenshot(page, `home-text-200-${language}`);
     expect(await lostTexts(page, 'main')).toEqual([]);
+    expect(await axeViolations(page, ['heading-order'])).toEqual([]);
   },
 );

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { namesWithInvisibleEdges } from './ax_tree';
-import { expectNoAxeViolations } from './axe';
+import { axeViolations, expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
 import { doubleTextSize, lostTexts } from './large_text';
 
@@ -426,11 +426,13 @@ test.each([
     await card.waitFor();
     await screenshot(org, `polls-list-text-200-${locale}`);
     expect(await lostTexts(org), 'polls').toEqual([]);
+    expect(await axeViolations(org, ['heading-order']), 'polls').toEqual([]);
 
     await card.getByRole('button', { name: title }).click();
     await org.getByRole('button', { name: saved }).waitFor();
     await screenshot(org, `polls-vote-text-200-${locale}`);
     expect(await lostTexts(org), 'vote').toEqual([]);
+    expect(await axeViolations(org, ['heading-order']), 'vote').toEqual([]);
 
     await org.goBack();
     await org.getByRole('button', { name: propose }).first().click();

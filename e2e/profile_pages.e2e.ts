@@ -3,7 +3,7 @@
 // in English, each with the axe check and a screenshot at the phone's size.
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { expectNoAxeViolations } from './axe';
+import { axeViolations, expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
 import { doubleTextSize, lostTexts } from './large_text';
 import { pushPath, refuseContactsAccess, signedInPhone, signInWithProfile, waitForPath } from './sign_in';
@@ -189,6 +189,7 @@ test.each([
     await page.getByText(profile, { exact: false }).first().waitFor();
     await screenshot(page, `profile_text_200_${locale}`);
     expect(await lostTexts(page), 'profile').toEqual([]);
+    expect(await axeViolations(page, ['heading-order']), 'profile').toEqual([]);
 
     await page.evaluate(async () => {
       const dev = window.__orvaneDev!;
@@ -207,6 +208,7 @@ test.each([
     await page.getByText('Veste imperméable de randonnée').waitFor();
     await screenshot(page, `profile_wishlist_text_200_${locale}`);
     expect(await lostTexts(page), 'wishlist').toEqual([]);
+    expect(await axeViolations(page, ['heading-order']), 'wishlist').toEqual([]);
 
     await pushPath(page, '/profile/delete-account');
     await page.getByRole('heading', { level: 1, name: deletion }).waitFor();

@@ -79,7 +79,7 @@ export function WishlistItemTile({ item, userId, isDark: dark, entranceDelayMs =
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <TintedIconBadge icon={CardGiftcardRounded} size={40} iconSize={20} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h3" variant="titleMedium" noWrap={!enlarged}>
+          <Typography component="h2" variant="titleMedium" noWrap={!enlarged}>
             {item.title}
           </Typography>
           {nonEmpty(item.description) && (

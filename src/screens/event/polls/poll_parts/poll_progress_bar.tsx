@@ -26,7 +26,7 @@ export function PollProgressBar({ label, address, share, votes, percent, leading
     <Box sx={{ mt: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="titleMedium" sx={{ color: css(strongText(dark)) }}>
+          <Typography variant="titleMedium" component="p" sx={{ color: css(strongText(dark)) }}>
             {label}
           </Typography>
           {address ? (
