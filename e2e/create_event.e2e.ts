@@ -92,10 +92,12 @@ test.each(['fr', 'en'] as const)(
     await shoot(page, `create_event_last_step_${language}`);
     await expectNoAxeViolations(page);
 
-    // A done step takes the user back to it; pending ones do not react.
+    // A done step takes the user back to it; the others are the list's text, the current one marked.
     await page.getByRole('button', { name: t.steps[1], exact: true }).click();
     expect(await stepState(page, 1)).toBe('current');
-    expect(await page.getByRole('button', { name: t.steps[3], exact: true }).isDisabled()).toBe(true);
+    expect(await page.locator('ol [aria-current="step"]').textContent()).toBe(t.steps[1]);
+    expect(await page.locator('ol li').filter({ hasText: t.steps[3] }).getByRole('button').count()).toBe(0);
+    expect(await page.locator('ol button[disabled], ol [aria-disabled="true"]').count()).toBe(0);
     await page.getByRole('button', { name: t.previous }).click();
     expect(await stepState(page, 0)).toBe('current');
 
@@ -205,7 +207,7 @@ test.each(['fr', 'en'] as const)(
     await waitForPath(page, '/home');
     await page.getByTestId('bottom-nav-create').click();
     await page.getByRole('heading', { name: t.title, level: 1 }).waitFor();
-    for (const step of t.steps) await page.getByRole('button', { name: step, exact: true }).waitFor();
+    for (const step of t.steps) await page.locator('ol li').filter({ hasText: step }).waitFor();
     expect(await clippedTexts(page, 'ol')).toEqual([]);
     // The start date and time cards show their values whole.
     const dateCard = page.getByRole('button', {
