@@ -248,3 +248,33 @@ test.each<[Language, string]>([
     expect(await axeViolations(page, ['heading-order'])).toEqual([]);
   },
 );
+
+test.each<[Language, string]>([
+  ['fr', 'fr-FR'],
+  ['en', 'en-GB'],
+])(
+  'in %s at 320 px, the home filter chips scroll inside their own row and each focused chip comes whole into view',
+  async (language, locale) => {
+    const context = await newContext({ locale });
+    const page = await openPage('/welcome', context);
+    await page.setViewportSize({ width: 320, height: 640 });
+    const uid = await signIn(page, `home-narrow-${language}@home.test`, language);
+    await waitForPath(page, '/home');
+    await seed(page, uid);
+    await page.getByText('Anniversaire de Léa').first().waitFor();
+    await closeBanners(page, language === 'fr' ? 'Fermer la notification' : 'Dismiss the notification');
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+    const chips = page.getByRole('main').getByRole('button', { pressed: true }).first();
+    await chips.focus();
+    const count = await page.evaluate(
+      () => document.activeElement?.parentElement?.querySelectorAll('[aria-pressed]').length ?? 0,
+    );
+    for (let chip = 1; chip < count; chip++) {
+      await page.keyboard.press('Tab');
+      await framesDrawn(page);
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-pressed'))).not.toBeNull();
+      expect(await hiddenSideways(page), await focusedName(page)).toBe(0);
+    }
+    await screenshot(page, `home-chips-320-${language}`);
+  },
+);
