@@ -75,7 +75,12 @@ export function InvitedEventTile({ event, onOpen }: { event: EventModel; onOpen:
         <EventCoverWidget imageUrl={event.coverImageUrl} eventType={event.eventType} height={64} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-        <Typography component="span" variant="titleMedium" noWrap={!enlarged} sx={{ display: 'block', fontWeight: 700 }}>
+        <Typography
+          component="span"
+          variant="titleMedium"
+          noWrap={!enlarged}
+          sx={{ display: 'block', fontWeight: 700 }}
+        >
           {event.title}
         </Typography>
         <Typography variant="bodySmall" noWrap={!enlarged} sx={{ color: css(AppTheme.textMuted) }}>
