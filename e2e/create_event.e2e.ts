@@ -51,9 +51,15 @@ const TEXTS = {
 
 type Texts = (typeof TEXTS)[keyof typeof TEXTS];
 
-async function openWizard(language: keyof typeof TEXTS, email: string): Promise<{ page: Page; t: Texts }> {
+/** A new account on the wizard's first step; `doubledText` opens it with text at twice its size. */
+async function openWizard(
+  language: keyof typeof TEXTS,
+  email: string,
+  { doubledText = false } = {},
+): Promise<{ page: Page; t: Texts }> {
   const t = TEXTS[language];
   const context = await newContext({ locale: t.locale });
+  if (doubledText) await doubleTextSize(context);
   const page = await openPage('/welcome', context);
   await signInWithProfile(page, email, t.deny);
   await waitForPath(page, '/home');
@@ -347,14 +353,9 @@ test.each([
 test.each(['fr', 'en'] as const)(
   '%s with text at twice its size: the moments step and the date picker lose no text',
   async (language) => {
-    const t = TEXTS[language];
-    const context = await newContext({ locale: t.locale });
-    await doubleTextSize(context);
-    const page = await openPage('/welcome', context);
-    await signInWithProfile(page, `large-moments-${language}@wizard.test`, t.deny);
-    await waitForPath(page, '/home');
-    await page.getByTestId('bottom-nav-create').click();
-    await page.getByRole('heading', { name: t.title, level: 1 }).waitFor();
+    const { page, t } = await openWizard(language, `large-moments-${language}@wizard.test`, {
+      doubledText: true,
+    });
 
     const label = language === 'fr' ? 'Date de début' : 'Start date';
     await page.getByRole('button', { name: new RegExp(`^${label}: `) }).click();

@@ -229,6 +229,15 @@ test.each<[Language, string, string]>([
   },
 );
 
+/** Signs a new account in, seeds its events and notifications and waits for home, its banners closed. */
+async function seededHome(page: Page, email: string, language: Language): Promise<void> {
+  const uid = await signIn(page, email, language);
+  await waitForPath(page, '/home');
+  await seed(page, uid);
+  await page.getByText('Anniversaire de Léa').first().waitFor();
+  await closeBanners(page, language === 'fr' ? 'Fermer la notification' : 'Dismiss the notification');
+}
+
 test.each<[Language, string]>([
   ['fr', 'fr-FR'],
   ['en', 'en-GB'],
@@ -238,11 +247,7 @@ test.each<[Language, string]>([
     const context = await newContext({ locale });
     await doubleTextSize(context);
     const page = await openPage('/welcome', context);
-    const uid = await signIn(page, `home-large-${language}@home.test`, language);
-    await waitForPath(page, '/home');
-    await seed(page, uid);
-    await page.getByText('Anniversaire de Léa').first().waitFor();
-    await closeBanners(page, language === 'fr' ? 'Fermer la notification' : 'Dismiss the notification');
+    await seededHome(page, `home-large-${language}@home.test`, language);
     await screenshot(page, `home-text-200-${language}`);
     expect(await lostTexts(page, 'main')).toEqual([]);
     expect(await axeViolations(page, ['heading-order'])).toEqual([]);
@@ -258,11 +263,7 @@ test.each<[Language, string]>([
     const context = await newContext({ locale });
     const page = await openPage('/welcome', context);
     await page.setViewportSize({ width: 320, height: 640 });
-    const uid = await signIn(page, `home-narrow-${language}@home.test`, language);
-    await waitForPath(page, '/home');
-    await seed(page, uid);
-    await page.getByText('Anniversaire de Léa').first().waitFor();
-    await closeBanners(page, language === 'fr' ? 'Fermer la notification' : 'Dismiss the notification');
+    await seededHome(page, `home-narrow-${language}@home.test`, language);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
     const chips = page.getByRole('main').getByRole('button', { pressed: true }).first();
     await chips.focus();
