@@ -97,7 +97,20 @@ async function longPress(page: Page, text: string): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error(`no message ${text}`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // A notification banner standing over the message is sent away first, as a person would.
+  await expect
+    .poll(async () => {
+      const covered = await page.evaluate(
+        ([atX, atY]) =>
+          document.elementFromPoint(atX, atY)?.closest('[data-testid="notification-banner"]') != null,
+        [x, y],
+      );
+      if (covered) await page.keyboard.press('Escape');
+      return covered;
+    })
+    .toBe(false);
+  await page.mouse.move(x, y);
   await page.mouse.down();
   // Held until the actions open, as a finger stays down until the menu shows.
   await page.getByRole('menu').waitFor();
