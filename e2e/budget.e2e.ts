@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { phoneWithoutContacts, seedFundEvent } from './fund_seed';
 import { openPage, screenshot } from './harness';
-import { clippedTexts, doubleTextSize } from './large_text';
+import { clippedTexts, doubleTextSize, lostTexts } from './large_text';
 
 // The event budget in the browser: a manager sets up the categories, records, edits and deletes
 // expenses and watches the overview turn red over plan; a guest finds it private; someone reads
@@ -311,7 +311,7 @@ describe.each(['fr', 'de', 'en'] as const)('the budget in %s', (lang) => {
 });
 
 test.each(['fr', 'en'] as const)(
-  'in %s with text at twice its size, the budget header shows the event name whole',
+  'in %s with text at twice its size, the budget header shows the event name whole, and the expenses lose no text',
   async (lang) => {
     const context = await phoneWithoutContacts(TEXTS[lang].locale);
     await doubleTextSize(context);
@@ -329,5 +329,22 @@ test.each(['fr', 'en'] as const)(
     await page.getByRole('main').getByText(title, { exact: true }).waitFor();
     expect(await clippedTexts(page)).not.toContain(title);
     await screenshot(page, `budget-text-200-${lang}`);
+
+    await page.evaluate(async (id) => {
+      const dev = window.__orvaneDev!;
+      await dev.backendStore.collection('expenses').add({
+        eventId: id,
+        amount: 1250.5,
+        categoryId: null,
+        label: 'Location de la salle des fêtes municipale',
+        paidByUserId: dev.auth.currentUser!.uid,
+        linkedItemId: null,
+        createdAt: new Date(),
+      });
+    }, eventId);
+    await go(page, `/event/${eventId}/budget/expenses`, true);
+    await page.getByTestId('expense-tile').waitFor();
+    await screenshot(page, `budget-expenses-text-200-${lang}`);
+    expect(await lostTexts(page)).toEqual([]);
   },
 );

@@ -3,7 +3,7 @@ import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { focusedField } from './focused_field';
 import { newContext, openPage, screenshot } from './harness';
-import { clippedTexts, doubleTextSize, tapReaches } from './large_text';
+import { clippedTexts, doubleTextSize, lostTexts, tapReaches } from './large_text';
 import { refuseContactsAccess } from './sign_in';
 
 const EVENT = 'e2e-chat';
@@ -97,7 +97,20 @@ async function longPress(page: Page, text: string): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error(`no message ${text}`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // A notification banner standing over the message is sent away first, as a person would.
+  await expect
+    .poll(async () => {
+      const covered = await page.evaluate(
+        ([atX, atY]) =>
+          document.elementFromPoint(atX, atY)?.closest('[data-testid="notification-banner"]') != null,
+        [x, y],
+      );
+      if (covered) await page.keyboard.press('Escape');
+      return covered;
+    })
+    .toBe(false);
+  await page.mouse.move(x, y);
   await page.mouse.down();
   // Held until the actions open, as a finger stays down until the menu shows.
   await page.getByRole('menu').waitFor();
@@ -572,5 +585,47 @@ test.each([
     await member.waitFor();
     expect(await clippedTexts(alice, '[data-testid="chat-member"]')).toEqual([]);
     await shot(alice, `chat_info_text_200_${locale}`);
+  },
+);
+
+test.each([
+  ['fr-FR', 'Ne pas autoriser'],
+  ['en-GB', "Don't allow"],
+])(
+  'in %s with text at twice its size, the chat body loses no text of its messages, names, replies and pins',
+  async (locale, deny) => {
+    const context = await newContext({ locale });
+    await doubleTextSize(context);
+    const alice = await openPage('/welcome', context);
+    const aliceId = await signIn(alice, `alice-body-large-${locale}@chat.test`, 'Alice', deny);
+    const other = 'maxi-chat-large';
+    await seedEvent(alice, aliceId, [other], 'everyone');
+    await seedOwnMessages(alice, aliceId, ['Qui apporte les guirlandes lumineuses ?']);
+    await alice.evaluate(
+      async ({ id, other, me }) => {
+        const { backendStore } = window.__orvaneDev!;
+        await backendStore
+          .doc(`users/${other}`)
+          .set({ firstName: 'Maximilienne-Charlotte', lastName: 'Delacroix' });
+        await backendStore.collection('messages').add({
+          eventId: id,
+          senderId: other,
+          content: 'Moi ! Et aussi les bougies parfumées pour la table du buffet.',
+          timestamp: new Date(),
+          messageType: 'text',
+          isPinned: true,
+          isEdited: true,
+          reactions: { '👍': [me] },
+          replyToId: 'earlier',
+          replyToContent: 'Qui apporte les guirlandes lumineuses ?',
+          replyToSenderId: me,
+        });
+      },
+      { id: EVENT, other, me: aliceId },
+    );
+    await openChat(alice);
+    await bubble(alice, 'bougies parfumées').waitFor();
+    await shot(alice, `chat_body_text_200_${locale}`);
+    expect(await lostTexts(alice)).toEqual([]);
   },
 );

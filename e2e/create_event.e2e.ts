@@ -4,7 +4,7 @@ import { animationsSettled, expectNoAxeViolations } from './axe';
 import { focusedField } from './focused_field';
 import { newContext, openPage, screenshot } from './harness';
 import { notedMotion, noteMotion } from './motion';
-import { clippedTexts, doubleTextSize } from './large_text';
+import { clippedTexts, doubleTextSize, lostTexts } from './large_text';
 import { signInWithProfile, waitForPath } from './sign_in';
 
 // The creation wizard's frame and information step, and the location picker, walked as a user
@@ -51,9 +51,15 @@ const TEXTS = {
 
 type Texts = (typeof TEXTS)[keyof typeof TEXTS];
 
-async function openWizard(language: keyof typeof TEXTS, email: string): Promise<{ page: Page; t: Texts }> {
+/** A new account on the wizard's first step; `doubledText` opens it with text at twice its size. */
+async function openWizard(
+  language: keyof typeof TEXTS,
+  email: string,
+  { doubledText = false } = {},
+): Promise<{ page: Page; t: Texts }> {
   const t = TEXTS[language];
   const context = await newContext({ locale: t.locale });
+  if (doubledText) await doubleTextSize(context);
   const page = await openPage('/welcome', context);
   await signInWithProfile(page, email, t.deny);
   await waitForPath(page, '/home');
@@ -92,10 +98,12 @@ test.each(['fr', 'en'] as const)(
     await shoot(page, `create_event_last_step_${language}`);
     await expectNoAxeViolations(page);
 
-    // A done step takes the user back to it; pending ones do not react.
+    // A done step takes the user back to it; the others are the list's text, the current one marked.
     await page.getByRole('button', { name: t.steps[1], exact: true }).click();
     expect(await stepState(page, 1)).toBe('current');
-    expect(await page.getByRole('button', { name: t.steps[3], exact: true }).isDisabled()).toBe(true);
+    expect(await page.locator('ol [aria-current="step"]').textContent()).toBe(t.steps[1]);
+    expect(await page.locator('ol li').filter({ hasText: t.steps[3] }).getByRole('button').count()).toBe(0);
+    expect(await page.locator('ol button[disabled], ol [aria-disabled="true"]').count()).toBe(0);
     await page.getByRole('button', { name: t.previous }).click();
     expect(await stepState(page, 0)).toBe('current');
 
@@ -205,7 +213,7 @@ test.each(['fr', 'en'] as const)(
     await waitForPath(page, '/home');
     await page.getByTestId('bottom-nav-create').click();
     await page.getByRole('heading', { name: t.title, level: 1 }).waitFor();
-    for (const step of t.steps) await page.getByRole('button', { name: step, exact: true }).waitFor();
+    for (const step of t.steps) await page.locator('ol li').filter({ hasText: step }).waitFor();
     expect(await clippedTexts(page, 'ol')).toEqual([]);
     // The start date and time cards show their values whole.
     const dateCard = page.getByRole('button', {
@@ -339,5 +347,30 @@ test.each([
       await animationsSettled(page);
       expect(await notedMotion(page)).toEqual([]);
     }
+  },
+);
+
+test.each(['fr', 'en'] as const)(
+  '%s with text at twice its size: the moments step and the date picker lose no text',
+  async (language) => {
+    const { page, t } = await openWizard(language, `large-moments-${language}@wizard.test`, {
+      doubledText: true,
+    });
+
+    const label = language === 'fr' ? 'Date de début' : 'Start date';
+    await page.getByRole('button', { name: new RegExp(`^${label}: `) }).click();
+    await page.getByRole('dialog').getByRole('grid').waitFor();
+    await animationsSettled(page);
+    await screenshot(page, `create_event_date_picker_text_200_${language}`);
+    expect(await lostTexts(page, '[role="dialog"]'), 'date picker').toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await page.getByLabel(t.name).fill('Anniversaire de Julie');
+    await page.getByRole('button', { name: t.next }).click();
+    await expect.poll(() => stepState(page, 1)).toBe('current');
+    await animationsSettled(page);
+    await screenshot(page, `create_event_moments_text_200_${language}`);
+    expect(await lostTexts(page), 'moments').toEqual([]);
   },
 );

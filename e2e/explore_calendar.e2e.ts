@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { expectNoAxeViolations } from './axe';
+import { axeViolations, expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
-import { clippedTexts, doubleTextSize } from './large_text';
+import { clippedTexts, doubleTextSize, lostTexts } from './large_text';
 import { pushPath, signInWithProfile, waitForPath } from './sign_in';
 
 const LANGUAGES = [
@@ -158,6 +158,8 @@ test.each(LANGUAGES)(
     expect(await clippedTexts(page, 'h2')).toEqual([]);
     expect(await clippedTexts(page)).not.toContain(title);
     await screenshot(page, `calendar-text-200-${language.suffix}`);
+    // The event's name inside the button that opens it is no heading skipping levels.
+    expect(await axeViolations(page, ['heading-order'])).toEqual([]);
   },
 );
 
@@ -194,4 +196,17 @@ test.each(LANGUAGES)('in $suffix, the month is one Tab stop whose arrows walk th
   expect(await page.evaluate(() => document.activeElement?.closest('[role="grid"]') == null)).toBe(true);
   await expectNoAxeViolations(page);
   await screenshot(page, `calendar-keys-${language.suffix}`);
+});
+
+test.each(LANGUAGES)('in $suffix with text at twice its size, explore loses no text', async (language) => {
+  const context = await newContext({ locale: language.locale });
+  await doubleTextSize(context);
+  const page = await openPage('/welcome', context);
+  await signInWithProfile(page, `explore-large-${language.suffix}@explore.test`, language.deny);
+  await waitForPath(page, '/home');
+  await pushPath(page, '/explore');
+  await page.getByRole('searchbox', { name: TEXTS[language.suffix].search }).waitFor();
+  await page.getByText(TEXTS[language.suffix].empty).waitFor();
+  await screenshot(page, `explore-text-200-${language.suffix}`);
+  expect(await lostTexts(page, 'main')).toEqual([]);
 });

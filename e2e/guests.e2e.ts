@@ -1,7 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { expectNoAxeViolations } from './axe';
+import { axeViolations, expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
+import { doubleTextSize, lostTexts } from './large_text';
 import { signInAs as signIn, waitForPath } from './sign_in';
 
 // The guests area at phone size, in French and in English: an organiser and a plain guest, each
@@ -421,5 +422,37 @@ test.each([
       await organiser.evaluate(() => document.activeElement?.closest('[data-testid="guests-more"]') === null),
     ).toBe(true);
     await expectNoAxeViolations(organiser);
+  },
+);
+
+test.each([
+  ['fr-FR', 'fr6', 'Invités', 'Ajouter des participants', /Amis Orvane/],
+  ['en-GB', 'en6', 'Guests', 'Add attendees', /Orvane friends/],
+])(
+  'in %s with text at twice its size, the guests screen and the invite sheet lose no text',
+  async (locale, tag, title, add, friendsTab) => {
+    const context = await newContext({ locale });
+    await doubleTextSize(context);
+    const organiser = await openPage('/welcome', context);
+    const organiserId = await signIn(organiser, `org-${tag}@guests.test`, 'Camille');
+    const eventId = await seed(organiser, organiserId, 'nobody', 'Anniversaire surprise de Léa', []);
+    await seedGuests(organiser, eventId, [
+      { userId: `ana-${tag}`, status: 'confirmed', displayName: 'Anne-Charlotte Delacroix-Roux' },
+      { userId: `ben-${tag}`, status: 'maybe', displayName: 'Ben Petit' },
+      { userId: `phone_${tag}`, status: 'pending', displayName: '+447700900123', isAppUser: false },
+    ]);
+    await phoneBook(organiser, [], false);
+    await go(organiser, `/event/${eventId}/guests`);
+    await heading(organiser, title).waitFor();
+    await organiser.getByText('Anne-Charlotte Delacroix-Roux').waitFor();
+    await screenshot(organiser, `guests_screen_text_200_${locale}`);
+    expect(await lostTexts(organiser, 'main')).toEqual([]);
+    expect(await axeViolations(organiser, ['heading-order'])).toEqual([]);
+
+    await button(organiser, add).click();
+    const sheet = organiser.getByRole('dialog', { name: add });
+    await sheet.getByRole('tab', { name: friendsTab }).waitFor();
+    await screenshot(organiser, `invite_sheet_text_200_${locale}`);
+    expect(await lostTexts(organiser, '[role="dialog"]')).toEqual([]);
   },
 );

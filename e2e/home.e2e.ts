@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { expectNoAxeViolations, framesDrawn } from './axe';
+import { axeViolations, expectNoAxeViolations, framesDrawn } from './axe';
 import { focusedName, hiddenSideways } from './focus_ring';
 import { newContext, openPage, screenshot } from './harness';
-import { clippedTexts, doubleTextSize, overlappingTexts } from './large_text';
+import { clippedTexts, doubleTextSize, lostTexts, overlappingTexts } from './large_text';
 import { pushPath, refuseContactsAccess, waitForPath } from './sign_in';
 
 // The home dashboard and the notifications screen, as a signed-in user walks them.
@@ -226,5 +226,56 @@ test.each<[Language, string, string]>([
     expect(await clippedTexts(page, 'h1')).toEqual([]);
     expect(await overlappingTexts(page)).toEqual([]);
     await screenshot(page, `notifications-text-200-${language}`);
+  },
+);
+
+/** Signs a new account in, seeds its events and notifications and waits for home, its banners closed. */
+async function seededHome(page: Page, email: string, language: Language): Promise<void> {
+  const uid = await signIn(page, email, language);
+  await waitForPath(page, '/home');
+  await seed(page, uid);
+  await page.getByText('Anniversaire de Léa').first().waitFor();
+  await closeBanners(page, language === 'fr' ? 'Fermer la notification' : 'Dismiss the notification');
+}
+
+test.each<[Language, string]>([
+  ['fr', 'fr-FR'],
+  ['en', 'en-GB'],
+])(
+  'in %s with text at twice its size, home loses no text of its cards, chips and week',
+  async (language, locale) => {
+    const context = await newContext({ locale });
+    await doubleTextSize(context);
+    const page = await openPage('/welcome', context);
+    await seededHome(page, `home-large-${language}@home.test`, language);
+    await screenshot(page, `home-text-200-${language}`);
+    expect(await lostTexts(page, 'main')).toEqual([]);
+    expect(await axeViolations(page, ['heading-order'])).toEqual([]);
+  },
+);
+
+test.each<[Language, string]>([
+  ['fr', 'fr-FR'],
+  ['en', 'en-GB'],
+])(
+  'in %s at 320 px, the home filter chips scroll inside their own row and each focused chip comes whole into view',
+  async (language, locale) => {
+    const context = await newContext({ locale });
+    const page = await openPage('/welcome', context);
+    await page.setViewportSize({ width: 320, height: 640 });
+    await seededHome(page, `home-narrow-${language}@home.test`, language);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+    const chips = page.getByRole('main').getByRole('button', { pressed: true }).first();
+    await chips.focus();
+    const count = await page.evaluate(
+      () => document.activeElement?.parentElement?.querySelectorAll('[aria-pressed]').length ?? 0,
+    );
+    for (let chip = 1; chip < count; chip++) {
+      await page.keyboard.press('Tab');
+      await framesDrawn(page);
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-pressed'))).not.toBeNull();
+      expect(await hiddenSideways(page), await focusedName(page)).toBe(0);
+    }
+    await screenshot(page, `home-chips-320-${language}`);
   },
 );

@@ -5,6 +5,7 @@ import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsFr } from '../src/l10n/app_localizations_fr';
 import { expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
+import { doubleTextSize, lostTexts } from './large_text';
 import { signInAs } from './sign_in';
 
 // What to bring: the organiser adds items, a guest claims some (one with the stepper, the last
@@ -202,3 +203,42 @@ test('in French, items are added, claimed and turned into an expense; a role is 
 test('in English, the same walk', async () => {
   await walkItems(AppLocalizationsEn, 'en-GB', 'en');
 }, 180_000);
+
+test.each([
+  ['fr', AppLocalizationsFr, 'fr-FR'],
+  ['en', AppLocalizationsEn, 'en-GB'],
+] as const)('with text at twice its size, the items list loses no text (%s)', async (tag, t, locale) => {
+  const context = await newContext({ locale });
+  await doubleTextSize(context);
+  const organiser = await openPage('/welcome', context);
+  const organiserId = await signInAs(organiser, `org-items-large-${tag}@items.test`, 'Léa');
+  const eventId = await seedEvent(organiser, organiserId, 'noe-items-large');
+  await organiser.evaluate(
+    async ([id, org, category]) => {
+      const { backendStore, Timestamp } = window.__orvaneDev!;
+      for (const [title, quantity, taken] of [
+        ['Decorations', 4, 1],
+        ['Guirlandes lumineuses pour le jardin', 2, 0],
+      ] as const)
+        await backendStore.collection('items').add({
+          eventId: id,
+          title,
+          description: null,
+          category,
+          quantity,
+          attributions: taken
+            ? [{ userId: 'noe-items-large', userName: 'Maximilienne Delacroix', quantity: taken }]
+            : [],
+          createdBy: org,
+          createdAt: Timestamp.fromDate(new Date(2031, 5, 1, 12, 0)),
+          unitPrice: 12.5,
+          linkedStepId: null,
+        });
+    },
+    [eventId, organiserId, t.itemsCategoryDecoration] as const,
+  );
+  await openItems(organiser, eventId, t);
+  await card(organiser, 'Decorations').waitFor();
+  await screenshot(organiser, `items_text_200_${tag}`);
+  expect(await lostTexts(organiser)).toEqual([]);
+});

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { axeViolations, expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
-import { clippedTexts, doubleTextSize } from './large_text';
+import { clippedPlaceholders, clippedTexts, doubleTextSize } from './large_text';
 import { pushPath, signInAs } from './sign_in';
 
 const PHOTO = Buffer.from(
@@ -356,10 +356,12 @@ test.each([
     await openFriends(alice, heading);
     await alice.getByTestId('crew-friend').filter({ hasText: name }).waitFor();
     expect(await clippedTexts(alice, '[data-screen="ConversationsScreen"]')).toEqual([]);
+    expect(await clippedPlaceholders(alice, '[data-screen="ConversationsScreen"]')).toEqual([]);
 
     await alice.getByRole('tab').nth(1).click();
     await alice.getByTestId('conversation-card').filter({ hasText: name }).waitFor();
     expect(await clippedTexts(alice, '[data-screen="ConversationsScreen"]')).toEqual([]);
+    expect(await clippedPlaceholders(alice, '[data-screen="ConversationsScreen"]')).toEqual([]);
     await shot(alice, `conversations_text_200_${locale}`);
 
     await alice.getByRole('button', { name: addFriend }).first().click();

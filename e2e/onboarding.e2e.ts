@@ -3,7 +3,8 @@ import { expect, test } from 'vitest';
 import { animationsSettled, expectNoAxeViolations } from './axe';
 import { focusedField } from './focused_field';
 import { baseUrl, newContext, openPage, screenshot } from './harness';
-import { signInWithProfile, waitForPath } from './sign_in';
+import { doubleTextSize, lostTexts } from './large_text';
+import { pushPath, signInWithProfile, waitForPath } from './sign_in';
 
 // The invitation landing page, express sign-up, the contacts step and the contact picker, as a
 // person meets them.
@@ -805,5 +806,37 @@ for (const [locale, loading, lang] of [
     await screenshot(page, `landing_from_copy_${lang}`);
     // The link opened one page: nothing of it lies below.
     expect(await page.evaluate(() => history.length)).toBe(entries);
+  });
+}
+
+for (const lang of ['fr', 'en'] as const) {
+  const t = SIGN_IN_TEXTS[lang];
+
+  test(`with text at twice its size, welcome, log in, sign up and profile creation lose no text (${lang})`, async () => {
+    const context = await newContext({ locale: t.locale });
+    await doubleTextSize(context);
+    const page = await openPage('/welcome', context);
+    await page.getByRole('heading', { name: 'Orvane', level: 1 }).waitFor();
+    await page.getByTestId('welcome-hero').waitFor();
+    await screenshot(page, `welcome_text_200_${lang}`);
+    expect(await lostTexts(page), 'welcome').toEqual([]);
+
+    await pushPath(page, '/login');
+    await page.getByRole('heading', { name: t.login, level: 1 }).waitFor();
+    await screenshot(page, `login_text_200_${lang}`);
+    expect(await lostTexts(page), 'log in').toEqual([]);
+    await page.getByRole('button', { name: t.signUpLink, exact: true }).click();
+    await page.getByRole('heading', { name: t.register, level: 1 }).waitFor();
+    await screenshot(page, `login_register_text_200_${lang}`);
+    expect(await lostTexts(page), 'sign up').toEqual([]);
+
+    await page.evaluate(
+      (address) => window.__orvaneDev!.auth.createUserWithEmailAndPassword(address, 'a-long-test-password'),
+      `large-${lang}@signup.test`,
+    );
+    await waitForPath(page, '/create-profile');
+    await page.getByRole('heading', { name: t.profile, level: 1 }).waitFor();
+    await screenshot(page, `create_profile_text_200_${lang}`);
+    expect(await lostTexts(page), 'create profile').toEqual([]);
   });
 }

@@ -198,20 +198,32 @@ test.each([
   [FRENCH, 'fr', 'Gérer'],
   [ENGLISH, 'en', 'Manage'],
 ])(
-  'with text at 200 %% (%s), the programme header wraps and keeps Manage on the screen',
+  'with text at 200 %% (%s), the programme header wraps and keeps Manage on the screen, a moment its title',
   async (t, tag, manage) => {
     const context = await newContext({ locale: t.locale });
     await doubleTextSize(context);
     const organiser = await openPage('/welcome', context);
     const organiserId = await signInAs(organiser, `org-large-${tag}@organisation.test`, 'Léa');
     const eventId = await seedEvent(organiser, organiserId, `guest-large-${tag}`);
+    await organiser.evaluate(async (id) => {
+      const { backendStore, Timestamp } = window.__orvaneDev!;
+      await backendStore.collection('steps').add({
+        eventId: id,
+        title: 'Welcome drinks',
+        description: 'Cocktails sans alcool et jus frais',
+        location: 'Le jardin d’hiver',
+        startTime: Timestamp.fromDate(new Date(2031, 5, 14, 22, 30)),
+        order: 0,
+      });
+    }, eventId);
     await openTab(organiser, eventId, t);
     const chip = organiser.getByRole('button', { name: manage, exact: true });
     await chip.waitFor();
+    await organiser.getByTestId('moment-card').filter({ hasText: 'Welcome drinks' }).waitFor();
     const box = await chip.boundingBox();
     expect(box && box.x >= 0 && box.x + box.width <= 390).toBe(true);
-    expect(await clippedTexts(organiser, '[aria-labelledby="programme-heading"]')).toEqual([]);
     await screenshot(organiser, `organisation_text_200_${tag}`);
+    expect(await clippedTexts(organiser, '[aria-labelledby="programme-heading"]')).toEqual([]);
   },
 );
 

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { animationsSettled, expectNoAxeViolations } from './axe';
 import { OPEN_FUND, phoneWithoutContacts, seedFundEvent, signInWithPassword } from './fund_seed';
 import { openPage, screenshot } from './harness';
-import { clippedTexts, doubleTextSize } from './large_text';
+import { clippedTexts, doubleTextSize, lostTexts } from './large_text';
 
 // The pooled fund in the browser: a guest pays by card through the embedded payment sheet, a
 // declined card, the organiser switching the fund on and sharing it, and the contribution list.
@@ -362,5 +362,49 @@ test.each(['fr', 'en'] as const)(
     await animationsSettled(page);
     expect(await clippedTexts(page, '[role="dialog"]')).toEqual([]);
     await screenshot(page, `card-sheet-text-200-${lang}`);
+
+    await payWithCard(page, lang, '4242 4242 4242 4242');
+    await page.getByText(t.thanks).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: t.back }).waitFor();
+    await screenshot(page, `payment-success-text-200-${lang}`);
+    expect(await lostTexts(page, 'main')).toEqual([]);
+  },
+);
+
+/** Whether the notification banner is drawn over the box of the element `selector` finds (the focused one by default). */
+async function bannerCovers(page: Page, selector?: string): Promise<boolean> {
+  return page.evaluate((query) => {
+    const banner = document.querySelector('[data-testid="notification-banner"]');
+    const target = query ? document.querySelector(query) : document.activeElement;
+    if (!banner || !target || target === document.body) return false;
+    const [a, b] = [banner.getBoundingClientRect(), target.getBoundingClientRect()];
+    return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  }, selector);
+}
+
+test.each(['fr', 'en'] as const)(
+  'in %s, the notification banner that follows a payment leaves the focused heading and the header clear, and Escape sends it away',
+  async (lang) => {
+    const t = TEXTS[lang];
+    const page = await phone(lang);
+    const { eventId } = await seed(page, `banner-${lang}`);
+    await openForm(page, eventId);
+    await page.getByRole('button', { name: t.pay }).click();
+    await payWithCard(page, lang, '4242 4242 4242 4242');
+    await page.getByText(t.thanks).waitFor({ timeout: 15000 });
+    const banner = page.getByTestId('notification-banner');
+    await banner.waitFor();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
+    await expect.poll(() => bannerCovers(page)).toBe(false);
+    expect(await bannerCovers(page, 'header')).toBe(false);
+    // Out of the top's way, it does not settle over the screen's own button at the bottom either.
+    const [over, back] = await Promise.all([
+      banner.boundingBox(),
+      page.getByRole('button', { name: t.back }).boundingBox(),
+    ]);
+    expect(over && back && over.y + over.height <= back.y).toBe(true);
+    await screenshot(page, `payment-success-banner-${lang}`);
+    await page.keyboard.press('Escape');
+    await banner.waitFor({ state: 'detached' });
   },
 );

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { OPEN_FUND, phoneWithoutContacts, seedFundEvent, signInWithPassword } from './fund_seed';
 import { openPage, screenshot } from './harness';
-import { clippedTexts, doubleTextSize, overlappingTexts } from './large_text';
+import { clippedTexts, doubleTextSize, lostTexts, overlappingTexts } from './large_text';
 
 // Paying a pooled fund out, in the browser, each person signing in in turn: the organiser pays
 // the fund to themselves through the onboarding page and the provider's settlement (held, then
@@ -142,6 +142,8 @@ describe.each(['fr', 'en'] as const)('the payout of a pooled fund in %s', { time
     expect(await clippedTexts(page, card)).toEqual([]);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
     await shot(page, `payout-withdrawal-text-200-${lang}`);
+    // The rest of the screen too: its header, the choices of whom to pay and the button.
+    expect(await lostTexts(page)).toEqual([]);
   });
 
   test('with text at 200 %, each contribution keeps its name whole, clear of the top-gift chip and the amount', async () => {

@@ -1,8 +1,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { namesWithInvisibleEdges } from './ax_tree';
-import { expectNoAxeViolations } from './axe';
+import { axeViolations, expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
+import { doubleTextSize, lostTexts } from './large_text';
 
 // The poll pages walked by an organiser and two guests, each in their own tab of one browser
 // (one store, one session per tab).
@@ -386,5 +387,57 @@ test.each([
     );
     expect(kinds).toEqual([true, true, true]);
     await screenshot(org, `polls_create_320_${lang}`);
+  },
+);
+
+test.each([
+  ['fr-FR', 'fr9', 'Proposer', 'Lieu', 'Vote enregistré'],
+  ['en-GB', 'en9', 'Propose', 'Place', 'Vote saved'],
+])(
+  'in %s with text at twice its size, the poll list, the vote and a new proposal lose no text',
+  async (locale, tag, propose, place, saved) => {
+    const context = await newContext({ locale });
+    await doubleTextSize(context);
+    const seeder = await openPage('/welcome', context);
+    const uids = await seed(seeder, tag);
+    await seeder.evaluate(
+      async ([organizerId, id]) => {
+        await window.__orvaneDev!.backendStore.doc(`polls/${id}-place`).set({
+          eventId: id,
+          title: 'Où fête-t-on les trente ans de Jade ?',
+          type: 'location',
+          options: [
+            { id: 'o0', label: 'Parc de la Tête d’Or', metadata: null, address: 'Lyon, France' },
+            { id: 'o1', label: 'Restaurant panoramique du Vieux-Port', metadata: null, address: 'Marseille' },
+          ],
+          votes: { o0: [organizerId], o1: [] },
+          isActive: true,
+          createdBy: organizerId,
+          allowMultiple: false,
+          allowGuestOptions: true,
+        });
+      },
+      [uids.org, tag],
+    );
+    await seeder.close();
+    const org = await tabAs(context, 'org', tag, `/event/${tag}/polls`);
+    const title = 'Où fête-t-on les trente ans de Jade ?';
+    const card = org.getByRole('article', { name: title });
+    await card.waitFor();
+    await screenshot(org, `polls-list-text-200-${locale}`);
+    expect(await lostTexts(org), 'polls').toEqual([]);
+    expect(await axeViolations(org, ['heading-order']), 'polls').toEqual([]);
+
+    await card.getByRole('button', { name: title }).click();
+    await org.getByRole('button', { name: saved }).waitFor();
+    await screenshot(org, `polls-vote-text-200-${locale}`);
+    expect(await lostTexts(org), 'vote').toEqual([]);
+    expect(await axeViolations(org, ['heading-order']), 'vote').toEqual([]);
+
+    await org.goBack();
+    await org.getByRole('button', { name: propose }).first().click();
+    await org.getByRole('radio', { name: place }).waitFor();
+    await screenshot(org, `polls-create-text-200-${locale}`);
+    expect(await lostTexts(org, '[role="dialog"]'), 'new proposal').toEqual([]);
   },
 );

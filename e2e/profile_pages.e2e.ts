@@ -3,9 +3,10 @@
 // in English, each with the axe check and a screenshot at the phone's size.
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { expectNoAxeViolations } from './axe';
-import { screenshot } from './harness';
-import { pushPath, refuseContactsAccess, signedInPhone } from './sign_in';
+import { axeViolations, expectNoAxeViolations } from './axe';
+import { newContext, openPage, screenshot } from './harness';
+import { doubleTextSize, lostTexts } from './large_text';
+import { pushPath, refuseContactsAccess, signedInPhone, signInWithProfile, waitForPath } from './sign_in';
 
 const SHOP_LINK = 'https://www.amazon.fr/Lampe-chevet/dp/B0CHX1W1XY';
 
@@ -169,5 +170,49 @@ test.each([
     await page.getByText('Vélo de route').waitFor();
     await expectNoAxeViolations(page);
     await screenshot(page, `profile_wishlist_${locale}`);
+  },
+);
+
+test.each([
+  ['fr-FR', 'Mon profil', 'Supprimer mon compte'],
+  ['en-GB', 'My profile', 'Delete my account'],
+])(
+  'with text at twice its size, the profile, the wishlist and account deletion lose no text (%s)',
+  async (locale, profile, deletion) => {
+    const context = await newContext({ locale });
+    await doubleTextSize(context);
+    const page = await openPage('/', context);
+    await signInWithProfile(page, `profile-large-${locale}@test.dev`);
+    await waitForPath(page, '/home');
+    await pushPath(page, '/profile');
+    await page.getByRole('heading', { level: 1 }).first().waitFor();
+    await page.getByText(profile, { exact: false }).first().waitFor();
+    await screenshot(page, `profile_text_200_${locale}`);
+    expect(await lostTexts(page), 'profile').toEqual([]);
+    expect(await axeViolations(page, ['heading-order']), 'profile').toEqual([]);
+
+    await page.evaluate(async () => {
+      const dev = window.__orvaneDev!;
+      const uid = dev.auth.currentUser!.uid;
+      await dev.store.collection(`users/${uid}/wishlist`).add({
+        userId: uid,
+        currency: 'EUR',
+        createdAt: new Date(),
+        description: 'Taille M, plutôt dans les tons bleu marine',
+        title: 'Veste imperméable de randonnée',
+        priority: 2,
+        price: 149.9,
+      });
+    });
+    await pushPath(page, '/profile/wishlist');
+    await page.getByText('Veste imperméable de randonnée').waitFor();
+    await screenshot(page, `profile_wishlist_text_200_${locale}`);
+    expect(await lostTexts(page), 'wishlist').toEqual([]);
+    expect(await axeViolations(page, ['heading-order']), 'wishlist').toEqual([]);
+
+    await pushPath(page, '/profile/delete-account');
+    await page.getByRole('heading', { level: 1, name: deletion }).waitFor();
+    await screenshot(page, `delete_account_text_200_${locale}`);
+    expect(await lostTexts(page), 'delete account').toEqual([]);
   },
 );

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectNoAxeViolations } from './axe';
 import { newContext, openPage, screenshot } from './harness';
+import { doubleTextSize, lostTexts } from './large_text';
 import { refuseContactsAccess, waitForPath } from './sign_in';
 
 // Answering an invitation, bringing a child, the guests tab and the answer screen, at phone size.
@@ -236,3 +237,23 @@ test('in French, a guest answers and brings a child; the organiser sends and rem
 test('in English, the same path', async () => {
   await walk(EN);
 });
+
+test.each([FR, EN])(
+  "with text at twice its size, a pending guest's Info tab loses no text ($lang)",
+  async (t) => {
+    const context = await newContext({ locale: t.locale });
+    await doubleTextSize(context);
+    const organiser = await openPage('/welcome', context);
+    const organiserId = await signIn(organiser, `org-large-${t.lang}@rsvp.test`, 'Camille', t.deny);
+    const guest = await openPage('/welcome', context);
+    const guestId = await signIn(guest, `guest-large-${t.lang}@rsvp.test`, 'Noé', t.deny);
+    const eventId = await seed(organiser, organiserId, guestId, `large-${t.lang}`);
+    await go(guest, `/event/${eventId}`);
+    await guest
+      .getByRole('group', { name: t.question })
+      .getByRole('button', { name: t.yes, exact: true })
+      .waitFor();
+    await screenshot(guest, `rsvp_pending_info_text_200_${t.lang}`);
+    expect(await lostTexts(guest, '[role="tabpanel"]')).toEqual([]);
+  },
+);

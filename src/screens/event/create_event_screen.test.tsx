@@ -22,6 +22,10 @@ async function openWizard() {
 const switchNamed = (name: string) => screen.getByRole('switch', { name });
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
+/** A step of the wizard's step list: a button when it takes the user back, else the list's text. */
+const stepItem = (name: string) =>
+  screen.getByText(name, { selector: '[data-step-state] span' }).closest<HTMLElement>('[data-step-state]')!;
+
 describe('CreateEventScreen, information step', () => {
   it('a date poll hides the date, the series and the deadline and turns both switches off for good', async () => {
     const { user } = await openWizard();
@@ -34,12 +38,12 @@ describe('CreateEventScreen, information step', () => {
     expect(screen.queryByRole('switch', { name: 'Récurrent' })).toBeNull();
     expect(screen.getByText("Vous configurerez les propositions à l'étape suivante")).toBeVisible();
     // Moments is struck out in the indicator while a poll is on.
-    expect(screen.getByRole('button', { name: 'Moments' })).toHaveAttribute('data-step-state', 'skipped');
+    expect(stepItem('Moments')).toHaveAttribute('data-step-state', 'skipped');
 
     await user.click(switchNamed('Créer un sondage de date'));
     expect(switchNamed('Récurrent')).not.toBeChecked();
     expect(switchNamed('Date limite de réponse')).not.toBeChecked();
-    expect(screen.getByRole('button', { name: 'Moments' })).toHaveAttribute('data-step-state', 'pending');
+    expect(stepItem('Moments')).toHaveAttribute('data-step-state', 'pending');
   });
 
   it('a place comes back from the picker with its map; a place poll then clears it', async () => {
@@ -145,18 +149,18 @@ describe('CreateEventScreen, frame', () => {
     expect(name).toHaveFocus();
     await user.type(screen.getByRole('textbox', { name: "Nom de l'événement" }), '   ');
     await user.click(button('Suivant'));
-    expect(screen.getByRole('button', { name: 'Infos' })).toHaveAttribute('aria-current', 'step');
+    expect(stepItem('Infos')).toHaveAttribute('aria-current', 'step');
 
     await user.type(screen.getByRole('textbox', { name: "Nom de l'événement" }), 'Dîner');
     await user.click(button('Suivant'));
     await user.click(button('Suivant'));
     await user.click(button('Suivant'));
-    expect(screen.getByRole('button', { name: 'Rôles' })).toHaveAttribute('aria-current', 'step');
+    expect(stepItem('Rôles')).toHaveAttribute('aria-current', 'step');
     expect(button('Créer')).toBeVisible();
     expect(button("Créer l'événement")).toBeVisible();
     // The header's action is Back on the later steps.
     await user.click(button('Retour'));
-    expect(screen.getByRole('button', { name: 'Budget & Orga' })).toHaveAttribute('aria-current', 'step');
+    expect(stepItem('Budget & Orga')).toHaveAttribute('aria-current', 'step');
     await user.click(screen.getByRole('button', { name: 'Infos' }));
     await user.click(button('Annuler'));
     await waitFor(() => expect(address()).toBe('/home'));
@@ -172,15 +176,14 @@ describe('CreateEventScreen, frame', () => {
     const sheet = await screen.findByRole('dialog', { name: 'Configurer les sondages' });
     await user.click(within(sheet).getByRole('button', { name: 'Retour' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(screen.getByRole('button', { name: 'Infos' })).toHaveAttribute('aria-current', 'step');
+    expect(stepItem('Infos')).toHaveAttribute('aria-current', 'step');
 
     await user.click(button('Suivant'));
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: /Continuer/ }));
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Budget & Orga' })).toHaveAttribute('aria-current', 'step'),
-    );
-    expect(screen.getByRole('button', { name: 'Moments' })).toBeDisabled();
+    await waitFor(() => expect(stepItem('Budget & Orga')).toHaveAttribute('aria-current', 'step'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(stepItem('Moments').tagName).not.toBe('BUTTON');
     await user.click(button('Précédent'));
-    expect(screen.getByRole('button', { name: 'Infos' })).toHaveAttribute('aria-current', 'step');
+    expect(stepItem('Infos')).toHaveAttribute('aria-current', 'step');
   });
 });

@@ -82,9 +82,11 @@ function StatCard({ value, label }: { value: string; label: string }) {
   return (
     <Box
       sx={{
-        flex: 1,
-        minWidth: 0,
+        // Never narrower than its label's longest word: with enlarged text the figures wrap.
+        flex: '1 1 0',
+        minWidth: 'min-content',
         py: 1.5,
+        px: 0.5,
         borderRadius: '16px',
         textAlign: 'center',
         backgroundColor: css(isDark(theme) ? AppTheme.surfaceDark : AppTheme.white),
@@ -102,7 +104,7 @@ function StatCard({ value, label }: { value: string; label: string }) {
         variant="labelSmall"
         component="p"
         aria-hidden
-        sx={{ letterSpacing: '0.08em', color: css(mutedTextColor(theme)), overflowWrap: 'anywhere' }}
+        sx={{ letterSpacing: '0.08em', color: css(mutedTextColor(theme)), overflowWrap: 'break-word' }}
       >
         {label}
       </Typography>
@@ -335,7 +337,7 @@ export function ProfileScreen() {
             {contactLine(user)}
           </Typography>
         </Box>
-        <Box data-testid="profile-figures" sx={{ display: 'flex', gap: 1.5, mt: 2.5 }}>
+        <Box data-testid="profile-figures" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, mt: 2.5 }}>
           <StatCard value={String(events.organizedEvents.length)} label={l10n.profileStatsOrganized} />
           <StatCard value={String(events.invitedEvents.length)} label={l10n.profileStatsParticipations} />
           <StatCard value="0" label={l10n.profileStatsContributed} />

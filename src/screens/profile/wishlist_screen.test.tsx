@@ -74,7 +74,7 @@ describe('WishlistScreen', { timeout: 40_000 }, () => {
       });
       await seedWish(uid, 'Sac', 1, 9, { productUrl: PRODUCT });
     });
-    const titles = await screen.findAllByRole('heading', { level: 3 });
+    const titles = await screen.findAllByRole('heading', { level: 2 });
     expect(titles.map((t) => t.textContent)).toEqual(['Vélo', 'Casque', 'Sac', 'Livre']);
     const tiles = screen.getAllByRole('listitem');
     expect(within(tiles[0]).getByText('249.50€')).toBeInTheDocument();

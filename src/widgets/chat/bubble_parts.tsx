@@ -9,6 +9,7 @@ import { AppTheme, rem } from '../../config/app_theme';
 import { fileOpener } from '../../platform/device/file_opener';
 import { type Argb, css, withOpacity } from '../../utils/color';
 import { documentSizeLabel, messageTextSpans } from './bubble_text';
+import { useEnlargedText } from '../common/use_text_scale';
 import { focusRing } from './chat_view_parts';
 
 const PALE_TEAL: Argb = 0xffdff3f0;
@@ -61,6 +62,7 @@ export function ReplyQuote({
 }) {
   // On an own bubble the quote darkens the fill, keeping white text at 4.5:1.
   const tint = isMe ? withOpacity(AppTheme.black, 0.2) : withOpacity(AppTheme.primary, 0.1);
+  const enlarged = useEnlargedText();
   return (
     <Box
       sx={{
@@ -72,7 +74,7 @@ export function ReplyQuote({
         boxShadow: `inset 2px 0 0 ${css(isMe ? AppTheme.white : AppTheme.primary)}`,
       }}
     >
-      <Typography noWrap sx={{ fontSize: rem(12), fontWeight: 600, color: 'inherit' }}>
+      <Typography noWrap={!enlarged} sx={{ fontSize: rem(12), fontWeight: 600, color: 'inherit' }}>
         {senderName}
       </Typography>
       <Typography
@@ -80,7 +82,7 @@ export function ReplyQuote({
           fontSize: rem(13),
           color: 'inherit',
           display: '-webkit-box',
-          WebkitLineClamp: 2,
+          WebkitLineClamp: enlarged ? 'unset' : 2,
           WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
         }}

@@ -19,3 +19,8 @@ function subscribe(onChange: () => void): () => void {
 export function useTextScale(): number {
   return useSyncExternalStore(subscribe, textScale, () => 1);
 }
+
+/** Whether the reader enlarged their text: a one-line name or value then wraps instead of being cut. */
+export function useEnlargedText(): boolean {
+  return useTextScale() > 1;
+}

@@ -87,7 +87,7 @@ function NudgeCard({
         <Icon sx={{ fontSize: 22 }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="titleMedium" sx={{ fontWeight: 700 }}>
+        <Typography variant="titleMedium" component="p" sx={{ fontWeight: 700 }}>
           {title}
         </Typography>
         <Typography variant="bodySmall" sx={{ color: css(AppTheme.textMuted), mt: 0.25 }}>

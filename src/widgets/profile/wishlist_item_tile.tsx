@@ -13,6 +13,7 @@ import { fadeIn } from './fade_in';
 import { TintedIconBadge } from './tinted_icon_badge';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { formatMoney } from '../../utils/currency_format';
+import { useEnlargedText } from '../common/use_text_scale';
 
 /** The priority chips' words and colours. */
 export const PRIORITY_CHIPS: Readonly<
@@ -38,6 +39,7 @@ export interface WishlistItemTileProps {
 export function WishlistItemTile({ item, userId, isDark: dark, entranceDelayMs = 0 }: WishlistItemTileProps) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
+  const enlarged = useEnlargedText();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -77,23 +79,11 @@ export function WishlistItemTile({ item, userId, isDark: dark, entranceDelayMs =
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <TintedIconBadge icon={CardGiftcardRounded} size={40} iconSize={20} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            component="h3"
-            variant="titleMedium"
-            sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-          >
+          <Typography component="h2" variant="titleMedium" noWrap={!enlarged}>
             {item.title}
           </Typography>
           {nonEmpty(item.description) && (
-            <Typography
-              variant="bodySmall"
-              sx={{
-                color: css(mutedTextColor(theme)),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
+            <Typography variant="bodySmall" noWrap={!enlarged} sx={{ color: css(mutedTextColor(theme)) }}>
               {item.description}
             </Typography>
           )}

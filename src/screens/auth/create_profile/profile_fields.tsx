@@ -117,7 +117,7 @@ export function ProfileFields({
         >
           {l10n.createProfileSectionPhoneLabel}
         </Typography>
-        <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, alignItems: 'flex-start' }}>
           <CountryBox />
           <TextField
             id={phoneId}
@@ -128,7 +128,8 @@ export function ProfileFields({
             autoComplete="tel-national"
             error={phoneMessage !== null}
             helperText={phoneMessage ?? undefined}
-            sx={{ flex: 1, minWidth: 0, '& .MuiOutlinedInput-root': { minHeight: 56 } }}
+            // Room for the whole example number: with enlarged text the field takes its own line.
+            sx={{ flex: '1 1 9rem', minWidth: '9rem', '& .MuiOutlinedInput-root': { minHeight: 56 } }}
             slotProps={{
               htmlInput: { inputMode: 'tel' },
               input: {

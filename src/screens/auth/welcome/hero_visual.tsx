@@ -116,11 +116,11 @@ export function HeroVisual({ dark, short }: { dark: boolean; short: boolean }) {
             maxWidth: '100%',
             boxSizing: 'border-box',
             background: css(dark ? 0xff231530 : WHITE),
-            borderRadius: 999,
+            // A pill on one line; large text wraps it onto a second line rather than cutting it.
+            borderRadius: 16,
             padding: '6px 12px',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            textAlign: 'center',
+            overflowWrap: 'break-word',
             boxShadow: '0 2px 8px rgba(0,0,0,0.06)',
           }}
         >

@@ -44,6 +44,7 @@ export function CalendarEventCard({
     >
       <Typography
         variant="titleMedium"
+        component="span"
         sx={{
           fontWeight: 700,
           color: css(isOrganizer ? AppTheme.primary : AppTheme.textMuted),
@@ -57,7 +58,12 @@ export function CalendarEventCard({
         sx={{ alignSelf: 'stretch', width: '1px', backgroundColor: css(AppTheme.borderLight) }}
       />
       <Box sx={WRAPPING_NAME}>
-        <Typography variant="titleMedium" sx={{ fontWeight: 700, overflowWrap: 'break-word' }}>
+        {/* Inside the button that opens the event: its name, not a heading of the page. */}
+        <Typography
+          variant="titleMedium"
+          component="span"
+          sx={{ display: 'block', fontWeight: 700, overflowWrap: 'break-word' }}
+        >
           {event.title}
         </Typography>
         {location !== '' && (
@@ -118,7 +124,12 @@ export function AddEventRow({ onTap }: { onTap: () => void }) {
         color: css(AppTheme.textMuted),
       }}
     >
-      <Typography variant="titleMedium" aria-hidden sx={{ color: 'inherit', fontWeight: 700, minWidth: 44 }}>
+      <Typography
+        variant="titleMedium"
+        component="span"
+        aria-hidden
+        sx={{ color: 'inherit', fontWeight: 700, minWidth: 44 }}
+      >
         --:--
       </Typography>
       <Typography

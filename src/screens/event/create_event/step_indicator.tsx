@@ -16,7 +16,21 @@ export function stepNames(l10n: AppLocalizations): string[] {
   ];
 }
 
-/** Four columns, each a step's name over a bar; a done step (not skipped) takes the user back to it. */
+const FACE_SX = {
+  width: '100%',
+  minHeight: 44,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  justifyContent: 'center',
+  gap: 0.75,
+  borderRadius: '8px',
+} as const;
+
+/**
+ * The list of the four steps, each a step's name over a bar, the current one marked as such; a
+ * done step (not skipped) is a button that takes the user back to it.
+ */
 export function StepIndicator() {
   const l10n = useAppLocalizations();
   const state = useWizard();
@@ -38,38 +52,42 @@ export function StepIndicator() {
         const stepState = state.stepState(index);
         const { text, bar, weight } = look[stepState];
         const tappable = state.canTapStep(index);
+        const face = (
+          <>
+            <Typography
+              component="span"
+              sx={{
+                ...textStyle(11, weight, text),
+                textAlign: 'center',
+                textDecoration: stepState === 'skipped' ? 'line-through' : 'none',
+              }}
+            >
+              {name}
+            </Typography>
+            <Box aria-hidden sx={{ height: 4, borderRadius: '2px', backgroundColor: css(bar) }} />
+          </>
+        );
+        const marks = {
+          'aria-current': stepState === 'current' ? ('step' as const) : undefined,
+          'data-step-state': stepState,
+        };
         return (
           // Equal columns; with enlarged text a label wraps between its words and its column widens to its longest word.
           <Box component="li" key={name} sx={{ flex: '1 1 0', minWidth: 'min-content' }}>
-            <ButtonBase
-              disabled={!tappable}
-              onClick={() => state.goToStep(index)}
-              aria-current={stepState === 'current' ? 'step' : undefined}
-              data-step-state={stepState}
-              sx={{
-                width: '100%',
-                minHeight: 44,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'stretch',
-                justifyContent: 'center',
-                gap: 0.75,
-                borderRadius: '8px',
-                '&.Mui-focusVisible': colors.focus,
-              }}
-            >
-              <Typography
-                component="span"
-                sx={{
-                  ...textStyle(11, weight, text),
-                  textAlign: 'center',
-                  textDecoration: stepState === 'skipped' ? 'line-through' : 'none',
-                }}
+            {/* Only a done step takes the user back: the others are the list's text, not buttons that do nothing. */}
+            {tappable ? (
+              <ButtonBase
+                onClick={() => state.goToStep(index)}
+                {...marks}
+                sx={{ ...FACE_SX, '&.Mui-focusVisible': colors.focus }}
               >
-                {name}
-              </Typography>
-              <Box aria-hidden sx={{ height: 4, borderRadius: '2px', backgroundColor: css(bar) }} />
-            </ButtonBase>
+                {face}
+              </ButtonBase>
+            ) : (
+              <Box component="span" {...marks} sx={FACE_SX}>
+                {face}
+              </Box>
+            )}
           </Box>
         );
       })}

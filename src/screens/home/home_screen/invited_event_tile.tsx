@@ -9,6 +9,7 @@ import { GuestStatus } from '../../../models/guest_model';
 import { useAuthProvider } from '../../../providers/auth_provider_context';
 import { useNotifier } from '../../../utils/use_notifier';
 import { type Argb, css } from '../../../utils/color';
+import { useEnlargedText } from '../../../widgets/common/use_text_scale';
 import { EventCoverWidget } from '../../../widgets/event/event_cover_widget';
 import { invitedDateLine } from '../home_logic';
 
@@ -50,6 +51,7 @@ function InviteStatusChip({ eventId }: { eventId: string }) {
 /** An event the user is invited to: small cover, date line, the user's answer. */
 export function InvitedEventTile({ event, onOpen }: { event: EventModel; onOpen: () => void }) {
   const l = useAppLocalizations();
+  const enlarged = useEnlargedText();
   return (
     <ButtonBase
       onClick={onOpen}
@@ -70,10 +72,15 @@ export function InvitedEventTile({ event, onOpen }: { event: EventModel; onOpen:
         <EventCoverWidget imageUrl={event.coverImageUrl} eventType={event.eventType} height={64} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-        <Typography component="span" variant="titleMedium" noWrap sx={{ display: 'block', fontWeight: 700 }}>
+        <Typography
+          component="span"
+          variant="titleMedium"
+          noWrap={!enlarged}
+          sx={{ display: 'block', fontWeight: 700 }}
+        >
           {event.title}
         </Typography>
-        <Typography variant="bodySmall" noWrap sx={{ color: css(AppTheme.textMuted) }}>
+        <Typography variant="bodySmall" noWrap={!enlarged} sx={{ color: css(AppTheme.textMuted) }}>
           {invitedDateLine(event.startDate.toDate(), l)}
         </Typography>
         <InviteStatusChip eventId={event.id} />

@@ -9,6 +9,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import type { EventModel } from '../../../models/event_model';
 import { css } from '../../../utils/color';
 import { DateTime } from '../../../utils/date_time';
+import { useEnlargedText } from '../../../widgets/common/use_text_scale';
 import { EventCoverWidget } from '../../../widgets/event/event_cover_widget';
 import { countdown, progressPercentage } from '../home_logic';
 
@@ -111,6 +112,7 @@ export function OrganizedEventCard({ event, onOpen }: { event: EventModel; onOpe
   const percent = progressPercentage(event, guests.value ?? [], items.value ?? []);
   const { text: chip, soon } = countdown(event.startDate.toDate(), DateTime.now().toDate(), l);
   const place = event.location?.trim() ? event.location : null;
+  const enlarged = useEnlargedText();
 
   return (
     <CardFrame aria-label={event.title}>
@@ -128,14 +130,14 @@ export function OrganizedEventCard({ event, onOpen }: { event: EventModel; onOpe
           )}
         </Cover>
         <Details>
-          <Title component="span" variant="titleLarge" noWrap>
+          <Title component="span" variant="titleLarge" noWrap={!enlarged}>
             {event.title}
           </Title>
           <PlaceLine>
             <PlaceOutlined aria-hidden sx={PLACE_ICON_SX} />
             <Typography
               variant="bodySmall"
-              noWrap
+              noWrap={!enlarged}
               style={{ color: 'inherit', fontStyle: place ? 'normal' : 'italic' }}
             >
               {place ?? l.homeNoPlace}

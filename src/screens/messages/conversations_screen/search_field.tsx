@@ -4,6 +4,7 @@ import { Box, IconButton, InputBase, useTheme } from '@mui/material';
 import { AppTheme, isDark, mutedTextColor } from '../../../config/app_theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations_scope';
 import { css } from '../../../utils/color';
+import { HintAboveField, useFieldPlaceholder } from '../../../widgets/common/field_hint';
 
 export interface SearchFieldProps {
   value: string;
@@ -17,34 +18,38 @@ export function SearchField({ value, hint, onChange }: SearchFieldProps) {
   const theme = useTheme();
   const dark = isDark(theme);
   const l = useAppLocalizations();
+  const placeholder = useFieldPlaceholder(hint);
   return (
-    <Box
-      sx={{
-        mx: 2,
-        my: 1,
-        px: 1.5,
-        height: 44,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        borderRadius: 999,
-        backgroundColor: css(dark ? AppTheme.surfaceDark : AppTheme.white),
-        border: `1px solid ${css(dark ? AppTheme.borderDark : AppTheme.borderLight)}`,
-      }}
-    >
-      <SearchRounded aria-hidden sx={{ color: css(mutedTextColor(theme)) }} />
-      <InputBase
-        value={value}
-        placeholder={hint}
-        onChange={(e) => onChange(e.target.value)}
-        inputProps={{ 'aria-label': hint, type: 'search' }}
-        sx={{ flex: 1, typography: 'bodyMedium' }}
-      />
-      {value !== '' && (
-        <IconButton size="small" aria-label={l.clearSearchLabel} onClick={() => onChange('')}>
-          <CloseRounded fontSize="small" />
-        </IconButton>
-      )}
-    </Box>
+    <>
+      <HintAboveField hint={hint} inset={2} />
+      <Box
+        sx={{
+          mx: 2,
+          my: 1,
+          px: 1.5,
+          minHeight: 44,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          borderRadius: 999,
+          backgroundColor: css(dark ? AppTheme.surfaceDark : AppTheme.white),
+          border: `1px solid ${css(dark ? AppTheme.borderDark : AppTheme.borderLight)}`,
+        }}
+      >
+        <SearchRounded aria-hidden sx={{ color: css(mutedTextColor(theme)) }} />
+        <InputBase
+          value={value}
+          placeholder={placeholder}
+          onChange={(e) => onChange(e.target.value)}
+          inputProps={{ 'aria-label': hint, type: 'search' }}
+          sx={{ flex: 1, typography: 'bodyMedium' }}
+        />
+        {value !== '' && (
+          <IconButton size="small" aria-label={l.clearSearchLabel} onClick={() => onChange('')}>
+            <CloseRounded fontSize="small" />
+          </IconButton>
+        )}
+      </Box>
+    </>
   );
 }

@@ -9,6 +9,8 @@ import { categoryColor, expenseIcon } from '../budget_parts/category_icons';
 import { expenseDateText, rowDelayMs } from '../expense_list';
 import { mutedColor, strongColor, surfaceColor } from '../fund_parts/fund_header';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
+import { useEnlargedText } from '../../../../widgets/common/use_text_scale';
+import { WRAPPING_NAME } from '../../../../widgets/common/wrapping_row';
 
 const GREY: Argb = 0xff9ca3af;
 const LONG_PRESS_MS = 500;
@@ -42,6 +44,7 @@ export const ExpenseTile = memo(function ExpenseTile({
     timer.current = null;
   };
   const surface = surfaceColor(dark);
+  const enlarged = useEnlargedText();
   return (
     <Box sx={{ px: 2, pb: 1.25 }}>
       <ButtonBase
@@ -76,6 +79,8 @@ export const ExpenseTile = memo(function ExpenseTile({
           p: 1.5,
           borderRadius: '16px',
           display: 'flex',
+          // With enlarged text the label keeps its words whole and the amount moves below it.
+          flexWrap: enlarged ? 'wrap' : 'nowrap',
           gap: 1.5,
           alignItems: 'center',
           backgroundColor: css(surface),
@@ -104,16 +109,11 @@ export const ExpenseTile = memo(function ExpenseTile({
         >
           <Icon sx={{ color: css(readableOn(color, surface)) }} />
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={enlarged ? WRAPPING_NAME : { flex: 1, minWidth: 0 }}>
           <Typography
             variant="bodyLarge"
-            sx={{
-              fontWeight: 700,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              color: css(strongColor(dark)),
-            }}
+            noWrap={!enlarged}
+            sx={{ fontWeight: 700, color: css(strongColor(dark)) }}
           >
             {expense.label}
           </Typography>
@@ -123,7 +123,7 @@ export const ExpenseTile = memo(function ExpenseTile({
         </Box>
         <Typography
           variant="bodyLarge"
-          sx={{ fontWeight: 800, flexShrink: 0, color: css(strongColor(dark)) }}
+          sx={{ fontWeight: 800, flexShrink: 0, ml: 'auto', color: css(strongColor(dark)) }}
         >
           {spentWithCode(expense.amount, code, l10n.canonicalLocale)}
         </Typography>

@@ -8,6 +8,7 @@ import { AppTheme, mutedTextColor, rem } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { type Argb, css } from '../../../../utils/color';
 import { focusRing } from '../../../../widgets/chat/chat_view_parts';
+import { useEnlargedText } from '../../../../widgets/common/use_text_scale';
 
 /** A circle 44 across: the attach and send controls. */
 function RoundButton({
@@ -53,6 +54,7 @@ export interface ChatInputBarProps {
 export function ChatInputBar({ value, onChange, onSend, onAttach, isDark }: ChatInputBarProps) {
   const t = useAppLocalizations();
   const border = isDark ? AppTheme.borderDark : AppTheme.borderLight;
+  const enlarged = useEnlargedText();
   return (
     <Box
       sx={{
@@ -85,17 +87,22 @@ export function ChatInputBar({ value, onChange, onSend, onAttach, isDark }: Chat
         }}
         placeholder={t.chatInputHint}
         inputProps={{ 'aria-label': t.chatInputHint, enterKeyHint: 'send' }}
+        // A one-line field would cut its hint at enlarged text: the field then grows onto more lines.
+        multiline={enlarged}
+        maxRows={enlarged ? 4 : undefined}
         sx={{
           flex: 1,
           minWidth: 0,
-          height: 44,
+          height: enlarged ? 'auto' : 44,
+          minHeight: 44,
+          py: enlarged ? 1 : 0,
           px: 2,
           borderRadius: '22px',
           border: `1px solid ${css(border)}`,
           backgroundColor: css(isDark ? AppTheme.surfaceDark : AppTheme.backgroundLight),
           fontSize: rem(15),
           '&.Mui-focused': { borderColor: css(AppTheme.primary) },
-          '& input::placeholder': { color: css(AppTheme.textMuted), opacity: 1 },
+          '& input::placeholder, & textarea::placeholder': { color: css(AppTheme.textMuted), opacity: 1 },
         }}
       />
       <RoundButton label={t.chatSendLabel} onClick={onSend} fill={AppTheme.primary} color={AppTheme.white}>

@@ -1,4 +1,5 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
+import { HintAboveField, useFieldPlaceholder } from '../../../../widgets/common/field_hint';
 import DialpadRounded from '@mui/icons-material/DialpadRounded';
 import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
@@ -35,6 +36,7 @@ export interface InviteHeaderProps {
 /** The sheet's title and close button, the search field and the by-number and by-email invites. */
 export function InviteHeader({ inSheet, text, onClose, onSearch, onByPhone, onByEmail }: InviteHeaderProps) {
   const l10n = useAppLocalizations();
+  const searchPlaceholder = useFieldPlaceholder(l10n.inviteContactsSearchAll);
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1 }}>
@@ -55,10 +57,11 @@ export function InviteHeader({ inSheet, text, onClose, onSearch, onByPhone, onBy
         </IconButton>
       </Box>
       <Box sx={{ px: 2 }}>
+        <HintAboveField hint={l10n.inviteContactsSearchAll} />
         <TextField
           value={text}
           onChange={(e) => onSearch(e.target.value)}
-          placeholder={l10n.inviteContactsSearchAll}
+          placeholder={searchPlaceholder}
           fullWidth
           size="small"
           slotProps={{
@@ -72,7 +75,7 @@ export function InviteHeader({ inSheet, text, onClose, onSearch, onByPhone, onBy
             },
           }}
         />
-        <Box sx={{ display: 'flex', gap: 1.5, mt: 1.5 }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, mt: 1.5 }}>
           <OutlinedAction
             icon={<DialpadRounded aria-hidden />}
             label={l10n.inviteContactsByPhone}
@@ -199,12 +202,12 @@ function OutlinedAction({ icon, label, onClick }: { icon: ReactNode; label: stri
       startIcon={icon}
       onClick={onClick}
       sx={{
-        flex: 1,
-        minWidth: 0,
+        // Side by side; with enlarged text, one under the other rather than over each other.
+        flex: '1 1 10rem',
+        minWidth: 'min-content',
         minHeight: 44,
         px: 1,
         borderRadius: '12px',
-        whiteSpace: 'nowrap',
         textTransform: 'none',
         fontWeight: 700,
         color: css(primaryTextColor(theme)),

@@ -17,6 +17,8 @@ import { eventPalette, STATE_TEXT } from '../../../../widgets/event/palette';
 import { attributionInitial, attributionName, categoryLook, priceTexts } from '../items_logic';
 import type { UserPhotos } from '../user_photos';
 import { LinkedStepChip } from './linked_step_chip';
+import { useEnlargedText } from '../../../../widgets/common/use_text_scale';
+import { WRAPPING_NAME } from '../../../../widgets/common/wrapping_row';
 
 const VIOLET = AppTheme.primary;
 const GREEN = AppTheme.success;
@@ -96,6 +98,7 @@ function AttributionRow({
   const photo = useNotifier(photos).photoOf(attribution.userId);
   const palette = eventPalette(isDark);
   const name = attributionName(attribution, guests, l10n.itemsCompanionLabel, l10n.itemsUnknownSender);
+  const enlarged = useEnlargedText();
   return (
     <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: '8px', py: '3px' }}>
       <AvatarWidget imageUrl={photo} initials={attributionInitial(attribution.userName)} size={24} />
@@ -106,9 +109,9 @@ function AttributionRow({
           minWidth: 0,
           fontSize: rem(13),
           color: css(palette.text),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...(enlarged
+            ? { overflowWrap: 'break-word' }
+            : { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }),
         }}
       >
         {name}
@@ -207,16 +210,15 @@ export const ItemCard = memo(function ItemCard({
         <Icon sx={{ fontSize: rem(20) }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '4px' }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: '4px' }}>
           <Typography
             component="h4"
             sx={{
-              flex: 1,
-              minWidth: 0,
+              // Its words stay whole: with enlarged text the actions move below the name.
+              ...WRAPPING_NAME,
               fontWeight: 700,
               fontSize: rem(15),
               color: css(palette.text),
-              overflowWrap: 'anywhere',
             }}
           >
             {item.title}

@@ -72,7 +72,11 @@ export function PlaceRow({
               >
                 <LocationOnRounded aria-hidden sx={{ fontSize: 18, color: css(mutedText(dark)) }} />
                 <Box sx={{ minWidth: 0 }}>
-                  <Typography variant="titleMedium" sx={{ fontWeight: 700, color: css(strongText(dark)) }}>
+                  <Typography
+                    variant="titleMedium"
+                    component="p"
+                    sx={{ fontWeight: 700, color: css(strongText(dark)) }}
+                  >
                     {suggestion.main}
                   </Typography>
                   <Typography

@@ -32,7 +32,12 @@ export function SettingToggle({
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography id={titleId} variant="titleMedium" sx={{ fontWeight: 700, color: css(strongText(dark)) }}>
+        <Typography
+          id={titleId}
+          variant="titleMedium"
+          component="p"
+          sx={{ fontWeight: 700, color: css(strongText(dark)) }}
+        >
           {title}
         </Typography>
         <Typography

@@ -83,7 +83,11 @@ export function FinishedProposalCard({ poll }: { poll: PollModel }) {
           >
             <EmojiEventsRounded aria-hidden sx={{ color: css(green) }} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography variant="titleMedium" sx={{ fontWeight: 700, color: css(strongText(dark)) }}>
+              <Typography
+                variant="titleMedium"
+                component="p"
+                sx={{ fontWeight: 700, color: css(strongText(dark)) }}
+              >
                 {winner.label}
               </Typography>
               {winner.address ? (

@@ -6,6 +6,7 @@ import { useAppRouter } from '../../../../config/app_router_context';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { css } from '../../../../utils/color';
 import { borderColor, cardColor, strongText } from './poll_colors';
+import { useEnlargedText } from '../../../../widgets/common/use_text_scale';
 
 const circle = (dark: boolean) => ({
   width: 40,
@@ -28,6 +29,7 @@ export function PollHeader({ title, subtitle }: { title: string; subtitle?: Reac
   const dark = isDark(useTheme());
   const router = useAppRouter();
   const l10n = useAppLocalizations();
+  const enlarged = useEnlargedText();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, pt: 2, pb: 1 }}>
       <IconButton aria-label={l10n.backButtonLabel} onClick={() => router.pop()} sx={circle(dark)}>
@@ -37,7 +39,7 @@ export function PollHeader({ title, subtitle }: { title: string; subtitle?: Reac
         <Typography
           variant="headlineSmall"
           component="h1"
-          noWrap
+          noWrap={!enlarged}
           sx={{ fontWeight: 700, color: css(strongText(dark)) }}
         >
           {title}

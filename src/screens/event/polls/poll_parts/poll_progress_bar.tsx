@@ -3,6 +3,7 @@ import { Box, Typography, useTheme } from '@mui/material';
 import { AppTheme, isDark } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { css, withOpacity } from '../../../../utils/color';
+import { useEnlargedText } from '../../../../widgets/common/use_text_scale';
 import { mutedText, primaryText, strongText } from './poll_colors';
 
 export interface PollProgressBarProps {
@@ -18,17 +19,22 @@ export interface PollProgressBarProps {
 export function PollProgressBar({ label, address, share, votes, percent, leading }: PollProgressBarProps) {
   const dark = isDark(useTheme());
   const l10n = useAppLocalizations();
+  const enlarged = useEnlargedText();
   const width = `${Math.min(1, Math.max(0, share)) * 100}%`;
   const fill = leading ? withOpacity(AppTheme.primary, 0.22) : withOpacity(AppTheme.textMuted, 0.18);
   return (
     <Box sx={{ mt: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="titleMedium" sx={{ color: css(strongText(dark)) }}>
+          <Typography variant="titleMedium" component="p" sx={{ color: css(strongText(dark)) }}>
             {label}
           </Typography>
           {address ? (
-            <Typography variant="bodySmall" noWrap sx={{ color: css(mutedText(dark)), display: 'block' }}>
+            <Typography
+              variant="bodySmall"
+              noWrap={!enlarged}
+              sx={{ color: css(mutedText(dark)), display: 'block' }}
+            >
               {address}
             </Typography>
           ) : null}
@@ -67,8 +73,8 @@ export function PollProgressBar({ label, address, share, votes, percent, leading
         ) : null}
         <Typography
           variant="labelMedium"
-          noWrap
-          sx={{ position: 'relative', flex: 1, px: 1.5, color: css(strongText(dark)) }}
+          noWrap={!enlarged}
+          sx={{ position: 'relative', flex: 1, px: 1.5, py: 0.5, color: css(strongText(dark)) }}
         >
           {label}
         </Typography>

@@ -75,7 +75,11 @@ export function GuestRow({ name, initials, photoUrl, message, status, firstRow, 
         ) : null}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="titleMedium" sx={{ fontWeight: 700, color: css(strongText(dark)) }}>
+        <Typography
+          variant="titleMedium"
+          component="p"
+          sx={{ fontWeight: 700, color: css(strongText(dark)) }}
+        >
           {name}
         </Typography>
         {message ? (

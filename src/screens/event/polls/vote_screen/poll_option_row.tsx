@@ -4,6 +4,7 @@ import { AppTheme, isDark } from '../../../../config/app_theme';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_scope';
 import { css, withOpacity } from '../../../../utils/color';
 import { borderColor, cardColor, mutedText, strongText, successText } from '../poll_parts/poll_colors';
+import { useEnlargedText } from '../../../../widgets/common/use_text_scale';
 
 export interface PollOptionRowProps {
   label: string;
@@ -39,6 +40,7 @@ export function PollOptionRow(props: PollOptionRowProps) {
     onTap,
   } = props;
   const dark = isDark(useTheme());
+  const enlarged = useEnlargedText();
   const l10n = useAppLocalizations();
   const green = successText(dark);
   const border = leading ? AppTheme.success : selected ? AppTheme.primary : borderColor(dark);
@@ -111,7 +113,11 @@ export function PollOptionRow(props: PollOptionRowProps) {
           {label}
         </Typography>
         {address ? (
-          <Typography variant="bodySmall" noWrap sx={{ display: 'block', color: css(mutedText(dark)) }}>
+          <Typography
+            variant="bodySmall"
+            noWrap={!enlarged}
+            sx={{ display: 'block', color: css(mutedText(dark)) }}
+          >
             {address}
           </Typography>
         ) : null}
@@ -121,7 +127,7 @@ export function PollOptionRow(props: PollOptionRowProps) {
             sx={{
               color: css(mutedText(dark)),
               display: '-webkit-box',
-              WebkitLineClamp: 2,
+              WebkitLineClamp: enlarged ? 'unset' : 2,
               WebkitBoxOrient: 'vertical',
               overflow: 'hidden',
             }}

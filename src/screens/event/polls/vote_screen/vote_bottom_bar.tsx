@@ -75,7 +75,7 @@ export function VoteBottomBar(props: VoteBottomBarProps) {
           }}
         >
           <CheckCircleRounded aria-hidden />
-          <Typography variant="titleMedium" sx={{ fontWeight: 700 }}>
+          <Typography variant="titleMedium" component="p" sx={{ fontWeight: 700 }}>
             {l10n.voteChoiceValidated}
           </Typography>
         </Box>
