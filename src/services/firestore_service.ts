@@ -46,7 +46,6 @@ import {
 import {
   acceptedFriendsStream,
   acceptFriendshipFields,
-  createConversationIfNotExists,
   eventsByIds,
   friendshipsStream,
   getFriendships,
@@ -319,10 +318,6 @@ export class FirestoreService {
 
   getEventOrganizerId(eventId: string): Promise<string | null> {
     return events.getEventOrganizerId(this.gateway, eventId);
-  }
-
-  guestsForEvent(eventId: string): Promise<GuestModel[]> {
-    return guests.guestsForEvent(this.gateway, eventId);
   }
 
   getGuest(eventId: string, userId: string): Promise<GuestModel | null> {
@@ -888,10 +883,6 @@ export class FirestoreService {
   async sharedEventsWith(userId: string, otherUserId: string): Promise<EventModel[]> {
     const companion = await this.getCompanion(userId, otherUserId);
     return companion ? eventsByIds(this.db, companion.eventIds) : [];
-  }
-
-  createConversationIfNotExists(conversationId: string, userId: string, otherUserId: string): Promise<void> {
-    return createConversationIfNotExists(this.db, conversationId, userId, otherUserId);
   }
 
   // ===== end of event content, gifts, chat, friends =====

@@ -2,6 +2,7 @@ import { useFakeClock } from '../../platform/clock/clock';
 import { adminStore, documentStore, setStoreAccessRule } from '../../platform/store/store';
 import { Timestamp } from '../../platform/store/timestamp';
 import { FirestoreService } from '../firestore_service';
+import { createConversationIfNotExists } from './friends';
 import { actAs, at, collect, dataOf, docsOf, eventData, seed, settle } from './gateway_fixture';
 
 const db = () => documentStore();
@@ -171,7 +172,7 @@ describe('companions and shared events', () => {
 describe('createConversationIfNotExists', () => {
   it('opens a new conversation with both participants, caller first', async () => {
     actAs('b');
-    await new FirestoreService().createConversationIfNotExists('a_b', 'b', 'a');
+    await createConversationIfNotExists(documentStore(), 'a_b', 'b', 'a');
     const conversation = await dataOf(db(), 'conversations/a_b');
     expect(conversation).toMatchObject({ participants: ['b', 'a'], lastMessage: null });
     expect(conversation?.createdAt).toBeInstanceOf(Timestamp);
@@ -183,7 +184,7 @@ describe('createConversationIfNotExists', () => {
     const existing = { participants: ['a', 'b'], lastMessage: 'Coucou', unreadCount: { b: 2 } };
     await seed(db(), 'conversations/a_b', existing);
     actAs('a');
-    await new FirestoreService().createConversationIfNotExists('a_b', 'a', 'b');
+    await createConversationIfNotExists(documentStore(), 'a_b', 'a', 'b');
     expect(await dataOf(db(), 'conversations/a_b')).toEqual(existing);
   });
 });
