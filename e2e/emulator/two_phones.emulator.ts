@@ -44,21 +44,21 @@ async function post(page: Page, text: string): Promise<void> {
 }
 
 test('an invitation by link, the answer and the chat between two phones on the hosted stack', async () => {
-  const organiserPhone = await newContext();
-  await organiserPhone.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const organiser = await openPage('/welcome', organiserPhone);
-  await signInAs(organiser, 'camille@hosted.test', 'Camille');
-  const eventId = await createEvent(organiser, 'Anniversaire de Léa');
-  await heading(organiser, 'Anniversaire de Léa').waitFor();
-  await expectNoAxeViolations(organiser);
+  const organizerPhone = await newContext();
+  await organizerPhone.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const organizer = await openPage('/welcome', organizerPhone);
+  await signInAs(organizer, 'camille@hosted.test', 'Camille');
+  const eventId = await createEvent(organizer, 'Anniversaire de Léa');
+  await heading(organizer, 'Anniversaire de Léa').waitFor();
+  await expectNoAxeViolations(organizer);
   // No share sheet in this browser: the link goes to the clipboard, with a notice.
-  await button(organiser, 'Partager').click();
-  await organiser.getByText('Texte copié dans le presse-papiers.').waitFor();
-  const copied = await organiser.evaluate(() => navigator.clipboard.readText());
+  await button(organizer, 'Partager').click();
+  await organizer.getByText('Texte copié dans le presse-papiers.').waitFor();
+  const copied = await organizer.evaluate(() => navigator.clipboard.readText());
   const link = SIGNED_LINK.exec(copied)?.[0] ?? '';
   expect(link).not.toBe('');
-  await go(organiser, `/event/${eventId}/guests`);
-  await button(organiser, 'Présents (0)').waitFor();
+  await go(organizer, `/event/${eventId}/guests`);
+  await button(organizer, 'Présents (0)').waitFor();
 
   const guest = await openPage('/welcome', await newContext());
   await signInAs(guest, 'noe@hosted.test', 'Noé');
@@ -73,15 +73,15 @@ test('an invitation by link, the answer and the chat between two phones on the h
   await expectNoAxeViolations(guest);
 
   // The answer reaches the organiser's open guest list live, and the guest's own.
-  await button(organiser, 'Présents (1)').waitFor();
-  await organiser.getByText('Noé Martin').waitFor();
-  await expectNoAxeViolations(organiser);
-  await screenshot(organiser, 'hosted_guests');
+  await button(organizer, 'Présents (1)').waitFor();
+  await organizer.getByText('Noé Martin').waitFor();
+  await expectNoAxeViolations(organizer);
+  await screenshot(organizer, 'hosted_guests');
   await go(guest, `/event/${eventId}/guests`);
   await guest.getByText('Noé Martin').waitFor();
   await expectNoAxeViolations(guest);
 
-  for (const page of [organiser, guest]) {
+  for (const page of [organizer, guest]) {
     await page.evaluate(
       (id) =>
         void window.__orvaneDev!.router!.push(`/event/${id}/chat`, { eventName: 'Anniversaire de Léa' }),
@@ -90,10 +90,10 @@ test('an invitation by link, the answer and the chat between two phones on the h
     await heading(page, 'Anniversaire de Léa').waitFor();
   }
   await post(guest, 'On arrive à 20 h');
-  await bubble(organiser, 'On arrive à 20 h').waitFor();
-  await post(organiser, 'Parfait, à tout à l’heure');
+  await bubble(organizer, 'On arrive à 20 h').waitFor();
+  await post(organizer, 'Parfait, à tout à l’heure');
   await bubble(guest, 'Parfait, à tout à l’heure').waitFor();
   await expectNoAxeViolations(guest);
-  await expectNoAxeViolations(organiser);
-  await screenshot(organiser, 'hosted_chat');
+  await expectNoAxeViolations(organizer);
+  await screenshot(organizer, 'hosted_chat');
 });

@@ -20,12 +20,12 @@ function idsOf(value: unknown): string[] {
  * phone: hidden as those honourees are.
  */
 export function visibleGuestIdsOf(data: DocumentData, numberOwners: readonly string[] = []): string[] {
-  const organisers = new Set([data.organizerId, ...idsOf(data.coOrganizerIds)]);
+  const organizers = new Set([data.organizerId, ...idsOf(data.coOrganizerIds)]);
   const hidden =
     data.honoreesCanSeeEvent === true
       ? new Set<string>()
       : new Set([...idsOf(data.honoreeIds), ...numberOwners]);
-  return [...new Set(idsOf(data.guestIds))].filter((id) => !hidden.has(id) || organisers.has(id));
+  return [...new Set(idsOf(data.guestIds))].filter((id) => !hidden.has(id) || organizers.has(id));
 }
 
 /** The accounts owning the numbers of the honourees invited by phone (their numbers' lookup entries). */

@@ -37,7 +37,7 @@ export interface EventDetailMessages {
   readonly eventDetailCancellationAcknowledgeHint: string;
   readonly eventDetailCancelledHeadingShort: string;
   /** A guest's acknowledgement of a cancelled event: before, its button, after. */
-  readonly eventDetailCancelledByOrganiser: string;
+  readonly eventDetailCancelledByOrganizer: string;
   readonly eventDetailCancelledAcknowledge: string;
   readonly eventDetailCancelledAcknowledged: string;
   readonly eventDetailOrganizer: string;

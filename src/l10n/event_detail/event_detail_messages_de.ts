@@ -28,7 +28,7 @@ export const eventDetailMessagesDe: EventDetailMessages = {
   eventDetailPollTypeTime: 'Uhrzeit',
   eventDetailCancellationAcknowledgeHint: 'Bitte bestätige, dass du die Absage zur Kenntnis genommen hast.',
   eventDetailCancelledHeadingShort: 'Event abgesagt',
-  eventDetailCancelledByOrganiser: 'Dieses Event wurde vom/von der Organisator(in) abgesagt',
+  eventDetailCancelledByOrganizer: 'Dieses Event wurde vom/von der Organisator(in) abgesagt',
   eventDetailCancelledAcknowledge: 'Verstanden',
   eventDetailCancelledAcknowledged: 'Du hast die Absage zur Kenntnis genommen',
   eventDetailOrganizer: 'Organisator(in)',

@@ -29,7 +29,7 @@ export const eventDetailMessagesEn: EventDetailMessages = {
   eventDetailPollTypeTime: 'Time',
   eventDetailCancellationAcknowledgeHint: 'Please confirm you have acknowledged this cancellation.',
   eventDetailCancelledHeadingShort: 'Event cancelled',
-  eventDetailCancelledByOrganiser: 'This event was cancelled by the organiser',
+  eventDetailCancelledByOrganizer: 'This event was cancelled by the organiser',
   eventDetailCancelledAcknowledge: 'Got it',
   eventDetailCancelledAcknowledged: 'You have acknowledged the cancellation',
   eventDetailOrganizer: 'Organiser',

@@ -3,7 +3,7 @@ import type { EventDetailMessages } from './event_detail_messages';
 
 /** The American forms; every other message is the English table's. */
 export const eventDetailMessagesEnUs = {
-  eventDetailCancelledByOrganiser: 'This event was canceled by the organizer',
+  eventDetailCancelledByOrganizer: 'This event was canceled by the organizer',
   eventDetailCancelledAcknowledged: 'You have acknowledged the cancelation',
   eventDetailMinorFormAgeNote: 'Optional — useful for the organizer.',
   eventDetailAddCompanion: 'Add a plus one',

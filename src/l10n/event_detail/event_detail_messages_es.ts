@@ -28,7 +28,7 @@ export const eventDetailMessagesEs: EventDetailMessages = {
   eventDetailPollTypeTime: 'Hora',
   eventDetailCancellationAcknowledgeHint: 'Confirma que te has enterado de esta cancelación.',
   eventDetailCancelledHeadingShort: 'Evento cancelado',
-  eventDetailCancelledByOrganiser: 'El organizador ha cancelado este evento',
+  eventDetailCancelledByOrganizer: 'El organizador ha cancelado este evento',
   eventDetailCancelledAcknowledge: 'Entendido',
   eventDetailCancelledAcknowledged: 'Has visto la cancelación',
   eventDetailOrganizer: 'Organizador',

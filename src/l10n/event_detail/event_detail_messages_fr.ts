@@ -29,7 +29,7 @@ export const eventDetailMessagesFr: EventDetailMessages = {
   eventDetailCancellationAcknowledgeHint:
     'Confirmez que vous avez bien pris connaissance de cette annulation.',
   eventDetailCancelledHeadingShort: 'Événement annulé',
-  eventDetailCancelledByOrganiser: "Cet événement a été annulé par l'organisateur",
+  eventDetailCancelledByOrganizer: "Cet événement a été annulé par l'organisateur",
   eventDetailCancelledAcknowledge: "J'ai compris",
   eventDetailCancelledAcknowledged: "Vous avez pris connaissance de l'annulation",
   eventDetailOrganizer: 'Organisateur',

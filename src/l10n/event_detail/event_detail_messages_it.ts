@@ -29,7 +29,7 @@ export const eventDetailMessagesIt: EventDetailMessages = {
   eventDetailPollTypeTime: 'Orario',
   eventDetailCancellationAcknowledgeHint: 'Conferma di aver preso nota di questo annullamento.',
   eventDetailCancelledHeadingShort: 'Evento annullato',
-  eventDetailCancelledByOrganiser: 'Questo evento è stato annullato dall’organizzatore',
+  eventDetailCancelledByOrganizer: 'Questo evento è stato annullato dall’organizzatore',
   eventDetailCancelledAcknowledge: 'Ho capito',
   eventDetailCancelledAcknowledged: 'Hai preso visione dell’annullamento',
   eventDetailOrganizer: 'Organizzatore',

@@ -29,7 +29,7 @@ export const eventDetailMessagesPt: EventDetailMessages = {
   eventDetailPollTypeTime: 'Hora',
   eventDetailCancellationAcknowledgeHint: 'Confirme que tomou conhecimento deste cancelamento.',
   eventDetailCancelledHeadingShort: 'Evento cancelado',
-  eventDetailCancelledByOrganiser: 'Este evento foi cancelado pelo organizador',
+  eventDetailCancelledByOrganizer: 'Este evento foi cancelado pelo organizador',
   eventDetailCancelledAcknowledge: 'Compreendi',
   eventDetailCancelledAcknowledged: 'Tomou conhecimento do cancelamento',
   eventDetailOrganizer: 'Organizador',

@@ -14,7 +14,7 @@ export function saveFundSettings(eventId: string, fields: DocumentData): Promise
 /** What the beneficiary's claim page shows, read once as it opens. */
 export interface ClaimView {
   event: EventModel;
-  organiser: UserModel | null;
+  organizer: UserModel | null;
   me: UserModel | null;
   contributions: ContributionModel[];
   ready: boolean;
@@ -27,10 +27,10 @@ export async function loadClaim(eventId: string, uid: string): Promise<ClaimView
   const store = gateway();
   const event = await store.getEvent(eventId);
   if (!event) return null;
-  const organiser = event.organizerId ? await store.getUser(event.organizerId) : null;
+  const organizer = event.organizerId ? await store.getUser(event.organizerId) : null;
   const me = uid ? await store.getUser(uid) : null;
   if (!uid || event.beneficiaryId !== uid)
-    return { event, organiser, me, contributions: [], ready: false, readyCheckFailed: false };
+    return { event, organizer, me, contributions: [], ready: false, readyCheckFailed: false };
   // Every contribution of the event: the calculator keeps those that were paid.
   const contributions = await firstValue(store.contributionsForEventStream(eventId));
   let readyCheckFailed = false;
@@ -38,5 +38,5 @@ export async function loadClaim(eventId: string, uid: string): Promise<ClaimView
     readyCheckFailed = true;
     return false;
   });
-  return { event, organiser, me, contributions, ready, readyCheckFailed };
+  return { event, organizer, me, contributions, ready, readyCheckFailed };
 }

@@ -416,7 +416,7 @@ const claimOf =
     db.doc('items/i1').update({ attributions: [{ userId: me, userName: me, quantity }] });
 
 const ofTheGuest = { createdBy: 'guest' };
-const claimedByTheOrganiser = { attributions: [{ userId: 'org', userName: 'org', quantity: 1 }] };
+const claimedByTheOrganizer = { attributions: [{ userId: 'org', userName: 'org', quantity: 1 }] };
 
 table('event content', [
   ['listing the items', (db) => db.collection('items').where('eventId', '==', 'e1').get(), MEMBERS],
@@ -481,12 +481,12 @@ table('event content', [
   ['claiming no unit', claimOf(0), ORGANISERS],
   [
     'the item’s creator, a guest, dropping somebody else’s claim',
-    withItem({ ...ofTheGuest, ...claimedByTheOrganiser }, update('items/i1', { attributions: [] })),
+    withItem({ ...ofTheGuest, ...claimedByTheOrganizer }, update('items/i1', { attributions: [] })),
     ORGANISERS,
   ],
   [
     'the item’s creator, a guest, renaming it while others hold claims',
-    withItem({ ...ofTheGuest, ...claimedByTheOrganiser }, update('items/i1', { title: 'Tables' })),
+    withItem({ ...ofTheGuest, ...claimedByTheOrganizer }, update('items/i1', { title: 'Tables' })),
     MEMBERS,
   ],
   ['renaming somebody’s item', update('items/i1', { title: 'Tables' }), ORGANISERS],
@@ -1763,7 +1763,7 @@ describe('an honouree invited by phone number', () => {
   const PHONE_ID = 'phone_33699999999';
 
   /** The surprise names the number as its honouree; its owner, 'str', has an account now. */
-  async function seedPhoneHonouree(listed: boolean): Promise<void> {
+  async function seedPhoneHonoree(listed: boolean): Promise<void> {
     await engine.reset();
     await seedWorld();
     await adminStore()
@@ -1781,7 +1781,7 @@ describe('an honouree invited by phone number', () => {
   const refused = { code: 'permission-denied' };
 
   it('is that honouree to the owner of the number, before the invitation moved', async () => {
-    await seedPhoneHonouree(false);
+    await seedPhoneHonoree(false);
     const db = engine.as('str', NUMBER);
     await expect(db.doc(`guests/e1_${PHONE_ID}`).get()).rejects.toMatchObject(refused);
     await expect(db.collection('guests').where('userId', '==', PHONE_ID).get()).rejects.toMatchObject(
@@ -1795,7 +1795,7 @@ describe('an honouree invited by phone number', () => {
   });
 
   it('keeps the event from the owner of the number even once listed by account', async () => {
-    await seedPhoneHonouree(true);
+    await seedPhoneHonoree(true);
     await expect(engine.as('str', NUMBER).doc('events/e1').get()).rejects.toMatchObject(refused);
     await expect(
       engine.as('str', NUMBER).collection('messages').where('eventId', '==', 'e1').get(),
@@ -1805,7 +1805,7 @@ describe('an honouree invited by phone number', () => {
   });
 
   it('lets the owner of a number read an invitation to it that is no surprise in their honour', async () => {
-    await seedPhoneHonouree(false);
+    await seedPhoneHonoree(false);
     await adminStore()
       .doc('events/e1')
       .update({ honoreeIds: ['hon'] });

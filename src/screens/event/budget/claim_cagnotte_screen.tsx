@@ -72,7 +72,7 @@ export function ClaimCagnotteScreen({ eventId }: { eventId: string }) {
     );
   }
 
-  const { organiser, me, ready } = loaded;
+  const { organizer, me, ready } = loaded;
   const event = liveEvent ?? loaded.event;
   const currency = event.currency;
 
@@ -103,7 +103,7 @@ export function ClaimCagnotteScreen({ eventId }: { eventId: string }) {
           </Typography>
           <Typography variant="bodyMedium" sx={{ textAlign: 'center', color: css(mutedColor(dark)) }}>
             {l10n.claimCagnotteSubtitle(
-              organiser?.firstName || l10n.claimCagnotteFallbackOrganiser,
+              organizer?.firstName || l10n.claimCagnotteFallbackOrganiser,
               event.title,
             )}
           </Typography>

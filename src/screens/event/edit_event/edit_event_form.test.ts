@@ -32,7 +32,7 @@ const stored = EventModel.fromMap(
 );
 
 const original = formFromEvent(stored);
-const organiser = { isOrganizer: true, newCover: false };
+const organizer = { isOrganizer: true, newCover: false };
 
 describe('the edit form', () => {
   it('fills from the event, the budget to the nearest unit', () => {
@@ -51,14 +51,14 @@ describe('the edit form', () => {
     Record<string, unknown>,
   ];
   const cases: Case[] = [
-    ['untouched', {}, organiser, {}],
-    ['only spaces added', { title: ' Pique-nique ' }, organiser, {}],
+    ['untouched', {}, organizer, {}],
+    ['only spaces added', { title: ' Pique-nique ' }, organizer, {}],
     ['cover only', {}, { isOrganizer: true, newCover: true }, { _newCoverImage: true }],
-    ['end cleared', { endDate: null }, organiser, { endDate: null }],
+    ['end cleared', { endDate: null }, organizer, { endDate: null }],
     [
       'texts emptied are written as null',
       { description: ' ', location: '', address: '' },
-      organiser,
+      organizer,
       {
         description: null,
         location: null,
@@ -68,26 +68,26 @@ describe('the edit form', () => {
     [
       'the same day picked again comes at midnight: the start is written, same day and time',
       { startDate: DateTime.local(2030, 6, 14) },
-      organiser,
+      organizer,
       { startDate: START },
     ],
     [
       'a new time keeps the day',
       { startTime: { hour: 8, minute: 5 } },
-      organiser,
+      organizer,
       {
         startDate: DateTime.local(2030, 6, 14, 8, 5),
       },
     ],
-    ['a comma budget is read with its decimals', { budget: '450,50' }, organiser, { budget: 450.5 }],
-    ['an emptied budget removes it', { budget: '' }, organiser, { budget: null }],
+    ['a comma budget is read with its decimals', { budget: '450,50' }, organizer, { budget: 450.5 }],
+    ['an emptied budget removes it', { budget: '' }, organizer, { budget: null }],
     [
       "a co-organiser's set never holds the budget or the fund",
       { title: 'Barbecue', budget: '800', potCommunEnabled: true },
       { isOrganizer: false, newCover: false },
       { title: 'Barbecue' },
     ],
-    ['the fund switched on', { potCommunEnabled: true }, organiser, { potCommunEnabled: true }],
+    ['the fund switched on', { potCommunEnabled: true }, organizer, { potCommunEnabled: true }],
   ];
   it.each(cases)('change set: %s', (_, edits, who, expected) => {
     const changes = changedFields(original, { ...original, ...edits }, who);
@@ -102,7 +102,7 @@ describe('the edit form', () => {
   });
 
   it('leaves a budget that is no amount out of the change set, never writing it as null', () => {
-    expect(changedFields(original, { ...original, budget: 'douze' }, organiser)).toEqual({});
+    expect(changedFields(original, { ...original, budget: 'douze' }, organizer)).toEqual({});
   });
 
   it.each([
@@ -177,7 +177,7 @@ describe('a save over another organiser’s', () => {
   ])('%s', (_case, edits, storedNow, clashes, written) => {
     const current = { ...original, ...edits };
     expect(conflictingFields(original, current, storedNow, true)).toEqual(clashes);
-    const changes = changedFields(storedNow, mergeOntoStored(original, current, storedNow), organiser);
+    const changes = changedFields(storedNow, mergeOntoStored(original, current, storedNow), organizer);
     expect({ ...changes, ...('startDate' in changes ? { startDate: startOf(changes) } : {}) }).toEqual(
       written,
     );
@@ -194,7 +194,7 @@ describe('a save over another organiser’s', () => {
   it('writes none of the clashing fields taken from the store, and keeps the rest', () => {
     const current = { ...original, title: 'Pique-nique au lac', location: 'Lac' };
     const merged = mergeOntoStored(original, current, meanwhile, ['title']);
-    expect(changedFields(meanwhile, merged, organiser)).toEqual({ location: 'Lac' });
+    expect(changedFields(meanwhile, merged, organizer)).toEqual({ location: 'Lac' });
   });
 });
 

@@ -31,7 +31,7 @@ export function CancelledAcknowledgeSection({ eventId, event }: CancelledAcknowl
     };
   }, []);
   const acknowledged = event.cancelAcknowledgedBy.includes(userId);
-  const isOrganiser = userId === event.organizerId;
+  const isOrganizer = userId === event.organizerId;
 
   const acknowledge = async () => {
     if (busy.current) return;
@@ -74,10 +74,10 @@ export function CancelledAcknowledgeSection({ eventId, event }: CancelledAcknowl
       >
         {acknowledged ? <CheckCircleIcon aria-hidden /> : <InfoOutlinedIcon aria-hidden />}
         <span>
-          {acknowledged ? l10n.eventDetailCancelledAcknowledged : l10n.eventDetailCancelledByOrganiser}
+          {acknowledged ? l10n.eventDetailCancelledAcknowledged : l10n.eventDetailCancelledByOrganizer}
         </span>
       </Box>
-      {!acknowledged && !isOrganiser && (
+      {!acknowledged && !isOrganizer && (
         <>
           <Box sx={{ fontSize: rem(13), color: css(AppTheme.textMuted) }}>
             {l10n.eventDetailCancellationAcknowledgeHint}

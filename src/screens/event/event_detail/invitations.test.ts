@@ -14,7 +14,7 @@ import { resolveInviteLink, SmsHandOffError, sendInvitations } from './invitatio
 
 // The send run against the embedded backend, as the organiser.
 
-async function organiserWithGuests() {
+async function organizerWithGuests() {
   const { user } = await auth().createUserWithEmailAndPassword('org@test.dev', 'a-long-test-password');
   const event = new EventModel({
     id: 'e1',
@@ -63,7 +63,7 @@ describe('the invitation link', () => {
 
 describe('sendInvitations', () => {
   it('puts the public link in the SMS when the function fails, and marks everyone sent', async () => {
-    const { event, guests } = await organiserWithGuests();
+    const { event, guests } = await organizerWithGuests();
     const launcher = new EmbeddedLinkLauncher(() => true);
     const outcome = await sendInvitations(AppLocalizationsFr, event, 'e1', guests, {
       store: new FirestoreService(),
@@ -76,7 +76,7 @@ describe('sendInvitations', () => {
   });
 
   it('leaves phone guests unmarked when no messaging app opens, and says so', async () => {
-    const { event, guests } = await organiserWithGuests();
+    const { event, guests } = await organizerWithGuests();
     const refusing = { canLaunch: async () => false, launch: async () => false };
     const outcome = await sendInvitations(AppLocalizationsFr, event, 'e1', guests, {
       store: new FirestoreService(),
@@ -88,7 +88,7 @@ describe('sendInvitations', () => {
   });
 
   it('sends nothing once the page is gone', async () => {
-    const { event, guests } = await organiserWithGuests();
+    const { event, guests } = await organizerWithGuests();
     const outcome = await sendInvitations(AppLocalizationsFr, event, 'e1', guests, {
       store: new FirestoreService(),
       isShown: () => false,

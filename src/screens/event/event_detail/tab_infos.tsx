@@ -68,16 +68,16 @@ function InfoChip({ icon, label, value, accent, isDark }: InfoChipProps) {
 }
 
 /** The organiser's name, read once per organiser id: "..." meanwhile, null once the read failed. */
-function useOrganiserName(organizerId: string, fallback: string): string | null {
+function useOrganizerName(organizerId: string, fallback: string): string | null {
   const profile = useUserOnce(organizerId);
   if (profile.state === 'loading') return '...';
   if (profile.state === 'failed') return null;
   return profile.user ? profile.user.fullName : fallback;
 }
 
-function OrganiserLine({ organizerId, isDark }: { organizerId: string; isDark: boolean }) {
+function OrganizerLine({ organizerId, isDark }: { organizerId: string; isDark: boolean }) {
   const l10n = useAppLocalizations();
-  const name = useOrganiserName(organizerId, l10n.eventDetailOrganizer);
+  const name = useOrganizerName(organizerId, l10n.eventDetailOrganizer);
   if (name === null) return null;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', fontSize: rem(13) }}>
@@ -167,7 +167,7 @@ export function TabInfos({ event, eventId, isDark }: TabInfosProps) {
           {l10n.eventDetailCancelledHeadingShort}
         </Box>
       )}
-      <OrganiserLine organizerId={event.organizerId} isDark={isDark} />
+      <OrganizerLine organizerId={event.organizerId} isDark={isDark} />
       <InfoSections event={event} eventId={eventId} isDark={isDark} />
       <Box aria-hidden sx={{ height: 24 }} />
     </Box>

@@ -59,7 +59,7 @@ function useMinuteTick(): number {
 }
 
 /** The organiser's name, read once per organiser id; null while unknown. */
-function useOrganiserName(organizerId: string | null): string | null {
+function useOrganizerName(organizerId: string | null): string | null {
   const profile = useUserOnce(organizerId || null);
   return (profile.state === 'loaded' && profile.user?.fullName.trim()) || null;
 }
@@ -90,7 +90,7 @@ function HubHeader({
   const l10n = useAppLocalizations();
   const router = useAppRouter();
   const palette = eventPalette(isDark);
-  const name = useOrganiserName(event.organizerId) ?? l10n.guestHubOrganizerFallback;
+  const name = useOrganizerName(event.organizerId) ?? l10n.guestHubOrganizerFallback;
   return (
     <Box
       component="header"

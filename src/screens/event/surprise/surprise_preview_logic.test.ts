@@ -3,8 +3,8 @@ import { UserModel } from '../../../models/user_model';
 import {
   avatarText,
   moreGuestsText,
-  organiserCandidates,
-  organiserLine,
+  organizerCandidates,
+  organizerLine,
   resolveOrganiserNames,
 } from './surprise_preview_logic';
 
@@ -41,16 +41,16 @@ describe('the organiser line', () => {
     ['an empty organiser id and a missing co-organiser', '', ['nobody'], 'Organised by the organisers'],
   ])('%s', async (_, organizerId, coOrganizerIds, line) => {
     const names = await resolveOrganiserNames({ organizerId, coOrganizerIds }, getUser);
-    expect(organiserLine(names, l)).toBe(line);
+    expect(organizerLine(names, l)).toBe(line);
   });
 
   it('reads at most two people, the organiser first, and skips empty ids', () => {
-    expect(organiserCandidates({ organizerId: 'org', coOrganizerIds: ['a', 'b', 'c'] })).toEqual([
+    expect(organizerCandidates({ organizerId: 'org', coOrganizerIds: ['a', 'b', 'c'] })).toEqual([
       'org',
       'a',
     ]);
-    expect(organiserCandidates({ organizerId: '', coOrganizerIds: ['a', 'b'] })).toEqual(['a']);
-    expect(organiserCandidates({ organizerId: 'org', coOrganizerIds: [] })).toEqual(['org']);
+    expect(organizerCandidates({ organizerId: '', coOrganizerIds: ['a', 'b'] })).toEqual(['a']);
+    expect(organizerCandidates({ organizerId: 'org', coOrganizerIds: [] })).toEqual(['org']);
   });
 });
 

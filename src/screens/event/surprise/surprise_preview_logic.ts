@@ -4,17 +4,17 @@ import type { EventModel } from '../../../models/event_model';
 import type { UserModel } from '../../../models/user_model';
 
 /** The organiser, then the first co-organiser: at most two, empty ids left out. */
-export function organiserCandidates(event: Pick<EventModel, 'organizerId' | 'coOrganizerIds'>): string[] {
+export function organizerCandidates(event: Pick<EventModel, 'organizerId' | 'coOrganizerIds'>): string[] {
   return [event.organizerId, ...event.coOrganizerIds.slice(0, 1)].filter((id) => id !== '');
 }
 
-export interface OrganiserLineTexts {
+export interface OrganizerLineTexts {
   surprisePreviewOrganisedBy(names: string): string;
   surprisePreviewOrganisedByFallback: string;
 }
 
 /** "Organised by Léa & Hugo": the first names found, in order; the fallback without one. */
-export function organiserLine(firstNames: readonly string[], l: OrganiserLineTexts): string {
+export function organizerLine(firstNames: readonly string[], l: OrganizerLineTexts): string {
   const names = firstNames.filter((name) => name !== '');
   return names.length === 0
     ? l.surprisePreviewOrganisedByFallback
@@ -30,7 +30,7 @@ export async function resolveOrganiserNames(
   getUser: (id: string) => Promise<UserModel | null>,
 ): Promise<string[]> {
   const names: string[] = [];
-  for (const id of organiserCandidates(event)) {
+  for (const id of organizerCandidates(event)) {
     try {
       const user = await getUser(id);
       if (user && user.firstName !== '') names.push(user.firstName);

@@ -23,8 +23,8 @@ import { AvatarWidget } from '../../../widgets/common/avatar_widget';
 import { CachedNetworkImage } from '../../../widgets/common/cached_network_image';
 import { PREVIEW_GRADIENT, SecretInfoCard } from './secret_info_card';
 import { SurpriseHeader } from './surprise_header';
-import { useOrganiserNames } from './use_organiser_names';
-import { avatarText, moreGuestsText, organiserLine, PREVIEW_AVATARS } from './surprise_preview_logic';
+import { useOrganizerNames } from './use_organizer_names';
+import { avatarText, moreGuestsText, organizerLine, PREVIEW_AVATARS } from './surprise_preview_logic';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const ORANGE = 0xffc2410c;
@@ -38,7 +38,7 @@ export function SurprisePreviewScreen() {
   const detail = useEventDetailProvider();
   const event = detail.event;
   const guests = detail.guests;
-  const names = useOrganiserNames(event);
+  const names = useOrganizerNames(event);
 
   const back = () => router.pop();
   const strong = dark ? AppTheme.white : AppTheme.textDark;
@@ -158,7 +158,7 @@ export function SurprisePreviewScreen() {
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mt: 0.75 }}>
               <CelebrationRounded aria-hidden sx={{ color: css(AppTheme.white), fontSize: '1.1rem' }} />
               <Typography data-testid="preview-organisers" sx={textStyle(14, 600, AppTheme.white)}>
-                {organiserLine(names ?? [], l10n)}
+                {organizerLine(names ?? [], l10n)}
               </Typography>
             </Box>
           </Box>

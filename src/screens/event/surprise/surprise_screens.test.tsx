@@ -23,9 +23,9 @@ const GUESTS: [string, string, string | null][] = [
   ['zoe', 'declined', '  Zoé   Gabin  '],
 ];
 
-async function seed(uid: string, organiser: 'me' | 'other', fields: DocumentData = {}) {
+async function seed(uid: string, organizer: 'me' | 'other', fields: DocumentData = {}) {
   await preloadArea('eventPlanning');
-  const organizerId = organiser === 'me' ? uid : 'org';
+  const organizerId = organizer === 'me' ? uid : 'org';
   await adminStore().doc('users/hugo').set({ firstName: 'Hugo', lastName: 'Petit' });
   await adminStore().doc('users/nora').set({ firstName: 'Nora', lastName: 'Blanc' });
   await adminStore()
@@ -37,7 +37,7 @@ async function seed(uid: string, organiser: 'me' | 'other', fields: DocumentData
       startDate: Timestamp.fromDateTime(DateTime.now().add(20 * 86_400_000)),
       organizerId,
       coOrganizerIds: ['hugo', 'nora', 'zoe'],
-      guestIds: [...GUESTS.map(([id]) => id), ...(organiser === 'other' ? [uid] : [])],
+      guestIds: [...GUESTS.map(([id]) => id), ...(organizer === 'other' ? [uid] : [])],
       honoreeIds: ['lea', 'gone'],
       honoreesCanSeeEvent: false,
       currency: 'EUR',
@@ -48,15 +48,15 @@ async function seed(uid: string, organiser: 'me' | 'other', fields: DocumentData
       .doc(`guests/e1_${userId}`)
       .set({ eventId: 'e1', userId, status, displayName, isAppUser: !userId.startsWith('phone_') });
   }
-  if (organiser === 'other') {
+  if (organizer === 'other') {
     await adminStore()
       .doc(`guests/e1_${uid}`)
       .set({ eventId: 'e1', userId: uid, status: 'confirmed', displayName: 'Julie' });
   }
 }
 
-async function openSetup(organiser: 'me' | 'other' = 'me', fields: DocumentData = {}) {
-  const app = await renderSignedInAt('/event/e1/surprise', { seed: (uid) => seed(uid, organiser, fields) });
+async function openSetup(organizer: 'me' | 'other' = 'me', fields: DocumentData = {}) {
+  const app = await renderSignedInAt('/event/e1/surprise', { seed: (uid) => seed(uid, organizer, fields) });
   await screen.findByRole('heading', { name: fr.surpriseSetupTitle, level: 1 }, { timeout: 15_000 });
   return { ...app, user: userEvent.setup() };
 }

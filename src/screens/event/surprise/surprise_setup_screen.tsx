@@ -23,7 +23,7 @@ import { css, withOpacity } from '../../../utils/color';
 import { AppSnackbar } from '../../../widgets/common/app_snackbar';
 import { LoadingShimmer } from '../../../widgets/common/loading_shimmer';
 import { useMounted } from '../../../widgets/common/use_mounted';
-import { HonoureesList, type ListedGuest } from './honourees_list';
+import { HonoreesList, type ListedGuest } from './honorees_list';
 import { SurpriseHeader } from './surprise_header';
 import { SurpriseToggleCard } from './surprise_toggle_card';
 import {
@@ -241,7 +241,7 @@ export function SurpriseSetupScreen({ eventId }: { eventId: string }) {
     );
   } else {
     body = (
-      <HonoureesList
+      <HonoreesList
         rows={listed}
         selected={selected}
         header={header}

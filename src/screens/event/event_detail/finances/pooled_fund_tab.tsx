@@ -172,8 +172,8 @@ export function FinancesCagnotteTab({ eventId, isDark }: { eventId: string; isDa
       </Box>
     );
   }
-  const organiser = isOrganizer(uid, event);
-  const mayManage = organiser || isCoOrganizer(uid, event);
+  const organizer = isOrganizer(uid, event);
+  const mayManage = organizer || isCoOrganizer(uid, event);
   const base = `/event/${eventId}`;
   if (!event.potCommunEnabled) {
     return (
@@ -322,7 +322,7 @@ export function FinancesCagnotteTab({ eventId, isDark }: { eventId: string; isDa
             startIcon={<ListAltRounded />}
             onClick={() =>
               void router.push(
-                organiser ? `${base}/budget/withdrawal` : `${base}/budget/contributions`,
+                organizer ? `${base}/budget/withdrawal` : `${base}/budget/contributions`,
                 extra,
               )
             }
@@ -339,7 +339,7 @@ export function FinancesCagnotteTab({ eventId, isDark }: { eventId: string; isDa
         )}
       </Box>
       <ContributorsList contributions={detail.contributions} currency={event.currency} isDark={isDark} />
-      {organiser && figures.collected > 0 && !detail.hasActivePayout && (
+      {organizer && figures.collected > 0 && !detail.hasActivePayout && (
         <Button
           fullWidth
           variant="contained"

@@ -6,7 +6,7 @@ import { AppLocalizationsScope } from '../../../l10n/app_localizations_scope';
 import { Locale } from '../../../l10n/locale';
 import { GuestModel } from '../../../models/guest_model';
 import { BenchRoot } from '../../../widgets/common/bench_root';
-import { HonoureesList, type ListedGuest } from './honourees_list';
+import { HonoreesList, type ListedGuest } from './honorees_list';
 import { matchesQuery, toggledSelection } from './surprise_setup_logic';
 
 // The surprise set-up's people over 500 guests, in jsdom: the first render, a keystroke in the
@@ -40,7 +40,7 @@ const toggle = () => {};
 function list(query: string, selection: readonly string[]) {
   const rows = GUESTS.filter((g) => matchesQuery(g.name, g.guest.userId, query));
   return inApp(
-    createElement(HonoureesList, {
+    createElement(HonoreesList, {
       rows,
       selected: new Set(selection),
       header: null,

@@ -19,7 +19,7 @@ export interface ListedGuest {
  * The people of the honourees' section as one card of rows under `header`; only the rows near
  * the visible area are drawn, so hundreds of guests cost about what a screenful costs.
  */
-export function HonoureesList({
+export function HonoreesList({
   rows,
   selected,
   header,

@@ -8,7 +8,7 @@ import { resolveOrganiserNames } from './surprise_preview_logic';
  * The first names of the event's organiser and first co-organiser, null until first read. The
  * line is read again when the organisers change; the last line read stays meanwhile.
  */
-export function useOrganiserNames(event: EventModel | null): string[] | null {
+export function useOrganizerNames(event: EventModel | null): string[] | null {
   const mounted = useMounted();
   const [names, setNames] = useState<string[] | null>(null);
   const organizerId = event?.organizerId ?? '';
