@@ -325,8 +325,13 @@ test.each(['fr', 'en'] as const)(
       signedIn: 'org',
     });
     await go(page, `/event/${eventId}`);
+    // The event page's hero shows a long name whole too, over several lines.
+    await page.getByRole('heading', { level: 1, name: title }).waitFor();
+    expect(await clippedTexts(page, '[data-screen="EventDetailScreen"]')).not.toContain(title);
     await go(page, `/event/${eventId}/budget`, true);
     await page.getByRole('main').getByText(title, { exact: true }).waitFor();
+    // The event page below is put away once the page over it is drawn: check this page alone.
+    await page.locator('[data-screen="EventDetailScreen"]').waitFor({ state: 'hidden' });
     expect(await clippedTexts(page)).not.toContain(title);
     await screenshot(page, `budget-text-200-${lang}`);
 

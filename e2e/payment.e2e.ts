@@ -353,6 +353,8 @@ test.each(['fr', 'en'] as const)(
     });
     await openForm(page, eventId);
     await page.getByRole('main').getByText(title, { exact: true }).waitFor();
+    // The event page below is put away once the page over it is drawn: check this page alone.
+    await page.locator('[data-screen="EventDetailScreen"]').waitFor({ state: 'hidden' });
     expect(await clippedTexts(page)).not.toContain(title);
     await screenshot(page, `contribute-text-200-${lang}`);
 

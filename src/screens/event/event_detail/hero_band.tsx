@@ -10,6 +10,7 @@ import { useEventDetailProvider } from '../../../providers/event_detail_provider
 import { formatDate } from '../../../utils/locale_date_format';
 import { EventCoverWidget } from '../../../widgets/event/event_cover_widget';
 import { EventTypeData } from '../../../widgets/event/event_type_data';
+import { useEnlargedText } from '../../../widgets/common/use_text_scale';
 import { heroDate } from './event_detail_logic';
 
 const SHADE =
@@ -64,6 +65,8 @@ export interface HeroBandProps {
 /** The band at the top of the event page: cover, shade, buttons, type, title and date. */
 export function HeroBand({ event, buttons }: HeroBandProps) {
   const l10n = useAppLocalizations();
+  // One line, cut, at the usual size; whole, over several lines, when the reader enlarged text.
+  const enlarged = useEnlargedText();
   const type = EventTypeData.forType(event.eventType);
   return (
     <Box
@@ -111,9 +114,9 @@ export function HeroBand({ event, buttons }: HeroBandProps) {
             '@media (min-width: 400px)': { fontSize: rem(22) },
             lineHeight: 1.25,
             maxWidth: '100%',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...(enlarged
+              ? { overflowWrap: 'anywhere' }
+              : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
           }}
         >
           {event.title}
