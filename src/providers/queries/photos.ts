@@ -8,7 +8,6 @@ import { documentStore } from '../../platform/store/store';
 import type { Unsubscribe } from '../../platform/store/store_port';
 import { type SharedStream, sharedStream } from '../../services/shared_stream';
 import { mapStream, queryStream } from '../../services/stream';
-import { type LiveState, useLiveQuery } from '../live_query';
 
 const PHOTOS = 'photos';
 
@@ -23,11 +22,6 @@ export function albumPhotosStream(eventId: string): SharedStream<PhotoModel[]> {
       readableRecords(snapshot.docs, PhotoModel.fromMap),
     ),
   );
-}
-
-/** The event's photos, followed live while the component is shown. */
-export function useAlbumPhotos(eventId: string | null): LiveState<PhotoModel[]> {
-  return useLiveQuery(eventId, albumPhotosStream);
 }
 
 /** Follows the event's photos (see `albumPhotosStream`). */
